@@ -1,0 +1,117 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createStandIn, type StandIn } from '../server/app';
+
+export const ROOT = path.resolve(__dirname, '..');
+/** The exported web build under test (WEB_DIST overrides, for builds made elsewhere). */
+export const WEB_DIST = path.resolve(ROOT, process.env.WEB_DIST ?? 'dist');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  // Playwright passes --no-sandbox itself; nothing here turns the sandbox off for other users.
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
+}
+
+export interface Session {
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Address inside the app to open, "/" by default. */
+  path?: string;
+  /** Storage entries to lay down before the app starts (values are stored as JSON text). */
+  storage?: Record<string, unknown>;
+  browserArgs?: string[];
+  /** Runs against the stand-in before the page opens (script replies, seed state). */
+  prepare?: (standIn: StandIn) => void | Promise<void>;
+  viewport?: { width: number; height: number };
+  permissions?: string[];
+}
+
+/** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
+  if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
+    throw new Error(`No web build at ${WEB_DIST}: run "npm run export:web" first.`);
+  }
+  const standIn = await createStandIn({ webDir: WEB_DIST });
+  await options.prepare?.(standIn);
+  const browser = await launchBrowser(options.browserArgs);
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: options.permissions,
+  });
+  if (options.storage) {
+    const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);
+    await context.addInitScript((pairs: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of pairs) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, entries);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(standIn.url + (options.path ?? '/'));
+  return {
+    standIn,
+    browser,
+    context,
+    page,
+    errors,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await standIn.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/artifacts and gives its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,20 @@
+// Every platform interface runs on its in-memory double in unit tests.
+jest.mock('@/platform/host', () => jest.requireActual('@/platform/host/testing'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/testing'));
+jest.mock('@/platform/random', () => jest.requireActual('@/platform/random/testing'));
+jest.mock('@/platform/screenMetrics', () => jest.requireActual('@/platform/screenMetrics/testing'));
+jest.mock('@/platform/errorReport', () => jest.requireActual('@/platform/errorReport/testing'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/testing'));
+jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/safeArea/testing'));
+jest.mock('@/platform/app', () => jest.requireActual('@/platform/app/testing'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/testing'));
+
+beforeEach(() => {
+  jest.requireMock('@/platform/host').hostDouble.reset();
+  jest.requireMock('@/platform/device').deviceDouble.reset();
+  jest.requireMock('@/platform/random').randomDouble.reset();
+  jest.requireMock('@/platform/screenMetrics').screenMetricsDouble.reset();
+  jest.requireMock('@/platform/errorReport').errorReportDouble.reset();
+  jest.requireMock('@/platform/appState').appStateDouble.reset();
+  jest.requireMock('@/platform/app').appDouble.exits = 0;
+});

@@ -1,0 +1,295 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { fail } from './envelope';
+import { featureRoutes } from './routes';
+import { Router, type HandlerResult, type RequestContext } from './router';
+import { EventStreams } from './sse';
+import { seedState, type Session, type State } from './state';
+
+/** A reply that a test lays over the next request(s) to a path. */
+export interface ScriptedReply {
+  method?: string;
+  path: string;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+  /** How many requests it answers (1 by default; 0 means every one until reset). */
+  times?: number;
+  delayMs?: number;
+  /** Destroys the connection without an answer, as a lost network does. */
+  drop?: boolean;
+}
+
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** The exported web build to serve at "/". */
+  webDir?: string | null;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  state: State;
+  sent: SentRequest[];
+  streams: EventStreams;
+  router: Router;
+  script(reply: ScriptedReply): void;
+  reset(): void;
+  /** Requests sent to a path (without its query), oldest first. */
+  requests(pathname: string): SentRequest[];
+  /** The session whose access token the request carries, or null. */
+  sessionOf(ctx: RequestContext): Session | null;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+// Cross-origin isolation, which the browser build's SQLite engine needs.
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+const RESOURCES = path.join(__dirname, 'resources');
+
+function serveFile(res: import('node:http').ServerResponse, file: string, method: string): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, {
+    ...ISOLATION,
+    'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+    'Cache-Control': 'no-cache',
+  });
+  if (method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Resolves a URL path inside `root`, or null when it would step outside. */
+function inside(root: string, urlPath: string): string | null {
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + urlPath));
+  return file === root || file.startsWith(root + path.sep) ? file : null;
+}
+
+function parseBody(raw: Buffer, type: string | undefined): unknown {
+  if (raw.length === 0) return null;
+  const text = raw.toString('utf8');
+  if (type?.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+  if (type?.includes('json') || /^[[{"]/.test(text.trim())) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return type?.startsWith('text/') ? text : null;
+}
+
+function send(ctx: RequestContext, result: HandlerResult): void {
+  const { res } = ctx;
+  if (res.headersSent || res.writableEnded || !result) return;
+  const headers: Record<string, string> = { ...ISOLATION, ...(result.headers ?? {}) };
+  let payload: Buffer | string = '';
+  if (result.buffer) payload = result.buffer;
+  else if (result.text !== undefined) {
+    payload = result.text;
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+  } else if (result.json !== undefined) {
+    payload = JSON.stringify(result.json);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(result.status ?? 200, headers);
+  res.end(ctx.method === 'HEAD' ? undefined : payload);
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const router = new Router();
+  const streams = new EventStreams();
+  const webDir = options.webDir === null ? null : path.resolve(options.webDir ?? 'dist');
+  let scripted: (ScriptedReply & { left: number })[] = [];
+
+  const standIn: StandIn = {
+    url: '',
+    port: 0,
+    state: seedState(),
+    sent: [],
+    streams,
+    router,
+    script(reply) {
+      scripted.push({ ...reply, left: reply.times ?? 1 });
+    },
+    reset() {
+      standIn.state = seedState();
+      standIn.sent.length = 0;
+      scripted = [];
+      streams.closeAll();
+    },
+    requests: (p) => standIn.sent.filter((r) => r.path === p),
+    sessionOf(ctx) {
+      const auth = String(ctx.headers.authorization ?? '');
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+      return token ? (standIn.state.sessions.find((s) => s.accessToken === token) ?? null) : null;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        streams.closeAll();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+
+  for (const register of featureRoutes) register(router, standIn);
+  registerControl(router, standIn);
+
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      void handle(req, res, Buffer.concat(chunks)).catch((e: unknown) => {
+        if (!res.headersSent) res.writeHead(500, ISOLATION);
+        res.end(String(e instanceof Error ? e.message : e));
+      });
+    });
+  });
+
+  async function handle(
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+    raw: Buffer,
+  ): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const ctx: RequestContext = {
+      req,
+      res,
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      raw,
+      body: parseBody(raw, req.headers['content-type']),
+      params: {},
+    };
+    const api = /^\/(derevedaduz|ai-poster|cos)\//.test(ctx.path);
+    if (api) {
+      standIn.sent.push({
+        method,
+        path: ctx.path,
+        query: Object.fromEntries(url.searchParams),
+        headers: { ...req.headers },
+        body: ctx.path.startsWith('/cos/') ? { bytes: raw.length } : ctx.body,
+        at: Date.now(),
+      });
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...ISOLATION,
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': '*',
+      });
+      res.end();
+      return;
+    }
+    const s = scripted.find(
+      (r) => r.path === ctx.path && (!r.method || r.method.toUpperCase() === method),
+    );
+    if (s) {
+      if (s.times !== 0 && --s.left <= 0) scripted = scripted.filter((r) => r !== s);
+      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+      if (s.drop) {
+        req.socket.destroy();
+        return;
+      }
+      send(ctx, { status: s.status, json: s.json, text: s.text, headers: s.headers });
+      return;
+    }
+    const found = router.match(method, ctx.path);
+    if (found) {
+      ctx.params = found.params;
+      send(ctx, await found.handler(ctx));
+      return;
+    }
+    if (api) {
+      send(ctx, { status: 404, json: fail(404, `接口不存在: ${ctx.path}`) });
+      return;
+    }
+    if (ctx.path.startsWith('/res/')) {
+      const file = inside(RESOURCES, ctx.path.slice(4));
+      if (file && serveFile(res, file, method)) return;
+      send(ctx, { status: 404, text: 'not found' });
+      return;
+    }
+    if (webDir) {
+      const file = inside(webDir, ctx.path);
+      if (file && serveFile(res, file, method)) return;
+      // Any other path is a screen address of the app: the page itself answers it.
+      if (serveFile(res, path.join(webDir, 'index.html'), method)) return;
+    }
+    send(ctx, { status: 404, text: 'not found' });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  standIn.port = address.port;
+  standIn.url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  return standIn;
+}
+
+/** Control endpoints for scripting the server from outside the process (demo, manual tests). */
+function registerControl(router: Router, standIn: StandIn): void {
+  router.post('/__standin/script', (ctx) => {
+    standIn.script(ctx.body as ScriptedReply);
+    return { json: { ok: true } };
+  });
+  router.post('/__standin/reset', () => {
+    standIn.reset();
+    return { json: { ok: true } };
+  });
+  router.get('/__standin/sent', (ctx) => {
+    const p = ctx.query.get('path');
+    return { json: p ? standIn.requests(p) : standIn.sent };
+  });
+  router.post('/__standin/event', (ctx) => {
+    const { channel, data, event } = (ctx.body ?? {}) as {
+      channel: string;
+      data: unknown;
+      event?: string;
+    };
+    return { json: { delivered: standIn.streams.send(channel, data, event) } };
+  });
+}

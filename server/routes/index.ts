@@ -1,0 +1,7 @@
+import type { StandIn } from '../app';
+import type { Router } from '../router';
+
+import { registerEvents } from './events';
+
+/** Each feature adds the endpoints its screens call. */
+export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [registerEvents];

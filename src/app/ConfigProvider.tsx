@@ -1,0 +1,34 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { PortalHost, PortalProvider } from '@/components/portal';
+import { KeyboardProvider } from '@/platform/keyboard';
+import { getInitialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
+
+import { AppProvider } from './AppProvider';
+import type { LaunchProps } from './launchProps';
+
+interface Props extends LaunchProps {
+  children?: ReactNode;
+}
+
+function ConfigProviderBase({ children, ...launchProps }: Props) {
+  return (
+    <SafeAreaProvider initialMetrics={getInitialWindowMetrics()}>
+      <KeyboardProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <PortalProvider>
+            <AppProvider {...launchProps}>{children}</AppProvider>
+            <PortalHost />
+          </PortalProvider>
+        </GestureHandlerRootView>
+      </KeyboardProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Safe areas, keyboard, gestures, portals and the app's handlers, around the routes. */
+export const ConfigProvider = memo(ConfigProviderBase);

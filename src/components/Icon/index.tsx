@@ -1,0 +1,37 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+/** Glyphs of the app's icon set, as 1024-unit SVG paths. */
+export const GLYPHS: Record<string, string> = {
+  'arrow-left-bold':
+    'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
+  'arrow-right':
+    'M352.8 849.6a48 48 0 0 1 0-67.9L622.5 512 352.8 242.3a48 48 0 1 1 67.9-67.9L724.3 478a48 48 0 0 1 0 67.9L420.7 849.6a48 48 0 0 1-67.9 0z',
+  close:
+    'M240 172.1 512 444.1l272-272a48 48 0 1 1 67.9 67.9L579.9 512l272 272a48 48 0 1 1-67.9 67.9L512 579.9l-272 272A48 48 0 1 1 172.1 784l272-272-272-272A48 48 0 0 1 240 172.1z',
+  check:
+    'M864 246a48 48 0 0 1 2.6 67.8l-416 448a48 48 0 0 1-69.4 1.2l-224-224a48 48 0 1 1 67.9-67.9l188.7 188.8 382.4-411.7A48 48 0 0 1 864 246z',
+  'check-circle':
+    'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm193.5 301.7a40 40 0 0 0-56.6 0L459 555.6 375.1 471.7a40 40 0 1 0-56.6 56.6l112.1 112.1a40 40 0 0 0 56.6 0l218.3-218.3a40 40 0 0 0 0-56.6z',
+  'close-circle':
+    'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm-124.5 267a40 40 0 0 0-56.6 56.6L455.4 512 330.9 636.5a40 40 0 1 0 56.6 56.6L512 568.6l124.5 124.5a40 40 0 0 0 56.6-56.6L568.6 512l124.5-124.5a40 40 0 0 0-56.6-56.6L512 455.4 387.5 331z',
+};
+
+export interface IconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One glyph of the icon set; an unknown name draws an empty box of the same size. */
+export function Icon({ name, size = 16, color = '#1F2329', style }: IconProps) {
+  const d = GLYPHS[name];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 1024 1024" style={style} testID={`icon-${name}`}>
+      {d ? <Path d={d} fill={color} /> : null}
+    </Svg>
+  );
+}
+
+export default Icon;

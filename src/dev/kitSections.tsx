@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+import { FoundationSection } from './sections/FoundationSection';
+
+export interface KitSection {
+  /** Shown as the section's heading and used as its test id (`kit-<id>`). */
+  id: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+/** Every kit component on one screen; each part of the kit adds its section here. */
+export const kitSections: KitSection[] = [
+  { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
+];

@@ -1,0 +1,16 @@
+import type { WindowMetrics } from './index';
+
+export type { Insets, WindowMetrics } from './index';
+
+export const safeAreaDouble = {
+  metrics: {
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+  } as WindowMetrics | null,
+};
+
+export function getInitialWindowMetrics(): WindowMetrics | null {
+  return safeAreaDouble.metrics;
+}
+
+export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,0 +1,14 @@
+import type { ExtraDimensionValue } from './types';
+
+export type { ExtraDimensionKey, ExtraDimensionValue } from './types';
+
+export const screenMetricsDouble = {
+  values: {} as Record<string, ExtraDimensionValue>,
+  reset(): void {
+    this.values = {};
+  },
+};
+
+export function readExtraDimension(key: string): ExtraDimensionValue {
+  return screenMetricsDouble.values[key];
+}

@@ -1,0 +1,62 @@
+import CryptoJS from 'crypto-js';
+
+import { getRandomBytes } from '@/platform/random';
+
+import { settings } from './settings';
+
+/** The default passphrase of the photo records' AES; existing photos were made with it. */
+export const secretKey = settings.SECRET_KEY;
+
+const SECURITY_ALPHABET = 'ABCDEFGHJKLMNPQRTUVWXY3456789';
+const UUID_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+
+function wordArrayFromBytes(bytes: Uint8Array): CryptoJS.lib.WordArray {
+  const words: number[] = [];
+  for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
+  return CryptoJS.lib.WordArray.create(words, bytes.length);
+}
+
+/** Draws `length` characters uniformly from `alphabet` (rejection sampling, no modulo bias). */
+export function randomFromAlphabet(alphabet: string, length: number): string {
+  const n = alphabet.length;
+  if (n === 0 || length <= 0) return '';
+  const limit = 256 - (256 % n);
+  let out = '';
+  while (out.length < length) {
+    const bytes = getRandomBytes(Math.max(16, (length - out.length) * 2));
+    for (let i = 0; i < bytes.length && out.length < length; i++) {
+      if (bytes[i] < limit) out += alphabet[bytes[i] % n];
+    }
+  }
+  return out;
+}
+
+export const aes = {
+  /** OpenSSL's salted passphrase form: Base64 of "Salted__", 8 salt bytes and the cipher text. */
+  encrypt(text: string, key: string = secretKey): string {
+    const salt = wordArrayFromBytes(getRandomBytes(8));
+    return CryptoJS.AES.encrypt(text, key, { salt }).toString();
+  },
+  decrypt(cipherText: string, key: string = secretKey): string {
+    return CryptoJS.AES.decrypt(cipherText, key).toString(CryptoJS.enc.Utf8);
+  },
+};
+
+export const base64 = {
+  encrypt: (text: string): string => CryptoJS.enc.Base64.stringify(CryptoJS.enc.Utf8.parse(text)),
+  decrypt: (text: string): string => CryptoJS.enc.Utf8.stringify(CryptoJS.enc.Base64.parse(text)),
+};
+
+export const md5 = (text: string): string => CryptoJS.MD5(text).toString(CryptoJS.enc.Hex);
+
+/** A 14-character random code without I, O, S, Z and the digits 0 to 2. */
+export const security = (): string => randomFromAlphabet(SECURITY_ALPHABET, 14);
+
+export const uuid = (alphabet: string = UUID_ALPHABET, length: number = 32): string =>
+  randomFromAlphabet(alphabet, length);
+
+/** The cipher library itself, for callers that bring their own key and IV. */
+export { CryptoJS };
+
+export const cryptoUtils = { aes, base64, md5, security, uuid, CryptoJS };
+export default cryptoUtils;

@@ -1,0 +1,37 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+type ParamList = Record<string, object | undefined>;
+
+const navigatorRef: NavigationContainerRefWithCurrent<ParamList> =
+  createNavigationContainerRef<ParamList>();
+
+function ready(): boolean {
+  return navigatorRef.isReady();
+}
+
+/** The one navigation handle for code outside screens; every call waits for the container. */
+export const NavigationService = {
+  navigatorRef,
+  getNavigator() {
+    return ready() ? navigatorRef : undefined;
+  },
+  navigate(name: string, params?: object) {
+    if (ready()) navigatorRef.dispatch(CommonActions.navigate({ name, params }));
+  },
+  canGoBack(): boolean {
+    return ready() ? navigatorRef.canGoBack() : false;
+  },
+  goBack() {
+    if (ready() && navigatorRef.canGoBack()) navigatorRef.goBack();
+  },
+  reset(name: string, params?: object) {
+    if (ready())
+      navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  },
+};
+
+export default NavigationService;

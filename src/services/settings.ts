@@ -1,0 +1,94 @@
+import Constants from 'expo-constants';
+
+/**
+ * Operator settings. Values come from the build's configuration (`extra` in the Expo config, or
+ * `EXPO_PUBLIC_*` variables inlined at build time); the defaults here are development values that
+ * point at the local stand-in server. Production values are never committed.
+ */
+export interface Settings {
+  /** Root of every server address: scheme, host and optional port, no trailing slash. */
+  BASE_URL: string;
+  /** Static resource host (agreement pages, update configuration, tutorials, templates). */
+  RESOURCE_HOST: string;
+  /** Object-storage endpoint for uploads; `{Bucket}` is replaced by the bucket name. */
+  COS_DOMAIN: string;
+  COS_BUCKET: string;
+  COS_REGION: string;
+  /** Bucket that holds poster data, fonts and poster pictures. */
+  RESOURCE_BUCKET: string;
+  /** Error-report data-source name; empty turns reporting off. */
+  SENTRY_DSN: string;
+  /** Default passphrase of the photo records' AES; must stay equal to the one photos carry. */
+  SECRET_KEY: string;
+  AMAP_KEY_ANDROID: string;
+  AMAP_KEY_IOS: string;
+  WECHAT_APP_ID: string;
+  WECHAT_UNIVERSAL_LINK: string;
+  /** Host of the web links that open the app (invites, deep links). */
+  WEB_LINK_HOST: string;
+  IOS_APP_ID: string;
+  /** Whether this is a development build (debug logging, hidden switches). */
+  IS_DEV: boolean;
+  /** Development tools in the bundle (the component kit screen): development and test builds. */
+  DEV_TOOLS: boolean;
+}
+
+type Extra = Partial<Record<keyof Settings, string | boolean>>;
+
+function webOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && /^https?:/.test(loc.origin) ? loc.origin : null;
+}
+
+// EXPO_PUBLIC_ variables must be spelled out in full for the bundler to inline them.
+const env: Extra = {
+  BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+  RESOURCE_HOST: process.env.EXPO_PUBLIC_RESOURCE_HOST,
+  COS_DOMAIN: process.env.EXPO_PUBLIC_COS_DOMAIN,
+  COS_BUCKET: process.env.EXPO_PUBLIC_COS_BUCKET,
+  COS_REGION: process.env.EXPO_PUBLIC_COS_REGION,
+  RESOURCE_BUCKET: process.env.EXPO_PUBLIC_RESOURCE_BUCKET,
+  SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  SECRET_KEY: process.env.EXPO_PUBLIC_SECRET_KEY,
+  AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
+  AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
+  WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+  WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
+  IOS_APP_ID: process.env.EXPO_PUBLIC_IOS_APP_ID,
+  DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
+};
+
+export function buildSettings(extra: Extra, envVars: Extra, origin: string | null): Settings {
+  const pick = (key: keyof Settings, fallback: string): string => {
+    const v = envVars[key] ?? extra[key];
+    return typeof v === 'string' && v !== '' ? v : fallback;
+  };
+  // The browser build is served by the stand-in server, so by default it talks to its own origin.
+  const server = origin ?? 'http://127.0.0.1:8787';
+  const isDev = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+  return {
+    BASE_URL: pick('BASE_URL', server),
+    RESOURCE_HOST: pick('RESOURCE_HOST', `${server}/res`),
+    COS_DOMAIN: pick('COS_DOMAIN', `${server}/cos/{Bucket}`),
+    COS_BUCKET: pick('COS_BUCKET', 'lumashot-dev-1250000000'),
+    COS_REGION: pick('COS_REGION', 'ap-shanghai'),
+    RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
+    SENTRY_DSN: pick('SENTRY_DSN', ''),
+    SECRET_KEY: pick('SECRET_KEY', 'lumashot.example.dev'),
+    AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
+    AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
+    WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),
+    WECHAT_UNIVERSAL_LINK: pick('WECHAT_UNIVERSAL_LINK', ''),
+    WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
+    IOS_APP_ID: pick('IOS_APP_ID', '0000000000'),
+    IS_DEV: isDev,
+    DEV_TOOLS: isDev || envVars.DEV_TOOLS === '1' || envVars.DEV_TOOLS === true,
+  };
+}
+
+export const settings: Settings = buildSettings(
+  (Constants.expoConfig?.extra ?? {}) as Extra,
+  env,
+  webOrigin(),
+);

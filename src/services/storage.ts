@@ -1,0 +1,49 @@
+import { getHostModule } from '@/platform/host';
+
+import type { StorageKey, StorageValue } from './storageKeys';
+
+/**
+ * The app's one key-value store: values as JSON text in the host's synchronous storage.
+ * It never throws: a failed write keeps the old value, a failed or unreadable read gives null.
+ */
+function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): void {
+  try {
+    const text = JSON.stringify(value);
+    // A value without a JSON form (undefined, a function) is not written, so the key reads null.
+    if (typeof text !== 'string') return;
+    getHostModule()?.setStorageSync?.({ key, value: text });
+  } catch {
+    // storage never reports an error
+  }
+}
+
+function getItem<K extends StorageKey>(key: K): StorageValue<K> | null {
+  try {
+    const host = getHostModule();
+    if (!host?.getStorageSync) return null;
+    const text = host.getStorageSync(key);
+    if (typeof text !== 'string' || text === '') return null;
+    return JSON.parse(text) as StorageValue<K>;
+  } catch {
+    return null;
+  }
+}
+
+function removeItem(key: StorageKey): void {
+  try {
+    getHostModule()?.removeStorageSync?.(key);
+  } catch {
+    // ignored
+  }
+}
+
+function clear(): void {
+  try {
+    getHostModule()?.clearStorageSync?.();
+  } catch {
+    // ignored
+  }
+}
+
+export const storage = { setItem, getItem, removeItem, clear };
+export default storage;
