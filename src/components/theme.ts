@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { mediaTheme } from './mediaTheme';
+
 // Designs are drawn for a 375-unit-wide screen; px() scales a design size to this one.
 const DESIGN_WIDTH = 375;
 const scale = Math.min(Dimensions.get('window').width, 480) / DESIGN_WIDTH;
@@ -9,6 +11,7 @@ export function px(size: number): number {
 }
 
 export const theme = {
+  ...mediaTheme,
   brand_primary: '#1677FF',
   brand_primary_tap: '#0E5FD8',
   brand_success: '#22B573',
