@@ -8,6 +8,11 @@ jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/t
 jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/safeArea/testing'));
 jest.mock('@/platform/app', () => jest.requireActual('@/platform/app/testing'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/testing'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/testing'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/testing'));
+jest.mock('@/platform/mapApps', () => jest.requireActual('@/platform/mapApps/testing'));
+jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/testing'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
 
 beforeEach(() => {
   jest.requireMock('@/platform/host').hostDouble.reset();
@@ -17,4 +22,8 @@ beforeEach(() => {
   jest.requireMock('@/platform/errorReport').errorReportDouble.reset();
   jest.requireMock('@/platform/appState').appStateDouble.reset();
   jest.requireMock('@/platform/app').appDouble.exits = 0;
+  jest.requireMock('@/platform/clipboard').clipboardDouble.reset();
+  jest.requireMock('@/platform/permissions').permissionsDouble.reset();
+  jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();
+  jest.requireMock('@/platform/video').videoDouble.reset();
 });

@@ -1,0 +1,2 @@
+export { GradientText, gradientStopOffsets, type GradientTextProps } from '../StrokedText';
+export { GradientText as default } from '../StrokedText';

@@ -1,0 +1,13 @@
+export const clipboardDouble = {
+  text: null as string | null,
+  writes: [] as string[],
+  reset(): void {
+    this.text = null;
+    this.writes = [];
+  },
+};
+
+export async function setString(text: string): Promise<void> {
+  clipboardDouble.text = text;
+  clipboardDouble.writes.push(text);
+}

@@ -1,0 +1,3 @@
+export { CachedImage, PlainImage } from './views';
+export { cacheControl } from './types';
+export type { CacheMode, ImageSourceInput, ImageViewProps, ResizeMode } from './types';

@@ -1,0 +1,18 @@
+import { View } from 'react-native';
+
+import type { ImageViewProps } from './types';
+
+export { cacheControl } from './types';
+export type { CacheMode, ImageSourceInput, ImageViewProps, ResizeMode } from './types';
+
+/**
+ * Stand-ins that draw a box carrying every prop, so a test can read the source it was given and
+ * fire its `load` and `error` events.
+ */
+export function CachedImage({ testID, ...props }: ImageViewProps) {
+  return <View testID={testID ?? 'cached-image'} {...props} />;
+}
+
+export function PlainImage({ testID, ...props }: ImageViewProps) {
+  return <View testID={testID ?? 'plain-image'} {...props} />;
+}

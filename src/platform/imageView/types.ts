@@ -1,0 +1,30 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type ResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
+
+/** The cache modes of the cached view; `web` follows the server's HTTP cache headers. */
+export const cacheControl = {
+  immutable: 'memory-disk',
+  web: 'disk',
+  cacheOnly: 'memory',
+  none: 'none',
+} as const;
+export type CacheMode = (typeof cacheControl)[keyof typeof cacheControl];
+
+/** A picture of the application's own assets (a bundler module id) or an address record. */
+export type ImageSourceInput = number | { uri: string; cache?: CacheMode } | null | undefined;
+
+export interface ImageLoadInfo {
+  width?: number;
+  height?: number;
+}
+
+export interface ImageViewProps {
+  source: ImageSourceInput;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ResizeMode | string;
+  onLoad?: (event: unknown) => void;
+  onError?: (event: unknown) => void;
+  testID?: string;
+  [other: string]: unknown;
+}

@@ -1,0 +1,2 @@
+export { VideoPlayer } from './player';
+export type { VideoPlayerHandle, VideoPlayerProps } from './types';
