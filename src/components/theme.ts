@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { fieldTheme } from './fieldTheme';
 import { mediaTheme } from './mediaTheme';
 
 // Designs are drawn for a 375-unit-wide screen; px() scales a design size to this one.
@@ -12,6 +13,7 @@ export function px(size: number): number {
 
 export const theme = {
   ...mediaTheme,
+  ...fieldTheme,
   brand_primary: '#1677FF',
   brand_primary_tap: '#0E5FD8',
   brand_success: '#22B573',

@@ -1,0 +1,45 @@
+/**
+ * Tokens of the text field, form rows, pickers and calendars. Spread into `theme` after the
+ * media tokens and before the base ones, so a token that the base theme defines keeps its value.
+ */
+export const fieldTheme = {
+  secondary_color: '#646A73',
+  gray_color: '#86909C',
+  cell_font_size: 14,
+  cell_line_height: 24,
+  cell_background_color: '#FFFFFF',
+  cell_padding_vertical: 12,
+  cell_padding_horizontal: 16,
+  cell_title_color: '#1F2329',
+  cell_value_color: '#646A73',
+  cell_required_color: '#F5473E',
+  cell_icon_size: 16,
+  cell_active_color: '#F2F3F5',
+
+  field_label_width: 88,
+  field_label_margin_right: 12,
+  field_label_color: '#1F2329',
+  field_disabled_text_color: '#C2C6CC',
+  field_input_text_color: '#1F2329',
+  field_input_disabled_text_color: '#C2C6CC',
+  field_input_error_text_color: '#F5473E',
+  field_placeholder_text_color: '#A0A6AE',
+  field_clear_icon_size: 16,
+  field_clear_icon_color: '#C9CDD4',
+  field_icon_size: 16,
+  field_right_icon_color: '#86909C',
+  field_error_message_color: '#F5473E',
+  field_error_message_font_size: 12,
+  field_intro_color: '#86909C',
+  field_word_limit_color: '#86909C',
+  field_word_limit_font_size: 12,
+  field_word_limit_line_height: 16,
+
+  picker_toolbar_height: 48,
+  picker_option_height: 44,
+  picker_visible_options: 5,
+  picker_option_font_size: 16,
+  picker_option_text_color: '#1F2329',
+  picker_cancel_color: '#646A73',
+  picker_title_font_size: 16,
+};
