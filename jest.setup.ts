@@ -13,6 +13,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapApps', () => jest.requireActual('@/platform/mapApps/testing'));
 jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
+jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
 
 beforeEach(() => {
   jest.requireMock('@/platform/host').hostDouble.reset();
@@ -26,4 +27,5 @@ beforeEach(() => {
   jest.requireMock('@/platform/permissions').permissionsDouble.reset();
   jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();
   jest.requireMock('@/platform/video').videoDouble.reset();
+  jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
 });

@@ -1,0 +1,158 @@
+import dayjs from 'dayjs';
+
+import type { SqliteApi, SqlDatabase, SqlRunResult } from '@/platform/sqlite/types';
+
+import type { MonthlyCounts, PhotoRecord, SavedGalleryAsset } from './types';
+
+export const PHOTO_DB_NAME = 'lumashot.db';
+
+// The work date is digits and dashes only, so NOCASE changes no comparison; it lets the month's
+// LIKE prefix search the same index that the one-day equality uses.
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS photo_records (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  uri TEXT NOT NULL,
+  filename TEXT,
+  timestamp INTEGER NOT NULL,
+  workdate TEXT NOT NULL COLLATE NOCASE,
+  type TEXT DEFAULT 'image',
+  width INTEGER,
+  height INTEGER,
+  filesize INTEGER,
+  extension TEXT
+);
+CREATE INDEX IF NOT EXISTS idx_date ON photo_records (workdate);`;
+
+const INSERT =
+  'INSERT INTO photo_records (uri, filename, timestamp, workdate, type, width, height, filesize, extension) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const BY_DATE = 'SELECT * FROM photo_records WHERE workdate = ? ORDER BY timestamp DESC';
+const MONTHLY =
+  "SELECT workdate, COUNT(*) AS count FROM photo_records WHERE workdate LIKE ? ESCAPE '\\' GROUP BY workdate";
+const DELETE_ONE = 'DELETE FROM photo_records WHERE id = ?';
+const DELETE_ALL = 'DELETE FROM photo_records';
+
+/** The local calendar date of a time in seconds, "YYYY-MM-DD". */
+export function workdateOf(timestampSeconds: number): string {
+  return dayjs(timestampSeconds * 1000).format('YYYY-MM-DD');
+}
+
+/** "image" or "video": the media type's part before "/", "image" when there is none. */
+export function mediaKind(mediaType: string | null | undefined): string {
+  const kind = typeof mediaType === 'string' ? mediaType.split('/')[0] : '';
+  return kind || 'image';
+}
+
+// A month prefix is matched literally: LIKE's own wildcards in it are escaped.
+function likePrefix(prefix: string): string {
+  return prefix.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+}
+
+const orNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v);
+
+/** The photo-record operations over one SQLite platform; the app binds it to the phone's. */
+export function createPhotoRecordDb(api: SqliteApi) {
+  let db: SqlDatabase | null = null;
+  let tableReady = false;
+  let opening: Promise<SqlDatabase> | null = null;
+
+  async function open(): Promise<SqlDatabase> {
+    try {
+      if (!db) {
+        const opened = await api.openDatabase(PHOTO_DB_NAME);
+        db = opened;
+        if (api.prefersWal) {
+          await opened.execAsync('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
+        }
+      }
+      await db.execAsync(CREATE_TABLE);
+      tableReady = true;
+      return db;
+    } catch (error) {
+      const failed = db;
+      db = null;
+      tableReady = false;
+      failed?.closeAsync().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** The open database with its table; callers that arrive during an opening share it. */
+  function ready(): Promise<SqlDatabase> {
+    if (db && tableReady) return Promise.resolve(db);
+    opening ??= open().finally(() => {
+      opening = null;
+    });
+    return opening;
+  }
+
+  /** Records one saved gallery asset; rejects when the database cannot take it. */
+  async function savePhotoRecord(asset: SavedGalleryAsset): Promise<SqlRunResult> {
+    const database = await ready();
+    const { image } = asset;
+    return database.runAsync(INSERT, [
+      image.uri,
+      orNull(image.filename),
+      asset.timestamp,
+      workdateOf(asset.timestamp),
+      mediaKind(asset.type),
+      orNull(image.width),
+      orNull(image.height),
+      orNull(image.fileSize),
+      orNull(image.extension),
+    ]);
+  }
+
+  /** The rows of one work date, newest first; an empty list when anything fails. */
+  async function getPhotosByDate(date: string): Promise<PhotoRecord[]> {
+    try {
+      const database = await ready();
+      return await database.getAllAsync<PhotoRecord>(BY_DATE, [String(date).trim()]);
+    } catch {
+      return [];
+    }
+  }
+
+  /** Row counts by work date for the dates starting with `prefix` ("YYYY-MM"). */
+  async function getMonthlyCounts(prefix: string): Promise<MonthlyCounts> {
+    try {
+      const database = await ready();
+      const rows = await database.getAllAsync<{ workdate: string | null; count: number | null }>(
+        MONTHLY,
+        [likePrefix(String(prefix).trim())],
+      );
+      const counts: MonthlyCounts = {};
+      for (const row of rows) {
+        if (row.workdate) counts[row.workdate] = row.count ?? 0;
+      }
+      return counts;
+    } catch {
+      return {};
+    }
+  }
+
+  async function deletePhotoRecord(id: number): Promise<SqlRunResult> {
+    const database = await ready();
+    return database.runAsync(DELETE_ONE, [id]);
+  }
+
+  /** Empties the table; its index and the row-id sequence stay. */
+  async function clearPhotoRecords(): Promise<SqlRunResult> {
+    const database = await ready();
+    return database.runAsync(DELETE_ALL);
+  }
+
+  return {
+    savePhotoRecord,
+    getPhotosByDate,
+    getMonthlyCounts,
+    deletePhotoRecord,
+    clearPhotoRecords,
+    /** Forgets the open database so that the next call opens afresh. */
+    forget(): void {
+      db = null;
+      tableReady = false;
+      opening = null;
+    },
+  };
+}
+
+export type PhotoRecordDb = ReturnType<typeof createPhotoRecordDb>;
