@@ -1,0 +1,67 @@
+import * as FS from 'expo-file-system/legacy';
+
+import type { DownloadResult, FileEncoding, FileInfo, FileSystemApi } from './types';
+
+export type {
+  DownloadProgress,
+  DownloadResult,
+  FileEncoding,
+  FileInfo,
+  FileSystemApi,
+} from './types';
+
+const withSlash = (dir: string | null): string =>
+  dir ? (dir.endsWith('/') ? dir : dir + '/') : '';
+
+function parentOf(uri: string): string {
+  const i = uri.replace(/\/+$/, '').lastIndexOf('/');
+  return i > 0 ? uri.slice(0, i + 1) : uri;
+}
+
+async function ensureParent(uri: string): Promise<void> {
+  await FS.makeDirectoryAsync(parentOf(uri), { intermediates: true }).catch(() => undefined);
+}
+
+const encodingOf = (e: FileEncoding | undefined) =>
+  e === 'base64' ? FS.EncodingType.Base64 : FS.EncodingType.UTF8;
+
+export const fileSystem: FileSystemApi = {
+  documentDirectory: withSlash(FS.documentDirectory),
+  cacheDirectory: withSlash(FS.cacheDirectory),
+  async getInfo(uri): Promise<FileInfo> {
+    const info = await FS.getInfoAsync(uri);
+    if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
+    return { exists: true, isDirectory: info.isDirectory, size: info.size ?? 0 };
+  },
+  readAsString: (uri, encoding) => FS.readAsStringAsync(uri, { encoding: encodingOf(encoding) }),
+  async writeAsString(uri, contents, encoding) {
+    await ensureParent(uri);
+    await FS.writeAsStringAsync(uri, contents, { encoding: encodingOf(encoding) });
+  },
+  async copy(from, to) {
+    await ensureParent(to);
+    await FS.copyAsync({ from, to });
+  },
+  async move(from, to) {
+    await ensureParent(to);
+    await FS.moveAsync({ from, to });
+  },
+  remove: (uri) => FS.deleteAsync(uri, { idempotent: true }),
+  makeDirectory: (uri) => FS.makeDirectoryAsync(uri, { intermediates: true }),
+  async readDirectory(uri) {
+    const info = await FS.getInfoAsync(uri);
+    return info.exists && info.isDirectory ? FS.readDirectoryAsync(uri) : [];
+  },
+  async download(url, to, onProgress): Promise<DownloadResult> {
+    await ensureParent(to);
+    const task = FS.createDownloadResumable(url, to, {}, (p) =>
+      onProgress?.(p.totalBytesWritten, p.totalBytesExpectedToWrite),
+    );
+    const result = await task.downloadAsync();
+    if (!result) throw new Error('download cancelled');
+    return { status: result.status, uri: result.uri };
+  },
+  toDisplayUri: async (uri) => uri,
+};
+
+export default fileSystem;

@@ -1,0 +1,42 @@
+/** What is known of a path. */
+export interface FileInfo {
+  exists: boolean;
+  isDirectory: boolean;
+  /** Bytes, for a file that exists. */
+  size: number;
+}
+
+export type FileEncoding = 'utf8' | 'base64';
+
+export interface DownloadResult {
+  /** The HTTP status of the reply; the file holds its body whatever the status. */
+  status: number;
+  uri: string;
+}
+
+export type DownloadProgress = (written: number, expected: number) => void;
+
+/**
+ * Files as `file://` paths. Two directories are the app's own: `documentDirectory` (kept) and
+ * `cacheDirectory` (the system may clear it). Both end with "/". Parent directories of a written
+ * file are made as needed.
+ */
+export interface FileSystemApi {
+  readonly documentDirectory: string;
+  readonly cacheDirectory: string;
+  getInfo(uri: string): Promise<FileInfo>;
+  readAsString(uri: string, encoding?: FileEncoding): Promise<string>;
+  writeAsString(uri: string, contents: string, encoding?: FileEncoding): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Replaces `to` when it exists; the old `to` stays whole until the move is done. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file or a directory with its contents; a missing path is not an error. */
+  remove(uri: string): Promise<void>;
+  makeDirectory(uri: string): Promise<void>;
+  /** Names of the entries of a directory (not full paths); a missing directory gives []. */
+  readDirectory(uri: string): Promise<string[]>;
+  /** Downloads `url` into the file `to`, reporting bytes as they arrive. */
+  download(url: string, to: string, onProgress?: DownloadProgress): Promise<DownloadResult>;
+  /** An address an image or video view can show for `uri` (the path itself on phones). */
+  toDisplayUri(uri: string): Promise<string>;
+}
