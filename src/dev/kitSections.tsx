@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 
 export interface KitSection {
@@ -12,4 +13,5 @@ export interface KitSection {
 /** Every kit component on one screen; each part of the kit adds its section here. */
 export const kitSections: KitSection[] = [
   { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
+  { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
 ];

@@ -1,0 +1,394 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Portal, portalStore } from '@/components/portal';
+import { Space } from '@/components/Space';
+
+import { dialogTheme as t } from './dialogTheme';
+import { DialogFrame, type DialogFrameProps } from './DialogFrame';
+
+export interface DialogButtonProps {
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+type Handler = () => unknown;
+
+interface DialogContentProps {
+  title?: string;
+  message?: ReactNode;
+  messageAlign?: 'center' | 'left' | 'right';
+  children?: ReactNode;
+  width?: number;
+  direction?: 'horizontal' | 'vertical';
+  footer?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  showConfirmButton?: boolean;
+  showCancelButton?: boolean;
+  showCustomButton?: boolean;
+  confirmButtonText?: string;
+  cancelButtonText?: string;
+  customButtonText?: string;
+  confirmButtonColor?: ColorValue;
+  cancelButtonColor?: ColorValue;
+  customButtonColor?: ColorValue;
+  confirmProps?: DialogButtonProps;
+  cancelProps?: DialogButtonProps;
+  customProps?: DialogButtonProps;
+}
+
+export interface DialogProps extends DialogContentProps, Omit<DialogFrameProps, 'children'> {
+  onConfirm?: Handler;
+  onCancel?: Handler;
+  onCustom?: Handler;
+}
+
+export interface DialogOptions extends DialogProps {
+  portal?: string;
+}
+
+// Read once at start-up: a rotation does not resize dialogs that follow.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export function dialogWidth(width: number | undefined, windowWidth: number = WINDOW_WIDTH): number {
+  if (width != null) return width;
+  return windowWidth <= 321 ? t.dialog_small_screen_width : t.dialog_width;
+}
+
+interface ButtonProps extends DialogButtonProps {
+  text: string;
+  primary?: boolean;
+  color?: ColorValue;
+  onPress?: () => void;
+  testID: string;
+}
+
+function DialogButton({ text, primary, color, loading, disabled, onPress, testID }: ButtonProps) {
+  const labelColor = color ?? (primary ? t.dialog_confirm_button_text_color : t.button_text_color);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      disabled={disabled}
+      onPress={loading ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.plain,
+        disabled ? styles.disabled : null,
+        pressed && !loading && !disabled ? styles.pressed : null,
+      ]}
+    >
+      {loading ? <ActivityIndicator size="small" color={labelColor} style={styles.spin} /> : null}
+      <Text style={[styles.label, { color: labelColor }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The dialog box: heading, message or custom body, and up to three buttons. */
+export function Dialog(props: DialogProps) {
+  const {
+    visible,
+    title,
+    message,
+    messageAlign = 'center',
+    children,
+    width,
+    direction = 'horizontal',
+    footer,
+    style,
+    showConfirmButton = true,
+    showCancelButton = false,
+    showCustomButton = false,
+    confirmButtonText,
+    cancelButtonText,
+    customButtonText,
+    confirmButtonColor,
+    cancelButtonColor,
+    customButtonColor,
+    confirmProps,
+    cancelProps,
+    customProps,
+    onConfirm,
+    onCancel,
+    onCustom,
+    ...frame
+  } = props;
+
+  const hasBody = children != null || (message != null && message !== '');
+  const confirm = showConfirmButton ? (
+    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
+      <DialogButton
+        testID="dialog-confirm"
+        primary
+        text={confirmButtonText || '确定'}
+        color={confirmButtonColor}
+        {...confirmProps}
+        onPress={() => void onConfirm?.()}
+      />
+    </Space.Item>
+  ) : null;
+  const cancel = showCancelButton ? (
+    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
+      <DialogButton
+        testID="dialog-cancel"
+        text={cancelButtonText ?? '取消'}
+        color={cancelButtonColor}
+        {...cancelProps}
+        onPress={() => void onCancel?.()}
+      />
+    </Space.Item>
+  ) : null;
+  const custom = showCustomButton ? (
+    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
+      <DialogButton
+        testID="dialog-custom"
+        text={customButtonText ?? ''}
+        color={customButtonColor}
+        {...customProps}
+        onPress={() => void onCustom?.()}
+      />
+    </Space.Item>
+  ) : null;
+
+  let body: ReactNode = null;
+  if (children != null) body = <View>{children}</View>;
+  else if (message != null && message !== '') {
+    const textStyle = [
+      styles.message,
+      { textAlign: messageAlign },
+      title ? styles.messageUnderTitle : null,
+    ];
+    body = (
+      <View
+        style={[styles.messageBox, title ? styles.messageBoxUnderTitle : null]}
+        testID="dialog-message"
+      >
+        {typeof message === 'string' || typeof message === 'number' ? (
+          <Text style={textStyle}>{message}</Text>
+        ) : (
+          <View>{message}</View>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <DialogFrame visible={visible} {...frame}>
+      <View style={[styles.box, { width: dialogWidth(width) }, style]} testID="dialog">
+        {title ? (
+          <Text style={[styles.title, hasBody ? null : styles.titleIsolated]} testID="dialog-title">
+            {title}
+          </Text>
+        ) : null}
+        {body}
+        {footer ?? (
+          <Space size={12} direction={direction}>
+            {direction === 'vertical' ? [confirm, cancel, custom] : [cancel, confirm, custom]}
+          </Space>
+        )}
+      </View>
+    </DialogFrame>
+  );
+}
+
+type ButtonName = 'confirm' | 'cancel' | 'custom';
+
+interface InstanceProps {
+  options: DialogOptions;
+  onRemove: () => void;
+}
+
+function DialogInstance({ options, onRemove }: InstanceProps) {
+  const {
+    showConfirmButton = true,
+    showCancelButton = false,
+    showCustomButton = false,
+    closeOnClickOverlay = false,
+    onConfirm,
+    onCancel,
+    onCustom,
+    onClose,
+    confirmProps,
+    cancelProps,
+    customProps,
+    portal: _portal,
+    ...rest
+  } = options;
+  const [visible, setVisible] = useState(true);
+  const [loading, setLoading] = useState<Record<ButtonName, boolean>>({
+    confirm: false,
+    cancel: false,
+    custom: false,
+  });
+  const busy = useRef<Record<ButtonName, boolean>>({
+    confirm: false,
+    cancel: false,
+    custom: false,
+  });
+  const closed = useRef(false);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    setVisible(false);
+    onClose?.();
+    onRemove();
+  };
+
+  const press = async (name: ButtonName, handler?: Handler) => {
+    if (busy.current[name] || closed.current) return;
+    busy.current[name] = true;
+    // The spinner only shows for work that outlasts the current turn.
+    const timer = setTimeout(() => setLoading((l) => ({ ...l, [name]: true })), 0);
+    let result: unknown;
+    try {
+      result = await handler?.();
+    } catch {
+      // A failing handler still lets the dialog go rather than trapping the user in it.
+      result = undefined;
+    }
+    clearTimeout(timer);
+    busy.current[name] = false;
+    if (result === false) {
+      setLoading((l) => ({ ...l, [name]: false }));
+      return;
+    }
+    close();
+  };
+
+  return (
+    <Dialog
+      {...rest}
+      visible={visible}
+      closeOnClickOverlay={closeOnClickOverlay}
+      showConfirmButton={showConfirmButton}
+      showCancelButton={showCancelButton}
+      showCustomButton={showCustomButton}
+      confirmProps={{ loading: loading.confirm, ...confirmProps }}
+      cancelProps={{ loading: loading.cancel, ...cancelProps }}
+      customProps={{ loading: loading.custom, ...customProps }}
+      onClose={close}
+      onConfirm={() => press('confirm', onConfirm)}
+      onCancel={() => press('cancel', onCancel)}
+      onCustom={() => press('custom', onCustom)}
+    />
+  );
+}
+
+function show(options: DialogOptions): void {
+  let key = '';
+  const remove = () => portalStore.remove(key);
+  const instance = <DialogInstance options={options} onRemove={remove} />;
+  key = portalStore.add(
+    options.portal ? <Portal hostName={options.portal}>{instance}</Portal> : instance,
+  );
+}
+
+/** A notice with one button; resolves once the button's work has finished. */
+export function alert(options: DialogOptions = {}): Promise<void> {
+  return new Promise<void>((resolve) => {
+    show({
+      ...options,
+      onConfirm: async () => {
+        try {
+          await options.onConfirm?.();
+        } finally {
+          resolve();
+        }
+      },
+    });
+  });
+}
+
+/** Starts a caller's handler without waiting for it; its failure stays its own. */
+function runDetached(handler?: Handler): void {
+  try {
+    const r = handler?.();
+    if (r instanceof Promise) r.catch(() => undefined);
+  } catch {
+    // the dialog has answered already
+  }
+}
+
+/** A question: true after the confirm button, false after the cancel button. */
+export function confirm(options: DialogOptions = {}): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    show({
+      showCancelButton: true,
+      ...options,
+      onCancel: () => {
+        runDetached(options.onCancel);
+        resolve(false);
+      },
+      onConfirm: () => {
+        runDetached(options.onConfirm);
+        resolve(true);
+      },
+    });
+  });
+}
+
+Dialog.alert = alert;
+Dialog.confirm = confirm;
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: t.dialog_background,
+    borderRadius: t.dialog_radius,
+    overflow: 'hidden',
+    padding: 24,
+  },
+  title: {
+    textAlign: 'center',
+    color: t.text_color,
+    fontSize: t.dialog_header_font_size,
+    fontWeight: t.dialog_header_font_weight,
+    lineHeight: t.dialog_header_line_height,
+    paddingTop: t.dialog_header_padding_top,
+  },
+  titleIsolated: {
+    paddingHorizontal: t.dialog_header_isolated_padding_horizontal,
+    paddingBottom: t.dialog_header_isolated_padding_vertical,
+  },
+  messageBox: {
+    paddingHorizontal: t.dialog_message_padding,
+    paddingVertical: 24,
+    maxHeight: t.dialog_message_max_height + 2 * t.dialog_message_padding,
+    overflow: 'hidden',
+  },
+  messageBoxUnderTitle: { paddingTop: t.dialog_has_title_message_padding_top },
+  message: {
+    color: t.text_color,
+    fontSize: t.dialog_message_font_size,
+    lineHeight: t.dialog_message_line_height,
+  },
+  messageUnderTitle: { color: t.dialog_has_title_message_text_color },
+  share: { flex: 1 },
+  button: {
+    height: t.button_height,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  primary: { backgroundColor: t.button_primary_background },
+  plain: { backgroundColor: t.button_default_background },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+  spin: { marginRight: 6 },
+  label: { fontSize: 16 },
+});
+
+export default Dialog;
