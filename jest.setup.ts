@@ -14,6 +14,7 @@ jest.mock('@/platform/mapApps', () => jest.requireActual('@/platform/mapApps/tes
 jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
+jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
 
@@ -30,6 +31,7 @@ beforeEach(() => {
   jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();
   jest.requireMock('@/platform/video').videoDouble.reset();
   jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
+  jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();
   jest.requireMock('@/platform/network').networkDouble.reset();
 });

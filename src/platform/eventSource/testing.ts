@@ -1,0 +1,59 @@
+import type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+
+export type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+
+/** One stream the code under test opened; a test plays the server through it. */
+export interface FakeStream {
+  url: string;
+  closed: boolean;
+  /** Delivers one message's data text. */
+  emit(data: string | object): void;
+  /** Reports a failure (the store is expected to close the stream). */
+  fail(): void;
+  /** The server ends the stream. */
+  end(): void;
+  closeCalls: number;
+}
+
+export const eventSourceDouble = {
+  streams: [] as FakeStream[],
+  get last(): FakeStream | undefined {
+    return this.streams[this.streams.length - 1];
+  },
+  get open(): FakeStream[] {
+    return this.streams.filter((s) => !s.closed);
+  },
+  reset(): void {
+    this.streams.length = 0;
+  },
+};
+
+function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
+  const finish = () => {
+    if (stream.closed) return;
+    stream.closed = true;
+    handlers.onClose();
+  };
+  const stream: FakeStream = {
+    url,
+    closed: false,
+    closeCalls: 0,
+    emit(data) {
+      if (!stream.closed)
+        handlers.onMessage(typeof data === 'string' ? data : JSON.stringify(data));
+    },
+    fail() {
+      if (!stream.closed) handlers.onError();
+    },
+    end: finish,
+  };
+  eventSourceDouble.streams.push(stream);
+  return {
+    close() {
+      stream.closeCalls++;
+      finish();
+    },
+  };
+}
+
+export const eventSource: EventSourceApi = { open };
