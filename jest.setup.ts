@@ -13,6 +13,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapApps', () => jest.requireActual('@/platform/mapApps/testing'));
 jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
+jest.mock('@/platform/motion', () => jest.requireActual('@/platform/motion/testing'));
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
 jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
@@ -30,6 +31,7 @@ beforeEach(() => {
   jest.requireMock('@/platform/permissions').permissionsDouble.reset();
   jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();
   jest.requireMock('@/platform/video').videoDouble.reset();
+  jest.requireMock('@/platform/motion').motionDouble.reset();
   jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
   jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();

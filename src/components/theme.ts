@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { fieldTheme } from './fieldTheme';
 import { mediaTheme } from './mediaTheme';
+import { overlayTheme } from './overlayTheme';
 
 // Designs are drawn for a 375-unit-wide screen; px() scales a design size to this one.
 const DESIGN_WIDTH = 375;
@@ -13,6 +14,7 @@ export function px(size: number): number {
 
 export const theme = {
   ...mediaTheme,
+  ...overlayTheme,
   ...fieldTheme,
   brand_primary: '#1677FF',
   brand_primary_tap: '#0E5FD8',
