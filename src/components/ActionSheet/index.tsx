@@ -1,0 +1,276 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Modal } from '@/components/Modal';
+import { px, theme } from '@/components/theme';
+import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
+
+import {
+  actionKey,
+  actionText,
+  nextValue,
+  toKeyList,
+  type ActionKey,
+  type ActionRecord,
+  type ActionValue,
+} from './choice';
+
+export type { ActionKey, ActionRecord, ActionValue } from './choice';
+export { nextValue } from './choice';
+
+interface SheetProps {
+  visible: boolean;
+  actions?: ActionRecord[];
+  fieldKey?: string;
+  fieldName?: string;
+  value?: ActionValue;
+  multiple?: boolean;
+  onChange?: (value: ActionKey[]) => void;
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  btnStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+export interface ActionSheetProps extends SheetProps {
+  title?: string;
+  footer?: ReactNode;
+}
+
+export interface ActionsProps extends SheetProps {
+  /** Ignored: the menu draws no title. */
+  title?: string;
+}
+
+const ENTRANCE_MS = 200;
+const EMPTY: ActionRecord[] = [];
+
+function useChoose({ value, multiple = false, onChange, onClose }: SheetProps) {
+  return (key: ActionKey) => {
+    if (multiple) {
+      onChange?.(nextValue(value, key, true));
+      return;
+    }
+    // The caller hides the sheet in onClose and keeps the choice in onChange; both must run.
+    onClose?.();
+    onChange?.([key]);
+  };
+}
+
+function SheetModal({ onClose, children }: { onClose?: () => void; children: ReactNode }) {
+  return (
+    <Modal
+      isVisible
+      style={styles.modal}
+      animationIn="slideInUp"
+      animationInTiming={ENTRANCE_MS}
+      animationOutTiming={0}
+      backdropOpacity={0.5}
+      onBackdropPress={() => onClose?.()}
+      onClose={() => onClose?.()}
+    >
+      {children}
+    </Modal>
+  );
+}
+
+/** A tall sheet with a back icon and a title over a list of rows, single or multiple choice. */
+export function ActionSheet(props: ActionSheetProps) {
+  const {
+    visible,
+    title,
+    actions = EMPTY,
+    fieldKey = 'id',
+    fieldName = 'name',
+    value,
+    onClose,
+    footer,
+    style,
+    btnStyle,
+    textStyle,
+  } = props;
+  const choose = useChoose(props);
+  if (!visible) return null;
+  const chosen = toKeyList(value);
+  // The sheet grows to its cap unless the caller gives it a size of its own.
+  const own = StyleSheet.flatten(style);
+  const grow = own?.height === undefined && own?.flex === undefined ? styles.grow : null;
+
+  return (
+    <SheetModal onClose={onClose}>
+      <View style={styles.layer} testID="action-sheet">
+        <Pressable
+          testID="action-sheet-outside"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClose?.()}
+        />
+        <View style={[styles.sheet, grow, style]} testID="action-sheet-box">
+          <View style={styles.header}>
+            <Pressable
+              testID="action-sheet-back"
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              hitSlop={20}
+              style={styles.back}
+              onPress={() => onClose?.()}
+            >
+              <Icon name="back" size={px(18)} color="#000" />
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </View>
+          <ScrollView style={styles.list}>
+            {actions.map((action, i) => {
+              const key = actionKey(action, fieldKey);
+              const on = chosen.includes(key);
+              return (
+                <TouchableWithoutFeedback
+                  key={`${String(key)}-${i}`}
+                  testID={`action-sheet-row-${String(key)}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => choose(key)}
+                >
+                  <View style={[styles.row, i === 0 ? styles.firstRow : null, btnStyle]}>
+                    <Text style={[styles.rowText, textStyle, on ? styles.chosenText : null]}>
+                      {actionText(action, fieldName)}
+                    </Text>
+                    {on ? <Icon name="true" size={16} color={theme.primary_color} /> : null}
+                  </View>
+                </TouchableWithoutFeedback>
+              );
+            })}
+          </ScrollView>
+          {footer}
+        </View>
+      </View>
+    </SheetModal>
+  );
+}
+
+/** A plain menu of centred actions with a separate "取消" row. */
+export function Actions(props: ActionsProps) {
+  const {
+    visible,
+    actions = EMPTY,
+    fieldKey = 'id',
+    fieldName = 'name',
+    onClose,
+    style,
+    btnStyle,
+    textStyle,
+  } = props;
+  const choose = useChoose(props);
+  if (!visible) return null;
+
+  return (
+    <SheetModal onClose={onClose}>
+      <TouchableWithoutFeedback testID="actions-layer" onPress={() => onClose?.()}>
+        <View style={styles.layer}>
+          <View style={[styles.menu, style]} testID="actions-box">
+            {actions.map((action, i) => {
+              const key = actionKey(action, fieldKey);
+              const color = typeof action.textColor === 'string' ? action.textColor : '#1D2129';
+              return (
+                <TouchableWithoutFeedback
+                  key={`${String(key)}-${i}`}
+                  testID={`actions-row-${String(key)}`}
+                  accessibilityRole="button"
+                  onPress={() => choose(key)}
+                >
+                  <View style={[styles.menuRow, i === 0 ? null : styles.menuRowBorder, btnStyle]}>
+                    <Text style={[styles.menuText, textStyle, { color }]}>
+                      {actionText(action, fieldName)}
+                    </Text>
+                  </View>
+                </TouchableWithoutFeedback>
+              );
+            })}
+            {actions.length > 0 ? (
+              <>
+                <View style={styles.band} />
+                <Pressable
+                  testID="actions-cancel"
+                  accessibilityRole="button"
+                  // Closes as soon as a touch on it ends, wherever the finger was lifted.
+                  onPressOut={() => onClose?.()}
+                  style={({ pressed }) => [
+                    styles.menuRow,
+                    btnStyle,
+                    pressed ? styles.pressed : null,
+                  ]}
+                >
+                  <Text style={[styles.menuText, textStyle, styles.cancelText]}>取消</Text>
+                </Pressable>
+              </>
+            ) : null}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </SheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, padding: 0, justifyContent: 'flex-end' },
+  layer: { height: SCREEN_HEIGHT, justifyContent: 'flex-end' },
+  grow: { flexGrow: 1 },
+  sheet: {
+    maxHeight: '65%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    paddingBottom: SAFE_PADDING_BOTTOM + 12,
+  },
+  header: { height: 60, justifyContent: 'center' },
+  back: { position: 'absolute', left: 16, top: 19, zIndex: 1 },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '500',
+    color: '#000',
+    paddingHorizontal: 56,
+  },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 0.5,
+    borderBottomColor: theme.border_color,
+  },
+  firstRow: { paddingTop: 6 },
+  rowText: { flex: 1, textAlign: 'left', fontSize: 16, color: '#333' },
+  chosenText: { color: theme.primary_color },
+  menu: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: px(12),
+    borderTopRightRadius: px(12),
+    overflow: 'hidden',
+    zIndex: 1,
+    paddingBottom: SAFE_PADDING_BOTTOM + 12,
+  },
+  menuRow: { height: px(46), alignItems: 'center', justifyContent: 'center' },
+  menuRowBorder: { borderTopWidth: 0.5, borderTopColor: theme.border_color },
+  menuText: { fontSize: px(16), fontWeight: '500', textAlign: 'center' },
+  cancelText: { color: '#1D2129' },
+  band: { height: 6, backgroundColor: theme.fill_body },
+  pressed: { opacity: 0.6 },
+});
+
+export default ActionSheet;
