@@ -4,7 +4,7 @@ import { Modal as RNModal, StyleSheet, Text } from 'react-native';
 import { ModalFacility } from '@/platform/motion';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
-import ActionSheet, { Actions, nextValue } from './index';
+import { ActionSheet, Actions, nextValue } from './index';
 
 const SEX = [
   { id: '1', name: '男' },
