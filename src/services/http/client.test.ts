@@ -1,0 +1,308 @@
+import { BASE_URL } from '@/services/constants';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+
+import { axiosInstance, buildQuery, httpClient, refreshAccessToken } from '.';
+import { createScriptedServer } from './testServer';
+
+jest.mock('@/components/Dialog', () => ({ alert: jest.fn(() => Promise.resolve()) }));
+
+const { alert } = jest.requireMock('@/components/Dialog') as {
+  alert: jest.Mock<Promise<void>, [{ title?: string; onConfirm?: () => unknown }]>;
+};
+const network = jest.requireMock('@/platform/network').networkDouble as {
+  set: (c: boolean | null) => void;
+};
+
+const server = createScriptedServer();
+const PATH = '/derevedaduz/team/queryTeamInfo';
+const REFRESH = '/derevedaduz/user/refreshToken';
+const ok = (data: unknown = {}) => ({
+  status: 200,
+  body: { code: 20000, flag: true, data, message: '' },
+});
+const expired = {
+  status: 401,
+  body: { code: 40001, flag: false, data: null, message: 'token过期' },
+};
+const invalid = {
+  status: 401,
+  body: { code: 40003, flag: false, data: null, message: '账号已在别处登录' },
+};
+
+function signIn(access = 'at-old', refresh = 'rt-1') {
+  storage.setItem('accessToken', access);
+  storage.setItem('refreshToken', refresh);
+  storage.setItem('userInfo', {
+    userId: '1001',
+    userName: '张三',
+    mobile: '',
+    userFace: '',
+    currentTeamId: '2001',
+    teams: [],
+  });
+}
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  alert.mockClear();
+});
+
+describe('token refresh and repeat', () => {
+  it('repeats a 40001 request once with the new token and returns the repeat', async () => {
+    signIn();
+    server.on(PATH, (req) =>
+      req.headers.Authorization === 'Bearer at-new' ? ok({ teamId: '2001' }) : expired,
+    );
+    server.on(REFRESH, [ok({ accessToken: 'at-new', refreshToken: 'rt-2' })]);
+    const res = await httpClient.get(PATH);
+    expect(res).toMatchObject({ flag: true, data: { teamId: '2001' } });
+    expect(server.requests(PATH).map((r) => r.headers.Authorization)).toEqual([
+      'Bearer at-old',
+      'Bearer at-new',
+    ]);
+    expect(storage.getItem('accessToken')).toBe('at-new');
+    expect(storage.getItem('refreshToken')).toBe('rt-2');
+    expect(storage.getItem('toRefreshHearbeat')).toBe('1');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a second 401 raises the relogin notice and gives the request-failure form', async () => {
+    signIn();
+    server.on(PATH, [expired]);
+    server.on(REFRESH, [ok({ accessToken: 'at-new', refreshToken: 'rt-1' })]);
+    const res = await httpClient.post(PATH, { a: 1 });
+    expect(res).toMatchObject({
+      code: '2',
+      flag: false,
+      message: '服务异常，请稍后重试',
+      data: { url: PATH, data: '{"a":1}', method: 'post' },
+    });
+    expect(server.requests(PATH)).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0].title).toBe('token过期');
+    expect(storage.getItem('showLogoutDialog')).toBe('1');
+    expect(storage.getItem('tokenExceed')).toBe('1');
+    // the carried request never holds the token
+    expect(JSON.stringify(res)).not.toContain('at-');
+  });
+
+  it('40003 raises the notice at once, without a refresh; its button clears and resets to Login', async () => {
+    jest.useFakeTimers();
+    try {
+      signIn();
+      const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+      server.on(PATH, [invalid]);
+      const res = await httpClient.get(PATH);
+      expect(res).toMatchObject({ code: '2', flag: false });
+      expect(server.requests(REFRESH)).toHaveLength(0);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const options = alert.mock.calls[0][0] as {
+        title: string;
+        confirmButtonText: string;
+        onConfirm: () => void;
+      };
+      expect(options).toMatchObject({ title: '账号已在别处登录', confirmButtonText: '我知道了' });
+      options.onConfirm();
+      expect(storage.getItem('accessToken')).toBe('');
+      expect(storage.getItem('refreshToken')).toBe('');
+      expect(storage.getItem('userInfo')).toBe('');
+      expect(storage.getItem('showLogoutDialog')).toBe('');
+      expect(reset).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(200);
+      expect(reset).toHaveBeenCalledWith('Login', { type: 'relogin' });
+      reset.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused refresh raises the second notice and resolves with nothing', async () => {
+    signIn();
+    server.on(PATH, [expired]);
+    server.on(REFRESH, [
+      { status: 200, body: { code: 40003, flag: false, message: '登录已失效' } },
+    ]);
+    const res = await httpClient.get(PATH);
+    expect(res).toBeUndefined();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0].title).toBe('登录已失效');
+    expect(storage.getItem('accessToken')).toBe('at-old');
+  });
+
+  it('several requests meeting 40001 at once share one refresh and show at most one notice', async () => {
+    signIn();
+    server.on(PATH, (req) => (req.headers.Authorization === 'Bearer at-new' ? ok() : expired));
+    server.on(REFRESH, [{ ...ok({ accessToken: 'at-new', refreshToken: 'rt-2' }), delayMs: 20 }]);
+    const replies = await Promise.all([1, 2, 3, 4].map(() => httpClient.get(PATH)));
+    expect(replies.every((r) => r?.flag === true)).toBe(true);
+    expect(server.requests(REFRESH)).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('several requests whose refresh fails raise a single notice', async () => {
+    signIn();
+    server.on(PATH, [expired]);
+    server.on(REFRESH, [{ ...ok({ accessToken: 'at-new' }), delayMs: 10 }]);
+    await Promise.all([1, 2, 3].map(() => httpClient.get(PATH)));
+    expect(server.requests(REFRESH)).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('the refresh call never refreshes itself and percent-encodes its token', async () => {
+    signIn('at-old', 'rt+/=&x');
+    server.on(REFRESH, [expired]);
+    const result = await refreshAccessToken();
+    expect(result).toEqual({ code: '3', message: 'token过期' });
+    const calls = server.requests(REFRESH);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe(`${BASE_URL}${REFRESH}${buildQuery({ refreshToken: 'rt+/=&x' })}`);
+    expect(calls[0].url).toContain('refreshToken=rt%2B%2F%3D%26x');
+    expect(calls[0].headers.Authorization).toBe('Bearer at-old');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshAccessToken results', () => {
+  it.each([
+    [
+      'server issues tokens',
+      ok({ accessToken: 'a2', refreshToken: 'r2' }),
+      { code: '1', accessToken: 'a2', refreshToken: 'r2' },
+      'a2',
+    ],
+    [
+      'server error code',
+      { status: 200, body: { code: 50000, flag: false, message: 'x' } },
+      { code: '0' },
+      '',
+    ],
+    ['client failure form (500)', { status: 500, body: 'oops' }, { code: '2' }, 'at-old'],
+    ['lost network', { fail: 'network' as const }, { code: '2' }, 'at-old'],
+    [
+      '40001 from the server',
+      { status: 200, body: { code: 40001, flag: false, message: '' } },
+      { code: '3', message: '登录已过期，请重新登录' },
+      'at-old',
+    ],
+  ])('%s', async (_, reply, result, token) => {
+    signIn();
+    server.on(REFRESH, [reply]);
+    await expect(refreshAccessToken()).resolves.toEqual(result);
+    expect(storage.getItem('accessToken')).toBe(token);
+  });
+
+  it('no refresh token gives "0" and leaves storage alone', async () => {
+    storage.setItem('accessToken', 'a');
+    await expect(refreshAccessToken()).resolves.toEqual({ code: '0' });
+    expect(storage.getItem('accessToken')).toBe('a');
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('offline gives "2" without a call', async () => {
+    signIn();
+    network.set(false);
+    await expect(refreshAccessToken()).resolves.toEqual({ code: '2' });
+    expect(server.seen).toHaveLength(0);
+  });
+});
+
+describe('failure forms and bad input', () => {
+  it.each([
+    ['a 500', { status: 500, body: { code: 50000, flag: false, message: 'x' } }],
+    ['a time-out', { fail: 'timeout' as const }],
+    ['a lost network', { fail: 'network' as const }],
+    ['a 401 with another code', { status: 401, body: { code: 40100, flag: false, message: '' } }],
+    ['a reply that is not JSON', { status: 200, body: '<html>bad gateway</html>' }],
+    ['an envelope without flag', { status: 200, body: { code: 20000, data: {} } }],
+    ['an empty body', { status: 200, body: '' }],
+  ])('%s gives the request-failure form and no notice', async (_, reply) => {
+    signIn();
+    server.on(PATH, [reply]);
+    const res = await httpClient.get(PATH);
+    expect(res).toMatchObject({ code: '2', flag: false, message: '服务异常，请稍后重试' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(server.requests(REFRESH)).toHaveLength(0);
+  });
+
+  it('a 200 whose body carries 40001 is returned unchanged', async () => {
+    signIn();
+    const body = { code: 40001, flag: false, data: null, message: 'token过期' };
+    server.on(PATH, [{ status: 200, body }]);
+    await expect(httpClient.get(PATH)).resolves.toEqual(body);
+    expect(server.requests(REFRESH)).toHaveLength(0);
+  });
+
+  it('a failing request while the notice is up raises nothing', async () => {
+    signIn();
+    storage.setItem('showLogoutDialog', '1');
+    server.on(PATH, [invalid]);
+    await httpClient.get(PATH);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('headers and address', () => {
+  it('sends the session and device headers to the stored baseUrl', async () => {
+    signIn();
+    storage.setItem('baseUrl', 'http://10.0.0.5:8080');
+    server.on(PATH, [ok()]);
+    await httpClient.get(PATH);
+    await httpClient.post('/derevedaduz/other', {});
+    expect(server.seen.map((r) => r.baseURL)).toEqual([
+      'http://10.0.0.5:8080',
+      'http://10.0.0.5:8080',
+    ]);
+    expect(server.seen[0].headers).toMatchObject({
+      Authorization: 'Bearer at-old',
+      userId: '1001',
+      teamId: '2001',
+      version: '2.3.0',
+      'x-device-id': 'abcdef0123456789',
+      'x-device-model': 'TestPhone 1',
+    });
+  });
+
+  it('goes to BASE_URL without a stored baseUrl', async () => {
+    server.on(PATH, [ok()]);
+    await httpClient.get(PATH);
+    expect(server.seen[0].baseURL).toBe(BASE_URL);
+  });
+
+  it.each([
+    ['userInfo ""', '' as const, { userId: '', teamId: '' }],
+    ['userInfo null', null, {}],
+  ])('%s', async (_, value, expected) => {
+    storage.setItem('userInfo', value);
+    server.on(PATH, [ok()]);
+    await httpClient.get(PATH);
+    const h = server.seen[0].headers;
+    expect({ userId: h.userId, teamId: h.teamId }).toEqual(
+      'userId' in expected ? expected : { userId: undefined, teamId: undefined },
+    );
+    expect(h.Authorization).toBeUndefined();
+  });
+
+  it('an https address carries none of the app headers', async () => {
+    signIn();
+    server.on('/update/update-config.json', [{ status: 200, body: { a: 1 } }]);
+    const res = await httpClient.get('https://res.example.com/update/update-config.json');
+    expect(res).toEqual({ a: 1 });
+    const h = server.seen[0].headers;
+    for (const name of [
+      'Authorization',
+      'userId',
+      'teamId',
+      'version',
+      'platform',
+      'x-device-id',
+    ]) {
+      expect(h[name]).toBeUndefined();
+    }
+    expect(server.seen[0].url).toBe('https://res.example.com/update/update-config.json');
+  });
+});

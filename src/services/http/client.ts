@@ -1,0 +1,332 @@
+import {
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { network } from '@/platform/network';
+import { BASE_URL } from '@/services/constants';
+import { Context } from '@/services/context';
+import { storage } from '@/services/storage';
+import type { SessionUser } from '@/services/types';
+
+import { buildQuery } from './query';
+import { raiseRelogin, reloginDialogShown } from './relogin';
+import {
+  LOGIN_INVALID,
+  REFRESH_FAILURE_MESSAGE,
+  REQUEST_FAILURE_MESSAGE,
+  responseCode,
+  type HttpReply,
+  type HttpRequest,
+  type RefreshFailure,
+  type RefreshResult,
+  type RequestFailure,
+  type SentRequest,
+  type ServerEnvelope,
+} from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set before the one repeat that follows a token refresh. */
+    _repeat?: boolean;
+    /** The token-refresh call itself, which must never start a refresh of its own. */
+    _refresh?: boolean;
+    /** The access token this request was first sent with. */
+    _sentToken?: string;
+  }
+}
+
+const TIMEOUT_MS = 30000;
+const REFRESH_PATH = '/derevedaduz/user/refreshToken';
+
+export const axiosInstance = createAxios({ timeout: TIMEOUT_MS });
+
+const isAbsolute = (url: string | undefined) => /^http/i.test(url ?? '');
+
+function readUser(): Partial<SessionUser> | null {
+  const raw: unknown = storage.getItem('userInfo');
+  if (raw === null || raw === undefined) return null;
+  if (typeof raw === 'string') {
+    if (raw === '') return {};
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return parsed && typeof parsed === 'object' ? (parsed as Partial<SessionUser>) : null;
+    } catch {
+      return null;
+    }
+  }
+  return typeof raw === 'object' ? (raw as Partial<SessionUser>) : null;
+}
+
+function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const context = new Context();
+  const token = storage.getItem('accessToken') || '';
+  const headers = AxiosHeaders.from(config.headers);
+
+  if (isAbsolute(config.url)) {
+    // Outside addresses learn nothing of the app's session or device.
+    config.baseURL = undefined;
+    config.headers = new AxiosHeaders();
+    return config;
+  }
+
+  const user = readUser();
+  if (user) {
+    headers.set('userId', user.userId ?? '');
+    headers.set('teamId', user.currentTeamId ?? '');
+  }
+  if (!config._repeat) {
+    if (token && !headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
+    config._sentToken = token;
+    config.baseURL = storage.getItem('baseUrl') || BASE_URL;
+    headers.set('version', context.version);
+    headers.set('platform', Platform.OS === 'ios' ? 'ios' : 'android');
+    headers.set('x-device-id', context.deviceUniqueId);
+    if (Platform.OS === 'android') {
+      const oaid = storage.getItem('oaid');
+      if (oaid) headers.set('x-device-key', String(oaid));
+    } else {
+      headers.set('x-device-key', '');
+    }
+    headers.set('x-device-model', context.model);
+  }
+  config.headers = headers;
+  return config;
+}
+
+function sentRequest(config: InternalAxiosRequestConfig | undefined): SentRequest {
+  const headers: Record<string, string> = {};
+  const source = AxiosHeaders.from(config?.headers ?? {}).toJSON() as Record<string, unknown>;
+  for (const [k, v] of Object.entries(source)) {
+    if (k.toLowerCase() !== 'authorization' && v != null) headers[k] = String(v);
+  }
+  const data = config?.data;
+  return {
+    url: config?.url ?? '',
+    data: typeof data === 'string' ? data : data === undefined ? undefined : JSON.stringify(data),
+    method: (config?.method ?? 'get').toLowerCase(),
+    headers,
+    baseURL: config?.baseURL,
+  };
+}
+
+function requestFailure(
+  config: InternalAxiosRequestConfig | undefined,
+  response?: AxiosResponse,
+): RequestFailure {
+  return {
+    code: '2',
+    flag: false,
+    data: sentRequest(config),
+    response: response ? { status: response.status, data: response.data } : undefined,
+    message: REQUEST_FAILURE_MESSAGE,
+  };
+}
+
+function refreshFailure(error: unknown): RefreshFailure {
+  return { code: '2', flag: false, error, message: REFRESH_FAILURE_MESSAGE };
+}
+
+function isEnvelope(body: unknown): body is ServerEnvelope {
+  return (
+    !!body && typeof body === 'object' && typeof (body as { flag?: unknown }).flag === 'boolean'
+  );
+}
+
+function envelopeCode(body: unknown): unknown {
+  return body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+}
+
+function envelopeMessage(body: unknown): string {
+  const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof m === 'string' ? m : '';
+}
+
+// A server reply must be an envelope; text, an empty body or a record without `flag` is treated
+// as no usable reply, so callers never read fields that are not there.
+function onFulfilled(response: AxiosResponse): HttpReply | unknown {
+  if (isAbsolute(response.config.url)) return response.data;
+  if (isEnvelope(response.data)) return response.data;
+  return requestFailure(response.config, response);
+}
+
+async function onRejected(error: AxiosError): Promise<HttpReply> {
+  const config = error.config;
+  const response = error.response;
+  const status = response?.status;
+  const body: unknown = response?.data;
+  const code = envelopeCode(body);
+
+  if (config?._refresh) {
+    // The refresh call hands the server's refusal back to refreshAccessToken untouched.
+    if (status === 401 && isEnvelope(body)) return body;
+    return requestFailure(config, response);
+  }
+  if (config && status === 401 && code === responseCode.loginExpire && !config._repeat) {
+    return refreshAndRepeat(config);
+  }
+  if (status === 401 && (config?._repeat || code === LOGIN_INVALID)) {
+    raiseRelogin('first', envelopeMessage(body) || '登录状态异常');
+  }
+  return requestFailure(config, response);
+}
+
+async function refreshAndRepeat(config: InternalAxiosRequestConfig): Promise<HttpReply> {
+  try {
+    config._repeat = true;
+    const stored = storage.getItem('accessToken') || '';
+    let result: RefreshResult;
+    // A request that met the old token after another one already refreshed it just repeats.
+    if (stored && config._sentToken && stored !== config._sentToken) {
+      result = {
+        code: '1',
+        accessToken: stored,
+        refreshToken: storage.getItem('refreshToken') || '',
+      };
+    } else {
+      result = await refreshAccessToken();
+    }
+    const accessToken = result.code === '1' ? result.accessToken : '';
+    if (accessToken || result.code !== '3') {
+      const headers = AxiosHeaders.from(config.headers);
+      if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+      else headers.delete('Authorization');
+      return (await axiosInstance.request({ ...config, headers })) as unknown as HttpReply;
+    }
+    if (!reloginDialogShown()) raiseRelogin('second', result.message);
+    return undefined;
+  } catch (e) {
+    return refreshFailure(e);
+  }
+}
+
+axiosInstance.interceptors.request.use(prepare);
+// The interceptors turn every reply into the value callers receive, in place of the response.
+axiosInstance.interceptors.response.use(
+  onFulfilled as (r: AxiosResponse) => AxiosResponse,
+  onRejected,
+);
+
+function clearTokens(): void {
+  storage.setItem('accessToken', '');
+  storage.setItem('refreshToken', '');
+  storage.setItem('userInfo', '');
+}
+
+async function runRefresh(): Promise<RefreshResult> {
+  try {
+    const state = await network.fetchState();
+    if (state.isConnected === false) return { code: '2' };
+  } catch {
+    // an unknown network state does not stop the attempt
+  }
+  const stored = storage.getItem('refreshToken') || '';
+  if (!stored) return { code: '0' };
+
+  let reply: HttpReply;
+  try {
+    reply = (await axiosInstance.request({
+      method: 'post',
+      url: `${REFRESH_PATH}${buildQuery({ refreshToken: stored })}`,
+      data: {},
+      _refresh: true,
+    })) as unknown as HttpReply;
+  } catch {
+    reply = undefined;
+  }
+  const code = reply?.code ?? '0';
+  if (code === responseCode.loginExpire || code === LOGIN_INVALID) {
+    return { code: '3', message: reply?.message || '登录已过期，请重新登录' };
+  }
+  if (code !== responseCode.success) {
+    if (code === '2') return { code: '2' };
+    clearTokens();
+    return { code: '0' };
+  }
+  const data = (reply?.data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
+  const accessToken = typeof data.accessToken === 'string' ? data.accessToken : '';
+  const refreshToken = typeof data.refreshToken === 'string' ? data.refreshToken : '';
+  if (!accessToken) {
+    // A success without a token cannot sign anything; treat it as a refusal.
+    clearTokens();
+    return { code: '0' };
+  }
+  storage.setItem('accessToken', accessToken);
+  if (refreshToken && refreshToken !== stored) {
+    storage.setItem('toRefreshHearbeat', '1');
+    storage.setItem('refreshToken', refreshToken);
+  }
+  return { code: '1', accessToken, refreshToken };
+}
+
+let inFlight: Promise<RefreshResult> | null = null;
+
+/** Exchanges the stored refresh token for new tokens; callers at the same moment share one call. */
+export function refreshAccessToken(): Promise<RefreshResult> {
+  if (!inFlight) {
+    inFlight = runRefresh().finally(() => {
+      inFlight = null;
+    });
+  }
+  return inFlight;
+}
+
+async function send<T>(request: HttpRequest): Promise<HttpReply<T>> {
+  try {
+    return (await axiosInstance.request(request)) as unknown as HttpReply<T>;
+  } catch (e) {
+    // Interceptors answer every failure; anything left is a fault of the client itself.
+    return refreshFailure(e);
+  }
+}
+
+interface HttpClient {
+  <T = unknown>(request: HttpRequest): Promise<HttpReply<T>>;
+  request<T = unknown>(request: HttpRequest): Promise<HttpReply<T>>;
+  get<T = unknown>(
+    path: string,
+    options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+  ): Promise<HttpReply<T>>;
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+  ): Promise<HttpReply<T>>;
+  put<T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+  ): Promise<HttpReply<T>>;
+  delete<T = unknown>(
+    path: string,
+    options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+  ): Promise<HttpReply<T>>;
+}
+
+/** The one client of the app's server: it always resolves, never rejects. */
+export const httpClient: HttpClient = Object.assign(
+  <T = unknown>(request: HttpRequest) => send<T>(request),
+  {
+    request: <T = unknown>(request: HttpRequest) => send<T>(request),
+    get: <T = unknown>(path: string, options?: Omit<HttpRequest, 'url' | 'method' | 'data'>) =>
+      send<T>({ ...options, url: path, method: 'get' }),
+    post: <T = unknown>(
+      path: string,
+      body?: unknown,
+      options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+    ) => send<T>({ ...options, url: path, method: 'post', data: body }),
+    put: <T = unknown>(
+      path: string,
+      body?: unknown,
+      options?: Omit<HttpRequest, 'url' | 'method' | 'data'>,
+    ) => send<T>({ ...options, url: path, method: 'put', data: body }),
+    delete: <T = unknown>(path: string, options?: Omit<HttpRequest, 'url' | 'method' | 'data'>) =>
+      send<T>({ ...options, url: path, method: 'delete' }),
+  },
+);
+
+export default httpClient;

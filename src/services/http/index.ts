@@ -1,0 +1,16 @@
+export { axiosInstance, httpClient, refreshAccessToken } from './client';
+export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
+export { raiseRelogin } from './relogin';
+export {
+  REFRESH_FAILURE_MESSAGE,
+  REQUEST_FAILURE_MESSAGE,
+  responseCode,
+  type HttpReply,
+  type HttpRequest,
+  type RefreshFailure,
+  type RefreshResult,
+  type RequestFailure,
+  type SentRequest,
+  type ServerEnvelope,
+} from './types';
+export { httpClient as default } from './client';

@@ -1,0 +1,48 @@
+import { StackActions } from '@react-navigation/native';
+
+import { alert } from '@/components/Dialog';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+
+/**
+ * "first": the server no longer accepts the login (a 401 on a repeat, or 40003); the stack is
+ * reset to sign-in. "second": the refresh token was refused; sign-in is pushed and returns home.
+ */
+export type ReloginKind = 'first' | 'second';
+
+const NAVIGATE_DELAY_MS = 200;
+
+function clearSession(): void {
+  storage.setItem('showLogoutDialog', '');
+  storage.setItem('accessToken', '');
+  storage.setItem('refreshToken', '');
+  storage.setItem('userInfo', '');
+}
+
+/** True while a relogin notice is up (or was left up when the process ended). */
+export function reloginDialogShown(): boolean {
+  return !!storage.getItem('showLogoutDialog');
+}
+
+/** Raises the relogin notice unless one is already up; the caller does not wait for it. */
+export function raiseRelogin(kind: ReloginKind, title: string): void {
+  if (reloginDialogShown()) return;
+  storage.setItem('showLogoutDialog', '1');
+  storage.setItem('tokenExceed', '1');
+  void alert({
+    title,
+    confirmButtonText: '我知道了',
+    onConfirm: () => {
+      clearSession();
+      setTimeout(() => {
+        if (kind === 'first') {
+          NavigationService.reset('Login', { type: 'relogin' });
+        } else {
+          NavigationService.getNavigator()?.dispatch(
+            StackActions.push('Login', { doBack: 'home' }),
+          );
+        }
+      }, NAVIGATE_DELAY_MS);
+    },
+  });
+}
