@@ -1,0 +1,9 @@
+export {
+  currentTeamOf,
+  initialUserState,
+  useUserStore,
+  type UserActions,
+  type UserState,
+  type UserStore,
+} from './useUserStore';
+export { queryLoginUserInfo } from './requests';
