@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
+import { OverlaySection } from './sections/OverlaySection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -14,4 +15,5 @@ export interface KitSection {
 export const kitSections: KitSection[] = [
   { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
   { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
+  { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },
 ];

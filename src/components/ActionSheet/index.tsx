@@ -55,6 +55,7 @@ export interface ActionsProps extends SheetProps {
 
 const ENTRANCE_MS = 200;
 const EMPTY: ActionRecord[] = [];
+const noop = () => {};
 
 function useChoose({ value, multiple = false, onChange, onClose }: SheetProps) {
   return (key: ActionKey) => {
@@ -205,7 +206,9 @@ export function Actions(props: ActionsProps) {
                 <Pressable
                   testID="actions-cancel"
                   accessibilityRole="button"
-                  // Closes as soon as a touch on it ends, wherever the finger was lifted.
+                  // Closes as soon as a touch on it ends, wherever the finger was lifted. The
+                  // empty press handler makes a quick click in the browser report its end too.
+                  onPress={noop}
                   onPressOut={() => onClose?.()}
                   style={({ pressed }) => [
                     styles.menuRow,

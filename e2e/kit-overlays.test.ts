@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, screenshot, type Session } from './harness';
+
+describe('overlays on the kit screen', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit' });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('an action sheet shows the choice, closes on a choice and reports it', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-open-sheet').click();
+    const sheet = page.getByTestId('action-sheet-box');
+    await sheet.waitFor({ timeout: 5000 });
+    await page.getByText('保密').waitFor();
+    // The entrance takes 200 ms; let it settle before the picture.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-overlays-action-sheet');
+    const box = await sheet.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport, 'the sheet is laid out');
+    assert.ok(Math.abs(box.y + box.height - viewport.height) < 2, 'the sheet stands on the bottom');
+    assert.ok(Math.abs(box.height - viewport.height * 0.65) < 2, 'the sheet is 65 % high');
+
+    await page.getByText('女', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '性别：女');
+
+    // Opened again, the chosen row carries the tick; a press outside closes without a change.
+    await page.getByTestId('kit-open-sheet').click();
+    await page.getByTestId('icon-true').waitFor();
+    await page.mouse.click(viewport.width / 2, 40);
+    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '性别：女');
+  });
+
+  it('the action menu closes on "取消" without a choice', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-open-actions').click();
+    await page.getByText('从手机相册选择').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-overlays-actions');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('kit-open-actions').click();
+    await page.getByText('拍照', { exact: true }).click();
+    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '操作：拍照');
+  });
+
+  it('a bottom popup slides in, closes on Escape and on its mask', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-open-popup').click();
+    const panel = page.getByTestId('popup-panel');
+    await panel.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'kit-overlays-popup');
+    const box = await panel.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport);
+    assert.ok(
+      Math.abs(box.y + box.height - viewport.height) < 2,
+      'the panel ended its slide at the bottom',
+    );
+
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached', timeout: 3000 });
+
+    await page.getByTestId('kit-open-popup').click();
+    await panel.waitFor();
+    await page.mouse.click(viewport.width / 2, 40);
+    await panel.waitFor({ state: 'detached', timeout: 3000 });
+
+    await page.getByTestId('kit-open-popup').click();
+    await page.getByTestId('kit-popup-confirm').click();
+    await panel.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '弹出层：已确定');
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ActionSheet, Actions, type ActionKey } from '@/components/ActionSheet';
+import { Popup } from '@/components/Popup';
+import { theme } from '@/components/theme';
+
+const SEX = [
+  { id: '1', name: '男' },
+  { id: '2', name: '女' },
+  { id: '3', name: '保密' },
+];
+const PICTURE = [
+  { id: 'camera', name: '拍照' },
+  { id: 'album', name: '从手机相册选择' },
+];
+const FORMATS = [
+  { id: 'ymd', name: '2026-12-28' },
+  { id: 'ymdhm', name: '2026-12-28 09:30' },
+  { id: 'ymdhms', name: '2026-12-28 09:30:15' },
+  { id: 'cn', name: '2026年12月28日' },
+];
+
+type Open = '' | 'popup' | 'popupLeft' | 'sheet' | 'multi' | 'actions';
+
+function Button({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function nameOf(list: { id: string; name: string }[], keys: ActionKey[]): string {
+  return keys.map((k) => list.find((a) => a.id === k)?.name ?? String(k)).join('、');
+}
+
+export function OverlaySection() {
+  const [open, setOpen] = useState<Open>('');
+  const [sex, setSex] = useState<ActionKey[]>([]);
+  const [formats, setFormats] = useState<ActionKey[]>(['ymd']);
+  const [result, setResult] = useState('尚未选择');
+  const close = () => setOpen('');
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Button testID="kit-open-popup" label="底部弹出层" onPress={() => setOpen('popup')} />
+        <Button
+          testID="kit-open-popup-left"
+          label="左侧弹出层"
+          onPress={() => setOpen('popupLeft')}
+        />
+        <Button testID="kit-open-sheet" label="单选列表" onPress={() => setOpen('sheet')} />
+        <Button testID="kit-open-multi" label="多选列表" onPress={() => setOpen('multi')} />
+        <Button testID="kit-open-actions" label="操作菜单" onPress={() => setOpen('actions')} />
+      </View>
+      <Text testID="kit-overlays-result" style={styles.result}>
+        {result}
+      </Text>
+
+      <Popup visible={open === 'popup'} round onClose={close}>
+        <Popup.Header title="弹出层" closeable onClose={close} />
+        <Popup.Body style={styles.popupBody}>
+          <Text style={styles.text}>从底部滑入的面板，点遮罩、返回键或关闭按钮都会请求关闭。</Text>
+          <Button
+            testID="kit-popup-confirm"
+            label="确定"
+            onPress={() => {
+              setResult('弹出层：已确定');
+              close();
+            }}
+          />
+        </Popup.Body>
+      </Popup>
+
+      <Popup
+        visible={open === 'popupLeft'}
+        position="left"
+        style={styles.side}
+        onClose={close}
+        testID="kit-popup-left"
+      >
+        <Popup.Header title="左侧面板" />
+        <Popup.Body style={styles.popupBody}>
+          <Text style={styles.text}>点右侧遮罩关闭</Text>
+        </Popup.Body>
+      </Popup>
+
+      <ActionSheet
+        visible={open === 'sheet'}
+        title="性别"
+        actions={SEX}
+        value={sex}
+        onClose={close}
+        onChange={(v) => {
+          setSex(v);
+          setResult(`性别：${nameOf(SEX, v)}`);
+        }}
+      />
+
+      <ActionSheet
+        visible={open === 'multi'}
+        title="时间格式"
+        multiple
+        actions={FORMATS}
+        value={formats}
+        onClose={close}
+        onChange={(v) => {
+          setFormats(v);
+          setResult(`时间格式：${nameOf(FORMATS, v) || '无'}`);
+        }}
+        footer={
+          <View style={styles.footer}>
+            <Button testID="kit-multi-done" label="完成" onPress={close} />
+          </View>
+        }
+      />
+
+      <Actions
+        visible={open === 'actions'}
+        actions={PICTURE}
+        onClose={close}
+        onChange={(v) => setResult(`操作：${nameOf(PICTURE, v)}`)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: theme.radius_sm,
+    backgroundColor: theme.brand_primary,
+  },
+  buttonText: { color: '#fff', fontSize: 14 },
+  result: { marginTop: 8, color: theme.color_text_secondary },
+  popupBody: { padding: 16, gap: 12 },
+  text: { fontSize: 14, color: theme.color_text_base },
+  side: { width: 240, backgroundColor: '#fff' },
+  footer: { padding: 16 },
+});
