@@ -27,6 +27,7 @@ beforeEach(() => {
   jest.requireMock('@/platform/errorReport').errorReportDouble.reset();
   jest.requireMock('@/platform/appState').appStateDouble.reset();
   jest.requireMock('@/platform/app').appDouble.exits = 0;
+  jest.requireMock('@/platform/keyboard').keyboardDouble.reset();
   jest.requireMock('@/platform/clipboard').clipboardDouble.reset();
   jest.requireMock('@/platform/permissions').permissionsDouble.reset();
   jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();

@@ -1,1 +1,44 @@
+import { createElement } from 'react';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { KeyboardController, useKeyboardHandler } from 'react-native-keyboard-controller';
+
+import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+
 export { KeyboardProvider } from 'react-native-keyboard-controller';
+export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
+
+/** The keyboard's height, set on every frame of its movement and once more when it ends. */
+function useKeyboardHeight() {
+  const height = useSharedValue(0);
+  useKeyboardHandler(
+    {
+      onMove: (e) => {
+        'worklet';
+        height.value = e.height;
+      },
+      onEnd: (e) => {
+        'worklet';
+        height.value = e.height;
+      },
+    },
+    [],
+  );
+  return height;
+}
+
+export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpacerProps) {
+  const height = useKeyboardHeight();
+  const animated = useAnimatedStyle(() =>
+    mode === 'height'
+      ? { height: Math.max(0, height.value + offset) }
+      : { paddingBottom: height.value },
+  );
+  return createElement(Animated.View, { style: [style, animated], testID });
+}
+
+export const keyboard: KeyboardFacility = {
+  dismiss: () => {
+    void KeyboardController.dismiss().catch(() => undefined);
+  },
+  focusCurrent: () => KeyboardController.setFocusTo('current'),
+};

@@ -1,6 +1,34 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+
+export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
 
 /** The browser moves no soft keyboard over the page; the provider only passes its children. */
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return children;
 }
+
+/** No soft keyboard covers the page, so the keyboard height stays 0. */
+export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpacerProps) {
+  const size = mode === 'height' ? { height: Math.max(0, offset) } : { paddingBottom: 0 };
+  return createElement(View, { style: [style, size], testID });
+}
+
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
+export const keyboard: KeyboardFacility = {
+  dismiss: () => {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement) el.blur();
+  },
+  focusCurrent: () => {
+    if (lastFocused?.isConnected) lastFocused.focus();
+  },
+};

@@ -1,5 +1,31 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+
+export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
+
+/** In-memory keyboard: tests set `height` and read the calls the code made. */
+export const keyboardDouble = {
+  height: 0,
+  calls: [] as ('dismiss' | 'focusCurrent')[],
+  reset(): void {
+    this.height = 0;
+    this.calls.length = 0;
+  },
+};
 
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
+
+export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpacerProps) {
+  const k = keyboardDouble.height;
+  const size = mode === 'height' ? { height: Math.max(0, k + offset) } : { paddingBottom: k };
+  return <View style={[style, size]} testID={testID} />;
+}
+
+export const keyboard: KeyboardFacility = {
+  dismiss: () => void keyboardDouble.calls.push('dismiss'),
+  focusCurrent: () => void keyboardDouble.calls.push('focusCurrent'),
+};

@@ -1,0 +1,139 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Input, type InputType } from '@/components/Input';
+import { theme } from '@/components/theme';
+import { KeyboardSpacer } from '@/platform/keyboard';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+
+export interface PromptFormProps {
+  /** "window": the form of the prompt in its own window; "page": the form drawn in the screen. */
+  variant: 'window' | 'page';
+  title?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  value?: string;
+  placeholder?: string;
+  inputType?: InputType;
+  /** The field's own limit. */
+  fieldLimit: number;
+  /** Every text the field reports. */
+  onText: (text: string) => void;
+  onConfirm: (text: string) => void;
+  onCancel: () => void;
+}
+
+/** The bottom form of the prompts: title, one field and the buttons "取消" and "确认". */
+export function PromptForm({
+  variant,
+  title,
+  titleStyle,
+  value,
+  placeholder = '请输入',
+  inputType = 'text',
+  fieldLimit,
+  onText,
+  onConfirm,
+  onCancel,
+}: PromptFormProps) {
+  const [text, setText] = useState(value ?? '');
+  const [given, setGiven] = useState(value);
+  // A new value from the caller replaces the text being edited.
+  if (given !== value) {
+    setGiven(value);
+    setText(value ?? '');
+  }
+  const change = (t: string) => {
+    setText(t);
+    onText(t);
+  };
+  const page = variant === 'page';
+
+  return (
+    <View style={styles.box} testID="prompt-form">
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, titleStyle]} testID="prompt-title">
+          {title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.inputRow}>
+        <View style={styles.inputBox}>
+          {/* The field takes its own touches, so a tap on it is never a request to close. */}
+          <View style={styles.fieldWrap} onStartShouldSetResponder={() => true}>
+            <Input
+              testID="prompt-input"
+              autoFocus
+              value={text}
+              onChange={change}
+              placeholder={placeholder}
+              type={inputType}
+              returnKeyType="done"
+              onSubmitEditing={() => onConfirm(text)}
+              maxLength={fieldLimit}
+              style={styles.input}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.buttons, { paddingBottom: page ? 16 : SAFE_PADDING_BOTTOM }]}>
+        <Pressable
+          testID="prompt-cancel"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onPress={onCancel}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID="prompt-confirm"
+          style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+          onPress={() => onConfirm(text)}
+        >
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+      {page ? (
+        <KeyboardSpacer mode="padding" testID="prompt-keyboard-spacer" />
+      ) : (
+        <KeyboardSpacer
+          mode="height"
+          offset={16 - SAFE_PADDING_BOTTOM}
+          testID="prompt-keyboard-spacer"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  titleRow: { height: 48, paddingHorizontal: 14, justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  inputRow: { height: 42, paddingHorizontal: 14 },
+  inputBox: {
+    flex: 1,
+    backgroundColor: '#F5F6F8',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  fieldWrap: { flex: 1, flexDirection: 'row' },
+  input: { height: '100%', fontSize: 17 },
+  buttons: { marginTop: 16, paddingHorizontal: 14, flexDirection: 'row', gap: 12 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E5E6EB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  confirm: { backgroundColor: theme.primary_color, borderColor: theme.primary_color },
+  pressed: { opacity: 0.6 },
+  cancelText: { fontSize: 15, color: '#333333' },
+  confirmText: { fontSize: 15, color: '#FFFFFF' },
+});

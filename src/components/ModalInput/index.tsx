@@ -1,0 +1,172 @@
+import {
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { cutToLength, type InputType } from '@/components/Input';
+import { Mask } from '@/components/Mask';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+
+import { PromptForm } from './PromptForm';
+import { usePrompt } from './usePrompt';
+
+export { SHOW_KEYBOARD_DELAY_MS } from './usePrompt';
+
+export interface ModalInputProps {
+  visible: boolean;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  value?: string;
+  placeholder?: string;
+  inputType?: InputType;
+  maxLength?: number;
+  /** Accepted and not used. */
+  minLength?: number;
+  autoClose?: boolean;
+  onSave?: (text: string) => void;
+  onClose?: () => void;
+  /** Asked before closing when the typed text differs from `value`; true lets the prompt close. */
+  onBeforeClose?: () => boolean | Promise<boolean>;
+}
+
+export type PageInputProps = Omit<ModalInputProps, 'placeholder' | 'inputType'>;
+
+const DEFAULT_LIMIT = 20;
+
+/** A bottom prompt for one short text, in a window of its own over a dimming mask. */
+function ModalInputBase({
+  visible,
+  title = '',
+  titleStyle,
+  value,
+  placeholder = '请输入',
+  inputType = 'text',
+  maxLength,
+  autoClose = true,
+  onSave,
+  onClose,
+  onBeforeClose,
+}: ModalInputProps) {
+  const { requestClose, remember } = usePrompt({ visible, value, onClose, onBeforeClose });
+  const limit = maxLength || DEFAULT_LIMIT;
+
+  const confirm = (typed: string) => {
+    const text = maxLength != null && typed.length > limit ? cutToLength(typed, limit) : typed;
+    onSave?.(text);
+    if (autoClose) void requestClose();
+  };
+
+  return (
+    <RNModal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      navigationBarTranslucent
+      hardwareAccelerated
+      animationType="none"
+      onRequestClose={() => void requestClose()}
+    >
+      {visible ? (
+        <Mask testID="modal-input-mask">
+          {/* The whole layer is one press target; only the field and the buttons take their own. */}
+          <Pressable
+            testID="modal-input-layer"
+            accessible={false}
+            style={styles.layer}
+            onPress={() => void requestClose()}
+          >
+            <PromptForm
+              variant="window"
+              title={title}
+              titleStyle={titleStyle}
+              value={value}
+              placeholder={placeholder}
+              inputType={inputType}
+              fieldLimit={limit}
+              onText={remember}
+              onConfirm={confirm}
+              onCancel={() => void requestClose()}
+            />
+          </Pressable>
+        </Mask>
+      ) : null}
+    </RNModal>
+  );
+}
+
+/** The same prompt drawn inside the current screen, over a lighter dimming layer. */
+export function PageInput({
+  visible,
+  title = '',
+  titleStyle,
+  value,
+  maxLength,
+  autoClose = true,
+  onSave,
+  onClose,
+  onBeforeClose,
+}: PageInputProps) {
+  const { requestClose, remember } = usePrompt({
+    visible,
+    value,
+    onClose,
+    onBeforeClose,
+    refocus: true,
+  });
+  if (!visible) return null;
+
+  const confirm = (text: string) => {
+    onSave?.(text);
+    if (autoClose) void requestClose();
+  };
+
+  return (
+    <View style={styles.pageLayer} testID="page-input">
+      <Pressable
+        testID="page-input-layer"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => void requestClose()}
+      />
+      {/* Taps on the form's own surface are swallowed here. */}
+      <View style={styles.pageForm} onStartShouldSetResponder={() => true}>
+        <PromptForm
+          variant="page"
+          title={title}
+          titleStyle={titleStyle}
+          value={value}
+          fieldLimit={maxLength || DEFAULT_LIMIT}
+          onText={remember}
+          onConfirm={confirm}
+          onCancel={() => void requestClose()}
+        />
+      </View>
+    </View>
+  );
+}
+
+type ModalInputComponent = typeof ModalInputBase & { PageInput: typeof PageInput };
+
+export const ModalInput = ModalInputBase as ModalInputComponent;
+ModalInput.PageInput = PageInput;
+
+export default ModalInput;
+
+const styles = StyleSheet.create({
+  layer: { height: SCREEN_HEIGHT, justifyContent: 'flex-end' },
+  pageLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 9999,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'flex-end',
+  },
+  pageForm: { width: SCREEN_WIDTH },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface KeyboardProviderProps {
+  children?: ReactNode;
+}
+
+/**
+ * A spacer that follows the soft keyboard's height k on every frame of its movement, on the
+ * drawing side. "height": the spacer is max(0, k + offset) high. "padding": it gets a bottom
+ * padding of k. With no soft keyboard (the browser) k stays 0.
+ */
+export interface KeyboardSpacerProps {
+  mode: 'height' | 'padding';
+  offset?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface KeyboardFacility {
+  /** Hides the soft keyboard. */
+  dismiss(): void;
+  /** Gives the focus back to the field that had it last, which brings the keyboard back up. */
+  focusCurrent(): void;
+}
