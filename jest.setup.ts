@@ -18,6 +18,7 @@ jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testi
 jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
+jest.mock('@/platform/cos', () => jest.requireActual('@/platform/cos/testing'));
 
 beforeEach(() => {
   jest.requireMock('@/platform/host').hostDouble.reset();
@@ -37,4 +38,5 @@ beforeEach(() => {
   jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();
   jest.requireMock('@/platform/network').networkDouble.reset();
+  jest.requireMock('@/platform/cos').cosDouble.reset();
 });

@@ -1,0 +1,40 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { createJsSdk } from './jsSdk';
+import type { CosSdk } from './types';
+
+export * from './types';
+
+/*
+ * Phones send files through the same JavaScript SDK as the browser: React Native's fetch reads a
+ * local `file://` path as a Blob, and its XMLHttpRequest sends Blob slices. The vendor's native
+ * React Native SDK is not part of this build.
+ */
+let offlineNow = false;
+NetInfo.addEventListener((s) => {
+  offlineNow = s.isConnected === false;
+});
+
+export const cosSdk: CosSdk = createJsSdk({
+  read: async (filePath) => {
+    try {
+      const res = await fetch(filePath);
+      return await res.blob();
+    } catch (e) {
+      throw new Error(`cannot read ${filePath}: ${String(e)}`);
+    }
+  },
+  write: async (filePath, data) => {
+    const FS = await import('expo-file-system/legacy');
+    const text = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(data);
+    });
+    await FS.writeAsStringAsync(filePath, text, { encoding: FS.EncodingType.Base64 });
+  },
+  offline: () => offlineNow,
+});
+
+export default cosSdk;

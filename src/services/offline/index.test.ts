@@ -1,0 +1,205 @@
+import { errorReportDouble } from '@/platform/errorReport/testing';
+import { fileSystemDouble } from '@/platform/fileSystem/testing';
+import { networkDouble } from '@/platform/network/testing';
+import { httpClient } from '@/services/http';
+import { storage } from '@/services/storage';
+
+import { getFaultRequest, offline, reuploadRequest, type FaultRequest } from './index';
+
+jest.mock('@/services/http', () => ({ httpClient: { post: jest.fn() } }));
+const post = httpClient.post as jest.Mock;
+
+const FILE = 'file:///documents/faultRequest.json';
+const PATH = '/derevedaduz/picture/saveMarkerPicture';
+
+const ok = { code: 20000, flag: true, data: null, message: '成功' };
+const noNetwork = (url: string, body: unknown) => ({
+  code: '2',
+  flag: false,
+  data: { url, data: JSON.stringify(body), method: 'post', headers: {} },
+  message: '服务异常，请稍后重试',
+});
+const httpError = (url: string, body: unknown, status = 500) => ({
+  ...noNetwork(url, body),
+  response: { status, data: 'oops' },
+});
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
+}
+
+function saved(): FaultRequest[] {
+  const text = fileSystemDouble.files.get(FILE);
+  return text ? (JSON.parse(text) as FaultRequest[]) : [];
+}
+
+function signIn(userId = '1001', currentTeamId = '2001') {
+  storage.setItem('userInfo', {
+    userId,
+    userName: 'u',
+    mobile: '1',
+    userFace: '',
+    currentTeamId,
+    teams: [],
+  });
+}
+
+function record(n: number, over: Partial<FaultRequest> = {}): FaultRequest {
+  return {
+    url: `/p/${n}`,
+    data: JSON.stringify({ n }),
+    userId: '1001',
+    teamId: '2001',
+    id: `r${n}`,
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  post.mockReset();
+  storage.clear();
+  signIn();
+});
+
+describe('offline', () => {
+  it.each([
+    ['without a network', noNetwork],
+    ['with an HTTP 500 status', httpError],
+  ])('saves a post that failed %s, with its session, and passes the reply on', async (_l, form) => {
+    const reply = form(PATH, { a: 1 });
+    post.mockResolvedValue(reply);
+    await expect(offline(PATH, { a: 1 })).resolves.toBe(reply);
+    expect(saved()).toEqual([
+      { url: PATH, data: '{"a":1}', userId: '1001', teamId: '2001', id: expect.any(String) },
+    ]);
+  });
+
+  it('saves nothing for a server refusal or the refresh-path form, and rejects without a reply', async () => {
+    post.mockResolvedValueOnce({ code: 50000, flag: false, data: null, message: '失败' });
+    await offline(PATH, {});
+    post.mockResolvedValueOnce({
+      code: '2',
+      flag: false,
+      error: 'x',
+      message: '服务器异常，请稍后重试',
+    });
+    await offline(PATH, {});
+    post.mockResolvedValueOnce(undefined);
+    await expect(offline(PATH, {})).rejects.toThrow();
+    expect(fileSystemDouble.files.has(FILE)).toBe(false);
+  });
+
+  it('keeps the saved list whole when the swap of a new list fails', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1)]));
+    fileSystemDouble.fail('move');
+    post.mockResolvedValue(noNetwork(PATH, {}));
+    await offline(PATH, {});
+    expect(saved()).toEqual([record(1)]);
+    expect(errorReportDouble.messages.map((m) => m.message)).toContain('离线请求保存失败');
+  });
+
+  it('loses none of several saves made at once', async () => {
+    post.mockImplementation(async (url: string, body: unknown) => noNetwork(url, body));
+    await Promise.all([1, 2, 3, 4].map((n) => offline(`/p/${n}`, { n })));
+    expect(saved().map((r) => r.url)).toEqual(['/p/1', '/p/2', '/p/3', '/p/4']);
+  });
+});
+
+describe('reuploadRequest', () => {
+  it('re-sends the saved posts in order, each once, and leaves an empty list', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1), record(2), record(3)]));
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls).toEqual([
+      ['/p/1', { n: 1 }],
+      ['/p/2', { n: 2 }],
+      ['/p/3', { n: 3 }],
+    ]);
+    expect(saved()).toEqual([]);
+  });
+
+  it('drops a post the server refused or answered with an error status, and reports it', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1), record(2)]));
+    post
+      .mockResolvedValueOnce({ code: 50000, flag: false, data: null, message: '重复' })
+      .mockResolvedValueOnce(httpError('/p/2', { n: 2 }, 502));
+    await reuploadRequest();
+    await settle();
+    expect(saved()).toEqual([]);
+    expect(errorReportDouble.messages.map((m) => m.message)).toEqual([
+      '{"path":"/p/1","code":50000,"message":"重复"}',
+      '{"status":502,"path":"/p/2"}',
+    ]);
+  });
+
+  it('keeps a post that got no answer and stops the pass there', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1), record(2)]));
+    post.mockResolvedValueOnce(noNetwork('/p/1', { n: 1 }));
+    await reuploadRequest();
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(saved()).toEqual([record(1), record(2)]);
+  });
+
+  it('skips an unusable first record and still sends the ones behind it', async () => {
+    fileSystemDouble.put(
+      FILE,
+      JSON.stringify([record(1, { data: '{not json' }), record(2, { url: '' }), record(3)]),
+    );
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+    expect(saved()).toEqual([]);
+  });
+
+  it('sends nothing and removes nothing without a network', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1)]));
+    networkDouble.set(false);
+    await reuploadRequest();
+    await settle();
+    expect(post).not.toHaveBeenCalled();
+    expect(saved()).toEqual([record(1)]);
+  });
+
+  it('sends only the posts of the current user and team; the others wait for their session', async () => {
+    fileSystemDouble.put(
+      FILE,
+      JSON.stringify([record(1, { userId: '1002' }), record(2, { teamId: '2999' }), record(3)]),
+    );
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+    expect(saved().map((r) => r.id)).toEqual(['r1', 'r2']);
+    signIn('1002', '2001');
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls.at(-1)).toEqual(['/p/1', { n: 1 }]);
+  });
+
+  it('keeps the saves made while a pass waits for its reply', async () => {
+    fileSystemDouble.put(FILE, JSON.stringify([record(1)]));
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = reuploadRequest();
+    await settle();
+    post.mockResolvedValueOnce(noNetwork('/p/new', { n: 9 }));
+    await offline('/p/new', { n: 9 });
+    void reuploadRequest(); // a second pass while the first runs
+    answer(ok);
+    await first;
+    await settle();
+    expect(saved().map((r) => r.url)).toEqual(['/p/new']);
+  });
+
+  it('reads what it can of a truncated file and reports the rest', async () => {
+    const whole = JSON.stringify([record(1), record(2)]);
+    fileSystemDouble.put(FILE, whole.slice(0, whole.length - 20));
+    await expect(getFaultRequest()).resolves.toEqual([record(1)]);
+    expect(errorReportDouble.messages.map((m) => m.message)).toEqual(['离线请求文件损坏']);
+    fileSystemDouble.put(FILE, '');
+    await expect(getFaultRequest()).resolves.toEqual([]);
+  });
+});

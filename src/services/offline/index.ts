@@ -1,0 +1,215 @@
+import { errorReport } from '@/platform/errorReport';
+import { fileSystem } from '@/platform/fileSystem';
+import { network } from '@/platform/network';
+import { uuid } from '@/services/cryptoUtils';
+import { httpClient, type HttpReply, type RequestFailure } from '@/services/http';
+import { storage } from '@/services/storage';
+import type { SessionUser } from '@/services/types';
+import { salvageJsonList } from '@/services/upload/salvage';
+
+/** One saved post, with the session it was made under. */
+export interface FaultRequest {
+  /** The path as the caller gave it; the base URL is applied when it is sent again. */
+  url: string;
+  /** The body as the JSON text that was sent. */
+  data: string;
+  userId: string;
+  teamId: string;
+  /** Names the record while passes and saves interleave. */
+  id: string;
+}
+
+const FILE_NAME = 'faultRequest.json';
+const filePath = () => fileSystem.documentDirectory + FILE_NAME;
+const tempPath = () => fileSystem.documentDirectory + FILE_NAME + '.tmp';
+
+interface Session {
+  userId: string;
+  teamId: string;
+}
+
+function currentSession(): Session | null {
+  const raw: unknown = storage.getItem('userInfo');
+  let user: Partial<SessionUser> | null = null;
+  if (raw && typeof raw === 'object') user = raw as Partial<SessionUser>;
+  else if (typeof raw === 'string' && raw !== '') {
+    try {
+      user = JSON.parse(raw) as Partial<SessionUser>;
+    } catch {
+      user = null;
+    }
+  }
+  if (!user?.userId) return null;
+  return { userId: String(user.userId), teamId: String(user.currentTeamId ?? '') };
+}
+
+function isRequestFailure(res: HttpReply): res is RequestFailure {
+  return (
+    !!res &&
+    res.code === '2' &&
+    !!res.data &&
+    typeof res.data === 'object' &&
+    typeof (res.data as { url?: unknown }).url === 'string'
+  );
+}
+
+/** Whether the server answered at all: an envelope, or an HTTP status without a usable body. */
+function answered(res: HttpReply): boolean {
+  if (!res) return false;
+  if (res.code !== '2') return true;
+  return isRequestFailure(res) && !!res.response && res.response.status > 0;
+}
+
+// Every change to the file goes through this chain, so appends and removals never overwrite
+// each other: each one reads the list as the previous change left it.
+let chain: Promise<unknown> = Promise.resolve();
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = chain.then(job, job);
+  chain = run.catch(() => undefined);
+  return run;
+}
+
+async function readList(): Promise<FaultRequest[]> {
+  let text: string;
+  try {
+    const info = await fileSystem.getInfo(filePath());
+    if (!info.exists) return [];
+    text = await fileSystem.readAsString(filePath());
+  } catch {
+    return [];
+  }
+  if (text.trim() === '') return [];
+  const { items, intact } = salvageJsonList(text);
+  const list = items.filter(
+    (r): r is FaultRequest => !!r && typeof r === 'object' && !Array.isArray(r),
+  );
+  if (!intact || list.length !== items.length) {
+    errorReport.captureMessage('离线请求文件损坏', { kept: list.length, length: text.length });
+  }
+  return list;
+}
+
+/** Writes the whole list beside the file, then swaps it in, so a crash keeps the old list. */
+async function writeList(list: FaultRequest[]): Promise<void> {
+  try {
+    await fileSystem.writeAsString(tempPath(), JSON.stringify(list));
+    await fileSystem.move(tempPath(), filePath());
+  } catch (e) {
+    errorReport.captureMessage('离线请求保存失败', {
+      message: e instanceof Error ? e.message : String(e),
+    });
+  }
+}
+
+export function getFaultRequest(): Promise<FaultRequest[]> {
+  return serial(readList);
+}
+
+export function setFaultRequest(list: FaultRequest[]): Promise<void> {
+  return serial(() => writeList(list));
+}
+
+/**
+ * Posts through the client; a post that got no reply from the server is saved for later, under
+ * the session it was made in. Rejected when the client gave no value at all.
+ */
+export async function offline<T = unknown>(url: string, body?: unknown): Promise<HttpReply<T>> {
+  const res = await httpClient.post<T>(url, body);
+  if (res === undefined) throw new Error('no reply: the session has to be renewed');
+  if (isRequestFailure(res)) {
+    const session = currentSession();
+    if (session) {
+      const sent = res.data;
+      const record: FaultRequest = {
+        url: sent.url,
+        data: typeof sent.data === 'string' ? sent.data : JSON.stringify(body ?? null),
+        userId: session.userId,
+        teamId: session.teamId,
+        id: uuid(),
+      };
+      await serial(async () => writeList([...(await readList()), record]));
+    }
+  }
+  return res;
+}
+
+const isJsonText = (text: unknown): text is string => {
+  if (typeof text !== 'string') return false;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+type PassResult = 'next' | 'stop';
+
+async function removeRecord(id: string): Promise<void> {
+  await serial(async () => writeList((await readList()).filter((r) => r.id !== id)));
+}
+
+async function pass(): Promise<PassResult> {
+  const list = await getFaultRequest();
+  const session = currentSession();
+  if (list.length === 0 || !session) return 'stop';
+  const state = await network.fetchState().catch(() => null);
+  if (state?.isConnected !== true) return 'stop';
+  // Records made under another user or team wait for that session.
+  const record = list.find(
+    (r) => !r.userId || (r.userId === session.userId && r.teamId === session.teamId),
+  );
+  if (!record) return 'stop';
+  const usable = typeof record.url === 'string' && record.url !== '' && isJsonText(record.data);
+  if (!record.userId || !usable || !record.id) {
+    errorReport.captureMessage('离线请求无法重发', { url: String(record.url ?? '') });
+    if (record.id) await removeRecord(record.id);
+    else
+      await serial(async () => writeList((await readList()).filter((r) => r !== record && !!r.id)));
+    return 'next';
+  }
+  let res: HttpReply;
+  try {
+    res = await httpClient.post(record.url, JSON.parse(record.data));
+  } catch {
+    res = undefined;
+  }
+  if (!answered(res)) return 'stop';
+  if (!res?.flag) {
+    const failure = isRequestFailure(res) ? res.response : undefined;
+    errorReport.captureMessage(
+      JSON.stringify(
+        failure
+          ? { status: failure.status, path: record.url }
+          : { path: record.url, code: res?.code, message: res?.message },
+      ),
+    );
+  }
+  await removeRecord(record.id);
+  return 'next';
+}
+
+let running = false;
+
+/**
+ * Re-sends the saved posts of the current session in the order saved, each until the server
+ * answers it. Resolves once the first has been handled; the rest follow on their own.
+ */
+export async function reuploadRequest(): Promise<void> {
+  if (running) return;
+  running = true;
+  try {
+    let result = await pass();
+    void (async () => {
+      try {
+        while (result === 'next') result = await pass();
+      } catch {
+        // a pass never throws out of here
+      } finally {
+        running = false;
+      }
+    })();
+  } catch {
+    running = false;
+  }
+}

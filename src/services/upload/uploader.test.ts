@@ -1,0 +1,456 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { cosDouble } from '@/platform/cos/testing';
+import { errorReportDouble } from '@/platform/errorReport/testing';
+import { fileSystemDouble } from '@/platform/fileSystem/testing';
+import { networkDouble } from '@/platform/network/testing';
+import { appEvents, type AppEvents } from '@/services/events';
+import { md5 } from '@/services/cryptoUtils';
+import { storage } from '@/services/storage';
+import type { UploadQueueItem } from '@/services/types';
+
+import { CosService } from './cosService';
+import { generateFileName, generateFilePath, uploader } from './uploader';
+
+jest.mock('./requests', () => ({ getCredential: jest.fn(async () => undefined) }));
+
+const CACHES = 'file:///caches/';
+const copyOf = (path: string, ext = 'jpg') => `${CACHES}image_${md5(path)}.${ext}`;
+
+async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+}
+
+function stored(): UploadQueueItem[] {
+  const v = storage.getItem('uploadQueue');
+  return typeof v === 'string' ? (JSON.parse(v) as UploadQueueItem[]) : [];
+}
+
+let progress: AppEvents['uploadProgress'][];
+let successes: AppEvents['uploadSuccess'][];
+
+beforeEach(() => {
+  uploader.resetForTests();
+  CosService.resetForTests();
+  appEvents.removeAll();
+  storage.clear();
+  progress = [];
+  successes = [];
+  appEvents.on('uploadProgress', (p) => progress.push(p));
+  appEvents.on('uploadSuccess', (p) => successes.push(p));
+  (Platform as { OS: string }).OS = 'android';
+});
+
+describe('object keys', () => {
+  it('puts the team and the month in the path, with two slashes for no team', () => {
+    const month = dayjs().format('YYYYMM');
+    expect(generateFilePath('2001')).toBe(`/2001/${month}`);
+    expect(generateFilePath('')).toBe(`//${month}`);
+    expect(generateFilePath()).toBe(`//${month}`);
+  });
+
+  it.each([
+    [{}, /^\d{17}_23456789_CAMERA_2_1_1_[0-9a-z]{8}\.jpg$/],
+    [
+      { timestamp: '20260101120000123' },
+      /^20260101120000123_23456789_CAMERA_2_1_1_[0-9a-z]{8}\.jpg$/,
+    ],
+    [{ sourceType: 'album' }, /^\d{17}_23456789_ALBUM_2_1_1_[0-9a-z]{8}\.jpg$/],
+    [{ camera: 'front' }, /^\d{17}_23456789_CAMERA_2_2_1_[0-9a-z]{8}\.jpg$/],
+    [{ orientation: '2' }, /^\d{17}_23456789_CAMERA_2_1_2_[0-9a-z]{8}\.jpg$/],
+    [{ type: 'watermarked' }, /^\d{17}_23456789_CAMERA_2_1_1_watermarked_[0-9a-z]{8}\.jpg$/],
+    [{ type: '' }, /^\d{17}_23456789_CAMERA_2_1_1_[0-9a-z]{8}\.jpg$/],
+    [{ suffix: 'mp4' }, /^\d{17}_23456789_CAMERA_2_1_1_[0-9a-z]{8}\.mp4$/],
+  ])('names an object from %j', (options, shape) => {
+    expect(generateFileName(options)).toMatch(shape);
+  });
+
+  it('marks iOS with "1" and gives a fresh random tail each time', () => {
+    (Platform as { OS: string }).OS = 'ios';
+    const a = generateFileName({ timestamp: 'T' });
+    const b = generateFileName({ timestamp: 'T' });
+    expect(a.split('_')[3]).toBe('1');
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('the queue', () => {
+  it('uploads two quick hand-ins one after the other, in order, from their copies', async () => {
+    fileSystemDouble.put('file:///documents/a.jpg', 'A');
+    fileSystemDouble.put('file:///documents/b.jpg', 'B');
+    await Promise.all([
+      uploader.uploadFile({
+        uploadPath: '/t/1_watermarked_a.jpg',
+        filePath: 'file:///documents/a.jpg',
+      }),
+      uploader.uploadFile({
+        uploadPath: '/t/2_watermarked_b.jpg',
+        filePath: 'file:///documents/b.jpg',
+      }),
+    ]);
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual(['/t/1_watermarked_a.jpg']);
+    expect(cosDouble.last().filePath).toBe(copyOf('file:///documents/a.jpg'));
+    expect(stored().map((i) => i.uploadPath)).toEqual([
+      '/t/1_watermarked_a.jpg',
+      '/t/2_watermarked_b.jpg',
+    ]);
+
+    cosDouble.last().succeed();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([
+      '/t/1_watermarked_a.jpg',
+      '/t/2_watermarked_b.jpg',
+    ]);
+    cosDouble.last().succeed();
+    await flush();
+    expect(successes.map((s) => s.uri)).toEqual([
+      '/t/1_watermarked_a.jpg',
+      '/t/2_watermarked_b.jpg',
+    ]);
+    expect(stored()).toEqual([]);
+    expect(uploader.uploading).toBe(false);
+    // the copies are gone, the caller's files stay
+    expect(fileSystemDouble.paths(CACHES)).toEqual([]);
+    expect(fileSystemDouble.paths('file:///documents/')).toHaveLength(2);
+  });
+
+  it('resumes the same transfer after a lost network and never shows less than it had', async () => {
+    fileSystemDouble.put('file:///documents/big.jpg', 'x'.repeat(100));
+    await uploader.uploadFile({
+      uploadPath: '/t/big_watermarked.jpg',
+      filePath: 'file:///documents/big.jpg',
+      address: '上海',
+      time: '2026-01-01 10:00:00',
+    });
+    await flush();
+    const first = cosDouble.last();
+    first.state('WAITING');
+    first.initMultipart('up-1');
+    first.progress(40, 100);
+    networkDouble.set(false);
+    first.fail({ errorCode: 20002, message: 'Network Unavailable' });
+    await flush();
+    expect(uploader.uploading).toBe(false);
+    expect(stored()[0]).toMatchObject({ status: 'pending', uploadId: 'up-1', lastProgress: 40 });
+
+    await uploader.startUploading();
+    expect(cosDouble.uploads).toHaveLength(1);
+    networkDouble.set(true);
+    progress = [];
+    await uploader.startUploading();
+    await flush();
+    const second = cosDouble.last();
+    expect(second).not.toBe(first);
+    expect(second.params.uploadId).toBe('up-1');
+    second.state('WAITING');
+    second.progress(30, 100);
+    second.progress(75, 100);
+    second.state('COMPLETED');
+    second.succeed();
+    await flush();
+    expect(progress).toEqual([
+      { uri: 'file:///documents/big.jpg', percent: 40, desc: '上传团队中...' },
+      { uri: 'file:///documents/big.jpg', percent: 40, desc: '上传团队中...' },
+      { uri: 'file:///documents/big.jpg', percent: 75, desc: '上传团队中...' },
+      { uri: '', percent: 0, desc: '上传团队成功' },
+    ]);
+    expect(successes).toEqual([
+      { uri: '/t/big_watermarked.jpg', address: '上海', time: '2026-01-01 10:00:00' },
+    ]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('shows "等待上传团队" at 0 % for a transfer that waits before any progress', async () => {
+    fileSystemDouble.put('file:///documents/w.jpg', 'W');
+    await uploader.uploadFile({
+      uploadPath: '/t/w_watermarked.jpg',
+      filePath: 'file:///documents/w.jpg',
+    });
+    await flush();
+    cosDouble.last().state('WAITING');
+    expect(progress).toEqual([
+      { uri: 'file:///documents/w.jpg', percent: 0, desc: '等待上传团队' },
+    ]);
+  });
+
+  it('sends no events for keys without "watermarked", but reports a video copy as a success', async () => {
+    fileSystemDouble.put('file:///documents/visit.jpg', 'V');
+    fileSystemDouble.put('file:///documents/clip.mp4', 'M');
+    await uploader.uploadFile({
+      uploadPath: '/t/1_customer.jpg',
+      filePath: 'file:///documents/visit.jpg',
+    });
+    await uploader.uploadFile({
+      uploadPath: '/t/2_attendance.mp4',
+      filePath: 'file:///documents/clip.mp4',
+    });
+    await flush();
+    const u = cosDouble.last();
+    u.state('WAITING');
+    u.progress(50, 100);
+    u.state('COMPLETED');
+    u.succeed();
+    await flush();
+    expect(cosDouble.last().filePath).toBe(copyOf('file:///documents/clip.mp4', 'mp4'));
+    cosDouble.last().progress(10, 100);
+    cosDouble.last().succeed();
+    await flush();
+    expect(progress).toEqual([]);
+    expect(successes.map((s) => s.uri)).toEqual(['/t/2_attendance.mp4']);
+  });
+
+  it("queues an iOS video as it is and leaves the caller's file in place after the upload", async () => {
+    (Platform as { OS: string }).OS = 'ios';
+    fileSystemDouble.put('file:///documents/v.mp4', 'M');
+    await uploader.uploadFile({
+      uploadPath: '/t/v_watermarked.mp4',
+      filePath: 'file:///documents/v.mp4',
+    });
+    await flush();
+    expect(cosDouble.last().filePath).toBe('file:///documents/v.mp4');
+    cosDouble.last().succeed();
+    await flush();
+    expect(fileSystemDouble.files.has('file:///documents/v.mp4')).toBe(true);
+  });
+
+  it("queues the caller's own file when the copy fails, and never deletes it", async () => {
+    fileSystemDouble.put('file:///documents/c.jpg', 'C');
+    fileSystemDouble.fail('copy');
+    await uploader.uploadFile({
+      uploadPath: '/t/c_watermarked.jpg',
+      filePath: 'file:///documents/c.jpg',
+    });
+    await flush();
+    expect(cosDouble.last().filePath).toBe('file:///documents/c.jpg');
+    cosDouble.last().succeed();
+    await flush();
+    expect(fileSystemDouble.files.has('file:///documents/c.jpg')).toBe(true);
+    expect(successes).toHaveLength(1);
+  });
+
+  it('keeps a shared copy until the last item that needs it is done', async () => {
+    fileSystemDouble.put('file:///documents/s.jpg', 'S');
+    await uploader.uploadFile({
+      uploadPath: '/t/s1_customer.jpg',
+      filePath: 'file:///documents/s.jpg',
+    });
+    await uploader.uploadFile({
+      uploadPath: '/t/s2_origin.jpg',
+      filePath: 'file:///documents/s.jpg',
+    });
+    await flush();
+    cosDouble.last().succeed();
+    await flush();
+    expect(fileSystemDouble.files.has(copyOf('file:///documents/s.jpg'))).toBe(true);
+    expect(cosDouble.last().key).toBe('/t/s2_origin.jpg');
+    cosDouble.last().succeed();
+    await flush();
+    expect(fileSystemDouble.files.has(copyOf('file:///documents/s.jpg'))).toBe(false);
+  });
+
+  it('drops an item after another failure, keeps it stored until the next save, and goes on', async () => {
+    fileSystemDouble.put('file:///documents/f.jpg', 'F');
+    fileSystemDouble.put('file:///documents/g.jpg', 'G');
+    await uploader.uploadFile({
+      uploadPath: '/t/f_watermarked.jpg',
+      filePath: 'file:///documents/f.jpg',
+    });
+    await flush();
+    cosDouble.last().fail(undefined, {
+      statusCode: 403,
+      errorCode: 'AccessDenied',
+      serviceErrorMessage: 'denied',
+    });
+    await flush();
+    expect(stored()).toEqual([
+      expect.objectContaining({ uploadPath: '/t/f_watermarked.jpg', status: 'failed' }),
+    ]);
+    expect(uploader.queue).toEqual([]);
+    expect(errorReportDouble.messages[0].message).toBe(
+      '上传失败 ERROR: {"statusCode":403,"errorCode":"AccessDenied","message":"denied"}',
+    );
+    await uploader.uploadFile({
+      uploadPath: '/t/g_watermarked.jpg',
+      filePath: 'file:///documents/g.jpg',
+    });
+    await flush();
+    expect(cosDouble.last().key).toBe('/t/g_watermarked.jpg');
+    expect(stored().map((i) => i.uploadPath)).toEqual(['/t/g_watermarked.jpg']);
+  });
+
+  it('marks an item whose transfer cannot start as failed and takes the next one', async () => {
+    fileSystemDouble.put('file:///documents/a.jpg', 'A');
+    fileSystemDouble.put('file:///documents/b.jpg', 'B');
+    networkDouble.set(false);
+    await uploader.uploadFile({ uploadPath: '/t/a.jpg', filePath: 'file:///documents/a.jpg' });
+    await uploader.uploadFile({ uploadPath: '/t/b.jpg', filePath: 'file:///documents/b.jpg' });
+    networkDouble.set(true);
+    cosDouble.startFailures = 1;
+    await uploader.startUploading();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual(['/t/b.jpg']);
+  });
+
+  it('completes an item whose file is gone, or that has no file, without an upload', async () => {
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        { uploadPath: '/t/gone_watermarked.jpg', filePath: copyOf('x'), status: 'pending' },
+        { uploadPath: '/t/nofile.jpg', status: 'pending' },
+      ]),
+    );
+    await uploader.init();
+    await uploader.startUploading();
+    await flush();
+    expect(cosDouble.uploads).toEqual([]);
+    expect(stored()).toEqual([]);
+    expect(successes).toEqual([]);
+  });
+});
+
+describe('the stored list', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('schedules a start 3 s after loading, even for an empty list, and none when nothing is stored', async () => {
+    await uploader.init();
+    const before = networkDouble.fetches;
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(networkDouble.fetches).toBe(before);
+
+    storage.setItem('uploadQueue', '[]');
+    await uploader.init();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(networkDouble.fetches).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(networkDouble.fetches).toBe(before + 1);
+  });
+
+  it('resumes a stored transfer with its upload id after a restart', async () => {
+    fileSystemDouble.put(copyOf('file:///documents/r.jpg'), 'R');
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        {
+          uploadPath: '/t/r_watermarked.jpg',
+          filePath: copyOf('file:///documents/r.jpg'),
+          originPath: 'file:///documents/r.jpg',
+          status: 'pending',
+          uploadId: 'up-9',
+          lastProgress: 60,
+        },
+      ]),
+    );
+    await uploader.init();
+    await jest.advanceTimersByTimeAsync(3000);
+    await flush();
+    expect(cosDouble.last().params.uploadId).toBe('up-9');
+  });
+
+  it('keeps an item handed in before the stored list was read, and the stored ones', async () => {
+    jest.useRealTimers();
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        { uploadPath: '/t/old.jpg', filePath: 'file:///caches/image_old.jpg', status: 'pending' },
+      ]),
+    );
+    fileSystemDouble.put('file:///documents/new.jpg', 'N');
+    networkDouble.set(false);
+    await uploader.uploadFile({ uploadPath: '/t/new.jpg', filePath: 'file:///documents/new.jpg' });
+    await uploader.init();
+    expect(stored().map((i) => i.uploadPath)).toEqual(['/t/old.jpg', '/t/new.jpg']);
+    expect(uploader.queue.map((i) => i.uploadPath)).toEqual(['/t/old.jpg', '/t/new.jpg']);
+  });
+
+  it('reconciles a reload during a transfer with the item in flight, without doubling it', async () => {
+    jest.useRealTimers();
+    fileSystemDouble.put('file:///documents/a.jpg', 'A');
+    fileSystemDouble.put('file:///documents/b.jpg', 'B');
+    await uploader.uploadFile({
+      uploadPath: '/t/a_watermarked.jpg',
+      filePath: 'file:///documents/a.jpg',
+    });
+    await uploader.uploadFile({
+      uploadPath: '/t/b_watermarked.jpg',
+      filePath: 'file:///documents/b.jpg',
+    });
+    await flush();
+    const inFlight = cosDouble.last();
+    inFlight.progress(50, 100);
+    await uploader.init();
+    inFlight.progress(70, 100);
+    inFlight.succeed();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([
+      '/t/a_watermarked.jpg',
+      '/t/b_watermarked.jpg',
+    ]);
+    expect(progress.at(-1)).toEqual({
+      uri: 'file:///documents/a.jpg',
+      percent: 70,
+      desc: '上传团队中...',
+    });
+    expect(stored().map((i) => i.uploadPath)).toEqual(['/t/b_watermarked.jpg']);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json at all', [] as string[], 1],
+    [
+      'a list cut short',
+      '[{"uploadPath":"/t/a.jpg","filePath":"file:///caches/image_a.jpg","status":"pending"},{"uploadPath":"/t/b',
+      ['/t/a.jpg'],
+      1,
+    ],
+    [
+      'entries that are not items',
+      '[{"uploadPath":"/t/a.jpg","status":"pending"}, 3, {"x":1}]',
+      ['/t/a.jpg'],
+      1,
+    ],
+  ])('reads %s, keeps what it can and reports the rest', async (_label, text, kept, reports) => {
+    storage.setItem('uploadQueue', text);
+    networkDouble.set(false);
+    await uploader.init();
+    expect(uploader.queue.map((i) => i.uploadPath)).toEqual(kept);
+    expect(errorReportDouble.messages).toHaveLength(reports);
+  });
+});
+
+describe('a direct upload', () => {
+  it('resolves with the stored address, without copy, queue or events', async () => {
+    fileSystemDouble.put('file:///documents/avatar.jpg', 'A');
+    const done = uploader.uploadFileSync({
+      uploadPath: '/avatar/1001_1.jpg',
+      filePath: 'file:///documents/avatar.jpg',
+    });
+    await flush();
+    cosDouble.last().succeed('https://bucket.example/avatar/1001_1.jpg');
+    await expect(done).resolves.toEqual({
+      code: 1,
+      data: { accessUrl: 'https://bucket.example/avatar/1001_1.jpg' },
+    });
+    expect(fileSystemDouble.paths(CACHES)).toEqual([]);
+    expect(storage.getItem('uploadQueue')).toBeNull();
+  });
+
+  it('resolves {code: 0} for an unreadable file and for a transfer that cannot start', async () => {
+    const unreadable = uploader.uploadFileSync({
+      uploadPath: '/a.jpg',
+      filePath: 'file:///nope.jpg',
+    });
+    await flush();
+    cosDouble.last().fail({ errorCode: 10000, message: 'cannot read file:///nope.jpg' });
+    await expect(unreadable).resolves.toEqual({ code: 0 });
+    cosDouble.startFailures = 1;
+    await expect(
+      uploader.uploadFileSync({ uploadPath: '/b.jpg', filePath: 'file:///b.jpg' }),
+    ).resolves.toEqual({ code: 0 });
+    expect(errorReportDouble.messages.map((m) => m.message.slice(0, 12))).toEqual([
+      '上传失败 ERROR: ',
+      '上传失败 ERROR: ',
+    ]);
+  });
+});

@@ -1,0 +1,471 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import type { CosClientError, CosServiceError, CosTransferResult } from '@/platform/cos';
+import { NETWORK_UNAVAILABLE } from '@/platform/cos';
+import { errorReport } from '@/platform/errorReport';
+import { fileSystem } from '@/platform/fileSystem';
+import { network } from '@/platform/network';
+import { Context } from '@/services/context';
+import { md5, randomFromAlphabet } from '@/services/cryptoUtils';
+import { appEvents } from '@/services/events';
+import { storage } from '@/services/storage';
+import type { UploadQueueItem } from '@/services/types';
+
+import { CosService } from './cosService';
+import { salvageJsonList } from './salvage';
+
+/** What a caller hands to the queue: the key and the file, with any fields of its own. */
+export type UploadRequest = Pick<UploadQueueItem, 'uploadPath' | 'filePath'> &
+  Partial<Omit<UploadQueueItem, 'uploadPath' | 'filePath'>> &
+  Record<string, unknown>;
+
+export type QueueItem = UploadQueueItem & Record<string, unknown>;
+
+export interface FileNameOptions {
+  timestamp?: string;
+  sourceType?: string;
+  camera?: string;
+  orientation?: string;
+  type?: string;
+  suffix?: string;
+}
+
+export type SyncUploadResult = { code: 1; data: CosTransferResult } | { code: 0 };
+
+const START_DELAY_MS = 3000;
+const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
+const COPY_PREFIX = 'image_';
+
+const isIOS = () => Platform.OS === 'ios';
+
+/** One queue entry is one file under one key; the pair names it across reloads. */
+const identity = (i: Pick<UploadQueueItem, 'uploadPath' | 'filePath'>) =>
+  `${i.uploadPath}\u0000${i.filePath ?? ''}`;
+
+const reportable = (i: UploadQueueItem) =>
+  String(i.uploadPath ?? '').includes('watermarked') && i.status !== 'failed';
+
+/** Only the outline of a transfer error goes to the error report; never headers or signatures. */
+function outline(client?: CosClientError, service?: CosServiceError): Record<string, unknown> {
+  if (client) return { errorCode: client.errorCode, message: client.message };
+  if (service) {
+    return {
+      statusCode: service.statusCode,
+      errorCode: service.errorCode,
+      message: service.serviceErrorMessage,
+    };
+  }
+  return { message: 'unknown' };
+}
+
+function copyExtension(path: string): string {
+  if (path.includes('.mov')) return 'mov';
+  if (path.includes('.mp4')) return 'mp4';
+  return 'jpg';
+}
+
+/** Checks stored entries into queue items; what cannot be one is left out and reported. */
+function readStoredList(value: unknown): QueueItem[] | null {
+  if (value === null || value === undefined || value === '') return null;
+  let list: unknown[];
+  let lost = 0;
+  if (typeof value === 'string') {
+    const { items, intact } = salvageJsonList(value);
+    if (!intact) lost++;
+    if (!intact && items.length === 0) {
+      errorReport.captureMessage('上传队列无法读取', { length: value.length });
+      return null;
+    }
+    list = items;
+  } else if (Array.isArray(value)) {
+    list = value;
+  } else {
+    errorReport.captureMessage('上传队列无法读取', { type: typeof value });
+    return null;
+  }
+  const out: QueueItem[] = [];
+  for (const entry of list) {
+    if (entry && typeof entry === 'object' && typeof (entry as QueueItem).uploadPath === 'string') {
+      const item = entry as QueueItem;
+      out.push({ ...item, status: item.status ?? 'pending' });
+    } else {
+      lost++;
+    }
+  }
+  if (lost > 0) errorReport.captureMessage('上传队列记录无法读取', { lost, kept: out.length });
+  return out;
+}
+
+/** Stored items first, in their order; a live item of the same identity takes its place. */
+function mergeLists(stored: QueueItem[], live: QueueItem[]): QueueItem[] {
+  const liveById = new Map(live.map((i) => [identity(i), i]));
+  const out: QueueItem[] = [];
+  const seen = new Set<string>();
+  for (const s of stored) {
+    const id = identity(s);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    out.push(liveById.get(id) ?? s);
+  }
+  for (const l of live) {
+    const id = identity(l);
+    if (!seen.has(id)) {
+      seen.add(id);
+      out.push(l);
+    }
+  }
+  // The item in flight stays at the head so the loop's notion of "the head" holds.
+  return out;
+}
+
+/** The app's one upload queue. */
+export class Uploader {
+  private static instance: Uploader | null = null;
+
+  queue: QueueItem[] = [];
+  uploading = false;
+  cos: CosService | undefined;
+  /** Milliseconds spent writing the stored list, and how many writes. */
+  readonly saveStats = { ms: 0, writes: 0 };
+
+  private loaded = false;
+  private inFlight: QueueItem | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    if (Uploader.instance) return Uploader.instance;
+    Uploader.instance = this;
+  }
+
+  /** Forgets all state (tests start from a fresh queue). */
+  resetForTests(): void {
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = null;
+    this.queue = [];
+    this.uploading = false;
+    this.cos = undefined;
+    this.loaded = false;
+    this.inFlight = null;
+    this.saveStats.ms = 0;
+    this.saveStats.writes = 0;
+  }
+
+  async initCos(): Promise<void> {
+    this.cos = await CosService.getInstance();
+  }
+
+  /** Loads the stored list, keeping every item already handed in during this run. */
+  async init(): Promise<void> {
+    if (!this.cos) await this.initCos().catch(() => undefined);
+    const value: unknown = storage.getItem('uploadQueue');
+    if (value === null || value === undefined) {
+      this.loaded = true;
+      return;
+    }
+    const stored = readStoredList(value);
+    if (stored) this.queue = mergeLists(stored, this.queue);
+    this.loaded = true;
+    this.keepInFlightAtHead();
+    if (this.startTimer) clearTimeout(this.startTimer);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this.startUploading();
+    }, START_DELAY_MS);
+  }
+
+  private keepInFlightAtHead(): void {
+    const f = this.inFlight;
+    if (!f) return;
+    const rest = this.queue.filter((i) => i !== f);
+    this.queue = [f, ...rest];
+  }
+
+  /** Before the first write of a run, the stored list joins the queue so no item is lost. */
+  private ensureLoaded(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    const stored = readStoredList(storage.getItem('uploadQueue'));
+    if (stored) this.queue = mergeLists(stored, this.queue);
+    this.keepInFlightAtHead();
+  }
+
+  async saveQueue(): Promise<void> {
+    try {
+      this.ensureLoaded();
+      const t0 = Date.now();
+      storage.setItem('uploadQueue', JSON.stringify(this.queue));
+      this.saveStats.ms += Date.now() - t0;
+      this.saveStats.writes++;
+    } catch {
+      // storage failures are swallowed
+    }
+  }
+
+  /** Copies `path` to its caches copy; throws when the copy cannot be made. */
+  async createTempPicture(path: string): Promise<string> {
+    let dir = fileSystem.cacheDirectory.replace(/^file:\/\//, '');
+    if (!dir.endsWith('/')) dir += '/';
+    const target = 'file://' + dir + COPY_PREFIX + md5(path) + '.' + copyExtension(path);
+    if (target === path) return target;
+    await fileSystem.copy(path, target);
+    return target;
+  }
+
+  async uploadFile(request: UploadRequest): Promise<void> {
+    const callerPath = request.filePath;
+    let filePath = callerPath;
+    if (!(isIOS() && callerPath.includes('.mp4'))) {
+      try {
+        filePath = await this.createTempPicture(callerPath);
+      } catch {
+        // The caller's own file goes up instead; the queue never deletes it.
+        filePath = callerPath;
+      }
+    }
+    const item: QueueItem = { ...request, status: 'pending', originPath: callerPath, filePath };
+    this.ensureLoaded();
+    this.queue.push(item);
+    await this.saveQueue();
+    void this.startUploading();
+  }
+
+  async uploadFileSync({
+    uploadPath,
+    filePath,
+  }: Pick<UploadQueueItem, 'uploadPath' | 'filePath'>): Promise<SyncUploadResult> {
+    try {
+      if (!this.cos) await this.initCos();
+      const cos = this.cos as CosService;
+      return await new Promise<SyncUploadResult>((resolve, reject) => {
+        cos
+          .upload(uploadPath, filePath, {
+            successCallBack: (data) => resolve({ code: 1, data }),
+            failCallBack: (client, service) => {
+              errorReport.captureMessage(
+                '上传失败 ERROR: ' + JSON.stringify(outline(client, service)),
+              );
+              resolve({ code: 0 });
+            },
+          })
+          .catch(reject);
+      });
+    } catch (e) {
+      errorReport.captureMessage(
+        '上传失败 ERROR: ' +
+          JSON.stringify({
+            message:
+              e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e),
+          }),
+      );
+      return { code: 0 };
+    }
+  }
+
+  async startUploading(): Promise<void> {
+    const state = await network.fetchState().catch(() => null);
+    if (state?.isConnected !== true) return;
+    if (!this.cos) await this.initCos().catch(() => undefined);
+    if (this.uploading || this.queue.length === 0) return;
+    this.uploading = true;
+    void this.next();
+  }
+
+  /** Deletes a file, ignoring any failure. */
+  async deleteImage(path: string): Promise<void> {
+    try {
+      await fileSystem.remove(path);
+    } catch {
+      // ignored
+    }
+  }
+
+  /** Removes the queue's own caches copy once no queued item still needs it. */
+  private async releaseCopy(path: string): Promise<void> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
+    const cacheDir = fileSystem.cacheDirectory.endsWith('/')
+      ? fileSystem.cacheDirectory
+      : fileSystem.cacheDirectory + '/';
+    if (dir !== cacheDir || !name.startsWith(COPY_PREFIX)) return;
+    if (this.queue.some((i) => i.filePath === path)) return;
+    await this.deleteImage(path);
+  }
+
+  private remove(item: QueueItem): void {
+    this.queue = this.queue.filter((i) => i !== item && identity(i) !== identity(item));
+    if (this.inFlight === item) this.inFlight = null;
+  }
+
+  private async exists(path: string | undefined): Promise<boolean> {
+    if (!path) return false;
+    try {
+      return (await fileSystem.getInfo(path)).exists;
+    } catch {
+      return false;
+    }
+  }
+
+  private async next(): Promise<void> {
+    for (;;) {
+      const item = this.queue[0];
+      if (!item) {
+        this.uploading = false;
+        this.inFlight = null;
+        return;
+      }
+      if (!(await this.exists(item.filePath))) {
+        item.status = 'completed';
+        this.remove(item);
+        await this.saveQueue();
+        continue;
+      }
+      this.inFlight = item;
+      try {
+        if (!this.cos) await this.initCos();
+        await (this.cos as CosService).upload(item.uploadPath, item.filePath, this.callbacks(item));
+        return;
+      } catch (e) {
+        errorReport.captureMessage(
+          '上传失败 ERROR: ' +
+            JSON.stringify({ message: String((e as { message?: unknown })?.message ?? e) }),
+        );
+        item.status = 'failed';
+        await this.saveQueue();
+        this.remove(item);
+      }
+    }
+  }
+
+  private emitProgress(item: QueueItem, percent: number, desc: string): void {
+    if (!reportable(item)) return;
+    appEvents.emit('uploadProgress', { uri: item.originPath ?? '', percent, desc });
+  }
+
+  private callbacks(item: QueueItem) {
+    let settled = false;
+    const live = () => !settled && this.inFlight === item;
+    return {
+      uploadId: item.uploadId,
+      successCallBack: () => {
+        if (!live()) return;
+        settled = true;
+        void (async () => {
+          item.status = 'completed';
+          delete item.uploadId;
+          delete item.percent;
+          delete item.lastProgress;
+          this.remove(item);
+          this.cos?.uploadIdStore.delete(item.uploadPath);
+          if (item.uploadPath.includes('watermarked') || item.filePath.includes('.mp4')) {
+            appEvents.emit('uploadSuccess', {
+              uri: item.uploadPath,
+              address: item.address,
+              time: item.time,
+            });
+          }
+          await this.saveQueue();
+          await this.releaseCopy(item.filePath);
+          await this.next();
+        })();
+      },
+      failCallBack: (clientError?: CosClientError, serviceError?: CosServiceError) => {
+        if (!live()) return;
+        settled = true;
+        void (async () => {
+          let client = clientError;
+          if (!client && isIOS()) {
+            const state = await network.fetchState().catch(() => null);
+            if (state?.isConnected !== true) {
+              client = { errorCode: NETWORK_UNAVAILABLE, message: 'Network Unavailable' };
+            }
+          }
+          errorReport.captureMessage(
+            '上传失败 ERROR: ' + JSON.stringify(outline(client, serviceError)),
+          );
+          if (client?.errorCode === NETWORK_UNAVAILABLE) {
+            const known = this.cos?.uploadIdStore.get(item.uploadPath);
+            if (known) item.uploadId = known;
+            item.lastProgress = item.percent;
+            item.status = 'pending';
+            await this.saveQueue();
+            this.inFlight = null;
+            this.uploading = false;
+            return;
+          }
+          delete item.uploadId;
+          delete item.lastProgress;
+          item.status = 'failed';
+          await this.saveQueue();
+          this.remove(item);
+          await this.next();
+        })();
+      },
+      initMultipleUploadCallback: (_bucket: string, key: string, uploadId: string) => {
+        if (settled) return;
+        item.uploadId = uploadId;
+        this.cos?.uploadIdStore.set(key, uploadId);
+        void this.saveQueue();
+      },
+      stateCallback: (state: string) => {
+        if (!live()) return;
+        if (state === 'WAITING') {
+          const last = item.lastProgress ?? 0;
+          this.emitProgress(item, last, last > 0 ? '上传团队中...' : '等待上传团队');
+        } else if (state === 'COMPLETED') {
+          if (reportable(item)) {
+            appEvents.emit('uploadProgress', { uri: '', percent: 0, desc: '上传团队成功' });
+          }
+        }
+      },
+      progressCallback: (complete: number, target: number) => {
+        if (!live()) return;
+        const p = target > 0 ? Math.floor((complete / target) * 100) : 0;
+        const last = item.lastProgress;
+        const percent = last !== undefined && last > 0 ? Math.max(p, last) : p;
+        item.percent = percent;
+        this.emitProgress(item, percent, '上传团队中...');
+      },
+    };
+  }
+
+  generateFilePath(teamId: string = ''): string {
+    return generateFilePath(teamId);
+  }
+
+  generateFileName(options: FileNameOptions = {}): string {
+    return generateFileName(options);
+  }
+}
+
+/** "/" + team id + "/" + the local year and month. */
+export function generateFilePath(teamId: string = ''): string {
+  return `/${teamId}/${dayjs().format('YYYYMM')}`;
+}
+
+/** The object name of a team picture: time, device, source, platform, camera, turn, kind, random. */
+export function generateFileName(options: FileNameOptions = {}): string {
+  const {
+    timestamp = dayjs().format('YYYYMMDDHHmmssSSS'),
+    sourceType = 'camera',
+    camera = 'back',
+    orientation = '1',
+    type = '',
+    suffix = 'jpg',
+  } = options;
+  const device = String(new Context().deviceUniqueId ?? '').slice(-8);
+  const fields = [
+    timestamp,
+    device,
+    sourceType.toUpperCase(),
+    isIOS() ? '1' : '2',
+    camera === 'back' ? '1' : '2',
+    orientation,
+  ];
+  if (type) fields.push(type);
+  fields.push(randomFromAlphabet(BASE36, 8));
+  return `${fields.join('_')}.${suffix}`;
+}
+
+export const uploader = new Uploader();
+export default uploader;
