@@ -18,6 +18,8 @@ jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testi
 jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
+jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/testing'));
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testing'));
 jest.mock('@/platform/cos', () => jest.requireActual('@/platform/cos/testing'));
 
 beforeEach(() => {
@@ -38,5 +40,7 @@ beforeEach(() => {
   jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();
   jest.requireMock('@/platform/network').networkDouble.reset();
+  jest.requireMock('@/platform/launch').launchDouble.reset();
+  jest.requireMock('@/platform/webview').webviewDouble.reset();
   jest.requireMock('@/platform/cos').cosDouble.reset();
 });

@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import { devRoutes } from '@/dev/devRoutes';
 
+import { InterimHome } from './interim/InterimHome';
+import { InterimLogin } from './interim/InterimLogin';
 import { Splash } from './Splash';
+import { Protocol } from './webview/Protocol';
+import { WebviewPage } from './webview/WebviewPage';
 
 /** One screen of a route list. */
 export interface RouteRecord {
@@ -14,5 +18,11 @@ export interface RouteRecord {
 
 export const rootRoutes: RouteRecord[] = [
   { name: 'Splash', component: Splash, options: { headerShown: false } },
+  // A plain frame until the sign-in screens take this route over.
+  { name: 'Login', component: InterimLogin, options: { headerShown: false } },
+  { name: 'Protocol', component: Protocol, options: { headerShown: false } },
+  { name: 'Webview', component: WebviewPage, options: { headerShown: false } },
+  // A plain frame until the shell's route list takes this route over.
+  { name: 'Home', component: InterimHome, options: { headerShown: false } },
   ...devRoutes,
 ];

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { theme } from '@/components/theme';
+import { useUserStore } from '@/services/user';
+
+/**
+ * A plain frame under the route name `Home` that the start-up screen opens, until the shell's
+ * drawer and tabs take the route over. It shows whose session is loaded.
+ */
+export function InterimHome() {
+  const { userInfo, currentTeam } = useUserStore(
+    useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
+  );
+  return (
+    <Page testID="home-interim">
+      <Page.Header>
+        <NavBar title="首页" showLeft={false} />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <View style={styles.card}>
+          <Text style={styles.line} testID="home-user">
+            {userInfo ? `当前用户：${userInfo.userName || userInfo.userId}` : '未登录'}
+          </Text>
+          {currentTeam ? (
+            <Text style={styles.line} testID="home-team">
+              当前团队：{currentTeam.teamName}
+            </Text>
+          ) : null}
+        </View>
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, backgroundColor: theme.fill_body },
+  card: { padding: 16, borderRadius: theme.radius_md, backgroundColor: theme.fill_base },
+  line: { fontSize: 15, color: theme.color_text_base, lineHeight: 24 },
+});
+
+export default InterimHome;

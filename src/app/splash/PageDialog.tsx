@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { dialogTheme as t } from '@/components/Dialog/dialogTheme';
+import { Space } from '@/components/Space';
+
+interface ButtonState {
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+export interface PageDialogProps {
+  title?: string;
+  message?: ReactNode;
+  children?: ReactNode;
+  messageAlign?: 'center' | 'left' | 'right';
+  confirmButtonText?: string;
+  cancelButtonText?: string;
+  onConfirm?: () => void;
+  onCancel?: () => void;
+  confirmProps?: ButtonState;
+  cancelProps?: ButtonState;
+  footer?: ReactNode;
+  direction?: 'horizontal' | 'vertical';
+  width?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Measured once, when the component is first loaded.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export function pageDialogWidth(width?: number, windowWidth: number = WINDOW_WIDTH): number {
+  if (width != null) return width;
+  return windowWidth <= 321 ? t.dialog_small_screen_width : t.dialog_width;
+}
+
+function Button({
+  text,
+  primary,
+  state,
+  onPress,
+  grow,
+  testID,
+}: {
+  text: string;
+  primary?: boolean;
+  state?: ButtonState;
+  onPress?: () => void;
+  grow: boolean;
+  testID: string;
+}) {
+  const color = primary ? t.dialog_confirm_button_text_color : t.button_text_color;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!state?.disabled, busy: !!state?.loading }}
+      disabled={state?.disabled}
+      onPress={state?.loading ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        grow ? styles.grow : null,
+        primary ? styles.primary : styles.plain,
+        state?.disabled ? styles.disabled : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      {state?.loading ? <ActivityIndicator size="small" color={color} style={styles.spin} /> : null}
+      <Text style={[styles.label, { color }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A centred two-button dialog drawn in place over a dimmed layer; it never hides itself. */
+export function PageDialog({
+  title,
+  message,
+  children,
+  messageAlign = 'center',
+  confirmButtonText = '确定',
+  cancelButtonText = '取消',
+  onConfirm,
+  onCancel,
+  confirmProps,
+  cancelProps,
+  footer,
+  direction = 'horizontal',
+  width,
+  style,
+}: PageDialogProps) {
+  const hasBody = children != null || (message != null && message !== '');
+  const horizontal = direction === 'horizontal';
+  const confirm = (
+    <Space.Item style={horizontal ? styles.grow : undefined}>
+      <Button
+        testID="page-dialog-confirm"
+        primary
+        text={confirmButtonText}
+        state={confirmProps}
+        onPress={onConfirm}
+        grow={horizontal}
+      />
+    </Space.Item>
+  );
+  const cancel = (
+    <Space.Item style={horizontal ? styles.grow : undefined}>
+      <Button
+        testID="page-dialog-cancel"
+        text={cancelButtonText}
+        state={cancelProps}
+        onPress={onCancel}
+        grow={horizontal}
+      />
+    </Space.Item>
+  );
+  let body: ReactNode = null;
+  if (children != null) body = <View>{children}</View>;
+  else if (hasBody) {
+    body = (
+      <ScrollView
+        style={[styles.messageBox, title ? styles.messageBoxUnderTitle : null]}
+        testID="page-dialog-message"
+      >
+        {typeof message === 'string' ? (
+          <Text
+            style={[
+              styles.message,
+              { textAlign: messageAlign },
+              title ? styles.messageUnderTitle : null,
+            ]}
+          >
+            {message}
+          </Text>
+        ) : (
+          <View>{message}</View>
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.layer} testID="page-dialog">
+      <View style={[styles.box, { width: pageDialogWidth(width) }, style]}>
+        {title ? (
+          <Text
+            style={[styles.title, hasBody ? null : styles.titleIsolated]}
+            testID="page-dialog-title"
+          >
+            {title}
+          </Text>
+        ) : null}
+        {body}
+        {footer ?? (
+          <Space block={false} size={12} direction={direction}>
+            {horizontal ? [cancel, confirm] : [confirm, cancel]}
+          </Space>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: t.dialog_background,
+    borderRadius: t.dialog_radius,
+    overflow: 'hidden',
+    padding: 24,
+  },
+  title: {
+    textAlign: 'center',
+    color: t.text_color,
+    fontSize: t.dialog_header_font_size,
+    fontWeight: t.dialog_header_font_weight,
+    lineHeight: t.dialog_header_line_height,
+    paddingTop: t.dialog_header_padding_top,
+  },
+  titleIsolated: {
+    paddingHorizontal: t.dialog_header_isolated_padding_horizontal,
+    paddingBottom: t.dialog_header_isolated_padding_vertical,
+  },
+  messageBox: {
+    maxHeight: t.dialog_message_max_height + 2 * t.dialog_message_padding,
+    paddingHorizontal: t.dialog_message_padding,
+    marginVertical: 24,
+    flexGrow: 0,
+  },
+  messageBoxUnderTitle: { marginTop: t.dialog_has_title_message_padding_top },
+  message: {
+    color: t.text_color,
+    fontSize: t.dialog_message_font_size,
+    lineHeight: t.dialog_message_line_height,
+  },
+  messageUnderTitle: { color: t.dialog_has_title_message_text_color },
+  grow: { flex: 1 },
+  button: {
+    height: t.button_height,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  primary: { backgroundColor: t.button_primary_background },
+  plain: { backgroundColor: t.button_default_background },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+  spin: { marginRight: 6 },
+  label: { fontSize: 16 },
+});
+
+export default PageDialog;

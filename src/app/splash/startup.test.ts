@@ -1,0 +1,133 @@
+import { useCameraSettingStore } from '@/camera/useCameraSettingStore';
+import { axiosInstance } from '@/services/http';
+import { createScriptedServer } from '@/services/http/testServer';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+import type { SessionUser } from '@/services/types';
+import { initialUserState, useUserStore } from '@/services/user';
+
+import { acceptFromAgreement, runSessionStep, runStartSequence } from './startup';
+
+const launch = jest.requireMock('@/platform/launch').launchDouble as {
+  apiLevel: number;
+  calls: string[];
+};
+const network = jest.requireMock('@/platform/network').networkDouble as {
+  set: (c: boolean | null) => void;
+};
+const host = jest.requireMock('@/platform/host').hostDouble as {
+  extend: (m: object) => void;
+};
+
+const server = createScriptedServer();
+const USER = {
+  userId: '1001',
+  userName: '张三',
+  mobile: '',
+  userFace: '',
+  currentTeamId: '2001',
+  teams: [{ teamId: '2001', teamName: '一队' }],
+} as SessionUser;
+
+let reset: jest.SpyInstance;
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  useUserStore.setState(initialUserState);
+  reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+});
+
+afterEach(() => reset.mockRestore());
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('start sequence', () => {
+  it('without consent only hides the splash and asks for consent', async () => {
+    await expect(runStartSequence()).resolves.toBe('consent');
+    expect(launch.calls).toEqual(['hideBootSplash']);
+    expect(server.seen).toHaveLength(0);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('with consent and an expired token refreshes, loads the user and opens Home', async () => {
+    storage.setItem('agreeProtocol', true);
+    storage.setItem('accessToken', 'at-old');
+    storage.setItem('refreshToken', 'rt-1');
+    storage.setItem('userInfo', USER);
+    storage.setItem('cameraSetting', JSON.stringify({ quality: '3' }));
+    server.on('/derevedaduz/user/refreshToken', [
+      {
+        status: 200,
+        body: {
+          code: 20000,
+          flag: true,
+          data: { accessToken: 'at-new', refreshToken: 'rt-2' },
+          message: '',
+        },
+      },
+    ]);
+    server.on('/derevedaduz/user/queryLoginUserInfo', [
+      {
+        status: 200,
+        body: { code: 20000, flag: true, data: { ...USER, userName: '张三丰' }, message: '' },
+      },
+    ]);
+    await expect(runStartSequence()).resolves.toBe('done');
+    await flush();
+    expect(reset).toHaveBeenCalledWith('Home');
+    expect(storage.getItem('accessToken')).toBe('at-new');
+    expect(useUserStore.getState().userInfo).toMatchObject({ userName: '张三丰' });
+    expect(useCameraSettingStore.getState().config.quality).toBe('3');
+    expect(server.requests('/derevedaduz/user/queryLoginUserInfo')[0].headers.Authorization).toBe(
+      'Bearer at-new',
+    );
+    expect(launch.calls[launch.calls.length - 1]).toBe('hideBootSplash');
+  });
+
+  it('offline ("2") loads the stored user without fetching it', async () => {
+    storage.setItem('agreeProtocol', true);
+    storage.setItem('accessToken', 'at');
+    storage.setItem('refreshToken', 'rt');
+    storage.setItem('userInfo', USER);
+    network.set(false);
+    await runStartSequence();
+    await flush();
+    expect(useUserStore.getState().userInfo).toMatchObject({ userId: '1001' });
+    expect(useUserStore.getState().currentTeam).toMatchObject({ teamId: '2001' });
+    expect(server.seen).toHaveLength(0);
+    expect(reset).toHaveBeenCalledWith('Home');
+  });
+
+  it('no refresh token ("0") clears the session store', async () => {
+    storage.setItem('agreeProtocol', true);
+    storage.setItem('userInfo', USER);
+    await runStartSequence();
+    expect(useUserStore.getState().userInfo).toBeNull();
+    expect(storage.getItem('userInfo')).toBeNull();
+    expect(reset).toHaveBeenCalledWith('Home');
+  });
+
+  it.each([
+    [33, true],
+    [32, false],
+  ])('API level %d asks for notifications: %s', async (level, asked) => {
+    launch.apiLevel = level;
+    await acceptFromAgreement();
+    expect(launch.calls.includes('requestNotificationPermission')).toBe(asked);
+    expect(storage.getItem('agreeProtocol')).toBe(true);
+  });
+
+  it('the session step reads the push id, starts analytics and the map service', async () => {
+    const initUmeng = jest.fn();
+    host.extend({ initUmeng, getPushRegID: async () => '{"regID":"rid-9"}' });
+    await runSessionStep('0');
+    await flush();
+    expect(initUmeng).toHaveBeenCalled();
+    expect(storage.getItem('regId')).toBe('rid-9');
+    expect(launch.calls.some((c) => c.startsWith('startMapService:'))).toBe(true);
+  });
+});

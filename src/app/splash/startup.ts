@@ -1,0 +1,74 @@
+import { Platform } from 'react-native';
+
+import { useCameraSettingStore } from '@/camera/useCameraSettingStore';
+import { handleGetRegId } from '@/pages/login/handleGetRegId';
+import { getHostModule } from '@/platform/host';
+import { launch } from '@/platform/launch';
+import { refreshAccessToken, type RefreshResult } from '@/services/http';
+import { NavigationService } from '@/services/navigationService';
+import { settings } from '@/services/settings';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+
+/** Android 13 and later ask for the notification permission at start-up. */
+export function needsNotificationPrompt(): boolean {
+  return launch.androidApiLevel() >= 33;
+}
+
+async function askNotifications(): Promise<void> {
+  if (needsNotificationPrompt()) await launch.requestNotificationPermission();
+}
+
+async function startAnalytics(): Promise<void> {
+  try {
+    await getHostModule()?.initUmeng?.();
+  } catch {
+    // analytics never hold up the start
+  }
+}
+
+/** Loads or clears the session by the refresh result, then opens the shell. */
+export async function runSessionStep(code: RefreshResult['code']): Promise<void> {
+  void handleGetRegId();
+  await startAnalytics();
+  launch.startMapService(Platform.OS === 'ios' ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
+  const user = useUserStore.getState();
+  if (code === '0') {
+    await user.deleteUserInfo();
+  } else if (code === '2') {
+    await user.initUserInfo();
+  } else {
+    await user.initUserInfo();
+    // After "3" this fetch meets the expired token and the client raises its relogin notice.
+    void user.fetchUserInfo();
+  }
+  NavigationService.reset('Home');
+}
+
+/**
+ * The start sequence. With consent it prepares the session and opens the shell ("done");
+ * without it, it hides the boot splash and asks for consent ("consent").
+ */
+export async function runStartSequence(): Promise<'done' | 'consent'> {
+  if (storage.getItem('agreeProtocol')) {
+    void useCameraSettingStore.getState().initConfig();
+    storage.setItem('SIMStatus', '');
+    await askNotifications();
+    const result = await refreshAccessToken();
+    await runSessionStep(result.code);
+    await launch.hideBootSplash();
+    return 'done';
+  }
+  await launch.hideBootSplash();
+  return 'consent';
+}
+
+/** "同意" in the agreement dialog: consent stored, the shell opens signed out. */
+export async function acceptFromAgreement(): Promise<void> {
+  await askNotifications();
+  storage.setItem('agreeProtocol', true);
+  await runSessionStep('0');
+}
+
+/** Same as above, but the permission prompt comes before the dialog is hidden. */
+export { askNotifications };
