@@ -3,6 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, screenshot, type Session } from './harness';
 
+// The picture section of the kit screen shows missing pictures on purpose; their failed loads
+// are not faults of the overlays.
+const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
 describe('overlays on the kit screen', () => {
   let s: Session;
   before(async () => {
@@ -81,6 +85,53 @@ describe('overlays on the kit screen', () => {
     await page.getByTestId('kit-popup-confirm').click();
     await panel.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '弹出层：已确定');
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(ownErrors(s), []);
+  });
+});
+
+describe('dialog popups on the kit screen', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit' });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('a centred popup fades in, closes on its icon and reports closed after the fade', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-open-center').click();
+    await page.getByText('团队公告').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-overlays-dialog-popup');
+    const panel = await page.getByTestId('dialog-popup-panel').boundingBox();
+    const icon = await page.getByTestId('dialog-popup-close').boundingBox();
+    assert.ok(panel && icon);
+    assert.ok(icon.y > panel.y + panel.height, 'the close icon hangs below the panel');
+    assert.ok(Math.abs(icon.x + icon.width / 2 - (panel.x + panel.width / 2)) < 2, 'centred');
+    await page.getByTestId('dialog-popup-close').click();
+    await page.getByText('团队公告').waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 1 次');
+  });
+
+  it('a bottom panel is dragged away by its handle', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-open-panel').click();
+    const handle = page.getByTestId('kit-panel-handle');
+    await handle.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-overlays-panel');
+    const box = await handle.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
+    await page.mouse.up();
+    await handle.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 2 次');
+    assert.deepEqual(ownErrors(s), []);
   });
 });

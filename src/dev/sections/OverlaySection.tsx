@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionSheet, Actions, type ActionKey } from '@/components/ActionSheet';
+import { DialogPopup } from '@/components/DialogPopup';
 import { Popup } from '@/components/Popup';
 import { theme } from '@/components/theme';
+import { SCREEN_WIDTH } from '@/services/constants';
 
 const SEX = [
   { id: '1', name: '男' },
@@ -21,7 +23,7 @@ const FORMATS = [
   { id: 'cn', name: '2026年12月28日' },
 ];
 
-type Open = '' | 'popup' | 'popupLeft' | 'sheet' | 'multi' | 'actions';
+type Open = '' | 'popup' | 'popupLeft' | 'sheet' | 'multi' | 'actions' | 'center' | 'panel';
 
 function Button({
   label,
@@ -48,6 +50,7 @@ export function OverlaySection() {
   const [sex, setSex] = useState<ActionKey[]>([]);
   const [formats, setFormats] = useState<ActionKey[]>(['ymd']);
   const [result, setResult] = useState('尚未选择');
+  const [closed, setClosed] = useState(0);
   const close = () => setOpen('');
 
   return (
@@ -62,9 +65,14 @@ export function OverlaySection() {
         <Button testID="kit-open-sheet" label="单选列表" onPress={() => setOpen('sheet')} />
         <Button testID="kit-open-multi" label="多选列表" onPress={() => setOpen('multi')} />
         <Button testID="kit-open-actions" label="操作菜单" onPress={() => setOpen('actions')} />
+        <Button testID="kit-open-center" label="居中弹窗" onPress={() => setOpen('center')} />
+        <Button testID="kit-open-panel" label="可拖走的底部面板" onPress={() => setOpen('panel')} />
       </View>
       <Text testID="kit-overlays-result" style={styles.result}>
         {result}
+      </Text>
+      <Text testID="kit-overlays-closed" style={styles.result}>
+        {`面板已关闭 ${closed} 次`}
       </Text>
 
       <Popup visible={open === 'popup'} round onClose={close}>
@@ -125,6 +133,37 @@ export function OverlaySection() {
         }
       />
 
+      <DialogPopup
+        visible={open === 'center'}
+        position="center"
+        round
+        closeable
+        onClose={close}
+        onClosed={() => setClosed((n) => n + 1)}
+      >
+        <View style={styles.announcement}>
+          <Text style={styles.announcementTitle}>团队公告</Text>
+          <Text style={styles.text}>居中的面板不能拖走；点下方的关闭图标、遮罩或返回键关闭。</Text>
+        </View>
+      </DialogPopup>
+
+      <DialogPopup
+        visible={open === 'panel'}
+        round
+        style={styles.panel}
+        onClose={close}
+        onClosed={() => setClosed((n) => n + 1)}
+        renderPannableHeader={() => (
+          <View style={styles.handleBar} testID="kit-panel-handle">
+            <View style={styles.handle} />
+          </View>
+        )}
+      >
+        <View style={styles.popupBody}>
+          <Text style={styles.text}>按住上方的把手向下拖，面板会被拖走并请求关闭。</Text>
+        </View>
+      </DialogPopup>
+
       <Actions
         visible={open === 'actions'}
         actions={PICTURE}
@@ -149,4 +188,9 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: theme.color_text_base },
   side: { width: 240, backgroundColor: '#fff' },
   footer: { padding: 16 },
+  announcement: { width: 280, padding: 20, gap: 8 },
+  announcementTitle: { fontSize: 17, fontWeight: '600', color: theme.color_text_base },
+  panel: { width: SCREEN_WIDTH, height: 260 },
+  handleBar: { height: 28, alignItems: 'center', justifyContent: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
 });
