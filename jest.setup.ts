@@ -16,6 +16,7 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing
 jest.mock('@/platform/motion', () => jest.requireActual('@/platform/motion/testing'));
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
 jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
 jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/testing'));
@@ -38,6 +39,7 @@ beforeEach(() => {
   jest.requireMock('@/platform/motion').motionDouble.reset();
   jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
   jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
+  jest.requireMock('@/platform/notifications').notificationsDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();
   jest.requireMock('@/platform/network').networkDouble.reset();
   jest.requireMock('@/platform/launch').launchDouble.reset();

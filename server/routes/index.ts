@@ -2,6 +2,10 @@ import type { StandIn } from '../app';
 import type { Router } from '../router';
 
 import { registerEvents } from './events';
+import { registerHeartbeat } from './heartbeat';
 
 /** Each feature adds the endpoints its screens call. */
-export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [registerEvents];
+export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
+  registerEvents,
+  registerHeartbeat,
+];

@@ -1,8 +1,89 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import { useHeartbeatStore } from '@/services/heartbeat';
+import { storage } from '@/services/storage';
+import { useUserStore, type UserState } from '@/services/user';
+import { useTeamStore, initialTeamState } from '@/pages/team';
+import { useCameraStore } from '@/watermark';
 
 import type { LaunchProps } from './launchProps';
+import { startPopupQueue, type PopupDeps } from './push/popupQueue';
+import {
+  clearBadgeNumber,
+  handlePush,
+  initNotificationListener,
+  storeLaunchTarget,
+} from './push/pushTargets';
+import { watermarkAfterReload } from './push/watermarkReload';
 
-/** Push, launch-property and server-popup handling around the routes. */
-export function AppProvider({ children }: LaunchProps & { children?: ReactNode }) {
+const refreshUser = () => useUserStore.getState().fetchUserInfo();
+
+function currentTeamId(): string {
+  const { currentTeam, userInfo } = useUserStore.getState();
+  if (currentTeam) return currentTeam.teamId;
+  return (userInfo && userInfo.currentTeamId) || '';
+}
+
+export const popupDeps: PopupDeps = {
+  refreshUser,
+  async reloadTeamWatermarks() {
+    const teamId = currentTeamId();
+    // Without a current team there is nothing to reload, and the camera keeps its watermark.
+    if (!teamId) return;
+    const res = await useCameraStore.getState().initTeamWatermarks(teamId, false);
+    const { currentWatermark, changeState } = useCameraStore.getState();
+    const next = watermarkAfterReload(res?.data?.records, currentWatermark);
+    if (next !== currentWatermark) changeState({ currentWatermark: next });
+  },
+  reloadTeamOrg: () => useTeamStore.getState().getTeamEmps(),
+};
+
+function scopeOf(state: UserState): string | null {
+  if (state.userInfo === '') return null;
+  const user = state.userInfo;
+  const team = state.currentTeam ? state.currentTeam.teamId : (user?.currentTeamId ?? '');
+  return `${user?.userId ?? ''}|${team}`;
+}
+
+/**
+ * A user's counts and popups and a team's organisation and templates go with their session:
+ * sign-out, another user or another current team drops them.
+ */
+export function watchSessionScope(): () => void {
+  let scope = scopeOf(useUserStore.getState());
+  return useUserStore.subscribe((state) => {
+    const next = scopeOf(state);
+    if (next === scope) return;
+    const had = scope !== null;
+    scope = next;
+    if (!had) return;
+    useHeartbeatStore.getState().resetHeartbeat();
+    useTeamStore.getState().changeState({ ...initialTeamState });
+    useCameraStore.getState().changeState({ teamWatermarks: [] });
+  });
+}
+
+/**
+ * Push, launch-property and server-popup handling around the routes. It draws its children
+ * unchanged; everything it does starts once, when it mounts.
+ */
+export function AppProvider({ children, ...launchProps }: LaunchProps & { children?: ReactNode }) {
+  const launch = useRef(launchProps);
+
+  useEffect(() => {
+    // A flag left by a killed process must not block every popup.
+    storage.setItem('doAlert', '');
+    storeLaunchTarget(launch.current);
+    const stopPush = initNotificationListener((payload) => handlePush(payload, { refreshUser }));
+    clearBadgeNumber().catch(() => undefined);
+    const stopQueue = startPopupQueue(popupDeps);
+    const stopScope = watchSessionScope();
+    return () => {
+      stopPush();
+      stopQueue();
+      stopScope();
+    };
+  }, []);
+
   return <>{children}</>;
 }

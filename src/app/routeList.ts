@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { devRoutes } from '@/dev/devRoutes';
+import { taskRoutes } from '@/pages/task';
 
 import { InterimHome } from './interim/InterimHome';
 import { InterimLogin } from './interim/InterimLogin';
@@ -24,5 +25,6 @@ export const rootRoutes: RouteRecord[] = [
   { name: 'Webview', component: WebviewPage, options: { headerShown: false } },
   // A plain frame until the shell's route list takes this route over.
   { name: 'Home', component: InterimHome, options: { headerShown: false } },
+  ...taskRoutes,
   ...devRoutes,
 ];

@@ -22,6 +22,19 @@ export const NavigationService = {
   navigate(name: string, params?: object) {
     if (ready()) navigatorRef.dispatch(CommonActions.navigate({ name, params }));
   },
+  /** The focused route's name and parameters, or undefined before the container is ready. */
+  getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined {
+    if (!ready()) return undefined;
+    const route = navigatorRef.getCurrentRoute();
+    return route
+      ? { name: route.name, params: route.params as Record<string, unknown> | undefined }
+      : undefined;
+  },
+  /** Lays `params` over the parameters of the focused route. */
+  setParams(params: object) {
+    const route = ready() ? navigatorRef.getCurrentRoute() : undefined;
+    if (route) navigatorRef.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  },
   canGoBack(): boolean {
     return ready() ? navigatorRef.canGoBack() : false;
   },

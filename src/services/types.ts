@@ -39,7 +39,8 @@ export interface SessionUser {
 /** A pending navigation target from a push message, launch properties or a link. */
 export interface PushInfo {
   targetPage: string;
-  params?: Record<string, string>;
+  /** The checked parameters; "" when none were given or they could not be read. */
+  params?: Record<string, string> | '';
 }
 
 export type UploadStatus = 'pending' | 'completed' | 'failed';

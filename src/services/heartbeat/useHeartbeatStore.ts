@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { eventSource, type EventStreamHandle } from '@/platform/eventSource';
 import { BASE_URL } from '@/services/constants';
+import { withQuery } from '@/services/http/query';
 import { storage } from '@/services/storage';
 
 import type { MessageAggregation, PopupMessage } from './types';
@@ -75,10 +76,7 @@ export function parsePopup(raw: unknown): PopupMessage | null {
 
 /** The stream address; the tokens are percent-encoded so that no character of theirs adds a field. */
 export function heartbeatAddress(root: string, accessToken: string, refreshToken: string): string {
-  return (
-    `${root}${MONITOR_PATH}?accessToken=${encodeURIComponent(accessToken)}` +
-    `&refreshToken=${encodeURIComponent(refreshToken)}`
-  );
+  return `${root}${withQuery(MONITOR_PATH, { accessToken, refreshToken })}`;
 }
 
 // The application's one stream: the guard against a second one, never shown to readers.
