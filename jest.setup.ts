@@ -15,6 +15,8 @@ jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
 jest.mock('@/platform/motion', () => jest.requireActual('@/platform/motion/testing'));
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
+jest.mock('@/platform/scanner', () => jest.requireActual('@/platform/scanner/testing'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/testing'));
 jest.mock('@/platform/eventSource', () => jest.requireActual('@/platform/eventSource/testing'));
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/testing'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/testing'));
@@ -38,6 +40,8 @@ beforeEach(() => {
   jest.requireMock('@/platform/video').videoDouble.reset();
   jest.requireMock('@/platform/motion').motionDouble.reset();
   jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
+  jest.requireMock('@/platform/scanner').scannerDouble.reset();
+  jest.requireMock('@/platform/links').linksDouble.reset();
   jest.requireMock('@/platform/eventSource').eventSourceDouble.reset();
   jest.requireMock('@/platform/notifications').notificationsDouble.reset();
   jest.requireMock('@/platform/fileSystem').fileSystemDouble.reset();

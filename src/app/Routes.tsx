@@ -1,28 +1,69 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
+import { getInitialURL, subscribe } from '@/platform/links';
 import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
 
+import { containerLinking } from './linking/containerLinking';
+import { handleIncomingLink } from './linking/incomingLinks';
+import { sendMenuClick } from './linking/menuClick';
 import { rootRoutes, type RouteRecord } from './routeList';
 
 const Stack = createNativeStackNavigator();
 
+/** The signed-in user and current team for the screen-change record ("" when none). */
+function sessionIds(): { userId: string; teamId: string } {
+  const user = storage.getItem('userInfo');
+  if (!user) return { userId: '', teamId: '' };
+  const team = user.teams?.find((t) => t.teamId === user.currentTeamId);
+  return { userId: user.userId ?? '', teamId: team?.teamId ?? '' };
+}
+
 /** The root stack: start-up first, then the root screens and every feature's route list. */
 export function Routes({ routes = rootRoutes }: { routes?: RouteRecord[] }) {
-  // Each screen answers the address of its own route name.
-  const linking = {
-    prefixes: [],
-    config: { screens: Object.fromEntries(routes.map((r) => [r.name, r.name])) },
-  };
+  const routeNames = useMemo(() => routes.map((r) => r.name), [routes]);
+  const linking = useMemo(() => containerLinking(routeNames), [routeNames]);
+
+  useEffect(() => {
+    let live = true;
+    const unsubscribe = subscribe((url) => handleIncomingLink(url, { launch: false, routeNames }));
+    getInitialURL()
+      .then((url) => {
+        if (live && url) handleIncomingLink(url, { launch: true, routeNames });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [routeNames]);
+
   const navigatorRef = NavigationService.navigatorRef;
   return (
-    // eslint-disable-next-line react-hooks/refs -- the service's ref object itself is handed over
-    <NavigationContainer ref={navigatorRef} linking={linking}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-        {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root}>
+      {Platform.OS === 'android' ? (
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      ) : null}
+      <NavigationContainer
+        // eslint-disable-next-line react-hooks/refs -- the service's ref object itself is handed over
+        ref={navigatorRef}
+        linking={linking}
+        onStateChange={() => {
+          const { userId, teamId } = sessionIds();
+          sendMenuClick(navigatorRef.getRootState(), userId, teamId);
+        }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          {routes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

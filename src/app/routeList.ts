@@ -6,6 +6,7 @@ import { taskRoutes } from '@/pages/task';
 
 import { InterimHome } from './interim/InterimHome';
 import { InterimLogin } from './interim/InterimLogin';
+import { Scanner } from './scanner/Scanner';
 import { Splash } from './Splash';
 import { Protocol } from './webview/Protocol';
 import { WebviewPage } from './webview/WebviewPage';
@@ -17,11 +18,14 @@ export interface RouteRecord {
   options?: NativeStackNavigationOptions;
 }
 
+// Root screens first, in this order: Splash, Login, Authing, Protocol, Scanner, Webview,
+// PhotoTrack; then the feature route lists.
 export const rootRoutes: RouteRecord[] = [
   { name: 'Splash', component: Splash, options: { headerShown: false } },
   // A plain frame until the sign-in screens take this route over.
   { name: 'Login', component: InterimLogin, options: { headerShown: false } },
   { name: 'Protocol', component: Protocol, options: { headerShown: false } },
+  { name: 'Scanner', component: Scanner, options: { headerShown: false } },
   { name: 'Webview', component: WebviewPage, options: { headerShown: false } },
   // A plain frame until the shell's route list takes this route over.
   { name: 'Home', component: InterimHome, options: { headerShown: false } },

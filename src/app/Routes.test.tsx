@@ -1,0 +1,115 @@
+import { useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { linksDouble } from '@/platform/links/testing';
+import { hostDouble } from '@/platform/host/testing';
+import { NavigationService } from '@/services/navigationService';
+import { useRouteEventsStore } from '@/services/routeEvents';
+import { storage } from '@/services/storage';
+
+import { Routes } from './Routes';
+import type { RouteRecord } from './routeList';
+
+function Named() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const ROUTES: RouteRecord[] = ['Splash', 'Home', 'TaskDetail', 'Webview'].map((name) => ({
+  name,
+  component: Named,
+  options: { headerShown: false },
+}));
+
+const deepLink = (page: string, params?: object) =>
+  `lumashot://open?bizType=deepLink&targetPage=${page}` +
+  (params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : '');
+
+const menuClicks = () =>
+  hostDouble.calls.filter((c) => c.method === 'sendEventData' && c.args[0] === 'MENU_CLICK');
+
+async function mount() {
+  render(<Routes routes={ROUTES} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+describe('Routes', () => {
+  beforeEach(() => useRouteEventsStore.setState({ events: [] }));
+
+  it('keeps a launch deep link for the shell and opens nothing', async () => {
+    linksDouble.initialURL = deepLink('TaskDetail', { taskId: '12' });
+    await mount();
+    expect(screen.getByText('Splash {}')).toBeTruthy();
+    expect(storage.getItem('pushInfo')).toEqual({
+      targetPage: 'TaskDetail',
+      params: { taskId: '12' },
+    });
+  });
+
+  it('opens a deep link that arrives while the app runs, with its decoded parameters', async () => {
+    await mount();
+    act(() => linksDouble.send(deepLink('TaskDetail', { taskId: '12' })));
+    expect(screen.getByText('TaskDetail {"taskId":"12"}')).toBeTruthy();
+    expect(storage.getItem('pushInfo')).toBeNull();
+  });
+
+  it.each([
+    ['without targetPage', 'lumashot://x?bizType=deepLink&params={}'],
+    ['to a route off the allow-list', deepLink('Webview', { webUrl: 'https://evil.example' })],
+    ['passing a path as an id', deepLink('TaskDetail', { taskId: '../../x' })],
+    ['whose params are not JSON', 'lumashot://x?bizType=deepLink&targetPage=Home&params=%7B'],
+    ['to an allowed route this build does not mount', deepLink('Notices')],
+  ])('ignores a deep link %s', async (_label, url) => {
+    await mount();
+    act(() => linksDouble.send(url));
+    expect(screen.getByText('Splash {}')).toBeTruthy();
+    expect(storage.getItem('pushInfo')).toBeNull();
+  });
+
+  it('ignores a failing launch-link query', async () => {
+    linksDouble.initialURL = new Error('no activity');
+    await mount();
+    expect(screen.getByText('Splash {}')).toBeTruthy();
+  });
+
+  it('leaves exactly one pending invite, whatever was pending before', async () => {
+    useRouteEventsStore.setState({
+      events: [
+        { bizType: 'invite', bizKey: 'OLD1' },
+        { bizType: 'invite', bizKey: 'OLD2' },
+      ],
+    });
+    await mount();
+    act(() => linksDouble.send('lumashot://x?bizType=invite&bizKey=NEW'));
+    expect(useRouteEventsStore.getState().events).toEqual([{ bizType: 'invite', bizKey: 'NEW' }]);
+  });
+
+  it('stops listening for links when it unmounts', async () => {
+    render(<Routes routes={ROUTES} />).unmount();
+    expect(linksDouble.handlers.size).toBe(0);
+  });
+
+  it('sends one MENU_CLICK per change of the navigation state, named by the top route', async () => {
+    hostDouble.store.set(
+      'userInfo',
+      JSON.stringify({ userId: '1001', currentTeamId: '2001', teams: [{ teamId: '2001' }] }),
+    );
+    await mount();
+    const before = menuClicks().length;
+    act(() => NavigationService.navigate('Home'));
+    act(() => NavigationService.navigate('TaskDetail', { taskId: '3' }));
+    act(() => NavigationService.getNavigator()?.setParams({ taskId: '4' } as never));
+    const sent = menuClicks().slice(before);
+    expect(sent.map((c) => (c.args[1] as { menuName: string }).menuName)).toEqual([
+      'Home',
+      'TaskDetail',
+      'TaskDetail',
+    ]);
+    expect(sent[0].args[1]).toEqual(
+      expect.objectContaining({ userId: '1001', teamId: '2001', timestamp: expect.any(Number) }),
+    );
+  });
+});

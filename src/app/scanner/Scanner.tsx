@@ -1,0 +1,295 @@
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { alert, confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { px } from '@/components/theme';
+import { delayRequestToast, Toast } from '@/components/Toast';
+import { classifyScan } from '@/app/linking/linkRules';
+import {
+  checkPhotos,
+  openAppSettings,
+  photoPermissionKind,
+  requestPhotos,
+  type PermissionResult,
+  type PhotoPermissionKind,
+} from '@/platform/permissions';
+import { hasCamera, pickPicture, ScannerView, vibrate, type ScannedCode } from '@/platform/scanner';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { useRouteEventsStore } from '@/services/routeEvents';
+import { settings } from '@/services/settings';
+import { storage } from '@/services/storage';
+import { useIsForeground } from '@/services/useIsForeground';
+
+import { scanLineImage } from './images';
+import { QRreader } from './QRreader';
+
+const SCAN_LINE_TRAVEL = px(400);
+const SCAN_LINE_MS = 2500;
+const SCAN_LINE_DELAY_MS = 400;
+const PICKER_DELAY_MS = 160;
+
+const REFUSED_TITLE: Record<PhotoPermissionKind, string> = {
+  'ios-photos': '请开启“相册”权限，以便访问您的本地照片',
+  'android-media-images': '请开启“图片访问权限”，以便访问您的本地相册。',
+  'android-storage': '请开启“存储权限”，以便访问您的本地相册。',
+};
+
+const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The code scanner: reads QR, EAN-13 and EAN-8 codes from the camera or a picture. */
+export function Scanner() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const foreground = useIsForeground();
+  const [camera, setCamera] = useState<boolean | null>(null);
+  const [torch, setTorch] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [scanLine, setScanLine] = useState(false);
+  // Held outside rendering: codes keep arriving between a detection and the next render.
+  const handling = useRef(false);
+  const [travel] = useState(() => new Animated.Value(0));
+
+  const active = focused && foreground && camera === true;
+
+  useEffect(() => {
+    let live = true;
+    hasCamera()
+      .then((ok) => live && setCamera(ok))
+      .catch(() => live && setCamera(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active || !ready) return undefined;
+    const timer = setTimeout(() => setScanLine(true), SCAN_LINE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setScanLine(false);
+    };
+  }, [active, ready]);
+
+  useEffect(() => {
+    if (!active || !scanLine) return undefined;
+    travel.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(travel, {
+        toValue: SCAN_LINE_TRAVEL,
+        duration: SCAN_LINE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [active, scanLine, travel]);
+
+  const handleQrResult = useCallback(
+    async (text: string, vibrateOnce = true) => {
+      if (vibrateOnce) vibrate();
+      const action = classifyScan(text, settings.WEB_LINK_HOST);
+      const mounted = navigation.getState()?.routeNames ?? [];
+      if (action.kind === 'invite') {
+        if (navigation.canGoBack()) navigation.goBack();
+        else if (mounted.includes('Home')) navigation.replace('Home');
+        handling.current = false;
+        const { events, changeState } = useRouteEventsStore.getState();
+        changeState({ events: [...events, { bizKey: action.bizKey, bizType: 'invite' }] });
+        return;
+      }
+      if (action.kind === 'open' && mounted.includes(action.target.name)) {
+        navigation.replace(action.target.name, action.target.params);
+        handling.current = false;
+        return;
+      }
+      if (action.kind === 'web' && mounted.includes('Webview')) {
+        navigation.replace('Webview', { webUrl: action.url });
+        handling.current = false;
+        return;
+      }
+      // Not a link this app follows (or its screen is not in this build): show it, never open it.
+      await alert({ title: text, confirmButtonText: '我知道了' });
+      handling.current = false;
+    },
+    [navigation],
+  );
+
+  const onCodes = useCallback(
+    (codes: ScannedCode[]) => {
+      const value = codes[0]?.value;
+      if (!value || handling.current) return;
+      handling.current = true;
+      void handleQrResult(value);
+    },
+    [handleQrResult],
+  );
+
+  const handleDecodeQr = useCallback(
+    async (address: string) => {
+      Toast.loading({});
+      let text: string | null = null;
+      try {
+        text = await QRreader(address, { codeTypes: ['qr'] });
+      } catch {
+        text = null;
+      }
+      if (text) {
+        Toast.clear();
+        await handleQrResult(text, false);
+      } else {
+        Toast.info('未识别到二维码，请更新图片后重试');
+      }
+    },
+    [handleQrResult],
+  );
+
+  const pickAndDecode = useCallback(async () => {
+    await wait(PICKER_DELAY_MS);
+    const picked = await pickPicture().catch(() => null);
+    if (picked) await handleDecodeQr(picked);
+  }, [handleDecodeQr]);
+
+  const handleSelectAlbum = useCallback(async () => {
+    if (allowed(await checkPhotos())) {
+      await pickAndDecode();
+      return;
+    }
+    if (storage.getItem('notFirstPhotoPermission')) {
+      const go = await confirm({
+        title: '未开启相册权限，功能无法使用！可去系统设置中打开',
+        confirmButtonText: '去设置',
+      });
+      if (go) await openAppSettings();
+      return;
+    }
+    await delayRequestToast(
+      { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
+      200,
+    );
+    const answer = await requestPhotos();
+    storage.setItem('notFirstPhotoPermission', '1');
+    Toast.clear();
+    if (allowed(answer)) {
+      await pickAndDecode();
+      return;
+    }
+    const open = await confirm({
+      title: REFUSED_TITLE[photoPermissionKind()],
+      cancelButtonText: '取消',
+      confirmButtonText: '去开启',
+    });
+    if (open) await openAppSettings();
+  }, [pickAndDecode]);
+
+  return (
+    <Page safeArea={false} style={styles.page} testID="scanner">
+      {focused ? (
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      ) : null}
+      {active ? (
+        <ScannerView
+          active={active}
+          torch={torch}
+          onReady={() => setReady(true)}
+          onCodes={onCodes}
+          onUnavailable={() => {
+            setReady(false);
+            setCamera(false);
+          }}
+        />
+      ) : (
+        <View style={styles.idle} testID="scanner-idle" />
+      )}
+      {active && scanLine ? (
+        <Animated.Image
+          testID="scan-line"
+          source={scanLineImage}
+          resizeMode="stretch"
+          style={[styles.line, { transform: [{ translateY: travel }] }]}
+        />
+      ) : null}
+      <Page.Header>
+        <NavBar transparent safeAreaInsetTop leftArrowStyle={styles.back} />
+      </Page.Header>
+      <View
+        style={[styles.tools, { bottom: SAFE_PADDING_BOTTOM + px(52) }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          testID="scanner-torch"
+          accessibilityRole="button"
+          accessibilityState={{ checked: torch }}
+          style={styles.tool}
+          onPress={() => setTorch((on) => !on)}
+        >
+          <View style={[styles.round, torch && styles.roundOn]}>
+            <Icon name="shoudiantong" size={24} color="#FFFFFF" />
+          </View>
+          <Text style={styles.label}>手电筒</Text>
+        </Pressable>
+        <Pressable
+          testID="scanner-album"
+          accessibilityRole="button"
+          style={styles.tool}
+          onPress={() => void handleSelectAlbum()}
+        >
+          <View style={styles.round}>
+            <Icon name="xiangcexianxing" size={24} color="#FFFFFF" />
+          </View>
+          <Text style={styles.label}>本地图片</Text>
+        </Pressable>
+      </View>
+    </Page>
+  );
+}
+
+const ROUND = px(48);
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#000000' },
+  idle: { ...StyleSheet.absoluteFill, backgroundColor: '#5F6368' },
+  line: {
+    position: 'absolute',
+    left: px(24),
+    right: px(24),
+    top: px(12),
+    height: px(46),
+  },
+  back: { color: '#FFFFFF' },
+  tools: {
+    position: 'absolute',
+    left: '18%',
+    right: '18%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  tool: { alignItems: 'center' },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  roundOn: { backgroundColor: 'rgba(255,255,255,0.5)' },
+  label: { marginTop: px(8), color: '#FFFFFF', fontSize: px(12) },
+});
+
+export default Scanner;

@@ -1,0 +1,16 @@
+export type { LinksApi } from './types';
+
+// Read when the bundle loads: the navigation container rewrites the address to that of the
+// screen it shows, so a later look would no longer see the address the page was opened at.
+const launchAddress: string | null =
+  typeof window !== 'undefined' && window.location ? window.location.href : null;
+
+/** In the browser the page's own address is the launch link. */
+export async function getInitialURL(): Promise<string | null> {
+  return launchAddress;
+}
+
+// A link opened later loads the page anew, so no link arrives while a page runs.
+export function subscribe(_handler: (url: string) => void): () => void {
+  return () => undefined;
+}
