@@ -23,6 +23,7 @@ jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSyst
 jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/testing'));
 jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/testing'));
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testing'));
+jest.mock('@/platform/linkOpener', () => jest.requireActual('@/platform/linkOpener/testing'));
 jest.mock('@/platform/cos', () => jest.requireActual('@/platform/cos/testing'));
 
 beforeEach(() => {
@@ -48,5 +49,6 @@ beforeEach(() => {
   jest.requireMock('@/platform/network').networkDouble.reset();
   jest.requireMock('@/platform/launch').launchDouble.reset();
   jest.requireMock('@/platform/webview').webviewDouble.reset();
+  jest.requireMock('@/platform/linkOpener').linkOpenerDouble.reset();
   jest.requireMock('@/platform/cos').cosDouble.reset();
 });

@@ -1,0 +1,23 @@
+import type { LinkOpenerApi } from './types';
+
+export type { LinkOpenerApi } from './types';
+
+export const linkOpenerDouble = {
+  opened: [] as string[],
+  appId: 'com.lumashot.camera',
+  reset(): void {
+    this.opened.length = 0;
+    this.appId = 'com.lumashot.camera';
+  },
+};
+
+export const linkOpener: LinkOpenerApi = {
+  async openURL(url) {
+    linkOpenerDouble.opened.push(url);
+  },
+  applicationId() {
+    return linkOpenerDouble.appId;
+  },
+};
+
+export default linkOpener;
