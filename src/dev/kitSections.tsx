@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
+import { InputsSection } from './sections/InputsSection';
 import { OverlaySection } from './sections/OverlaySection';
 
 export interface KitSection {
@@ -16,4 +17,5 @@ export const kitSections: KitSection[] = [
   { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
   { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
   { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },
+  { id: 'inputs', title: '输入与表单', render: () => <InputsSection /> },
 ];

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -109,6 +109,8 @@ export function CalendarList({
     [start, end],
   );
   const today = serviceToday ?? phoneToday();
+  // The months are as wide as the list's own box, not the whole screen.
+  const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <View style={styles.list}>
       <View>
@@ -131,8 +133,9 @@ export function CalendarList({
           ))}
         </ScrollView>
       </View>
-      <View style={styles.months}>
+      <View style={styles.months} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <BaseCalendarList
+          calendarWidth={width}
           {...rest}
           current={today}
           pastScrollRange={pastScrollRange}

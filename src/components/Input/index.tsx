@@ -301,6 +301,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingTop: 0,
     paddingBottom: 0,
+    // The browser's focus ring would draw a box the kit's fields do not have.
+    outlineWidth: 0,
     fontSize: px(theme.cell_font_size),
   },
   clear: { marginLeft: theme.padding_xs },
