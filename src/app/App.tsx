@@ -5,7 +5,16 @@ import { ConfigProvider } from './ConfigProvider';
 import type { LaunchProps } from './launchProps';
 import { Routes } from './Routes';
 
-errorReport.init({ dsn: settings.SENTRY_DSN, debug: settings.IS_DEV });
+// Started when this module loads, before any screen draws: errors only, no automatic tracing.
+errorReport.init({
+  dsn: settings.SENTRY_DSN,
+  debug: settings.IS_DEV,
+  tracesSampleRate: 1,
+  autoPerformanceTracing: false,
+  userInteractionTracing: false,
+  longTaskTracking: false,
+  requestTracing: false,
+});
 
 function AppRoot(props: LaunchProps) {
   return (

@@ -19,8 +19,9 @@ function ConfigProviderBase({ children, ...launchProps }: Props) {
       <KeyboardProvider>
         <GestureHandlerRootView style={styles.fill}>
           <PortalProvider>
-            <AppProvider {...launchProps}>{children}</AppProvider>
-            <PortalHost />
+            <PortalHost>
+              <AppProvider {...launchProps}>{children}</AppProvider>
+            </PortalHost>
           </PortalProvider>
         </GestureHandlerRootView>
       </KeyboardProvider>

@@ -18,14 +18,23 @@ function wordArrayFromBytes(bytes: Uint8Array): CryptoJS.lib.WordArray {
 
 /** Draws `length` characters uniformly from `alphabet` (rejection sampling, no modulo bias). */
 export function randomFromAlphabet(alphabet: string, length: number): string {
-  const n = alphabet.length;
+  const chars = Array.from(alphabet);
+  const n = chars.length;
   if (n === 0 || length <= 0) return '';
-  const limit = 256 - (256 % n);
+  // One random byte per draw while the alphabet fits in one, else two.
+  const width = n <= 256 ? 1 : 2;
+  const range = width === 1 ? 256 : 65536;
+  const limit = range - (range % Math.min(n, range));
   let out = '';
-  while (out.length < length) {
-    const bytes = getRandomBytes(Math.max(16, (length - out.length) * 2));
-    for (let i = 0; i < bytes.length && out.length < length; i++) {
-      if (bytes[i] < limit) out += alphabet[bytes[i] % n];
+  let count = 0;
+  while (count < length) {
+    const bytes = getRandomBytes(Math.max(16, (length - count) * 2 * width));
+    for (let i = 0; i + width <= bytes.length && count < length; i += width) {
+      const v = width === 1 ? bytes[i] : (bytes[i] << 8) | bytes[i + 1];
+      if (v < limit) {
+        out += chars[v % n];
+        count += 1;
+      }
     }
   }
   return out;

@@ -41,8 +41,14 @@ describe('storage', () => {
     const loop: Record<string, unknown> = {};
     loop.self = loop;
     storage.setItem('accessToken', loop as never);
-    storage.setItem('accessToken', undefined as never);
     expect(storage.getItem('accessToken')).toBe('old');
+  });
+
+  it('reads null after a value without a JSON form was written (a token missing from a reply)', () => {
+    storage.setItem('accessToken', 'old');
+    storage.setItem('accessToken', undefined as never);
+    expect(storage.getItem('accessToken')).toBeNull();
+    expect(hostDouble.store.has('accessToken')).toBe(false);
   });
 
   it('swallows every host failure', () => {

@@ -9,9 +9,11 @@ import type { StorageKey, StorageValue } from './storageKeys';
 function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): void {
   try {
     const text = JSON.stringify(value);
-    // A value without a JSON form (undefined, a function) is not written, so the key reads null.
-    if (typeof text !== 'string') return;
-    getHostModule()?.setStorageSync?.({ key, value: text });
+    const host = getHostModule();
+    // A value without a JSON form (a token missing from a reply) must leave the key reading null,
+    // not keep the old value behind.
+    if (typeof text !== 'string') host?.removeStorageSync?.(key);
+    else host?.setStorageSync?.({ key, value: text });
   } catch {
     // storage never reports an error
   }

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { exitApp } from '@/platform/app';
-import { SafeAreaView, useSafeAreaInsets } from '@/platform/safeArea';
+import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { Icon } from '../Icon';
 import { px, theme } from '../theme';
@@ -73,21 +73,21 @@ export function NavBar({
       onPress={() => runBackRule(onPressLeft, navigation, exitApp)}
     >
       {leftArrow ? (
-        <View style={arrowStyle}>
-          {leftIcon && isValidElement(leftIcon) ? (
-            // The caller's icon takes the arrow's place with its style, size and colour.
-            cloneElement(leftIcon, { style: arrowStyle, size: arrowSize, color: arrowColor })
-          ) : (
+        leftIcon && isValidElement(leftIcon) ? (
+          // The caller's icon takes the glyph's place with the arrow's style, size and colour.
+          cloneElement(leftIcon, { style: arrowStyle, size: arrowSize, color: arrowColor })
+        ) : (
+          <View style={arrowStyle}>
             <Icon name="arrow-left-bold" size={arrowSize} color={arrowColor} />
-          )}
-        </View>
+          </View>
+        )
       ) : null}
-      {typeof leftText === 'string' ? <Text style={styles.sideText}>{leftText}</Text> : leftText}
+      {isText(leftText) ? <Text style={styles.sideText}>{leftText}</Text> : leftText}
     </Pressable>
   ) : null;
 
   let right: ReactNode = null;
-  if (typeof rightText === 'string') {
+  if (isText(rightText)) {
     right =
       rightText === '' ? null : (
         <View style={[styles.side, styles.right]}>
@@ -96,23 +96,29 @@ export function NavBar({
           </Pressable>
         </View>
       );
-  } else if (rightText !== undefined && rightText !== null) {
+  } else if (rightText !== undefined && rightText !== null && typeof rightText !== 'boolean') {
     right = <View style={[styles.side, styles.right]}>{rightText}</View>;
   }
 
-  const Box = safeAreaInsetTop ? SafeAreaView : View;
+  // As the platform's safe-area box the bar is padded by the top inset on iOS, and grows by it
+  // so that its own row keeps its height.
+  const insetBox =
+    safeAreaInsetTop && Platform.OS === 'ios'
+      ? { paddingTop: insets.top, height: theme.nav_bar_height + insets.top }
+      : null;
   return (
-    <Box
+    <View
       testID="navbar"
       style={[
         styles.bar,
         Platform.OS === 'android' && { marginTop: insets.top },
+        insetBox,
         border && styles.border,
         style,
         transparent && styles.transparent,
       ]}
     >
-      {typeof title === 'string' || typeof title === 'number' ? (
+      {isText(title) ? (
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, titleTextStyle]}>
           {title}
         </Text>
@@ -121,8 +127,12 @@ export function NavBar({
       )}
       {left}
       {right}
-    </Box>
+    </View>
   );
+}
+
+function isText(node: ReactNode): node is string | number {
+  return typeof node === 'string' || typeof node === 'number';
 }
 
 const styles = StyleSheet.create({

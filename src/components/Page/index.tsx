@@ -1,4 +1,12 @@
-import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { SAFE_TOP } from '@/services/constants';
@@ -56,10 +64,12 @@ function PageBase({ safeArea = true, inverse = false, style, children, ...rest }
 }
 
 function Empty({ children }: { children?: ReactNode }) {
+  const navigation = useContext(NavigationContext);
   return (
     <PageBase>
       <Header>
-        <NavBar />
+        {/* Goes back one screen, and on the first screen stays put rather than leaving the app. */}
+        <NavBar onPressLeft={() => (navigation?.canGoBack() ? navigation.goBack() : undefined)} />
       </Header>
       <Body>{children}</Body>
       <Footer />

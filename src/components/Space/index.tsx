@@ -1,11 +1,18 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type FlexStyle,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { theme } from '../theme';
 
 type Direction = 'horizontal' | 'vertical' | string;
 
-interface ItemProps {
+interface ItemProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   direction?: Direction;
   size?: number;
   wrap?: boolean;
@@ -13,7 +20,6 @@ interface ItemProps {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   children?: ReactNode;
-  testID?: string;
 }
 
 function Item({
@@ -24,7 +30,7 @@ function Item({
   style,
   onPress,
   children,
-  testID,
+  ...rest
 }: ItemProps) {
   const inner: ViewStyle = {};
   if (direction === 'horizontal') {
@@ -35,7 +41,7 @@ function Item({
   }
   return (
     <Pressable
-      testID={testID}
+      {...rest}
       onPress={onPress}
       disabled={!onPress}
       style={({ pressed }) => [
@@ -86,7 +92,8 @@ function SpaceBase({
           justifyContent: justify,
         },
         wrap && { flexWrap: 'wrap' },
-        wrap && horizontal && { marginBottom: -size },
+        // Takes back the padding under the last row of items.
+        wrap && direction === 'horizontal' && { marginBottom: -size },
         block && { flex: 1, alignSelf: 'stretch' },
         style,
       ]}
@@ -95,11 +102,12 @@ function SpaceBase({
         const shared = { direction, size, wrap, last: i === n - 1 };
         // An empty slot draws nothing but still counts, so the gap follows the last drawn child.
         if (child === null || child === undefined || typeof child === 'boolean') return null;
+        const key = isValidElement(child) && child.key != null ? `k${child.key}` : i;
         if (isValidElement(child) && child.type === Item) {
-          return cloneElement(child as ReactElement<ItemProps>, { key: i, ...shared });
+          return cloneElement(child as ReactElement<ItemProps>, { key, ...shared });
         }
         return (
-          <Item key={i} {...shared} style={{ flexShrink: 0 }} onPress={onPress}>
+          <Item key={key} {...shared} style={styles.noShrink} onPress={onPress}>
             {child}
           </Item>
         );
@@ -112,6 +120,8 @@ function SpaceBase({
 function flattenSlots(children: ReactNode): ReactNode[] {
   return Array.isArray(children) ? children.flat(Infinity as 1) : [children];
 }
+
+const styles = { noShrink: { flexShrink: 0 } } as const;
 
 export const Space = Object.assign(SpaceBase, { Item });
 export default Space;

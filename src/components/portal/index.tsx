@@ -5,8 +5,17 @@ import { portalStore, ROOT_HOST } from './portalStore';
 
 export { portalStore, ROOT_HOST } from './portalStore';
 
-/** Draws every element aimed at `name` (the root host when no name is given), in order. */
-export function PortalHost({ name = ROOT_HOST }: { name?: string }) {
+/**
+ * Draws every element aimed at `name` (the root host when no name is given), in order, over its
+ * own children: what is drawn into a host stands above everything the host holds.
+ */
+export function PortalHost({
+  name = ROOT_HOST,
+  children,
+}: {
+  name?: string;
+  children?: ReactNode;
+}) {
   const items = useSyncExternalStore(
     (l) => portalStore.subscribe(name, l),
     () => portalStore.list(name),
@@ -16,15 +25,22 @@ export function PortalHost({ name = ROOT_HOST }: { name?: string }) {
     portalStore.hostMounted(name, 1);
     return () => portalStore.hostMounted(name, -1);
   }, [name]);
-  if (items.length === 0) return null;
+  const layer =
+    items.length === 0 ? null : (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`portal-host-${name}`}>
+        {items.map((e) => (
+          <View key={e.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            {e.element}
+          </View>
+        ))}
+      </View>
+    );
+  if (children === undefined) return layer;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={`portal-host-${name}`}>
-      {items.map((e) => (
-        <View key={e.key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {e.element}
-        </View>
-      ))}
-    </View>
+    <>
+      {children}
+      {layer}
+    </>
   );
 }
 

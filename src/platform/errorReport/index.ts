@@ -8,20 +8,33 @@ export type { ErrorReportClient, ErrorReportOptions } from './types';
 let enabled = false;
 
 export const errorReport: ErrorReportClient = {
-  init({ dsn, debug }) {
-    if (!dsn) return;
+  init(options) {
+    if (!options.dsn) return;
     enabled = true;
     Sentry.init({
-      dsn,
-      debug,
-      tracesSampleRate: 1,
-      enableAutoPerformanceTracing: false,
-      enableUserInteractionTracing: false,
-      enableAppStartTracking: false,
-      enableNativeFramesTracking: false,
-      enableStallTracking: false,
+      dsn: options.dsn,
+      debug: options.debug,
+      tracesSampleRate: options.tracesSampleRate,
+      enableAutoPerformanceTracing: options.autoPerformanceTracing,
+      enableAppStartTracking: options.autoPerformanceTracing,
+      enableNativeFramesTracking: options.autoPerformanceTracing,
+      enableUserInteractionTracing: options.userInteractionTracing,
+      enableStallTracking: options.longTaskTracking,
+      enableCaptureFailedRequests: false,
+      // Request addresses can carry a token in their query (the event stream's does): reports
+      // keep the path only.
+      beforeBreadcrumb: (crumb) => {
+        const url = crumb.data?.url;
+        if (typeof url === 'string' && url.includes('?')) {
+          return { ...crumb, data: { ...crumb.data, url: url.split('?')[0] } };
+        }
+        return crumb;
+      },
+      // Request spans come from the tracing integration; without request tracing it stays out.
       integrations: (defaults) =>
-        defaults.filter((i) => !/ReactNativeTracing|ReactNavigation|Http/i.test(i.name)),
+        options.requestTracing
+          ? defaults
+          : defaults.filter((i) => !/ReactNativeTracing|HttpClient/i.test(i.name)),
     });
   },
   captureMessage(message, extra) {
