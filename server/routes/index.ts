@@ -3,9 +3,11 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerCos } from './cos';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerEvents,
   registerHeartbeat,
+  registerCos,
 ];

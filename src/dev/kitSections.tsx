@@ -4,6 +4,7 @@ import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { InputsSection } from './sections/InputsSection';
 import { OverlaySection } from './sections/OverlaySection';
+import { UploadSection } from './sections/UploadSection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -18,4 +19,5 @@ export const kitSections: KitSection[] = [
   { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
   { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },
   { id: 'inputs', title: '输入与表单', render: () => <InputsSection /> },
+  { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
 ];

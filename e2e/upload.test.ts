@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import { openApp, screenshot, type Session } from './harness';
+
+const SIGNED_IN = {
+  accessToken: 'at-1001',
+  refreshToken: 'rt-1001',
+  userInfo: {
+    userId: '1001',
+    userName: '测试用户',
+    mobile: '13800000001',
+    userFace: '',
+    currentTeamId: '2001',
+    teams: [],
+  },
+};
+
+/** The bytes the kit section writes into its test pictures. */
+function pattern(size: number): Buffer {
+  const b = Buffer.alloc(size);
+  for (let i = 0; i < size; i++) b[i] = (i * 31 + 7) & 255;
+  return b;
+}
+
+async function until<T>(what: string, probe: () => T | undefined | false, ms = 30000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Names in the caches directory of the app's private file store. */
+function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const dir = await root.getDirectoryHandle('caches');
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    } catch {
+      return [];
+    }
+  });
+}
+
+const storedQueue = (page: Page) =>
+  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('uploadQueue') ?? '"[]"')));
+
+describe('the upload queue in the browser', () => {
+  let s: Session;
+  afterEach(async () => {
+    await s?.close();
+  });
+
+  it('sends a 5 MB picture in parts, survives a reload mid-way and resumes its upload id', async () => {
+    s = await openApp({
+      path: '/DevKit',
+      storage: SIGNED_IN,
+      prepare: (standIn) => {
+        cosStorage(standIn).partDelayMs = 500;
+      },
+    });
+    const store = cosStorage(s.standIn);
+    await s.page.getByTestId('upload-queue-5mb').click({ timeout: 20000 });
+    const first = await until('the multipart upload to start', () => store.initiated[0]);
+    await until('two parts', () => (store.partLog.get(first.uploadId)?.length ?? 0) >= 2);
+    await screenshot(s.page, 'upload-in-progress');
+
+    await s.page.reload();
+    const object = await until('the object to be stored', () => store.find(first.key));
+    assert.equal(store.initiated.length, 1, 'the reload resumed the same upload id');
+    assert.ok(object.equals(pattern(5 * 1024 * 1024)), 'the stored bytes are the picture');
+    const parts = store.partLog.get(first.uploadId) ?? [];
+    assert.deepEqual([...new Set(parts)].sort(), [1, 2, 3, 4, 5]);
+    assert.ok(parts.length <= 6, `parts already stored were not sent again (${parts.join(',')})`);
+    assert.match(
+      first.key,
+      /^2001\/\d{6}\/\d{17}_[^_]+_CAMERA_\d_1_1_watermarked_[0-9a-z]{8}\.jpg$/,
+    );
+
+    await s.page.getByText('上传成功 1 张').waitFor({ timeout: 10000 });
+    await s.page.getByText('上传团队成功 0%').waitFor();
+    assert.deepEqual(await storedQueue(s.page), []);
+    assert.deepEqual(await cachedFiles(s.page), []);
+    await screenshot(s.page, 'upload-done');
+    // one success only: the page before the reload never completed the transfer
+    assert.equal(
+      s.standIn
+        .requests(`/cos/${first.bucket}/${first.key}`)
+        .filter((r) => r.method === 'POST' && 'uploadId' in r.query).length,
+      1,
+    );
+  });
+
+  it('keeps a picture queued while offline and sends it when the network returns', async () => {
+    s = await openApp({ path: '/DevKit', storage: SIGNED_IN });
+    const store = cosStorage(s.standIn);
+    await s.page.getByTestId('upload-queue-small').waitFor({ timeout: 20000 });
+    await s.context.setOffline(true);
+    await s.page.getByTestId('upload-queue-small').click();
+    await s.page.getByText('队列中 1 项').waitFor();
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(store.objects.size, 0);
+    const queued = await storedQueue(s.page);
+    assert.equal(queued.length, 1);
+    assert.equal(queued[0].status, 'pending');
+
+    await s.context.setOffline(false);
+    await until('the picture to arrive', () => store.objects.size === 1);
+    const [name, obj] = [...store.objects.entries()][0];
+    assert.ok(obj.data.equals(pattern(200 * 1024)));
+    assert.match(name, /watermarked/);
+    await s.page.getByText('上传成功 1 张').waitFor({ timeout: 10000 });
+    assert.deepEqual(await storedQueue(s.page), []);
+    assert.deepEqual(await cachedFiles(s.page), []);
+    // Other kit sections show missing pictures on purpose, and offline loads fail: only script
+    // errors count here.
+    assert.deepEqual(
+      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+});
+
+describe('the credential endpoint', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit' });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('hands a credential only to a signed-in session', async () => {
+    const anon = await fetch(`${s.standIn.url}/derevedaduz/credential/getCredential?date=1`);
+    assert.equal(((await anon.json()) as { flag: boolean }).flag, false);
+    const signed = await fetch(`${s.standIn.url}/derevedaduz/credential/getCredential?date=1`, {
+      headers: { Authorization: 'Bearer at-1001' },
+    });
+    const body = (await signed.json()) as { flag: boolean; data: Record<string, unknown> };
+    assert.equal(body.flag, true);
+    for (const k of ['tmpSecretId', 'tmpSecretKey', 'sessionToken', 'startTime', 'expiredTime']) {
+      assert.ok(body.data[k], k);
+    }
+    const put = await fetch(`${s.standIn.url}/cos/b-1/x.jpg`, { method: 'PUT', body: 'x' });
+    assert.equal(put.status, 403);
+  });
+});

@@ -1,0 +1,221 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { StandIn } from '../app';
+import { fail, ok } from '../envelope';
+import type { HandlerResult, RequestContext, Router } from '../router';
+
+/** One multipart upload in progress. */
+interface PendingUpload {
+  bucket: string;
+  key: string;
+  parts: Map<number, { data: Buffer; etag: string }>;
+  startedAt: number;
+}
+
+/** What the object store holds: objects by "bucket/key", uploads by id, issued tokens. */
+export interface CosStorage {
+  objects: Map<string, { data: Buffer; etag: string; at: number }>;
+  uploads: Map<string, PendingUpload>;
+  tokens: Set<string>;
+  /** Every multipart upload started, in order (tests read how a transfer went). */
+  initiated: { uploadId: string; bucket: string; key: string }[];
+  /** Part numbers received, per upload id, in arrival order. */
+  partLog: Map<string, number[]>;
+  /** Parts answered for an upload id before the connection is dropped (to cut transfers). */
+  dropAfterParts: number | null;
+  /** Milliseconds each part waits before it is answered. */
+  partDelayMs: number;
+  /** The object stored under a key (leading "/" optional), in any bucket. */
+  find(key: string): Buffer | undefined;
+}
+
+const stores = new WeakMap<StandIn, CosStorage>();
+
+/** The object store of a stand-in server, for tests that read uploads back. */
+export function cosStorage(standIn: StandIn): CosStorage {
+  let s = stores.get(standIn);
+  if (!s) {
+    const store: CosStorage = {
+      objects: new Map(),
+      uploads: new Map(),
+      tokens: new Set(),
+      initiated: [],
+      partLog: new Map(),
+      dropAfterParts: null,
+      partDelayMs: 0,
+      find(key) {
+        const k = key.replace(/^\/+/, '');
+        for (const [name, o] of store.objects) {
+          if (name.slice(name.indexOf('/') + 1) === k) return o.data;
+        }
+        return undefined;
+      },
+    };
+    s = store;
+    stores.set(standIn, s);
+  }
+  return s;
+}
+
+const xml = (status: number, body: string, headers: Record<string, string> = {}) => ({
+  status,
+  headers: { 'Content-Type': 'application/xml', ...headers },
+  text: `<?xml version="1.0" encoding="UTF-8"?>\n${body}`,
+});
+
+const esc = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+const xmlError = (status: number, code: string, message: string) =>
+  xml(status, `<Error><Code>${code}</Code><Message>${esc(message)}</Message></Error>`);
+
+const md5hex = (b: Buffer) => createHash('md5').update(b).digest('hex');
+
+/** Requests must carry a signature and a session token this server handed out. */
+function authorised(store: CosStorage, ctx: RequestContext): boolean {
+  const auth = String(ctx.headers.authorization ?? ctx.query.get('q-sign-algorithm') ?? '');
+  const token = String(
+    ctx.headers['x-cos-security-token'] ?? ctx.query.get('x-cos-security-token') ?? '',
+  );
+  return auth.includes('q-sign-algorithm=sha1') && store.tokens.has(token);
+}
+
+/** A Content-MD5 header, when sent, must match the body (the SDK's integrity check). */
+function digestMatches(ctx: RequestContext): boolean {
+  const sent = ctx.headers['content-md5'];
+  if (!sent) return true;
+  return createHash('md5').update(ctx.raw).digest('base64') === String(sent);
+}
+
+/**
+ * The object storage the browser's SDK talks to: a credential endpoint under the REST interface
+ * and, under "/cos/{Bucket}/", simple uploads, multipart uploads and reads of stored objects.
+ */
+export function registerCos(router: Router, standIn: StandIn): void {
+  const store = () => cosStorage(standIn);
+
+  router.get('/derevedaduz/credential/getCredential', (ctx) => {
+    if (!standIn.sessionOf(ctx)) return { json: fail(40003, '登录失效，请重新登录') };
+    const now = Math.floor(Date.now() / 1000);
+    const sessionToken = 'st-' + randomBytes(12).toString('hex');
+    store().tokens.add(sessionToken);
+    return {
+      json: ok({
+        tmpSecretId: 'AKIDstandin' + randomBytes(6).toString('hex'),
+        tmpSecretKey: randomBytes(16).toString('hex'),
+        sessionToken,
+        startTime: now,
+        expiredTime: now + 1800,
+      }),
+    };
+  });
+
+  const objectRoute = async (ctx: RequestContext): Promise<HandlerResult> => {
+    const s = store();
+    const bucket = ctx.params.bucket;
+    const key = ctx.params.key.replace(/^\/+/, '');
+    const name = `${bucket}/${key}`;
+    const uploadId = ctx.query.get('uploadId');
+
+    if (ctx.method === 'GET' && !uploadId) {
+      const o = s.objects.get(name);
+      if (!o) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.');
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'application/octet-stream', ETag: o.etag },
+        buffer: o.data,
+      };
+    }
+    if (!authorised(s, ctx)) return xmlError(403, 'AccessDenied', 'Access Denied.');
+
+    if (ctx.method === 'POST' && ctx.query.has('uploads')) {
+      const id = randomBytes(16).toString('hex');
+      s.uploads.set(id, { bucket, key, parts: new Map(), startedAt: Date.now() });
+      s.initiated.push({ uploadId: id, bucket, key });
+      return xml(
+        200,
+        `<InitiateMultipartUploadResult><Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><UploadId>${id}</UploadId></InitiateMultipartUploadResult>`,
+      );
+    }
+
+    if (uploadId) {
+      const up = s.uploads.get(uploadId);
+      if (!up || up.key !== key || up.bucket !== bucket) {
+        return xmlError(404, 'NoSuchUpload', 'The specified upload does not exist.');
+      }
+      if (ctx.method === 'PUT') {
+        const n = Number(ctx.query.get('partNumber'));
+        if (!Number.isInteger(n) || n < 1 || n > 10000) {
+          return xmlError(400, 'InvalidArgument', 'partNumber');
+        }
+        if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+        const log = s.partLog.get(uploadId) ?? [];
+        if (s.dropAfterParts !== null && log.length >= s.dropAfterParts) {
+          ctx.req.socket.destroy();
+          return undefined;
+        }
+        if (s.partDelayMs) await new Promise((r) => setTimeout(r, s.partDelayMs));
+        const etag = `"${md5hex(ctx.raw)}"`;
+        up.parts.set(n, { data: Buffer.from(ctx.raw), etag });
+        log.push(n);
+        s.partLog.set(uploadId, log);
+        return { status: 200, headers: { ETag: etag }, text: '' };
+      }
+      if (ctx.method === 'GET') {
+        const parts = [...up.parts.entries()].sort((a, b) => a[0] - b[0]);
+        const items = parts
+          .map(
+            ([n, p]) =>
+              `<Part><PartNumber>${n}</PartNumber><LastModified>${new Date().toISOString()}</LastModified><ETag>${esc(p.etag)}</ETag><Size>${p.data.length}</Size></Part>`,
+          )
+          .join('');
+        return xml(
+          200,
+          `<ListPartsResult><Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><UploadId>${uploadId}</UploadId><PartNumberMarker>0</PartNumberMarker><NextPartNumberMarker>${parts.length ? parts[parts.length - 1][0] : 0}</NextPartNumberMarker><MaxParts>1000</MaxParts><IsTruncated>false</IsTruncated>${items}</ListPartsResult>`,
+        );
+      }
+      if (ctx.method === 'POST') {
+        const body = ctx.raw.toString('utf8');
+        const listed = [
+          ...body.matchAll(
+            /<Part>\s*<PartNumber>(\d+)<\/PartNumber>\s*<ETag>([^<]*)<\/ETag>\s*<\/Part>/g,
+          ),
+        ].map((m) => ({ n: Number(m[1]), etag: m[2].replace(/&quot;/g, '"') }));
+        if (listed.length === 0) return xmlError(400, 'MalformedXML', 'no parts');
+        const chunks: Buffer[] = [];
+        for (const { n, etag } of listed) {
+          const p = up.parts.get(n);
+          if (!p || p.etag.replace(/"/g, '') !== etag.replace(/"/g, '')) {
+            return xmlError(400, 'InvalidPart', `part ${n}`);
+          }
+          chunks.push(p.data);
+        }
+        const data = Buffer.concat(chunks);
+        const etag = `"${md5hex(data)}-${listed.length}"`;
+        s.objects.set(name, { data, etag, at: Date.now() });
+        s.uploads.delete(uploadId);
+        const host = String(ctx.headers.host ?? '127.0.0.1');
+        return xml(
+          200,
+          `<CompleteMultipartUploadResult><Location>${esc(`${host}/cos/${bucket}/${key}`)}</Location><Bucket>${esc(bucket)}</Bucket><Key>${esc(key)}</Key><ETag>${esc(etag)}</ETag></CompleteMultipartUploadResult>`,
+        );
+      }
+      if (ctx.method === 'DELETE') {
+        s.uploads.delete(uploadId);
+        return { status: 204, text: '' };
+      }
+    }
+
+    if (ctx.method === 'PUT') {
+      if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+      const etag = `"${md5hex(ctx.raw)}"`;
+      s.objects.set(name, { data: Buffer.from(ctx.raw), etag, at: Date.now() });
+      return { status: 200, headers: { ETag: etag }, text: '' };
+    }
+    return xmlError(405, 'MethodNotAllowed', ctx.method);
+  };
+
+  for (const method of ['GET', 'PUT', 'POST', 'DELETE']) {
+    router.on(method, '/cos/:bucket/:key*', objectRoute);
+  }
+}
