@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
+import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { UploadSection } from './sections/UploadSection';
@@ -20,4 +21,5 @@ export const kitSections: KitSection[] = [
   { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },
   { id: 'inputs', title: '输入与表单', render: () => <InputsSection /> },
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
+  { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
 ];

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
+
+import { openApp, screenshot, type Session } from './harness';
+
+// The dialog's box sits inside a layer marked aria-disabled, which Playwright takes for a
+// disabled button; the press itself reaches the button as a person's tap does.
+const press = (s: Session, text: string) => s.page.getByText(text).click({ force: true });
+
+const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
+const SESSION = { accessToken: 'at-1001', refreshToken: 'rt-1001' };
+
+async function waitUntil(check: () => boolean | Promise<boolean>, what: string, ms = 5000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+describe('the heartbeat stream in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit', storage: SESSION });
+    await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('opens the stream with the stored tokens and shows the counts it sends', async () => {
+    const { page, standIn } = s;
+    await page.getByTestId('kit-heartbeat-connect').click();
+    await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
+    const query = standIn.streams.lastQuery(HEARTBEAT_CHANNEL)!;
+    assert.equal(query.get('accessToken'), 'at-1001');
+    assert.equal(query.get('refreshToken'), 'rt-1001');
+
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      messageAggregation: { memberExpress: 2, teamWork: '3', hasCheating: 1 },
+    });
+    await page.getByText('未读总数 5').waitFor({ timeout: 5000 });
+
+    // bad input on the stream changes nothing and breaks nothing
+    standIn.streams.send(HEARTBEAT_CHANNEL, 'not json {');
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      messageAggregation: { memberExpress: 2, teamWork: '3', hasCheating: 1 },
+      popup: [
+        { popupContent: '没有编号' },
+        { id: 'odd', popupType: 'alert', popupContent: '坏类型' },
+      ],
+    });
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByTestId('kit-heartbeat-total').textContent(), '未读总数 5');
+    assert.equal(
+      await page.getByTestId('kit-heartbeat-queue').textContent(),
+      '待处理弹窗 0，团队公告 0',
+    );
+    assert.equal(standIn.streams.count(HEARTBEAT_CHANNEL), 1);
+  });
+
+  it('shows a notice popup, one at a time, and goes on after each is acknowledged', async () => {
+    const { page, standIn } = s;
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      messageAggregation: { teamWork: 1 },
+      popup: [
+        { id: 'p1', popupType: '1', popupContent: '团队规则已更新' },
+        { id: 'p2', popupType: '3', popupContent: '您已被设为管理员' },
+      ],
+    });
+    await page.getByText('团队规则已更新').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('dialog').count(), 1, 'one dialog at a time');
+    await screenshot(page, 'heartbeat-popup');
+    assert.equal(await page.evaluate(() => localStorage.getItem('doAlert')), '"1"');
+
+    await press(s, '我知道了');
+    await page.getByText('您已被设为管理员').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('团队规则已更新').count(), 0);
+    await press(s, '我知道了');
+    await page.getByText('待处理弹窗 0，团队公告 0').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    // acknowledging refreshes the user each time
+    assert.equal(standIn.requests('/derevedaduz/user/queryLoginUserInfo').length >= 2, true);
+  });
+
+  it('ends the stream when the server reports the tokens invalid', async () => {
+    const { page, standIn } = s;
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      tokenValidation: '0',
+      popup: [{ id: 'p9', popupType: '1', popupContent: '不应显示' }],
+    });
+    await page.getByText('登录已失效').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('kit-heartbeat-total').textContent(), '未读总数 0');
+    await waitUntil(() => standIn.streams.count(HEARTBEAT_CHANNEL) === 0, 'the stream to close');
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('不应显示').count(), 0);
+    // and it stays closed: nothing reconnects by itself
+    await page.waitForTimeout(1000);
+    assert.equal(standIn.requests('/derevedaduz/heartbeat/monitor').length, 1);
+    assert.deepEqual(ownErrors(s), []);
+  });
+
+  it('is refused at once for tokens the server does not know', async () => {
+    const { page, standIn } = s;
+    await page.evaluate(() => localStorage.setItem('accessToken', '"stale&token"'));
+    await page.getByTestId('kit-heartbeat-connect').click();
+    await waitUntil(
+      () => standIn.requests('/derevedaduz/heartbeat/monitor').length === 2,
+      'a second stream',
+    );
+    const sent = standIn.requests('/derevedaduz/heartbeat/monitor')[1];
+    // the token's "&" travels encoded and adds no field
+    assert.equal(sent.query.accessToken, 'stale&token');
+    assert.deepEqual(Object.keys(sent.query), ['accessToken', 'refreshToken']);
+    await waitUntil(
+      () => standIn.streams.count(HEARTBEAT_CHANNEL) === 0,
+      'the refused stream to close',
+    );
+  });
+});
+
+describe('push messages in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit', storage: SESSION });
+    await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  const pushInPage = (payload: Record<string, unknown>) =>
+    s.page.evaluate((detail) => {
+      window.dispatchEvent(new CustomEvent('RemoteNotificationReceived', { detail }));
+    }, payload);
+
+  it('ignores a push for a route off the allow-list, and opens an allowed one', async () => {
+    const { page } = s;
+    await pushInPage({ targetPage: 'Webview', params: '{"webUrl":"https://evil.example"}' });
+    await pushInPage({ targetPage: 'TaskDetail', params: '{"taskId":"../../etc"}' });
+    await page.waitForTimeout(300);
+    assert.ok(page.url().endsWith('/DevKit'));
+
+    await pushInPage({ targetPage: 'TaskDetail', params: '{"taskId":"5001"}' });
+    await page.getByText('一号楼外墙巡检').waitFor({ timeout: 5000 });
+    assert.equal((await page.getByText('任务详情').count()) > 0, true);
+    await screenshot(page, 'heartbeat-task-detail');
+    const detail = s.standIn.requests('/derevedaduz/task/detail');
+    assert.deepEqual(Object.keys(detail[0].query), ['taskId', 'date']);
+  });
+});
+
+describe('photo records in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit' });
+    await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('keeps rows in a real SQLite database across a reload', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-photodb-clear').click();
+    await page.getByText('本月 0 张，今日 0 张').waitFor({ timeout: 10000 });
+    await page.getByTestId('kit-photodb-add').click();
+    await page.getByText('本月 1 张，今日 1 张').waitFor({ timeout: 5000 });
+    await page.getByTestId('kit-photodb-add').click();
+    await page.getByText('本月 2 张，今日 2 张').waitFor({ timeout: 5000 });
+
+    await page.reload();
+    await page.getByTestId('kit-photodb-show').click();
+    await page.getByText('本月 2 张，今日 2 张').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => crossOriginIsolated), true);
+    assert.deepEqual(ownErrors(s), []);
+  });
+});
