@@ -14,7 +14,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { Mask } from '@/components/Mask';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
-import { SlideView } from '@/platform/motion';
+import { GestureRoot, SlideView } from '@/platform/motion';
 
 export type PopupPosition = 'bottom' | 'top' | 'left' | 'right';
 
@@ -82,35 +82,37 @@ function PopupBase({
         if (visibleRef.current) close();
       }}
     >
-      <View style={styles.container} testID={testID}>
-        <Mask
-          transparent={transparent}
-          style={maskStyle}
-          onPress={close}
-          testID={`${testID}-mask`}
-        />
-        {slot}
-        <SlideView
-          testID={`${testID}-panel`}
-          axis={vertical ? 'y' : 'x'}
-          from={height * sign}
-          duration={SLIDE_MS}
-          style={[
-            styles.panel,
-            PLACEMENT[position],
-            style ?? styles.white,
-            round ? styles.round : null,
-          ]}
-        >
-          <View
-            style={[styles.body, { paddingBottom: SAFE_PADDING_BOTTOM }, bodyStyle]}
-            onLayout={onBodyLayout}
-            testID={`${testID}-body`}
+      <GestureRoot>
+        <View style={styles.container} testID={testID}>
+          <Mask
+            transparent={transparent}
+            style={maskStyle}
+            onPress={close}
+            testID={`${testID}-mask`}
+          />
+          {slot}
+          <SlideView
+            testID={`${testID}-panel`}
+            axis={vertical ? 'y' : 'x'}
+            from={height * sign}
+            duration={SLIDE_MS}
+            style={[
+              styles.panel,
+              PLACEMENT[position],
+              style ?? styles.white,
+              round ? styles.round : null,
+            ]}
           >
-            {children}
-          </View>
-        </SlideView>
-      </View>
+            <View
+              style={[styles.body, { paddingBottom: SAFE_PADDING_BOTTOM }, bodyStyle]}
+              onLayout={onBodyLayout}
+              testID={`${testID}-body`}
+            >
+              {children}
+            </View>
+          </SlideView>
+        </View>
+      </GestureRoot>
     </RNModal>
   );
 }

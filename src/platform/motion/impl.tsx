@@ -161,7 +161,7 @@ export function ModalFacility({
       navigationBarTranslucent={navigationBarTranslucent}
       onRequestClose={() => onBackButtonPress?.()}
     >
-      {layer}
+      <GestureRoot>{layer}</GestureRoot>
     </RNModal>
   );
 }
