@@ -43,6 +43,34 @@ const SIZES = [
 
 let counter = 0;
 
+async function writeTestPicture(bytes: number, body?: string): Promise<string> {
+  const path = `${fileSystem.documentDirectory}kit/photo-${Date.now()}-${counter++}.jpg`;
+  await fileSystem.writeAsString(path, body ?? patternBase64(bytes), 'base64');
+  return path;
+}
+
+function queueTestPicture(path: string): Promise<void> {
+  return uploader.uploadFile({
+    uploadPath: `${generateFilePath('2001')}/${generateFileName({ type: 'watermarked' })}`,
+    filePath: path,
+    address: '上海市黄浦区',
+    time: '2026-12-28 10:00:00',
+  });
+}
+
+/** What the upload benchmark calls in the page to prepare pictures and watch the queue. */
+export interface UploadBenchHooks {
+  writePictures(count: number, bytes: number): Promise<string[]>;
+  queue(paths: string[]): Promise<void>;
+  stats(): { successes: number; queued: number; saveMs: number; saveWrites: number };
+}
+
+declare global {
+  var __uploadBench: UploadBenchHooks | undefined;
+}
+
+let successTotal = 0;
+
 /** Drives the upload queue by hand: queue test pictures, watch its events and stored list. */
 export function UploadSection() {
   // The shell's network watch, which restarts the queue when the connection returns.
@@ -56,7 +84,27 @@ export function UploadSection() {
     // The shell loads the stored queue once a team is known; here the section stands in for it.
     void uploader.init();
     const offProgress = appEvents.on('uploadProgress', setProgress);
-    const offSuccess = appEvents.on('uploadSuccess', (s) => setSuccesses((l) => [...l, s.uri]));
+    const offSuccess = appEvents.on('uploadSuccess', (s) => {
+      successTotal++;
+      setSuccesses((l) => [...l, s.uri]);
+    });
+    globalThis.__uploadBench = {
+      async writePictures(count, bytes) {
+        const body = patternBase64(bytes);
+        const paths: string[] = [];
+        for (let i = 0; i < count; i++) paths.push(await writeTestPicture(bytes, body));
+        return paths;
+      },
+      async queue(paths) {
+        for (const p of paths) await queueTestPicture(p);
+      },
+      stats: () => ({
+        successes: successTotal,
+        queued: uploader.queue.length,
+        saveMs: uploader.saveStats.ms,
+        saveWrites: uploader.saveStats.writes,
+      }),
+    };
     const timer = setInterval(() => {
       setItems(
         uploader.queue.map((i) => ({ key: i.uploadPath, status: i.status, percent: i.percent })),
@@ -65,6 +113,7 @@ export function UploadSection() {
     return () => {
       offProgress();
       offSuccess();
+      globalThis.__uploadBench = undefined;
       clearInterval(timer);
     };
   }, []);
@@ -72,14 +121,7 @@ export function UploadSection() {
   const queue = async (bytes: number) => {
     setBusy(true);
     try {
-      const path = `${fileSystem.documentDirectory}kit/photo-${Date.now()}-${counter++}.jpg`;
-      await fileSystem.writeAsString(path, patternBase64(bytes), 'base64');
-      await uploader.uploadFile({
-        uploadPath: `${generateFilePath('2001')}/${generateFileName({ type: 'watermarked' })}`,
-        filePath: path,
-        address: '上海市黄浦区',
-        time: '2026-12-28 10:00:00',
-      });
+      await queueTestPicture(await writeTestPicture(bytes));
     } finally {
       setBusy(false);
     }

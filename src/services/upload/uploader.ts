@@ -38,6 +38,7 @@ const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const COPY_PREFIX = 'image_';
 
 const isIOS = () => Platform.OS === 'ios';
+const now = () => globalThis.performance?.now?.() ?? Date.now();
 
 /** One queue entry is one file under one key; the pair names it across reloads. */
 const identity = (i: Pick<UploadQueueItem, 'uploadPath' | 'filePath'>) =>
@@ -193,9 +194,9 @@ export class Uploader {
   async saveQueue(): Promise<void> {
     try {
       this.ensureLoaded();
-      const t0 = Date.now();
+      const t0 = now();
       storage.setItem('uploadQueue', JSON.stringify(this.queue));
-      this.saveStats.ms += Date.now() - t0;
+      this.saveStats.ms += now() - t0;
       this.saveStats.writes++;
     } catch {
       // storage failures are swallowed
