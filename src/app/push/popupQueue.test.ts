@@ -43,6 +43,8 @@ jest.mock('@/components/Dialog', () => ({
     title?: string;
     confirmButtonText?: string;
     cancelButtonText?: string;
+    onConfirm?: () => void;
+    onCancel?: () => void;
     onClose?: () => void;
   }) =>
     new Promise<boolean>((resolve) => {
