@@ -86,6 +86,27 @@ describe('the heartbeat stream in the browser', () => {
     assert.equal(standIn.requests('/derevedaduz/user/queryLoginUserInfo').length >= 2, true);
   });
 
+  it('asks about a task popup and opens the task on "查看详情"', async () => {
+    const { page, standIn } = s;
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      popup: [
+        {
+          id: 't1',
+          popupType: '21',
+          popupContent: '您有新的任务待执行',
+          popupData: { taskId: '5002' },
+        },
+      ],
+    });
+    await page.getByText('您有新的任务待执行').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('稍后处理').count(), 1);
+    await press(s, '查看详情');
+    await page.getByText('二号楼消防通道检查').waitFor({ timeout: 5000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('doAlert')), '""');
+    await page.goBack();
+    await page.getByTestId('kit-heartbeat').waitFor({ timeout: 5000 });
+  });
+
   it('ends the stream when the server reports the tokens invalid', async () => {
     const { page, standIn } = s;
     standIn.streams.send(HEARTBEAT_CHANNEL, {

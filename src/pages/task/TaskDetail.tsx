@@ -26,13 +26,11 @@ export function periodText(task: Pick<TaskRecord, 'startDate' | 'endDate'>): str
   return '不限';
 }
 
-function Row({ label, value, testID }: { label: string; value?: string; testID?: string }) {
+function Row({ label, value, last }: { label: string; value?: string; last?: boolean }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, last ? styles.lastRow : null]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value || '—'}
-      </Text>
+      <Text style={styles.value}>{value || '—'}</Text>
     </View>
   );
 }
@@ -107,6 +105,7 @@ export function TaskDetail() {
               <Row label="我的状态" value={task.executeFlag === '1' ? '已完成' : '未完成'} />
               <Row label="创建人" value={task.creatorName} />
               <Row
+                last
                 label="创建时间"
                 value={
                   task.createTime && dayjs(task.createTime).isValid()
@@ -154,6 +153,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.border_color,
   },
+  lastRow: { borderBottomWidth: 0 },
   label: { width: 80, fontSize: theme.font_size_base, color: theme.color_text_secondary },
   value: { flex: 1, fontSize: theme.font_size_base, color: theme.color_text_base },
 });
