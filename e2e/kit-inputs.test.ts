@@ -45,6 +45,10 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
     const field = page.getByTestId('prompt-input');
     await field.waitFor({ timeout: 5000 });
     assert.equal(await field.inputValue(), '一号工地');
+    // A tap on the field itself is no request to close.
+    await field.click();
+    await page.waitForTimeout(100);
+    assert.equal(await field.count(), 1);
     await field.fill('二号工地东门');
     await page.waitForTimeout(200);
     await screenshot(page, 'kit-inputs-prompt');
@@ -52,11 +56,19 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
     await field.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：二号工地东门');
 
-    // A tap on the dimmed screen above the form is a request to close and saves nothing.
+    // A tap on the dimmed screen above the form, or on the form's title, is a request to close
+    // and saves nothing.
     await page.getByTestId('kit-open-modal-input').click();
     await field.waitFor({ timeout: 5000 });
     await field.fill('不保存');
     await page.mouse.click(195, 60);
+    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('kit-open-modal-input').click();
+    await field.waitFor({ timeout: 5000 });
+    // The title lets the touch through to the mask under it, so click where it is drawn.
+    const title = await page.getByTestId('prompt-title').boundingBox();
+    assert.ok(title, 'the title is laid out');
+    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
     await field.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：二号工地东门');
   });

@@ -302,6 +302,7 @@ const styles = StyleSheet.create({
     paddingTop: 0,
     paddingBottom: 0,
     // The browser's focus ring would draw a box the kit's fields do not have.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: px(theme.cell_font_size),
   },

@@ -22,6 +22,10 @@ export interface PromptFormProps {
   onCancel: () => void;
 }
 
+// In the window every part of the form but the field and the buttons lets touches through to the
+// press target under it; in the page the form's surface swallows them instead.
+type Through = 'box-none' | 'auto';
+
 /** The bottom form of the prompts: title, one field and the buttons "取消" and "确认". */
 export function PromptForm({
   variant,
@@ -47,18 +51,22 @@ export function PromptForm({
     onText(t);
   };
   const page = variant === 'page';
+  const through: Through = page ? 'auto' : 'box-none';
 
   return (
-    <View style={styles.box} testID="prompt-form">
-      <View style={styles.titleRow}>
+    <View style={styles.box} testID="prompt-form" pointerEvents={through}>
+      <View
+        style={styles.titleRow}
+        pointerEvents={page ? 'auto' : 'none'}
+        testID="prompt-title-row"
+      >
         <Text style={[styles.title, titleStyle]} testID="prompt-title">
           {title ?? ''}
         </Text>
       </View>
-      <View style={styles.inputRow}>
-        <View style={styles.inputBox}>
-          {/* The field takes its own touches, so a tap on it is never a request to close. */}
-          <View style={styles.fieldWrap} onStartShouldSetResponder={() => true}>
+      <View style={styles.inputRow} pointerEvents={through}>
+        <View style={styles.inputBox} pointerEvents={through}>
+          <View style={styles.fieldWrap} pointerEvents={through}>
             <Input
               testID="prompt-input"
               autoFocus

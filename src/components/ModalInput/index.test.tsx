@@ -115,7 +115,7 @@ describe('requests to close', () => {
 
   it.each([
     ['"取消"', () => press('prompt-cancel')],
-    ['a tap outside', () => press('modal-input-layer')],
+    ['a tap outside', () => press('modal-input-mask-layer')],
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('with onBeforeClose yielding false, %s does not close', async (_n, request) => {
     const onClose = jest.fn();
@@ -156,22 +156,26 @@ describe('requests to close', () => {
     expect(dismissals()).toBe(0);
   });
 
-  it('a tap on the title is a request in ModalInput and nothing in PageInput', async () => {
+  it('in ModalInput the title and blank areas let touches through to the mask, which closes', async () => {
     const onClose = jest.fn();
-    const { unmount } = render(<ModalInput visible title="重命名" value="a" onClose={onClose} />);
-    press('prompt-title');
+    render(<ModalInput visible title="重命名" value="a" onClose={onClose} />);
+    expect(screen.getByTestId('prompt-title-row').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('prompt-form').props.pointerEvents).toBe('box-none');
+    press('modal-input-mask-layer');
     await flush();
     expect(onClose).toHaveBeenCalledTimes(1);
-    unmount();
+  });
 
-    const onPageClose = jest.fn();
-    render(<PageInput visible title="添加分类" value="a" onClose={onPageClose} />);
+  it('in PageInput a tap on the title does nothing and a tap on the dimmed layer closes', async () => {
+    const onClose = jest.fn();
+    render(<PageInput visible title="添加分类" value="a" onClose={onClose} />);
+    expect(screen.getByTestId('prompt-title-row').props.pointerEvents).toBe('auto');
     fireEvent.press(screen.getByTestId('prompt-title'));
     await flush();
-    expect(onPageClose).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
     press('page-input-layer');
     await flush();
-    expect(onPageClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('remembers a cancelled edit across reopening and shows a new value when reopened', async () => {

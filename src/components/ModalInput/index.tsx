@@ -69,16 +69,16 @@ function ModalInputBase({
       hardwareAccelerated
       animationType="none"
       onRequestClose={() => void requestClose()}
+      onDismiss={() => {
+        // Only a dismissal the platform made while the caller still shows the prompt is a request.
+        if (visible) void requestClose();
+      }}
     >
       {visible ? (
-        <Mask testID="modal-input-mask">
-          {/* The whole layer is one press target; only the field and the buttons take their own. */}
-          <Pressable
-            testID="modal-input-layer"
-            accessible={false}
-            style={styles.layer}
-            onPress={() => void requestClose()}
-          >
+        // The mask's layer lies under the form, which lets every touch but those on its field and
+        // buttons through, so the title and the form's blank areas are requests to close as well.
+        <Mask testID="modal-input-mask" onPress={() => void requestClose()}>
+          <View style={styles.layer} pointerEvents="box-none">
             <PromptForm
               variant="window"
               title={title}
@@ -91,7 +91,7 @@ function ModalInputBase({
               onConfirm={confirm}
               onCancel={() => void requestClose()}
             />
-          </Pressable>
+          </View>
         </Mask>
       ) : null}
     </RNModal>
