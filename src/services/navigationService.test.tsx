@@ -34,6 +34,8 @@ describe('NavigationService before the container exists', () => {
     expect(() => NavigationService.navigate('Home', { a: '1' })).not.toThrow();
     expect(() => NavigationService.goBack()).not.toThrow();
     expect(() => NavigationService.reset('Home', {})).not.toThrow();
+    expect(() => NavigationService.setParams({ a: '2' })).not.toThrow();
+    expect(NavigationService.getCurrentRoute()).toBeUndefined();
     // The container complains about calls made before it is ready; none may reach it.
     expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
@@ -75,7 +77,7 @@ describe('NavigationService over the mounted container', () => {
     render(<Tree />);
     await screen.findByText('Splash {}');
     act(() => NavigationService.navigate('Home', { tab: 'camera' }));
-    act(() => NavigationService.getNavigator()?.setParams({ tab: 'team' } as never));
-    expect(current()?.params).toEqual({ tab: 'team' });
+    act(() => NavigationService.setParams({ tab: 'team' }));
+    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'Home', params: { tab: 'team' } });
   });
 });

@@ -20,7 +20,7 @@ export const NavigationService = {
     return ready() ? navigatorRef : undefined;
   },
   navigate(name: string, params?: object) {
-    if (ready()) navigatorRef.dispatch(CommonActions.navigate({ name, params }));
+    if (ready()) navigatorRef.dispatch(CommonActions.navigate(name, params));
   },
   /** The focused route's name and parameters, or undefined before the container is ready. */
   getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined {

@@ -24,6 +24,19 @@ function iosDeviceId(): string {
   return iosUniqueId;
 }
 
+// The install time is a constant of the installation that the platform gives only
+// asynchronously: it is asked for once at load, and reads 0 until the answer is in.
+let installTime = 0;
+try {
+  Application.getInstallationTimeAsync()
+    .then((d) => {
+      installTime = d instanceof Date && !Number.isNaN(d.getTime()) ? d.getTime() : 0;
+    })
+    .catch(() => undefined);
+} catch {
+  // no application module: the time stays 0
+}
+
 const DEVICE_TYPES: Record<number, string> = {
   [Device.DeviceType.PHONE]: 'Handset',
   [Device.DeviceType.TABLET]: 'Tablet',
@@ -47,6 +60,6 @@ export function readDeviceInfo(): DeviceInfo {
     applicationName: Application.applicationName ?? '',
     instanceId: '',
     version: Application.nativeApplicationVersion ?? '',
-    firstInstallTime: 0,
+    firstInstallTime: installTime,
   };
 }
