@@ -17,6 +17,8 @@ export interface FakeStream {
 
 export const eventSourceDouble = {
   streams: [] as FakeStream[],
+  /** Makes the next openings throw, as a client does for an address it cannot use. */
+  throwOnOpen: false,
   get last(): FakeStream | undefined {
     return this.streams[this.streams.length - 1];
   },
@@ -25,10 +27,12 @@ export const eventSourceDouble = {
   },
   reset(): void {
     this.streams.length = 0;
+    this.throwOnOpen = false;
   },
 };
 
 function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
+  if (eventSourceDouble.throwOnOpen) throw new SyntaxError('Invalid URL argument.');
   const finish = () => {
     if (stream.closed) return;
     stream.closed = true;

@@ -87,6 +87,14 @@ describe('generateLink', () => {
     expect(eventSourceDouble.streams).toHaveLength(0);
   });
 
+  it('resolves with nothing when the client refuses the address', async () => {
+    signIn();
+    eventSourceDouble.throwOnOpen = true;
+    await expect(state().generateLink()).resolves.toBeUndefined();
+    eventSourceDouble.throwOnOpen = false;
+    expect(await state().generateLink()).toBeDefined();
+  });
+
   it('leaves an open stream alone, and opens a fresh one once it closed', async () => {
     const first = await openStream();
     expect(await state().generateLink()).toBeUndefined();

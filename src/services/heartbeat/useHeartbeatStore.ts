@@ -123,20 +123,26 @@ export const useHeartbeatStore = create<HeartbeatState>()((set, get) => {
       const root = storage.getItem('baseUrl') || BASE_URL;
       let own: EventStreamHandle | null = null;
       let closedEarly = false;
-      const opened = eventSource.open(heartbeatAddress(root, accessToken, refreshToken), {
-        onMessage: (data) => {
-          if (own) onMessage(data, own);
-        },
-        onError: () => {
-          if (handle === own) handle = null;
-          own?.close();
-        },
-        onClose: () => {
-          if (!own) closedEarly = true;
-          if (handle === own) handle = null;
-          set({ allNum: 0, messageAggregation: '' });
-        },
-      });
+      let opened: EventStreamHandle;
+      try {
+        opened = eventSource.open(heartbeatAddress(root, accessToken, refreshToken), {
+          onMessage: (data) => {
+            if (own) onMessage(data, own);
+          },
+          onError: () => {
+            if (handle === own) handle = null;
+            own?.close();
+          },
+          onClose: () => {
+            if (!own) closedEarly = true;
+            if (handle === own) handle = null;
+            set({ allNum: 0, messageAggregation: '' });
+          },
+        });
+      } catch {
+        // an address the client refuses outright: no stream, as when signed out
+        return undefined;
+      }
       own = opened;
       if (closedEarly) return undefined;
       handle = opened;
