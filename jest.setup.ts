@@ -13,6 +13,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapApps', () => jest.requireActual('@/platform/mapApps/testing'));
 jest.mock('@/platform/imageView', () => jest.requireActual('@/platform/imageView/testing'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/testing'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/testing'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/testing'));
 jest.mock('@/platform/motion', () => jest.requireActual('@/platform/motion/testing'));
 jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/testing'));
 jest.mock('@/platform/scanner', () => jest.requireActual('@/platform/scanner/testing'));
@@ -39,6 +41,8 @@ beforeEach(() => {
   jest.requireMock('@/platform/permissions').permissionsDouble.reset();
   jest.requireMock('@/platform/mapApps').mapAppsDouble.reset();
   jest.requireMock('@/platform/video').videoDouble.reset();
+  jest.requireMock('@/platform/imagePicker').imagePickerDouble.reset();
+  jest.requireMock('@/platform/gallery').galleryDouble.reset();
   jest.requireMock('@/platform/motion').motionDouble.reset();
   jest.requireMock('@/platform/sqlite').sqliteDouble.reset();
   jest.requireMock('@/platform/scanner').scannerDouble.reset();

@@ -4,6 +4,7 @@ import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
+import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { UploadSection } from './sections/UploadSection';
 
@@ -19,6 +20,7 @@ export const kitSections: KitSection[] = [
   { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
   { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
   { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },
+  { id: 'media', title: '图片、上传与筛选', render: () => <MediaSection /> },
   { id: 'inputs', title: '输入与表单', render: () => <InputsSection /> },
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },

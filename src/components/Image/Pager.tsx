@@ -1,0 +1,317 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { CachedImage } from '@/platform/imageView';
+
+import { VideoWrapper } from '../VideoWrapper';
+
+export interface PagerItem {
+  uri: string;
+  extension?: string;
+}
+
+export interface PagerProps {
+  items: PagerItem[];
+  index: number;
+  width: number;
+  height: number;
+  swipeDownThreshold?: number;
+  pageAnimationMs?: number;
+  autoPlay?: boolean;
+  onSwipeDown?: () => void;
+  onTap?: () => void;
+  onChangeIndex?: (index: number) => void;
+}
+
+export const isVideoItem = (item: PagerItem | undefined) =>
+  !!item && (item.uri.includes('.mp4') || item.extension === 'mp4');
+
+/** The page a release settles on: a fifth of the width dragged turns the page. */
+export function settlePage(index: number, dx: number, width: number, count: number): number {
+  if (dx < -width / 5 && index < count - 1) return index + 1;
+  if (dx > width / 5 && index > 0) return index - 1;
+  return index;
+}
+
+type Mode = 'none' | 'page' | 'dismiss' | 'pan' | 'zoom';
+
+function PicturePage({ uri }: { uri: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    // The picture takes no touches itself (a browser would start dragging the image file).
+    <View style={styles.page} pointerEvents="none">
+      <CachedImage
+        source={{ uri }}
+        resizeMode="contain"
+        style={styles.picture}
+        onLoad={() => setLoading(false)}
+        onError={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color="#fff" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Pages over pictures and videos: drag sideways to page, drag down past the threshold to close,
+ * pinch or double-tap to zoom a picture, tap to toggle the bars.
+ */
+export function Pager({
+  items,
+  index: startIndex,
+  width,
+  height,
+  swipeDownThreshold = 120,
+  pageAnimationMs = 200,
+  autoPlay,
+  onSwipeDown,
+  onTap,
+  onChangeIndex,
+}: PagerProps) {
+  const [index, setIndex] = useState(
+    Math.min(Math.max(0, startIndex), Math.max(0, items.length - 1)),
+  );
+  const [x] = useState(() => new Animated.Value(-index * width));
+  const [y] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const live = useRef({
+    index,
+    width,
+    count: items.length,
+    scale: 1,
+    pinchStart: 0,
+    scaleStart: 1,
+    panStart: { x: 0, y: 0 },
+    pan: { x: 0, y: 0 },
+    mode: 'none' as Mode,
+    startTime: 0,
+    lastTap: 0,
+    onSwipeDown,
+    onTap,
+    onChangeIndex,
+    swipeDownThreshold,
+    pageAnimationMs,
+  });
+  useLayoutEffect(() => {
+    Object.assign(live.current, {
+      index,
+      width,
+      count: items.length,
+      onSwipeDown,
+      onTap,
+      onChangeIndex,
+      swipeDownThreshold,
+      pageAnimationMs,
+    });
+  });
+
+  useEffect(() => {
+    x.setValue(-live.current.index * width);
+  }, [width, x]);
+
+  const resetZoom = () => {
+    live.current.scale = 1;
+    live.current.pan = { x: 0, y: 0 };
+    scale.setValue(1);
+    pan.setValue({ x: 0, y: 0 });
+  };
+
+  const goTo = (next: number) => {
+    const l = live.current;
+    const changed = next !== l.index;
+    Animated.timing(x, {
+      toValue: -next * l.width,
+      duration: l.pageAnimationMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    if (changed) {
+      resetZoom();
+      l.index = next;
+      setIndex(next);
+      l.onChangeIndex?.(next);
+    }
+  };
+
+  const tapped = () => {
+    const l = live.current;
+    const now = Date.now();
+    if (now - l.lastTap < 280 && !isVideoItem(items[l.index])) {
+      // a double tap zooms in, or back out
+      l.lastTap = 0;
+      const to = l.scale > 1 ? 1 : 2;
+      l.scale = to;
+      if (to === 1) {
+        l.pan = { x: 0, y: 0 };
+        pan.setValue({ x: 0, y: 0 });
+      }
+      Animated.timing(scale, { toValue: to, duration: 150, useNativeDriver: false }).start();
+      return;
+    }
+    l.lastTap = now;
+    l.onTap?.();
+  };
+
+  const distance = (touches: readonly { pageX: number; pageY: number }[]) =>
+    Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+
+  // The handlers read the refs when touches come, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        const l = live.current;
+        l.mode = 'none';
+        l.startTime = Date.now();
+        l.panStart = { ...l.pan };
+      },
+      onPanResponderMove: (e, g) => {
+        const l = live.current;
+        const touches = e.nativeEvent.touches;
+        if (touches.length >= 2) {
+          if (l.mode !== 'zoom') {
+            l.mode = 'zoom';
+            l.pinchStart = distance(touches);
+            l.scaleStart = l.scale;
+          }
+          const s = Math.min(
+            4,
+            Math.max(1, (l.scaleStart * distance(touches)) / (l.pinchStart || 1)),
+          );
+          l.scale = s;
+          scale.setValue(s);
+          return;
+        }
+        if (l.mode === 'none') {
+          if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) return;
+          if (l.scale > 1) l.mode = 'pan';
+          else if (Math.abs(g.dx) >= Math.abs(g.dy)) l.mode = 'page';
+          else if (g.dy > 0) l.mode = 'dismiss';
+          else return;
+        }
+        if (l.mode === 'page') x.setValue(-l.index * l.width + g.dx);
+        else if (l.mode === 'dismiss') y.setValue(Math.max(0, g.dy));
+        else if (l.mode === 'pan') {
+          l.pan = { x: l.panStart.x + g.dx, y: l.panStart.y + g.dy };
+          pan.setValue(l.pan);
+        }
+      },
+      onPanResponderRelease: (_e, g) => {
+        const l = live.current;
+        if (l.mode === 'none') {
+          if (Date.now() - l.startTime < 300) tapped();
+          return;
+        }
+        if (l.mode === 'page') goTo(settlePage(l.index, g.dx, l.width, l.count));
+        else if (l.mode === 'dismiss') {
+          if (g.dy > l.swipeDownThreshold) l.onSwipeDown?.();
+          Animated.timing(y, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        } else if (l.mode === 'zoom' && l.scale <= 1) resetZoom();
+        l.mode = 'none';
+      },
+      onPanResponderTerminate: () => {
+        const l = live.current;
+        if (l.mode === 'page') goTo(l.index);
+        y.setValue(0);
+        l.mode = 'none';
+      },
+    }),
+  );
+
+  const onVideoOffset = (offset: number) =>
+    x.setValue(-live.current.index * live.current.width + offset);
+  const onVideoRelease = (dx: number) =>
+    goTo(settlePage(live.current.index, dx, live.current.width, live.current.count));
+
+  const pages: ReactNode[] = items.map((item, i) => {
+    // Only the page shown and its neighbours are drawn; the rest wait as empty boxes.
+    const near = Math.abs(i - index) <= 1;
+    let content: ReactNode = null;
+    if (near) {
+      if (isVideoItem(item)) {
+        content =
+          i === index ? (
+            <VideoWrapper
+              testID={`viewer-video-${i}`}
+              videoProps={{ source: { uri: item.uri } }}
+              autoPlay={autoPlay}
+              onClick={() => live.current.onTap?.()}
+              onHorizontalOuterRangeOffset={onVideoOffset}
+              onResponderRelease={onVideoRelease}
+            />
+          ) : null;
+      } else {
+        content = <PicturePage uri={item.uri} />;
+      }
+    }
+    const zoomed = i === index && !isVideoItem(item);
+    return (
+      <View key={`${i}-${item.uri}`} style={{ width, height }} testID={`viewer-page-${i}`}>
+        {zoomed ? (
+          <Animated.View
+            style={[
+              styles.zoomBox,
+              { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
+            ]}
+          >
+            {content}
+          </Animated.View>
+        ) : (
+          content
+        )}
+      </View>
+    );
+  });
+
+  const onLayout = (_e: LayoutChangeEvent) => {};
+  const opacity = y.interpolate({
+    inputRange: [0, 300],
+    outputRange: [1, 0.4],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="viewer-pager">
+      <Animated.View
+        testID="viewer-row"
+        style={[
+          styles.row,
+          {
+            width: width * items.length,
+            height,
+            opacity,
+            transform: [{ translateX: x }, { translateY: y }],
+          },
+        ]}
+        {...(isVideoItem(items[index]) ? {} : responder.panHandlers)}
+      >
+        {pages}
+      </Animated.View>
+    </View>
+  );
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  page: { flex: 1 },
+  zoomBox: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  spinner: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+});

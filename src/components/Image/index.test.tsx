@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { MediaTestHost } from '../mediaTestHost';
+import { Image, rewriteSource } from '.';
+import { settlePage } from './Pager';
+import { viewerShareOptions } from './PreviewShare';
+
+describe('source rewriting', () => {
+  it.each([
+    [
+      'https://a.com/x.jpg?imageMogr2/thumbnail/300x300',
+      null,
+      'https://a.com/x.jpg?imageMogr2/thumbnail/300x300&t=null',
+    ],
+    ['https://a.com/x.jpg', 1700000000000, 'https://a.com/x.jpg?t=1700000000000'],
+  ])('%s after failure %s becomes %s', (uri, time, out) => {
+    expect(rewriteSource({ uri }, time, false)).toEqual({ uri: out, cache: 'disk' });
+  });
+
+  it('drops headers and priority, and the cache mode once fallen back', () => {
+    const src = { uri: 'https://a.com/x.jpg', headers: { A: '1' }, priority: 'high' };
+    expect(rewriteSource(src, null, true)).toEqual({ uri: 'https://a.com/x.jpg?t=null' });
+    expect(rewriteSource(12, null, false)).toBe(12);
+  });
+});
+
+describe('Image', () => {
+  const cached = () => screen.getByTestId('image-cached');
+  const boxStyle = () => [screen.getByTestId('image').props.style].flat(3);
+
+  it('retries once with a fresh address, then waits; a success clears the hint', () => {
+    const onError = jest.fn();
+    jest.spyOn(Date, 'now').mockReturnValue(42);
+    render(<Image source={{ uri: 'https://a.com/x.jpg' }} onError={onError} />);
+    expect(cached().props.source.uri).toBe('https://a.com/x.jpg?t=null');
+    act(() => cached().props.onError({ error: 'x' }));
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+    expect(cached().props.source.uri).toBe('https://a.com/x.jpg?t=42');
+    act(() => cached().props.onLoad({}));
+    expect(screen.queryByTestId('image-error')).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+
+  it('falls back once to the plain view, showing the loading layer again', () => {
+    render(<Image source={{ uri: 'file:///g/1.heic' }} fallback />);
+    act(() => cached().props.onError({}));
+    const plain = screen.getByTestId('image-plain');
+    expect(plain.props.source).toEqual({ uri: 'file:///g/1.heic?t=null' });
+    expect(screen.getByTestId('image-loading')).toBeTruthy();
+    act(() => plain.props.onError({}));
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+    expect(screen.getByTestId('image-plain')).toBeTruthy();
+  });
+
+  it('showLoading false: no placeholder colour or loading layer, yet the error hint shows', () => {
+    render(<Image source={{ uri: 'https://a.com/x.jpg' }} showLoading={false} alt="坏图" />);
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(boxStyle().some((s) => s && s.backgroundColor)).toBe(false);
+    act(() => cached().props.onError({}));
+    expect(screen.getByText('坏图')).toBeTruthy();
+  });
+
+  it('round wins over radius', () => {
+    render(<Image source={{ uri: 'https://a.com/x.jpg' }} radius={8} round />);
+    expect(boxStyle().find((s) => s && s.borderRadius !== undefined).borderRadius).toBe(9999);
+  });
+
+  it('without onPress a tap reaches the card around it', () => {
+    const onCard = jest.fn();
+    render(
+      <Pressable testID="card" onPress={onCard}>
+        <Image source={{ uri: 'https://a.com/x.jpg' }} />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId('image'));
+    expect(onCard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Image.Preview', () => {
+  const images = [
+    { uri: 'https://a.com/1.jpg' },
+    { uri: 'https://a.com/2.mp4' },
+    { uri: 'https://a.com/3.jpg' },
+  ];
+
+  it('settles a drag on the next or previous page, never past the ends', () => {
+    expect(settlePage(0, -100, 390, 3)).toBe(1);
+    expect(settlePage(1, 100, 390, 3)).toBe(0);
+    expect(settlePage(1, 40, 390, 3)).toBe(1);
+    expect(settlePage(2, -300, 390, 3)).toBe(2);
+    expect(settlePage(0, 300, 390, 3)).toBe(0);
+  });
+
+  it('titles the position, hands the current index to save and delete, and closes', () => {
+    const onSave = jest.fn();
+    const onDelete = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <Image.Preview
+        visible
+        images={images}
+        index={2}
+        onSave={onSave}
+        onDelete={onDelete}
+        onClose={onClose}
+      />,
+      { wrapper: MediaTestHost },
+    );
+    expect(screen.getByText('3/3')).toBeTruthy();
+    fireEvent(screen.getByTestId('image-preview-save'), 'pressOut');
+    fireEvent(screen.getByTestId('image-preview-delete'), 'pressOut');
+    expect(onSave).toHaveBeenCalledWith(2);
+    expect(onDelete).toHaveBeenCalledWith(2);
+    fireEvent.press(screen.getByTestId('navbar-left'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  const touch = (x: number, y: number, ts: number, px = x, py = y) => ({
+    nativeEvent: {
+      touches: [{ pageX: x, pageY: y }],
+      changedTouches: [{ pageX: x, pageY: y }],
+      pageX: x,
+      pageY: y,
+      locationX: x,
+      locationY: y,
+      timestamp: ts,
+    },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: ts,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 300,
+          startPageY: 300,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: ts,
+          previousPageX: px,
+          previousPageY: py,
+          previousTimeStamp: ts,
+        },
+      ],
+    },
+  });
+  const drag = (dx: number, dy = 0) => {
+    const row = screen.getByTestId('viewer-row');
+    act(() => {
+      fireEvent(row, 'responderGrant', touch(300, 300, 1));
+      fireEvent(row, 'responderMove', touch(300 + dx / 2, 300 + dy / 2, 2, 300, 300));
+      fireEvent(row, 'responderMove', touch(300 + dx, 300 + dy, 3, 300 + dx / 2, 300 + dy / 2));
+      fireEvent(row, 'responderRelease', touch(300 + dx, 300 + dy, 4));
+    });
+  };
+
+  it('follows page changes and reports each; a new index rebuilds at that page', () => {
+    const pictures = [images[0], images[2], { uri: 'https://a.com/4.jpg' }];
+    const onChangeIndex = jest.fn();
+    const { rerender } = render(
+      <Image.Preview visible images={pictures} index={0} onChangeIndex={onChangeIndex} />,
+      { wrapper: MediaTestHost },
+    );
+    drag(-250);
+    expect(screen.getByText('2/3')).toBeTruthy();
+    drag(-250);
+    drag(-250);
+    expect(screen.getByText('3/3')).toBeTruthy();
+    drag(250);
+    expect(onChangeIndex.mock.calls).toEqual([[1], [2], [1]]);
+    // a short drag stays
+    drag(-20);
+    expect(screen.getByText('2/3')).toBeTruthy();
+    rerender(<Image.Preview visible images={pictures} index={2} onChangeIndex={onChangeIndex} />);
+    expect(screen.getByText('3/3')).toBeTruthy();
+  });
+
+  it('a swipe down past 120 closes; a shorter one does not', () => {
+    const onClose = jest.fn();
+    render(<Image.Preview visible images={[images[0]]} onClose={onClose} />, {
+      wrapper: MediaTestHost,
+    });
+    drag(0, 100);
+    expect(onClose).not.toHaveBeenCalled();
+    drag(0, 160);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('without delete the footer has two buttons; footer false or header false drop the bands', () => {
+    const { rerender } = render(<Image.Preview visible images={images.slice(0, 1)} />, {
+      wrapper: MediaTestHost,
+    });
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(screen.queryByTestId('image-preview-delete')).toBeNull();
+    expect(screen.getByTestId('image-preview-save')).toBeTruthy();
+    rerender(<Image.Preview visible images={images} footer={false} header={false} />);
+    expect(screen.queryByTestId('image-preview-footer')).toBeNull();
+    expect(screen.queryByTestId('image-preview-header')).toBeNull();
+  });
+
+  it('offers chat, moments and more for a picture, and only the system share for a video', () => {
+    expect(viewerShareOptions('https://a.com/1.jpg').map((o) => [o.name, o.scene])).toEqual([
+      ['微信', 0],
+      ['朋友圈', 1],
+      ['更多', -1],
+    ]);
+    expect(viewerShareOptions('https://a.com/2.mp4')).toEqual([
+      { name: '分享', icon: 'share-common', scene: -1 },
+    ]);
+  });
+});

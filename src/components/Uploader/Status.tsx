@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { PlainImage } from '@/platform/imageView';
+import { SAFE_TOP } from '@/services/constants';
+import { appEvents } from '@/services/events';
+
+interface StatusState {
+  uri: string;
+  percent: number;
+  desc: string;
+}
+
+const RING = 1000;
+const STROKE = 80;
+
+function ProgressRing({ rate, children }: { rate: number; children: React.ReactNode }) {
+  const r = (RING - STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  const clamped = Math.max(0, Math.min(100, rate));
+  return (
+    <View style={styles.ring}>
+      <Svg width={64} height={64} viewBox={`0 0 ${RING} ${RING}`}>
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={r}
+          stroke="#666666"
+          strokeOpacity={0.2}
+          strokeWidth={STROKE}
+          fill="none"
+        />
+        <Circle
+          cx={RING / 2}
+          cy={RING / 2}
+          r={r}
+          stroke="#fff"
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          fill="none"
+          strokeDasharray={`${(length * clamped) / 100} ${length}`}
+          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+        />
+      </Svg>
+      <View style={styles.ringCenter}>{children}</View>
+    </View>
+  );
+}
+
+/** The camera tab's overlay for a team photo on its way up, fed by the queue's progress. */
+export function UploaderStatus() {
+  const [state, setState] = useState<StatusState>({ uri: '', percent: 0, desc: '' });
+  useEffect(
+    () =>
+      appEvents.on('uploadProgress', (e) =>
+        setState({ uri: e.uri ?? '', percent: e.percent ?? 0, desc: e.desc ?? '' }),
+      ),
+    [],
+  );
+  if (!state.uri) return null;
+  return (
+    <View testID="uploader-status" style={[styles.box, { top: SAFE_TOP + 56 }]}>
+      <PlainImage source={{ uri: state.uri }} resizeMode="cover" style={styles.picture} />
+      <ProgressRing rate={state.percent}>
+        <Text style={styles.percent}>{`${state.percent}%`}</Text>
+      </ProgressRing>
+      <Text style={styles.desc}>{state.desc}</Text>
+    </View>
+  );
+}
+
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.9)',
+  textShadowRadius: 4,
+  textShadowOffset: { width: 0, height: 0 },
+};
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    zIndex: 999,
+    left: 8,
+    width: 96,
+    aspectRatio: 0.75,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 4,
+  },
+  ring: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  ringCenter: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  percent: {
+    color: '#fff',
+    fontSize: 16,
+    lineHeight: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    ...shadow,
+  },
+  desc: { color: '#fff', fontSize: 14, fontWeight: 'bold', marginTop: 12, ...shadow },
+});

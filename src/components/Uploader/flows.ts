@@ -1,0 +1,160 @@
+import { confirm } from '@/components/Dialog';
+import { Toast, delayRequestToast } from '@/components/Toast';
+import { pickOnePhoto } from '@/platform/imagePicker';
+import {
+  checkCamera,
+  checkPhotos,
+  openAppSettings,
+  photoPermissionKind,
+  requestPhotos,
+  type PermissionResult,
+} from '@/platform/permissions';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+import { uploader } from '@/services/upload/uploader';
+
+import { getUrlPath, objectPath, type UploaderValueItem } from './paths';
+
+export const CAPTURE_ROUTE = 'CameraPage';
+export const ALBUM_ROUTE = 'Components/Album';
+
+const ALBUM_REFUSED_TITLES = {
+  'ios-photos': '请开启“相册”权限，以便访问您拍摄的图片',
+  'android-media-images': '请开启“图片访问权限”，以便访问您拍摄的相册。',
+  'android-storage': '请开启“存储权限”，以便访问您拍摄的相册。',
+} as const;
+
+/** Whether the root stack has a screen of that name (the pages of other features may not yet). */
+export function routeAvailable(name: string): boolean {
+  const nav = NavigationService.getNavigator();
+  const names = nav?.getRootState()?.routeNames as string[] | undefined;
+  return !!names?.includes(name);
+}
+
+/** Hands a local file to the upload queue under its object path and gives that path at once. */
+export async function handleUploadImage(
+  localPath: string,
+  teamId: string | undefined,
+  uploadDir: string,
+): Promise<string> {
+  const uploadPath = objectPath(teamId, uploadDir, localPath);
+  try {
+    await uploader.uploadFile({ uploadPath, filePath: localPath });
+  } catch {
+    // the queue keeps its own failures; the item keeps its path either way
+  }
+  return uploadPath;
+}
+
+const granted = (r: PermissionResult) => r === 'granted' || r === 'limited';
+
+export interface FlowContext {
+  teamId?: string;
+  uploadDir: string;
+  /** Appends the new items to the value as it is at that moment. */
+  append: (items: UploaderValueItem[]) => void;
+}
+
+export async function cameraFlow(ctx: FlowContext): Promise<void> {
+  if (!granted(await checkCamera())) {
+    const go = await confirm({
+      title: '未开启相机权限，功能无法使用！可去系统设置中打开',
+      cancelButtonText: '取消',
+      confirmButtonText: '去设置',
+    });
+    if (go) await openAppSettings();
+    return;
+  }
+  if (!routeAvailable(CAPTURE_ROUTE)) {
+    Toast.info('拍照页面暂未开放');
+    return;
+  }
+  NavigationService.navigate(CAPTURE_ROUTE, {
+    onChange: async (shot: { uri?: string } | null | undefined) => {
+      const uri = shot?.uri ?? '';
+      if (!uri) return;
+      const path = await handleUploadImage(uri, ctx.teamId, ctx.uploadDir);
+      ctx.append([{ originUri: uri, path, url: '' }]);
+    },
+  });
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function pickAndQueue(ctx: FlowContext): Promise<void> {
+  await wait(160);
+  const picked = await pickOnePhoto({ quality: 0.8, exif: true });
+  if (!picked || picked.length === 0) return;
+  const uri = picked[0].uri ?? '';
+  const path = await handleUploadImage(uri, ctx.teamId, ctx.uploadDir);
+  ctx.append([{ originUri: uri, path, url: '' }]);
+}
+
+export async function albumFlow(ctx: FlowContext): Promise<void> {
+  if (granted(await checkPhotos())) {
+    await pickAndQueue(ctx);
+    return;
+  }
+  if (storage.getItem('notFirstPhotoPermission')) {
+    const go = await confirm({
+      title: '未开启相册权限，功能无法使用！可去系统设置中打开',
+      confirmButtonText: '去设置',
+    });
+    if (go) await openAppSettings();
+    return;
+  }
+  await delayRequestToast({
+    title: '相册权限说明',
+    message: '开启后可快捷访问本地图片,用于快捷上传',
+  });
+  const answer = await requestPhotos();
+  storage.setItem('notFirstPhotoPermission', '1');
+  Toast.clear();
+  if (granted(answer)) {
+    await pickAndQueue(ctx);
+    return;
+  }
+  const go = await confirm({
+    title: ALBUM_REFUSED_TITLES[photoPermissionKind()],
+    cancelButtonText: '取消',
+    confirmButtonText: '去开启',
+  });
+  if (go) await openAppSettings();
+}
+
+export interface AlbumPick {
+  uri: string;
+}
+
+/** Turns album-picker picks into items: team pictures by address, local files queued. */
+export async function picksToItems(
+  picks: AlbumPick[],
+  teamId: string | undefined,
+  uploadDir: string,
+): Promise<UploaderValueItem[]> {
+  return Promise.all(
+    picks.map(async (p) => {
+      const uri = p?.uri ?? '';
+      if (uri.includes('http')) {
+        return { originUri: '', path: getUrlPath(uri) ?? '', url: uri };
+      }
+      const path = await handleUploadImage(uri, teamId, uploadDir);
+      return { originUri: uri, path, url: '' };
+    }),
+  );
+}
+
+export function teamAlbumFlow(ctx: FlowContext, limit: number, dismissKeyboard: () => void): void {
+  dismissKeyboard();
+  if (!routeAvailable(ALBUM_ROUTE)) {
+    Toast.info('相册选择页面暂未开放');
+    return;
+  }
+  NavigationService.navigate(ALBUM_ROUTE, {
+    limit,
+    onChange: async (picks: AlbumPick[] | null | undefined) => {
+      const items = await picksToItems(picks ?? [], ctx.teamId, ctx.uploadDir);
+      ctx.append(items);
+    },
+  });
+}

@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/video';
+import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
+
+import { Icon } from '../Icon';
+import { SliderBase } from '../MSlider/SliderBase';
+import { formatTime, isTap, moveTouch, startTouch, type TouchRecord } from './touch';
+
+export { formatTime } from './touch';
+
+export interface VideoWrapperProps {
+  videoProps?: Partial<VideoPlayerProps> & { style?: StyleProp<ViewStyle> };
+  autoPlay?: boolean;
+  disableAudioSessionManagement?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onClick?: () => void;
+  onResponderRelease?: (dx: number) => void;
+  onHorizontalOuterRangeOffset?: (offset: number) => void;
+  maxOverflow?: number;
+  testID?: string;
+}
+
+/** Plays one video with a big play button, a spinner until loaded and a control bar. */
+export function VideoWrapper({
+  videoProps = {},
+  autoPlay,
+  disableAudioSessionManagement = true,
+  style,
+  onClick,
+  onResponderRelease,
+  onHorizontalOuterRangeOffset,
+  maxOverflow = Number.MAX_VALUE,
+  testID = 'video-wrapper',
+}: VideoWrapperProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [controlsShown, setControlsShown] = useState(false);
+  const player = useRef<VideoPlayerHandle>(null);
+  const playingRef = useRef(playing);
+  useLayoutEffect(() => {
+    playingRef.current = playing;
+  });
+
+  const togglePlay = useCallback((showControls = true) => {
+    if (playingRef.current) {
+      setPlaying(false);
+      if (showControls) setControlsShown(false);
+    } else {
+      setPlaying(true);
+      if (showControls) setControlsShown(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!loaded || !autoPlay) return;
+    const t = setTimeout(() => togglePlay(), 0);
+    return () => clearTimeout(t);
+  }, [loaded, autoPlay, togglePlay]);
+
+  const cb = useRef({ onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow });
+  useLayoutEffect(() => {
+    cb.current = { onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow };
+  });
+  const touch = useRef<TouchRecord>(startTouch(0));
+
+  // The handlers read the refs when touches come, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      // Takes over a sideways drag even from its own buttons.
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 10,
+      onPanResponderGrant: () => {
+        touch.current = startTouch(Date.now());
+      },
+      onPanResponderMove: (_e, g) => {
+        touch.current = moveTouch(touch.current, g.dx, cb.current.maxOverflow);
+        if (touch.current.offset !== 0) {
+          cb.current.onHorizontalOuterRangeOffset?.(touch.current.offset);
+        }
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (isTap(g.dx, g.dy, touch.current.startTime, Date.now())) cb.current.onClick?.();
+        cb.current.onResponderRelease?.(g.dx);
+        touch.current = { ...touch.current, offset: 0, lastDx: 0 };
+      },
+      onPanResponderTerminationRequest: () => true,
+      onPanResponderTerminate: () => {
+        cb.current.onHorizontalOuterRangeOffset?.(0);
+        touch.current = { ...touch.current, offset: 0, lastDx: 0 };
+      },
+    }),
+  );
+
+  const { style: playerStyle, ...restVideo } = videoProps;
+  return (
+    <View testID={testID} style={[styles.root, style]} {...responder.panHandlers}>
+      <View style={styles.center}>
+        <VideoPlayer
+          {...restVideo}
+          ref={player}
+          source={restVideo.source}
+          paused={!playing}
+          playInBackground={false}
+          mixWithOthers
+          ignoreSilentSwitch
+          disableAudioSessionManagement={disableAudioSessionManagement}
+          style={[playerStyle, styles.player, { opacity: duration === 0 ? 0 : 1 }]}
+          onLoad={({ duration: d }) => {
+            setLoaded(true);
+            setDuration(d);
+          }}
+          onProgress={({ currentTime }) => setPosition(currentTime)}
+          onEnd={() => {
+            player.current?.seekTo(0);
+            setPlaying(false);
+            setControlsShown(false);
+            setPosition(0);
+          }}
+        />
+        {!playing && duration > 0 ? (
+          <Pressable
+            testID={`${testID}-play`}
+            accessibilityRole="button"
+            accessibilityLabel="播放"
+            style={styles.bigPlay}
+            onPress={() => togglePlay()}
+          >
+            <Icon name="play" size={22} color="#fff" />
+          </Pressable>
+        ) : null}
+        {duration === 0 ? (
+          <View style={styles.spinner} pointerEvents="none" testID={`${testID}-spinner`}>
+            <ActivityIndicator size="large" color="#fff" />
+          </View>
+        ) : null}
+      </View>
+      {controlsShown ? (
+        <View testID={`${testID}-bar`} style={[styles.bar, { bottom: 64 + SAFE_PADDING_BOTTOM }]}>
+          <Pressable
+            testID={`${testID}-toggle`}
+            hitSlop={HIT_SLOP}
+            style={styles.barButton}
+            onPress={() => togglePlay(false)}
+          >
+            <Icon name={playing ? 'pause' : 'play'} size={20} color="#fff" />
+          </Pressable>
+          <Text style={styles.time} testID={`${testID}-position`}>
+            {formatTime(position)}
+          </Text>
+          <SliderBase
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={duration}
+            value={position}
+            tapToSeek
+            minimumTrackTintColor="#007AFF"
+            maximumTrackTintColor="#DEDEDE"
+            thumbTintColor="#fff"
+            onValueChange={(v) => {
+              player.current?.seekTo(v);
+              setPosition(v);
+            }}
+          />
+          <Text style={styles.time}>{formatTime(duration)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const shadow = {
+  textShadowColor: '#666',
+  textShadowRadius: 0.5,
+  textShadowOffset: { width: 0, height: 0.5 },
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  center: { width: '100%', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  player: { width: '100%', height: '100%', pointerEvents: 'none' },
+  bigPlay: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 30,
+    borderWidth: 3,
+    borderColor: '#fff',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  barButton: { marginRight: 6 },
+  slider: { flex: 1, marginHorizontal: 10 },
+  time: {
+    color: '#fff',
+    fontSize: 13,
+    lineHeight: 16,
+    fontFamily: 'MiSans-Medium',
+    ...shadow,
+  },
+});
+
+export default VideoWrapper;

@@ -1,0 +1,20 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickOptions, PickResult } from './types';
+
+export type { PickedPicture, PickOptions, PickResult } from './types';
+
+export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResult> {
+  try {
+    const res = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: options.quality ?? 0.8,
+      exif: options.exif ?? false,
+    });
+    if (res.canceled) return null;
+    return res.assets.map((a) => ({ uri: a.uri, width: a.width, height: a.height }));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,18 @@
+import type { PickOptions, PickResult } from './types';
+
+export type { PickedPicture, PickOptions, PickResult } from './types';
+
+export const imagePickerDouble = {
+  /** What the next pick answers; null is a cancel. */
+  next: null as PickResult,
+  calls: [] as PickOptions[],
+  reset(): void {
+    this.next = null;
+    this.calls = [];
+  },
+};
+
+export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResult> {
+  imagePickerDouble.calls.push(options);
+  return imagePickerDouble.next;
+}

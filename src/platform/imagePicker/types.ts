@@ -1,0 +1,19 @@
+export interface PickedPicture {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+export interface PickOptions {
+  /** 0 to 1. */
+  quality?: number;
+  /** Ask for the picture's extra data (EXIF) too. */
+  exif?: boolean;
+}
+
+/** Pictures picked, or null when the user cancelled. */
+export type PickResult = PickedPicture[] | null;
+
+export interface ImagePickerApi {
+  pickOnePhoto(options?: PickOptions): Promise<PickResult>;
+}
