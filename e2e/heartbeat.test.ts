@@ -68,7 +68,7 @@ describe('the heartbeat stream in the browser', () => {
       messageAggregation: { teamWork: 1 },
       popup: [
         { id: 'p1', popupType: '1', popupContent: '团队规则已更新' },
-        { id: 'p2', popupType: '3', popupContent: '您已被设为管理员' },
+        { id: 'p2', popupType: '5', popupContent: '您已被设为管理员' },
       ],
     });
     await page.getByText('团队规则已更新').waitFor({ timeout: 5000 });
@@ -82,6 +82,10 @@ describe('the heartbeat stream in the browser', () => {
     await press(s, '我知道了');
     await page.getByText('待处理弹窗 0，团队公告 0').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('dialog').count(), 0);
+    // a change of rights reloads the team's organisation
+    const org = standIn.requests('/derevedaduz/team/queryTeamOrg');
+    assert.equal(org.length, 1);
+    assert.match(org[0].query.t, /^\d{13}$/);
     // acknowledging refreshes the user each time
     assert.equal(standIn.requests('/derevedaduz/user/queryLoginUserInfo').length >= 2, true);
   });
