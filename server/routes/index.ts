@@ -3,11 +3,13 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerSession } from './session';
 import { registerCos } from './cos';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerEvents,
   registerHeartbeat,
+  registerSession,
   registerCos,
 ];

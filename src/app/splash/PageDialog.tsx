@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ButtonRow } from '@/components/Dialog/ButtonRow';
 import { dialogTheme as t } from '@/components/Dialog/dialogTheme';
-import { Space } from '@/components/Space';
 
 interface ButtonState {
   loading?: boolean;
@@ -49,14 +49,12 @@ function Button({
   primary,
   state,
   onPress,
-  grow,
   testID,
 }: {
   text: string;
   primary?: boolean;
   state?: ButtonState;
   onPress?: () => void;
-  grow: boolean;
   testID: string;
 }) {
   const color = primary ? t.dialog_confirm_button_text_color : t.button_text_color;
@@ -69,7 +67,6 @@ function Button({
       onPress={state?.loading ? undefined : onPress}
       style={({ pressed }) => [
         styles.button,
-        grow ? styles.grow : null,
         primary ? styles.primary : styles.plain,
         state?.disabled ? styles.disabled : null,
         pressed ? styles.pressed : null,
@@ -101,27 +98,21 @@ export function PageDialog({
   const hasBody = children != null || (message != null && message !== '');
   const horizontal = direction === 'horizontal';
   const confirm = (
-    <Space.Item style={horizontal ? styles.grow : undefined}>
-      <Button
-        testID="page-dialog-confirm"
-        primary
-        text={confirmButtonText}
-        state={confirmProps}
-        onPress={onConfirm}
-        grow={horizontal}
-      />
-    </Space.Item>
+    <Button
+      testID="page-dialog-confirm"
+      primary
+      text={confirmButtonText}
+      state={confirmProps}
+      onPress={onConfirm}
+    />
   );
   const cancel = (
-    <Space.Item style={horizontal ? styles.grow : undefined}>
-      <Button
-        testID="page-dialog-cancel"
-        text={cancelButtonText}
-        state={cancelProps}
-        onPress={onCancel}
-        grow={horizontal}
-      />
-    </Space.Item>
+    <Button
+      testID="page-dialog-cancel"
+      text={cancelButtonText}
+      state={cancelProps}
+      onPress={onCancel}
+    />
   );
   let body: ReactNode = null;
   if (children != null) body = <View>{children}</View>;
@@ -160,9 +151,9 @@ export function PageDialog({
         ) : null}
         {body}
         {footer ?? (
-          <Space block={false} size={12} direction={direction}>
+          <ButtonRow size={12} direction={direction} align={horizontal ? 'stretch' : 'center'}>
             {horizontal ? [cancel, confirm] : [confirm, cancel]}
-          </Space>
+          </ButtonRow>
         )}
       </View>
     </View>
@@ -211,7 +202,6 @@ const styles = StyleSheet.create({
     lineHeight: t.dialog_message_line_height,
   },
   messageUnderTitle: { color: t.dialog_has_title_message_text_color },
-  grow: { flex: 1 },
   button: {
     height: t.button_height,
     borderRadius: 10,

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,8 +13,8 @@ import {
 } from 'react-native';
 
 import { Portal, portalStore } from '@/components/portal';
-import { Space } from '@/components/Space';
 
+import { ButtonRow } from './ButtonRow';
 import { dialogTheme as t } from './dialogTheme';
 import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
@@ -127,38 +128,32 @@ export function Dialog(props: DialogProps) {
 
   const hasBody = children != null || (message != null && message !== '');
   const confirm = showConfirmButton ? (
-    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
-      <DialogButton
-        testID="dialog-confirm"
-        primary
-        text={confirmButtonText || '确定'}
-        color={confirmButtonColor}
-        {...confirmProps}
-        onPress={() => void onConfirm?.()}
-      />
-    </Space.Item>
+    <DialogButton
+      testID="dialog-confirm"
+      primary
+      text={confirmButtonText || '确定'}
+      color={confirmButtonColor}
+      {...confirmProps}
+      onPress={() => void onConfirm?.()}
+    />
   ) : null;
   const cancel = showCancelButton ? (
-    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
-      <DialogButton
-        testID="dialog-cancel"
-        text={cancelButtonText ?? '取消'}
-        color={cancelButtonColor}
-        {...cancelProps}
-        onPress={() => void onCancel?.()}
-      />
-    </Space.Item>
+    <DialogButton
+      testID="dialog-cancel"
+      text={cancelButtonText ?? '取消'}
+      color={cancelButtonColor}
+      {...cancelProps}
+      onPress={() => void onCancel?.()}
+    />
   ) : null;
   const custom = showCustomButton ? (
-    <Space.Item style={direction === 'horizontal' ? styles.share : undefined}>
-      <DialogButton
-        testID="dialog-custom"
-        text={customButtonText ?? ''}
-        color={customButtonColor}
-        {...customProps}
-        onPress={() => void onCustom?.()}
-      />
-    </Space.Item>
+    <DialogButton
+      testID="dialog-custom"
+      text={customButtonText ?? ''}
+      color={customButtonColor}
+      {...customProps}
+      onPress={() => void onCustom?.()}
+    />
   ) : null;
 
   let body: ReactNode = null;
@@ -193,9 +188,9 @@ export function Dialog(props: DialogProps) {
         ) : null}
         {body}
         {footer ?? (
-          <Space size={12} direction={direction}>
+          <ButtonRow size={12} direction={direction}>
             {direction === 'vertical' ? [confirm, cancel, custom] : [cancel, confirm, custom]}
-          </Space>
+          </ButtonRow>
         )}
       </View>
     </DialogFrame>
@@ -346,7 +341,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: t.dialog_background,
     borderRadius: t.dialog_radius,
-    overflow: 'hidden',
+    // Chromium paints dark corners for a rounded clip inside a fading layer; the box's padding
+    // keeps its content off the corners there anyway.
+    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     padding: 24,
   },
   title: {
