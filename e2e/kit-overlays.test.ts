@@ -102,7 +102,8 @@ describe('dialog popups on the kit screen', () => {
   it('a centred popup fades in, closes on its icon and reports closed after the fade', async () => {
     const { page } = s;
     await page.getByTestId('kit-open-center').click();
-    await page.getByText('团队公告').waitFor({ timeout: 5000 });
+    const announcement = page.getByTestId('kit-announcement');
+    await announcement.waitFor({ timeout: 5000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-overlays-dialog-popup');
     const panel = await page.getByTestId('dialog-popup-panel').boundingBox();
@@ -111,8 +112,22 @@ describe('dialog popups on the kit screen', () => {
     assert.ok(icon.y > panel.y + panel.height, 'the close icon hangs below the panel');
     assert.ok(Math.abs(icon.x + icon.width / 2 - (panel.x + panel.width / 2)) < 2, 'centred');
     await page.getByTestId('dialog-popup-close').click();
-    await page.getByText('团队公告').waitFor({ state: 'detached', timeout: 3000 });
+    await announcement.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 1 次');
+  });
+
+  it('draws the avatars and the empty placeholder with its picture', async () => {
+    const { page } = s;
+    const empty = page.getByTestId('kit-empty');
+    await empty.scrollIntoViewIfNeeded();
+    await page.getByText('小明', { exact: true }).waitFor({ timeout: 5000 });
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="kit-empty"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    });
+    await screenshot(page, 'kit-overlays-avatar-empty');
+    await page.getByTestId('kit-avatar-press').click();
+    assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '头像：王五');
   });
 
   it('a bottom panel is dragged away by its handle', async () => {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionSheet, Actions, type ActionKey } from '@/components/ActionSheet';
+import { Avatar } from '@/components/Avatar';
 import { DialogPopup } from '@/components/DialogPopup';
+import { Empty } from '@/components/Empty';
 import { Popup } from '@/components/Popup';
 import { theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -75,6 +77,32 @@ export function OverlaySection() {
         {`面板已关闭 ${closed} 次`}
       </Text>
 
+      <View style={styles.avatars} testID="kit-avatars">
+        <Avatar title="张小明" backgroundColor={theme.brand_primary} />
+        <Avatar isDept />
+        <Avatar />
+        <Avatar
+          title="李四"
+          circular={false}
+          borderRadius={8}
+          backgroundColor="#FF9F1A"
+          size={40}
+        />
+        <Avatar
+          title="王五"
+          backgroundColor="#22B573"
+          onPress={() => setResult('头像：王五')}
+          testID="kit-avatar-press"
+        />
+      </View>
+      <Empty description="暂无数据" iconSize={120} testID="kit-empty">
+        <Button
+          testID="kit-empty-retry"
+          label="重新加载"
+          onPress={() => setResult('空状态：重新加载')}
+        />
+      </Empty>
+
       <Popup visible={open === 'popup'} round onClose={close}>
         <Popup.Header title="弹出层" closeable onClose={close} />
         <Popup.Body style={styles.popupBody}>
@@ -141,7 +169,7 @@ export function OverlaySection() {
         onClose={close}
         onClosed={() => setClosed((n) => n + 1)}
       >
-        <View style={styles.announcement}>
+        <View style={styles.announcement} testID="kit-announcement">
           <Text style={styles.announcementTitle}>团队公告</Text>
           <Text style={styles.text}>居中的面板不能拖走；点下方的关闭图标、遮罩或返回键关闭。</Text>
         </View>
@@ -188,6 +216,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: theme.color_text_base },
   side: { width: 240, backgroundColor: '#fff' },
   footer: { padding: 16 },
+  avatars: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
   announcement: { width: 280, padding: 20, gap: 8 },
   announcementTitle: { fontSize: 17, fontWeight: '600', color: theme.color_text_base },
   panel: { width: SCREEN_WIDTH, height: 260 },
