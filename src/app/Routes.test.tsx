@@ -6,8 +6,11 @@ import { linksDouble } from '@/platform/links/testing';
 import { hostDouble } from '@/platform/host/testing';
 import { NavigationService } from '@/services/navigationService';
 import { useRouteEventsStore } from '@/services/routeEvents';
+import type { SessionUser, TeamInfo } from '@/services/types';
+import { useUserStore } from '@/services/user';
 import { storage } from '@/services/storage';
 
+import { followPendingTarget } from './linking/pendingTarget';
 import { Routes } from './Routes';
 import type { RouteRecord } from './routeList';
 
@@ -93,10 +96,10 @@ describe('Routes', () => {
   });
 
   it('sends one MENU_CLICK per change of the navigation state, named by the top route', async () => {
-    hostDouble.store.set(
-      'userInfo',
-      JSON.stringify({ userId: '1001', currentTeamId: '2001', teams: [{ teamId: '2001' }] }),
-    );
+    useUserStore.setState({
+      userInfo: { userId: '1001' } as SessionUser,
+      currentTeam: { teamId: '2001' } as TeamInfo,
+    });
     await mount();
     const before = menuClicks().length;
     act(() => NavigationService.navigate('Home'));
@@ -112,4 +115,32 @@ describe('Routes', () => {
       expect.objectContaining({ userId: '1001', teamId: '2001', timestamp: expect.any(Number) }),
     );
   });
+
+  it.each([
+    [
+      'an allowed target',
+      { targetPage: 'TaskDetail', params: { taskId: '5' } },
+      'TaskDetail {"taskId":"5"}',
+    ],
+    [
+      'a target off the allow-list',
+      { targetPage: 'Webview', params: { webUrl: 'x' } },
+      'Splash {}',
+    ],
+    [
+      'a target with a path for an id',
+      { targetPage: 'TaskDetail', params: { taskId: '/x' } },
+      'Splash {}',
+    ],
+    ['unreadable push parameters', { targetPage: 'TaskDetail', params: '{' }, 'Splash {}'],
+  ])(
+    'follows a kept target once the shell is up, and clears it: %s',
+    async (_label, info, shown) => {
+      storage.setItem('pushInfo', info as never);
+      await mount();
+      act(() => followPendingTarget());
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(storage.getItem('pushInfo')).toBe('');
+    },
+  );
 });

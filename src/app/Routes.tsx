@@ -5,7 +5,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { getInitialURL, subscribe } from '@/platform/links';
 import { NavigationService } from '@/services/navigationService';
-import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
 
 import { containerLinking } from './linking/containerLinking';
 import { handleIncomingLink } from './linking/incomingLinks';
@@ -16,10 +16,8 @@ const Stack = createNativeStackNavigator();
 
 /** The signed-in user and current team for the screen-change record ("" when none). */
 function sessionIds(): { userId: string; teamId: string } {
-  const user = storage.getItem('userInfo');
-  if (!user) return { userId: '', teamId: '' };
-  const team = user.teams?.find((t) => t.teamId === user.currentTeamId);
-  return { userId: user.userId ?? '', teamId: team?.teamId ?? '' };
+  const { userInfo, currentTeam } = useUserStore.getState();
+  return { userId: userInfo ? userInfo.userId : '', teamId: currentTeam ? currentTeam.teamId : '' };
 }
 
 /** The root stack: start-up first, then the root screens and every feature's route list. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
+import { LinksSection } from './sections/LinksSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
@@ -17,6 +18,7 @@ export interface KitSection {
 
 /** Every kit component on one screen; each part of the kit adds its section here. */
 export const kitSections: KitSection[] = [
+  { id: 'links', title: '链接与扫码', render: () => <LinksSection /> },
   { id: 'foundation', title: '基础布局', render: () => <FoundationSection /> },
   { id: 'feedback', title: '提示与对话框', render: () => <FeedbackSection /> },
   { id: 'overlays', title: '弹出层与面板', render: () => <OverlaySection /> },

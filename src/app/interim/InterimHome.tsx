@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { followPendingTarget } from '@/app/linking/pendingTarget';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
@@ -14,6 +16,8 @@ export function InterimHome() {
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
   );
+  // A link or push that arrived before start-up ended opens now that the home screen is up.
+  useEffect(() => followPendingTarget(), []);
   return (
     <Page testID="home-interim">
       <Page.Header>

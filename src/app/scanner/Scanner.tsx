@@ -217,12 +217,14 @@ export function Scanner() {
         <View style={styles.idle} testID="scanner-idle" />
       )}
       {active && scanLine ? (
-        <Animated.Image
-          testID="scan-line"
-          source={scanLineImage}
-          resizeMode="stretch"
-          style={[styles.line, { transform: [{ translateY: travel }] }]}
-        />
+        <View style={styles.band} pointerEvents="none">
+          <Animated.Image
+            testID="scan-line"
+            source={scanLineImage}
+            resizeMode="stretch"
+            style={[styles.line, { transform: [{ translateY: travel }] }]}
+          />
+        </View>
       ) : null}
       <Page.Header>
         <NavBar transparent safeAreaInsetTop leftArrowStyle={styles.back} />
@@ -264,13 +266,8 @@ const ROUND = px(48);
 const styles = StyleSheet.create({
   page: { backgroundColor: '#000000' },
   idle: { ...StyleSheet.absoluteFill, backgroundColor: '#5F6368' },
-  line: {
-    position: 'absolute',
-    left: px(24),
-    right: px(24),
-    top: px(12),
-    height: px(46),
-  },
+  band: { position: 'absolute', left: px(24), right: px(24), top: px(12) },
+  line: { width: '100%', height: px(46) },
   back: { color: '#FFFFFF' },
   tools: {
     position: 'absolute',

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { eanPicture, qrPicture, writeY4m, type GreyPicture } from './codePictures';
+import { openApp, screenshot, type Session } from './harness';
+
+const clips = mkdtempSync(path.join(tmpdir(), 'scanner-clips-'));
+
+/** Opens the kit screen with Chromium's fake camera playing `picture` (made once the server's address is known). */
+async function openWithCamera(
+  name: string,
+  picture: (origin: string) => GreyPicture,
+): Promise<Session> {
+  const clip = path.join(clips, `${name}.y4m`);
+  return openApp({
+    path: '/DevKit',
+    permissions: ['camera'],
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+    prepare: (standIn) => writeY4m(clip, picture(standIn.url)),
+  });
+}
+
+async function openScanner(s: Session): Promise<void> {
+  await s.page.getByTestId('kit-open-scanner').click({ timeout: 15000 });
+  await s.page.getByTestId('scanner').waitFor({ timeout: 10000 });
+}
+
+/** Console errors other than the kit screen's deliberately missing demo pictures. */
+const appErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the code scanner', () => {
+  const sessions: Session[] = [];
+  after(async () => {
+    for (const s of sessions) await s.close();
+  });
+
+  it('draws the preview with its scan line, torch and album buttons', async () => {
+    const s = await openWithCamera('plain', () => ({
+      width: 640,
+      height: 480,
+      pixels: new Uint8Array(640 * 480).fill(96),
+    }));
+    sessions.push(s);
+    await openScanner(s);
+    await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
+    assert.ok(await s.page.getByText('手电筒').isVisible());
+    assert.ok(await s.page.getByText('本地图片').isVisible());
+    const playing = await s.page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth);
+    assert.equal(playing, 640);
+    await screenshot(s.page, 'scanner-preview');
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('closes on a scanned invite link and records one invite', async () => {
+    const s = await openWithCamera('invite', (origin) => qrPicture(`${origin}/invite/K7`));
+    sessions.push(s);
+    await openScanner(s);
+    const events = s.page.getByTestId('kit-route-events');
+    await events.filter({ hasText: 'invite:K7' }).waitFor({ timeout: 15000 });
+    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 5000 });
+    // The code stays in front of the camera, but the scanner is closed: nothing more is recorded.
+    await pause(1500);
+    assert.equal(await events.innerText(), '待处理邀请 1 条\ninvite:K7');
+    await screenshot(s.page, 'scanner-invite-recorded');
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('shows an EAN-13 number in the alert once while it is open, and reads it again after', async () => {
+    const s = await openWithCamera('ean13', () => eanPicture('6901234567892'));
+    sessions.push(s);
+    await openScanner(s);
+    const digits = s.page.getByText('6901234567892', { exact: true });
+    await digits.waitFor({ timeout: 15000 });
+    await pause(1500);
+    await screenshot(s.page, 'scanner-ean13-alert');
+    assert.equal(await digits.count(), 1, 'one alert while the barcode stays in view');
+    assert.equal(await s.page.getByText('我知道了').count(), 1);
+    // The dialog's layer is marked aria-disabled, which Playwright takes for a disabled button.
+    await s.page.getByText('我知道了').click({ force: true });
+    await digits.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+    await digits.first().waitFor({ timeout: 15000 });
+    assert.equal(await s.page.getByTestId('scanner').count(), 1, 'a barcode opens nothing');
+    assert.equal(await s.page.getByTestId('kit-route-events').count(), 1);
+    assert.deepEqual(appErrors(s), []);
+  });
+});
+
+describe('page addresses as links', () => {
+  const consented = { agreeProtocol: true };
+
+  for (const [label, address] of [
+    ['a route address', '/Scanner'],
+    ['a deep link', `/?bizType=deepLink&targetPage=Scanner&params=${encodeURIComponent('{}')}`],
+  ] as const) {
+    it(`opens an allowed route from ${label} after start-up`, async () => {
+      const s = await openApp({ path: address, storage: consented });
+      try {
+        await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
+        // Start-up ran first: the home screen sits under the scanner.
+        await s.page.waitForURL(/\/Scanner$/, { timeout: 5000 });
+        await s.page.getByTestId('navbar-left').last().click();
+        await s.page.getByTestId('home-interim').waitFor({ timeout: 5000 });
+        await screenshot(s.page, `link-${label.replace(/ /g, '-')}`);
+        assert.deepEqual(s.errors, []);
+      } finally {
+        await s.close();
+      }
+    });
+  }
+
+  it('opens nothing from the address of a route off the allow-list', async () => {
+    const s = await openApp({
+      path: `/Webview?webUrl=${encodeURIComponent('https://evil.example/')}`,
+      storage: consented,
+    });
+    try {
+      await s.page.getByTestId('home-interim').waitFor({ timeout: 20000 });
+      await pause(500);
+      assert.equal(await s.page.getByTestId('scanner').count(), 0);
+      assert.ok(!s.page.url().includes('Webview'), s.page.url());
+    } finally {
+      await s.close();
+    }
+  });
+});
