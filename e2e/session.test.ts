@@ -143,7 +143,7 @@ describe('start with a stored session', () => {
     assert.equal(await page.getByText('账号已在其他设备登录').count(), 1);
     assert.equal(await readStored(s, 'showLogoutDialog'), '"1"');
     // let the backdrop finish its fade before the picture
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(800);
     await screenshot(page, 'session-relogin');
     await page.getByText('我知道了', { exact: true }).click();
     await page.getByTestId('login-interim').waitFor();
@@ -153,5 +153,52 @@ describe('start with a stored session', () => {
     assert.equal(await readStored(s, 'showLogoutDialog'), '""');
     assert.equal(await page.getByText('账号已在其他设备登录').count(), 0);
     await screenshot(page, 'session-login');
+  });
+});
+
+describe("the shell's watches", () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('offers a newer version of the channel; "稍后再说" puts that version off', async () => {
+    s = await openApp({
+      storage: { agreeProtocol: true, UMENG_CHANNEL: 'huawei' },
+      prepare: (standIn) => {
+        standIn.script({
+          path: '/res/update/update-config.json',
+          json: { huawei: { version: '9.9.9', notes: '拍照更快了' } },
+        });
+      },
+    });
+    const { page } = s;
+    await page.getByText('发现新版本 v9.9.9').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('拍照更快了').isVisible());
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => n.includes('/update/update-config.json')),
+    );
+    assert.equal(fetched.length, 1);
+    assert.match(fetched[0], /\/res\/update\/update-config\.json\?r=\d{8}$/);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'session-update');
+    await page.getByText('稍后再说', { exact: true }).click();
+    await page.waitForFunction(() => localStorage.getItem('VERSION_IGNORE') === '"9.9.9"');
+    assert.equal(await readStored(s, 'doAlert'), '""');
+  });
+
+  it('tells the user when the network is lost', async () => {
+    s = await openApp({ storage: { agreeProtocol: true } });
+    const { page, context } = s;
+    await page.getByTestId('home-interim').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await context.setOffline(true);
+    await page.getByText('网络似乎不太稳定').waitFor();
+    await screenshot(page, 'session-offline');
+    await context.setOffline(false);
   });
 });

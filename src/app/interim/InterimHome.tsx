@@ -6,13 +6,18 @@ import { followPendingTarget } from '@/app/linking/pendingTarget';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
+import { useNetworkStatus } from '@/services/network';
+import { useCheckVersion } from '@/services/update';
 import { useUserStore } from '@/services/user';
 
 /**
  * A plain frame under the route name `Home` that the start-up screen opens, until the shell's
- * drawer and tabs take the route over. It shows whose session is loaded.
+ * drawer and tabs take the route over. It shows whose session is loaded, and runs the update
+ * check and the network watch that the shell mounts once.
  */
 export function InterimHome() {
+  useCheckVersion();
+  useNetworkStatus();
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
   );
