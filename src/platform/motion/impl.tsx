@@ -194,6 +194,8 @@ export function FadeView({
 
   useEffect(
     () => () => {
+      // A view removed while it fades reports nothing: its owner is gone too.
+      report.current = undefined;
       cancelAnimation(opacity);
     },
     [opacity],
