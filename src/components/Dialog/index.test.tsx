@@ -120,7 +120,7 @@ describe('Dialog', () => {
       void alert({ title: '留下' });
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      fireEvent.press(screen.getByTestId('overlay-backdrop-press'));
     });
     expect(screen.getByText('留下')).toBeTruthy();
   });

@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DialogContainer, type DialogContainerProps } from '@/components/DialogContainer';
 import { Portal, portalStore } from '@/components/portal';
 
 import { ButtonRow } from './ButtonRow';
 import { dialogTheme as t } from './dialogTheme';
-import { DialogFrame, type DialogFrameProps } from './DialogFrame';
 
 export interface DialogButtonProps {
   loading?: boolean;
@@ -48,7 +48,13 @@ interface DialogContentProps {
   customProps?: DialogButtonProps;
 }
 
-export interface DialogProps extends DialogContentProps, Omit<DialogFrameProps, 'children'> {
+type ContainerProps = Omit<
+  DialogContainerProps,
+  'visible' | 'position' | 'children' | 'pannable' | 'renderPannableHeader'
+>;
+
+export interface DialogProps extends DialogContentProps, ContainerProps {
+  visible?: boolean;
   onConfirm?: Handler;
   onCancel?: Handler;
   onCustom?: Handler;
@@ -123,7 +129,8 @@ export function Dialog(props: DialogProps) {
     onConfirm,
     onCancel,
     onCustom,
-    ...frame
+    closeOnClickOverlay = false,
+    ...container
   } = props;
 
   const hasBody = children != null || (message != null && message !== '');
@@ -179,7 +186,12 @@ export function Dialog(props: DialogProps) {
   }
 
   return (
-    <DialogFrame visible={visible} {...frame}>
+    <DialogContainer
+      {...container}
+      visible={visible ?? true}
+      position="center"
+      closeOnClickOverlay={closeOnClickOverlay}
+    >
       <View style={[styles.box, { width: dialogWidth(width) }, style]} testID="dialog">
         {title ? (
           <Text style={[styles.title, hasBody ? null : styles.titleIsolated]} testID="dialog-title">
@@ -193,7 +205,7 @@ export function Dialog(props: DialogProps) {
           </ButtonRow>
         )}
       </View>
-    </DialogFrame>
+    </DialogContainer>
   );
 }
 
