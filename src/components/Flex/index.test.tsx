@@ -40,7 +40,9 @@ describe('Flex', () => {
 describe('Center', () => {
   it('fills the room given, 100 % by default, and centres both ways', () => {
     const { toJSON } = render(<Center />);
-    const style = StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    const style = StyleSheet.flatten(
+      (toJSON() as unknown as { props: { style: object } }).props.style,
+    );
     expect(style).toMatchObject({
       width: '100%',
       height: '100%',
