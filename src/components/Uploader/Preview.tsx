@@ -47,8 +47,10 @@ export const UploaderPreview = forwardRef<UploaderPreviewHandle, UploaderPreview
         {cells.map((item, i) => (
           <View
             key={`${i}-${item.uri}`}
-            // Claims every touch first, so a pressable card around the grid stays still.
-            onStartShouldSetResponderCapture={() => true}
+            // Takes every touch in the cell and keeps it, so a pressable card around the grid
+            // stays still; the thumbnail's own press target inside still gets its touches first.
+            onStartShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
             style={{
               width: cell || `${100 / column}%`,
               marginRight: (i + 1) % column === 0 ? 0 : gutter,

@@ -70,7 +70,7 @@ export async function cameraFlow(ctx: FlowContext): Promise<void> {
     return;
   }
   NavigationService.navigate(CAPTURE_ROUTE, {
-    onChange: async (shot: { uri?: string } | null | undefined) => {
+    onChange: async (shot: Partial<CapturePageResult> | null | undefined) => {
       const uri = shot?.uri ?? '';
       if (!uri) return;
       const path = await handleUploadImage(uri, ctx.teamId, ctx.uploadDir);
@@ -122,13 +122,21 @@ export async function albumFlow(ctx: FlowContext): Promise<void> {
   if (go) await openAppSettings();
 }
 
-export interface AlbumPick {
+/** What the capture page hands back; the uploader reads only the picture's address. */
+export interface CapturePageResult {
   uri: string;
+  [field: string]: unknown;
+}
+
+/** One picture chosen in the album picker: a local file or an https team picture. */
+export interface AlbumPickItem {
+  uri: string;
+  [field: string]: unknown;
 }
 
 /** Turns album-picker picks into items: team pictures by address, local files queued. */
 export async function picksToItems(
-  picks: AlbumPick[],
+  picks: AlbumPickItem[],
   teamId: string | undefined,
   uploadDir: string,
 ): Promise<UploaderValueItem[]> {
@@ -152,7 +160,7 @@ export function teamAlbumFlow(ctx: FlowContext, limit: number, dismissKeyboard: 
   }
   NavigationService.navigate(ALBUM_ROUTE, {
     limit,
-    onChange: async (picks: AlbumPick[] | null | undefined) => {
+    onChange: async (picks: AlbumPickItem[] | null | undefined) => {
       const items = await picksToItems(picks ?? [], ctx.teamId, ctx.uploadDir);
       ctx.append(items);
     },

@@ -11,7 +11,7 @@ export {
   uploaderThumbUri,
   type UploaderValueItem,
 } from './paths';
-export { handleUploadImage } from './flows';
+export { handleUploadImage, type AlbumPickItem, type CapturePageResult } from './flows';
 export { UploaderPreview, UploaderStatus };
 
 type UploaderComponent = typeof UploaderBase & {
