@@ -27,6 +27,8 @@ jest.mock('@/platform/launch', () => jest.requireActual('@/platform/launch/testi
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testing'));
 jest.mock('@/platform/linkOpener', () => jest.requireActual('@/platform/linkOpener/testing'));
 jest.mock('@/platform/cos', () => jest.requireActual('@/platform/cos/testing'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/testing'));
+jest.mock('@/platform/imageTools', () => jest.requireActual('@/platform/imageTools/testing'));
 
 beforeEach(() => {
   jest.requireMock('@/platform/host').hostDouble.reset();
@@ -55,4 +57,6 @@ beforeEach(() => {
   jest.requireMock('@/platform/webview').webviewDouble.reset();
   jest.requireMock('@/platform/linkOpener').linkOpenerDouble.reset();
   jest.requireMock('@/platform/cos').cosDouble.reset();
+  jest.requireMock('@/platform/share').shareDouble.reset();
+  jest.requireMock('@/platform/imageTools').imageToolsDouble.reset();
 });

@@ -156,3 +156,30 @@ describe('the credential endpoint', () => {
     assert.equal(put.status, 403);
   });
 });
+
+describe('the share sheet', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit' });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('offers the share choices, answers WeChat as missing and saves a picture as a download', async () => {
+    await s.page.getByText('打开分享面板').click({ timeout: 20000 });
+    await s.page.getByText('朋友圈').waitFor();
+    // let the panel finish sliding up before the picture is taken
+    await s.page.waitForTimeout(500);
+    await screenshot(s.page, 'share-sheet');
+    await s.page.getByText('微信', { exact: true }).click();
+    await s.page.getByText('微信分享失败，请确保当前微信登录状态').waitFor();
+
+    await s.page.getByText('打开分享面板').click();
+    const download = s.page.waitForEvent('download');
+    await s.page.getByTestId('share-sheet-option-1-2').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'share.jpg');
+    await s.page.getByText('已交给系统分享').waitFor();
+  });
+});

@@ -8,6 +8,7 @@ import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { UploadSection } from './sections/UploadSection';
+import { ShareSection } from './sections/ShareSection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -26,4 +27,5 @@ export const kitSections: KitSection[] = [
   { id: 'inputs', title: '输入与表单', render: () => <InputsSection /> },
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
+  { id: 'share', title: '分享', render: () => <ShareSection /> },
 ];

@@ -1,0 +1,28 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { Image } from 'react-native';
+
+import { fitInside, type ImageToolsApi } from './types';
+
+export * from './types';
+
+export const imageTools: ImageToolsApi = {
+  getSize: (uri) =>
+    new Promise((resolve, reject) =>
+      Image.getSize(
+        uri,
+        (width, height) => resolve({ width, height }),
+        (e) => reject(e),
+      ),
+    ),
+  async compress(uri, { maxWidth, maxHeight, quality }) {
+    const size = await imageTools.getSize(uri);
+    const target = fitInside(size, maxWidth, maxHeight);
+    const result = await manipulateAsync(uri, [{ resize: target }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+    });
+    return result.uri;
+  },
+};
+
+export default imageTools;

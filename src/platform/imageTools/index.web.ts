@@ -1,0 +1,37 @@
+import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
+import { fitInside, type ImageToolsApi } from './types';
+
+export * from './types';
+
+async function blobOf(uri: string): Promise<Blob> {
+  if (uri.startsWith('file://')) return readFile(uri);
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`cannot read ${uri}: ${res.status}`);
+  return res.blob();
+}
+
+let made = 0;
+
+export const imageTools: ImageToolsApi = {
+  async getSize(uri) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  },
+  async compress(uri, { maxWidth, maxHeight, quality }) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const target = fitInside(bitmap, maxWidth, maxHeight);
+    const canvas = new OffscreenCanvas(target.width, target.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(bitmap, 0, 0, target.width, target.height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    const out = `${fileSystem.cacheDirectory}compressed_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
+  },
+};
+
+export default imageTools;

@@ -1,0 +1,31 @@
+import { fitInside, type CompressOptions, type ImageSize, type ImageToolsApi } from './types';
+
+export * from './types';
+
+export const imageToolsDouble = {
+  sizes: new Map<string, ImageSize>(),
+  compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
+  failCompress: false,
+  reset(): void {
+    this.sizes.clear();
+    this.compressions = [];
+    this.failCompress = false;
+  },
+};
+
+export const imageTools: ImageToolsApi = {
+  async getSize(uri) {
+    const size = imageToolsDouble.sizes.get(uri);
+    if (!size) throw new Error(`not a picture: ${uri}`);
+    return size;
+  },
+  async compress(uri, options) {
+    if (imageToolsDouble.failCompress) throw new Error('compression failed');
+    const size = await imageTools.getSize(uri);
+    const result = fitInside(size, options.maxWidth, options.maxHeight);
+    imageToolsDouble.compressions.push({ uri, options, result });
+    return `${uri}.compressed.jpg`;
+  },
+};
+
+export default imageTools;

@@ -1,0 +1,65 @@
+import { readFile } from '../fileSystem/index.web';
+import type { ShareApi, SystemShareResult, WechatApi } from './types';
+import { WECHAT_NOT_INSTALLED } from './types';
+
+export * from './types';
+
+// The browser has no WeChat SDK: every WeChat call answers "not installed".
+const wechat: WechatApi = {
+  register: async () => false,
+  isInstalled: async () => false,
+  shareWebpage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
+  shareImage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
+};
+
+async function toFile(uri: string, index: number): Promise<File> {
+  if (uri.startsWith('file://')) return readFile(uri);
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`cannot read ${uri}: ${res.status}`);
+  const blob = await res.blob();
+  return new File([blob], uri.split('/').pop() || `file-${index}`, { type: blob.type });
+}
+
+/** Saves files through the browser's download, for browsers that cannot share files. */
+function download(files: File[]): void {
+  for (const file of files) {
+    const url = URL.createObjectURL(file);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = file.name;
+    a.style.display = 'none';
+    document.body.appendChild(a);
+    a.click();
+    a.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 10000);
+  }
+}
+
+const isAbort = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
+
+export const share: ShareApi = {
+  wechat,
+  async systemShare(options): Promise<SystemShareResult> {
+    const uris = options.urls ?? (options.url?.startsWith('file://') ? [options.url] : []);
+    try {
+      if (uris.length === 0) {
+        const data = { title: options.title, text: options.message, url: options.url };
+        if (!navigator.share) throw new Error('sharing is not available');
+        await navigator.share(data);
+        return { method: 'sheet', dismissed: false };
+      }
+      const files = await Promise.all(uris.map(toFile));
+      if (navigator.share && navigator.canShare?.({ files })) {
+        await navigator.share({ files, title: options.title });
+        return { method: 'sheet', dismissed: false };
+      }
+      download(files);
+      return { method: 'download', dismissed: false };
+    } catch (e) {
+      if (isAbort(e) && !options.failOnCancel) return { method: 'sheet', dismissed: true };
+      throw e;
+    }
+  },
+};
+
+export default share;
