@@ -44,17 +44,26 @@ export interface ImagePreviewProps {
 const FOOTER_HEIGHT = 64 + SAFE_PADDING_BOTTOM + 12;
 const BAR_FADE_MS = 250;
 
+function ButtonFace({ label, icon }: { label: string; icon: string }) {
+  return (
+    <>
+      <View style={styles.footerButton}>
+        <Icon name={icon} size={24} color={theme.text_color_inverse} />
+      </View>
+      <Text style={styles.footerLabel}>{label}</Text>
+    </>
+  );
+}
+
 function FooterButton({
   label,
   icon,
-  onPress,
   onPressOut,
   testID,
 }: {
   label: string;
   icon: string;
-  onPress?: () => void;
-  onPressOut?: () => void;
+  onPressOut: () => void;
   testID: string;
 }) {
   return (
@@ -64,14 +73,10 @@ function FooterButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         hitSlop={HIT_SLOP}
-        onPress={onPress}
         onPressOut={onPressOut}
         style={styles.footerButtonBox}
       >
-        <View style={styles.footerButton}>
-          <Icon name={icon} size={24} color={theme.text_color_inverse} />
-        </View>
-        <Text style={styles.footerLabel}>{label}</Text>
+        <ButtonFace label={label} icon={icon} />
       </Pressable>
     </Flex.Item>
   );
@@ -186,16 +191,11 @@ export function ImagePreview({
               footer
             ) : (
               <Flex style={styles.footerRow}>
-                <PreviewShare item={item} portal={portal}>
-                  {(open) => (
-                    <FooterButton
-                      testID="image-preview-share"
-                      label="分享"
-                      icon="share"
-                      onPress={open}
-                    />
-                  )}
-                </PreviewShare>
+                <Flex.Item style={styles.footerItem} testID="image-preview-share">
+                  <PreviewShare item={item} portal={portal} style={styles.footerButtonBox}>
+                    <ButtonFace label="分享" icon="share" />
+                  </PreviewShare>
+                </Flex.Item>
                 <FooterButton
                   testID="image-preview-save"
                   label="保存"

@@ -6,6 +6,13 @@ import { Image, rewriteSource } from '.';
 import { settlePage } from './Pager';
 import { viewerShareOptions } from './PreviewShare';
 
+const shared: unknown[] = [];
+jest.mock('@/services/share', () => ({
+  shareImageMessage: jest.fn(async (r: unknown) => {
+    shared.push(r);
+  }),
+}));
+
 describe('source rewriting', () => {
   it.each([
     [
@@ -200,6 +207,24 @@ describe('Image.Preview', () => {
     rerender(<Image.Preview visible images={images} footer={false} header={false} />);
     expect(screen.queryByTestId('image-preview-footer')).toBeNull();
     expect(screen.queryByTestId('image-preview-header')).toBeNull();
+  });
+
+  it('shares the current item with the chosen scene and shows the download toast in the portal', async () => {
+    shared.length = 0;
+    render(
+      <>
+        <Image.Preview visible images={images} index={2} portal="ImagePreview" />
+      </>,
+      { wrapper: MediaTestHost },
+    );
+    fireEvent.press(screen.getByTestId('share-trigger'));
+    expect(screen.getByText('分享到')).toBeTruthy();
+    fireEvent.press(screen.getByText('朋友圈'));
+    await act(async () => {});
+    expect(shared).toEqual([
+      { imageUrl: 'https://a.com/3.jpg', scene: 1, extension: undefined, compress: true },
+    ]);
+    expect(screen.getByText('下载中...')).toBeTruthy();
   });
 
   it('offers chat, moments and more for a picture, and only the system share for a video', () => {
