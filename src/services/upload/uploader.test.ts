@@ -280,6 +280,22 @@ describe('the queue', () => {
     expect(stored().map((i) => i.uploadPath)).toEqual(['/t/g_watermarked.jpg']);
   });
 
+  it('takes a failure without a client error on an offline iPhone for a lost network', async () => {
+    (Platform as { OS: string }).OS = 'ios';
+    fileSystemDouble.put('file:///documents/i.jpg', 'I');
+    await uploader.uploadFile({
+      uploadPath: '/t/i_watermarked.jpg',
+      filePath: 'file:///documents/i.jpg',
+    });
+    await flush();
+    cosDouble.last().progress(30, 100);
+    networkDouble.set(false);
+    cosDouble.last().fail(undefined, undefined);
+    await flush();
+    expect(stored()).toEqual([expect.objectContaining({ status: 'pending', lastProgress: 30 })]);
+    expect(uploader.uploading).toBe(false);
+  });
+
   it('marks an item whose transfer cannot start as failed and takes the next one', async () => {
     fileSystemDouble.put('file:///documents/a.jpg', 'A');
     fileSystemDouble.put('file:///documents/b.jpg', 'B');
