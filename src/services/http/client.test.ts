@@ -306,3 +306,29 @@ describe('headers and address', () => {
     expect(server.seen[0].url).toBe('https://res.example.com/update/update-config.json');
   });
 });
+
+describe('refresh-path failure', () => {
+  it('a refresh path that breaks gives the refresh-path failure form without the token', async () => {
+    signIn();
+    server.on(PATH, [expired]);
+    server.on(REFRESH, [ok({ accessToken: 'at-new', refreshToken: 'rt-1' })]);
+    const real = axiosInstance.request.bind(axiosInstance);
+    const spy = jest.spyOn(axiosInstance, 'request');
+    // calls: the caller's request, the refresh, then the repeat, which breaks
+    let calls = 0;
+    spy.mockImplementation(((cfg: object) => {
+      calls += 1;
+      if (calls === 3)
+        return Promise.reject(
+          Object.assign(new Error('boom'), {
+            config: { headers: { Authorization: 'Bearer at-new' } },
+          }),
+        );
+      return real(cfg as never);
+    }) as never);
+    const res = await httpClient.get(PATH);
+    spy.mockRestore();
+    expect(res).toMatchObject({ code: '2', flag: false, message: '服务器异常，请稍后重试' });
+    expect(JSON.stringify(res)).not.toContain('at-');
+  });
+});

@@ -127,8 +127,19 @@ function requestFailure(
   };
 }
 
+// The exception travels without its request: an axios error carries the headers, token included.
 function refreshFailure(error: unknown): RefreshFailure {
-  return { code: '2', flag: false, error, message: REFRESH_FAILURE_MESSAGE };
+  const e = (error ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  return {
+    code: '2',
+    flag: false,
+    error: {
+      name: typeof e.name === 'string' ? e.name : 'Error',
+      message: typeof e.message === 'string' ? e.message : String(error),
+      code: typeof e.code === 'string' ? e.code : undefined,
+    },
+    message: REFRESH_FAILURE_MESSAGE,
+  };
 }
 
 function isEnvelope(body: unknown): body is ServerEnvelope {

@@ -26,7 +26,8 @@ export interface RefreshFailure {
   code: '2';
   flag: false;
   data?: undefined;
-  error: unknown;
+  /** What went wrong, without the request it happened to. */
+  error: { name: string; message: string; code?: string };
   message: '服务器异常，请稍后重试';
 }
 
