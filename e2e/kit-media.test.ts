@@ -62,6 +62,15 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     await page.mouse.click(vp.width / 2, y);
     await page.getByTestId('image-preview-header').waitFor({ timeout: 3000 });
 
+    // 分享 opens the share sheet over the viewer; 取消 closes it and leaves the viewer open.
+    await page.getByTestId('image-preview-share').click();
+    await page.getByText('分享到').waitFor({ timeout: 3000 });
+    await page.getByText('朋友圈').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-media-viewer-share');
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByText('分享到').waitFor({ state: 'detached', timeout: 3000 });
+
     await page.getByTestId('image-preview-header').getByTestId('navbar-left').click();
     await viewer.waitFor({ state: 'detached', timeout: 3000 });
   });
@@ -117,5 +126,19 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     assert.match(String(stored), /^"\d{4}-\d{2}-\d{2}"$/);
     await page.getByTestId('kit-media').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-media-widgets');
+  });
+
+  it('plays the sample video from its play button and shows the control bar', async () => {
+    const { page } = s;
+    const video = page.getByTestId('kit-video');
+    await video.scrollIntoViewIfNeeded();
+    await video.getByTestId('video-wrapper-play').waitFor({ timeout: 10000 });
+    await video.getByTestId('video-wrapper-play').click();
+    await video.getByTestId('video-wrapper-bar').waitFor({ timeout: 3000 });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'kit-media-video');
+    const shown = await video.getByTestId('video-wrapper-position').textContent();
+    assert.match(String(shown), /^0:0[0-9]$/);
+    assert.deepEqual(ownErrors(s), []);
   });
 });

@@ -16,6 +16,7 @@ import { StrokedText } from '@/components/StrokedText';
 import { Tabs } from '@/components/Tabs';
 import { theme } from '@/components/theme';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
+import { VideoWrapper } from '@/components/VideoWrapper';
 import { RESOURCE_HOST } from '@/services/constants';
 
 const scene = (n: number) => `${RESOURCE_HOST}/kit/scene-${n}.png`;
@@ -173,6 +174,11 @@ export function MediaSection() {
         <Text style={styles.link}>在地图中打开（浏览器中无地图应用）</Text>
       </MapLink.Trigger>
 
+      <Text style={styles.label}>视频</Text>
+      <View style={styles.video} testID="kit-video">
+        <VideoWrapper videoProps={{ source: `${RESOURCE_HOST}/kit/clip.webm` }} />
+      </View>
+
       <Text style={styles.label}>文字效果</Text>
       <View style={styles.effects}>
         <StrokedText text="描边标题" fontSize={28} strokeColor="#1677FF" />
@@ -204,4 +210,5 @@ const styles = StyleSheet.create({
   card: { marginVertical: 8 },
   link: { color: theme.primary_color, paddingVertical: 8 },
   effects: { backgroundColor: '#333', padding: 8 },
+  video: { height: 200, backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
 });
