@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { eanPicture, qrPicture, writeY4m, type GreyPicture } from './codePictures';
+import { eanPicture, png, qrPicture, writeY4m, type GreyPicture } from './codePictures';
 import { openApp, screenshot, type Session } from './harness';
 
 const clips = mkdtempSync(path.join(tmpdir(), 'scanner-clips-'));
@@ -35,6 +35,21 @@ async function openScanner(s: Session): Promise<void> {
 /** Console errors other than the kit screen's deliberately missing demo pictures. */
 const appErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
 
+const plain = (): GreyPicture => ({
+  width: 640,
+  height: 480,
+  pixels: new Uint8Array(640 * 480).fill(96),
+});
+
+/** Picks `picture` in the file chooser that the album button opens. */
+async function pickFromAlbum(s: Session, name: string, picture: GreyPicture): Promise<void> {
+  const file = path.join(clips, `${name}.png`);
+  writeFileSync(file, png(picture));
+  const chooser = s.page.waitForEvent('filechooser');
+  await s.page.getByTestId('scanner-album').click();
+  await (await chooser).setFiles(file);
+}
+
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('the code scanner', () => {
@@ -44,11 +59,7 @@ describe('the code scanner', () => {
   });
 
   it('draws the preview with its scan line, torch and album buttons', async () => {
-    const s = await openWithCamera('plain', () => ({
-      width: 640,
-      height: 480,
-      pixels: new Uint8Array(640 * 480).fill(96),
-    }));
+    const s = await openWithCamera('plain', plain);
     sessions.push(s);
     await openScanner(s);
     await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
@@ -90,6 +101,30 @@ describe('the code scanner', () => {
     await digits.first().waitFor({ timeout: 15000 });
     assert.equal(await s.page.getByTestId('scanner').count(), 1, 'a barcode opens nothing');
     assert.equal(await s.page.getByTestId('kit-route-events').count(), 1);
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('acts on the QR code of a picture chosen from the album', async () => {
+    const s = await openWithCamera('album-invite', plain);
+    sessions.push(s);
+    await openScanner(s);
+    await pickFromAlbum(s, 'album-invite', qrPicture(`${s.standIn.url}/invite/P9`));
+    await s.page
+      .getByTestId('kit-route-events')
+      .filter({ hasText: 'invite:P9' })
+      .waitFor({ timeout: 10000 });
+    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 5000 });
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('reads only QR codes from pictures: a barcode picture is reported unreadable', async () => {
+    const s = await openWithCamera('album-ean', plain);
+    sessions.push(s);
+    await openScanner(s);
+    await pickFromAlbum(s, 'album-ean', eanPicture('6901234567892'));
+    await s.page.getByText('未识别到二维码，请更新图片后重试').waitFor({ timeout: 10000 });
+    await screenshot(s.page, 'scanner-album-unreadable');
+    assert.equal(await s.page.getByText('6901234567892').count(), 0);
     assert.deepEqual(appErrors(s), []);
   });
 });

@@ -65,7 +65,11 @@ describe('Scanner', () => {
       ],
     });
     await openScanner();
-    scan(`https://${HOST}/invite/K7`);
+    // The camera keeps reporting the code while the scanner closes.
+    act(() => {
+      scannerDouble.emit([{ type: 'qr', value: `https://${HOST}/invite/K7` }]);
+      scannerDouble.emit([{ type: 'qr', value: `https://${HOST}/invite/K7` }]);
+    });
     scan(`https://${HOST}/invite/K7`);
     await waitFor(() => expect(screen.getByText('Home {}')).toBeTruthy());
     expect(useRouteEventsStore.getState().events).toEqual([

@@ -133,11 +133,13 @@ export function Scanner() {
   const onCodes = useCallback(
     (codes: ScannedCode[]) => {
       const value = codes[0]?.value;
-      if (!value || handling.current) return;
+      // Once a result has sent the scanner away, the preview may still report frames until the
+      // screen is gone; those must not be acted on again.
+      if (!value || handling.current || !navigation.isFocused()) return;
       handling.current = true;
       void handleQrResult(value);
     },
-    [handleQrResult],
+    [handleQrResult, navigation],
   );
 
   const handleDecodeQr = useCallback(

@@ -1,6 +1,8 @@
 import { CameraView, scanFromURLAsync, type BarcodeType } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
+import { useMemo, useState } from 'react';
 import { NativeModules, Platform, StyleSheet, Vibration } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { fileSystem } from '@/platform/fileSystem';
 
@@ -19,6 +21,9 @@ function fromCamera(type: string): CodeType | null {
   return null;
 }
 
+/** How far one doubling of the pinch distance moves the zoom (0 none … 1 the device's most). */
+const PINCH_GAIN = 0.5;
+
 export function ScannerView({
   active,
   torch,
@@ -27,20 +32,38 @@ export function ScannerView({
   onUnavailable,
   style,
 }: ScannerViewProps) {
+  // The zoom at the start of a pinch travels with the zoom itself, so no ref is read in render.
+  const [{ zoom }, setZoom] = useState({ zoom: 0, start: 0 });
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .runOnJS(true)
+        .onStart(() => setZoom((z) => ({ ...z, start: z.zoom })))
+        .onUpdate((e) =>
+          setZoom((z) => ({
+            ...z,
+            zoom: Math.min(1, Math.max(0, z.start + (e.scale - 1) * PINCH_GAIN)),
+          })),
+        ),
+    [],
+  );
   return (
-    <CameraView
-      style={[StyleSheet.absoluteFill, style]}
-      facing="back"
-      active={active}
-      enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13', 'ean8'] }}
-      onCameraReady={onReady}
-      onMountError={onUnavailable}
-      onBarcodeScanned={(result) => {
-        const type = fromCamera(result.type);
-        if (type && result.data) onCodes?.([{ type, value: result.data }]);
-      }}
-    />
+    <GestureDetector gesture={pinch}>
+      <CameraView
+        style={[StyleSheet.absoluteFill, style]}
+        facing="back"
+        active={active}
+        enableTorch={torch}
+        zoom={zoom}
+        barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13', 'ean8'] }}
+        onCameraReady={onReady}
+        onMountError={onUnavailable}
+        onBarcodeScanned={(result) => {
+          const type = fromCamera(result.type);
+          if (type && result.data) onCodes?.([{ type, value: result.data }]);
+        }}
+      />
+    </GestureDetector>
   );
 }
 
