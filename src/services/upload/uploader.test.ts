@@ -344,6 +344,26 @@ describe('the stored list', () => {
     expect(networkDouble.fetches).toBe(before + 1);
   });
 
+  it('removes its own copies that no stored item needs, and nothing else', async () => {
+    fileSystemDouble.put(`${CACHES}image_orphan.jpg`, 'O');
+    fileSystemDouble.put(`${CACHES}image_kept.jpg`, 'K');
+    fileSystemDouble.put(`${CACHES}share_other.jpg`, 'S');
+    fileSystemDouble.put('file:///documents/image_mine.jpg', 'M');
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        { uploadPath: '/t/k.jpg', filePath: `${CACHES}image_kept.jpg`, status: 'failed' },
+      ]),
+    );
+    networkDouble.set(false);
+    await uploader.init();
+    expect(fileSystemDouble.paths()).toEqual([
+      `${CACHES}image_kept.jpg`,
+      `${CACHES}share_other.jpg`,
+      'file:///documents/image_mine.jpg',
+    ]);
+  });
+
   it('resumes a stored transfer with its upload id after a restart', async () => {
     fileSystemDouble.put(copyOf('file:///documents/r.jpg'), 'R');
     storage.setItem(

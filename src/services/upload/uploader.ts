@@ -131,6 +131,8 @@ export class Uploader {
   readonly saveStats = { ms: 0, writes: 0 };
 
   private loaded = false;
+  /** Copies being made for items not yet in the queue; a sweep leaves them alone. */
+  private copying = new Set<string>();
   private inFlight: QueueItem | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -147,6 +149,7 @@ export class Uploader {
     this.uploading = false;
     this.cos = undefined;
     this.loaded = false;
+    this.copying.clear();
     this.inFlight = null;
     this.saveStats.ms = 0;
     this.saveStats.writes = 0;
@@ -168,6 +171,7 @@ export class Uploader {
     if (stored) this.queue = mergeLists(stored, this.queue);
     this.loaded = true;
     this.keepInFlightAtHead();
+    await this.sweepCopies();
     if (this.startTimer) clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
@@ -203,11 +207,18 @@ export class Uploader {
     }
   }
 
+  private cacheDir(): string {
+    const dir = fileSystem.cacheDirectory;
+    return dir.endsWith('/') ? dir : dir + '/';
+  }
+
+  private copyPathOf(path: string): string {
+    return this.cacheDir() + COPY_PREFIX + md5(path) + '.' + copyExtension(path);
+  }
+
   /** Copies `path` to its caches copy; throws when the copy cannot be made. */
   async createTempPicture(path: string): Promise<string> {
-    let dir = fileSystem.cacheDirectory.replace(/^file:\/\//, '');
-    if (!dir.endsWith('/')) dir += '/';
-    const target = 'file://' + dir + COPY_PREFIX + md5(path) + '.' + copyExtension(path);
+    const target = this.copyPathOf(path);
     if (target === path) return target;
     await fileSystem.copy(path, target);
     return target;
@@ -216,8 +227,11 @@ export class Uploader {
   async uploadFile(request: UploadRequest): Promise<void> {
     const callerPath = request.filePath;
     let filePath = callerPath;
+    let copy: string | null = null;
     if (!(isIOS() && callerPath.includes('.mp4'))) {
       try {
+        copy = this.copyPathOf(callerPath);
+        this.copying.add(copy);
         filePath = await this.createTempPicture(callerPath);
       } catch {
         // The caller's own file goes up instead; the queue never deletes it.
@@ -227,6 +241,7 @@ export class Uploader {
     const item: QueueItem = { ...request, status: 'pending', originPath: callerPath, filePath };
     this.ensureLoaded();
     this.queue.push(item);
+    if (copy) this.copying.delete(copy);
     await this.saveQueue();
     void this.startUploading();
   }
@@ -285,12 +300,21 @@ export class Uploader {
   private async releaseCopy(path: string): Promise<void> {
     const name = path.slice(path.lastIndexOf('/') + 1);
     const dir = path.slice(0, path.lastIndexOf('/') + 1);
-    const cacheDir = fileSystem.cacheDirectory.endsWith('/')
-      ? fileSystem.cacheDirectory
-      : fileSystem.cacheDirectory + '/';
-    if (dir !== cacheDir || !name.startsWith(COPY_PREFIX)) return;
-    if (this.queue.some((i) => i.filePath === path)) return;
+    if (dir !== this.cacheDir() || !name.startsWith(COPY_PREFIX)) return;
+    if (this.copying.has(path) || this.queue.some((i) => i.filePath === path)) return;
     await this.deleteImage(path);
+  }
+
+  /** Copies left by items that failed or were dropped in an earlier run, and that nothing needs. */
+  private async sweepCopies(): Promise<void> {
+    try {
+      const names = await fileSystem.readDirectory(this.cacheDir());
+      for (const name of names) {
+        if (name.startsWith(COPY_PREFIX)) await this.releaseCopy(this.cacheDir() + name);
+      }
+    } catch {
+      // file-system failures are swallowed
+    }
   }
 
   private remove(item: QueueItem): void {
