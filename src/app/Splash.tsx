@@ -11,8 +11,8 @@ import { storage } from '@/services/storage';
 import { PageDialog } from './splash/PageDialog';
 import {
   acceptFromAgreement,
-  askNotifications,
-  runSessionStep,
+  finishConsent,
+  prepareConsent,
   runStartSequence,
 } from './splash/startup';
 
@@ -131,10 +131,9 @@ export function Splash() {
           }}
           onConfirm={() => {
             void (async () => {
-              await askNotifications();
+              await prepareConsent();
               show(null);
-              storage.setItem('agreeProtocol', true);
-              await runSessionStep('0');
+              await finishConsent();
             })();
           }}
         />

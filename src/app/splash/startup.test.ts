@@ -19,6 +19,10 @@ const host = jest.requireMock('@/platform/host').hostDouble as {
   extend: (m: object) => void;
 };
 
+const shareDouble = jest.requireMock('@/platform/share').shareDouble as {
+  registered: object | null;
+};
+
 const server = createScriptedServer();
 const USER = {
   userId: '1001',
@@ -119,6 +123,8 @@ describe('start sequence', () => {
     await acceptFromAgreement();
     expect(launch.calls.includes('requestNotificationPermission')).toBe(asked);
     expect(storage.getItem('agreeProtocol')).toBe(true);
+    expect(shareDouble.registered).not.toBeNull();
+    expect(server.requests('/derevedaduz/user/refreshToken')).toHaveLength(0);
   });
 
   it('the session step reads the push id, starts analytics and the map service', async () => {

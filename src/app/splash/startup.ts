@@ -7,6 +7,7 @@ import { launch } from '@/platform/launch';
 import { refreshAccessToken, type RefreshResult } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { settings } from '@/services/settings';
+import { register as registerShare } from '@/services/share';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 
@@ -52,6 +53,7 @@ export async function runSessionStep(code: RefreshResult['code']): Promise<void>
 export async function runStartSequence(): Promise<'done' | 'consent'> {
   if (storage.getItem('agreeProtocol')) {
     void useCameraSettingStore.getState().initConfig();
+    void registerShare();
     storage.setItem('SIMStatus', '');
     await askNotifications();
     const result = await refreshAccessToken();
@@ -65,10 +67,23 @@ export async function runStartSequence(): Promise<'done' | 'consent'> {
 
 /** "同意" in the agreement dialog: consent stored, the shell opens signed out. */
 export async function acceptFromAgreement(): Promise<void> {
+  void registerShare();
   await askNotifications();
   storage.setItem('agreeProtocol', true);
   await runSessionStep('0');
 }
 
-/** Same as above, but the permission prompt comes before the dialog is hidden. */
-export { askNotifications };
+/**
+ * "同意并继续" in the reminder: the permission prompt comes while the dialog is still up, then
+ * the share registration; the caller hides the dialog before `finishConsent`.
+ */
+export async function prepareConsent(): Promise<void> {
+  await askNotifications();
+  void registerShare();
+}
+
+/** Stores the consent and opens the shell signed out. */
+export async function finishConsent(): Promise<void> {
+  storage.setItem('agreeProtocol', true);
+  await runSessionStep('0');
+}
