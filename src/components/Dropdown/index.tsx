@@ -3,6 +3,7 @@ import {
   forwardRef,
   isValidElement,
   memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -133,7 +134,15 @@ const DropdownBase = forwardRef<DropdownHandle, DropdownProps>(function Dropdown
   const [open, setOpen] = useState<number | null>(null);
   // Every press reports, changed or not; a counter makes each report its own effect run.
   const [reports, setReports] = useState(0);
-  const report = () => setReports((n) => n + 1);
+  const report = useCallback(() => setReports((n) => n + 1), []);
+  // One callback for every item, so an item redraws only when its own props change.
+  const onItem = useCallback(
+    (idx: number) => {
+      setOpen((cur) => (cur === idx ? null : idx));
+      report();
+    },
+    [report],
+  );
   const onVisible = useRef(onVisibleChange);
   onVisible.current = onVisibleChange;
 
@@ -167,10 +176,7 @@ const DropdownBase = forwardRef<DropdownHandle, DropdownProps>(function Dropdown
             index={i}
             active={open === i}
             portal={portal}
-            onChange={(idx) => {
-              setOpen((cur) => (cur === idx ? null : idx));
-              report();
-            }}
+            onChange={onItem}
           />
         ))}
       </View>
