@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import * as FS from 'expo-file-system/legacy';
 
 import { createJsSdk } from './jsSdk';
 import type { CosSdk } from './types';
@@ -25,7 +26,6 @@ export const cosSdk: CosSdk = createJsSdk({
     }
   },
   write: async (filePath, data) => {
-    const FS = await import('expo-file-system/legacy');
     const text = await new Promise<string>((resolve, reject) => {
       const reader = new FileReader();
       reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
@@ -35,6 +35,8 @@ export const cosSdk: CosSdk = createJsSdk({
     await FS.writeAsStringAsync(filePath, text, { encoding: FS.EncodingType.Base64 });
   },
   offline: () => offlineNow,
+  // React Native's FileReader cannot give a Blob's bytes, so parts go without a digest header.
+  canDigest: false,
 });
 
 export default cosSdk;

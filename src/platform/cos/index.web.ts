@@ -14,6 +14,7 @@ export const cosSdk: CosSdk = createJsSdk({
   },
   write: (filePath, data) => writeBlob(filePath, data),
   offline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+  canDigest: true,
 });
 
 export default cosSdk;

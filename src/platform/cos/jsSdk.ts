@@ -22,6 +22,8 @@ export interface LocalFiles {
   write(filePath: string, data: Blob): Promise<void>;
   /** Whether the platform believes it is offline now (a failed request is then a lost network). */
   offline(): boolean;
+  /** Whether the SDK can read a Blob's bytes to send their digest (not on React Native). */
+  canDigest: boolean;
 }
 
 interface SdkError {
@@ -81,7 +83,7 @@ export function createJsSdk(files: LocalFiles): CosSdk {
       AutoSwitchHost: false,
       EnableLog: config.isDebuggable,
       EnableLogcat: config.isDebuggable,
-      UploadCheckContentMd5: transfer?.enableVerification ?? false,
+      UploadCheckContentMd5: files.canDigest && (transfer?.enableVerification ?? false),
       ChunkRetryTimes: 1,
       getAuthorization(_options, callback) {
         const ask = provider ?? (async () => undefined);
