@@ -65,7 +65,10 @@ describe('the code scanner', () => {
     await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
     assert.ok(await s.page.getByText('手电筒').isVisible());
     assert.ok(await s.page.getByText('本地图片').isVisible());
-    const playing = await s.page.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth);
+    const playing = await s.page
+      .getByTestId('scanner-preview')
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => v.videoWidth);
     assert.equal(playing, 640);
     await screenshot(s.page, 'scanner-preview');
     assert.deepEqual(appErrors(s), []);
