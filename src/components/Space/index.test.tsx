@@ -18,11 +18,6 @@ function gapOf(text: string) {
   return StyleSheet.flatten(inner?.props.style as never) ?? {};
 }
 
-function isPressable(node: { type: unknown }): boolean {
-  const t = node.type as { displayName?: string; name?: string } | string;
-  return typeof t !== 'string' && /Pressable/.test(t.displayName ?? t.name ?? '');
-}
-
 describe('Space', () => {
   it('puts the gap after every slot but the last', () => {
     render(
@@ -120,9 +115,23 @@ describe('Space', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('block').props.style)).toMatchObject({ flex: 1 });
     let wrapper = screen.getByTestId('child').parent;
-    while (wrapper && !isPressable(wrapper)) wrapper = wrapper.parent;
-    const style = wrapper?.props.style;
-    const resolved = typeof style === 'function' ? style({ pressed: false }) : style;
-    expect(StyleSheet.flatten(resolved)).toMatchObject({ flexShrink: 0 });
+    while (wrapper && StyleSheet.flatten(wrapper.props.style)?.flexShrink !== 0) {
+      wrapper = wrapper.parent;
+    }
+    expect(wrapper).toBeTruthy();
+  });
+
+  it('marks nothing disabled when the block has no press handler', () => {
+    render(
+      <Space>
+        <View testID="child" />
+      </Space>,
+    );
+    let node = screen.getByTestId('child').parent;
+    while (node) {
+      expect(node.props.disabled).toBeFalsy();
+      expect(node.props.accessibilityState?.disabled).toBeFalsy();
+      node = node.parent;
+    }
   });
 });

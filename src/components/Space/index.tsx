@@ -39,15 +39,20 @@ function Item({
   } else if (direction === 'vertical' && !last) {
     inner.marginBottom = size;
   }
+  // Without a press handler the wrapper is a plain box: a disabled pressable would mark every
+  // control inside it as disabled to screen readers and the browser.
+  if (!onPress) {
+    return (
+      <View testID={rest.testID} style={style}>
+        <View style={inner}>{children}</View>
+      </View>
+    );
+  }
   return (
     <Pressable
       {...rest}
       onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [
-        style,
-        pressed && onPress ? { opacity: theme.opacity_active } : null,
-      ]}
+      style={({ pressed }) => [style, pressed ? { opacity: theme.opacity_active } : null]}
     >
       <View style={inner}>{children}</View>
     </Pressable>
