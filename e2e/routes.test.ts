@@ -155,6 +155,17 @@ describe('page addresses as links', () => {
     });
   }
 
+  it('records the invite of an invite address as the one pending invite', async () => {
+    const s = await openApp({ path: '/DevKit?bizType=invite&bizKey=Q%2D7' });
+    try {
+      const events = s.page.getByTestId('kit-route-events');
+      await events.filter({ hasText: 'invite:Q-7' }).waitFor({ timeout: 15000 });
+      assert.equal(await events.innerText(), '待处理邀请 1 条\ninvite:Q-7');
+    } finally {
+      await s.close();
+    }
+  });
+
   it('opens nothing from the address of a route off the allow-list', async () => {
     const s = await openApp({
       path: `/Webview?webUrl=${encodeURIComponent('https://evil.example/')}`,
