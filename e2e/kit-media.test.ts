@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, screenshot, type Session } from './harness';
+import path from 'node:path';
+
+import { ROOT, openApp, screenshot, type Session } from './harness';
 
 // The kit shows missing pictures on purpose (the error hint); their failed loads are expected.
 const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
@@ -9,7 +11,8 @@ const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed t
 describe('pictures, viewer and dropdown on the kit screen', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
+    // With the camera allowed, the uploader's camera road goes on to the capture page.
+    s = await openApp({ path: '/DevKit', permissions: ['camera'] });
     await s.page.getByTestId('kit-media').waitFor({ timeout: 15000 });
     await s.page.getByTestId('kit-media').scrollIntoViewIfNeeded();
   });
@@ -86,6 +89,28 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(vp.width / 2, 300 + i * 20);
     await page.mouse.up();
     await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('adds a picture from the album and says the capture page is not there yet', async () => {
+    const { page } = s;
+    const uploader = page.getByTestId('uploader');
+    await uploader.scrollIntoViewIfNeeded();
+    assert.equal(await uploader.getByTestId('uploader-preview-1').count(), 0);
+
+    await page.getByTestId('uploader-add').click();
+    await page.getByText('从手机相册选择').waitFor({ timeout: 3000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kit-media-uploader-sheet');
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
+    await uploader.getByTestId('uploader-preview-1').waitFor({ timeout: 5000 });
+
+    await page.getByTestId('uploader-add').click();
+    await page.getByText('拍照', { exact: true }).click();
+    await page.getByText('拍照页面暂未开放').waitFor({ timeout: 3000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'kit-media-uploader');
   });
 
   it('opens a dropdown panel and picks a value', async () => {
