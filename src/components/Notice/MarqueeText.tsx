@@ -101,6 +101,7 @@ export const MarqueeText = forwardRef<MarqueeTextHandle, MarqueeTextProps>(funct
 
   return (
     <View
+      testID="marquee-box"
       style={styles.box}
       onLayout={(e) => {
         widths.current.box = e.nativeEvent.layout.width;
@@ -110,6 +111,7 @@ export const MarqueeText = forwardRef<MarqueeTextHandle, MarqueeTextProps>(funct
         <Text style={style}>{text}</Text>
       ) : (
         <Animated.View
+          testID="marquee-row"
           style={[
             styles.row,
             scrollable ? styles.free : styles.bound,

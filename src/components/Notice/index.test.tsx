@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { storage } from '@/services/storage';
@@ -105,5 +106,53 @@ describe('NoticeBar', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('联系客服'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MarqueeText', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+  });
+
+  function measure(box: number, text: number) {
+    fireEvent(screen.getByTestId('marquee-row'), 'layout', layout(text));
+    fireEvent(screen.getByTestId('marquee-box'), 'layout', layout(box));
+  }
+
+  it('starts the loop after the delay only for a text wider than its box; a stop calls onReplay', () => {
+    const starts: string[] = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      let done: ((r: { finished: boolean }) => void) | undefined;
+      return {
+        start: (cb?: (r: { finished: boolean }) => void) => {
+          starts.push('start');
+          done = cb;
+        },
+        stop: () => done?.({ finished: false }),
+        reset: () => {},
+      };
+    });
+    const onReplay = jest.fn();
+    const { rerender } = render(
+      <NoticeBar scrollable text="很长的一条通知文字" delay={1000} onReplay={onReplay} />,
+    );
+    measure(100, 300);
+    act(() => jest.advanceTimersByTime(999));
+    expect(starts).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(starts).toEqual(['start']);
+    // a new text stops the loop (replay), goes back to the start and tries again later
+    rerender(<NoticeBar scrollable text="短" delay={1000} onReplay={onReplay} />);
+    expect(onReplay).toHaveBeenCalledTimes(1);
+    measure(100, 100);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(starts).toEqual(['start']);
+    expect(loop).toHaveBeenCalledTimes(1);
   });
 });
