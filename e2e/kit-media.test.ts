@@ -91,6 +91,32 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 3000 });
   });
 
+  it('pages from a picture to a video page, which plays by itself, and back', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-viewer-video').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-viewer-video').click();
+    await page.getByText('1/2', { exact: true }).waitFor({ timeout: 5000 });
+    const vp = page.viewportSize();
+    assert.ok(vp);
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(from, vp.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++)
+        await page.mouse.move(from + ((to - from) * i) / 8, vp.height / 2);
+      await page.mouse.up();
+    };
+    await drag(vp.width * 0.8, vp.width * 0.2);
+    await page.getByText('2/2', { exact: true }).waitFor({ timeout: 3000 });
+    await page.getByTestId('viewer-video-1-bar').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'kit-media-viewer-video');
+    // the video page hands sideways drags back to the pager
+    await drag(vp.width * 0.2, vp.width * 0.8);
+    await page.getByText('1/2', { exact: true }).waitFor({ timeout: 3000 });
+    await page.getByTestId('image-preview-header').getByTestId('navbar-left').click();
+    await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 3000 });
+  });
+
   it('adds a picture from the album and says the capture page is not there yet', async () => {
     const { page } = s;
     const uploader = page.getByTestId('uploader');

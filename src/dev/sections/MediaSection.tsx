@@ -22,6 +22,8 @@ import { RESOURCE_HOST } from '@/services/constants';
 const scene = (n: number) => `${RESOURCE_HOST}/kit/scene-${n}.png`;
 const PICTURES = [1, 2, 3, 4].map((n) => ({ uri: scene(n) }));
 const DROPDOWN_HOST = 'kit-media-dropdown';
+// The sample clip is WebM; the extension marks it as a video page of the viewer.
+const WITH_VIDEO = [{ uri: scene(3) }, { uri: `${RESOURCE_HOST}/kit/clip.webm`, extension: 'mp4' }];
 
 const STATUS_OPTIONS = [
   { value: 'all', text: '全部' },
@@ -75,6 +77,7 @@ function DropdownDemo() {
 
 export function MediaSection() {
   const [single, setSingle] = useState(false);
+  const [withVideo, setWithVideo] = useState(false);
   const [value, setValue] = useState<UploaderValueItem[]>([
     { originUri: '', path: '/kit/scene-1.png', url: scene(1) },
   ]);
@@ -119,6 +122,18 @@ export function MediaSection() {
         />
       ) : null}
       <Uploader.Preview value={PICTURES} max={3} style={styles.grid} onDelete={() => {}} />
+      <Pressable testID="kit-viewer-video" style={styles.button} onPress={() => setWithVideo(true)}>
+        <Text style={styles.buttonText}>图片与视频查看</Text>
+      </Pressable>
+      {withVideo ? (
+        <Image.Preview
+          visible
+          autoPlay
+          images={WITH_VIDEO}
+          footer={false}
+          onClose={() => setWithVideo(false)}
+        />
+      ) : null}
 
       <Text style={styles.label}>上传图片</Text>
       <Uploader value={value} onChange={setValue} teamId="2001" uploadDir="kit" max={3} />
