@@ -7,6 +7,9 @@ import { MediaTestHost } from '../mediaTestHost';
 import { Toast } from '../Toast';
 import { Copy } from '.';
 
+// The first toast loads the toast view's modules lazily, which takes seconds on a cold cache.
+jest.setTimeout(20000);
+
 describe('Copy', () => {
   beforeEach(() => act(() => Toast.clear()));
 
