@@ -1,13 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/platform/imageView';
 
@@ -42,6 +34,8 @@ export function settlePage(index: number, dx: number, width: number, count: numb
 }
 
 type Mode = 'none' | 'page' | 'dismiss' | 'pan' | 'zoom';
+
+const DOUBLE_TAP_MS = 280;
 
 function PicturePage({ uri }: { uri: string }) {
   const [loading, setLoading] = useState(true);
@@ -98,7 +92,6 @@ export function Pager({
     pan: { x: 0, y: 0 },
     mode: 'none' as Mode,
     startTime: 0,
-    lastTap: 0,
     onSwipeDown,
     onTap,
     onChangeIndex,
@@ -146,12 +139,21 @@ export function Pager({
     }
   };
 
+  // A single tap waits out the double-tap window, so a double tap zooms without the bars
+  // flickering away and back.
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
   const tapped = () => {
     const l = live.current;
-    const now = Date.now();
-    if (now - l.lastTap < 280 && !isVideoItem(items[l.index])) {
-      // a double tap zooms in, or back out
-      l.lastTap = 0;
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
       const to = l.scale > 1 ? 1 : 2;
       l.scale = to;
       if (to === 1) {
@@ -161,8 +163,10 @@ export function Pager({
       Animated.timing(scale, { toValue: to, duration: 150, useNativeDriver: false }).start();
       return;
     }
-    l.lastTap = now;
-    l.onTap?.();
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      live.current.onTap?.();
+    }, DOUBLE_TAP_MS);
   };
 
   const distance = (touches: readonly { pageX: number; pageY: number }[]) =>
@@ -278,14 +282,13 @@ export function Pager({
     );
   });
 
-  const onLayout = (_e: LayoutChangeEvent) => {};
   const opacity = y.interpolate({
     inputRange: [0, 300],
     outputRange: [1, 0.4],
     extrapolate: 'clamp',
   });
   return (
-    <View style={styles.root} onLayout={onLayout} testID="viewer-pager">
+    <View style={styles.root} testID="viewer-pager">
       <Animated.View
         testID="viewer-row"
         style={[

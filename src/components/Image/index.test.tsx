@@ -189,6 +189,28 @@ describe('Image.Preview', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
+  it('a tap hides both bars after the double-tap window; a double tap zooms and keeps them', () => {
+    jest.useFakeTimers();
+    render(<Image.Preview visible images={[images[0]]} />, { wrapper: MediaTestHost });
+    const tap = () => {
+      const row = screen.getByTestId('viewer-row');
+      act(() => {
+        fireEvent(row, 'responderGrant', touch(300, 300, 1));
+        fireEvent(row, 'responderRelease', touch(300, 300, 2));
+      });
+    };
+    tap();
+    tap();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('image-preview-header')).toBeTruthy();
+    tap();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('image-preview-header')).toBeNull();
+    expect(screen.queryByTestId('image-preview-footer')).toBeNull();
+    jest.useRealTimers();
+  });
+
   it('a swipe down past 120 closes; a shorter one does not', () => {
     const onClose = jest.fn();
     render(<Image.Preview visible images={[images[0]]} onClose={onClose} />, {
