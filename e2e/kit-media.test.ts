@@ -139,6 +139,22 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     await screenshot(page, 'kit-media-uploader');
   });
 
+  it('shows the upload overlay from a progress event and hides it on an empty address', async () => {
+    const { page } = s;
+    await page.getByTestId('kit-upload-status').scrollIntoViewIfNeeded();
+    await page.getByTestId('kit-upload-progress').click();
+    const overlay = page.getByTestId('uploader-status');
+    await overlay.getByText('40%').waitFor({ timeout: 3000 });
+    assert.match(String(await overlay.textContent()), /上传团队中\.\.\./);
+    await page
+      .getByTestId('kit-upload-status')
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(300);
+    await screenshot(page, 'kit-media-upload-status');
+    await page.getByTestId('kit-upload-done').click();
+    await page.getByTestId('uploader-status').waitFor({ state: 'detached', timeout: 3000 });
+  });
+
   it('opens a dropdown panel and picks a value', async () => {
     const { page } = s;
     // The bar near the top of the view, so the panel below it is in the picture.

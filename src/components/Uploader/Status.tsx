@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { PlainImage } from '@/platform/imageView';
 import { SAFE_TOP } from '@/services/constants';
@@ -15,9 +15,18 @@ interface StatusState {
 const RING = 1000;
 const STROKE = 80;
 
+/** The arc of a ring from twelve o'clock clockwise, for a rate of 0 to 100. */
+export function arcPath(c: number, r: number, rate: number): string {
+  if (rate >= 100)
+    return `M ${c} ${c - r} A ${r} ${r} 0 1 1 ${c} ${c + r} A ${r} ${r} 0 1 1 ${c} ${c - r}`;
+  const a = (rate / 100) * 2 * Math.PI;
+  const x = c + r * Math.sin(a);
+  const y = c - r * Math.cos(a);
+  return `M ${c} ${c - r} A ${r} ${r} 0 ${rate > 50 ? 1 : 0} 1 ${x.toFixed(2)} ${y.toFixed(2)}`;
+}
+
 function ProgressRing({ rate, children }: { rate: number; children: React.ReactNode }) {
   const r = (RING - STROKE) / 2;
-  const length = 2 * Math.PI * r;
   const clamped = Math.max(0, Math.min(100, rate));
   return (
     <View style={styles.ring}>
@@ -31,17 +40,15 @@ function ProgressRing({ rate, children }: { rate: number; children: React.ReactN
           strokeWidth={STROKE}
           fill="none"
         />
-        <Circle
-          cx={RING / 2}
-          cy={RING / 2}
-          r={r}
-          stroke="#fff"
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${(length * clamped) / 100} ${length}`}
-          transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
-        />
+        {clamped > 0 ? (
+          <Path
+            d={arcPath(RING / 2, r, clamped)}
+            stroke="#fff"
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
       </Svg>
       <View style={styles.ringCenter}>{children}</View>
     </View>

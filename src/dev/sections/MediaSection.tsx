@@ -18,6 +18,7 @@ import { theme } from '@/components/theme';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { VideoWrapper } from '@/components/VideoWrapper';
 import { RESOURCE_HOST } from '@/services/constants';
+import { appEvents } from '@/services/events';
 
 const scene = (n: number) => `${RESOURCE_HOST}/kit/scene-${n}.png`;
 const PICTURES = [1, 2, 3, 4].map((n) => ({ uri: scene(n) }));
@@ -138,6 +139,29 @@ export function MediaSection() {
       <Text style={styles.label}>上传图片</Text>
       <Uploader value={value} onChange={setValue} teamId="2001" uploadDir="kit" max={3} />
 
+      <Text style={styles.label}>上传进度浮层</Text>
+      <View style={styles.statusBox} testID="kit-upload-status">
+        <Uploader.Status />
+      </View>
+      <Pressable
+        testID="kit-upload-progress"
+        style={styles.button}
+        onPress={() =>
+          appEvents.emit('uploadProgress', { uri: scene(4), percent: 40, desc: '上传团队中...' })
+        }
+      >
+        <Text style={styles.buttonText}>模拟上传进度</Text>
+      </Pressable>
+      <Pressable
+        testID="kit-upload-done"
+        style={styles.button}
+        onPress={() =>
+          appEvents.emit('uploadProgress', { uri: '', percent: 0, desc: '上传团队成功' })
+        }
+      >
+        <Text style={styles.buttonText}>模拟上传完成</Text>
+      </Pressable>
+
       <Text style={styles.label}>下拉筛选</Text>
       <DropdownDemo />
 
@@ -225,5 +249,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 8 },
   link: { color: theme.primary_color, paddingVertical: 8 },
   effects: { backgroundColor: '#333', padding: 8 },
+  statusBox: { height: 200, backgroundColor: '#333', borderRadius: 8, overflow: 'hidden' },
   video: { height: 200, backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
 });
