@@ -1,23 +1,15 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonRow } from '@/components/Dialog/ButtonRow';
+import {
+  DialogButton,
+  dialogWidth,
+  type DialogButtonProps,
+} from '@/components/Dialog/DialogButton';
 import { dialogTheme as t } from '@/components/Dialog/dialogTheme';
 
-interface ButtonState {
-  loading?: boolean;
-  disabled?: boolean;
-}
+type ButtonState = DialogButtonProps;
 
 export interface PageDialogProps {
   title?: string;
@@ -36,47 +28,9 @@ export interface PageDialogProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Measured once, when the component is first loaded.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
-export function pageDialogWidth(width?: number, windowWidth: number = WINDOW_WIDTH): number {
-  if (width != null) return width;
-  return windowWidth <= 321 ? t.dialog_small_screen_width : t.dialog_width;
-}
-
-function Button({
-  text,
-  primary,
-  state,
-  onPress,
-  testID,
-}: {
-  text: string;
-  primary?: boolean;
-  state?: ButtonState;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const color = primary ? t.dialog_confirm_button_text_color : t.button_text_color;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!state?.disabled, busy: !!state?.loading }}
-      disabled={state?.disabled}
-      onPress={state?.loading ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.plain,
-        state?.disabled ? styles.disabled : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      {state?.loading ? <ActivityIndicator size="small" color={color} style={styles.spin} /> : null}
-      <Text style={[styles.label, { color }]}>{text}</Text>
-    </Pressable>
-  );
-}
+/** The dialog's box width: the caller's, else narrower on small screens. */
+export const pageDialogWidth = (width?: number, windowWidth?: number) =>
+  dialogWidth(width, windowWidth);
 
 /** A centred two-button dialog drawn in place over a dimmed layer; it never hides itself. */
 export function PageDialog({
@@ -98,19 +52,19 @@ export function PageDialog({
   const hasBody = children != null || (message != null && message !== '');
   const horizontal = direction === 'horizontal';
   const confirm = (
-    <Button
+    <DialogButton
       testID="page-dialog-confirm"
       primary
       text={confirmButtonText}
-      state={confirmProps}
+      {...confirmProps}
       onPress={onConfirm}
     />
   );
   const cancel = (
-    <Button
+    <DialogButton
       testID="page-dialog-cancel"
       text={cancelButtonText}
-      state={cancelProps}
+      {...cancelProps}
       onPress={onCancel}
     />
   );
@@ -202,20 +156,6 @@ const styles = StyleSheet.create({
     lineHeight: t.dialog_message_line_height,
   },
   messageUnderTitle: { color: t.dialog_has_title_message_text_color },
-  button: {
-    height: t.button_height,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  primary: { backgroundColor: t.button_primary_background },
-  plain: { backgroundColor: t.button_default_background },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
-  spin: { marginRight: 6 },
-  label: { fontSize: 16 },
 });
 
 export default PageDialog;

@@ -1,9 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
-  Dimensions,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,12 +13,10 @@ import { DialogContainer, type DialogContainerProps } from '@/components/DialogC
 import { Portal, portalStore } from '@/components/portal';
 
 import { ButtonRow } from './ButtonRow';
+import { DialogButton, dialogWidth, type DialogButtonProps } from './DialogButton';
 import { dialogTheme as t } from './dialogTheme';
 
-export interface DialogButtonProps {
-  loading?: boolean;
-  disabled?: boolean;
-}
+export { dialogWidth, type DialogButtonProps } from './DialogButton';
 
 type Handler = () => unknown;
 
@@ -62,44 +57,6 @@ export interface DialogProps extends DialogContentProps, ContainerProps {
 
 export interface DialogOptions extends DialogProps {
   portal?: string;
-}
-
-// Read once at start-up: a rotation does not resize dialogs that follow.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-
-export function dialogWidth(width: number | undefined, windowWidth: number = WINDOW_WIDTH): number {
-  if (width != null) return width;
-  return windowWidth <= 321 ? t.dialog_small_screen_width : t.dialog_width;
-}
-
-interface ButtonProps extends DialogButtonProps {
-  text: string;
-  primary?: boolean;
-  color?: ColorValue;
-  onPress?: () => void;
-  testID: string;
-}
-
-function DialogButton({ text, primary, color, loading, disabled, onPress, testID }: ButtonProps) {
-  const labelColor = color ?? (primary ? t.dialog_confirm_button_text_color : t.button_text_color);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
-      disabled={disabled}
-      onPress={loading ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.plain,
-        disabled ? styles.disabled : null,
-        pressed && !loading && !disabled ? styles.pressed : null,
-      ]}
-    >
-      {loading ? <ActivityIndicator size="small" color={labelColor} style={styles.spin} /> : null}
-      <Text style={[styles.label, { color: labelColor }]}>{text}</Text>
-    </Pressable>
-  );
 }
 
 /** The dialog box: heading, message or custom body, and up to three buttons. */
@@ -384,20 +341,6 @@ const styles = StyleSheet.create({
   },
   messageUnderTitle: { color: t.dialog_has_title_message_text_color },
   share: { flex: 1 },
-  button: {
-    height: t.button_height,
-    borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  primary: { backgroundColor: t.button_primary_background },
-  plain: { backgroundColor: t.button_default_background },
-  disabled: { opacity: 0.4 },
-  pressed: { opacity: 0.7 },
-  spin: { marginRight: 6 },
-  label: { fontSize: 16 },
 });
 
 export default Dialog;
