@@ -4,6 +4,7 @@ import type { PickOptions, PickResult } from './types';
 
 export type { PickedPicture, PickOptions, PickResult } from './types';
 
+// expo-image-picker serves the browser as well, through the page's file chooser.
 export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResult> {
   try {
     const res = await ImagePicker.launchImageLibraryAsync({

@@ -18,7 +18,11 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
   };
 }
 
-/** expo-sqlite: the native engine on phones, its wasm build (in a worker, over OPFS) on the web. */
+/**
+ * expo-sqlite: the native engine on phones; on the web its wasm build runs in a worker and keeps the
+ * file in the origin's private file system, so rows survive reloads (it needs a cross-origin
+ * isolated page).
+ */
 export const sqlite: SqliteApi = {
   async openDatabase(name) {
     return wrap(await SQLite.openDatabaseAsync(name));
