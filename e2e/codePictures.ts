@@ -3,6 +3,8 @@ import { deflateSync } from 'node:zlib';
 
 import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
 
+import { decodeLuminance } from '../src/platform/scanner/decodeFrame';
+
 /** A grey picture: one byte (0 black … 255 white) per pixel, row after row. */
 export interface GreyPicture {
   width: number;
@@ -88,20 +90,16 @@ function fillRect(p: GreyPicture, x: number, y: number, w: number, h: number): v
     p.pixels.fill(0, row * p.width + x, row * p.width + x + w);
 }
 
-/**
- * A white picture with a QR code of `text` in its middle. With `utf8` the code says its character
- * set (as codes holding Chinese text do); without, readers take its bytes as Latin-1.
- */
-export function qrPicture(
+function drawQr(
   text: string,
-  utf8 = false,
-  width = 640,
-  height = 480,
-  module = 8,
+  level: string,
+  utf8: boolean,
+  width: number,
+  height: number,
+  module: number,
 ): GreyPicture {
-  const hints = new Map<EncodeHintType, unknown>(
-    utf8 ? [[EncodeHintType.CHARACTER_SET, 'UTF-8']] : [],
-  );
+  const hints = new Map<EncodeHintType, unknown>([[EncodeHintType.ERROR_CORRECTION, level]]);
+  if (utf8) hints.set(EncodeHintType.CHARACTER_SET, 'UTF-8');
   const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, hints);
   const size = matrix.getWidth() * module;
   const p = blank(width, height);
@@ -113,6 +111,29 @@ export function qrPicture(
     }
   }
   return p;
+}
+
+/**
+ * A white picture with a QR code of `text` in its middle. With `utf8` the code says its character
+ * set (as codes holding Chinese text do); without, readers take its bytes as Latin-1.
+ *
+ * Some texts come out of the encoder as a symbol whose data modules mimic a finder pattern, which
+ * the decoder then cannot locate; the error-correction level changes the symbol, so the first
+ * level whose picture the app's own decoder reads back is used.
+ */
+export function qrPicture(
+  text: string,
+  utf8 = false,
+  width = 640,
+  height = 480,
+  module = 8,
+): GreyPicture {
+  for (const level of ['M', 'L', 'Q', 'H']) {
+    const p = drawQr(text, level, utf8, width, height, module);
+    const read = decodeLuminance(new Uint8ClampedArray(p.pixels), width, height, ['qr']);
+    if (read?.value === text) return p;
+  }
+  throw new Error(`no readable QR picture of ${text}`);
 }
 
 /** A white picture with the bars of an EAN-13 or EAN-8 number in its middle. */
