@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { ButtonRow } from '@/components/Dialog/ButtonRow';
 import {
   DialogButton,
+  dialogTextStyles as text,
   dialogWidth,
   type DialogButtonProps,
-} from '@/components/Dialog/DialogButton';
+} from '@/components/Dialog/parts';
 import { dialogTheme as t } from '@/components/Dialog/dialogTheme';
 
 type ButtonState = DialogButtonProps;
@@ -79,9 +80,9 @@ export function PageDialog({
         {typeof message === 'string' ? (
           <Text
             style={[
-              styles.message,
+              text.message,
               { textAlign: messageAlign },
-              title ? styles.messageUnderTitle : null,
+              title ? text.messageUnderTitle : null,
             ]}
           >
             {message}
@@ -97,7 +98,7 @@ export function PageDialog({
       <View style={[styles.box, { width: pageDialogWidth(width) }, style]}>
         {title ? (
           <Text
-            style={[styles.title, hasBody ? null : styles.titleIsolated]}
+            style={[text.title, hasBody ? null : text.titleIsolated]}
             testID="page-dialog-title"
           >
             {title}
@@ -131,18 +132,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 24,
   },
-  title: {
-    textAlign: 'center',
-    color: t.text_color,
-    fontSize: t.dialog_header_font_size,
-    fontWeight: t.dialog_header_font_weight,
-    lineHeight: t.dialog_header_line_height,
-    paddingTop: t.dialog_header_padding_top,
-  },
-  titleIsolated: {
-    paddingHorizontal: t.dialog_header_isolated_padding_horizontal,
-    paddingBottom: t.dialog_header_isolated_padding_vertical,
-  },
   messageBox: {
     maxHeight: t.dialog_message_max_height + 2 * t.dialog_message_padding,
     paddingHorizontal: t.dialog_message_padding,
@@ -150,12 +139,6 @@ const styles = StyleSheet.create({
     flexGrow: 0,
   },
   messageBoxUnderTitle: { marginTop: t.dialog_has_title_message_padding_top },
-  message: {
-    color: t.text_color,
-    fontSize: t.dialog_message_font_size,
-    lineHeight: t.dialog_message_line_height,
-  },
-  messageUnderTitle: { color: t.dialog_has_title_message_text_color },
 });
 
 export default PageDialog;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Picker, type PickerOption, type PickerProps, type PickerValue } from '@/components/Picker';
 import { Popup } from '@/components/Popup';
 import { theme } from '@/components/theme';
@@ -103,25 +103,15 @@ export function Combo({
         ) : (
           <Text style={styles.placeholder}>{placeholder}</Text>
         )}
-        {text !== undefined && clearable ? (
-          <TouchableOpacity
-            testID={`${testID}-clear`}
-            style={styles.clear}
-            hitSlop={HIT_SLOP}
-            onPress={() => {
-              onChange?.('');
-              onClose?.();
-            }}
-          >
-            <Icon
-              name="clear"
-              size={theme.field_clear_icon_size}
-              color={theme.field_clear_icon_color}
-            />
-          </TouchableOpacity>
-        ) : showArrow ? (
-          <Icon name="arrow-right" size={12} color={theme.description_color} />
-        ) : null}
+        <FieldAccessory
+          clear={text !== undefined && !!clearable}
+          showArrow={!!showArrow}
+          testID={testID}
+          onClear={() => {
+            onChange?.('');
+            onClose?.();
+          }}
+        />
       </TouchableOpacity>
       <Popup visible={visible} round position="bottom" onClose={() => onClose?.()}>
         <Picker
@@ -153,5 +143,4 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: theme.cell_font_size, color: theme.field_input_text_color },
   placeholder: { fontSize: theme.cell_font_size, color: theme.field_placeholder_text_color },
-  clear: { marginLeft: theme.padding_xs },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Popup } from '@/components/Popup';
 import { theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
@@ -134,22 +134,12 @@ function DatetimePickerInner(
         ) : (
           <Text style={styles.placeholder}>{placeholder}</Text>
         )}
-        {text && clearable ? (
-          <TouchableOpacity
-            testID={`${testID}-clear`}
-            style={styles.clear}
-            hitSlop={HIT_SLOP}
-            onPress={() => onConfirm?.('')}
-          >
-            <Icon
-              name="clear"
-              size={theme.field_clear_icon_size}
-              color={theme.field_clear_icon_color}
-            />
-          </TouchableOpacity>
-        ) : showArrow ? (
-          <Icon name="arrow-right" size={12} color={theme.description_color} />
-        ) : null}
+        <FieldAccessory
+          clear={!!text && !!clearable}
+          showArrow={!!showArrow}
+          testID={testID}
+          onClear={() => onConfirm?.('')}
+        />
       </TouchableOpacity>
     );
   }
@@ -178,5 +168,4 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: theme.cell_font_size, color: theme.field_input_text_color },
   placeholder: { fontSize: theme.cell_font_size, color: theme.field_placeholder_text_color },
-  clear: { marginLeft: theme.padding_xs },
 });

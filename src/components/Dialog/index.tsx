@@ -13,10 +13,15 @@ import { DialogContainer, type DialogContainerProps } from '@/components/DialogC
 import { Portal, portalStore } from '@/components/portal';
 
 import { ButtonRow } from './ButtonRow';
-import { DialogButton, dialogWidth, type DialogButtonProps } from './DialogButton';
+import {
+  DialogButton,
+  dialogTextStyles as text,
+  dialogWidth,
+  type DialogButtonProps,
+} from './parts';
 import { dialogTheme as t } from './dialogTheme';
 
-export { dialogWidth, type DialogButtonProps } from './DialogButton';
+export { dialogWidth, type DialogButtonProps } from './parts';
 
 type Handler = () => unknown;
 
@@ -124,9 +129,9 @@ export function Dialog(props: DialogProps) {
   if (children != null) body = <View>{children}</View>;
   else if (message != null && message !== '') {
     const textStyle = [
-      styles.message,
+      text.message,
       { textAlign: messageAlign },
-      title ? styles.messageUnderTitle : null,
+      title ? text.messageUnderTitle : null,
     ];
     body = (
       <View
@@ -151,7 +156,7 @@ export function Dialog(props: DialogProps) {
     >
       <View style={[styles.box, { width: dialogWidth(width) }, style]} testID="dialog">
         {title ? (
-          <Text style={[styles.title, hasBody ? null : styles.titleIsolated]} testID="dialog-title">
+          <Text style={[text.title, hasBody ? null : text.titleIsolated]} testID="dialog-title">
             {title}
           </Text>
         ) : null}
@@ -315,18 +320,6 @@ const styles = StyleSheet.create({
     overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
     padding: 24,
   },
-  title: {
-    textAlign: 'center',
-    color: t.text_color,
-    fontSize: t.dialog_header_font_size,
-    fontWeight: t.dialog_header_font_weight,
-    lineHeight: t.dialog_header_line_height,
-    paddingTop: t.dialog_header_padding_top,
-  },
-  titleIsolated: {
-    paddingHorizontal: t.dialog_header_isolated_padding_horizontal,
-    paddingBottom: t.dialog_header_isolated_padding_vertical,
-  },
   messageBox: {
     paddingHorizontal: t.dialog_message_padding,
     paddingVertical: 24,
@@ -334,12 +327,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   messageBoxUnderTitle: { paddingTop: t.dialog_has_title_message_padding_top },
-  message: {
-    color: t.text_color,
-    fontSize: t.dialog_message_font_size,
-    lineHeight: t.dialog_message_line_height,
-  },
-  messageUnderTitle: { color: t.dialog_has_title_message_text_color },
   share: { flex: 1 },
 });
 

@@ -62,6 +62,28 @@ export function DialogButton({
   );
 }
 
+/** Text styles that the service dialogs and the in-place dialog share. */
+export const dialogTextStyles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    color: t.text_color,
+    fontSize: t.dialog_header_font_size,
+    fontWeight: t.dialog_header_font_weight,
+    lineHeight: t.dialog_header_line_height,
+    paddingTop: t.dialog_header_padding_top,
+  },
+  titleIsolated: {
+    paddingHorizontal: t.dialog_header_isolated_padding_horizontal,
+    paddingBottom: t.dialog_header_isolated_padding_vertical,
+  },
+  message: {
+    color: t.text_color,
+    fontSize: t.dialog_message_font_size,
+    lineHeight: t.dialog_message_line_height,
+  },
+  messageUnderTitle: { color: t.dialog_has_title_message_text_color },
+});
+
 const styles = StyleSheet.create({
   button: {
     height: t.button_height,
