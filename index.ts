@@ -1,3 +1,5 @@
+// Installs the bundle's chunk loader, which loads the screens after the start-up screen.
+import 'expo';
 import '@expo/metro-runtime';
 
 import { App } from '@/app/App';

@@ -9,4 +9,12 @@ config.resolver.assetExts.push('wasm');
 const escape = (s) => s.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');
 const root = escape(__dirname + path.sep);
 config.resolver.blockList = [new RegExp(`^${root}(server|e2e|bench|dist(-[^/]*)?)/.*`)];
+
+// Build settings are written into the code at build time, so the transform cache must tell builds
+// with different settings apart (a test build carries the development screens, a release does not).
+config.cacheVersion = JSON.stringify(
+  Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+);
 module.exports = config;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { useHeartbeatStore } from '@/services/heartbeat';
 import { storage } from '@/services/storage';
 import { useUserStore, type UserState } from '@/services/user';
-import { useTeamStore, initialTeamState } from '@/pages/team';
+import { useTeamStore } from '@/pages/team';
+import { resetSessionScope } from '@/services/store';
 import { useCameraStore } from '@/watermark';
 
 import type { LaunchProps } from './launchProps';
@@ -38,28 +38,32 @@ export const popupDeps: PopupDeps = {
   reloadTeamOrg: () => useTeamStore.getState().getTeamEmps(),
 };
 
-function scopeOf(state: UserState): string | null {
+interface Scope {
+  user: string;
+  team: string;
+}
+
+function scopeOf(state: UserState): Scope | null {
   if (state.userInfo === '') return null;
   const user = state.userInfo;
   const team = state.currentTeam ? state.currentTeam.teamId : (user?.currentTeamId ?? '');
-  return `${user?.userId ?? ''}|${team}`;
+  return { user: user?.userId ?? '', team };
 }
 
 /**
- * A user's counts and popups and a team's organisation and templates go with their session:
- * sign-out, another user or another current team drops them.
+ * A user's and a team's data go with their session: sign-out, another user or another current
+ * team empties every store that registered for that scope. The first load of the session is no
+ * change.
  */
 export function watchSessionScope(): () => void {
   let scope = scopeOf(useUserStore.getState());
   return useUserStore.subscribe((state) => {
     const next = scopeOf(state);
-    if (next === scope) return;
-    const had = scope !== null;
+    if (!next || (scope && next.user === scope.user && next.team === scope.team)) return;
+    const had = scope;
     scope = next;
     if (!had) return;
-    useHeartbeatStore.getState().resetHeartbeat();
-    useTeamStore.getState().changeState({ ...initialTeamState });
-    useCameraStore.getState().changeState({ teamWatermarks: [] });
+    resetSessionScope(next.user !== had.user ? 'user' : 'team');
   });
 }
 

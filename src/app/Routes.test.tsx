@@ -11,15 +11,14 @@ import { useUserStore } from '@/services/user';
 import { storage } from '@/services/storage';
 
 import { followPendingTarget } from './linking/pendingTarget';
-import { Routes } from './Routes';
-import type { RouteRecord } from './routeList';
+import { Routes, type MountedRoute } from './Routes';
 
 function Named() {
   const route = useRoute();
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const ROUTES: RouteRecord[] = ['Splash', 'Home', 'TaskDetail', 'Webview'].map((name) => ({
+const ROUTES: MountedRoute[] = ['Splash', 'Home', 'TaskDetail', 'Webview'].map((name) => ({
   name,
   component: Named,
   options: { headerShown: false },
@@ -64,7 +63,7 @@ describe('Routes', () => {
     ['to a route off the allow-list', deepLink('Webview', { webUrl: 'https://evil.example' })],
     ['passing a path as an id', deepLink('TaskDetail', { taskId: '../../x' })],
     ['whose params are not JSON', 'lumashot://x?bizType=deepLink&targetPage=Home&params=%7B'],
-    ['to an allowed route this build does not mount', deepLink('Notices')],
+    ['to an allowed route this build does not mount', deepLink('Login')],
   ])('ignores a deep link %s', async (_label, url) => {
     await mount();
     act(() => linksDouble.send(url));

@@ -1,34 +1,53 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { devRoutes, type DevParamList } from '@/dev/routes';
+import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
+import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
+import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
-import { devRoutes } from '@/dev/devRoutes';
-import { taskRoutes } from '@/pages/task';
+/** Development tools are in development and test builds only; the bundler drops them otherwise. */
+export const DEV_TOOLS_BUILD = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
-import { InterimHome } from './interim/InterimHome';
-import { InterimLogin } from './interim/InterimLogin';
-import { Scanner } from './scanner/Scanner';
-import { Splash } from './Splash';
-import { Protocol } from './webview/Protocol';
-import { WebviewPage } from './webview/WebviewPage';
+export type AppParamList = {
+  Splash: undefined;
+  Protocol: undefined;
+  Scanner: undefined;
+  Webview: { webUrl: string; title?: string };
+};
 
-/** One screen of a route list. */
-export interface RouteRecord {
-  name: string;
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
+export type RootParamList = AppParamList &
+  LoginParamList &
+  HomeParamList &
+  TaskParamList &
+  DevParamList;
+
+declare global {
+  // React Navigation reads the app's routes from this interface.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
 }
+type AppRootParamList = RootParamList;
 
-// Root screens first, in this order: Splash, Login, Authing, Protocol, Scanner, Webview,
-// PhotoTrack; then the feature route lists.
-export const rootRoutes: RouteRecord[] = [
-  { name: 'Splash', component: Splash, options: { headerShown: false } },
-  // A plain frame until the sign-in screens take this route over.
-  { name: 'Login', component: InterimLogin, options: { headerShown: false } },
-  { name: 'Protocol', component: Protocol, options: { headerShown: false } },
-  { name: 'Scanner', component: Scanner, options: { headerShown: false } },
-  { name: 'Webview', component: WebviewPage, options: { headerShown: false } },
-  // A plain frame until the shell's route list takes this route over.
-  { name: 'Home', component: InterimHome, options: { headerShown: false } },
+const appRoutes = [
+  { name: 'Splash', options: { headerShown: false } },
+  { name: 'Protocol', options: { headerShown: false } },
+  { name: 'Scanner', options: { headerShown: false }, link: {} },
+  { name: 'Webview', options: { headerShown: false } },
+] satisfies RouteList<AppParamList>;
+
+const [splash, ...otherAppRoutes] = appRoutes;
+
+/**
+ * The root stack's routes: the start-up screen first, then the root screens, then every
+ * feature's route list. Only `Splash` is drawn by the start script; the others load with the
+ * screens module when first needed.
+ */
+export const rootRoutes: readonly AnyRouteRecord[] = [
+  splash,
+  ...loginRoutes,
+  ...otherAppRoutes,
+  ...homeRoutes,
   ...taskRoutes,
-  ...devRoutes,
+  ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -5,14 +5,6 @@ import { safeAreaDouble } from '@/platform/safeArea/testing';
 import * as constants from './constants';
 
 describe('constants', () => {
-  it('tests theme ids by exact text: a number is in no list', () => {
-    expect(constants.themeIn(constants.NO_CUSTOM_THEME_IDS, '34')).toBe(true);
-    expect(constants.themeIn(constants.NO_CUSTOM_THEME_IDS, 34)).toBe(false);
-    expect(constants.themeIn(constants.FULL_WIDTH_WATERMARK_THEME_IDS, '55')).toBe(true);
-    expect(constants.themeIn(constants.UNCOVERED_WATERMARK_THEME_IDS, '55')).toBe(false);
-    expect(constants.themeIn(constants.ENABLE_DRAG_SORT_THEME_IDS, ' 7')).toBe(false);
-  });
-
   it('has a server root without a trailing slash and the standard touch margin', () => {
     expect(constants.BASE_URL).toMatch(/^https?:\/\/[^/]+$/);
     expect(constants.HIT_SLOP).toEqual({ top: 16, left: 16, bottom: 16, right: 16 });

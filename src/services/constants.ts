@@ -12,28 +12,6 @@ export const BASE_URL = settings.BASE_URL;
 /** Static resource host: agreement pages, update configuration, tutorials. */
 export const RESOURCE_HOST = settings.RESOURCE_HOST;
 
-export const NO_CUSTOM_THEME_IDS = ['34', '55', '60'];
-export const UNCOVERED_WATERMARK_THEME_IDS = ['48', '49'];
-export const FULL_WIDTH_WATERMARK_THEME_IDS = ['48', '49', '55'];
-export const NOT_OTHER_THEME_IDS = ['55', '60'];
-export const ENABLE_DRAG_SORT_THEME_IDS = [
-  '7',
-  '8',
-  '9',
-  '10',
-  '11',
-  '12',
-  '13',
-  '14',
-  '35',
-  '36',
-  '37',
-  '53',
-  '56',
-  '57',
-  '58',
-];
-export const ENABLE_FRONT_BACK_IDS = ['1'];
 export const IOS_APP_ID = settings.IOS_APP_ID;
 /** Brands sent to the web download page instead of an app market. */
 export const H5_BRANDS = [
@@ -49,11 +27,6 @@ export const H5_BRANDS = [
 ];
 export const HIT_SLOP = { top: 16, left: 16, bottom: 16, right: 16 };
 export const DEVICE_INFO = { read: readDeviceInfo };
-
-/** Theme ids are digit strings; a number never matches. */
-export function themeIn(list: readonly string[], themeId: unknown): boolean {
-  return typeof themeId === 'string' && list.includes(themeId);
-}
 
 const initial = getInitialWindowMetrics();
 const windowSize = Dimensions.get('window');

@@ -19,6 +19,7 @@ function Tree() {
         <Stack.Screen name="Splash" component={Named} />
         <Stack.Screen name="Home" component={Named} />
         <Stack.Screen name="TaskDetail" component={Named} />
+        <Stack.Screen name="Login" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -31,9 +32,9 @@ describe('NavigationService before the container exists', () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(NavigationService.canGoBack()).toBe(false);
     expect(NavigationService.getNavigator()).toBeUndefined();
-    expect(() => NavigationService.navigate('Home', { a: '1' })).not.toThrow();
+    expect(() => NavigationService.navigate('Login', { type: '1' })).not.toThrow();
     expect(() => NavigationService.goBack()).not.toThrow();
-    expect(() => NavigationService.reset('Home', {})).not.toThrow();
+    expect(() => NavigationService.reset('Login', {})).not.toThrow();
     expect(() => NavigationService.setParams({ a: '2' })).not.toThrow();
     expect(NavigationService.getCurrentRoute()).toBeUndefined();
     // The container complains about calls made before it is ready; none may reach it.
@@ -66,18 +67,21 @@ describe('NavigationService over the mounted container', () => {
     expect(current()?.name).toBe('Splash');
 
     act(() => NavigationService.navigate('TaskDetail', { taskId: '8' }));
-    act(() => NavigationService.reset('Home', { from: 'push' }));
+    act(() => NavigationService.reset('Login', { type: 'push' }));
     const state = NavigationService.getNavigator()?.getRootState();
-    expect(state?.routes.map((r) => r.name)).toEqual(['Home']);
-    expect(current()?.params).toEqual({ from: 'push' });
+    expect(state?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(current()?.params).toEqual({ type: 'push' });
     expect(NavigationService.canGoBack()).toBe(false);
   });
 
   it('lets callers change the current route parameters', async () => {
     render(<Tree />);
     await screen.findByText('Splash {}');
-    act(() => NavigationService.navigate('Home', { tab: 'camera' }));
-    act(() => NavigationService.setParams({ tab: 'team' }));
-    expect(NavigationService.getCurrentRoute()).toEqual({ name: 'Home', params: { tab: 'team' } });
+    act(() => NavigationService.navigate('Login', { type: 'camera' }));
+    act(() => NavigationService.setParams({ type: 'team' }));
+    expect(NavigationService.getCurrentRoute()).toEqual({
+      name: 'Login',
+      params: { type: 'team' },
+    });
   });
 });

@@ -4,13 +4,30 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-type ParamList = Record<string, object | undefined>;
+/** Every route the root stack declares, with its parameters (the root fills this in). */
+type Routes = ReactNavigation.RootParamList;
+type RouteName = keyof Routes & string;
+/** A route that takes no parameters may be opened without them. */
+type ParamsArg<N extends RouteName> = undefined extends Routes[N]
+  ? [params?: Routes[N]]
+  : [params: Routes[N]];
 
-const navigatorRef: NavigationContainerRefWithCurrent<ParamList> =
-  createNavigationContainerRef<ParamList>();
+const navigatorRef: NavigationContainerRefWithCurrent<Routes> =
+  createNavigationContainerRef<Routes>();
 
 function ready(): boolean {
   return navigatorRef.isReady();
+}
+
+/** Whether the root stack mounts a route of this name. */
+function isMounted(name: string): boolean {
+  if (!ready()) return false;
+  const names = navigatorRef.getRootState()?.routeNames as readonly string[] | undefined;
+  return !!names?.includes(name);
+}
+
+function dispatchNavigate(name: string, params?: object) {
+  if (ready()) navigatorRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** The one navigation handle for code outside screens; every call waits for the container. */
@@ -19,8 +36,18 @@ export const NavigationService = {
   getNavigator() {
     return ready() ? navigatorRef : undefined;
   },
-  navigate(name: string, params?: object) {
-    if (ready()) navigatorRef.dispatch(CommonActions.navigate(name, params));
+  navigate<N extends RouteName>(name: N, ...[params]: ParamsArg<N>) {
+    dispatchNavigate(name, params);
+  },
+  isMounted,
+  /**
+   * Opens a route named at run time (a checked link target, or a page of a feature this build may
+   * not carry yet); gives false, doing nothing, when the root stack has no such route.
+   */
+  navigateIfMounted(name: string, params?: object): boolean {
+    if (!isMounted(name)) return false;
+    dispatchNavigate(name, params);
+    return true;
   },
   /** The focused route's name and parameters, or undefined before the container is ready. */
   getCurrentRoute(): { name: string; params?: Record<string, unknown> } | undefined {
@@ -41,7 +68,7 @@ export const NavigationService = {
   goBack() {
     if (ready() && navigatorRef.canGoBack()) navigatorRef.goBack();
   },
-  reset(name: string, params?: object) {
+  reset<N extends RouteName>(name: N, ...[params]: ParamsArg<N>) {
     if (ready())
       navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },

@@ -2,15 +2,18 @@
  * The routes that outside input may open: incoming links, scanned codes, push payloads and server
  * popups. Anything not listed here, or listed with a parameter that fails its rule, is refused.
  * Parameters are checked one by one; a parameter the route does not declare is dropped, so no
- * function, record, path or address ever reaches a screen this way.
+ * function, record, path or address ever reaches a screen this way. The list is made from the
+ * route records: a route is a link target when its record says which parameters a link may carry.
  */
+
+import type { AnyRouteRecord, ParamRule } from '@/services/routeTypes';
+
+import { rootRoutes } from '../routeList';
 
 /** A text id: letters, digits, "_" and "-". */
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 /** A flag or enumeration value as the app sends it: a short digit string ("0", "1", "47"). */
 const FLAG = /^\d{1,3}$/;
-
-export type ParamRule = 'id' | 'flag' | readonly string[];
 
 function passes(rule: ParamRule, value: string): boolean {
   if (rule === 'id') return ID.test(value);
@@ -18,51 +21,20 @@ function passes(rule: ParamRule, value: string): boolean {
   return rule.includes(value);
 }
 
-/** Route name → the parameters it accepts from outside, each with its rule. */
-export const LINK_TARGETS: Readonly<Record<string, Readonly<Record<string, ParamRule>>>> = {
-  Home: {},
-  Scanner: {},
-  Login: { doBack: ['1', 'home'] },
-  'Home/Setting': {},
-  'Home/About': {},
-  'Home/Help': {},
-  'Home/Tutorial': {},
-  'Home/Invite': {},
-  'Home/Feedback': {},
-  'Home/PhotoSync': {},
-  'Home/PhotoCalendar': {},
-  'Home/Official': {},
-  UserInfo: {},
-  TeamSelect: {},
-  TeamManage: {},
-  EmpInviteList: {},
-  Notification: {},
-  Notices: {},
-  'Notices/Detail': { id: 'id', noticeId: 'id' },
-  MomentDetail: { id: 'id', momentId: 'id' },
-  TaskList: {},
-  TaskDetail: { id: 'id', taskId: 'id' },
-  Approval: {},
-  'Approval/Detail': { id: 'id', approvalId: 'id' },
-  Attendance: {},
-  'Attendance/Records': {},
-  CustomerEntry: {},
-  CustomerDetail: { id: 'id', customerId: 'id' },
-  VisitRecords: {},
-  AllPictures: {},
-  SceneAlbum: {},
-  Verification: {},
-  CheatEntry: {},
-  Counter: {},
-  'IDPhoto/Entry': {},
-  'ProfilePhoto/Entry': {},
-  AiPoster: {},
-  PosterList: {},
-};
+type LinkTable = Readonly<Record<string, Readonly<Record<string, ParamRule>>>>;
+
+/** Route name → the parameters it accepts from outside, from the routes that declare `link`. */
+export function linkTargetsOf(records: readonly AnyRouteRecord[]): LinkTable {
+  const table: Record<string, Readonly<Record<string, ParamRule>>> = Object.create(null);
+  for (const r of records) if (r.link) table[r.name] = r.link;
+  return table;
+}
+
+export const LINK_TARGETS: LinkTable = linkTargetsOf(rootRoutes);
 
 /** A checked target: an allowed route and parameters that are plain, checked texts. */
 export interface LinkTarget {
-  name: string;
+  name: keyof ReactNavigation.RootParamList & string;
   params: Record<string, string>;
 }
 
@@ -79,7 +51,8 @@ export function checkTarget(name: unknown, params?: unknown): LinkTarget | null 
   if (typeof name !== 'string' || !Object.hasOwn(LINK_TARGETS, name)) return null;
   const rules = LINK_TARGETS[name];
   const out: Record<string, string> = {};
-  if (params === undefined || params === null || params === '') return { name, params: out };
+  if (params === undefined || params === null || params === '')
+    return { name: name as LinkTarget['name'], params: out };
   if (!isRecord(params)) return null;
   for (const [key, raw] of Object.entries(params)) {
     if (!Object.hasOwn(rules, key)) continue;
@@ -88,7 +61,7 @@ export function checkTarget(name: unknown, params?: unknown): LinkTarget | null 
     if (typeof value !== 'string' || !passes(rules[key], value)) return null;
     out[key] = value;
   }
-  return { name, params: out };
+  return { name: name as LinkTarget['name'], params: out };
 }
 
 /** Whether outside input may open this route with these parameters. */

@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@/services/settings';
 
@@ -12,7 +12,9 @@ const DIRECT_ROUTES = ['DevKit'];
  * checked against the allow-list and followed after start-up by the link handler. Only the
  * development screens of development and test builds answer their address directly.
  */
-export function containerLinking(routeNames: readonly string[]): LinkingOptions<ParamListBase> {
+export function containerLinking(
+  routeNames: readonly string[],
+): LinkingOptions<ReactNavigation.RootParamList> {
   const direct = DIRECT_ROUTES.filter((name) => routeNames.includes(name));
   return {
     prefixes: [APP_SCHEME, `https://${settings.WEB_LINK_HOST}`],

@@ -9,6 +9,20 @@ import {
   storeLaunchTarget,
 } from './pushTargets';
 
+// Sub-screens of features this build does not carry yet stand in for any route with "/" in its
+// name or with parameters it leaves out.
+jest.mock('@/app/routeList', () => {
+  const actual = jest.requireActual('@/app/routeList');
+  return {
+    ...actual,
+    rootRoutes: [
+      ...actual.rootRoutes,
+      { name: 'Home/Setting', link: {} },
+      { name: 'Notices/Detail', link: { id: 'id', noticeId: 'id' } },
+    ],
+  };
+});
+
 let ready: boolean;
 let refreshUser: jest.Mock;
 
@@ -103,8 +117,8 @@ describe('push messages', () => {
     refreshUser.mockImplementation(() => {
       throw new Error('x');
     });
-    handlePush({ targetPage: 'TaskList' }, { refreshUser });
-    expect(NavigationService.navigate).toHaveBeenCalledWith('TaskList', undefined);
+    handlePush({ targetPage: 'Scanner' }, { refreshUser });
+    expect(NavigationService.navigate).toHaveBeenCalledWith('Scanner', undefined);
   });
 });
 

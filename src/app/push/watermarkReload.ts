@@ -1,4 +1,4 @@
-import type { WatermarkTemplate } from '@/watermark/types';
+import type { WatermarkTemplate } from '@/watermark';
 
 /**
  * The camera's watermark after the team's templates were reloaded: kept while the list still

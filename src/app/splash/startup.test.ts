@@ -1,4 +1,4 @@
-import { useCameraSettingStore } from '@/camera/useCameraSettingStore';
+import { useCameraSettingStore } from '@/camera';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/services/http/testServer';
 import { NavigationService } from '@/services/navigationService';

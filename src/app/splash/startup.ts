@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { useCameraSettingStore } from '@/camera/useCameraSettingStore';
-import { handleGetRegId } from '@/pages/login/handleGetRegId';
+import { useCameraSettingStore } from '@/camera';
+import { handleGetRegId } from '@/pages/login';
 import { getHostModule } from '@/platform/host';
 import { launch } from '@/platform/launch';
 import { refreshAccessToken, type RefreshResult } from '@/services/http';

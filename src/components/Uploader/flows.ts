@@ -26,9 +26,7 @@ const ALBUM_REFUSED_TITLES = {
 
 /** Whether the root stack has a screen of that name (the pages of other features may not yet). */
 export function routeAvailable(name: string): boolean {
-  const nav = NavigationService.getNavigator();
-  const names = nav?.getRootState()?.routeNames as string[] | undefined;
-  return !!names?.includes(name);
+  return NavigationService.isMounted(name);
 }
 
 /** Hands a local file to the upload queue under its object path and gives that path at once. */
@@ -69,7 +67,7 @@ export async function cameraFlow(ctx: FlowContext): Promise<void> {
     Toast.info('拍照页面暂未开放');
     return;
   }
-  NavigationService.navigate(CAPTURE_ROUTE, {
+  NavigationService.navigateIfMounted(CAPTURE_ROUTE, {
     onChange: async (shot: Partial<CapturePageResult> | null | undefined) => {
       const uri = shot?.uri ?? '';
       if (!uri) return;
@@ -158,7 +156,7 @@ export function teamAlbumFlow(ctx: FlowContext, limit: number, dismissKeyboard: 
     Toast.info('相册选择页面暂未开放');
     return;
   }
-  NavigationService.navigate(ALBUM_ROUTE, {
+  NavigationService.navigateIfMounted(ALBUM_ROUTE, {
     limit,
     onChange: async (picks: AlbumPickItem[] | null | undefined) => {
       const items = await picksToItems(picks ?? [], ctx.teamId, ctx.uploadDir);

@@ -34,11 +34,12 @@ beforeEach(() => {
   calls.length = 0;
   navigated = [];
   jest.spyOn(Date, 'now').mockReturnValue(FIXED);
-  jest.spyOn(NavigationService, 'getNavigator').mockReturnValue({
-    getRootState: () => ({ routeNames: ['CameraPage', 'Components/Album'] }),
-  } as unknown as ReturnType<typeof NavigationService.getNavigator>);
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((name, params) => {
+  const mounted = ['CameraPage', 'Components/Album'];
+  jest.spyOn(NavigationService, 'isMounted').mockImplementation((name) => mounted.includes(name));
+  jest.spyOn(NavigationService, 'navigateIfMounted').mockImplementation((name, params) => {
+    if (!mounted.includes(name)) return false;
     navigated.push({ name, params: params as Record<string, unknown> });
+    return true;
   });
 });
 

@@ -1,3 +1,5 @@
+export { queryTeamOrg } from './requests';
+export { teamPassKey } from './storage';
 export {
   buildDeptTree,
   initialTeamState,
@@ -5,6 +7,5 @@ export {
   type TeamEmps,
   type TeamState,
   type TeamStore,
-} from './useTeamStore';
-export { queryTeamOrg } from './requests';
+} from './store';
 export type { TeamDept, TeamMember, TeamOrg } from './types';

@@ -4,6 +4,7 @@ import { eventSource, type EventStreamHandle } from '@/platform/eventSource';
 import { BASE_URL } from '@/services/constants';
 import { withQuery } from '@/services/http/query';
 import { storage } from '@/services/storage';
+import { registerSessionReset } from '@/services/store';
 
 import type { MessageAggregation, PopupMessage } from './types';
 
@@ -157,6 +158,9 @@ export const useHeartbeatStore = create<HeartbeatState>()((set, get) => {
     },
   };
 });
+
+// The counts, popups and stream belong to one user in one team.
+registerSessionReset('heartbeat', 'team', () => useHeartbeatStore.getState().resetHeartbeat());
 
 /** Forgets the stream without closing it (tests start from a fresh store). */
 export function forgetHeartbeatStreamForTests(): void {

@@ -15,7 +15,7 @@ import { useUserStore } from '@/services/user';
  * drawer and tabs take the route over. It shows whose session is loaded, and runs the update
  * check and the network watch that the shell mounts once.
  */
-export function InterimHome() {
+export function Home() {
   useCheckVersion();
   useNetworkStatus();
   const { userInfo, currentTeam } = useUserStore(
@@ -50,4 +50,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, color: theme.color_text_base, lineHeight: 24 },
 });
 
-export default InterimHome;
+export default Home;

@@ -3,7 +3,7 @@ import { createScriptedServer } from '@/services/http/testServer';
 import { storage } from '@/services/storage';
 
 import type { TeamDept, TeamMember } from './types';
-import { buildDeptTree, initialTeamState, useTeamStore } from './useTeamStore';
+import { buildDeptTree, initialTeamState, useTeamStore } from './store';
 
 const server = createScriptedServer();
 const PATH = '/derevedaduz/team/queryTeamOrg';

@@ -3,7 +3,7 @@ import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/services/http/testServer';
 import { storage } from '@/services/storage';
 
-import { initialCameraState, useCameraStore } from './useCameraStore';
+import { initialCameraState, useCameraStore } from './store';
 
 const server = createScriptedServer();
 const PATH = '/derevedaduz/marker/queryTeamWaterConfig';

@@ -2,34 +2,9 @@ import { create } from 'zustand';
 
 import { storage } from '@/services/storage';
 
-/** The camera's own settings, kept under the storage key `cameraSetting`. */
-export interface CameraSetting {
-  cameraRatio: string;
-  quality: string;
-  openShake: boolean;
-  openSound: boolean;
-  openSubline: boolean;
-  openMirror: boolean;
-  confirmPhoto: boolean;
-  watermarkPosition: string;
-  delay: string;
-  saveOrigin: boolean;
-  syncToTeam: boolean;
-}
-
-export const DEFAULT_CAMERA_SETTING: CameraSetting = {
-  cameraRatio: '4:3',
-  quality: '2',
-  openShake: false,
-  openSound: false,
-  openSubline: false,
-  openMirror: true,
-  confirmPhoto: false,
-  watermarkPosition: 'auto',
-  delay: '0',
-  saveOrigin: false,
-  syncToTeam: true,
-};
+// Registers the guards of the keys this store reads.
+import './storage';
+import { DEFAULT_CAMERA_SETTING, type CameraSetting } from './types';
 
 interface CameraSettingState {
   config: CameraSetting;
@@ -40,6 +15,7 @@ interface CameraSettingState {
 
 function readStored(): Partial<CameraSetting> | null {
   let value: unknown = storage.getItem('cameraSetting');
+  // Older builds stored the record as its JSON text.
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value);

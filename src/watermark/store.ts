@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { readDeviceInfo } from '@/platform/device';
 import type { ServerEnvelope } from '@/services/http';
+import { registerSessionReset } from '@/services/store';
 
 import { getTeamWatermarks } from './requests';
 import type { RecordPage, WatermarkTemplate } from './types';
@@ -60,3 +61,8 @@ export const useCameraStore = create<CameraStore>()((set) => ({
     return envelope;
   },
 }));
+
+// The team's templates go with the team; the current watermark stays on the camera.
+registerSessionReset('teamWatermarks', 'team', () =>
+  useCameraStore.getState().changeState({ teamWatermarks: [] }),
+);

@@ -1,10 +1,11 @@
 import { getHostModule } from '@/platform/host';
 
-import type { StorageKey, StorageValue } from './storageKeys';
+import { guardOf, type StorageKey, type StorageValue } from './schema';
 
 /**
  * The app's one key-value store: values as JSON text in the host's synchronous storage.
- * It never throws: a failed write keeps the old value, a failed or unreadable read gives null.
+ * It never throws: a failed write keeps the old value, a failed or unreadable read gives null,
+ * and so does a value that fails its key's guard, so no caller parses a stored value again.
  */
 function setItem<K extends StorageKey>(key: K, value: StorageValue<K> | null): void {
   try {
@@ -25,7 +26,10 @@ function getItem<K extends StorageKey>(key: K): StorageValue<K> | null {
     if (!host?.getStorageSync) return null;
     const text = host.getStorageSync(key);
     if (typeof text !== 'string' || text === '') return null;
-    return JSON.parse(text) as StorageValue<K>;
+    const value: unknown = JSON.parse(text);
+    if (value === null) return null;
+    const guard = guardOf(key);
+    return !guard || guard(value) ? (value as StorageValue<K>) : null;
   } catch {
     return null;
   }
@@ -49,3 +53,16 @@ function clear(): void {
 
 export const storage = { setItem, getItem, removeItem, clear };
 export default storage;
+
+export { g, type Guard } from './guards';
+export {
+  defineStorageFamily,
+  defineStorageKeys,
+  type Clearable,
+  type DynamicStorageSchema,
+  type FixedStorageKey,
+  type StorageGuards,
+  type StorageKey,
+  type StorageSchema,
+  type StorageValue,
+} from './schema';

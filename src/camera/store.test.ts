@@ -1,6 +1,6 @@
 import { storage } from '@/services/storage';
 
-import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from './useCameraSettingStore';
+import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from '.';
 
 beforeEach(() => useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING } }));
 
@@ -23,7 +23,7 @@ describe('initConfig', () => {
     ['unreadable text', '{oops'],
     ['a list', [1]],
   ])('%s leaves config unchanged', async (_, stored) => {
-    storage.setItem('cameraSetting', stored);
+    storage.setItem('cameraSetting', stored as never);
     await useCameraSettingStore.getState().initConfig();
     expect(useCameraSettingStore.getState().config).toEqual(DEFAULT_CAMERA_SETTING);
   });

@@ -1,15 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { createLatestGuard } from '@/services/store';
 
-import { queryTaskDetail } from './requests';
-import type { TaskRecord } from './types';
+import { queryTaskDetail } from '../requests';
+import type { TaskRecord } from '../types';
 
 const TYPE_LABEL: Record<string, string> = { '1': '长期', '2': '临时' };
 
@@ -43,18 +44,21 @@ export function TaskDetail() {
   const route = useRoute();
   const taskId = String((route.params as { taskId?: unknown } | undefined)?.taskId ?? '');
   const [task, setTask] = useState<TaskRecord | null>(null);
-  const latest = useRef(0);
+  const [latest] = useState(createLatestGuard);
 
-  const load = useCallback(async (id: string) => {
-    const seq = ++latest.current;
-    const toast = Toast.loading({ message: '加载中...', duration: 2000 });
-    const res = await queryTaskDetail(id);
-    toast.clear();
-    // Only the reply to the latest request is shown.
-    if (seq !== latest.current) return;
-    if (res?.flag && res.data) setTask(res.data as TaskRecord);
-    else Toast.info(res?.message || '获取任务详情失败');
-  }, []);
+  const load = useCallback(
+    async (id: string) => {
+      const isLatest = latest.begin();
+      const toast = Toast.loading({ message: '加载中...', duration: 2000 });
+      const res = await queryTaskDetail(id);
+      toast.clear();
+      // Only the reply to the latest request is shown.
+      if (!isLatest()) return;
+      if (res?.flag && res.data) setTask(res.data as TaskRecord);
+      else Toast.info(res?.message || '获取任务详情失败');
+    },
+    [latest],
+  );
 
   useEffect(() => {
     // The load is started here and its reply applied later, when it arrives.
@@ -63,14 +67,7 @@ export function TaskDetail() {
   }, [taskId, load]);
 
   // Leaving the screen drops a reply still on its way.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        latest.current++;
-      },
-      [],
-    ),
-  );
+  useFocusEffect(useCallback(() => () => latest.cancel(), [latest]));
 
   const done =
     task?.type === '1'

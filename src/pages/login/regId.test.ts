@@ -1,6 +1,6 @@
 import { storage } from '@/services/storage';
 
-import { handleGetRegId, parseRegId } from './handleGetRegId';
+import { handleGetRegId, parseRegId } from './regId';
 
 const host = jest.requireMock('@/platform/host').hostDouble as {
   extend: (m: object) => void;

@@ -1,6 +1,6 @@
 import { hostDouble } from '@/platform/host/testing';
 
-import { storage } from './storage';
+import { storage } from '.';
 
 describe('storage', () => {
   it('reads null for a key that was never written', () => {
@@ -8,13 +8,25 @@ describe('storage', () => {
   });
 
   it.each([
-    ['the empty text', '', ''],
-    ['null', null, null],
-    ['false', false, false],
-    ['zero', 0, 0],
-  ])('keeps %s as written', (_label, value, expected) => {
-    storage.setItem('backTime', value as never);
-    expect(storage.getItem('backTime')).toBe(expected);
+    ['the empty text', 'backTime', '', ''],
+    ['null', 'backTime', null, null],
+    ['false', 'agreeProtocol', false, false],
+    ['zero', 'backTime', 0, 0],
+  ] as const)('keeps %s as written', (_label, key, value, expected) => {
+    storage.setItem(key, value as never);
+    expect(storage.getItem(key)).toBe(expected);
+  });
+
+  it.each([
+    ['a flag that is not its value', 'showLogoutDialog', '"yes"'],
+    ['consent that is not a boolean', 'agreeProtocol', '"1"'],
+    ['a user that is a list', 'userInfo', '[1]'],
+    ['a user without an id', 'userInfo', '{"userName":"张三"}'],
+    ['a pending target whose page is a number', 'pushInfo', '{"targetPage":3}'],
+  ])('reads %s as null, leaving the stored text alone', (_label, key, text) => {
+    hostDouble.store.set(key, text);
+    expect(storage.getItem(key as 'userInfo')).toBeNull();
+    expect(hostDouble.store.get(key)).toBe(text);
   });
 
   it('reads a record back as an equal record, not text', () => {

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { HttpReply } from '@/services/http';
+import { registerSessionReset } from '@/services/store';
 
 import { queryTeamOrg } from './requests';
 import type { TeamDept, TeamMember, TeamOrg } from './types';
@@ -83,3 +84,5 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
     return { res, users: [], departments: get().departments };
   },
 }));
+
+registerSessionReset('team', 'team', () => useTeamStore.setState({ ...initialTeamState }));

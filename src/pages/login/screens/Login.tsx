@@ -8,7 +8,7 @@ import { theme } from '@/components/theme';
  * A plain frame under the route name `Login` that the relogin notices open, until the sign-in
  * screens take the route over.
  */
-export function InterimLogin() {
+export function Login() {
   return (
     <Page testID="login-interim">
       <Page.Header>
@@ -29,4 +29,4 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, color: theme.color_text_base },
 });
 
-export default InterimLogin;
+export default Login;

@@ -1,0 +1,3 @@
+export { useCameraSettingStore } from './store';
+export { cameraStorageKeys } from './storage';
+export { DEFAULT_CAMERA_SETTING, type CameraSetting } from './types';

@@ -1,0 +1,10 @@
+import type { RouteList } from '@/services/routeTypes';
+
+export type DevParamList = {
+  DevKit: undefined;
+};
+
+/** Screens that only development and test builds carry. */
+export const devRoutes = [
+  { name: 'DevKit', options: { headerShown: false } },
+] satisfies RouteList<DevParamList>;

@@ -1,0 +1,1 @@
+export { homeRoutes, type HomeParamList } from './routes';

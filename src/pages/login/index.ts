@@ -1,0 +1,2 @@
+export { handleGetRegId, parseRegId } from './regId';
+export { loginRoutes, type LoginParamList } from './routes';

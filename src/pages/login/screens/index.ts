@@ -1,0 +1,6 @@
+import type { ScreenTable } from '@/services/routeTypes';
+
+import type { LoginParamList } from '../routes';
+import { Login } from './Login';
+
+export const loginScreens: ScreenTable<LoginParamList> = { Login };
