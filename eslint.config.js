@@ -38,8 +38,9 @@ const featureZones = featureDirs.flatMap((from) => {
 const layerZones = [
   {
     target: ['src/services', 'src/platform'],
-    from: ['src/app', 'src/dev', ...featureDirs],
-    message: 'Services and the platform layer serve every feature and import none of them.',
+    from: ['src/app', 'src/components', 'src/dev', ...featureDirs],
+    message:
+      'Services and the platform layer serve every feature and import none of them; what the user must see goes out as an application event.',
   },
   {
     target: 'src/components',

@@ -1,8 +1,11 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { MediaTestHost } from '@/components/mediaTestHost';
+import { Toast } from '@/components/Toast';
 import { notificationsDouble } from '@/platform/notifications/testing';
 import { initialTeamState, useTeamStore } from '@/pages/team';
+import { appEvents } from '@/services/events';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/services/http/testServer';
@@ -76,6 +79,21 @@ describe('AppProvider', () => {
     await waitFor(() => expect(server.requests(USER)).toHaveLength(1));
     view.unmount();
     expect(notificationsDouble.handlers.size).toBe(0);
+  });
+
+  it('shows what the services raise while mounted, and nothing after', async () => {
+    const view = render(
+      <MediaTestHost>
+        <AppProvider />
+      </MediaTestHost>,
+    );
+    act(() =>
+      appEvents.emit('toast', { type: 'info', message: '网络似乎不太稳定\n请检查网络设置' }),
+    );
+    expect(view.getByText('网络似乎不太稳定\n请检查网络设置')).toBeTruthy();
+    act(() => Toast.clear());
+    view.unmount();
+    await expect(appEvents.request('reloginNotice', { title: '登录状态异常' })).rejects.toThrow();
   });
 
   it('keeps working without a notification module', () => {

@@ -7,6 +7,7 @@ import { resetSessionScope } from '@/services/store';
 import { useCameraStore } from '@/watermark';
 
 import type { LaunchProps } from './launchProps';
+import { startAppNotices } from './notices';
 import { startPopupQueue, type PopupDeps } from './push/popupQueue';
 import {
   clearBadgeNumber,
@@ -68,13 +69,14 @@ export function watchSessionScope(): () => void {
 }
 
 /**
- * Push, launch-property and server-popup handling around the routes. It draws its children
- * unchanged; everything it does starts once, when it mounts.
+ * Push, launch-property and server-popup handling, and the notices the services raise, around
+ * the routes. It draws its children unchanged; everything it does starts once, when it mounts.
  */
 export function AppProvider({ children, ...launchProps }: LaunchProps & { children?: ReactNode }) {
   const launch = useRef(launchProps);
 
   useEffect(() => {
+    const stopNotices = startAppNotices();
     // A flag left by a killed process must not block every popup.
     storage.setItem('doAlert', '');
     storeLaunchTarget(launch.current);
@@ -83,6 +85,7 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     const stopQueue = startPopupQueue(popupDeps);
     const stopScope = watchSessionScope();
     return () => {
+      stopNotices();
       stopPush();
       stopQueue();
       stopScope();

@@ -1,15 +1,13 @@
 import { BASE_URL } from '@/services/constants';
+import { appEvents, type ReloginNotice } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
 import { axiosInstance, buildQuery, httpClient, refreshAccessToken } from '.';
 import { createScriptedServer } from './testServer';
 
-jest.mock('@/components/Dialog', () => ({ alert: jest.fn(() => Promise.resolve()) }));
-
-const { alert } = jest.requireMock('@/components/Dialog') as {
-  alert: jest.Mock<Promise<void>, [{ title?: string; onConfirm?: () => unknown }]>;
-};
+// Stands in for the app, which shows the notice; it answers only when a test presses for it.
+const relogin = jest.fn<void, [ReloginNotice]>();
 const network = jest.requireMock('@/platform/network').networkDouble as {
   set: (c: boolean | null) => void;
 };
@@ -49,7 +47,9 @@ beforeAll(() => {
 
 beforeEach(() => {
   server.reset();
-  alert.mockClear();
+  relogin.mockClear();
+  appEvents.removeAll();
+  appEvents.on('reloginNotice', relogin);
 });
 
 describe('token refresh and repeat', () => {
@@ -68,7 +68,7 @@ describe('token refresh and repeat', () => {
     expect(storage.getItem('accessToken')).toBe('at-new');
     expect(storage.getItem('refreshToken')).toBe('rt-2');
     expect(storage.getItem('toRefreshHearbeat')).toBe('1');
-    expect(alert).not.toHaveBeenCalled();
+    expect(relogin).not.toHaveBeenCalled();
   });
 
   it('a second 401 raises the relogin notice and gives the request-failure form', async () => {
@@ -83,8 +83,8 @@ describe('token refresh and repeat', () => {
       data: { url: PATH, data: '{"a":1}', method: 'post' },
     });
     expect(server.requests(PATH)).toHaveLength(2);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0].title).toBe('token过期');
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(relogin.mock.calls[0][0].title).toBe('token过期');
     expect(storage.getItem('showLogoutDialog')).toBe('1');
     expect(storage.getItem('tokenExceed')).toBe('1');
     // the carried request never holds the token
@@ -100,14 +100,11 @@ describe('token refresh and repeat', () => {
       const res = await httpClient.get(PATH);
       expect(res).toMatchObject({ code: '2', flag: false });
       expect(server.requests(REFRESH)).toHaveLength(0);
-      expect(alert).toHaveBeenCalledTimes(1);
-      const options = alert.mock.calls[0][0] as {
-        title: string;
-        confirmButtonText: string;
-        onConfirm: () => void;
-      };
-      expect(options).toMatchObject({ title: '账号已在别处登录', confirmButtonText: '我知道了' });
-      options.onConfirm();
+      expect(relogin).toHaveBeenCalledTimes(1);
+      const notice = relogin.mock.calls[0][0];
+      expect(notice.title).toBe('账号已在别处登录');
+      notice.respond();
+      await Promise.resolve();
       expect(storage.getItem('accessToken')).toBe('');
       expect(storage.getItem('refreshToken')).toBe('');
       expect(storage.getItem('userInfo')).toBe('');
@@ -129,8 +126,8 @@ describe('token refresh and repeat', () => {
     ]);
     const res = await httpClient.get(PATH);
     expect(res).toBeUndefined();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0].title).toBe('登录已失效');
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(relogin.mock.calls[0][0].title).toBe('登录已失效');
     expect(storage.getItem('accessToken')).toBe('at-old');
   });
 
@@ -141,7 +138,7 @@ describe('token refresh and repeat', () => {
     const replies = await Promise.all([1, 2, 3, 4].map(() => httpClient.get(PATH)));
     expect(replies.every((r) => r?.flag === true)).toBe(true);
     expect(server.requests(REFRESH)).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(relogin).not.toHaveBeenCalled();
   });
 
   it('several requests whose refresh fails raise a single notice', async () => {
@@ -150,7 +147,7 @@ describe('token refresh and repeat', () => {
     server.on(REFRESH, [{ ...ok({ accessToken: 'at-new' }), delayMs: 10 }]);
     await Promise.all([1, 2, 3].map(() => httpClient.get(PATH)));
     expect(server.requests(REFRESH)).toHaveLength(1);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(relogin).toHaveBeenCalledTimes(1);
   });
 
   it('the refresh call never refreshes itself and percent-encodes its token', async () => {
@@ -163,7 +160,7 @@ describe('token refresh and repeat', () => {
     expect(calls[0].url).toBe(`${BASE_URL}${REFRESH}${buildQuery({ refreshToken: 'rt+/=&x' })}`);
     expect(calls[0].url).toContain('refreshToken=rt%2B%2F%3D%26x');
     expect(calls[0].headers.Authorization).toBe('Bearer at-old');
-    expect(alert).not.toHaveBeenCalled();
+    expect(relogin).not.toHaveBeenCalled();
   });
 });
 
@@ -225,7 +222,7 @@ describe('failure forms and bad input', () => {
     server.on(PATH, [reply]);
     const res = await httpClient.get(PATH);
     expect(res).toMatchObject({ code: '2', flag: false, message: '服务异常，请稍后重试' });
-    expect(alert).not.toHaveBeenCalled();
+    expect(relogin).not.toHaveBeenCalled();
     expect(server.requests(REFRESH)).toHaveLength(0);
   });
 
@@ -237,12 +234,24 @@ describe('failure forms and bad input', () => {
     expect(server.requests(REFRESH)).toHaveLength(0);
   });
 
+  it('a notice that nothing could show leaves no guard behind', async () => {
+    signIn();
+    appEvents.removeAll();
+    server.on(PATH, [invalid, invalid]);
+    await httpClient.get(PATH);
+    expect(storage.getItem('showLogoutDialog')).toBe('');
+    appEvents.on('reloginNotice', relogin);
+    await httpClient.get(PATH);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(storage.getItem('accessToken')).toBe('at-old');
+  });
+
   it('a failing request while the notice is up raises nothing', async () => {
     signIn();
     storage.setItem('showLogoutDialog', '1');
     server.on(PATH, [invalid]);
     await httpClient.get(PATH);
-    expect(alert).not.toHaveBeenCalled();
+    expect(relogin).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { alert } from '@/components/Dialog';
+import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
@@ -24,15 +24,16 @@ export function reloginDialogShown(): boolean {
   return !!storage.getItem('showLogoutDialog');
 }
 
-/** Raises the relogin notice unless one is already up; the caller does not wait for it. */
+/**
+ * Raises the relogin notice unless one is already up; the caller does not wait for it. The app
+ * shows it and answers when the user has acknowledged it.
+ */
 export function raiseRelogin(kind: ReloginKind, title: string): void {
   if (reloginDialogShown()) return;
   storage.setItem('showLogoutDialog', '1');
   storage.setItem('tokenExceed', '1');
-  void alert({
-    title,
-    confirmButtonText: '我知道了',
-    onConfirm: () => {
+  appEvents.request('reloginNotice', { title }).then(
+    () => {
       clearSession();
       setTimeout(() => {
         if (kind === 'first') {
@@ -44,5 +45,7 @@ export function raiseRelogin(kind: ReloginKind, title: string): void {
         }
       }, NAVIGATE_DELAY_MS);
     },
-  });
+    // Nothing could show it: the guard must not hold back the next notice.
+    () => storage.setItem('showLogoutDialog', ''),
+  );
 }

@@ -1,13 +1,11 @@
-import { appEvents } from '@/services/events';
+import { appEvents, type ToastNotice } from '@/services/events';
 
 import { NETWORK_LOST_TOAST, watchNetwork } from '.';
 
-jest.mock('@/components/Toast', () => ({ Toast: { info: jest.fn() } }));
 jest.mock('@/services/upload/uploader', () => ({
   uploader: { startUploading: jest.fn(async () => undefined) },
 }));
 
-const { Toast } = jest.requireMock('@/components/Toast') as { Toast: { info: jest.Mock } };
 const { uploader } = jest.requireMock('@/services/upload/uploader') as {
   uploader: { startUploading: jest.Mock };
 };
@@ -20,21 +18,25 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('watchNetwork', () => {
   let changes: unknown[];
-  let off: () => void;
+  let toasts: ToastNotice[];
+  let offs: (() => void)[];
 
   beforeEach(() => {
-    Toast.info.mockClear();
     uploader.startUploading.mockClear();
     changes = [];
-    off = appEvents.on('networkChange', (p) => changes.push(p));
+    toasts = [];
+    offs = [
+      appEvents.on('networkChange', (p) => changes.push(p)),
+      appEvents.on('toast', (t) => toasts.push(t)),
+    ];
   });
-  afterEach(() => off());
+  afterEach(() => offs.forEach((off) => off()));
 
   it('starting offline shows nothing; coming back announces and restarts uploads', async () => {
     net.state = { isConnected: false, type: 'none' };
     const stop = watchNetwork();
     await flush();
-    expect(Toast.info).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     net.set(true);
     expect(changes).toEqual([{ isConnected: true }]);
     expect(uploader.startUploading).toHaveBeenCalledTimes(1);
@@ -47,11 +49,10 @@ describe('watchNetwork', () => {
     net.set(false);
     net.set(null);
     net.set(false);
-    expect(Toast.info).toHaveBeenCalledTimes(1);
-    expect(Toast.info).toHaveBeenCalledWith(NETWORK_LOST_TOAST);
+    expect(toasts).toEqual([{ type: 'info', message: NETWORK_LOST_TOAST }]);
     net.set(true);
     net.set(false);
-    expect(Toast.info).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveLength(2);
     stop();
     net.set(true);
     expect(changes).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { Toast } from '@/components/Toast';
 import { network, type NetworkState } from '@/platform/network';
 import { appEvents } from '@/services/events';
 import { uploader } from '@/services/upload/uploader';
@@ -20,7 +19,7 @@ export function watchNetwork(): () => void {
       last = connected;
       return;
     }
-    if (!connected && last) Toast.info(NETWORK_LOST_TOAST);
+    if (!connected && last) appEvents.emit('toast', { type: 'info', message: NETWORK_LOST_TOAST });
     if (connected && !last) {
       appEvents.emit('networkChange', { isConnected: true });
       void uploader.startUploading();

@@ -4,7 +4,13 @@ import { networkDouble } from '@/platform/network/testing';
 import { httpClient } from '@/services/http';
 import { storage } from '@/services/storage';
 
-import { getFaultRequest, offline, reuploadRequest, type FaultRequest } from './index';
+import {
+  getFaultRequest,
+  offline,
+  reuploadRequest,
+  setFaultRequest,
+  type FaultRequest,
+} from './index';
 
 jest.mock('@/services/http', () => ({ httpClient: { post: jest.fn() } }));
 const post = httpClient.post as jest.Mock;
@@ -201,5 +207,75 @@ describe('reuploadRequest', () => {
     expect(errorReportDouble.messages.map((m) => m.message)).toEqual(['离线请求文件损坏']);
     fileSystemDouble.put(FILE, '');
     await expect(getFaultRequest()).resolves.toEqual([]);
+  });
+
+  describe('posts saved without an owner, as older files hold them', () => {
+    const plain = (n: number): FaultRequest => ({ url: `/p/${n}`, data: JSON.stringify({ n }) });
+
+    it.each([
+      [
+        'found in the file',
+        (list: FaultRequest[]) => fileSystemDouble.put(FILE, JSON.stringify(list)),
+      ],
+      ['handed to setFaultRequest', (list: FaultRequest[]) => setFaultRequest(list)],
+    ])('are sent under the current session when %s, in order, each once', async (_l, store) => {
+      // the same post saved twice is sent twice
+      await store([plain(1), plain(2), plain(2)]);
+      post.mockResolvedValue(ok);
+      await reuploadRequest();
+      await settle();
+      expect(post.mock.calls).toEqual([
+        ['/p/1', { n: 1 }],
+        ['/p/2', { n: 2 }],
+        ['/p/2', { n: 2 }],
+      ]);
+      expect(saved()).toEqual([]);
+    });
+
+    it("go beside the current session's own, while another session's keep waiting", async () => {
+      fileSystemDouble.put(
+        FILE,
+        JSON.stringify([record(1, { userId: '1002' }), plain(2), record(3), plain(4)]),
+      );
+      post.mockResolvedValue(ok);
+      await reuploadRequest();
+      await settle();
+      expect(post.mock.calls.map((c) => c[0])).toEqual(['/p/2', '/p/3', '/p/4']);
+      expect(saved()).toEqual([record(1, { userId: '1002' })]);
+    });
+
+    it('stay, unchanged, when the server gives no answer', async () => {
+      fileSystemDouble.put(FILE, JSON.stringify([plain(1), plain(2)]));
+      post.mockResolvedValueOnce(noNetwork('/p/1', { n: 1 }));
+      await reuploadRequest();
+      await settle();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(saved()).toEqual([plain(1), plain(2)]);
+    });
+
+    it('are dropped and reported only without a url or a JSON body', async () => {
+      fileSystemDouble.put(
+        FILE,
+        JSON.stringify([{ data: '{}' }, { url: '/p/x', data: '{not json' }, plain(3)]),
+      );
+      post.mockResolvedValue(ok);
+      await reuploadRequest();
+      await settle();
+      expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+      expect(saved()).toEqual([]);
+      expect(errorReportDouble.messages.map((m) => m.message)).toEqual([
+        '离线请求无法重发',
+        '离线请求无法重发',
+      ]);
+    });
+
+    it('wait for a session: nothing is sent while no one is signed in', async () => {
+      fileSystemDouble.put(FILE, JSON.stringify([plain(1)]));
+      storage.setItem('userInfo', '');
+      await reuploadRequest();
+      await settle();
+      expect(post).not.toHaveBeenCalled();
+      expect(saved()).toEqual([plain(1)]);
+    });
   });
 });

@@ -7,16 +7,19 @@ import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { salvageJsonList } from '@/services/upload/salvage';
 
-/** One saved post, with the session it was made under. */
+/**
+ * One saved post. Posts saved from now on carry the session they were made under and an id;
+ * older files (and lists handed to `setFaultRequest`) hold the plain {url, data} form.
+ */
 export interface FaultRequest {
   /** The path as the caller gave it; the base URL is applied when it is sent again. */
   url: string;
   /** The body as the JSON text that was sent. */
   data: string;
-  userId: string;
-  teamId: string;
+  userId?: string;
+  teamId?: string;
   /** Names the record while passes and saves interleave. */
-  id: string;
+  id?: string;
 }
 
 const FILE_NAME = 'faultRequest.json';
@@ -145,9 +148,25 @@ const isJsonText = (text: unknown): text is string => {
 
 type PassResult = 'next' | 'stop';
 
-async function removeRecord(id: string): Promise<void> {
-  await serial(async () => writeList((await readList()).filter((r) => r.id !== id)));
+// A record without an id is found again by its content: saved alike, it is sent alike.
+const identity = (r: FaultRequest): string =>
+  r.id
+    ? `id:${r.id}`
+    : JSON.stringify([r.url ?? null, r.data ?? null, r.userId ?? null, r.teamId ?? null]);
+
+/** Removes the one record the pass handled, from the list as it stands now. */
+async function removeRecord(record: FaultRequest): Promise<void> {
+  const key = identity(record);
+  await serial(async () => {
+    const list = await readList();
+    const at = list.findIndex((r) => identity(r) === key);
+    if (at >= 0) await writeList([...list.slice(0, at), ...list.slice(at + 1)]);
+  });
 }
+
+/** A record without an owner (as older files hold them) goes under whichever session is current. */
+const sendableIn = (r: FaultRequest, session: Session): boolean =>
+  !r.userId || (r.userId === session.userId && r.teamId === session.teamId);
 
 async function pass(): Promise<PassResult> {
   const list = await getFaultRequest();
@@ -156,16 +175,12 @@ async function pass(): Promise<PassResult> {
   const state = await network.fetchState().catch(() => null);
   if (state?.isConnected !== true) return 'stop';
   // Records made under another user or team wait for that session.
-  const record = list.find(
-    (r) => !r.userId || (r.userId === session.userId && r.teamId === session.teamId),
-  );
+  const record = list.find((r) => sendableIn(r, session));
   if (!record) return 'stop';
   const usable = typeof record.url === 'string' && record.url !== '' && isJsonText(record.data);
-  if (!record.userId || !usable || !record.id) {
+  if (!usable) {
     errorReport.captureMessage('离线请求无法重发', { url: String(record.url ?? '') });
-    if (record.id) await removeRecord(record.id);
-    else
-      await serial(async () => writeList((await readList()).filter((r) => r !== record && !!r.id)));
+    await removeRecord(record);
     return 'next';
   }
   let res: HttpReply;
@@ -185,15 +200,15 @@ async function pass(): Promise<PassResult> {
       ),
     );
   }
-  await removeRecord(record.id);
+  await removeRecord(record);
   return 'next';
 }
 
 let running = false;
 
 /**
- * Re-sends the saved posts of the current session in the order saved, each until the server
- * answers it. Resolves once the first has been handled; the rest follow on their own.
+ * Re-sends the saved posts of the current session, and those saved without an owner, in the
+ * order saved, each until the server answers it. Resolves once the first has been handled; the rest follow on their own.
  */
 export async function reuploadRequest(): Promise<void> {
   if (running) return;

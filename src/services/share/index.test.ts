@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { Toast } from '@/components/Toast';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { imageToolsDouble } from '@/platform/imageTools/testing';
 import { shareDouble } from '@/platform/share/testing';
 import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { appEvents, type ToastNotice } from '@/services/events';
 
 import {
   compressionPlan,
@@ -19,12 +19,10 @@ import {
   withThumbnail,
 } from './index';
 
-jest.mock('@/components/Toast', () => ({
-  Toast: Object.assign(jest.fn(), { info: jest.fn(), loading: jest.fn(), clear: jest.fn() }),
-}));
-
 const STRIP = '?imageMogr2/strip/format/jpg/size-limit/1m!';
 let labels: string[];
+// What the service asked the app to show, in order; 'clear' marks a toastClear.
+let toasts: (ToastNotice | 'clear')[];
 
 beforeEach(() => {
   labels = [];
@@ -32,7 +30,10 @@ beforeEach(() => {
     .spyOn(analytics, 'sendEventLabel')
     .mockImplementation((_e, l) => void labels.push(String(l)));
   (Platform as { OS: string }).OS = 'android';
-  jest.mocked(Toast.info).mockClear();
+  toasts = [];
+  appEvents.removeAll();
+  appEvents.on('toast', (t) => toasts.push(t));
+  appEvents.on('toastClear', () => toasts.push('clear'));
 });
 
 describe('web pages', () => {
@@ -87,7 +88,7 @@ describe('web pages', () => {
 describe('one picture', () => {
   it('warns and sends no analytics without an address', async () => {
     await shareImageMessage({ scene: 0 });
-    expect(Toast.info).toHaveBeenCalledWith('缺少资源链接，无法分享');
+    expect(toasts).toEqual([{ type: 'info', message: '缺少资源链接，无法分享' }]);
     expect(labels).toEqual([]);
   });
 
@@ -188,7 +189,7 @@ describe('several pictures', () => {
       },
     ]);
     expect(fileSystemDouble.paths('file:///caches/')).toEqual([]);
-    expect(Toast.loading).toHaveBeenCalledWith({ message: '下载中...', duration: 0 });
+    expect(toasts).toEqual([{ type: 'loading', message: '下载中...', duration: 0 }, 'clear']);
     expect(labels).toEqual(['multipleImages']);
   });
 

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { Toast } from '@/components/Toast';
 import { fileSystem } from '@/platform/fileSystem';
 import { imageTools } from '@/platform/imageTools';
 import { share, type SystemShareResult, type WechatScene } from '@/platform/share';
 import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { md5 } from '@/services/cryptoUtils';
+import { appEvents } from '@/services/events';
 import { settings } from '@/services/settings';
 
 /** 0, 1, 2: WeChat's chat, moments and favourites; -1: the system share sheet. */
@@ -18,6 +18,8 @@ const DOWNLOAD_FOR_SHARE = 'imageMogr2/strip/format/jpg/size-limit/1m!';
 const isRemote = (url: string) => url.startsWith('http://') || url.startsWith('https://');
 const hasCopy = (url: string) =>
   isRemote(url) || url.startsWith('ph://') || url.startsWith('content://');
+// Callers put a download toast up before they share; it goes once the file is here.
+const clearToasts = () => appEvents.emit('toastClear');
 const appendQuery = (url: string, suffix: string) => url + (url.includes('?') ? '&' : '?') + suffix;
 
 export const isVideo = (extension: string): boolean =>
@@ -79,17 +81,17 @@ export async function handleConvertImageUrl(
     if ((await fileSystem.getInfo(path)).exists) await fileSystem.remove(path);
     if (isRemote(url)) {
       const res = await fileSystem.download(appendQuery(url, DOWNLOAD_FOR_SHARE), path);
-      Toast.clear();
+      clearToasts();
       if (res.status === 200) return path;
       await removeQuietly(path);
       return url;
     }
     if (url.startsWith('ph://') || url.startsWith('content://')) {
       await fileSystem.copy(url, path);
-      Toast.clear();
+      clearToasts();
       return path;
     }
-    Toast.clear();
+    clearToasts();
     return url;
   } catch {
     return url;
@@ -172,7 +174,7 @@ export async function shareImageMessage(record: ImageShare): Promise<void> {
       await handleClearImageUrl(imageUrl, extension);
     }
   } else if (!imageUrl) {
-    Toast.info('缺少资源链接，无法分享');
+    appEvents.emit('toast', { type: 'info', message: '缺少资源链接，无法分享' });
     return;
   } else if (isVideo(extension)) {
     // A video never goes to WeChat directly; its copy stays for the share target to read.
@@ -214,7 +216,7 @@ export async function shareMultipleImages({
   if (!imageUrls?.length) return;
   const extensionOf = (url: string) => (url.endsWith('.mp4') ? 'mp4' : 'jpg');
   try {
-    Toast.loading({ message: '下载中...', duration: 0 });
+    appEvents.emit('toast', { type: 'loading', message: '下载中...', duration: 0 });
     const files: string[] = [];
     for (let i = 0; i < imageUrls.length; i++) {
       const url = imageUrls[i];
@@ -224,7 +226,7 @@ export async function shareMultipleImages({
         break;
       }
     }
-    Toast.clear();
+    clearToasts();
     if (files.length > 0) {
       await share.systemShare({
         ...rest,
@@ -234,7 +236,7 @@ export async function shareMultipleImages({
       });
     }
   } catch {
-    Toast.clear();
+    clearToasts();
   }
   for (const url of imageUrls) {
     await removeQuietly(getSandboxFilePath(url, extensionOf(url)));

@@ -1,12 +1,11 @@
+import { appEvents, type UpdatePrompt } from '@/services/events';
 import { storage } from '@/services/storage';
 
 import { checkVersion, compareVersions, storeLink } from '.';
 
-jest.mock('@/components/Dialog', () => ({ confirm: jest.fn() }));
-
-const { confirm } = jest.requireMock('@/components/Dialog') as {
-  confirm: jest.Mock<Promise<boolean>, [Record<string, unknown>]>;
-};
+// Stands in for the app, which shows the prompt and answers with the button pressed.
+const prompt = jest.fn<void, [UpdatePrompt]>();
+const answer = (update: boolean) => prompt.mockImplementation((p) => p.respond(update));
 const links = jest.requireMock('@/platform/linkOpener').linkOpenerDouble as { opened: string[] };
 const device = jest.requireMock('@/platform/device').deviceDouble as {
   info: { version: string; brand: string };
@@ -41,7 +40,9 @@ describe('checkVersion', () => {
   const serve = (config: unknown) => jest.fn(async (_url: string) => config);
 
   beforeEach(() => {
-    confirm.mockReset();
+    prompt.mockReset();
+    appEvents.removeAll();
+    appEvents.on('updatePrompt', prompt);
     storage.setItem('UMENG_CHANNEL', 'huawei');
     device.info.version = '2.1.0';
   });
@@ -51,21 +52,15 @@ describe('checkVersion', () => {
     const fetchJson = serve({ huawei: { version: '2.2.0' } });
     await checkVersion(fetchJson);
     expect(fetchJson.mock.calls[0][0]).toMatch(/\/update\/update-config\.json\?r=\d{8}$/);
-    expect(confirm).not.toHaveBeenCalled();
+    expect(prompt).not.toHaveBeenCalled();
   });
 
   it('offers a newer version; "稍后再说" stores it as put off', async () => {
     storage.setItem('VERSION_IGNORE', '2.2.0');
-    confirm.mockResolvedValue(false);
+    answer(false);
     await checkVersion(serve({ huawei: { version: '2.3.0', notes: '新功能' } }));
-    expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({
-        title: '发现新版本 v2.3.0',
-        message: '新功能',
-        messageAlign: 'left',
-        cancelButtonText: '稍后再说',
-        confirmButtonText: '立即更新',
-      }),
+    expect(prompt).toHaveBeenCalledWith(
+      expect.objectContaining({ force: false, title: '发现新版本 v2.3.0', message: '新功能' }),
     );
     expect(storage.getItem('VERSION_IGNORE')).toBe('2.3.0');
     expect(storage.getItem('doAlert')).toBe('');
@@ -75,10 +70,10 @@ describe('checkVersion', () => {
   it('insists below the minimum whatever was put off, and "立即更新" opens the store', async () => {
     device.info.version = '1.0.0';
     storage.setItem('VERSION_IGNORE', '2.3.0');
-    confirm.mockResolvedValue(true);
+    answer(true);
     await checkVersion(serve({ huawei: { version: '2.3.0', minVersion: '1.5.0' } }));
-    expect(confirm).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '您的版本过低', messageAlign: 'center' }),
+    expect(prompt).toHaveBeenCalledWith(
+      expect.objectContaining({ force: true, title: '您的版本过低' }),
     );
     expect(links.opened).toHaveLength(1);
     expect(storage.getItem('doAlert')).toBe('');
@@ -90,12 +85,20 @@ describe('checkVersion', () => {
     ['a failed fetch', async () => Promise.reject(new Error('offline'))],
   ])('%s: no prompt', async (_, fetchJson) => {
     await checkVersion(fetchJson);
-    expect(confirm).not.toHaveBeenCalled();
+    expect(prompt).not.toHaveBeenCalled();
   });
 
   it('stays quiet while another popup is up', async () => {
     storage.setItem('doAlert', '1');
     await checkVersion(serve({ huawei: { version: '9.0.0' } }));
-    expect(confirm).not.toHaveBeenCalled();
+    expect(prompt).not.toHaveBeenCalled();
+  });
+
+  it('with nothing to show the prompt, holds no popup flag and puts no version off', async () => {
+    appEvents.removeAll();
+    await checkVersion(serve({ huawei: { version: '2.3.0' } }));
+    expect(storage.getItem('doAlert')).toBe('');
+    expect(storage.getItem('VERSION_IGNORE')).toBeNull();
+    expect(links.opened).toEqual([]);
   });
 });

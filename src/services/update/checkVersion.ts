@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { confirm } from '@/components/Dialog';
 import { linkOpener } from '@/platform/linkOpener';
 import { H5_BRANDS, IOS_APP_ID, RESOURCE_HOST } from '@/services/constants';
 import { Context } from '@/services/context';
+import { appEvents, type AppQuestion } from '@/services/events';
 import { buildQuery } from '@/services/http';
 import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
@@ -46,6 +46,16 @@ const plainFetch: FetchJson = async (url) => {
   return res.json();
 };
 
+/** Shows the prompt (the app draws it) with the popup flag held; true for "立即更新". */
+async function ask(prompt: AppQuestion<'updatePrompt'>): Promise<boolean> {
+  storage.setItem('doAlert', '1');
+  try {
+    return await appEvents.request('updatePrompt', prompt);
+  } finally {
+    storage.setItem('doAlert', '');
+  }
+}
+
 function entryOf(body: unknown, channel: string): UpdateConfig | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const entry = (body as Record<string, unknown>)[channel];
@@ -68,33 +78,25 @@ export async function checkVersion(fetchJson: FetchJson = plainFetch): Promise<v
     const link = storeLink(context.brand);
 
     if (entry.minVersion && compareVersions(entry.minVersion, own) === 1) {
-      storage.setItem('doAlert', '1');
-      const update = await confirm({
+      const update = await ask({
+        force: true,
         title: entry.forceTitle || FORCE_TITLE,
         message: entry.forceMessage || FORCE_MESSAGE,
-        messageAlign: 'center',
-        cancelButtonText: '稍后再说',
-        confirmButtonText: '立即更新',
       });
-      storage.setItem('doAlert', '');
       if (update) await linkOpener.openURL(link);
       return;
     }
 
     if (storage.getItem('VERSION_IGNORE') === entry.version) return;
     if (compareVersions(entry.version, own) !== 1) return;
-    storage.setItem('doAlert', '1');
-    const update = await confirm({
+    const update = await ask({
+      force: false,
       title: `发现新版本 v${entry.version}`,
       message: entry.notes || NOTES,
-      messageAlign: 'left',
-      cancelButtonText: '稍后再说',
-      confirmButtonText: '立即更新',
     });
-    storage.setItem('doAlert', '');
     if (update) await linkOpener.openURL(link);
     else storage.setItem('VERSION_IGNORE', entry.version ?? '');
   } catch {
-    // no network, a body that is not JSON: nothing until the next start
+    // no network, a body that is not JSON, no one to show the prompt: nothing until the next start
   }
 }
