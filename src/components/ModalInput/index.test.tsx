@@ -203,7 +203,9 @@ describe('the keyboard', () => {
     ['PageInput', PageInput, ['focusCurrent']],
   ])('%s asks the host to show the keyboard 120 ms after showing', (_n, Prompt, after) => {
     const showKeyboard = jest.fn();
-    (jest.requireMock('@/platform/host').hostDouble as { extend: (m: object) => void }).extend({
+    (
+      jest.requireActual('@/platform/host/testing').hostDouble as { extend: (m: object) => void }
+    ).extend({
       showKeyboard,
     });
     const { rerender } = render(<Prompt visible={false} />);

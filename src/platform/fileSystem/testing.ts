@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { DownloadResult, FileInfo, FileSystemApi } from './types';
 
 export type {
@@ -53,6 +55,8 @@ export const fileSystemDouble = {
     return [...this.files.keys()].filter((k) => k.startsWith(prefix)).sort();
   },
 };
+
+registerDouble(() => fileSystemDouble.reset());
 
 function check(op: Op, uri: string): void {
   const f = fileSystemDouble.failures.find((x) => x.op === op && x.match(uri));

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { PermissionResult, PhotoPermissionKind } from './types';
 
 export type { PermissionResult, PhotoPermissionKind } from './types';
@@ -19,6 +21,8 @@ export const permissionsDouble = {
     this.calls = [];
   },
 };
+
+registerDouble(() => permissionsDouble.reset());
 
 export async function checkCamera(): Promise<PermissionResult> {
   permissionsDouble.calls.push('checkCamera');

@@ -10,7 +10,7 @@ jest.mock('@/components/Dialog', () => ({ alert: jest.fn(() => Promise.resolve()
 const { alert } = jest.requireMock('@/components/Dialog') as {
   alert: jest.Mock<Promise<void>, [{ title?: string; onConfirm?: () => unknown }]>;
 };
-const network = jest.requireMock('@/platform/network').networkDouble as {
+const network = jest.requireActual('@/platform/network/testing').networkDouble as {
   set: (c: boolean | null) => void;
 };
 

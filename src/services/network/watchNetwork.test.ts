@@ -11,7 +11,7 @@ const { Toast } = jest.requireMock('@/components/Toast') as { Toast: { info: jes
 const { uploader } = jest.requireMock('@/services/upload/uploader') as {
   uploader: { startUploading: jest.Mock };
 };
-const net = jest.requireMock('@/platform/network').networkDouble as {
+const net = jest.requireActual('@/platform/network/testing').networkDouble as {
   state: { isConnected: boolean | null; type: string };
   set: (c: boolean | null) => void;
 };

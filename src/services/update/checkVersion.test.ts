@@ -7,8 +7,10 @@ jest.mock('@/components/Dialog', () => ({ confirm: jest.fn() }));
 const { confirm } = jest.requireMock('@/components/Dialog') as {
   confirm: jest.Mock<Promise<boolean>, [Record<string, unknown>]>;
 };
-const links = jest.requireMock('@/platform/linkOpener').linkOpenerDouble as { opened: string[] };
-const device = jest.requireMock('@/platform/device').deviceDouble as {
+const links = jest.requireActual('@/platform/linkOpener/testing').linkOpenerDouble as {
+  opened: string[];
+};
+const device = jest.requireActual('@/platform/device/testing').deviceDouble as {
   info: { version: string; brand: string };
 };
 
