@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { getInitialURL, subscribe } from '@/platform/links';
+import { isAndroid } from '@/platform/os';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -42,7 +43,7 @@ export function Routes({ routes = rootRoutes }: { routes?: RouteRecord[] }) {
   const navigatorRef = NavigationService.navigatorRef;
   return (
     <View style={styles.root}>
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       ) : null}
       <NavigationContainer

@@ -1,16 +1,7 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { alert, confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
@@ -19,6 +10,7 @@ import { Page } from '@/components/Page';
 import { px } from '@/components/theme';
 import { delayRequestToast, Toast } from '@/components/Toast';
 import { classifyScan } from '@/app/linking/linkRules';
+import { isWeb } from '@/platform/os';
 import {
   checkPhotos,
   openAppSettings,
@@ -93,7 +85,7 @@ export function Scanner() {
         toValue: SCAN_LINE_TRAVEL,
         duration: SCAN_LINE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb(),
       }),
     );
     loop.start();

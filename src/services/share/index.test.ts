@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { Toast } from '@/components/Toast';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { imageToolsDouble } from '@/platform/imageTools/testing';
+import { osDouble } from '@/platform/os/testing';
 import { shareDouble } from '@/platform/share/testing';
 import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -31,7 +30,7 @@ beforeEach(() => {
   jest
     .spyOn(analytics, 'sendEventLabel')
     .mockImplementation((_e, l) => void labels.push(String(l)));
-  (Platform as { OS: string }).OS = 'android';
+  osDouble.name = 'android';
   jest.mocked(Toast.info).mockClear();
 });
 
