@@ -2,13 +2,7 @@ import { registerDouble } from '@/platform/testing/registry';
 
 import type { DownloadResult, FileInfo, FileSystemApi } from './types';
 
-export type {
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileInfo,
-  FileSystemApi,
-} from './types';
+export type * from './types';
 
 type Op = 'read' | 'write' | 'copy' | 'move' | 'remove' | 'download' | 'info';
 
