@@ -45,12 +45,12 @@ export interface StorageSchema {
   dayIsShowed: unknown;
   historyLogoList: unknown;
   IS_SHOW_RATING: unknown;
-  isNotFirstRequestCamera: unknown;
-  isNotFirstRequestMicrophone: unknown;
+  isNotFirstRequestCamera: Clearable<'1'>;
+  isNotFirstRequestMicrophone: Clearable<'1'>;
   'LOCATION-TIMESTAMP': unknown;
-  notFirstContactsPermission: unknown;
-  notFirstLocationPermission: unknown;
-  notFirstMicrophonePermission: unknown;
+  notFirstContactsPermission: Clearable<'1'>;
+  notFirstLocationPermission: Clearable<'1'>;
+  notFirstMicrophonePermission: Clearable<'1'>;
   photos_map_search_history_keywords: unknown;
   photos_scene_search_history_keywords: unknown;
   photos_search_history_keywords: unknown;
