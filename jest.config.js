@@ -1,7 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/server'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // A platform interface imported by its bare name is its double (`testing.ts`/`testing.tsx`);
+    // the real implementation stays reachable by a longer path (`@/platform/x/index`, `./index`).
+    '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testing',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|nanoid|react-native-sse|react-native-calendars|react-native-tab-view|react-native-pager-view)',

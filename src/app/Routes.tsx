@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { getInitialURL, subscribe } from '@/platform/links';
+import { isAndroid } from '@/platform/os';
 import { NavigationService } from '@/services/navigationService';
 import type { AnyRouteRecord } from '@/services/routeTypes';
 import { useUserStore } from '@/services/user';
@@ -81,7 +82,7 @@ export function Routes({ routes }: { routes?: MountedRoute[] }) {
   const navigatorRef = NavigationService.navigatorRef;
   return (
     <View style={styles.root}>
-      {Platform.OS === 'android' ? (
+      {isAndroid() ? (
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       ) : null}
       <NavigationContainer

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { safeAreaDouble } from '@/platform/safeArea/testing';
+import type { safeAreaDouble } from '@/platform/safeArea/testing';
 
 import * as constants from './constants';
 
@@ -11,16 +11,18 @@ describe('constants', () => {
   });
 
   it('takes the start-up insets once and keeps its values after a rotation', () => {
-    const saved = safeAreaDouble.metrics;
-    safeAreaDouble.metrics = {
-      insets: { top: 44, bottom: 34, left: 0, right: 0 },
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-    };
     let loaded: typeof constants | undefined;
     jest.isolateModules(() => {
+      // the modules loaded here have doubles of their own
+      const safeArea = jest.requireActual<{ safeAreaDouble: typeof safeAreaDouble }>(
+        '@/platform/safeArea/testing',
+      );
+      safeArea.safeAreaDouble.metrics = {
+        insets: { top: 44, bottom: 34, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+      };
       loaded = jest.requireActual<typeof constants>('./constants');
     });
-    safeAreaDouble.metrics = saved;
     expect(loaded!.SAFE_TOP).toBe(44);
     const width = loaded!.SCREEN_WIDTH;
     const window = Dimensions.get('window');

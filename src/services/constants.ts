@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { readDeviceInfo } from '@/platform/device';
+import { platformName } from '@/platform/os';
 import { getInitialWindowMetrics } from '@/platform/safeArea';
 
 import { extraDimensions } from './extraDimensions';
@@ -34,7 +35,7 @@ const screenSize = Dimensions.get('screen');
 
 // Computed once at load: the values do not follow rotations or window changes.
 const metrics = computeScreenMetrics({
-  os: Platform.OS,
+  os: platformName(),
   insets: initial?.insets ?? { top: 0, bottom: 0, left: 0, right: 0 },
   window: { width: windowSize.width, height: windowSize.height },
   screen: { width: screenSize.width, height: screenSize.height },

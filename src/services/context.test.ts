@@ -3,6 +3,10 @@ import { deviceDouble } from '@/platform/device/testing';
 import { Context } from './context';
 
 describe('Context', () => {
+  it('carries every field of the device record', () => {
+    expect({ ...new Context() }).toEqual(deviceDouble.info);
+  });
+
   it('falls back to the app name and 1.0.0 when the platform gives none', () => {
     deviceDouble.info.applicationName = '';
     deviceDouble.info.version = '';

@@ -1,38 +1,17 @@
-import { readDeviceInfo } from '@/platform/device';
+import { readDeviceInfo, type DeviceInfo } from '@/platform/device';
+
+// The class carries exactly the fields of the device record, declared there once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Context extends DeviceInfo {}
 
 /** A snapshot of the device's identity and version fields, taken anew at each construction. */
 export class Context {
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  hasHms: boolean;
-  deviceName: string;
-  deviceId: string;
-  deviceType: string;
-  brand: string;
-  deviceUniqueId: string;
-  imei: string;
-  applicationName: string;
-  instanceId: string;
-  version: string;
-  firstInstallTime: number;
-
   constructor() {
     const d = readDeviceInfo();
-    this.model = d.model;
-    this.systemName = d.systemName;
-    this.systemVersion = d.systemVersion;
-    this.hasHms = d.hasHms;
-    this.deviceName = d.deviceName;
-    this.deviceId = d.deviceId;
-    this.deviceType = d.deviceType;
-    this.brand = d.brand;
-    this.deviceUniqueId = d.deviceUniqueId;
-    this.imei = d.imei;
-    this.applicationName = d.applicationName || '栎岚水印相机';
-    this.instanceId = d.instanceId;
-    this.version = d.version || '1.0.0';
-    this.firstInstallTime = d.firstInstallTime;
+    Object.assign(this, d, {
+      applicationName: d.applicationName || '栎岚水印相机',
+      version: d.version || '1.0.0',
+    });
   }
 }
 

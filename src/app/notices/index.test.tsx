@@ -140,7 +140,7 @@ describe('the update prompt', () => {
 
   it('insists below the minimum with the centred default text; "立即更新" opens the store', async () => {
     deviceDouble.info.version = '1.0.0';
-    const links = jest.requireMock('@/platform/linkOpener').linkOpenerDouble as {
+    const links = jest.requireActual('@/platform/linkOpener/testing').linkOpenerDouble as {
       opened: string[];
     };
     let done: Promise<void> | undefined;

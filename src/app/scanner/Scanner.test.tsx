@@ -156,8 +156,8 @@ describe('Scanner', () => {
   });
 
   it('explains, asks once and offers the settings when the first photo request is refused', async () => {
-    permissionsDouble.photos = 'undetermined';
-    permissionsDouble.photosRequest = 'denied';
+    permissionsDouble.status.photos = 'undetermined';
+    permissionsDouble.answers.photos = 'denied';
     permissionsDouble.kind = 'android-storage';
     await openScanner();
     fireEvent.press(screen.getByTestId('scanner-album'));
@@ -174,7 +174,7 @@ describe('Scanner', () => {
   });
 
   it('sends a refused user to the settings without asking again', async () => {
-    permissionsDouble.photos = 'denied';
+    permissionsDouble.status.photos = 'denied';
     storage.setItem('notFirstPhotoPermission', '1');
     await openScanner();
     fireEvent.press(screen.getByTestId('scanner-album'));

@@ -1,37 +1,22 @@
 import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { alert, confirm } from '@/components/Dialog';
+import { alert } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { px } from '@/components/theme';
-import { delayRequestToast, Toast } from '@/components/Toast';
+import { ensurePermission, permissionGiven } from '@/components/permission';
+import { Toast } from '@/components/Toast';
 import { classifyScan } from '@/app/linking/linkRules';
-import {
-  checkPhotos,
-  openAppSettings,
-  photoPermissionKind,
-  requestPhotos,
-  type PermissionResult,
-  type PhotoPermissionKind,
-} from '@/platform/permissions';
+import { isWeb } from '@/platform/os';
+import { photoPermissionKind, type PhotoPermissionKind } from '@/platform/permissions';
 import { hasCamera, pickPicture, ScannerView, vibrate, type ScannedCode } from '@/platform/scanner';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useRouteEventsStore } from '@/services/routeEvents';
 import { settings } from '@/services/settings';
-import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 
 import { scanLineImage } from './images';
@@ -48,7 +33,6 @@ const REFUSED_TITLE: Record<PhotoPermissionKind, string> = {
   'android-storage': '请开启“存储权限”，以便访问您的本地相册。',
 };
 
-const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The code scanner: reads QR, EAN-13 and EAN-8 codes from the camera or a picture. */
@@ -93,7 +77,7 @@ export function Scanner() {
         toValue: SCAN_LINE_TRAVEL,
         duration: SCAN_LINE_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb(),
       }),
     );
     loop.start();
@@ -168,35 +152,20 @@ export function Scanner() {
   }, [handleDecodeQr]);
 
   const handleSelectAlbum = useCallback(async () => {
-    if (allowed(await checkPhotos())) {
-      await pickAndDecode();
-      return;
-    }
-    if (storage.getItem('notFirstPhotoPermission')) {
-      const go = await confirm({
+    const outcome = await ensurePermission('photos', {
+      explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
+      explainDelay: 200,
+      blocked: {
         title: '未开启相册权限，功能无法使用！可去系统设置中打开',
         confirmButtonText: '去设置',
-      });
-      if (go) await openAppSettings();
-      return;
-    }
-    await delayRequestToast(
-      { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
-      200,
-    );
-    const answer = await requestPhotos();
-    storage.setItem('notFirstPhotoPermission', '1');
-    Toast.clear();
-    if (allowed(answer)) {
-      await pickAndDecode();
-      return;
-    }
-    const open = await confirm({
-      title: REFUSED_TITLE[photoPermissionKind()],
-      cancelButtonText: '取消',
-      confirmButtonText: '去开启',
+      },
+      refused: {
+        title: REFUSED_TITLE[photoPermissionKind()],
+        cancelButtonText: '取消',
+        confirmButtonText: '去开启',
+      },
     });
-    if (open) await openAppSettings();
+    if (permissionGiven(outcome)) await pickAndDecode();
   }, [pickAndDecode]);
 
   return (

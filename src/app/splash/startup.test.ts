@@ -8,18 +8,18 @@ import { initialUserState, useUserStore } from '@/services/user';
 
 import { acceptFromAgreement, runSessionStep, runStartSequence } from './startup';
 
-const launch = jest.requireMock('@/platform/launch').launchDouble as {
+const launch = jest.requireActual('@/platform/launch/testing').launchDouble as {
   apiLevel: number;
   calls: string[];
 };
-const network = jest.requireMock('@/platform/network').networkDouble as {
+const network = jest.requireActual('@/platform/network/testing').networkDouble as {
   set: (c: boolean | null) => void;
 };
-const host = jest.requireMock('@/platform/host').hostDouble as {
+const host = jest.requireActual('@/platform/host/testing').hostDouble as {
   extend: (m: object) => void;
 };
 
-const shareDouble = jest.requireMock('@/platform/share').shareDouble as {
+const shareDouble = jest.requireActual('@/platform/share/testing').shareDouble as {
   registered: object | null;
 };
 

@@ -1,9 +1,8 @@
-import { Platform } from 'react-native';
-
 import { useCameraSettingStore } from '@/camera';
 import { handleGetRegId } from '@/pages/login';
 import { getHostModule } from '@/platform/host';
 import { launch } from '@/platform/launch';
+import { isIOS } from '@/platform/os';
 import { refreshAccessToken, type RefreshResult } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { settings } from '@/services/settings';
@@ -32,7 +31,7 @@ async function startAnalytics(): Promise<void> {
 export async function runSessionStep(code: RefreshResult['code']): Promise<void> {
   void handleGetRegId();
   await startAnalytics();
-  launch.startMapService(Platform.OS === 'ios' ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
+  launch.startMapService(isIOS() ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
   const user = useUserStore.getState();
   if (code === '0') {
     await user.deleteUserInfo();

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebviewPage } from './WebviewPage';
 
-const webview = jest.requireMock('@/platform/webview').webviewDouble as {
+const webview = jest.requireActual('@/platform/webview/testing').webviewDouble as {
   props: { url: string } | null;
   navigate: (s: { url: string; title: string }) => void;
 };

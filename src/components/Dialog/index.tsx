@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 
 import { DialogContainer, type DialogContainerProps } from '@/components/DialogContainer';
 import { Portal, portalStore } from '@/components/portal';
+import { isWeb } from '@/platform/os';
 
 import { ButtonRow } from './ButtonRow';
 import {
@@ -317,7 +317,7 @@ const styles = StyleSheet.create({
     borderRadius: t.dialog_radius,
     // Chromium paints dark corners for a rounded clip inside a fading layer; the box's padding
     // keeps its content off the corners there anyway.
-    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
+    overflow: isWeb() ? 'visible' : 'hidden',
     padding: 24,
   },
   messageBox: {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { Platform, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
+
+import { osDouble } from '@/platform/os/testing';
 
 import { Input, TextArea, cutToLength, textLength, type InputRef } from './index';
 
 const field = () => screen.UNSAFE_getByType(TextInput);
 
 function setOS(os: 'ios' | 'android') {
-  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
+  osDouble.name = os;
 }
-
-afterEach(() => setOS('ios'));
 
 describe('lengths in UTF-16 code units', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -18,6 +17,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { px, theme } from '@/components/theme';
+import { isIOS as onIOS } from '@/platform/os';
 
 import { cutToLength } from './textLength';
 import { useControllableValue } from './useControllableValue';
@@ -137,7 +137,7 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
   const [changed, setChanged] = useState(false);
   const [minHeight, setMinHeight] = useState<number | undefined>(undefined);
 
-  const isIOS = Platform.OS === 'ios';
+  const isIOS = onIOS();
   const multiline = autoSize || rows > 1;
 
   const clear = () => {

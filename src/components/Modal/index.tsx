@@ -1,12 +1,15 @@
-import { Dimensions, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ModalFacility, type ModalFacilityProps } from '@/platform/motion';
+import { isAndroid, isWeb } from '@/platform/os';
 
 // Fixed at start-up and handed to the modal facility as the size of its layer.
-export const deviceWidth =
-  Platform.OS === 'web' ? Dimensions.get('window').width : Dimensions.get('screen').width;
-export const deviceHeight =
-  Platform.OS === 'android' ? Dimensions.get('screen').height : Dimensions.get('window').height;
+export const deviceWidth = isWeb()
+  ? Dimensions.get('window').width
+  : Dimensions.get('screen').width;
+export const deviceHeight = isAndroid()
+  ? Dimensions.get('screen').height
+  : Dimensions.get('window').height;
 
 export interface ModalProps extends Omit<ModalFacilityProps, 'isVisible'> {
   isVisible: boolean;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Platform, StyleSheet, TextInput } from 'react-native';
+import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { getHostModule } from '@/platform/host';
 import { keyboardDouble } from '@/platform/keyboard/testing';
+import { osDouble } from '@/platform/os/testing';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import { ModalInput, PageInput } from './index';
@@ -37,14 +38,13 @@ describe('confirming', () => {
 
   it('gives the field the limit maxLength, or 20 when it is missing or 0', () => {
     // The Android field holds the limit itself, so it shows there.
-    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'android' });
+    osDouble.name = 'android';
     const { rerender } = render(<ModalInput visible maxLength={8} />);
     expect(field().props.maxLength).toBe(8);
     rerender(<ModalInput visible maxLength={0} />);
     expect(field().props.maxLength).toBe(20);
     rerender(<ModalInput visible />);
     expect(field().props.maxLength).toBe(20);
-    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' });
   });
 
   it('in PageInput saves the confirmed text unchanged', async () => {
@@ -203,7 +203,9 @@ describe('the keyboard', () => {
     ['PageInput', PageInput, ['focusCurrent']],
   ])('%s asks the host to show the keyboard 120 ms after showing', (_n, Prompt, after) => {
     const showKeyboard = jest.fn();
-    (jest.requireMock('@/platform/host').hostDouble as { extend: (m: object) => void }).extend({
+    (
+      jest.requireActual('@/platform/host/testing').hostDouble as { extend: (m: object) => void }
+    ).extend({
       showKeyboard,
     });
     const { rerender } = render(<Prompt visible={false} />);

@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appDouble } from '@/platform/app/testing';
+import { osDouble } from '@/platform/os/testing';
 
 import { theme } from '../theme';
 import { NavBar } from './index';
@@ -171,11 +172,9 @@ describe('NavBar layout', () => {
   });
 
   describe('on Android', () => {
-    const os = Platform.OS;
-    beforeEach(() =>
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }),
-    );
-    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    beforeEach(() => {
+      osDouble.name = 'android';
+    });
 
     it('stands the top inset below the top of its parent', () => {
       renderBar(<NavBar title="t" />, { top: 24 });
@@ -184,7 +183,7 @@ describe('NavBar layout', () => {
   });
 
   it('has no top margin on iOS, and pads by the inset as a safe-area box', () => {
-    Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+    osDouble.name = 'ios';
     const { rerender } = renderBar(<NavBar title="t" />, { top: 47 });
     expect(flat('navbar').marginTop).toBeUndefined();
     expect(flat('navbar').paddingTop).toBeUndefined();

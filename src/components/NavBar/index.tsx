@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { cloneElement, isValidElement, useContext, type ReactElement, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { exitApp } from '@/platform/app';
+import { isAndroid, isIOS } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { Icon } from '../Icon';
@@ -103,7 +103,7 @@ export function NavBar({
   // As the platform's safe-area box the bar is padded by the top inset on iOS, and grows by it
   // so that its own row keeps its height.
   const insetBox =
-    safeAreaInsetTop && Platform.OS === 'ios'
+    safeAreaInsetTop && isIOS()
       ? { paddingTop: insets.top, height: theme.nav_bar_height + insets.top }
       : null;
   return (
@@ -111,7 +111,7 @@ export function NavBar({
       testID="navbar"
       style={[
         styles.bar,
-        Platform.OS === 'android' && { marginTop: insets.top },
+        isAndroid() && { marginTop: insets.top },
         insetBox,
         border && styles.border,
         style,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portal';
+import { osDouble } from '@/platform/os/testing';
 
 import { delayRequestToast, Toast } from '.';
 
@@ -134,32 +134,27 @@ describe('Toast', () => {
 
   it('shows the permission card on Android and nothing on iOS', async () => {
     render(<Host />);
-    const os = Platform.OS;
-    try {
-      Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
-      act(() => {
-        Toast.info('留着');
-      });
-      expect(Toast.permission('x')).toBeUndefined();
-      expect(screen.getByText('留着')).toBeTruthy();
+    osDouble.name = 'ios';
+    act(() => {
+      Toast.info('留着');
+    });
+    expect(Toast.permission('x')).toBeUndefined();
+    expect(screen.getByText('留着')).toBeTruthy();
 
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-      let done = false;
-      act(() => {
-        void delayRequestToast({ title: '相册权限说明', message: '用于保存照片' }).then(
-          () => (done = true),
-        );
-      });
-      expect(screen.getByText('相册权限说明')).toBeTruthy();
-      expect(done).toBe(false);
-      await act(async () => {
-        jest.advanceTimersByTime(160);
-      });
-      expect(done).toBe(true);
-      advance(10000);
-      expect(screen.getByTestId('toast-permission')).toBeTruthy();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    }
+    osDouble.name = 'android';
+    let done = false;
+    act(() => {
+      void delayRequestToast({ title: '相册权限说明', message: '用于保存照片' }).then(
+        () => (done = true),
+      );
+    });
+    expect(screen.getByText('相册权限说明')).toBeTruthy();
+    expect(done).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(160);
+    });
+    expect(done).toBe(true);
+    advance(10000);
+    expect(screen.getByTestId('toast-permission')).toBeTruthy();
   });
 });

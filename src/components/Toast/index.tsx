@@ -1,19 +1,12 @@
 import './glyphs';
 
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Portal, portalStore } from '@/components/portal';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isAndroid, isIOS, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { toastTheme as t } from './toastTheme';
@@ -126,7 +119,7 @@ export function ToastView(props: ToastViewProps) {
     const anim = Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: type === 'permission' ? PERMISSION_FADE_MS : FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb(),
     });
     anim.start(({ finished }) => {
       if (!finished) return;
@@ -236,7 +229,7 @@ export const Toast: ToastService = Object.assign(callable, {
   success: typed('success'),
   fail: typed('fail'),
   permission: (arg?: string | ToastOptions) =>
-    Platform.OS === 'ios' ? undefined : createToast({ ...normalise(arg), type: 'permission' }),
+    isIOS() ? undefined : createToast({ ...normalise(arg), type: 'permission' }),
   clear: clearAll,
 });
 
@@ -254,7 +247,7 @@ export async function delayRequestToast(
     duration: 0,
     position: 'top',
   });
-  if (Platform.OS === 'android') await new Promise((r) => setTimeout(r, delay));
+  if (isAndroid()) await new Promise((r) => setTimeout(r, delay));
   return true;
 }
 

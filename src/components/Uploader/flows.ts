@@ -1,16 +1,9 @@
 import { confirm } from '@/components/Dialog';
-import { Toast, delayRequestToast } from '@/components/Toast';
+import { ensurePermission, isAllowed, permissionGiven } from '@/components/permission';
+import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
-import {
-  checkCamera,
-  checkPhotos,
-  openAppSettings,
-  photoPermissionKind,
-  requestPhotos,
-  type PermissionResult,
-} from '@/platform/permissions';
+import { check, openAppSettings, photoPermissionKind } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
-import { storage } from '@/services/storage';
 import { uploader } from '@/services/upload/uploader';
 
 import { getUrlPath, objectPath, type UploaderValueItem } from './paths';
@@ -44,8 +37,6 @@ export async function handleUploadImage(
   return uploadPath;
 }
 
-const granted = (r: PermissionResult) => r === 'granted' || r === 'limited';
-
 export interface FlowContext {
   teamId?: string;
   uploadDir: string;
@@ -54,7 +45,7 @@ export interface FlowContext {
 }
 
 export async function cameraFlow(ctx: FlowContext): Promise<void> {
-  if (!granted(await checkCamera())) {
+  if (!isAllowed(await check('camera'))) {
     const go = await confirm({
       title: '未开启相机权限，功能无法使用！可去系统设置中打开',
       cancelButtonText: '取消',
@@ -89,35 +80,19 @@ async function pickAndQueue(ctx: FlowContext): Promise<void> {
 }
 
 export async function albumFlow(ctx: FlowContext): Promise<void> {
-  if (granted(await checkPhotos())) {
-    await pickAndQueue(ctx);
-    return;
-  }
-  if (storage.getItem('notFirstPhotoPermission')) {
-    const go = await confirm({
+  const outcome = await ensurePermission('photos', {
+    explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
+    blocked: {
       title: '未开启相册权限，功能无法使用！可去系统设置中打开',
       confirmButtonText: '去设置',
-    });
-    if (go) await openAppSettings();
-    return;
-  }
-  await delayRequestToast({
-    title: '相册权限说明',
-    message: '开启后可快捷访问本地图片,用于快捷上传',
+    },
+    refused: {
+      title: ALBUM_REFUSED_TITLES[photoPermissionKind()],
+      cancelButtonText: '取消',
+      confirmButtonText: '去开启',
+    },
   });
-  const answer = await requestPhotos();
-  storage.setItem('notFirstPhotoPermission', '1');
-  Toast.clear();
-  if (granted(answer)) {
-    await pickAndQueue(ctx);
-    return;
-  }
-  const go = await confirm({
-    title: ALBUM_REFUSED_TITLES[photoPermissionKind()],
-    cancelButtonText: '取消',
-    confirmButtonText: '去开启',
-  });
-  if (go) await openAppSettings();
+  if (permissionGiven(outcome)) await pickAndQueue(ctx);
 }
 
 /** What the capture page hands back; the uploader reads only the picture's address. */

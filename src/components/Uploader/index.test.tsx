@@ -154,7 +154,7 @@ describe('Uploader roads', () => {
   });
 
   it('camera refused: asks to go to settings and opens nothing else', async () => {
-    permissionsDouble.camera = 'denied';
+    permissionsDouble.status.camera = 'denied';
     render(<Uploader sourceType={['camera']} onChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('uploader-add'));
     await act(async () => {});
@@ -165,8 +165,8 @@ describe('Uploader roads', () => {
 
   it('album, first time refused: explains, asks, remembers, then names the platform permission', async () => {
     jest.useFakeTimers();
-    permissionsDouble.photos = 'denied';
-    permissionsDouble.photosRequest = 'denied';
+    permissionsDouble.status.photos = 'denied';
+    permissionsDouble.answers.photos = 'denied';
     permissionsDouble.kind = 'android-storage';
     render(<Uploader sourceType={['album']} onChange={jest.fn()} />);
     fireEvent.press(screen.getByTestId('uploader-add'));

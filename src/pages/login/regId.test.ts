@@ -2,7 +2,7 @@ import { storage } from '@/services/storage';
 
 import { handleGetRegId, parseRegId } from './regId';
 
-const host = jest.requireMock('@/platform/host').hostDouble as {
+const host = jest.requireActual('@/platform/host/testing').hostDouble as {
   extend: (m: object) => void;
   present: boolean;
 };

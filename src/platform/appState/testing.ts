@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { AppStateName, AppStateService } from './types';
 
 export type { AppStateName, AppStateService } from './types';
@@ -17,6 +19,8 @@ export const appStateDouble = {
     listeners.clear();
   },
 };
+
+registerDouble(() => appStateDouble.reset());
 
 export const appState: AppStateService = {
   current: () => appStateDouble.state,

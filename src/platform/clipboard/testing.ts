@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 export const clipboardDouble = {
   text: null as string | null,
   writes: [] as string[],
@@ -6,6 +8,8 @@ export const clipboardDouble = {
     this.writes = [];
   },
 };
+
+registerDouble(() => clipboardDouble.reset());
 
 export async function setString(text: string): Promise<void> {
   clipboardDouble.text = text;

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type {
   CosClientError,
   CosSdk,
@@ -62,6 +64,8 @@ export const cosDouble = {
     return u;
   },
 };
+
+registerDouble(() => cosDouble.reset());
 
 const manager: CosTransferManagerHandle = {
   async upload(bucket, key, filePath, params) {

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -25,6 +27,8 @@ export const deviceDouble = {
     this.info = { ...defaults };
   },
 };
+
+registerDouble(() => deviceDouble.reset());
 
 export function readDeviceInfo(): DeviceInfo {
   return { ...deviceDouble.info };

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { ErrorReportClient, ErrorReportOptions } from './types';
 
 export type { ErrorReportClient, ErrorReportOptions } from './types';
@@ -14,6 +16,8 @@ export const errorReportDouble = {
     this.exceptions.length = 0;
   },
 };
+
+registerDouble(() => errorReportDouble.reset());
 
 export const errorReport: ErrorReportClient = {
   init(options) {

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
 
 export type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
@@ -30,6 +32,8 @@ export const eventSourceDouble = {
     this.throwOnOpen = false;
   },
 };
+
+registerDouble(() => eventSourceDouble.reset());
 
 function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
   if (eventSourceDouble.throwOnOpen) throw new SyntaxError('Invalid URL argument.');

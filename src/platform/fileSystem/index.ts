@@ -2,13 +2,7 @@ import * as FS from 'expo-file-system/legacy';
 
 import type { DownloadResult, FileEncoding, FileInfo, FileSystemApi } from './types';
 
-export type {
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileInfo,
-  FileSystemApi,
-} from './types';
+export type * from './types';
 
 const withSlash = (dir: string | null): string =>
   dir ? (dir.endsWith('/') ? dir : dir + '/') : '';

@@ -1,12 +1,6 @@
 import type { DownloadResult, FileInfo, FileSystemApi } from './types';
 
-export type {
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileInfo,
-  FileSystemApi,
-} from './types';
+export type * from './types';
 
 /*
  * The browser keeps the app's files in the origin-private file system under the same `file://`

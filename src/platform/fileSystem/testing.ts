@@ -1,12 +1,8 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { DownloadResult, FileInfo, FileSystemApi } from './types';
 
-export type {
-  DownloadProgress,
-  DownloadResult,
-  FileEncoding,
-  FileInfo,
-  FileSystemApi,
-} from './types';
+export type * from './types';
 
 type Op = 'read' | 'write' | 'copy' | 'move' | 'remove' | 'download' | 'info';
 
@@ -53,6 +49,8 @@ export const fileSystemDouble = {
     return [...this.files.keys()].filter((k) => k.startsWith(prefix)).sort();
   },
 };
+
+registerDouble(() => fileSystemDouble.reset());
 
 function check(op: Op, uri: string): void {
   const f = fileSystemDouble.failures.find((x) => x.op === op && x.match(uri));

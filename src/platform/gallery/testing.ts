@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { MediaKind } from './types';
 
 export type { MediaKind } from './types';
@@ -10,6 +12,8 @@ export const galleryDouble = {
     this.fail = false;
   },
 };
+
+registerDouble(() => galleryDouble.reset());
 
 export async function saveToGallery(
   localUri: string,

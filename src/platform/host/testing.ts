@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { HostModule } from './types';
 
 export type { HostModule } from './types';
@@ -22,6 +24,8 @@ export const hostDouble = {
     Object.assign(module, methods);
   },
 };
+
+registerDouble(() => hostDouble.reset());
 
 function call<T>(method: string, args: unknown[], run: () => T): T {
   hostDouble.calls.push({ method, args });

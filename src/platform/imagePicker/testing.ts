@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { PickOptions, PickResult } from './types';
 
 export type { PickedPicture, PickOptions, PickResult } from './types';
@@ -11,6 +13,8 @@ export const imagePickerDouble = {
     this.calls = [];
   },
 };
+
+registerDouble(() => imagePickerDouble.reset());
 
 export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResult> {
   imagePickerDouble.calls.push(options);

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import { fitInside, type CompressOptions, type ImageSize, type ImageToolsApi } from './types';
 
 export * from './types';
@@ -12,6 +14,8 @@ export const imageToolsDouble = {
     this.failCompress = false;
   },
 };
+
+registerDouble(() => imageToolsDouble.reset());
 
 export const imageTools: ImageToolsApi = {
   async getSize(uri) {

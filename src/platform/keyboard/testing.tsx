@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { KeyboardFacility, KeyboardSpacerProps } from './types';
 
 export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
@@ -14,6 +16,8 @@ export const keyboardDouble = {
     this.calls.length = 0;
   },
 };
+
+registerDouble(() => keyboardDouble.reset());
 
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;

@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { LaunchApi } from './types';
 
 export type { LaunchApi } from './types';
@@ -11,6 +13,8 @@ export const launchDouble = {
     this.calls.length = 0;
   },
 };
+
+registerDouble(() => launchDouble.reset());
 
 export const launch: LaunchApi = {
   async hideBootSplash() {

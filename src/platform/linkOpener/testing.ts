@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { LinkOpenerApi } from './types';
 
 export type { LinkOpenerApi } from './types';
@@ -10,6 +12,8 @@ export const linkOpenerDouble = {
     this.appId = 'com.lumashot.camera';
   },
 };
+
+registerDouble(() => linkOpenerDouble.reset());
 
 export const linkOpener: LinkOpenerApi = {
   async openURL(url) {

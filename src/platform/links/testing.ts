@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 export type { LinksApi } from './types';
 
 type Handler = (url: string) => void;
@@ -14,6 +16,8 @@ export const linksDouble = {
     this.handlers.clear();
   },
 };
+
+registerDouble(() => linksDouble.reset());
 
 export async function getInitialURL(): Promise<string | null> {
   const v = linksDouble.initialURL;

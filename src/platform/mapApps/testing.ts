@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { MapAppRecord, MapPlace } from './types';
 
 export type { MapAppRecord, MapPlace } from './types';
@@ -13,6 +15,8 @@ export const mapAppsDouble = {
     this.opened = [];
   },
 };
+
+registerDouble(() => mapAppsDouble.reset());
 
 export async function listInstalled(place: MapPlace, allowed: string[]): Promise<MapAppRecord[]> {
   mapAppsDouble.queries.push({ place, allowed });

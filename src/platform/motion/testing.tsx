@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import type {
   FadeViewProps,
   ModalFacilityProps,
@@ -41,6 +43,8 @@ export const motionDouble = {
     pans.clear();
   },
 };
+
+registerDouble(() => motionDouble.reset());
 
 export function GestureRoot({ children }: { children?: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;

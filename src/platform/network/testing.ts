@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { NetworkApi, NetworkState } from './types';
 
 export type { NetworkApi, NetworkState } from './types';
@@ -18,6 +20,8 @@ export const networkDouble = {
     listeners.clear();
   },
 };
+
+registerDouble(() => networkDouble.reset());
 
 export const network: NetworkApi = {
   async fetchState() {

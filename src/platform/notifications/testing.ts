@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { NotificationsApi, PushPayload } from './types';
 
 export type { NotificationsApi, PushPayload } from './types';
@@ -18,6 +20,8 @@ export const notificationsDouble = {
     this.badgeAnswer = true;
   },
 };
+
+registerDouble(() => notificationsDouble.reset());
 
 export const notifications: NotificationsApi = {
   initNotificationListener(handler) {

@@ -1,45 +1,74 @@
 import * as Application from 'expo-application';
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionResult, PhotoPermissionKind } from './types';
+import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
 
-export type { PermissionResult, PhotoPermissionKind } from './types';
+export type * from './types';
 
-function fromStatus(status: string | undefined, limited = false): PermissionResult {
-  if (status === 'granted') return limited ? 'limited' : 'granted';
-  if (status === 'denied') return 'denied';
-  return 'undetermined';
+interface ExpoAnswer {
+  status: string;
+  accessPrivileges?: string;
 }
 
-export async function checkCamera(): Promise<PermissionResult> {
-  try {
-    const res = await Camera.getCameraPermissionsAsync();
-    return fromStatus(res.status);
-  } catch {
-    return 'undetermined';
-  }
+function fromStatus({ status, accessPrivileges }: ExpoAnswer): PermissionResult {
+  if (status === 'granted') return accessPrivileges === 'limited' ? 'limited' : 'granted';
+  return status === 'denied' ? 'denied' : 'undetermined';
 }
 
-export async function checkPhotos(): Promise<PermissionResult> {
-  try {
-    const res = await ImagePicker.getMediaLibraryPermissionsAsync();
-    return fromStatus(res.status, res.accessPrivileges === 'limited');
-  } catch {
-    return 'undetermined';
-  }
+interface Road {
+  check(): Promise<PermissionResult>;
+  request(): Promise<PermissionResult>;
 }
 
-export async function requestPhotos(): Promise<PermissionResult> {
-  try {
-    const res = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    return fromStatus(res.status, res.accessPrivileges === 'limited');
-  } catch {
-    return 'denied';
-  }
-}
+const expo = (get: () => Promise<ExpoAnswer>, ask: () => Promise<ExpoAnswer>): Road => ({
+  check: async () => fromStatus(await get()),
+  request: async () => fromStatus(await ask()),
+});
+
+// Reading contacts needs a contacts module on iOS, which this build does not carry.
+const contacts: Road = {
+  async check() {
+    if (Platform.OS !== 'android') return 'unavailable';
+    const ok = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
+    return ok ? 'granted' : 'denied';
+  },
+  async request() {
+    if (Platform.OS !== 'android') return 'unavailable';
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  },
+};
+
+const ROADS: Record<PermissionKind, Road> = {
+  photos: expo(
+    () => ImagePicker.getMediaLibraryPermissionsAsync(),
+    () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  ),
+  camera: expo(
+    () => Camera.getCameraPermissionsAsync(),
+    () => Camera.requestCameraPermissionsAsync(),
+  ),
+  microphone: expo(
+    () => Camera.getMicrophonePermissionsAsync(),
+    () => Camera.requestMicrophonePermissionsAsync(),
+  ),
+  location: expo(
+    () => Location.getForegroundPermissionsAsync(),
+    () => Location.requestForegroundPermissionsAsync(),
+  ),
+  contacts,
+};
+
+// A failing module answers like a permission not yet decided, or, for a request, refused.
+export const check = (kind: PermissionKind): Promise<PermissionResult> =>
+  ROADS[kind].check().catch(() => 'undetermined' as const);
+
+export const request = (kind: PermissionKind): Promise<PermissionResult> =>
+  ROADS[kind].request().catch(() => 'denied' as const);
 
 export function photoPermissionKind(): PhotoPermissionKind {
   if (Platform.OS === 'ios') return 'ios-photos';
@@ -48,8 +77,7 @@ export function photoPermissionKind(): PhotoPermissionKind {
 
 export async function notificationStatus(): Promise<PermissionResult> {
   try {
-    const res = await Notifications.getPermissionsAsync();
-    return fromStatus(res.status);
+    return fromStatus(await Notifications.getPermissionsAsync());
   } catch {
     return 'undetermined';
   }

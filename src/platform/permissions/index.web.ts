@@ -1,6 +1,8 @@
-import type { PermissionResult, PhotoPermissionKind } from './types';
+import * as Location from 'expo-location';
 
-export type { PermissionResult, PhotoPermissionKind } from './types';
+import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
+
+export type * from './types';
 
 async function query(name: string): Promise<PermissionResult> {
   try {
@@ -13,18 +15,51 @@ async function query(name: string): Promise<PermissionResult> {
   }
 }
 
-export function checkCamera(): Promise<PermissionResult> {
-  return query('camera');
+// The browser asks for camera and microphone when a stream is opened; the stream itself is
+// closed at once, only the answer is wanted.
+async function openStream(constraints: MediaStreamConstraints): Promise<PermissionResult> {
+  if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia(constraints);
+    stream.getTracks().forEach((t) => t.stop());
+    return 'granted';
+  } catch (e) {
+    const name = (e as { name?: string } | null)?.name;
+    return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'unavailable' : 'denied';
+  }
 }
 
-// A browser's file chooser needs no library permission: the user picks each file.
-export async function checkPhotos(): Promise<PermissionResult> {
-  return 'granted';
+async function locationState(ask: boolean): Promise<PermissionResult> {
+  try {
+    const answer = ask
+      ? await Location.requestForegroundPermissionsAsync()
+      : await Location.getForegroundPermissionsAsync();
+    if (answer.status === 'granted') return 'granted';
+    return answer.status === 'denied' ? 'denied' : 'undetermined';
+  } catch {
+    return ask ? 'denied' : 'undetermined';
+  }
 }
 
-export async function requestPhotos(): Promise<PermissionResult> {
-  return 'granted';
+async function answer(kind: PermissionKind, ask: boolean): Promise<PermissionResult> {
+  switch (kind) {
+    // A browser's file chooser needs no library permission: the user picks each file.
+    case 'photos':
+      return 'granted';
+    case 'camera':
+      return ask ? openStream({ video: true }) : query('camera');
+    case 'microphone':
+      return ask ? openStream({ audio: true }) : query('microphone');
+    case 'location':
+      return locationState(ask);
+    // A page cannot read the phone's address book.
+    case 'contacts':
+      return 'unavailable';
+  }
 }
+
+export const check = (kind: PermissionKind): Promise<PermissionResult> => answer(kind, false);
+export const request = (kind: PermissionKind): Promise<PermissionResult> => answer(kind, true);
 
 export function photoPermissionKind(): PhotoPermissionKind {
   return 'android-media-images';

@@ -1,37 +1,47 @@
-import type { PermissionResult, PhotoPermissionKind } from './types';
+import { registerDouble } from '@/platform/testing/registry';
 
-export type { PermissionResult, PhotoPermissionKind } from './types';
+import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
+
+export type * from './types';
+
+const everyKind = (r: PermissionResult): Record<PermissionKind, PermissionResult> => ({
+  photos: r,
+  camera: r,
+  microphone: r,
+  location: r,
+  contacts: r,
+});
+
+const capital = (kind: PermissionKind) => kind[0].toUpperCase() + kind.slice(1);
 
 export const permissionsDouble = {
-  camera: 'granted' as PermissionResult,
-  photos: 'granted' as PermissionResult,
-  /** What a photo request answers. */
-  photosRequest: 'granted' as PermissionResult,
+  /** What a check answers, by kind; a request makes its answer the new state. */
+  status: everyKind('granted'),
+  /** What a request answers, by kind. */
+  answers: everyKind('granted'),
   notifications: 'denied' as PermissionResult,
   kind: 'android-media-images' as PhotoPermissionKind,
+  /** Calls in order: "checkPhotos", "requestCamera", "openAppSettings" … */
   calls: [] as string[],
   reset(): void {
-    this.camera = 'granted';
-    this.photos = 'granted';
-    this.photosRequest = 'granted';
+    this.status = everyKind('granted');
+    this.answers = everyKind('granted');
     this.notifications = 'denied';
     this.kind = 'android-media-images';
     this.calls = [];
   },
 };
 
-export async function checkCamera(): Promise<PermissionResult> {
-  permissionsDouble.calls.push('checkCamera');
-  return permissionsDouble.camera;
+registerDouble(() => permissionsDouble.reset());
+
+export async function check(kind: PermissionKind): Promise<PermissionResult> {
+  permissionsDouble.calls.push(`check${capital(kind)}`);
+  return permissionsDouble.status[kind];
 }
-export async function checkPhotos(): Promise<PermissionResult> {
-  permissionsDouble.calls.push('checkPhotos');
-  return permissionsDouble.photos;
-}
-export async function requestPhotos(): Promise<PermissionResult> {
-  permissionsDouble.calls.push('requestPhotos');
-  permissionsDouble.photos = permissionsDouble.photosRequest;
-  return permissionsDouble.photosRequest;
+export async function request(kind: PermissionKind): Promise<PermissionResult> {
+  permissionsDouble.calls.push(`request${capital(kind)}`);
+  permissionsDouble.status[kind] = permissionsDouble.answers[kind];
+  return permissionsDouble.answers[kind];
 }
 export function photoPermissionKind(): PhotoPermissionKind {
   return permissionsDouble.kind;

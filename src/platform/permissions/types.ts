@@ -1,13 +1,20 @@
-/** How the platform answers a permission check or request. */
-export type PermissionResult = 'granted' | 'limited' | 'denied' | 'undetermined';
+/**
+ * How the platform answers a permission check or request; "unavailable" where the platform has
+ * no such permission (or this build cannot reach it).
+ */
+export type PermissionResult = 'granted' | 'limited' | 'denied' | 'undetermined' | 'unavailable';
+
+/** The run-time permissions the app asks for. */
+export type PermissionKind = 'photos' | 'camera' | 'microphone' | 'location' | 'contacts';
 
 /** Which system permission guards the photo library (its refusal dialogs are worded by it). */
 export type PhotoPermissionKind = 'ios-photos' | 'android-media-images' | 'android-storage';
 
 export interface PermissionsApi {
-  checkCamera(): Promise<PermissionResult>;
-  checkPhotos(): Promise<PermissionResult>;
-  requestPhotos(): Promise<PermissionResult>;
+  /** The permission's state, asking the user nothing. */
+  check(kind: PermissionKind): Promise<PermissionResult>;
+  /** Asks for the permission; the system prompt shows where the platform still may ask. */
+  request(kind: PermissionKind): Promise<PermissionResult>;
   photoPermissionKind(): PhotoPermissionKind;
   notificationStatus(): Promise<PermissionResult>;
   /** This application's page in the system settings. */

@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 /** Bytes to hand out before falling back to real randomness, for deterministic tests. */
 export const randomDouble = {
   queue: [] as number[],
@@ -7,6 +9,8 @@ export const randomDouble = {
     this.queue.length = 0;
   },
 };
+
+registerDouble(() => randomDouble.reset());
 
 export function getRandomBytes(length: number): Uint8Array {
   const bytes = webcrypto.getRandomValues(new Uint8Array(length));

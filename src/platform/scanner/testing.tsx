@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { DecodeOptions, ScannedCode, ScannerViewProps } from './types';
 
 export type { CodeType, DecodeOptions, ScannedCode, ScannerViewProps } from './types';
@@ -36,6 +38,8 @@ export const scannerDouble = {
     this.vibrations = 0;
   },
 };
+
+registerDouble(() => scannerDouble.reset());
 
 export function ScannerView(props: ScannerViewProps) {
   useEffect(() => {

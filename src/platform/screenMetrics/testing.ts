@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { ExtraDimensionValue } from './types';
 
 export type { ExtraDimensionKey, ExtraDimensionValue } from './types';
@@ -8,6 +10,8 @@ export const screenMetricsDouble = {
     this.values = {};
   },
 };
+
+registerDouble(() => screenMetricsDouble.reset());
 
 export function readExtraDimension(key: string): ExtraDimensionValue {
   return screenMetricsDouble.values[key];

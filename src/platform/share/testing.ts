@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { ShareApi, SystemShareOptions, WechatApi, WechatError } from './types';
 import { WECHAT_NOT_INSTALLED } from './types';
 
@@ -20,6 +22,8 @@ export const shareDouble = {
     this.systemFailure = null;
   },
 };
+
+registerDouble(() => shareDouble.reset());
 
 async function wechatSend(kind: 'webpage' | 'image', message: Record<string, unknown>) {
   if (!shareDouble.installed) throw WECHAT_NOT_INSTALLED;

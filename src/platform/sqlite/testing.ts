@@ -1,3 +1,5 @@
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { SqlDatabase, SqliteApi, SqlValue } from './types';
 
 export type { SqlDatabase, SqlRunResult, SqliteApi, SqlValue } from './types';
@@ -64,6 +66,8 @@ export const sqliteDouble = {
     return this.databases.get(name);
   },
 };
+
+registerDouble(() => sqliteDouble.reset());
 
 export const sqlite: SqliteApi = {
   async openDatabase(name) {

@@ -1,6 +1,8 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import type { VideoPlayerHandle, VideoPlayerProps } from './types';
 
 export type { VideoPlayerHandle, VideoPlayerProps } from './types';
@@ -11,6 +13,8 @@ export const videoDouble = {
     this.seeks = [];
   },
 };
+
+registerDouble(() => videoDouble.reset());
 
 /** A box carrying the player's props; tests fire `load`, `progress` and `end` on it. */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(function VideoPlayer(

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { registerDouble } from '@/platform/testing/registry';
+
 import { isWebAddress, type WebNavigationState, type WebPageViewProps } from './types';
 
 export { isWebAddress, type WebNavigationState, type WebPageViewProps } from './types';
@@ -19,6 +21,8 @@ export const webviewDouble = {
     current = null;
   },
 };
+
+registerDouble(() => webviewDouble.reset());
 
 function remember(props: WebPageViewProps): void {
   current = props;

@@ -8,7 +8,7 @@ import { createScriptedServer } from './testServer';
 
 // Stands in for the app, which shows the notice; it answers only when a test presses for it.
 const relogin = jest.fn<void, [ReloginNotice]>();
-const network = jest.requireMock('@/platform/network').networkDouble as {
+const network = jest.requireActual('@/platform/network/testing').networkDouble as {
   set: (c: boolean | null) => void;
 };
 

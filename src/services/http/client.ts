@@ -5,9 +5,9 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Platform } from 'react-native';
 
 import { network } from '@/platform/network';
+import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
 import { storage } from '@/services/storage';
@@ -84,9 +84,9 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
     config._sentToken = token;
     config.baseURL = storage.getItem('baseUrl') || BASE_URL;
     headers.set('version', context.version);
-    headers.set('platform', Platform.OS === 'ios' ? 'ios' : 'android');
+    headers.set('platform', isIOS() ? 'ios' : 'android');
     headers.set('x-device-id', context.deviceUniqueId);
-    if (Platform.OS === 'android') {
+    if (isAndroid()) {
       const oaid = storage.getItem('oaid');
       if (oaid) headers.set('x-device-key', String(oaid));
     } else {

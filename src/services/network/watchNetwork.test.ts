@@ -9,7 +9,7 @@ jest.mock('@/services/upload/uploader', () => ({
 const { uploader } = jest.requireMock('@/services/upload/uploader') as {
   uploader: { startUploading: jest.Mock };
 };
-const net = jest.requireMock('@/platform/network').networkDouble as {
+const net = jest.requireActual('@/platform/network/testing').networkDouble as {
   state: { isConnected: boolean | null; type: string };
   set: (c: boolean | null) => void;
 };

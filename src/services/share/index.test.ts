@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { imageToolsDouble } from '@/platform/imageTools/testing';
+import { osDouble } from '@/platform/os/testing';
 import { shareDouble } from '@/platform/share/testing';
 import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -29,7 +28,7 @@ beforeEach(() => {
   jest
     .spyOn(analytics, 'sendEventLabel')
     .mockImplementation((_e, l) => void labels.push(String(l)));
-  (Platform as { OS: string }).OS = 'android';
+  osDouble.name = 'android';
   toasts = [];
   appEvents.removeAll();
   appEvents.on('toast', (t) => toasts.push(t));

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { fileSystem } from '@/platform/fileSystem';
 import { imageTools } from '@/platform/imageTools';
+import { isIOS } from '@/platform/os';
 import { share, type SystemShareResult, type WechatScene } from '@/platform/share';
 import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -188,7 +187,7 @@ export async function shareImageMessage(record: ImageShare): Promise<void> {
     const plan = compressionPlan(size.width, size.height, SCREEN_WIDTH);
     const compressed = await imageTools.compress(local, plan).catch(() => local);
     const message = { ...record, scene, imageUrl: compressed };
-    if (Platform.OS === 'ios') {
+    if (isIOS()) {
       await share.wechat.shareImage(message);
     } else {
       try {

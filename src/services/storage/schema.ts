@@ -44,12 +44,12 @@ export interface StorageSchema {
   dayIsShowed: unknown;
   historyLogoList: unknown;
   IS_SHOW_RATING: unknown;
-  isNotFirstRequestCamera: unknown;
-  isNotFirstRequestMicrophone: unknown;
+  isNotFirstRequestCamera: Clearable<'1'>;
+  isNotFirstRequestMicrophone: Clearable<'1'>;
   'LOCATION-TIMESTAMP': unknown;
-  notFirstContactsPermission: unknown;
-  notFirstLocationPermission: unknown;
-  notFirstMicrophonePermission: unknown;
+  notFirstContactsPermission: Clearable<'1'>;
+  notFirstLocationPermission: Clearable<'1'>;
+  notFirstMicrophonePermission: Clearable<'1'>;
   photos_map_search_history_keywords: unknown;
   photos_scene_search_history_keywords: unknown;
   photos_search_history_keywords: unknown;
@@ -165,6 +165,11 @@ export const foundationStorageKeys = defineStorageKeys({
   VERSION_IGNORE: g.string,
   uploadQueue: g.string,
   notFirstPhotoPermission: flag('1'),
+  isNotFirstRequestCamera: flag('1'),
+  isNotFirstRequestMicrophone: flag('1'),
+  notFirstContactsPermission: flag('1'),
+  notFirstLocationPermission: flag('1'),
+  notFirstMicrophonePermission: flag('1'),
   preShowNoticeTip: g.string,
 } satisfies StorageGuards<
   | 'accessToken'
@@ -186,6 +191,11 @@ export const foundationStorageKeys = defineStorageKeys({
   | 'VERSION_IGNORE'
   | 'uploadQueue'
   | 'notFirstPhotoPermission'
+  | 'isNotFirstRequestCamera'
+  | 'isNotFirstRequestMicrophone'
+  | 'notFirstContactsPermission'
+  | 'notFirstLocationPermission'
+  | 'notFirstMicrophonePermission'
   | 'preShowNoticeTip'
 >);
 
@@ -203,12 +213,7 @@ export const pendingStorageKeys = defineStorageKeys({
   dayIsShowed: g.any,
   historyLogoList: g.any,
   IS_SHOW_RATING: g.any,
-  isNotFirstRequestCamera: g.any,
-  isNotFirstRequestMicrophone: g.any,
   'LOCATION-TIMESTAMP': g.any,
-  notFirstContactsPermission: g.any,
-  notFirstLocationPermission: g.any,
-  notFirstMicrophonePermission: g.any,
   photos_map_search_history_keywords: g.any,
   photos_scene_search_history_keywords: g.any,
   photos_search_history_keywords: g.any,

@@ -6,8 +6,10 @@ import { checkVersion, compareVersions, storeLink } from '.';
 // Stands in for the app, which shows the prompt and answers with the button pressed.
 const prompt = jest.fn<void, [UpdatePrompt]>();
 const answer = (update: boolean) => prompt.mockImplementation((p) => p.respond(update));
-const links = jest.requireMock('@/platform/linkOpener').linkOpenerDouble as { opened: string[] };
-const device = jest.requireMock('@/platform/device').deviceDouble as {
+const links = jest.requireActual('@/platform/linkOpener/testing').linkOpenerDouble as {
+  opened: string[];
+};
+const device = jest.requireActual('@/platform/device/testing').deviceDouble as {
   info: { version: string; brand: string };
 };
 

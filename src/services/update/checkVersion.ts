@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
 
 import { linkOpener } from '@/platform/linkOpener';
+import { platformName } from '@/platform/os';
 import { H5_BRANDS, IOS_APP_ID, RESOURCE_HOST } from '@/services/constants';
 import { Context } from '@/services/context';
 import { appEvents, type AppQuestion } from '@/services/events';
@@ -29,7 +29,7 @@ const NOTES =
   '新版本更稳定更好用，修复了一些已知问题。欢迎更新体验，我们一直在为更好的使用感受努力。';
 
 /** Where "立即更新" leads: the web download page for some makers, else the platform's store. */
-export function storeLink(brand: string, os: string = Platform.OS): string {
+export function storeLink(brand: string, os: string = platformName()): string {
   if (H5_BRANDS.includes(brand.toLowerCase()) || os === 'web') {
     return `https://${settings.WEB_LINK_HOST}/download`;
   }

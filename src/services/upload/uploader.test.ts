@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
 
 import { cosDouble } from '@/platform/cos/testing';
 import { errorReportDouble } from '@/platform/errorReport/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { networkDouble } from '@/platform/network/testing';
+import { osDouble } from '@/platform/os/testing';
 import { appEvents, type AppEvents } from '@/services/events';
 import { md5 } from '@/services/cryptoUtils';
 import { storage } from '@/services/storage';
@@ -39,7 +39,7 @@ beforeEach(() => {
   successes = [];
   appEvents.on('uploadProgress', (p) => progress.push(p));
   appEvents.on('uploadSuccess', (p) => successes.push(p));
-  (Platform as { OS: string }).OS = 'android';
+  osDouble.name = 'android';
 });
 
 describe('object keys', () => {
@@ -67,7 +67,7 @@ describe('object keys', () => {
   });
 
   it('marks iOS with "1" and gives a fresh random tail each time', () => {
-    (Platform as { OS: string }).OS = 'ios';
+    osDouble.name = 'ios';
     const a = generateFileName({ timestamp: 'T' });
     const b = generateFileName({ timestamp: 'T' });
     expect(a.split('_')[3]).toBe('1');
@@ -202,7 +202,7 @@ describe('the queue', () => {
   });
 
   it("queues an iOS video as it is and leaves the caller's file in place after the upload", async () => {
-    (Platform as { OS: string }).OS = 'ios';
+    osDouble.name = 'ios';
     fileSystemDouble.put('file:///documents/v.mp4', 'M');
     await uploader.uploadFile({
       uploadPath: '/t/v_watermarked.mp4',
@@ -281,7 +281,7 @@ describe('the queue', () => {
   });
 
   it('takes a failure without a client error on an offline iPhone for a lost network', async () => {
-    (Platform as { OS: string }).OS = 'ios';
+    osDouble.name = 'ios';
     fileSystemDouble.put('file:///documents/i.jpg', 'I');
     await uploader.uploadFile({
       uploadPath: '/t/i_watermarked.jpg',

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
 
 import type { CosClientError, CosServiceError, CosTransferResult } from '@/platform/cos';
 import { NETWORK_UNAVAILABLE } from '@/platform/cos';
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { network } from '@/platform/network';
+import { isIOS } from '@/platform/os';
 import { Context } from '@/services/context';
 import { md5, randomFromAlphabet } from '@/services/cryptoUtils';
 import { appEvents } from '@/services/events';
@@ -37,7 +37,6 @@ const START_DELAY_MS = 3000;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const COPY_PREFIX = 'image_';
 
-const isIOS = () => Platform.OS === 'ios';
 const now = () => globalThis.performance?.now?.() ?? Date.now();
 
 /** One queue entry is one file under one key; the pair names it across reloads. */

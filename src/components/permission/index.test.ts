@@ -1,0 +1,104 @@
+import { permissionsDouble } from '@/platform/permissions/testing';
+import type { PermissionKind } from '@/platform/permissions';
+import { storage } from '@/services/storage';
+
+import { ensurePermission, FIRST_REQUEST_KEYS, type PermissionTexts } from './index';
+
+const mockLog: string[] = [];
+let mockConfirmAnswer = true;
+
+jest.mock('@/components/Dialog', () => ({
+  confirm: jest.fn(async (o: { title: string }) => {
+    mockLog.push(`confirm:${o.title}`);
+    return mockConfirmAnswer;
+  }),
+}));
+
+jest.mock('@/components/Toast', () => ({
+  delayRequestToast: jest.fn(async (text: { title: string }, delay?: number) => {
+    mockLog.push(`explain:${text.title}:${delay ?? 'default'}`);
+    return true;
+  }),
+  Toast: { clear: jest.fn(() => mockLog.push('clear')) },
+}));
+
+type FirstKey = (typeof FIRST_REQUEST_KEYS)[PermissionKind];
+
+const TEXTS: PermissionTexts = {
+  explain: { title: '说明', message: '为什么要' },
+  blocked: { title: '去设置吧', confirmButtonText: '去设置' },
+  refused: { title: '被拒绝了', cancelButtonText: '取消', confirmButtonText: '去开启' },
+};
+
+beforeEach(() => {
+  mockLog.length = 0;
+  mockConfirmAnswer = true;
+  storage.clear();
+});
+
+describe('ensurePermission', () => {
+  it.each(['granted', 'limited'] as const)('asks nothing when the state is %s', async (state) => {
+    permissionsDouble.status.photos = state;
+    await expect(ensurePermission('photos', TEXTS)).resolves.toBe('granted');
+    expect(mockLog).toEqual([]);
+    expect(permissionsDouble.calls).toEqual(['checkPhotos']);
+    expect(storage.getItem('notFirstPhotoPermission')).toBeNull();
+  });
+
+  it('shows nothing for a permission the platform does not have', async () => {
+    permissionsDouble.status.contacts = 'unavailable';
+    await expect(ensurePermission('contacts', TEXTS)).resolves.toBe('unavailable');
+    expect(mockLog).toEqual([]);
+    expect(permissionsDouble.calls).toEqual(['checkContacts']);
+  });
+
+  it('explains, asks, remembers and clears the card on the first request', async () => {
+    permissionsDouble.status.location = 'undetermined';
+    const outcome = await ensurePermission('location', { ...TEXTS, explainDelay: 200 });
+    expect(outcome).toBe('grantedNow');
+    expect(mockLog).toEqual(['explain:说明:200', 'clear']);
+    expect(permissionsDouble.calls).toEqual(['checkLocation', 'requestLocation']);
+    expect(storage.getItem('notFirstLocationPermission')).toBe('1');
+  });
+
+  it.each([
+    [true, ['checkCamera', 'requestCamera', 'openAppSettings']],
+    [false, ['checkCamera', 'requestCamera']],
+  ])('offers the settings after a first refusal (go: %s)', async (go, calls) => {
+    mockConfirmAnswer = go;
+    permissionsDouble.status.camera = 'denied';
+    permissionsDouble.answers.camera = 'denied';
+    await expect(ensurePermission('camera', TEXTS)).resolves.toBe('refusedNow');
+    expect(mockLog).toEqual(['explain:说明:default', 'clear', 'confirm:被拒绝了']);
+    expect(permissionsDouble.calls).toEqual(calls);
+    expect(storage.getItem('isNotFirstRequestCamera')).toBe('1');
+  });
+
+  it('never prompts twice: asked before, it goes straight to the settings dialog', async () => {
+    permissionsDouble.status.microphone = 'denied';
+    storage.setItem('isNotFirstRequestMicrophone', '1');
+    await expect(ensurePermission('microphone', TEXTS)).resolves.toBe('blocked');
+    expect(mockLog).toEqual(['confirm:去设置吧']);
+    expect(permissionsDouble.calls).toEqual(['checkMicrophone', 'openAppSettings']);
+  });
+
+  it('leaves the dialogs out when the caller gives none', async () => {
+    permissionsDouble.status.contacts = 'denied';
+    permissionsDouble.answers.contacts = 'denied';
+    const { explain } = TEXTS;
+    await expect(ensurePermission('contacts', { explain })).resolves.toBe('refusedNow');
+    await expect(ensurePermission('contacts', { explain })).resolves.toBe('blocked');
+    expect(mockLog).toEqual(['explain:说明:default', 'clear']);
+  });
+
+  it.each(Object.entries(FIRST_REQUEST_KEYS) as [PermissionKind, FirstKey][])(
+    'records the first request of %s under its own key',
+    async (kind, key) => {
+      permissionsDouble.status[kind] = 'denied';
+      await ensurePermission(kind, TEXTS);
+      expect(storage.getItem(key)).toBe('1');
+      const others = Object.values(FIRST_REQUEST_KEYS).filter((k) => k !== key);
+      expect(others.map((k) => storage.getItem(k))).toEqual(others.map(() => null));
+    },
+  );
+});

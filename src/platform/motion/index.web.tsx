@@ -1,2 +1,0 @@
-// Reanimated and gesture handler draw the same way in the browser.
-export * from './impl';

@@ -1,0 +1,13 @@
+import { Platform } from 'react-native';
+
+import type { PlatformName } from './types';
+
+export type { OsApi, PlatformName } from './types';
+
+export function platformName(): PlatformName {
+  return Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
+}
+
+export const isIOS = (): boolean => platformName() === 'ios';
+export const isAndroid = (): boolean => platformName() === 'android';
+export const isWeb = (): boolean => platformName() === 'web';

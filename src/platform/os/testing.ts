@@ -1,0 +1,20 @@
+import { registerDouble } from '@/platform/testing/registry';
+
+import type { PlatformName } from './types';
+
+export type { OsApi, PlatformName } from './types';
+
+/** The platform the code under test believes it runs on; iOS, as the test environment's own. */
+export const osDouble = {
+  name: 'ios' as PlatformName,
+  reset(): void {
+    this.name = 'ios';
+  },
+};
+
+registerDouble(() => osDouble.reset());
+
+export const platformName = (): PlatformName => osDouble.name;
+export const isIOS = (): boolean => osDouble.name === 'ios';
+export const isAndroid = (): boolean => osDouble.name === 'android';
+export const isWeb = (): boolean => osDouble.name === 'web';
