@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -315,9 +314,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: t.dialog_background,
     borderRadius: t.dialog_radius,
-    // Chromium paints dark corners for a rounded clip inside a fading layer; the box's padding
-    // keeps its content off the corners there anyway.
-    overflow: Platform.OS === 'web' ? 'visible' : 'hidden',
+    overflow: 'hidden',
     padding: 24,
   },
   messageBox: {

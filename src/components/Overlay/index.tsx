@@ -3,6 +3,7 @@ import {
   Modal as RNModal,
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -92,31 +93,40 @@ export function Overlay({
       onRequestClose={backdropPressed}
     >
       <GestureRoot>
+        {/*
+          Backdrop and content fade as one layer. Faded apart, a rounded opaque box (a dialog) is
+          all that its own translucent layer paints, and Chromium compositing in software paints
+          the dimmed backdrop a second time into the box's square corners.
+        */}
         <FadeView
-          testID={`${testID}-backdrop`}
+          testID={`${testID}-fade`}
           visible={visible}
           duration={duration}
           onFadeEnd={fadeEnded}
-          style={[styles.screen, styles.backdrop, backdropStyle]}
+          pointerEvents="box-none"
+          style={styles.screen}
         >
-          <Pressable
-            testID={`${testID}-backdrop-press`}
-            accessible={false}
-            style={styles.fill}
-            onPress={backdropPressed}
-          />
-        </FadeView>
-        {children ? (
-          <FadeView
-            testID={`${testID}-content`}
-            visible={visible}
-            duration={duration}
-            pointerEvents="box-none"
-            style={[styles.screen, styles.center, overlayStyle]}
+          <View
+            testID={`${testID}-backdrop`}
+            style={[styles.screen, styles.backdrop, backdropStyle]}
           >
-            {children}
-          </FadeView>
-        ) : null}
+            <Pressable
+              testID={`${testID}-backdrop-press`}
+              accessible={false}
+              style={styles.fill}
+              onPress={backdropPressed}
+            />
+          </View>
+          {children ? (
+            <View
+              testID={`${testID}-content`}
+              pointerEvents="box-none"
+              style={[styles.screen, styles.center, overlayStyle]}
+            >
+              {children}
+            </View>
+          ) : null}
+        </FadeView>
       </GestureRoot>
     </RNModal>
   );
