@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Portal } from '@/components/portal';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 import { FadeView, GestureRoot } from '@/platform/motion';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
@@ -75,7 +75,7 @@ export function Overlay({
           duration={duration}
           onFadeEnd={fadeEnded}
           pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, styles.center, overlayStyle]}
+          style={[atoms.fillCenter, overlayStyle]}
         >
           {children}
         </FadeView>
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { position: 'absolute', left: 0, top: 0, width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
   backdrop: { backgroundColor: theme.overlay_background_color },
-  center: { justifyContent: 'center', alignItems: 'center' },
+  center: atoms.center,
 });
 
 export default Overlay;
