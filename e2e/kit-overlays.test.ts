@@ -1,11 +1,32 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { openApp, screenshot, type Session } from './harness';
 
 // The picture section of the kit screen shows missing pictures on purpose; their failed loads
 // are not faults of the overlays.
 const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+/** The grey levels (red channel) of a screenshot at the given points, read back in the page. */
+async function levelsAt(page: Page, points: [number, number][]): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return points.map(([x, y]) => ctx.getImageData(x, y, 1, 1).data[0]);
+    },
+    { png, points },
+  );
+}
 
 describe('overlays on the kit screen', () => {
   let s: Session;
@@ -114,6 +135,37 @@ describe('dialog popups on the kit screen', () => {
     await page.getByTestId('dialog-popup-close').click();
     await announcement.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 1 次');
+  });
+
+  it("a dialog's rounded corners show the dimmed screen, not a darker square", async () => {
+    const { page } = s;
+    await page.getByTestId('kit-dialog-confirm').click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'kit-overlays-dialog');
+    try {
+      const box = await dialog.boundingBox();
+      assert.ok(box);
+      const left = Math.floor(box.x);
+      const top = Math.floor(box.y);
+      const bottom = Math.ceil(box.y + box.height) - 1;
+      // Just inside the box's square bounds but outside its rounded corners, and just beside it.
+      const [cornerTop, besideTop, cornerBottom, besideBottom] = await levelsAt(page, [
+        [left + 2, top + 2],
+        [left - 3, top + 2],
+        [left + 2, bottom - 2],
+        [left - 3, bottom - 2],
+      ]);
+      assert.ok(Math.abs(cornerTop - besideTop) <= 3, `top corner ${cornerTop} vs ${besideTop}`);
+      assert.ok(
+        Math.abs(cornerBottom - besideBottom) <= 3,
+        `bottom corner ${cornerBottom} vs ${besideBottom}`,
+      );
+    } finally {
+      await page.getByTestId('dialog-cancel').click();
+    }
+    await dialog.waitFor({ state: 'detached', timeout: 3000 });
   });
 
   it('draws the avatars and the empty placeholder with its picture', async () => {

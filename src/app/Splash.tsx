@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 import { exitApp } from '@/platform/app';
 import { RESOURCE_HOST } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -143,12 +143,7 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.fill_base,
-  },
+  page: { ...atoms.center, flex: 1, backgroundColor: theme.fill_base },
   agreementBox: { height: 230 },
   text: { fontSize: 14, lineHeight: 16, color: theme.color_text_base },
   link: { fontSize: 14, lineHeight: 16, color: theme.brand_primary },

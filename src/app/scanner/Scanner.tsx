@@ -7,7 +7,7 @@ import { alert } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { px } from '@/components/theme';
+import { atoms, colors, px } from '@/components/theme';
 import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { classifyScan } from '@/app/linking/linkRules';
@@ -212,7 +212,7 @@ export function Scanner() {
           onPress={() => setTorch((on) => !on)}
         >
           <View style={[styles.round, torch && styles.roundOn]}>
-            <Icon name="shoudiantong" size={24} color="#FFFFFF" />
+            <Icon name="shoudiantong" size={24} color={colors.white} />
           </View>
           <Text style={styles.label}>手电筒</Text>
         </Pressable>
@@ -223,7 +223,7 @@ export function Scanner() {
           onPress={() => void handleSelectAlbum()}
         >
           <View style={styles.round}>
-            <Icon name="xiangcexianxing" size={24} color="#FFFFFF" />
+            <Icon name="xiangcexianxing" size={24} color={colors.white} />
           </View>
           <Text style={styles.label}>本地图片</Text>
         </Pressable>
@@ -235,11 +235,11 @@ export function Scanner() {
 const ROUND = px(48);
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#000000' },
-  idle: { ...StyleSheet.absoluteFill, backgroundColor: '#5F6368' },
+  page: { backgroundColor: colors.black },
+  idle: { ...StyleSheet.absoluteFill, backgroundColor: colors.gray700 },
   band: { position: 'absolute', left: px(24), right: px(24), top: px(12) },
   line: { width: '100%', height: px(46) },
-  back: { color: '#FFFFFF' },
+  back: { color: colors.white },
   tools: {
     position: 'absolute',
     left: '18%',
@@ -249,15 +249,14 @@ const styles = StyleSheet.create({
   },
   tool: { alignItems: 'center' },
   round: {
+    ...atoms.center,
     width: ROUND,
     height: ROUND,
     borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.glass20,
   },
-  roundOn: { backgroundColor: 'rgba(255,255,255,0.5)' },
-  label: { marginTop: px(8), color: '#FFFFFF', fontSize: px(12) },
+  roundOn: { backgroundColor: colors.glass50 },
+  label: { marginTop: px(8), color: colors.white, fontSize: px(12) },
 });
 
 export default Scanner;

@@ -9,6 +9,7 @@ import {
   type DialogButtonProps,
 } from '@/components/Dialog/parts';
 import { dialogTheme as t } from '@/components/Dialog/dialogTheme';
+import { atoms, colors } from '@/components/theme';
 
 type ButtonState = DialogButtonProps;
 
@@ -116,16 +117,7 @@ export function PageDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...atoms.fillCenter, backgroundColor: colors.mask30 },
   box: {
     backgroundColor: t.dialog_background,
     borderRadius: t.dialog_radius,

@@ -13,7 +13,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
-import { px, theme } from '@/components/theme';
+import { atoms, colors, px, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 
 import {
@@ -127,7 +127,7 @@ export function ActionSheet(props: ActionSheetProps) {
               style={styles.back}
               onPress={() => onClose?.()}
             >
-              <Icon name="back" size={px(18)} color="#000" />
+              <Icon name="back" size={px(18)} color={colors.black} />
             </Pressable>
             <Text style={styles.title} numberOfLines={1}>
               {title}
@@ -184,7 +184,8 @@ export function Actions(props: ActionsProps) {
           <View style={[styles.menu, style]} testID="actions-box">
             {actions.map((action, i) => {
               const key = actionKey(action, fieldKey);
-              const color = typeof action.textColor === 'string' ? action.textColor : '#1D2129';
+              const color =
+                typeof action.textColor === 'string' ? action.textColor : colors.textStrong;
               return (
                 <TouchableWithoutFeedback
                   key={`${String(key)}-${i}`}
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   sheet: {
     maxHeight: '65%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
@@ -245,33 +246,32 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     fontWeight: '500',
-    color: '#000',
+    color: colors.black,
     paddingHorizontal: 56,
   },
   list: { flex: 1 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...atoms.row,
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 0.5,
     borderBottomColor: theme.border_color,
   },
   firstRow: { paddingTop: 6 },
-  rowText: { flex: 1, textAlign: 'left', fontSize: 16, color: '#333' },
+  rowText: { flex: 1, textAlign: 'left', fontSize: 16, color: colors.gray800 },
   chosenText: { color: theme.primary_color },
   menu: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: px(12),
     borderTopRightRadius: px(12),
     overflow: 'hidden',
     zIndex: 1,
     paddingBottom: SAFE_PADDING_BOTTOM + 12,
   },
-  menuRow: { height: px(46), alignItems: 'center', justifyContent: 'center' },
+  menuRow: { ...atoms.center, height: px(46) },
   menuRowBorder: { borderTopWidth: 0.5, borderTopColor: theme.border_color },
   menuText: { fontSize: px(16), fontWeight: '500', textAlign: 'center' },
-  cancelText: { color: '#1D2129' },
+  cancelText: { color: colors.textStrong },
   band: { height: 6, backgroundColor: theme.fill_body },
   pressed: { opacity: 0.6 },
 });

@@ -10,7 +10,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Image, type ImageSource } from '@/components/Image';
-import { px, theme } from '@/components/theme';
+import { atoms, colors, px, theme } from '@/components/theme';
 
 export interface AvatarProps {
   size?: number;
@@ -32,8 +32,8 @@ export interface AvatarProps {
   testID?: string;
 }
 
-const DEPT_FILL = '#28C9B9';
-const PLACEHOLDER_COLOR = '#C9CDD4';
+const DEPT_FILL = colors.department;
+const PLACEHOLDER_COLOR = colors.gray300;
 
 /** A user's or department's picture, initials or placeholder glyph. */
 export function Avatar({
@@ -44,7 +44,7 @@ export function Avatar({
   title,
   isDept = false,
   iconName,
-  backgroundColor = '#f1f1f3',
+  backgroundColor = colors.backgroundAvatar,
   textStyle,
   style,
   onPress,
@@ -64,7 +64,7 @@ export function Avatar({
 
   let content;
   if (isDept) {
-    content = <Icon name="bumentouxiangicon" size={px(size - 10)} color="#fff" />;
+    content = <Icon name="bumentouxiangicon" size={px(size - 10)} color={colors.white} />;
   } else if (url) {
     content = (
       <Image
@@ -108,7 +108,7 @@ export function Avatar({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { ...atoms.center, overflow: 'hidden' },
   initials: { color: theme.white_color, fontSize: 14 },
 });
 

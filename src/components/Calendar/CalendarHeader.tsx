@@ -3,7 +3,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 
 import { mondayFirstWeekdays } from './ranges';
 
@@ -83,19 +83,17 @@ export const CalendarHeader = forwardRef<View, CalendarHeaderProps>(function Cal
 
 const styles = StyleSheet.create({
   bar: {
+    ...atoms.row,
     height: 40,
     backgroundColor: theme.fill_body,
     borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { width: 16 },
   title: { fontSize: 16, marginHorizontal: 36, color: theme.text_color },
   week: {
+    ...atoms.row,
     height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'space-around',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.border_color,

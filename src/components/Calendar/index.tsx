@@ -14,7 +14,7 @@ import {
   type DateData,
 } from 'react-native-calendars';
 
-import { theme as kitTheme } from '@/components/theme';
+import { colors, theme as kitTheme } from '@/components/theme';
 
 import { CalendarHeader } from './CalendarHeader';
 import './locale';
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   chip: {
     borderWidth: 1,
-    borderColor: '#E5E6EB',
+    borderColor: colors.border,
     borderRadius: 14,
     paddingHorizontal: 12,
     height: 28,

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../theme';
+import { atoms, theme } from '../theme';
 
 /** The spacing container's standard gap, used where a side is given as `true`. */
 export const CARD_BODY_GAP = 12;
@@ -195,13 +195,8 @@ export const Card = Object.assign(memo(CardBase), { Body: CardBody }) as unknown
 
 const styles = StyleSheet.create({
   card: { backgroundColor: theme.card_background_color, overflow: 'hidden' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: theme.card_padding,
-  },
-  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  header: { ...atoms.row, justifyContent: 'space-between', paddingHorizontal: theme.card_padding },
+  titleBox: { ...atoms.row, flex: 1 },
   titleText: {
     flex: 1,
     fontWeight: 'bold',

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
+import { atoms } from '@/components/theme';
+
 /** A box that takes the room its parent gives and centres its content both ways. */
 export function Center({
   width = '100%',
@@ -11,11 +13,7 @@ export function Center({
   height?: DimensionValue;
   children?: ReactNode;
 }) {
-  return (
-    <View style={{ width, height, flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </View>
-  );
+  return <View style={{ ...atoms.center, width, height, flex: 1 }}>{children}</View>;
 }
 
 export default Center;

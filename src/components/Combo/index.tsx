@@ -11,7 +11,7 @@ import {
 import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Picker, type PickerOption, type PickerProps, type PickerValue } from '@/components/Picker';
 import { Popup } from '@/components/Popup';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 export type ComboItem = Record<string, unknown>;
@@ -135,12 +135,7 @@ export function Combo({
 export default Combo;
 
 const styles = StyleSheet.create({
-  trigger: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  trigger: { ...atoms.row, width: '100%', justifyContent: 'space-between' },
   text: { fontSize: theme.cell_font_size, color: theme.field_input_text_color },
   placeholder: { fontSize: theme.cell_font_size, color: theme.field_placeholder_text_color },
 });

@@ -13,7 +13,7 @@ import {
 import { setString } from '@/platform/clipboard';
 
 import { Space } from '../Space';
-import { theme } from '../theme';
+import { colors, theme } from '../theme';
 import { Toast } from '../Toast';
 
 export interface CopyProps extends Omit<ViewProps, 'style'> {
@@ -65,7 +65,7 @@ export function Copy({
 }
 
 const styles = StyleSheet.create({
-  tag: { backgroundColor: '#E8F1FE', borderRadius: 4, borderWidth: 0, padding: 2 },
+  tag: { backgroundColor: colors.primaryTint, borderRadius: 4, borderWidth: 0, padding: 2 },
   tagText: { color: theme.primary_color, fontSize: 10, lineHeight: 12 },
 });
 

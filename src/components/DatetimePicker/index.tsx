@@ -11,7 +11,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Popup } from '@/components/Popup';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 import { DatetimePickerView, type DatetimePickerViewProps } from './DatetimePickerView';
@@ -160,12 +160,7 @@ DatetimePicker.displayName = 'DatetimePicker';
 export default DatetimePicker;
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  row: { ...atoms.row, width: '100%', justifyContent: 'space-between' },
   value: { fontSize: theme.cell_font_size, color: theme.field_input_text_color },
   placeholder: { fontSize: theme.cell_font_size, color: theme.field_placeholder_text_color },
 });

@@ -10,7 +10,6 @@ import {
 
 import { DialogContainer, type DialogContainerProps } from '@/components/DialogContainer';
 import { Portal, portalStore } from '@/components/portal';
-import { isWeb } from '@/platform/os';
 
 import { ButtonRow } from './ButtonRow';
 import {
@@ -315,9 +314,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: t.dialog_background,
     borderRadius: t.dialog_radius,
-    // Chromium paints dark corners for a rounded clip inside a fading layer; the box's padding
-    // keeps its content off the corners there anyway.
-    overflow: isWeb() ? 'visible' : 'hidden',
+    overflow: 'hidden',
     padding: 24,
   },
   messageBox: {

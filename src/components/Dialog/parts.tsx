@@ -7,6 +7,8 @@ import {
   type ColorValue,
 } from 'react-native';
 
+import { atoms } from '@/components/theme';
+
 import { dialogTheme as t } from './dialogTheme';
 
 export interface DialogButtonProps {
@@ -86,10 +88,9 @@ export const dialogTextStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   button: {
+    ...atoms.row,
     height: t.button_height,
     borderRadius: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },

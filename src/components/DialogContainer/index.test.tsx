@@ -191,7 +191,7 @@ describe('DialogPopup', () => {
   it('takes another glyph; clips its content only without the close icon', () => {
     const { rerender } = render(<DialogPopup visible round />);
     expect(flat('dialog-popup-panel')).toMatchObject({
-      backgroundColor: '#fff',
+      backgroundColor: '#FFFFFF',
       borderRadius: 12,
       overflow: 'hidden',
     });

@@ -7,7 +7,7 @@ import {
   type DialogPosition,
 } from '@/components/DialogContainer';
 import { Icon } from '@/components/Icon';
-import { theme } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 export interface DialogPopupProps extends Omit<DialogContainerProps, 'children'> {
@@ -91,7 +91,7 @@ export function DialogPopup({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff' },
+  panel: { backgroundColor: colors.white },
   round: { borderRadius: 12 },
   clip: { overflow: 'hidden' },
   iconRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

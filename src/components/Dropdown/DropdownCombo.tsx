@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 
 export type ComboValue = unknown;
 export type ComboOption = Record<string, unknown> & { disabled?: boolean };
@@ -119,7 +119,7 @@ function DropdownComboBase(props: DropdownComboProps) {
               >
                 {multiple ? (
                   <View style={[styles.check, chosen && styles.checkOn, off && styles.checkOff]}>
-                    {chosen ? <Icon name="check" size={12} color="#fff" /> : null}
+                    {chosen ? <Icon name="check" size={12} color={colors.white} /> : null}
                   </View>
                 ) : null}
                 <Text
@@ -152,17 +152,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
   },
-  row: { minHeight: 36, paddingVertical: 8, flexDirection: 'row', alignItems: 'center' },
+  row: { ...atoms.row, minHeight: 36, paddingVertical: 8 },
   text: { flex: 1, fontSize: 15, lineHeight: 20, color: theme.text_color },
   check: {
+    ...atoms.center,
     width: 18,
     height: 18,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: theme.border_color,
     marginRight: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   checkOn: { backgroundColor: theme.primary_color, borderColor: theme.primary_color },
   checkOff: { opacity: 0.4 },

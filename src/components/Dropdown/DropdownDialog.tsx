@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { atoms, colors } from '@/components/theme';
+
 import { Portal } from '../portal';
 
 export type DropdownPosition = 'top' | 'bottom' | 'left' | 'right' | 'center';
@@ -21,7 +23,7 @@ const PLACE: Record<DropdownPosition, ViewStyle> = {
   bottom: { justifyContent: 'flex-end' },
   left: { flexDirection: 'row', justifyContent: 'flex-start' },
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
-  center: { justifyContent: 'center', alignItems: 'center' },
+  center: atoms.center,
 };
 
 /** The fading layer under a dropdown panel, drawn into the named portal host. */
@@ -78,6 +80,6 @@ export const DropdownDialog = memo(function DropdownDialog({
 });
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  fill: atoms.fill,
+  dim: { backgroundColor: colors.mask50 },
 });

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/theme';
+
 import { DropdownDialog, type DropdownDialogProps } from './DropdownDialog';
 
 export interface DropdownPopupProps extends Omit<DropdownDialogProps, 'children'> {
@@ -29,6 +31,6 @@ export const DropdownPopup = memo(function DropdownPopup({
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   round: { borderRadius: 12 },
 });

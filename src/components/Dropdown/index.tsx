@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 import { DropdownCombo } from './DropdownCombo';
 import { DropdownPopup } from './DropdownPopup';
 
@@ -213,22 +213,10 @@ export const Dropdown = Object.assign(DropdownBase, {
 }) as DropdownComponent;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 52, alignItems: 'center', backgroundColor: '#fff' },
-  item: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 12,
-  },
+  bar: { ...atoms.row, height: 52, backgroundColor: colors.white },
+  item: { ...atoms.row, flex: 1, justifyContent: 'center', paddingVertical: 12 },
   press: { flex: 1 },
-  itemRow: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
+  itemRow: { ...atoms.row, width: '100%', justifyContent: 'center', paddingHorizontal: 12 },
   titleBox: { flexShrink: 1, maxWidth: '100%', marginRight: 6 },
   title: { fontSize: theme.dropdown_text_font_size },
   squareTop: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openAppSettings } from '@/platform/permissions';
 
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 
 interface Preset {
   title: string;
@@ -80,20 +80,19 @@ export function ErrorView({
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', justifyContent: 'center' },
+  root: atoms.center,
   full: { flex: 1 },
   texts: { marginBottom: 24, paddingHorizontal: 24 },
   title: { fontSize: 20, fontWeight: '400', textAlign: 'center', marginBottom: 16 },
-  desc: { fontSize: 14, color: '#999999', textAlign: 'center', lineHeight: 24 },
+  desc: { fontSize: 14, color: colors.gray500, textAlign: 'center', lineHeight: 24 },
   button: {
+    ...atoms.center,
     height: 40,
     paddingHorizontal: 24,
     borderRadius: 20,
     backgroundColor: theme.primary_color,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });
 
 export { ErrorView as Error };

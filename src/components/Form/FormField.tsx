@@ -24,7 +24,7 @@ import {
   type InputRef,
   type InputType,
 } from '@/components/Input';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 
 import { Cell, type ArrowDirection } from './Cell';
 
@@ -246,24 +246,15 @@ export const FormField = forwardRef(FormFieldInner);
 FormField.displayName = 'FormField';
 
 const styles = StyleSheet.create({
-  label: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginRight: theme.field_label_margin_right,
-  },
+  label: { ...atoms.row, alignSelf: 'flex-start', marginRight: theme.field_label_margin_right },
   labelText: { color: theme.field_label_color, textAlign: 'left' },
   labelDisabled: { color: theme.field_disabled_text_color },
   titleVertical: { marginBottom: theme.padding_xs },
   valueVisible: { overflow: 'visible' },
   valueArea: { flex: 1 },
-  bodyRow: { flexDirection: 'row', alignItems: 'center' },
+  bodyRow: atoms.row,
   body: { flex: 1 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: theme.cell_line_height,
-  },
+  control: { ...atoms.row, minHeight: theme.cell_line_height },
   uploader: { paddingBottom: theme.padding_base },
   prefix: { paddingRight: theme.padding_xs },
   suffix: { paddingLeft: theme.padding_xs },

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/components/theme';
+
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
@@ -36,7 +38,7 @@ export interface IconProps {
 }
 
 /** One glyph of the icon set; an unknown name draws an empty box of the same size. */
-export function Icon({ name, size = 16, color = '#1F2329', style }: IconProps) {
+export function Icon({ name, size = 16, color = colors.text, style }: IconProps) {
   const d = GLYPHS[name];
   return (
     <Svg width={size} height={size} viewBox="0 0 1024 1024" style={style} testID={`icon-${name}`}>

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
+import { atoms, colors } from '@/components/theme';
 import { CachedImage } from '@/platform/imageView';
 
 import { VideoWrapper } from '../VideoWrapper';
@@ -51,7 +52,7 @@ function PicturePage({ uri }: { uri: string }) {
       />
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.white} />
         </View>
       ) : null}
     </View>
@@ -308,13 +309,11 @@ export function Pager({
   );
 }
 
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   page: { flex: 1 },
   zoomBox: { flex: 1 },
   picture: { width: '100%', height: '100%' },
-  spinner: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  spinner: atoms.fillCenter,
 });

@@ -20,7 +20,7 @@ import { Flex } from '../Flex';
 import { Icon } from '../Icon';
 import { NavBar } from '../NavBar';
 import { PortalHost } from '../portal';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 import { Pager, type PagerItem } from './Pager';
 import { PreviewShare } from './PreviewShare';
 
@@ -222,13 +222,13 @@ export function ImagePreview({
 
 const styles = StyleSheet.create({
   // A drag across the pages must not select them in a browser.
-  page: { backgroundColor: '#000', flex: 1, height: SCREEN_HEIGHT, userSelect: 'none' },
+  page: { backgroundColor: colors.black, flex: 1, height: SCREEN_HEIGHT, userSelect: 'none' },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     paddingTop: SAFE_TOP,
   },
   inverse: { color: theme.text_color_inverse },
@@ -238,18 +238,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: FOOTER_HEIGHT,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
   footerRow: { height: 64, marginTop: 12 },
   footerItem: { alignItems: 'center' },
   footerButtonBox: { alignItems: 'center' },
   footerButton: {
+    ...atoms.center,
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#333',
-    alignItems: 'center',
-    justifyContent: 'center',
+    backgroundColor: colors.gray800,
   },
-  footerLabel: { color: '#fff', fontSize: 12, marginTop: 8 },
+  footerLabel: { color: colors.white, fontSize: 12, marginTop: 8 },
 });

@@ -12,7 +12,7 @@ import {
 import { CachedImage, PlainImage, cacheControl } from '@/platform/imageView';
 
 import { Icon } from '../Icon';
-import { theme } from '../theme';
+import { atoms, theme } from '../theme';
 import { ImagePreview } from './Preview';
 import { rewriteSource, type ImageSource } from './source';
 
@@ -151,15 +151,7 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: theme.image_placeholder_background_color },
   pressed: { opacity: 0.6 },
   fill: { width: '100%', height: '100%' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: atoms.fillCenter,
   alt: {
     color: theme.image_placeholder_text_color,
     fontSize: theme.image_placeholder_font_size,

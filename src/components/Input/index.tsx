@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { px, theme } from '@/components/theme';
+import { atoms, px, theme } from '@/components/theme';
 import { isIOS as onIOS } from '@/platform/os';
 
 import { cutToLength } from './textLength';
@@ -295,7 +295,7 @@ Input.TextArea = TextArea;
 export default Input;
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { ...atoms.row, flex: 1 },
   field: {
     flex: 1,
     paddingVertical: 0,

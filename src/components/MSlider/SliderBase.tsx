@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors } from '@/components/theme';
+
 export interface SliderBaseProps {
   minimumValue?: number;
   maximumValue?: number;
@@ -50,9 +52,9 @@ export const SliderBase = memo(function SliderBase({
   value,
   tapToSeek = false,
   disabled = false,
-  minimumTrackTintColor = '#1677FF',
-  maximumTrackTintColor = '#DEDEDE',
-  thumbTintColor = '#FFFFFF',
+  minimumTrackTintColor = colors.primary,
+  maximumTrackTintColor = colors.gray200,
+  thumbTintColor = colors.white,
   style,
   onValueChange,
   onSlidingStart,
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components/theme';
+
 import { SliderBase, type SliderBaseProps } from './SliderBase';
 
 export { SliderBase, snapValue, type SliderBaseProps } from './SliderBase';
@@ -19,7 +21,7 @@ export const MSlider = memo(function MSlider({
 }: MSliderProps) {
   return (
     <SliderBase
-      maximumTrackTintColor="#aaa"
+      maximumTrackTintColor={colors.gray400}
       {...rest}
       minimumValue={minimumValue}
       maximumValue={maximumValue}

@@ -7,7 +7,7 @@ describe('Mask', () => {
   it('dims at 60 % black, or not at all when transparent, with the caller style on top', () => {
     const { rerender } = render(<Mask />);
     expect(StyleSheet.flatten(screen.getByTestId('mask').props.style).backgroundColor).toBe(
-      'rgba(0,0,0,.6)',
+      'rgba(0, 0, 0, 0.6)',
     );
     rerender(<Mask transparent style={{ top: 44 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('mask').props.style)).toMatchObject({

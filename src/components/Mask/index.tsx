@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
 export interface MaskProps {
@@ -46,7 +47,7 @@ export function Mask({
 
 const styles = StyleSheet.create({
   mask: { position: 'absolute', left: 0, right: 0, top: 0, height: SCREEN_HEIGHT },
-  dim: { backgroundColor: 'rgba(0,0,0,.6)' },
+  dim: { backgroundColor: colors.mask60 },
   clear: { backgroundColor: 'transparent' },
 });
 

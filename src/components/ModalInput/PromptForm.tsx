@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Input, type InputType } from '@/components/Input';
-import { theme } from '@/components/theme';
+import { atoms, colors, theme } from '@/components/theme';
 import { KeyboardSpacer } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
@@ -113,16 +113,16 @@ export function PromptForm({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
   titleRow: { height: 48, paddingHorizontal: 14, justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.gray800 },
   inputRow: { height: 42, paddingHorizontal: 14 },
   inputBox: {
     flex: 1,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: colors.background,
     borderRadius: 6,
     paddingHorizontal: 8,
     justifyContent: 'center',
@@ -131,17 +131,16 @@ const styles = StyleSheet.create({
   input: { height: '100%', fontSize: 17 },
   buttons: { marginTop: 16, paddingHorizontal: 14, flexDirection: 'row', gap: 12 },
   button: {
+    ...atoms.center,
     flex: 1,
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E5E6EB',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
   confirm: { backgroundColor: theme.primary_color, borderColor: theme.primary_color },
   pressed: { opacity: 0.6 },
-  cancelText: { fontSize: 15, color: '#333333' },
-  confirmText: { fontSize: 15, color: '#FFFFFF' },
+  cancelText: { fontSize: 15, color: colors.gray800 },
+  confirmText: { fontSize: 15, color: colors.white },
 });

@@ -9,6 +9,7 @@ import {
 
 import { cutToLength, type InputType } from '@/components/Input';
 import { Mask } from '@/components/Mask';
+import { atoms, colors } from '@/components/theme';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
 import { PromptForm } from './PromptForm';
@@ -159,13 +160,9 @@ export default ModalInput;
 const styles = StyleSheet.create({
   layer: { height: SCREEN_HEIGHT, justifyContent: 'flex-end' },
   pageLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...atoms.fill,
     zIndex: 9999,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.mask20,
     justifyContent: 'flex-end',
   },
   pageForm: { width: SCREEN_WIDTH },

@@ -15,7 +15,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { Icon } from '../Icon';
-import { px, theme } from '../theme';
+import { atoms, px, theme } from '../theme';
 import { runBackRule } from './backRule';
 
 export interface NavBarProps {
@@ -136,13 +136,7 @@ function isText(node: ReactNode): node is string | number {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: theme.nav_bar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
+  bar: { ...atoms.row, height: theme.nav_bar_height, justifyContent: 'center', zIndex: 1 },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border_color },
   transparent: { backgroundColor: 'transparent' },
   title: {
@@ -153,11 +147,10 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   side: {
+    ...atoms.row,
     position: 'absolute',
     top: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: theme.padding_md,
     zIndex: 2,
   },

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { atoms, theme } from '../theme';
 
 export interface NavTabOption<V> {
   value: V;
@@ -32,9 +32,8 @@ const R = theme.nav_tab_padding_border_radius;
 export const NAV_TAB_DEFAULT_STYLE: Required<NavTabStyle> = {
   container: { flexDirection: 'row', justifyContent: 'center' },
   tabs: {
+    ...atoms.row,
     backgroundColor: theme.nav_tab_background_color,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: theme.nav_tab_padding_vertical,
     paddingHorizontal: theme.nav_tab_padding_horizontal,
     borderRadius: R,

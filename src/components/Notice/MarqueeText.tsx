@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { atoms } from '@/components/theme';
+
 import { shouldScroll } from './rules';
 
 export interface MarqueeTextHandle {
@@ -131,7 +133,7 @@ export const MarqueeText = forwardRef<MarqueeTextHandle, MarqueeTextProps>(funct
 });
 
 const styles = StyleSheet.create({
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  box: { ...atoms.row, flex: 1 },
   row: { flexDirection: 'row' },
   bound: { width: '100%' },
   free: { flexShrink: 0, alignSelf: 'flex-start', width: 'auto' },

@@ -2,7 +2,7 @@ import { forwardRef, isValidElement, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 import { MarqueeText, type MarqueeTextHandle } from './MarqueeText';
 
 export interface NoticeBarProps {
@@ -41,7 +41,7 @@ export const NoticeBar = forwardRef<MarqueeTextHandle, NoticeBarProps>(function 
     leftIcon,
     rightIcon,
     iconSize = theme.font_size_lg,
-    iconColor = '#ed6a0c',
+    iconColor = colors.notice,
     onPress,
     onClose,
     style,
@@ -117,7 +117,7 @@ export const NoticeBar = forwardRef<MarqueeTextHandle, NoticeBarProps>(function 
 });
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  strip: { ...atoms.row, overflow: 'hidden' },
   single: {
     height: theme.notice_bar_height,
     paddingHorizontal: theme.notice_bar_padding_horizontal,

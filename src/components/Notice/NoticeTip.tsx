@@ -10,7 +10,7 @@ import { storage } from '@/services/storage';
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { Popup } from '../Popup';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 import { shouldShowNoticeTip, todayText } from './rules';
 
 const NOTICE_PICTURE = require('@/assets/images/notice_tip.png') as number;
@@ -77,8 +77,8 @@ export function NoticeTip() {
           <Svg width="100%" height={80} style={styles.fade} pointerEvents="none">
             <Defs>
               <LinearGradient id="noticeFade" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#fff" stopOpacity={0} />
-                <Stop offset="1" stopColor="#fff" stopOpacity={1} />
+                <Stop offset="0" stopColor={colors.white} stopOpacity={0} />
+                <Stop offset="1" stopColor={colors.white} stopOpacity={1} />
               </LinearGradient>
             </Defs>
             <Rect x="0" y="0" width="100%" height="80" fill="url(#noticeFade)" />
@@ -109,19 +109,11 @@ export function NoticeTip() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: colors.white },
   header: { paddingVertical: 12 },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: theme.text_color },
-  close: {
-    position: 'absolute',
-    top: 12,
-    right: 16,
-    width: 20,
-    height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  close: { ...atoms.center, position: 'absolute', top: 12, right: 16, width: 20, height: 20 },
+  body: { ...atoms.center, flex: 1, overflow: 'hidden' },
   line: { textAlign: 'center', color: theme.description_color, marginBottom: 16 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   footer: {
@@ -131,15 +123,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 16,
   },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plain: { backgroundColor: '#F2F3F5' },
+  button: { ...atoms.center, flex: 1, height: 44, borderRadius: 22 },
+  plain: { backgroundColor: colors.backgroundPressed },
   plainText: { color: theme.text_color, fontSize: 16 },
   primary: { backgroundColor: theme.primary_color },
-  primaryText: { color: '#fff', fontSize: 16 },
+  primaryText: { color: colors.white, fontSize: 16 },
 });

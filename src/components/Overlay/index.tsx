@@ -3,12 +3,13 @@ import {
   Modal as RNModal,
   Pressable,
   StyleSheet,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { Portal } from '@/components/portal';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 import { FadeView, GestureRoot } from '@/platform/motion';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
@@ -74,7 +75,7 @@ export function Overlay({
           duration={duration}
           onFadeEnd={fadeEnded}
           pointerEvents="box-none"
-          style={[StyleSheet.absoluteFill, styles.center, overlayStyle]}
+          style={[atoms.fillCenter, overlayStyle]}
         >
           {children}
         </FadeView>
@@ -92,31 +93,40 @@ export function Overlay({
       onRequestClose={backdropPressed}
     >
       <GestureRoot>
+        {/*
+          Backdrop and content fade as one layer. Faded apart, a rounded opaque box (a dialog) is
+          all that its own translucent layer paints, and Chromium compositing in software paints
+          the dimmed backdrop a second time into the box's square corners.
+        */}
         <FadeView
-          testID={`${testID}-backdrop`}
+          testID={`${testID}-fade`}
           visible={visible}
           duration={duration}
           onFadeEnd={fadeEnded}
-          style={[styles.screen, styles.backdrop, backdropStyle]}
+          pointerEvents="box-none"
+          style={styles.screen}
         >
-          <Pressable
-            testID={`${testID}-backdrop-press`}
-            accessible={false}
-            style={styles.fill}
-            onPress={backdropPressed}
-          />
-        </FadeView>
-        {children ? (
-          <FadeView
-            testID={`${testID}-content`}
-            visible={visible}
-            duration={duration}
-            pointerEvents="box-none"
-            style={[styles.screen, styles.center, overlayStyle]}
+          <View
+            testID={`${testID}-backdrop`}
+            style={[styles.screen, styles.backdrop, backdropStyle]}
           >
-            {children}
-          </FadeView>
-        ) : null}
+            <Pressable
+              testID={`${testID}-backdrop-press`}
+              accessible={false}
+              style={styles.fill}
+              onPress={backdropPressed}
+            />
+          </View>
+          {children ? (
+            <View
+              testID={`${testID}-content`}
+              pointerEvents="box-none"
+              style={[styles.screen, styles.center, overlayStyle]}
+            >
+              {children}
+            </View>
+          ) : null}
+        </FadeView>
       </GestureRoot>
     </RNModal>
   );
@@ -126,7 +136,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { position: 'absolute', left: 0, top: 0, width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
   backdrop: { backgroundColor: theme.overlay_background_color },
-  center: { justifyContent: 'center', alignItems: 'center' },
+  center: atoms.center,
 });
 
 export default Overlay;

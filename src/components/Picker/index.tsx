@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 
 export type PickerValue = string | number;
 
@@ -202,9 +202,8 @@ export default Picker;
 const styles = StyleSheet.create({
   picker: { backgroundColor: theme.fill_base },
   toolbar: {
+    ...atoms.row,
     height: theme.picker_toolbar_height,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: theme.padding_lg,
   },
   titleBox: { flex: 1, alignItems: 'center' },
@@ -217,7 +216,7 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 15, color: theme.primary_color },
   columns: { flexDirection: 'row', height: ITEM * VISIBLE },
   column: { flex: 1 },
-  option: { height: ITEM, alignItems: 'center', justifyContent: 'center' },
+  option: { ...atoms.center, height: ITEM },
   optionText: { fontSize: theme.picker_option_font_size, color: theme.description_color },
   optionSelected: { color: theme.picker_option_text_color, fontWeight: '600' },
   band: {

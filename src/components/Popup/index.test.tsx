@@ -140,9 +140,9 @@ describe('Popup', () => {
 
   it('is white without a style and light grey with a style that sets no background', () => {
     const { rerender } = render(<Popup visible />);
-    expect(panelStyle().backgroundColor).toBe('#fff');
+    expect(panelStyle().backgroundColor).toBe('#FFFFFF');
     rerender(<Popup visible style={{ height: 300 }} />);
-    expect(panelStyle()).toMatchObject({ backgroundColor: '#efeff4', height: 300 });
+    expect(panelStyle()).toMatchObject({ backgroundColor: '#EFEFF4', height: 300 });
   });
 
   it('round rounds the two top corners and clips, also at the top edge', () => {

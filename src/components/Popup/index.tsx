@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Mask } from '@/components/Mask';
+import { atoms, colors } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 import { GestureRoot, SlideView } from '@/platform/motion';
 
@@ -143,7 +144,7 @@ export function PopupHeader({
           hitSlop={HIT_SLOP}
           onPress={() => onClose?.()}
         >
-          <Icon name="close" size={24} color="#999" />
+          <Icon name="close" size={24} color={colors.gray500} />
         </Pressable>
       ) : null}
       {children}
@@ -177,20 +178,19 @@ const PLACEMENT: Record<PopupPosition, ViewStyle> = {
 const styles = StyleSheet.create({
   container: { height: SCREEN_HEIGHT },
   fill: { flex: 1 },
-  panel: { position: 'absolute', backgroundColor: '#efeff4' },
-  white: { backgroundColor: '#fff' },
+  panel: { position: 'absolute', backgroundColor: colors.backgroundSheet },
+  white: { backgroundColor: colors.white },
   round: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   body: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...atoms.row,
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#f7f8fa',
+    backgroundColor: colors.backgroundBar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e6eb',
+    borderBottomColor: colors.border,
   },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: '#1F2329' },
+  title: { flex: 1, fontSize: 16, fontWeight: '500', color: colors.text },
 });
 
 export default Popup;

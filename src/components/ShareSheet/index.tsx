@@ -12,7 +12,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Popup, type PopupProps } from '@/components/Popup';
-import { theme } from '@/components/theme';
+import { atoms, theme } from '@/components/theme';
 
 /** One choice of the sheet; `scene` is the feature's own target, which the sheet never reads. */
 export interface ShareOption {
@@ -174,28 +174,18 @@ export const SHARE_OPTIONS = {
 } satisfies Record<string, ShareOption>;
 
 const styles = StyleSheet.create({
-  heading: {
-    height: 48,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: theme.fill_body,
-  },
+  heading: { ...atoms.center, height: 48, backgroundColor: theme.fill_body },
   title: { fontSize: 16, fontWeight: '500', color: theme.color_text_base },
   description: { fontSize: 14, color: theme.color_text_secondary },
   rowWrap: { backgroundColor: theme.color_text_inverse },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border_color },
   row: { paddingHorizontal: 8, paddingVertical: 16 },
   option: { alignItems: 'center', marginHorizontal: 12, minWidth: 56 },
-  iconBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { ...atoms.center, width: 48, height: 48 },
   name: { marginTop: 8, fontSize: 12, color: theme.color_text_secondary },
   optionDescription: { marginTop: 2, fontSize: 10, color: theme.color_text_placeholder },
   band: { height: 8, backgroundColor: theme.fill_body },
-  cancel: {
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.color_text_inverse,
-  },
+  cancel: { ...atoms.center, height: 48, backgroundColor: theme.color_text_inverse },
   cancelText: { fontSize: 16, color: theme.color_text_base },
 });
 

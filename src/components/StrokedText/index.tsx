@@ -1,5 +1,7 @@
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
+import { colors } from '@/components/theme';
+
 export type TextAnchor = 'start' | 'middle' | 'end';
 type FontWeight =
   'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
@@ -33,8 +35,8 @@ export function strokedTextX(textAnchor: TextAnchor, strokeWidth: number): numbe
 export function StrokedText({
   text,
   fontSize = 24,
-  color = '#FFFFFF',
-  strokeColor = '#000000',
+  color = colors.white,
+  strokeColor = colors.black,
   strokeWidth = 2,
   fontFamily,
   fontWeight = 'bold',

@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 
 export interface TabPaneProps {
   title?: string;
@@ -327,20 +327,8 @@ type TabsComponent = typeof TabsBase & { TabPane: typeof TabPane };
 export const Tabs = Object.assign(TabsBase, { TabPane }) as TabsComponent;
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    height: 44,
-    backgroundColor: '#fff',
-  },
-  barItem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 44,
-    paddingHorizontal: 8,
-  },
+  bar: { ...atoms.row, justifyContent: 'center', height: 44, backgroundColor: colors.white },
+  barItem: { ...atoms.center, flex: 1, height: 44, paddingHorizontal: 8 },
   barText: { fontSize: 14, color: theme.color_text_secondary },
   barTextActive: { color: theme.text_color, fontWeight: '600' },
   line: {

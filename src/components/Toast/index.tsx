@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View, type ViewStyle } f
 
 import { Icon } from '@/components/Icon';
 import { Portal, portalStore } from '@/components/portal';
+import { atoms, colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { isAndroid, isIOS, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -254,8 +255,7 @@ export async function delayRequestToast(
 const styles = StyleSheet.create({
   layer: { zIndex: 1999, backgroundColor: 'transparent' },
   box: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...atoms.center,
     backgroundColor: t.toast_background_color,
     borderRadius: t.toast_border_radius,
     maxWidth: t.toast_max_width,
@@ -280,9 +280,9 @@ const styles = StyleSheet.create({
   },
   card: {
     width: SCREEN_WIDTH - 48,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -291,8 +291,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: t.toast_text_padding_horizontal,
     paddingVertical: t.toast_text_padding_vertical,
   },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#000000', marginBottom: 6 },
-  cardMessage: { fontSize: 16, color: '#000000' },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, color: colors.black, marginBottom: 6 },
+  cardMessage: { fontSize: 16, color: colors.black },
 });
 
 export default Toast;

@@ -1,14 +1,14 @@
-import { theme } from '@/components/theme';
+import { colors, fontSize, lineHeight, radius, theme } from '@/components/theme';
 
 /** Sizes and colours of the toast boxes. */
 export const toastTheme = {
   toast_icon_size: theme.toast_icon_size,
-  toast_text_color: '#FFFFFF',
-  toast_loading_icon_color: '#FFFFFF',
-  toast_font_size: 14,
-  toast_line_height: 20,
-  toast_background_color: 'rgba(0, 0, 0, 0.7)',
-  toast_border_radius: 8,
+  toast_text_color: colors.white,
+  toast_loading_icon_color: colors.white,
+  toast_font_size: fontSize.base,
+  toast_line_height: lineHeight.md,
+  toast_background_color: colors.mask70,
+  toast_border_radius: radius.md,
   toast_max_width: 300,
   toast_text_min_width: 96,
   toast_text_padding_horizontal: 12,

@@ -1,6 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { atoms, colors } from '@/components/theme';
+
 import { Icon } from '../Icon';
 import { Image } from '../Image';
 import { previewThumbUri } from './paths';
@@ -70,7 +72,7 @@ export const UploaderPreview = forwardRef<UploaderPreviewHandle, UploaderPreview
               {item.uri.includes('.mp4') ? (
                 <View style={styles.center} pointerEvents="none">
                   <View style={styles.play}>
-                    <Icon name="play" size={16} color="#fff" />
+                    <Icon name="play" size={16} color={colors.white} />
                   </View>
                 </View>
               ) : null}
@@ -100,22 +102,19 @@ export const UploaderPreview = forwardRef<UploaderPreviewHandle, UploaderPreview
   },
 );
 
-const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   square: { width: '100%', aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },
-  center: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  center: atoms.fillCenter,
   play: {
+    ...atoms.center,
     width: 34,
     height: 34,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderColor: colors.white,
   },
-  more: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  moreText: { color: '#fff', fontSize: 18 },
+  more: { backgroundColor: colors.mask50 },
+  moreText: { color: colors.white, fontSize: 18 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { atoms, colors } from '@/components/theme';
 import { PlainImage } from '@/platform/imageView';
 import { SAFE_TOP } from '@/services/constants';
 import { appEvents } from '@/services/events';
@@ -35,7 +36,7 @@ function ProgressRing({ rate, children }: { rate: number; children: React.ReactN
           cx={RING / 2}
           cy={RING / 2}
           r={r}
-          stroke="#666666"
+          stroke={colors.gray600}
           strokeOpacity={0.2}
           strokeWidth={STROKE}
           fill="none"
@@ -43,7 +44,7 @@ function ProgressRing({ rate, children }: { rate: number; children: React.ReactN
         {clamped > 0 ? (
           <Path
             d={arcPath(RING / 2, r, clamped)}
-            stroke="#fff"
+            stroke={colors.white}
             strokeWidth={STROKE}
             strokeLinecap="round"
             fill="none"
@@ -78,48 +79,32 @@ export function UploaderStatus() {
 }
 
 const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.9)',
+  textShadowColor: colors.mask90,
   textShadowRadius: 4,
   textShadowOffset: { width: 0, height: 0 },
 };
 
 const styles = StyleSheet.create({
   box: {
+    ...atoms.center,
     position: 'absolute',
     zIndex: 999,
     left: 8,
     width: 96,
     aspectRatio: 0.75,
     borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
     overflow: 'hidden',
   },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 4,
-  },
-  ring: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
-  ringCenter: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { ...atoms.fill, borderRadius: 4 },
+  ring: { ...atoms.center, width: 64, height: 64 },
+  ringCenter: atoms.fillCenter,
   percent: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 16,
     lineHeight: 16,
     fontWeight: 'bold',
     textAlign: 'center',
     ...shadow,
   },
-  desc: { color: '#fff', fontSize: 14, fontWeight: 'bold', marginTop: 12, ...shadow },
+  desc: { color: colors.white, fontSize: 14, fontWeight: 'bold', marginTop: 12, ...shadow },
 });

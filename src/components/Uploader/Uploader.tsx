@@ -8,7 +8,7 @@ import { Actions } from '../ActionSheet';
 import { Icon } from '../Icon';
 import { ImagePreview } from '../Image';
 import { Space } from '../Space';
-import { theme } from '../theme';
+import { atoms, colors, theme } from '../theme';
 import { albumFlow, cameraFlow, teamAlbumFlow, type FlowContext } from './flows';
 import { uploaderThumbUri, viewerUri, type UploaderValueItem } from './paths';
 
@@ -118,7 +118,7 @@ export function Uploader({
             style={styles.add}
             onPress={add}
           >
-            <Icon name="add" size={24} color="#86909C" />
+            <Icon name="add" size={24} color={colors.textTertiary} />
           </Pressable>
         ) : null}
       </Space>
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   thumbBox: { width: S, height: S, borderRadius: theme.uploader_radius },
   thumb: { width: S, height: S, borderRadius: theme.uploader_radius, overflow: 'hidden' },
   badge: {
+    ...atoms.center,
     position: 'absolute',
     top: -8,
     right: -8,
@@ -158,17 +159,14 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 12,
     backgroundColor: theme.uploader_delete_background,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   add: {
+    ...atoms.center,
     width: S,
     height: S,
     borderRadius: theme.uploader_radius,
     borderStyle: 'dashed',
     borderColor: theme.uploader_border_color,
     borderWidth: theme.uploader_border_width,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

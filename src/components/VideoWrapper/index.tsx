@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { atoms, colors } from '@/components/theme';
 import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '@/platform/video';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 
@@ -140,12 +141,12 @@ export function VideoWrapper({
             style={styles.bigPlay}
             onPress={() => togglePlay()}
           >
-            <Icon name="play" size={22} color="#fff" />
+            <Icon name="play" size={22} color={colors.white} />
           </Pressable>
         ) : null}
         {duration === 0 ? (
           <View style={styles.spinner} pointerEvents="none" testID={`${testID}-spinner`}>
-            <ActivityIndicator size="large" color="#fff" />
+            <ActivityIndicator size="large" color={colors.white} />
           </View>
         ) : null}
       </View>
@@ -157,7 +158,7 @@ export function VideoWrapper({
             style={styles.barButton}
             onPress={() => togglePlay(false)}
           >
-            <Icon name={playing ? 'pause' : 'play'} size={20} color="#fff" />
+            <Icon name={playing ? 'pause' : 'play'} size={20} color={colors.white} />
           </Pressable>
           <Text style={styles.time} testID={`${testID}-position`}>
             {formatTime(position)}
@@ -168,9 +169,9 @@ export function VideoWrapper({
             maximumValue={duration}
             value={position}
             tapToSeek
-            minimumTrackTintColor="#007AFF"
-            maximumTrackTintColor="#DEDEDE"
-            thumbTintColor="#fff"
+            minimumTrackTintColor={colors.systemBlue}
+            maximumTrackTintColor={colors.gray200}
+            thumbTintColor={colors.white}
             onValueChange={(v) => {
               player.current?.seekTo(v);
               setPosition(v);
@@ -184,50 +185,40 @@ export function VideoWrapper({
 }
 
 const shadow = {
-  textShadowColor: '#666',
+  textShadowColor: colors.gray600,
   textShadowRadius: 0.5,
   textShadowOffset: { width: 0, height: 0.5 },
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
-  center: { width: '100%', flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { ...atoms.center, flex: 1, width: '100%', zIndex: 10 },
+  center: { ...atoms.center, width: '100%', flex: 1 },
   player: { width: '100%', height: '100%', pointerEvents: 'none' },
   bigPlay: {
+    ...atoms.center,
     position: 'absolute',
     width: 56,
     height: 56,
     borderRadius: 30,
     borderWidth: 3,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderColor: colors.white,
+    backgroundColor: colors.mask20,
   },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: atoms.fillCenter,
   bar: {
+    ...atoms.row,
     position: 'absolute',
     left: 12,
     right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.mask30,
   },
   barButton: { marginRight: 6 },
   slider: { flex: 1, marginHorizontal: 10 },
   time: {
-    color: '#fff',
+    color: colors.white,
     fontSize: 13,
     lineHeight: 16,
     fontFamily: 'MiSans-Medium',

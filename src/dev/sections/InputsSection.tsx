@@ -8,7 +8,7 @@ import { DatetimePicker } from '@/components/DatetimePicker';
 import { Form, FormField, FormItem, type FormObject } from '@/components/Form';
 import { Input, textLength } from '@/components/Input';
 import { ModalInput, PageInput } from '@/components/ModalInput';
-import { theme } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 
 const LEAVE_TYPES = [
   { value: 'annual', text: '年假' },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primary_color,
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: 14 },
   pageHost: { minHeight: 260, position: 'relative', justifyContent: 'flex-start' },
   rangeBox: { height: 420, borderWidth: StyleSheet.hairlineWidth, borderColor: theme.border_color },
 });

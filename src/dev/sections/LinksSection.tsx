@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 import { useRouteEventsStore } from '@/services/routeEvents';
 
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius_md,
     backgroundColor: theme.brand_primary,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: 14 },
   text: { fontSize: 14, color: theme.color_text_base, lineHeight: 22 },
 });

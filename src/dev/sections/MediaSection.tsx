@@ -14,7 +14,7 @@ import { NoticeBar, NoticeTip } from '@/components/Notice';
 import { PortalHost } from '@/components/portal';
 import { StrokedText } from '@/components/StrokedText';
 import { Tabs } from '@/components/Tabs';
-import { theme } from '@/components/theme';
+import { atoms, colors, theme } from '@/components/theme';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { VideoWrapper } from '@/components/VideoWrapper';
 import { RESOURCE_HOST } from '@/services/constants';
@@ -220,8 +220,12 @@ export function MediaSection() {
 
       <Text style={styles.label}>文字效果</Text>
       <View style={styles.effects}>
-        <StrokedText text="描边标题" fontSize={28} strokeColor="#1677FF" />
-        <GradientText text="渐变口号" fontSize={28} colors={['#F5473E', '#FF9F1A', '#1677FF']} />
+        <StrokedText text="描边标题" fontSize={28} strokeColor={colors.primary} />
+        <GradientText
+          text="渐变口号"
+          fontSize={28}
+          colors={[colors.danger, colors.warning, colors.primary]}
+        />
       </View>
     </View>
   );
@@ -232,23 +236,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   thumb: { width: 96, height: 72 },
   grid: { marginTop: 12 },
-  dropdownBody: { height: 260, backgroundColor: '#F5F6F8' },
+  dropdownBody: { height: 260, backgroundColor: colors.background },
   note: { color: theme.color_text_secondary, padding: 8 },
-  tabs: { height: 100, marginTop: 8, backgroundColor: '#fff' },
+  tabs: { height: 100, marginTop: 8, backgroundColor: colors.white },
   pane: { padding: 12 },
   gap: { height: 8 },
   button: {
+    ...atoms.center,
     marginTop: 8,
     height: 40,
     borderRadius: 20,
     backgroundColor: theme.primary_color,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonText: { color: '#fff' },
+  buttonText: { color: colors.white },
   card: { marginVertical: 8 },
   link: { color: theme.primary_color, paddingVertical: 8 },
-  effects: { backgroundColor: '#333', padding: 8 },
-  statusBox: { height: 200, backgroundColor: '#333', borderRadius: 8, overflow: 'hidden' },
-  video: { height: 200, backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
+  effects: { backgroundColor: colors.gray800, padding: 8 },
+  statusBox: { height: 200, backgroundColor: colors.gray800, borderRadius: 8, overflow: 'hidden' },
+  video: { height: 200, backgroundColor: colors.black, borderRadius: 8, overflow: 'hidden' },
 });

@@ -6,7 +6,7 @@ import { Avatar } from '@/components/Avatar';
 import { DialogPopup } from '@/components/DialogPopup';
 import { Empty } from '@/components/Empty';
 import { Popup } from '@/components/Popup';
-import { theme } from '@/components/theme';
+import { atoms, colors, theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 const SEX = [
@@ -85,12 +85,12 @@ export function OverlaySection() {
           title="李四"
           circular={false}
           borderRadius={8}
-          backgroundColor="#FF9F1A"
+          backgroundColor={colors.warning}
           size={40}
         />
         <Avatar
           title="王五"
-          backgroundColor="#22B573"
+          backgroundColor={colors.success}
           onPress={() => setResult('头像：王五')}
           testID="kit-avatar-press"
         />
@@ -210,16 +210,16 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius_sm,
     backgroundColor: theme.brand_primary,
   },
-  buttonText: { color: '#fff', fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: 14 },
   result: { marginTop: 8, color: theme.color_text_secondary },
   popupBody: { padding: 16, gap: 12 },
   text: { fontSize: 14, color: theme.color_text_base },
-  side: { width: 240, backgroundColor: '#fff' },
+  side: { width: 240, backgroundColor: colors.white },
   footer: { padding: 16 },
-  avatars: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
+  avatars: { ...atoms.row, gap: 12, marginTop: 12 },
   announcement: { width: 280, padding: 20, gap: 8 },
   announcementTitle: { fontSize: 17, fontWeight: '600', color: theme.color_text_base },
   panel: { width: SCREEN_WIDTH, height: 260 },
-  handleBar: { height: 28, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  handleBar: { ...atoms.center, height: 28 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.white },
 });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { theme } from '@/components/theme';
+import { atoms, colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { createLatestGuard } from '@/services/store';
 
@@ -120,7 +120,7 @@ export function TaskDetail() {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  head: { ...atoms.row, marginBottom: 8 },
   name: {
     flexShrink: 1,
     fontSize: theme.font_size_heading,
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     fontSize: theme.font_size_sm,
     color: theme.brand_primary,
-    backgroundColor: '#E8F1FF',
+    backgroundColor: colors.primaryTintLight,
   },
   describe: {
     fontSize: theme.font_size_base,

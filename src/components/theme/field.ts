@@ -1,0 +1,42 @@
+import { colors, fontSize, lineHeight, space } from './tokens';
+
+/** Tokens of the text field, form rows, pickers and calendars. */
+export const fieldTheme = {
+  cell_font_size: fontSize.base,
+  cell_line_height: lineHeight.xl,
+  cell_background_color: colors.white,
+  cell_padding_vertical: space.md,
+  cell_padding_horizontal: space.lg,
+  cell_title_color: colors.text,
+  cell_value_color: colors.textSecondary,
+  cell_required_color: colors.danger,
+  cell_icon_size: 16,
+  cell_active_color: colors.backgroundPressed,
+
+  field_label_width: 88,
+  field_label_margin_right: space.md,
+  field_label_color: colors.text,
+  field_disabled_text_color: colors.textDisabled,
+  field_input_text_color: colors.text,
+  field_input_disabled_text_color: colors.textDisabled,
+  field_input_error_text_color: colors.danger,
+  field_placeholder_text_color: colors.textPlaceholder,
+  field_clear_icon_size: 16,
+  field_clear_icon_color: colors.gray300,
+  field_icon_size: 16,
+  field_right_icon_color: colors.textTertiary,
+  field_error_message_color: colors.danger,
+  field_error_message_font_size: fontSize.sm,
+  field_intro_color: colors.textTertiary,
+  field_word_limit_color: colors.textTertiary,
+  field_word_limit_font_size: fontSize.sm,
+  field_word_limit_line_height: lineHeight.xs,
+
+  picker_toolbar_height: 48,
+  picker_option_height: 44,
+  picker_visible_options: 5,
+  picker_option_font_size: fontSize.lg,
+  picker_option_text_color: colors.text,
+  picker_cancel_color: colors.textSecondary,
+  picker_title_font_size: fontSize.lg,
+};
