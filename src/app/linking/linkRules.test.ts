@@ -1,18 +1,8 @@
 import { classifyScan, interpretLink, parseLinkQuery } from './linkRules';
 
-// Sub-screens of features this build does not carry yet stand in for any route with "/" in its
-// name or with parameters it leaves out.
-jest.mock('../routeList', () => {
-  const actual = jest.requireActual('../routeList');
-  return {
-    ...actual,
-    rootRoutes: [
-      ...actual.rootRoutes,
-      { name: 'Home/Setting', link: {} },
-      { name: 'Notices/Detail', link: { id: 'id', noticeId: 'id' } },
-    ],
-  };
-});
+jest.mock('../routeList', () =>
+  jest.requireActual('@/app/linking/fixtureRoutes').withFixtureRoutes(),
+);
 
 const HOST = 'h5.lumashot.example';
 

@@ -9,19 +9,9 @@ import {
   storeLaunchTarget,
 } from './pushTargets';
 
-// Sub-screens of features this build does not carry yet stand in for any route with "/" in its
-// name or with parameters it leaves out.
-jest.mock('@/app/routeList', () => {
-  const actual = jest.requireActual('@/app/routeList');
-  return {
-    ...actual,
-    rootRoutes: [
-      ...actual.rootRoutes,
-      { name: 'Home/Setting', link: {} },
-      { name: 'Notices/Detail', link: { id: 'id', noticeId: 'id' } },
-    ],
-  };
-});
+jest.mock('@/app/routeList', () =>
+  jest.requireActual('@/app/linking/fixtureRoutes').withFixtureRoutes(),
+);
 
 let ready: boolean;
 let refreshUser: jest.Mock;
