@@ -1,4 +1,5 @@
 import { cameraStorageKeys } from '@/camera';
+import { loginStorageKeys } from '@/pages/login';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -11,6 +12,7 @@ const tables = [
   pendingStorageKeys,
   cameraStorageKeys,
   watermarkStorageKeys,
+  loginStorageKeys,
 ] as const;
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;
 

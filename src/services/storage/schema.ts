@@ -69,7 +69,6 @@ export interface StorageSchema {
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
   township: unknown;
-  TRACK_INSTALL_CONVERSION_CALLED: unknown;
   unTaskIds: unknown;
   'user.json': unknown;
   userPass: unknown;
@@ -233,7 +232,6 @@ export const pendingStorageKeys = defineStorageKeys({
   systemStartTime: g.any,
   task_search_history_keywords: g.any,
   township: g.any,
-  TRACK_INSTALL_CONVERSION_CALLED: g.any,
   unTaskIds: g.any,
   'user.json': g.any,
   userPass: g.any,
