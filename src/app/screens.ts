@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { userScreens } from '@/pages/user/screens';
 
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
@@ -20,6 +22,8 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...userScreens,
+  ...cheatScreens,
 };
 
 /** The development screens, in development and test builds only (the bundler drops them otherwise). */

@@ -8,7 +8,7 @@ import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
 import { Authing } from './Authing';
-import { clearPortal, ScreenTree, stackNames } from './testTree';
+import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
 
 const server = createScriptedServer();
 const SCAN = '/derevedaduz/user/qrCodeScan';

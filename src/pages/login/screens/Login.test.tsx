@@ -10,7 +10,7 @@ import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
 
 import { Login } from './Login';
-import { clearPortal, ScreenTree, stackNames } from './testTree';
+import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
 
 const host = jest.requireActual('@/platform/host/testing').hostDouble as {
   extend: (m: object) => void;
