@@ -5,6 +5,8 @@ import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerAccount } from './account';
+import { registerLogin } from './login';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -12,4 +14,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerLogin,
+  registerAccount,
 ];
