@@ -18,4 +18,3 @@ describe('Boot', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   }, 30000);
 });
-
