@@ -12,6 +12,15 @@ interface PendingUpload {
   startedAt: number;
 }
 
+export interface DigestCount {
+  /** Carried a Content-MD5 that matched the body. */
+  checked: number;
+  /** Carried none. */
+  missing: number;
+  /** Carried one that did not match. */
+  wrong: number;
+}
+
 /** What the object store holds: objects by "bucket/key", uploads by id, issued tokens. */
 export interface CosStorage {
   objects: Map<string, { data: Buffer; etag: string; at: number }>;
@@ -25,6 +34,10 @@ export interface CosStorage {
   dropAfterParts: number | null;
   /** Milliseconds each part waits before it is answered. */
   partDelayMs: number;
+  /** Refuses parts and simple uploads that carry no Content-MD5 (a test option). */
+  requireContentMd5: boolean;
+  /** Requests with file bytes, by whether they carried a Content-MD5 that matched. */
+  digests: { parts: DigestCount; puts: DigestCount };
   /** The object stored under a key (leading "/" optional), in any bucket. */
   find(key: string): Buffer | undefined;
 }
@@ -43,6 +56,11 @@ export function cosStorage(standIn: StandIn): CosStorage {
       partLog: new Map(),
       dropAfterParts: null,
       partDelayMs: 0,
+      requireContentMd5: false,
+      digests: {
+        parts: { checked: 0, missing: 0, wrong: 0 },
+        puts: { checked: 0, missing: 0, wrong: 0 },
+      },
       find(key) {
         const k = key.replace(/^\/+/, '');
         for (const [name, o] of store.objects) {
@@ -80,11 +98,22 @@ function authorised(store: CosStorage, ctx: RequestContext): boolean {
   return auth.includes('q-sign-algorithm=sha1') && store.tokens.has(token);
 }
 
-/** A Content-MD5 header, when sent, must match the body (the SDK's integrity check). */
-function digestMatches(ctx: RequestContext): boolean {
+/**
+ * A Content-MD5 header, when sent, must match the body (the SDK's integrity check); with the
+ * test option on it must be sent. Gives the refusal, or null when the body may be stored.
+ */
+function checkDigest(store: CosStorage, ctx: RequestContext, count: DigestCount) {
   const sent = ctx.headers['content-md5'];
-  if (!sent) return true;
-  return createHash('md5').update(ctx.raw).digest('base64') === String(sent);
+  if (!sent) {
+    count.missing++;
+    return store.requireContentMd5 ? xmlError(400, 'InvalidDigest', 'Content-MD5 required') : null;
+  }
+  if (createHash('md5').update(ctx.raw).digest('base64') !== String(sent)) {
+    count.wrong++;
+    return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+  }
+  count.checked++;
+  return null;
 }
 
 /**
@@ -148,7 +177,8 @@ export function registerCos(router: Router, standIn: StandIn): void {
         if (!Number.isInteger(n) || n < 1 || n > 10000) {
           return xmlError(400, 'InvalidArgument', 'partNumber');
         }
-        if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+        const refused = checkDigest(s, ctx, s.digests.parts);
+        if (refused) return refused;
         const log = s.partLog.get(uploadId) ?? [];
         if (s.dropAfterParts !== null && log.length >= s.dropAfterParts) {
           ctx.req.socket.destroy();
@@ -207,7 +237,8 @@ export function registerCos(router: Router, standIn: StandIn): void {
     }
 
     if (ctx.method === 'PUT') {
-      if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+      const refused = checkDigest(s, ctx, s.digests.puts);
+      if (refused) return refused;
       const etag = `"${md5hex(ctx.raw)}"`;
       s.objects.set(name, { data: Buffer.from(ctx.raw), etag, at: Date.now() });
       return { status: 200, headers: { ETag: etag }, text: '' };
