@@ -87,7 +87,8 @@ const esc = (s: string) =>
 const xmlError = (status: number, code: string, message: string) =>
   xml(status, `<Error><Code>${code}</Code><Message>${esc(message)}</Message></Error>`);
 
-const md5hex = (b: Buffer) => createHash('md5').update(b).digest('hex');
+const md5 = (b: Buffer) => createHash('md5').update(b).digest();
+const md5hex = (b: Buffer) => md5(b).toString('hex');
 
 /** Requests must carry a signature and a session token this server handed out. */
 function authorised(store: CosStorage, ctx: RequestContext): boolean {
@@ -102,13 +103,18 @@ function authorised(store: CosStorage, ctx: RequestContext): boolean {
  * A Content-MD5 header, when sent, must match the body (the SDK's integrity check); with the
  * test option on it must be sent. Gives the refusal, or null when the body may be stored.
  */
-function checkDigest(store: CosStorage, ctx: RequestContext, count: DigestCount) {
+function checkDigest(
+  store: CosStorage,
+  ctx: RequestContext,
+  digest: Buffer,
+  count: DigestCount,
+): HandlerResult | null {
   const sent = ctx.headers['content-md5'];
   if (!sent) {
     count.missing++;
     return store.requireContentMd5 ? xmlError(400, 'InvalidDigest', 'Content-MD5 required') : null;
   }
-  if (createHash('md5').update(ctx.raw).digest('base64') !== String(sent)) {
+  if (digest.toString('base64') !== String(sent)) {
     count.wrong++;
     return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
   }
@@ -177,7 +183,9 @@ export function registerCos(router: Router, standIn: StandIn): void {
         if (!Number.isInteger(n) || n < 1 || n > 10000) {
           return xmlError(400, 'InvalidArgument', 'partNumber');
         }
-        const refused = checkDigest(s, ctx, s.digests.parts);
+        // One digest of the body serves both the check and the ETag.
+        const digest = md5(ctx.raw);
+        const refused = checkDigest(s, ctx, digest, s.digests.parts);
         if (refused) return refused;
         const log = s.partLog.get(uploadId) ?? [];
         if (s.dropAfterParts !== null && log.length >= s.dropAfterParts) {
@@ -185,7 +193,7 @@ export function registerCos(router: Router, standIn: StandIn): void {
           return undefined;
         }
         if (s.partDelayMs) await new Promise((r) => setTimeout(r, s.partDelayMs));
-        const etag = `"${md5hex(ctx.raw)}"`;
+        const etag = `"${digest.toString('hex')}"`;
         up.parts.set(n, { data: Buffer.from(ctx.raw), etag });
         log.push(n);
         s.partLog.set(uploadId, log);
@@ -237,9 +245,10 @@ export function registerCos(router: Router, standIn: StandIn): void {
     }
 
     if (ctx.method === 'PUT') {
-      const refused = checkDigest(s, ctx, s.digests.puts);
+      const digest = md5(ctx.raw);
+      const refused = checkDigest(s, ctx, digest, s.digests.puts);
       if (refused) return refused;
-      const etag = `"${md5hex(ctx.raw)}"`;
+      const etag = `"${digest.toString('hex')}"`;
       s.objects.set(name, { data: Buffer.from(ctx.raw), etag, at: Date.now() });
       return { status: 200, headers: { ETag: etag }, text: '' };
     }
