@@ -56,7 +56,7 @@ export const createCosClient: CreateCosClient = jsCosClientFactory(
       if (ranges.length === 1 && ranges[0][0] === 0 && ranges[0][1] === body.size) {
         const info = await FS.getInfoAsync(filePath, { md5: true });
         if (!info.exists || !info.md5) throw new Error(`no digest for ${filePath}`);
-        return [hexToBase64(info.md5)];
+        return { digests: [hexToBase64(info.md5)] };
       }
       const out: string[] = [];
       for (const [start, end] of ranges) {
@@ -68,7 +68,7 @@ export const createCosClient: CreateCosClient = jsCosClientFactory(
         const digest = await Crypto.digest(Crypto.CryptoDigestAlgorithm.MD5, base64ToBytes(part));
         out.push(bytesToBase64(new Uint8Array(digest)));
       }
-      return out;
+      return { digests: out };
     },
   },
   network,

@@ -28,7 +28,11 @@ export const createCosClient: CreateCosClient = jsCosClientFactory(
       return res.blob();
     },
     write: (filePath, data) => writeBlob(filePath, data),
-    digest: (_filePath, body, ranges) => digestBlob(body, ranges),
+    async digest(_filePath, body, ranges, keepBody) {
+      const { digests, bytes } = await digestBlob(body, ranges, keepBody);
+      // Sent from memory, the bytes need no second read from the file store during the transfer.
+      return { digests, body: bytes ? new Blob([bytes], { type: body.type }) : undefined };
+    },
   },
   network,
 );

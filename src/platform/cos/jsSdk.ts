@@ -19,8 +19,17 @@ export interface LocalFiles {
   /** The file's bytes; null when there is no file at the path. */
   open(filePath: string): Promise<Blob | null>;
   write(filePath: string, data: Blob): Promise<void>;
-  /** Base64 MD5 of each [start, end) range of the file, computed off the script thread. */
-  digest(filePath: string, body: Blob, ranges: [number, number][]): Promise<string[]>;
+  /**
+   * Base64 MD5 of each [start, end) range of the file, computed off the script thread. With
+   * `keepBody` (a small file, sent in one request) it may also give the bytes it read, held in
+   * memory, to be sent in place of `body`.
+   */
+  digest(
+    filePath: string,
+    body: Blob,
+    ranges: [number, number][],
+    keepBody: boolean,
+  ): Promise<{ digests: string[]; body?: Blob }>;
 }
 
 interface SdkError {
@@ -119,14 +128,16 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
     }
 
     async function prepare(filePath: string): Promise<PreparedFile | null> {
-      const body = await files.open(filePath);
+      let body = await files.open(filePath);
       if (!body) return null;
       const size = body.size;
       let prepared: PreparedFile = { filePath, size };
       if (tc.enableVerification) {
         const ranges = digestRanges(size, tc);
         try {
-          const digests = await files.digest(filePath, body, ranges);
+          const read = await files.digest(filePath, body, ranges, isSimple(size));
+          const digests = read.digests;
+          if (read.body && read.body.size === size) body = read.body;
           if (digests.length !== ranges.length) throw new Error('digest count does not match');
           prepared = isSimple(size)
             ? { ...prepared, contentMd5: digests[0] }
