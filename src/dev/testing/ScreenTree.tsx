@@ -56,7 +56,7 @@ export function ScreenTree({
 
 /** The route names on the stack now, bottom first. */
 export function stackNames(): string[] {
-  return NavigationService.navigatorRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return NavigationService.navigatorRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** Removes every toast and dialog a test left in the root host. */
