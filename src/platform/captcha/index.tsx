@@ -4,7 +4,13 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { settings } from '@/services/settings';
 
-import { captchaAddress, originOf, parseCaptchaMessage, type CaptchaProps } from './types';
+import {
+  captchaAddress,
+  closeCheck,
+  originOf,
+  parseCaptchaMessage,
+  type CaptchaProps,
+} from './types';
 
 export * from './types';
 
@@ -19,12 +25,17 @@ export function Captcha({ visible, onClose, onChange }: CaptchaProps) {
     // Only the check page itself may answer; a page it led to elsewhere may not.
     if (originOf(e.nativeEvent.url) !== origin) return;
     const message = parseCaptchaMessage(e.nativeEvent.data);
-    if (message === 'close') onClose?.();
+    if (message === 'close') closeCheck(onClose, onChange);
     else if (message) onChange(message);
   };
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => closeCheck(onClose, onChange)}
+    >
       <View style={styles.fill}>
         {address ? (
           <WebView

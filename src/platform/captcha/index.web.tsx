@@ -3,7 +3,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/services/settings';
 
-import { captchaAddress, originOf, parseCaptchaMessage, type CaptchaProps } from './types';
+import {
+  captchaAddress,
+  closeCheck,
+  originOf,
+  parseCaptchaMessage,
+  type CaptchaProps,
+} from './types';
 
 export * from './types';
 
@@ -30,7 +36,7 @@ export function Captcha({ visible, onClose, onChange }: CaptchaProps) {
         return;
       }
       const message = parseCaptchaMessage(e.data);
-      if (message === 'close') handlers.current.onClose?.();
+      if (message === 'close') closeCheck(handlers.current.onClose, handlers.current.onChange);
       else if (message) handlers.current.onChange(message);
     };
     window.addEventListener('message', listen);
@@ -39,7 +45,7 @@ export function Captcha({ visible, onClose, onChange }: CaptchaProps) {
 
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <Modal transparent visible onRequestClose={() => closeCheck(onClose, onChange)}>
       <View style={styles.fill} testID="captcha">
         {address
           ? createElement('iframe', {

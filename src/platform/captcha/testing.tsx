@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { CaptchaProps, CaptchaResult } from './types';
+import { closeCheck, type CaptchaProps, type CaptchaResult } from './types';
 
 export * from './types';
 
@@ -22,7 +22,7 @@ export const captchaDouble = {
     this.answer({ ticket: 'ticket-1', randstr: 'rand-1' });
   },
   close(): void {
-    current?.onClose?.();
+    if (current) closeCheck(current.onClose, current.onChange);
   },
   reset(): void {
     current = null;

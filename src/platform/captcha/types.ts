@@ -13,6 +13,18 @@ export interface CaptchaProps {
   onChange: (result: CaptchaResult) => void;
 }
 
+/**
+ * The user closed the check. An owner without `onClose` learns of it as a result without a
+ * ticket, so it can hide the check (it hides it on every result).
+ */
+export function closeCheck(
+  onClose: (() => void) | undefined,
+  onChange: (result: CaptchaResult) => void,
+): void {
+  if (onClose) onClose();
+  else onChange({ error: 'closed' });
+}
+
 /** The marker every message of the check page carries. */
 export const CAPTCHA_SOURCE = 'lumashot-captcha';
 

@@ -137,6 +137,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   field: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.border,
     borderRadius: radius.md,

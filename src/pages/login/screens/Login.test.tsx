@@ -108,6 +108,10 @@ describe('the login form', () => {
     expect(captchaDouble.visible).toBe(false);
     fireEvent.press(screen.getByTestId('login-send'));
     act(() => captchaDouble.answer({ ticket: 't', randstr: '' }));
+    // Closing the check is a result without a ticket: it hides, and can be opened again.
+    fireEvent.press(screen.getByTestId('login-send'));
+    act(() => captchaDouble.close());
+    expect(captchaDouble.visible).toBe(false);
     expect(server.seen).toHaveLength(0);
     expect(info).not.toHaveBeenCalled();
 

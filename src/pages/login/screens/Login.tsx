@@ -107,7 +107,8 @@ export function Login() {
     setPhone(next);
     if (meetsPhoneRule(next)) {
       phoneInvalid.current = false;
-      codeField.current?.focus();
+      // After the field has taken the text: leaving it in the same turn would undo the last key.
+      setTimeout(() => codeField.current?.focus(), 0);
     } else {
       phoneInvalid.current = true;
     }
@@ -266,7 +267,13 @@ export function Login() {
       </Page.Header>
       <Page.Body>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
-          <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+          {/* Behind the form, so a tap on an empty part closes the keyboard and a tap on a field does not. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={Keyboard.dismiss}
+            accessible={false}
+          />
+          <View style={styles.content} pointerEvents="box-none">
             <View style={styles.greeting}>
               <Text style={styles.hello}>您好，</Text>
               <MultiTap
@@ -357,7 +364,7 @@ export function Login() {
                 </Text>
               </Text>
             </View>
-          </Pressable>
+          </View>
         </ScrollView>
       </Page.Body>
       <Captcha visible={captchaShown} onChange={onCaptcha} />
@@ -393,6 +400,10 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
   field: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.border,
     marginBottom: space.xl,

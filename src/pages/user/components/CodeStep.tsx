@@ -148,6 +148,7 @@ const styles = StyleSheet.create({
   line: { fontSize: px(fontSize.base), color: colors.textSecondary },
   number: { color: colors.text },
   field: {
+    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: space.xl,

@@ -94,7 +94,8 @@ export function ChangeMobileStep3() {
     setMobile(next);
     if (meetsPhoneRule(next)) {
       setMobileInvalid(false);
-      codeField.current?.focus();
+      // After the field has taken the text: leaving it in the same turn would undo the last key.
+      setTimeout(() => codeField.current?.focus(), 0);
     } else {
       setMobileInvalid(true);
     }
@@ -247,6 +248,10 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
   field: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.border,
     marginBottom: space.xl,
