@@ -40,6 +40,8 @@ export function AccountManager() {
           <Cell
             title="手机号码"
             arrow
+            center
+            valueStyle={styles.valueBox}
             onPress={() => NavigationService.navigate('ChangeMobileStep1')}
             testID="account-mobile"
           >
@@ -69,6 +71,7 @@ export function AccountManager() {
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body, padding: space.lg },
   group: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: colors.white },
+  valueBox: { alignItems: 'flex-end' },
   value: { fontSize: px(fontSize.base), color: colors.textSecondary },
   button: { marginTop: space.xl },
 });

@@ -36,7 +36,13 @@ export function ChangeMobileStep1() {
         <NavBar title="更换手机号" />
       </Page.Header>
       <Page.Body style={styles.step1}>
-        <Avatar size={120} url={userFace || undefined} title={userName || undefined} />
+        <Avatar
+          size={120}
+          url={userFace || undefined}
+          title={userName || undefined}
+          backgroundColor={colors.primary}
+          textStyle={styles.initials}
+        />
         <View style={styles.bubble}>
           <Text style={styles.bubbleText}>当前绑定手机号</Text>
         </View>
@@ -226,6 +232,7 @@ export function ChangeMobileStep3() {
 }
 
 const styles = StyleSheet.create({
+  initials: { color: colors.white, fontSize: 32 },
   step1: { alignItems: 'center', backgroundColor: colors.white, paddingTop: px(40) },
   bubble: {
     marginTop: space.lg,

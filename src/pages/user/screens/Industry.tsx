@@ -138,6 +138,8 @@ function Skeleton() {
         duration: 1200,
         easing: Easing.linear,
         useNativeDriver: !isWeb(),
+        // An endless shimmer must not hold back the work that waits for animations to end.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
@@ -34,6 +34,10 @@ import {
 } from '../userHome';
 
 const VIEWER_PORTAL = 'ImagePreview';
+
+type Row =
+  | { kind: 'year'; key: string; title: string }
+  | { kind: 'day'; key: string; day: UserHomeDateGroup };
 const TILES = 9;
 
 /** One member's photos in the current team, day by day under their years. */
@@ -63,6 +67,14 @@ export function UserPage() {
 
   const header = view.header;
   const sections = yearSections(view.days, removed, new Date().getFullYear());
+  // One list of year headings and day rows: the years stay in their order, a year without a
+  // heading (this year) shows its days alone.
+  const rows: Row[] = sections.flatMap((section) => [
+    ...(section.title
+      ? [{ kind: 'year' as const, key: `year-${section.year}`, title: section.title }]
+      : []),
+    ...section.data.map((day) => ({ kind: 'day' as const, key: day.momentsDate, day })),
+  ]);
 
   const deletePicture = async (
     day: UserHomeDateGroup,
@@ -115,13 +127,12 @@ export function UserPage() {
         <NavBar transparent title="" />
       </Page.Header>
       <Page.Body>
-        <SectionList
-          sections={sections}
-          keyExtractor={(day) => day.momentsDate}
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
           initialNumToRender={10}
           onEndReachedThreshold={0.5}
           onEndReached={() => void loader.more()}
-          stickySectionHeadersEnabled={false}
           ListHeaderComponent={
             <View style={styles.member}>
               <View style={styles.ring}>
@@ -163,10 +174,13 @@ export function UserPage() {
               </View>
             </View>
           }
-          renderSectionHeader={({ section }) =>
-            section.title ? <Text style={styles.year}>{section.title}</Text> : null
+          renderItem={({ item }) =>
+            item.kind === 'year' ? (
+              <Text style={styles.year}>{item.title}</Text>
+            ) : (
+              <DayRow day={item.day} onOpen={openDay} onDelete={deletePicture} />
+            )
           }
-          renderItem={({ item }) => <DayRow day={item} onOpen={openDay} onDelete={deletePicture} />}
           ListEmptyComponent={<Empty iconSize={110} description="暂无照片" style={styles.empty} />}
           ListFooterComponent={<View style={{ height: SAFE_PADDING_BOTTOM }} />}
           contentContainerStyle={styles.listContent}
