@@ -322,3 +322,54 @@ describe('the web console’s QR sign-in', () => {
     assert.equal(await s.page.getByTestId('authing').count(), 0);
   });
 });
+
+describe('the member photo page', () => {
+  it('pages through a member’s days on scroll, and asks no page after the last', async () => {
+    const s = await openApp({
+      path: '/DevKit',
+      storage: {
+        accessToken: 'at-1001',
+        refreshToken: 'rt-1001',
+        userInfo: {
+          userId: '1001',
+          userName: '张伟',
+          mobile: '13800000001',
+          userFace: '',
+          currentTeamId: '2001',
+          teams: [{ teamId: '2001', teamName: '华东工程一队', adminFlag: '2', selectFlag: '1' }],
+        },
+      },
+    });
+    try {
+      const { page, standIn } = s;
+      await page.getByTestId('kit-open-user-page').click({ timeout: 20000 });
+      await page.getByTestId('user-page-name').filter({ hasText: '李娜' }).waitFor();
+      await page.getByText('修改成员名称').waitFor();
+      await screenshot(page, 'login-member-page');
+      const pages = () =>
+        standIn.requests('/derevedaduz/picture/queryUserHomeData').map((r) => r.query.page);
+      for (let i = 0; i < 10 && pages().length < 2; i += 1) {
+        await page
+          .getByTestId('user-page-list')
+          .evaluate((e) => void (e.scrollTop = e.scrollHeight));
+        await pause(300);
+      }
+      assert.deepEqual(pages(), ['1', '2']);
+      for (let i = 0; i < 5; i += 1) {
+        await page
+          .getByTestId('user-page-list')
+          .evaluate((e) => void (e.scrollTop = e.scrollHeight));
+        await pause(200);
+      }
+      // 25 days: a full first page and five more; the short page ends the asking.
+      assert.deepEqual(pages(), ['1', '2']);
+      await page
+        .getByTestId(/^user-page-day-/)
+        .last()
+        .scrollIntoViewIfNeeded();
+      assert.equal(await page.getByTestId(/^user-page-day-/).count(), 25);
+    } finally {
+      await s.close();
+    }
+  });
+});
