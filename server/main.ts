@@ -12,7 +12,9 @@ createStandIn({ port, webDir, log: (line) => console.log(line) })
     console.log('Open that address in Chromium. Press Ctrl+C to stop.');
     console.log('');
     console.log('How to sign in:');
-    console.log('  1. Agree to the terms; on the home screen press 去登录 (or open the address /Login).');
+    console.log(
+      '  1. Agree to the terms; on the home screen press 去登录 (or open the address /Login).',
+    );
     console.log('  2. Type any 11-digit mobile number starting with 1 and press 获取验证码.');
     console.log('  3. Drag the slider until the piece fills the gap.');
     console.log('  4. The SMS code is printed below, on this console; type it, tick the');
