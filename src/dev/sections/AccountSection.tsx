@@ -6,6 +6,7 @@ import { Checkbox } from '@/components/Checkbox';
 import { Popover } from '@/components/Popover';
 import { colors, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
 
@@ -14,9 +15,12 @@ export function AccountSection() {
   const user = useUserStore((s) => (s.userInfo ? s.userInfo.userName || s.userInfo.userId : ''));
   const [ticked, setTicked] = useState(false);
   const [teamDialog, setTeamDialog] = useState(false);
-  // Opened by its address, the kit screen starts without the start-up screen's session load.
+  // Opened by its address, the kit screen starts without the start-up screen's session load; a
+  // stored user is loaded here, and no user is left as not loaded (not as signed out).
   useEffect(() => {
-    if (useUserStore.getState().userInfo === '') void useUserStore.getState().initUserInfo();
+    if (useUserStore.getState().userInfo === '' && storage.getItem('userInfo')) {
+      void useUserStore.getState().initUserInfo();
+    }
   }, []);
   return (
     <View style={styles.column}>
