@@ -3,7 +3,7 @@ import { defineStorageKeys, g, type StorageGuards } from '@/services/storage';
 declare module '@/services/storage/schema' {
   interface StorageSchema {
     /** The favourite places, newest first; entries are checked one by one where they are read. */
-    addressFavorites: Record<string, unknown>[];
+    addressFavorites: unknown[];
     /** The chosen shape of the watermark address: one of the ten format ids. */
     addressFormat: string;
     /** The township of the last reverse geocoding; "" when it had none. */
@@ -16,7 +16,7 @@ declare module '@/services/storage/schema' {
 }
 
 export const locationStorageKeys = defineStorageKeys({
-  addressFavorites: g.arrayOf(g.record),
+  addressFavorites: g.arrayOf(g.any),
   addressFormat: g.string,
   township: g.string,
   'LOCATION-TIMESTAMP': g.number,

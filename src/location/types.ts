@@ -6,8 +6,11 @@ export interface LatLng {
   longitude: number;
 }
 
-/** A fix as the position source gave it (WGS-84 from the platform, GCJ-02 from the host). */
-export type Fix = PositionCoords;
+/**
+ * A copy of a fix's `coords` as the position source gave it (WGS-84 from the platform's service,
+ * GCJ-02 from the host's module); a source may leave even latitude and longitude out.
+ */
+export type Fix = Partial<PositionCoords>;
 
 /** A location error: 1 permission denied, 2 position unavailable, 3 time-out. */
 export interface LocationError {

@@ -87,7 +87,8 @@ function pointOf(v: unknown): LatLng | null {
   if (r.latitude === '' || r.longitude === '' || r.latitude == null || r.longitude == null) {
     return null;
   }
-  return hasLatLng(p) ? p : null;
+  // A zero coordinate counts as missing, as everywhere in the place part of the app.
+  return hasLatLng(p) && p.latitude !== 0 && p.longitude !== 0 ? p : null;
 }
 
 /** A place from a reply or from storage, or null when it lacks an id, a name or a real point. */

@@ -87,7 +87,7 @@ describe('storage', () => {
   });
 
   it('removes one key and leaves a missing key alone', () => {
-    storage.setItem('addressFavorites', [{ id: '1' }]);
+    storage.setItem('addressFavorites', [1]);
     storage.setItem('accessToken', 't');
     storage.removeItem('addressFavorites');
     storage.removeItem('historyLogoList');
