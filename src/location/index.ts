@@ -47,3 +47,18 @@ export {
 export { ADDRESS_CATEGORIES } from './categories';
 export { connectTrustedTime } from './trustedTimeSink';
 export { locationStorageKeys } from './storage';
+export { useCurrentTime } from './useCurrentTime';
+export {
+  useLocation,
+  createLocationService,
+  type LocationServiceApi,
+  type WatchHandle,
+} from './useLocation';
+export { bmapLocation, ERROR_CODES } from './bmapLocation';
+export { isLocationServiceOn, openLocationSourceSettings } from './locationSettings';
+export { Time, type TimeProps } from './components/Time';
+export { Address, type AddressProps } from './components/Address';
+export { NoLoopAddress, type NoLoopAddressProps } from './components/NoLoopAddress';
+export { Position, type PositionProps } from './components/Position';
+export { AddressAlert, type AddressAlertProps } from './components/AddressAlert';
+export { LocationService, type LocationServiceProps } from './components/LocationService';

@@ -13,7 +13,7 @@ import type { Fix, LocationError } from './types';
 /** A platform watch id, or the stop function of the host module's watch. */
 export type WatchHandle = number | StopWatch;
 
-export interface LocationService {
+export interface LocationServiceApi {
   /** True when the location permission is granted; never prompts. */
   checkPermission(): Promise<boolean>;
   /** Resolves true when the permission is (or becomes) granted; rejects with false otherwise. */
@@ -40,7 +40,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 /** Phone fixes come from the host's module where the host carries it, else from the platform. */
 const hostCarriesModule = () => position.hostModule() !== null;
 
-export function createLocationService(): LocationService {
+export function createLocationService(): LocationServiceApi {
   let remembered: WatchHandle | null = null;
 
   const initHostOnce = () => {
@@ -53,7 +53,7 @@ export function createLocationService(): LocationService {
     }
   };
 
-  const service: LocationService = {
+  const service: LocationServiceApi = {
     fixesInGcj02: hostCarriesModule,
 
     async checkPermission() {
@@ -133,7 +133,7 @@ export function createLocationService(): LocationService {
 }
 
 /** The location service of a screen: made once and kept while the screen lives. */
-export function useLocation(): LocationService {
+export function useLocation(): LocationServiceApi {
   const [service] = useState(createLocationService);
   return service;
 }
