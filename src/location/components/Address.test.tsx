@@ -13,7 +13,10 @@ import { storage } from '@/services/storage';
 import { positionFlags } from '../bmapLocation';
 import { wgs84ToGcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
-import type { GeocodeRecord, LatLng, LocationData } from '../types';
+import type { GeocodeRecord, LocationData } from '../types';
+
+// A type alias, so that points pass where a fix's coords are asked for.
+type LatLng = { latitude: number; longitude: number };
 import { Address } from './Address';
 
 const mockToasts: string[] = [];
