@@ -15,9 +15,10 @@ import { wgs84ToGcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
 import type { GeocodeRecord, LocationData } from '../types';
 
+import { Address } from './Address';
+
 // A type alias, so that points pass where a fix's coords are asked for.
 type LatLng = { latitude: number; longitude: number };
-import { Address } from './Address';
 
 const mockToasts: string[] = [];
 let mockConfirm = true;
