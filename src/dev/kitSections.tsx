@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
+import { LocationSection } from './sections/LocationSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
@@ -28,4 +29,5 @@ export const kitSections: KitSection[] = [
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
+  { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
 ];

@@ -8,7 +8,6 @@ export type CoordSystem = 'wgs84' | 'gcj02' | 'bd09';
 export interface CoordInput {
   longitude?: number | string | null;
   latitude?: number | string | null;
-  [extra: string]: unknown;
 }
 
 export interface CoordResult {
