@@ -130,3 +130,28 @@ describe('the location section without the permission', () => {
     assert.equal(await text(page, 'kit-location-address'), '未授权定位，无法获取地点');
   });
 });
+
+describe('the location section outside the gazetteer', () => {
+  let s: Session;
+  before(async () => {
+    // Paris: the stand-in knows no address and no time zone there.
+    s = await openApp({
+      path: '/DevKit',
+      permissions: ['geolocation'],
+      geolocation: { latitude: 48.8566, longitude: 2.3522 },
+    });
+    await openSection(s);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('keeps the position but prints no place for a failed geocoding', async () => {
+    const { page } = s;
+    await page.getByText('地址解析失败，请手动调整定位').waitFor({ timeout: 15000 });
+    assert.match(await text(page, 'kit-location-position'), /48\.8566\d*,2\.3522/);
+    assert.equal(await text(page, 'kit-location-format-city_area'), 'city_area：--/--');
+    assert.equal(s.standIn.requests('/derevedaduz/map/reverseGeocoding').length >= 1, true);
+    assert.deepEqual(ownErrors(s), []);
+  });
+});
