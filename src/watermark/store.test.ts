@@ -8,7 +8,7 @@ import { initialCameraState, useCameraStore } from './store';
 const server = createScriptedServer();
 const PATH = '/derevedaduz/marker/queryTeamWaterConfig';
 const records = [
-  { configId: '1', configName: '巡检', themeId: '12' },
+  { configId: '1', configName: '巡检', configTheme: '{"themeId":"12"}' },
   { configId: '2', configName: '施工', configTheme: '{"themeId":"47"}' },
 ];
 

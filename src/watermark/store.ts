@@ -5,32 +5,14 @@ import type { ServerEnvelope } from '@/services/http';
 import { registerSessionReset } from '@/services/store';
 
 import { getTeamWatermarks } from './requests';
-import type { RecordPage, WatermarkTemplate } from './types';
+import type { CameraActions, CameraState, RecordPage, WatermarkTemplate } from './types';
 
-export interface CameraState {
-  /** The watermark the camera uses, or "" when none. */
-  currentWatermark: WatermarkTemplate | '';
-  /** The current team's templates as last loaded. */
-  teamWatermarks: WatermarkTemplate[];
-}
-
-export interface CameraStore extends CameraState {
-  changeState(patch: Partial<CameraState>): void;
-  /**
-   * Loads the team's templates. With `withLocalCopy` false it only refreshes `teamWatermarks`
-   * and resolves with the reply, or nothing when the request failed.
-   */
-  initTeamWatermarks(
-    teamId: string,
-    withLocalCopy?: boolean,
-  ): Promise<ServerEnvelope<RecordPage<WatermarkTemplate>> | undefined>;
-}
+type InterimStore = CameraState & Pick<CameraActions, 'changeState' | 'initTeamWatermarks'>;
 
 /** The theme iOS builds cannot draw. */
 const IOS_HIDDEN_THEME = '47';
 
 function themeIdOf(t: WatermarkTemplate): string {
-  if (t.themeId !== undefined && t.themeId !== null) return String(t.themeId);
   try {
     const theme = typeof t.configTheme === 'string' ? JSON.parse(t.configTheme) : null;
     return theme && theme.themeId !== undefined ? String(theme.themeId) : '';
@@ -41,9 +23,37 @@ function themeIdOf(t: WatermarkTemplate): string {
 
 const isIos = () => /^i(pad)?os$/i.test(readDeviceInfo().systemName);
 
-export const initialCameraState: CameraState = { currentWatermark: '', teamWatermarks: [] };
+export const initialCameraState: CameraState = {
+  currentWatermark: '',
+  userWatermarks: [],
+  userTeamWatermarks: [],
+  teamWatermarks: [],
+  allWatermarks: {},
+  categoryList: [],
+  mineActive: 0,
+  currentTime: '',
+  address: '',
+  coordinate: '',
+  weather: '',
+  userCity: '',
+  selectedCustomer: '',
+  openWatermark: false,
+  openWatermarkSetting: false,
+  openCustomer: false,
+  sceneIndex: 1,
+  isRecording: false,
+  isPaused: false,
+  isCapturing: false,
+  showSwitchCameraBg: false,
+  plateNum: '',
+  plateType: '',
+  autoCompositionNum: 8,
+  compositionColumn: 2,
+  compositionList: [],
+  compositionWatermarks: [],
+};
 
-export const useCameraStore = create<CameraStore>()((set) => ({
+export const useCameraStore = create<InterimStore>()((set) => ({
   ...initialCameraState,
   changeState: (patch) => set(patch),
 
