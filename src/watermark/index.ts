@@ -47,3 +47,16 @@ export { DEFAULT_ADDRESS_FORMAT, getFormattedAddress } from './address';
 export { getWatermarksForFileName, setUserWatermarks } from './lists';
 export { security } from './security';
 export { fieldHistoryKey, teamWatermarksKey, watermarkStorageKeys } from './storage';
+export {
+  asFileUri,
+  Credits,
+  Custom,
+  Default,
+  None,
+  default as Official,
+  SafeLine,
+  Signature,
+  type OfficialHandle,
+  type OfficialProps,
+} from './components/BrandMark';
+export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
