@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', zIndex: 100, flexDirection: 'column', alignItems: 'center' },
   markBox: { width: 93, height: 26 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', minWidth: 86 },
-  codeText: { textAlign: 'center' },
+  codeText: { textAlign: 'center', fontSize: 6.4, lineHeight: 12 },
   label: {
     fontFamily: WATERMARK_FONTS.text,
     fontSize: 6.4,
