@@ -66,6 +66,8 @@ export interface OpenOptions {
   permissions?: string[];
   /** The position the browser reports (WGS-84), for pages that ask for one. */
   geolocation?: { latitude: number; longitude: number };
+  /** Runs on the new page before the app is opened (routes to intercept, listeners). */
+  beforeOpen?: (page: Page) => unknown;
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
@@ -97,6 +99,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  await options.beforeOpen?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
     standIn,

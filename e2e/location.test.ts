@@ -52,12 +52,19 @@ describe('the location section with the position allowed', () => {
     const position = await text(page, 'kit-location-position');
     const [lat, lng] = position.split('：')[1].split(',').map(Number);
     assert.ok(Math.abs(lat - 31.2304) < 1e-4 && Math.abs(lng - 121.4737) < 1e-4, position);
-    assert.equal(await text(page, 'kit-location-format-city_area'), 'city_area：上海市黄浦区');
+    // Each format as the watermark prints it.
+    assert.equal(
+      await text(page, 'kit-location-format-city_area'),
+      'city_area：上海市黄浦区·人民广场',
+    );
     assert.equal(
       await text(page, 'kit-location-format-city_area_street'),
-      'city_area_street：上海市黄浦区南京东路街道',
+      'city_area_street：上海市黄浦区南京东路街道·人民广场',
     );
-    assert.equal(await text(page, 'kit-location-format-province_city'), 'province_city：上海市');
+    assert.equal(
+      await text(page, 'kit-location-format-province_city'),
+      'province_city：上海市·人民广场',
+    );
 
     // The server's clock runs ten minutes behind the machine's: the trusted time follows it.
     await page.getByText('已按服务器校正', { exact: false }).waitFor({ timeout: 5000 });
@@ -80,7 +87,7 @@ describe('the location section with the position allowed', () => {
     await screenshot(page, 'location-picker');
 
     await page.getByTestId('address-format-open').click();
-    await page.getByText('上海市黄浦区南京东路街道·人民广场').click();
+    await page.getByTestId('action-sheet-row-city_area_street').click();
     await page.getByTestId('action-sheet-box').waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await text(page, 'address-main-line'), '上海市黄浦区南京东路街道');
 
@@ -150,7 +157,7 @@ describe('the location section outside the gazetteer', () => {
     const { page } = s;
     await page.getByText('地址解析失败，请手动调整定位').waitFor({ timeout: 15000 });
     assert.match(await text(page, 'kit-location-position'), /48\.8566\d*,2\.3522/);
-    assert.equal(await text(page, 'kit-location-format-city_area'), 'city_area：--/--');
+    assert.equal(await text(page, 'kit-location-format-city_area'), 'city_area：--');
     assert.equal(s.standIn.requests('/derevedaduz/map/reverseGeocoding').length >= 1, true);
     assert.deepEqual(ownErrors(s), []);
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BrandMarkSection } from './sections/BrandMarkSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
@@ -30,4 +31,5 @@ export const kitSections: KitSection[] = [
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
   { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
+  { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
 ];

@@ -7,7 +7,6 @@ import { theme } from '@/components/theme';
 import {
   Address,
   ADDRESS_FORMAT_IDS,
-  addressMainLine,
   gcj02PointToWgs84,
   isLocationServiceOn,
   NoLoopAddress,
@@ -17,6 +16,7 @@ import {
   useServerTimeStore,
   type LocationData,
 } from '@/location';
+import { getFormattedAddress } from '@/watermark';
 
 const fmt = (d: Date | null) => (d ? dayjs(d).format('YYYY-MM-DD HH:mm:ss') : '--');
 
@@ -90,7 +90,7 @@ export function LocationSection() {
             testID={`kit-location-format-${id}`}
             style={[styles.format, id === format && styles.chosen]}
           >
-            {`${id}：${addressMainLine(place ?? '', id, township)}`}
+            {`${id}：${getFormattedAddress(place, { format: id, township: township ?? '' }) || '--'}`}
           </Text>
         ))}
       </View>

@@ -66,9 +66,7 @@ export interface StorageSchema {
   task_search_history_keywords: unknown;
   TRACK_INSTALL_CONVERSION_CALLED: unknown;
   unTaskIds: unknown;
-  'user.json': unknown;
   userPass: unknown;
-  weatherInfo: unknown;
 }
 
 /**
@@ -225,9 +223,7 @@ export const pendingStorageKeys = defineStorageKeys({
   task_search_history_keywords: g.any,
   TRACK_INSTALL_CONVERSION_CALLED: g.any,
   unTaskIds: g.any,
-  'user.json': g.any,
   userPass: g.any,
-  weatherInfo: g.any,
 });
 
 export const customerHistoryKey = defineStorageFamily('', '_history_customer_text_list', g.any);
