@@ -1,5 +1,15 @@
-// The place and time of the app: trusted clock, position source, coordinate transforms, address
-// store and formats, and (as they land) the watcher, pickers and banners.
+/**
+ * The place and time of the app: the trusted clock, the position source, coordinate transforms,
+ * the address store and formats, the watcher, the pickers and the banners.
+ *
+ * - `Time` drives the clock on the camera tab and hands every trusted time, as
+ *   "YYYY-MM-DD HH:mm:ss", to whoever connected through `connectTrustedTime` (the camera store
+ *   keeps it as its `currentTime`).
+ * - `useServerTimeStore`: `currentTime` / `getTime()` is the time to print; `baseTime` /
+ *   `getUncorrectedTime()` is what the phone's own clock should read, the one to compare the
+ *   phone's clock with (a time-cheat record, a "clock is wrong" notice).
+ * - `Position` / `Address` hand each `LocationData` (or "" when the place is lost) to `onChange`.
+ */
 export type {
   AddressCategory,
   AddressFormatId,

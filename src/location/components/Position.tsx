@@ -46,10 +46,14 @@ export function Position({
   isRecording,
 }: PositionProps) {
   const allowPermission = useAddressStore((s) => s.allowPermission);
+  // Hidden only while the camera permission was never asked for ("denied" in the words of a
+  // permission kit that says "blocked" after a refusal, "undetermined" in the platform layer's).
+  const asked = !!storage.getItem('isNotFirstRequestCamera');
   const shows =
     cameraPermission === 'granted' ||
+    cameraPermission === 'limited' ||
     cameraPermission === 'blocked' ||
-    (cameraPermission === 'denied' && !!storage.getItem('isNotFirstRequestCamera'));
+    ((cameraPermission === 'denied' || cameraPermission === 'undetermined') && asked);
   if (!shows) return null;
   return (
     <View style={[styles.place, { bottom: bottomOffset() }]} testID="position-button">
