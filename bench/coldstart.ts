@@ -12,7 +12,7 @@
  * which the bench reads.
  *
  * Prints both builds, the start script's size and its five largest packages (from the
- * export's source map), and last the ratios against their goal, one a line.
+ * export's source map), and last the first frame's ratio against its goal.
  *
  * Run with `npm run bench:coldstart`. BENCH_RUNS sets the number of runs (9 by default);
  * BENCH_APP_DIST names an app build to measure instead of exporting one (it is copied first;
@@ -354,7 +354,8 @@ async function main(): Promise<void> {
         'ratio app/bare': (f.a / f.b).toFixed(2),
       })),
     );
-    for (const f of figures) {
+    // The goal is set on the first frame; the other two figures are in the table to read.
+    for (const f of figures.filter((x) => x.name === 'coldstart')) {
       console.log(`ratio ${f.name} ${(f.a / f.b).toFixed(2)} (goal <= ${GOAL})`);
     }
   } finally {

@@ -3,10 +3,12 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -16,4 +18,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerCos,
   registerLogin,
   registerAccount,
+  registerLocation,
+  registerWatermark,
 ];

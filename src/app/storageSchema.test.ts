@@ -1,5 +1,6 @@
 import { cameraStorageKeys } from '@/camera';
 import { loginStorageKeys } from '@/pages/login';
+import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -11,6 +12,7 @@ const tables = [
   foundationStorageKeys,
   pendingStorageKeys,
   cameraStorageKeys,
+  locationStorageKeys,
   watermarkStorageKeys,
   loginStorageKeys,
 ] as const;

@@ -39,6 +39,12 @@ export interface Settings {
   TEST_API_3: string;
   TEST_API_PUBLIC: string;
   TEST_BUCKET: string;
+  /**
+   * The security code's 31 characters (digits and capitals, each once) and the multiplier that
+   * scrambles its date; whatever reads codes must use the same two values.
+   */
+  SECURITY_CODE_ALPHABET: string;
+  SECURITY_CODE_MULTIPLIER: string;
   /** Whether this is a development build (debug logging, hidden switches). */
   IS_DEV: boolean;
   /** Development tools in the bundle (the component kit screen): development and test builds. */
@@ -76,6 +82,8 @@ const env: Extra = {
   TEST_API_3: process.env.EXPO_PUBLIC_TEST_API_3,
   TEST_API_PUBLIC: process.env.EXPO_PUBLIC_TEST_API_PUBLIC,
   TEST_BUCKET: process.env.EXPO_PUBLIC_TEST_BUCKET,
+  SECURITY_CODE_ALPHABET: process.env.EXPO_PUBLIC_SECURITY_CODE_ALPHABET,
+  SECURITY_CODE_MULTIPLIER: process.env.EXPO_PUBLIC_SECURITY_CODE_MULTIPLIER,
   DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
 };
 
@@ -110,6 +118,8 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     TEST_API_3: pick('TEST_API_3', 'http://192.168.1.103:9090'),
     TEST_API_PUBLIC: pick('TEST_API_PUBLIC', server),
     TEST_BUCKET: pick('TEST_BUCKET', 'lumashot-test-1250000000'),
+    SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
+    SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
     IS_DEV: isDev,
     DEV_TOOLS: isDev || envVars.DEV_TOOLS === '1' || envVars.DEV_TOOLS === true,
   };
