@@ -2,13 +2,9 @@ import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
 
-/**
- * Puts the camera store back to its start (its clock, place and weather stay). Older camera
- * stores have no `init`; then only their team-scoped parts are reset, by the session registry.
- */
+/** Puts the camera store back to its start; its clock, place and weather stay. */
 export function resetCameraStore(): void {
-  const store = useCameraStore.getState() as { init?: () => void };
-  store.init?.();
+  useCameraStore.getState().init();
 }
 
 /**
