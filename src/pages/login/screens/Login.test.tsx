@@ -275,6 +275,17 @@ describe('the back procedure', () => {
     expect(screen.queryByText('跳过')).toBeNull();
   });
 
+  it('a refused one-tap sign-in shows its own text and stays on the form', async () => {
+    host.extend({ onePass: async () => JSON.stringify({ code: '1', token: 'tk' }) });
+    server.on('/derevedaduz/oauth/flashLogin', [refused()]);
+    const info = jest.spyOn(Toast, 'info');
+    open({ doBack: '1' });
+    await act(async () => fireEvent.press(screen.getByTestId('navbar-left')));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('登录失败'));
+    expect(stackNames()).toEqual(['Prev', 'Login']);
+    expect(storage.getItem('accessToken')).toBeNull();
+  });
+
   it('one-tap sign-in from the back arrow of a form opened from inside goes back', async () => {
     host.extend({ onePass: async () => JSON.stringify({ code: '1', token: 'tk' }) });
     server.on('/derevedaduz/oauth/flashLogin', [
