@@ -11,3 +11,4 @@ export {
   UNCOVERED_WATERMARK_THEME_IDS,
 } from './constants';
 export { fieldHistoryKey, teamWatermarksKey, watermarkStorageKeys } from './storage';
+export * from './render';

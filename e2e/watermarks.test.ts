@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS, openApp, type Session } from './harness';
+
+const THEMES = [...Array.from({ length: 60 }, (_, i) => String(i + 1)), '101', '102'];
+const SHOTS = path.join(ARTIFACTS, 'watermarks');
+
+async function shoot(card: Locator, name: string): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  await card.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Pixels by which any drawn part of a watermark reaches outside its own box, sideways. */
+async function overflowOf(page: Page, cardId: string): Promise<number> {
+  return page.getByTestId(cardId).evaluate((card) => {
+    const box = card.querySelector('[data-testid="watermark"]');
+    if (!box) return Infinity;
+    const outer = box.getBoundingClientRect();
+    let worst = 0;
+    for (const el of Array.from(box.querySelectorAll('*'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // What a clipping region around it cuts off is not drawn.
+      let left = r.left;
+      let right = r.right;
+      for (let p = el.parentElement; p && p !== box.parentElement; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        right = Math.min(right, c.right);
+      }
+      if (right <= left) continue;
+      worst = Math.max(worst, outer.left - left, right - outer.right);
+    }
+    return worst;
+  });
+}
+
+describe('every watermark theme in the gallery', () => {
+  let s: Session;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    s = await openApp({ path: '/DevWatermarks', storage: { agreeProtocol: true } });
+    await s.page.getByTestId('wm-card-1').waitFor({ timeout: 20000 });
+    // The fonts and pictures settle before anything is compared or shot.
+    await s.page.waitForTimeout(800);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('draws each theme in photo mode with the fixed time and place', async () => {
+    const { page } = s;
+    for (const id of THEMES) {
+      const card = page.getByTestId(`wm-card-${id}`);
+      await card.waitFor();
+      await shoot(card, `photo-${id}`);
+    }
+    const one = page.getByTestId('wm-card-1');
+    await one.getByText('08:30', { exact: true }).waitFor();
+    await one.getByText('星期三 2024-05-01').waitFor();
+    await one.getByText('浙江省杭州市西湖区文三路90号东部软件园').waitFor();
+    await one.getByText('东北 45°').waitFor();
+    await page.getByTestId('wm-card-52').getByText('2024-05-01 星期三').waitFor();
+    await page.getByTestId('wm-card-50').getByText('物业管理').waitFor();
+  });
+
+  it('draws the uncovered themes in their recording form', async () => {
+    const { page } = s;
+    await page.getByTestId('wm-mode-video').click();
+    for (const id of ['48_video', '49_video']) {
+      const card = page.getByTestId(`wm-card-${id}`);
+      await card.waitFor();
+      await shoot(card, `video-${id}`);
+    }
+    await shoot(page.getByTestId('wm-card-1'), 'video-1');
+    const narrow = await page
+      .getByTestId('wm-card-48_video')
+      .getByTestId('watermark')
+      .evaluate((el) => el.getBoundingClientRect().width);
+    assert.ok(narrow < 300, `the recording form is a narrow board, got ${narrow}`);
+    await page.getByTestId('wm-mode-photo').click();
+  });
+
+  it('keeps broken and oversized records inside the watermark box', async () => {
+    const { page } = s;
+    for (const key of ['unknown-fields', 'empty', 'long', 'long-title', 'unknown-theme']) {
+      const card = page.getByTestId(`wm-card-bad-${key}`);
+      await card.waitFor();
+      await shoot(card, `bad-${key}`);
+      assert.ok((await overflowOf(page, `wm-card-bad-${key}`)) <= 1, `${key} overflows`);
+    }
+    for (const id of THEMES) {
+      const over = await overflowOf(page, `wm-card-${id}`);
+      assert.ok(over <= 1, `theme ${id} reaches ${over}px outside its box`);
+    }
+    for (const c of ['1', '7', '38', '54', '56', '102']) {
+      await shoot(page.getByTestId(`wm-card-colour-${c}`), `colour-${c}`);
+    }
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});
