@@ -143,6 +143,7 @@ export function badTemplates(): { key: string; themeId: string; template: Render
       key: 'unknown-fields',
       themeId: '1',
       template: {
+        configId: 'bad',
         configTheme: '{"themeId":"1"}',
         fields: [
           f('9999', '', '3'),
@@ -156,6 +157,7 @@ export function badTemplates(): { key: string; themeId: string; template: Render
       key: 'empty',
       themeId: '15',
       template: {
+        configId: 'bad',
         configTheme: '{"themeId":"15"}',
         fields: [f('34', '', '1'), f('1', '', '1'), f('4', '', '4'), f('5', '天气', '3')],
       },
@@ -164,6 +166,7 @@ export function badTemplates(): { key: string; themeId: string; template: Render
       key: 'long',
       themeId: '48',
       template: {
+        configId: 'bad',
         configTheme: '{"themeId":"48"}',
         fields: [
           f('1', '备注', '1', LONG),
@@ -177,6 +180,7 @@ export function badTemplates(): { key: string; themeId: string; template: Render
       key: 'long-title',
       themeId: '41',
       template: {
+        configId: 'bad',
         configTheme: '{"themeId":"41"}',
         fields: [f('34', '', '1', LONG), f('10', '说明', '1', LONG)],
       },
@@ -185,6 +189,7 @@ export function badTemplates(): { key: string; themeId: string; template: Render
       key: 'unknown-theme',
       themeId: '999',
       template: {
+        configId: 'bad',
         configTheme: 'not json',
         fields: [f('2', '时间', '3'), f('10', '内容', '1', '默认排版')],
       },

@@ -1,6 +1,7 @@
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useEffect, useMemo, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { loadWatermarkFonts } from '../fonts';
 import type { LayoutContext } from './layouts/context';
 import {
   Layout2,
@@ -128,6 +129,10 @@ function WatermarkView({
   const themeData = typeof template?.configTheme === 'string' ? template.configTheme : '';
   const themeId = typeof configThemeId === 'string' ? configThemeId : '';
   const set = useMemo(() => styleSetFor(themeData), [themeData]);
+  // The texts name the watermark's own families; until they are in, the system font stands in.
+  useEffect(() => {
+    void loadWatermarkFonts();
+  }, []);
   const container = styleAt<ViewStyle>(ownStyleGroup(set, themeId) ?? set.watermark1, 'container');
   const fields = Array.isArray(template?.fields) ? template.fields : [];
 

@@ -87,7 +87,14 @@ function WeatherSlot({
 }
 
 // Theme 54 always prints the weather in the first format.
-const FIXED_WEATHER_FIELD: WatermarkField = { fieldId: '5', fieldConfig: '{}' };
+const FIXED_WEATHER_FIELD: WatermarkField = {
+  fieldId: '5',
+  fieldTitle: '',
+  fieldContent: '',
+  editType: '3',
+  switchFlag: '1',
+  fieldConfig: '{}',
+};
 
 const PLAIN_LINE = [
   '3',
@@ -169,7 +176,8 @@ function TimeBlock({
         <View testID="time-block">
           <View style={s('clockBox')}>
             <View style={s('clockBoxContent')}>
-              <WatermarkIcon name="shuiyindaka2" size={16} color={glyphColor} />
+              {/* The glyph takes the clock's colour, which is also the band's: a disc keeps it seen. */}
+              <WatermarkIcon name="shuiyindaka2" size={16} color={glyphColor} disc />
               <Text style={t('attendanceText')}>打卡</Text>
             </View>
             <View style={s('clockWrap')}>{clock('clockText')}</View>

@@ -1,73 +1,39 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { WATERMARK_GLYPHS, type GlyphShape } from '@/assets/images/watermarkGlyphs';
+import { Icon } from '@/components/Icon';
 
 export interface WatermarkIconProps {
   name: string;
   size?: number;
   color?: string;
-  /** A faint dark copy under the glyph, for white glyphs on a light photo. */
+  /** A soft dark shadow, for white glyphs over a light photo. */
   shadow?: boolean;
+  /** The glyph on a white disc, so it shows on a band of its own colour. */
+  disc?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function Shapes({ shapes, color }: { shapes: GlyphShape[]; color: string }) {
-  return (
-    <>
-      {shapes.map((s, i) => {
-        const paint = s.white ? '#fff' : color;
-        if (s.char) {
-          return (
-            <SvgText
-              key={i}
-              x="512"
-              y="700"
-              fontSize="560"
-              fontWeight="bold"
-              textAnchor="middle"
-              fill={paint}
-            >
-              {s.char}
-            </SvgText>
-          );
-        }
-        return s.stroke ? (
-          <Path
-            key={i}
-            d={s.d}
-            fill="none"
-            stroke={paint}
-            strokeWidth={s.stroke}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ) : (
-          <Path key={i} d={s.d} fill={paint} />
-        );
-      })}
-    </>
-  );
-}
-
-/** One watermark glyph by name; an unknown name keeps its place empty. */
+/** One glyph of the app's icon font, by name. */
 export const WatermarkIcon = memo(function WatermarkIcon({
   name,
   size = 16,
   color = '#fff',
   shadow = false,
+  disc = false,
   style,
 }: WatermarkIconProps) {
-  const shapes = WATERMARK_GLYPHS[name];
+  if (!disc) return <Icon name={name} size={size} color={color} shadow={shadow} style={style} />;
   return (
-    <Svg width={size} height={size} viewBox="0 0 1024 1024" style={style} testID={`glyph-${name}`}>
-      {shapes && shadow ? (
-        <G opacity={0.5} translate="0, 24">
-          <Shapes shapes={shapes} color="#333" />
-        </G>
-      ) : null}
-      {shapes ? <Shapes shapes={shapes} color={color} /> : null}
-    </Svg>
+    <View
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }, style]}
+      testID={`glyph-disc-${name}`}
+    >
+      <Icon name={name} size={Math.round(size * 0.78)} color={color} />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

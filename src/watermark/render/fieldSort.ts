@@ -6,6 +6,7 @@ export const PHOTO_NUMBER_FIELD: Readonly<WatermarkField> = Object.freeze({
   fieldTitle: '计数',
   editType: '1',
   fieldContent: '',
+  switchFlag: '1',
 });
 
 /** The heading line, added after the counter. */
@@ -14,6 +15,7 @@ export const COMPASS_FIELD: Readonly<WatermarkField> = Object.freeze({
   fieldTitle: '方位角',
   editType: '3',
   fieldContent: '',
+  switchFlag: '1',
 });
 
 export interface FieldSortOptions {

@@ -8,79 +8,38 @@ import { create } from 'zustand';
 
 import { useCameraStore } from '../store';
 
-/** One line of a watermark template. */
-export interface WatermarkField {
-  fieldId: string;
-  fieldTitle?: string;
-  fieldContent?: string;
-  editType?: string;
-  switchFlag?: string;
-  enable?: string;
-  disabledSwitch?: string;
-  required?: string;
-  highLight?: string;
-  fieldConfig?: string | null;
-  defaultValue?: string | null;
-  useCustom?: string;
-  userCustom?: string;
-}
+import type {
+  CameraStoreContract,
+  ConfigTheme,
+  Coordinate,
+  WatermarkField,
+  WatermarkTemplate,
+  WeatherNow,
+} from '../types';
 
-/** The theme record inside a template's `configTheme` text. */
-export interface ConfigTheme {
-  themeId?: string;
-  scale?: number;
-  opacity?: number;
-  themeColor?: string;
-  fontColor?: string;
-}
+export type { ConfigTheme, Coordinate, WatermarkField, WeatherNow };
 
 /** The template as the renderers read it. */
-export interface RenderTemplate {
-  configId?: string;
-  configTheme?: string;
-  fields?: WatermarkField[];
-  addPhotoNumber?: string;
-  photoNumber?: number;
-  photoNumberHighLight?: string;
-  addCompass?: string;
-  compassHighLight?: string;
-}
-
-/** The current weather of a district. */
-export interface WeatherNow {
-  text?: string;
-  temp?: string | number;
-  wind_dir?: string;
-  wind_class?: string;
-  rh?: string | number;
-  feels_like?: string | number;
-  aqi?: string | number;
-  pressure?: string | number;
-}
-
-export interface Coordinate {
-  latitude: number | string;
-  longitude: number | string;
-}
+export type RenderTemplate = WatermarkTemplate;
 
 /** The live values a renderer reads from the store object its host hands it. */
-export interface RenderStore {
-  address?: string;
-  coordinate?: Coordinate | '' | null;
-  weather?: WeatherNow | '' | null;
-  altitude?: number | string | null;
-  barcode?: string;
-  plateNum?: string;
-  plateType?: string;
-  selectedCustomer?: { customerName?: string } | '' | null;
-}
+export type RenderStore = Partial<
+  Pick<
+    CameraStoreContract,
+    | 'address'
+    | 'coordinate'
+    | 'weather'
+    | 'altitude'
+    | 'barcode'
+    | 'plateNum'
+    | 'plateType'
+    | 'selectedCustomer'
+  >
+>;
 
 /** The trusted time the clock writes into the camera store, "" before the first tick. */
 export function useLiveTime(): string {
-  return useCameraStore((s) => {
-    const t = (s as { currentTime?: unknown }).currentTime;
-    return typeof t === 'string' ? t : '';
-  });
+  return useCameraStore((s) => (typeof s.currentTime === 'string' ? s.currentTime : ''));
 }
 
 interface LocationFlags {
@@ -134,7 +93,7 @@ function lngOffset(x: number, y: number): number {
 
 /** GCJ-02 to WGS-84 for display; null for a missing or zero coordinate. */
 export function gcj02ToWgs84(
-  point: Coordinate | '' | null | undefined,
+  point: Partial<Record<keyof Coordinate, unknown>> | '' | null | undefined,
 ): { latitude: number; longitude: number } | null {
   if (!point) return null;
   const lng = Number(point.longitude);
@@ -151,40 +110,4 @@ export function gcj02ToWgs84(
   return { longitude: 2 * lng - gLng, latitude: 2 * lat - gLat };
 }
 
-function aqiWord(aqi: number): string {
-  if (aqi <= 50) return '优';
-  if (aqi <= 100) return '良';
-  if (aqi <= 150) return '轻度污染';
-  if (aqi <= 200) return '中度污染';
-  if (aqi <= 300) return '重度污染';
-  return '严重污染';
-}
-
-export function formatAQI(aqi: unknown): string {
-  if (aqi === null || aqi === undefined || aqi === '') return '';
-  const n = Number(aqi);
-  if (!Number.isFinite(n)) return '';
-  return `${aqi} ${aqiWord(n)}`;
-}
-
-/** The weather line's text in one of the six weather formats. */
-export function formatWeather(weather: WeatherNow | '' | null | undefined, id: string): string {
-  if (!weather || !weather.text) return '';
-  const v = (x: unknown) => (x === undefined || x === null ? '' : String(x));
-  const base = `${weather.text} ${v(weather.temp)}°C`;
-  const wind = `${v(weather.wind_dir)}${v(weather.wind_class)}`;
-  switch (id) {
-    case '2':
-      return `${base} ${wind}`;
-    case '3':
-      return `${base} ${wind} 湿度${v(weather.rh)}%`;
-    case '4':
-      return `${base} ${wind} 体感${v(weather.feels_like)}°C`;
-    case '5':
-      return `${base} ${wind} 空气质量${formatAQI(weather.aqi) || v(weather.aqi)}`;
-    case '6':
-      return `${base} ${wind} 气压${v(weather.pressure)}百帕`;
-    default:
-      return base;
-  }
-}
+export { formatAQI, formatWeather } from '../weather';

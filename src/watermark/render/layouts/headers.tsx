@@ -91,7 +91,7 @@ export function Layout52({ ctx }: { ctx: LayoutContext }) {
     <>
       <View style={regionStyle(ctx, 'headerContainer')}>
         <View style={regionStyle(ctx, 'titleArea')}>
-          <WatermarkIcon name="shuiyindaka2" size={22} color="#1677FF" />
+          <WatermarkIcon name="shuiyindaka2" size={22} color="#fff" />
           <Text style={text(ctx, 'titleText')}>打卡</Text>
           <RenderTime
             styleObj={ctx.group}

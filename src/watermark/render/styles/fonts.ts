@@ -1,5 +1,7 @@
 import { px } from '@/components/theme';
 
+import { WATERMARK_FONTS } from '../../fonts';
+
 /** A style record: visual properties, and named child records reached by path. */
 export type StyleRecord = { [key: string]: unknown };
 /** One theme's records by style name. */
@@ -7,9 +9,9 @@ export type StyleGroup = { [name: string]: StyleRecord };
 /** The groups by theme key ("watermark1", "watermark48_video", ...). */
 export type StyleSet = { [key: string]: StyleGroup };
 
-export const TEXT_FAMILY = 'MiSans-Medium';
-export const CLOCK_FAMILY = 'FiraMono-Bold';
-export const SEGMENT_FAMILY = 'DSEG7Modern-BoldItalic';
+export const TEXT_FAMILY = WATERMARK_FONTS.text;
+export const CLOCK_FAMILY = WATERMARK_FONTS.code;
+export const SEGMENT_FAMILY = WATERMARK_FONTS.segments;
 
 const SHADOW_COLOR = '#333';
 /** Dark text of the light cards. */
