@@ -45,7 +45,7 @@ describe('every watermark theme in the gallery', () => {
   let s: Session;
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    s = await openApp({ path: '/DevWatermarks', storage: { agreeProtocol: true } });
+    s = await openApp({ path: '/DevWatermarks' });
     await s.page.getByTestId('wm-card-1').waitFor({ timeout: 20000 });
     // The fonts and pictures settle before anything is compared or shot.
     await s.page.waitForTimeout(800);
@@ -68,6 +68,20 @@ describe('every watermark theme in the gallery', () => {
     await one.getByText('东北 45°').waitFor();
     await page.getByTestId('wm-card-52').getByText('2024-05-01 星期三').waitFor();
     await page.getByTestId('wm-card-50').getByText('物业管理').waitFor();
+  });
+
+  it('turns the heading lines with the orientation readings of the browser', async () => {
+    const { page } = s;
+    const line = page.getByTestId('wm-card-1').getByTestId('compass-line');
+    await line.getByText('东北 45°').waitFor();
+    // An absolute reading counts alpha anticlockwise from north: 90 faces west.
+    await page.evaluate(() => {
+      const name =
+        'ondeviceorientationabsolute' in window ? 'deviceorientationabsolute' : 'deviceorientation';
+      window.dispatchEvent(new DeviceOrientationEvent(name, { alpha: 90, absolute: true }));
+    });
+    await line.getByText('西 270°').waitFor({ timeout: 3000 });
+    await page.getByTestId('wm-card-34').getByText('西 270°').waitFor();
   });
 
   it('draws the uncovered themes in their recording form', async () => {

@@ -239,7 +239,7 @@ export function watermark33(fontColor: string): StyleGroup {
 export function watermark32(): StyleGroup {
   const clock = dividedClock({
     clock: sized(whiteTextStyle, 22, 28, { fontFamily: CLOCK_FAMILY, textShadowRadius: 0 }),
-    date: sized(whiteTextStyle, 12, 15),
+    date: sized(whiteTextStyle, 11, 15),
     divider: { width: 2, color: '#fff' },
   });
   return {
@@ -256,6 +256,7 @@ export function watermark32(): StyleGroup {
     clockBox: {
       ...clock,
       alignItems: 'center',
+      left: { ...clock.left, paddingRight: px(6), marginRight: px(6) },
       timeWrap: { flexDirection: 'row', alignItems: 'center', gap: px(3) },
       timeItem: {
         width: px(34),

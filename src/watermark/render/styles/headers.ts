@@ -41,13 +41,15 @@ function emptyLogo(iconColor: string) {
       lineHeight: px(16),
       fontWeight: 'bold',
     },
-    emptyLogoText: { color: '#666', fontSize: px(11), lineHeight: px(14) },
+    emptyLogoText: { color: '#666', fontSize: px(10), lineHeight: px(14) },
   };
 }
 
-function logo(maxWidth: number, maxHeight: number) {
+// The logo keeps within its area, which the title beside it often makes narrower than the
+// logo's own cap; so the area's width caps it, and its height is the theme's.
+function logo(maxHeight: number) {
   return {
-    logoStyle: { maxWidth: px(maxWidth), maxHeight: px(maxHeight), marginBottom: 0 },
+    logoStyle: { maxWidth: '100%', maxHeight: px(maxHeight), marginBottom: 0 },
     logoImageStyle: { resizeMode: 'contain' },
   };
 }
@@ -90,7 +92,7 @@ export function watermark50(themeColor: string): StyleGroup {
       paddingHorizontal: px(6),
       backgroundColor: LOGO_AREA,
     },
-    ...logo(82, 30),
+    ...logo(30),
     ...emptyLogo(themeColor || '#5688dd'),
     bodyContainer: { flexDirection: 'row', alignItems: 'stretch' },
     leftLine: { width: px(3), backgroundColor: '#2F6BDB' },
@@ -131,7 +133,7 @@ export function watermark51(themeColor: string): StyleGroup {
       paddingHorizontal: px(6),
       backgroundColor: LOGO_AREA,
     },
-    ...logo(88, 30),
+    ...logo(30),
     ...emptyLogo(themeColor || '#5688dd'),
     bodyContainer: darkBody,
     baseContent: whiteRows(48, 10, 14),
@@ -161,7 +163,7 @@ export function watermark52(themeColor: string): StyleGroup {
       paddingHorizontal: px(6),
       backgroundColor: LOGO_AREA,
     },
-    ...logo(78, 28),
+    ...logo(28),
     ...emptyLogo(themeColor || '#5688dd'),
     bodyContainer: darkBody,
     baseContent: whiteRows(48, 11, 15),
@@ -192,7 +194,7 @@ export function watermark54(fontColor: string, themeColor: string): StyleGroup {
       backgroundColor: LOGO_AREA,
       maxWidth: px(100),
     },
-    ...logo(88, 30),
+    ...logo(30),
     ...emptyLogo(themeColor || '#5688dd'),
     bodyContainer: { backgroundColor: 'rgba(0, 0, 0, 0.3)', paddingVertical: px(4) },
     clockBox: {
@@ -246,7 +248,7 @@ export function watermark58(fontColor: string, themeColor: string): StyleGroup {
       borderRadius: 3,
       backgroundColor: LOGO_AREA,
     },
-    ...logo(62, 38),
+    ...logo(38),
     ...emptyLogo(themeColor || '#5688dd'),
     bodyContainer: { backgroundColor: 'rgba(0, 0, 0, 0.3)', paddingVertical: px(4) },
     addressBottomLine: {
