@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, openApp, type Session } from './harness';
+import { ARTIFACTS, openApp, ROOT, type Session } from './harness';
 
 const THEMES = [...Array.from({ length: 60 }, (_, i) => String(i + 1)), '101', '102'];
 const SHOTS = path.join(ARTIFACTS, 'watermarks');
@@ -99,6 +99,38 @@ describe('every watermark theme in the gallery', () => {
       .evaluate((el) => el.getBoundingClientRect().width);
     assert.ok(narrow < 300, `the recording form is a narrow board, got ${narrow}`);
     await page.getByTestId('wm-mode-photo').click();
+  });
+
+  it('rasterises a watermark with its gradients and pictures over a transparent ground', async () => {
+    const { page } = s;
+    await page.addScriptTag({
+      path: path.join(ROOT, 'node_modules/html2canvas-pro/dist/html2canvas-pro.min.js'),
+    });
+    const box = page.getByTestId('wm-card-41').getByTestId('watermark');
+    await box.scrollIntoViewIfNeeded();
+    const shot = await box.evaluate(async (el) => {
+      type Capture = (n: Element, o: object) => Promise<HTMLCanvasElement>;
+      const capture = (window as unknown as { html2canvas: Capture }).html2canvas;
+      const canvas = await capture(el, { backgroundColor: null, scale: 1, logging: false });
+      const ctx = canvas.getContext('2d')!;
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let drawn = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1;
+      const rect = el.getBoundingClientRect();
+      return {
+        width: canvas.width,
+        boxWidth: Math.round(rect.width),
+        corner: data[3],
+        drawn: drawn / (canvas.width * canvas.height),
+        // The middle of the title bar: the gradient's first colour, opaque.
+        bar: Array.from(ctx.getImageData(10, 40, 1, 1).data),
+      };
+    });
+    assert.equal(shot.width, shot.boxWidth);
+    assert.equal(shot.corner, 0, 'the ground above the title bar stays transparent');
+    assert.ok(shot.drawn > 0.5, `only ${shot.drawn} of the picture is drawn`);
+    assert.equal(shot.bar[3], 255);
+    assert.ok(shot.bar[2] > shot.bar[0], `the bar is blue, got ${shot.bar}`);
   });
 
   it('keeps broken and oversized records inside the watermark box', async () => {
