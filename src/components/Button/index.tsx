@@ -59,8 +59,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled}
-      onPress={loading ? undefined : onPress}
+      disabled={disabled || loading}
+      onPress={onPress}
       style={({ pressed }) => [
         styles.base,
         size === 'small' ? styles.small : styles.normal,

@@ -50,6 +50,7 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
 ) {
   const trigger = useRef<View>(null);
   const [ready, setReady] = useState(false);
+  const [shown, setShown] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [bubble, setBubble] = useState({ width: 0, height: 0 });
 
@@ -59,15 +60,17 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
   }, []);
 
   const show = () => {
-    const node = trigger.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => {
+    setShown(true);
+    trigger.current?.measureInWindow((x, y, width, height) => {
       // The window of Android's root view starts below the status bar.
       setAnchor({ x, y: isAndroid() ? y - STATUS_BAR_HEIGHT : y, width, height });
     });
   };
-  const close = () => setAnchor(null);
-  const toggle = () => (anchor ? close() : show());
+  const close = () => {
+    setShown(false);
+    setAnchor(null);
+  };
+  const toggle = () => (shown ? close() : show());
 
   useImperativeHandle(ref, () => ({ open: toggle, close }));
 
@@ -98,7 +101,7 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
       >
         {children}
       </Pressable>
-      {anchor ? (
+      {shown ? (
         <Portal>
           <Pressable
             testID={`${testID}-backdrop`}
@@ -113,8 +116,12 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
                 height: e.nativeEvent.layout.height,
               })
             }
-            // Drawn unseen once to learn its size, then placed.
-            style={[styles.bubble, { left, top }, bubble.width === 0 && styles.measuring]}
+            // Drawn unseen until its trigger and its own size are known, then placed.
+            style={[
+              styles.bubble,
+              { left, top },
+              (!anchor || bubble.width === 0) && styles.measuring,
+            ]}
           >
             {content}
           </View>
