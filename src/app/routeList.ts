@@ -2,6 +2,7 @@ import { devRoutes, type DevParamList } from '@/dev/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import { teamRoutes, type TeamParamList } from '@/pages/team/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
@@ -18,6 +19,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  TeamParamList &
   DevParamList;
 
 declare global {
@@ -49,5 +51,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...teamRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

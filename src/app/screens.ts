@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
@@ -17,6 +18,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...teamScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

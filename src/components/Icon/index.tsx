@@ -8,6 +8,7 @@ import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
+import { TEAM_GLYPHS } from './teamGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
@@ -16,6 +17,7 @@ export const GLYPHS: Record<string, string> = {
   ...SCANNER_GLYPHS,
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
+  ...TEAM_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

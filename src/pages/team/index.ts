@@ -1,11 +1,26 @@
-export { queryTeamOrg } from './requests';
+export { teamRoutes, type TeamParamList } from './routes';
+export {
+  createTeamRequest,
+  queryFlatDeptOrg,
+  queryTeamOrg,
+  searchTeamCodeRequest,
+  searchTeamNameRequest,
+  applyJoinTeamRequest,
+} from './requests';
 export { teamPassKey } from './storage';
 export {
-  buildDeptTree,
   initialTeamState,
   useTeamStore,
   type TeamEmps,
   type TeamState,
   type TeamStore,
 } from './store';
-export type { TeamDept, TeamMember, TeamOrg } from './types';
+export {
+  buildDeptTree,
+  findDept,
+  isTeamAdmin,
+  renderPosition,
+  teamRoleTag,
+  TOP_PARENT_ID,
+} from './org';
+export type { FlatOrg, PathItem, TeamDept, TeamDetail, TeamMember, TeamOrg } from './types';
