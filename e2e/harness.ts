@@ -65,7 +65,7 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   permissions?: string[];
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
-  beforeOpen?: (page: Page) => void | Promise<void>;
+  beforeOpen?: (page: Page) => unknown;
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */

@@ -5,6 +5,7 @@ import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -12,4 +13,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerWatermark,
 ];

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { storage } from '@/services/storage';
 
 import type { LaunchProps } from './launchProps';
-import { deferredIfLoaded, loadDeferred, withDeferred, type Deferred } from './lazy';
+import { deferredIfLoaded, loadDeferred, whenDeferredLoaded, type Deferred } from './lazy';
 import { startAppNotices } from './notices';
 import { startPopupQueue, type PopupDeps } from './push/popupQueue';
 import {
@@ -44,7 +44,8 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     const stopQueue = startPopupQueue(lazyPopupDeps);
     let live = true;
     let stopScope = () => {};
-    withDeferred((part) => {
+    // The session changes only once the rest of the app has loaded; the watcher waits for it.
+    whenDeferredLoaded((part) => {
       if (live) stopScope = part.watchSessionScope();
     });
     return () => {

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { deferredIfLoaded, loadDeferred } from './lazy';
+import { deferredIfLoaded, loadDeferred, loadWhenAsked } from './lazy';
 import { BootSplash } from './splash/SplashView';
+
+/** How long the start-up screen stands alone before the rest of the app is read. */
+const PRELOAD_DELAY_MS = 300;
 
 /**
  * Draws the start-up screen from the start script at once, then loads the rest of the app and
@@ -13,17 +16,17 @@ export function Boot() {
   useEffect(() => {
     if (part) return;
     let live = true;
-    // After the first frame: reading the rest of the app must not hold the start-up screen back.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        void loadDeferred().then((loaded) => {
-          if (live) setPart(loaded);
-        });
-      }, 0);
-    });
+    const hand = () =>
+      void loadDeferred().then((loaded) => {
+        if (live) setPart(loaded);
+      });
+    // A start with a session asks for the rest at once (the start sequence needs it); otherwise
+    // it comes once the start-up screen has drawn what it asks, so reading it holds nothing back.
+    const timer = setTimeout(hand, PRELOAD_DELAY_MS);
+    void loadWhenAsked().then(hand);
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [part]);
 

@@ -73,7 +73,7 @@ export function TeamAdd() {
                   onPress={() => setName(generateTeamName())}
                   style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
                 >
-                  <Icon name="refresh" size={14} color={theme.primary_color} />
+                  <Icon name="generate" size={14} color={theme.primary_color} />
                   <Text style={styles.generateText}>生成</Text>
                 </Pressable>
               </View>
