@@ -5,6 +5,7 @@ import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
@@ -13,5 +14,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerTeam,
   registerWatermark,
 ];

@@ -67,7 +67,12 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
     if (!res?.flag) return { res, users: [], departments };
     const users = listOf<TeamMember>(data?.users);
     if (isLatest()) {
-      set({ users, departments, departmentsFlat: flat, allUsers: [...users, ...deptMembersOf(flat)] });
+      set({
+        users,
+        departments,
+        departmentsFlat: flat,
+        allUsers: [...users, ...deptMembersOf(flat)],
+      });
     }
     return { res, users, departments };
   },

@@ -18,7 +18,15 @@ import { switchTeam } from '../teamActions';
 // One switch at a time, whichever card is tapped.
 const switching = createBusyGuard();
 
-function TeamCard({ team, current, onPress }: { team: TeamInfo; current: boolean; onPress: () => void }) {
+function TeamCard({
+  team,
+  current,
+  onPress,
+}: {
+  team: TeamInfo;
+  current: boolean;
+  onPress: () => void;
+}) {
   const tag = teamRoleTag(team);
   return (
     <Pressable

@@ -128,6 +128,8 @@ export function TeamManage() {
   // Loaded on opening and again whenever the current team's record is replaced.
   useEffect(() => {
     if (!team) return;
+    // The load is started here and its reply applied when it arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadDetail(team.teamId);
   }, [team, loadDetail]);
 
