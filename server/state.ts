@@ -40,7 +40,7 @@ export interface StandInTeam {
   teamLogo: string;
   officialMark: string;
   customMark: string;
-  /** userId → adminFlag ("0" member, "1" administrator, "2" main administrator), in join order. */
+  /** userId → adminFlag ("0" member, "1" administrator, "2" main administrator). */
   members: Record<string, string>;
   creatorId: string;
   /** "1" when joining needs an administrator's approval. */

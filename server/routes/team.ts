@@ -107,7 +107,7 @@ function removeMember(team: StandInTeam, userId: string): void {
   }
   const left = Object.keys(team.members);
   if (wasMain && left.length) {
-    // The role goes to an administrator when there is one, else to the longest-standing member.
+    // The role goes to an administrator when there is one, else to another member.
     const heir = left.find((id) => team.members[id] === '1') ?? left[0];
     team.members[heir] = '2';
   }

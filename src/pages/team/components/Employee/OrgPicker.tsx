@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
@@ -266,13 +266,15 @@ export function OrgPicker({
               }
             />
             {rows.length ? (
-              <FlatList
-                data={rows}
-                renderItem={renderRow}
-                keyExtractor={(r) =>
-                  r.kind === 'member' ? `u${r.member.userId}` : `d${r.dept.deptId}`
-                }
-              />
+              <ScrollView style={styles.list}>
+                {rows.map((row) => (
+                  <View
+                    key={row.kind === 'member' ? `u${row.member.userId}` : `d${row.dept.deptId}`}
+                  >
+                    {renderRow({ item: row })}
+                  </View>
+                ))}
+              </ScrollView>
             ) : (
               <Empty
                 testID="picker-empty"
@@ -351,6 +353,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   role: { fontSize: px(fontSize.sm), color: colors.textTertiary },
+  list: { flex: 1 },
   empty: { width: px(132), height: px(132) },
   footer: {
     ...atoms.row,
