@@ -10,6 +10,7 @@ import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { UploadSection } from './sections/UploadSection';
 import { ShareSection } from './sections/ShareSection';
+import { TeamSection } from './sections/TeamSection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -30,4 +31,5 @@ export const kitSections: KitSection[] = [
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
+  { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
 ];

@@ -1,5 +1,12 @@
 export { teamRoutes, type TeamParamList } from './routes';
 export {
+  Employee,
+  type EmployeeDropdownProps,
+  type EmployeePickerHandle,
+  type EmployeePickerProps,
+  type EmployeeProps,
+} from './components/Employee';
+export {
   createTeamRequest,
   queryFlatDeptOrg,
   queryTeamOrg,

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Popup, type PopupProps } from '@/components/Popup';
+import { colors } from '@/components/theme';
 import { keyboard } from '@/platform/keyboard';
 
 import type { TeamDept, TeamMember } from '../../types';
@@ -166,7 +167,7 @@ const EmployeePicker = forwardRef<EmployeePickerHandle, EmployeePickerProps>(
 );
 
 const styles = StyleSheet.create({
-  sheet: { overflow: 'hidden' },
+  sheet: { overflow: 'hidden', backgroundColor: colors.white },
 });
 
 /** The member picker, with its bottom-sheet trigger and its reduced inline form. */
