@@ -4,6 +4,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { cosStorage } from '../server/routes/cos';
+
 import { openApp, ROOT, screenshot, type Session } from './harness';
 
 /** The storage of a signed-in user as the stand-in seeds them (tokens "at-<id>", "rt-<id>"). */
@@ -216,6 +218,9 @@ describe('team management', () => {
     await toast(page, '团队头像更新成功');
     await page.getByTestId('team-manage-avatar-image').waitFor();
     assert.match(standIn.state.teams[0].teamLogo, /\/cos\/.+\/teamAvatar\/2001_\d{13}\.jpg$/);
+    const key = standIn.state.teams[0].teamLogo.replace(/^.*\/(teamAvatar\/)/, '$1');
+    const picture = cosStorage(standIn).find(key);
+    assert.ok(picture && picture[0] === 0xff && picture[1] === 0xd8, 'the team picture is a JPEG');
     await screenshot(page, 'team-manage-renamed');
 
     // An ordinary member sees the page without its controls, and the server refuses the call

@@ -14,6 +14,7 @@ import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
+import { imageTools } from '@/platform/imageTools';
 import { check, openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
@@ -35,6 +36,9 @@ import { editTeamRequest, queryTeamDetail } from '../requests';
 import { leaveTeam } from '../teamActions';
 import { TEAM_NAME_MAX } from '../teamName';
 import type { TeamDetail } from '../types';
+
+/** The side of the team picture, in pixels. */
+const TEAM_AVATAR_SIZE = 300;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -81,8 +85,16 @@ async function changeAvatar(team: TeamInfo): Promise<void> {
     return;
   }
   const picked = await pickOnePhoto({ quality: 0.8 });
-  const filePath = picked?.[0]?.uri;
-  if (!filePath) return;
+  const pickedPath = picked?.[0]?.uri;
+  if (!pickedPath) return;
+  // The team picture is stored as a small JPEG; the picture as picked serves when that fails.
+  const filePath = await imageTools
+    .compress(pickedPath, {
+      maxWidth: TEAM_AVATAR_SIZE,
+      maxHeight: TEAM_AVATAR_SIZE,
+      quality: 0.9,
+    })
+    .catch(() => pickedPath);
   const teamLogoTime = String(Date.now());
   Toast.loading({ message: '头像上传中...', duration: 0 });
   const upload = await uploader.uploadFileSync({
