@@ -43,7 +43,10 @@ describe('the start script', () => {
 
   it('draws the start-up screen and its consent text before the rest of the app has loaded', async () => {
     await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
-    assert.ok(deferredAsked, 'the rest of the app is asked for after the first frame');
+    // The rest of the app is asked for on its own, soon after, and is held back here.
+    for (let i = 0; i < 50 && !deferredAsked; i++) await s.page.waitForTimeout(100);
+    assert.ok(deferredAsked, 'the rest of the app is asked for after the start-up screen');
+    assert.ok(await s.page.getByText('用户协议与隐私说明').isVisible());
     await screenshot(s.page, 'boot-before-deferred');
     release();
     await s.page.getByText('同意', { exact: true }).click();

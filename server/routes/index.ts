@@ -3,6 +3,7 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerTeam } from './team';
@@ -15,5 +16,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerSession,
   registerCos,
   registerTeam,
+  registerLocation,
   registerWatermark,
 ];

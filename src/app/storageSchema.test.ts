@@ -1,4 +1,5 @@
 import { cameraStorageKeys } from '@/camera';
+import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -10,6 +11,7 @@ const tables = [
   foundationStorageKeys,
   pendingStorageKeys,
   cameraStorageKeys,
+  locationStorageKeys,
   watermarkStorageKeys,
 ] as const;
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;

@@ -1,0 +1,69 @@
+/**
+ * What the renderers take from their neighbours: the template records, the live values of the
+ * camera store, the address store's permission flags, the coordinate transform and the weather
+ * texts. Kept in one module so the drawing code imports one place whatever their owners name
+ * their own modules.
+ */
+import { gcj02PointToWgs84, isLocationServiceOn, useAddressStore } from '@/location';
+
+import { useCameraStore } from '../store';
+
+import type {
+  CameraStoreContract,
+  ConfigTheme,
+  Coordinate,
+  WatermarkField,
+  WatermarkTemplate,
+  WeatherNow,
+} from '../types';
+
+export type { ConfigTheme, Coordinate, WatermarkField, WeatherNow };
+
+/** The template as the renderers read it. */
+export type RenderTemplate = WatermarkTemplate;
+
+/** The live values a renderer reads from the store object its host hands it. */
+export type RenderStore = Partial<
+  Pick<
+    CameraStoreContract,
+    | 'address'
+    | 'coordinate'
+    | 'weather'
+    | 'altitude'
+    | 'barcode'
+    | 'plateNum'
+    | 'plateType'
+    | 'selectedCustomer'
+  >
+>;
+
+/** The trusted time the clock writes into the camera store, "" before the first tick. */
+export function useLiveTime(): string {
+  return useCameraStore((s) => (typeof s.currentTime === 'string' ? s.currentTime : ''));
+}
+
+/**
+ * The permission and failure flags the position watcher keeps (the address store's own fields);
+ * the gallery and tests set them directly.
+ */
+export const useLocationFlags = useAddressStore;
+
+/** Location may be used: permission given and the service switched on. */
+export function useLocationState(): { allowed: boolean; locationError: boolean } {
+  const allowPermission = useAddressStore((s) => s.allowPermission);
+  const locationError = useAddressStore((s) => s.locationError);
+  return { allowed: allowPermission && isLocationServiceOn(), locationError };
+}
+
+/** GCJ-02 to WGS-84 for display; null for a missing, zero or out-of-range coordinate. */
+export function gcj02ToWgs84(
+  point: Partial<Record<keyof Coordinate, unknown>> | '' | null | undefined,
+): { latitude: number; longitude: number } | null {
+  if (!point) return null;
+  return gcj02PointToWgs84({
+    latitude: point.latitude as number,
+    longitude: point.longitude as number,
+  });
+}
+
+export { formatAQI, formatWeather } from '../weather';
