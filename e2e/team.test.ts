@@ -84,7 +84,11 @@ describe('team on-ramp', () => {
   });
 
   it('a user without a team creates one; a second user joins it by its number; the first switches between two teams', async () => {
-    s = await openApp({ storage: signedIn('1003'), path: '/TeamSelect' });
+    s = await openApp({
+      storage: signedIn('1003'),
+      path: '/TeamSelect',
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
     const { page, standIn } = s;
 
     // The first-run form of joining, opened by its link
@@ -159,6 +163,12 @@ describe('team on-ramp', () => {
     await toast(page, '加入团队成功');
     await page.getByTestId('team-card-2002').waitFor();
     await screenshot(page, 'team-change-two');
+
+    // Copying a card's team number does not switch to it
+    await page.getByTestId('team-card-2002').getByTestId('copy-trigger').click();
+    await toast(page, '复制成功');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '73920518');
+    assert.equal(standIn.requests('/derevedaduz/user/switchTeam').length, 0);
 
     // Switching between the two teams
     await page.getByTestId(`team-card-${made.teamId}`).click();
