@@ -120,19 +120,23 @@ async function changeAvatar(team: TeamInfo): Promise<void> {
 export function TeamManage() {
   const navigation = useNavigation();
   const team = useUserStore((s) => s.currentTeam || null);
-  const [detail, setDetail] = useState<TeamDetail | null>(null);
+  // Settings are kept with the team they were read for, so another team never shows them.
+  const [loaded, setLoaded] = useState<{ teamId: string; detail: TeamDetail } | null>(null);
   const [renaming, setRenaming] = useState(false);
   const [sheet, setSheet] = useState<SettingField | null>(null);
   const [latest] = useState(createLatestGuard);
   const [busy] = useState(createBusyGuard);
   const admin = isTeamAdmin(team);
+  const detail = loaded && team && loaded.teamId === team.teamId ? loaded.detail : null;
 
   const loadDetail = useCallback(
     async (teamId: string) => {
       const isLatest = latest.begin();
       const res = await queryTeamDetail(teamId);
       // A reply for a team that is no longer current, or for an older load, is not shown.
-      if (isLatest() && res?.flag && isRecord(res.data)) setDetail(res.data as TeamDetail);
+      if (isLatest() && res?.flag && isRecord(res.data)) {
+        setLoaded({ teamId, detail: res.data as TeamDetail });
+      }
     },
     [latest],
   );

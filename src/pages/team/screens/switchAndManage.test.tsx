@@ -147,6 +147,18 @@ describe('TeamManage', () => {
     expect(screen.getByTestId('team-manage-avatar-badge')).toBeTruthy();
   });
 
+  it('never shows one team’s settings for another that becomes current', async () => {
+    server.on(DETAIL, [detail(), envelope(null, '', false)]);
+    await open('TeamManage', TeamManage, admin);
+    await flush();
+    expect(screen.getByText('需要管理员审批')).toBeTruthy();
+    await act(() => useUserStore.getState().updateCurrentTeam(teamInfo('2', { adminFlag: '1' })));
+    await flush();
+    expect(server.requests(DETAIL)[1].url).toMatch(/\?teamId=2$/);
+    expect(screen.queryByText('需要管理员审批')).toBeNull();
+    expect(screen.getByText('团队2')).toBeTruthy();
+  });
+
   it('gives an ordinary member no edit marks and "无管理权限" on every cell', async () => {
     server.on(DETAIL, [detail()]);
     await open('TeamManage', TeamManage, plain);
