@@ -8,6 +8,7 @@ import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
@@ -18,6 +19,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerCos,
   registerLogin,
   registerAccount,
+  registerTeam,
   registerLocation,
   registerWatermark,
 ];

@@ -4,6 +4,7 @@ import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { teamRoutes, type TeamParamList } from '@/pages/team/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
@@ -22,6 +23,7 @@ export type RootParamList = AppParamList &
   TaskParamList &
   UserParamList &
   CheatParamList &
+  TeamParamList &
   DevParamList;
 
 declare global {
@@ -55,5 +57,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...taskRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  ...teamRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

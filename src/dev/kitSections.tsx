@@ -12,6 +12,7 @@ import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { UploadSection } from './sections/UploadSection';
 import { ShareSection } from './sections/ShareSection';
+import { TeamSection } from './sections/TeamSection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -34,4 +35,5 @@ export const kitSections: KitSection[] = [
   { id: 'account', title: '登录与账号', render: () => <AccountSection /> },
   { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
+  { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
 ];

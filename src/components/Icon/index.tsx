@@ -20,6 +20,7 @@ import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
+import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
@@ -30,6 +31,7 @@ export const GLYPHS: Record<string, string> = {
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
   ...ACCOUNT_GLYPHS,
+  ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
   'arrow-left-bold':

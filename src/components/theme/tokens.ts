@@ -56,6 +56,8 @@ export const colors = {
   primaryTint: '#E8F1FE',
   /** A step lighter than `primaryTint` (the task's type tag). */
   primaryTintLight: '#E8F1FF',
+  /** The primary colour at half opacity (behind a team's or member's initials). */
+  primaryHalf: 'rgba(22, 119, 255, 0.5)',
   /** The platform's own blue, on the video player's progress track. */
   systemBlue: '#007AFF',
   success: '#22B573',
