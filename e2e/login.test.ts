@@ -24,6 +24,7 @@ async function slide(s: Session, offset = 0): Promise<void> {
   const frame = s.page.frameLocator('iframe[title="captcha"]');
   const handle = frame.getByTestId('captcha-handle');
   await handle.waitFor({ timeout: 10000 });
+  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 10000 });
   let target: number | undefined;
   for (let i = 0; i < 50 && target === undefined; i += 1) {
     target = captchaChallenges(s.standIn)
