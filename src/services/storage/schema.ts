@@ -41,7 +41,6 @@ export interface StorageSchema {
   content_scenes: unknown;
   'CORVINA-ANNOUNCEMENT-STORE': unknown;
   customerSearchHistory: unknown;
-  dayIsShowed: unknown;
   historyLogoList: unknown;
   IS_SHOW_RATING: unknown;
   isNotFirstRequestCamera: Clearable<'1'>;
@@ -56,14 +55,12 @@ export interface StorageSchema {
   poster_data_cache: unknown;
   poster_data_cache_time: unknown;
   preJoinTeamDialog: unknown;
-  preventChangeHomeTab: unknown;
   preVisitRecord: unknown;
   RATING_NEVER_REMIND: unknown;
   RATING_NEXT_THRESHOLD_INDEX: unknown;
   RATING_PHOTO_COUNT: unknown;
   RATING_PROMPT_COUNT: unknown;
   refreshAlbum: unknown;
-  routeEventItem: unknown;
   saveCameraPath: unknown;
   showTime: unknown;
   systemStartTime: unknown;
@@ -210,7 +207,6 @@ export const pendingStorageKeys = defineStorageKeys({
   content_scenes: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   customerSearchHistory: g.any,
-  dayIsShowed: g.any,
   historyLogoList: g.any,
   IS_SHOW_RATING: g.any,
   'LOCATION-TIMESTAMP': g.any,
@@ -220,14 +216,12 @@ export const pendingStorageKeys = defineStorageKeys({
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
   preJoinTeamDialog: g.any,
-  preventChangeHomeTab: g.any,
   preVisitRecord: g.any,
   RATING_NEVER_REMIND: g.any,
   RATING_NEXT_THRESHOLD_INDEX: g.any,
   RATING_PHOTO_COUNT: g.any,
   RATING_PROMPT_COUNT: g.any,
   refreshAlbum: g.any,
-  routeEventItem: g.any,
   saveCameraPath: g.any,
   showTime: g.any,
   systemStartTime: g.any,
