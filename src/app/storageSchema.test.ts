@@ -1,4 +1,5 @@
 import { cameraStorageKeys } from '@/camera';
+import { homeStorageKeys } from '@/pages/home';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -11,6 +12,7 @@ const tables = [
   pendingStorageKeys,
   cameraStorageKeys,
   watermarkStorageKeys,
+  homeStorageKeys,
 ] as const;
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;
 

@@ -6,3 +6,8 @@ export function exitApp(): void {
     // nothing to leave to
   }
 }
+
+// A browser has no hardware back button; its own back goes through the address history.
+export function onBackPress(_handler: () => boolean): () => void {
+  return () => undefined;
+}
