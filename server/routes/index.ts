@@ -3,6 +3,7 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerHome } from './home';
 import { registerSession } from './session';
 import { registerCos } from './cos';
 
@@ -12,4 +13,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerHome,
 ];

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/components/theme';
 
+import { CAMERA_GLYPHS } from './cameraGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
@@ -16,6 +17,7 @@ export const GLYPHS: Record<string, string> = {
   ...SCANNER_GLYPHS,
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
+  ...CAMERA_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

@@ -8,8 +8,7 @@ import {
   type DeviceRotation,
 } from './types';
 
-export type * from './types';
-export { rotationFromGravity, rotationFromScreenAngle, UPRIGHT } from './types';
+export * from './types';
 
 const UPDATE_MS = 300;
 const deg = (rad: number | undefined) => (typeof rad === 'number' ? (rad * 180) / Math.PI : 0);

@@ -6,13 +6,11 @@ import {
   type DeviceRotation,
 } from './types';
 
-export type * from './types';
-export { rotationFromGravity, rotationFromScreenAngle, UPRIGHT } from './types';
+export * from './types';
 
 function screenAngle(): number {
   const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    | ScreenOrientation
-    | undefined;
+    ScreenOrientation | undefined;
   return typeof o?.angle === 'number' ? o.angle : 0;
 }
 

@@ -2,8 +2,7 @@ import { registerDouble } from '@/platform/testing/registry';
 
 import type { DeviceOrientationApi, DeviceOrientationState } from './types';
 
-export type * from './types';
-export { rotationFromGravity, rotationFromScreenAngle, UPRIGHT } from './types';
+export * from './types';
 
 type Listener = (state: DeviceOrientationState) => void;
 

@@ -38,7 +38,7 @@ export function rotationFromGravity(
 
 /** The rotation from the screen's own angle (0, 90, 180, 270 counter-clockwise). */
 export function rotationFromScreenAngle(angle: number): DeviceRotation {
-  const a = ((Math.round(angle / 90) * 90) % 360 + 360) % 360;
+  const a = (((Math.round(angle / 90) * 90) % 360) + 360) % 360;
   if (a === 90) return 90;
   if (a === 270) return -90;
   if (a === 180) return 180;

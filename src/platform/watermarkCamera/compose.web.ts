@@ -145,6 +145,7 @@ export function recordingFormat(): { mimeType: string; extension: string } {
     typeof MediaRecorder !== 'undefined' && typeof MediaRecorder.isTypeSupported === 'function'
       ? (t: string) => MediaRecorder.isTypeSupported(t)
       : () => false;
-  for (const [mimeType, extension] of wanted) if (supported(mimeType)) return { mimeType, extension };
+  for (const [mimeType, extension] of wanted)
+    if (supported(mimeType)) return { mimeType, extension };
   return { mimeType: '', extension: 'webm' };
 }

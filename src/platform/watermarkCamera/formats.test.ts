@@ -1,7 +1,14 @@
 import { chooseFormat, type FormatWishes } from './formats';
 import type { CameraFormat } from './types';
 
-const fmt = (pw: number, ph: number, vw: number, vh: number, fps = 30, hdr = false): CameraFormat => ({
+const fmt = (
+  pw: number,
+  ph: number,
+  vw: number,
+  vh: number,
+  fps = 30,
+  hdr = false,
+): CameraFormat => ({
   photoWidth: pw,
   photoHeight: ph,
   videoWidth: vw,
@@ -38,7 +45,10 @@ describe('chooseFormat', () => {
     const huge = fmt(4000, 3000, 1440, 1080);
     expect(chooseFormat([small, huge, asked], wishes())).toBe(asked);
     expect(
-      chooseFormat([small, huge, asked], wishes({ photoResolution: { width: 4000, height: 3000 } })),
+      chooseFormat(
+        [small, huge, asked],
+        wishes({ photoResolution: { width: 4000, height: 3000 } }),
+      ),
     ).toBe(huge);
   });
 

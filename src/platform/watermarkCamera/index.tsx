@@ -29,6 +29,8 @@ interface Stage {
   /** The stage's size in points: the preview's, so the overlay lies as it was seen. */
   boxW: number;
   boxH: number;
+  brand: Brand | null;
+  degrees: number;
   done: (path: string) => void;
   fail: (e: unknown) => void;
 }
@@ -66,10 +68,8 @@ function nearestSize(sizes: string[], want?: { width: number; height: number }):
 }
 
 const brandPlace = (degrees: number, boxW: number, boxH: number, b: Brand) => {
-  if (degrees === 90)
-    return { left: -24, top: boxH - 32 - b.h, transform: [{ rotate: '90deg' }] };
-  if (degrees === -90)
-    return { left: boxW + 24 - b.w, top: 32, transform: [{ rotate: '-90deg' }] };
+  if (degrees === 90) return { left: -24, top: boxH - 32 - b.h, transform: [{ rotate: '90deg' }] };
+  if (degrees === -90) return { left: boxW + 24 - b.w, top: 32, transform: [{ rotate: '-90deg' }] };
   if (degrees === 180) return { left: 4, top: 4, transform: [{ rotate: '180deg' }] };
   return { left: boxW - 4 - b.w, top: boxH - 4 - b.h };
 };
@@ -127,6 +127,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         height: Math.round((pic.width * boxH) / boxW),
         boxW,
         boxH,
+        brand: brand.current,
+        degrees: latest.current.degrees ?? 0,
         done,
         fail,
       });
@@ -159,82 +161,80 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     return cam.takePictureAsync({ quality: JPEG_QUALITY, exif: true });
   };
 
-  useImperativeHandle(
-    ref,
-    (): WatermarkCameraHandle => ({
-      async takePhoto(): Promise<CameraPhotoResult> {
-        const pic = await take();
-        const result = {
-          originPath: pic.uri,
-          width: pic.width,
-          height: pic.height,
-          exifData: pic.exif as Record<string, unknown> | undefined,
-        };
-        if (latest.current.onlyOrigin) return { path: '', ...result };
-        return { path: await composeOnStage(pic), ...result };
-      },
-      async setBrandLogo(fileUri) {
-        brand.current = await loadBrand(fileUri);
-      },
-      // The camera focuses by itself; a tap only asks it to look again.
-      async focus() {},
-      async takeOirginSnaptShort() {
-        const pic = await take();
-        return { uri: pic.uri.replace(/^file:\/\//, '') };
-      },
-      async startRecording() {
-        const cam = camera.current;
-        if (!cam) throw new Error('相机未就绪');
-        if (record.current) throw new Error('a recording is running');
-        const entry = {
-          done: cam.recordAsync({ maxDuration: MAX_RECORD_SECONDS }),
-          discard: false,
-        };
-        record.current = entry;
-        entry.done.catch((e) => {
-          if (record.current === entry) {
-            record.current = null;
-            latest.current.onRecordingError?.(e);
-          }
-        });
-      },
-      async stopRecording() {
-        const entry = record.current;
-        if (!entry) throw new Error('no recording is running');
-        camera.current?.stopRecording();
-        const res = await entry.done;
-        record.current = null;
-        if (!res?.uri) throw new Error('the recording gave no file');
-        return { path: res.uri };
-      },
-      async pauseRecording() {
-        const cam = camera.current;
-        if (!cam?.getSupportedFeatures().toggleRecordingAsyncAvailable) {
-          throw new Error('this camera cannot pause a recording');
+  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
+    async takePhoto(): Promise<CameraPhotoResult> {
+      const pic = await take();
+      const result = {
+        originPath: pic.uri,
+        width: pic.width,
+        height: pic.height,
+        exifData: pic.exif as Record<string, unknown> | undefined,
+      };
+      if (latest.current.onlyOrigin) return { path: '', ...result };
+      return { path: await composeOnStage(pic), ...result };
+    },
+    async setBrandLogo(fileUri) {
+      brand.current = await loadBrand(fileUri);
+    },
+    // The camera focuses by itself; a tap only asks it to look again.
+    async focus() {},
+    async takeOirginSnaptShort() {
+      const pic = await take();
+      return { uri: pic.uri.replace(/^file:\/\//, '') };
+    },
+    async startRecording() {
+      const cam = camera.current;
+      if (!cam) throw new Error('相机未就绪');
+      if (record.current) throw new Error('a recording is running');
+      const entry = {
+        done: cam.recordAsync({ maxDuration: MAX_RECORD_SECONDS }),
+        discard: false,
+      };
+      record.current = entry;
+      entry.done.catch((e) => {
+        if (record.current === entry) {
+          record.current = null;
+          latest.current.onRecordingError?.(e);
         }
-        await cam.toggleRecordingAsync();
-        latest.current.onRecordingPaused?.();
-      },
-      async resumeRecording() {
-        const cam = camera.current;
-        if (!cam?.getSupportedFeatures().toggleRecordingAsyncAvailable) return;
-        await cam.toggleRecordingAsync();
-      },
-      async cancelRecording() {
-        const entry = record.current;
-        if (!entry) return;
-        entry.discard = true;
-        record.current = null;
-        camera.current?.stopRecording();
-        const res = await entry.done.catch(() => undefined);
-        if (res?.uri) await fileSystem.remove(res.uri).catch(() => undefined);
-      },
-      async takeSnapshot() {
-        return { path: await composeOnStage(await take()) };
-      },
-    }),
-  );
+      });
+    },
+    async stopRecording() {
+      const entry = record.current;
+      if (!entry) throw new Error('no recording is running');
+      camera.current?.stopRecording();
+      const res = await entry.done;
+      record.current = null;
+      if (!res?.uri) throw new Error('the recording gave no file');
+      return { path: res.uri };
+    },
+    async pauseRecording() {
+      const cam = camera.current;
+      if (!cam?.getSupportedFeatures().toggleRecordingAsyncAvailable) {
+        throw new Error('this camera cannot pause a recording');
+      }
+      await cam.toggleRecordingAsync();
+      latest.current.onRecordingPaused?.();
+    },
+    async resumeRecording() {
+      const cam = camera.current;
+      if (!cam?.getSupportedFeatures().toggleRecordingAsyncAvailable) return;
+      await cam.toggleRecordingAsync();
+    },
+    async cancelRecording() {
+      const entry = record.current;
+      if (!entry) return;
+      entry.discard = true;
+      record.current = null;
+      camera.current?.stopRecording();
+      const res = await entry.done.catch(() => undefined);
+      if (res?.uri) await fileSystem.remove(res.uri).catch(() => undefined);
+    },
+    async takeSnapshot() {
+      return { path: await composeOnStage(await take()) };
+    },
+  }));
 
+  /* eslint-disable react-hooks/refs -- the handlers read the newest properties when a gesture runs */
   const tap = Gesture.Tap()
     .runOnJS(true)
     .onEnd((e) => {
@@ -263,6 +263,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       latest.current.onZoomChange?.(Math.round(next * 10) / 10);
     });
   const gestures = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, tap));
+  /* eslint-enable react-hooks/refs */
 
   // expo-camera takes zoom as 0 (none) to 1 (the device's most).
   const expoZoom = maxZoom > 1 ? Math.min(1, Math.max(0, (zoom - 1) / (maxZoom - 1))) : 0;
@@ -320,13 +321,13 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
             }}
           />
           {children}
-          {brand.current ? (
+          {stage.brand ? (
             <Image
-              source={{ uri: brand.current.uri }}
+              source={{ uri: stage.brand.uri }}
               style={[
                 styles.brand,
-                { width: brand.current.w, height: brand.current.h },
-                brandPlace(latest.current.degrees ?? 0, stage.boxW, stage.boxH, brand.current),
+                { width: stage.brand.w, height: stage.brand.h },
+                brandPlace(stage.degrees, stage.boxW, stage.boxH, stage.brand),
               ]}
             />
           ) : null}
@@ -355,6 +356,23 @@ const styles = StyleSheet.create({
 
 const PHONE_LENS = ['wide-angle-camera'];
 
+// The camera module picks the real size itself; these are the sizes the app asks for.
+const PHONE_FORMATS = [
+  [1440, 1080],
+  [2560, 1920],
+  [4000, 3000],
+  [1920, 1080],
+  [2560, 1440],
+  [4000, 2250],
+].map(([w, h]) => ({
+  photoWidth: w,
+  photoHeight: h,
+  videoWidth: Math.abs(w / h - 16 / 9) < 0.01 ? 1920 : 1440,
+  videoHeight: 1080,
+  maxFps: 30,
+  supportsPhotoHdr: false,
+}));
+
 // expo-camera names sides, not lenses: each side is one camera whose zoom it scales itself.
 const PHONE_DEVICES: CameraDevice[] = [
   {
@@ -365,7 +383,7 @@ const PHONE_DEVICES: CameraDevice[] = [
     maxZoom: 10,
     neutralZoom: 1,
     physicalDevices: PHONE_LENS,
-    formats: [],
+    formats: PHONE_FORMATS,
   },
   {
     id: 'front',
@@ -375,7 +393,7 @@ const PHONE_DEVICES: CameraDevice[] = [
     maxZoom: 10,
     neutralZoom: 1,
     physicalDevices: PHONE_LENS,
-    formats: [],
+    formats: PHONE_FORMATS,
   },
 ];
 

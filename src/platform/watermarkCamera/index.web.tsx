@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -136,7 +136,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const layerRef = useRef<View | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
-  const raster = useRef(new LayerRaster()).current;
+  const [raster] = useState(() => new LayerRaster());
   const brand = useRef<{ img: HTMLImageElement; w: number; h: number } | null>(null);
   const recording = useRef<Recording | null>(null);
   const lastTap = useRef(0);
@@ -287,131 +287,128 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     return saveCanvas(canvas, `${cameraDir()}${stamp()}_watermarked.jpg`);
   };
 
-  useImperativeHandle(
-    ref,
-    (): WatermarkCameraHandle => ({
-      async takePhoto(): Promise<CameraPhotoResult> {
-        const track = videoTrack(streamRef.current);
-        const lamp = capsOf(track).torch && latest.current.flashMode === 'on';
-        if (lamp) {
-          applyAdvanced(track, { torch: true });
-          await new Promise((r) => setTimeout(r, 300));
-        }
-        try {
-          const name = stamp();
-          const original = frame();
-          const originPath = await saveCanvas(original, `${cameraDir()}${name}_origin.jpg`);
-          const size = { width: original.width, height: original.height };
-          if (latest.current.onlyOrigin) return { path: '', originPath, ...size };
-          const canvas = frame();
-          drawOverlay(canvas, overlay(await raster.current()));
-          const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
-          return { path, originPath, ...size };
-        } finally {
-          if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
-        }
-      },
-      async setBrandLogo(fileUri) {
-        brand.current = await setBrand(fileUri);
-      },
-      async focus({ x, y }) {
-        const track = videoTrack(streamRef.current);
-        const caps = capsOf(track);
-        if (!caps.focusMode?.includes('single-shot') || !box.current.w) return;
-        applyAdvanced(track, {
-          focusMode: 'single-shot',
-          pointsOfInterest: [{ x: x / box.current.w, y: y / box.current.h }],
-        });
-      },
-      async takeOirginSnaptShort() {
-        const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
-        return { uri: path.replace(/^file:\/\//, '') };
-      },
-      async startRecording() {
-        if (recording.current) throw new Error('a recording is running');
-        if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
+  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
+    async takePhoto(): Promise<CameraPhotoResult> {
+      const track = videoTrack(streamRef.current);
+      const lamp = capsOf(track).torch && latest.current.flashMode === 'on';
+      if (lamp) {
+        applyAdvanced(track, { torch: true });
+        await new Promise((r) => setTimeout(r, 300));
+      }
+      try {
+        const name = stamp();
+        const original = frame();
+        const originPath = await saveCanvas(original, `${cameraDir()}${name}_origin.jpg`);
+        const size = { width: original.width, height: original.height };
+        if (latest.current.onlyOrigin) return { path: '', originPath, ...size };
         const canvas = frame();
-        const stream = canvas.captureStream(RECORD_FPS);
-        let audio: MediaStream | null = null;
+        drawOverlay(canvas, overlay(await raster.current()));
+        const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
+        return { path, originPath, ...size };
+      } finally {
+        if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
+      }
+    },
+    async setBrandLogo(fileUri) {
+      brand.current = await setBrand(fileUri);
+    },
+    async focus({ x, y }) {
+      const track = videoTrack(streamRef.current);
+      const caps = capsOf(track);
+      if (!caps.focusMode?.includes('single-shot') || !box.current.w) return;
+      applyAdvanced(track, {
+        focusMode: 'single-shot',
+        pointsOfInterest: [{ x: x / box.current.w, y: y / box.current.h }],
+      });
+    },
+    async takeOirginSnaptShort() {
+      const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
+      return { uri: path.replace(/^file:\/\//, '') };
+    },
+    async startRecording() {
+      if (recording.current) throw new Error('a recording is running');
+      if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
+      const canvas = frame();
+      const stream = canvas.captureStream(RECORD_FPS);
+      let audio: MediaStream | null = null;
+      try {
+        audio = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+        audio.getAudioTracks().forEach((t) => stream.addTrack(t));
+      } catch {
+        // no microphone, or none allowed: the video is recorded without sound
+      }
+      const { mimeType, extension } = recordingFormat();
+      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => {
+        if (e.data.size > 0) chunks.push(e.data);
+      };
+      // Every frame of the recording gets the watermark as the preview shows it.
+      const loop = setInterval(() => {
         try {
-          audio = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-          audio.getAudioTracks().forEach((t) => stream.addTrack(t));
+          frame(canvas);
+          drawOverlay(canvas, overlay(raster.bitmap));
         } catch {
-          // no microphone, or none allowed: the video is recorded without sound
+          // a missing frame leaves the last one in the recording
         }
-        const { mimeType, extension } = recordingFormat();
-        const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-        const chunks: Blob[] = [];
-        recorder.ondataavailable = (e) => {
-          if (e.data.size > 0) chunks.push(e.data);
-        };
-        // Every frame of the recording gets the watermark as the preview shows it.
-        const loop = setInterval(() => {
-          try {
-            frame(canvas);
-            drawOverlay(canvas, overlay(raster.bitmap));
-          } catch {
-            // a missing frame leaves the last one in the recording
-          }
-        }, 1000 / RECORD_FPS);
-        const stopped = new Promise<Blob>((resolve) => {
-          recorder.onstop = () => resolve(new Blob(chunks, { type: mimeType || 'video/webm' }));
-        });
-        recorder.onpause = () => latest.current.onRecordingPaused?.();
-        recorder.onerror = (e) => latest.current.onRecordingError?.(e);
-        const rec: Recording = {
-          recorder,
-          chunks,
-          loop,
-          canvas,
-          stream,
-          audio,
-          extension,
-          mimeType,
-          discard: false,
-          stopped,
-        };
-        recording.current = rec;
-        try {
-          recorder.start(1000);
-        } catch (e) {
-          recording.current = null;
-          clearInterval(loop);
-          audio?.getTracks().forEach((t) => t.stop());
-          throw e;
-        }
-      },
-      async stopRecording() {
-        const rec = recording.current;
-        if (!rec) throw new Error('no recording is running');
+      }, 1000 / RECORD_FPS);
+      const stopped = new Promise<Blob>((resolve) => {
+        recorder.onstop = () => resolve(new Blob(chunks, { type: mimeType || 'video/webm' }));
+      });
+      recorder.onpause = () => latest.current.onRecordingPaused?.();
+      recorder.onerror = (e) => latest.current.onRecordingError?.(e);
+      const rec: Recording = {
+        recorder,
+        chunks,
+        loop,
+        canvas,
+        stream,
+        audio,
+        extension,
+        mimeType,
+        discard: false,
+        stopped,
+      };
+      recording.current = rec;
+      try {
+        recorder.start(1000);
+      } catch (e) {
         recording.current = null;
-        stopRecorder(rec);
-        const blob = await rec.stopped;
-        const path = `${cameraDir()}VID_${stamp()}.${rec.extension}`;
-        await writeBlob(path, blob);
-        return { path };
-      },
-      async pauseRecording() {
-        const rec = recording.current;
-        if (rec && rec.recorder.state === 'recording') rec.recorder.pause();
-      },
-      async resumeRecording() {
-        const rec = recording.current;
-        if (rec && rec.recorder.state === 'paused') rec.recorder.resume();
-      },
-      async cancelRecording() {
-        const rec = recording.current;
-        if (!rec) return;
-        recording.current = null;
-        rec.discard = true;
-        stopRecorder(rec);
-        await rec.stopped;
-      },
-      async takeSnapshot() {
-        return { path: await watermarked() };
-      },
-    }),
-  );
+        clearInterval(loop);
+        audio?.getTracks().forEach((t) => t.stop());
+        throw e;
+      }
+    },
+    async stopRecording() {
+      const rec = recording.current;
+      if (!rec) throw new Error('no recording is running');
+      recording.current = null;
+      stopRecorder(rec);
+      const blob = await rec.stopped;
+      const path = `${cameraDir()}VID_${stamp()}.${rec.extension}`;
+      await writeBlob(path, blob);
+      return { path };
+    },
+    async pauseRecording() {
+      const rec = recording.current;
+      if (rec && rec.recorder.state === 'recording') rec.recorder.pause();
+    },
+    async resumeRecording() {
+      const rec = recording.current;
+      if (rec && rec.recorder.state === 'paused') rec.recorder.resume();
+    },
+    async cancelRecording() {
+      const rec = recording.current;
+      if (!rec) return;
+      recording.current = null;
+      rec.discard = true;
+      stopRecorder(rec);
+      await rec.stopped;
+    },
+    async takeSnapshot() {
+      return { path: await watermarked() };
+    },
+  }));
 
   const onPress = (e: GestureResponderEvent) => {
     const p = latest.current;
@@ -542,7 +539,11 @@ export const cameraDevices: CameraDevicesApi = {
           maxZoom: Math.max(1, zoomMax),
           neutralZoom: 1,
           physicalDevices: ['wide-angle-camera'],
-          formats: formatsUpTo(Math.max(maxW, maxH), Math.min(maxW, maxH), caps.frameRate?.max ?? 30),
+          formats: formatsUpTo(
+            Math.max(maxW, maxH),
+            Math.min(maxW, maxH),
+            caps.frameRate?.max ?? 30,
+          ),
         };
       });
       return [

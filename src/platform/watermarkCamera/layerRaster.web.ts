@@ -1,4 +1,4 @@
-import html2canvas from 'html2canvas-pro';
+import drawElement from 'html2canvas-pro';
 
 /** How long after the last change of the watermark it is drawn again. */
 const SETTLE_MS = 120;
@@ -102,7 +102,7 @@ export class LayerRaster {
         const rect = element.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) {
           // A transparent ground: the layer lies over the camera picture.
-          this.bitmap = await html2canvas(element, {
+          this.bitmap = await drawElement(element, {
             backgroundColor: null,
             scale: this.scale,
             logging: false,

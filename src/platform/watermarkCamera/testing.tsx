@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
@@ -44,11 +44,46 @@ export const DOUBLE_DEVICES: CameraDevice[] = [
     neutralZoom: 1,
     physicalDevices: ['wide-angle-camera'],
     formats: [
-      { photoWidth: 4000, photoHeight: 3000, videoWidth: 1920, videoHeight: 1440, maxFps: 60, supportsPhotoHdr: true },
-      { photoWidth: 2560, photoHeight: 1920, videoWidth: 1920, videoHeight: 1440, maxFps: 60, supportsPhotoHdr: false },
-      { photoWidth: 1440, photoHeight: 1080, videoWidth: 1440, videoHeight: 1080, maxFps: 60, supportsPhotoHdr: false },
-      { photoWidth: 1920, photoHeight: 1080, videoWidth: 1920, videoHeight: 1080, maxFps: 60, supportsPhotoHdr: false },
-      { photoWidth: 2560, photoHeight: 1440, videoWidth: 1920, videoHeight: 1080, maxFps: 60, supportsPhotoHdr: false },
+      {
+        photoWidth: 4000,
+        photoHeight: 3000,
+        videoWidth: 1920,
+        videoHeight: 1440,
+        maxFps: 60,
+        supportsPhotoHdr: true,
+      },
+      {
+        photoWidth: 2560,
+        photoHeight: 1920,
+        videoWidth: 1920,
+        videoHeight: 1440,
+        maxFps: 60,
+        supportsPhotoHdr: false,
+      },
+      {
+        photoWidth: 1440,
+        photoHeight: 1080,
+        videoWidth: 1440,
+        videoHeight: 1080,
+        maxFps: 60,
+        supportsPhotoHdr: false,
+      },
+      {
+        photoWidth: 1920,
+        photoHeight: 1080,
+        videoWidth: 1920,
+        videoHeight: 1080,
+        maxFps: 60,
+        supportsPhotoHdr: false,
+      },
+      {
+        photoWidth: 2560,
+        photoHeight: 1440,
+        videoWidth: 1920,
+        videoHeight: 1080,
+        maxFps: 60,
+        supportsPhotoHdr: false,
+      },
     ],
   },
   {
@@ -118,23 +153,28 @@ function call(op: HandleCall, ...args: unknown[]): Promise<never> {
 
 export function WatermarkCameraView(props: WatermarkCameraProps) {
   const { ref, children, style, mode, testID } = props;
-  watermarkCameraDouble.renders.push(props);
-  watermarkCameraDouble.props = props;
-  useImperativeHandle(
-    ref,
-    (): WatermarkCameraHandle => ({
-      takePhoto: () => call('takePhoto'),
-      setBrandLogo: (uri) => call('setBrandLogo', uri),
-      focus: (p) => call('focus', p),
-      takeOirginSnaptShort: () => call('takeOirginSnaptShort'),
-      startRecording: () => call('startRecording'),
-      stopRecording: () => call('stopRecording'),
-      pauseRecording: () => call('pauseRecording'),
-      resumeRecording: () => call('resumeRecording'),
-      cancelRecording: () => call('cancelRecording'),
-      takeSnapshot: () => call('takeSnapshot'),
-    }),
+  useEffect(() => {
+    watermarkCameraDouble.renders.push(props);
+    watermarkCameraDouble.props = props;
+  });
+  useEffect(
+    () => () => {
+      if (watermarkCameraDouble.props === props) watermarkCameraDouble.props = null;
+    },
+    [props],
   );
+  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
+    takePhoto: () => call('takePhoto'),
+    setBrandLogo: (uri) => call('setBrandLogo', uri),
+    focus: (p) => call('focus', p),
+    takeOirginSnaptShort: () => call('takeOirginSnaptShort'),
+    startRecording: () => call('startRecording'),
+    stopRecording: () => call('stopRecording'),
+    pauseRecording: () => call('pauseRecording'),
+    resumeRecording: () => call('resumeRecording'),
+    cancelRecording: () => call('cancelRecording'),
+    takeSnapshot: () => call('takeSnapshot'),
+  }));
   return (
     <View style={style} testID={testID ?? `watermark-camera-${mode}`}>
       {children}

@@ -1,7 +1,13 @@
 import { createBackButtonRule, type BackButtonSheets } from './backButton';
 
 function sheetsOpen(open: Partial<Record<keyof BackButtonSheets, boolean>>) {
-  const state = { addressPicker: false, customerPicker: false, settingSheet: false, pickerSheet: false, ...open };
+  const state = {
+    addressPicker: false,
+    customerPicker: false,
+    settingSheet: false,
+    pickerSheet: false,
+    ...open,
+  };
   const closed: string[] = [];
   const sheet = (name: keyof BackButtonSheets) => ({
     open: () => state[name],
@@ -24,10 +30,20 @@ afterEach(() => jest.useRealTimers());
 
 describe('the back button of the shell', () => {
   it('closes the open sheets one per press, address picker first, then offers to leave', () => {
-    const { sheets, closed } = sheetsOpen({ addressPicker: true, pickerSheet: true, settingSheet: true, customerPicker: true });
+    const { sheets, closed } = sheetsOpen({
+      addressPicker: true,
+      pickerSheet: true,
+      settingSheet: true,
+      customerPicker: true,
+    });
     const toast = jest.fn();
     const rule = createBackButtonRule(sheets, toast);
-    expect([rule.press(), rule.press(), rule.press(), rule.press()]).toEqual([true, true, true, true]);
+    expect([rule.press(), rule.press(), rule.press(), rule.press()]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(closed).toEqual(['addressPicker', 'customerPicker', 'settingSheet', 'pickerSheet']);
     expect(toast).not.toHaveBeenCalled();
     expect(rule.press()).toBe(true);
