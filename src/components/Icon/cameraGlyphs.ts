@@ -22,12 +22,31 @@ function arcArrow(from: number, to: number, inner: number, outer: number): strin
   );
 }
 
+/** A gear of `teeth` teeth round (512, 512) with a round hole. */
+function gear(teeth: number, outer: number, inner: number, hole: number): string {
+  const pts: string[] = [];
+  const step = 360 / teeth;
+  for (let i = 0; i < teeth; i++) {
+    const a = i * step;
+    for (const [deg, r] of [
+      [a - step * 0.2, outer],
+      [a + step * 0.2, outer],
+      [a + step * 0.3, inner],
+      [a + step * 0.7, inner],
+    ] as const) {
+      const rad = ((deg - 90) * Math.PI) / 180;
+      pts.push(`${round(512 + r * Math.cos(rad))} ${round(512 + r * Math.sin(rad))}`);
+    }
+  }
+  return `M${pts.join('L')}zM512 ${512 - hole}a${hole} ${hole} 0 1 0 0 ${2 * hole}a${hole} ${hole} 0 1 0 0 ${-2 * hole}z`;
+}
+
 const BOLT = 'M592 64 240 576h240l-64 384 368-528H544z';
 
 export const CAMERA_GLYPHS: Record<string, string> = {
   menu: 'M128 208h768a48 48 0 0 1 0 96H128a48 48 0 0 1 0-96zm0 256h768a48 48 0 0 1 0 96H128a48 48 0 0 1 0-96zm0 256h768a48 48 0 0 1 0 96H128a48 48 0 0 1 0-96z',
   scan: 'M112 112h256v80H192v176h-80zm544 0h256v256h-80V192H656zM112 656h80v176h176v80H112zm720 0h80v256H656v-80h176zM160 472h704v80H160z',
-  'camera-reverse': `${arcArrow(-150, 60, 250, 330)}${arcArrow(30, 240, 250, 330)}`,
+  'camera-reverse': `${arcArrow(-140, -20, 250, 330)}${arcArrow(40, 160, 250, 330)}`,
   'camera-flash': BOLT,
   'camera-flash-off': `${BOLT}M156 220l56-56 656 656-56 56z`,
   'camera-flash-on':
@@ -40,6 +59,7 @@ export const CAMERA_GLYPHS: Record<string, string> = {
   stop: 'M288 224h448a64 64 0 0 1 64 64v448a64 64 0 0 1-64 64H288a64 64 0 0 1-64-64V288a64 64 0 0 1 64-64z',
   watermark:
     'M176 160h672a48 48 0 0 1 48 48v448a48 48 0 0 1-48 48H560l-48 96-48-96H176a48 48 0 0 1-48-48V208a48 48 0 0 1 48-48zm96 144v64h480v-64zm0 160v64h320v-64z',
+  'icon-setting-shezhi': gear(8, 420, 320, 130),
   'setting-timer':
     'M416 64h192v80H416zM512 176a384 384 0 1 1 0 768 384 384 0 1 1 0-768zm0 96a288 288 0 1 0 0 576 288 288 0 1 0 0-576zm-40 64h80v216l136 136-56 56-160-160z',
 };

@@ -81,9 +81,7 @@ export function Bubble({ text }: { text: string }) {
     <View style={styles.bubble} pointerEvents="none" testID="capture-bubble">
       <View style={styles.bubbleBox}>
         <Icon name="take-photo1" size={27} color={colors.white} />
-        <Text style={styles.bubbleText} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={styles.bubbleText}>{text}</Text>
       </View>
       <View style={styles.pointer} />
     </View>

@@ -272,6 +272,20 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
 
     useEffect(() => stopTimer, []);
 
+    // Where the finger is in one press, so that the release runs once however it is reported.
+    const press = useRef<'idle' | 'down' | 'released'>('idle');
+    const touchDown = () => {
+      press.current = 'down';
+      storage.setItem('preventChangeHomeTab', '1');
+      setPressed(true);
+    };
+    const release = () => {
+      press.current = 'released';
+      void Promise.resolve(callbacks.current.onStart())
+        .then((ok) => (ok ? shot() : undefined))
+        .catch(() => undefined);
+    };
+
     const face =
       recording && videoMode ? (
         <Recording seconds={seconds} />
@@ -288,17 +302,20 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
         <Pressable
           style={styles.press}
           testID="capture-button"
-          accessibilityRole="button"
-          delayLongPress={99999999}
-          onPressIn={() => {
-            storage.setItem('preventChangeHomeTab', '1');
-            setPressed(true);
-          }}
+          onPressIn={touchDown}
           onPressOut={() => {
             setPressed(false);
-            void Promise.resolve(callbacks.current.onStart())
-              .then((ok) => (ok ? shot() : undefined))
-              .catch(() => undefined);
+            if (press.current === 'down') release();
+          }}
+          onPress={() => {
+            // A browser may report a quick click only as a click, without touch-down and release.
+            if (press.current === 'released') {
+              press.current = 'idle';
+              return;
+            }
+            if (press.current === 'idle') touchDown();
+            setPressed(false);
+            release();
           }}
         >
           <View style={{ transform: [{ scale: faceScale() }] }}>{face}</View>

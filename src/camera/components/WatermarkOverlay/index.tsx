@@ -127,6 +127,7 @@ export function WatermarkOverlay({
 
   /* eslint-disable react-hooks/refs, react-hooks/purity -- gestures and layouts run after render */
   const pan = Gesture.Pan()
+    .withTestId('watermark-pan')
     .runOnJS(true)
     .enabled(draggable)
     .onStart((e) => {
@@ -140,6 +141,7 @@ export function WatermarkOverlay({
     .onEnd((e) => drop(e.absoluteX - panStart.current.x, e.absoluteY - panStart.current.y));
 
   const tap = Gesture.Tap()
+    .withTestId('watermark-tap')
     .runOnJS(true)
     .onEnd(() => {
       const l = latest.current;
@@ -200,6 +202,7 @@ export function WatermarkOverlay({
           ]}
           pointerEvents="none"
           onLayout={onLayout}
+          testID="watermark-content"
           needsOffscreenAlphaCompositing
           renderToHardwareTextureAndroid
         >

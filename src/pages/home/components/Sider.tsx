@@ -95,7 +95,7 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
               if (open('Home/Setting', undefined, '相机设置暂未开放')) closeSoon();
             }}
           >
-            <Icon name="setting-timer" size={28} color={colors.gray800} />
+            <Icon name="icon-setting-shezhi" size={28} color={colors.gray800} />
             <Text style={styles.tileText}>相机设置</Text>
           </Pressable>
           <Pressable
