@@ -60,7 +60,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A dynamic import is the deferred part's boundary, not a cycle of the start script.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
 ]);

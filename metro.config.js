@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The watermark's web fonts come as woff and woff2 files.
+config.resolver.assetExts.push('woff', 'woff2');
 
 // Keep the stand-in server, tests, benchmarks and build output out of the bundler's file map.
 const escape = (s) => s.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');

@@ -1,33 +1,48 @@
 /**
  * Cold start of the exported web build in Chromium beside a bare Expo web app built the same
  * way: from navigation to the first element under #root, to the first frame drawn after it, and
- * to the first contentful paint, averaged over several runs, each in a fresh browser context
- * (empty cache and storage). Prints both builds and their ratio.
+ * to the first contentful paint; the median of several runs, each in a fresh browser profile
+ * (empty cache and storage).
  *
- * Run with `npm run bench:coldstart`. BENCH_RUNS sets the number of runs (8 by default);
- * BENCH_APP_DIST names an app build to measure instead of exporting one.
+ * No debugging session is attached to the page: an attached one slows script compilation and
+ * so overstates large bundles. Chromium is started as a plain headless browser on a blank page
+ * of the stand-in, which moves on to the app once the browser has settled (so the browser's own
+ * start-up is not counted), and the page reports its own timings: a small probe at the top of
+ * the exported index.html reads them from `performance` and posts them to the stand-in server,
+ * which the bench reads.
+ *
+ * Prints both builds, the start script's size and its five largest packages (from the
+ * export's source map), and last the first frame's ratio against its goal.
+ *
+ * Run with `npm run bench:coldstart`. BENCH_RUNS sets the number of runs (9 by default);
+ * BENCH_APP_DIST names an app build to measure instead of exporting one (it is copied first;
+ * its packages are listed when it carries source maps).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdtempSync,
-  readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 8));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const GOAL = 1.5;
+const TIMING_PATH = '/__bench/timing';
+const START_PATH = '/__bench/start';
+// How long the freshly started browser rests on the blank page before it opens the app.
+const SETTLE_MS = 500;
 
 interface Sample {
   /** Navigation start to the first element under #root. */
@@ -48,24 +63,137 @@ function exportWeb(projectRoot: string, outDir: string): void {
     CI: '1',
   } as NodeJS.ProcessEnv;
   const started = Date.now();
+  // External maps are written beside the scripts and named by no comment in them: the script
+  // the page loads is the one it would load without them.
   const res = spawnSync(
     process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     { cwd: projectRoot, env, encoding: 'utf8' },
   );
   if (res.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`Export of ${projectRoot} failed:\n${res.stdout}\n${res.stderr}`);
   }
   const name = projectRoot === ROOT ? 'the app' : 'the bare app';
-  console.log(`exported ${name} in ${Date.now() - started} ms (${scriptKb(outDir)} KB of script)`);
+  console.log(`exported ${name} in ${Date.now() - started} ms`);
 }
 
-/** Size of the exported script bundles. */
-function scriptKb(dist: string): number {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return 0;
-  const bytes = readdirSync(dir).reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
-  return Math.round(bytes / 1024);
+/** The scripts index.html loads at start, as paths inside the export. */
+function startScripts(dist: string): string[] {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map((m) => path.join(dist, decodeURI(m[1]).replace(/^\/+/, '')))
+    .filter((f) => existsSync(f));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
+
+/** Which package a source of the map belongs to. */
+function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  if (source.startsWith('\u0000') || source === '__prelude__') return '(bundler runtime)';
+  const rel = source.replace(/^\/+/, '');
+  const top = rel.split('/')[0];
+  return top === rel ? `(the app's own ${rel})` : `(the app's own ${top}/)`;
+}
+
+/**
+ * Bytes of a script by package: each mapped stretch of a generated line, up to the next
+ * mapping, counts for the package of its source.
+ */
+function bytesByPackage(script: string): Map<string, number> | null {
+  const mapFile = `${script}.map`;
+  if (!existsSync(mapFile)) return null;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+  const code = readFileSync(script, 'utf8').split('\n');
+  const packages = map.sources.map(packageOf);
+  const totals = new Map<string, number>();
+  const add = (name: string, text: string) =>
+    totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
+  let source = 0;
+  const lines = map.mappings.split(';');
+  for (let ln = 0; ln < code.length; ln++) {
+    const text = code[ln];
+    const segments: { col: number; source: number | null }[] = [];
+    let col = 0;
+    for (const seg of (lines[ln] ?? '').split(',')) {
+      if (!seg) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const digit = B64_VALUE.get(ch) ?? 0;
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      col += fields[0];
+      if (fields.length >= 4) source += fields[1];
+      // later fields (source line, column, name) are not needed for sizes
+      segments.push({ col, source: fields.length >= 4 ? source : null });
+    }
+    let from = 0;
+    let owner: string = '(not mapped)';
+    for (const s of segments) {
+      add(owner, text.slice(from, s.col));
+      from = s.col;
+      owner = s.source === null ? '(not mapped)' : (packages[s.source] ?? '(not mapped)');
+    }
+    add(owner, text.slice(from) + (ln < code.length - 1 ? '\n' : ''));
+  }
+  return totals;
+}
+
+/** The start script's size and, from its source map, the packages that make it up. */
+function describeStartScript(dist: string, label: string): void {
+  const scripts = startScripts(dist);
+  const size = scripts.reduce((sum, f) => sum + statSync(f).size, 0);
+  console.log(
+    `${label} start script: ${kb(size)} (${scripts.map((f) => path.basename(f)).join(', ')})`,
+  );
+  const totals = new Map<string, number>();
+  for (const f of scripts) {
+    const by = bytesByPackage(f);
+    if (!by) {
+      console.log('  (no source map beside it: packages not listed)');
+      return;
+    }
+    for (const [k, v] of by) totals.set(k, (totals.get(k) ?? 0) + v);
+  }
+  const packages = [...totals.entries()].filter(([k]) => !k.startsWith('('));
+  packages.sort((a, b) => b[1] - a[1]);
+  console.log(`  its five largest packages:`);
+  for (const [name, bytes] of packages.slice(0, 5)) {
+    console.log(
+      `    ${name.padEnd(34)} ${kb(bytes).padStart(10)}  ${((bytes / size) * 100).toFixed(1)} %`,
+    );
+  }
+  const own = [...totals.entries()].filter(([k]) => k.startsWith('('));
+  for (const [name, bytes] of own.sort((a, b) => b[1] - a[1])) {
+    console.log(
+      `    ${name.padEnd(34)} ${kb(bytes).padStart(10)}  ${((bytes / size) * 100).toFixed(1)} %`,
+    );
+  }
 }
 
 /** The bare app's sources in a project of its own, with the repository's packages linked in. */
@@ -76,97 +204,161 @@ function prepareBare(dir: string): string {
   return project;
 }
 
-// Notes when #root first holds an element, and the first animation frame after that.
-const FIRST_DRAW_PROBE = `
-  (function () {
-    var observer = new MutationObserver(function () {
-      if (window.__rootChild !== undefined || !document.querySelector('#root > *')) return;
-      window.__rootChild = performance.now();
-      requestAnimationFrame(function () { window.__firstFrame = performance.now(); });
-      observer.disconnect();
+// Runs before the bundle: notes when #root first holds an element and the first animation frame
+// after that, waits for the first contentful paint, and posts the three to the server.
+const PROBE = `<script>
+(function () {
+  var t = {};
+  function done() {
+    if (t.firstFrame === undefined || t.fcp === undefined) return;
+    var body = JSON.stringify(t);
+    if (!(navigator.sendBeacon && navigator.sendBeacon('${TIMING_PATH}', body))) {
+      fetch('${TIMING_PATH}', { method: 'POST', body: body, keepalive: true });
+    }
+  }
+  var observer = new MutationObserver(function () {
+    if (t.rootChild !== undefined || !document.querySelector('#root > *')) return;
+    t.rootChild = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(function () { t.firstFrame = performance.now(); done(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) {
+      if (e.name === 'first-contentful-paint' && t.fcp === undefined) { t.fcp = e.startTime; done(); }
     });
-    observer.observe(document, { childList: true, subtree: true });
-  })();
-`;
+  }).observe({ type: 'paint', buffered: true });
+})();
+</script>`;
 
-const READ_SAMPLE = `(function () {
-  var fcp = performance.getEntriesByName('first-contentful-paint')[0];
-  if (window.__firstFrame === undefined || !fcp) return null;
-  return { rootChild: window.__rootChild, firstFrame: window.__firstFrame, fcp: fcp.startTime };
-})()`;
+/** Puts the probe first in the page's head. */
+function addProbe(dist: string): void {
+  const file = path.join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!/<head[^>]*>/.test(html)) throw new Error(`no <head> in ${file}`);
+  writeFileSync(
+    file,
+    html.replace(/<head[^>]*>/, (m) => `${m}${PROBE}`),
+  );
+}
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Timings the pages posted, oldest first, per server; also serves the blank first page. */
+function collect(standIn: StandIn): Sample[] {
+  const got: Sample[] = [];
+  standIn.router.get(START_PATH, () => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    text: `<!doctype html><title>start</title><script>setTimeout(function () { location.replace('/'); }, ${SETTLE_MS});</script>`,
+  }));
+  standIn.router.post(TIMING_PATH, (ctx) => {
+    const b = ctx.body as Partial<Sample> | null;
+    if (b && [b.rootChild, b.firstFrame, b.fcp].every((v) => typeof v === 'number')) {
+      got.push(b as Sample);
+    }
+    return { status: 204, text: '' };
+  });
+  return got;
+}
+
+/** One start in a fresh headless Chromium with a profile of its own; gives what the page posted. */
+async function measure(url: string, received: Sample[], work: string): Promise<Sample> {
+  const profile = mkdtempSync(path.join(work, 'profile-'));
+  const before = received.length;
+  const args = [
+    ...CHROMIUM_ARGS,
+    '--headless',
+    `--user-data-dir=${profile}`,
+    '--window-size=390,844',
+    '--no-default-browser-check',
+    // Chromium refuses to start as root with its sandbox; as any other user it keeps it.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    url,
+  ];
+  const browser = spawn(findChromium(), args, { stdio: 'ignore', detached: true });
   try {
-    // Given as text: the script runner's helpers for named functions do not exist in the page.
-    await context.addInitScript(FIRST_DRAW_PROBE);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(READ_SAMPLE, undefined, {
-      timeout: 20000,
-      polling: 20,
-    });
-    return (await handle.jsonValue()) as Sample;
+    const end = Date.now() + 30000;
+    while (received.length === before) {
+      if (browser.exitCode !== null) throw new Error(`Chromium ended (${browser.exitCode})`);
+      if (Date.now() > end) throw new Error(`no timing from ${url} within 30 s`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return received[before];
   } finally {
-    await context.close();
+    const gone = new Promise((r) => browser.once('exit', r));
+    // the browser and the helper processes it started, by their group
+    if (browser.exitCode === null && browser.pid) process.kill(-browser.pid, 'SIGKILL');
+    await gone;
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'coldstart-'));
   const servers: StandIn[] = [];
-  let browser: Browser | undefined;
   try {
-    let appDist = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : '';
-    if (!appDist) {
-      appDist = path.join(work, 'app-dist');
-      exportWeb(ROOT, appDist);
+    const appDist = path.join(work, 'app-dist');
+    if (process.env.BENCH_APP_DIST) {
+      cpSync(path.resolve(process.env.BENCH_APP_DIST), appDist, { recursive: true });
+      console.log(`measuring the app build in ${process.env.BENCH_APP_DIST}`);
     } else {
-      console.log(`measuring the app build in ${appDist} (${scriptKb(appDist)} KB of script)`);
+      exportWeb(ROOT, appDist);
     }
     const bareDist = path.join(work, 'bare-dist');
     exportWeb(prepareBare(work), bareDist);
+    describeStartScript(appDist, 'the app');
+    describeStartScript(bareDist, 'the bare app');
+    addProbe(appDist);
+    addProbe(bareDist);
 
     const app = await createStandIn({ webDir: appDist });
     const bare = await createStandIn({ webDir: bareDist });
     servers.push(app, bare);
-    browser = await launchBrowser();
+    const received = { app: collect(app), bare: collect(bare) };
+    const run = (which: 'app' | 'bare') =>
+      measure(`${(which === 'app' ? app : bare).url}${START_PATH}`, received[which], work);
 
-    // One unmeasured load each warms the browser process, not the pages (contexts are fresh).
-    await measure(browser, `${app.url}/`);
-    await measure(browser, `${bare.url}/`);
+    // One unmeasured start each warms the machine's file caches, not the pages (profiles are
+    // fresh every time).
+    await run('app');
+    await run('bare');
 
     const samples: Record<'app' | 'bare', Sample[]> = { app: [], bare: [] };
     for (let i = 0; i < RUNS; i++) {
       // Alternate the order so that drift of the machine falls on both alike.
       const order: ('app' | 'bare')[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) {
-        samples[which].push(await measure(browser, `${(which === 'app' ? app : bare).url}/`));
-      }
+      for (const which of order) samples[which].push(await run(which));
     }
 
-    console.log(`\nCold start in Chromium, mean of ${RUNS} runs (fresh context each):`);
-    const rows: [string, keyof Sample][] = [
-      ['first element under #root', 'rootChild'],
-      ['first frame drawn', 'firstFrame'],
-      ['first contentful paint', 'fcp'],
+    console.log(`\nCold start in Chromium, median of ${RUNS} runs (fresh profile each):`);
+    const rows: [string, keyof Sample, string][] = [
+      ['first element under #root', 'rootChild', 'coldstart-root'],
+      ['first frame drawn', 'firstFrame', 'coldstart'],
+      ['first contentful paint', 'fcp', 'coldstart-fcp'],
     ];
-    const table = rows.map(([label, key]) => {
-      const a = mean(samples.app.map((s) => s[key]));
-      const b = mean(samples.bare.map((s) => s[key]));
-      return {
-        measure: label,
-        app: ms(a),
-        'bare Expo app': ms(b),
-        'ratio app/bare': (a / b).toFixed(2),
-      };
+    const figures = rows.map(([label, key, name]) => {
+      const a = median(samples.app.map((s) => s[key]));
+      const b = median(samples.bare.map((s) => s[key]));
+      return { label, name, a, b };
     });
-    console.table(table);
+    console.table(
+      figures.map((f) => ({
+        measure: f.label,
+        app: ms(f.a),
+        'bare Expo app': ms(f.b),
+        'ratio app/bare': (f.a / f.b).toFixed(2),
+      })),
+    );
+    // The goal is set on the first frame; the other two figures are in the table to read.
+    for (const f of figures.filter((x) => x.name === 'coldstart')) {
+      console.log(`ratio ${f.name} ${(f.a / f.b).toFixed(2)} (goal <= ${GOAL})`);
+    }
   } finally {
-    await browser?.close().catch(() => undefined);
     for (const s of servers) await s.close();
     rmSync(work, { recursive: true, force: true });
   }

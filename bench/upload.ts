@@ -1,19 +1,85 @@
 /**
- * The upload queue against a bare loop of HTTP puts: 300 photos of 2 MB go through the queue of
+ * The upload queue against a bare loop of HTTP puts. 300 photos of 2 MB go through the queue of
  * the exported web build (copy into the caches directory, stored list, one transfer at a time
- * through the storage SDK) to the stand-in server's object storage; then the same files go up in
- * a plain loop of signed-less PUTs with the session token. Prints items per second for both,
- * their ratio, and the time the queue spent writing its stored list.
+ * through the storage SDK, each with its Content-MD5) to the stand-in server's object storage,
+ * which refuses any upload without the digest; the same files also go up in a plain loop that
+ * sends one photo at a time too (a PUT with the session token, each awaited before the next).
+ * After a short unmeasured warm-up of both, the photos go in rounds that alternate which of the
+ * two runs first, so that drift of the machine falls on both alike. The kit screen is emptied
+ * before the warm-up, so nothing on the page redraws per photo.
+ *
+ * Prints items per second for both, and last the figures against their goals, one a line: the
+ * ratio of the two rates, the share of requests with file bytes that carried their digest, and
+ * the share of the queue's time spent writing its stored list.
  *
  * Run with `npm run bench:upload` after `npm run export:web` (WEB_DIST names the build).
- * BENCH_COUNT and BENCH_MB change the number and size of the photos.
+ * BENCH_COUNT and BENCH_MB change the number and size of the photos, BENCH_ROUNDS the rounds.
  */
+import type { Page } from 'playwright-core';
+
 import { launchBrowser, WEB_DIST } from '../e2e/harness';
 import { createStandIn } from '../server/app';
-import { cosStorage } from '../server/routes/cos';
+import { cosStorage, type CosStorage } from '../server/routes/cos';
 
 const COUNT = Math.max(1, Number(process.env.BENCH_COUNT ?? 300));
 const BYTES = Math.round(Number(process.env.BENCH_MB ?? 2) * 1024 * 1024);
+const ROUNDS = Math.min(COUNT, Math.max(1, Number(process.env.BENCH_ROUNDS ?? 6)));
+// Photos sent by each side before the measured rounds, so that neither pays for warming up
+// (the first credential, the digest worker, compiled code) inside its figure.
+const WARM_UP = 10;
+
+/** The queue's run of one round: from the first hand-in to the last success. */
+async function queueRound(page: Page, paths: string[], expected: number): Promise<number> {
+  const t0 = performance.now();
+  await page.evaluate((p) => globalThis.__uploadBench!.queue(p), paths);
+  await page.waitForFunction((n) => globalThis.__uploadBench!.stats().successes >= n, expected, {
+    timeout: 0,
+    polling: 20,
+  });
+  return performance.now() - t0;
+}
+
+/** The bare loop's run of one round: read each file and PUT it, one after the other. */
+function bareRound(page: Page, paths: string[], first: number): Promise<number> {
+  return page.evaluate(
+    async ([list, offset]) => {
+      const cred = await fetch('/derevedaduz/credential/getCredential?date=' + Date.now(), {
+        headers: { Authorization: 'Bearer at-1001' },
+      }).then((r) => r.json() as Promise<{ data: { sessionToken: string } }>);
+      const root = await navigator.storage.getDirectory();
+      const start = performance.now();
+      for (let i = 0; i < list.length; i++) {
+        const parts = list[i].replace('file:///', '').split('/');
+        let dir = root;
+        for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
+        const file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
+        const res = await fetch(`/cos/bench-1250000000/bare/${offset + i}.jpg`, {
+          method: 'PUT',
+          body: file,
+          headers: {
+            Authorization: 'q-sign-algorithm=sha1&bare',
+            'x-cos-security-token': cred.data.sessionToken,
+          },
+        });
+        if (!res.ok) throw new Error(`bare PUT ${offset + i}: ${res.status}`);
+      }
+      return performance.now() - start;
+    },
+    [paths, first] as const,
+  );
+}
+
+/** Counts the stored objects of a round and lets them go, so the stand-in stays small. */
+function takeObjects(store: CosStorage, bare: boolean): number {
+  let n = 0;
+  for (const name of [...store.objects.keys()]) {
+    if (name.includes('/bare/') === bare) {
+      store.objects.delete(name);
+      n++;
+    }
+  }
+  return n;
+}
 
 async function main(): Promise<void> {
   const standIn = await createStandIn({ webDir: WEB_DIST });
@@ -44,57 +110,94 @@ async function main(): Promise<void> {
     console.log(
       `writing ${COUNT} photos of ${(BYTES / 1048576).toFixed(1)} MB into the page's file store…`,
     );
-    const paths = await page.evaluate(
+    const written = await page.evaluate(
       ([count, bytes]) => globalThis.__uploadBench!.writePictures(count, bytes),
-      [COUNT, BYTES] as const,
+      [COUNT + WARM_UP, BYTES] as const,
     );
+    const warmUp = written.slice(0, WARM_UP);
+    const paths = written.slice(WARM_UP);
 
     const store = cosStorage(standIn);
-    const t0 = performance.now();
-    await page.evaluate((p) => globalThis.__uploadBench!.queue(p), paths);
-    await page.waitForFunction(
-      (count) => globalThis.__uploadBench!.stats().successes >= count,
-      COUNT,
-      { timeout: 0, polling: 50 },
-    );
-    const queueMs = performance.now() - t0;
-    const stats = await page.evaluate(() => globalThis.__uploadBench!.stats());
-    if (store.objects.size < COUNT) throw new Error(`only ${store.objects.size} objects stored`);
+    await page.evaluate(() => globalThis.__uploadBench!.quiet());
 
-    // The bare loop: the same files, one PUT after the other, with a session token.
-    const bareMs = await page.evaluate(async (list) => {
-      const cred = await fetch('/derevedaduz/credential/getCredential?date=' + Date.now(), {
-        headers: { Authorization: 'Bearer at-1001' },
-      }).then((r) => r.json() as Promise<{ data: { sessionToken: string } }>);
-      const root = await navigator.storage.getDirectory();
-      const start = performance.now();
-      for (let i = 0; i < list.length; i++) {
-        const parts = list[i].replace('file:///', '').split('/');
-        let dir = root;
-        for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
-        const file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
-        const res = await fetch(`/cos/bench-1250000000/bare/${i}.jpg`, {
-          method: 'PUT',
-          body: file,
-          headers: {
-            Authorization: 'q-sign-algorithm=sha1&bare',
-            'x-cos-security-token': cred.data.sessionToken,
-          },
-        });
-        if (!res.ok) throw new Error(`bare PUT ${i}: ${res.status}`);
+    let queueMs = 0;
+    let bareMs = 0;
+    let done = 0;
+    // The queue's requests with file bytes, by digest (the bare loop sends none).
+    const digests = { checked: 0, other: 0 };
+    const tally = () => {
+      const { puts, parts } = store.digests;
+      return {
+        checked: puts.checked + parts.checked,
+        other: puts.missing + parts.missing + puts.wrong + parts.wrong,
+      };
+    };
+    store.requireContentMd5 = true;
+    await queueRound(page, warmUp, WARM_UP);
+    takeObjects(store, false);
+    store.requireContentMd5 = false;
+    await bareRound(page, warmUp, COUNT);
+    takeObjects(store, true);
+    done = WARM_UP;
+    const warmUpSaveMs = (await page.evaluate(() => globalThis.__uploadBench!.stats())).saveMs;
+    for (let r = 0; r < ROUNDS; r++) {
+      const from = Math.floor((r * COUNT) / ROUNDS);
+      const batch = paths.slice(from, Math.floor(((r + 1) * COUNT) / ROUNDS));
+      const runQueue = async () => {
+        store.requireContentMd5 = true;
+        const before = tally();
+        const ms = await queueRound(page, batch, done + batch.length);
+        const after = tally();
+        digests.checked += after.checked - before.checked;
+        digests.other += after.other - before.other;
+        const stored = takeObjects(store, false);
+        if (stored < batch.length) throw new Error(`only ${stored} of ${batch.length} stored`);
+        return ms;
+      };
+      const runBare = async () => {
+        store.requireContentMd5 = false;
+        const ms = await bareRound(page, batch, from);
+        takeObjects(store, true);
+        return ms;
+      };
+      let q: number;
+      let b: number;
+      if (r % 2 === 0) {
+        q = await runQueue();
+        b = await runBare();
+      } else {
+        b = await runBare();
+        q = await runQueue();
       }
-      return performance.now() - start;
-    }, paths);
+      done += batch.length;
+      queueMs += q;
+      bareMs += b;
+      console.log(
+        `round ${r + 1}: ${batch.length} photos, queue ${(q / 1000).toFixed(2)} s, ` +
+          `bare ${(b / 1000).toFixed(2)} s`,
+      );
+    }
+    const stats = await page.evaluate(() => globalThis.__uploadBench!.stats());
+    // the stored list's writes of the measured rounds only
+    const listMs = stats.saveMs - warmUpSaveMs;
+    const carried = digests.checked;
+    const sent = digests.checked + digests.other;
 
     const queueRate = COUNT / (queueMs / 1000);
     const bareRate = COUNT / (bareMs / 1000);
     console.log(`queue:     ${queueRate.toFixed(1)} items/s (${(queueMs / 1000).toFixed(2)} s)`);
     console.log(`bare puts: ${bareRate.toFixed(1)} items/s (${(bareMs / 1000).toFixed(2)} s)`);
-    console.log(`ratio queue/bare: ${(queueRate / bareRate).toFixed(2)}`);
     console.log(
-      `stored list: ${stats.saveWrites} writes, ${stats.saveMs.toFixed(1)} ms in all ` +
-        `(${((stats.saveMs / queueMs) * 100).toFixed(1)} % of the queue's time)`,
+      `Content-MD5: ${carried} of ${sent} requests with file bytes carried a matching digest ` +
+        `(the stand-in refused any without)`,
     );
+    console.log(
+      `stored list: ${listMs.toFixed(1)} ms of writes in all ` +
+        `(${((listMs / queueMs) * 100).toFixed(1)} % of the queue's time)`,
+    );
+    console.log(`ratio upload ${(queueRate / bareRate).toFixed(2)} (goal >= 0.8)`);
+    console.log(`ratio upload-content-md5 ${(sent ? carried / sent : 0).toFixed(2)} (goal >= 1)`);
+    console.log(`ratio upload-list-writes ${(listMs / queueMs).toFixed(3)} (goal <= 0.05)`);
   } finally {
     await browser.close().catch(() => undefined);
     await standIn.close();

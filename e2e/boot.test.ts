@@ -21,6 +21,40 @@ describe('the web build', () => {
   });
 });
 
+describe('the start script', () => {
+  let s: Session;
+  let release: () => void = () => undefined;
+  let deferredAsked = false;
+  before(async () => {
+    const held = new Promise<void>((r) => (release = r));
+    s = await openApp({
+      beforeOpen: (page) =>
+        page.route(/\/deferred-[0-9a-f]+\.js$/, async (route) => {
+          deferredAsked = true;
+          await held;
+          await route.continue();
+        }),
+    });
+  });
+  after(async () => {
+    release();
+    await s?.close();
+  });
+
+  it('draws the start-up screen and its consent text before the rest of the app has loaded', async () => {
+    await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
+    // The rest of the app is asked for on its own, soon after, and is held back here.
+    for (let i = 0; i < 50 && !deferredAsked; i++) await s.page.waitForTimeout(100);
+    assert.ok(deferredAsked, 'the rest of the app is asked for after the start-up screen');
+    assert.ok(await s.page.getByText('用户协议与隐私说明').isVisible());
+    await screenshot(s.page, 'boot-before-deferred');
+    release();
+    await s.page.getByText('同意', { exact: true }).click();
+    await s.page.getByTestId('home-interim').waitFor({ timeout: 15000 });
+    assert.deepEqual(s.errors, []);
+  });
+});
+
 describe('font scaling', () => {
   let s: Session;
   before(async () => {

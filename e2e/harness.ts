@@ -64,6 +64,8 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void | Promise<void>;
   viewport?: { width: number; height: number };
   permissions?: string[];
+  /** Runs on the new page before the app is opened (routes to intercept, listeners). */
+  beforeOpen?: (page: Page) => unknown;
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
@@ -94,6 +96,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  await options.beforeOpen?.(page);
   await page.goto(standIn.url + (options.path ?? '/'));
   return {
     standIn,

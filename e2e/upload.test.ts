@@ -68,6 +68,7 @@ describe('the upload queue in the browser', () => {
       storage: SIGNED_IN,
       prepare: (standIn) => {
         cosStorage(standIn).partDelayMs = 500;
+        cosStorage(standIn).requireContentMd5 = true;
       },
     });
     const store = cosStorage(s.standIn);
@@ -83,6 +84,8 @@ describe('the upload queue in the browser', () => {
     const parts = store.partLog.get(first.uploadId) ?? [];
     assert.deepEqual([...new Set(parts)].sort(), [1, 2, 3, 4, 5]);
     assert.ok(parts.length <= 6, `parts already stored were not sent again (${parts.join(',')})`);
+    // every part, before the reload and after it, carried the Content-MD5 of its bytes
+    assert.deepEqual(store.digests.parts, { checked: parts.length, missing: 0, wrong: 0 });
     assert.match(
       first.key,
       /^2001\/\d{6}\/\d{17}_[^_]+_CAMERA_\d_1_1_watermarked_[0-9a-z]{8}\.jpg$/,
@@ -103,7 +106,13 @@ describe('the upload queue in the browser', () => {
   });
 
   it('keeps a picture queued while offline and sends it when the network returns', async () => {
-    s = await openApp({ path: '/DevKit', storage: SIGNED_IN });
+    s = await openApp({
+      path: '/DevKit',
+      storage: SIGNED_IN,
+      prepare: (standIn) => {
+        cosStorage(standIn).requireContentMd5 = true;
+      },
+    });
     const store = cosStorage(s.standIn);
     await s.page.getByTestId('upload-queue-small').waitFor({ timeout: 20000 });
     await s.context.setOffline(true);
@@ -120,6 +129,7 @@ describe('the upload queue in the browser', () => {
     const [name, obj] = [...store.objects.entries()][0];
     assert.ok(obj.data.equals(pattern(200 * 1024)));
     assert.match(name, /watermarked/);
+    assert.deepEqual(store.digests.puts, { checked: 1, missing: 0, wrong: 0 });
     await s.page.getByText('上传成功 1 张').waitFor({ timeout: 10000 });
     assert.deepEqual(await storedQueue(s.page), []);
     assert.deepEqual(await cachedFiles(s.page), []);

@@ -12,6 +12,15 @@ interface PendingUpload {
   startedAt: number;
 }
 
+export interface DigestCount {
+  /** Carried a Content-MD5 that matched the body. */
+  checked: number;
+  /** Carried none. */
+  missing: number;
+  /** Carried one that did not match. */
+  wrong: number;
+}
+
 /** What the object store holds: objects by "bucket/key", uploads by id, issued tokens. */
 export interface CosStorage {
   objects: Map<string, { data: Buffer; etag: string; at: number }>;
@@ -25,6 +34,10 @@ export interface CosStorage {
   dropAfterParts: number | null;
   /** Milliseconds each part waits before it is answered. */
   partDelayMs: number;
+  /** Refuses parts and simple uploads that carry no Content-MD5 (a test option). */
+  requireContentMd5: boolean;
+  /** Requests with file bytes, by whether they carried a Content-MD5 that matched. */
+  digests: { parts: DigestCount; puts: DigestCount };
   /** The object stored under a key (leading "/" optional), in any bucket. */
   find(key: string): Buffer | undefined;
 }
@@ -43,6 +56,11 @@ export function cosStorage(standIn: StandIn): CosStorage {
       partLog: new Map(),
       dropAfterParts: null,
       partDelayMs: 0,
+      requireContentMd5: false,
+      digests: {
+        parts: { checked: 0, missing: 0, wrong: 0 },
+        puts: { checked: 0, missing: 0, wrong: 0 },
+      },
       find(key) {
         const k = key.replace(/^\/+/, '');
         for (const [name, o] of store.objects) {
@@ -69,7 +87,8 @@ const esc = (s: string) =>
 const xmlError = (status: number, code: string, message: string) =>
   xml(status, `<Error><Code>${code}</Code><Message>${esc(message)}</Message></Error>`);
 
-const md5hex = (b: Buffer) => createHash('md5').update(b).digest('hex');
+const md5 = (b: Buffer) => createHash('md5').update(b).digest();
+const md5hex = (b: Buffer) => md5(b).toString('hex');
 
 /** Requests must carry a signature and a session token this server handed out. */
 function authorised(store: CosStorage, ctx: RequestContext): boolean {
@@ -80,11 +99,27 @@ function authorised(store: CosStorage, ctx: RequestContext): boolean {
   return auth.includes('q-sign-algorithm=sha1') && store.tokens.has(token);
 }
 
-/** A Content-MD5 header, when sent, must match the body (the SDK's integrity check). */
-function digestMatches(ctx: RequestContext): boolean {
+/**
+ * A Content-MD5 header, when sent, must match the body (the SDK's integrity check); with the
+ * test option on it must be sent. Gives the refusal, or null when the body may be stored.
+ */
+function checkDigest(
+  store: CosStorage,
+  ctx: RequestContext,
+  digest: Buffer,
+  count: DigestCount,
+): HandlerResult | null {
   const sent = ctx.headers['content-md5'];
-  if (!sent) return true;
-  return createHash('md5').update(ctx.raw).digest('base64') === String(sent);
+  if (!sent) {
+    count.missing++;
+    return store.requireContentMd5 ? xmlError(400, 'InvalidDigest', 'Content-MD5 required') : null;
+  }
+  if (digest.toString('base64') !== String(sent)) {
+    count.wrong++;
+    return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+  }
+  count.checked++;
+  return null;
 }
 
 /**
@@ -148,14 +183,17 @@ export function registerCos(router: Router, standIn: StandIn): void {
         if (!Number.isInteger(n) || n < 1 || n > 10000) {
           return xmlError(400, 'InvalidArgument', 'partNumber');
         }
-        if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
+        // One digest of the body serves both the check and the ETag.
+        const digest = md5(ctx.raw);
+        const refused = checkDigest(s, ctx, digest, s.digests.parts);
+        if (refused) return refused;
         const log = s.partLog.get(uploadId) ?? [];
         if (s.dropAfterParts !== null && log.length >= s.dropAfterParts) {
           ctx.req.socket.destroy();
           return undefined;
         }
         if (s.partDelayMs) await new Promise((r) => setTimeout(r, s.partDelayMs));
-        const etag = `"${md5hex(ctx.raw)}"`;
+        const etag = `"${digest.toString('hex')}"`;
         up.parts.set(n, { data: Buffer.from(ctx.raw), etag });
         log.push(n);
         s.partLog.set(uploadId, log);
@@ -207,8 +245,10 @@ export function registerCos(router: Router, standIn: StandIn): void {
     }
 
     if (ctx.method === 'PUT') {
-      if (!digestMatches(ctx)) return xmlError(400, 'BadDigest', 'Content-MD5 mismatch');
-      const etag = `"${md5hex(ctx.raw)}"`;
+      const digest = md5(ctx.raw);
+      const refused = checkDigest(s, ctx, digest, s.digests.puts);
+      if (refused) return refused;
+      const etag = `"${digest.toString('hex')}"`;
       s.objects.set(name, { data: Buffer.from(ctx.raw), etag, at: Date.now() });
       return { status: 200, headers: { ETag: etag }, text: '' };
     }

@@ -1,18 +1,9 @@
 import type { StandIn } from '../app';
-import { fail, ok, page } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Router } from '../router';
 
 /** The channel of the heartbeat stream: tests send counts and popups with `streams.send`. */
 export const HEARTBEAT_CHANNEL = 'heartbeat';
-
-interface TeamTemplate {
-  teamId: string;
-  configId: string;
-  configName: string;
-  themeId: string;
-  configTheme: string;
-  fields: unknown[];
-}
 
 interface TeamDept {
   deptId: string;
@@ -38,25 +29,6 @@ interface TaskRow {
   location: string;
   address: string;
 }
-
-const SEED_TEMPLATES: TeamTemplate[] = [
-  {
-    teamId: '2001',
-    configId: '9001',
-    configName: '工程巡检',
-    themeId: '12',
-    configTheme: '{"themeId":"12"}',
-    fields: [],
-  },
-  {
-    teamId: '2001',
-    configId: '9002',
-    configName: '施工记录',
-    themeId: '47',
-    configTheme: '{"themeId":"47"}',
-    fields: [],
-  },
-];
 
 const SEED_DEPTS: TeamDept[] = [
   { deptId: '3001', deptParentId: '-1', deptName: '工程部', memberIds: ['1002'], leaderIds: [] },
@@ -107,7 +79,7 @@ function table<T>(standIn: StandIn, name: string, seed: T[]): T[] {
 
 /**
  * The heartbeat event stream, and the reads that the app's popups trigger: the team's
- * watermark templates, the team's organisation and a task's detail.
+ * organisation and a task's detail (the team's watermark templates are served with the others).
  */
 export function registerHeartbeat(router: Router, standIn: StandIn): void {
   router.get('/derevedaduz/heartbeat/monitor', (ctx) => {
@@ -119,19 +91,6 @@ export function registerHeartbeat(router: Router, standIn: StandIn): void {
     );
     // A stream opened with tokens the server does not know is told so at once.
     if (!known) ctx.res.write(`data: ${JSON.stringify({ tokenValidation: '0' })}\n\n`);
-  });
-
-  router.get('/derevedaduz/marker/queryTeamWaterConfig', (ctx) => {
-    const teamId = ctx.query.get('teamId') ?? '';
-    if (!standIn.state.teams.some((t) => t.teamId === teamId)) {
-      return { json: fail(50000, '团队不存在') };
-    }
-    const records = table(standIn, 'teamTemplates', SEED_TEMPLATES)
-      .filter((t) => t.teamId === teamId)
-      .map(({ teamId: _team, ...rest }) => rest);
-    return {
-      json: ok(page(records, Number(ctx.query.get('page')), Number(ctx.query.get('rows')))),
-    };
   });
 
   router.get('/derevedaduz/team/queryTeamOrg', (ctx) => {

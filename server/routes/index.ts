@@ -6,6 +6,7 @@ import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -14,4 +15,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerSession,
   registerCos,
   registerHome,
+  registerWatermark,
 ];

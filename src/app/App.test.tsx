@@ -7,6 +7,7 @@ import { PORTAL_HOSTS, PortalHost, portalStore } from '@/components/portal';
 import { errorReportDouble } from '@/platform/errorReport/testing';
 
 import { App } from './App';
+import { loadDeferred } from './lazy';
 import type { LaunchProps } from './launchProps';
 
 function MockScreenWithHost() {
@@ -20,6 +21,9 @@ function MockScreenWithHost() {
 
 // The real routes pull in every screen; one screen with a named host stands in for them.
 jest.mock('./Routes', () => ({ Routes: () => <MockScreenWithHost /> }));
+
+// Loaded up front, as it is soon after start-up in the app: the routes then draw at once.
+beforeAll(() => loadDeferred(), 30000);
 
 type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
 

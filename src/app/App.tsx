@@ -3,7 +3,7 @@ import { settings } from '@/services/settings';
 
 import { ConfigProvider } from './ConfigProvider';
 import type { LaunchProps } from './launchProps';
-import { Routes } from './Routes';
+import { Boot } from './Boot';
 
 // Started when this module loads, before any screen draws: errors only, no automatic tracing.
 errorReport.init({
@@ -19,7 +19,7 @@ errorReport.init({
 function AppRoot(props: LaunchProps) {
   return (
     <ConfigProvider {...props}>
-      <Routes />
+      <Boot />
     </ConfigProvider>
   );
 }

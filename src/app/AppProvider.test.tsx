@@ -14,8 +14,13 @@ import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 import { initialCameraState, useCameraStore } from '@/watermark';
 
-import { AppProvider, popupDeps } from './AppProvider';
+import { AppProvider } from './AppProvider';
+import { popupDeps } from './session';
 import { watermarkAfterReload } from './push/watermarkReload';
+import { loadDeferred } from './lazy';
+
+// The deferred part is loaded once up front, as it is soon after start-up in the app.
+beforeAll(() => loadDeferred(), 30000);
 
 const server = createScriptedServer();
 const USER = '/derevedaduz/user/queryLoginUserInfo';

@@ -1,12 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { storage } from '@/services/storage';
-import { useUserStore, type UserState } from '@/services/user';
-import { useTeamStore } from '@/pages/team';
-import { resetSessionScope } from '@/services/store';
-import { useCameraStore } from '@/watermark';
 
 import type { LaunchProps } from './launchProps';
+import { deferredIfLoaded, loadDeferred, whenDeferredLoaded, type Deferred } from './lazy';
 import { startAppNotices } from './notices';
 import { startPopupQueue, type PopupDeps } from './push/popupQueue';
 import {
@@ -15,58 +12,18 @@ import {
   initNotificationListener,
   storeLaunchTarget,
 } from './push/pushTargets';
-import { watermarkAfterReload } from './push/watermarkReload';
 
-const refreshUser = () => useUserStore.getState().fetchUserInfo();
-
-function currentTeamId(): string {
-  const { currentTeam, userInfo } = useUserStore.getState();
-  if (currentTeam) return currentTeam.teamId;
-  return (userInfo && userInfo.currentTeamId) || '';
+/** Runs one of the session's actions, which come with the deferred part of the app. */
+function viaDeferred<T>(run: (part: Deferred) => Promise<T>): Promise<T> {
+  const part = deferredIfLoaded();
+  return part ? run(part) : loadDeferred().then(run);
 }
 
-export const popupDeps: PopupDeps = {
-  refreshUser,
-  async reloadTeamWatermarks() {
-    const teamId = currentTeamId();
-    // Without a current team there is nothing to reload, and the camera keeps its watermark.
-    if (!teamId) return;
-    const res = await useCameraStore.getState().initTeamWatermarks(teamId, false);
-    const { currentWatermark, changeState } = useCameraStore.getState();
-    const next = watermarkAfterReload(res?.data?.records, currentWatermark);
-    if (next !== currentWatermark) changeState({ currentWatermark: next });
-  },
-  reloadTeamOrg: () => useTeamStore.getState().getTeamEmps(),
+const lazyPopupDeps: PopupDeps = {
+  refreshUser: () => viaDeferred((d) => d.popupDeps.refreshUser()),
+  reloadTeamWatermarks: () => viaDeferred((d) => d.popupDeps.reloadTeamWatermarks()),
+  reloadTeamOrg: () => viaDeferred((d) => d.popupDeps.reloadTeamOrg()),
 };
-
-interface Scope {
-  user: string;
-  team: string;
-}
-
-function scopeOf(state: UserState): Scope | null {
-  if (state.userInfo === '') return null;
-  const user = state.userInfo;
-  const team = state.currentTeam ? state.currentTeam.teamId : (user?.currentTeamId ?? '');
-  return { user: user?.userId ?? '', team };
-}
-
-/**
- * A user's and a team's data go with their session: sign-out, another user or another current
- * team empties every store that registered for that scope. The first load of the session is no
- * change.
- */
-export function watchSessionScope(): () => void {
-  let scope = scopeOf(useUserStore.getState());
-  return useUserStore.subscribe((state) => {
-    const next = scopeOf(state);
-    if (!next || (scope && next.user === scope.user && next.team === scope.team)) return;
-    const had = scope;
-    scope = next;
-    if (!had) return;
-    resetSessionScope(next.user !== had.user ? 'user' : 'team');
-  });
-}
 
 /**
  * Push, launch-property and server-popup handling, and the notices the services raise, around
@@ -80,14 +37,22 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     // A flag left by a killed process must not block every popup.
     storage.setItem('doAlert', '');
     storeLaunchTarget(launch.current);
-    const stopPush = initNotificationListener((payload) => handlePush(payload, { refreshUser }));
+    const stopPush = initNotificationListener((payload) =>
+      handlePush(payload, { refreshUser: lazyPopupDeps.refreshUser }),
+    );
     clearBadgeNumber().catch(() => undefined);
-    const stopQueue = startPopupQueue(popupDeps);
-    const stopScope = watchSessionScope();
+    const stopQueue = startPopupQueue(lazyPopupDeps);
+    let live = true;
+    let stopScope = () => {};
+    // The session changes only once the rest of the app has loaded; the watcher waits for it.
+    whenDeferredLoaded((part) => {
+      if (live) stopScope = part.watchSessionScope();
+    });
     return () => {
       stopNotices();
       stopPush();
       stopQueue();
+      live = false;
       stopScope();
     };
   }, []);

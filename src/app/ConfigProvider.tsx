@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PortalHost, PortalProvider } from '@/components/portal';
+import { GestureRootView } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { getInitialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
 
@@ -17,13 +17,13 @@ function ConfigProviderBase({ children, ...launchProps }: Props) {
   return (
     <SafeAreaProvider initialMetrics={getInitialWindowMetrics()}>
       <KeyboardProvider>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRootView style={styles.fill}>
           <PortalProvider>
             <PortalHost>
               <AppProvider {...launchProps}>{children}</AppProvider>
             </PortalHost>
           </PortalProvider>
-        </GestureHandlerRootView>
+        </GestureRootView>
       </KeyboardProvider>
     </SafeAreaProvider>
   );

@@ -8,10 +8,7 @@ import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
 import { WebviewPage } from './webview/WebviewPage';
 
-/**
- * Every screen after the start-up screen, by route name. This module is loaded on demand, as one
- * deferred part of the bundle, so the start script holds only what the start-up screen draws.
- */
+/** Every screen after the start-up screen, by route name. */
 // Each screen reads its own parameters, typed by its feature.
 export const screens: Record<string, ComponentType<any>> = {
   ...loginScreens,
@@ -20,11 +17,9 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  // Written out here so that the bundler drops the development screens from other builds.
+  ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/dev/screens') as typeof import('@/dev/screens')).devScreens
+    : {}),
 };
-
-/** The development screens, in development and test builds only (the bundler drops them otherwise). */
-export function loadDevScreens(): Promise<Record<string, ComponentType<any>>> {
-  return __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
-    ? import('@/dev/screens').then((m) => m.devScreens)
-    : Promise.resolve({});
-}

@@ -9,11 +9,11 @@ import { ROOT_TAB, useRootStore } from '@/pages/home';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 
 import { MyCamera } from './components/MyCamera';
-import { useCameraStore } from './standins/watermarkModel';
+import { useCameraStore } from '@/watermark';
 import type { CameraStoreContract } from './types';
 
-const PHOTO_SCENE = 1;
-const VIDEO_SCENE = 2;
+const PHOTO_SCENE = 1 as const;
+const VIDEO_SCENE = 2 as const;
 
 /** The photo and video scenes, until the full scene row with its other features is here. */
 function SceneRow({ over }: { over: boolean }) {
@@ -73,7 +73,6 @@ export function CameraPage() {
       weather: s.weather,
       sceneIndex: s.sceneIndex,
       barcode: s.barcode,
-      logoBase64: s.logoBase64 || '',
       isRecording: s.isRecording,
       isCapturing: s.isCapturing,
       writeTeamWatermarks: s.writeTeamWatermarks,

@@ -17,9 +17,7 @@ export * from './settingText';
 export { calculateAltitude, SEA_LEVEL_PRESSURE } from './altitude/calculateAltitude';
 export { useBarometerStore } from './altitude/barometerStore';
 export { useDevicePermission, type DevicePermissionStatus } from './useDevicePermission';
-// Until the watermark model and the location subsystem carry them: the camera store's members
-// the shell reads, and the address store's picker flag.
-export { useCameraStore } from './standins/watermarkModel';
+// Until the location subsystem carries it: the address store's picker flag the shell reads.
 export { useAddressStore } from './standins/location';
 
 // The camera's screens and parts load with the screens that show them, not with the start script.

@@ -1,3 +1,5 @@
+import type { CameraState, LocationData, WatermarkField, WatermarkTemplate } from '@/watermark';
+
 /** The user's camera preferences, one record per installation, kept under `cameraSetting`. */
 export interface CameraSetting {
   /** "4:3" or "16:9": the photo's and the preview's aspect ratio. */
@@ -39,15 +41,7 @@ export type FlashMode = 'off' | 'on' | 'open' | 'auto';
 /** The device's rotation in 90° steps. */
 export type Rotation = 0 | 90 | -90 | 180;
 
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
-
-export interface WatermarkLayout {
-  width: number;
-  height: number;
-}
+export type { Coordinate, WatermarkLayout, WatermarkPosition } from '@/watermark';
 
 /** One placement of a dragged watermark, in points from the edges the user sees. */
 export interface PositionEntry {
@@ -55,66 +49,44 @@ export interface PositionEntry {
   bottom?: number;
 }
 
-/**
- * The `position` of a watermark template: one placement per device rotation ("degrees1" upright,
- * "degrees2" 90, "degrees3" -90, "degrees4" 180) and, with "_video" behind the key, per video.
- */
-export type WatermarkPosition = Record<string, PositionEntry | undefined>;
+/** The watermark lines and templates the camera reads are the model's own records. */
+export type CameraWatermarkField = WatermarkField;
+export type CameraWatermark = WatermarkTemplate;
 
-/** The fields of one watermark line the camera reads. */
-export interface CameraWatermarkField {
-  fieldId?: string;
-  fieldTitle?: string;
-  fieldContent?: string;
-  editType?: string;
-  switchFlag?: string;
-  required?: string;
-  defaultValue?: string;
-  [key: string]: unknown;
-}
-
-/** The parts of a watermark template the camera reads. */
-export interface CameraWatermark {
-  configId: string;
-  configName?: string;
-  configTheme?: string;
-  fields?: unknown[];
-  position?: WatermarkPosition;
-  frontAndBack?: string;
-  addPhotoNumber?: string;
-  photoNumber?: number | string;
-  [key: string]: unknown;
-}
+/** The state members the camera view reads from the store object its host passes. */
+type ContractState = Pick<
+  CameraState,
+  | 'currentWatermark'
+  | 'address'
+  | 'coordinate'
+  | 'weather'
+  | 'altitude'
+  | 'locationData'
+  | 'selectedCustomer'
+  | 'plateNum'
+  | 'plateType'
+  | 'barcode'
+  | 'watermarkLayout'
+  | 'openWatermark'
+  | 'openWatermarkSetting'
+  | 'isRecording'
+  | 'isPaused'
+  | 'isCapturing'
+  | 'sceneIndex'
+>;
 
 /**
  * What the camera view reads of the store object its host passes: the camera tab hands one made
- * from the camera store, the capture pages their own; an empty object gives a camera without
- * watermark, place or actions.
+ * from the camera store, the capture pages their own; an object with none of these gives a
+ * camera without watermark, place or actions.
  */
-export interface CameraStoreContract {
-  currentWatermark?: CameraWatermark | '' | false | null;
-  address?: string;
-  coordinate?: Coordinate | '' | null;
-  weather?: unknown;
-  altitude?: number | '' | null;
-  plateNum?: string;
-  plateType?: string;
-  selectedCustomer?: unknown;
-  openWatermark?: boolean;
-  openWatermarkSetting?: boolean;
-  isRecording?: boolean;
-  isPaused?: boolean;
-  isCapturing?: boolean;
-  watermarkLayout?: WatermarkLayout | '' | null;
-  locationData?: unknown;
-  sceneIndex?: number;
-  barcode?: string;
+export type CameraStoreContract = Partial<ContractState> & {
   logoBase64?: string;
-  changeState?: (patch: Record<string, unknown>) => void;
-  writeWatermarks?: () => void;
-  writeTeamWatermarks?: (team: unknown) => void;
-  onChangeLocation?: (locationData: unknown) => void;
-}
+  changeState?: (patch: Partial<CameraState>) => void;
+  writeWatermarks?: (key?: string) => unknown;
+  writeTeamWatermarks?: (team: { teamId: string } | null | undefined) => unknown;
+  onChangeLocation?: (locationData: LocationData | '' | null | undefined) => unknown;
+};
 
 /** The `exifData` of a shot: texts, the empty text where a value is missing. */
 export type ShotExifData = Record<string, string | number>;

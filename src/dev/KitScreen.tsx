@@ -1,3 +1,4 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
@@ -5,9 +6,20 @@ import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 
 import { kitSections } from './kitSections';
+import { benchQuiet, installUploadBench } from './uploadBench';
 
 /** Development screen that shows every kit component built so far. */
 export function KitScreen() {
+  useEffect(() => installUploadBench(), []);
+  // A benchmark run measures the upload queue, not the redrawing of the sections around it.
+  const quiet = useSyncExternalStore(benchQuiet.subscribe, benchQuiet.get);
+  if (quiet) {
+    return (
+      <View style={styles.content}>
+        <Text style={styles.heading}>上传基准测试运行中</Text>
+      </View>
+    );
+  }
   return (
     <Page>
       <Page.Header>

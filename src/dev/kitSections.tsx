@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BrandMarkSection } from './sections/BrandMarkSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
@@ -28,4 +29,5 @@ export const kitSections: KitSection[] = [
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
+  { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
 ];

@@ -13,8 +13,11 @@ function Named({ route }: { route: { name: string; params?: object } }) {
 
 function Tree() {
   return (
-    // eslint-disable-next-line react-hooks/refs -- the service's ref object itself is handed over
-    <NavigationContainer ref={NavigationService.navigatorRef}>
+    <NavigationContainer
+      // eslint-disable-next-line react-hooks/refs -- the service's ref object itself is handed over
+      ref={NavigationService.navigatorRef}
+      onReady={NavigationService.handleReady}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={Named} />
         <Stack.Screen name="Home" component={Named} />
@@ -51,6 +54,17 @@ describe('NavigationService before the container exists', () => {
 });
 
 describe('NavigationService over the mounted container', () => {
+  it('tells waiting callers once the container is ready', async () => {
+    const waited = NavigationService.whenReady();
+    let done = false;
+    void waited.then(() => (done = true));
+    render(<Tree />);
+    await screen.findByText('Splash {}');
+    await waited;
+    expect(done).toBe(true);
+    await expect(NavigationService.whenReady()).resolves.toBeUndefined();
+  });
+
   it('navigates, goes back and resets the whole stack', async () => {
     render(<Tree />);
     await screen.findByText('Splash {}');

@@ -27,6 +27,12 @@ export interface Settings {
   /** Host of the web links that open the app (invites, deep links). */
   WEB_LINK_HOST: string;
   IOS_APP_ID: string;
+  /**
+   * The security code's 31 characters (digits and capitals, each once) and the multiplier that
+   * scrambles its date; whatever reads codes must use the same two values.
+   */
+  SECURITY_CODE_ALPHABET: string;
+  SECURITY_CODE_MULTIPLIER: string;
   /** Whether this is a development build (debug logging, hidden switches). */
   IS_DEV: boolean;
   /** Development tools in the bundle (the component kit screen): development and test builds. */
@@ -56,6 +62,8 @@ const env: Extra = {
   WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
   IOS_APP_ID: process.env.EXPO_PUBLIC_IOS_APP_ID,
+  SECURITY_CODE_ALPHABET: process.env.EXPO_PUBLIC_SECURITY_CODE_ALPHABET,
+  SECURITY_CODE_MULTIPLIER: process.env.EXPO_PUBLIC_SECURITY_CODE_MULTIPLIER,
   DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
 };
 
@@ -82,6 +90,8 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     WECHAT_UNIVERSAL_LINK: pick('WECHAT_UNIVERSAL_LINK', ''),
     WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
     IOS_APP_ID: pick('IOS_APP_ID', '0000000000'),
+    SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
+    SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
     IS_DEV: isDev,
     DEV_TOOLS: isDev || envVars.DEV_TOOLS === '1' || envVars.DEV_TOOLS === true,
   };

@@ -1,13 +1,62 @@
-export { initialCameraState, useCameraStore, type CameraState, type CameraStore } from './store';
-export { getTeamWatermarks } from './requests';
-export type { RecordPage, WatermarkTemplate } from './types';
+export { initialCameraState, useCameraStore } from './store';
 export {
+  addCheatingRecord,
+  addTeamWatermarkConfig,
+  deletTeamWatermark,
+  getCategoryList,
+  getTeamWatermarks,
+  getWatermarkForKey,
+  getWeather,
+  saveTeamWatermarkConfig,
+  saveWatermarkPhoto,
+  teamTemplateBody,
+} from './requests';
+export type * from './types';
+export {
+  ALL_CATEGORY,
+  CATEGORY_BADGES,
+  DEFAULT_POSITION_OFFSET,
+  DEFAULT_THEME_ID,
+  EDIT_TYPE,
   ENABLE_DRAG_SORT_THEME_IDS,
   ENABLE_FRONT_BACK_IDS,
+  FIELD_ID,
   FULL_WIDTH_WATERMARK_THEME_IDS,
   NO_CUSTOM_THEME_IDS,
   NOT_OTHER_THEME_IDS,
+  PLATE_THEME_ID,
+  SAFE_LINE_THEME_ID,
+  THEME_IDS,
   themeIn,
   UNCOVERED_WATERMARK_THEME_IDS,
+  WATERMARK_LIST_CAP,
 } from './constants';
+export {
+  applyPhotoNumberReset,
+  chooseOption,
+  fieldChoice,
+  formatIdOf,
+  missingRequiredFields,
+  parseConfigTheme,
+  parseJson,
+  photoNumberDue,
+  themeIdOf,
+} from './template';
+export { formatAQI, formatWeather, getWeatherStr, WEATHER_FORMATS } from './weather';
+export { DEFAULT_ADDRESS_FORMAT, getFormattedAddress } from './address';
+export { getWatermarksForFileName, setUserWatermarks } from './lists';
+export { security } from './security';
 export { fieldHistoryKey, teamWatermarksKey, watermarkStorageKeys } from './storage';
+export {
+  asFileUri,
+  Credits,
+  Custom,
+  Default,
+  None,
+  default as Official,
+  SafeLine,
+  Signature,
+  type OfficialHandle,
+  type OfficialProps,
+} from './components/BrandMark';
+export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';

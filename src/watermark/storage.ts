@@ -1,26 +1,61 @@
-import { defineStorageFamily, defineStorageKeys, g, type StorageGuards } from '@/services/storage';
+import {
+  defineStorageFamily,
+  defineStorageKeys,
+  g,
+  type Guard,
+  type StorageGuards,
+} from '@/services/storage';
+
+import type { CatalogueCache, WatermarkCategory, WeatherNow } from './types';
+
+/**
+ * A stored template list as it may be found: the entries are checked one by one where the list
+ * is read, so one broken entry never costs the user the others. "" counts as missing.
+ */
+export type StoredTemplateList = unknown[] | '';
 
 declare module '@/services/storage/schema' {
   interface StorageSchema {
-    allWatermarks: unknown;
-    categorys: unknown;
+    /** Catalogue cache by category id ("-1" the whole catalogue); entries checked when read. */
+    allWatermarks: CatalogueCache;
+    /** Categories, "全部" first. */
+    categorys: WatermarkCategory[];
+    /** The personal list of templates. */
+    'user.json': StoredTemplateList;
+    /** The packaged default templates once read. */
+    'default.json': StoredTemplateList;
+    /** The last district weather, or {} after a failed request. */
+    weatherInfo: WeatherNow;
     userProjectWatermarks: unknown;
   }
   interface DynamicStorageSchema {
     /** A team's templates as the member keeps them. */
-    [teamWatermarks: `${string}_userTeam.json`]: unknown;
+    [teamWatermarks: `${string}_userTeam.json`]: StoredTemplateList;
     /** The input history of one watermark field. */
     [fieldHistory: `${string}_history_text_list`]: unknown;
   }
 }
 
+const isList = g.or(g.literal(''), (v: unknown): v is unknown[] => Array.isArray(v));
+const isCategory = g.recordOf<WatermarkCategory>({ categoryId: g.string });
+
 export const watermarkStorageKeys = defineStorageKeys({
-  allWatermarks: g.any,
-  categorys: g.any,
+  allWatermarks: g.record as Guard<CatalogueCache>,
+  categorys: g.arrayOf(isCategory),
+  'user.json': isList,
+  'default.json': isList,
+  weatherInfo: g.record as Guard<WeatherNow>,
   userProjectWatermarks: g.any,
-} satisfies StorageGuards<'allWatermarks' | 'categorys' | 'userProjectWatermarks'>);
+} satisfies StorageGuards<
+  | 'allWatermarks'
+  | 'categorys'
+  | 'user.json'
+  | 'default.json'
+  | 'weatherInfo'
+  | 'userProjectWatermarks'
+>);
 
 /** The key of a team's templates: the team id joined to "_userTeam.json". */
-export const teamWatermarksKey = defineStorageFamily('', '_userTeam.json', g.any);
+export const teamWatermarksKey = defineStorageFamily('', '_userTeam.json', isList);
 /** The key of a field's input history: the field id joined to "_history_text_list". */
 export const fieldHistoryKey = defineStorageFamily('', '_history_text_list', g.any);

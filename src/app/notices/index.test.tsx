@@ -15,6 +15,10 @@ import { storage } from '@/services/storage';
 import { checkVersion } from '@/services/update';
 
 import { startAppNotices } from '.';
+import { loadDeferred } from '../lazy';
+
+// The deferred part is loaded once up front, as it is soon after start-up in the app.
+beforeAll(() => loadDeferred(), 30000);
 
 jest.mock('@/services/upload/uploader', () => ({
   uploader: { startUploading: jest.fn(async () => undefined) },

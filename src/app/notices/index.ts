@@ -1,5 +1,4 @@
-import { alert, confirm } from '@/components/Dialog';
-import { Toast, type ToastOptions } from '@/components/Toast';
+import type { ToastOptions } from '@/components/Toast';
 import {
   appEvents,
   type ReloginNotice,
@@ -7,24 +6,33 @@ import {
   type UpdatePrompt,
 } from '@/services/events';
 
+import { withDeferred } from '../lazy';
+
+// The kit's toast and dialog come with the deferred part of the app.
 function showToast({ type, message, duration }: ToastNotice): void {
-  const options: ToastOptions = duration === undefined ? { message } : { message, duration };
-  if (type === 'loading') Toast.loading(options);
-  else Toast.info(options);
+  withDeferred(({ Toast }) => {
+    const options: ToastOptions = duration === undefined ? { message } : { message, duration };
+    if (type === 'loading') Toast.loading(options);
+    else Toast.info(options);
+  });
 }
 
 function showRelogin({ title, respond }: ReloginNotice): void {
-  void alert({ title, confirmButtonText: '我知道了', onConfirm: () => respond() });
+  withDeferred(({ alert }) => {
+    void alert({ title, confirmButtonText: '我知道了', onConfirm: () => respond() });
+  });
 }
 
 function showUpdatePrompt({ force, title, message, respond }: UpdatePrompt): void {
-  void confirm({
-    title,
-    message,
-    messageAlign: force ? 'center' : 'left',
-    cancelButtonText: '稍后再说',
-    confirmButtonText: '立即更新',
-  }).then(respond);
+  withDeferred(({ confirm }) => {
+    void confirm({
+      title,
+      message,
+      messageAlign: force ? 'center' : 'left',
+      cancelButtonText: '稍后再说',
+      confirmButtonText: '立即更新',
+    }).then(respond);
+  });
 }
 
 /**
@@ -34,7 +42,7 @@ function showUpdatePrompt({ force, title, message, respond }: UpdatePrompt): voi
 export function startAppNotices(): () => void {
   const stops = [
     appEvents.on('toast', showToast),
-    appEvents.on('toastClear', () => Toast.clear()),
+    appEvents.on('toastClear', () => withDeferred(({ Toast }) => Toast.clear())),
     appEvents.on('reloginNotice', showRelogin),
     appEvents.on('updatePrompt', showUpdatePrompt),
   ];

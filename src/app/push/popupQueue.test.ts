@@ -3,6 +3,10 @@ import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { storage } from '@/services/storage';
 
 import { REMOVE_DELAY_MS, startPopupQueue, type PopupDeps } from './popupQueue';
+import { loadDeferred } from '../lazy';
+
+// The deferred part is loaded once up front, as it is soon after start-up in the app.
+beforeAll(() => loadDeferred(), 30000);
 
 interface ShownDialog {
   kind: 'alert' | 'confirm';

@@ -1,8 +1,9 @@
 import { checkTarget } from '@/app/linking/allowList';
-import { alert, confirm } from '@/components/Dialog';
 import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
+
+import { deferredIfLoaded, loadDeferred } from '../lazy';
 
 /** What the popups call in other parts of the app. */
 export interface PopupDeps {
@@ -50,6 +51,7 @@ async function showTask(popup: PopupMessage): Promise<void> {
     removePopup(popup.id);
     return;
   }
+  const { confirm } = deferredIfLoaded() ?? (await loadDeferred());
   const view = await new Promise<boolean>((resolve) => {
     void confirm({
       title: popup.popupContent,
@@ -84,6 +86,7 @@ async function showNotice(popup: PopupMessage, deps: PopupDeps): Promise<void> {
     setAlert(false);
     setTimeout(() => removePopup(popup.id), REMOVE_DELAY_MS);
   };
+  const { alert } = deferredIfLoaded() ?? (await loadDeferred());
   await alert({
     title: popup.popupContent,
     confirmButtonText: '我知道了',

@@ -1,5 +1,5 @@
 import { notificationsDouble } from '@/platform/notifications/testing';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type RootNavigator } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
 import {
@@ -21,7 +21,7 @@ beforeEach(() => {
   refreshUser = jest.fn(async () => undefined);
   jest
     .spyOn(NavigationService, 'getNavigator')
-    .mockImplementation(() => (ready ? NavigationService.navigatorRef : undefined));
+    .mockImplementation(() => (ready ? ({} as RootNavigator) : undefined));
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 

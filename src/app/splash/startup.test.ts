@@ -7,6 +7,10 @@ import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
 import { acceptFromAgreement, runSessionStep, runStartSequence } from './startup';
+import { loadDeferred } from '../lazy';
+
+// The deferred part is loaded once up front, as it is soon after start-up in the app.
+beforeAll(() => loadDeferred(), 30000);
 
 const launch = jest.requireActual('@/platform/launch/testing').launchDouble as {
   apiLevel: number;
@@ -43,9 +47,10 @@ beforeEach(() => {
   server.reset();
   useUserStore.setState(initialUserState);
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(NavigationService, 'whenReady').mockResolvedValue();
 });
 
-afterEach(() => reset.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -55,6 +60,27 @@ describe('start sequence', () => {
     expect(launch.calls).toEqual(['hideBootSplash']);
     expect(server.seen).toHaveLength(0);
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('shares one run between the screen the start script draws and the same screen in the stack', async () => {
+    const first = runStartSequence();
+    expect(runStartSequence()).toBe(first);
+    await first;
+    expect(launch.calls).toEqual(['hideBootSplash']);
+    // A later start (the screen shown again) runs anew.
+    await runStartSequence();
+    expect(launch.calls).toEqual(['hideBootSplash', 'hideBootSplash']);
+  });
+
+  it('opens Home only once the root stack is ready', async () => {
+    let ready!: () => void;
+    jest.spyOn(NavigationService, 'whenReady').mockReturnValue(new Promise((r) => (ready = r)));
+    const step = runSessionStep('0');
+    await flush();
+    expect(reset).not.toHaveBeenCalled();
+    ready();
+    await step;
+    expect(reset).toHaveBeenCalledWith('Home');
   });
 
   it('with consent and an expired token refreshes, loads the user and opens Home', async () => {

@@ -1,14 +1,12 @@
-import { useCameraSettingStore } from '@/camera';
-import { handleGetRegId } from '@/pages/login';
 import { getHostModule } from '@/platform/host';
 import { launch } from '@/platform/launch';
 import { isIOS } from '@/platform/os';
-import { refreshAccessToken, type RefreshResult } from '@/services/http';
+import type { RefreshResult } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { settings } from '@/services/settings';
-import { register as registerShare } from '@/services/share';
 import { storage } from '@/services/storage';
-import { useUserStore } from '@/services/user';
+
+import { deferredIfLoaded, loadDeferred } from '../lazy';
 
 /** Android 13 and later ask for the notification permission at start-up. */
 export function needsNotificationPrompt(): boolean {
@@ -29,6 +27,7 @@ async function startAnalytics(): Promise<void> {
 
 /** Loads or clears the session by the refresh result, then opens the shell. */
 export async function runSessionStep(code: RefreshResult['code']): Promise<void> {
+  const { handleGetRegId, useUserStore } = deferredIfLoaded() ?? (await loadDeferred());
   void handleGetRegId();
   await startAnalytics();
   launch.startMapService(isIOS() ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
@@ -42,6 +41,8 @@ export async function runSessionStep(code: RefreshResult['code']): Promise<void>
     // After "3" this fetch meets the expired token and the client raises its relogin notice.
     void user.fetchUserInfo();
   }
+  // The start script may get here before the root stack has loaded.
+  await NavigationService.whenReady();
   NavigationService.reset('Home');
 }
 
@@ -49,8 +50,21 @@ export async function runSessionStep(code: RefreshResult['code']): Promise<void>
  * The start sequence. With consent it prepares the session and opens the shell ("done");
  * without it, it hides the boot splash and asks for consent ("consent").
  */
-export async function runStartSequence(): Promise<'done' | 'consent'> {
+export function runStartSequence(): Promise<'done' | 'consent'> {
+  // The start-up screen drawn by the start script and the same screen in the root stack share one run.
+  running ??= startSequence().finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+let running: Promise<'done' | 'consent'> | null = null;
+
+async function startSequence(): Promise<'done' | 'consent'> {
   if (storage.getItem('agreeProtocol')) {
+    // What the rest of the start needs comes with the deferred part; the order holds after it.
+    const { useCameraSettingStore, registerShare, refreshAccessToken } =
+      deferredIfLoaded() ?? (await loadDeferred());
     void useCameraSettingStore.getState().initConfig();
     void registerShare();
     storage.setItem('SIMStatus', '');
@@ -66,6 +80,7 @@ export async function runStartSequence(): Promise<'done' | 'consent'> {
 
 /** "同意" in the agreement dialog: consent stored, the shell opens signed out. */
 export async function acceptFromAgreement(): Promise<void> {
+  const { registerShare } = deferredIfLoaded() ?? (await loadDeferred());
   void registerShare();
   await askNotifications();
   storage.setItem('agreeProtocol', true);
@@ -78,6 +93,7 @@ export async function acceptFromAgreement(): Promise<void> {
  */
 export async function prepareConsent(): Promise<void> {
   await askNotifications();
+  const { registerShare } = deferredIfLoaded() ?? (await loadDeferred());
   void registerShare();
 }
 

@@ -3,6 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { barometerDouble } from '@/platform/barometer/testing';
 import { osDouble } from '@/platform/os/testing';
 
+import type { WatermarkTemplate } from '@/watermark';
+
 import type { CameraStoreContract } from '../types';
 import { useAltitudeFeed } from '../components/WatermarkOverlay/altitudeFeed';
 
@@ -81,9 +83,17 @@ describe('useBarometer', () => {
   });
 });
 
-const withAltitude = (on: boolean) => ({
+const withAltitude = (on: boolean): WatermarkTemplate => ({
   configId: 'w',
-  fields: [{ fieldId: '56', switchFlag: on ? '1' : '0' }],
+  fields: [
+    {
+      fieldId: '56',
+      fieldTitle: '海拔',
+      fieldContent: '',
+      editType: '1',
+      switchFlag: on ? '1' : '0',
+    },
+  ],
 });
 
 function feedStore(on: boolean) {

@@ -1,24 +1,13 @@
 /*
- * Stand-in for the watermark renderers and the brand mark until they are built: one plain layout
- * for every theme (the template's name, then its switched-on lines, the time running), and a brand
- * mark that draws the wordmark and its code line but has no picture of itself to give.
+ * Stand-in for the watermark renderers until they are built: one plain layout for every theme,
+ * the template's switched-on lines with the camera store's running time.
  */
-import dayjs from 'dayjs';
-import { forwardRef, useImperativeHandle } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { useCameraStore } from '@/watermark';
 
 import type { CameraStoreContract, CameraWatermark, CameraWatermarkField } from '../types';
-
-import { useTickingTime } from './location';
 
 export interface RegroupFieldsProps {
   currentWatermark: CameraWatermark;
@@ -32,11 +21,11 @@ function fieldsOf(w: CameraWatermark): CameraWatermarkField[] {
   );
 }
 
-function lineOf(f: CameraWatermarkField, store: CameraStoreContract, now: Date | null): string {
+function lineOf(f: CameraWatermarkField, store: CameraStoreContract, now: string): string {
   const title = f.fieldTitle ?? '';
   switch (f.fieldId) {
     case '2':
-      return `${title}：${now ? dayjs(now).format('YYYY-MM-DD HH:mm:ss') : ''}`;
+      return `${title}：${now}`;
     case '3':
       return `${title}：${store.address || '定位中…'}`;
     case '56': {
@@ -50,7 +39,7 @@ function lineOf(f: CameraWatermarkField, store: CameraStoreContract, now: Date |
 
 /** Draws a template's switched-on lines. */
 export function RegroupFields({ currentWatermark, cameraStore }: RegroupFieldsProps) {
-  const now = useTickingTime();
+  const now = useCameraStore((s) => s.currentTime);
   const lines = fieldsOf(currentWatermark).filter((f) => f.switchFlag === '1');
   const [first, ...rest] = lines;
   return (
@@ -71,39 +60,6 @@ export function RegroupFields({ currentWatermark, cameraStore }: RegroupFieldsPr
   );
 }
 
-/** The shield line drawn after the fields of theme "101". */
-export function SafeLine() {
-  return <Text style={styles.line}>栎岚水印相机 · 真实拍摄</Text>;
-}
-
-export interface OfficialHandle {
-  refresh(): void;
-  getCode(): string;
-  /** A PNG of the mark without its code line; "" when there is none to give. */
-  getSnapshot(): Promise<string>;
-  /** A PNG of the whole mark with its code line; "" when there is none to give. */
-  getSnapshotAll(): Promise<string>;
-}
-
-/** The brand mark. */
-export const Official = forwardRef<
-  OfficialHandle,
-  { style?: StyleProp<ViewStyle>; onLayout?: (e: LayoutChangeEvent) => void }
->(function Official({ style, onLayout }, ref) {
-  useImperativeHandle(ref, () => ({
-    refresh: () => undefined,
-    getCode: () => '',
-    getSnapshot: async () => '',
-    getSnapshotAll: async () => '',
-  }));
-  return (
-    <View style={style} onLayout={onLayout}>
-      <Text style={styles.mark}>栎岚水印相机</Text>
-      <Text style={styles.code}>哈希防伪:</Text>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   box: {
     paddingHorizontal: 10,
@@ -114,6 +70,4 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontSize: 16, fontWeight: '700', marginBottom: 4 },
   line: { color: colors.white, fontSize: 13, lineHeight: 19 },
-  mark: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  code: { color: colors.white, fontSize: 9 },
 });

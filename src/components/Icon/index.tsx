@@ -1,5 +1,15 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { useId } from 'react';
+import Svg, {
+  Defs,
+  FeColorMatrix,
+  FeGaussianBlur,
+  FeMerge,
+  FeMergeNode,
+  Filter,
+  G,
+  Path,
+} from 'react-native-svg';
 
 import { colors } from '@/components/theme';
 
@@ -9,6 +19,7 @@ import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
+import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
@@ -18,6 +29,7 @@ export const GLYPHS: Record<string, string> = {
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
   ...CAMERA_GLYPHS,
+  ...WATERMARK_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':
@@ -37,14 +49,38 @@ export interface IconProps {
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** A soft dark shadow around the glyph, for glyphs drawn over photos. */
+  shadow?: boolean;
 }
 
 /** One glyph of the icon set; an unknown name draws an empty box of the same size. */
-export function Icon({ name, size = 16, color = colors.text, style }: IconProps) {
+export function Icon({ name, size = 16, color = colors.text, style, shadow = false }: IconProps) {
   const d = GLYPHS[name];
+  const filterId = `icon-shadow-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 1024 1024" style={style} testID={`icon-${name}`}>
-      {d ? <Path d={d} fill={color} /> : null}
+      {shadow ? (
+        <Defs>
+          <Filter id={filterId} x="-20%" y="-20%" width="140%" height="140%">
+            <FeGaussianBlur in="SourceAlpha" stdDeviation={40} result="blur" />
+            <FeColorMatrix
+              in="blur"
+              type="matrix"
+              values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 0.5 0"
+              result="shade"
+            />
+            <FeMerge>
+              <FeMergeNode in="shade" />
+              <FeMergeNode in="SourceGraphic" />
+            </FeMerge>
+          </Filter>
+        </Defs>
+      ) : null}
+      {d ? (
+        <G filter={shadow ? `url(#${filterId})` : undefined}>
+          <Path d={d} fill={color} />
+        </G>
+      ) : null}
     </Svg>
   );
 }

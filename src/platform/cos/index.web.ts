@@ -1,20 +1,40 @@
+import { network } from '@/platform/network';
+
 import { readFile, writeBlob } from '../fileSystem/index.web';
-import { createJsSdk } from './jsSdk';
-import type { CosSdk } from './types';
+import { digestBlob } from './digest.web';
+import { jsCosClientFactory } from './jsSdk';
+import type { CreateCosClient } from './types';
 
 export * from './types';
 
-/** The browser talks to the bucket endpoint through cos-js-sdk-v5, files from the app's store. */
-export const cosSdk: CosSdk = createJsSdk({
-  read: async (filePath) => {
-    if (filePath.startsWith('file://')) return readFile(filePath);
-    const res = await fetch(filePath);
-    if (!res.ok) throw new Error(`cannot read ${filePath}: ${res.status}`);
-    return res.blob();
-  },
-  write: (filePath, data) => writeBlob(filePath, data),
-  offline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
-  canDigest: true,
-});
+const isMissing = (e: unknown) =>
+  e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
-export default cosSdk;
+/** The browser talks to the bucket endpoint through cos-js-sdk-v5, files from the app's store. */
+export const createCosClient: CreateCosClient = jsCosClientFactory(
+  {
+    async open(filePath) {
+      if (filePath.startsWith('file://')) {
+        try {
+          return await readFile(filePath);
+        } catch (e) {
+          if (isMissing(e)) return null;
+          throw e;
+        }
+      }
+      const res = await fetch(filePath);
+      if (res.status === 404) return null;
+      if (!res.ok) throw new Error(`cannot read ${filePath}: ${res.status}`);
+      return res.blob();
+    },
+    write: (filePath, data) => writeBlob(filePath, data),
+    async digest(_filePath, body, ranges, keepBody) {
+      const { digests, bytes } = await digestBlob(body, ranges, keepBody);
+      // Sent from memory, the bytes need no second read from the file store during the transfer.
+      return { digests, body: bytes ? new Blob([bytes], { type: body.type }) : undefined };
+    },
+  },
+  network,
+);
+
+export default createCosClient;

@@ -1,29 +1,35 @@
 import COS from 'cos-js-sdk-v5';
 
-import type {
-  CosClientError,
-  CosSdk,
-  CosServiceConfig,
-  CosServiceError,
-  CosServiceHandle,
-  CosTransferConfig,
-  CosTransferManagerHandle,
-  CredentialProvider,
-  DownloadParameters,
-  TransferState,
-  TransferTask,
-  UploadParameters,
-} from './types';
-import { NETWORK_UNAVAILABLE } from './types';
+import type { NetworkApi } from '@/platform/network';
 
-/** How the driver reaches local files: a whole file as a Blob, and a Blob written to a path. */
+import { digestRanges } from './md5';
+import type {
+  CosClient,
+  CosClientError,
+  CosClientOptions,
+  CosServiceError,
+  CosUploadOptions,
+  CreateCosClient,
+  PreparedFile,
+} from './types';
+import { CosTransferError, NETWORK_UNAVAILABLE } from './types';
+
+/** How the client reaches local files. */
 export interface LocalFiles {
-  read(filePath: string): Promise<Blob>;
+  /** The file's bytes; null when there is no file at the path. */
+  open(filePath: string): Promise<Blob | null>;
   write(filePath: string, data: Blob): Promise<void>;
-  /** Whether the platform believes it is offline now (a failed request is then a lost network). */
-  offline(): boolean;
-  /** Whether the SDK can read a Blob's bytes to send their digest (not on React Native). */
-  canDigest: boolean;
+  /**
+   * Base64 MD5 of each [start, end) range of the file, computed off the script thread. With
+   * `keepBody` (a small file, sent in one request) it may also give the bytes it read, held in
+   * memory, to be sent in place of `body`.
+   */
+  digest(
+    filePath: string,
+    body: Blob,
+    ranges: [number, number][],
+    keepBody: boolean,
+  ): Promise<{ digests: string[]; body?: Blob }>;
 }
 
 interface SdkError {
@@ -34,13 +40,13 @@ interface SdkError {
   RequestId?: string;
 }
 
-class Canceled extends Error {}
-
-/** Splits an SDK failure into the client and service errors the app's callbacks expect. */
+/** Splits an SDK failure into the client or service error the app tells apart. */
 export function classifyError(
   err: unknown,
   offline: boolean,
 ): { client?: CosClientError; service?: CosServiceError } {
+  if (err instanceof CosTransferError)
+    return { client: err.clientError, service: err.serviceError };
   const e = (err ?? {}) as SdkError;
   const inner = (e.error ?? {}) as SdkError;
   const status = e.statusCode ?? inner.statusCode ?? 0;
@@ -63,62 +69,88 @@ export function classifyError(
 
 const stripSlash = (key: string) => key.replace(/^\/+/, '');
 
+const call = <T>(fn: (cb: (err: unknown, data: T) => void) => void): Promise<T> =>
+  new Promise<T>((resolve, reject) => fn((err, data) => (err ? reject(err) : resolve(data))));
+
 /**
- * The storage SDK's upload and download over cos-js-sdk-v5. Small files go in one request;
- * files above the threshold go part by part under an upload id, which a later call can hand
- * back to resume: the parts the store already holds are listed and only the rest are sent.
+ * The object storage over cos-js-sdk-v5. Small files go in one request; files above the
+ * threshold go part by part under an upload id, which a later call can hand back to resume:
+ * the parts the store already holds are listed and only the rest are sent. With verification
+ * on, every request with file bytes carries their Content-MD5, worked out by `files.digest`
+ * (the SDK's own digest would run on the script thread in the middle of the transfer).
  */
-export function createJsSdk(files: LocalFiles): CosSdk {
-  let provider: CredentialProvider | null = null;
-  let client: COS | null = null;
-  let service: CosServiceHandle | undefined;
-  let manager: CosTransferManagerHandle | undefined;
-  let transfer: CosTransferConfig | null = null;
-
-  function makeClient(config: CosServiceConfig): COS {
-    const options: COS.COSOptions & { EnableLog?: boolean; EnableLogcat?: boolean } = {
-      Domain: config.domain || undefined,
-      Protocol: config.isHttps ? 'https:' : 'http:',
-      // Requests go to the configured endpoint only, never to a fallback host.
-      AutoSwitchHost: false,
-      EnableLog: config.isDebuggable,
-      EnableLogcat: config.isDebuggable,
-      UploadCheckContentMd5: files.canDigest && (transfer?.enableVerification ?? false),
-      ChunkRetryTimes: 1,
-      getAuthorization(_options, callback) {
-        const ask = provider ?? (async () => undefined);
-        void ask()
-          .catch(() => undefined)
-          .then((c) =>
-            callback({
-              TmpSecretId: c?.tmpSecretId ?? '',
-              TmpSecretKey: c?.tmpSecretKey ?? '',
-              SecurityToken: c?.sessionToken ?? '',
-              StartTime: Number(c?.startTime ?? 0) || undefined,
-              ExpiredTime: Number(c?.expiredTime ?? 0),
-            } as Parameters<typeof callback>[0]),
-          );
-      },
-    };
-    return new COS(options);
-  }
-
-  const call = <T>(fn: (cb: (err: unknown, data: T) => void) => void): Promise<T> =>
-    new Promise<T>((resolve, reject) => fn((err, data) => (err ? reject(err) : resolve(data))));
-
-  function createManager(
-    config: CosServiceConfig,
-    tc: CosTransferConfig,
-  ): CosTransferManagerHandle {
+export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): CreateCosClient {
+  return (options: CosClientOptions): CosClient => {
+    const { service: config, transfer: tc, credentials } = options;
     const region = config.region;
+    const bodies = new WeakMap<PreparedFile, Blob>();
+    const isSimple = (size: number) => tc.forceSimpleUpload || size <= tc.divisionForUpload;
+
+    function makeSdk(): COS {
+      const sdkOptions: COS.COSOptions & { EnableLog?: boolean; EnableLogcat?: boolean } = {
+        Domain: config.domain || undefined,
+        Protocol: config.isHttps ? 'https:' : 'http:',
+        // Requests go to the configured endpoint only, never to a fallback host.
+        AutoSwitchHost: false,
+        EnableLog: config.isDebuggable,
+        EnableLogcat: config.isDebuggable,
+        UploadCheckContentMd5: false,
+        ChunkRetryTimes: 1,
+        getAuthorization(_options, callback) {
+          void credentials()
+            .catch(() => undefined)
+            .then((c) =>
+              callback({
+                TmpSecretId: c?.tmpSecretId ?? '',
+                TmpSecretKey: c?.tmpSecretKey ?? '',
+                SecurityToken: c?.sessionToken ?? '',
+                StartTime: Number(c?.startTime ?? 0) || undefined,
+                ExpiredTime: Number(c?.expiredTime ?? 0),
+              } as Parameters<typeof callback>[0]),
+            );
+        },
+      };
+      return new COS(sdkOptions);
+    }
+
+    let sdk = makeSdk();
+
     const origin = (bucket: string) =>
       (config.domain || `${config.isHttps ? 'https' : 'http'}://{Bucket}.cos.{Region}.myqcloud.com`)
         .replace(/\{Bucket\}/g, bucket)
         .replace(/\{Region\}/g, region)
         .replace(/\/$/, '');
 
+    async function failure(e: unknown): Promise<CosTransferError> {
+      if (e instanceof CosTransferError) return e;
+      const state = await network.fetchState().catch(() => null);
+      return new CosTransferError(classifyError(e, state?.isConnected === false));
+    }
+
+    async function prepare(filePath: string): Promise<PreparedFile | null> {
+      let body = await files.open(filePath);
+      if (!body) return null;
+      const size = body.size;
+      let prepared: PreparedFile = { filePath, size };
+      if (tc.enableVerification) {
+        const ranges = digestRanges(size, tc);
+        try {
+          const read = await files.digest(filePath, body, ranges, isSimple(size));
+          const digests = read.digests;
+          if (read.body && read.body.size === size) body = read.body;
+          if (digests.length !== ranges.length) throw new Error('digest count does not match');
+          prepared = isSimple(size)
+            ? { ...prepared, contentMd5: digests[0] }
+            : { ...prepared, partMd5: digests };
+        } catch (e) {
+          prepared = { ...prepared, digestError: e instanceof Error ? e.message : String(e) };
+        }
+      }
+      bodies.set(prepared, body);
+      return prepared;
+    }
+
     async function listUploaded(
-      cos: COS,
       bucket: string,
       key: string,
       uploadId: string,
@@ -133,7 +165,7 @@ export function createJsSdk(files: LocalFiles): CosSdk {
         };
         try {
           data = await call((cb) =>
-            cos.multipartListPart(
+            sdk.multipartListPart(
               {
                 Bucket: bucket,
                 Region: region,
@@ -157,197 +189,144 @@ export function createJsSdk(files: LocalFiles): CosSdk {
       }
     }
 
-    return {
-      async upload(bucket, rawKey, filePath, params: UploadParameters): Promise<TransferTask> {
-        if (!client) throw new Error('storage service is not registered');
-        const cos = client;
-        const key = stripSlash(rawKey);
-        let canceled = false;
-        const state = (s: TransferState) => params.stateCallback?.(s);
-        const progress = (done: number, total: number) => params.progressCallback?.(done, total);
-        const guard = () => {
-          if (canceled) throw new Canceled();
-        };
-
-        async function run(): Promise<void> {
-          state('WAITING');
-          const body = await files.read(filePath);
-          guard();
-          const total = body.size;
-          state('IN_PROGRESS');
-          if (tc.forceSimpleUpload || total <= tc.divisionForUpload) {
-            const data = await call<{ ETag?: string; Location?: string }>((cb) =>
-              cos.putObject(
-                {
-                  Bucket: bucket,
-                  Region: region,
-                  Key: key,
-                  Body: body,
-                  onProgress: (p: { loaded: number; total: number }) => progress(p.loaded, total),
-                },
-                cb as never,
-              ),
-            );
-            guard();
-            progress(total, total);
-            state('COMPLETED');
-            params.resultListener.successCallBack({
-              accessUrl: `${origin(bucket)}/${key}`,
-              eTag: data.ETag,
-            });
-            return;
-          }
-          const size = tc.sliceSizeForUpload;
-          const count = Math.ceil(total / size);
-          let uploadId = params.uploadId;
-          let known: Map<number, { etag: string; size: number }> | null = null;
-          if (uploadId) known = await listUploaded(cos, bucket, key, uploadId);
-          guard();
-          if (!uploadId || !known) {
-            const init = await call<{ UploadId: string }>((cb) =>
-              cos.multipartInit({ Bucket: bucket, Region: region, Key: key }, cb as never),
-            );
-            guard();
-            uploadId = init.UploadId;
-            known = new Map();
-            params.initMultipleUploadCallback?.(bucket, rawKey, uploadId);
-          }
-          const etags: { PartNumber: number; ETag: string }[] = [];
-          let done = 0;
-          for (let n = 1; n <= count; n++) {
-            const start = (n - 1) * size;
-            const end = Math.min(total, start + size);
-            const have = known.get(n);
-            if (have && have.size === end - start) {
-              etags.push({ PartNumber: n, ETag: have.etag });
-              done += end - start;
-            }
-          }
-          if (done > 0) progress(done, total);
-          for (let n = 1; n <= count; n++) {
-            if (etags.some((p) => p.PartNumber === n)) continue;
-            const start = (n - 1) * size;
-            const end = Math.min(total, start + size);
-            const base = done;
-            const part = await call<{ ETag: string }>((cb) =>
-              cos.multipartUpload(
-                {
-                  Bucket: bucket,
-                  Region: region,
-                  Key: key,
-                  UploadId: uploadId as string,
-                  PartNumber: n,
-                  Body: body.slice(start, end),
-                  onProgress: (p: { loaded: number }) =>
-                    progress(Math.min(base + p.loaded, total), total),
-                } as never,
-                cb as never,
-              ),
-            );
-            guard();
-            etags.push({ PartNumber: n, ETag: part.ETag });
-            done += end - start;
-            progress(done, total);
-          }
-          etags.sort((a, b) => a.PartNumber - b.PartNumber);
-          const result = await call<{ ETag?: string; Location?: string }>((cb) =>
-            cos.multipartComplete(
-              {
-                Bucket: bucket,
-                Region: region,
-                Key: key,
-                UploadId: uploadId as string,
-                Parts: etags,
-              },
-              cb as never,
-            ),
-          );
-          guard();
-          state('COMPLETED');
-          params.resultListener.successCallBack({
-            accessUrl: `${origin(bucket)}/${key}`,
-            eTag: result.ETag,
-          });
+    async function send(
+      rawKey: string,
+      prepared: PreparedFile,
+      body: Blob,
+      opts: CosUploadOptions,
+    ): Promise<{ accessUrl: string; eTag?: string }> {
+      const { bucket } = opts;
+      const key = stripSlash(rawKey);
+      const total = body.size;
+      const progress = (done: number) => opts.onProgress?.(done, total);
+      if (isSimple(total)) {
+        const data = await call<{ ETag?: string }>((cb) =>
+          sdk.putObject(
+            {
+              Bucket: bucket,
+              Region: region,
+              Key: key,
+              Body: body,
+              ...(prepared.contentMd5 ? { ContentMD5: prepared.contentMd5 } : {}),
+              onProgress: (p: { loaded: number }) => progress(p.loaded),
+            },
+            cb as never,
+          ),
+        );
+        progress(total);
+        return { accessUrl: `${origin(bucket)}/${key}`, eTag: data.ETag };
+      }
+      const size = tc.sliceSizeForUpload;
+      const count = Math.ceil(total / size);
+      let uploadId = opts.resumeId;
+      let known: Map<number, { etag: string; size: number }> | null = null;
+      if (uploadId) known = await listUploaded(bucket, key, uploadId);
+      if (!uploadId || !known) {
+        const init = await call<{ UploadId: string }>((cb) =>
+          sdk.multipartInit({ Bucket: bucket, Region: region, Key: key }, cb as never),
+        );
+        uploadId = init.UploadId;
+        known = new Map();
+        opts.onUploadId?.(uploadId);
+      }
+      const etags = new Map<number, string>();
+      let done = 0;
+      for (let n = 1; n <= count; n++) {
+        const have = known.get(n);
+        const length = Math.min(total, n * size) - (n - 1) * size;
+        if (have && have.size === length) {
+          etags.set(n, have.etag);
+          done += length;
         }
+      }
+      if (done > 0) progress(done);
+      for (let n = 1; n <= count; n++) {
+        if (etags.has(n)) continue;
+        const start = (n - 1) * size;
+        const end = Math.min(total, start + size);
+        const base = done;
+        const md5 = prepared.partMd5?.[n - 1];
+        const part = await call<{ ETag: string }>((cb) =>
+          sdk.multipartUpload(
+            {
+              Bucket: bucket,
+              Region: region,
+              Key: key,
+              UploadId: uploadId as string,
+              PartNumber: n,
+              Body: body.slice(start, end),
+              ...(md5 ? { ContentMD5: md5 } : {}),
+              onProgress: (p: { loaded: number }) => progress(Math.min(base + p.loaded, total)),
+            } as never,
+            cb as never,
+          ),
+        );
+        etags.set(n, part.ETag);
+        done += end - start;
+        progress(done);
+      }
+      const parts = [...etags.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([PartNumber, ETag]) => ({ PartNumber, ETag }));
+      const result = await call<{ ETag?: string }>((cb) =>
+        sdk.multipartComplete(
+          { Bucket: bucket, Region: region, Key: key, UploadId: uploadId as string, Parts: parts },
+          cb as never,
+        ),
+      );
+      return { accessUrl: `${origin(bucket)}/${key}`, eTag: result.ETag };
+    }
 
-        // Callbacks arrive after the call has returned, as the native SDK delivers them.
-        setTimeout(() => {
-          run().catch((e: unknown) => {
-            if (e instanceof Canceled) {
-              state('CANCELED');
-              return;
-            }
-            state('FAILED');
-            const { client: c, service: s } = classifyError(e, files.offline());
-            params.resultListener.failCallBack(c, s);
-          });
-        }, 0);
-        return {
-          async cancel() {
-            canceled = true;
-          },
-        };
+    return {
+      prepare,
+
+      async upload(key, filePath, opts) {
+        try {
+          let prepared = opts.prepared?.filePath === filePath ? opts.prepared : undefined;
+          let body = prepared ? bodies.get(prepared) : undefined;
+          if (!prepared || !body) {
+            prepared = (await prepare(filePath)) ?? undefined;
+            body = prepared ? bodies.get(prepared) : undefined;
+          }
+          if (!prepared || !body) {
+            throw new CosTransferError({
+              client: { errorCode: 10000, message: `cannot read ${filePath}` },
+            });
+          }
+          return await send(key, prepared, body, opts);
+        } catch (e) {
+          throw await failure(e);
+        }
       },
 
-      async download(bucket, rawKey, savePath, params: DownloadParameters): Promise<TransferTask> {
-        if (!client) throw new Error('storage service is not registered');
-        const cos = client;
+      async download(rawKey, savePath, opts) {
         const key = stripSlash(rawKey);
-        setTimeout(() => {
-          params.stateCallback?.('WAITING');
-          call<{ Body: Blob | string }>((cb) =>
-            cos.getObject(
+        try {
+          const data = await call<{ Body: Blob | string }>((cb) =>
+            sdk.getObject(
               {
-                Bucket: bucket,
+                Bucket: opts.bucket,
                 Region: region,
                 Key: key,
                 DataType: 'blob',
                 onProgress: (p: { loaded: number; total: number }) =>
-                  params.progressCallback?.(p.loaded, p.total),
+                  opts.onProgress?.(p.loaded, p.total),
               } as never,
               cb as never,
             ),
-          )
-            .then(async (data) => {
-              const blob = data.Body instanceof Blob ? data.Body : new Blob([data.Body]);
-              await files.write(savePath, blob);
-              params.stateCallback?.('COMPLETED');
-              params.resultListener.successCallBack({ accessUrl: `${origin(bucket)}/${key}` });
-            })
-            .catch((e: unknown) => {
-              params.stateCallback?.('FAILED');
-              const { client: c, service: s } = classifyError(e, files.offline());
-              params.resultListener.failCallBack(c, s);
-            });
-        }, 0);
-        return { cancel: async () => undefined };
+          );
+          const blob = data.Body instanceof Blob ? data.Body : new Blob([data.Body]);
+          await files.write(savePath, blob);
+          return { accessUrl: `${origin(opts.bucket)}/${key}` };
+        } catch (e) {
+          throw await failure(e);
+        }
+      },
+
+      invalidateCredential() {
+        // A new SDK instance starts with an empty credential cache.
+        sdk = makeSdk();
       },
     };
-  }
-
-  return {
-    async initWithSessionCredentialCallback(p) {
-      provider = p;
-    },
-    getDefaultService: () => service,
-    async registerDefaultService(config) {
-      client = makeClient(config);
-      service = { config };
-      return service;
-    },
-    getDefaultTransferManager: () => manager,
-    async registerDefaultTransferManager(config, tc) {
-      transfer = tc;
-      if (!client || service?.config !== config) {
-        client = makeClient(config);
-        service = { config };
-      }
-      manager = createManager(config, tc);
-      return manager;
-    },
-    async forceInvalidationCredential() {
-      // A new client starts with an empty credential cache.
-      if (service) client = makeClient(service.config);
-    },
   };
 }

@@ -1,60 +1,104 @@
+import { fileSystem } from '@/platform/fileSystem';
 import { registerDouble } from '@/platform/testing/registry';
 
+import { digestRanges } from './md5';
 import type {
+  CosClient,
   CosClientError,
-  CosSdk,
+  CosClientOptions,
+  CosDownloadOptions,
   CosServiceConfig,
   CosServiceError,
   CosTransferConfig,
-  CosTransferManagerHandle,
+  CosTransferResult,
+  CosUploadOptions,
+  CreateCosClient,
   CredentialProvider,
-  DownloadParameters,
-  TransferState,
-  UploadParameters,
+  PreparedFile,
 } from './types';
+import { CosTransferError } from './types';
 
 export * from './types';
 
-/** One upload the code under test started; the test plays the SDK's side through it. */
+interface Settle {
+  resolve(result: CosTransferResult): void;
+  reject(error: CosTransferError): void;
+}
+
+/** One upload the code under test started; the test plays the storage's side through it. */
 export interface ScriptedUpload {
   bucket: string;
   key: string;
   filePath: string;
-  params: UploadParameters;
-  canceled: boolean;
-  state(s: TransferState): void;
+  options: CosUploadOptions;
+  settled: boolean;
   progress(complete: number, target: number): void;
   initMultipart(uploadId: string): void;
   succeed(accessUrl?: string): void;
   fail(client?: CosClientError, service?: CosServiceError): void;
 }
 
+export interface ScriptedDownload {
+  bucket: string;
+  key: string;
+  localPath: string;
+  options: CosDownloadOptions;
+  succeed(accessUrl?: string): void;
+  fail(client?: CosClientError, service?: CosServiceError): void;
+}
+
+function scripted<T extends { bucket: string; key: string }>(target: T, settle: Settle) {
+  const u = Object.assign(target, {
+    settled: false,
+    succeed(accessUrl?: string) {
+      if (u.settled) return;
+      u.settled = true;
+      settle.resolve({
+        accessUrl: accessUrl ?? `https://${u.bucket}.cos.example/${u.key.replace(/^\//, '')}`,
+      });
+    },
+    fail(client?: CosClientError, service?: CosServiceError) {
+      if (u.settled) return;
+      u.settled = true;
+      settle.reject(new CosTransferError({ client, service }));
+    },
+  });
+  return u;
+}
+
 export const cosDouble = {
-  provider: null as CredentialProvider | null,
-  serviceConfig: null as CosServiceConfig | null,
-  transferConfig: null as CosTransferConfig | null,
-  /** Whether the default service and manager exist already (registered by an earlier run). */
-  registered: false,
-  registrations: 0,
+  /** The settings of every client built, oldest first. */
+  clients: [] as CosClientOptions[],
   invalidations: 0,
   uploads: [] as ScriptedUpload[],
-  downloads: [] as { bucket: string; key: string; savePath: string; params: DownloadParameters }[],
-  /** Makes the next upload calls reject (the transfer does not start). */
+  downloads: [] as ScriptedDownload[],
+  /** Paths read for a transfer, in the order asked. */
+  prepares: [] as string[],
+  /** Makes the next upload calls throw at once (the transfer does not start). */
   startFailures: 0,
-  /** Makes registration give no manager, as a missing native module does. */
+  /** Makes the next preparations come back without their digest. */
+  digestFailures: 0,
+  /** Makes building a client fail, as a missing native module does. */
   unavailable: false,
   /** Completes every upload on its own on the next tick. */
   autoSucceed: false,
+  get provider(): CredentialProvider | null {
+    return this.clients.at(-1)?.credentials ?? null;
+  },
+  get serviceConfig(): CosServiceConfig | null {
+    return this.clients.at(-1)?.service ?? null;
+  },
+  get transferConfig(): CosTransferConfig | null {
+    return this.clients.at(-1)?.transfer ?? null;
+  },
   reset(): void {
-    this.provider = null;
-    this.serviceConfig = null;
-    this.transferConfig = null;
-    this.registered = false;
-    this.registrations = 0;
+    this.clients = [];
     this.invalidations = 0;
     this.uploads = [];
     this.downloads = [];
+    this.prepares = [];
     this.startFailures = 0;
+    this.digestFailures = 0;
     this.unavailable = false;
     this.autoSucceed = false;
   },
@@ -67,65 +111,61 @@ export const cosDouble = {
 
 registerDouble(() => cosDouble.reset());
 
-const manager: CosTransferManagerHandle = {
-  async upload(bucket, key, filePath, params) {
-    if (cosDouble.startFailures > 0) {
-      cosDouble.startFailures--;
-      throw new Error('transfer could not start');
-    }
-    const u: ScriptedUpload = {
-      bucket,
-      key,
-      filePath,
-      params,
-      canceled: false,
-      state: (s) => params.stateCallback?.(s),
-      progress: (c, t) => params.progressCallback?.(c, t),
-      initMultipart: (id) => params.initMultipleUploadCallback?.(bucket, key, id),
-      succeed: (accessUrl = `https://${bucket}.cos.example/${key.replace(/^\//, '')}`) =>
-        params.resultListener.successCallBack({ accessUrl }),
-      fail: (c, s) => params.resultListener.failCallBack(c, s),
-    };
-    cosDouble.uploads.push(u);
-    if (cosDouble.autoSucceed) setTimeout(() => u.succeed(), 0);
-    return {
-      cancel: async () => {
-        u.canceled = true;
-      },
-    };
-  },
-  async download(bucket, key, savePath, params) {
-    cosDouble.downloads.push({ bucket, key, savePath, params });
-    return { cancel: async () => undefined };
-  },
+/** Files come from the file-system double; a digest is a stand-in text named after the path. */
+export const createCosClient: CreateCosClient = (options) => {
+  if (cosDouble.unavailable) throw new Error('storage module is not available');
+  cosDouble.clients.push(options);
+  const { transfer } = options;
+  const client: CosClient = {
+    async prepare(filePath): Promise<PreparedFile | null> {
+      cosDouble.prepares.push(filePath);
+      const info = await fileSystem.getInfo(filePath);
+      if (!info.exists || info.isDirectory) return null;
+      const prepared: PreparedFile = { filePath, size: info.size };
+      if (!transfer.enableVerification) return prepared;
+      if (cosDouble.digestFailures > 0) {
+        cosDouble.digestFailures--;
+        return { ...prepared, digestError: 'digest worker failed' };
+      }
+      const ranges = digestRanges(info.size, transfer);
+      const digests = ranges.map(([s, e]) => `md5(${filePath}:${s}-${e})`);
+      return ranges.length === 1 && info.size <= transfer.divisionForUpload
+        ? { ...prepared, contentMd5: digests[0] }
+        : { ...prepared, partMd5: digests };
+    },
+    upload(key, filePath, opts) {
+      if (cosDouble.startFailures > 0) {
+        cosDouble.startFailures--;
+        throw new Error('transfer could not start');
+      }
+      return new Promise<CosTransferResult>((resolve, reject) => {
+        const u = scripted(
+          {
+            bucket: opts.bucket,
+            key,
+            filePath,
+            options: opts,
+            progress: (c: number, t: number) => opts.onProgress?.(c, t),
+            initMultipart: (id: string) => opts.onUploadId?.(id),
+          },
+          { resolve, reject },
+        );
+        cosDouble.uploads.push(u);
+        if (cosDouble.autoSucceed) setTimeout(() => u.succeed(), 0);
+      });
+    },
+    download(key, localPath, opts) {
+      return new Promise<CosTransferResult>((resolve, reject) => {
+        cosDouble.downloads.push(
+          scripted({ bucket: opts.bucket, key, localPath, options: opts }, { resolve, reject }),
+        );
+      });
+    },
+    invalidateCredential() {
+      cosDouble.invalidations++;
+    },
+  };
+  return client;
 };
 
-export const cosSdk: CosSdk = {
-  async initWithSessionCredentialCallback(p) {
-    cosDouble.provider = p;
-  },
-  getDefaultService: () =>
-    cosDouble.registered && cosDouble.serviceConfig
-      ? { config: cosDouble.serviceConfig }
-      : undefined,
-  async registerDefaultService(config) {
-    if (cosDouble.unavailable) return undefined;
-    cosDouble.serviceConfig = config;
-    cosDouble.registrations++;
-    return { config };
-  },
-  getDefaultTransferManager: () =>
-    cosDouble.registered && !cosDouble.unavailable ? manager : undefined,
-  async registerDefaultTransferManager(config, transfer) {
-    if (cosDouble.unavailable) return undefined;
-    cosDouble.serviceConfig = config;
-    cosDouble.transferConfig = transfer;
-    cosDouble.registered = true;
-    return manager;
-  },
-  async forceInvalidationCredential() {
-    cosDouble.invalidations++;
-  },
-};
-
-export default cosSdk;
+export default createCosClient;

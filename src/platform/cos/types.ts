@@ -1,4 +1,4 @@
-/** The temporary credential handed to the storage SDK, as the application server sends it. */
+/** The temporary credential handed to the storage client, as the application server sends it. */
 export interface SessionCredential {
   tmpSecretId: string;
   tmpSecretKey: string;
@@ -9,9 +9,7 @@ export interface SessionCredential {
 
 export type CredentialProvider = () => Promise<SessionCredential | undefined>;
 
-/** Names of the transfer states; the queue uses "WAITING" and "COMPLETED". */
-export type TransferState =
-  'WAITING' | 'IN_PROGRESS' | 'PAUSED' | 'RESUMED_WAITING' | 'COMPLETED' | 'FAILED' | 'CANCELED';
+export const NETWORK_UNAVAILABLE = 20002;
 
 /** A failure on the phone's side; `errorCode` 20002 means the network is unavailable. */
 export interface CosClientError {
@@ -27,36 +25,21 @@ export interface CosServiceError {
   requestId?: string;
 }
 
-export const NETWORK_UNAVAILABLE = 20002;
+/** What a transfer rejects with: the client error, or the service's answer (never both). */
+export class CosTransferError extends Error {
+  readonly clientError?: CosClientError;
+  readonly serviceError?: CosServiceError;
 
-export interface CosTransferResult {
-  /** The address of the stored object. */
-  accessUrl: string;
-  eTag?: string;
-}
-
-export interface ResultListener {
-  successCallBack: (result: CosTransferResult) => void;
-  failCallBack: (clientError?: CosClientError, serviceError?: CosServiceError) => void;
-}
-
-export interface UploadParameters {
-  /** Resumes that multipart upload. */
-  uploadId?: string;
-  resultListener: ResultListener;
-  stateCallback?: (state: TransferState) => void;
-  progressCallback?: (complete: number, target: number) => void;
-  initMultipleUploadCallback?: (bucket: string, key: string, uploadId: string) => void;
-}
-
-export interface DownloadParameters {
-  resultListener: ResultListener;
-  stateCallback?: (state: TransferState) => void;
-  progressCallback?: (complete: number, target: number) => void;
-}
-
-export interface TransferTask {
-  cancel(): Promise<void>;
+  constructor(failure: { client?: CosClientError; service?: CosServiceError }) {
+    super(
+      failure.client
+        ? `${failure.client.errorCode} ${failure.client.message}`
+        : `${failure.service?.statusCode ?? 0} ${failure.service?.errorCode ?? ''}`,
+    );
+    this.name = 'CosTransferError';
+    this.clientError = failure.client;
+    this.serviceError = failure.service;
+  }
 }
 
 export interface CosServiceConfig {
@@ -69,6 +52,7 @@ export interface CosServiceConfig {
 
 export interface CosTransferConfig {
   forceSimpleUpload: boolean;
+  /** Every request that carries file bytes also carries their Content-MD5. */
   enableVerification: boolean;
   /** Files above this many bytes go as multipart uploads. */
   divisionForUpload: number;
@@ -76,35 +60,61 @@ export interface CosTransferConfig {
   sliceSizeForUpload: number;
 }
 
-export interface CosServiceHandle {
-  readonly config: CosServiceConfig;
+export interface CosClientOptions {
+  service: CosServiceConfig;
+  transfer: CosTransferConfig;
+  credentials: CredentialProvider;
 }
 
-export interface CosTransferManagerHandle {
-  upload(
-    bucket: string,
-    key: string,
-    filePath: string,
-    params: UploadParameters,
-  ): Promise<TransferTask>;
-  download(
-    bucket: string,
-    key: string,
-    savePath: string,
-    params: DownloadParameters,
-  ): Promise<TransferTask>;
+/**
+ * A local file read for its transfer. Preparing it ahead lets a queue do the reading and the
+ * digest of the next file while the current one is still on the wire.
+ */
+export interface PreparedFile {
+  readonly filePath: string;
+  readonly size: number;
+  /** Base64 MD5 of the whole body, for a file that goes in one request. */
+  readonly contentMd5?: string;
+  /** Base64 MD5 of each part in order, for a file that goes in parts. */
+  readonly partMd5?: readonly string[];
+  /** Why the digest is missing although verification is on; the file goes up without it. */
+  readonly digestError?: string;
 }
 
-/** The cloud-storage SDK as the app uses it: one default service and transfer manager. */
-export interface CosSdk {
-  initWithSessionCredentialCallback(provider: CredentialProvider): Promise<void>;
-  getDefaultService(): CosServiceHandle | undefined;
-  registerDefaultService(config: CosServiceConfig): Promise<CosServiceHandle | undefined>;
-  getDefaultTransferManager(): CosTransferManagerHandle | undefined;
-  registerDefaultTransferManager(
-    config: CosServiceConfig,
-    transfer: CosTransferConfig,
-  ): Promise<CosTransferManagerHandle | undefined>;
+export interface CosUploadOptions {
+  bucket: string;
+  /** What `prepare` read for this very file; without it the upload reads the file itself. */
+  prepared?: PreparedFile;
+  /** Resumes that multipart upload: parts the store already holds are not sent again. */
+  resumeId?: string;
+  /** Told the id of a multipart upload as soon as the store has opened it. */
+  onUploadId?: (uploadId: string) => void;
+  onProgress?: (complete: number, target: number) => void;
+}
+
+export interface CosDownloadOptions {
+  bucket: string;
+  onProgress?: (complete: number, target: number) => void;
+}
+
+export interface CosTransferResult {
+  /** The address of the stored object. */
+  accessUrl: string;
+  eTag?: string;
+}
+
+/**
+ * The object storage as the app uses it. Transfers reject with a `CosTransferError`; a call
+ * that throws at once means the transfer did not start.
+ */
+export interface CosClient {
+  /** Reads size and digest of a local file; null when there is no file at the path. */
+  prepare(filePath: string): Promise<PreparedFile | null>;
+  upload(key: string, filePath: string, options: CosUploadOptions): Promise<CosTransferResult>;
+  download(key: string, localPath: string, options: CosDownloadOptions): Promise<CosTransferResult>;
   /** Drops the current credential so the next request asks the provider again. */
-  forceInvalidationCredential(): Promise<void>;
+  invalidateCredential(): void;
 }
+
+/** Builds the storage client with its service and transfer settings together. */
+export type CreateCosClient = (options: CosClientOptions) => CosClient;

@@ -2,7 +2,7 @@ import { registerDouble } from '@/platform/testing/registry';
 
 import type { SqlDatabase, SqliteApi, SqlValue } from './types';
 
-export type { SqlDatabase, SqlRunResult, SqliteApi, SqlValue } from './types';
+export type { SqlDatabase, SqlRunResult, SqliteApi, SqlStatement, SqlValue } from './types';
 
 type BetterDb = import('better-sqlite3').Database;
 
@@ -35,6 +35,29 @@ function wrap(db: BetterDb): SqlDatabase {
         .prepare(sql)
         .all(...params) as T[];
     },
+    async prepareAsync(sql) {
+      sqliteDouble.prepared.push(sql);
+      const statement = live().prepare(sql);
+      let finalized = false;
+      const usable = () => {
+        live();
+        if (finalized) throw new Error('statement is finalized');
+        sqliteDouble.statements.push(sql);
+        return statement;
+      };
+      return {
+        async runAsync(params: SqlValue[] = []) {
+          const r = usable().run(...params);
+          return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
+        },
+        async getAllAsync<T>(params: SqlValue[] = []) {
+          return usable().all(...params) as T[];
+        },
+        async finalizeAsync() {
+          finalized = true;
+        },
+      };
+    },
     async closeAsync() {
       closed = true;
     },
@@ -48,7 +71,10 @@ function wrap(db: BetterDb): SqlDatabase {
 export const sqliteDouble = {
   databases: new Map<string, BetterDb>(),
   opened: [] as string[],
+  /** Every statement run, as its text, in order. */
   statements: [] as string[],
+  /** Every statement compiled for reuse, in order. */
+  prepared: [] as string[],
   failOpen: false,
   failQueries: false,
   prefersWal: false,
@@ -57,6 +83,7 @@ export const sqliteDouble = {
     this.databases.clear();
     this.opened.length = 0;
     this.statements.length = 0;
+    this.prepared.length = 0;
     this.failOpen = false;
     this.failQueries = false;
     this.prefersWal = false;

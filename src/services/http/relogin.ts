@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-
 import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
@@ -39,9 +37,7 @@ export function raiseRelogin(kind: ReloginKind, title: string): void {
         if (kind === 'first') {
           NavigationService.reset('Login', { type: 'relogin' });
         } else {
-          NavigationService.getNavigator()?.dispatch(
-            StackActions.push('Login', { doBack: 'home' }),
-          );
+          NavigationService.push('Login', { doBack: 'home' });
         }
       }, NAVIGATE_DELAY_MS);
     },

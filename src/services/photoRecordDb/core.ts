@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { SqliteApi, SqlDatabase, SqlRunResult } from '@/platform/sqlite/types';
+import type { SqliteApi, SqlDatabase, SqlRunResult, SqlStatement } from '@/platform/sqlite/types';
 
 import type { MonthlyCounts, PhotoRecord, SavedGalleryAsset } from './types';
 
@@ -30,6 +30,9 @@ const MONTHLY =
 const DELETE_ONE = 'DELETE FROM photo_records WHERE id = ?';
 const DELETE_ALL = 'DELETE FROM photo_records';
 
+const STATEMENTS = { INSERT, BY_DATE, MONTHLY, DELETE_ONE, DELETE_ALL };
+type StatementName = keyof typeof STATEMENTS;
+
 /** The local calendar date of a time in seconds, "YYYY-MM-DD". */
 export function workdateOf(timestampSeconds: number): string {
   return dayjs(timestampSeconds * 1000).format('YYYY-MM-DD');
@@ -53,6 +56,8 @@ export function createPhotoRecordDb(api: SqliteApi) {
   let db: SqlDatabase | null = null;
   let tableReady = false;
   let opening: Promise<SqlDatabase> | null = null;
+  // Compiled once per open database and reused by every later call.
+  let statements: Partial<Record<StatementName, Promise<SqlStatement>>> = {};
 
   async function open(): Promise<SqlDatabase> {
     try {
@@ -70,9 +75,26 @@ export function createPhotoRecordDb(api: SqliteApi) {
       const failed = db;
       db = null;
       tableReady = false;
+      statements = {};
       failed?.closeAsync().catch(() => undefined);
       throw error;
     }
+  }
+
+  /** The named statement of the open database, compiled on its first use. */
+  async function statement(name: StatementName): Promise<SqlStatement> {
+    const database = await ready();
+    let compiled = statements[name];
+    if (!compiled) {
+      const made = database.prepareAsync(STATEMENTS[name]);
+      compiled = made;
+      statements[name] = made;
+      // A statement that would not compile is tried afresh next time.
+      made.catch(() => {
+        if (statements[name] === made) delete statements[name];
+      });
+    }
+    return compiled;
   }
 
   /** The open database with its table; callers that arrive during an opening share it. */
@@ -86,9 +108,9 @@ export function createPhotoRecordDb(api: SqliteApi) {
 
   /** Records one saved gallery asset; rejects when the database cannot take it. */
   async function savePhotoRecord(asset: SavedGalleryAsset): Promise<SqlRunResult> {
-    const database = await ready();
+    const insert = await statement('INSERT');
     const { image } = asset;
-    return database.runAsync(INSERT, [
+    return insert.runAsync([
       image.uri,
       orNull(image.filename),
       asset.timestamp,
@@ -104,8 +126,8 @@ export function createPhotoRecordDb(api: SqliteApi) {
   /** The rows of one work date, newest first; an empty list when anything fails. */
   async function getPhotosByDate(date: string): Promise<PhotoRecord[]> {
     try {
-      const database = await ready();
-      return await database.getAllAsync<PhotoRecord>(BY_DATE, [String(date).trim()]);
+      const byDate = await statement('BY_DATE');
+      return await byDate.getAllAsync<PhotoRecord>([String(date).trim()]);
     } catch {
       return [];
     }
@@ -114,11 +136,10 @@ export function createPhotoRecordDb(api: SqliteApi) {
   /** Row counts by work date for the dates starting with `prefix` ("YYYY-MM"). */
   async function getMonthlyCounts(prefix: string): Promise<MonthlyCounts> {
     try {
-      const database = await ready();
-      const rows = await database.getAllAsync<{ workdate: string | null; count: number | null }>(
-        MONTHLY,
-        [likePrefix(String(prefix).trim())],
-      );
+      const monthly = await statement('MONTHLY');
+      const rows = await monthly.getAllAsync<{ workdate: string | null; count: number | null }>([
+        likePrefix(String(prefix).trim()),
+      ]);
       const counts: MonthlyCounts = {};
       for (const row of rows) {
         if (row.workdate) counts[row.workdate] = row.count ?? 0;
@@ -130,14 +151,12 @@ export function createPhotoRecordDb(api: SqliteApi) {
   }
 
   async function deletePhotoRecord(id: number): Promise<SqlRunResult> {
-    const database = await ready();
-    return database.runAsync(DELETE_ONE, [id]);
+    return (await statement('DELETE_ONE')).runAsync([id]);
   }
 
   /** Empties the table; its index and the row-id sequence stay. */
   async function clearPhotoRecords(): Promise<SqlRunResult> {
-    const database = await ready();
-    return database.runAsync(DELETE_ALL);
+    return (await statement('DELETE_ALL')).runAsync();
   }
 
   return {
@@ -151,6 +170,7 @@ export function createPhotoRecordDb(api: SqliteApi) {
       db = null;
       tableReady = false;
       opening = null;
+      statements = {};
     },
   };
 }

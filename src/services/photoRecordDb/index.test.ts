@@ -136,6 +136,27 @@ describe('photo records on SQLite', () => {
     expect(res.lastInsertRowId).toBe(3);
   });
 
+  it('compiles each statement once and reuses it, also after the database was reopened', async () => {
+    const ts = at('2024-05-01T08:00:00');
+    for (let i = 0; i < 3; i++) await savePhotoRecord(asset(ts + i));
+    await getPhotosByDate('2024-05-01');
+    await getPhotosByDate('2024-05-02');
+    await getMonthlyCounts('2024-05');
+    await getMonthlyCounts('2024-06');
+    expect(sqliteDouble.prepared.map((q) => q.split(' ').slice(0, 2).join(' '))).toEqual([
+      'INSERT INTO',
+      'SELECT *',
+      'SELECT workdate,',
+    ]);
+    expect(await getMonthlyCounts('2024-05')).toEqual({ '2024-05-01': 3 });
+
+    // a fresh opening compiles afresh: statements belong to their database
+    resetPhotoRecordDbForTests();
+    await savePhotoRecord(asset(ts + 3));
+    expect(sqliteDouble.prepared).toHaveLength(4);
+    expect(await getMonthlyCounts('2024-05')).toEqual({ '2024-05-01': 4 });
+  });
+
   it('opens once for callers that arrive together', async () => {
     const ts = at('2024-05-01T08:00:00');
     await Promise.all([

@@ -68,9 +68,7 @@ export interface StorageSchema {
   township: unknown;
   TRACK_INSTALL_CONVERSION_CALLED: unknown;
   unTaskIds: unknown;
-  'user.json': unknown;
   userPass: unknown;
-  weatherInfo: unknown;
 }
 
 /**
@@ -229,9 +227,7 @@ export const pendingStorageKeys = defineStorageKeys({
   township: g.any,
   TRACK_INSTALL_CONVERSION_CALLED: g.any,
   unTaskIds: g.any,
-  'user.json': g.any,
   userPass: g.any,
-  weatherInfo: g.any,
 });
 
 export const customerHistoryKey = defineStorageFamily('', '_history_customer_text_list', g.any);

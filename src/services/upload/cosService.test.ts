@@ -18,11 +18,11 @@ beforeEach(() => {
 });
 
 describe('CosService', () => {
-  it('makes one instance with one initialisation for two quick calls', async () => {
+  it('makes one instance and one client, built with both settings, for two quick calls', async () => {
     const [a, b] = await Promise.all([CosService.getInstance(), CosService.getInstance()]);
     expect(a).toBe(b);
     expect(new CosService()).toBe(a);
-    expect(cosDouble.registrations).toBe(1);
+    expect(cosDouble.clients).toHaveLength(1);
     expect(a.isInitialized).toBe(true);
     expect(cosDouble.transferConfig).toEqual({
       forceSimpleUpload: false,
@@ -65,31 +65,76 @@ describe('CosService', () => {
     cosDouble.last().initMultipart('id-1');
     expect(cos.uploadIdStore.get('/big.jpg')).toBe('id-1');
     await cos.upload('/big.jpg', 'file:///big.jpg');
-    expect(cosDouble.last().params.uploadId).toBe('id-1');
+    expect(cosDouble.last().options.resumeId).toBe('id-1');
     await cos.upload('/big.jpg', 'file:///big.jpg', { uploadId: 'id-2' });
-    expect(cosDouble.last().params.uploadId).toBe('id-2');
+    expect(cosDouble.last().options.resumeId).toBe('id-2');
     await cos.forceInvalidateCredential();
     expect(cos.uploadIdStore.size).toBe(0);
     expect(cosDouble.invalidations).toBe(1);
   });
 
-  it('rejects transfers when the SDK has no transfer manager', async () => {
+  it('rejects transfers while no storage client can be built, and builds one later', async () => {
     cosDouble.unavailable = true;
     const cos = await CosService.getInstance();
+    expect(cos.isInitialized).toBe(false);
     const rejection = { code: 0, message: 'Transfer Manager is not initialized' };
     await expect(cos.upload('/a.jpg', 'file:///a.jpg')).rejects.toEqual(rejection);
     await expect(cos.download('/a.jpg', 'file:///a.jpg')).rejects.toEqual(rejection);
+    cosDouble.unavailable = false;
+    await cos.upload('/a.jpg', 'file:///a.jpg');
+    expect(cosDouble.uploads).toHaveLength(1);
+  });
+
+  it('reports states around a transfer and tells a lost network from a service answer', async () => {
+    const cos = await CosService.getInstance();
+    const seen: unknown[] = [];
+    const options = {
+      stateCallback: (s: string) => seen.push(s),
+      progressCallback: (c: number, t: number) => seen.push([c, t]),
+      successCallBack: (r: unknown) => seen.push(r),
+      failCallBack: (c?: unknown, s?: unknown) => seen.push({ c, s }),
+    };
+    const tick = () => new Promise((r) => setImmediate(r));
+    await cos.upload('/a.jpg', 'file:///a.jpg', options);
+    cosDouble.last().progress(5, 10);
+    cosDouble.last().succeed('https://b/a.jpg');
+    await tick();
+    await cos.upload('/b.jpg', 'file:///b.jpg', options);
+    cosDouble.last().fail({ errorCode: 20002, message: 'Network Unavailable' });
+    await tick();
+    await cos.upload('/c.jpg', 'file:///c.jpg', options);
+    cosDouble.last().fail(undefined, {
+      statusCode: 403,
+      errorCode: 'AccessDenied',
+      serviceErrorMessage: 'no',
+    });
+    await tick();
+    expect(seen).toEqual([
+      'WAITING',
+      [5, 10],
+      'COMPLETED',
+      { accessUrl: 'https://b/a.jpg' },
+      'WAITING',
+      'FAILED',
+      { c: { errorCode: 20002, message: 'Network Unavailable' }, s: undefined },
+      'WAITING',
+      'FAILED',
+      {
+        c: undefined,
+        s: { statusCode: 403, errorCode: 'AccessDenied', serviceErrorMessage: 'no' },
+      },
+    ]);
   });
 
   it('settles a download through the default that remains', async () => {
     const cos = await CosService.getInstance();
     const ok = cos.download('/a.jpg', 'file:///caches/a.jpg');
     await new Promise((r) => setImmediate(r));
-    cosDouble.downloads[0].params.resultListener.successCallBack({ accessUrl: 'u' });
+    cosDouble.downloads[0].succeed('u');
     await expect(ok).resolves.toEqual({ code: 1, data: { accessUrl: 'u' } });
     const bad = cos.download('/b.jpg', 'file:///caches/b.jpg');
     await new Promise((r) => setImmediate(r));
-    cosDouble.downloads[1].params.resultListener.failCallBack(undefined, {
+    cosDouble.downloads[1].fail(undefined, {
       statusCode: 404,
       errorCode: 'NoSuchKey',
       serviceErrorMessage: 'x',

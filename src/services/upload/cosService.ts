@@ -1,21 +1,22 @@
-import { cosSdk } from '@/platform/cos';
+import { createCosClient, CosTransferError } from '@/platform/cos';
 import type {
+  CosClient,
   CosClientError,
   CosServiceConfig,
   CosServiceError,
-  CosServiceHandle,
   CosTransferConfig,
-  CosTransferManagerHandle,
   CosTransferResult,
+  PreparedFile,
   SessionCredential,
-  TransferState,
-  TransferTask,
 } from '@/platform/cos';
 import { errorReport } from '@/platform/errorReport';
 import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
 
 import { getCredential, type CredentialReply } from './requests';
+
+/** The transfer states callers are told of; others are the storage's own business. */
+export type TransferState = 'WAITING' | 'COMPLETED' | 'FAILED';
 
 export interface TransferCallbacks {
   successCallBack?: (result: CosTransferResult) => void;
@@ -26,6 +27,8 @@ export interface TransferCallbacks {
 
 export interface UploadOptions extends TransferCallbacks {
   uploadId?: string;
+  /** What `prepare` read for the file ahead of the transfer. */
+  prepared?: PreparedFile;
   initMultipleUploadCallback?: (bucket: string, key: string, uploadId: string) => void;
 }
 
@@ -78,18 +81,17 @@ export async function provideCredential(): Promise<SessionCredential | undefined
 
 const noop = () => undefined;
 
-/** The one gateway to the cloud-storage SDK. */
+/** The one gateway to the object storage. */
 export class CosService {
   private static instance: CosService | null = null;
 
-  cosService: CosServiceHandle | undefined;
-  cosTransferManager: CosTransferManagerHandle | undefined;
+  client: CosClient | undefined;
   isInitialized = false;
   region = settings.COS_REGION;
   bucket = settings.COS_BUCKET;
   serviceConfig: CosServiceConfig = {
     region: settings.COS_REGION,
-    // The SDK's own logging would print signed requests: development builds only.
+    // The storage's own logging would print signed requests: development builds only.
     isDebuggable: settings.IS_DEV,
     isHttps: !settings.COS_DOMAIN.startsWith('http://'),
     domain: settings.COS_DOMAIN,
@@ -123,35 +125,22 @@ export class CosService {
 
   async init(): Promise<void> {
     if (this.isInitialized) return;
+    this.isInitialized = this.getClient() !== undefined;
+  }
+
+  /** The storage client, built once with the service and the transfer settings together. */
+  getClient(): CosClient | undefined {
+    if (this.client) return this.client;
     try {
-      await this.initWithSessionCredential();
-      this.cosService = await this.getService();
-      this.cosTransferManager = await this.getTransferManager();
-      this.isInitialized = true;
+      this.client = createCosClient({
+        service: this.serviceConfig,
+        transfer: this.transferConfig,
+        credentials: provideCredential,
+      });
     } catch {
-      // the transfers register what they need on first use
+      // a later transfer tries again
     }
-  }
-
-  async getService(): Promise<CosServiceHandle | undefined> {
-    if (this.cosService) return this.cosService;
-    return cosSdk.getDefaultService() ?? (await cosSdk.registerDefaultService(this.serviceConfig));
-  }
-
-  async getTransferManager(): Promise<CosTransferManagerHandle | undefined> {
-    if (this.cosTransferManager) return this.cosTransferManager;
-    const existing = cosSdk.getDefaultTransferManager();
-    if (existing) return existing;
-    const manager = await cosSdk.registerDefaultTransferManager(
-      this.serviceConfig,
-      this.transferConfig,
-    );
-    if (manager) this.cosTransferManager = manager;
-    return manager;
-  }
-
-  async initWithSessionCredential(): Promise<void> {
-    await cosSdk.initWithSessionCredentialCallback(provideCredential);
+    return this.client;
   }
 
   /** The bucket of the server in use: the switcher's choice when it made one. */
@@ -166,20 +155,42 @@ export class CosService {
     this.uploadIdStore.set(key, uploadId);
   };
 
-  async upload(key: string, filePath: string, options: UploadOptions = {}): Promise<TransferTask> {
-    const manager = await this.getTransferManager().catch(() => undefined);
-    if (!manager) throw NO_MANAGER;
-    return manager.upload(this.currentBucket(), key, filePath, {
-      uploadId: options.uploadId ?? this.uploadIdStore.get(key),
-      resultListener: {
-        successCallBack: options.successCallBack ?? noop,
-        failCallBack: options.failCallBack ?? noop,
-      },
-      stateCallback: options.stateCallback ?? this.defaultStateCallback,
-      progressCallback: options.progressCallback ?? this.defaultProgressCallback,
-      initMultipleUploadCallback:
-        options.initMultipleUploadCallback ?? this.defaultInitMultipleUploadCallback,
+  /** Reads a file for its transfer ahead of time; null when there is no file. */
+  async prepare(filePath: string): Promise<PreparedFile | null> {
+    const client = this.getClient();
+    if (!client) throw NO_MANAGER;
+    return client.prepare(filePath);
+  }
+
+  /**
+   * Starts an upload; resolves once it has started (a rejection means it did not) and reports
+   * the rest through the callbacks.
+   */
+  async upload(key: string, filePath: string, options: UploadOptions = {}): Promise<void> {
+    const client = this.getClient();
+    if (!client) throw NO_MANAGER;
+    const bucket = this.currentBucket();
+    const state = options.stateCallback ?? this.defaultStateCallback;
+    const onUploadId = options.initMultipleUploadCallback ?? this.defaultInitMultipleUploadCallback;
+    const transfer = client.upload(key, filePath, {
+      bucket,
+      prepared: options.prepared,
+      resumeId: options.uploadId ?? this.uploadIdStore.get(key),
+      onUploadId: (id) => onUploadId(bucket, key, id),
+      onProgress: options.progressCallback ?? this.defaultProgressCallback,
     });
+    state('WAITING');
+    transfer.then(
+      (result) => {
+        state('COMPLETED');
+        (options.successCallBack ?? noop)(result);
+      },
+      (e: unknown) => {
+        state('FAILED');
+        const { clientError, serviceError } = asTransferError(e);
+        (options.failCallBack ?? noop)(clientError, serviceError);
+      },
+    );
   }
 
   download(
@@ -188,34 +199,50 @@ export class CosService {
     options: TransferCallbacks = {},
   ): Promise<{ code: 1; data: CosTransferResult }> {
     return new Promise((resolve, reject) => {
-      void (async () => {
-        const manager = await this.getTransferManager().catch(() => undefined);
-        if (!manager) {
-          reject(NO_MANAGER);
-          return;
-        }
-        await manager.download(this.currentBucket(), key, localPath, {
-          resultListener: {
-            successCallBack: options.successCallBack ?? ((data) => resolve({ code: 1, data })),
-            failCallBack:
-              options.failCallBack ??
-              ((client, service) => reject({ code: 0, err: client ?? service })),
+      const client = this.getClient();
+      if (!client) {
+        reject(NO_MANAGER);
+        return;
+      }
+      const state = options.stateCallback ?? this.defaultStateCallback;
+      state('WAITING');
+      client
+        .download(key, localPath, {
+          bucket: this.currentBucket(),
+          onProgress: options.progressCallback ?? this.defaultProgressCallback,
+        })
+        .then(
+          (data) => {
+            state('COMPLETED');
+            if (options.successCallBack) options.successCallBack(data);
+            else resolve({ code: 1, data });
           },
-          stateCallback: options.stateCallback ?? this.defaultStateCallback,
-          progressCallback: options.progressCallback ?? this.defaultProgressCallback,
-        });
-      })().catch((e: unknown) => reject(e));
+          (e: unknown) => {
+            state('FAILED');
+            const { clientError, serviceError } = asTransferError(e);
+            if (options.failCallBack) options.failCallBack(clientError, serviceError);
+            else reject({ code: 0, err: clientError ?? serviceError });
+          },
+        );
     });
   }
 
   async forceInvalidateCredential(): Promise<void> {
     try {
-      await cosSdk.forceInvalidationCredential();
+      this.client?.invalidateCredential();
       this.uploadIdStore.clear();
     } catch {
       // nothing depends on it
     }
   }
+}
+
+/** Anything a transfer rejects with, as the client and service errors callers tell apart. */
+function asTransferError(e: unknown): CosTransferError {
+  if (e instanceof CosTransferError) return e;
+  return new CosTransferError({
+    client: { errorCode: 10000, message: e instanceof Error ? e.message : String(e) },
+  });
 }
 
 export default CosService;

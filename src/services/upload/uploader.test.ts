@@ -126,7 +126,6 @@ describe('the queue', () => {
     });
     await flush();
     const first = cosDouble.last();
-    first.state('WAITING');
     first.initMultipart('up-1');
     first.progress(40, 100);
     networkDouble.set(false);
@@ -143,11 +142,9 @@ describe('the queue', () => {
     await flush();
     const second = cosDouble.last();
     expect(second).not.toBe(first);
-    expect(second.params.uploadId).toBe('up-1');
-    second.state('WAITING');
+    expect(second.options.resumeId).toBe('up-1');
     second.progress(30, 100);
     second.progress(75, 100);
-    second.state('COMPLETED');
     second.succeed();
     await flush();
     expect(progress).toEqual([
@@ -169,7 +166,6 @@ describe('the queue', () => {
       filePath: 'file:///documents/w.jpg',
     });
     await flush();
-    cosDouble.last().state('WAITING');
     expect(progress).toEqual([
       { uri: 'file:///documents/w.jpg', percent: 0, desc: '等待上传团队' },
     ]);
@@ -188,9 +184,7 @@ describe('the queue', () => {
     });
     await flush();
     const u = cosDouble.last();
-    u.state('WAITING');
     u.progress(50, 100);
-    u.state('COMPLETED');
     u.succeed();
     await flush();
     expect(cosDouble.last().filePath).toBe(copyOf('file:///documents/clip.mp4', 'mp4'));
@@ -326,6 +320,132 @@ describe('the queue', () => {
   });
 });
 
+describe('reading the next file ahead', () => {
+  const A = 'file:///documents/a.jpg';
+  const B = 'file:///documents/b.jpg';
+
+  async function queueTwo(): Promise<void> {
+    fileSystemDouble.put(A, 'A');
+    fileSystemDouble.put(B, 'B');
+    await uploader.uploadFile({ uploadPath: '/t/a_watermarked.jpg', filePath: A });
+    await uploader.uploadFile({ uploadPath: '/t/b_watermarked.jpg', filePath: B });
+    await flush();
+  }
+
+  it('reads and digests the next file during the transfer, but starts it only after', async () => {
+    await queueTwo();
+    // both files were read while the first one is on the wire; the second has not started
+    expect(cosDouble.prepares).toEqual([copyOf(A), copyOf(B)]);
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual(['/t/a_watermarked.jpg']);
+    expect(cosDouble.last().options.prepared).toMatchObject({
+      filePath: copyOf(A),
+      contentMd5: `md5(${copyOf(A)}:0-1)`,
+    });
+    cosDouble.last().progress(1, 2);
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(1);
+
+    cosDouble.last().succeed();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([
+      '/t/a_watermarked.jpg',
+      '/t/b_watermarked.jpg',
+    ]);
+    // the reading made ahead is the one the transfer uses: nothing is read twice
+    expect(cosDouble.last().options.prepared).toMatchObject({ filePath: copyOf(B) });
+    expect(cosDouble.prepares).toEqual([copyOf(A), copyOf(B)]);
+  });
+
+  it("writes the stored list without an item before it deletes that item's copy", async () => {
+    const order: string[] = [];
+    const write = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      if (key === 'uploadQueue') order.push(`list ${(JSON.parse(value as string) as []).length}`);
+      write(key, value);
+    });
+    const fs = jest.requireActual('@/platform/fileSystem/testing').fileSystem as {
+      remove: (u: string) => Promise<void>;
+    };
+    const remove = fs.remove;
+    jest.spyOn(fs, 'remove').mockImplementation(async (uri: string) => {
+      order.push(`delete ${uri === copyOf(A) ? 'a' : uri}`);
+      return remove(uri);
+    });
+    await queueTwo();
+    order.length = 0;
+    cosDouble.last().succeed();
+    await flush();
+    expect(order).toEqual(['list 1', 'delete a']);
+    expect(fileSystemDouble.files.has(copyOf(B))).toBe(true);
+    jest.restoreAllMocks();
+  });
+
+  it('sends again after a restart mid-transfer: the item in flight once more, the next once', async () => {
+    await queueTwo();
+    cosDouble.last().initMultipart('up-a');
+    await flush();
+    expect(cosDouble.prepares).toContain(copyOf(B));
+
+    // the app ends here; what survives is the stored list and the files
+    uploader.resetForTests();
+    CosService.resetForTests();
+    const before = cosDouble.uploads.length;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      await uploader.init();
+      await jest.advanceTimersByTimeAsync(3000);
+      await flush();
+      // a late answer to the ended run's transfer changes nothing
+      cosDouble.uploads[0].succeed();
+      await flush();
+      const after = () => cosDouble.uploads.slice(before);
+      expect(after().map((u) => [u.key, u.options.resumeId])).toEqual([
+        ['/t/a_watermarked.jpg', 'up-a'],
+      ]);
+      after()[0].succeed();
+      await flush();
+      expect(after().map((u) => u.key)).toEqual(['/t/a_watermarked.jpg', '/t/b_watermarked.jpg']);
+      after()[1].succeed();
+      await flush();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(successes.map((x) => x.uri)).toEqual(['/t/a_watermarked.jpg', '/t/b_watermarked.jpg']);
+    expect(stored()).toEqual([]);
+    expect(fileSystemDouble.paths(CACHES)).toEqual([]);
+  });
+
+  it('sends a picture whose digest failed without it, reports that, and digests the next', async () => {
+    cosDouble.digestFailures = 1;
+    await queueTwo();
+    expect(cosDouble.last().options.prepared).toEqual({
+      filePath: copyOf(A),
+      size: 1,
+      digestError: 'digest worker failed',
+    });
+    expect(errorReportDouble.messages.map((m) => m.message)).toEqual(['上传校验值计算失败']);
+    cosDouble.last().succeed();
+    await flush();
+    expect(successes.map((x) => x.uri)).toEqual(['/t/a_watermarked.jpg']);
+    expect(cosDouble.last().options.prepared?.contentMd5).toBe(`md5(${copyOf(B)}:0-1)`);
+  });
+
+  it('reads a file again after a lost network rather than trust what it read before', async () => {
+    await queueTwo();
+    networkDouble.set(false);
+    cosDouble.last().fail({ errorCode: 20002, message: 'Network Unavailable' });
+    await flush();
+    networkDouble.set(true);
+    await uploader.startUploading();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([
+      '/t/a_watermarked.jpg',
+      '/t/a_watermarked.jpg',
+    ]);
+    expect(cosDouble.prepares).toEqual([copyOf(A), copyOf(B), copyOf(A)]);
+  });
+});
+
 describe('the stored list', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
   afterEach(() => jest.useRealTimers());
@@ -382,7 +502,7 @@ describe('the stored list', () => {
     await uploader.init();
     await jest.advanceTimersByTimeAsync(3000);
     await flush();
-    expect(cosDouble.last().params.uploadId).toBe('up-9');
+    expect(cosDouble.last().options.resumeId).toBe('up-9');
   });
 
   it('keeps an item handed in before the stored list was read, and the stored ones', async () => {
@@ -424,7 +544,7 @@ describe('the stored list', () => {
       '/t/a_watermarked.jpg',
       '/t/b_watermarked.jpg',
     ]);
-    expect(progress.at(-1)).toEqual({
+    expect(progress.filter((p) => p.uri === 'file:///documents/a.jpg').at(-1)).toEqual({
       uri: 'file:///documents/a.jpg',
       percent: 70,
       desc: '上传团队中...',

@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 
-import type { CosClientError, CosServiceError, CosTransferResult } from '@/platform/cos';
+import type {
+  CosClientError,
+  CosServiceError,
+  CosTransferResult,
+  PreparedFile,
+} from '@/platform/cos';
 import { NETWORK_UNAVAILABLE } from '@/platform/cos';
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
@@ -32,6 +37,13 @@ export interface FileNameOptions {
 }
 
 export type SyncUploadResult = { code: 1; data: CosTransferResult } | { code: 0 };
+
+/** What reading an item's file ahead of its transfer found. */
+type Preparation =
+  | { kind: 'file'; file: PreparedFile }
+  | { kind: 'missing' }
+  /** The file could not be read ahead; the transfer reads it and reports what goes wrong. */
+  | { kind: 'unread' };
 
 const START_DELAY_MS = 3000;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -134,6 +146,10 @@ export class Uploader {
   private copying = new Set<string>();
   private inFlight: QueueItem | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each item's file, read (with its digest) while the transfer before it is on the wire. */
+  private prepared = new WeakMap<QueueItem, Promise<Preparation>>();
+  /** Work on one caches copy (making it, deleting it) runs one step after the other. */
+  private copyLocks = new Map<string, Promise<void>>();
 
   constructor() {
     if (Uploader.instance) return Uploader.instance;
@@ -150,6 +166,8 @@ export class Uploader {
     this.loaded = false;
     this.copying.clear();
     this.inFlight = null;
+    this.prepared = new WeakMap();
+    this.copyLocks.clear();
     this.saveStats.ms = 0;
     this.saveStats.writes = 0;
   }
@@ -215,11 +233,26 @@ export class Uploader {
     return this.cacheDir() + COPY_PREFIX + md5(path) + '.' + copyExtension(path);
   }
 
+  /** Runs `work` on a caches copy once every earlier step on the same copy is done. */
+  private withCopyLock<T>(path: string, work: () => Promise<T>): Promise<T> {
+    const before = this.copyLocks.get(path) ?? Promise.resolve();
+    const run = before.then(work);
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.copyLocks.set(path, settled);
+    void settled.then(() => {
+      if (this.copyLocks.get(path) === settled) this.copyLocks.delete(path);
+    });
+    return run;
+  }
+
   /** Copies `path` to its caches copy; throws when the copy cannot be made. */
   async createTempPicture(path: string): Promise<string> {
     const target = this.copyPathOf(path);
     if (target === path) return target;
-    await fileSystem.copy(path, target);
+    await this.withCopyLock(target, () => fileSystem.copy(path, target));
     return target;
   }
 
@@ -239,9 +272,14 @@ export class Uploader {
     }
     const item: QueueItem = { ...request, status: 'pending', originPath: callerPath, filePath };
     this.ensureLoaded();
+    // A fresh copy replaced what waiting items of the same source had read ahead.
+    for (const other of this.queue) {
+      if (other.filePath === filePath && other !== this.inFlight) this.prepared.delete(other);
+    }
     this.queue.push(item);
     if (copy) this.copying.delete(copy);
     await this.saveQueue();
+    this.prepareNext();
     void this.startUploading();
   }
 
@@ -300,8 +338,12 @@ export class Uploader {
     const name = path.slice(path.lastIndexOf('/') + 1);
     const dir = path.slice(0, path.lastIndexOf('/') + 1);
     if (dir !== this.cacheDir() || !name.startsWith(COPY_PREFIX)) return;
-    if (this.copying.has(path) || this.queue.some((i) => i.filePath === path)) return;
-    await this.deleteImage(path);
+    const needed = () => this.copying.has(path) || this.queue.some((i) => i.filePath === path);
+    if (needed()) return;
+    // Asked again under the lock: a hand-in of the same source may have made the copy anew.
+    await this.withCopyLock(path, async () => {
+      if (!needed()) await this.deleteImage(path);
+    });
   }
 
   /** Copies left by items that failed or were dropped in an earlier run, and that nothing needs. */
@@ -318,16 +360,32 @@ export class Uploader {
 
   private remove(item: QueueItem): void {
     this.queue = this.queue.filter((i) => i !== item && identity(i) !== identity(item));
+    this.prepared.delete(item);
     if (this.inFlight === item) this.inFlight = null;
   }
 
-  private async exists(path: string | undefined): Promise<boolean> {
-    if (!path) return false;
-    try {
-      return (await fileSystem.getInfo(path)).exists;
-    } catch {
-      return false;
-    }
+  /** Reads an item's file (and its digest) once; later calls share the same reading. */
+  private prepare(item: QueueItem): Promise<Preparation> {
+    const known = this.prepared.get(item);
+    if (known) return known;
+    const reading = (async (): Promise<Preparation> => {
+      if (!item.filePath) return { kind: 'missing' };
+      try {
+        if (!this.cos) await this.initCos();
+        const file = await (this.cos as CosService).prepare(item.filePath);
+        return file ? { kind: 'file', file } : { kind: 'missing' };
+      } catch {
+        return { kind: 'unread' };
+      }
+    })();
+    this.prepared.set(item, reading);
+    return reading;
+  }
+
+  /** While a transfer runs, the item after it gets its file read and its digest made. */
+  private prepareNext(): void {
+    const following = this.inFlight && this.queue[0] === this.inFlight ? this.queue[1] : undefined;
+    if (following) void this.prepare(following);
   }
 
   private async next(): Promise<void> {
@@ -338,16 +396,33 @@ export class Uploader {
         this.inFlight = null;
         return;
       }
-      if (!(await this.exists(item.filePath))) {
+      const preparation = await this.prepare(item);
+      // A reload of the stored list may have put another item at the head meanwhile.
+      if (this.queue[0] !== item) continue;
+      if (preparation.kind === 'missing') {
         item.status = 'completed';
         this.remove(item);
         await this.saveQueue();
         continue;
       }
+      const prepared = preparation.kind === 'file' ? preparation.file : undefined;
+      if (prepared?.digestError) {
+        // The picture still goes up, without its integrity header: holding it back would hold
+        // every picture behind it in the one-at-a-time queue.
+        errorReport.captureMessage('上传校验值计算失败', {
+          key: item.uploadPath,
+          reason: prepared.digestError,
+        });
+      }
       this.inFlight = item;
       try {
         if (!this.cos) await this.initCos();
-        await (this.cos as CosService).upload(item.uploadPath, item.filePath, this.callbacks(item));
+        await (this.cos as CosService).upload(
+          item.uploadPath,
+          item.filePath,
+          this.callbacks(item, prepared),
+        );
+        this.prepareNext();
         return;
       } catch (e) {
         errorReport.captureMessage(
@@ -366,11 +441,12 @@ export class Uploader {
     appEvents.emit('uploadProgress', { uri: item.originPath ?? '', percent, desc });
   }
 
-  private callbacks(item: QueueItem) {
+  private callbacks(item: QueueItem, prepared: PreparedFile | undefined) {
     let settled = false;
     const live = () => !settled && this.inFlight === item;
     return {
       uploadId: item.uploadId,
+      prepared,
       successCallBack: () => {
         if (!live()) return;
         settled = true;
@@ -389,8 +465,10 @@ export class Uploader {
             });
           }
           await this.saveQueue();
-          await this.releaseCopy(item.filePath);
-          await this.next();
+          // The next transfer goes first; the copy is let go beside it, the list already
+          // written without this item.
+          void this.next();
+          void this.releaseCopy(item.filePath);
         })();
       },
       failCallBack: (clientError?: CosClientError, serviceError?: CosServiceError) => {
@@ -407,6 +485,8 @@ export class Uploader {
           errorReport.captureMessage(
             '上传失败 ERROR: ' + JSON.stringify(outline(client, serviceError)),
           );
+          // What was read ahead may be what failed: the next attempt reads the file afresh.
+          this.prepared.delete(item);
           if (client?.errorCode === NETWORK_UNAVAILABLE) {
             const known = this.cos?.uploadIdStore.get(item.uploadPath);
             if (known) item.uploadId = known;

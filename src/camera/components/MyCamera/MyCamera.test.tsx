@@ -5,6 +5,7 @@ import { errorReportDouble } from '@/platform/errorReport/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { watermarkCameraDouble } from '@/platform/watermarkCamera/testing';
 import { storage } from '@/services/storage';
+import type { WatermarkField, WatermarkTemplate } from '@/watermark';
 
 import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from '../../index';
 import type { CameraStoreContract, SavedShot } from '../../types';
@@ -29,11 +30,20 @@ jest.mock('@/components/Dialog', () => ({
   }),
 }));
 
-const WATERMARK = {
+const line = (over: Partial<WatermarkField>): WatermarkField => ({
+  fieldId: '1',
+  fieldTitle: '工程',
+  fieldContent: '',
+  editType: '1',
+  switchFlag: '1',
+  ...over,
+});
+
+const WATERMARK: WatermarkTemplate = {
   configId: '9',
   configName: '工程巡检',
   configTheme: '{"themeId":"12"}',
-  fields: [{ fieldId: '1', fieldTitle: '工程', switchFlag: '1', fieldContent: '' }],
+  fields: [line({})],
 };
 
 function storeOf(over: Partial<CameraStoreContract> = {}) {
@@ -193,7 +203,7 @@ describe('the capture gate', () => {
     const { store, patches } = storeOf({
       currentWatermark: {
         ...WATERMARK,
-        fields: [{ fieldId: '7', required: '1', switchFlag: '1', fieldContent: '' }],
+        fields: [line({ fieldId: '7', required: '1' })],
       },
     });
     await mount({ cameraStore: store });

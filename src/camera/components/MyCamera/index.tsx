@@ -27,7 +27,12 @@ import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants
 import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
-import { UNCOVERED_WATERMARK_THEME_IDS } from '@/watermark';
+import {
+  Official,
+  UNCOVERED_WATERMARK_THEME_IDS,
+  type LocationData,
+  type OfficialHandle,
+} from '@/watermark';
 
 import { photoResolution, previewHeight, SCREEN_WIDTH } from '../../constants';
 import {
@@ -37,17 +42,16 @@ import {
   Time,
   useLocationServiceOn,
 } from '../../standins/location';
-import { Official, type OfficialHandle } from '../../standins/watermarkRender';
 import { useCameraSettingStore } from '../../store';
 import type {
   CameraPosition,
   CameraStoreContract,
-  CameraWatermark,
   FlashMode,
   Rotation,
   SavedShot,
   SavedVideo,
 } from '../../types';
+import { useCameraClock } from '../../useCameraClock';
 import { useDeviceOrientation } from '../../useDeviceOrientation';
 import { useDevicePermission } from '../../useDevicePermission';
 import { useScreenFocus } from '../../useScreenFocus';
@@ -190,6 +194,7 @@ export function MyCamera(props: MyCameraProps) {
   const ratio = props.cameraRatio || config.cameraRatio;
   const areaHeight = previewHeight(ratio);
   const locationServiceOn = useLocationServiceOn();
+  useCameraClock(openTime);
 
   const [cam, setCam] = useState<CameraState>(() => startState(initialFront));
   const [showTips, setShowTips] = useState(false);
@@ -213,7 +218,7 @@ export function MyCamera(props: MyCameraProps) {
     store.current = cameraStore;
   });
 
-  const watermark = cameraStore.currentWatermark as CameraWatermark | '' | false | null | undefined;
+  const watermark = cameraStore.currentWatermark;
   const dual = isDualWatermark(watermark);
 
   // The cameras of the device, once the permission lets them be listed.
@@ -343,7 +348,7 @@ export function MyCamera(props: MyCameraProps) {
         Toast.info('视频录制失败，请重试');
         return;
       }
-      const w = store.current.currentWatermark as CameraWatermark | '' | false | null | undefined;
+      const w = store.current.currentWatermark;
       const { currentTeam } = useUserStore.getState();
       analytics.sendEventData('TAKE_VIDEO', {
         isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
@@ -615,7 +620,7 @@ export function MyCamera(props: MyCameraProps) {
           locationData={cameraStore.locationData}
           cameraPermission={status}
           onChange={(data) => {
-            store.current.onChangeLocation?.(data);
+            store.current.onChangeLocation?.(data as LocationData);
             if (addressAlert) setAddressAlert(false);
           }}
           onOpenDialog={() => setAddressAlert(false)}

@@ -8,19 +8,15 @@ import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import { UNCOVERED_WATERMARK_THEME_IDS } from '@/watermark';
+import {
+  missingRequiredFields,
+  UNCOVERED_WATERMARK_THEME_IDS,
+  type OfficialHandle,
+} from '@/watermark';
 
 import { METER_THEME_IDS } from '../../constants';
 import { useServerTimeStore } from '../../standins/location';
-import type { OfficialHandle } from '../../standins/watermarkRender';
-import type {
-  CameraPosition,
-  CameraStoreContract,
-  CameraWatermark,
-  CameraWatermarkField,
-  Rotation,
-  SavedShot,
-} from '../../types';
+import type { CameraPosition, CameraStoreContract, Rotation, SavedShot } from '../../types';
 
 import type { CaptureGate } from './captureGate';
 
@@ -40,21 +36,6 @@ export function themeIdOf(watermark: CameraStoreContract['currentWatermark']): s
 
 export const isDualWatermark = (w: CameraStoreContract['currentWatermark']) =>
   !!w && typeof w === 'object' && w.frontAndBack === '1';
-
-/** Whether a switched-on required line is still empty (a customer counts only inside a team). */
-export function missingRequired(
-  watermark: CameraStoreContract['currentWatermark'],
-  selectedCustomer: unknown,
-  teamId: string | undefined,
-): boolean {
-  if (!watermark || typeof watermark !== 'object' || !Array.isArray(watermark.fields)) return false;
-  return watermark.fields.some((raw) => {
-    const f = raw as CameraWatermarkField | null;
-    if (!f || f.required !== '1' || f.switchFlag !== '1') return false;
-    if (f.editType === '101') return !selectedCustomer && !!teamId;
-    return !f.fieldContent;
-  });
-}
 
 /** The picture's size as the user held the phone: the long side across when turned sideways. */
 export function imageSize(width: number, height: number, degrees: Rotation) {
@@ -142,7 +123,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     try {
       storage.setItem('preventChangeHomeTab', '');
       Toast.clear();
-      const w = cameraStore.currentWatermark as CameraWatermark | '' | false | null | undefined;
+      const w = cameraStore.currentWatermark;
       const { userInfo, currentTeam } = useUserStore.getState();
       analytics.sendEventData('TAKE_PHOTO', {
         uniqueId: new Context().deviceUniqueId ?? '',
@@ -256,7 +237,11 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     }
     const { userInfo, currentTeam } = useUserStore.getState();
     const teamId = currentTeam ? currentTeam.teamId : undefined;
-    if (missingRequired(p.cameraStore.currentWatermark, p.cameraStore.selectedCustomer, teamId)) {
+    const missing = missingRequiredFields(p.cameraStore.currentWatermark, {
+      selectedCustomer: p.cameraStore.selectedCustomer,
+      inTeam: !!teamId,
+    });
+    if (missing.length > 0) {
       Toast.info('请填写必填项');
       p.cameraStore.changeState?.({
         showRequired: true,

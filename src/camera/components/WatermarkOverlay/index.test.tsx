@@ -25,7 +25,9 @@ function storeOf(over: Partial<CameraStoreContract> = {}) {
     currentWatermark: {
       configId: '1',
       configTheme: '{"themeId":"12"}',
-      fields: [{ fieldId: '1', fieldTitle: '巡检', switchFlag: '1' }],
+      fields: [
+        { fieldId: '1', fieldTitle: '巡检', fieldContent: '', editType: '1', switchFlag: '1' },
+      ],
     },
     watermarkLayout: { width: 200, height: 80 },
     changeState: (p) => patches.push(p),
@@ -44,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('WatermarkOverlay', () => {
   it('draws nothing without a current watermark', () => {
-    render(<WatermarkOverlay cameraStore={{ currentWatermark: false }} />);
+    render(<WatermarkOverlay cameraStore={{ currentWatermark: '' }} />);
     expect(screen.queryByTestId('watermark-overlay')).toBeNull();
   });
 
@@ -101,7 +103,7 @@ describe('WatermarkOverlay', () => {
   });
 
   it('reports its measured size, holding back a shift of 2 points within 300 ms', () => {
-    const { store, patches: all } = storeOf({ watermarkLayout: '' });
+    const { store, patches: all } = storeOf({ watermarkLayout: undefined });
     const patches = {
       get list() {
         return all.filter((p) => 'watermarkLayout' in p);

@@ -13,7 +13,9 @@ import {
 } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
-import { RegroupFields, SafeLine } from '../../standins/watermarkRender';
+import { SafeLine } from '@/watermark';
+
+import { RegroupFields } from '../../standins/watermarkRender';
 import type { CameraStoreContract, CameraWatermark, Rotation } from '../../types';
 
 import { useAltitudeFeed } from './altitudeFeed';
@@ -51,8 +53,8 @@ const SCREEN: ScreenFacts = {
   isSmallScreen,
 };
 
-const asWatermark = (w: CameraStoreContract['currentWatermark']): CameraWatermark | null =>
-  w && typeof w === 'object' ? w : null;
+const asWatermark = (w: unknown): CameraWatermark | null =>
+  w && typeof w === 'object' ? (w as CameraWatermark) : null;
 
 /**
  * The current watermark over the live preview, as the camera composes it into each picture: placed
@@ -112,7 +114,7 @@ export function WatermarkOverlay({
     if (w) {
       const entry = dropOffsets(dragInput(), tx, ty);
       if (entry) {
-        const next = {
+        const next: CameraWatermark = {
           ...w,
           position: { ...(w.position ?? {}), [positionKey(l.r, l.videoMode)]: entry },
         };

@@ -1,6 +1,6 @@
 import { FULL_WIDTH_WATERMARK_THEME_IDS, UNCOVERED_WATERMARK_THEME_IDS } from '@/watermark';
 
-import type { Rotation, WatermarkLayout, WatermarkPosition } from '../../types';
+import type { PositionEntry, Rotation, WatermarkLayout, WatermarkPosition } from '../../types';
 
 /** The watermark's distance from the preview edges when nothing else is known. */
 export const MARGIN = 8;
@@ -87,7 +87,10 @@ export function storedOffsets(
   position: WatermarkPosition | undefined | null,
   key: string,
 ): { x: number; y: number } {
-  const entry = position && typeof position === 'object' ? position[key] : undefined;
+  const entry =
+    position && typeof position === 'object'
+      ? (position as Record<string, PositionEntry | undefined>)[key]
+      : undefined;
   return { x: orMargin(entry?.left), y: orMargin(entry?.bottom) };
 }
 

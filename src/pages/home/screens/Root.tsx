@@ -4,7 +4,7 @@ import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CameraPage, useCameraStore } from '@/camera';
+import { CameraPage } from '@/camera';
 import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
@@ -17,6 +17,7 @@ import { NavigationService } from '@/services/navigationService';
 import { useRouteEventsStore } from '@/services/routeEvents';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
 
 import { InviteModal } from '../components/InviteModal';
 // Registers the guard of the pending invite kept across a login.

@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useCameraStore } from '@/camera';
 import { appDouble } from '@/platform/app/testing';
 import { appStateDouble } from '@/platform/appState/testing';
 import { deviceUptimeDouble } from '@/platform/deviceUptime/testing';
@@ -18,6 +17,7 @@ import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
 
 import { pictureDate, REDRAW_AFTER_MS, useBackgroundWork } from './useBackgroundWork';
 
@@ -99,9 +99,10 @@ beforeEach(() => {
     userCity: '',
   });
   jest.spyOn(uploader, 'init').mockImplementation(async () => void mockLog.push('uploader'));
-  jest
-    .spyOn(useCameraStore.getState(), 'initCategorys')
-    .mockImplementation(async () => void mockLog.push('categories'));
+  jest.spyOn(useCameraStore.getState(), 'initCategorys').mockImplementation(async () => {
+    mockLog.push('categories');
+    return '1';
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { followPendingTarget } from '@/app/linking/pendingTarget';
-import { useAddressStore, useCameraStore } from '@/camera';
+import { useAddressStore } from '@/camera';
 import { alert } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
@@ -22,6 +22,7 @@ import { useCheckVersion } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
 
 import { addUserLog, recognizeSceneCategory, syncPictureWorkGroup } from '../requests';
 import { trackInstallConversion } from '../standins/login';

@@ -1,0 +1,214 @@
+import type { StandIn } from '../app';
+import { fail, ok, page } from '../envelope';
+import type { RequestContext, Router } from '../router';
+
+import { requireSession } from './session';
+import { CATEGORIES, seedCatalogue, type CatalogueTemplate } from './watermarkCatalogue';
+
+interface TeamTemplate extends CatalogueTemplate {
+  teamId: string;
+}
+
+/** What the app posted, kept so tests can read it back. */
+export interface PostedRecord {
+  userId: string;
+  teamHeader: string;
+  body: unknown;
+  at: number;
+}
+
+/** The team templates the seeded team starts with. */
+function seedTeamTemplates(): TeamTemplate[] {
+  const byTheme = new Map(seedCatalogue().map((t) => [t.configId, t]));
+  const make = (configId: string, themeId: string, configName: string): TeamTemplate => ({
+    ...byTheme.get(themeId)!,
+    configId,
+    configName,
+    teamId: '2001',
+    manageTime: '2026-02-01 09:00:00',
+  });
+  return [make('9001', '12', '工程巡检'), make('9002', '47', '施工记录')];
+}
+
+/** A feature table in the stand-in's state, seeded on first use after every reset. */
+function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
+  const tables = standIn.state.tables;
+  if (!tables[name]) tables[name] = seed();
+  return tables[name] as T[];
+}
+
+/** District weather by adcode; any other district gets the first. */
+const WEATHER: Record<string, Record<string, unknown>> = {
+  '330106': {
+    text: '多云',
+    temp: 26,
+    feels_like: 27,
+    rh: 65,
+    wind_class: '2级',
+    wind_dir: '东南风',
+    aqi: 42,
+    pressure: 1008,
+  },
+  '310101': {
+    text: '晴',
+    temp: 29,
+    feels_like: 31,
+    rh: 58,
+    wind_class: '3级',
+    wind_dir: '南风',
+    aqi: 76,
+    pressure: 1005,
+  },
+  '110101': {
+    text: '小雨',
+    temp: 18,
+    feels_like: 17,
+    rh: 88,
+    wind_class: '1级',
+    wind_dir: '北风',
+    aqi: 120,
+    pressure: 1012,
+  },
+};
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+let nextId = 9100;
+
+const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+function memberOf(standIn: StandIn, userId: string, teamId: string) {
+  return standIn.state.teams.find((t) => t.teamId === teamId && t.members[userId] !== undefined);
+}
+
+/** The signed-in administrator of the team a body names, or the reply that refuses. */
+function requireAdmin(standIn: StandIn, ctx: RequestContext, teamId: string) {
+  const checked = requireSession(standIn, ctx);
+  if (!('session' in checked)) return checked;
+  const team = memberOf(standIn, checked.session.userId, teamId);
+  if (!team) return { json: fail(50000, '不是该团队成员') };
+  if (team.members[checked.session.userId] === '0') return { json: fail(50000, '无管理权限') };
+  return checked;
+}
+
+/**
+ * The watermark catalogue, team templates, district weather, picture records and cheat
+ * reports. Control: GET /__standin/watermark gives what was posted.
+ */
+export function registerWatermark(router: Router, standIn: StandIn): void {
+  const catalogue = () => table(standIn, 'watermarkCatalogue', seedCatalogue);
+  const teamTemplates = () => table(standIn, 'teamTemplates', seedTeamTemplates);
+  const pictures = () => table<PostedRecord>(standIn, 'markerPictures', () => []);
+  const cheats = () => table<PostedRecord>(standIn, 'cheatingRecords', () => []);
+
+  router.get('/derevedaduz/marker/getMarkerCategory', () => ({ json: ok(CATEGORIES) }));
+
+  router.get('/derevedaduz/marker/queryWaterConfig', (ctx) => {
+    const categoryId = ctx.query.get('categoryId') ?? '';
+    const name = ctx.query.get('configName') ?? '';
+    const all = catalogue().filter(
+      (t) =>
+        (categoryId === '' || categoryId === '-1' || t.categoryId === categoryId) &&
+        (!name || t.configName.includes(name)),
+    );
+    const p = page(all, Number(ctx.query.get('page')), Number(ctx.query.get('rows')));
+    return { json: ok({ ...p, count: all.length }) };
+  });
+
+  router.get('/derevedaduz/marker/queryTeamWaterConfig', (ctx) => {
+    const teamId = ctx.query.get('teamId') ?? '';
+    if (!standIn.state.teams.some((t) => t.teamId === teamId)) {
+      return { json: fail(50000, '团队不存在') };
+    }
+    const records = teamTemplates()
+      .filter((t) => t.teamId === teamId)
+      .map(({ teamId: _team, ...rest }) => rest);
+    return {
+      json: ok(page(records, Number(ctx.query.get('page')), Number(ctx.query.get('rows')))),
+    };
+  });
+
+  router.post('/derevedaduz/marker/addTeamWaterConfig', (ctx) => {
+    const body = (ctx.body ?? {}) as Partial<TeamTemplate>;
+    const checked = requireAdmin(standIn, ctx, String(body.teamId ?? ''));
+    if (!('session' in checked)) return checked;
+    const saved: TeamTemplate = {
+      ...(body as TeamTemplate),
+      configId: String(nextId++),
+      teamId: String(body.teamId),
+      manageTime: stamp(),
+    };
+    delete (saved as { id?: string }).id;
+    teamTemplates().push(saved);
+    return { json: ok(saved) };
+  });
+
+  router.post('/derevedaduz/marker/editTeamWaterConfig', (ctx) => {
+    const body = (ctx.body ?? {}) as Partial<TeamTemplate> & { id?: string };
+    const checked = requireAdmin(standIn, ctx, String(body.teamId ?? ''));
+    if (!('session' in checked)) return checked;
+    const list = teamTemplates();
+    const at = list.findIndex((t) => t.configId === String(body.id) && t.teamId === body.teamId);
+    if (at < 0) return { json: fail(50000, '水印不存在') };
+    const saved: TeamTemplate = {
+      ...list[at],
+      ...(body as TeamTemplate),
+      configId: list[at].configId,
+      manageTime: stamp(),
+    };
+    delete (saved as { id?: string }).id;
+    list[at] = saved;
+    return { json: ok(saved) };
+  });
+
+  router.post('/derevedaduz/marker/deleteTeamWaterConfig', (ctx) => {
+    const configId = ctx.query.get('configId') ?? '';
+    const list = teamTemplates();
+    const at = list.findIndex((t) => t.configId === configId);
+    if (at < 0) return { json: fail(50000, '水印不存在') };
+    const checked = requireAdmin(standIn, ctx, list[at].teamId);
+    if (!('session' in checked)) return checked;
+    list.splice(at, 1);
+    return { json: ok(null, '删除成功') };
+  });
+
+  router.get('/derevedaduz/weather/getDistrictWeather', (ctx) => {
+    const districtId = ctx.query.get('districtId') ?? '';
+    const location = ctx.query.get('location') ?? '';
+    if (!districtId || !/^-?[\d.]+,-?[\d.]+$/.test(location)) {
+      return { json: fail(50000, '参数错误') };
+    }
+    const now = WEATHER[districtId] ?? WEATHER['330106'];
+    return { json: ok({ location: { id: districtId }, now: { ...now } }) };
+  });
+
+  router.post('/derevedaduz/picture/saveMarkerPicture', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    if (!TIME.test(String(body.pictureTime ?? ''))) return { json: fail(50000, '拍摄时间无效') };
+    if (!body.watermarkPictureUrl) return { json: fail(50000, '图片地址为空') };
+    pictures().push({
+      userId: checked.session.userId,
+      teamHeader: String(ctx.headers.teamid ?? ''),
+      body,
+      at: Date.now(),
+    });
+    return { json: ok(null) };
+  });
+
+  router.post('/derevedaduz/cheating/addCheatingRecord', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    cheats().push({
+      userId: checked.session.userId,
+      teamHeader: String(ctx.headers.teamid ?? ''),
+      body: ctx.body,
+      at: Date.now(),
+    });
+    return { json: ok(null) };
+  });
+
+  router.get('/__standin/watermark', () => ({
+    json: { pictures: pictures(), cheats: cheats(), teamTemplates: teamTemplates() },
+  }));
+}

@@ -1,0 +1,2 @@
+/** The browser has no system font scaling: there is nothing to turn off. */
+export function disableFontScaling(): void {}

@@ -1,0 +1,173 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { atoms, theme } from '@/components/theme';
+import { exitApp } from '@/platform/app';
+import { RESOURCE_HOST } from '@/services/constants';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+import { create } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
+
+import { PageDialog } from './PageDialog';
+import { acceptFromAgreement, finishConsent, prepareConsent, runStartSequence } from './startup';
+
+const SERVICE_PAGE = { path: '/term/service.html', title: '服务协议' };
+const PRIVACY_PAGE = { path: '/term/privacy.html', title: '隐私协议' };
+
+function openPage(page: { path: string; title: string }) {
+  // The links may be pressed while the routes are still loading: the page opens once they are up.
+  void NavigationService.whenReady().then(() =>
+    NavigationService.navigate('Webview', {
+      webUrl: `${RESOURCE_HOST}${page.path}`,
+      title: page.title,
+    }),
+  );
+}
+
+function Link({ text, page }: { text: string; page: typeof SERVICE_PAGE }) {
+  return (
+    <Text style={styles.link} allowFontScaling={false} onPress={() => openPage(page)}>
+      {text}
+    </Text>
+  );
+}
+
+function AgreementText() {
+  return (
+    <View style={styles.agreementBox}>
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <Text style={styles.text} allowFontScaling={false}>
+          欢迎您使用栎岚水印相机！我们始终把您的个人信息安全放在首位，为此制定了
+          <Link text="《栎岚水印相机用户协议》" page={SERVICE_PAGE} />与
+          <Link text="《栎岚水印相机隐私说明》" page={PRIVACY_PAGE} />
+          ，您可以点击链接查看详细内容。 栎岚水印相机需要向您申请以下权限：
+        </Text>
+        <Text style={styles.text} allowFontScaling={false}>
+          1、为了保障系统能够安全、稳定的运行，我们可能获取您的手机号码、设备标识、应用信息列表等信息；
+        </Text>
+        <Text style={styles.text} allowFontScaling={false}>
+          2、为了提供拍照、照片定位功能，我们会获取相机、存储、定位权限等权限；
+        </Text>
+        <Text style={styles.text} allowFontScaling={false}>
+          3、当您使用一些特定功能时，我们会依据实际需求申请相应权限，目的是为您提供更安全、便捷且个性化的服务。
+        </Text>
+        <Text style={styles.text} allowFontScaling={false}>
+          在您开启栎岚水印相机的精彩之旅前，我们真诚地建议您仔细阅读
+          <Link text="《用户协议》" page={SERVICE_PAGE} />和
+          <Link text="《隐私说明》" page={PRIVACY_PAGE} />
+          。如果您认可我们的条款，麻烦点击“同意”，我们定会竭尽全力守护您的个人信息安全。
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ReminderText() {
+  return (
+    <Text style={styles.text} allowFontScaling={false}>
+      亲爱的用户，栎岚水印相机旨在为您提供优质服务，而这依赖于您同意
+      <Link text="《栎岚水印相机用户协议》" page={SERVICE_PAGE} />与
+      <Link text="《栎岚水印相机隐私说明》" page={PRIVACY_PAGE} />
+      。我们充分尊重您的选择，若您不同意，很遗憾我们将无法继续为您提供服务。
+    </Text>
+  );
+}
+
+interface SplashState {
+  agreement: boolean;
+  reminder: boolean;
+  /** A dialog is up, or about to come up: focus does not start the sequence again meanwhile. */
+  showing: boolean;
+}
+
+/**
+ * The start-up screen's state outlives the screen: the start script draws it alone, and the
+ * root stack takes it over once it has loaded, without starting anything twice.
+ */
+const useSplashStore = create<SplashState>()(() => ({
+  agreement: false,
+  reminder: false,
+  showing: false,
+}));
+
+function show(which: 'agreement' | 'reminder' | null) {
+  useSplashStore.setState({
+    showing: which !== null,
+    agreement: which === 'agreement',
+    reminder: which === 'reminder',
+  });
+}
+
+/** Runs the start sequence when the screen shows, unless a dialog is up. */
+export function startSplash(): void {
+  if (useSplashStore.getState().showing) return;
+  storage.setItem('backTime', '');
+  void runStartSequence().then((outcome) => {
+    if (outcome === 'consent') show('agreement');
+  });
+}
+
+/** Forgets the dialogs (tests start from a fresh screen). */
+export function resetSplashForTests(): void {
+  show(null);
+}
+
+/** What the start-up screen draws: an empty page, and the consent dialogs while asked. */
+export function SplashView() {
+  const { agreement, reminder } = useSplashStore(
+    useShallow((s) => ({ agreement: s.agreement, reminder: s.reminder })),
+  );
+  return (
+    <View style={styles.page} testID="splash">
+      {agreement ? (
+        <PageDialog
+          title="用户协议与隐私说明"
+          cancelButtonText="不同意"
+          confirmButtonText="同意"
+          message={<AgreementText />}
+          onConfirm={() => {
+            show(null);
+            void acceptFromAgreement();
+          }}
+          onCancel={() => {
+            useSplashStore.setState({ agreement: false });
+            requestAnimationFrame(() => show('reminder'));
+          }}
+        />
+      ) : null}
+      {reminder ? (
+        <PageDialog
+          title="温馨提示"
+          cancelButtonText="退出应用"
+          confirmButtonText="同意并继续"
+          message={<ReminderText />}
+          onCancel={() => {
+            show(null);
+            exitApp();
+          }}
+          onConfirm={() => {
+            void (async () => {
+              await prepareConsent();
+              show(null);
+              await finishConsent();
+            })();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...atoms.center, flex: 1, backgroundColor: theme.fill_base },
+  agreementBox: { height: 230 },
+  text: { fontSize: 14, lineHeight: 16, color: theme.color_text_base },
+  link: { fontSize: 14, lineHeight: 16, color: theme.brand_primary },
+});
+
+/** The start-up screen as the start script draws it, before the root stack has loaded. */
+export function BootSplash() {
+  useEffect(() => startSplash(), []);
+  return <SplashView />;
+}

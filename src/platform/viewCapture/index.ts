@@ -1,0 +1,14 @@
+import { captureRef } from 'react-native-view-shot';
+
+import type { ViewCaptureApi } from './types';
+
+export type * from './types';
+
+export const viewCapture: ViewCaptureApi = {
+  capturePng: (target) =>
+    captureRef(target as Parameters<typeof captureRef>[0], {
+      format: 'png',
+      quality: 1,
+      result: 'tmpfile',
+    }),
+};

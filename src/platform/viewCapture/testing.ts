@@ -1,0 +1,27 @@
+import { registerDouble } from '@/platform/testing/registry';
+
+import type { ViewCaptureApi } from './types';
+
+export type * from './types';
+
+/** Captures answer from `answers` in turn (a text, or an error to throw), then a fresh path. */
+export const viewCaptureDouble = {
+  calls: 0,
+  answers: [] as (string | Error)[],
+  reset(): void {
+    this.calls = 0;
+    this.answers = [];
+  },
+};
+
+registerDouble(() => viewCaptureDouble.reset());
+
+export const viewCapture: ViewCaptureApi = {
+  async capturePng(target) {
+    if (!target.current) throw new Error('nothing to capture');
+    viewCaptureDouble.calls += 1;
+    const next = viewCaptureDouble.answers.shift();
+    if (next instanceof Error) throw next;
+    return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
+  },
+};

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+
+/**
+ * Captures what a mounted view draws into a PNG with a transparent background. Phones answer
+ * with the path of a temporary file (sometimes bare, without "file://"); the browser answers
+ * with a data URI, since a picture there lives in no file a native consumer could open.
+ */
+export interface ViewCaptureApi {
+  capturePng(target: RefObject<unknown>): Promise<string>;
+}
