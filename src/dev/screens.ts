@@ -2,5 +2,9 @@ import type { ScreenTable } from '@/services/routeTypes';
 
 import { KitScreen } from './KitScreen';
 import type { DevParamList } from './routes';
+import { WatermarkGallery } from './watermarks/WatermarkGallery';
 
-export const devScreens: ScreenTable<DevParamList> = { DevKit: KitScreen };
+export const devScreens: ScreenTable<DevParamList> = {
+  DevKit: KitScreen,
+  DevWatermarks: WatermarkGallery,
+};

@@ -60,3 +60,4 @@ export {
   type OfficialProps,
 } from './components/BrandMark';
 export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
+export * from './render';
