@@ -64,6 +64,8 @@ export interface OpenOptions {
   prepare?: (standIn: StandIn) => void | Promise<void>;
   viewport?: { width: number; height: number };
   permissions?: string[];
+  /** The position the browser reports (WGS-84), for pages that ask for one. */
+  geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
 }
@@ -81,6 +83,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     permissions: options.permissions,
+    geolocation: options.geolocation,
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);

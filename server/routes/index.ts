@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerWatermark } from './watermark';
@@ -15,5 +16,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerSession,
   registerCos,
   registerHome,
+  registerLocation,
   registerWatermark,
 ];

@@ -1,5 +1,6 @@
 import { cameraStorageKeys } from '@/camera';
 import { homeStorageKeys } from '@/pages/home';
+import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -11,6 +12,7 @@ const tables = [
   foundationStorageKeys,
   pendingStorageKeys,
   cameraStorageKeys,
+  locationStorageKeys,
   watermarkStorageKeys,
   homeStorageKeys,
 ] as const;

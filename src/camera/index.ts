@@ -17,8 +17,6 @@ export * from './settingText';
 export { calculateAltitude, SEA_LEVEL_PRESSURE } from './altitude/calculateAltitude';
 export { useBarometerStore } from './altitude/barometerStore';
 export { useDevicePermission, type DevicePermissionStatus } from './useDevicePermission';
-// Until the location subsystem carries it: the address store's picker flag the shell reads.
-export { useAddressStore } from './standins/location';
 
 // The camera's screens and parts load with the screens that show them, not with the start script.
 export const CameraPage = lazy(() => import('./CameraPage'));

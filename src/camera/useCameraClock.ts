@@ -1,22 +1,19 @@
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
+import { connectTrustedTime } from '@/location';
 import { useCameraStore } from '@/watermark';
 
-import { useServerTimeStore } from './standins/location';
-
-/** While `on`, writes the trusted time into the camera store every second, for the watermark. */
+/**
+ * While `on`, every trusted time the clock publishes becomes the camera store's `currentTime`,
+ * which the watermark's time lines draw.
+ */
 export function useCameraClock(on: boolean): void {
   useEffect(() => {
     if (!on) return undefined;
-    const tick = () => {
-      const now = useServerTimeStore.getState().getTime();
-      useCameraStore
-        .getState()
-        .changeState({ currentTime: now ? dayjs(now).format('YYYY-MM-DD HH:mm:ss') : '' });
-    };
-    tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    return connectTrustedTime((currentTime) => {
+      if (useCameraStore.getState().currentTime !== currentTime) {
+        useCameraStore.getState().changeState({ currentTime });
+      }
+    });
   }, [on]);
 }

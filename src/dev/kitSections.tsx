@@ -4,6 +4,7 @@ import { BrandMarkSection } from './sections/BrandMarkSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
+import { LocationSection } from './sections/LocationSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
@@ -29,5 +30,6 @@ export const kitSections: KitSection[] = [
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
+  { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
 ];

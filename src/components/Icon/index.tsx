@@ -15,6 +15,7 @@ import { colors } from '@/components/theme';
 
 import { CAMERA_GLYPHS } from './cameraGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
+import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
@@ -29,6 +30,7 @@ export const GLYPHS: Record<string, string> = {
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
   ...CAMERA_GLYPHS,
+  ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',

@@ -63,6 +63,8 @@ export const colors = {
   danger: '#F5473E',
   notice: '#ED6A0C',
   noticeBackground: '#FFFBE8',
+  /** The pale blue strip of the camera's location banners. */
+  locationBanner: 'rgba(226, 239, 255, 1)',
   /** Fill of a department's avatar. */
   department: '#28C9B9',
 

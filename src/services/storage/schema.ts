@@ -33,8 +33,6 @@ export interface StorageSchema {
   notFirstPhotoPermission: Clearable<'1'>;
   preShowNoticeTip: string;
   addressFavoriteGuideNoTip: unknown;
-  addressFavorites: unknown;
-  addressFormat: unknown;
   appTime: unknown;
   autoCompositionNum: unknown;
   compositionColumn: unknown;
@@ -45,7 +43,6 @@ export interface StorageSchema {
   IS_SHOW_RATING: unknown;
   isNotFirstRequestCamera: Clearable<'1'>;
   isNotFirstRequestMicrophone: Clearable<'1'>;
-  'LOCATION-TIMESTAMP': unknown;
   notFirstContactsPermission: Clearable<'1'>;
   notFirstLocationPermission: Clearable<'1'>;
   notFirstMicrophonePermission: Clearable<'1'>;
@@ -62,10 +59,8 @@ export interface StorageSchema {
   RATING_PROMPT_COUNT: unknown;
   refreshAlbum: unknown;
   saveCameraPath: unknown;
-  showTime: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
-  township: unknown;
   TRACK_INSTALL_CONVERSION_CALLED: unknown;
   unTaskIds: unknown;
   userPass: unknown;
@@ -197,8 +192,6 @@ export const foundationStorageKeys = defineStorageKeys({
 /** Keys of features that are not built yet: any stored value is handed back as it is. */
 export const pendingStorageKeys = defineStorageKeys({
   addressFavoriteGuideNoTip: g.any,
-  addressFavorites: g.any,
-  addressFormat: g.any,
   appTime: g.any,
   autoCompositionNum: g.any,
   compositionColumn: g.any,
@@ -207,7 +200,6 @@ export const pendingStorageKeys = defineStorageKeys({
   customerSearchHistory: g.any,
   historyLogoList: g.any,
   IS_SHOW_RATING: g.any,
-  'LOCATION-TIMESTAMP': g.any,
   photos_map_search_history_keywords: g.any,
   photos_scene_search_history_keywords: g.any,
   photos_search_history_keywords: g.any,
@@ -221,10 +213,8 @@ export const pendingStorageKeys = defineStorageKeys({
   RATING_PROMPT_COUNT: g.any,
   refreshAlbum: g.any,
   saveCameraPath: g.any,
-  showTime: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,
-  township: g.any,
   TRACK_INSTALL_CONVERSION_CALLED: g.any,
   unTaskIds: g.any,
   userPass: g.any,

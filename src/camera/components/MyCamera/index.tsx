@@ -14,6 +14,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { errorReport } from '@/platform/errorReport';
+import { AddressAlert, isLocationServiceOn, LocationService, Position, Time } from '@/location';
 import { isAndroid } from '@/platform/os';
 import {
   cameraDevices,
@@ -30,18 +31,10 @@ import { useUserStore } from '@/services/user';
 import {
   Official,
   UNCOVERED_WATERMARK_THEME_IDS,
-  type LocationData,
   type OfficialHandle,
 } from '@/watermark';
 
 import { photoResolution, previewHeight, SCREEN_WIDTH } from '../../constants';
-import {
-  AddressAlert,
-  LocationService,
-  Position,
-  Time,
-  useLocationServiceOn,
-} from '../../standins/location';
 import { useCameraSettingStore } from '../../store';
 import type {
   CameraPosition,
@@ -193,7 +186,7 @@ export function MyCamera(props: MyCameraProps) {
   const rotation = orientation.rotation as Rotation;
   const ratio = props.cameraRatio || config.cameraRatio;
   const areaHeight = previewHeight(ratio);
-  const locationServiceOn = useLocationServiceOn();
+  const locationServiceOn = isLocationServiceOn();
   useCameraClock(openTime);
 
   const [cam, setCam] = useState<CameraState>(() => startState(initialFront));
@@ -616,11 +609,9 @@ export function MyCamera(props: MyCameraProps) {
           hostName={hostName}
           isActive={openPolling && active && !addressAlert}
           isRecording={isRecording}
-          videoMode={videoMode}
-          locationData={cameraStore.locationData}
           cameraPermission={status}
           onChange={(data) => {
-            store.current.onChangeLocation?.(data as LocationData);
+            store.current.onChangeLocation?.(data);
             if (addressAlert) setAddressAlert(false);
           }}
           onOpenDialog={() => setAddressAlert(false)}
@@ -672,7 +663,9 @@ export function MyCamera(props: MyCameraProps) {
         </View>
       ) : null}
       {brandStage}
-      {openTime && measured ? <Time location={cameraStore.locationData} /> : null}
+      {openTime && measured ? (
+        <Time location={cameraStore.locationData ? cameraStore.locationData.location : null} />
+      ) : null}
     </View>
   );
 }

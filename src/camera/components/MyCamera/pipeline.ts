@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Toast } from '@/components/Toast';
+import { useServerTimeStore } from '@/location';
 import { errorReport } from '@/platform/errorReport';
 import { isIOS } from '@/platform/os';
 import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/watermarkCamera';
@@ -15,7 +16,6 @@ import {
 } from '@/watermark';
 
 import { METER_THEME_IDS } from '../../constants';
-import { useServerTimeStore } from '../../standins/location';
 import type { CameraPosition, CameraStoreContract, Rotation, SavedShot } from '../../types';
 
 import type { CaptureGate } from './captureGate';

@@ -13,9 +13,8 @@ import {
 } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
-import { SafeLine } from '@/watermark';
+import { RegroupFields, SafeLine } from '@/watermark';
 
-import { RegroupFields } from '../../standins/watermarkRender';
 import type { CameraStoreContract, CameraWatermark, Rotation } from '../../types';
 
 import { useAltitudeFeed } from './altitudeFeed';

@@ -4,8 +4,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { followPendingTarget } from '@/app/linking/pendingTarget';
-import { useAddressStore } from '@/camera';
 import { alert } from '@/components/Dialog';
+import { useAddressStore } from '@/location';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
 import { deviceUptime } from '@/platform/deviceUptime';

@@ -1,0 +1,52 @@
+import type { StandIn } from '../app';
+import { Router, type RequestContext } from '../router';
+import { seedState } from '../state';
+import { registerLocation } from './location';
+
+const router = new Router();
+const standIn = { state: seedState() } as StandIn;
+registerLocation(router, standIn);
+
+function call(method: string, path: string, body: unknown = null) {
+  const [p, q = ''] = path.split('?');
+  const m = router.match(method, p)!;
+  const ctx = { method, path: p, query: new URLSearchParams(q), body } as RequestContext;
+  return (m.handler(ctx) as { json: { code: number; flag: boolean; data: never } }).json;
+}
+
+describe('the stand-in map service', () => {
+  it.each([
+    ['31.2304,121.4737', '黄浦区', '南京东路街道', '人民广场'],
+    ['30.259,120.150', '西湖区', '北山街道', '断桥残雪'],
+    ['39.95,116.44', '东城区', '景山街道', '景山街道'],
+  ])('geocodes %s inside its district', (location, area, township, name) => {
+    const r = call('POST', '/derevedaduz/map/reverseGeocoding', { location });
+    expect(r.flag).toBe(true);
+    expect(r.data).toMatchObject({ area, township, name });
+  });
+
+  it.each([['48.85,2.35'], ['abc'], ['91,0']])('fails for %s', (location) => {
+    expect(call('POST', '/derevedaduz/map/reverseGeocoding', { location }).flag).toBe(false);
+  });
+
+  it('finds the places of a category within the radius, nearest first', () => {
+    const r = call('POST', '/derevedaduz/map/search', {
+      query: '交通设施',
+      types: '交通设施服务',
+      location: '31.2304,121.4737',
+      radius: '200',
+    });
+    expect(r.data).toMatchObject({
+      records: [{ name: '人民广场地下停车场' }, { name: '人民广场地铁站' }],
+    });
+  });
+
+  it('answers the zone and the skewed clock', () => {
+    expect(call('GET', '/derevedaduz/map/timezone?location=19.07%2C72.87').data).toMatchObject({
+      raw_offset: 19800,
+    });
+    call('POST', '/__standin/clock', { skewMs: -120000 });
+    const t = call('GET', '/derevedaduz/cheating/getCurrentTime').data as number;
+    expect(Math.abs(t - (Date.now() - 120000))).toBeLessThan(1000);
+  });
+});

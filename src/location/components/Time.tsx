@@ -1,0 +1,70 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { alert } from '@/components/Dialog';
+import { storage } from '@/services/storage';
+import { useIsForeground } from '@/services/useIsForeground';
+
+import '../storage';
+import { STEP_THRESHOLD_MS } from '../clock';
+import { useServerTimeStore } from '../stores/serverTime';
+import { publishTrustedTime } from '../trustedTimeSink';
+import type { LatLng } from '../types';
+import { useCurrentTime } from '../useCurrentTime';
+
+export interface TimeProps {
+  /** The GCJ-02 point of the current place, or nothing while none is known. */
+  location?: Partial<LatLng> | null;
+}
+
+/**
+ * Tells the user, at most once a trusted day, that the watermark time was corrected. The
+ * phone's clock is compared with the uncorrected trusted time: the zone correction of a place
+ * is not a fault of the phone.
+ */
+function checkTime(): boolean {
+  if (!storage.getItem('isNotFirstRequestCamera')) return false;
+  const trusted = useServerTimeStore.getState().baseTime;
+  if (!trusted) return false;
+  const trustedDate = dayjs(trusted).format('YYYY-MM-DD');
+  let shown = storage.getItem('showTime') ?? '';
+  if (shown !== trustedDate) {
+    storage.setItem('showTime', '');
+    shown = '';
+  }
+  if (!shown && Math.abs(Date.now() - trusted.getTime()) > STEP_THRESHOLD_MS) {
+    storage.setItem('showTime', trustedDate);
+    void alert({
+      title: '已为您自动校正时间',
+      message: '检测到您的手机时间与本地标准时间不符',
+      confirmButtonText: '我知道了',
+    });
+  }
+  return true;
+}
+
+/**
+ * Keeps the trusted clock running while the camera tab shows, hands each trusted time to the
+ * camera store (through `connectTrustedTime`) and draws nothing.
+ */
+export function Time({ location }: TimeProps) {
+  const currentTime = useCurrentTime(location);
+  const foreground = useIsForeground();
+  // Set once the notice test has run in this foreground period.
+  const tested = useRef(false);
+
+  useEffect(() => {
+    if (!foreground) tested.current = false;
+  }, [foreground]);
+
+  useEffect(() => {
+    if (!currentTime) return;
+    publishTrustedTime(dayjs(currentTime).format('YYYY-MM-DD HH:mm:ss'));
+    if (!tested.current) tested.current = checkTime();
+  }, [currentTime]);
+
+  return <View style={styles.hidden} pointerEvents="none" testID="trusted-time" />;
+}
+
+const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 0, height: 0 } });

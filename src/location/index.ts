@@ -1,0 +1,74 @@
+/**
+ * The place and time of the app: the trusted clock, the position source, coordinate transforms,
+ * the address store and formats, the watcher, the pickers and the banners.
+ *
+ * - `Time` drives the clock on the camera tab and hands every trusted time, as
+ *   "YYYY-MM-DD HH:mm:ss", to whoever connected through `connectTrustedTime` (the camera store
+ *   keeps it as its `currentTime`).
+ * - `useServerTimeStore`: `currentTime` / `getTime()` is the time to print; `baseTime` /
+ *   `getUncorrectedTime()` is what the phone's own clock should read, the one to compare the
+ *   phone's clock with (a time-cheat record, a "clock is wrong" notice).
+ * - `Position` / `Address` hand each `LocationData` (or "" when the place is lost) to `onChange`.
+ */
+export type {
+  AddressCategory,
+  AddressFormatId,
+  AddressPoi,
+  AddressValue,
+  Fix,
+  GeocodeParts,
+  GeocodeRecord,
+  LatLng,
+  LocationData,
+  LocationError,
+  NearestFavorite,
+} from './types';
+export {
+  useServerTimeStore,
+  initialServerTimeState,
+  type ServerTimeState,
+  type ServerTimeStore,
+} from './stores/serverTime';
+export {
+  useAddressStore,
+  initialAddressState,
+  FAVORITE_RADIUS,
+  type AddressState,
+  type AddressStore,
+} from './stores/address';
+export {
+  coordtransform,
+  gcj02PointToWgs84,
+  isUsablePoint,
+  wgs84PointToGcj02,
+  type CoordSystem,
+} from './coordtransform';
+export { distanceBetween, distanceText, hasLatLng } from './distance';
+export {
+  ADDRESS_FORMAT_IDS,
+  DEFAULT_ADDRESS_FORMAT,
+  addressMainLine,
+  isAddressFormatId,
+  offeredAddressFormats,
+  readAddressFormat,
+  readTownship,
+  type AddressFormatOption,
+} from './addressFormat';
+export { ADDRESS_CATEGORIES } from './categories';
+export { connectTrustedTime } from './trustedTimeSink';
+export { locationStorageKeys } from './storage';
+export { useCurrentTime } from './useCurrentTime';
+export {
+  useLocation,
+  createLocationService,
+  type LocationServiceApi,
+  type WatchHandle,
+} from './useLocation';
+export { bmapLocation, ERROR_CODES } from './bmapLocation';
+export { isLocationServiceOn, openLocationSourceSettings } from './locationSettings';
+export { Time, type TimeProps } from './components/Time';
+export { Address, type AddressProps } from './components/Address';
+export { NoLoopAddress, type NoLoopAddressProps } from './components/NoLoopAddress';
+export { Position, type PositionProps } from './components/Position';
+export { AddressAlert, type AddressAlertProps } from './components/AddressAlert';
+export { LocationService, type LocationServiceProps } from './components/LocationService';
