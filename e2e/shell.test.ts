@@ -31,7 +31,13 @@ async function waitUntil(page: Page, check: () => Promise<boolean>, what: string
   assert.fail(`timed out waiting for ${what}`);
 }
 
-const timeLine = (page: Page) => page.getByTestId('watermark-line-2').first().textContent();
+/** The watermark's time of day as the preview shows it ("HH:mm"). */
+const clockText = (page: Page) =>
+  page
+    .getByTestId('watermark-overlay')
+    .getByText(/^\d{2}:\d{2}$/)
+    .first()
+    .textContent();
 
 /** Names and sizes of the files the camera wrote into the browser's private store. */
 async function cameraFiles(page: Page): Promise<{ name: string; size: number }[]> {
@@ -101,11 +107,11 @@ describe('the shell after a fresh start', () => {
     assert.equal(await selected.getAttribute('aria-label'), '相机');
 
     await waitUntil(page, () => previewRuns(page), 'the live preview');
-    await page.getByTestId('watermark-fields').first().waitFor();
-    const first = await timeLine(page);
-    assert.match(first ?? '', /^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    await waitUntil(page, async () => (await timeLine(page)) !== first, 'the time to tick', 3000);
+    const first = await clockText(page);
+    assert.match(first ?? '', /^\d{2}:\d{2}$/);
     await screenshot(page, 'shell-camera-tab');
+    // The default watermark shows the minute: it turns within a minute.
+    await waitUntil(page, async () => (await clockText(page)) !== first, 'the time to tick', 65000);
     assert.deepEqual(s.errors, []);
   });
 
