@@ -17,6 +17,12 @@ export * from './settingText';
 export { calculateAltitude, SEA_LEVEL_PRESSURE } from './altitude/calculateAltitude';
 export { useBarometerStore } from './altitude/barometerStore';
 export { useDevicePermission, type DevicePermissionStatus } from './useDevicePermission';
+export {
+  checkCheatDetector,
+  saveVideoToGallery,
+  showKeyboard,
+  type CheatCheckFix,
+} from './hostBridge';
 
 // The camera's screens and parts load with the screens that show them, not with the start script.
 export const CameraPage = lazy(() => import('./CameraPage'));
