@@ -63,6 +63,16 @@ describe('time-change record', () => {
       expect(record).toEqual({});
     }
   });
+
+  it('holds the phone against the trusted time before its zone correction', () => {
+    // A phone set right in UTC+5:30 photographing in a UTC+8 place: 2.5 h apart, not off.
+    const phone = new Date(base - 2.5 * 3600_000);
+    expect(timeChangeRecord(trusted, phone, phone)).toEqual({});
+    expect(timeChangeRecord(trusted, phone, new Date(phone.getTime() - 61000))).toMatchObject({
+      cheatingTypes: ['1'],
+      actualTime: trusted,
+    });
+  });
 });
 
 describe('trusted time of a record', () => {

@@ -51,12 +51,17 @@ export function pictureTimeOf(
   return null;
 }
 
-/** The time-change record when the phone's clock is more than 60 s off, else {}. */
+/**
+ * The time-change record when the phone's clock is more than 60 s off, else {}. The phone's
+ * clock is held against the trusted time before any time-zone correction (`uncorrected`, when
+ * known): a phone set right in a zone other than the place's is not off.
+ */
 export function timeChangeRecord(
   trustedTime: string,
   phoneNow: Date,
+  uncorrected?: Date | null,
 ): CheatingRecord | Record<string, never> {
-  const trusted = parseTimeText(trustedTime);
+  const trusted = uncorrected ?? parseTimeText(trustedTime);
   if (!trusted) return {};
   if (Math.abs(phoneNow.getTime() - trusted.getTime()) <= TIME_CHANGE_LIMIT_MS) return {};
   return {
@@ -154,6 +159,8 @@ export function buildPictureRecord(options: {
   teamId: string;
   uploadPath: string;
   phoneNow: Date;
+  /** The trusted time before its time-zone correction, when the clock knows it. */
+  uncorrectedNow?: Date | null;
 }): PictureRecord {
   const { kind, template, values } = options;
   const record: PictureRecord = {
@@ -165,7 +172,7 @@ export function buildPictureRecord(options: {
     pictureLocation: pictureLocationOf(values.coordinate),
     pictureAddress: values.address ?? '',
     watermarkPictureUrl: options.uploadPath.replace(/^\//, ''),
-    cheatingRecordDTO: timeChangeRecord(values.time, options.phoneNow),
+    cheatingRecordDTO: timeChangeRecord(values.time, options.phoneNow, options.uncorrectedNow),
     type: kind === 'photo' ? '1' : '4',
   };
   if (kind === 'photo') {
@@ -185,6 +192,7 @@ export function buildCompositionRecord(options: {
   teamId: string;
   uploadPath: string;
   phoneNow: Date;
+  uncorrectedNow?: Date | null;
 }): PictureRecord {
   const list = Array.isArray(options.compositionWatermarks) ? options.compositionWatermarks : [];
   let configId = options.template ? (options.template.configId ?? '') : '';
@@ -201,7 +209,7 @@ export function buildCompositionRecord(options: {
     pictureAddress: options.address ?? '',
     watermarkPictureUrl: options.uploadPath.replace(/^\//, ''),
     watermarkPictureType: 'jpg',
-    cheatingRecordDTO: timeChangeRecord(options.time, options.phoneNow),
+    cheatingRecordDTO: timeChangeRecord(options.time, options.phoneNow, options.uncorrectedNow),
     type: '2',
   };
 }

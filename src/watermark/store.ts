@@ -18,7 +18,7 @@ import {
   setUserWatermarks,
   teamListName,
 } from './lists';
-import { useServerTimeStore, type LocationData } from './peers';
+import { connectTrustedTime, useServerTimeStore, type LocationData } from './peers';
 import {
   buildCompositionRecord,
   buildPictureRecord,
@@ -484,6 +484,7 @@ export const useCameraStore = create<CameraStore>()((set, get) => {
         teamId,
         uploadPath,
         phoneNow: new Date(),
+        uncorrectedNow: useServerTimeStore.getState().getUncorrectedTime(),
       });
       if ((await post(record)) === false) Toast.info(UPLOAD_FAILED);
     },
@@ -514,6 +515,7 @@ export const useCameraStore = create<CameraStore>()((set, get) => {
         teamId,
         uploadPath,
         phoneNow: new Date(),
+        uncorrectedNow: useServerTimeStore.getState().getUncorrectedTime(),
       });
       if ((await post(record)) === false) Toast.info(UPLOAD_FAILED);
     },
@@ -534,6 +536,7 @@ export const useCameraStore = create<CameraStore>()((set, get) => {
         teamId,
         uploadPath,
         phoneNow: new Date(),
+        uncorrectedNow: useServerTimeStore.getState().getUncorrectedTime(),
       });
       try {
         const res = await saveWatermarkPhoto(record);
@@ -552,3 +555,6 @@ export const useCameraStore = create<CameraStore>()((set, get) => {
 
 // A change of team or user starts the camera afresh; the lists are then reloaded for the new one.
 registerSessionReset('cameraStore', 'team', () => useCameraStore.getState().init());
+
+// Every trusted time the clock publishes becomes the time the watermark prints.
+connectTrustedTime((text) => useCameraStore.getState().changeState({ currentTime: text }));
