@@ -28,11 +28,7 @@ import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants
 import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
-import {
-  Official,
-  UNCOVERED_WATERMARK_THEME_IDS,
-  type OfficialHandle,
-} from '@/watermark';
+import { Official, UNCOVERED_WATERMARK_THEME_IDS, type OfficialHandle } from '@/watermark';
 
 import { photoResolution, previewHeight, SCREEN_WIDTH } from '../../constants';
 import { useCameraSettingStore } from '../../store';
@@ -44,7 +40,6 @@ import type {
   SavedShot,
   SavedVideo,
 } from '../../types';
-import { useCameraClock } from '../../useCameraClock';
 import { useDeviceOrientation } from '../../useDeviceOrientation';
 import { useDevicePermission } from '../../useDevicePermission';
 import { useScreenFocus } from '../../useScreenFocus';
@@ -187,7 +182,6 @@ export function MyCamera(props: MyCameraProps) {
   const ratio = props.cameraRatio || config.cameraRatio;
   const areaHeight = previewHeight(ratio);
   const locationServiceOn = isLocationServiceOn();
-  useCameraClock(openTime);
 
   const [cam, setCam] = useState<CameraState>(() => startState(initialFront));
   const [showTips, setShowTips] = useState(false);
