@@ -7,6 +7,7 @@ import { colors, theme } from '@/components/theme';
 import { isIOS } from '@/platform/os';
 import { ROOT_TAB, useRootStore } from '@/pages/home';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { useUserStore } from '@/services/user';
 
 import { MyCamera } from './components/MyCamera';
 import { useCameraStore } from '@/watermark';
@@ -83,11 +84,15 @@ export function CameraPage() {
       selectedCustomer: s.selectedCustomer,
     })),
   );
-  const initWatermarks = useCameraStore((s) => s.initWatermarks);
+  const userInfo = useUserStore((s) => s.userInfo);
 
+  // The watermarks of the current team, or the personal ones, whenever the signed-in user changes.
   useEffect(() => {
-    void initWatermarks();
-  }, [initWatermarks]);
+    const { currentTeam } = useUserStore.getState();
+    const teamId = userInfo && currentTeam ? userInfo.currentTeamId : '';
+    const store = useCameraStore.getState();
+    void (teamId ? store.initTeamWatermarks(teamId) : store.initWatermarks());
+  }, [userInfo]);
 
   const on = tab === ROOT_TAB.camera;
   const videoMode = cameraStore.sceneIndex === VIDEO_SCENE;
