@@ -3,6 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
+
 import { openApp, screenshot, type OpenOptions, type Session } from './harness';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -146,6 +148,54 @@ describe('the shell after a fresh start', () => {
     await page.getByRole('tab', { name: '相机' }).click();
     await waitUntil(page, () => previewRuns(page), 'the live preview again');
     assert.deepEqual(s.errors, []);
+  });
+});
+
+describe('the shell of a signed-in team member', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  const SESSION = {
+    agreeProtocol: true,
+    accessToken: 'at-1001',
+    refreshToken: 'rt-1001',
+    userInfo: {
+      userId: '1001',
+      userName: '张伟',
+      mobile: '13800000001',
+      userFace: '',
+      currentTeamId: '2001',
+      teams: [{ teamId: '2001', teamName: '华东工程一队', teamCode: 'HD0001', adminFlag: '2' }],
+    },
+  };
+
+  it('marks unread messages on the menu, and signs out when the account is used elsewhere', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: SESSION });
+    const { page, standIn } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
+    // opened with the tokens start-up has just refreshed
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('accessToken') ?? '""'),
+    );
+    assert.equal(standIn.streams.lastQuery(HEARTBEAT_CHANNEL)?.get('accessToken'), stored);
+    standIn.streams.send(HEARTBEAT_CHANNEL, { messageAggregation: { teamWork: 2 } });
+    await page.getByTestId('root-menu-dot').waitFor();
+    await page.getByTestId('home-team').filter({ hasText: '华东工程一队' }).waitFor();
+
+    standIn.streams.send(HEARTBEAT_CHANNEL, { tokenValidation: '0' });
+    await page.getByText('您的账号在其他设备登录，若不是您的操作，请重新登录').waitFor();
+    await screenshot(page, 'shell-session-lost');
+    await press(page, '我知道了');
+    await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), '""');
+    assert.deepEqual(
+      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
   });
 });
 
