@@ -146,7 +146,9 @@ describe('start with a stored session', () => {
     await page.waitForTimeout(800);
     await screenshot(page, 'session-relogin');
     await page.getByText('我知道了', { exact: true }).click();
-    await page.getByTestId('login-interim').waitFor();
+    await page.getByTestId('login').waitFor();
+    // The relogin reset leaves the form alone on the stack, with its skip.
+    await page.getByText('跳过', { exact: true }).waitFor();
     assert.equal(await readStored(s, 'accessToken'), '""');
     assert.equal(await readStored(s, 'refreshToken'), '""');
     assert.equal(await readStored(s, 'userInfo'), '""');

@@ -7,6 +7,8 @@ import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerAccount } from './account';
+import { registerLogin } from './login';
 import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
@@ -16,6 +18,8 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerSession,
   registerCos,
   registerHome,
+  registerLogin,
+  registerAccount,
   registerLocation,
   registerWatermark,
 ];

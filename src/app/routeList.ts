@@ -1,7 +1,9 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
@@ -19,6 +21,8 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  UserParamList &
+  CheatParamList &
   DevParamList;
 
 declare global {
@@ -50,5 +54,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...userRoutes,
+  ...cheatRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -108,7 +108,8 @@ export const colors = {
   mask70: 'rgba(0, 0, 0, 0.7)',
   mask80: 'rgba(0, 0, 0, 0.8)',
   mask90: 'rgba(0, 0, 0, 0.9)',
-  // Translucent white, for buttons over a camera picture
+  // Translucent white, for buttons over a camera picture; `glass0` starts a fade to white
+  glass0: 'rgba(255, 255, 255, 0)',
   glass20: 'rgba(255, 255, 255, 0.2)',
   glass40: 'rgba(255, 255, 255, 0.4)',
   glass50: 'rgba(255, 255, 255, 0.5)',

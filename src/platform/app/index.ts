@@ -6,8 +6,8 @@ export function exitApp(): void {
 }
 
 /**
- * Hears the hardware back button. The handler answers whether it consumed the press; a press
- * nobody consumed gets the system's default handling (which leaves the application at the root).
+ * Lets `handler` answer the system back button (Android) while it is registered; a handler that
+ * gives true has used the press. Gives the function that releases it.
  */
 export function onBackPress(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);

@@ -7,7 +7,7 @@ export function exitApp(): void {
   }
 }
 
-// A browser has no hardware back button; its own back goes through the address history.
+/** A browser has no system back button of its own for the page to answer. */
 export function onBackPress(_handler: () => boolean): () => void {
   return () => undefined;
 }

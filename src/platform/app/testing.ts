@@ -1,22 +1,20 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-type BackHandlerFn = () => boolean;
+const handlers: (() => boolean)[] = [];
 
 export const appDouble = {
   exits: 0,
-  backHandlers: [] as BackHandlerFn[],
+  /** Presses the system back button: the newest handler first, as the platform does. */
+  pressBack(): boolean {
+    for (const h of [...handlers].reverse()) if (h()) return true;
+    return false;
+  },
+  get backHandlers(): number {
+    return handlers.length;
+  },
   reset(): void {
     this.exits = 0;
-    this.backHandlers = [];
-  },
-  /**
-   * Presses the back button: the latest handler first, as the system asks them. Gives whether a
-   * handler consumed it; an unconsumed press leaves the application.
-   */
-  pressBack(): boolean {
-    for (const h of [...this.backHandlers].reverse()) if (h()) return true;
-    this.exits += 1;
-    return false;
+    handlers.length = 0;
   },
 };
 
@@ -26,9 +24,10 @@ export function exitApp(): void {
   appDouble.exits += 1;
 }
 
-export function onBackPress(handler: BackHandlerFn): () => void {
-  appDouble.backHandlers.push(handler);
+export function onBackPress(handler: () => boolean): () => void {
+  handlers.push(handler);
   return () => {
-    appDouble.backHandlers = appDouble.backHandlers.filter((h) => h !== handler);
+    const i = handlers.indexOf(handler);
+    if (i >= 0) handlers.splice(i, 1);
   };
 }

@@ -61,7 +61,6 @@ export interface StorageSchema {
   saveCameraPath: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
-  TRACK_INSTALL_CONVERSION_CALLED: unknown;
   unTaskIds: unknown;
   userPass: unknown;
 }
@@ -215,7 +214,6 @@ export const pendingStorageKeys = defineStorageKeys({
   saveCameraPath: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,
-  TRACK_INSTALL_CONVERSION_CALLED: g.any,
   unTaskIds: g.any,
   userPass: g.any,
 });

@@ -9,8 +9,8 @@ import { colors, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import { autoLogin } from '@/pages/login';
 
-import { autoLogin } from '../standins/login';
 
 /** The role tag of the team card: the creator, an administrator or the main administrator. */
 export function roleTag(createFlag?: string, adminFlag?: string): string {
@@ -54,7 +54,10 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
       <Pressable
         style={styles.user}
         onPress={() => {
-          if (!userInfo) return autoLogin();
+          if (!userInfo) {
+            void autoLogin();
+            return;
+          }
           if (open('UserInfo', undefined, '个人资料暂未开放')) closeSoon();
         }}
       >

@@ -247,6 +247,5 @@ describe('the back button', () => {
     expect(appDouble.pressBack()).toBe(true);
     expect(mockLog).toEqual(['toast:再按一次返回键退出应用']);
     expect(appDouble.pressBack()).toBe(false);
-    expect(appDouble.exits).toBe(1);
   });
 });

@@ -22,10 +22,10 @@ import { useCheckVersion } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
+import { trackInstallConversion } from '@/pages/login';
 import { useCameraStore } from '@/watermark';
 
 import { addUserLog, recognizeSceneCategory, syncPictureWorkGroup } from '../requests';
-import { trackInstallConversion } from '../standins/login';
 
 import { createBackButtonRule } from './backButton';
 

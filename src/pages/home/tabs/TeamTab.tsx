@@ -5,7 +5,7 @@ import { Empty } from '@/components/Empty';
 import { theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
-import { Guard } from '../standins/login';
+import { Guard } from '@/pages/login';
 
 /** The team tab, until its member lists are here: the current team by name. */
 export function TeamTab() {

@@ -5,7 +5,7 @@ import { Empty } from '@/components/Empty';
 import { theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
-import { Guard } from '../standins/login';
+import { Guard } from '@/pages/login';
 
 /** The work bench tab, until its feature map is here: who may use it, and that it is coming. */
 export function WorkBench() {
