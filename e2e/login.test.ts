@@ -230,7 +230,8 @@ describe('codes and bad input', () => {
     assert.equal(await page.getByTestId('login-code').inputValue(), '123456');
     assert.equal(await page.getByTestId('login-submit').isDisabled(), false);
     await screenshot(page, 'login-bad-input');
-    assert.equal(s.standIn.sent.length, 0);
+    // The shell under the form loads its camera's watermarks; no code is asked for.
+    assert.equal(s.standIn.requests('/derevedaduz/user/sendVerifyCode').length, 0);
   });
 
   it('a check that fails, or cannot load, sends no code', async () => {
