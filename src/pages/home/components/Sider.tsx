@@ -11,7 +11,6 @@ import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 
-
 /** The role tag of the team card: the creator, an administrator or the main administrator. */
 export function roleTag(createFlag?: string, adminFlag?: string): string {
   if (createFlag === '1' && adminFlag === '0') return '创建者';
