@@ -87,6 +87,7 @@ export function Feedback() {
   const signedIn = useUserStore((s) => !!s.userInfo && !!s.userInfo.userId);
   const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : undefined));
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FEEDBACK);
+  const [typeOpen, setTypeOpen] = useState(false);
   const patch = (p: Partial<FeedbackForm>) => setForm((f) => ({ ...f, ...p }));
 
   const submit = async () => {
@@ -132,6 +133,9 @@ export function Feedback() {
                       label="反馈类型"
                       data={TYPE_DATA}
                       value={form.feedbackType}
+                      visible={typeOpen}
+                      onOpen={() => setTypeOpen(true)}
+                      onClose={() => setTypeOpen(false)}
                       placeholder="请选择反馈类型（必选）"
                       onChange={(v) => patch({ feedbackType: typeof v === 'string' ? v : '' })}
                     />

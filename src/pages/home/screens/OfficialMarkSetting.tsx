@@ -152,7 +152,10 @@ export function OfficialMarkSetting() {
                     colors={[colors.gray700, colors.gray500]}
                     style={[StyleSheet.absoluteFill, styles.tileFill]}
                   />
-                  <Preview mode={mode} team={team} />
+                  {/* Over the backdrop on every platform, also where drawings sit below it. */}
+                  <View style={styles.preview}>
+                    <Preview mode={mode} team={team} />
+                  </View>
                   {admin ? null : (
                     <View style={styles.cover} testID={`official-tile-${mode}-cover`}>
                       <Icon name="not-allowed" size={px(16)} color={colors.white} />
@@ -207,6 +210,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tileOn: { borderColor: theme.primary_color },
+  preview: { ...atoms.center, position: 'relative' },
   tileFill: { borderRadius: radius.lg },
   cover: { ...atoms.fill, ...atoms.center, backgroundColor: colors.mask40 },
   coverText: { marginTop: space.xs, fontSize: px(fontSize.xs), color: colors.white },
