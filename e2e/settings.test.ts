@@ -187,6 +187,7 @@ describe('feedback', () => {
     const records = page.getByTestId('feedback-records-page');
     await records.getByText('LOGO问题', { exact: false }).waitFor({ timeout: 5000 });
     await records.getByText('没有更多了~').waitFor();
+    await records.getByTestId('feedback-record-picture').locator('img').first().waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'settings-feedback-history');
     assert.deepEqual(s.errors, []);

@@ -1,4 +1,6 @@
 import type { UploaderValueItem } from '@/components/Uploader';
+import { settings } from '@/services/settings';
+import { storage } from '@/services/storage';
 
 import type { FeedbackSubmission } from './requests';
 
@@ -61,5 +63,33 @@ export function feedbackBody(form: FeedbackForm, device: FeedbackDevice): Feedba
     contractInfo: form.contractInfo,
     ...(teamId ? { teamId } : {}),
     ...rest,
+  };
+}
+
+/** The history card shows at most this many pictures; the last carries the count of the rest. */
+export const HISTORY_PICTURES = 3;
+
+/**
+ * The addresses of a record's pictures: its object keys in the bucket of the server in use (an
+ * address that is already whole stays as it is).
+ */
+export function feedbackPictureAddresses(text: string | undefined | null): string[] {
+  const keys = (text ?? '')
+    .split(',')
+    .map((k) => k.trim())
+    .filter(Boolean);
+  const chosen = storage.getItem('currentBucket');
+  const bucket = typeof chosen === 'string' && chosen ? chosen : settings.COS_BUCKET;
+  const base = settings.COS_DOMAIN.replace('{Bucket}', bucket);
+  return keys.map((k) =>
+    /^https?:\/\//i.test(k) ? k : `${base}${k.startsWith('/') ? '' : '/'}${k}`,
+  );
+}
+
+/** The pictures a card shows, and how many more there are behind the last one. */
+export function pictureStrip(addresses: string[]): { shown: string[]; more: number } {
+  return {
+    shown: addresses.slice(0, HISTORY_PICTURES),
+    more: Math.max(0, addresses.length - HISTORY_PICTURES),
   };
 }

@@ -7,7 +7,15 @@ import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
 import { envelope, openOverHome, renderScreen, sessionUser } from './testing';
 
-import { EMPTY_FEEDBACK, feedbackBody, feedbackTypeText } from '../feedback';
+import { settings } from '@/services/settings';
+
+import {
+  EMPTY_FEEDBACK,
+  feedbackBody,
+  feedbackPictureAddresses,
+  feedbackTypeText,
+  pictureStrip,
+} from '../feedback';
 import { useFeedbackStore } from '../stores/feedbackStore';
 import { FeedbackRecords } from './FeedbackRecords';
 import { Feedback, submitFeedback } from './Feedback';
@@ -86,6 +94,32 @@ describe('the feedback body', () => {
     [undefined, '-'],
   ])('type %p reads %p', (value, text) => {
     expect(feedbackTypeText(value)).toBe(text);
+  });
+});
+
+describe('the pictures of a history card', () => {
+  const base = settings.COS_DOMAIN.replace('{Bucket}', settings.COS_BUCKET);
+
+  it('makes addresses of the keys in the bucket in use', () => {
+    expect(feedbackPictureAddresses('')).toEqual([]);
+    expect(feedbackPictureAddresses('/temp/feedback/1.jpg, https://x.cn/2.jpg,')).toEqual([
+      `${base}/temp/feedback/1.jpg`,
+      'https://x.cn/2.jpg',
+    ]);
+    storage.setItem('currentBucket', 'other-bucket');
+    expect(feedbackPictureAddresses('a.jpg')).toEqual([
+      `${settings.COS_DOMAIN.replace('{Bucket}', 'other-bucket')}/a.jpg`,
+    ]);
+    storage.removeItem('currentBucket');
+  });
+
+  it.each([
+    [2, 2, 0],
+    [3, 3, 0],
+    [5, 3, 2],
+  ])('%p pictures show %p with %p more', (count, shown, more) => {
+    const strip = pictureStrip(Array.from({ length: count }, (_, i) => `p${i}`));
+    expect([strip.shown.length, strip.more]).toEqual([shown, more]);
   });
 });
 

@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 
-import { feedbackTypeText } from '../feedback';
+import { feedbackPictureAddresses, feedbackTypeText, pictureStrip } from '../feedback';
 import type { FeedbackRecord } from '../requests';
 import { useFeedbackStore } from '../stores/feedbackStore';
 
@@ -17,10 +18,32 @@ export function feedbackTimeText(time: string | undefined): string {
   return t.isValid() ? t.format('YYYY-MM-DD HH:mm') : '';
 }
 
+const THUMB = '?imageMogr2/thumbnail/300x300';
+
+function Pictures({ text }: { text?: string }) {
+  const { shown, more } = pictureStrip(feedbackPictureAddresses(text));
+  if (!shown.length) return null;
+  return (
+    <View style={styles.pictures}>
+      {shown.map((uri, i) => (
+        <View key={`${uri}-${i}`} style={styles.picture} testID="feedback-record-picture">
+          <Image source={{ uri: uri + THUMB }} style={styles.pictureImage} resizeMode="cover" />
+          {more && i === shown.length - 1 ? (
+            <View style={styles.more}>
+              <Text style={styles.moreText}>{`+${more}`}</Text>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 function RecordCard({ record }: { record: FeedbackRecord }) {
   return (
     <View style={styles.card} testID={`feedback-record-${record.id}`}>
       <Text style={styles.content}>{record.feedbackContent ?? ''}</Text>
+      <Pictures text={record.feedbackPicture} />
       <Text style={styles.meta}>{`反馈时间：${feedbackTimeText(record.feedbackTime)}`}</Text>
       <Text style={styles.meta}>{`反馈类型：${feedbackTypeText(record.feedbackType)}`}</Text>
       {record.replyContent ? (
@@ -79,6 +102,18 @@ const styles = StyleSheet.create({
     backgroundColor: theme.fill_base,
   },
   content: { fontSize: px(fontSize.md), color: colors.text, marginBottom: space.base },
+  pictures: { flexDirection: 'row', marginBottom: space.base },
+  picture: {
+    width: px(72),
+    height: px(72),
+    marginRight: space.md,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundPressed,
+  },
+  pictureImage: { width: '100%', height: '100%' },
+  more: { ...atoms.fill, ...atoms.center, backgroundColor: colors.mask50 },
+  moreText: { color: colors.white, fontSize: px(fontSize.lg) },
   meta: { marginTop: space.sm, fontSize: px(fontSize.sm), color: colors.textTertiary },
   reply: {
     flexDirection: 'row',
