@@ -27,6 +27,11 @@ export interface Settings {
   /** Host of the web links that open the app (invites, deep links). */
   WEB_LINK_HOST: string;
   IOS_APP_ID: string;
+  /** The maker's web site (the download page lives under it). */
+  MAKER_WEB_HOST: string;
+  /** The WeCom corporation and customer-service link of the in-app service chat. */
+  WECOM_CORP_ID: string;
+  WECOM_SERVICE_URL: string;
   /** The team web console's address (shown, copied and shared by the console guide). */
   WEB_ADMIN_URL: string;
   /** The human-check page shown before an SMS code is sent; it answers {ticket, randstr}. */
@@ -75,6 +80,9 @@ const env: Extra = {
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
   IOS_APP_ID: process.env.EXPO_PUBLIC_IOS_APP_ID,
   WEB_ADMIN_URL: process.env.EXPO_PUBLIC_WEB_ADMIN_URL,
+  MAKER_WEB_HOST: process.env.EXPO_PUBLIC_MAKER_WEB_HOST,
+  WECOM_CORP_ID: process.env.EXPO_PUBLIC_WECOM_CORP_ID,
+  WECOM_SERVICE_URL: process.env.EXPO_PUBLIC_WECOM_SERVICE_URL,
   CAPTCHA_PAGE: process.env.EXPO_PUBLIC_CAPTCHA_PAGE,
   CAPTCHA_APP_ID: process.env.EXPO_PUBLIC_CAPTCHA_APP_ID,
   TEST_API_1: process.env.EXPO_PUBLIC_TEST_API_1,
@@ -111,6 +119,9 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
     IOS_APP_ID: pick('IOS_APP_ID', '0000000000'),
     WEB_ADMIN_URL: pick('WEB_ADMIN_URL', 'https://admin.lumashot.example'),
+    MAKER_WEB_HOST: pick('MAKER_WEB_HOST', `${server}/res/site`),
+    WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
+    WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),
     CAPTCHA_PAGE: pick('CAPTCHA_PAGE', `${server}/captcha/`),
     CAPTCHA_APP_ID: pick('CAPTCHA_APP_ID', ''),
     TEST_API_1: pick('TEST_API_1', 'http://192.168.1.101:9090'),
