@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shares, unreadFlags } from '../server/routes/home';
+import { shares, unreadFlags } from '../server/routes/workbench';
 import { decodeLuminance } from '../src/platform/scanner/decodeFrame';
 
 import { openApp, screenshot, type OpenOptions, type Session } from './harness';
@@ -143,7 +143,7 @@ describe('the invite page', () => {
     await s.page.getByTestId('invite-card').waitFor();
     await s.page.waitForTimeout(500);
     await screenshot(s.page, 'pages-invite');
-    assert.equal(await readCode(s.page, 'invite-qr'), `${s.standIn.url}/res/site/download`);
+    assert.equal(await readCode(s.page, 'invite-qr'), `${s.standIn.url}/res/download`);
     await tap(s.page, 'invite-link');
     await waitForText(s.page, '链接已复制到剪切板');
     await tap(s.page, 'invite-weixin');

@@ -8,10 +8,7 @@ export * from './types';
 export const shareDouble = {
   installed: true,
   registered: null as { appId: string; universalLink: string } | null,
-  wechatCalls: [] as {
-    kind: 'webpage' | 'image' | 'service';
-    message: Record<string, unknown>;
-  }[],
+  wechatCalls: [] as { kind: 'webpage' | 'image' | 'service'; message: Record<string, unknown> }[],
   systemCalls: [] as SystemShareOptions[],
   /** Failures WeChat answers with, in turn (then successes). */
   wechatFailures: [] as WechatError[],

@@ -10,11 +10,9 @@ import { Icon } from '@/components/Icon';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { restartApp } from '@/platform/app';
-import { share } from '@/platform/share';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
-import { settings } from '@/services/settings';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 import { saveIndustry } from '@/pages/user';
@@ -22,6 +20,7 @@ import { saveIndustry } from '@/pages/user';
 import { clearCache } from '../cacheCleaner';
 import { Block } from './Block';
 import { CountBadge } from './CountBadge';
+import { openServiceChat } from '../serviceChat';
 
 /** The role tag of the team card: the creator, an administrator or the main administrator. */
 export function roleTag(createFlag?: string, adminFlag?: string): string {
@@ -65,11 +64,7 @@ export async function handleClearCache(hasTeam: boolean): Promise<void> {
 }
 
 async function openCustomerService(): Promise<void> {
-  try {
-    await share.wechat.openCustomerService(settings.WECOM_CORP_ID, settings.WECOM_SERVICE_URL);
-  } catch {
-    Toast.fail('打开在线客服失败');
-  }
+  if (!(await openServiceChat())) Toast.fail('打开在线客服失败');
 }
 
 /** The side menu: who is signed in and in which team, the quick camera settings and the pages. */
