@@ -55,19 +55,15 @@ function CardImage() {
   );
 }
 
-/** The app's logo in the middle of the code. */
-function AppLogo({ width, height }: SvgProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 100 100">
-      <Rect x="0" y="0" width="100" height="100" rx="22" fill={colors.primary} />
-      <Path
-        d="M30 36h10l5-8h10l5 8h10a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V42a6 6 0 0 1 6-6z"
-        fill={colors.white}
-      />
-      <Circle cx="50" cy="56" r="11" fill={colors.primary} />
-    </Svg>
-  );
-}
+/**
+ * The app's logo in the middle of the code, as SVG text: the code draws text on every platform
+ * (a component it would take for a bundled file on phones).
+ */
+const APP_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+<rect width="100" height="100" rx="22" fill="${colors.primary}"/>
+<path d="M30 36h10l5-8h10l5 8h10a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V42a6 6 0 0 1 6-6z" fill="${colors.white}"/>
+<circle cx="50" cy="56" r="11" fill="${colors.primary}"/>
+</svg>`;
 
 const ACTIONS = [
   { key: 'album', label: '存至相册', icon: 'share-album' },
@@ -138,7 +134,7 @@ export function Invite() {
               size={QR_SIZE}
               color={colors.black}
               backgroundColor={colors.white}
-              logoSVG={AppLogo}
+              logoSVG={APP_LOGO}
               logoSize={LOGO_SIZE}
               logoBorderRadius={4}
               logoMargin={2}
