@@ -122,6 +122,7 @@ describe('the side menu', () => {
     await openMenu(s.page);
     await tap(s.page, 'sider-clear-cache');
     await waitForText(s.page, '确定清除缓存？');
+    await s.page.waitForTimeout(500);
     await screenshot(s.page, 'pages-clear-cache-ask');
     await press(s.page, '确定');
     await waitForText(s.page, '清除缓存成功');
