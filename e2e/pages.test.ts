@@ -117,6 +117,24 @@ describe('the side menu', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('asks a visitor to log in, and a user without a team to join one', async () => {
+    const visitor = await open({ storage: { agreeProtocol: true } });
+    await openMenu(visitor.page);
+    await waitForText(visitor.page, '登录后查看团队管理信息');
+    await tap(visitor.page, 'sider-feedback');
+    await waitForText(visitor.page, '使用该功能请先登录');
+    await visitor.page.waitForTimeout(500);
+    await screenshot(visitor.page, 'pages-side-menu-visitor');
+    await visitor.close();
+    session = null;
+    const s = await open({ storage: signedIn('1003') });
+    await openMenu(s.page);
+    await waitForText(s.page, '暂未加入团队');
+    await tap(s.page, 'sider-bell');
+    await waitForText(s.page, '需要加入或创建一个团队后使用该功能');
+    await screenshot(s.page, 'pages-side-menu-no-team');
+  });
+
   it('asks before clearing the cache, then restarts with the session kept', async () => {
     const s = await open({ storage: signedIn('1001') });
     await openMenu(s.page);
