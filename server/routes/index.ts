@@ -11,6 +11,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
+import { registerWorkbench } from './workbench';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -24,4 +25,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeam,
   registerLocation,
   registerWatermark,
+  registerWorkbench,
 ];

@@ -128,6 +128,15 @@ export const colors = {
   /** The shutter's outer disc and its near-black core. */
   shutterDisc: '#E8E8E8',
   shutterCore: '#1A1A1A',
+
+  // Artwork of the invite page and the work bench's tiles
+  artBlue: '#2F6BFF',
+  artCyan: '#33C7EE',
+  artCardTop: '#4C8DFF',
+  artCardBottom: '#1E5BE6',
+  artGlow: 'rgba(255, 255, 255, 0.12)',
+  artViolet: '#7A5CFA',
+  artTeal: '#16B8A6',
 };
 
 export type ColorName = keyof typeof colors;
