@@ -13,6 +13,7 @@ import Svg, {
 
 import { colors } from '@/components/theme';
 
+import { EDITOR_GLYPHS } from './editorGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
@@ -30,6 +31,7 @@ export const GLYPHS: Record<string, string> = {
   ...SHARE_GLYPHS,
   ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
+  ...EDITOR_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':
