@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
@@ -23,6 +23,7 @@ import type {
   WeatherNow,
 } from '../types';
 import { Contents } from './Contents';
+import { EditorSwitch } from './EditorSwitch';
 import {
   editorThemeId,
   listedFields,
@@ -402,11 +403,10 @@ export function Setting({
     const body = (
       <View style={styles.fieldRow}>
         {mode !== 'edit' ? (
-          <Switch
+          <EditorSwitch
             value={field.switchFlag === '1'}
             disabled={field.disabledSwitch === '1'}
             onValueChange={(on) => handleSwitchChange(on, field)}
-            trackColor={{ true: theme.primary_color, false: colors.gray300 }}
             style={styles.switch}
             testID={`field-switch-${field.fieldId}`}
           />
@@ -470,10 +470,9 @@ export function Setting({
               onPress={handleChangePhotoNumber}
               testID="setting-counter"
             >
-              <Switch
+              <EditorSwitch
                 value={template?.addPhotoNumber === '1'}
                 onValueChange={handleChangeAddPhotoNumber}
-                trackColor={{ true: theme.primary_color, false: colors.gray300 }}
                 style={styles.switch}
                 testID="setting-counter-switch"
               />
@@ -494,10 +493,9 @@ export function Setting({
               onPress={() => setCompassSheet(true)}
               testID="setting-compass"
             >
-              <Switch
+              <EditorSwitch
                 value={template?.addCompass === '1'}
                 onValueChange={handleChangeAddCompass}
-                trackColor={{ true: theme.primary_color, false: colors.gray300 }}
                 style={styles.switch}
                 testID="setting-compass-switch"
               />
@@ -508,10 +506,9 @@ export function Setting({
             </Pressable>
             {rules.frontBack ? (
               <View style={styles.row}>
-                <Switch
+                <EditorSwitch
                   value={template?.frontAndBack === '1'}
                   onValueChange={handleChangeAddFrontAndBack}
-                  trackColor={{ true: theme.primary_color, false: colors.gray300 }}
                   style={styles.switch}
                   testID="setting-front-back-switch"
                 />

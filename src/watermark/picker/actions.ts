@@ -56,10 +56,8 @@ export function openWatermarkPicker(): void {
  * in the member's mode inside a team unless the opener names one.
  */
 export function openWatermarkSetting(mode?: 'edit' | 'default'): void {
-  useCameraStore
-    .getState()
-    .changeState({
-      mode: mode ?? (currentTeamOf() ? 'edit' : 'default'),
-      openWatermarkSetting: true,
-    });
+  useCameraStore.getState().changeState({
+    mode: mode ?? (currentTeamOf() ? 'edit' : 'default'),
+    openWatermarkSetting: true,
+  });
 }

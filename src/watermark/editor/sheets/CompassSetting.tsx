@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { colors, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+
+import { EditorSwitch } from '../EditorSwitch';
 
 import { useCompassStore } from '../../render/stores';
 
@@ -58,12 +60,7 @@ export function CompassSetting({ visible, settingData, onSave, onClose }: Compas
             <Text style={styles.label}>字段高亮</Text>
             <Text style={styles.sub}>开启后方位角将以醒目颜色显示</Text>
           </View>
-          <Switch
-            value={on}
-            onValueChange={setOn}
-            trackColor={{ true: theme.primary_color, false: colors.gray300 }}
-            testID="compass-highlight"
-          />
+          <EditorSwitch value={on} onValueChange={setOn} testID="compass-highlight" />
         </View>
         <View style={styles.buttons}>
           <Pressable

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
 import { Input } from '@/components/Input';
@@ -11,6 +11,7 @@ import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants'
 
 import type { Coordinate, WatermarkField } from '../../types';
 import { addHistory } from '../history';
+import { EditorSwitch } from '../EditorSwitch';
 import { FullHandler } from './FullHandler';
 import { HistoryList } from './HistoryList';
 import { useSheetReady } from './useSheetReady';
@@ -80,10 +81,9 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
       >
         <View style={styles.highlightRow}>
           <Text style={styles.highlightText}>水印展示高亮</Text>
-          <Switch
+          <EditorSwitch
             value={highLight}
             onValueChange={setHighLight}
-            trackColor={{ true: theme.primary_color, false: colors.gray300 }}
             testID="custom-content-highlight"
           />
         </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Input, type InputType } from '@/components/Input';
 import { Mask } from '@/components/Mask';
@@ -7,6 +7,8 @@ import { colors, theme } from '@/components/theme';
 import { getHostModule } from '@/platform/host';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+
+import { EditorSwitch } from '../EditorSwitch';
 
 import { SHOW_INPUT_DELAY_MS } from './useSheetReady';
 
@@ -114,10 +116,9 @@ export function PhotoNumberForm({
       </View>
       <View style={styles.row}>
         <Text style={[styles.label, styles.grow]}>字段高亮</Text>
-        <Switch
+        <EditorSwitch
           value={isHighlight === '1'}
           onValueChange={(on) => setIsHighlight(on ? '1' : '0')}
-          trackColor={{ true: theme.primary_color, false: colors.gray300 }}
           testID="photo-number-highlight"
         />
       </View>
