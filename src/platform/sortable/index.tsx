@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext } from 'react';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
-import type { SortableListProps, SortableScrollProps } from './types';
+import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
 
 export type * from './types';
 
@@ -50,5 +50,13 @@ export function SortableList<T>({
           : { autoScrollEnabled: false })}
       />
     </Animated.View>
+  );
+}
+
+export function SortableTouchable({ onPress, style, children, testID }: SortableTouchableProps) {
+  return (
+    <Sortable.Touchable onTap={onPress} style={style} testID={testID}>
+      {children}
+    </Sortable.Touchable>
   );
 }

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { SortableListProps, SortableScrollProps } from './types';
+import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
 
 export type * from './types';
 
@@ -77,5 +77,13 @@ export function SortableList<T>({
         <View key={keyOf(item)}>{renderItem(item, i)}</View>
       ))}
     </View>
+  );
+}
+
+export function SortableTouchable({ onPress, style, children, testID }: SortableTouchableProps) {
+  return (
+    <Pressable onPress={onPress} style={style} testID={testID}>
+      {children}
+    </Pressable>
   );
 }

@@ -29,3 +29,11 @@ export interface SortableListProps<T> {
   activationDelay?: number;
   testID?: string;
 }
+
+/** A pressable part of a row of a sortable list: a press on it stays a press, not a drag. */
+export interface SortableTouchableProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}

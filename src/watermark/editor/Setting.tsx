@@ -8,7 +8,7 @@ import { PORTAL_HOSTS } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { openAppSettings } from '@/platform/permissions';
-import { SortableList, SortableScroll } from '@/platform/sortable';
+import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
@@ -432,6 +432,14 @@ export function Setting({
         {divided && index > 0 ? <View style={styles.divider} /> : null}
         {passive ? (
           body
+        ) : divided ? (
+          // Inside the drag list a press must not be taken for the start of a drag.
+          <SortableTouchable
+            onPress={() => handlePressField(field)}
+            testID={`field-row-${field.fieldId}`}
+          >
+            {body}
+          </SortableTouchable>
         ) : (
           <Pressable onPress={() => handlePressField(field)} testID={`field-row-${field.fieldId}`}>
             {body}
