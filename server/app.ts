@@ -38,6 +38,8 @@ export interface StandInOptions {
   host?: string;
   /** The exported web build to serve at "/". */
   webDir?: string | null;
+  /** Where the stand-in tells a person what it did (the SMS codes it made); quiet by default. */
+  log?: (line: string) => void;
 }
 
 export interface StandIn {
@@ -53,6 +55,8 @@ export interface StandIn {
   requests(pathname: string): SentRequest[];
   /** The session whose access token the request carries, or null. */
   sessionOf(ctx: RequestContext): Session | null;
+  /** Tells the person running the stand-in (the demo's console). */
+  log(line: string): void;
   close(): Promise<void>;
 }
 
@@ -156,6 +160,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       streams.closeAll();
     },
     requests: (p) => standIn.sent.filter((r) => r.path === p),
+    log: options.log ?? (() => undefined),
     sessionOf(ctx) {
       const auth = String(ctx.headers.authorization ?? '');
       const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';

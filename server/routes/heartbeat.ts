@@ -5,14 +5,6 @@ import type { Router } from '../router';
 /** The channel of the heartbeat stream: tests send counts and popups with `streams.send`. */
 export const HEARTBEAT_CHANNEL = 'heartbeat';
 
-interface TeamDept {
-  deptId: string;
-  deptParentId: string;
-  deptName: string;
-  memberIds: string[];
-  leaderIds: string[];
-}
-
 interface TaskRow {
   id: string;
   teamId: string;
@@ -29,11 +21,6 @@ interface TaskRow {
   location: string;
   address: string;
 }
-
-const SEED_DEPTS: TeamDept[] = [
-  { deptId: '3001', deptParentId: '-1', deptName: '工程部', memberIds: ['1002'], leaderIds: [] },
-  { deptId: '3002', deptParentId: '3001', deptName: '巡检组', memberIds: [], leaderIds: [] },
-];
 
 const SEED_TASKS: TaskRow[] = [
   {
@@ -79,7 +66,7 @@ function table<T>(standIn: StandIn, name: string, seed: T[]): T[] {
 
 /**
  * The heartbeat event stream, and the reads that the app's popups trigger: the team's
- * organisation and a task's detail (the team's watermark templates are served with the others).
+ * a task's detail (the team's organisation and watermark templates are served with the others).
  */
 export function registerHeartbeat(router: Router, standIn: StandIn): void {
   router.get('/derevedaduz/heartbeat/monitor', (ctx) => {
@@ -91,40 +78,6 @@ export function registerHeartbeat(router: Router, standIn: StandIn): void {
     );
     // A stream opened with tokens the server does not know is told so at once.
     if (!known) ctx.res.write(`data: ${JSON.stringify({ tokenValidation: '0' })}\n\n`);
-  });
-
-  router.get('/derevedaduz/team/queryTeamOrg', (ctx) => {
-    const session = standIn.sessionOf(ctx);
-    const userId = session?.userId ?? '';
-    const headerTeam = String(ctx.headers.teamid ?? '');
-    const user = standIn.state.users.find((u) => u.userId === userId);
-    const team = standIn.state.teams.find((t) => t.teamId === (headerTeam || user?.currentTeamId));
-    if (!team) return { json: fail(50000, '未加入团队') };
-    const member = (id: string, leaders: string[] = []) => {
-      const u = standIn.state.users.find((x) => x.userId === id);
-      return {
-        userId: id,
-        userName: u?.userName ?? '',
-        userFace: u?.userFace ?? '',
-        adminFlag: team.members[id] ?? '0',
-        deptLeader: leaders.includes(id) ? '1' : '0',
-      };
-    };
-    const depts = table(standIn, 'teamDepts', SEED_DEPTS);
-    const inDept = new Set(depts.flatMap((d) => d.memberIds));
-    return {
-      json: ok({
-        users: Object.keys(team.members)
-          .filter((id) => !inDept.has(id))
-          .map((id) => member(id)),
-        departments: depts.map((d) => ({
-          deptId: d.deptId,
-          deptParentId: d.deptParentId,
-          deptName: d.deptName,
-          users: d.memberIds.map((id) => member(id, d.leaderIds)),
-        })),
-      }),
-    };
   });
 
   router.get('/derevedaduz/task/detail', (ctx) => {

@@ -3,9 +3,13 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerAccount } from './account';
+import { registerLogin } from './login';
+import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
@@ -14,6 +18,10 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerHome,
+  registerLogin,
+  registerAccount,
+  registerTeam,
   registerLocation,
   registerWatermark,
 ];

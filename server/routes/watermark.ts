@@ -30,8 +30,7 @@ function seedTeamTemplates(): TeamTemplate[] {
   return [make('9001', '12', '工程巡检'), make('9002', '47', '施工记录')];
 }
 
-const escapeXml = (t: string) =>
-  t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A 320 × 240 picture of a watermark over a landscape, with the template's name. */
 function previewPicture(name: string, themeId: string): string {

@@ -1,14 +1,18 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { teamRoutes, type TeamParamList } from '@/pages/team/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
 export const DEV_TOOLS_BUILD = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
 export type AppParamList = {
-  Splash: undefined;
+  /** `type` "relogin" when the session was lost and start-up runs again without it. */
+  Splash: { type?: 'relogin' } | undefined;
   Protocol: undefined;
   Scanner: undefined;
   Webview: { webUrl: string; title?: string };
@@ -18,6 +22,9 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  UserParamList &
+  CheatParamList &
+  TeamParamList &
   DevParamList;
 
 declare global {
@@ -49,5 +56,8 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...userRoutes,
+  ...cheatRoutes,
+  ...teamRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

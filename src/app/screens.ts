@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { userScreens } from '@/pages/user/screens';
+import { teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
@@ -17,6 +20,9 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...userScreens,
+  ...cheatScreens,
+  ...teamScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

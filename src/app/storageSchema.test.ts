@@ -1,4 +1,6 @@
 import { cameraStorageKeys } from '@/camera';
+import { homeStorageKeys } from '@/pages/home';
+import { loginStorageKeys } from '@/pages/login';
 import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
@@ -13,6 +15,8 @@ const tables = [
   cameraStorageKeys,
   locationStorageKeys,
   watermarkStorageKeys,
+  homeStorageKeys,
+  loginStorageKeys,
 ] as const;
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AccountSection } from './sections/AccountSection';
 import { BrandMarkSection } from './sections/BrandMarkSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
@@ -12,6 +13,7 @@ import { OverlaySection } from './sections/OverlaySection';
 import { PickerSection } from './sections/PickerSection';
 import { UploadSection } from './sections/UploadSection';
 import { ShareSection } from './sections/ShareSection';
+import { TeamSection } from './sections/TeamSection';
 
 export interface KitSection {
   /** Shown as the section's heading and used as its test id (`kit-<id>`). */
@@ -31,7 +33,9 @@ export const kitSections: KitSection[] = [
   { id: 'upload', title: '上传队列', render: () => <UploadSection /> },
   { id: 'heartbeat', title: '心跳与照片记录', render: () => <HeartbeatSection /> },
   { id: 'share', title: '分享', render: () => <ShareSection /> },
+  { id: 'account', title: '登录与账号', render: () => <AccountSection /> },
   { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
+  { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
   { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },
 ];

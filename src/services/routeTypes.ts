@@ -15,13 +15,14 @@ export type LinkRules<P> = { readonly [K in keyof NonNullable<P>]?: ParamRule };
 
 /**
  * One route of a feature. A route with `link` may be opened by incoming links, scanned codes,
- * pushes and server popups, carrying only the parameters it names there; a route without it is
- * opened by the app itself only.
+ * pushes and server popups, carrying only the parameters it names there; a route with `scan` by
+ * the app's own code scanner alone; a route with neither is opened by the app itself only.
  */
 export interface RouteRecord<L extends ParamListBase, N extends keyof L & string> {
   name: N;
   options?: NativeStackNavigationOptions;
   link?: LinkRules<L[N]>;
+  scan?: LinkRules<L[N]>;
 }
 
 /** A feature's route list: one record per route of its parameter list. */
@@ -40,4 +41,5 @@ export interface AnyRouteRecord {
   name: string;
   options?: NativeStackNavigationOptions;
   link?: Readonly<Record<string, ParamRule>>;
+  scan?: Readonly<Record<string, ParamRule>>;
 }

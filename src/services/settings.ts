@@ -27,6 +27,18 @@ export interface Settings {
   /** Host of the web links that open the app (invites, deep links). */
   WEB_LINK_HOST: string;
   IOS_APP_ID: string;
+  /** The team web console's address (shown, copied and shared by the console guide). */
+  WEB_ADMIN_URL: string;
+  /** The human-check page shown before an SMS code is sent; it answers {ticket, randstr}. */
+  CAPTCHA_PAGE: string;
+  /** The account of the human-check service that the page is given; empty on the stand-in. */
+  CAPTCHA_APP_ID: string;
+  /** Presets of the hidden backend switcher (development builds only). */
+  TEST_API_1: string;
+  TEST_API_2: string;
+  TEST_API_3: string;
+  TEST_API_PUBLIC: string;
+  TEST_BUCKET: string;
   /**
    * The security code's 31 characters (digits and capitals, each once) and the multiplier that
    * scrambles its date; whatever reads codes must use the same two values.
@@ -62,6 +74,14 @@ const env: Extra = {
   WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
   IOS_APP_ID: process.env.EXPO_PUBLIC_IOS_APP_ID,
+  WEB_ADMIN_URL: process.env.EXPO_PUBLIC_WEB_ADMIN_URL,
+  CAPTCHA_PAGE: process.env.EXPO_PUBLIC_CAPTCHA_PAGE,
+  CAPTCHA_APP_ID: process.env.EXPO_PUBLIC_CAPTCHA_APP_ID,
+  TEST_API_1: process.env.EXPO_PUBLIC_TEST_API_1,
+  TEST_API_2: process.env.EXPO_PUBLIC_TEST_API_2,
+  TEST_API_3: process.env.EXPO_PUBLIC_TEST_API_3,
+  TEST_API_PUBLIC: process.env.EXPO_PUBLIC_TEST_API_PUBLIC,
+  TEST_BUCKET: process.env.EXPO_PUBLIC_TEST_BUCKET,
   SECURITY_CODE_ALPHABET: process.env.EXPO_PUBLIC_SECURITY_CODE_ALPHABET,
   SECURITY_CODE_MULTIPLIER: process.env.EXPO_PUBLIC_SECURITY_CODE_MULTIPLIER,
   DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
@@ -90,6 +110,14 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     WECHAT_UNIVERSAL_LINK: pick('WECHAT_UNIVERSAL_LINK', ''),
     WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
     IOS_APP_ID: pick('IOS_APP_ID', '0000000000'),
+    WEB_ADMIN_URL: pick('WEB_ADMIN_URL', 'https://admin.lumashot.example'),
+    CAPTCHA_PAGE: pick('CAPTCHA_PAGE', `${server}/captcha/`),
+    CAPTCHA_APP_ID: pick('CAPTCHA_APP_ID', ''),
+    TEST_API_1: pick('TEST_API_1', 'http://192.168.1.101:9090'),
+    TEST_API_2: pick('TEST_API_2', 'http://192.168.1.102:9090'),
+    TEST_API_3: pick('TEST_API_3', 'http://192.168.1.103:9090'),
+    TEST_API_PUBLIC: pick('TEST_API_PUBLIC', server),
+    TEST_BUCKET: pick('TEST_BUCKET', 'lumashot-test-1250000000'),
     SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
     SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
     IS_DEV: isDev,

@@ -6,7 +6,9 @@ describe('checkTarget', () => {
     ['TaskDetail', { id: 12 }, { name: 'TaskDetail', params: { id: '12' } }],
     ['Home', undefined, { name: 'Home', params: {} }],
     ['Home', '', { name: 'Home', params: {} }],
-    ['Login', { doBack: 'home' }, { name: 'Login', params: { doBack: 'home' } }],
+    ['Login', { goBack: '1' }, { name: 'Login', params: { goBack: '1' } }],
+    // where the form returns to after signing in is the app's to say, not a link's
+    ['Login', { doBack: '1' }, { name: 'Login', params: {} }],
     // parameters a route does not declare never reach it
     [
       'TaskDetail',
@@ -27,7 +29,8 @@ describe('checkTarget', () => {
     ['a record for an id', 'TaskDetail', { taskId: { a: 1 } }],
     ['a list for an id', 'TaskDetail', { taskId: ['1'] }],
     ['a negative number', 'TaskDetail', { taskId: -1 }],
-    ['a value off the enumeration', 'Login', { doBack: '2' }],
+    ['a value off the enumeration', 'Login', { goBack: '2' }],
+    ['the web-console confirmation, which only the scanner opens', 'Authing', { qrCode: 'q1' }],
     ['parameters that are a list', 'Home', ['1']],
     ['parameters that are text', 'Home', 'a=1'],
   ])('refuses %s', (_label, name, params) => {

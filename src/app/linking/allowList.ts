@@ -32,6 +32,15 @@ export function linkTargetsOf(records: readonly AnyRouteRecord[]): LinkTable {
 
 export const LINK_TARGETS: LinkTable = linkTargetsOf(rootRoutes);
 
+/** The routes the app's own scanner may open besides the link targets, from `scan`. */
+export function scanTargetsOf(records: readonly AnyRouteRecord[]): LinkTable {
+  const table: Record<string, Readonly<Record<string, ParamRule>>> = Object.create(null);
+  for (const r of records) if (r.scan) table[r.name] = r.scan;
+  return table;
+}
+
+export const SCAN_TARGETS: LinkTable = scanTargetsOf(rootRoutes);
+
 /** A checked target: an allowed route and parameters that are plain, checked texts. */
 export interface LinkTarget {
   name: keyof ReactNavigation.RootParamList & string;
@@ -48,8 +57,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * Gives the checked target, or null when it may not be opened.
  */
 export function checkTarget(name: unknown, params?: unknown): LinkTarget | null {
-  if (typeof name !== 'string' || !Object.hasOwn(LINK_TARGETS, name)) return null;
-  const rules = LINK_TARGETS[name];
+  return checkIn(LINK_TARGETS, name, params);
+}
+
+/** As `checkTarget`, for a code read by the app's own scanner: its own targets come first. */
+export function checkScanTarget(name: unknown, params?: unknown): LinkTarget | null {
+  if (typeof name === 'string' && Object.hasOwn(SCAN_TARGETS, name)) {
+    return checkIn(SCAN_TARGETS, name, params);
+  }
+  return checkIn(LINK_TARGETS, name, params);
+}
+
+function checkIn(table: LinkTable, name: unknown, params?: unknown): LinkTarget | null {
+  if (typeof name !== 'string' || !Object.hasOwn(table, name)) return null;
+  const rules = table[name];
   const out: Record<string, string> = {};
   if (params === undefined || params === null || params === '')
     return { name: name as LinkTarget['name'], params: out };

@@ -1,4 +1,4 @@
-import { checkTarget, isTextId, type LinkTarget } from './allowList';
+import { checkScanTarget, checkTarget, isTextId, type LinkTarget } from './allowList';
 
 /** The application's own link scheme. */
 export const APP_SCHEME = 'lumashot://';
@@ -113,7 +113,7 @@ export function classifyScan(text: string, webHost: string): ScanAction {
   if (text.startsWith(APP_SCHEME)) {
     const name = routeOfAddress(text, webHost);
     const query = parseLinkQuery(text);
-    const target = name && query ? checkTarget(name, query) : null;
+    const target = name && query ? checkScanTarget(name, query) : null;
     return target ? { kind: 'open', target } : { kind: 'alert', text };
   }
   if (/^https?:\/\/[^/]/i.test(text) && parseUrl(text)) return { kind: 'web', url: text };

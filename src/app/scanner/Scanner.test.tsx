@@ -30,7 +30,7 @@ async function openScanner() {
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={NavigationService.navigatorRef}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          {['Home', 'TaskDetail', 'Webview'].map((name) => (
+          {['Home', 'TaskDetail', 'Webview', 'Authing'].map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />
           ))}
           <Stack.Screen name="Scanner" component={Scanner} />
@@ -89,6 +89,12 @@ describe('Scanner', () => {
         ?.getRootState()
         ?.routes.map((r) => r.name),
     ).toEqual(['Home', 'TaskDetail']);
+  });
+
+  it('opens the web console’s confirmation, which no link may open, with its code', async () => {
+    await openScanner();
+    scan('lumashot://Authing?qrCode=9f8e7d');
+    await waitFor(() => expect(screen.getByText('Authing {"qrCode":"9f8e7d"}')).toBeTruthy());
   });
 
   it('opens a web address (the invite link with a trailing "/") in the web page screen', async () => {

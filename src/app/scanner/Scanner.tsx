@@ -98,7 +98,9 @@ export function Scanner() {
         return;
       }
       if (action.kind === 'open' && mounted.includes(action.target.name)) {
-        navigation.replace(action.target.name, action.target.params);
+        // Named as a plain text: the checker cannot pair a name of the long route union with its
+        // parameters, and the target was checked against its own route's rules already.
+        navigation.replace(action.target.name as string, action.target.params);
         handling.current = false;
         return;
       }

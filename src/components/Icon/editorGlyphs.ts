@@ -1,8 +1,7 @@
 /** Glyphs of the watermark chooser and the field editor. */
 export const EDITOR_GLYPHS: Record<string, string> = {
-  watermark:
-    'M512 96C400 272 224 448 224 624a288 288 0 0 0 576 0C800 448 624 272 512 96zm0 144c64 96 192 240 192 384a192 192 0 0 1-384 0c0-144 128-288 192-384z',
-  stop: 'M512 96a416 416 0 1 1 0 832a416 416 0 1 1 0-832zM512 176a336 336 0 1 0 0 672a336 336 0 1 0 0-672zM284 227l513 513-57 57-513-513z',
+  // The picker's "no watermark" control: a circle struck through.
+  'no-watermark':
+    'M512 96a416 416 0 1 1 0 832a416 416 0 1 1 0-832zM512 176a336 336 0 1 0 0 672a336 336 0 1 0 0-672zM284 227l513 513-57 57-513-513z',
   plus: 'M464 160h96v304h304v96H560v304h-96V560H160v-96h304z',
-  edit: 'M712 136l176 176-472 472H240V608zM160 864h704v64H160z',
 };

@@ -14,12 +14,15 @@ import Svg, {
 import { colors } from '@/components/theme';
 
 import { EDITOR_GLYPHS } from './editorGlyphs';
+import { CAMERA_GLYPHS } from './cameraGlyphs';
+import { ACCOUNT_GLYPHS } from './accountGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
+import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
@@ -29,6 +32,9 @@ export const GLYPHS: Record<string, string> = {
   ...SCANNER_GLYPHS,
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
+  ...CAMERA_GLYPHS,
+  ...ACCOUNT_GLYPHS,
+  ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
   ...EDITOR_GLYPHS,

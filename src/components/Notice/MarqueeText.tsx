@@ -55,6 +55,8 @@ export const MarqueeText = forwardRef<MarqueeTextHandle, MarqueeTextProps>(funct
       if (!shouldScroll(l.wrapable, l.scrollable, tw, box)) return;
       stop();
       const ms = (tw / (l.speed || 60)) * 1000;
+      // An endless scroll must not hold back the work that waits for animations to end (a list's
+      // next rows and pages among it).
       const anim = Animated.loop(
         Animated.sequence([
           Animated.timing(offset, {
@@ -62,13 +64,20 @@ export const MarqueeText = forwardRef<MarqueeTextHandle, MarqueeTextProps>(funct
             duration: ms,
             easing: Easing.linear,
             useNativeDriver: false,
+            isInteraction: false,
           }),
-          Animated.timing(offset, { toValue: box, duration: 0, useNativeDriver: false }),
+          Animated.timing(offset, {
+            toValue: box,
+            duration: 0,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
           Animated.timing(offset, {
             toValue: 0,
             duration: ms,
             easing: Easing.linear,
             useNativeDriver: false,
+            isInteraction: false,
           }),
         ]),
       );

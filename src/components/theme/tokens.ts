@@ -58,6 +58,8 @@ export const colors = {
   primaryOverlay: 'rgba(22, 119, 255, 0.7)',
   /** A step lighter than `primaryTint` (the task's type tag). */
   primaryTintLight: '#E8F1FF',
+  /** The primary colour at half opacity (behind a team's or member's initials). */
+  primaryHalf: 'rgba(22, 119, 255, 0.5)',
   /** The platform's own blue, on the video player's progress track. */
   systemBlue: '#007AFF',
   success: '#22B573',
@@ -112,9 +114,23 @@ export const colors = {
   mask70: 'rgba(0, 0, 0, 0.7)',
   mask80: 'rgba(0, 0, 0, 0.8)',
   mask90: 'rgba(0, 0, 0, 0.9)',
-  // Translucent white, for buttons over a camera picture
+  // Translucent white, for buttons over a camera picture; `glass0` starts a fade to white
+  glass0: 'rgba(255, 255, 255, 0)',
   glass20: 'rgba(255, 255, 255, 0.2)',
+  glass40: 'rgba(255, 255, 255, 0.4)',
   glass50: 'rgba(255, 255, 255, 0.5)',
+  mask25: 'rgba(0, 0, 0, 0.25)',
+
+  // The camera
+  /** The round buttons of the camera's control column. */
+  cameraControl: 'rgba(28, 28, 28, 0.6)',
+  /** The low-light banner over the preview. */
+  cameraBanner: 'rgba(244, 244, 244, 0.2)',
+  /** The record button and its square. */
+  record: '#FF3B30',
+  /** The shutter's outer disc and its near-black core. */
+  shutterDisc: '#E8E8E8',
+  shutterCore: '#1A1A1A',
 };
 
 export type ColorName = keyof typeof colors;

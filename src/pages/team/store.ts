@@ -1,20 +1,27 @@
 import { create } from 'zustand';
 
 import type { HttpReply } from '@/services/http';
-import { registerSessionReset } from '@/services/store';
+import { createLatestGuard, registerSessionReset } from '@/services/store';
 
-import { queryTeamOrg } from './requests';
+import { buildDeptTree, deptMembersOf, refreshedPath } from './org';
+import { getMemberJoinCount, queryTeamOrg } from './requests';
 import type { TeamDept, TeamMember, TeamOrg } from './types';
 
 export interface TeamState {
+  /** The department a department screen shows, from the tree; unset until one is opened. */
+  currentDept: TeamDept | undefined;
+  /** Join applications that wait for an administrator. */
+  unhandleCount: number;
+  /** The path from a top-level department down to `currentDept`, kept by the screens. */
+  deptList: TeamDept[];
+  /** Members in no department, then each department's members in list order. */
+  allUsers: TeamMember[];
+  /** The departments of the last good reply, as received. */
+  departmentsFlat: TeamDept[];
   /** Members in no department. */
   users: TeamMember[];
-  /** The department tree: top-level departments with their `departments`. */
+  /** The tree: top-level departments with their `departments`. */
   departments: TeamDept[];
-  /** The departments as the server lists them. */
-  departmentsFlat: TeamDept[];
-  /** The team's own users followed by every department's users. */
-  allUsers: TeamMember[];
 }
 
 export interface TeamEmps {
@@ -25,64 +32,69 @@ export interface TeamEmps {
 
 export interface TeamStore extends TeamState {
   changeState(patch: Partial<TeamState>): void;
-  getTeamEmps(): Promise<TeamEmps>;
-}
-
-/**
- * Builds the tree from the flat list: "-1" parents at the top, the others under their parent in
- * list order. A department whose parent is missing, or that would close a loop, is put at the top
- * so that none is lost.
- */
-export function buildDeptTree(flat: TeamDept[]): TeamDept[] {
-  const nodes = new Map<string, TeamDept>();
-  for (const d of flat) nodes.set(d.deptId, { ...d, users: d.users ?? [], departments: [] });
-  const top: TeamDept[] = [];
-  const reachesTop = (id: string): boolean => {
-    const seen = new Set<string>();
-    let cur = nodes.get(id);
-    while (cur && cur.deptParentId !== '-1') {
-      if (seen.has(cur.deptId)) return false;
-      seen.add(cur.deptId);
-      cur = nodes.get(cur.deptParentId);
-    }
-    return cur !== undefined;
-  };
-  for (const d of flat) {
-    const node = nodes.get(d.deptId)!;
-    const parent = nodes.get(d.deptParentId);
-    if (d.deptParentId === '-1' || !parent || !reachesTop(d.deptId)) top.push(node);
-    else parent.departments!.push(node);
-  }
-  return top;
+  /** Loads the current team's organisation; a failed reply changes nothing. The id is not used. */
+  getTeamEmps(teamId?: string): Promise<TeamEmps>;
+  /** Re-reads `currentDept` and the path from the tree, dropping the path's last entry with `pop`. */
+  updateCurrentDept(deptId?: string, pop?: boolean): void;
+  getUnhandleJoinCount(): Promise<void>;
 }
 
 export const initialTeamState: TeamState = {
+  currentDept: undefined,
+  unhandleCount: 0,
+  deptList: [],
+  allUsers: [],
+  departmentsFlat: [],
   users: [],
   departments: [],
-  departmentsFlat: [],
-  allUsers: [],
 };
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// A reply that answers an older load, or a load of the team before a change, is dropped.
+const latest = createLatestGuard();
 
 export const useTeamStore = create<TeamStore>()((set, get) => ({
   ...initialTeamState,
   changeState: (patch) => set(patch),
 
   async getTeamEmps() {
+    const isLatest = latest.begin('org');
     const res = await queryTeamOrg();
-    if (res?.flag) {
-      const data = (res.data ?? {}) as Partial<TeamOrg>;
-      const users = Array.isArray(data.users) ? data.users : [];
-      const flat = Array.isArray(data.departments) ? data.departments : [];
+    const data = (res?.data ?? null) as Partial<TeamOrg> | null;
+    const flat = listOf<TeamDept>(data?.departments);
+    const departments = buildDeptTree(flat);
+    if (!res?.flag) return { res, users: [], departments };
+    const users = listOf<TeamMember>(data?.users);
+    if (isLatest()) {
       set({
         users,
-        departments: buildDeptTree(flat),
+        departments,
         departmentsFlat: flat,
-        allUsers: [...users, ...flat.flatMap((d) => d.users ?? [])],
+        allUsers: [...users, ...deptMembersOf(flat)],
       });
-      return { res, users, departments: get().departments };
     }
-    return { res, users: [], departments: get().departments };
+    return { res, users, departments };
+  },
+
+  updateCurrentDept(deptId, pop) {
+    const { departments, deptList, currentDept } = get();
+    const next = refreshedPath(departments, deptList, currentDept, deptId, pop);
+    if (next) set(next);
+  },
+
+  async getUnhandleJoinCount() {
+    const isLatest = latest.begin('count');
+    const res = await getMemberJoinCount();
+    if (!res?.flag || !isLatest()) return;
+    const n = Number(res.data);
+    set({ unhandleCount: Number.isFinite(n) && n > 0 ? Math.floor(n) : 0 });
   },
 }));
 
-registerSessionReset('team', 'team', () => useTeamStore.setState({ ...initialTeamState }));
+// The organisation goes with its team: a change of team or user empties it, and a reply still
+// on its way for the team before is dropped.
+registerSessionReset('teamOrganisation', 'team', () => {
+  latest.cancelAll();
+  useTeamStore.setState({ ...initialTeamState });
+});

@@ -4,3 +4,12 @@ import { BackHandler } from 'react-native';
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/**
+ * Lets `handler` answer the system back button (Android) while it is registered; a handler that
+ * gives true has used the press. Gives the function that releases it.
+ */
+export function onBackPress(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}

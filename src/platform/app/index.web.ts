@@ -6,3 +6,8 @@ export function exitApp(): void {
     // nothing to leave to
   }
 }
+
+/** A browser has no system back button of its own for the page to answer. */
+export function onBackPress(_handler: () => boolean): () => void {
+  return () => undefined;
+}

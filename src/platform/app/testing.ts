@@ -1,9 +1,20 @@
 import { registerDouble } from '@/platform/testing/registry';
 
+const handlers: (() => boolean)[] = [];
+
 export const appDouble = {
   exits: 0,
+  /** Presses the system back button: the newest handler first, as the platform does. */
+  pressBack(): boolean {
+    for (const h of [...handlers].reverse()) if (h()) return true;
+    return false;
+  },
+  get backHandlers(): number {
+    return handlers.length;
+  },
   reset(): void {
     this.exits = 0;
+    handlers.length = 0;
   },
 };
 
@@ -11,4 +22,12 @@ registerDouble(() => appDouble.reset());
 
 export function exitApp(): void {
   appDouble.exits += 1;
+}
+
+export function onBackPress(handler: () => boolean): () => void {
+  handlers.push(handler);
+  return () => {
+    const i = handlers.indexOf(handler);
+    if (i >= 0) handlers.splice(i, 1);
+  };
 }

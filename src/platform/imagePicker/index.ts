@@ -12,6 +12,8 @@ export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResul
       allowsMultipleSelection: false,
       quality: options.quality ?? 0.8,
       exif: options.exif ?? false,
+      allowsEditing: !!options.crop,
+      aspect: options.crop ? [options.crop.width, options.crop.height] : undefined,
     });
     if (res.canceled) return null;
     return res.assets.map((a) => ({ uri: a.uri, width: a.width, height: a.height }));

@@ -9,6 +9,11 @@ export interface PickOptions {
   quality?: number;
   /** Ask for the picture's extra data (EXIF) too. */
   exif?: boolean;
+  /**
+   * Lets the user frame the picture in this shape before it is handed back (phones; the browser
+   * hands back the whole picture and the caller crops it to size).
+   */
+  crop?: { width: number; height: number };
 }
 
 /** Pictures picked, or null when the user cancelled. */

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { fitInside, type ImageToolsApi } from './types';
+import { coverCrop, fitInside, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -21,6 +21,15 @@ export const imageTools: ImageToolsApi = {
       compress: quality,
       format: SaveFormat.JPEG,
     });
+    return result.uri;
+  },
+  async cover(uri, { width, height, quality }) {
+    const size = await imageTools.getSize(uri);
+    const result = await manipulateAsync(
+      uri,
+      [{ crop: coverCrop(size, { width, height }) }, { resize: { width, height } }],
+      { compress: quality, format: SaveFormat.JPEG },
+    );
     return result.uri;
   },
 };

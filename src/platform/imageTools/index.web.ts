@@ -1,5 +1,5 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { fitInside, type ImageToolsApi } from './types';
+import { coverCrop, fitInside, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -29,6 +29,19 @@ export const imageTools: ImageToolsApi = {
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
     const out = `${fileSystem.cacheDirectory}compressed_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
+  },
+  async cover(uri, { width, height, quality }) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const crop = coverCrop(bitmap, { width, height });
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(bitmap, crop.originX, crop.originY, crop.width, crop.height, 0, 0, width, height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    const out = `${fileSystem.cacheDirectory}cover_${Date.now()}_${made++}.jpg`;
     await writeBlob(out, blob);
     return out;
   },

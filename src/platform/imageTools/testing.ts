@@ -1,16 +1,24 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import { fitInside, type CompressOptions, type ImageSize, type ImageToolsApi } from './types';
+import {
+  fitInside,
+  type CompressOptions,
+  type CoverOptions,
+  type ImageSize,
+  type ImageToolsApi,
+} from './types';
 
 export * from './types';
 
 export const imageToolsDouble = {
   sizes: new Map<string, ImageSize>(),
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
+  covers: [] as { uri: string; options: CoverOptions }[],
   failCompress: false,
   reset(): void {
     this.sizes.clear();
     this.compressions = [];
+    this.covers = [];
     this.failCompress = false;
   },
 };
@@ -29,6 +37,11 @@ export const imageTools: ImageToolsApi = {
     const result = fitInside(size, options.maxWidth, options.maxHeight);
     imageToolsDouble.compressions.push({ uri, options, result });
     return `${uri}.compressed.jpg`;
+  },
+  async cover(uri, options) {
+    if (imageToolsDouble.failCompress) throw new Error('compression failed');
+    imageToolsDouble.covers.push({ uri, options });
+    return `${uri}.cover.jpg`;
   },
 };
 

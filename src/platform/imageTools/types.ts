@@ -11,10 +11,38 @@ export interface CompressOptions {
   quality: number;
 }
 
+export interface CoverOptions {
+  width: number;
+  height: number;
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+}
+
 export interface ImageToolsApi {
   getSize(uri: string): Promise<ImageSize>;
   /** Writes a compressed JPEG beside the caches and gives its `file://` path. */
   compress(uri: string, options: CompressOptions): Promise<string>;
+  /**
+   * Writes a JPEG of exactly the given size that the picture covers: the middle of the picture,
+   * in that shape, scaled to fit. Gives its `file://` path.
+   */
+  cover(uri: string, options: CoverOptions): Promise<string>;
+}
+
+/** The part of a picture of `size` that covers a box of the target's shape, centred. */
+export function coverCrop(
+  size: ImageSize,
+  target: ImageSize,
+): { originX: number; originY: number; width: number; height: number } {
+  const scale = Math.min(size.width / target.width, size.height / target.height);
+  const width = Math.max(1, Math.round(target.width * scale));
+  const height = Math.max(1, Math.round(target.height * scale));
+  return {
+    originX: Math.floor((size.width - width) / 2),
+    originY: Math.floor((size.height - height) / 2),
+    width,
+    height,
+  };
 }
 
 /** The size that fits `size` inside the box without enlarging it. */

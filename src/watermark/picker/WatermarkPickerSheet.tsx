@@ -37,7 +37,7 @@ export function WatermarkPickerSheet({
         accessibilityLabel="不使用水印"
         testID="watermark-picker-none"
       >
-        <Icon name="stop" size={20} color={colors.gray600} />
+        <Icon name="no-watermark" size={20} color={colors.gray600} />
       </Pressable>
       <Text style={styles.title}>选择水印</Text>
       <Pressable

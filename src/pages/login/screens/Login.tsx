@@ -1,32 +1,432 @@
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { Input, type InputRef } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { atoms, colors, fontSize, px, radius, space } from '@/components/theme';
+import { exitApp, onBackPress } from '@/platform/app';
+import { Captcha, type CaptchaResult } from '@/platform/captcha';
+import { getHostModule } from '@/platform/host';
+import { network } from '@/platform/network';
+import { RESOURCE_HOST } from '@/services/constants';
+import { storage } from '@/services/storage';
+import { useBusyAction } from '@/services/store';
+import { useUserStore } from '@/services/user';
 
-/**
- * A plain frame under the route name `Login` that the relogin notices open, until the sign-in
- * screens take the route over.
- */
+import { MultiTap } from '../components/MultiTap';
+import { useCountdown } from '../hooks/useCountdown';
+import {
+  afterOnePassSignIn,
+  captchaPassed,
+  failedCallAction,
+  meetsPhoneRule,
+  onePassAction,
+  openedFromInside,
+  trimField,
+  type LoginScreenContext,
+  type ScreenAction,
+} from '../loginFlow';
+import { callOnePass, parseOnePassResult } from '../onePass';
+import { flashLoginRequest, loginRequest, sendCodeRequest } from '../requests';
+import type { LoginParamList } from '../routes';
+import { completeSignIn, readLoginReply } from '../signIn';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+
+// The backend switcher exists in development and test builds only; release builds leave it out.
+const HideDoor: ComponentType<{ visible: boolean; onClose: () => void }> | null =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('../components/HideDoor') as typeof import('../components/HideDoor')).HideDoor
+    : null;
+
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 6;
+const COUNTDOWN_SECONDS = 60;
+const HIDDEN_ENTRY_TAPS = 8;
+const HIDDEN_ENTRY_SLOP = 20;
+
+const SERVICE_PAGE = { webUrl: `${RESOURCE_HOST}/term/service.html`, title: '服务协议' };
+const PRIVACY_PAGE = { webUrl: `${RESOURCE_HOST}/term/privacy.html`, title: '隐私协议' };
+
+/** The sign-in screen: mobile number and SMS code, with the host's one-tap sign-in on the way back. */
 export function Login() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<LoginParamList, 'Login'>>();
+  const doBack = params?.doBack || undefined;
+  const goBack = params?.goBack;
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const [switcherShown, setSwitcherShown] = useState(false);
+  const [countdown, startCountdown] = useCountdown();
+  // Read at once by the login action, so the agreement dialog can tick and sign in in one go.
+  const agreedRef = useRef(false);
+  const phoneInvalid = useRef(false);
+  const codeInvalid = useRef(false);
+  const codeField = useRef<InputRef>(null);
+
+  useEffect(() => {
+    void useUserStore.getState().initUserInfo();
+  }, []);
+
+  const context = (): LoginScreenContext => ({
+    doBack,
+    goBack,
+    canGoBack: navigation.canGoBack(),
+  });
+  const resetHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const setAgreement = (value: boolean) => {
+    agreedRef.current = value;
+    setAgreed(value);
+  };
+
+  const onPhoneChange = (text: string) => {
+    const next = trimField(text).slice(0, PHONE_LENGTH);
+    setPhone(next);
+    if (meetsPhoneRule(next)) {
+      phoneInvalid.current = false;
+      // After the field has taken the text: leaving it in the same turn would undo the last key.
+      setTimeout(() => codeField.current?.focus(), 0);
+    } else {
+      phoneInvalid.current = true;
+    }
+  };
+
+  const onCodeChange = (text: string) => {
+    const next = trimField(text).slice(0, CODE_LENGTH);
+    setCode(next);
+    codeInvalid.current = next.length !== CODE_LENGTH;
+  };
+
+  const askCode = () => {
+    if (meetsPhoneRule(phone)) {
+      phoneInvalid.current = false;
+      setCaptchaShown(true);
+    } else {
+      phoneInvalid.current = true;
+    }
+  };
+
+  const [sendCode] = useBusyAction(async (ticket: string, randstr: string) => {
+    const res = await sendCodeRequest({ mobile: phone, ticket, randstr });
+    if (res?.flag) {
+      startCountdown(COUNTDOWN_SECONDS);
+      requestAnimationFrame(() => {
+        Toast.info('验证码已发送');
+        codeField.current?.focus();
+        getHostModule()?.showKeyboard?.();
+      });
+    } else {
+      Toast.info(res?.message || '发送失败, 请稍后再试');
+    }
+  });
+
+  const onCaptcha = (result: CaptchaResult) => {
+    setCaptchaShown(false);
+    if (!captchaPassed(result)) return;
+    void sendCode(result.ticket as string, result.randstr as string);
+  };
+
+  const signIn = async (): Promise<void> => {
+    if (!phone || !code || phoneInvalid.current || codeInvalid.current) {
+      if (!phone) phoneInvalid.current = true;
+      if (!code) codeInvalid.current = true;
+      return;
+    }
+    if (!agreedRef.current) {
+      const agreedNow = await confirm({
+        title: '需要同意用户协议、隐私政策和登录政策才能操作',
+        cancelButtonText: '取消',
+        confirmButtonText: '同意并继续',
+      });
+      if (!agreedNow) return;
+      setAgreement(true);
+    }
+    const loading = Toast.loading({ duration: 0 });
+    const res = await loginRequest({ verifyCode: code, mobile: phone, registerType: '0' });
+    loading.clear();
+    const reply = readLoginReply(res);
+    if (!reply) {
+      Toast.info((res?.flag ? '' : res?.message) || '登录失败, 请稍后再试');
+      return;
+    }
+    await completeSignIn(reply, 'sms');
+    if (doBack === '1' && navigation.canGoBack()) navigation.goBack();
+    else resetHome();
+  };
+  const [runSignIn] = useBusyAction(signIn);
+
+  const skip = () => resetHome();
+
+  const act = async (action: ScreenAction): Promise<void> => {
+    switch (action.kind) {
+      case 'home':
+        if (action.storeSim) storage.setItem('SIMStatus', '0');
+        resetHome();
+        return;
+      case 'back':
+        if (action.storeSim) storage.setItem('SIMStatus', '0');
+        back();
+        return;
+      case 'exit':
+        exitApp();
+        return;
+      case 'reopen':
+        navigation.replace('Login', { doBack: action.doBack as '1' | 'home' | '' });
+        return;
+      case 'flash': {
+        const res = await flashLoginRequest({ token: action.token });
+        const reply = readLoginReply(res);
+        if (!reply) {
+          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
+          return;
+        }
+        const { user, teamPass } = await completeSignIn(reply, 'onePass');
+        const hasTeams = Array.isArray(user.teams) && user.teams.length > 0;
+        if (afterOnePassSignIn(hasTeams, teamPass, context()) === 'back') back();
+        else resetHome();
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const handleBack = async (): Promise<void> => {
+    if (storage.getItem('SIMStatus') === '0') {
+      storage.setItem('SIMStatus', '');
+      if (navigation.canGoBack()) navigation.goBack();
+      else resetHome();
+      return;
+    }
+    const state = await network.fetchState().catch(() => null);
+    if (state?.isConnected === false) {
+      back();
+      return;
+    }
+    const ctx = context();
+    const call = await callOnePass(openedFromInside(ctx) ? '1' : '0');
+    if (call.kind !== 'answered') {
+      await act(failedCallAction(ctx));
+      return;
+    }
+    await act(onePassAction(parseOnePassResult(call.text), ctx));
+  };
+  const [runBack] = useBusyAction(handleBack);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackPress(() => {
+          void runBack();
+          return true;
+        }),
+      [runBack],
+    ),
+  );
+
+  const phoneReady = phone.length === PHONE_LENGTH;
+  const canAsk = phone !== '' && meetsPhoneRule(phone);
+
   return (
-    <Page testID="login-interim">
+    <Page safeArea style={styles.page} testID="login">
+      <LinearGradient
+        colors={[colors.primaryTint, colors.white]}
+        style={styles.header}
+        pointerEvents="none"
+      />
       <Page.Header>
-        <NavBar title="登录" />
+        <NavBar
+          transparent
+          onPressLeft={() => void runBack()}
+          rightText={doBack ? '' : '跳过'}
+          onPressRight={skip}
+        />
       </Page.Header>
-      <Page.Body style={styles.body}>
-        <View style={styles.card}>
-          <Text style={styles.line}>请重新登录</Text>
-        </View>
+      <Page.Body>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+          {/* Behind the form, so a tap on an empty part closes the keyboard and a tap on a field does not. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={Keyboard.dismiss}
+            accessible={false}
+          />
+          <View style={styles.content} pointerEvents="box-none">
+            <View style={styles.greeting}>
+              <Text style={styles.hello}>您好，</Text>
+              <MultiTap
+                count={HIDDEN_ENTRY_TAPS}
+                hitSlop={HIDDEN_ENTRY_SLOP}
+                onTrigger={() => setSwitcherShown(true)}
+                testID="login-hi"
+              >
+                <View style={styles.bubble}>
+                  <Icon name="hi" size={24} color={colors.primary} />
+                </View>
+              </MultiTap>
+            </View>
+            <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
+
+            <Text style={styles.label}>手机号</Text>
+            <Input
+              type="tel"
+              value={phone}
+              onChange={onPhoneChange}
+              maxLength={PHONE_LENGTH}
+              placeholder="请输入手机号"
+              containerStyle={styles.field}
+              testID="login-phone"
+            />
+
+            <Text style={styles.label}>验证码</Text>
+            <View style={[styles.field, styles.codeRow]}>
+              <Input
+                ref={codeField}
+                type="tel"
+                value={code}
+                onChange={onCodeChange}
+                maxLength={CODE_LENGTH}
+                placeholder="请输入验证码"
+                textContentType="oneTimeCode"
+                autoComplete="sms-otp"
+                importantForAutofill="yes"
+                containerStyle={styles.grow}
+                testID="login-code"
+              />
+              <View style={styles.divider} />
+              {countdown > 0 ? (
+                <Text style={styles.countdown} testID="login-countdown">
+                  {countdown}
+                </Text>
+              ) : (
+                <Pressable
+                  testID="login-send"
+                  accessibilityRole="button"
+                  disabled={!canAsk}
+                  accessibilityState={{ disabled: !canAsk }}
+                  onPress={askCode}
+                >
+                  <Text style={[styles.send, phoneReady && canAsk && styles.sendActive]}>
+                    获取验证码
+                  </Text>
+                </Pressable>
+              )}
+            </View>
+
+            <Button
+              type="primary"
+              style={styles.submit}
+              disabled={!(phoneReady && code.length === CODE_LENGTH)}
+              onPress={() => void runSignIn()}
+              testID="login-submit"
+            >
+              登录
+            </Button>
+
+            <View style={styles.agreement}>
+              <Checkbox value={agreed} onChange={setAgreement} size={16} testID="login-agree" />
+              <Text style={styles.agreementText}>
+                我已阅读并同意
+                <Text
+                  style={styles.link}
+                  onPress={() => navigation.navigate('Webview', SERVICE_PAGE)}
+                >
+                  《服务协议》
+                </Text>
+                和
+                <Text
+                  style={styles.link}
+                  onPress={() => navigation.navigate('Webview', PRIVACY_PAGE)}
+                >
+                  《隐私条款》
+                </Text>
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
       </Page.Body>
+      <Captcha visible={captchaShown} onChange={onCaptcha} />
+      {HideDoor ? (
+        <HideDoor visible={switcherShown} onClose={() => setSwitcherShown(false)} />
+      ) : null}
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, backgroundColor: theme.fill_body },
-  card: { padding: 16, borderRadius: theme.radius_md, backgroundColor: theme.fill_base },
-  line: { fontSize: 15, color: theme.color_text_base },
+  page: { backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  header: { position: 'absolute', left: 0, right: 0, top: 0, height: px(260) },
+  content: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.xl },
+  greeting: { flexDirection: 'row', alignItems: 'center' },
+  hello: { fontSize: px(26), fontWeight: '600', color: colors.textStrong },
+  bubble: {
+    ...atoms.center,
+    width: 40,
+    height: 32,
+    marginLeft: space.sm,
+    borderRadius: radius.lg,
+    borderBottomLeftRadius: 2,
+    backgroundColor: colors.white,
+  },
+  welcome: {
+    marginTop: space.md,
+    marginBottom: px(40),
+    fontSize: px(fontSize.heading),
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
+  label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
+  field: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.border,
+    marginBottom: space.xl,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: 16,
+    marginHorizontal: space.md,
+    backgroundColor: colors.border,
+  },
+  countdown: {
+    minWidth: 72,
+    textAlign: 'center',
+    fontSize: px(fontSize.base),
+    color: colors.gray500,
+  },
+  send: { minWidth: 72, textAlign: 'center', fontSize: px(fontSize.base), color: colors.gray500 },
+  sendActive: { color: colors.primary },
+  submit: { marginTop: space.lg },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg, gap: space.base },
+  agreementText: { flex: 1, fontSize: px(fontSize.sm), color: colors.textSecondary },
+  link: { color: colors.primary },
 });
 
 export default Login;

@@ -1,0 +1,326 @@
+import { randomInt } from 'node:crypto';
+
+import type { StandIn } from '../app';
+import { fail, ok } from '../envelope';
+import type { RequestContext, Router } from '../router';
+import { teamsOf, type StandInTeam, type StandInUser } from '../state';
+import { cosStorage } from './cos';
+import { requireSession } from './session';
+
+const NO_RIGHT = '无管理权限';
+const NOT_MEMBER = '您不是该团队成员';
+
+const JOIN_APPROVAL = ['0', '1'];
+const DATA_PERMISSION = ['1', '2', '3'];
+const SEARCHABLE = ['0', '1'];
+
+let nextTeamId = 2100;
+let nextApplicationId = 7000;
+
+const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+
+type Refusal = { status?: number; json: unknown };
+type Checked = { user: StandInUser; team: StandInTeam };
+
+/** The signed-in user, or the reply that refuses the request. */
+function signedIn(standIn: StandIn, ctx: RequestContext): { user: StandInUser } | Refusal {
+  const checked = requireSession(standIn, ctx);
+  if (!('session' in checked)) return checked;
+  const user = standIn.state.users.find((u) => u.userId === checked.session.userId);
+  return user ? { user } : { status: 401, json: fail(40003, '用户不存在') };
+}
+
+/** The team the client's header names (its current team), or the one the query names. */
+function teamIdOf(ctx: RequestContext, queryKey?: string): string {
+  const named = queryKey ? (ctx.query.get(queryKey) ?? '') : '';
+  return named || String(ctx.headers.teamid ?? '');
+}
+
+/** The signed-in member of the team, or the reply that refuses: nobody acts on another's team. */
+function member(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
+  const who = signedIn(standIn, ctx);
+  if (!('user' in who)) return who;
+  const team = standIn.state.teams.find((t) => t.teamId === teamId);
+  if (!team) return { json: fail(50000, '团队不存在') };
+  if (team.members[who.user.userId] === undefined) return { json: fail(50000, NOT_MEMBER) };
+  return { user: who.user, team };
+}
+
+/** A member who administers the team ("1" or "2"), or the reply that refuses. */
+function admin(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
+  const checked = member(standIn, ctx, teamId);
+  if (!('team' in checked)) return checked;
+  const flag = checked.team.members[checked.user.userId];
+  return flag === '1' || flag === '2' ? checked : { json: fail(50000, NO_RIGHT) };
+}
+
+function memberRecord(standIn: StandIn, team: StandInTeam, userId: string, leaderIds: string[]) {
+  const u = standIn.state.users.find((x) => x.userId === userId);
+  return {
+    userId,
+    userName: u?.userName ?? '',
+    userFace: u?.userFace ?? '',
+    adminFlag: team.members[userId] ?? '0',
+    deptLeader: leaderIds.includes(userId) ? '1' : '0',
+  };
+}
+
+/** The team as the number search finds it. */
+function searchResult(team: StandInTeam) {
+  return {
+    id: team.teamId,
+    teamCode: team.teamCode,
+    teamName: team.teamName,
+    teamLogo: team.teamLogo,
+    memberJoinApply: team.memberJoinApply,
+    officialMark: team.officialMark,
+    customMark: team.customMark,
+  };
+}
+
+/** The user's record of the team, as the user's team list carries it. */
+function teamInfoFor(standIn: StandIn, userId: string, teamId: string) {
+  return teamsOf(standIn.state, userId).find((t) => t.teamId === teamId) ?? null;
+}
+
+function newTeamCode(standIn: StandIn): string {
+  for (;;) {
+    const code = String(randomInt(10000000, 100000000));
+    if (!standIn.state.teams.some((t) => t.teamCode === code)) return code;
+  }
+}
+
+/** A team name is 2 to 20 characters, spaces at its ends not counted towards the least. */
+function nameFault(name: unknown): string | null {
+  if (typeof name !== 'string' || name.trim().length < 2) return '团队名称至少两位';
+  if (name.length > 20) return '团队名称不能超过20个字';
+  return null;
+}
+
+/** Takes a member out of a team: out of its departments and its waiting applications too. */
+function removeMember(team: StandInTeam, userId: string): void {
+  const wasMain = team.members[userId] === '2';
+  delete team.members[userId];
+  for (const d of team.depts) {
+    d.memberIds = d.memberIds.filter((id) => id !== userId);
+    d.leaderIds = d.leaderIds.filter((id) => id !== userId);
+  }
+  const left = Object.keys(team.members);
+  if (wasMain && left.length) {
+    // The role goes to an administrator when there is one, else to another member.
+    const heir = left.find((id) => team.members[id] === '1') ?? left[0];
+    team.members[heir] = '2';
+  }
+}
+
+/**
+ * The team endpoints over the organisation kept in the stand-in's state: creating, finding,
+ * joining, switching, the settings and leaving, the organisation in both of its shapes and the
+ * count of join applications. Every call is checked against the caller's place in the team.
+ */
+export function registerTeam(router: Router, standIn: StandIn): void {
+  router.get('/derevedaduz/team/queryTeamOrg', (ctx) => {
+    const checked = member(standIn, ctx, teamIdOf(ctx));
+    if (!('team' in checked)) return checked;
+    const { team } = checked;
+    const inDept = new Set(team.depts.flatMap((d) => d.memberIds));
+    return {
+      json: ok({
+        users: Object.keys(team.members)
+          .filter((id) => !inDept.has(id))
+          .map((id) => memberRecord(standIn, team, id, [])),
+        departments: team.depts.map((d) => ({
+          deptId: d.deptId,
+          deptParentId: d.deptParentId,
+          deptName: d.deptName,
+          users: d.memberIds.map((id) => memberRecord(standIn, team, id, d.leaderIds)),
+        })),
+      }),
+    };
+  });
+
+  router.get('/derevedaduz/dept/queryFlatDeptOrg', (ctx) => {
+    const checked = member(standIn, ctx, teamIdOf(ctx));
+    if (!('team' in checked)) return checked;
+    const { team } = checked;
+    return {
+      json: ok({
+        departments: team.depts.map(({ deptId, deptParentId, deptName }) => ({
+          deptId,
+          deptParentId,
+          deptName,
+        })),
+        users: Object.keys(team.members).map((id) => {
+          const d = team.depts.find((x) => x.memberIds.includes(id));
+          return {
+            ...memberRecord(standIn, team, id, d?.leaderIds ?? []),
+            deptId: d?.deptId ?? '',
+          };
+        }),
+      }),
+    };
+  });
+
+  router.get('/derevedaduz/team/getMemberJoinCount', (ctx) => {
+    const checked = admin(standIn, ctx, teamIdOf(ctx));
+    if (!('team' in checked)) return checked;
+    return { json: ok(checked.team.applications.filter((a) => a.status === '0').length) };
+  });
+
+  router.post('/derevedaduz/team/addSysTeam', (ctx) => {
+    const who = signedIn(standIn, ctx);
+    if (!('user' in who)) return who;
+    const body = (ctx.body ?? {}) as { teamName?: unknown };
+    const fault = nameFault(body.teamName);
+    if (fault) return { json: fail(50000, fault) };
+    nextTeamId += 1;
+    const team: StandInTeam = {
+      teamId: String(nextTeamId),
+      teamCode: newTeamCode(standIn),
+      teamName: String(body.teamName).trim(),
+      teamLogo: '',
+      officialMark: '1',
+      customMark: '',
+      members: { [who.user.userId]: '2' },
+      creatorId: who.user.userId,
+      memberJoinApply: '0',
+      commonUserPermission: '3',
+      deptLeaderPermission: '2',
+      searchFlag: '1',
+      depts: [],
+      applications: [],
+    };
+    standIn.state.teams.push(team);
+    who.user.currentTeamId = team.teamId;
+    return { json: ok(teamInfoFor(standIn, who.user.userId, team.teamId), '创建成功') };
+  });
+
+  router.get('/derevedaduz/team/searchTeam', (ctx) => {
+    const who = signedIn(standIn, ctx);
+    if (!('user' in who)) return who;
+    const name = (ctx.query.get('teamName') ?? '').trim();
+    const found = name
+      ? standIn.state.teams.filter((t) => t.searchFlag !== '0' && t.teamName.includes(name))
+      : [];
+    return { json: ok(found.map(searchResult)) };
+  });
+
+  router.get('/derevedaduz/team/exactSearchTeam', (ctx) => {
+    const who = signedIn(standIn, ctx);
+    if (!('user' in who)) return who;
+    const code = ctx.query.get('teamCode') ?? '';
+    const team = standIn.state.teams.find((t) => t.teamCode === code && t.searchFlag !== '0');
+    return { json: ok(team ? searchResult(team) : null) };
+  });
+
+  router.get('/derevedaduz/team/applyToJoinTeam', (ctx) => {
+    const who = signedIn(standIn, ctx);
+    if (!('user' in who)) return who;
+    const code = ctx.query.get('teamCode') ?? '';
+    const team = standIn.state.teams.find((t) => t.teamCode === code);
+    if (!team) return { json: fail(50000, '团队不存在') };
+    const userId = who.user.userId;
+    if (team.members[userId] !== undefined) return { json: fail(50000, '您已在该团队中') };
+    if (team.memberJoinApply === '1') {
+      if (!team.applications.some((a) => a.userId === userId && a.status === '0')) {
+        nextApplicationId += 1;
+        team.applications.push({
+          id: String(nextApplicationId),
+          userId,
+          status: '0',
+          applyType: '1',
+          createTime: stamp(),
+        });
+      }
+      return { json: ok(null, '已申请加入团队，请等待管理员审核') };
+    }
+    team.members[userId] = '0';
+    who.user.currentTeamId = team.teamId;
+    return { json: ok(null, '加入团队成功') };
+  });
+
+  router.get('/derevedaduz/user/switchTeam', (ctx) => {
+    const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
+    if (!('team' in checked)) return checked;
+    checked.user.currentTeamId = checked.team.teamId;
+    return { json: ok(null, '切换成功') };
+  });
+
+  router.get('/derevedaduz/team/queryTeamDetail', (ctx) => {
+    const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
+    if (!('team' in checked)) return checked;
+    const t = checked.team;
+    return {
+      json: ok({
+        id: t.teamId,
+        teamName: t.teamName,
+        teamCode: t.teamCode,
+        teamLogo: t.teamLogo,
+        memberJoinApply: t.memberJoinApply,
+        commonUserPermission: t.commonUserPermission,
+        deptLeaderPermission: t.deptLeaderPermission,
+        searchFlag: t.searchFlag,
+        totalMember: Object.keys(t.members).length,
+      }),
+    };
+  });
+
+  router.post('/derevedaduz/team/editSysTeam', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const checked = admin(standIn, ctx, String(body.id ?? ''));
+    if (!('team' in checked)) return checked;
+    const { team } = checked;
+    const fields = Object.keys(body).filter((k) => k !== 'id');
+    if (fields.length !== 1) return { json: fail(50000, '参数错误') };
+    const [field] = fields;
+    const value = body[field];
+    const within = (allowed: string[]) => typeof value === 'string' && allowed.includes(value);
+    switch (field) {
+      case 'teamName': {
+        const fault = nameFault(value);
+        if (fault) return { json: fail(50000, fault) };
+        team.teamName = value as string;
+        break;
+      }
+      case 'teamLogoTime': {
+        const key = `teamAvatar/${team.teamId}_${String(value)}.jpg`;
+        const stored = [...cosStorage(standIn).objects.keys()].find(
+          (name) => name.slice(name.indexOf('/') + 1) === key,
+        );
+        if (!stored) return { json: fail(50000, '未找到上传的头像') };
+        team.teamLogo = `http://${String(ctx.headers.host ?? '127.0.0.1')}/cos/${stored}`;
+        break;
+      }
+      case 'memberJoinApply':
+        if (!within(JOIN_APPROVAL)) return { json: fail(50000, '参数错误') };
+        team.memberJoinApply = value as string;
+        break;
+      case 'commonUserPermission':
+      case 'deptLeaderPermission':
+        if (!within(DATA_PERMISSION)) return { json: fail(50000, '参数错误') };
+        team[field] = value as string;
+        break;
+      case 'searchFlag':
+        if (!within(SEARCHABLE)) return { json: fail(50000, '参数错误') };
+        team.searchFlag = value as string;
+        break;
+      default:
+        return { json: fail(50000, '参数错误') };
+    }
+    return { json: ok(null, '修改成功') };
+  });
+
+  router.get('/derevedaduz/team/exitTeam', (ctx) => {
+    const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
+    if (!('team' in checked)) return checked;
+    const { user, team } = checked;
+    removeMember(team, user.userId);
+    // The last member's leaving dissolves the team.
+    if (Object.keys(team.members).length === 0) {
+      standIn.state.teams = standIn.state.teams.filter((t) => t !== team);
+    }
+    const next = teamsOf(standIn.state, user.userId)[0] ?? null;
+    user.currentTeamId = next?.teamId ?? '';
+    return { json: ok(next ? { ...next, selectFlag: '1' } : null, '退出成功') };
+  });
+}

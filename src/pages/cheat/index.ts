@@ -1,0 +1,1 @@
+export { cheatRoutes, type CheatParamList } from './routes';

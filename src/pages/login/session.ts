@@ -1,0 +1,20 @@
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
+
+/** Puts the camera store back to its start; its clock, place and weather stay. */
+export function resetCameraStore(): void {
+  useCameraStore.getState().init();
+}
+
+/**
+ * Ends the local session: the camera store goes back to its start, both tokens are cleared and
+ * the user is dropped. The stores of the user and the team follow through the session registry
+ * when the user goes.
+ */
+export async function clearLocalSession(): Promise<void> {
+  resetCameraStore();
+  storage.setItem('accessToken', '');
+  storage.setItem('refreshToken', '');
+  await useUserStore.getState().deleteUserInfo();
+}

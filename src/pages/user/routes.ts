@@ -1,0 +1,28 @@
+import type { RouteList } from '@/services/routeTypes';
+
+import type { IndustryNode } from './types';
+
+export type UserParamList = {
+  UserInfo: undefined;
+  UserPage: { userId: string };
+  AccountManager: undefined;
+  ChangeMobileStep1: undefined;
+  ChangeMobileStep2: undefined;
+  ChangeMobileStep3: undefined;
+  LogoutStep1: undefined;
+  LogoutStep2: undefined;
+  /** `value`: the industry chosen so far; `onChange` receives the new choice. */
+  Industry: { value?: string; onChange?: (node: IndustryNode) => void } | undefined;
+};
+
+export const userRoutes = [
+  { name: 'UserInfo', options: { headerShown: false } },
+  { name: 'UserPage', options: { headerShown: false } },
+  { name: 'AccountManager', options: { headerShown: false } },
+  { name: 'ChangeMobileStep1', options: { headerShown: false } },
+  { name: 'ChangeMobileStep2', options: { headerShown: false } },
+  { name: 'ChangeMobileStep3', options: { headerShown: false } },
+  { name: 'LogoutStep1', options: { headerShown: false } },
+  { name: 'LogoutStep2', options: { headerShown: false } },
+  { name: 'Industry', options: { headerShown: false } },
+] satisfies RouteList<UserParamList>;

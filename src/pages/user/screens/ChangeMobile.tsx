@@ -1,0 +1,273 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Avatar } from '@/components/Avatar';
+import { Button } from '@/components/Button';
+import { Input, type InputRef } from '@/components/Input';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
+import { colors, fontSize, px, radius, space } from '@/components/theme';
+import { Captcha, type CaptchaResult } from '@/platform/captcha';
+import { NavigationService } from '@/services/navigationService';
+import { useBusyAction } from '@/services/store';
+import { useUserStore } from '@/services/user';
+import { captchaPassed, meetsPhoneRule, sendCodeRequest, useCountdown } from '@/pages/login';
+
+import { CodeStep } from '../components/CodeStep';
+import { replacePhone } from '../phone';
+import { changeMobileRequest } from '../requests';
+import { CODE_COUNTDOWN_SECONDS, useChangeMobileStore } from '../stores/codeStep';
+
+/** The number bound now, and the way to change it. */
+export function ChangeMobileStep1() {
+  const { mobile, userFace, userName } = useUserStore(
+    useShallow((s) => ({
+      mobile: s.userInfo ? s.userInfo.mobile : '',
+      userFace: s.userInfo ? s.userInfo.userFace : '',
+      userName: s.userInfo ? s.userInfo.userName : '',
+    })),
+  );
+  return (
+    <Page testID="change-mobile-1">
+      <Page.Header>
+        <NavBar title="更换手机号" />
+      </Page.Header>
+      <Page.Body style={styles.step1}>
+        <Avatar
+          size={120}
+          url={userFace || undefined}
+          title={userName || undefined}
+          backgroundColor={colors.primary}
+          textStyle={styles.initials}
+        />
+        <View style={styles.bubble}>
+          <Text style={styles.bubbleText}>当前绑定手机号</Text>
+        </View>
+        <Text style={styles.current}>「{replacePhone(mobile)}」</Text>
+        <Button
+          type="primary"
+          style={styles.wide}
+          onPress={() => NavigationService.navigate('ChangeMobileStep2')}
+          testID="change-mobile-start"
+        >
+          更换手机号
+        </Button>
+        <Text style={styles.tip}>更换手机号后，登录手机号和个人信息号码将改变</Text>
+      </Page.Body>
+    </Page>
+  );
+}
+
+/** A code to the bound number proves the user holds it. */
+export function ChangeMobileStep2() {
+  const { countDown, changeState, sendCurrentMobileCode, verifyOldMobile } = useChangeMobileStore(
+    useShallow((s) => s),
+  );
+  return (
+    <CodeStep
+      title="更换手机号"
+      countDown={countDown}
+      setCountDown={(n) => changeState({ countDown: n })}
+      send={sendCurrentMobileCode}
+      submitText="下一步"
+      submit={verifyOldMobile}
+      onAccepted={() => NavigationService.navigate('ChangeMobileStep3')}
+      testID="change-mobile-2"
+    />
+  );
+}
+
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 6;
+
+/** The new number and the code sent to it. */
+export function ChangeMobileStep3() {
+  const navigation = useNavigation();
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [countdown, startCountdown] = useCountdown();
+  const [captchaPassedOnce, setCaptchaPassedOnce] = useState(false);
+  const [mobileInvalid, setMobileInvalid] = useState(false);
+  const [codeInvalid, setCodeInvalid] = useState(false);
+  const [captchaShown, setCaptchaShown] = useState(false);
+  const codeField = useRef<InputRef>(null);
+
+  const onMobile = (text: string) => {
+    const next = text.trim().slice(0, PHONE_LENGTH);
+    setMobile(next);
+    if (meetsPhoneRule(next)) {
+      setMobileInvalid(false);
+      // After the field has taken the text: leaving it in the same turn would undo the last key.
+      setTimeout(() => codeField.current?.focus(), 0);
+    } else {
+      setMobileInvalid(true);
+    }
+  };
+
+  const onCode = (text: string) => {
+    const next = text.trim().slice(0, CODE_LENGTH);
+    setCode(next);
+    setCodeInvalid(next.length !== CODE_LENGTH);
+  };
+
+  // The number is checked before the captcha, so no check is spent on a number that cannot take a code.
+  const askCode = () => {
+    if (!meetsPhoneRule(mobile)) {
+      setMobileInvalid(true);
+      return;
+    }
+    setCaptchaShown(true);
+  };
+
+  const onCaptcha = async (result: CaptchaResult) => {
+    setCaptchaShown(false);
+    setCaptchaPassedOnce(true);
+    if (result.error) {
+      Toast.info('加载验证码失败，请切换网络后重试');
+      return;
+    }
+    if (!captchaPassed(result)) return;
+    const res = await sendCodeRequest({
+      mobile: mobile.trim(),
+      ticket: result.ticket as string,
+      randstr: result.randstr as string,
+      verifyType: '3',
+    });
+    if (res?.flag) {
+      Toast.info('验证码已发送');
+      codeField.current?.focus();
+      startCountdown(CODE_COUNTDOWN_SECONDS);
+    } else {
+      Toast.info(res?.message || '验证码发送失败');
+    }
+  };
+
+  const [submit] = useBusyAction(async () => {
+    if (!mobile || !code || mobileInvalid || codeInvalid) {
+      if (!mobile) setMobileInvalid(true);
+      if (!code) setCodeInvalid(true);
+      return;
+    }
+    const res = await changeMobileRequest({ mobile, verifyCode: code });
+    if (res?.flag) {
+      await useUserStore.getState().updateUserInfo({ mobile });
+      Toast.info('换绑成功');
+      // Back past the two code steps to the account screen.
+      navigation.dispatch(StackActions.pop(3));
+    } else {
+      Toast.info(res?.message || '更换失败');
+    }
+  });
+
+  const canAsk = !mobileInvalid;
+  const ready = captchaPassedOnce && mobile.length === PHONE_LENGTH && code.length === CODE_LENGTH;
+  return (
+    <Page testID="change-mobile-3">
+      <Page.Header>
+        <NavBar title="更换手机号" />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <Text style={styles.heading}>绑定新号码</Text>
+        <Text style={styles.tipLeft}>更换手机号后，下次登录使用新号码</Text>
+        <Text style={styles.label}>手机号</Text>
+        <Input
+          type="tel"
+          value={mobile}
+          onChange={onMobile}
+          maxLength={PHONE_LENGTH}
+          placeholder="请输入新手机号"
+          containerStyle={styles.field}
+          testID="change-mobile-3-phone"
+        />
+        <Text style={styles.label}>验证码</Text>
+        <View style={[styles.field, styles.row]}>
+          <Input
+            ref={codeField}
+            type="tel"
+            value={code}
+            onChange={onCode}
+            maxLength={CODE_LENGTH}
+            placeholder="请输入验证码"
+            containerStyle={styles.grow}
+            testID="change-mobile-3-code"
+          />
+          {countdown > 0 ? (
+            <Text style={styles.count} testID="change-mobile-3-countdown">
+              {countdown}
+            </Text>
+          ) : (
+            <Pressable
+              disabled={!canAsk}
+              accessibilityState={{ disabled: !canAsk }}
+              onPress={askCode}
+              testID="change-mobile-3-send"
+              style={!canAsk && styles.faded}
+            >
+              <Text style={[styles.send, mobile.length === PHONE_LENGTH && styles.sendActive]}>
+                获取验证码
+              </Text>
+            </Pressable>
+          )}
+        </View>
+        <Button
+          type="primary"
+          disabled={!ready}
+          style={styles.submit}
+          onPress={() => void submit()}
+          testID="change-mobile-3-submit"
+        >
+          提交
+        </Button>
+      </Page.Body>
+      <Captcha
+        visible={captchaShown}
+        onClose={() => setCaptchaShown(false)}
+        onChange={(r) => void onCaptcha(r)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  initials: { color: colors.white, fontSize: 32 },
+  step1: { alignItems: 'center', backgroundColor: colors.white, paddingTop: px(40) },
+  bubble: {
+    marginTop: space.lg,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.primaryTint,
+  },
+  bubbleText: { fontSize: px(fontSize.sm), color: colors.primary },
+  current: { marginTop: space.md, fontSize: px(22), fontWeight: '600', color: colors.textStrong },
+  wide: { alignSelf: 'stretch', marginHorizontal: space.xl, marginTop: px(40) },
+  tip: { marginTop: space.md, fontSize: px(fontSize.sm), color: colors.textTertiary },
+  body: { backgroundColor: colors.white, paddingHorizontal: space.xl, paddingTop: space.xl },
+  heading: { fontSize: px(24), fontWeight: '600', color: colors.textStrong },
+  tipLeft: {
+    marginTop: space.sm,
+    marginBottom: space.xl,
+    fontSize: px(fontSize.sm),
+    color: colors.textTertiary,
+  },
+  label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
+  field: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.border,
+    marginBottom: space.xl,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  count: { minWidth: 72, textAlign: 'center', color: colors.gray500, fontSize: px(fontSize.base) },
+  send: { minWidth: 72, textAlign: 'center', color: colors.gray500, fontSize: px(fontSize.base) },
+  sendActive: { color: colors.primary },
+  faded: { opacity: 0.5 },
+  submit: { marginTop: space.lg },
+});

@@ -1,0 +1,131 @@
+import { Toast } from '@/components/Toast';
+import { createPagedList, emptyPage, type PagedState, type PageReply } from '@/services/store';
+
+import { queryUserHomeData } from './requests';
+import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from './types';
+
+/** Days to a page of the member's timeline. */
+export const USER_HOME_ROWS = 20;
+
+/** Days of one year, in the order the server sent them; `title` is empty for this year. */
+export interface YearSection {
+  year: string;
+  title: string;
+  data: UserHomeDateGroup[];
+}
+
+/** The key a deleted picture is remembered by: its day and its use in the moment. */
+export const pictureKey = (p: Pick<UserHomeUsage, 'momentsDate' | 'usageId'>, day?: string) =>
+  `${(day ?? p.momentsDate ?? '').slice(0, 10)}|${p.usageId}`;
+
+/**
+ * The day list as the screen shows it: deleted pictures left out, days left without pictures
+ * dropped, days grouped by year (latest year first), each year keeping the server's order.
+ */
+export function yearSections(
+  days: readonly UserHomeDateGroup[],
+  removed: ReadonlySet<string>,
+  currentYear: number,
+): YearSection[] {
+  const byYear = new Map<string, UserHomeDateGroup[]>();
+  for (const day of days) {
+    const pictures = (day.userHomeUsageVOS ?? []).filter(
+      (p) => !removed.has(pictureKey(p, day.momentsDate)),
+    );
+    if (pictures.length === 0) continue;
+    const year = String(day.momentsDate ?? '').slice(0, 4);
+    const list = byYear.get(year) ?? [];
+    list.push(
+      pictures.length === day.userHomeUsageVOS.length
+        ? day
+        : { ...day, userHomeUsageVOS: pictures },
+    );
+    byYear.set(year, list);
+  }
+  return [...byYear.entries()]
+    .sort(([a], [b]) => Number(b) - Number(a))
+    .map(([year, data]) => ({
+      year,
+      title: Number(year) === currentYear ? '' : `${year}年`,
+      data,
+    }));
+}
+
+/** The day of the month and the month of a day row ("05", "03月"). */
+export function dayLabel(date: string): { day: string; month: string } {
+  return { day: date.slice(8, 10), month: `${date.slice(5, 7)}月` };
+}
+
+/** The title of a day's moments page ("03月05日"). */
+export const momentsTitle = (date: string) => `${date.slice(5, 7)}月${date.slice(8, 10)}日`;
+
+/** Administrators delete every picture; a member only his or her own. */
+export function mayDeletePicture(adminFlag: string | undefined, owner: string, me: string) {
+  return adminFlag === '1' || adminFlag === '2' || (!!me && owner === me);
+}
+
+export interface UserHomeView {
+  header: UserHomeData;
+  days: UserHomeDateGroup[];
+  loading: boolean;
+}
+
+interface Target {
+  userId: string;
+  teamId: string;
+}
+
+/**
+ * The member page's loader: page 1 on open, the next page on scroll, never two at once; a
+ * failed page is asked again on the next scroll, and a reply to an older query is dropped.
+ */
+export function createUserHomeLoader(onChange: (view: UserHomeView) => void) {
+  let header: UserHomeData = {};
+  let state: PagedState<UserHomeDateGroup> = emptyPage();
+  const emit = () => onChange({ header, days: state.list, loading: state.loading });
+  const list = createPagedList<UserHomeDateGroup, Target>({
+    query: { userId: '', teamId: '' },
+    rows: USER_HOME_ROWS,
+    async fetchPage(page, rows, q) {
+      const res = await queryUserHomeData({ page, rows, userId: q.userId, teamId: q.teamId });
+      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      const data = (res.data ?? {}) as UserHomeData;
+      const days = Array.isArray(data.userHomeUsageDateGroupVOS)
+        ? data.userHomeUsageDateGroupVOS
+        : [];
+      return { ok: true, records: days, data } as PageReply<UserHomeDateGroup>;
+    },
+    onChange(next) {
+      state = next;
+      emit();
+    },
+  });
+  const apply = (reply: PageReply<UserHomeDateGroup> | undefined) => {
+    if (!reply) return;
+    if (!reply.ok) {
+      Toast.info(reply.message || '查询失败，请稍后再试');
+      return;
+    }
+    header = (reply as PageReply<UserHomeDateGroup> & { data: UserHomeData }).data;
+    emit();
+  };
+  return {
+    /** Page 1 of this member in this team; nothing is asked without both. */
+    async open(userId: string, teamId: string): Promise<void> {
+      if (!userId || !teamId) {
+        list.reset();
+        header = {};
+        emit();
+        return;
+      }
+      apply(await list.refresh({ userId, teamId }));
+    },
+    async more(): Promise<void> {
+      apply(await list.loadMore());
+    },
+    /** Drops what is shown and any reply on its way. */
+    close(): void {
+      list.reset();
+    },
+  };
+}
