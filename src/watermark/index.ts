@@ -75,7 +75,7 @@ export { Setting, type SettingPatch, type SettingProps } from './editor/Setting'
 export { Contents, type ContentsProps } from './editor/Contents';
 export type { EditorMode } from './editor/fields';
 export type { EditorStoreHook, EditorStoreState } from './editor/storeShape';
-export { useBarometerStore } from './editor/peers';
+export { useBarometerStore, type BarometerStore } from './editor/peers';
 export { customHistoryKey } from './storage';
 export {
   CompassSetting,

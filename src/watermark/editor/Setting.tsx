@@ -400,17 +400,10 @@ export function Setting({
 
   const renderFieldCell = (field: WatermarkField, index: number, divided: boolean) => {
     const passive = PASSIVE_FIELD_IDS.includes(field.fieldId);
+    const rowId = `field-row-${field.fieldId}`;
+    const press = () => handlePressField(field);
     const body = (
-      <View style={styles.fieldRow}>
-        {mode !== 'edit' ? (
-          <EditorSwitch
-            value={field.switchFlag === '1'}
-            disabled={field.disabledSwitch === '1'}
-            onValueChange={(on) => handleSwitchChange(on, field)}
-            style={styles.switch}
-            testID={`field-switch-${field.fieldId}`}
-          />
-        ) : null}
+      <>
         <Text style={styles.fieldTitle} numberOfLines={1}>
           {`${field.fieldTitle ?? ''} `}
           {field.required === '1' ? <Text style={styles.requiredMark}>*</Text> : null}
@@ -425,26 +418,37 @@ export function Setting({
           useStore={useStore}
         />
         {passive ? null : <Icon name="arrow-right" size={14} color={colors.gray400} />}
-      </View>
+      </>
     );
     return (
       <View key={keys.get(field)} style={styles.cell}>
         {divided && index > 0 ? <View style={styles.divider} /> : null}
-        {passive ? (
-          body
-        ) : divided ? (
-          // Inside the drag list a press must not be taken for the start of a drag.
-          <SortableTouchable
-            onPress={() => handlePressField(field)}
-            testID={`field-row-${field.fieldId}`}
-          >
-            {body}
-          </SortableTouchable>
-        ) : (
-          <Pressable onPress={() => handlePressField(field)} testID={`field-row-${field.fieldId}`}>
-            {body}
-          </Pressable>
-        )}
+        <View style={styles.fieldRow}>
+          {/* The switch stands outside the pressable part, so a flip is not also a press. */}
+          {mode !== 'edit' ? (
+            <EditorSwitch
+              value={field.switchFlag === '1'}
+              disabled={field.disabledSwitch === '1'}
+              onValueChange={(on) => handleSwitchChange(on, field)}
+              style={styles.switch}
+              testID={`field-switch-${field.fieldId}`}
+            />
+          ) : null}
+          {passive ? (
+            <View style={styles.fieldPress} testID={rowId}>
+              {body}
+            </View>
+          ) : divided ? (
+            // Inside the drag list a press must not be taken for the start of a drag.
+            <SortableTouchable onPress={press} style={styles.fieldPress} testID={rowId}>
+              {body}
+            </SortableTouchable>
+          ) : (
+            <Pressable onPress={press} style={styles.fieldPress} testID={rowId}>
+              {body}
+            </Pressable>
+          )}
+        </View>
       </View>
     );
   };
@@ -709,14 +713,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     marginHorizontal: 18,
   },
-  fieldRow: {
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  fieldPress: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
+    paddingRight: 16,
     gap: 8,
   },
-  switch: { transform: [{ scale: 0.8 }] },
+  switch: { transform: [{ scale: 0.8 }], marginRight: 8 },
   fieldTitle: { fontSize: 16, color: theme.text_color, flexShrink: 0, maxWidth: '40%' },
   requiredMark: { color: colors.danger },
   row: {

@@ -4,12 +4,12 @@ import { create } from 'zustand';
  * Whether the phone has a barometer: "" until the camera's altitude feed has checked, then true or
  * false. The feed is its only writer; the field editor reads it to tell a phone without one.
  */
-interface BarometerState {
+export interface BarometerStore {
   isAvailable: boolean | '';
-  changeState(patch: Partial<Omit<BarometerState, 'changeState'>>): void;
+  changeState(patch: Partial<Omit<BarometerStore, 'changeState'>>): void;
 }
 
-export const useBarometerStore = create<BarometerState>()((set) => ({
+export const useBarometerStore = create<BarometerStore>()((set) => ({
   isAvailable: '',
   changeState: (patch) => set(patch),
 }));
