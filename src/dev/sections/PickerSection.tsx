@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
+import { PortalHost } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SCREEN_HEIGHT } from '@/services/constants';
@@ -36,10 +36,14 @@ const PLACE = {
 
 type Who = 'personal' | 'member' | 'admin';
 
+// A host of its own, so the sheets of the camera tab (when it is mounted under this screen) and
+// the kit's never draw into each other's.
+const KIT_HOST = 'PickerKit';
+
 /**
- * A stand-in camera tab: the current watermark drawn over a dark "preview", the footer's "水印"
- * and "编辑", a shutter that checks the required lines, and the "Camera" portal host the sheets
- * are drawn into.
+ * A small camera tab for trying the sheets as a member or an administrator of a team: the
+ * current watermark drawn over a dark "preview", "水印" and "编辑", a shutter that checks the
+ * required lines, and the portal host the sheets are drawn into.
  */
 export function PickerSection() {
   const [who, setWho] = useState<Who>('personal');
@@ -133,10 +137,14 @@ export function PickerSection() {
             <Text style={styles.buttonText}>编辑</Text>
           </Pressable>
           <Pressable onPress={shoot} testID="footer-shutter" style={styles.shutter} />
-          <WaterMark showShadowFooter cameraStore={{ openWatermark, changeState }} />
+          <WaterMark
+            showShadowFooter
+            hostName={KIT_HOST}
+            cameraStore={{ openWatermark, changeState }}
+          />
         </View>
-        <WatermarkSetting />
-        <PortalHost name={PORTAL_HOSTS.CAMERA} />
+        <WatermarkSetting hostName={KIT_HOST} />
+        <PortalHost name={KIT_HOST} />
       </View>
     </View>
   );

@@ -28,8 +28,11 @@ export function closeWatermarkSetting(): void {
     .changeState({ mode: '', showRequired: false, openWatermarkSetting: false });
 }
 
-/** The sheet over the camera tab in which the current watermark's fields are edited. */
-export function WatermarkSetting() {
+/**
+ * The sheet over the camera tab in which the current watermark's fields are edited; drawn into
+ * the camera tab's portal host unless another is named.
+ */
+export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
   const s = useCameraStore(
     useShallow((st) => ({
       open: st.openWatermarkSetting,
@@ -48,6 +51,7 @@ export function WatermarkSetting() {
   return (
     <HostSheet
       visible={s.open}
+      hostName={hostName}
       level={SETTING_LEVEL}
       height={SCREEN_HEIGHT * (isSmallScreen ? 0.65 : 0.6)}
       onDismiss={closeWatermarkSetting}

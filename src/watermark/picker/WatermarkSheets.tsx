@@ -21,7 +21,7 @@ export function WatermarkSheets({ hostName }: { hostName?: string }) {
         changeState={changeState}
         onClose={() => changeState({ openWatermark: false })}
       />
-      <WatermarkSetting />
+      <WatermarkSetting hostName={hostName} />
     </>
   );
 }
