@@ -28,7 +28,7 @@ export function WaterMark({ showShadowFooter, hostName, cameraStore }: WaterMark
         .onFinalize(() => changeState({ openWatermark: !openWatermark })),
     [changeState, openWatermark],
   );
-  const tint = showShadowFooter ? colors.white : theme.secondary_color;
+  const tint = showShadowFooter ? colors.white : theme.paragraph_color;
   return (
     <>
       <GestureDetector gesture={tap}>

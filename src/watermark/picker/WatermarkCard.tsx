@@ -50,7 +50,8 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
   const currentId = useCameraStore((s) =>
     s.currentWatermark ? String(s.currentWatermark.configId) : null,
   );
-  if (isAddMarker(data)) return <AddCard style={styles.addFull} />;
+  // The add card fills its own cell: half a row, beside the first template.
+  if (isAddMarker(data)) return <AddCard />;
   const current = currentId !== null && currentId === String(data.configId);
   const tag = data.categoryId ? CATEGORY_TAGS[String(data.categoryId)] : undefined;
   return (
@@ -159,7 +160,6 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 16, textAlign: 'center', color: theme.text_color, marginTop: 4 },
   addCell: { width: '50%', height: px(CARD_ROW_HEIGHT), marginBottom: 8, padding: 4 },
-  addFull: { width: '100%' },
   addFrame: {
     flex: 1,
     borderRadius: 8,
