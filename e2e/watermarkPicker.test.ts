@@ -222,6 +222,7 @@ describe('bad input kept in storage', () => {
   it('draws and edits a 2,000-character content with emoji, and a broken history is no history', async () => {
     const { page } = s;
     await waitPreview(page, /结尾/);
+    await screenshot(page, 'picker-long-preview');
     await tapPreview(page);
     await page.getByTestId('field-row-1').click();
     const input = page.getByTestId('text-content-input');
