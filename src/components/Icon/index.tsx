@@ -13,6 +13,7 @@ import Svg, {
 
 import { colors } from '@/components/theme';
 
+import { EDITOR_GLYPHS } from './editorGlyphs';
 import { CAMERA_GLYPHS } from './cameraGlyphs';
 import { HOME_GLYPHS } from './homeGlyphs';
 import { ACCOUNT_GLYPHS } from './accountGlyphs';
@@ -38,6 +39,7 @@ export const GLYPHS: Record<string, string> = {
   ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
+  ...EDITOR_GLYPHS,
   ...SETTINGS_GLYPHS,
   ...HOME_GLYPHS,
   'arrow-left-bold':
