@@ -9,6 +9,7 @@ import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerMedia } from './media';
 import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
 
@@ -24,4 +25,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeam,
   registerLocation,
   registerWatermark,
+  registerMedia,
 ];

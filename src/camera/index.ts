@@ -23,6 +23,28 @@ export {
   showKeyboard,
   type CheatCheckFix,
 } from './hostBridge';
+export {
+  batchTransform,
+  bd09togcj02,
+  bd09towgs84,
+  gcj02tobd09,
+  gcj02towgs84,
+  gcj02towgs84Accurate,
+  getExif,
+  getImageExif,
+  setExif,
+  setImageExif,
+  validateCoords,
+  wgs84tobd09,
+  wgs84togcj02,
+  type ExifEncryptData,
+  type ExifRecordInput,
+  type ExifTags,
+  type ExifUserComment,
+  type GeoPoint,
+  type ReadExifComment,
+} from './exif';
+export { reportPhotoInfo, type PhotoAuthenticityReport, type PhotoReportInput } from './report';
 
 // The camera's screens and parts load with the screens that show them, not with the start script.
 export const CameraPage = lazy(() => import('./CameraPage'));
