@@ -458,7 +458,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               height: size.height || 0,
               pitch: attitude.pitch ?? '',
               roll: attitude.roll ?? '',
-              watermarkData: w,
+              watermarkData: w || undefined,
             },
             'exifData' in result && result.exifData ? result.exifData : undefined,
           );
