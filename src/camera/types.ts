@@ -178,3 +178,6 @@ export interface RecognitionParams {
   degrees: Rotation;
   onSave: (result: RecognitionResult) => void;
 }
+
+/** One shot of the collage: a camera shot with its tile shape, or a stamped meter picture. */
+export type CompositionShotRecord = (SavedShot & { imageRatio: number }) | RecognitionResult;
