@@ -78,6 +78,9 @@ async function benchApp(): Promise<{ times: number[]; size: { width: number; hei
     await context.addInitScript(() => localStorage.setItem('agreeProtocol', 'true'));
     await context.addInitScript(probe);
     const page = await context.newPage();
+    if (process.env.BENCH_TRACE)
+      page.on('console', (m) => m.text().startsWith('T ') && console.log(m.text()));
+    page.on('pageerror', (e) => console.log('ERR', e.message));
     await page.goto(standIn.url + '/');
     await page.getByTestId('capture-button').waitFor({ timeout: 30000 });
     await waitFor(
@@ -94,6 +97,7 @@ async function benchApp(): Promise<{ times: number[]; size: { width: number; hei
     await page.waitForTimeout(3000);
     const times: number[] = [];
     for (let i = 0; i < SHOTS + 1; i++) {
+      if (process.env.BENCH_TRACE) console.log('--- shot', i);
       await page.getByTestId('capture-button').click();
       await waitFor(
         page,
@@ -118,7 +122,9 @@ async function benchApp(): Promise<{ times: number[]; size: { width: number; hei
     const size = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
-      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      for await (const [name, h] of dir as unknown as AsyncIterable<
+        [string, FileSystemFileHandle]
+      >) {
         if (name.endsWith('_watermarked.jpg')) {
           const b = await createImageBitmap(await h.getFile());
           return { width: b.width, height: b.height };
@@ -214,7 +220,10 @@ async function benchBare(size: { width: number; height: number }): Promise<numbe
     for (let i = 0; i < SHOTS + 1; i++) {
       const t = await page.evaluate(
         ({ width, height }) =>
-          (window as unknown as { shoot(w: number, h: number): Promise<number> }).shoot(width, height),
+          (window as unknown as { shoot(w: number, h: number): Promise<number> }).shoot(
+            width,
+            height,
+          ),
         size,
       );
       if (i > 0) times.push(t);

@@ -128,6 +128,15 @@ const BLINK_FRONT_BACK_SWITCH_MS = 200;
 const FRONT_BACK_COUNTDOWN = 3;
 const COUNTER_PERSIST_MS = 50;
 const FAINT_THEME_WAIT_MS = 250;
+/** The brand mark is drawn anew after a refresh; its picture is taken once that has landed. */
+const BRAND_PREPARE_MS = 400;
+const BRAND_FIRST_PREPARE_MS = 2500;
+
+/** What the brand mark shows besides its code: the team's choice of mark. */
+const markKey = () => {
+  const team = useUserStore.getState().currentTeam;
+  return team ? `${team.officialMark ?? ''}|${team.customMark ?? ''}` : '';
+};
 
 export interface PipelineDeps {
   gate: CaptureGate;
@@ -233,6 +242,42 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
+  }, []);
+
+  // The brand mark's picture is taken ahead of the shutter (rasterising it is the slow part of a
+  // shot); a shot uses it only while the mark still shows the same code and the same team mark.
+  const prepared = useRef<{ code: string; mark: string; picture: string } | null>(null);
+  const preparing = useRef<Promise<void> | null>(null);
+  const prepareBrand = useCallback(() => {
+    const official = d.current.official.current;
+    if (!official) return;
+    const job = (async () => {
+      const code = official.getCode();
+      const mark = markKey();
+      const picture = await official.getSnapshotAll();
+      if (official.getCode() === code && markKey() === mark && picture) {
+        prepared.current = { code, mark, picture };
+      }
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        if (preparing.current === job) preparing.current = null;
+      });
+    preparing.current = job;
+  }, []);
+  useEffect(() => {
+    later(BRAND_FIRST_PREPARE_MS, prepareBrand);
+  }, [later, prepareBrand]);
+
+  /** The brand mark's picture and code for this shot. */
+  const brandForShot = useCallback(async (official: OfficialHandle) => {
+    if (preparing.current) await preparing.current;
+    const p = prepared.current;
+    if (p && p.code === official.getCode() && p.mark === markKey()) {
+      return { picture: p.picture, code: p.code };
+    }
+    const picture = await official.getSnapshotAll();
+    return { picture, code: official.getCode() };
   }, []);
 
   // Filled below; the countdown and the dual road call the photo step through it.
@@ -516,9 +561,9 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       }
       let code = '';
       if (direct && official.current) {
-        const picture = await official.current.getSnapshotAll();
-        code = official.current.getCode();
-        if (picture && !hideBrand) await photo.current?.setBrandLogo(picture);
+        const brand = await brandForShot(official.current);
+        code = brand.code;
+        if (brand.picture && !hideBrand) await photo.current?.setBrandLogo(brand.picture);
       }
       if (openSound) feedback.playShutter();
       if (openShake) feedback.vibrate();
@@ -534,7 +579,9 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         endCapturing();
         return;
       }
+      prepared.current = null;
       official.current?.refresh();
+      later(BRAND_PREPARE_MS, prepareBrand);
       const degrees = d.current.rotation;
       const size = imageSize(result.width, result.height, degrees);
       endCapturing();
@@ -547,7 +594,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       reportFailure('handleTakePhoto', e);
       Toast.info(SHOT_FAILED);
     }
-  }, [handleImageLoad, keepFirst]);
+  }, [handleImageLoad, keepFirst, brandForShot, later, prepareBrand]);
   useEffect(() => {
     takePhotoRef.current = handleTakePhoto;
   }, [handleTakePhoto]);
