@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
@@ -8,7 +11,7 @@ import type { PostedReport } from '../server/routes/media';
 import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
-import { openApp, screenshot, type Session } from './harness';
+import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 // West Lake, Hangzhou, as the browser reports it (WGS-84).
@@ -175,5 +178,47 @@ describe('the photo road in the browser', () => {
     assert.equal(posted(s)?.length ?? 0, 0);
     await screenshot(s.page, 'capture-signed-out');
     assert.deepEqual(s.errors, []);
+  });
+
+  it('joins two shots of the composition scene into one saved collage', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { ...TEAM_MEMBER, autoCompositionNum: 2 },
+    });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await page.getByTestId('scene-0').click();
+    await page.getByTestId('composition-layout-open').click();
+    await page.getByText('拼图排版').waitFor();
+    await page.getByTestId('composition-columns-1').click();
+    await screenshot(page, 'capture-composition-layout');
+    await page.getByTestId('popup-header-close').click();
+    await shoot(s);
+    await page.getByTestId('composition-backout').waitFor();
+    await page.waitForTimeout(1200);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('拼图成功').waitFor({ timeout: 20000 });
+    const files = await galleryFiles(page);
+    assert.equal(files.length, 1, files.map((f) => f.name).join());
+    const size = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      return [bitmap.width, bitmap.height];
+    }, files[0].base64);
+    // one column: two tiles one above the other
+    assert.ok(size[1] > size[0] * 2, String(size));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS, 'capture-collage.jpg'),
+      Buffer.from(files[0].base64, 'base64'),
+    );
+    const record = await until('the collage record', () =>
+      posted(s!)?.find((r) => (r.body as { type?: string }).type === '2'),
+    );
+    const info = JSON.parse(String((record.body as { watermarkInfo: string }).watermarkInfo));
+    assert.equal(info.length, 2);
+    await screenshot(page, 'capture-composition-saved');
   });
 });

@@ -5,14 +5,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { ImagePreview } from '@/components/Image';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
-import { viewCapture } from '@/platform/viewCapture';
+import { collage, type CollageLayout } from '@/platform/collage';
 import { useCameraStore } from '@/watermark';
 
 import { StackedImageView } from '../components/StackedImageView';
 import { SCREEN_WIDTH } from '../constants';
 
 import { collageWidth, gridWidth, tileHeight } from './layout';
-import { captureToJpeg, COMPOSING, saveComposition } from './saveComposition';
+import { compositionFileName, COMPOSING, saveComposition } from './saveComposition';
 
 export interface AutoCompositionHandle {
   takeShot(): Promise<string | null>;
@@ -72,10 +72,12 @@ export const AutoComposition = forwardRef<AutoCompositionHandle, AutoComposition
       remembered.current = '';
     }, [list, columns]);
 
+    const layoutRef = useRef<CollageLayout | null>(null);
     const capture = useCallback(async () => {
       if (remembered.current) return remembered.current;
-      const raw = await viewCapture.capturePng(collageRef);
-      const file = await captureToJpeg(raw);
+      const layout = layoutRef.current;
+      if (!layout || layout.tiles.length === 0) throw new Error('the collage is empty');
+      const file = await collage.capture(collageRef, layout);
       remembered.current = file;
       return file;
     }, []);
@@ -108,8 +110,21 @@ export const AutoComposition = forwardRef<AutoCompositionHandle, AutoComposition
       }
     };
 
-    if (sceneIndex !== 0) return null;
     const tiles = tilesOf(list as Record<string, unknown>[]);
+    const width = collageWidth(tiles.length, columns, SCREEN_WIDTH);
+    layoutRef.current = {
+      width,
+      tileWidth: SCREEN_WIDTH,
+      gap: 1,
+      background: theme.fill_body,
+      quality: 0.8,
+      name: compositionFileName(),
+      tiles: tiles.map((t) => ({
+        uri: t.uri,
+        height: tileHeight(SCREEN_WIDTH, t.imageRatio, screenRatio),
+      })),
+    };
+    if (sceneIndex !== 0) return null;
     return (
       <>
         <View style={styles.progress} pointerEvents="box-none" testID="composition-progress">
@@ -128,7 +143,7 @@ export const AutoComposition = forwardRef<AutoCompositionHandle, AutoComposition
         <View
           ref={collageRef}
           collapsable={false}
-          style={[styles.collage, { width: collageWidth(tiles.length, columns, SCREEN_WIDTH) }]}
+          style={[styles.collage, { width }]}
           testID="composition-collage"
         >
           {tiles.map((t) => (

@@ -3,9 +3,7 @@ import dayjs from 'dayjs';
 import { confirm } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
-import { fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
-import { imageTools } from '@/platform/imageTools';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
 import { savePhotoRecord } from '@/services/photoRecordDb';
@@ -18,35 +16,10 @@ import { useCameraSettingStore } from '../store';
 export const COMPOSING = '正在拼图';
 export const COMPOSED = '拼图成功';
 export const COMPOSE_FAILED = '拼图保存失败，请重试';
-const JPEG_QUALITY = 0.8;
 
 /** The collage file's name: "corvina_composition_" and the phone's clock to the minute. */
 export const compositionFileName = (now = new Date()) =>
   `corvina_composition_${dayjs(now).format('YYYYMMDDHHmm')}`;
-
-const asFile = (p: string) => (p.startsWith('file://') ? p : `file://${p}`);
-
-/**
- * Turns a capture of the collage view into a JPEG file: phones give a temporary file, the
- * browser a data URI, which is written into the caches first.
- */
-export async function captureToJpeg(capture: string, now = new Date()): Promise<string> {
-  let source = capture;
-  if (capture.startsWith('data:')) {
-    const base64 = capture.slice(capture.indexOf(',') + 1);
-    source = `${fileSystem.cacheDirectory}Camera/${compositionFileName(now)}.png`;
-    await fileSystem.writeAsString(source, base64, 'base64');
-  } else {
-    source = asFile(capture);
-  }
-  const size = await imageTools.getSize(source);
-  const jpeg = await imageTools.compress(source, {
-    maxWidth: size.width,
-    maxHeight: size.height,
-    quality: JPEG_QUALITY,
-  });
-  return asFile(jpeg);
-}
 
 const allowed = (r: string) => r === 'granted' || r === 'limited';
 
