@@ -50,7 +50,6 @@ export interface StorageSchema {
   poster_data_cache_time: unknown;
   preVisitRecord: unknown;
   refreshAlbum: unknown;
-  saveCameraPath: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
   unTaskIds: unknown;
@@ -195,7 +194,6 @@ export const pendingStorageKeys = defineStorageKeys({
   poster_data_cache_time: g.any,
   preVisitRecord: g.any,
   refreshAlbum: g.any,
-  saveCameraPath: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,
   unTaskIds: g.any,
