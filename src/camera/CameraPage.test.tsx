@@ -4,7 +4,7 @@ import { useUserStore } from '@/services/user';
 import { initialCameraState, useCameraStore } from '@/watermark';
 
 import type { MyCameraProps } from './components/MyCamera';
-import CameraPage from './CameraPage';
+import { CameraPage } from './CameraPage';
 
 const mockCameraProps: MyCameraProps[] = [];
 jest.mock('./components/MyCamera', () => {

@@ -131,7 +131,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the photo save road', () => {
   it('hands a team photo to the upload, saves it to the chosen album and records it', async () => {
-    storage.setItem('saveCameraPath' as never, '/storage/emulated/0/DCIM/工地' as never);
+    storage.setItem('saveCameraPath', '/storage/emulated/0/DCIM/工地');
     await handleSavePicture(shot(), host);
     expect(uploads).toEqual([
       [

@@ -14,6 +14,7 @@ import {
   request,
   type PermissionResult,
 } from '@/platform/permissions';
+import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
 import { savePhotoRecord } from '@/services/photoRecordDb';
 import { storage } from '@/services/storage';
@@ -34,8 +35,7 @@ import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
 
-export const ALBUM_PREFIX = '/storage/emulated/0/DCIM/';
-export const DEFAULT_ALBUM = 'Camera';
+export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';
 export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放';
 export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
@@ -64,11 +64,7 @@ const jsonOf = (e: unknown) => {
 };
 
 /** The gallery album chosen in the storage settings; "Camera" without one. */
-export function albumName(): string {
-  const path: unknown = storage.getItem('saveCameraPath');
-  if (typeof path !== 'string' || !path) return DEFAULT_ALBUM;
-  return path.replace(ALBUM_PREFIX, '') || DEFAULT_ALBUM;
-}
+export const albumName = (): string => albumOf(savedFolder());
 
 const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
 
