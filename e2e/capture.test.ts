@@ -160,6 +160,25 @@ describe('the photo road in the browser', () => {
     });
   });
 
+  it('offers a team to a signed-in user without one after the photo', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: {
+        agreeProtocol: true,
+        accessToken: 'at-1003',
+        refreshToken: 'rt-1003',
+        userInfo: { userId: '1003', userName: '王强', currentTeamId: '', teams: [] },
+      },
+    });
+    await shoot(s);
+    await s.page.getByText('团队功能更强大').waitFor({ timeout: 10000 });
+    await screenshot(s.page, 'capture-join-offer');
+    assert.equal(cosStorage(s.standIn).objects.size, 0);
+    assert.equal((await galleryFiles(s.page)).length, 1);
+  });
+
   it('signed out, saves the photo on the phone and sends nothing to a team', async () => {
     s = await openApp({
       browserArgs: FAKE_CAMERA,
