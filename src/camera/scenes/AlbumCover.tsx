@@ -112,7 +112,12 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
         style={[styles.thumb, display ? { transform: [{ rotateY }, { scaleX }, { scale }] } : null]}
       >
         {display ? (
-          <PlainImage source={{ uri: display }} style={styles.image} testID="album-cover-image" />
+          <PlainImage
+            source={{ uri: display }}
+            style={styles.image}
+            resizeMode="cover"
+            testID="album-cover-image"
+          />
         ) : (
           <View style={styles.empty}>
             <Icon name="share-album" size={36} color={tint} />
