@@ -5,6 +5,7 @@ import { errorReportDouble } from '@/platform/errorReport/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { watermarkCameraDouble } from '@/platform/watermarkCamera/testing';
 import { feedbackDouble } from '@/platform/feedback/testing';
+import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 import { volumeKeysDouble } from '@/platform/volumeKeys/testing';
 import { useServerTimeStore } from '@/location';
 import { storage } from '@/services/storage';
@@ -515,5 +516,32 @@ describe('the photo road', () => {
   it('leaves the volume keys alone while the host turns key capture off', async () => {
     await ready({ cameraStore: storeOf().store, allowKeyCapture: false });
     expect(volumeKeysDouble.listeners.size).toBe(0);
+  });
+
+  it('takes the brand mark ahead of the shutter and a fresh one after each code', async () => {
+    viewCaptureDouble.answers = ['/tmp/brand-1.png', '/tmp/brand-2.png', '/tmp/brand-3.png'];
+    await ready({ cameraStore: storeOf().store });
+    await advance(500);
+    const taken = viewCaptureDouble.calls;
+    await shoot();
+    // the shot used the picture made before it, not a new one
+    expect(viewCaptureDouble.calls).toBe(taken);
+    const first = watermarkCameraDouble.callsOf('setBrandLogo')[0][0];
+    const firstCode = mockExif[0].record.securityCode;
+    await advance(400);
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
+    await shoot();
+    const second = watermarkCameraDouble.callsOf('setBrandLogo')[1][0];
+    expect(second).not.toBe(first);
+    expect(mockExif[1].record.securityCode).not.toBe(firstCode);
+  });
+
+  it('takes the brand mark at the shutter when the team mark changed since', async () => {
+    await ready({ cameraStore: storeOf().store });
+    await advance(500);
+    const taken = viewCaptureDouble.calls;
+    useUserStore.setState({ currentTeam: { teamId: 't1', officialMark: '0' } as never });
+    await shoot();
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
   });
 });
