@@ -10,7 +10,7 @@ import { Guard } from '@/pages/login';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import { getFormattedAddress, useCameraStore } from '@/watermark';
+import { getFormattedAddress, useCameraStore, WaterMark, WatermarkSetting } from '@/watermark';
 
 import { handleBeforeCapture, useCheatDetector } from './cheat/cheatDetector';
 import { MyCamera } from './components/MyCamera';
@@ -29,6 +29,7 @@ import { useScreenFocus } from './useScreenFocus';
 
 const COMPOSITION_SCENE = 0;
 const VIDEO_SCENE = 2;
+const SHEET_KEY_MS = 160;
 
 /**
  * The camera tab: the camera view with the current watermark, active while its tab shows, and
@@ -119,15 +120,36 @@ export function CameraPage() {
     ) : (
       <AlbumCover ref={cover} over={over} />
     );
+  const watermarkButton = (
+    <WaterMark
+      showShadowFooter={over}
+      cameraStore={{
+        openWatermark: !!cameraStore.openWatermark,
+        changeState: useCameraStore.getState().changeState,
+      }}
+    />
+  );
   const footerRight =
     scene === COMPOSITION_SCENE ? (
-      <Complete
-        over={over}
-        onPress={() =>
-          handleSaveComposition(() => composition.current?.takeShot() ?? Promise.resolve(null))
-        }
-      />
-    ) : undefined;
+      <View style={styles.pair}>
+        {watermarkButton}
+        <Complete
+          over={over}
+          onPress={() =>
+            handleSaveComposition(() => composition.current?.takeShot() ?? Promise.resolve(null))
+          }
+        />
+      </View>
+    ) : (
+      watermarkButton
+    );
+
+  // The settings sheet is made anew for each scene, a moment after the switch.
+  const [sheetKey, setSheetKey] = useState(String(scene));
+  useEffect(() => {
+    const t = setTimeout(() => setSheetKey(String(scene)), SHEET_KEY_MS);
+    return () => clearTimeout(t);
+  }, [scene]);
 
   return (
     <View style={styles.page} testID="camera-page">
@@ -150,6 +172,7 @@ export function CameraPage() {
         onSaveVideo={(video) => void handleSaveVideo(video)}
       />
       <Guard.TeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+      {cameraStore.isRecording ? null : <WatermarkSetting key={sheetKey} />}
     </View>
   );
 }
