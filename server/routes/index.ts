@@ -9,6 +9,7 @@ import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerMedia } from './media';
 import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
@@ -25,5 +26,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeam,
   registerLocation,
   registerWatermark,
+  registerMedia,
   registerWorkbench,
 ];

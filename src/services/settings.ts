@@ -20,6 +20,8 @@ export interface Settings {
   SENTRY_DSN: string;
   /** Default passphrase of the photo records' AES; must stay equal to the one photos carry. */
   SECRET_KEY: string;
+  /** The 10 characters joined to the passphrase to make the photo reports' key; the server shares them. */
+  PHOTO_REPORT_KEY_SUFFIX: string;
   AMAP_KEY_ANDROID: string;
   AMAP_KEY_IOS: string;
   WECHAT_APP_ID: string;
@@ -78,6 +80,7 @@ const env: Extra = {
   RESOURCE_BUCKET: process.env.EXPO_PUBLIC_RESOURCE_BUCKET,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   SECRET_KEY: process.env.EXPO_PUBLIC_SECRET_KEY,
+  PHOTO_REPORT_KEY_SUFFIX: process.env.EXPO_PUBLIC_PHOTO_REPORT_KEY_SUFFIX,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
   WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
@@ -121,6 +124,7 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
     SENTRY_DSN: pick('SENTRY_DSN', ''),
     SECRET_KEY: pick('SECRET_KEY', 'lumashot.example.dev'),
+    PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
     WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),
