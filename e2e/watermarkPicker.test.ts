@@ -111,8 +111,13 @@ describe('the watermark picker and editor on the camera tab', () => {
     await page.getByTestId('watermark-category-2').click();
     await page.getByTestId('watermark-pane-2').getByTestId('watermark-card-6').click();
     await waitPreview(page, /^(?!.*施工阶段).*备注：/);
+    // The list file is written after the preview has changed.
+    for (let i = 0; i < 25 && (await storedInUse(page))?.configId !== '6'; i++) {
+      await page.waitForTimeout(200);
+    }
     assert.equal((await storedInUse(page))?.configId, '6');
     await page.waitForTimeout(1200);
+    await waitPreview(page, /^(?!.*施工阶段).*备注：/);
     await screenshot(page, 'picker-chosen');
   });
 
