@@ -50,6 +50,7 @@ import { Footer } from '../Footer';
 import { LowLightDetection } from '../LowLightDetection';
 import { StackedImageView } from '../StackedImageView';
 import { SublineGrid } from '../SublineGrid';
+import { usePlateRecognition } from '../../plate/usePlateRecognition';
 import { WatermarkOverlay } from '../WatermarkOverlay';
 import { positionKey, storedOffsets } from '../WatermarkOverlay/placement';
 
@@ -399,6 +400,13 @@ export function MyCamera(props: MyCameraProps) {
   };
 
   const themeId = themeIdOf(watermark);
+  usePlateRecognition({
+    photo: photoRef,
+    active: active && enableCamera,
+    themeId,
+    rotation,
+    cameraStore,
+  });
   const margin = storedOffsets(
     watermark ? watermark.position : undefined,
     positionKey(rotation, false),
