@@ -173,6 +173,63 @@ describe('the video road in the browser', () => {
     await page.getByTestId('footer-pause').waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(s.errors, []);
   });
+  it('pauses and resumes without counting the pause, and a cancelled recording leaves no file', async () => {
+    s = await openApp({
+      storage: MEMBER,
+      browserArgs: FAKE_MEDIA,
+      permissions: ['camera', 'microphone'],
+    });
+    const { page } = s;
+    await page.getByTestId('camera-page').waitFor({ timeout: 20000 });
+    await waitUntil(page, () => previewRuns(page, 'photo'), 'the photo preview');
+    await page.getByTestId('scene-2').click();
+    await waitUntil(page, () => previewRuns(page, 'video'), 'the video preview');
+    await page.waitForTimeout(1500);
+    const pause = page.getByTestId('footer-pause');
+
+    await page.getByTestId('capture-button').click();
+    await pause.waitFor({ timeout: 5000 });
+    await page.waitForTimeout(2200);
+    await pause.click();
+    await pause.getByText('继续').waitFor({ timeout: 3000 });
+    const counted = await page.getByText(/^00:0\d$/).textContent();
+    await page.waitForTimeout(2000);
+    await screenshot(page, 'media-paused');
+    // The count stands still while paused.
+    assert.equal(await page.getByText(/^00:0\d$/).textContent(), counted);
+    await pause.click();
+    await pause.getByText('暂停').waitFor({ timeout: 3000 });
+    await page.waitForTimeout(2200);
+    await page.getByTestId('capture-button').click();
+    await waitUntil(
+      page,
+      async () => (await filesIn(page, 'caches/Camera')).some((f) => f.name.startsWith('VID_')),
+      'the recorded file',
+    );
+    const [recorded] = (await filesIn(page, 'caches/Camera')).filter((f) =>
+      f.name.startsWith('VID_'),
+    );
+    const video = await readVideo(page, `caches/Camera/${recorded.name}`, 1);
+    // About 4.4 s recorded; the 2 s pause is not in the file.
+    assert.ok(
+      video.duration > 3.5 && video.duration < 5.8,
+      `the pause left out: ${video.duration}`,
+    );
+
+    await page.waitForTimeout(1500);
+    await page.getByTestId('capture-button').click();
+    await page.getByTestId('footer-cancel').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1500);
+    await page.getByTestId('footer-cancel').click();
+    await page.getByText('已取消拍摄', { exact: true }).waitFor({ timeout: 3000 });
+    await page.waitForTimeout(500);
+    const videos = (await filesIn(page, 'caches/Camera')).filter((f) => f.name.startsWith('VID_'));
+    assert.deepEqual(
+      videos.map((f) => f.name),
+      [recorded.name],
+    );
+    assert.deepEqual(s.errors, []);
+  });
 });
 
 describe('plate recognition in the browser', () => {
