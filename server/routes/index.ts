@@ -12,6 +12,7 @@ import { registerLogin } from './login';
 import { registerMedia } from './media';
 import { registerTeam } from './team';
 import { registerWatermark } from './watermark';
+import { registerWorkbench } from './workbench';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -26,4 +27,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLocation,
   registerWatermark,
   registerMedia,
+  registerWorkbench,
 ];

@@ -244,7 +244,8 @@ export function registerTeam(router: Router, standIn: StandIn): void {
           id: String(nextApplicationId),
           userId,
           status: '0',
-          applyType: '1',
+          // Through a shared invite when its key came along, else by the team number.
+          applyType: ctx.query.get('bizKey') ? '2' : '1',
           createTime: stamp(),
         });
       }
