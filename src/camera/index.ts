@@ -44,6 +44,25 @@ export {
 } from './exif';
 export { reportPhotoInfo, type PhotoAuthenticityReport, type PhotoReportInput } from './report';
 
+export {
+  handleBeforeCapture,
+  useCheatDetector,
+  type CheatCheckResult,
+} from './cheat/cheatDetector';
+export {
+  disableStoreReview,
+  enableStoreReview,
+  getStoreReviewUrl,
+  openStoreReview,
+  requestStoreReview,
+} from './review/storeReview';
+export type {
+  ConfirmPicParams,
+  ConfirmPicResult,
+  RecognitionParams,
+  RecognitionResult,
+} from './types';
+
 export { default as CameraPage } from './CameraPage';
 export { MyCamera } from './components/MyCamera';
 export { CaptureButton } from './components/CaptureButton';

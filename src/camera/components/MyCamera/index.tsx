@@ -11,8 +11,16 @@ import {
 } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
-import { AddressAlert, isLocationServiceOn, LocationService, Position, Time } from '@/location';
+import {
+  AddressAlert,
+  isLocationServiceOn,
+  LocationService,
+  Position,
+  Time,
+  useServerTimeStore,
+} from '@/location';
 import { isAndroid } from '@/platform/os';
 import {
   cameraDevices,
@@ -21,6 +29,7 @@ import {
   type CameraTapEvent,
   type WatermarkCameraHandle,
 } from '@/platform/watermarkCamera';
+import { volumeKeys } from '@/platform/volumeKeys';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useIsForeground } from '@/services/useIsForeground';
 import { Official, UNCOVERED_WATERMARK_THEME_IDS, type OfficialHandle } from '@/watermark';
@@ -42,6 +51,7 @@ import { CameraControlBar } from '../CameraControlBar';
 import { CaptureButton, type CaptureButtonHandle } from '../CaptureButton';
 import type { CameraStatePatch } from '../controls';
 import { Footer } from '../Footer';
+import { FrontAndBackIcon } from '../FrontAndBackIcon';
 import { LowLightDetection } from '../LowLightDetection';
 import { StackedImageView } from '../StackedImageView';
 import { SublineGrid } from '../SublineGrid';
@@ -146,6 +156,7 @@ export function MyCamera(props: MyCameraProps) {
     enableCamera = true,
     hideBrand = false,
     confirmPicUri,
+    allowKeyCapture = true,
     initialFront = false,
     openPolling = false,
     openTime = false,
@@ -278,10 +289,33 @@ export function MyCamera(props: MyCameraProps) {
     onSavePicture: props.onSavePicture,
     delay: config.delay,
     confirmPhoto: config.confirmPhoto,
+    openSound: config.openSound,
+    openShake: config.openShake,
     rotation,
     attitude: { pitch: orientation.pitch, roll: orientation.roll },
     cameraPosition: cam.cameraPosition,
+    switchSide: () =>
+      setCam((s) => ({
+        ...s,
+        zoom: 1,
+        cameraPosition: s.cameraPosition === 'back' ? 'front' : 'back',
+      })),
   });
+
+  // The volume keys are a second shutter while the photo camera is live and the host allows it.
+  const keyCapture =
+    !videoMode && active && !confirmPicUri && allowKeyCapture && enableCamera && granted;
+  const keyPress = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    keyPress.current = () => {
+      if (videoMode || store.current.isRecording || !active || confirmPicUri) return;
+      void pipeline.handleKeyCapture();
+    };
+  });
+  useEffect(() => {
+    if (!keyCapture) return undefined;
+    return volumeKeys.subscribe(() => keyPress.current());
+  }, [keyCapture]);
 
   const handleFocusAnimate = useCallback((x: number, y: number) => {
     if (ringBusy.current) return;
@@ -325,11 +359,21 @@ export function MyCamera(props: MyCameraProps) {
     } catch {
       path = '';
     }
+    if (!path) {
+      Toast.info('拍照失败，请重试');
+      return;
+    }
     const uri = asFileUri(path);
     pipeline.showBlink();
     await pipeline.handleImageLoad(
       { path: uri },
-      { width: 0, height: 0, degrees: rotation, code: '' },
+      {
+        width: 0,
+        height: 0,
+        degrees: rotation,
+        code: '',
+        captureTime: useServerTimeStore.getState().getTime(),
+      },
     );
   };
 
@@ -555,19 +599,24 @@ export function MyCamera(props: MyCameraProps) {
         />
       ) : null}
       <FocusRing point={ring} />
-      <CameraControlBar
-        videoMode={videoMode}
-        isRecording={isRecording}
-        zoom={cam.zoom}
-        hasWideAngleDevice={hasWideAngleDevice}
-        maxZoom={limits.maxZoomStep}
-        openWide={cam.openWide}
-        cameraPosition={cam.cameraPosition}
-        supportsFlash={limits.supportsFlash}
-        flash={cam.flash}
-        enableFront={hasFront}
-        onChange={handleChangeState}
-      />
+      {dual && !pipeline.firstKept && !cameraStore.openWatermarkSetting && !videoMode ? (
+        <FrontAndBackIcon degrees={rotation} />
+      ) : null}
+      {pipeline.firstKept ? null : (
+        <CameraControlBar
+          videoMode={videoMode}
+          isRecording={isRecording}
+          zoom={cam.zoom}
+          hasWideAngleDevice={hasWideAngleDevice}
+          maxZoom={limits.maxZoomStep}
+          openWide={cam.openWide}
+          cameraPosition={cam.cameraPosition}
+          supportsFlash={limits.supportsFlash}
+          flash={cam.flash}
+          enableFront={hasFront}
+          onChange={handleChangeState}
+        />
+      )}
       <Footer
         footerStyle={footerStyle}
         showShadow={showShadow}
