@@ -130,7 +130,7 @@ describe('the video road in the browser', () => {
     s = undefined;
   });
 
-  it('records 5 seconds with the watermark drawn into every frame and hands the file on', async () => {
+  it('records 5 seconds with the watermark drawn into every frame, saves it to the gallery and hands it to the team', async () => {
     s = await openApp({
       storage: MEMBER,
       browserArgs: FAKE_MEDIA,
@@ -171,6 +171,29 @@ describe('the video road in the browser', () => {
     writeFileSync(frame, Buffer.from(video.frame.split(',')[1], 'base64'));
     // The footer is back to photo and pause hidden: the recording state ended.
     await page.getByTestId('footer-pause').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Saved to the gallery (the app's private store on the web) and readable back from there.
+    await page.getByText('视频已保存到相册', { exact: true }).waitFor({ timeout: 10000 });
+    await waitUntil(
+      page,
+      async () =>
+        (await filesIn(page, 'documents/Gallery/Camera')).some((f) => f.name === recorded.name),
+      'the video in the gallery',
+    );
+    const inGallery = await readVideo(page, `documents/Gallery/Camera/${recorded.name}`, 2.5);
+    assert.ok(Math.abs(inGallery.duration - video.duration) < 0.5);
+    await screenshot(page, 'media-video-saved');
+    // A member's video of 60 s or less goes to the team: its record is posted with type "4".
+    await waitUntil(
+      page,
+      async () => {
+        const res = await fetch(`${s!.standIn.url}/__standin/watermark`);
+        const { pictures } = (await res.json()) as { pictures: { body: { type?: string } }[] };
+        return pictures.some((p) => p.body.type === '4');
+      },
+      'the video record posted to the team',
+      20000,
+    );
     assert.deepEqual(s.errors, []);
   });
   it('pauses and resumes without counting the pause, and a cancelled recording leaves no file', async () => {
