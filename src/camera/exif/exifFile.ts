@@ -197,8 +197,39 @@ function decode(name: string, type: string, raw: unknown, littleEndian: boolean)
   return raw;
 }
 
-function readBinary(text: string): string {
-  return atob(text);
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Base64 to one char a byte; the platform's decoder where there is one. */
+function fromBase64(text: string): string {
+  if (typeof globalThis.atob === 'function') return globalThis.atob(text);
+  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  let out = '';
+  for (let i = 0; i < clean.length; i += 4) {
+    const n =
+      (B64.indexOf(clean[i]) << 18) |
+      (B64.indexOf(clean[i + 1]) << 12) |
+      ((B64.indexOf(clean[i + 2] ?? 'A') & 63) << 6) |
+      (B64.indexOf(clean[i + 3] ?? 'A') & 63);
+    out += String.fromCharCode((n >> 16) & 255);
+    if (i + 2 < clean.length) out += String.fromCharCode((n >> 8) & 255);
+    if (i + 3 < clean.length) out += String.fromCharCode(n & 255);
+  }
+  return out;
+}
+
+function toBase64(bin: string): string {
+  if (typeof globalThis.btoa === 'function') return globalThis.btoa(bin);
+  let out = '';
+  for (let i = 0; i < bin.length; i += 3) {
+    const a = bin.charCodeAt(i);
+    const b = i + 1 < bin.length ? bin.charCodeAt(i + 1) : 0;
+    const c = i + 2 < bin.length ? bin.charCodeAt(i + 2) : 0;
+    const n = (a << 16) | (b << 8) | c;
+    out += B64[(n >> 18) & 63] + B64[(n >> 12) & 63];
+    out += i + 1 < bin.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < bin.length ? B64[n & 63] : '=';
+  }
+  return out;
 }
 
 const isJpeg = (bin: string) => bin.charCodeAt(0) === 0xff && bin.charCodeAt(1) === 0xd8;
@@ -210,7 +241,7 @@ function littleEndianOf(bin: string): boolean {
 }
 
 async function readJpeg(fileUri: string): Promise<string> {
-  const bin = readBinary(await fileSystem.readAsString(fileUri, 'base64'));
+  const bin = fromBase64(await fileSystem.readAsString(fileUri, 'base64'));
   if (!isJpeg(bin)) throw new Error('the picture is no JPEG file');
   return bin;
 }
@@ -229,6 +260,8 @@ function tagsOf(bin: string): ExifTags {
   }
   return out;
 }
+
+export { fromBase64, toBase64 };
 
 /** Every tag of the picture by name. Rejects when the file cannot be read or is no JPEG. */
 export async function readExifTags(fileUri: string): Promise<ExifTags> {
@@ -276,7 +309,7 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
   const out = piexif.insert(block, bin);
   const side = `${fileUri}.exif-part`;
   try {
-    await fileSystem.writeAsString(side, btoa(out), 'base64');
+    await fileSystem.writeAsString(side, toBase64(out), 'base64');
     await fileSystem.move(side, fileUri);
   } catch (e) {
     await fileSystem.remove(side).catch(() => undefined);

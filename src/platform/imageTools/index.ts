@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { coverCrop, fitInside, type ImageToolsApi } from './types';
+import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -14,6 +14,13 @@ export const imageTools: ImageToolsApi = {
         (e) => reject(e),
       ),
     ),
+  async rotate(uri, turn) {
+    const result = await manipulateAsync(uri, [{ rotate: TURN_DEGREES[turn] }], {
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+    });
+    return result.uri;
+  },
   async compress(uri, { maxWidth, maxHeight, quality }) {
     const size = await imageTools.getSize(uri);
     const target = fitInside(size, maxWidth, maxHeight);

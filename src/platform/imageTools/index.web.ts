@@ -1,5 +1,5 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { coverCrop, fitInside, type ImageToolsApi } from './types';
+import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -18,6 +18,25 @@ export const imageTools: ImageToolsApi = {
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
     return size;
+  },
+  async rotate(uri, turn) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const degrees = TURN_DEGREES[turn];
+    const across = degrees !== 180;
+    const canvas = new OffscreenCanvas(
+      across ? bitmap.height : bitmap.width,
+      across ? bitmap.width : bitmap.height,
+    );
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.translate(canvas.width / 2, canvas.height / 2);
+    ctx.rotate((degrees * Math.PI) / 180);
+    ctx.drawImage(bitmap, -bitmap.width / 2, -bitmap.height / 2);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const out = `${fileSystem.cacheDirectory}rotated_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
   },
   async compress(uri, { maxWidth, maxHeight, quality }) {
     const bitmap = await createImageBitmap(await blobOf(uri));

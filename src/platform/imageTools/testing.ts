@@ -6,6 +6,7 @@ import {
   type CoverOptions,
   type ImageSize,
   type ImageToolsApi,
+  type ImageTurn,
 } from './types';
 
 export * from './types';
@@ -14,11 +15,15 @@ export const imageToolsDouble = {
   sizes: new Map<string, ImageSize>(),
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
+  rotations: [] as { uri: string; turn: ImageTurn }[],
+  failRotate: false,
   failCompress: false,
   reset(): void {
     this.sizes.clear();
     this.compressions = [];
     this.covers = [];
+    this.rotations = [];
+    this.failRotate = false;
     this.failCompress = false;
   },
 };
@@ -30,6 +35,11 @@ export const imageTools: ImageToolsApi = {
     const size = imageToolsDouble.sizes.get(uri);
     if (!size) throw new Error(`not a picture: ${uri}`);
     return size;
+  },
+  async rotate(uri, turn) {
+    if (imageToolsDouble.failRotate) throw new Error('rotation failed');
+    imageToolsDouble.rotations.push({ uri, turn });
+    return `${uri}.${turn}.jpg`;
   },
   async compress(uri, options) {
     if (imageToolsDouble.failCompress) throw new Error('compression failed');

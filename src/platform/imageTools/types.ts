@@ -18,8 +18,15 @@ export interface CoverOptions {
   quality: number;
 }
 
+/** A clockwise quarter, half or three-quarter turn. */
+export type ImageTurn = 'R90' | 'R180' | 'R270';
+
+export const TURN_DEGREES: Record<ImageTurn, number> = { R90: 90, R180: 180, R270: 270 };
+
 export interface ImageToolsApi {
   getSize(uri: string): Promise<ImageSize>;
+  /** Writes the picture turned clockwise as a JPEG beside the caches and gives its `file://` path. */
+  rotate(uri: string, turn: ImageTurn): Promise<string>;
   /** Writes a compressed JPEG beside the caches and gives its `file://` path. */
   compress(uri: string, options: CompressOptions): Promise<string>;
   /**

@@ -13,7 +13,6 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
-import { errorReport } from '@/platform/errorReport';
 import {
   AddressAlert,
   isLocationServiceOn,
@@ -31,11 +30,8 @@ import {
   type WatermarkCameraHandle,
 } from '@/platform/watermarkCamera';
 import { volumeKeys } from '@/platform/volumeKeys';
-import { analytics } from '@/services/analytics';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
-import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
-import { useUserStore } from '@/services/user';
 import { Official, UNCOVERED_WATERMARK_THEME_IDS, type OfficialHandle } from '@/watermark';
 
 import { photoResolution, previewHeight, SCREEN_WIDTH } from '../../constants';
@@ -59,6 +55,8 @@ import { FrontAndBackIcon } from '../FrontAndBackIcon';
 import { LowLightDetection } from '../LowLightDetection';
 import { StackedImageView } from '../StackedImageView';
 import { SublineGrid } from '../SublineGrid';
+import { usePlateRecognition } from '../../plate/usePlateRecognition';
+import { useVideoRoad } from '../../video';
 import { WatermarkOverlay } from '../WatermarkOverlay';
 import { positionKey, storedOffsets } from '../WatermarkOverlay/placement';
 
@@ -113,15 +111,6 @@ const startState = (initialFront: boolean): CameraState => ({
   openWide: false,
   targetFps: 60,
 });
-
-const errorText = (e: unknown) => {
-  if (typeof e === 'string') return e;
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-};
 
 /** Where the brand mark is laid out for the rotation the picture is composed at. */
 function brandStageStyle(t: number): ViewStyle {
@@ -354,38 +343,14 @@ export function MyCamera(props: MyCameraProps) {
       cameraPosition: s.cameraPosition === 'back' ? 'front' : 'back',
     }));
 
-  // The video road.
-  const handleStopRecording = useCallback(() => {
-    shutterRef.current?.resetRecordingStatus();
-    store.current.changeState?.({ isRecording: false, isPaused: false });
-  }, []);
-
-  const handleSaveVideo = useCallback(
-    (result: { path: string } | undefined, seconds: number) => {
-      handleStopRecording();
-      Toast.clear();
-      if (!result?.path) {
-        Toast.info('视频录制失败，请重试');
-        return;
-      }
-      const w = store.current.currentWatermark;
-      const { currentTeam } = useUserStore.getState();
-      analytics.sendEventData('TAKE_VIDEO', {
-        isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
-        hasTeam: currentTeam ? '1' : '0',
-        hasWatermark: w ? '1' : '0',
-        watermarkName: (w && w.configName) || '',
-        timestamp: Date.now(),
-      });
-      props.onSaveVideo?.({
-        path: result.path,
-        cameraPosition: cam.cameraPosition,
-        degrees: rotation,
-        duration: seconds,
-      });
-    },
-    [handleStopRecording, props, cam.cameraPosition, rotation],
-  );
+  const video = useVideoRoad({
+    video: videoRef,
+    shutter: shutterRef,
+    cameraStore,
+    cameraPosition: cam.cameraPosition,
+    rotation,
+    onSaveVideo: props.onSaveVideo,
+  });
 
   const handleTakeRecordingPhoto = async () => {
     let path = '';
@@ -412,29 +377,6 @@ export function MyCamera(props: MyCameraProps) {
     );
   };
 
-  const handlePauseRecording = async () => {
-    try {
-      if (store.current.isPaused) {
-        await videoRef.current?.resumeRecording();
-        store.current.changeState?.({ isPaused: false });
-      } else {
-        await videoRef.current?.pauseRecording();
-      }
-    } catch {
-      // a camera that cannot pause keeps recording
-    }
-  };
-
-  const handleCancelRecording = async () => {
-    try {
-      await shutterRef.current?.cancelRecording();
-    } catch {
-      // the shutter is idle already
-    }
-    handleStopRecording();
-    setTimeout(() => Toast.info('已取消拍摄'), 300);
-  };
-
   const onAreaLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
@@ -442,6 +384,13 @@ export function MyCamera(props: MyCameraProps) {
   };
 
   const themeId = themeIdOf(watermark);
+  usePlateRecognition({
+    photo: photoRef,
+    active: active && enableCamera,
+    themeId,
+    rotation,
+    cameraStore,
+  });
   const margin = storedOffsets(
     watermark ? watermark.position : undefined,
     positionKey(rotation, false),
@@ -487,12 +436,9 @@ export function MyCamera(props: MyCameraProps) {
       videoMode={videoMode}
       isPaused={isPaused}
       onStartRecording={() => store.current.changeState?.({ isRecording: true })}
-      onEndRecording={handleSaveVideo}
-      onCancelRecording={handleStopRecording}
-      onRecordingError={(e) => {
-        handleStopRecording();
-        errorReport.captureMessage(`onRecordingError: ${errorText(e)}`);
-      }}
+      onEndRecording={video.handleSaveVideo}
+      onCancelRecording={video.handleStopRecording}
+      onRecordingError={video.handleShutterError}
     />
   );
 
@@ -627,9 +573,7 @@ export function MyCamera(props: MyCameraProps) {
               currentWatermark={watermark}
               onVideoCameraLoad={() => gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS)}
               onRecordingPaused={() => store.current.changeState?.({ isPaused: true })}
-              onRecordingError={(e) =>
-                errorReport.captureMessage(`相机异常 onRecordingError: ${errorText(e)}`)
-              }
+              onRecordingError={video.handleViewError}
               onZoomChange={(zoom) => handleChangeState({ zoom })}
               onFocusTap={onVideoFocusTap}
               onDoubleTap={switchSide}
@@ -683,8 +627,8 @@ export function MyCamera(props: MyCameraProps) {
         footerRight={footerRight}
         footerTop={footerTop}
         onTakePhoto={() => void handleTakeRecordingPhoto()}
-        onPauseRecording={() => void handlePauseRecording()}
-        onCancelRecording={() => void handleCancelRecording()}
+        onPauseRecording={() => void video.handlePauseRecording()}
+        onCancelRecording={() => void video.handleCancelRecording()}
       >
         {shutter}
       </Footer>
