@@ -7,7 +7,7 @@ import {
   teamLevel,
 } from './batch';
 import { buildDeptTree } from './org';
-import type { TeamDept, TeamMember } from './types';
+import type { TeamMember } from './types';
 
 const m = (userId: string, adminFlag = '0'): TeamMember => ({
   userId,

@@ -22,7 +22,7 @@ export async function sendInviteLink(
     return undefined;
   }
   return singleInviteRequest({
-    teamId: user.currentTeamId,
+    teamId: user.currentTeamId ?? '',
     encryptionMobile: handleAesCrypto(mobile),
     ...(deptId ? { deptId } : {}),
   });
@@ -39,7 +39,7 @@ export async function sendMultipleInviteLink(
     return undefined;
   }
   return batchInviteRequest({
-    teamId: user.currentTeamId,
+    teamId: user.currentTeamId ?? '',
     encryptionMobiles: mobiles.map((m) => handleAesCrypto(m)),
     ...(deptId ? { deptId } : {}),
   });
@@ -65,7 +65,7 @@ export function inviteOne(mobile: string, user: SessionUser, deptId = ''): Promi
         Toast.info('未获取到手机号，无法邀请');
         return;
       }
-      const teamId = user.currentTeamId;
+      const teamId = user.currentTeamId ?? '';
       const res = await sendInviteLink(mobile, user, deptId);
       if (!res?.flag) {
         Toast.info(res?.message || '邀请失败，请稍后重试');
@@ -90,7 +90,7 @@ export function inviteMany(
         Toast.info('请选择要邀请的联系人');
         return;
       }
-      const teamId = user.currentTeamId;
+      const teamId = user.currentTeamId ?? '';
       const res = await sendMultipleInviteLink(mobiles, user, deptId);
       if (!res?.flag) {
         Toast.info(res?.message || '邀请失败，请稍后重试');

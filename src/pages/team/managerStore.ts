@@ -33,7 +33,10 @@ const initialState: SetManagerState = {
 };
 
 const listOf = (v: unknown): TeamMember[] => (Array.isArray(v) ? (v as TeamMember[]) : []);
-const currentTeamId = () => useUserStore.getState().currentTeam?.teamId ?? '';
+const currentTeamId = (): string => {
+  const team = useUserStore.getState().currentTeam;
+  return team ? team.teamId : '';
+};
 
 const latest = createLatestGuard();
 
