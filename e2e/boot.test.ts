@@ -50,7 +50,7 @@ describe('the start script', () => {
     await screenshot(s.page, 'boot-before-deferred');
     release();
     await s.page.getByText('同意', { exact: true }).click();
-    await s.page.getByTestId('home-interim').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('home').waitFor({ timeout: 15000 });
     assert.deepEqual(s.errors, []);
   });
 });

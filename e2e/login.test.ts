@@ -73,6 +73,16 @@ async function signIn(s: Session, mobile: string): Promise<void> {
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
 
+/** The side menu's user row (signed out: the sign-in; signed in: the profile), the menu opened. */
+async function menuUser(page: Page) {
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  const row = page.getByTestId('home-user');
+  const shown = async () => ((await row.boundingBox())?.x ?? -1) >= 0;
+  if (!(await shown())) await page.getByTestId('root-menu').click();
+  for (let i = 0; i < 50 && !(await shown()); i += 1) await page.waitForTimeout(100);
+  return row;
+}
+
 describe('signing in by SMS code and the account', () => {
   let s: Session | undefined;
   afterEach(async () => {
@@ -83,7 +93,7 @@ describe('signing in by SMS code and the account', () => {
   it('a new user signs in, edits the profile, changes industry, signs out and signs in again', async () => {
     s = await openApp({ storage: { agreeProtocol: true } });
     const { page, standIn } = s;
-    await page.getByTestId('home-sign-in').click({ timeout: 20000 });
+    await menuUser(page).then((row) => row.click());
     await page.getByTestId('login').waitFor();
     // Opened from inside the app, the form offers no skip.
     assert.equal(await page.getByText('跳过', { exact: true }).count(), 0);
@@ -105,14 +115,14 @@ describe('signing in by SMS code and the account', () => {
     // The agreement first: its dialog ticks it and signs in.
     await page.getByTestId('login-submit').click();
     await page.getByText('同意并继续').click({ force: true });
-    await page.getByTestId('home-interim').waitFor({ timeout: 10000 });
-    await page.getByText('当前用户：用户5678').waitFor();
+    await page.getByTestId('home').waitFor({ timeout: 10000 });
+    await page.getByTestId('home-user').filter({ hasText: '用户5678' }).waitFor();
     assert.match(String(await stored(s, 'accessToken')), /^at-/);
     assert.equal(((await stored(s, 'userInfo')) as { mobile: string }).mobile, '13912345678');
     await screenshot(page, 'login-home-signed-in');
 
     // The profile: a new name and a new avatar.
-    await page.getByTestId('home-profile').click();
+    await menuUser(page).then((row) => row.click());
     await page.getByTestId('user-info').waitFor();
     await page.getByTestId('user-info-name').click();
     const field = page.getByPlaceholder('请输入').last();
@@ -155,18 +165,18 @@ describe('signing in by SMS code and the account', () => {
     await screenshot(page, 'login-account');
     await page.getByText('退出当前账号').click();
     await page.getByText('确定', { exact: true }).click({ force: true });
-    await page.getByTestId('home-interim').waitFor();
-    await page.getByText('未登录').waitFor();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor();
     assert.equal(await stored(s, 'accessToken'), '');
     assert.equal(await stored(s, 'refreshToken'), '');
     assert.equal(await stored(s, 'userInfo'), null);
     assert.equal(standIn.requests('/derevedaduz/user/logout').length, 1);
 
     // And in again: the server kept the profile.
-    await page.getByTestId('home-sign-in').click();
+    await menuUser(page).then((row) => row.click());
     await page.getByTestId('login').waitFor();
     await signIn(s, '13912345678');
-    await page.getByText('当前用户：赵敏').waitFor({ timeout: 10000 });
+    await page.getByTestId('home-user').filter({ hasText: '赵敏' }).waitFor({ timeout: 10000 });
     assert.deepEqual(
       s.errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
@@ -221,7 +231,8 @@ describe('codes and bad input', () => {
     assert.equal(await page.getByTestId('login-code').inputValue(), '123456');
     assert.equal(await page.getByTestId('login-submit').isDisabled(), false);
     await screenshot(page, 'login-bad-input');
-    assert.equal(s.standIn.sent.length, 0);
+    // The shell under the form loads its camera's watermarks; no code is asked for.
+    assert.equal(s.standIn.requests('/derevedaduz/user/sendVerifyCode').length, 0);
   });
 
   it('a check that fails, or cannot load, sends no code', async () => {
@@ -306,7 +317,7 @@ describe('the web console’s QR sign-in', () => {
     assert.equal(standIn.requests('/derevedaduz/user/qrCodeScan').length, 1);
     await screenshot(page, 'login-web-console-confirm');
     await page.getByTestId('authing-confirm').click();
-    await page.getByTestId('home-interim').waitFor({ timeout: 10000 });
+    await page.getByTestId('home').waitFor({ timeout: 10000 });
     assert.equal(login()?.status, 'confirmed');
     assert.equal(login()?.userId, '1001');
     assert.deepEqual(
@@ -318,7 +329,7 @@ describe('the web console’s QR sign-in', () => {
   it('an address naming the confirmation opens nothing', async () => {
     const s = await openApp({ path: '/Authing?qrCode=abc', storage: { agreeProtocol: true } });
     sessions.push(s);
-    await s.page.getByTestId('home-interim').waitFor({ timeout: 20000 });
+    await s.page.getByTestId('home').waitFor({ timeout: 20000 });
     await pause(800);
     assert.equal(await s.page.getByTestId('authing').count(), 0);
   });

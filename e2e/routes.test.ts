@@ -146,7 +146,7 @@ describe('page addresses as links', () => {
         // Start-up ran first: the home screen sits under the scanner.
         await s.page.waitForURL(/\/Scanner$/, { timeout: 5000 });
         await s.page.getByTestId('navbar-left').last().click();
-        await s.page.getByTestId('home-interim').waitFor({ timeout: 5000 });
+        await s.page.getByTestId('home').waitFor({ timeout: 5000 });
         await screenshot(s.page, `link-${label.replace(/ /g, '-')}`);
         assert.deepEqual(s.errors, []);
       } finally {
@@ -172,7 +172,7 @@ describe('page addresses as links', () => {
       storage: consented,
     });
     try {
-      await s.page.getByTestId('home-interim').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('home').waitFor({ timeout: 20000 });
       await pause(500);
       assert.equal(await s.page.getByTestId('scanner').count(), 0);
       assert.ok(!s.page.url().includes('Webview'), s.page.url());

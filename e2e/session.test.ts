@@ -48,7 +48,7 @@ describe('first start: consent', () => {
     await screenshot(page, 'session-reminder');
 
     await page.getByText('同意并继续', { exact: true }).click();
-    await page.getByTestId('home-interim').waitFor();
+    await page.getByTestId('home').waitFor();
     assert.equal(await readStored(s, 'agreeProtocol'), 'true');
     assert.equal(await page.getByTestId('home-user').textContent(), '未登录');
     assert.deepEqual(s.errors, []);
@@ -58,7 +58,7 @@ describe('first start: consent', () => {
     s = await openApp();
     const { page } = s;
     await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
-    await page.getByTestId('home-interim').waitFor();
+    await page.getByTestId('home').waitFor();
     assert.equal(await readStored(s, 'agreeProtocol'), 'true');
     assert.equal(s.standIn.requests('/derevedaduz/user/refreshToken').length, 0);
     await screenshot(page, 'session-home-signed-out');
@@ -104,8 +104,8 @@ describe('start with a stored session', () => {
       },
     });
     const { page, standIn } = s;
-    await page.getByTestId('home-interim').waitFor({ timeout: 15000 });
-    await page.getByText('当前团队：华东工程一队').waitFor();
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-team').filter({ hasText: '华东工程一队' }).waitFor();
     const refresh = standIn.requests('/derevedaduz/user/refreshToken');
     assert.equal(refresh.length, 1);
     assert.equal(refresh[0].query.refreshToken, 'rt-1001');
@@ -116,7 +116,7 @@ describe('start with a stored session', () => {
     assert.ok(fetches.length >= 1);
     assert.equal(fetches[0].headers.authorization, `Bearer ${newToken}`);
     assert.equal(fetches[0].headers.userid, '1001');
-    await page.getByText('当前用户：张伟').waitFor();
+    await page.getByTestId('home-user').filter({ hasText: '张伟' }).waitFor();
     await screenshot(page, 'session-home-signed-in');
     assert.deepEqual(s.errors, []);
   });
@@ -196,7 +196,7 @@ describe("the shell's watches", () => {
   it('tells the user when the network is lost', async () => {
     s = await openApp({ storage: { agreeProtocol: true } });
     const { page, context } = s;
-    await page.getByTestId('home-interim').waitFor({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
     await page.waitForTimeout(300);
     await context.setOffline(true);
     await page.getByText('网络似乎不太稳定').waitFor();

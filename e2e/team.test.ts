@@ -130,7 +130,7 @@ describe('team on-ramp', () => {
 
     // Back on the joining screen; leaving it opens the home screen with the new team
     await page.getByTestId('navbar-left').first().click();
-    await page.getByText('当前团队：西北测绘一队').waitFor();
+    await page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     await screenshot(page, 'team-home-created');
 
     // A second user finds the team by its number and joins it
@@ -142,7 +142,7 @@ describe('team on-ramp', () => {
     await screenshot(other.page, 'team-select-found');
     await other.page.getByTestId('team-join').click();
     await toast(other.page, '加入团队成功');
-    await other.page.getByText('当前团队：西北测绘一队').waitFor();
+    await other.page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     assert.equal(standIn.state.teams.find((t) => t.teamId === made.teamId)?.members['1002'], '0');
     const joined = await storedUser(other.page);
     assert.equal(joined.currentTeamId, made.teamId);
@@ -175,12 +175,18 @@ describe('team on-ramp', () => {
     await toast(page, '团队切换成功');
     assert.equal(standIn.state.users.find((u) => u.userId === '1003')!.currentTeamId, made.teamId);
     await page.goto(standIn.url + '/');
-    await page.getByText('当前团队：西北测绘一队').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('home-team')
+      .filter({ hasText: '西北测绘一队' })
+      .waitFor({ timeout: 15000 });
     await openFromKit(page, 'change');
     await page.getByTestId('team-card-2002').click();
     await toast(page, '团队切换成功');
     await page.goto(standIn.url + '/');
-    await page.getByText('当前团队：华南营销二队').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('home-team')
+      .filter({ hasText: '华南营销二队' })
+      .waitFor({ timeout: 15000 });
     await screenshot(page, 'team-home-switched');
     assert.deepEqual(ownErrors(s.errors), []);
   });
@@ -196,7 +202,10 @@ describe('team management', () => {
   it('an administrator changes a setting, the name and the picture; a member is refused, here and by the server', async () => {
     s = await openApp({ storage: signedIn('1001') });
     const { page, standIn } = s;
-    await page.getByText('当前团队：华东工程一队').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('home-team')
+      .filter({ hasText: '华东工程一队' })
+      .waitFor({ timeout: 15000 });
     await openFromKit(page, 'manage');
     await page.getByText('团队号: 62810045').waitFor();
     await page.getByText('仅查看自己').waitFor();
@@ -235,7 +244,10 @@ describe('team management', () => {
 
     // An ordinary member sees the page without its controls, and the server refuses the call
     const member = await openAs(s, signedIn('1002'));
-    await member.page.getByText('当前团队：华东工程总队').waitFor({ timeout: 15000 });
+    await member.page
+      .getByTestId('home-team')
+      .filter({ hasText: '华东工程总队' })
+      .waitFor({ timeout: 15000 });
     await openFromKit(member.page, 'manage');
     await member.page.getByText('团队号: 62810045').waitFor();
     assert.equal(await member.page.getByTestId('team-manage-avatar-badge').count(), 0);
@@ -286,7 +298,7 @@ describe('team management', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'team-select-applied');
     await page.getByText('确定', { exact: true }).click({ force: true });
-    await page.getByTestId('home-interim').waitFor();
+    await page.getByTestId('home').waitFor();
     assert.equal((await storedUser(page)).teams.length, 0);
     assert.equal(standIn.state.teams[2].applications.length, 1);
     assert.equal(await stored(page, '13800000003_teamPass'), null);
@@ -303,7 +315,10 @@ describe('the member picker', () => {
   it('walks the organisation, follows the selection rule and hands the choice back', async () => {
     s = await openApp({ storage: signedIn('1001') });
     const { page } = s;
-    await page.getByText('当前团队：华东工程一队').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('home-team')
+      .filter({ hasText: '华东工程一队' })
+      .waitFor({ timeout: 15000 });
     await openFromKit(page, 'picker');
     await page.getByText('选择成员', { exact: true }).last().waitFor();
     await page.getByText('我的团队').waitFor();
@@ -349,7 +364,10 @@ describe('the member picker', () => {
       },
     });
     const { page } = s;
-    await page.getByText('当前团队：华东工程一队').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('home-team')
+      .filter({ hasText: '华东工程一队' })
+      .waitFor({ timeout: 15000 });
     await openFromKit(page, 'picker');
     await page.getByTestId('picker-dept-3001').waitFor();
     assert.equal(await page.getByTestId('picker-dept-3901').count(), 0);

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
+import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
@@ -17,6 +18,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerHeartbeat,
   registerSession,
   registerCos,
+  registerHome,
   registerLogin,
   registerAccount,
   registerTeam,

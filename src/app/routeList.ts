@@ -11,7 +11,8 @@ import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 export const DEV_TOOLS_BUILD = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
 export type AppParamList = {
-  Splash: undefined;
+  /** `type` "relogin" when the session was lost and start-up runs again without it. */
+  Splash: { type?: 'relogin' } | undefined;
   Protocol: undefined;
   Scanner: undefined;
   Webview: { webUrl: string; title?: string };

@@ -1,4 +1,5 @@
 import { cameraStorageKeys } from '@/camera';
+import { homeStorageKeys } from '@/pages/home';
 import { loginStorageKeys } from '@/pages/login';
 import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
@@ -14,6 +15,7 @@ const tables = [
   cameraStorageKeys,
   locationStorageKeys,
   watermarkStorageKeys,
+  homeStorageKeys,
   loginStorageKeys,
 ] as const;
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;

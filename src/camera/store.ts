@@ -6,16 +6,21 @@ import { storage } from '@/services/storage';
 import './storage';
 import { DEFAULT_CAMERA_SETTING, type CameraSetting } from './types';
 
-interface CameraSettingState {
+export interface CameraSettingState {
   config: CameraSetting;
-  changeState: (patch: Partial<Omit<CameraSettingState, 'changeState' | 'initConfig'>>) => void;
-  /** Lays the stored settings over the current ones; a missing or unreadable value changes nothing. */
+  /** Merges the patch, stores the whole record and then publishes it. */
+  changeState: (patch: Partial<CameraSetting>) => void;
+  /** Lays the stored record over the current one; a missing or unreadable value changes nothing. */
   initConfig: () => Promise<void>;
 }
 
-function readStored(): Partial<CameraSetting> | null {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The stored record, also when an older build stored it as its JSON text; null when unreadable. */
+export function readStoredSetting(): Partial<CameraSetting> | null {
   let value: unknown = storage.getItem('cameraSetting');
-  // Older builds stored the record as its JSON text.
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value);
@@ -23,16 +28,19 @@ function readStored(): Partial<CameraSetting> | null {
       return null;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Partial<CameraSetting>)
-    : null;
+  return isRecord(value) ? (value as Partial<CameraSetting>) : null;
 }
 
 export const useCameraSettingStore = create<CameraSettingState>()((set, get) => ({
   config: { ...DEFAULT_CAMERA_SETTING },
-  changeState: (patch) => set(patch),
+  changeState: (patch) => {
+    const config = { ...get().config, ...patch };
+    storage.setItem('cameraSetting', config);
+    set({ config });
+  },
   initConfig: async () => {
-    const stored = readStored();
+    const stored = readStoredSetting();
+    // Fields this build does not know stay in the record, so a newer build finds them again.
     if (stored) set({ config: { ...get().config, ...stored } });
   },
 }));

@@ -1,19 +1,26 @@
-/** The camera's own settings, kept under the storage key `cameraSetting`. */
+import type { CameraState, LocationData, WatermarkField, WatermarkTemplate } from '@/watermark';
+
+/** The user's camera preferences, one record per installation, kept under `cameraSetting`. */
 export interface CameraSetting {
+  /** "4:3" or "16:9": the photo's and the preview's aspect ratio. */
   cameraRatio: string;
+  /** "1", "2" or "3": the photo resolution step (see `photoResolution`). */
   quality: string;
   openShake: boolean;
   openSound: boolean;
   openSubline: boolean;
+  /** Mirror the front camera's picture; the back camera ignores it. */
   openMirror: boolean;
   confirmPhoto: boolean;
+  /** "auto" follows the phone's rotation; "horizontal" fixes 90 degrees, "vertical" 0. */
   watermarkPosition: string;
+  /** Self-timer seconds: "0", "3", "5" or "10". */
   delay: string;
   saveOrigin: boolean;
   syncToTeam: boolean;
 }
 
-export const DEFAULT_CAMERA_SETTING: CameraSetting = {
+export const DEFAULT_CAMERA_SETTING: Readonly<CameraSetting> = Object.freeze({
   cameraRatio: '4:3',
   quality: '2',
   openShake: false,
@@ -25,4 +32,80 @@ export const DEFAULT_CAMERA_SETTING: CameraSetting = {
   delay: '0',
   saveOrigin: false,
   syncToTeam: true,
+});
+
+/** The live camera side. */
+export type CameraPosition = 'back' | 'front';
+/** Flash modes handed to the camera view: "open" keeps the lamp lit (a torch). */
+export type FlashMode = 'off' | 'on' | 'open' | 'auto';
+/** The device's rotation in 90° steps. */
+export type Rotation = 0 | 90 | -90 | 180;
+
+export type { Coordinate, WatermarkLayout, WatermarkPosition } from '@/watermark';
+
+/** One placement of a dragged watermark, in points from the edges the user sees. */
+export interface PositionEntry {
+  left?: number;
+  bottom?: number;
+}
+
+/** The watermark lines and templates the camera reads are the model's own records. */
+export type CameraWatermarkField = WatermarkField;
+export type CameraWatermark = WatermarkTemplate;
+
+/** The state members the camera view reads from the store object its host passes. */
+type ContractState = Pick<
+  CameraState,
+  | 'currentWatermark'
+  | 'address'
+  | 'coordinate'
+  | 'weather'
+  | 'altitude'
+  | 'locationData'
+  | 'selectedCustomer'
+  | 'plateNum'
+  | 'plateType'
+  | 'barcode'
+  | 'watermarkLayout'
+  | 'openWatermark'
+  | 'openWatermarkSetting'
+  | 'isRecording'
+  | 'isPaused'
+  | 'isCapturing'
+  | 'sceneIndex'
+>;
+
+/**
+ * What the camera view reads of the store object its host passes: the camera tab hands one made
+ * from the camera store, the capture pages their own; an object with none of these gives a
+ * camera without watermark, place or actions.
+ */
+export type CameraStoreContract = Partial<ContractState> & {
+  logoBase64?: string;
+  changeState?: (patch: Partial<CameraState>) => void;
+  writeWatermarks?: (key?: string) => unknown;
+  writeTeamWatermarks?: (team: { teamId: string } | null | undefined) => unknown;
+  onChangeLocation?: (locationData: LocationData | '' | null | undefined) => unknown;
 };
+
+/** The `exifData` of a shot: texts, the empty text where a value is missing. */
+export type ShotExifData = Record<string, string | number>;
+
+/** What the camera hands its host for each finished photo. */
+export interface SavedShot {
+  haveSetExifUri?: { uri: string };
+  haveSetExifOriginImage: { uri: string | null };
+  currentSecurityCode?: string;
+  degrees: Rotation;
+  cameraPosition: CameraPosition;
+  exifData: ShotExifData;
+}
+
+/** What the camera hands its host for each finished recording. */
+export interface SavedVideo {
+  path: string;
+  cameraPosition: CameraPosition;
+  degrees: Rotation;
+  /** Recorded seconds as the shutter counted them, pauses left out. */
+  duration: number;
+}

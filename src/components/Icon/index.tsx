@@ -13,6 +13,7 @@ import Svg, {
 
 import { colors } from '@/components/theme';
 
+import { CAMERA_GLYPHS } from './cameraGlyphs';
 import { ACCOUNT_GLYPHS } from './accountGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
@@ -30,6 +31,7 @@ export const GLYPHS: Record<string, string> = {
   ...SCANNER_GLYPHS,
   ...INPUT_GLYPHS,
   ...SHARE_GLYPHS,
+  ...CAMERA_GLYPHS,
   ...ACCOUNT_GLYPHS,
   ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,

@@ -37,6 +37,8 @@ export const theme = {
   color_text_disabled: colors.textDisabled,
   color_text_inverse: colors.white,
   text_color: colors.text,
+  /** Body text and icons that stand a step above plain text. */
+  paragraph_color: colors.gray800,
   text_color_inverse: colors.white,
   secondary_color: colors.textSecondary,
   description_color: colors.textTertiary,

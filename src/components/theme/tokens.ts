@@ -113,7 +113,20 @@ export const colors = {
   // Translucent white, for buttons over a camera picture; `glass0` starts a fade to white
   glass0: 'rgba(255, 255, 255, 0)',
   glass20: 'rgba(255, 255, 255, 0.2)',
+  glass40: 'rgba(255, 255, 255, 0.4)',
   glass50: 'rgba(255, 255, 255, 0.5)',
+  mask25: 'rgba(0, 0, 0, 0.25)',
+
+  // The camera
+  /** The round buttons of the camera's control column. */
+  cameraControl: 'rgba(28, 28, 28, 0.6)',
+  /** The low-light banner over the preview. */
+  cameraBanner: 'rgba(244, 244, 244, 0.2)',
+  /** The record button and its square. */
+  record: '#FF3B30',
+  /** The shutter's outer disc and its near-black core. */
+  shutterDisc: '#E8E8E8',
+  shutterCore: '#1A1A1A',
 };
 
 export type ColorName = keyof typeof colors;

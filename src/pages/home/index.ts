@@ -1,1 +1,3 @@
 export { homeRoutes, type HomeParamList } from './routes';
+export { ROOT_TAB, useRootStore, type RootState, type RootStore } from './stores/rootStore';
+export { homeStorageKeys, type PendingInvite } from './storage';

@@ -19,8 +19,13 @@ export interface HostModule {
   openImageEdit?(...args: unknown[]): Promise<unknown>;
   openImageEditSize?(...args: unknown[]): Promise<unknown>;
   openImageEditWithConfig?(...args: unknown[]): Promise<unknown>;
-  saveVideoToGallery?(...args: unknown[]): Promise<unknown>;
-  checkCheatDetector?(...args: unknown[]): Promise<unknown>;
+  /** Saves a recorded video file to the gallery; rejects when it was not saved. */
+  saveVideoToGallery?(path: string): Promise<unknown>;
+  /**
+   * Android: JSON text of what the phone runs (`haveCheatApp`, `isShellApp`, `isRoot`,
+   * `isEmulator`), or nothing. iOS: given the location fix, a record whose `code` "0" means forged.
+   */
+  checkCheatDetector?(record?: Record<string, unknown>): Promise<unknown>;
 }
 
 /** Gives the host module, or null when the platform has none. */

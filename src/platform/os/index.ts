@@ -11,3 +11,7 @@ export function platformName(): PlatformName {
 export const isIOS = (): boolean => platformName() === 'ios';
 export const isAndroid = (): boolean => platformName() === 'android';
 export const isWeb = (): boolean => platformName() === 'web';
+
+/** Android's API level (28 is Android 9); 0 on other platforms. */
+export const androidApiLevel = (): number =>
+  Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0;

@@ -6,3 +6,4 @@ export const platformName = (): PlatformName => 'web';
 export const isIOS = (): boolean => false;
 export const isAndroid = (): boolean => false;
 export const isWeb = (): boolean => true;
+export const androidApiLevel = (): number => 0;

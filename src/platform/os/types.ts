@@ -7,4 +7,5 @@ export interface OsApi {
   isIOS(): boolean;
   isAndroid(): boolean;
   isWeb(): boolean;
+  androidApiLevel(): number;
 }

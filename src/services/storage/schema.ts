@@ -39,7 +39,6 @@ export interface StorageSchema {
   content_scenes: unknown;
   'CORVINA-ANNOUNCEMENT-STORE': unknown;
   customerSearchHistory: unknown;
-  dayIsShowed: unknown;
   historyLogoList: unknown;
   IS_SHOW_RATING: unknown;
   isNotFirstRequestCamera: Clearable<'1'>;
@@ -53,14 +52,12 @@ export interface StorageSchema {
   poster_data_cache: unknown;
   poster_data_cache_time: unknown;
   preJoinTeamDialog: unknown;
-  preventChangeHomeTab: unknown;
   preVisitRecord: unknown;
   RATING_NEVER_REMIND: unknown;
   RATING_NEXT_THRESHOLD_INDEX: unknown;
   RATING_PHOTO_COUNT: unknown;
   RATING_PROMPT_COUNT: unknown;
   refreshAlbum: unknown;
-  routeEventItem: unknown;
   saveCameraPath: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
@@ -200,7 +197,6 @@ export const pendingStorageKeys = defineStorageKeys({
   content_scenes: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   customerSearchHistory: g.any,
-  dayIsShowed: g.any,
   historyLogoList: g.any,
   IS_SHOW_RATING: g.any,
   photos_map_search_history_keywords: g.any,
@@ -209,14 +205,12 @@ export const pendingStorageKeys = defineStorageKeys({
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
   preJoinTeamDialog: g.any,
-  preventChangeHomeTab: g.any,
   preVisitRecord: g.any,
   RATING_NEVER_REMIND: g.any,
   RATING_NEXT_THRESHOLD_INDEX: g.any,
   RATING_PHOTO_COUNT: g.any,
   RATING_PROMPT_COUNT: g.any,
   refreshAlbum: g.any,
-  routeEventItem: g.any,
   saveCameraPath: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,

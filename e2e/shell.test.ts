@@ -1,0 +1,324 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
+
+import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+const WITH_CAMERA: OpenOptions = { browserArgs: FAKE_CAMERA, permissions: ['camera'] };
+
+// Dialog boxes sit in a layer marked aria-disabled; the press reaches them as a tap does.
+const press = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).click({ force: true });
+
+/** The live preview: a playing video with frames. */
+async function previewRuns(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const v = document.querySelector(
+      '[data-testid="watermark-camera-photo"] video',
+    ) as HTMLVideoElement | null;
+    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+  });
+}
+
+async function waitUntil(page: Page, check: () => Promise<boolean>, what: string, ms = 10000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The watermark's time of day as the preview shows it ("HH:mm"). */
+const clockText = (page: Page) =>
+  page
+    .getByTestId('watermark-overlay')
+    .getByText(/^\d{2}:\d{2}$/)
+    .first()
+    .textContent();
+
+/** Names and sizes of the files the camera wrote into the browser's private store. */
+async function cameraFiles(page: Page): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
+      const out: { name: string; size: number }[] = [];
+      for await (const [name, handle] of dir as unknown as AsyncIterable<
+        [string, FileSystemFileHandle]
+      >) {
+        out.push({ name, size: (await handle.getFile()).size });
+      }
+      return out.sort((a, b) => a.name.localeCompare(b.name));
+    } catch {
+      return [];
+    }
+  });
+}
+
+/** The mean colour of a region of a JPEG the camera wrote, as [r, g, b]. */
+async function regionColour(page: Page, name: string, region: [number, number, number, number]) {
+  return page.evaluate(
+    async ({ name, region }) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
+      const file = await (await dir.getFileHandle(name)).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const [fx, fy, fw, fh] = region;
+      const d = ctx.getImageData(
+        Math.round(fx * bitmap.width),
+        Math.round(fy * bitmap.height),
+        Math.round(fw * bitmap.width),
+        Math.round(fh * bitmap.height),
+      ).data;
+      const sum = [0, 0, 0];
+      for (let i = 0; i < d.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += d[i + c];
+      const n = d.length / 4;
+      return { size: [bitmap.width, bitmap.height], rgb: sum.map((v) => Math.round(v / n)) };
+    },
+    { name, region },
+  );
+}
+
+describe('the shell after a fresh start', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('lands on the four tabs with the camera marked, its live preview and the watermark time running', async () => {
+    s = await openApp(WITH_CAMERA);
+    const { page } = s;
+    await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(labels, ['工作台', '团队', '动态', '相机']);
+    const selected = page.locator('[role="tab"][aria-selected="true"]');
+    assert.equal(await selected.getAttribute('aria-label'), '相机');
+
+    await waitUntil(page, () => previewRuns(page), 'the live preview');
+    const first = await clockText(page);
+    assert.match(first ?? '', /^\d{2}:\d{2}$/);
+    await screenshot(page, 'shell-camera-tab');
+    // The default watermark shows the minute: it turns within a minute.
+    await waitUntil(page, async () => (await clockText(page)) !== first, 'the time to tick', 65000);
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('opens the side menu, whose self-timer tile steps the camera setting', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    const { page } = s;
+    await page.getByTestId('root-menu').click({ timeout: 15000 });
+    const user = page.getByTestId('home-user');
+    await waitUntil(
+      page,
+      async () => ((await user.boundingBox())?.x ?? -1) >= 0,
+      'the menu to slide in',
+    );
+    assert.equal(await user.innerText(), '未登录');
+    await page.getByText('登录后查看团队管理信息').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shell-side-menu');
+    await page.getByTestId('sider-delay').click();
+    await page.getByText('3s', { exact: true }).waitFor();
+    const stored = await page.evaluate(() => localStorage.getItem('cameraSetting'));
+    assert.equal(JSON.parse(stored ?? '{}').delay, '3');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('switches tabs by a tap and keeps the camera running behind them', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: '工作台' }).click();
+    await page.getByTestId('tab-workbench').getByText('登录后功能更完整').waitFor();
+    await screenshot(page, 'shell-workbench-signed-out');
+    await page.getByRole('tab', { name: '相机' }).click();
+    await waitUntil(page, () => previewRuns(page), 'the live preview again');
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+describe('the shell of a signed-in team member', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  const SESSION = {
+    agreeProtocol: true,
+    accessToken: 'at-1001',
+    refreshToken: 'rt-1001',
+    userInfo: {
+      userId: '1001',
+      userName: '张伟',
+      mobile: '13800000001',
+      userFace: '',
+      currentTeamId: '2001',
+      teams: [{ teamId: '2001', teamName: '华东工程一队', teamCode: 'HD0001', adminFlag: '2' }],
+    },
+  };
+
+  it('marks unread messages on the menu, and signs out when the account is used elsewhere', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: SESSION });
+    const { page, standIn } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
+    // opened with the tokens start-up has just refreshed
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('accessToken') ?? '""'),
+    );
+    assert.equal(standIn.streams.lastQuery(HEARTBEAT_CHANNEL)?.get('accessToken'), stored);
+    standIn.streams.send(HEARTBEAT_CHANNEL, { messageAggregation: { teamWork: 2 } });
+    await page.getByTestId('root-menu-dot').waitFor();
+    await page.getByTestId('home-team').filter({ hasText: '华东工程一队' }).waitFor();
+
+    standIn.streams.send(HEARTBEAT_CHANNEL, { tokenValidation: '0' });
+    await page.getByText('您的账号在其他设备登录，若不是您的操作，请重新登录').waitFor();
+    await screenshot(page, 'shell-session-lost');
+    await press(page, '我知道了');
+    await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), '""');
+    assert.deepEqual(
+      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+});
+
+describe('the camera in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('composes a photo with the watermark over the frame, the original beside it', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await waitUntil(page, () => previewRuns(page), 'the live preview');
+    await page.waitForTimeout(800);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('照片保存暂未开放').waitFor();
+    const files = await cameraFiles(page);
+    const watermarked = files.find((f) => f.name.endsWith('_watermarked.jpg'));
+    const origin = files.find((f) => f.name.endsWith('_origin.jpg'));
+    assert.ok(watermarked && origin, JSON.stringify(files));
+    // The watermark's dark panel lies at the bottom left; the original has the camera's green there.
+    const corner: [number, number, number, number] = [0.04, 0.85, 0.3, 0.1];
+    const marked = await regionColour(page, watermarked.name, corner);
+    const plain = await regionColour(page, origin.name, corner);
+    assert.deepEqual(marked.size, plain.size);
+    assert.ok(marked.size[1] > marked.size[0], `a portrait picture: ${marked.size}`);
+    const difference = marked.rgb.reduce((sum, v, i) => sum + Math.abs(v - plain.rgb[i]), 0);
+    assert.ok(difference > 40, `${marked.rgb} differs from ${plain.rgb}`);
+    await screenshot(page, 'camera-photo-taken');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('records a video with pause and resume, and writes it as a file', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'microphone'],
+      storage: { agreeProtocol: true },
+    });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByTestId('scene-2').click();
+    await page.getByTestId('watermark-camera-video').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(3000);
+    await page.getByTestId('capture-button').click();
+    await page.getByTestId('capture-running-time').waitFor();
+    await page.getByText('暂停', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'camera-recording');
+    await page.getByTestId('footer-pause').click();
+    await page.getByText('继续', { exact: true }).waitFor();
+    await page.getByTestId('footer-pause').click();
+    await page.getByText('暂停', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('视频保存暂未开放').waitFor({ timeout: 10000 });
+    const video = (await cameraFiles(page)).find((f) => f.name.startsWith('VID_'));
+    assert.ok(video && video.size > 10_000, JSON.stringify(video));
+    assert.match(video.name, /\.(mp4|webm)$/);
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+describe('the camera when things go wrong', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('asks for a refused camera permission with its prompt and settings dialog', async () => {
+    s = await openApp({ storage: { agreeProtocol: true }, browserArgs: FAKE_CAMERA.slice(0, 1) });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByText('开启相机权限，即可正常拍摄').waitFor({ timeout: 10000 });
+    await screenshot(page, 'camera-permission-refused');
+    await page.getByText('去开启', { exact: true }).click();
+    await page.getByText('未开启相机权限，功能无法使用！可去系统设置中打开').waitFor();
+    await press(page, '取消');
+    // the shutter asks again instead of shooting
+    await page.getByTestId('capture-button').click();
+    await page.getByText('未开启相机权限，功能无法使用！可去系统设置中打开').waitFor();
+    await press(page, '取消');
+    await page.getByRole('tab', { name: '团队' }).click();
+    await page.getByTestId('tab-team').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('shows an empty preview without any camera and keeps the tabs working', async () => {
+    s = await openApp({ storage: { agreeProtocol: true }, permissions: ['camera'] });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByTestId('watermark-camera-photo').count(), 0);
+    await screenshot(page, 'camera-none');
+    await page.getByRole('tab', { name: '动态' }).click();
+    await page.getByTestId('tab-moments').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('comes back after the camera stops under the preview, a shot in between failing gently', async () => {
+    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await waitUntil(page, () => previewRuns(page), 'the live preview');
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      const v = document.querySelector(
+        '[data-testid="watermark-camera-photo"] video',
+      ) as HTMLVideoElement;
+      for (const t of (v.srcObject as MediaStream).getVideoTracks()) {
+        t.stop();
+        t.dispatchEvent(new Event('ended'));
+      }
+    });
+    await page.getByTestId('capture-button').click();
+    await page.getByText('拍照失败，请重试').waitFor();
+    await screenshot(page, 'camera-stopped');
+    await waitUntil(page, () => previewRuns(page), 'the preview to come back', 8000);
+    await page.waitForTimeout(800);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('照片保存暂未开放').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+});

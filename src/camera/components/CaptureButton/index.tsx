@@ -1,0 +1,332 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { confirm } from '@/components/Dialog';
+import { Toast } from '@/components/Toast';
+import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
+import { check, openAppSettings, request } from '@/platform/permissions';
+import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, isSmallScreen } from '@/services/constants';
+import { storage } from '@/services/storage';
+
+// Registers the guards of the keys the shutter writes.
+import '../../storage';
+import { Bubble, Normal, Pressed, Recording, UnRecord } from './faces';
+import { localDay, MIN_RECORDING_MS, pickSlogan, recordingLimit } from './shutter';
+
+export interface CaptureButtonProps extends Omit<ViewProps, 'style'> {
+  isActive: boolean;
+  camera: RefObject<WatermarkCameraHandle | null>;
+  onStart: () => Promise<boolean | undefined | void> | boolean | undefined | void;
+  onTakePhoto?: () => void;
+  enabledAlert?: boolean;
+  style?: StyleProp<ViewStyle>;
+  videoMode?: boolean;
+  isPaused?: boolean;
+  onStartRecording?: () => void;
+  onEndRecording?: (result: { path: string } | undefined, seconds: number) => void;
+  onRecordingError?: (error: unknown) => void;
+  onCancelRecording?: () => void;
+}
+
+export interface CaptureButtonHandle {
+  takePhoto(): Promise<void>;
+  cancelRecording(): Promise<void>;
+  resetRecordingStatus(): void;
+}
+
+const BUBBLE_MS = 5000;
+const AFTER_REQUEST_MS = 300;
+
+const isAllowed = (s: string) => s === 'granted' || s === 'limited';
+
+/** The photo library on iOS and the external storage on Android 9 and older; others need none. */
+async function storageAllowed(onError: (e: unknown) => void): Promise<boolean> {
+  const needed = isIOS() || (isAndroid() && androidApiLevel() <= 28);
+  if (!needed) return true;
+  try {
+    if (isAllowed(await check('photos'))) return true;
+    const answer = await request('photos');
+    await new Promise((r) => setTimeout(r, AFTER_REQUEST_MS));
+    return isAllowed(answer);
+  } catch (e) {
+    onError(e);
+    return false;
+  }
+}
+
+function faceScale(): number {
+  if (!isAndroid()) return 0.8;
+  const under169 = SCREEN_HEIGHT - (SCREEN_WIDTH * 16) / 9;
+  return isSmallScreen || under169 <= 160 ? 0.65 : 0.8;
+}
+
+/**
+ * The shutter. In photo mode a release asks the host's start check and then takes the photo; in
+ * video mode releases start and stop a recording, counting its seconds up to the length limit.
+ */
+export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>(
+  function CaptureButton(
+    {
+      isActive,
+      camera,
+      onStart,
+      onTakePhoto,
+      enabledAlert = false,
+      style,
+      videoMode = false,
+      isPaused = false,
+      onStartRecording,
+      onEndRecording,
+      onRecordingError,
+      onCancelRecording,
+      ...rest
+    },
+    ref,
+  ) {
+    const [pressed, setPressed] = useState(false);
+    const [bubble, setBubble] = useState<string | null>(null);
+    const [recording, setRecordingState] = useState(false);
+    const [seconds, setSecondsState] = useState(0);
+    const recordingRef = useRef(false);
+    const secondsRef = useRef(0);
+    /** The counted seconds handed on with the end report. */
+    const copyRef = useRef(0);
+    const startedAt = useRef(0);
+    const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+    const callbacks = useRef({
+      onStart,
+      onTakePhoto,
+      onStartRecording,
+      onEndRecording,
+      onRecordingError,
+      onCancelRecording,
+    });
+    useEffect(() => {
+      callbacks.current = {
+        onStart,
+        onTakePhoto,
+        onStartRecording,
+        onEndRecording,
+        onRecordingError,
+        onCancelRecording,
+      };
+    });
+    const videoRef = useRef(videoMode);
+    useEffect(() => {
+      videoRef.current = videoMode;
+    }, [videoMode]);
+
+    const setRecording = (on: boolean) => {
+      recordingRef.current = on;
+      setRecordingState(on);
+    };
+    const setSeconds = (n: number) => {
+      secondsRef.current = n;
+      setSecondsState(n);
+    };
+    const stopTimer = () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+
+    const stop = useCallback(async () => {
+      const cam = camera.current;
+      if (!recordingRef.current || !cam) return;
+      Toast.loading({ message: '正在保存视频...', duration: 0 });
+      setRecording(false);
+      let result: { path: string } | undefined;
+      let failure: unknown = null;
+      try {
+        result = await cam.stopRecording();
+      } catch (e) {
+        failure = e ?? new Error('stop failed');
+      }
+      Toast.clear();
+      if (failure) {
+        Toast.fail('保存视频失败，请重试');
+        callbacks.current.onRecordingError?.(failure);
+      }
+      callbacks.current.onEndRecording?.(failure ? undefined : result, copyRef.current);
+    }, [camera]);
+
+    const start = useCallback(async () => {
+      const cam = camera.current;
+      if (!cam) return;
+      copyRef.current = 0;
+      try {
+        await cam.startRecording();
+      } catch (e) {
+        // The host resets its own flags on the report; the button stays idle.
+        callbacks.current.onRecordingError?.(e);
+        return;
+      }
+      setRecording(true);
+      callbacks.current.onStartRecording?.();
+    }, [camera]);
+
+    const shot = useCallback(async () => {
+      try {
+        if (!camera.current) {
+          Toast.clear();
+          return;
+        }
+        if (!videoRef.current) {
+          callbacks.current.onTakePhoto?.();
+          return;
+        }
+        const allowed = await storageAllowed((e) => callbacks.current.onRecordingError?.(e));
+        if (!allowed) {
+          Toast.clear();
+          void confirm({
+            title: '未开启存储权限，无法进行拍摄，可去系统设置中开启',
+            cancelButtonText: '取消',
+            confirmButtonText: '去设置',
+          }).then((go) => (go ? openAppSettings() : undefined));
+          return;
+        }
+        if (!recordingRef.current) {
+          startedAt.current = Date.now();
+          await start();
+        } else if (Date.now() - startedAt.current >= MIN_RECORDING_MS) {
+          await stop();
+        }
+      } catch {
+        Toast.clear();
+      }
+    }, [camera, start, stop]);
+
+    const cancel = useCallback(async () => {
+      stopTimer();
+      setSeconds(0);
+      copyRef.current = 0;
+      setRecording(false);
+      callbacks.current.onCancelRecording?.();
+      await camera.current?.cancelRecording();
+    }, [camera]);
+
+    useImperativeHandle(ref, () => ({
+      takePhoto: shot,
+      cancelRecording: cancel,
+      resetRecordingStatus() {
+        stopTimer();
+        setSeconds(0);
+        setRecording(false);
+      },
+    }));
+
+    // The running time: counted while recording and not paused, up to the length limit.
+    useEffect(() => {
+      if (!recording || !videoMode) {
+        stopTimer();
+        if (!recording) setSeconds(0);
+        return undefined;
+      }
+      if (isPaused) {
+        stopTimer();
+        return undefined;
+      }
+      const limit = recordingLimit();
+      timer.current = setInterval(() => {
+        if (secondsRef.current >= limit) {
+          void stop();
+          setSeconds(0);
+          return;
+        }
+        setSeconds(secondsRef.current + 1);
+        copyRef.current += 1;
+      }, 1000);
+      return stopTimer;
+    }, [recording, videoMode, isPaused, stop]);
+
+    // Leaving the screen or the foreground ends a recording without keeping it.
+    useEffect(() => {
+      if (!isActive && recordingRef.current) void cancel().catch(() => undefined);
+    }, [isActive, cancel]);
+
+    // The slogan bubble: at most once a calendar day, while the host allows it.
+    useEffect(() => {
+      if (!enabledAlert) return undefined;
+      const today = localDay();
+      if (storage.getItem('dayIsShowed') === today) return undefined;
+      storage.setItem('dayIsShowed', today);
+      setBubble(pickSlogan());
+      const t = setTimeout(() => setBubble(null), BUBBLE_MS);
+      return () => clearTimeout(t);
+    }, [enabledAlert]);
+
+    useEffect(() => stopTimer, []);
+
+    // Where the finger is in one press, so that the release runs once however it is reported.
+    const press = useRef<'idle' | 'down' | 'released'>('idle');
+    const touchDown = () => {
+      press.current = 'down';
+      storage.setItem('preventChangeHomeTab', '1');
+      setPressed(true);
+    };
+    const release = () => {
+      press.current = 'released';
+      void Promise.resolve(callbacks.current.onStart())
+        .then((ok) => (ok ? shot() : undefined))
+        .catch(() => undefined);
+    };
+
+    const face =
+      recording && videoMode ? (
+        <Recording seconds={seconds} />
+      ) : videoMode ? (
+        <UnRecord />
+      ) : pressed ? (
+        <Pressed />
+      ) : (
+        <Normal />
+      );
+
+    return (
+      <View style={[styles.container, style]} {...rest}>
+        <Pressable
+          style={styles.press}
+          testID="capture-button"
+          onPressIn={touchDown}
+          onPressOut={() => {
+            setPressed(false);
+            if (press.current === 'down') release();
+          }}
+          onPress={() => {
+            // A browser may report a quick click only as a click, without touch-down and release.
+            if (press.current === 'released') {
+              press.current = 'idle';
+              return;
+            }
+            if (press.current === 'idle') touchDown();
+            setPressed(false);
+            release();
+          }}
+        >
+          <View style={{ transform: [{ scale: faceScale() }] }}>{face}</View>
+        </Pressable>
+        {bubble ? <Bubble text={bubble} /> : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  container: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  press: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+});

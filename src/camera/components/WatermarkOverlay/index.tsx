@@ -1,0 +1,231 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useShallow } from 'zustand/react/shallow';
+
+import { isAndroid, isIOS } from '@/platform/os';
+import {
+  SAFE_TOP,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  STATUS_BAR_HEIGHT,
+  isSmallScreen,
+} from '@/services/constants';
+import { useUserStore } from '@/services/user';
+
+import { RegroupFields, SafeLine } from '@/watermark';
+
+import type { CameraStoreContract, CameraWatermark, Rotation } from '../../types';
+
+import { useAltitudeFeed } from './altitudeFeed';
+import {
+  canDrag,
+  dragTranslation,
+  dropOffsets,
+  effectiveRotation,
+  isFixedOrientation,
+  layoutKnown,
+  overlayOpacity,
+  placeOverlay,
+  positionKey,
+  previewBoxHeight,
+  shouldReportLayout,
+  storedOffsets,
+  themeFacts,
+  type ScreenFacts,
+} from './placement';
+
+export interface WatermarkOverlayProps {
+  cameraStore: CameraStoreContract;
+  degrees?: Rotation;
+  /** The `watermarkPosition` setting: "auto", "horizontal" or "vertical". */
+  position?: string;
+  isRecording?: boolean;
+  videoMode?: boolean;
+  showShadowFooter?: boolean;
+}
+
+const SCREEN: ScreenFacts = {
+  width: SCREEN_WIDTH,
+  height: SCREEN_HEIGHT,
+  headerBand: (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT) + 56,
+  isSmallScreen,
+};
+
+const asWatermark = (w: unknown): CameraWatermark | null =>
+  w && typeof w === 'object' ? (w as CameraWatermark) : null;
+
+/**
+ * The current watermark over the live preview, as the camera composes it into each picture: placed
+ * and turned for the device rotation, draggable to another place (kept per rotation and mode in
+ * the template), a tap opening its settings.
+ */
+export function WatermarkOverlay({
+  cameraStore,
+  degrees = 0,
+  position = 'auto',
+  isRecording = false,
+  videoMode = false,
+  showShadowFooter = false,
+}: WatermarkOverlayProps) {
+  const watermark = asWatermark(cameraStore.currentWatermark);
+  const currentTeam = useUserStore(useShallow((s) => s.currentTeam));
+  useAltitudeFeed(cameraStore);
+
+  const theme = useMemo(
+    () => themeFacts(watermark?.configTheme, videoMode),
+    [watermark?.configTheme, videoMode],
+  );
+  const pickerOpen = !!cameraStore.openWatermark;
+  const settingOpen = !!cameraStore.openWatermarkSetting;
+  const sheetOpen = pickerOpen || settingOpen;
+  const fixed = isFixedOrientation(position, videoMode);
+  const r = effectiveRotation(degrees, position, videoMode);
+  const key = positionKey(sheetOpen ? 0 : r, videoMode);
+  const offsets = storedOffsets(watermark?.position, key);
+  const layout = cameraStore.watermarkLayout;
+  const P = previewBoxHeight(SCREEN, showShadowFooter);
+
+  const [shift, setShift] = useState({ x: 0, y: 0 });
+  const panStart = useRef({ x: 0, y: 0 });
+  const lastReport = useRef<number | null>(null);
+  const latest = useRef({ cameraStore, watermark, currentTeam, r, offsets, layout, videoMode });
+  useEffect(() => {
+    latest.current = { cameraStore, watermark, currentTeam, r, offsets, layout, videoMode };
+  });
+
+  const draggable = canDrag({ fullWidth: theme.fullWidth, isRecording, fixed });
+
+  const dragInput = () => {
+    const l = latest.current;
+    return {
+      rotation: l.r,
+      offsets: l.offsets,
+      layout: layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 },
+      screenWidth: SCREEN.width,
+      previewHeight: P,
+    };
+  };
+
+  const drop = (tx: number, ty: number) => {
+    const l = latest.current;
+    const w = l.watermark;
+    if (w) {
+      const entry = dropOffsets(dragInput(), tx, ty);
+      if (entry) {
+        const next: CameraWatermark = {
+          ...w,
+          position: { ...(w.position ?? {}), [positionKey(l.r, l.videoMode)]: entry },
+        };
+        l.cameraStore.changeState?.({ currentWatermark: next });
+      }
+      if (l.currentTeam) l.cameraStore.writeTeamWatermarks?.(l.currentTeam);
+      else l.cameraStore.writeWatermarks?.();
+    }
+    if (isAndroid()) requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
+    else setShift({ x: 0, y: 0 });
+  };
+
+  /* eslint-disable react-hooks/refs, react-hooks/purity -- gestures and layouts run after render */
+  const pan = Gesture.Pan()
+    .withTestId('watermark-pan')
+    .runOnJS(true)
+    .enabled(draggable)
+    .onStart((e) => {
+      panStart.current = { x: e.absoluteX, y: e.absoluteY };
+    })
+    .onUpdate((e) => {
+      const tx = e.absoluteX - panStart.current.x;
+      const ty = e.absoluteY - panStart.current.y;
+      setShift(dragTranslation(dragInput(), tx, ty));
+    })
+    .onEnd((e) => drop(e.absoluteX - panStart.current.x, e.absoluteY - panStart.current.y));
+
+  const tap = Gesture.Tap()
+    .withTestId('watermark-tap')
+    .runOnJS(true)
+    .onEnd(() => {
+      const l = latest.current;
+      if (isRecording) return;
+      l.cameraStore.changeState?.({
+        mode: l.currentTeam ? 'edit' : 'default',
+        openWatermarkSetting: true,
+      });
+    });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const l = latest.current;
+    const next = {
+      width: theme.fullWidth && (l.r === 90 || l.r === -90) ? P : width,
+      height,
+    };
+    const now = Date.now();
+    if (!shouldReportLayout(l.layout, next, now, lastReport.current)) return;
+    lastReport.current = now;
+    l.cameraStore.changeState?.({ watermarkLayout: next });
+  };
+  /* eslint-enable react-hooks/refs, react-hooks/purity */
+
+  if (!watermark) return null;
+
+  const place = placeOverlay({
+    rotation: r,
+    fixed,
+    pickerOpen,
+    settingOpen,
+    layout,
+    offsets,
+    fullWidth: theme.fullWidth,
+    showShadowFooter,
+    screen: SCREEN,
+  });
+  const { angle, width, ...edges } = place;
+  const boxStyle: ViewStyle = {
+    ...edges,
+    width,
+    transform: [{ rotate: `${angle}deg` }, { translateX: shift.x }, { translateY: shift.y }],
+  };
+  const opacity = overlayOpacity(theme, !!cameraStore.isCapturing, sheetOpen);
+
+  return (
+    <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+      <View
+        key={isAndroid() ? `${offsets.x}/${offsets.y}/${r}/${theme.scale}` : undefined}
+        style={[styles.box, boxStyle]}
+        testID="watermark-overlay"
+      >
+        <View
+          style={[
+            styles.content,
+            width ? { width } : null,
+            { opacity, transform: [{ scale: theme.scale }] },
+          ]}
+          pointerEvents="none"
+          onLayout={onLayout}
+          testID="watermark-content"
+          needsOffscreenAlphaCompositing
+          renderToHardwareTextureAndroid
+        >
+          <RegroupFields
+            currentWatermark={watermark}
+            configThemeId={theme.themeId}
+            cameraStore={cameraStore}
+          />
+          {theme.themeId === '101' ? <SafeLine /> : null}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    zIndex: 10,
+    overflow: 'visible',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  content: { transformOrigin: 'left bottom' },
+});

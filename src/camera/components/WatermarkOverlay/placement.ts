@@ -1,0 +1,284 @@
+import { FULL_WIDTH_WATERMARK_THEME_IDS, UNCOVERED_WATERMARK_THEME_IDS } from '@/watermark';
+
+import type { PositionEntry, Rotation, WatermarkLayout, WatermarkPosition } from '../../types';
+
+/** The watermark's distance from the preview edges when nothing else is known. */
+export const MARGIN = 8;
+/** Upright, this much of the preview's top stays clear of the watermark. */
+export const TOP_CLEARANCE = 30;
+
+/** Screen facts the placement is worked out from (points). */
+export interface ScreenFacts {
+  /** Screen width W and height H. */
+  width: number;
+  height: number;
+  /** The header band B: the status bar (or the top inset) and the 56-point bar. */
+  headerBand: number;
+  isSmallScreen: boolean;
+}
+
+export interface ThemeFacts {
+  /** The theme id as the renderer receives it ("48_video" for 48 in video mode); "" unknown. */
+  themeId: string;
+  /** The stored theme id, without the video suffix. */
+  storedThemeId: string;
+  fullWidth: boolean;
+  scale: number;
+  opacity: number;
+}
+
+/** Reads the theme record of a template; a text that is not JSON gives scale and opacity 1. */
+export function themeFacts(configTheme: unknown, videoMode: boolean): ThemeFacts {
+  let theme: Record<string, unknown> | null = null;
+  if (typeof configTheme === 'string' && configTheme) {
+    try {
+      const parsed: unknown = JSON.parse(configTheme);
+      if (parsed && typeof parsed === 'object') theme = parsed as Record<string, unknown>;
+    } catch {
+      theme = null;
+    }
+  }
+  const raw = theme?.themeId;
+  const stored = !theme ? '' : raw === undefined || raw === null || raw === '' ? '1' : String(raw);
+  const themeId =
+    videoMode && UNCOVERED_WATERMARK_THEME_IDS.includes(stored) ? `${stored}_video` : stored;
+  const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
+  const scale = num(theme?.scale);
+  const opacity = num(theme?.opacity);
+  return {
+    themeId,
+    storedThemeId: stored,
+    fullWidth: FULL_WIDTH_WATERMARK_THEME_IDS.includes(themeId),
+    scale: Number.isFinite(scale) && scale !== 0 ? scale : 1,
+    opacity: Number.isFinite(opacity) && opacity !== 0 ? opacity : 1,
+  };
+}
+
+/** The rotation the placement follows: a fixed orientation wins in photo mode. */
+export function effectiveRotation(
+  degrees: Rotation,
+  position: string,
+  videoMode: boolean,
+): Rotation {
+  if (!videoMode && position === 'vertical') return 0;
+  if (!videoMode && position === 'horizontal') return 90;
+  return degrees;
+}
+
+export const isFixedOrientation = (position: string, videoMode: boolean) =>
+  !videoMode && (position === 'vertical' || position === 'horizontal');
+
+const ROTATION_KEY: Record<Rotation, string> = {
+  0: 'degrees1',
+  90: 'degrees2',
+  [-90]: 'degrees3',
+  180: 'degrees4',
+};
+
+export function positionKey(rotation: Rotation, videoMode: boolean): string {
+  return ROTATION_KEY[rotation] + (videoMode ? '_video' : '');
+}
+
+const orMargin = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : MARGIN;
+
+/** The stored offsets {x: left, y: bottom} of one entry; missing or 0 reads as 8. */
+export function storedOffsets(
+  position: WatermarkPosition | undefined | null,
+  key: string,
+): { x: number; y: number } {
+  const entry =
+    position && typeof position === 'object'
+      ? (position as Record<string, PositionEntry | undefined>)[key]
+      : undefined;
+  return { x: orMargin(entry?.left), y: orMargin(entry?.bottom) };
+}
+
+export const layoutKnown = (l: WatermarkLayout | '' | null | undefined): l is WatermarkLayout =>
+  !!l && typeof l === 'object' && l.width > 0 && l.height > 0;
+
+/** The preview's height P the drag ranges are measured in. */
+export function previewBoxHeight(screen: ScreenFacts, showShadowFooter: boolean): number {
+  return showShadowFooter ? (screen.width * 16) / 9 : (screen.width * 4) / 3;
+}
+
+function footerBand(screen: ScreenFacts, ratio: number): number {
+  const under = screen.height - screen.width * ratio;
+  return screen.isSmallScreen ? under : under - screen.headerBand;
+}
+
+export interface PlacementInput {
+  rotation: Rotation;
+  fixed: boolean;
+  pickerOpen: boolean;
+  settingOpen: boolean;
+  layout: WatermarkLayout | '' | null | undefined;
+  offsets: { x: number; y: number };
+  fullWidth: boolean;
+  showShadowFooter: boolean;
+  screen: ScreenFacts;
+}
+
+export interface Placement {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+  /** The turn of the box about its centre, in degrees. */
+  angle: number;
+  /** The box's width for a full-width theme. */
+  width?: number;
+}
+
+/** Where the overlay's box lies in the preview and how it is turned. */
+export function placeOverlay(p: PlacementInput): Placement {
+  const { rotation: r, screen, offsets, fullWidth } = p;
+  const sheetOpen = p.pickerOpen || p.settingOpen;
+  const angle = p.fixed ? r : sheetOpen ? 0 : r;
+  const P = previewBoxHeight(screen, p.showShadowFooter);
+  const width = fullWidth ? (r === 90 || r === -90 ? P : screen.width) : undefined;
+  const known = layoutKnown(p.layout);
+  const { x, y } = offsets;
+
+  if (r === 0 || sheetOpen) {
+    if (!known) return { left: MARGIN, bottom: MARGIN, angle, width };
+    const H = screen.height;
+    const S1 = H * (screen.isSmallScreen ? 0.6 : 0.5);
+    const S2 = H * (screen.isSmallScreen ? 0.65 : 0.6);
+    let b: number;
+    if (p.showShadowFooter && (p.settingOpen || p.pickerOpen)) {
+      const sheet = p.settingOpen ? S2 : S1;
+      b = screen.isSmallScreen ? sheet + MARGIN : sheet + MARGIN - footerBand(screen, 16 / 9);
+    } else if (p.settingOpen) {
+      b = S2 + MARGIN - footerBand(screen, 4 / 3);
+    } else if (p.pickerOpen) {
+      b = S1 - footerBand(screen, 4 / 3) + MARGIN;
+    } else {
+      b = y;
+    }
+    return fullWidth
+      ? { left: 0, bottom: b - MARGIN, angle, width }
+      : { left: x, bottom: b, angle, width };
+  }
+
+  const layout = p.layout as WatermarkLayout;
+  const d = known ? (layout.width - layout.height) / 2 : 0;
+  const cut = fullWidth ? MARGIN : 0;
+  if (r === 90) {
+    if (!known) return { top: MARGIN, left: MARGIN, angle, width };
+    return { top: x + d - cut, left: y - d - cut, angle, width };
+  }
+  if (r === -90) {
+    if (!known) return { bottom: MARGIN, right: MARGIN, angle, width };
+    return { bottom: x + d - cut, right: y - d - cut, angle, width };
+  }
+  if (!known) return { top: MARGIN, right: MARGIN, angle, width };
+  return fullWidth ? { top: 0, right: 0, angle, width } : { top: y, right: x, angle, width };
+}
+
+/** Opacity of the watermark: themes 48 and 49 show faint until a shot or a sheet needs them. */
+export function overlayOpacity(
+  theme: ThemeFacts,
+  isCapturing: boolean,
+  sheetOpen: boolean,
+): number {
+  if (theme.storedThemeId === '48' || theme.storedThemeId === '49') {
+    return isCapturing || sheetOpen ? 1 : 0.65;
+  }
+  return theme.opacity;
+}
+
+export function canDrag(args: {
+  fullWidth: boolean;
+  isRecording: boolean;
+  fixed: boolean;
+}): boolean {
+  return !args.fullWidth && !args.isRecording && !args.fixed;
+}
+
+// The lower limit is tested first, so a range whose top lies under its bottom gives the top.
+const lowFirst = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
+// Here the margin wins instead.
+const marginWins = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, hi));
+
+export interface DragInput {
+  rotation: Rotation;
+  offsets: { x: number; y: number };
+  layout: WatermarkLayout;
+  screenWidth: number;
+  previewHeight: number;
+}
+
+/** The translation shown while the finger has moved (tx, ty), kept inside the preview. */
+export function dragTranslation(
+  input: DragInput,
+  tx: number,
+  ty: number,
+): { x: number; y: number } {
+  const { rotation: r, offsets, layout, screenWidth: W, previewHeight: P } = input;
+  const { x, y } = offsets;
+  const { width: w, height: h } = layout;
+  if (r === 0) {
+    const left = lowFirst(x + tx, MARGIN, W - w - MARGIN);
+    const bottom = lowFirst(y - ty, MARGIN, P - h - TOP_CLEARANCE);
+    return { x: left - x, y: y - bottom };
+  }
+  if (r === 90) {
+    const bx = lowFirst(y + tx, MARGIN, W - h - MARGIN) - y;
+    const by = lowFirst(x + ty, MARGIN, P - w - MARGIN) - x;
+    return { x: by, y: -bx };
+  }
+  if (r === -90) {
+    const bx = y - lowFirst(y - tx, MARGIN, W - h - MARGIN);
+    const by = x - lowFirst(x - ty, MARGIN, P - w - MARGIN);
+    return { x: -by, y: bx };
+  }
+  return { x: 0, y: 0 };
+}
+
+/** The entry a drag that ended with the travel (tx, ty) stores; null at 180 (nothing moves). */
+export function dropOffsets(
+  input: DragInput,
+  tx: number,
+  ty: number,
+): { left: number; bottom: number } | null {
+  const { rotation: r, offsets, layout, screenWidth: W, previewHeight: P } = input;
+  const { x, y } = offsets;
+  const { width: w, height: h } = layout;
+  if (r === 0) {
+    let left = x + tx;
+    if (left <= MARGIN) left = MARGIN;
+    else if (left > W - w - MARGIN) left = W - w - MARGIN;
+    let bottom = y - ty;
+    if (bottom <= MARGIN) bottom = MARGIN;
+    else if (P - bottom < h + TOP_CLEARANCE) bottom = P - h - TOP_CLEARANCE;
+    return { left, bottom };
+  }
+  if (r === 90) {
+    return {
+      left: marginWins(x + ty, MARGIN, P - w - MARGIN),
+      bottom: marginWins(y + tx, MARGIN, W - h - MARGIN),
+    };
+  }
+  if (r === -90) {
+    return {
+      left: marginWins(x - ty, MARGIN, P - w - MARGIN),
+      bottom: marginWins(y - tx, MARGIN, W - h - MARGIN),
+    };
+  }
+  return null;
+}
+
+/** Whether a measured layout is reported: a change over 2 points, or none in the last 300 ms. */
+export function shouldReportLayout(
+  stored: WatermarkLayout | '' | null | undefined,
+  next: WatermarkLayout,
+  now: number,
+  lastReportAt: number | null,
+): boolean {
+  if (!layoutKnown(stored)) return true;
+  if (Math.abs(stored.width - next.width) > 2 || Math.abs(stored.height - next.height) > 2) {
+    return true;
+  }
+  return lastReportAt === null || now - lastReportAt >= 300;
+}

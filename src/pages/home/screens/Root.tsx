@@ -1,0 +1,262 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { CameraPage } from '@/camera';
+import { confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
+import { TabViews, type TabViewsHandle } from '@/components/TabViews';
+import { colors, px, theme } from '@/components/theme';
+import { check, openAppSettings } from '@/platform/permissions';
+import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
+import { NavigationService } from '@/services/navigationService';
+import { useRouteEventsStore } from '@/services/routeEvents';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
+
+import { InviteModal } from '../components/InviteModal';
+// Registers the guard of the pending invite kept across a login.
+import '../storage';
+import { Announcement, Moments, NoticeDialog } from '../standins/messages';
+import { ROOT_TAB, useRootStore } from '../stores/rootStore';
+import { TeamTab } from '../tabs/TeamTab';
+import { WorkBench } from '../tabs/WorkBench';
+
+const TAB_NAMES = ['工作台', '团队', '动态', '相机'];
+const TOUCH_MARGIN = { top: 20, left: 20, bottom: 20, right: 20 };
+
+interface NoticeOnShow {
+  visible: boolean;
+  key: string;
+  id: string;
+}
+
+/** Puts an invite kept across a login back among the pending ones. */
+export function restorePendingInvite(): void {
+  const pending = storage.getItem('routeEventItem');
+  const { events, changeState } = useRouteEventsStore.getState();
+  if (!pending) {
+    changeState({ events: [...events] });
+    return;
+  }
+  storage.setItem('routeEventItem', '');
+  changeState({ events: [...events, { bizType: pending.bizType, bizKey: pending.bizKey }] });
+}
+
+async function openScanner(): Promise<void> {
+  const status = await check('camera').catch(() => 'denied' as const);
+  if (status === 'granted') {
+    NavigationService.navigate('Scanner');
+    return;
+  }
+  const go = await confirm({
+    title: '未开启相机权限，功能无法使用！可去系统设置中打开',
+    cancelButtonText: '取消',
+    confirmButtonText: '去设置',
+  });
+  if (go) await openAppSettings();
+}
+
+function CameraTab() {
+  return (
+    <Suspense fallback={<View style={styles.cameraLoading} />}>
+      <CameraPage />
+    </Suspense>
+  );
+}
+
+/** The four root tabs under a floating header, with the invite, notice and announcement layers. */
+export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
+  const focused = useIsFocused();
+  const { index, changeState } = useRootStore(
+    useShallow((s) => ({ index: s.index, changeState: s.changeState })),
+  );
+  const isRecording = useCameraStore((s) => s.isRecording);
+  const { allNum, notices } = useHeartbeatStore(
+    useShallow((s) => ({ allNum: s.allNum, notices: s.notices })),
+  );
+  const events = useRouteEventsStore((s) => s.events);
+  const { userId, teamId } = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      teamId: s.currentTeam ? s.currentTeam.teamId : '',
+    })),
+  );
+
+  const [initialIndex] = useState(index);
+  const tabRef = useRef<TabViewsHandle | null>(null);
+  const known = useRef(index);
+
+  // Another screen chose a tab: follow it.
+  useEffect(() => {
+    if (index === known.current) return;
+    known.current = index;
+    tabRef.current?.setIndex(index);
+  }, [index]);
+
+  // Once a user is known, an invite kept across the login is pending again.
+  useEffect(() => {
+    if (userId) restorePendingInvite();
+  }, [userId]);
+
+  const invite = events.find((e) => e.bizType === 'invite');
+  const closeInvite = () => {
+    const rest = useRouteEventsStore.getState().events.filter((e) => e.bizType !== 'invite');
+    useRouteEventsStore.getState().changeState({ events: rest });
+  };
+
+  // Team notices from the heartbeat, one at a time.
+  const [notice, setNotice] = useState<NoticeOnShow | null>(null);
+  const shownId = useRef('');
+  const noticeKey = notices.map((n) => `${n.id}:${n.popupContent}`).join('|');
+  useEffect(() => {
+    const first: PopupMessage | undefined = useHeartbeatStore.getState().notices[0];
+    if (first && first.popupContent === shownId.current) return undefined;
+    const t = setTimeout(() => {
+      shownId.current = first ? first.popupContent : '';
+      setNotice(first ? { visible: true, key: first.id ?? '', id: first.popupContent } : null);
+    }, 0);
+    return () => clearTimeout(t);
+  }, [noticeKey]);
+
+  const handleClearCurrentNotice = () => {
+    const key = notice?.key ?? '';
+    storage.setItem('doAlert', '');
+    const hb = useHeartbeatStore.getState();
+    hb.changeState({ notices: hb.notices.slice(1) });
+    setTimeout(() => {
+      const list = useHeartbeatStore.getState().dialogMessageList;
+      useHeartbeatStore
+        .getState()
+        .changeState({ dialogMessageList: list.filter((m) => m.id !== key) });
+    }, 100);
+  };
+
+  const overCamera = index === ROOT_TAB.camera && isSmallScreen;
+  const labelColor = overCamera ? colors.white : theme.paragraph_color;
+  const iconColor = overCamera ? colors.white : colors.gray800;
+
+  const tabs = useMemo(
+    () => [
+      { name: TAB_NAMES[0], component: <WorkBench /> },
+      { name: TAB_NAMES[1], component: <TeamTab /> },
+      { name: TAB_NAMES[2], component: <Moments /> },
+      { name: TAB_NAMES[3], component: <CameraTab /> },
+    ],
+    [],
+  );
+
+  const locked = !!isRecording;
+  const menu = (
+    <Pressable
+      style={[styles.side, styles.left, locked ? styles.disabled : null]}
+      hitSlop={TOUCH_MARGIN}
+      disabled={locked}
+      onPress={() => navigation.openDrawer()}
+      testID="root-menu"
+    >
+      <View style={overCamera ? styles.shadow : null}>
+        <Icon name="menu" size={px(24)} color={iconColor} />
+      </View>
+      {allNum > 0 ? <View style={styles.dot} testID="root-menu-dot" /> : null}
+    </Pressable>
+  );
+  const scan = (
+    <Pressable
+      style={[styles.side, styles.right, locked ? styles.disabled : null]}
+      hitSlop={TOUCH_MARGIN}
+      disabled={locked}
+      onPress={() => void openScanner()}
+      testID="root-scan"
+    >
+      <View style={overCamera ? styles.shadow : null}>
+        <Icon name="scan" size={px(24)} color={iconColor} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.root} testID="home">
+      <TabViews
+        tabs={tabs}
+        tabRef={tabRef}
+        initialTabName={TAB_NAMES[initialIndex]}
+        onIndexChange={(i) => {
+          known.current = i;
+          changeState({ index: i });
+        }}
+        activeColor={labelColor}
+        labelStyle={styles.label}
+        indicatorStyle={[
+          styles.indicator,
+          { backgroundColor: overCamera ? colors.white : theme.primary_color },
+        ]}
+        tabHeaderStyle={styles.header}
+        TabBarLeft={menu}
+        TabBarRight={scan}
+        preventScroll={locked}
+      />
+      {locked ? <View style={styles.lock} testID="root-recording-lock" /> : null}
+      {focused && invite ? (
+        <InviteModal visible bizKey={invite.bizKey} onClose={closeInvite} />
+      ) : null}
+      {focused && notice ? (
+        <NoticeDialog id={notice.id} visible={notice.visible} onClose={handleClearCurrentNotice} />
+      ) : null}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Announcement teamId={teamId} />
+      </View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PortalHost name={PORTAL_HOSTS.CAMERA} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.fill_body },
+  header: {
+    position: 'absolute',
+    top: SAFE_TOP,
+    left: 0,
+    right: 0,
+    height: 44,
+    zIndex: 20,
+    borderBottomWidth: 0,
+  },
+  side: { height: 44, justifyContent: 'center' },
+  left: { paddingLeft: 24, paddingRight: 12 },
+  right: { paddingRight: 24, paddingLeft: 12 },
+  disabled: { opacity: 0.4 },
+  label: { fontSize: px(16), lineHeight: px(18), fontWeight: '600' },
+  indicator: { height: 2, borderRadius: 1, width: 40 },
+  dot: {
+    position: 'absolute',
+    top: 10,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.danger,
+  },
+  shadow: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.4,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  lock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: Math.max(SAFE_TOP, STATUS_BAR_HEIGHT) + 56,
+    zIndex: 30,
+  },
+  cameraLoading: { flex: 1, backgroundColor: colors.black },
+});

@@ -1,0 +1,29 @@
+import { brandPlacement, coverCrop } from './compose.web';
+
+describe('what the preview shows of a frame', () => {
+  it.each([
+    // a landscape 4:3 frame in a portrait 3:4 box keeps its middle
+    [1280, 960, 390, 520, { x: 280, y: 0, width: 720, height: 960 }],
+    // a 16:9 frame in a 9:16 box
+    [1920, 1080, 390, 693, { x: 656, y: 0, width: 608, height: 1080 }],
+    // a frame of the box's own shape is kept whole
+    [960, 1280, 390, 520, { x: 0, y: 0, width: 960, height: 1280 }],
+  ])('%p × %p in %p × %p', (fw, fh, bw, bh, rect) => {
+    expect(coverCrop(fw, fh, bw, bh)).toEqual(rect);
+  });
+
+  it('gives the frame as it is while nothing is measured', () => {
+    expect(coverCrop(640, 480, 0, 0)).toEqual({ x: 0, y: 0, width: 640, height: 480 });
+  });
+});
+
+describe('the brand mark in the picture', () => {
+  it.each([
+    [0, { cx: 390 - 4 - 50, cy: 520 - 4 - 15, angle: 0 }],
+    [90, { cx: -24 + 50, cy: 520 - 32 - 15, angle: 90 }],
+    [-90, { cx: 390 + 24 - 50, cy: 32 + 15, angle: -90 }],
+    [180, { cx: 4 + 50, cy: 4 + 15, angle: 180 }],
+  ])('at %p lies where the camera laid it out', (degrees, place) => {
+    expect(brandPlacement(degrees, 390, 520, 100, 30)).toEqual(place);
+  });
+});

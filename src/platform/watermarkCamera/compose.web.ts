@@ -1,0 +1,151 @@
+/** Canvas work of the browser's watermark camera: frames, the watermark layer and the brand mark. */
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of a video frame that a view of `boxW` × `boxH` shows with "cover" fitting: the frame
+ * scaled to fill the box and cut evenly on the long side.
+ */
+export function coverCrop(frameW: number, frameH: number, boxW: number, boxH: number): Rect {
+  if (frameW <= 0 || frameH <= 0 || boxW <= 0 || boxH <= 0) {
+    return { x: 0, y: 0, width: Math.max(0, frameW), height: Math.max(0, frameH) };
+  }
+  const scale = Math.max(boxW / frameW, boxH / frameH);
+  const width = Math.min(frameW, Math.round(boxW / scale));
+  const height = Math.min(frameH, Math.round(boxH / scale));
+  return {
+    x: Math.round((frameW - width) / 2),
+    y: Math.round((frameH - height) / 2),
+    width,
+    height,
+  };
+}
+
+/** Where the brand mark sits in a preview of `boxW` × `boxH` points, by the watermark rotation. */
+export function brandPlacement(
+  degrees: number,
+  boxW: number,
+  boxH: number,
+  markW: number,
+  markH: number,
+): { cx: number; cy: number; angle: number } {
+  // The same places the camera lays the mark out in, so the picture matches what was measured.
+  if (degrees === 90) return { cx: -24 + markW / 2, cy: boxH - 32 - markH / 2, angle: 90 };
+  if (degrees === -90) return { cx: boxW + 24 - markW / 2, cy: 32 + markH / 2, angle: -90 };
+  if (degrees === 180) return { cx: 4 + markW / 2, cy: 4 + markH / 2, angle: 180 };
+  return { cx: boxW - 4 - markW / 2, cy: boxH - 4 - markH / 2, angle: 0 };
+}
+
+export interface FrameSource {
+  video: HTMLVideoElement;
+  /** The size of the view that shows the preview, in CSS pixels. */
+  boxW: number;
+  boxH: number;
+  mirrored: boolean;
+}
+
+/** A canvas holding what the preview shows of the current frame, at the frame's own pixels. */
+export function drawFrame(src: FrameSource, canvas = document.createElement('canvas')) {
+  const { video, boxW, boxH, mirrored } = src;
+  const crop = coverCrop(video.videoWidth, video.videoHeight, boxW, boxH);
+  if (crop.width <= 0 || crop.height <= 0) throw new Error('the camera gives no picture');
+  if (canvas.width !== crop.width) canvas.width = crop.width;
+  if (canvas.height !== crop.height) canvas.height = crop.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no drawing context');
+  ctx.save();
+  if (mirrored) {
+    ctx.translate(crop.width, 0);
+    ctx.scale(-1, 1);
+  }
+  ctx.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
+  ctx.restore();
+  return canvas;
+}
+
+export interface Overlay {
+  /** The watermark layer as last drawn, covering the whole preview. */
+  layer: HTMLCanvasElement | null;
+  brand: HTMLImageElement | null;
+  /** The brand mark's size in points. */
+  brandW: number;
+  brandH: number;
+  degrees: number;
+  boxW: number;
+  boxH: number;
+}
+
+/** Lays the watermark layer and the brand mark over a frame canvas (in place). */
+export function drawOverlay(canvas: HTMLCanvasElement, overlay: Overlay): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no drawing context');
+  if (overlay.layer && overlay.layer.width > 0 && overlay.layer.height > 0) {
+    ctx.drawImage(overlay.layer, 0, 0, canvas.width, canvas.height);
+  }
+  const { brand } = overlay;
+  if (brand && overlay.brandW > 0 && overlay.brandH > 0 && overlay.boxW > 0) {
+    const k = canvas.width / overlay.boxW;
+    const place = brandPlacement(
+      overlay.degrees,
+      overlay.boxW,
+      overlay.boxH,
+      overlay.brandW,
+      overlay.brandH,
+    );
+    ctx.save();
+    ctx.translate(place.cx * k, place.cy * k);
+    ctx.rotate((place.angle * Math.PI) / 180);
+    const w = overlay.brandW * k;
+    const h = overlay.brandH * k;
+    ctx.drawImage(brand, -w / 2, -h / 2, w, h);
+    ctx.restore();
+  }
+}
+
+export function canvasToBlob(canvas: HTMLCanvasElement, type: string, quality?: number) {
+  return new Promise<Blob>((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+      type,
+      quality,
+    );
+  });
+}
+
+/** Mean brightness (0 to 255) of a frame, read from a small copy. */
+export function frameLuma(video: HTMLVideoElement, canvas: HTMLCanvasElement): number | null {
+  if (!video.videoWidth || !video.videoHeight) return null;
+  canvas.width = 16;
+  canvas.height = 12;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(video, 0, 0, 16, 12);
+  const { data } = ctx.getImageData(0, 0, 16, 12);
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    sum += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+  }
+  return sum / (data.length / 4);
+}
+
+/** The recording format this browser offers, MP4 first so a saved video ends in ".mp4". */
+export function recordingFormat(): { mimeType: string; extension: string } {
+  const wanted = [
+    ['video/mp4;codecs=avc1', 'mp4'],
+    ['video/mp4', 'mp4'],
+    ['video/webm;codecs=vp9', 'webm'],
+    ['video/webm', 'webm'],
+  ] as const;
+  const supported =
+    typeof MediaRecorder !== 'undefined' && typeof MediaRecorder.isTypeSupported === 'function'
+      ? (t: string) => MediaRecorder.isTypeSupported(t)
+      : () => false;
+  for (const [mimeType, extension] of wanted)
+    if (supported(mimeType)) return { mimeType, extension };
+  return { mimeType: '', extension: 'webm' };
+}

@@ -1,0 +1,561 @@
+import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { fileSystem } from '@/platform/fileSystem';
+import { writeBlob } from '@/platform/fileSystem/index.web';
+
+import {
+  canvasToBlob,
+  drawFrame,
+  drawOverlay,
+  frameLuma,
+  recordingFormat,
+  type Overlay,
+} from './compose.web';
+import { LayerRaster } from './layerRaster.web';
+import type {
+  CameraDevice,
+  CameraDevicesApi,
+  CameraFormat,
+  CameraPhotoResult,
+  WatermarkCameraHandle,
+  WatermarkCameraProps,
+} from './types';
+
+export type * from './types';
+export { chooseFormat, type FormatWishes } from './formats';
+
+const JPEG_QUALITY = 0.92;
+/** Frames drawn into a recording each second. */
+const RECORD_FPS = 30;
+/** Mean brightness under which the preview counts as dark. */
+const DARK_LUMA = 40;
+const LUMA_EVERY_MS = 1000;
+/** A camera that stopped is asked for again this often while the view is active. */
+const REOPEN_MS = 2000;
+const DOUBLE_TAP_MS = 300;
+
+let fileCounter = 0;
+
+function stamp(): string {
+  const d = new Date();
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  fileCounter = (fileCounter + 1) % 1000;
+  return (
+    `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}` +
+    `${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(d.getMilliseconds(), 3)}` +
+    `_${p(fileCounter, 3)}`
+  );
+}
+
+const cameraDir = () => `${fileSystem.cacheDirectory}Camera/`;
+
+async function saveCanvas(canvas: HTMLCanvasElement, uri: string): Promise<string> {
+  await writeBlob(uri, await canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY));
+  return uri;
+}
+
+type TrackCaps = MediaTrackCapabilities & {
+  zoom?: { min: number; max: number };
+  torch?: boolean;
+  focusMode?: string[];
+};
+
+function videoTrack(stream: MediaStream | null): MediaStreamTrack | null {
+  return stream?.getVideoTracks()[0] ?? null;
+}
+
+function capsOf(track: MediaStreamTrack | null): TrackCaps {
+  try {
+    return (track?.getCapabilities?.() ?? {}) as TrackCaps;
+  } catch {
+    return {};
+  }
+}
+
+function applyAdvanced(track: MediaStreamTrack | null, set: Record<string, unknown>): void {
+  if (!track) return;
+  track.applyConstraints({ advanced: [set as MediaTrackConstraintSet] }).catch(() => undefined);
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('the picture could not be read'));
+    img.src = src;
+  });
+}
+
+/** The brand mark's size in points: its pixels over the screen's pixel ratio. */
+function brandSize(img: HTMLImageElement): { w: number; h: number } {
+  const ratio = window.devicePixelRatio || 1;
+  return { w: img.naturalWidth / ratio, h: img.naturalHeight / ratio };
+}
+
+interface Recording {
+  recorder: MediaRecorder;
+  chunks: Blob[];
+  loop: ReturnType<typeof setInterval>;
+  canvas: HTMLCanvasElement;
+  stream: MediaStream;
+  audio: MediaStream | null;
+  extension: string;
+  mimeType: string;
+  discard: boolean;
+  stopped: Promise<Blob>;
+}
+
+/** The latest properties, read by the handle and the stream callbacks. */
+function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function WatermarkCameraView(props: WatermarkCameraProps) {
+  const {
+    ref,
+    style,
+    children,
+    isActive,
+    cameraPosition,
+    deviceId,
+    resolution,
+    zoom = 1,
+    flashMode = 'off',
+    isMirrored = false,
+    enablePreviewLuma = false,
+    brandLogo,
+    testID,
+    mode,
+  } = props;
+  const latest = useLatest(props);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const layerRef = useRef<View | null>(null);
+  const streamRef = useRef<MediaStream | null>(null);
+  const [raster] = useState(() => new LayerRaster());
+  const brand = useRef<{ img: HTMLImageElement; w: number; h: number } | null>(null);
+  const recording = useRef<Recording | null>(null);
+  const lastTap = useRef(0);
+  const box = useRef({ w: 0, h: 0 });
+
+  useEffect(() => {
+    raster.attach(layerRef.current as unknown as HTMLElement | null);
+    return () => raster.detach();
+  }, [raster]);
+
+  // The stream: opened while active, for the chosen camera, and asked for again if it stops.
+  const resW = resolution?.width;
+  const resH = resolution?.height;
+  useEffect(() => {
+    if (!isActive) return undefined;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const video = videoRef.current;
+
+    const close = () => {
+      streamRef.current?.getTracks().forEach((t) => t.stop());
+      streamRef.current = null;
+      if (video) video.srcObject = null;
+    };
+    const scheduleReopen = () => {
+      if (stopped || retry) return;
+      retry = setTimeout(() => {
+        retry = null;
+        void open();
+      }, REOPEN_MS);
+    };
+    const open = async () => {
+      try {
+        if (!navigator.mediaDevices?.getUserMedia || !video) throw new Error('no camera');
+        const wanted: MediaTrackConstraints = {
+          width: { ideal: resW ?? 1920 },
+          height: { ideal: resH ?? 1440 },
+        };
+        if (deviceId) wanted.deviceId = { exact: deviceId };
+        else wanted.facingMode = cameraPosition === 'front' ? 'user' : 'environment';
+        const stream = await navigator.mediaDevices.getUserMedia({ video: wanted, audio: false });
+        if (stopped) {
+          stream.getTracks().forEach((t) => t.stop());
+          return;
+        }
+        close();
+        streamRef.current = stream;
+        const track = videoTrack(stream);
+        track?.addEventListener('ended', () => {
+          if (stopped || streamRef.current !== stream) return;
+          // The camera went away under the preview (unplugged, taken by another program).
+          if (recording.current) latest.current.onRecordingError?.(new Error('相机已断开'));
+          close();
+          scheduleReopen();
+        });
+        video.srcObject = stream;
+        await video.play();
+        if (stopped) return;
+        latest.current.onVideoCameraLoad?.();
+      } catch {
+        if (!stopped) scheduleReopen();
+      }
+    };
+    void open();
+    return () => {
+      stopped = true;
+      if (retry) clearTimeout(retry);
+      close();
+    };
+  }, [isActive, deviceId, cameraPosition, resW, resH, latest]);
+
+  // Zoom and the lamp, where the track offers them.
+  useEffect(() => {
+    const track = videoTrack(streamRef.current);
+    const caps = capsOf(track);
+    if (caps.zoom) {
+      const min = caps.zoom.min || 1;
+      applyAdvanced(track, { zoom: Math.min(caps.zoom.max, Math.max(min, min * zoom)) });
+    }
+    if (caps.torch) applyAdvanced(track, { torch: flashMode === 'open' });
+  }, [zoom, flashMode, isActive]);
+
+  // The preview's brightness, for the low-light tip.
+  useEffect(() => {
+    if (!isActive || !enablePreviewLuma) return undefined;
+    const canvas = document.createElement('canvas');
+    let dark: boolean | null = null;
+    const timer = setInterval(() => {
+      const video = videoRef.current;
+      const luma = video ? frameLuma(video, canvas) : null;
+      if (luma === null) return;
+      const isDark = luma < DARK_LUMA;
+      if (isDark !== dark) {
+        dark = isDark;
+        latest.current.onLuma?.({ isDark });
+      }
+    }, LUMA_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [isActive, enablePreviewLuma, latest]);
+
+  // A video instance is handed its brand mark as a property.
+  useEffect(() => {
+    if (!brandLogo) return;
+    let live = true;
+    void setBrand(brandLogo).then((b) => {
+      if (live && b) brand.current = b;
+    });
+    return () => {
+      live = false;
+    };
+  }, [brandLogo]);
+
+  // A recording that is still running when the view goes away is thrown away with it.
+  useEffect(
+    () => () => {
+      const rec = recording.current;
+      if (rec) {
+        rec.discard = true;
+        stopRecorder(rec);
+      }
+      recording.current = null;
+    },
+    [],
+  );
+
+  const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
+    layer,
+    brand: brand.current?.img ?? null,
+    brandW: brand.current?.w ?? 0,
+    brandH: brand.current?.h ?? 0,
+    degrees: latest.current.degrees ?? 0,
+    boxW: box.current.w,
+    boxH: box.current.h,
+  });
+
+  const frame = (canvas?: HTMLCanvasElement) => {
+    const video = videoRef.current;
+    if (!video || !streamRef.current || !video.videoWidth) throw new Error('相机未就绪');
+    return drawFrame(
+      { video, boxW: box.current.w, boxH: box.current.h, mirrored: !!latest.current.isMirrored },
+      canvas,
+    );
+  };
+
+  const watermarked = async (): Promise<string> => {
+    const canvas = frame();
+    drawOverlay(canvas, overlay(await raster.current()));
+    return saveCanvas(canvas, `${cameraDir()}${stamp()}_watermarked.jpg`);
+  };
+
+  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
+    async takePhoto(): Promise<CameraPhotoResult> {
+      const track = videoTrack(streamRef.current);
+      const lamp = capsOf(track).torch && latest.current.flashMode === 'on';
+      if (lamp) {
+        applyAdvanced(track, { torch: true });
+        await new Promise((r) => setTimeout(r, 300));
+      }
+      try {
+        const name = stamp();
+        const original = frame();
+        const originPath = await saveCanvas(original, `${cameraDir()}${name}_origin.jpg`);
+        const size = { width: original.width, height: original.height };
+        if (latest.current.onlyOrigin) return { path: '', originPath, ...size };
+        const canvas = frame();
+        drawOverlay(canvas, overlay(await raster.current()));
+        const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
+        return { path, originPath, ...size };
+      } finally {
+        if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
+      }
+    },
+    async setBrandLogo(fileUri) {
+      brand.current = await setBrand(fileUri);
+    },
+    async focus({ x, y }) {
+      const track = videoTrack(streamRef.current);
+      const caps = capsOf(track);
+      if (!caps.focusMode?.includes('single-shot') || !box.current.w) return;
+      applyAdvanced(track, {
+        focusMode: 'single-shot',
+        pointsOfInterest: [{ x: x / box.current.w, y: y / box.current.h }],
+      });
+    },
+    async takeOirginSnaptShort() {
+      const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
+      return { uri: path.replace(/^file:\/\//, '') };
+    },
+    async startRecording() {
+      if (recording.current) throw new Error('a recording is running');
+      if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
+      const canvas = frame();
+      const stream = canvas.captureStream(RECORD_FPS);
+      let audio: MediaStream | null = null;
+      try {
+        audio = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+        audio.getAudioTracks().forEach((t) => stream.addTrack(t));
+      } catch {
+        // no microphone, or none allowed: the video is recorded without sound
+      }
+      const { mimeType, extension } = recordingFormat();
+      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const chunks: Blob[] = [];
+      recorder.ondataavailable = (e) => {
+        if (e.data.size > 0) chunks.push(e.data);
+      };
+      // Every frame of the recording gets the watermark as the preview shows it.
+      const loop = setInterval(() => {
+        try {
+          frame(canvas);
+          drawOverlay(canvas, overlay(raster.bitmap));
+        } catch {
+          // a missing frame leaves the last one in the recording
+        }
+      }, 1000 / RECORD_FPS);
+      const stopped = new Promise<Blob>((resolve) => {
+        recorder.onstop = () => resolve(new Blob(chunks, { type: mimeType || 'video/webm' }));
+      });
+      recorder.onpause = () => latest.current.onRecordingPaused?.();
+      recorder.onerror = (e) => latest.current.onRecordingError?.(e);
+      const rec: Recording = {
+        recorder,
+        chunks,
+        loop,
+        canvas,
+        stream,
+        audio,
+        extension,
+        mimeType,
+        discard: false,
+        stopped,
+      };
+      recording.current = rec;
+      try {
+        recorder.start(1000);
+      } catch (e) {
+        recording.current = null;
+        clearInterval(loop);
+        audio?.getTracks().forEach((t) => t.stop());
+        throw e;
+      }
+    },
+    async stopRecording() {
+      const rec = recording.current;
+      if (!rec) throw new Error('no recording is running');
+      recording.current = null;
+      stopRecorder(rec);
+      const blob = await rec.stopped;
+      const path = `${cameraDir()}VID_${stamp()}.${rec.extension}`;
+      await writeBlob(path, blob);
+      return { path };
+    },
+    async pauseRecording() {
+      const rec = recording.current;
+      if (rec && rec.recorder.state === 'recording') rec.recorder.pause();
+    },
+    async resumeRecording() {
+      const rec = recording.current;
+      if (rec && rec.recorder.state === 'paused') rec.recorder.resume();
+    },
+    async cancelRecording() {
+      const rec = recording.current;
+      if (!rec) return;
+      recording.current = null;
+      rec.discard = true;
+      stopRecorder(rec);
+      await rec.stopped;
+    },
+    async takeSnapshot() {
+      return { path: await watermarked() };
+    },
+  }));
+
+  const onPress = (e: GestureResponderEvent) => {
+    const p = latest.current;
+    const { locationX, locationY, pageX, pageY } = e.nativeEvent;
+    const now = Date.now();
+    if (p.enableDoubleTap && now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      p.onDoubleTap?.();
+      return;
+    }
+    lastTap.current = now;
+    if (p.enableFocusTap) p.onFocusTap?.({ locationX, locationY, pageX, pageY });
+  };
+
+  return (
+    <View
+      style={[styles.root, style]}
+      testID={testID ?? `watermark-camera-${mode}`}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        box.current = { w: width, h: height };
+        const video = videoRef.current;
+        if (video?.videoWidth && width > 0) raster.setScale(video.videoWidth / width);
+      }}
+    >
+      <video
+        ref={videoRef}
+        muted
+        playsInline
+        autoPlay
+        onLoadedMetadata={(e) => {
+          const video = e.currentTarget;
+          if (box.current.w > 0) raster.setScale(video.videoWidth / box.current.w);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          transform: isMirrored ? 'scaleX(-1)' : undefined,
+        }}
+      />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="camera-preview-tap" />
+      <View ref={layerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+async function setBrand(fileUri: string) {
+  if (!fileUri) return null;
+  const src = fileUri.startsWith('file://') ? await fileSystem.toDisplayUri(fileUri) : fileUri;
+  const img = await loadImage(src);
+  const { w, h } = brandSize(img);
+  return { img, w, h };
+}
+
+function stopRecorder(rec: Recording): void {
+  clearInterval(rec.loop);
+  try {
+    if (rec.recorder.state !== 'inactive') rec.recorder.stop();
+  } catch {
+    // already stopped
+  }
+  rec.audio?.getTracks().forEach((t) => t.stop());
+  rec.stream.getVideoTracks().forEach((t) => t.stop());
+}
+
+const styles = StyleSheet.create({
+  root: { overflow: 'hidden' },
+});
+
+/** The formats a browser camera can be asked for: the standard sizes its track allows. */
+function formatsUpTo(maxW: number, maxH: number, maxFps: number): CameraFormat[] {
+  const sizes: [number, number][] = [
+    [4000, 3000],
+    [4000, 2250],
+    [2560, 1920],
+    [2560, 1440],
+    [1920, 1440],
+    [1920, 1080],
+    [1440, 1080],
+    [1280, 960],
+    [1280, 720],
+    [640, 480],
+  ];
+  return sizes
+    .filter(([w, h]) => w <= maxW && h <= maxH)
+    .map(([w, h]) => ({
+      photoWidth: w,
+      photoHeight: h,
+      videoWidth: w,
+      videoHeight: h,
+      maxFps,
+      supportsPhotoHdr: false,
+    }));
+}
+
+type DeviceCaps = TrackCaps & { facingMode?: string[] };
+
+export const cameraDevices: CameraDevicesApi = {
+  async list() {
+    try {
+      const all = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
+      const cams = all.filter((d) => d.kind === 'videoinput');
+      const devices = cams.map((d, i): CameraDevice => {
+        const info = d as MediaDeviceInfo & { getCapabilities?: () => DeviceCaps };
+        let caps: DeviceCaps = {};
+        try {
+          caps = info.getCapabilities?.() ?? {};
+        } catch {
+          caps = {};
+        }
+        const facing = caps.facingMode?.[0];
+        // A camera that does not say which way it faces serves as the back camera.
+        const position = facing === 'user' ? 'front' : facing === 'environment' ? 'back' : 'back';
+        const zoomMin = caps.zoom?.min || 1;
+        const zoomMax = caps.zoom?.max ? caps.zoom.max / zoomMin : 1;
+        const maxW = caps.width?.max ?? 1920;
+        const maxH = caps.height?.max ?? 1440;
+        return {
+          id: d.deviceId || `camera-${i}`,
+          position,
+          hasFlash: !!caps.torch,
+          minZoom: 1,
+          maxZoom: Math.max(1, zoomMax),
+          neutralZoom: 1,
+          physicalDevices: ['wide-angle-camera'],
+          formats: formatsUpTo(
+            Math.max(maxW, maxH),
+            Math.min(maxW, maxH),
+            caps.frameRate?.max ?? 30,
+          ),
+        };
+      });
+      return [
+        ...devices.filter((d) => d.position === 'back'),
+        ...devices.filter((d) => d.position !== 'back'),
+      ];
+    } catch {
+      return [];
+    }
+  },
+  // A computer whose only camera faces the user still takes pictures with it.
+  defaultBack(devices) {
+    return devices.find((d) => d.position === 'back') ?? devices[0] ?? null;
+  },
+};

@@ -1,0 +1,123 @@
+import drawElement from 'html2canvas-pro';
+
+/** How long after the last change of the watermark it is drawn again. */
+const SETTLE_MS = 120;
+/** A shot waits at most this long for a bitmap that is being drawn. */
+const FRESH_WAIT_MS = 1500;
+
+/**
+ * Keeps a bitmap of the watermark layer current while the preview shows it. Drawing the layer
+ * takes a good part of a second's work, so it is drawn when what it shows changes (the time
+ * changes once a minute or once a second, a place more rarely), never at the shutter: a shot only
+ * composes the last bitmap, waiting just for one that is being drawn.
+ */
+export class LayerRaster {
+  private element: HTMLElement | null = null;
+  private observer: MutationObserver | null = null;
+  private resize: ResizeObserver | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running: Promise<void> | null = null;
+  private dirty = true;
+  private waiters: (() => void)[] = [];
+  /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
+  private scale = 2;
+  bitmap: HTMLCanvasElement | null = null;
+
+  attach(element: HTMLElement | null): void {
+    if (element === this.element) return;
+    this.detach();
+    this.element = element;
+    if (!element) return;
+    const changed = () => this.invalidate();
+    this.observer = new MutationObserver(changed);
+    this.observer.observe(element, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = new ResizeObserver(changed);
+      this.resize.observe(element);
+    }
+    this.invalidate();
+  }
+
+  detach(): void {
+    this.observer?.disconnect();
+    this.resize?.disconnect();
+    this.observer = null;
+    this.resize = null;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.element = null;
+    this.bitmap = null;
+    this.release();
+  }
+
+  setScale(scale: number): void {
+    const next = Math.min(4, Math.max(1, scale));
+    if (Math.abs(next - this.scale) < 0.05) return;
+    this.scale = next;
+    this.invalidate();
+  }
+
+  invalidate(): void {
+    this.dirty = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.draw();
+    }, SETTLE_MS);
+  }
+
+  /** The bitmap as it stands once a pending drawing has finished (or after a short wait). */
+  async current(): Promise<HTMLCanvasElement | null> {
+    if (!this.dirty && !this.running) return this.bitmap;
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+      void this.draw();
+    }
+    await Promise.race([
+      new Promise<void>((resolve) => this.waiters.push(resolve)),
+      new Promise<void>((resolve) => setTimeout(resolve, FRESH_WAIT_MS)),
+    ]);
+    return this.bitmap;
+  }
+
+  private release(): void {
+    const waiting = this.waiters;
+    this.waiters = [];
+    for (const w of waiting) w();
+  }
+
+  private async draw(): Promise<void> {
+    if (this.running) return;
+    const element = this.element;
+    if (!element) return;
+    this.dirty = false;
+    this.running = (async () => {
+      try {
+        const rect = element.getBoundingClientRect();
+        if (rect.width > 0 && rect.height > 0) {
+          // A transparent ground: the layer lies over the camera picture.
+          this.bitmap = await drawElement(element, {
+            backgroundColor: null,
+            scale: this.scale,
+            logging: false,
+            useCORS: true,
+          });
+        } else {
+          this.bitmap = null;
+        }
+      } catch {
+        // the last good bitmap stays
+      }
+    })();
+    await this.running;
+    this.running = null;
+    if (this.dirty && this.element) void this.draw();
+    else this.release();
+  }
+}
