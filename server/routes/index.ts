@@ -10,6 +10,7 @@ import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerTeam } from './team';
+import { registerTeamAdmin } from './teamAdmin';
 import { registerWatermark } from './watermark';
 
 /** Each feature adds the endpoints its screens call. */
@@ -22,6 +23,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLogin,
   registerAccount,
   registerTeam,
+  registerTeamAdmin,
   registerLocation,
   registerWatermark,
 ];
