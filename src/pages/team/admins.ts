@@ -1,4 +1,4 @@
-import type { TeamMember } from './types';
+import type { JoinApply, TeamMember } from './types';
 
 /** The ids checked when the choice opens: exactly the current administrators, in their order. */
 export const initCheckeds = (adminList: readonly TeamMember[]): string[] =>
@@ -24,3 +24,24 @@ export function adminsBody(
 
 /** The avatar title of a member on the choice screen: a nameless member shows "MD". */
 export const choiceAvatarTitle = (member: TeamMember): string => member.userName || 'NMD';
+
+const CHANNELS: Record<string, string> = {
+  '1': '通过团队号搜索申请',
+  '2': '成员分享链接邀请',
+  '3': '成员分享二维码邀请',
+  '4': '成员通过手机号邀请',
+};
+
+/** How an applicant came; an unknown channel counts as the team-number search. */
+export const applyName = (applyType: unknown): string =>
+  (typeof applyType === 'string' && CHANNELS[applyType]) || CHANNELS['1'];
+
+/** Where an application stands, by the first rule that holds. */
+export function applyStatus(
+  a: Pick<JoinApply, 'effectFlag' | 'checkStatus'>,
+): 'lapsed' | 'open' | 'joined' | 'refused' {
+  if (a.effectFlag === '0' && a.checkStatus === '0') return 'lapsed';
+  if (a.effectFlag === '1' && a.checkStatus === '0') return 'open';
+  if (a.checkStatus === '1') return 'joined';
+  return 'refused';
+}

@@ -1,17 +1,53 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
-import type { TeamParamList } from '../routes';
+import type { ForwardParamList, TeamParamList } from '../routes';
+import { AddManager } from './admin/AddManager';
+import { EmpInviteList } from './admin/EmpInviteList';
+import { SetManager } from './admin/SetManager';
+import { TransferManager } from './admin/TransferManager';
 import { ChangeTeam } from './ChangeTeam';
+import { DingTalk, FeiShu, WeCom } from './forward/ForwardConfig';
+import { Forward } from './forward/Forward';
+import { ContactSearch } from './invite/ContactSearch';
+import { ContactSelect } from './invite/ContactSelect';
+import { InputPhone } from './invite/InputPhone';
+import { InviteMember } from './invite/InviteMember';
+import { QrcodeAdd } from './invite/QrcodeAdd';
+import { BatchTransferEmp } from './org/BatchTransferEmp';
+import { Depts } from './org/Depts';
+import { EmpsAndDepts } from './org/EmpsAndDepts';
+import { SearchTeamOrgs } from './org/SearchTeamOrgs';
+import { SelectDept } from './org/SelectDept';
+import { SetDeptLeader } from './org/SetDeptLeader';
 import { TeamAdd } from './TeamAdd';
 import { TeamManage } from './TeamManage';
 import { TeamSelect } from './TeamSelect';
 
-/** The team screens built so far; a route of the list without a screen is not mounted. */
-type BuiltTeamRoutes = Pick<TeamParamList, 'TeamSelect' | 'TeamAdd' | 'ChangeTeam' | 'TeamManage'>;
-
-export const teamScreens: ScreenTable<BuiltTeamRoutes> = {
+export const teamScreens: ScreenTable<TeamParamList> = {
   TeamSelect,
   TeamAdd,
   ChangeTeam,
   TeamManage,
+  InviteMember,
+  ContactSelect,
+  ContactSearch,
+  InputPhone,
+  QrcodeAdd,
+  EmpInviteList,
+  SetManager,
+  'SetManager/AddManager': AddManager,
+  TransferManager,
+  Depts,
+  'Depts/SetDeptLeader': SetDeptLeader,
+  EmpsAndDepts,
+  SearchTeamOrgs,
+  BatchTransferEmp,
+  'BatchTransferEmp/SelectDept': SelectDept,
+};
+
+export const forwardScreens: ScreenTable<ForwardParamList> = {
+  Forward,
+  'Forward/WeCom': WeCom,
+  'Forward/DingTalk': DingTalk,
+  'Forward/FeiShu': FeiShu,
 };
