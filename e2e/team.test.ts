@@ -116,7 +116,7 @@ describe('team on-ramp', () => {
     await screenshot(page, 'team-add');
     await page.getByTestId('team-name-input').fill('  西北测绘一队 ');
     await page.getByTestId('team-create').click();
-    await toast(page, '邀请成员页面暂未开放');
+    await page.getByText('邀请成员加入', { exact: true }).waitFor();
     const made = standIn.state.teams.find((t) => t.teamName === '西北测绘一队');
     assert.ok(made, 'the team is kept on the stand-in');
     assert.deepEqual(made.members, { '1003': '2' });
@@ -128,7 +128,7 @@ describe('team on-ramp', () => {
       teamName: '西北测绘一队',
     });
 
-    // Back on the joining screen; leaving it opens the home screen with the new team
+    // The invite hub follows the creation; leaving it opens the home screen with the new team
     await page.getByTestId('navbar-left').first().click();
     await page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     await screenshot(page, 'team-home-created');

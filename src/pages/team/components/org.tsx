@@ -117,14 +117,8 @@ export function DeptRow({
   check?: RowCheck | null;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed && onPress ? styles.rowPressed : null]}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
+  const body = (
+    <>
       {check !== undefined ? (
         <View style={styles.checkSlot}>
           {check ? (
@@ -143,6 +137,24 @@ export function DeptRow({
         {dept.deptName}
       </Text>
       {arrow ? <Icon name="arrow-right" size={14} color={colors.textTertiary} /> : null}
+    </>
+  );
+  // A row that cannot be opened is a plain row, so that its tick box stays a control of its own.
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {body}
     </Pressable>
   );
 }
