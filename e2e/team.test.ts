@@ -129,7 +129,7 @@ describe('team on-ramp', () => {
     });
 
     // The invite hub follows the creation; leaving it opens the home screen with the new team
-    await page.getByTestId('navbar-left').first().click();
+    await page.getByTestId('navbar-left').last().click();
     await page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     await screenshot(page, 'team-home-created');
 
