@@ -304,5 +304,11 @@ describe('team administration', () => {
     await top(page, 'org-dept-工程部').waitFor();
     assert.equal(await page.getByTestId('org-add-dept').count(), 0);
     await screenshot(page, 'team-admin-member-orgs');
+
+    // The administration screens check the role themselves, whatever road leads to them
+    await openFromKit(page, 'applications');
+    await top(page, 'admin-only').getByText('无管理权限').waitFor();
+    assert.equal(standIn.requests('/derevedaduz/team/getMemberJoinList').length, 1);
+    await screenshot(page, 'team-admin-member-refused');
   });
 });

@@ -1,5 +1,6 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
+import { adminOnly } from '../components/AdminOnly';
 import type { ForwardParamList, TeamParamList } from '../routes';
 import { AddManager } from './admin/AddManager';
 import { EmpInviteList } from './admin/EmpInviteList';
@@ -33,21 +34,21 @@ export const teamScreens: ScreenTable<TeamParamList> = {
   ContactSearch,
   InputPhone,
   QrcodeAdd,
-  EmpInviteList,
-  SetManager,
-  'SetManager/AddManager': AddManager,
-  TransferManager,
+  EmpInviteList: adminOnly(EmpInviteList),
+  SetManager: adminOnly(SetManager),
+  'SetManager/AddManager': adminOnly(AddManager),
+  TransferManager: adminOnly(TransferManager, true),
   Depts,
-  'Depts/SetDeptLeader': SetDeptLeader,
+  'Depts/SetDeptLeader': adminOnly(SetDeptLeader),
   EmpsAndDepts,
   SearchTeamOrgs,
-  BatchTransferEmp,
-  'BatchTransferEmp/SelectDept': SelectDept,
+  BatchTransferEmp: adminOnly(BatchTransferEmp),
+  'BatchTransferEmp/SelectDept': adminOnly(SelectDept),
 };
 
 export const forwardScreens: ScreenTable<ForwardParamList> = {
-  Forward,
-  'Forward/WeCom': WeCom,
-  'Forward/DingTalk': DingTalk,
-  'Forward/FeiShu': FeiShu,
+  Forward: adminOnly(Forward),
+  'Forward/WeCom': adminOnly(WeCom),
+  'Forward/DingTalk': adminOnly(DingTalk),
+  'Forward/FeiShu': adminOnly(FeiShu),
 };
