@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, WEB_DIST, type Session } from './harness';
 
 describe('the web build', () => {
   let s: Session;
@@ -39,6 +41,13 @@ describe('the start script', () => {
   after(async () => {
     release();
     await s?.close();
+  });
+
+  it('is the one script the page names: no shared chunk is split out of the deferred part', () => {
+    const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.equal(scripts.length, 1, scripts.join(', '));
+    assert.match(scripts[0], /\/index-[0-9a-f]+\.js$/);
   });
 
   it('draws the start-up screen and its consent text before the rest of the app has loaded', async () => {

@@ -1,23 +1,104 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { StandIn } from '../app';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Router } from '../router';
 
 import { requireSession } from './session';
 
+/** The feedback a user sent, as the history returns it. */
+export interface StandInFeedback {
+  id: string;
+  userId: string;
+  feedbackType: string;
+  feedbackContent: string;
+  feedbackPicture: string;
+  feedbackTime: string;
+  replyContent: string;
+  contractInfo: string;
+  teamId?: string;
+}
+
+const FEEDBACK_TYPES = ['0', '1', '2', '3', '4', '5', '6', '7'];
+const FEEDBACK_MAX = 200;
+
+let nextFeedbackId = 9000;
+
+const stamp = () => {
+  const d = new Date(Date.now() + 8 * 3600 * 1000);
+  return d.toISOString().replace('T', ' ').slice(0, 19);
+};
+
+function feedbackOf(standIn: StandIn): StandInFeedback[] {
+  standIn.state.tables.feedback ??= [];
+  return standIn.state.tables.feedback as StandInFeedback[];
+}
+
+const TUTORIAL_PAGE = path.join(__dirname, '..', 'resources', 'tutorial', 'index.html');
+
 /**
- * What the shell tells the server in the background: each uploaded picture for the team album,
- * its scene, and the anti-cheat usage log. Tests read the posts back with `requests(path)`.
+ * What the shell tells the server in the background (each uploaded picture for the team album,
+ * its scene, the anti-cheat usage log), the feedback with its history, and the maker's tutorial
+ * page. Tests read the posts back with `requests(path)`.
  */
 export function registerHome(router: Router, standIn: StandIn): void {
-  for (const path of [
+  for (const p of [
     '/derevedaduz/picture/syncPictureWorkGroup',
     '/derevedaduz/picture/recognizeSceneCategory',
     '/derevedaduz/cheating/addUseLog',
   ]) {
-    router.post(path, (ctx) => {
+    router.post(p, (ctx) => {
       const checked = requireSession(standIn, ctx);
       if (!('session' in checked)) return checked;
       return { json: ok(null) };
     });
   }
+
+  router.post('/derevedaduz/feedback/addFeedback', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : '');
+    const content = text('feedbackContent');
+    if (!FEEDBACK_TYPES.includes(text('feedbackType'))) {
+      return { json: fail(50000, '请选择反馈类型') };
+    }
+    if (!content.trim()) return { json: fail(50000, '请输入问题和意见') };
+    if (Array.from(content).length > FEEDBACK_MAX) {
+      return { json: fail(50000, '问题和意见不能超过200个字') };
+    }
+    feedbackOf(standIn).unshift({
+      id: String(nextFeedbackId++),
+      userId: checked.session.userId,
+      feedbackType: text('feedbackType'),
+      feedbackContent: content,
+      feedbackPicture: text('feedbackPicture'),
+      feedbackTime: stamp(),
+      replyContent: '',
+      contractInfo: text('contractInfo'),
+      ...(text('teamId') ? { teamId: text('teamId') } : {}),
+    });
+    return { json: ok(null, '提交成功') };
+  });
+
+  router.get('/derevedaduz/feedback/listHistory', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const mine = feedbackOf(standIn).filter((f) => f.userId === checked.session.userId);
+    return {
+      json: ok(mine.map(({ userId: _u, contractInfo: _c, teamId: _t, ...record }) => record)),
+    };
+  });
+
+  // The maker's tutorial page stands at "/tutorial" on its web host.
+  router.get('/res/tutorial', () => ({
+    text: readFileSync(TUTORIAL_PAGE, 'utf8'),
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      // The maker's page is shown inside the app's frame, whatever the app's own origin.
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    },
+  }));
 }

@@ -96,6 +96,22 @@ function newTeamCode(standIn: StandIn): string {
   }
 }
 
+/** The brand mark on the team's photos: "1" default, "0" none, "2" a text of up to 7 characters. */
+function setOfficialMark(team: StandInTeam, body: Record<string, unknown>) {
+  const mark = body.officialMark;
+  if (mark !== '0' && mark !== '1' && mark !== '2') return { json: fail(50000, '参数错误') };
+  if (mark === '2') {
+    const text = typeof body.customMark === 'string' ? body.customMark.trim() : '';
+    if (!text) return { json: fail(50000, '自定义水印不能为空') };
+    if (Array.from(text).length > 7) return { json: fail(50000, '自定义水印不能超过7个字') };
+    team.customMark = text;
+  } else {
+    team.customMark = '';
+  }
+  team.officialMark = mark;
+  return { json: ok(null, '修改成功') };
+}
+
 /** A team name is 2 to 20 characters, spaces at its ends not counted towards the least. */
 function nameFault(name: unknown): string | null {
   if (typeof name !== 'string' || name.trim().length < 2) return '团队名称至少两位';
@@ -279,6 +295,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     const checked = admin(standIn, ctx, String(body.id ?? ''));
     if (!('team' in checked)) return checked;
     const { team } = checked;
+    if ('officialMark' in body) return setOfficialMark(team, body);
     const fields = Object.keys(body).filter((k) => k !== 'id');
     if (fields.length !== 1) return { json: fail(50000, '参数错误') };
     const [field] = fields;

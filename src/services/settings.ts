@@ -38,9 +38,6 @@ export interface Settings {
   WECOM_WEBHOOK_HOST: string;
   DINGTALK_WEBHOOK_HOST: string;
   FEISHU_WEBHOOK_HOST: string;
-  /** The WeCom corporation and customer-service link that "联系客服" opens. */
-  WECOM_CORP_ID: string;
-  WECOM_SERVICE_URL: string;
   /** The human-check page shown before an SMS code is sent; it answers {ticket, randstr}. */
   CAPTCHA_PAGE: string;
   /** The account of the human-check service that the page is given; empty on the stand-in. */
@@ -57,6 +54,16 @@ export interface Settings {
    */
   SECURITY_CODE_ALPHABET: string;
   SECURITY_CODE_MULTIPLIER: string;
+  /** The maker's web host: its download page ("/download") and tutorial page ("/tutorial"). */
+  MAKER_WEB_HOST: string;
+  /** The maker's WeCom corporation and customer-service chat link; empty where there is none. */
+  WECOM_CORP_ID: string;
+  WECOM_SERVICE_URL: string;
+  /** The maker's legal footer: company, site registration, public-security filing, lookup page. */
+  COMPANY_NAME: string;
+  ICP_NUMBER: string;
+  POLICE_FILING_NUMBER: string;
+  ICP_LOOKUP_URL: string;
   /** Whether this is a development build (debug logging, hidden switches). */
   IS_DEV: boolean;
   /** Development tools in the bundle (the component kit screen): development and test builds. */
@@ -84,8 +91,6 @@ const env: Extra = {
   WECOM_WEBHOOK_HOST: process.env.EXPO_PUBLIC_WECOM_WEBHOOK_HOST,
   DINGTALK_WEBHOOK_HOST: process.env.EXPO_PUBLIC_DINGTALK_WEBHOOK_HOST,
   FEISHU_WEBHOOK_HOST: process.env.EXPO_PUBLIC_FEISHU_WEBHOOK_HOST,
-  WECOM_CORP_ID: process.env.EXPO_PUBLIC_WECOM_CORP_ID,
-  WECOM_SERVICE_URL: process.env.EXPO_PUBLIC_WECOM_SERVICE_URL,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
   WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
@@ -103,6 +108,13 @@ const env: Extra = {
   SECURITY_CODE_ALPHABET: process.env.EXPO_PUBLIC_SECURITY_CODE_ALPHABET,
   SECURITY_CODE_MULTIPLIER: process.env.EXPO_PUBLIC_SECURITY_CODE_MULTIPLIER,
   DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
+  MAKER_WEB_HOST: process.env.EXPO_PUBLIC_MAKER_WEB_HOST,
+  WECOM_CORP_ID: process.env.EXPO_PUBLIC_WECOM_CORP_ID,
+  WECOM_SERVICE_URL: process.env.EXPO_PUBLIC_WECOM_SERVICE_URL,
+  COMPANY_NAME: process.env.EXPO_PUBLIC_COMPANY_NAME,
+  ICP_NUMBER: process.env.EXPO_PUBLIC_ICP_NUMBER,
+  POLICE_FILING_NUMBER: process.env.EXPO_PUBLIC_POLICE_FILING_NUMBER,
+  ICP_LOOKUP_URL: process.env.EXPO_PUBLIC_ICP_LOOKUP_URL,
 };
 
 export function buildSettings(extra: Extra, envVars: Extra, origin: string | null): Settings {
@@ -126,8 +138,6 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     WECOM_WEBHOOK_HOST: pick('WECOM_WEBHOOK_HOST', 'qyapi.weixin.qq.com'),
     DINGTALK_WEBHOOK_HOST: pick('DINGTALK_WEBHOOK_HOST', 'oapi.dingtalk.com'),
     FEISHU_WEBHOOK_HOST: pick('FEISHU_WEBHOOK_HOST', 'open.feishu.cn'),
-    WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
-    WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
     WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),
@@ -144,6 +154,13 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     TEST_BUCKET: pick('TEST_BUCKET', 'lumashot-test-1250000000'),
     SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
     SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
+    MAKER_WEB_HOST: pick('MAKER_WEB_HOST', `${server}/res`),
+    WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
+    WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),
+    COMPANY_NAME: pick('COMPANY_NAME', '栎岚示例科技有限公司'),
+    ICP_NUMBER: pick('ICP_NUMBER', '沪ICP备00000000号-1'),
+    POLICE_FILING_NUMBER: pick('POLICE_FILING_NUMBER', '沪公网安备00000000000000号'),
+    ICP_LOOKUP_URL: pick('ICP_LOOKUP_URL', 'https://beian.miit.gov.cn/'),
     IS_DEV: isDev,
     DEV_TOOLS: isDev || envVars.DEV_TOOLS === '1' || envVars.DEV_TOOLS === true,
   };

@@ -20,6 +20,7 @@ import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
+import { SETTINGS_GLYPHS } from './settingsGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
@@ -36,6 +37,7 @@ export const GLYPHS: Record<string, string> = {
   ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,
   ...WATERMARK_GLYPHS,
+  ...SETTINGS_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

@@ -105,6 +105,7 @@ export const colors = {
   // Translucent black by opacity; `mask60` dims the screen under an overlay
   mask20: 'rgba(0, 0, 0, 0.2)',
   mask30: 'rgba(0, 0, 0, 0.3)',
+  mask40: 'rgba(0, 0, 0, 0.4)',
   mask50: 'rgba(0, 0, 0, 0.5)',
   mask60: 'rgba(0, 0, 0, 0.6)',
   mask70: 'rgba(0, 0, 0, 0.7)',

@@ -18,3 +18,49 @@ export function recognizeSceneCategory(body: { pictureUrl: string; pictureDate: 
 export function addUserLog(body: { deviceUniqueId: string; deviceCity: string }) {
   return httpClient.post('/derevedaduz/cheating/addUseLog', body);
 }
+
+/** The official mark a team shows on its members' photos: "1" default, "0" none, "2" its text. */
+export interface OfficialMarkChange {
+  officialMark: '0' | '1' | '2';
+  id: string;
+  customMark?: string;
+}
+
+/** Changes the team's official mark; the server allows it to administrators only. */
+export function editOfficialMark(body: OfficialMarkChange) {
+  return httpClient.post('/derevedaduz/team/editSysTeam', body);
+}
+
+/** One piece of feedback, with the device it came from. */
+export interface FeedbackSubmission {
+  feedbackType: string;
+  feedbackContent: string;
+  /** Object keys of the uploaded pictures joined by ","; "" when none. */
+  feedbackPicture: string;
+  contractInfo: string;
+  teamId?: string;
+  appVersion: string;
+  os: string;
+  deviceModel: string;
+  network: string;
+}
+
+export function addFeedback(body: FeedbackSubmission) {
+  return httpClient.post('/derevedaduz/feedback/addFeedback', body);
+}
+
+/** The signed-in user's feedback so far, with the maker's replies. */
+export function listFeedbackHistory() {
+  return httpClient.get<FeedbackRecord[] | null>('/derevedaduz/feedback/listHistory');
+}
+
+export interface FeedbackRecord {
+  id: string;
+  feedbackContent?: string;
+  /** Object keys joined by ",". */
+  feedbackPicture?: string;
+  feedbackTime?: string;
+  feedbackType?: string;
+  /** Empty until the maker replies. */
+  replyContent?: string;
+}

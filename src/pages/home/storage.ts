@@ -9,6 +9,8 @@ export interface PendingInvite {
 declare module '@/services/storage/schema' {
   interface StorageSchema {
     routeEventItem: PendingInvite | '';
+    /** The gallery folder photos are saved into on Android, an absolute path below DCIM. */
+    saveCameraPath: string;
   }
 }
 
@@ -16,4 +18,5 @@ export const homeStorageKeys = defineStorageKeys({
   routeEventItem: g.clearable(
     g.recordOf<PendingInvite>({ bizKey: g.string, bizType: g.literal('invite') }),
   ),
-} satisfies StorageGuards<'routeEventItem'>);
+  saveCameraPath: g.string,
+} satisfies StorageGuards<'routeEventItem' | 'saveCameraPath'>);

@@ -58,6 +58,7 @@ export function readDeviceInfo(): DeviceInfo {
     deviceUniqueId: uniqueId,
     imei: '',
     applicationName: Application.applicationName ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
     instanceId: '',
     version: Application.nativeApplicationVersion ?? '',
     firstInstallTime: installTime,

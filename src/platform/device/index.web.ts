@@ -54,6 +54,8 @@ export function readDeviceInfo(): DeviceInfo {
     applicationName: '',
     instanceId: '',
     version: '',
+    // The browser build has no store build of its own.
+    buildNumber: 'web',
     firstInstallTime: firstSeen(),
   };
 }

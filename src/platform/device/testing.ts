@@ -18,6 +18,7 @@ const defaults: DeviceInfo = {
   applicationName: '栎岚水印相机',
   instanceId: '',
   version: '2.3.0',
+  buildNumber: '230',
   firstInstallTime: 1700000000000,
 };
 

@@ -15,5 +15,7 @@ export interface DeviceInfo {
   instanceId: string;
   /** Empty when the platform gives none. */
   version: string;
+  /** The build number beside the version name; empty when the platform gives none. */
+  buildNumber?: string;
   firstInstallTime: number;
 }

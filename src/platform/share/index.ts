@@ -57,6 +57,7 @@ const wechat: WechatApi = {
   },
   shareWebpage: (message) => send('shareWebpage', message),
   shareImage: (message) => send('shareImage', message),
+  openCustomerService: (corpId, url) => send('openCustomerServiceChat', { corpId, url }),
 };
 
 export const share: ShareApi = {

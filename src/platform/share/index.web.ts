@@ -10,6 +10,7 @@ const wechat: WechatApi = {
   isInstalled: async () => false,
   shareWebpage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
   shareImage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
+  openCustomerService: async () => Promise.reject(WECHAT_NOT_INSTALLED),
 };
 
 async function toFile(uri: string, index: number): Promise<File> {

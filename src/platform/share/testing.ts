@@ -8,7 +8,7 @@ export * from './types';
 export const shareDouble = {
   installed: true,
   registered: null as { appId: string; universalLink: string } | null,
-  wechatCalls: [] as { kind: 'webpage' | 'image'; message: Record<string, unknown> }[],
+  wechatCalls: [] as { kind: 'webpage' | 'image' | 'service'; message: Record<string, unknown> }[],
   systemCalls: [] as SystemShareOptions[],
   /** Failures WeChat answers with, in turn (then successes). */
   wechatFailures: [] as WechatError[],
@@ -25,7 +25,7 @@ export const shareDouble = {
 
 registerDouble(() => shareDouble.reset());
 
-async function wechatSend(kind: 'webpage' | 'image', message: Record<string, unknown>) {
+async function wechatSend(kind: 'webpage' | 'image' | 'service', message: Record<string, unknown>) {
   if (!shareDouble.installed) throw WECHAT_NOT_INSTALLED;
   shareDouble.wechatCalls.push({ kind, message: { ...message } });
   const failure = shareDouble.wechatFailures.shift();
@@ -40,6 +40,7 @@ const wechat: WechatApi = {
   isInstalled: async () => shareDouble.installed,
   shareWebpage: (m) => wechatSend('webpage', m),
   shareImage: (m) => wechatSend('image', m),
+  openCustomerService: (corpId, url) => wechatSend('service', { corpId, url }),
 };
 
 export const share: ShareApi = {

@@ -32,6 +32,8 @@ export interface WechatApi {
   isInstalled(): Promise<boolean>;
   shareWebpage(message: WechatWebpage): Promise<void>;
   shareImage(message: WechatImage): Promise<void>;
+  /** Opens the WeCom customer-service chat of the corporation at the service link. */
+  openCustomerService(corpId: string, url: string): Promise<void>;
 }
 
 export interface SystemShareOptions {

@@ -1,3 +1,7 @@
+// Loaded with the screens that capture (never by the start-up screen): a dynamic import here
+// would make the bundler split an eager shared chunk out of it.
+import drawElement from 'html2canvas-pro';
+
 import { fileSystem } from '@/platform/fileSystem';
 
 import type { ViewCaptureApi } from './types';
@@ -10,9 +14,8 @@ export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
     const node = target.current;
     if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
-    const { default: html2canvas } = await import('html2canvas-pro');
     // html2canvas paints white unless told otherwise; the mark lies over a photo.
-    const canvas = await html2canvas(node, {
+    const canvas = await drawElement(node, {
       backgroundColor: null,
       scale: globalThis.devicePixelRatio || 1,
       logging: false,
@@ -23,8 +26,7 @@ export const viewCapture: ViewCaptureApi = {
   async captureJpeg(target) {
     const node = target.current;
     if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
-    const { default: html2canvas } = await import('html2canvas-pro');
-    const canvas = await html2canvas(node, {
+    const canvas = await drawElement(node, {
       backgroundColor: '#ffffff',
       scale: globalThis.devicePixelRatio || 1,
       logging: false,

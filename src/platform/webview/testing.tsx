@@ -5,7 +5,14 @@ import { registerDouble } from '@/platform/testing/registry';
 
 import { isWebAddress, type WebNavigationState, type WebPageViewProps } from './types';
 
-export { isWebAddress, type WebNavigationState, type WebPageViewProps } from './types';
+export {
+  isWebAddress,
+  opensOutside,
+  originOfAddress,
+  type WebNavigationState,
+  type WebPageMessage,
+  type WebPageViewProps,
+} from './types';
 
 let current: WebPageViewProps | null = null;
 
@@ -16,6 +23,13 @@ export const webviewDouble = {
   },
   navigate(state: WebNavigationState): void {
     current?.onNavigationStateChange?.(state);
+  },
+  /** A message posted by a page of `origin`. */
+  post(data: unknown, origin: string): void {
+    current?.onMessage?.({ data, origin });
+  },
+  fail(): void {
+    current?.onError?.();
   },
   reset(): void {
     current = null;

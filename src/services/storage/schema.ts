@@ -58,7 +58,6 @@ export interface StorageSchema {
   RATING_PHOTO_COUNT: unknown;
   RATING_PROMPT_COUNT: unknown;
   refreshAlbum: unknown;
-  saveCameraPath: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
   unTaskIds: unknown;
@@ -211,7 +210,6 @@ export const pendingStorageKeys = defineStorageKeys({
   RATING_PHOTO_COUNT: g.any,
   RATING_PROMPT_COUNT: g.any,
   refreshAlbum: g.any,
-  saveCameraPath: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,
   unTaskIds: g.any,
