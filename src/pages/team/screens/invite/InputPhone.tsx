@@ -69,7 +69,13 @@ const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
   fill: { flex: 1, padding: space.lg },
   label: { fontSize: fontSize.base, color: colors.textSecondary, marginBottom: space.base },
-  input: { backgroundColor: colors.white, borderRadius: radius.md, paddingHorizontal: space.md },
+  input: {
+    flex: 0,
+    height: 48,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
   button: { marginTop: space.xl },
   hint: {
     fontSize: fontSize.sm,
