@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Input } from '@/components/Input';
@@ -38,17 +38,18 @@ export function InputPhone() {
       <Page.Body style={styles.body}>
         <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.label}>手机号码</Text>
-          <Input
-            type="tel"
-            value={text}
-            onChange={handleChangePhone}
-            placeholder="请输入手机号"
-            maxLength={11}
-            autoFocus
-            clearable
-            containerStyle={styles.input}
-            testID="invite-phone-input"
-          />
+          <View style={styles.field}>
+            <Input
+              type="tel"
+              value={text}
+              onChange={handleChangePhone}
+              placeholder="请输入手机号"
+              maxLength={11}
+              autoFocus
+              clearable
+              testID="invite-phone-input"
+            />
+          </View>
           <Button
             type="primary"
             disabled={!(text.length >= 11 && valid)}
@@ -69,8 +70,7 @@ const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
   fill: { flex: 1, padding: space.lg },
   label: { fontSize: fontSize.base, color: colors.textSecondary, marginBottom: space.base },
-  input: {
-    flex: 0,
+  field: {
     height: 48,
     backgroundColor: colors.white,
     borderRadius: radius.md,
