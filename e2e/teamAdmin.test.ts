@@ -7,7 +7,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { StandIn } from '../server/app';
-import type { StandInShare } from '../server/routes/teamShares';
+import { shares } from '../server/routes/workbench';
 import { qrPicture, writeY4m, type GreyPicture } from './codePictures';
 import { openApp, screenshot, type Session } from './harness';
 
@@ -134,8 +134,9 @@ describe('team administration', () => {
     await screenshot(page, 'team-admin-qrcode');
     await top(page, 'qrcode-save').click();
     await toast(page, '二维码已保存至相册');
-    const shares = standIn.state.tables.teamShares as StandInShare[];
-    const qrShare = shares.filter((x) => x.applyType === '3').pop()!;
+    const qrShare = shares(standIn)
+      .filter((x) => x.applyType === '3')
+      .pop()!;
     assert.equal(qrShare.teamId, '2001');
 
     // A newcomer scans it with the camera; the invite is theirs to join, which asks for approval
@@ -158,23 +159,12 @@ describe('team administration', () => {
     await other.goto(`${standIn.url}/Scanner`);
     await other.getByTestId('scanner').waitFor({ timeout: 20000 });
     await other.getByTestId('scanner').waitFor({ state: 'detached', timeout: 15000 });
-    // The shell's invitation dialog is not in this build: the join it offers is sent as it would.
-    const joined = await other.evaluate(
-      async ({ code, key }) => {
-        const res = await fetch(
-          `/derevedaduz/team/applyToJoinTeam?teamCode=${code}&bizKey=${encodeURIComponent(key)}`,
-          // The app may have renewed its token meanwhile: the one it holds now is used.
-          {
-            headers: {
-              authorization: `Bearer ${JSON.parse(localStorage.getItem('accessToken') ?? '""')}`,
-            },
-          },
-        );
-        return (await res.json()) as { flag: boolean; message: string };
-      },
-      { code: team.teamCode, key: qrShare.bizKey },
-    );
-    assert.equal(joined.flag, true, joined.message);
+    // The invite sheet over the home screen offers the team; joining it asks for approval
+    await other.getByTestId('invite-modal').waitFor({ timeout: 15000 });
+    assert.ok(await other.getByText('华东工程一队').first().isVisible());
+    await screenshot(other, 'team-admin-scanned-invite');
+    await other.getByTestId('invite-modal-join').click();
+    await other.getByText('已申请加入团队，请等待管理员审核').first().waitFor({ timeout: 10000 });
     await context.close();
     const qrApplication = team.applications.find((a) => a.userId === '1004');
     assert.equal(qrApplication?.applyType, '3');

@@ -12,6 +12,7 @@ import { registerLogin } from './login';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerWatermark } from './watermark';
+import { registerWorkbench } from './workbench';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -26,4 +27,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerWatermark,
+  registerWorkbench,
 ];

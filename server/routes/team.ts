@@ -6,7 +6,7 @@ import type { RequestContext, Router } from '../router';
 import { teamsOf, type StandInTeam, type StandInUser } from '../state';
 import { cosStorage } from './cos';
 import { requireSession } from './session';
-import { shareOf } from './teamShares';
+import { shares } from './workbench';
 
 const NO_RIGHT = '无管理权限';
 const NOT_MEMBER = '您不是该团队成员';
@@ -242,9 +242,15 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     const team = standIn.state.teams.find((t) => t.teamCode === code);
     if (!team) return { json: fail(50000, '团队不存在') };
     const userId = who.user.userId;
-    // A shared link or code names the channel the applicant came by.
-    const share = shareOf(standIn, ctx.query.get('bizKey') ?? '');
-    const applyType = share && share.teamId === team.teamId ? share.applyType : '1';
+    // A shared link or code names the channel the applicant came by; an invite key that says
+    // nothing of it counts as a shared link.
+    const bizKey = ctx.query.get('bizKey') ?? '';
+    const share = bizKey ? shares(standIn).find((x) => x.bizKey === bizKey) : undefined;
+    const applyType = !bizKey
+      ? '1'
+      : share && share.teamId === team.teamId && share.applyType
+        ? share.applyType
+        : '2';
     if (team.members[userId] !== undefined) return { json: fail(50000, '您已在该团队中') };
     if (team.memberJoinApply === '1') {
       if (!team.applications.some((a) => a.userId === userId && a.status === '0')) {

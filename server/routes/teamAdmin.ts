@@ -1,11 +1,11 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import { createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { StandInDept, StandInTeam } from '../state';
-import { admin, member, memberRecord, removeMember, signedIn, teamIdOf } from './team';
-import { newShare, shareOf } from './teamShares';
+import { admin, member, memberRecord, removeMember, teamIdOf } from './team';
+import { shares } from './workbench';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const TOP = '-1';
@@ -115,37 +115,15 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     const checked = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const applyType = q.applyType === '3' ? '3' : '2';
-    const share = newShare(standIn, {
+    const share = {
+      bizKey: randomBytes(9).toString('base64url'),
+      inviteUserId: checked.user.userId,
       teamId: checked.team.teamId,
-      userId: checked.user.userId,
       applyType,
-    });
+    };
+    shares(standIn).push(share);
     const host = String(ctx.headers.host ?? '127.0.0.1');
     return { json: ok({ shareUrl: `https://${host}/invite/${share.bizKey}` }) };
-  });
-
-  router.get('/derevedaduz/share/queryShareData', (ctx) => {
-    const who = signedIn(standIn, ctx);
-    if (!('user' in who)) return who;
-    const share = shareOf(standIn, ctx.query.get('bizKey') ?? '');
-    const team = share && standIn.state.teams.find((t) => t.teamId === share.teamId);
-    if (!share || !team) return { json: ok(null) };
-    const inviter = users().find((u) => u.userId === share.userId);
-    const ids = Object.keys(team.members);
-    return {
-      json: ok({
-        inviteUserName: inviter?.userName ?? '',
-        inviteUserFace: inviter?.userFace ?? '',
-        teamName: team.teamName,
-        teamTotalMember: ids.length,
-        teamCode: team.teamCode,
-        teamUsers: ids.slice(0, 5).map((id) => {
-          const u = users().find((x) => x.userId === id);
-          return { userName: u?.userName ?? '', userFace: u?.userFace ?? '' };
-        }),
-        memberJoinApply: team.memberJoinApply,
-      }),
-    };
   });
 
   /** One invited number: a member already, invited already, or invited now. */

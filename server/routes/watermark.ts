@@ -30,6 +30,24 @@ function seedTeamTemplates(): TeamTemplate[] {
   return [make('9001', '12', '工程巡检'), make('9002', '47', '施工记录')];
 }
 
+const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A 320 × 240 picture of a watermark over a landscape, with the template's name. */
+function previewPicture(name: string, themeId: string): string {
+  const hue = (Number(themeId) * 47) % 360;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,62%)"/><stop offset="1" stop-color="hsl(${hue},45%,32%)"/></linearGradient></defs>`,
+    '<rect width="320" height="240" fill="url(#g)"/>',
+    '<path d="M0 190 L80 130 L140 170 L220 100 L320 180 L320 240 L0 240 Z" fill="rgba(0,0,0,0.25)"/>',
+    '<rect x="16" y="120" width="170" height="96" rx="6" fill="rgba(0,0,0,0.45)"/>',
+    `<text x="28" y="152" font-size="22" font-weight="bold" fill="#fff" font-family="sans-serif">${escapeXml(name)}</text>`,
+    '<text x="28" y="180" font-size="14" fill="#fff" font-family="sans-serif">2026-01-01 08:30</text>',
+    '<text x="28" y="202" font-size="14" fill="#fff" font-family="sans-serif">杭州市·西湖区</text>',
+    '</svg>',
+  ].join('');
+}
+
 /** A feature table in the stand-in's state, seeded on first use after every reset. */
 function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
   const tables = standIn.state.tables;
@@ -101,6 +119,17 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
   const cheats = () => table<PostedRecord>(standIn, 'cheatingRecords', () => []);
 
   router.get('/derevedaduz/marker/getMarkerCategory', () => ({ json: ok(CATEGORIES) }));
+
+  // The cards' preview pictures: a drawn card with the template's name, one per template.
+  router.get('/res/watermarks/:file', (ctx) => {
+    const id = /^preview-([0-9]+)\.png$/.exec(ctx.params.file ?? '')?.[1];
+    const template = id ? catalogue().find((t) => t.configId === id) : undefined;
+    if (!template) return { status: 404, text: 'not found' };
+    return {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+      text: previewPicture(template.configName, id!),
+    };
+  });
 
   router.get('/derevedaduz/marker/queryWaterConfig', (ctx) => {
     const categoryId = ctx.query.get('categoryId') ?? '';

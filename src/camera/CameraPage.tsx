@@ -9,8 +9,10 @@ import { ROOT_TAB, useRootStore } from '@/pages/home';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
+import { useCameraStore, WaterMark, WatermarkSetting } from '@/watermark';
+
 import { MyCamera } from './components/MyCamera';
-import { useCameraStore } from '@/watermark';
+import { useCameraSettingStore } from './store';
 import type { CameraStoreContract } from './types';
 
 const PHOTO_SCENE = 1 as const;
@@ -85,6 +87,7 @@ export function CameraPage() {
     })),
   );
   const userInfo = useUserStore((s) => s.userInfo);
+  const cameraRatio = useCameraSettingStore((s) => s.config.cameraRatio);
 
   // The watermarks of the current team, or the personal ones, whenever the signed-in user changes.
   useEffect(() => {
@@ -106,9 +109,19 @@ export function CameraPage() {
         enableCamera={on}
         videoMode={videoMode}
         footerTop={<SceneRow over={videoMode} />}
+        footerRight={
+          <WaterMark
+            showShadowFooter={videoMode || cameraRatio === '16:9'}
+            cameraStore={{
+              openWatermark: !!cameraStore.openWatermark,
+              changeState: useCameraStore.getState().changeState,
+            }}
+          />
+        }
         onSavePicture={() => Toast.info('照片保存暂未开放')}
         onSaveVideo={() => Toast.info('视频保存暂未开放')}
       />
+      <WatermarkSetting />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
+import { PickerSection } from './sections/PickerSection';
 import { UploadSection } from './sections/UploadSection';
 import { ShareSection } from './sections/ShareSection';
 import { TeamSection } from './sections/TeamSection';
@@ -36,4 +37,5 @@ export const kitSections: KitSection[] = [
   { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
   { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
+  { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },
 ];

@@ -61,3 +61,28 @@ export {
 } from './components/BrandMark';
 export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
 export * from './render';
+export { WaterMark, type WaterMarkProps } from './picker/WaterMark';
+export { WatermarkPickerSheet, PICKER_LEVEL } from './picker/WatermarkPickerSheet';
+export { WatermarkSheets } from './picker/WatermarkSheets';
+export { openWatermarkPicker, openWatermarkSetting } from './picker/actions';
+export {
+  applySettingPatch,
+  closeWatermarkSetting,
+  SETTING_LEVEL,
+  WatermarkSetting,
+} from './editor/WatermarkSetting';
+export { Setting, type SettingPatch, type SettingProps } from './editor/Setting';
+export { Contents, type ContentsProps } from './editor/Contents';
+export type { EditorMode } from './editor/fields';
+export type { EditorStoreHook, EditorStoreState } from './editor/storeShape';
+export { useBarometerStore, type BarometerStore } from './editor/peers';
+export { customHistoryKey } from './storage';
+export {
+  CompassSetting,
+  CoordinateActions,
+  CustomContent,
+  PhotoNumberSetting,
+  SelectActions,
+  TextContent,
+  WeatherActions,
+} from './editor/sheets';

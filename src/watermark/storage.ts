@@ -31,8 +31,10 @@ declare module '@/services/storage/schema' {
   interface DynamicStorageSchema {
     /** A team's templates as the member keeps them. */
     [teamWatermarks: `${string}_userTeam.json`]: StoredTemplateList;
-    /** The input history of one watermark field. */
-    [fieldHistory: `${string}_history_text_list`]: unknown;
+    /** The texts saved for one text line, newest first; entries checked when read. */
+    [fieldHistory: `${string}_history_text_list`]: unknown[];
+    /** The contents saved for one custom line, newest first; entries checked when read. */
+    [customHistory: `${string}_history_customer_text_list`]: unknown[];
   }
 }
 
@@ -57,5 +59,10 @@ export const watermarkStorageKeys = defineStorageKeys({
 
 /** The key of a team's templates: the team id joined to "_userTeam.json". */
 export const teamWatermarksKey = defineStorageFamily('', '_userTeam.json', isList);
-/** The key of a field's input history: the field id joined to "_history_text_list". */
-export const fieldHistoryKey = defineStorageFamily('', '_history_text_list', g.any);
+// A history is a list; a broken entry is skipped where it is read, never the whole list.
+const isHistory = (v: unknown): v is unknown[] => Array.isArray(v);
+
+/** The key of a text line's input history: the field id joined to "_history_text_list". */
+export const fieldHistoryKey = defineStorageFamily('', '_history_text_list', isHistory);
+/** The key of a custom line's input history. */
+export const customHistoryKey = defineStorageFamily('', '_history_customer_text_list', isHistory);

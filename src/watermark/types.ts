@@ -321,8 +321,8 @@ export interface CameraState {
   selectedCustomer: SelectedCustomer | '';
   openWatermark: boolean;
   openWatermarkSetting: boolean;
-  /** Editor mode chosen by whoever opens the settings sheet. */
-  mode?: 'edit' | 'default';
+  /** Editor mode chosen by whoever opens the settings sheet; "" once it has closed. */
+  mode?: 'edit' | 'default' | '';
   /** A shot was refused for an empty required line: the editor marks required lines. */
   showRequired?: boolean;
   openCustomer: boolean;

@@ -1,12 +1,2 @@
-import { create } from 'zustand';
-
-export interface BarometerStore {
-  /** "" until the check has run, then whether the phone has a barometer. */
-  isAvailable: boolean | '';
-  changeState(patch: Partial<Pick<BarometerStore, 'isAvailable'>>): void;
-}
-
-export const useBarometerStore = create<BarometerStore>()((set) => ({
-  isAvailable: '',
-  changeState: (patch) => set(patch),
-}));
+// One flag for the whole app: the altitude feed writes it, the field editor of the watermark reads it.
+export { useBarometerStore, type BarometerStore } from '@/watermark';

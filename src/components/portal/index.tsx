@@ -44,23 +44,28 @@ export function PortalHost({
   );
 }
 
-/** Draws its children into the host of `hostName` (the root host by default). */
+/**
+ * Draws its children into the host of `hostName` (the root host by default), above what that
+ * host draws of a lower `level`.
+ */
 export function Portal({
   hostName = ROOT_HOST,
+  level = 0,
   children,
 }: {
   hostName?: string;
+  level?: number;
   children?: ReactNode;
 }) {
   const keyRef = useRef<string | null>(null);
   useEffect(() => {
-    const key = portalStore.add(null, hostName);
+    const key = portalStore.add(null, hostName, level);
     keyRef.current = key;
     return () => {
       portalStore.remove(key);
       keyRef.current = null;
     };
-  }, [hostName]);
+  }, [hostName, level]);
   useEffect(() => {
     if (keyRef.current) portalStore.update(keyRef.current, children);
   });

@@ -7,6 +7,8 @@ interface Entry {
   key: string;
   host: string;
   element: ReactNode;
+  /** Stacking level within the host: a higher level is drawn above, whatever came first. */
+  level: number;
 }
 
 type Listener = () => void;
@@ -24,9 +26,9 @@ function emit(host: string): void {
 
 /** Elements added by code outside React trees (toasts, dialogs) and by `Portal` elements. */
 export const portalStore = {
-  add(element: ReactNode, host: string = ROOT_HOST): string {
+  add(element: ReactNode, host: string = ROOT_HOST, level = 0): string {
     const key = `portal-${++seq}`;
-    entries.set(key, { key, host, element });
+    entries.set(key, { key, host, element, level });
     emit(host);
     return key;
   },
@@ -48,7 +50,8 @@ export const portalStore = {
   list(host: string): Entry[] {
     let snap = snapshots.get(host);
     if (!snap) {
-      snap = [...entries.values()].filter((e) => e.host === host);
+      // Stable: entries of one level keep the order they were added in.
+      snap = [...entries.values()].filter((e) => e.host === host).sort((a, b) => a.level - b.level);
       snapshots.set(host, snap);
     }
     return snap;

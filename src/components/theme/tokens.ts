@@ -54,6 +54,8 @@ export const colors = {
   primaryPressed: '#0E5FD8',
   /** Pale brand background behind a small tag (the copy tag). */
   primaryTint: '#E8F1FE',
+  // The primary colour at 70 %, for buttons laid over a picture
+  primaryOverlay: 'rgba(22, 119, 255, 0.7)',
   /** A step lighter than `primaryTint` (the task's type tag). */
   primaryTintLight: '#E8F1FF',
   /** The primary colour at half opacity (behind a team's or member's initials). */
@@ -63,6 +65,8 @@ export const colors = {
   success: '#22B573',
   warning: '#FF9F1A',
   danger: '#F5473E',
+  // Underline of the highlight switch: the colour the watermark's highlight is drawn in
+  highlightGold: '#FFD700',
   notice: '#ED6A0C',
   noticeBackground: '#FFFBE8',
   /** The pale blue strip of the camera's location banners. */
@@ -128,6 +132,15 @@ export const colors = {
   /** The shutter's outer disc and its near-black core. */
   shutterDisc: '#E8E8E8',
   shutterCore: '#1A1A1A',
+
+  // Artwork of the invite page and the work bench's tiles
+  artBlue: '#2F6BFF',
+  artCyan: '#33C7EE',
+  artCardTop: '#4C8DFF',
+  artCardBottom: '#1E5BE6',
+  artGlow: 'rgba(255, 255, 255, 0.12)',
+  artViolet: '#7A5CFA',
+  artTeal: '#16B8A6',
 };
 
 export type ColorName = keyof typeof colors;

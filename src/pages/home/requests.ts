@@ -1,4 +1,6 @@
-import { httpClient } from '@/services/http';
+import { httpClient, withQuery, type HttpReply } from '@/services/http';
+
+import type { InviteShareData, UnreadFlag } from './types';
 
 /** Tells the server that a picture reached the object storage, so it joins the team's album. */
 export function syncPictureWorkGroup(body: {
@@ -63,4 +65,24 @@ export interface FeedbackRecord {
   feedbackType?: string;
   /** Empty until the maker replies. */
   replyContent?: string;
+}
+
+/** Who shared an invite into which team; no data when the user is in that team already. */
+export function queryShareData(bizKey: string): Promise<HttpReply<InviteShareData | null>> {
+  return httpClient.get(withQuery('/derevedaduz/share/queryShareData', { bizKey }));
+}
+
+/** Joins the team of an invite (or asks to, when the team approves its members). */
+export function applyToJoinTeam(teamCode: string, bizKey: string): Promise<HttpReply<unknown>> {
+  return httpClient.get(withQuery('/derevedaduz/team/applyToJoinTeam', { teamCode, bizKey }));
+}
+
+/** The work bench's unread flags by feature. */
+export function queryWorkbenchUnread(): Promise<HttpReply<UnreadFlag[] | null>> {
+  return httpClient.get(withQuery('/derevedaduz/workbench/unread', { t: Date.now() }));
+}
+
+/** Marks the new anti-cheat records as seen. */
+export function readCheatMessages(): Promise<HttpReply<unknown>> {
+  return httpClient.post('/derevedaduz/push/readMessage', { bizType: '2' });
 }

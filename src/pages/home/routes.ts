@@ -11,9 +11,12 @@ export type HomeParamList = {
   'Home/About': undefined;
   'Home/Tutorial': undefined;
   'Home/PhotoSync': undefined;
+  'Home/Invite': undefined;
+  'Home/CustomerTour': undefined;
+  'Home/SettingNotice': undefined;
 };
 
-const hidden = { headerShown: false };
+const hidden = { headerShown: false } as const;
 
 export const homeRoutes = [
   { name: 'Home', options: hidden, link: {} },
@@ -26,4 +29,7 @@ export const homeRoutes = [
   { name: 'Home/About', options: hidden, link: {} },
   { name: 'Home/Tutorial', options: hidden, link: {} },
   { name: 'Home/PhotoSync', options: hidden, link: {} },
+  { name: 'Home/Invite', options: hidden, link: {} },
+  { name: 'Home/CustomerTour', options: hidden },
+  { name: 'Home/SettingNotice', options: hidden },
 ] satisfies RouteList<HomeParamList>;

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, DevSettings, NativeModules } from 'react-native';
 
 /** Leaves the application (Android); other platforms have no such thing and ignore it. */
 export function exitApp(): void {
@@ -12,4 +12,14 @@ export function exitApp(): void {
 export function onBackPress(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
+}
+
+/**
+ * Starts the application afresh where the platform can (React Native's own reload, present in
+ * development builds); gives false when it cannot, and the caller starts over in place instead.
+ */
+export function restartApp(): boolean {
+  if (!NativeModules.DevSettings) return false;
+  DevSettings.reload();
+  return true;
 }

@@ -11,3 +11,9 @@ export function exitApp(): void {
 export function onBackPress(_handler: () => boolean): () => void {
   return () => undefined;
 }
+
+/** Loads the page again: the application starts from the beginning. */
+export function restartApp(): boolean {
+  window.location.reload();
+  return true;
+}

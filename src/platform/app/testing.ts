@@ -4,6 +4,9 @@ const handlers: (() => boolean)[] = [];
 
 export const appDouble = {
   exits: 0,
+  restarts: 0,
+  /** Whether `restartApp` can restart (false: the caller starts over in place). */
+  canRestart: true,
   /** Presses the system back button: the newest handler first, as the platform does. */
   pressBack(): boolean {
     for (const h of [...handlers].reverse()) if (h()) return true;
@@ -14,6 +17,8 @@ export const appDouble = {
   },
   reset(): void {
     this.exits = 0;
+    this.restarts = 0;
+    this.canRestart = true;
     handlers.length = 0;
   },
 };
@@ -30,4 +35,10 @@ export function onBackPress(handler: () => boolean): () => void {
     const i = handlers.indexOf(handler);
     if (i >= 0) handlers.splice(i, 1);
   };
+}
+
+export function restartApp(): boolean {
+  if (!appDouble.canRestart) return false;
+  appDouble.restarts += 1;
+  return true;
 }

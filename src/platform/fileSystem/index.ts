@@ -1,4 +1,5 @@
 import * as FS from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import type { DownloadResult, FileEncoding, FileInfo, FileSystemApi } from './types';
 
@@ -6,6 +7,12 @@ export type * from './types';
 
 const withSlash = (dir: string | null): string =>
   dir ? (dir.endsWith('/') ? dir : dir + '/') : '';
+
+// iOS keeps "tmp" beside "Documents" in the app's container; Android has no separate one.
+function temporaryDirectoryOf(documents: string | null): string {
+  if (Platform.OS !== 'ios' || !documents) return '';
+  return withSlash(documents).replace(/Documents\/$/, 'tmp/');
+}
 
 function parentOf(uri: string): string {
   const i = uri.replace(/\/+$/, '').lastIndexOf('/');
@@ -22,6 +29,7 @@ const encodingOf = (e: FileEncoding | undefined) =>
 export const fileSystem: FileSystemApi = {
   documentDirectory: withSlash(FS.documentDirectory),
   cacheDirectory: withSlash(FS.cacheDirectory),
+  temporaryDirectory: temporaryDirectoryOf(FS.documentDirectory),
   async getInfo(uri): Promise<FileInfo> {
     const info = await FS.getInfoAsync(uri);
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };

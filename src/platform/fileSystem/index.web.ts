@@ -124,6 +124,7 @@ async function copy(from: string, to: string): Promise<void> {
 export const fileSystem: FileSystemApi = {
   documentDirectory: ROOT + 'documents/',
   cacheDirectory: ROOT + 'caches/',
+  temporaryDirectory: '',
   getInfo,
   async readAsString(uri, encoding) {
     const file = await readFile(uri);

@@ -69,6 +69,7 @@ const isDirPath = (uri: string) => {
 export const fileSystem: FileSystemApi = {
   documentDirectory: DOCS,
   cacheDirectory: CACHES,
+  temporaryDirectory: 'file:///tmp/',
   async getInfo(uri): Promise<FileInfo> {
     check('info', uri);
     const content = fileSystemDouble.files.get(uri);

@@ -24,6 +24,11 @@ export type DownloadProgress = (written: number, expected: number) => void;
 export interface FileSystemApi {
   readonly documentDirectory: string;
   readonly cacheDirectory: string;
+  /**
+   * The system's temporary directory where it is apart from the caches (iOS), else "": on
+   * Android and in the browser the caches directory is the temporary one.
+   */
+  readonly temporaryDirectory: string;
   getInfo(uri: string): Promise<FileInfo>;
   readAsString(uri: string, encoding?: FileEncoding): Promise<string>;
   writeAsString(uri: string, contents: string, encoding?: FileEncoding): Promise<void>;

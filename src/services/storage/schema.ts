@@ -69,7 +69,6 @@ export interface StorageSchema {
  * register them with `defineStorageFamily`.
  */
 export interface DynamicStorageSchema {
-  [customerHistory: `${string}_history_customer_text_list`]: unknown;
   [visit: `preVisitRecord-${string}`]: unknown;
 }
 
@@ -216,5 +215,4 @@ export const pendingStorageKeys = defineStorageKeys({
   userPass: g.any,
 });
 
-export const customerHistoryKey = defineStorageFamily('', '_history_customer_text_list', g.any);
 export const visitRecordKey = defineStorageFamily('preVisitRecord-', '', g.any);

@@ -333,6 +333,22 @@ export class Uploader {
     }
   }
 
+  /**
+   * Deletes a file for someone who clears the caches, unless a queued item still uploads from it
+   * (or its copy is being made); gives whether it was deleted. The stored list counts too, before
+   * this run has read it.
+   */
+  async removeUnlessQueued(path: string): Promise<boolean> {
+    this.ensureLoaded();
+    const needed = () => this.copying.has(path) || this.queue.some((i) => i.filePath === path);
+    if (needed()) return false;
+    return this.withCopyLock(path, async () => {
+      if (needed()) return false;
+      await fileSystem.remove(path);
+      return true;
+    });
+  }
+
   /** Removes the queue's own caches copy once no queued item still needs it. */
   private async releaseCopy(path: string): Promise<void> {
     const name = path.slice(path.lastIndexOf('/') + 1);

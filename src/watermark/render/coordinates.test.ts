@@ -11,18 +11,30 @@ describe('coordinate texts', () => {
     expect(formatCoordinate(p, 'other')).toBe('');
   });
 
+  it('writes southern and western halves with their letters and words', () => {
+    const p = { latitude: -0.5, longitude: -0.25 };
+    expect(formatCoordinate(p, 'dms')).toBe('0°30’00’’S,0°15’00’’W');
+    expect(formatCoordinate(p, 'chinese')).toBe('南纬0°30’,西经0°15’');
+    expect(formatCoordinate({ latitude: 0, longitude: 0 }, 'chinese')).toBe('北纬0°00’,东经0°00’');
+  });
+
   it('carries rounded seconds into the minute instead of printing 60', () => {
     expect(formatCoordinate({ latitude: 30 + 59.996 / 3600, longitude: 120.99999 })).toBe(
       '30°01’00’’N,121°00’00’’E',
     );
   });
 
-  it.each([[null], [undefined], [''], [{ latitude: 'x', longitude: 1 }], [{ latitude: 1 }]])(
-    'gives "--" for %p',
-    (c) => {
-      expect(formatCoordinate(c as never)).toBe('--');
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    [{ latitude: 'x', longitude: 1 }],
+    [{ latitude: '30.5', longitude: 120 }],
+    [{ latitude: NaN, longitude: 120 }],
+    [{ latitude: 1 }],
+  ])('gives "--" for %p', (c) => {
+    expect(formatCoordinate(c as never)).toBe('--');
+  });
 
   it('converts a position in China back to WGS-84 before printing it', () => {
     const text = coordinateText({ latitude: 39.90923, longitude: 116.397428 }, '1');

@@ -31,11 +31,11 @@ export function formatCoordinate(
   coordinate: Partial<Coordinate> | null | undefined | '',
   form: string = 'dms',
 ): string {
-  const lat = Number(coordinate ? coordinate.latitude : NaN);
-  const lng = Number(coordinate ? coordinate.longitude : NaN);
-  const bad = (v: unknown, n: number) =>
-    v === null || v === undefined || v === '' || !Number.isFinite(n);
-  if (!coordinate || bad(coordinate.latitude, lat) || bad(coordinate.longitude, lng)) return '--';
+  // Only numbers are positions: a text, even one of digits, prints as no position.
+  const lat: unknown = coordinate ? coordinate.latitude : undefined;
+  const lng: unknown = coordinate ? coordinate.longitude : undefined;
+  if (typeof lat !== 'number' || typeof lng !== 'number') return '--';
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return '--';
   if (form === 'dms') return `${dmsPart(lat, 'N', 'S')},${dmsPart(lng, 'E', 'W')}`;
   if (form === 'chinese')
     return `${chinesePart(lat, '北纬', '南纬')},${chinesePart(lng, '东经', '西经')}`;

@@ -3,13 +3,24 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { useShallow } from 'zustand/react/shallow';
 
 import { delayLabel, nextDelay, useCameraSettingStore } from '@/camera';
+import { Avatar } from '@/components/Avatar';
+import { Copy } from '@/components/Copy';
+import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { Toast } from '@/components/Toast';
-import { colors, theme } from '@/components/theme';
+import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { restartApp } from '@/platform/app';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
+import { useHeartbeatStore } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
+import { saveIndustry } from '@/pages/user';
+
+import { clearCache } from '../cacheCleaner';
+import { Block } from './Block';
+import { CountBadge } from './CountBadge';
+import { openServiceChat } from '../serviceChat';
 
 /** The role tag of the team card: the creator, an administrator or the main administrator. */
 export function roleTag(createFlag?: string, adminFlag?: string): string {
@@ -19,20 +30,49 @@ export function roleTag(createFlag?: string, adminFlag?: string): string {
   return '';
 }
 
+/** A zero-width space between every two characters lets a one-line name break anywhere. */
+export function breakable(name: string): string {
+  return Array.from(name).join('\u200B');
+}
+
+/** Opens a route this build may not carry yet; says so when it is absent. */
 function open(route: string, params: object | undefined, missing: string): boolean {
   if (NavigationService.navigateIfMounted(route, params)) return true;
   Toast.info(missing);
   return false;
 }
 
-/**
- * The side menu: who is signed in and in which team, and the quick camera settings. The pages
- * its other entries open come later.
- */
+async function loginGate(): Promise<void> {
+  const go = await confirm({ title: '使用该功能请先登录', confirmButtonText: '去登录' });
+  if (go) await autoLogin();
+}
+
+const CLEAR_MESSAGE =
+  '清除缓存将释放存储空间，并删除临时文件，请确认照片等内容已保存。完成后，栎岚水印相机会自动重启。';
+
+function restart(): void {
+  // Where the platform cannot restart the process, start-up runs again from the first screen.
+  if (!restartApp()) NavigationService.reset('Splash');
+}
+
+/** The cache cleaner: asks, clears, and restarts; a failed step ends it without a word. */
+export async function handleClearCache(hasTeam: boolean): Promise<void> {
+  const go = await confirm({ title: '确定清除缓存？', message: CLEAR_MESSAGE });
+  if (!go) return;
+  if (!(await clearCache(hasTeam))) return;
+  Toast.success({ message: '清除缓存成功', onClose: restart });
+}
+
+async function openCustomerService(): Promise<void> {
+  if (!(await openServiceChat())) Toast.fail('打开在线客服失败');
+}
+
+/** The side menu: who is signed in and in which team, the quick camera settings and the pages. */
 export function Sider({ navigation }: DrawerContentComponentProps) {
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
   );
+  const allNum = useHeartbeatStore((s) => s.allNum);
   const { delay, confirmPhoto, changeState } = useCameraSettingStore(
     useShallow((s) => ({
       delay: s.config.delay,
@@ -41,149 +81,345 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
     })),
   );
   const closeSoon = () => requestAnimationFrame(() => navigation.closeDrawer());
-  const tag = currentTeam ? roleTag(currentTeam.createFlag, currentTeam.adminFlag) : '';
+  const user = userInfo || null;
+  const team = currentTeam || null;
+  const tag = team ? roleTag(team.createFlag, team.adminFlag) : '';
   const timerOn = delay !== '0';
 
+  const openUser = () => {
+    if (!user) {
+      void autoLogin();
+      return;
+    }
+    NavigationService.navigate('UserInfo');
+    closeSoon();
+  };
+
+  const openIndustry = () => {
+    if (!user) {
+      void autoLogin();
+      return;
+    }
+    NavigationService.navigate('Industry', {
+      value: user.industryCode,
+      onChange: (node) => void saveIndustry(node),
+    });
+  };
+
+  const openNotification = () => {
+    if (!user) return void loginGate();
+    if (!team) return void Toast.info('需要加入或创建一个团队后使用该功能');
+    if (open('Notification', undefined, '消息通知暂未开放')) closeSoon();
+  };
+
+  const joinTeam = () => {
+    if (!user) return void loginGate();
+    NavigationService.navigate('TeamSelect', { type: 'hideJump' });
+    closeSoon();
+  };
+
   return (
-    <ScrollView
-      style={styles.menu}
-      contentContainerStyle={{ paddingTop: SAFE_TOP + 16, paddingBottom: SAFE_PADDING_BOTTOM }}
-      testID="home-sider"
-    >
-      <Pressable
-        style={styles.user}
-        onPress={() => {
-          if (!userInfo) {
-            void autoLogin();
-            return;
-          }
-          if (open('UserInfo', undefined, '个人资料暂未开放')) closeSoon();
-        }}
+    <View style={styles.menu} testID="home-sider">
+      <View style={styles.backdrop} />
+      <ScrollView
+        contentContainerStyle={{ paddingTop: SAFE_TOP + space.lg }}
+        showsVerticalScrollIndicator={false}
       >
-        <View style={styles.avatar}>
-          <Icon name="morentouxiang" size={40} color={colors.gray300} />
-        </View>
-        <Text style={styles.name} numberOfLines={1} testID="home-user">
-          {userInfo ? userInfo.userName || userInfo.userId : '未登录'}
-        </Text>
-        <Icon name="arrow-right" size={14} color={theme.color_text_secondary} />
-      </Pressable>
-
-      <View style={styles.card} testID="home-team">
-        {currentTeam ? (
-          <>
-            <Text style={styles.teamName} numberOfLines={1}>
-              {currentTeam.teamName}
-            </Text>
-            <Text style={styles.teamLine}>团队号: {currentTeam.teamCode}</Text>
-            {tag ? <Text style={styles.tag}>{tag}</Text> : null}
-          </>
-        ) : userInfo ? (
-          <>
-            <Text style={styles.teamName}>暂未加入团队</Text>
-            <Text style={styles.teamLine}>加入团队体验更多功能</Text>
-          </>
-        ) : (
-          <Text style={styles.teamLine}>登录后查看团队管理信息</Text>
-        )}
-      </View>
-
-      <View style={styles.group}>
-        <Text style={styles.groupTitle}>常用功能</Text>
-        <View style={styles.tiles}>
+        <View style={styles.userRow}>
+          <Avatar
+            size={56}
+            circular
+            url={user?.userFace || undefined}
+            style={styles.avatar}
+            testID="sider-avatar"
+          />
+          <View style={styles.userText}>
+            <Pressable style={styles.nameRow} onPress={openUser} testID="sider-name">
+              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="home-user">
+                {user ? breakable(user.userName || user.userId) : '未登录'}
+              </Text>
+              <Icon name="arrow-right" size={14} color={theme.text_color} />
+            </Pressable>
+            {user?.industryName ? (
+              <Pressable onPress={openIndustry} testID="sider-industry">
+                <Text style={styles.industryTag}>{user.industryName}</Text>
+              </Pressable>
+            ) : (
+              <Pressable onPress={openIndustry} testID="sider-industry">
+                <Text style={styles.industryAdd}>添加行业标签+</Text>
+              </Pressable>
+            )}
+          </View>
           <Pressable
-            style={styles.tile}
+            onPress={openNotification}
+            hitSlop={10}
+            style={styles.bell}
+            testID="sider-bell"
+          >
+            <Icon name="icon-tongzhi" size={24} color={colors.gray800} />
+            <CountBadge count={allNum} max={99} style={styles.bellBadge} />
+          </Pressable>
+        </View>
+
+        <View style={styles.teamCard} testID="home-team">
+          {team ? (
+            <View style={styles.teamRow}>
+              <Avatar
+                size={40}
+                borderRadius={radius.md}
+                url={team.teamLogo || undefined}
+                iconName="team"
+                backgroundColor={colors.glass20}
+              />
+              <View style={styles.teamText}>
+                <Text style={styles.teamName} numberOfLines={1}>
+                  {team.teamName}
+                </Text>
+                <Copy text={team.teamCode} textStyle={styles.teamLine}>
+                  {`团队号: ${team.teamCode}`}
+                </Copy>
+              </View>
+              <Pressable
+                style={styles.teamButton}
+                onPress={() => {
+                  NavigationService.navigate('ChangeTeam');
+                  closeSoon();
+                }}
+                testID="sider-change-team"
+              >
+                <Text style={styles.teamButtonText}>切换团队</Text>
+              </Pressable>
+            </View>
+          ) : user ? (
+            <View style={styles.teamRow}>
+              <View style={styles.teamText}>
+                <Text style={styles.teamName}>暂未加入团队</Text>
+                <Text style={styles.teamLine}>加入团队体验更多功能</Text>
+              </View>
+              <Pressable style={styles.teamButton} onPress={joinTeam} testID="sider-join-now">
+                <Text style={styles.teamButtonText}>立即加入</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Text style={styles.teamLine}>登录后查看团队管理信息</Text>
+          )}
+          {tag ? (
+            <Text style={styles.roleTag} testID="sider-role">
+              {tag}
+            </Text>
+          ) : null}
+        </View>
+
+        <Block.Group title="常用功能" column={3} testID="sider-common">
+          <Block
+            icon="icon-setting-shezhi"
+            iconSize={28}
+            name="相机设置"
             onPress={() => {
               if (open('Home/Setting', undefined, '相机设置暂未开放')) closeSoon();
             }}
-          >
-            <Icon name="icon-setting-shezhi" size={28} color={colors.gray800} />
-            <Text style={styles.tileText}>相机设置</Text>
-          </Pressable>
-          <Pressable
-            style={styles.tile}
+            testID="sider-camera-setting"
+          />
+          <Block icon="addTeam" iconSize={28} name="加入团队" onPress={joinTeam} />
+          <Block
+            icon="setting-timer"
+            iconSize={28}
+            iconColor={timerOn ? theme.primary_color : colors.gray800}
+            textStyle={timerOn ? { color: theme.primary_color } : undefined}
+            name={delayLabel(delay)}
             onPress={() => changeState({ delay: nextDelay(delay) })}
             testID="sider-delay"
-          >
-            <Icon
-              name="setting-timer"
-              size={28}
-              color={timerOn ? theme.primary_color : colors.gray800}
+          />
+        </Block.Group>
+
+        <Block.Group title="其它功能" column={3} testID="sider-other">
+          <Block
+            icon={
+              <View style={styles.recommend}>
+                <Icon name="share" size={16} color={colors.white} />
+              </View>
+            }
+            name="推荐给同事"
+            onPress={() => NavigationService.navigate('Home/Invite')}
+            testID="sider-invite"
+          />
+          <Block
+            icon="calendar"
+            iconSize={28}
+            name="拍照日历"
+            onPress={() => {
+              if (open('Home/PhotoCalendar', undefined, '拍照日历暂未开放')) closeSoon();
+            }}
+          />
+          <Block
+            icon="clean"
+            iconSize={28}
+            name="清理缓存"
+            onPress={() => void handleClearCache(!!team)}
+            testID="sider-clear-cache"
+          />
+          <Block
+            icon="fuwuye"
+            iconSize={28}
+            name="在线客服"
+            onPress={() => void openCustomerService()}
+            testID="sider-service"
+          />
+          <Block
+            icon="report"
+            iconSize={28}
+            name="意见反馈"
+            onPress={() => {
+              if (!user) return void loginGate();
+              open('Home/Feedback', undefined, '意见反馈暂未开放');
+            }}
+            testID="sider-feedback"
+          />
+          <Block
+            icon="tips"
+            iconSize={28}
+            name="通知设置"
+            onPress={() => NavigationService.navigate('Home/SettingNotice')}
+            testID="sider-notice-setting"
+          />
+        </Block.Group>
+
+        <Pressable
+          style={[styles.card, styles.rowBetween]}
+          onPress={() => {
+            if (open('Home/Tutorial', undefined, '使用教程暂未开放')) closeSoon();
+          }}
+          testID="sider-tutorial"
+        >
+          <View>
+            <Text style={styles.cardTitle}>使用教程</Text>
+            <Text style={styles.cardLine}>如何使用栎岚水印相机</Text>
+          </View>
+          <Icon name="arrow-right" size={14} color={theme.description_color} />
+        </Pressable>
+
+        <View style={styles.card}>
+          <View style={styles.rowBetween}>
+            <View>
+              <Text style={styles.cardTitle}>拍照后手动确认</Text>
+              <Text style={styles.cardLine}>可快速编辑/标注</Text>
+            </View>
+            <Switch
+              value={confirmPhoto}
+              onValueChange={(v) => changeState({ confirmPhoto: v })}
+              trackColor={{ true: theme.primary_color, false: colors.border }}
+              testID="sider-confirm-photo"
             />
-            <Text style={[styles.tileText, timerOn ? { color: theme.primary_color } : null]}>
-              {delayLabel(delay)}
-            </Text>
+          </View>
+          <View style={styles.line} />
+          <Pressable
+            style={styles.rowBetween}
+            onPress={() => open('Home/About', undefined, '关于我们暂未开放')}
+            testID="sider-about"
+          >
+            <Text style={styles.cardTitle}>关于我们</Text>
+            <Icon name="arrow-right" size={14} color={theme.description_color} />
           </Pressable>
         </View>
-      </View>
-
-      <View style={styles.group}>
-        <View style={styles.switchRow}>
-          <View>
-            <Text style={styles.switchTitle}>拍照后手动确认</Text>
-            <Text style={styles.switchLine}>可快速编辑/标注</Text>
-          </View>
-          <Switch
-            value={confirmPhoto}
-            onValueChange={(v) => changeState({ confirmPhoto: v })}
-            trackColor={{ true: theme.primary_color, false: colors.border }}
-            testID="sider-confirm-photo"
-          />
-        </View>
-      </View>
-    </ScrollView>
+        <View style={{ height: SAFE_PADDING_BOTTOM }} />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: theme.fill_body },
-  user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    borderWidth: 1,
-    borderColor: colors.white,
-    backgroundColor: colors.backgroundAvatar,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: theme.color_text_base },
-  card: {
-    marginHorizontal: 16,
-    height: 84,
-    borderRadius: 8,
-    padding: 14,
-    backgroundColor: theme.primary_color,
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  teamName: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  teamLine: { color: colors.white, fontSize: 13, marginTop: 4 },
-  tag: {
+  backdrop: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 220,
+    backgroundColor: colors.primaryTint,
+  },
+  userRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    marginBottom: space.lg,
+  },
+  avatar: { borderWidth: 2, borderColor: colors.white },
+  userText: { flex: 1, marginLeft: space.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: theme.text_color },
+  industryAdd: {
+    alignSelf: 'flex-start',
+    marginTop: space.sm,
+    fontSize: fontSize.sm,
+    color: theme.primary_color,
+  },
+  industryTag: {
+    alignSelf: 'flex-start',
+    marginTop: space.sm,
+    paddingHorizontal: space.base,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    fontSize: fontSize.xs,
+    lineHeight: 18,
     color: theme.primary_color,
     backgroundColor: colors.white,
-    fontSize: 11,
-    paddingHorizontal: 6,
-    borderRadius: 4,
-    overflow: 'hidden',
   },
-  group: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 8,
+  bell: { padding: space.sm },
+  bellBadge: { position: 'absolute', top: -4, right: -8 },
+  teamCard: {
+    marginHorizontal: space.lg,
+    marginBottom: space.md,
+    height: 84,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    backgroundColor: theme.primary_color,
+    justifyContent: 'center',
+  },
+  teamRow: { flexDirection: 'row', alignItems: 'center' },
+  teamText: { flex: 1, marginHorizontal: space.md },
+  teamName: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },
+  teamLine: { color: colors.white, fontSize: fontSize.sm, marginTop: space.sm },
+  teamButton: {
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: radius.xl,
     backgroundColor: colors.white,
   },
-  groupTitle: { fontSize: 15, fontWeight: '600', color: theme.color_text_base, marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: '33.33%', alignItems: 'center', paddingVertical: 8 },
-  tileText: { marginTop: 6, fontSize: 13, color: colors.gray800 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchTitle: { fontSize: 15, color: theme.color_text_base },
-  switchLine: { fontSize: 12, color: theme.color_text_secondary, marginTop: 2 },
+  teamButtonText: { color: theme.primary_color, fontSize: fontSize.sm },
+  roleTag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: space.base,
+    borderTopRightRadius: radius.md,
+    borderBottomLeftRadius: radius.md,
+    overflow: 'hidden',
+    fontSize: fontSize.xs,
+    lineHeight: 18,
+    color: theme.primary_color,
+    backgroundColor: colors.white,
+  },
+  recommend: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.warning,
+  },
+  card: {
+    marginHorizontal: space.lg,
+    marginBottom: space.md,
+    padding: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: fontSize.md, color: theme.text_color },
+  cardLine: { fontSize: fontSize.sm, color: theme.description_color, marginTop: space.xs },
+  line: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginVertical: space.md,
+  },
 });

@@ -1,35 +1,300 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
-import { theme } from '@/components/theme';
+import { Icon } from '@/components/Icon';
+import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { isIOS } from '@/platform/os';
+import { SAFE_TOP, SCREEN_WIDTH, STATUS_BAR_HEIGHT } from '@/services/constants';
+import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
-
 import { Guard } from '@/pages/login';
+import { useTeamStore, type TeamDept, type TeamMember } from '@/pages/team';
 
-/** The team tab, until its member lists are here: the current team by name. */
+import { ROOT_TAB, useRootStore } from '../stores/rootStore';
+
+type Row = TeamMember | TeamDept;
+
+const isDept = (row: Row): row is TeamDept => !!(row as TeamDept).deptId;
+const initials = (name: string | undefined) =>
+  Array.from(name ?? '')
+    .slice(-2)
+    .join('');
+const isAdmin = (flag: string | undefined) => flag === '1' || flag === '2';
+
+/** The members outside any department first, then the top-level departments. */
+export function teamRows(users: TeamMember[], departments: TeamDept[]): Row[] {
+  return [...users, ...departments];
+}
+
+/** The footer's count text: every member the organisation names, departments included. */
+export function memberCountText(count: number): string {
+  return `共${count}人 `;
+}
+
+function roleOf(adminFlag: string | undefined): string {
+  if (adminFlag === '1') return '管理员';
+  if (adminFlag === '2') return '主管理员';
+  return '';
+}
+
+const TOP_PADDING = px(44) + (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT);
+
+/** The team tab: the current team's top level, with its search, invite and management entries. */
 export function TeamTab() {
-  const { userInfo, currentTeam } = useUserStore(
-    useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
+  const focused = useIsFocused();
+  const index = useRootStore((s) => s.index);
+  const { userId, currentTeamId, currentTeam } = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      currentTeamId: s.userInfo ? s.userInfo.currentTeamId : '',
+      currentTeam: s.currentTeam || null,
+    })),
   );
-  return (
-    <View style={styles.tab} testID="tab-team">
-      {!userInfo ? (
+  const { users, departments, allUsers, unhandleCount } = useTeamStore(
+    useShallow((s) => ({
+      users: s.users,
+      departments: s.departments,
+      allUsers: s.allUsers,
+      unhandleCount: s.unhandleCount,
+    })),
+  );
+  const [loading, setLoading] = useState(true);
+  const rows = useMemo(() => teamRows(users, departments), [users, departments]);
+
+  const teamKey = currentTeam ? JSON.stringify(currentTeam) : '';
+  const admin = isAdmin(currentTeam?.adminFlag);
+  useEffect(() => {
+    if (!focused || index !== ROOT_TAB.team || !currentTeam?.teamId) return;
+    const store = useTeamStore.getState();
+    if (admin) void store.getUnhandleJoinCount();
+    void store.getTeamEmps(currentTeam.teamId).finally(() => setLoading(false));
+    // The team is compared by its JSON text, so an equal record loaded again does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, index, teamKey]);
+
+  if (!userId) {
+    return (
+      <View style={styles.guard} testID="tab-team">
         <Guard.Login />
-      ) : !currentTeam ? (
+      </View>
+    );
+  }
+  if (!currentTeamId) {
+    return (
+      <View style={styles.guard} testID="tab-team">
         <Guard.Team />
-      ) : (
-        <View style={styles.body}>
-          <Text style={styles.team}>{currentTeam.teamName}</Text>
-          <Empty description="团队成员暂未开放" />
+      </View>
+    );
+  }
+
+  const openDept = (dept: TeamDept) => {
+    useTeamStore.getState().changeState({ deptList: [dept] });
+    NavigationService.navigate('Depts', { dept });
+  };
+
+  const header = (
+    <View>
+      <Pressable
+        style={styles.search}
+        onPress={() => NavigationService.navigate('SearchTeamOrgs', { users: allUsers })}
+        testID="team-search"
+      >
+        <Icon name="search" size={16} color={theme.description_color} />
+        <Text style={styles.searchText}>搜索成员</Text>
+      </Pressable>
+      <View style={styles.entries}>
+        <Entry
+          picture="share"
+          color={colors.artBlue}
+          text="邀请成员"
+          onPress={() => NavigationService.navigate('InviteMember', { type: 'invite' })}
+        />
+        {admin ? (
+          <Entry
+            picture="addTeam"
+            color={colors.warning}
+            text="成员加入申请"
+            onPress={() => NavigationService.navigate('EmpInviteList')}
+            count={unhandleCount}
+          />
+        ) : null}
+        <Entry
+          picture="icon-setting-shezhi"
+          color={colors.artTeal}
+          text="团队管理"
+          onPress={() => NavigationService.navigate('TeamManage')}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.tab, { paddingTop: TOP_PADDING }]} testID="tab-team">
+      <View style={styles.teamBg} />
+      {loading && rows.length === 0 ? (
+        <View>
+          {header}
+          <View style={styles.skeleton} testID="team-skeleton">
+            {Array.from({ length: 8 }, (_, i) => (
+              <View key={i} style={styles.bar} />
+            ))}
+          </View>
         </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(r) => (isDept(r) ? `d${r.deptId}` : `u${r.userId}`)}
+          initialNumToRender={10}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          ListEmptyComponent={<Empty iconSize={80} description="未搜索到成员" />}
+          ListFooterComponent={
+            allUsers.length > 0 ? (
+              <Text style={styles.footer} testID="team-count">
+                {`一${memberCountText(allUsers.length)}一`}
+              </Text>
+            ) : null
+          }
+          renderItem={({ item }) =>
+            isDept(item) ? (
+              <Pressable style={styles.row} onPress={() => openDept(item)} testID="team-dept-row">
+                <Avatar size={40} circular={false} borderRadius={4} isDept />
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {item.deptName}
+                </Text>
+                <Icon name="arrow-right" size={14} color={theme.description_color} />
+              </Pressable>
+            ) : (
+              <Pressable
+                style={styles.row}
+                onPress={() => NavigationService.navigate('UserPage', { userId: item.userId })}
+                testID="team-member-row"
+              >
+                <Avatar
+                  size={40}
+                  circular={false}
+                  borderRadius={4}
+                  url={item.userFace || undefined}
+                  title={initials(item.userName)}
+                  backgroundColor={colors.primaryHalf}
+                />
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {item.userName}
+                </Text>
+                <Text style={styles.role}>{roleOf(item.adminFlag)}</Text>
+              </Pressable>
+            )
+          }
+        />
       )}
     </View>
   );
 }
 
+function Entry({
+  picture,
+  color,
+  text,
+  onPress,
+  count = 0,
+}: {
+  picture: string;
+  color: string;
+  text: string;
+  onPress: () => void;
+  count?: number;
+}) {
+  return (
+    <Pressable style={styles.entry} onPress={onPress} testID={`team-entry-${text}`}>
+      <View style={[styles.entryPicture, { backgroundColor: color }]}>
+        <Icon name={picture} size={22} color={colors.white} />
+      </View>
+      <Text style={styles.entryText}>{text}</Text>
+      {count !== 0 ? (
+        <View style={styles.count} testID="team-unhandle">
+          <Text style={styles.countText}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: theme.fill_body, paddingTop: 100 },
-  body: { flex: 1, alignItems: 'center' },
-  team: { fontSize: 17, fontWeight: '600', color: theme.color_text_base, marginBottom: 12 },
+  guard: { flex: 1, backgroundColor: theme.fill_body, paddingTop: 100 },
+  tab: { flex: 1, backgroundColor: colors.white },
+  teamBg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 200,
+    backgroundColor: colors.primaryTint,
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    height: 36,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.backgroundGrey,
+  },
+  searchText: { marginLeft: space.sm, color: theme.description_color, fontSize: fontSize.base },
+  entries: { marginTop: space.md, marginBottom: space.sm },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  entryPicture: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { flex: 1, marginLeft: space.md, fontSize: fontSize.md, color: theme.text_color },
+  count: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.danger,
+  },
+  countText: { color: colors.white, fontSize: fontSize.sm },
+  skeleton: { paddingHorizontal: space.xl },
+  bar: {
+    width: SCREEN_WIDTH - 48,
+    height: 20,
+    marginTop: 12,
+    borderRadius: radius.sm,
+    backgroundColor: colors.backgroundGrey,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    height: 60,
+  },
+  rowName: { flex: 1, marginLeft: space.md, fontSize: fontSize.md, color: theme.text_color },
+  role: { fontSize: fontSize.sm, color: theme.description_color },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+    marginLeft: space.lg + 40 + space.md,
+  },
+  footer: {
+    textAlign: 'center',
+    color: theme.description_color,
+    fontSize: fontSize.sm,
+    paddingVertical: space.lg,
+  },
 });

@@ -1,30 +1,210 @@
-import { StyleSheet, View } from 'react-native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Empty } from '@/components/Empty';
-import { theme } from '@/components/theme';
+import { confirm } from '@/components/Dialog';
+import { Toast } from '@/components/Toast';
+import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { isIOS } from '@/platform/os';
+import { SAFE_PADDING_BOTTOM, SAFE_TOP, STATUS_BAR_HEIGHT } from '@/services/constants';
+import { useHeartbeatStore } from '@/services/heartbeat';
+import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
-
 import { Guard } from '@/pages/login';
 
-/** The work bench tab, until its feature map is here: who may use it, and that it is coming. */
+import { CountBadge, Dot } from '../components/CountBadge';
+import { TilePicture } from '../components/TilePicture';
+import { queryWorkbenchUnread, readCheatMessages } from '../requests';
+import { ROOT_TAB, useRootStore } from '../stores/rootStore';
+import {
+  isAdminView,
+  swipeOpensDrawer,
+  unreadMapOf,
+  visibleCards,
+  withoutCheating,
+  type TileDef,
+} from '../workbench';
+
+/** The prompt of a team feature opened without a team. */
+export async function handleBeforeJoinTeam(): Promise<void> {
+  const go = await confirm({
+    title: '提示',
+    message: '想要使用该功能需要先加入或创建团队',
+    cancelButtonText: '取消',
+    confirmButtonText: '加入团队',
+  });
+  if (go) NavigationService.navigate('TeamSelect', { type: 'hideJump' });
+}
+
+/** Opens a feature's first screen; a feature this build does not carry yet says so. */
+function openFeature(t: TileDef): void {
+  if (!NavigationService.navigateIfMounted(t.route)) Toast.info(`${t.text}暂未开放`);
+}
+
+/** The anti-cheat tile: clears the cheating flag on the server first, then opens the records. */
+export async function handleToCheat(t: TileDef, hasTeam: boolean): Promise<void> {
+  if (!hasTeam) {
+    await handleBeforeJoinTeam();
+    return;
+  }
+  const { messageAggregation } = useHeartbeatStore.getState();
+  if (messageAggregation && messageAggregation.hasCheating) {
+    const res = await readCheatMessages().catch(() => undefined);
+    const now = useHeartbeatStore.getState().messageAggregation;
+    if (res?.flag && now) {
+      useHeartbeatStore.getState().changeState({ messageAggregation: withoutCheating(now) });
+    }
+  }
+  openFeature(t);
+}
+
+const HEADER_HEIGHT = (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT) + 56;
+
+/** The work bench: each feature's entry, with its gate and its unread mark. */
 export function WorkBench() {
+  const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const index = useRootStore((s) => s.index);
   const { userInfo, currentTeam } = useUserStore(
-    useShallow((s) => ({ userInfo: s.userInfo, currentTeam: s.currentTeam })),
+    useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
   );
+  const { allNum, messageAggregation } = useHeartbeatStore(
+    useShallow((s) => ({ allNum: s.allNum, messageAggregation: s.messageAggregation })),
+  );
+  const [unread, setUnread] = useState<Record<string, string>>({});
+  const touch = useRef({ x: 0, at: 0 });
+
+  const teamKey = currentTeam ? JSON.stringify(currentTeam) : '';
+  useEffect(() => {
+    if (!focused || index !== ROOT_TAB.workbench || !teamKey) return undefined;
+    let live = true;
+    void queryWorkbenchUnread().then((res) => {
+      if (live && res?.flag) setUnread(unreadMapOf(res.data));
+    });
+    return () => {
+      live = false;
+    };
+  }, [focused, index, teamKey]);
+
+  if (!userInfo?.userId) {
+    return (
+      <View style={styles.tab} testID="tab-workbench">
+        <Guard.Login />
+      </View>
+    );
+  }
+
+  const hasTeam = !!currentTeam;
+  const cards = visibleCards(isAdminView(userInfo, currentTeam), currentTeam?.deptLeader === '1');
+
+  const press = (t: TileDef) => {
+    if (t.gate === 'cheat') return void handleToCheat(t, hasTeam);
+    if (t.gate === 'open') return openFeature(t);
+    if (!hasTeam) return void handleBeforeJoinTeam();
+    if (t.gate === 'watermark' && currentTeam?.adminFlag === '0') {
+      return void Toast.info('无管理权限');
+    }
+    openFeature(t);
+  };
+
+  const mark = (t: TileDef) => {
+    if (t.mark === 'notice' || t.mark === 'task') {
+      return unread[t.mark] === '1' ? <Dot style={styles.mark} testID={`dot-${t.text}`} /> : null;
+    }
+    if (t.mark === 'count') {
+      return <CountBadge count={allNum} max={99} style={styles.badge} testID={`count-${t.text}`} />;
+    }
+    if (t.mark === 'cheat' && messageAggregation && messageAggregation.hasCheating) {
+      return <Dot style={styles.mark} testID={`dot-${t.text}`} />;
+    }
+    return null;
+  };
+
+  const onTouchStart = (e: GestureResponderEvent) => {
+    touch.current = { x: e.nativeEvent.pageX, at: Date.now() };
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    const dx = e.nativeEvent.pageX - touch.current.x;
+    if (swipeOpensDrawer(dx, Date.now() - touch.current.at, isIOS())) {
+      if (typeof navigation.openDrawer === 'function') navigation.openDrawer();
+    }
+  };
+
   return (
     <View style={styles.tab} testID="tab-workbench">
-      {!userInfo ? (
-        <Guard.Login />
-      ) : !currentTeam ? (
-        <Guard.Team />
-      ) : (
-        <Empty description="工作台暂未开放" />
-      )}
+      <View style={[styles.header, { height: HEADER_HEIGHT }]}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="workbench-bg" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={colors.primaryTint} />
+              <Stop offset="1" stopColor={theme.fill_body} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#workbench-bg)" />
+        </Svg>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: SAFE_PADDING_BOTTOM }]}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+      >
+        {cards.map((card) => (
+          <View key={card.title} style={styles.card} testID={`workbench-${card.title}`}>
+            <Text style={styles.cardTitle}>{card.title}</Text>
+            <View style={styles.grid}>
+              {card.tiles.map((t) => (
+                <Pressable
+                  key={t.text}
+                  style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+                  onPress={() => press(t)}
+                  testID={`tile-${t.text}`}
+                >
+                  <View>
+                    <TilePicture name={t.picture} />
+                    {mark(t)}
+                  </View>
+                  <Text style={styles.tileText}>{t.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: theme.fill_body, paddingTop: 100 },
+  tab: { flex: 1, backgroundColor: theme.fill_body },
+  header: { width: '100%' },
+  body: { paddingHorizontal: space.md, paddingTop: space.md },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingVertical: space.md,
+    marginBottom: space.md,
+  },
+  cardTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: '600',
+    color: theme.text_color,
+    marginHorizontal: space.md,
+    marginBottom: space.sm,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: space.md },
+  pressed: { opacity: 0.6 },
+  tileText: { marginTop: space.base, fontSize: px(13), color: theme.text_color },
+  mark: { position: 'absolute', top: -2, right: -2 },
+  badge: { position: 'absolute', top: -6, right: -10 },
 });

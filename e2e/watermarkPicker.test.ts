@@ -1,0 +1,249 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedCatalogue } from '../server/routes/watermarkCatalogue';
+import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+
+const LONG = '长'.repeat(1990) + '😀结尾🏗️施工';
+
+/** The catalogue with the shop name of "门店打卡" made a required line. */
+function catalogueWithRequiredShop() {
+  return seedCatalogue().map((t) =>
+    t.configId === '2'
+      ? { ...t, fields: t.fields.map((f) => (f.fieldId === '7' ? { ...f, required: '1' } : f)) }
+      : t,
+  );
+}
+
+// The phone stands in People's Square, Shanghai, with a camera and the position allowed.
+const ON_THE_CAMERA_TAB: OpenOptions = {
+  browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 31.232342, longitude: 121.469177 },
+};
+
+async function openCameraTab(s: Session) {
+  await s.page.getByTestId('home').waitFor({ timeout: 20000 });
+  await s.page.getByTestId('footer-watermark').waitFor({ timeout: 20000 });
+}
+
+const preview = (page: Page) => page.getByTestId('watermark-overlay').first();
+/** The preview's text with the renderer's own breaks taken out. */
+const previewText = async (page: Page) =>
+  (await preview(page).innerText()).replace(/[\s\u200b]/g, '');
+
+/** Waits until the preview's text (breaks taken out) matches; says what it showed when not. */
+async function waitPreview(page: Page, pattern: RegExp) {
+  try {
+    await page.waitForFunction(
+      (source) =>
+        new RegExp(source).test(
+          (
+            document.querySelector('[data-testid="watermark-overlay"]') as HTMLElement | null
+          )?.innerText.replace(/[\s\u200b]/g, '') ?? '',
+        ),
+      pattern.source,
+      { timeout: 15000 },
+    );
+  } catch (e) {
+    await screenshot(page, 'picker-failed');
+    assert.fail(
+      `the preview never matched ${pattern}: "${await previewText(page)}" (${String(e)})`,
+    );
+  }
+}
+
+/** A tap on the watermark over the preview opens the field editor. */
+const tapPreview = (page: Page) => preview(page).click();
+
+/** A long press on a row, then a slow drag past the middle of another row, then the drop. */
+async function dragRow(page: Page, fromId: string, toId: string) {
+  const from = (await page.getByTestId(fromId).boundingBox())!;
+  const to = (await page.getByTestId(toId).boundingBox())!;
+  const x = from.x + from.width / 2;
+  const y0 = from.y + from.height / 2;
+  // A row takes the other's place once its middle has passed the other's: go a little beyond.
+  const y1 = to.y + to.height / 2 + Math.sign(to.y - from.y) * 12;
+  await page.mouse.move(x, y0);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  for (let i = 1; i <= 15; i++) {
+    await page.mouse.move(x, y0 + ((y1 - y0) * i) / 15);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+const storedInUse = (page: Page) =>
+  page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('user.json') ?? '[]') as {
+      preUse?: boolean;
+      configId: string;
+      fields: { fieldId: string; switchFlag: string; fieldContent: string }[];
+    }[];
+    return list.find((t) => t.preUse) ?? null;
+  });
+
+describe('the watermark picker and editor on the camera tab', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({
+      ...ON_THE_CAMERA_TAB,
+      storage: { agreeProtocol: true },
+      prepare: (standIn) => {
+        standIn.state.tables.watermarkCatalogue = catalogueWithRequiredShop();
+      },
+    });
+    await openCameraTab(s);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('opens from "水印", and another template changes the preview', async () => {
+    const { page } = s;
+    await waitPreview(page, /施工阶段：基础/);
+    await page.getByTestId('footer-watermark').click();
+    await page.getByText('选择水印').waitFor();
+    await page.getByTestId('watermark-category-2').click();
+    await page.getByTestId('watermark-pane-2').getByTestId('watermark-card-6').click();
+    await waitPreview(page, /^(?!.*施工阶段).*备注：/);
+    assert.equal((await storedInUse(page))?.configId, '6');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'picker-chosen');
+  });
+
+  it('"编辑" switches a line off, edits a text and reorders by dragging, and the preview follows', async () => {
+    const { page } = s;
+    await page.getByTestId('watermark-category--1').click();
+    await page.getByTestId('watermark-pane--1').getByTestId('watermark-card-7').click();
+    await waitPreview(page, /工程名称：/);
+    await page.getByTestId('watermark-card-edit').click();
+    await page.getByTestId('watermark-setting').waitFor();
+
+    assert.match(await previewText(page), /天气：/);
+    await page.getByTestId('field-switch-5').click();
+    await waitPreview(page, /^(?!.*天气：)/);
+
+    await page.getByTestId('field-row-26').click();
+    const input = page.getByTestId('text-content-input');
+    await input.waitFor();
+    await input.fill('文三路综合楼');
+    await page.getByTestId('text-content-save').click();
+    await waitPreview(page, /工程名称：文三路综合楼/);
+    assert.match(await previewText(page), /地点：.*经纬度：.*备注：/);
+
+    // "备注" taken from the foot of the list up over "经纬度": the preview prints it there too.
+    await dragRow(page, 'field-row-1', 'field-row-4');
+    await waitPreview(page, /地点：.*备注：经纬度：/);
+    const stored = await storedInUse(page);
+    assert.deepEqual(
+      stored?.fields.map((f) => f.fieldId),
+      ['2', '3', '1', '4', '5', '26'],
+    );
+    assert.equal(stored?.fields.find((f) => f.fieldId === '5')?.switchFlag, '0');
+    await screenshot(page, 'picker-editor-after-drag');
+  });
+
+  it('a required empty line blocks the shutter and its row says so', async () => {
+    const { page } = s;
+    await page.getByTestId('setting-close').click();
+    await page.getByTestId('watermark-pane--1').getByTestId('watermark-card-2').click();
+    // The renderer asks for the empty shop name on the preview itself.
+    await waitPreview(page, /请输入门店名称/);
+    await page.getByTestId('watermark-picker-close').click();
+    await page.getByTestId('capture-button').click();
+    await page.getByText('请填写必填项').waitFor();
+    const notice = page.getByTestId('field-value-7');
+    await notice.getByText('必填项，填写后才能拍照').waitFor();
+    await screenshot(page, 'picker-required');
+
+    await page.getByTestId('field-row-7').click();
+    await page.getByTestId('text-content-input').fill('西湖店');
+    await page.getByTestId('text-content-save').click();
+    await notice.getByText('西湖店').waitFor();
+    await page.getByTestId('setting-close').click();
+    await page.waitForTimeout(2100);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('照片保存暂未开放').waitFor();
+  });
+
+  it('offers the texts saved before, nearest first, and deletes one', async () => {
+    const { page } = s;
+    await page.waitForTimeout(2100);
+    await tapPreview(page);
+    await page.getByTestId('field-row-7').click();
+    await page.getByTestId('history-list').getByText('西湖店').waitFor();
+    await page.getByText('1条历史记录').waitFor();
+    await page.getByText('附近').waitFor();
+    await screenshot(page, 'picker-history');
+    await page.getByTestId('history-remove').click();
+    await page.getByTestId('history-list').waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => localStorage.getItem('7_history_text_list'));
+    assert.equal(stored, '[]');
+    await page.getByTestId('text-content-back').click();
+    await page.getByTestId('setting-close').click();
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});
+
+describe('bad input kept in storage', () => {
+  let s: Session;
+  before(async () => {
+    const template = seedCatalogue().find((t) => t.configId === '1')!;
+    s = await openApp({
+      ...ON_THE_CAMERA_TAB,
+      storage: {
+        agreeProtocol: true,
+        'user.json': [
+          {
+            ...template,
+            preUse: true,
+            fields: template.fields.map((f) =>
+              f.fieldId === '1' ? { ...f, fieldContent: LONG } : f,
+            ),
+          },
+        ],
+        '1_history_text_list': { text: 'not a list' },
+      },
+    });
+    await openCameraTab(s);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('draws and edits a 2,000-character content with emoji, and a broken history is no history', async () => {
+    const { page } = s;
+    await waitPreview(page, /结尾/);
+    await screenshot(page, 'picker-long-preview');
+    await tapPreview(page);
+    await page.getByTestId('field-row-1').click();
+    const input = page.getByTestId('text-content-input');
+    await input.waitFor();
+    assert.equal(await input.inputValue(), LONG);
+    assert.equal(await page.getByTestId('history-list').count(), 0);
+    await screenshot(page, 'picker-long-content');
+    await page.getByTestId('text-content-back').click();
+    await page.getByTestId('text-content').waitFor({ state: 'detached' });
+    const kept = await page.evaluate(() => {
+      const list = JSON.parse(localStorage.getItem('user.json') ?? '[]');
+      return list[0].fields.find((f: { fieldId: string }) => f.fieldId === '1').fieldContent;
+    });
+    assert.equal(kept, LONG);
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('1_history_text_list')),
+      '{"text":"not a list"}',
+    );
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes('Failed to load resource')),
+      [],
+    );
+  });
+});

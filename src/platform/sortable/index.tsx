@@ -1,0 +1,62 @@
+import { createContext, useCallback, useContext } from 'react';
+import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
+import Sortable from 'react-native-sortables';
+
+import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
+
+export type * from './types';
+
+// The scroll area's ref, so the list can scroll it while a row is dragged near an edge.
+const ScrollRef = createContext<AnimatedRef<Animated.ScrollView> | null>(null);
+
+export function SortableScroll({ children, ...rest }: SortableScrollProps) {
+  const ref = useAnimatedRef<Animated.ScrollView>();
+  return (
+    <ScrollRef.Provider value={ref}>
+      <Animated.ScrollView ref={ref} {...rest}>
+        {children}
+      </Animated.ScrollView>
+    </ScrollRef.Provider>
+  );
+}
+
+export function SortableList<T>({
+  data,
+  keyOf,
+  renderItem,
+  onDragEnd,
+  activationDelay = 300,
+  testID,
+}: SortableListProps<T>) {
+  const scrollableRef = useContext(ScrollRef);
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  return (
+    <Animated.View testID={testID}>
+      <Sortable.Grid
+        columns={1}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={render}
+        dragActivationDelay={activationDelay}
+        activeItemScale={1.02}
+        inactiveItemOpacity={1}
+        overDrag="vertical"
+        onDragEnd={(params) => onDragEnd(params.data)}
+        {...(scrollableRef
+          ? { scrollableRef, autoScrollEnabled: true }
+          : { autoScrollEnabled: false })}
+      />
+    </Animated.View>
+  );
+}
+
+export function SortableTouchable({ onPress, style, children, testID }: SortableTouchableProps) {
+  return (
+    <Sortable.Touchable onTap={onPress} style={style} testID={testID}>
+      {children}
+    </Sortable.Touchable>
+  );
+}

@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { colors } from '@/components/theme';
+import { isSmallScreen, SCREEN_HEIGHT } from '@/services/constants';
+import { useUserStore } from '@/services/user';
+
+import { HostSheet } from '../components/HostSheet';
+import { useCameraStore } from '../store';
+import type { CameraState } from '../types';
+import { Setting, type SettingPatch } from './Setting';
+
+/** Stacking level of the settings sheet: above the picker (6) in the same host. */
+export const SETTING_LEVEL = 7;
+
+/** Applies an editor patch to the camera store and writes the personal or the team's list. */
+export function applySettingPatch(patch: SettingPatch): void {
+  const store = useCameraStore.getState();
+  store.changeState(patch as Partial<CameraState>);
+  const team = useUserStore.getState().currentTeam;
+  if (team && typeof team === 'object') void store.writeTeamWatermarks(team);
+  else void store.writeWatermarks();
+}
+
+export function closeWatermarkSetting(): void {
+  useCameraStore
+    .getState()
+    .changeState({ mode: '', showRequired: false, openWatermarkSetting: false });
+}
+
+/**
+ * The sheet over the camera tab in which the current watermark's fields are edited; drawn into
+ * the camera tab's portal host unless another is named.
+ */
+export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
+  const s = useCameraStore(
+    useShallow((st) => ({
+      open: st.openWatermarkSetting,
+      mode: st.mode,
+      currentWatermark: st.currentWatermark,
+      weather: st.weather,
+      address: st.address,
+      coordinate: st.coordinate,
+      plateNum: st.plateNum,
+      changeState: st.changeState,
+      isRecording: st.isRecording,
+    })),
+  );
+  // While a video is recorded the sheet is not there; it comes back, still open, afterwards.
+  if (s.isRecording) return null;
+  return (
+    <HostSheet
+      visible={s.open}
+      hostName={hostName}
+      level={SETTING_LEVEL}
+      height={SCREEN_HEIGHT * (isSmallScreen ? 0.65 : 0.6)}
+      onDismiss={closeWatermarkSetting}
+      header={<View style={styles.grabber} />}
+      testID="watermark-setting-sheet"
+    >
+      <Setting
+        visible={s.open}
+        mode={s.mode || 'default'}
+        dataField="currentWatermark"
+        watermarkData={s.open ? s.currentWatermark : undefined}
+        onChange={applySettingPatch}
+        onClose={closeWatermarkSetting}
+        changeState={s.changeState}
+        weather={s.weather}
+        address={s.address}
+        coordinate={s.coordinate}
+        plateNum={s.plateNum}
+        useStore={useCameraStore}
+      />
+    </HostSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  grabber: { height: 8, backgroundColor: colors.background },
+});

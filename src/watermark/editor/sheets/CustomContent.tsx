@@ -1,0 +1,203 @@
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { confirm } from '@/components/Dialog';
+import { Input } from '@/components/Input';
+import { PORTAL_HOSTS } from '@/components/portal';
+import { colors, theme } from '@/components/theme';
+import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
+import { isIOS } from '@/platform/os';
+import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
+
+import type { Coordinate, WatermarkField } from '../../types';
+import { addHistory } from '../history';
+import { EditorSwitch } from '../EditorSwitch';
+import { FullHandler } from './FullHandler';
+import { HistoryList } from './HistoryList';
+import { useSheetReady } from './useSheetReady';
+
+export interface CustomContentResult {
+  content: string;
+  label: string;
+  highLight?: '1' | '0';
+}
+
+export interface CustomContentProps {
+  visible: boolean;
+  data?: WatermarkField | null;
+  canDelete?: boolean;
+  onDelete?: () => void;
+  fieldId?: string;
+  coordinate?: Coordinate | '' | null;
+  onSave: (result: CustomContentResult) => void;
+  onClose: () => void;
+}
+
+export interface CustomContentFormHandle {
+  hasChange(): boolean;
+  getValues(): { content: string; label: string };
+}
+
+export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomContentProps>(
+  function CustomContentForm({ visible, data, fieldId, coordinate, onSave }, ref) {
+    const startTitle = data?.fieldTitle ?? '';
+    const startContent = data?.fieldContent ?? '';
+    const [label, setLabel] = useState(startTitle);
+    const [content, setContent] = useState(startContent);
+    const [highLight, setHighLight] = useState(data?.highLight === '1');
+    // A new title or content from the caller replaces what is in the inputs.
+    const [shown, setShown] = useState({ startTitle, startContent });
+    if (shown.startTitle !== startTitle || shown.startContent !== startContent) {
+      setShown({ startTitle, startContent });
+      setLabel(startTitle);
+      setContent(startContent);
+    }
+    const { ready, focusRef } = useSheetReady(visible);
+    const latest = useRef({ label, content });
+    useLayoutEffect(() => {
+      latest.current = { label, content };
+    });
+
+    useImperativeHandle(ref, () => ({
+      hasChange: () =>
+        latest.current.label !== startTitle || latest.current.content !== startContent,
+      getValues: () => ({ ...latest.current }),
+    }));
+
+    const save = () => {
+      keyboard.dismiss();
+      if (fieldId) addHistory('custom', fieldId, content, coordinate);
+      onSave({ content, label, highLight: highLight ? '1' : '0' });
+    };
+
+    return (
+      <Pressable
+        accessible={false}
+        style={[
+          styles.form,
+          { marginBottom: isIOS() ? SAFE_PADDING_BOTTOM : SOFT_MENU_BAR_HEIGHT },
+        ]}
+        onPress={() => keyboard.dismiss()}
+      >
+        <View style={styles.highlightRow}>
+          <Text style={styles.highlightText}>水印展示高亮</Text>
+          <EditorSwitch
+            value={highLight}
+            onValueChange={setHighLight}
+            testID="custom-content-highlight"
+          />
+        </View>
+        {ready ? (
+          <View style={styles.inputs}>
+            <Input
+              ref={focusRef}
+              value={label}
+              onChange={setLabel}
+              placeholder="标题"
+              maxLength={10}
+              autoSize
+              containerStyle={[styles.input, styles.title]}
+              testID="custom-content-title"
+            />
+            <Input
+              value={content}
+              onChange={setContent}
+              placeholder="请输入内容"
+              maxLength={100}
+              autoSize
+              containerStyle={[styles.input, styles.content]}
+              testID="custom-content-input"
+            />
+          </View>
+        ) : null}
+        <HistoryList
+          kind="custom"
+          visible={visible}
+          fieldId={fieldId}
+          coordinate={coordinate}
+          onPick={setContent}
+        />
+        <View style={styles.fill} />
+        {ready ? (
+          <Pressable style={styles.save} onPress={save} testID="custom-content-save">
+            <Text style={styles.saveText}>保存</Text>
+          </Pressable>
+        ) : null}
+        <KeyboardSpacer mode="height" />
+      </Pressable>
+    );
+  },
+);
+
+/** The sheet of a custom line: its title, its content and whether it is highlighted. */
+export function CustomContent(props: CustomContentProps) {
+  const { visible, canDelete, onDelete, onSave, onClose } = props;
+  const form = useRef<CustomContentFormHandle>(null);
+
+  const close = () => {
+    keyboard.dismiss();
+    const handle = form.current;
+    if (!handle?.hasChange()) {
+      onClose();
+      return;
+    }
+    void confirm({
+      title: '是否保存刚才的修改？',
+      cancelButtonText: '不保存',
+      confirmButtonText: '保存',
+      portal: PORTAL_HOSTS.FULL_HANDLER,
+      onCancel: onClose,
+      onConfirm: () => onSave(handle.getValues()),
+    });
+  };
+
+  return (
+    <FullHandler
+      visible={visible}
+      title="自定义内容"
+      onClose={close}
+      rightText={canDelete ? '删除字段' : ''}
+      onPressRight={onDelete}
+      testID="custom-content"
+    >
+      <CustomContentForm ref={form} {...props} />
+    </FullHandler>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingHorizontal: 16 },
+  highlightRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 8,
+  },
+  highlightText: {
+    fontSize: 14,
+    color: theme.text_color,
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.highlightGold,
+  },
+  inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  input: {
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 48,
+  },
+  title: { width: 100 },
+  content: { flex: 1 },
+  fill: { flexGrow: 1 },
+  save: {
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: theme.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  saveText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});

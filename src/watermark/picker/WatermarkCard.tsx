@@ -1,0 +1,174 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import { colors, px, theme } from '@/components/theme';
+import { NavigationService } from '@/services/navigationService';
+import { Toast } from '@/components/Toast';
+
+import { useCameraStore } from '../store';
+import type { WatermarkTemplate } from '../types';
+import { handleEdit, handleSetting, isTeamAdmin } from './actions';
+import { ADD_MARKER, CARD_ROW_HEIGHT, CATEGORY_TAGS } from './tags';
+
+export type GridItem = WatermarkTemplate | typeof ADD_MARKER;
+
+export const isAddMarker = (item: GridItem): item is typeof ADD_MARKER =>
+  'addArea' in item && item.addArea === true;
+
+const SCREEN_MISSING = '该功能暂未开放';
+
+export function AddCard({ style }: { style?: object }) {
+  return (
+    <Pressable
+      style={[styles.addCell, style]}
+      onPress={() => {
+        if (!NavigationService.navigateIfMounted('SearchWatermark')) Toast.info(SCREEN_MISSING);
+      }}
+      testID="watermark-add-card"
+    >
+      <View style={styles.addFrame}>
+        <Icon name="plus" size={24} color={theme.primary_color} />
+        <Text style={styles.addText}>添加团队水印</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function handleManage() {
+  const currentWatermark = useCameraStore.getState().currentWatermark;
+  const opened = NavigationService.navigateIfMounted('WatermarkManager', {
+    type: 'edit',
+    watermarkData: currentWatermark,
+  });
+  if (!opened) Toast.info(SCREEN_MISSING);
+}
+
+/** One template of the picker; the current one carries "编辑" (and "管理" for administrators). */
+export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridItem }) {
+  const currentId = useCameraStore((s) =>
+    s.currentWatermark ? String(s.currentWatermark.configId) : null,
+  );
+  // The add card fills its own cell: half a row, beside the first template.
+  if (isAddMarker(data)) return <AddCard />;
+  const current = currentId !== null && currentId === String(data.configId);
+  const tag = data.categoryId ? CATEGORY_TAGS[String(data.categoryId)] : undefined;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        style={styles.card}
+        onPress={() => handleSetting(data)}
+        accessibilityState={{ selected: current }}
+        testID={`watermark-card-${data.configId}`}
+      >
+        <View style={[styles.picture, current ? styles.pictureCurrent : null]}>
+          {data.configLogo ? (
+            <Image
+              source={{ uri: data.configLogo }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              showLoading={false}
+            />
+          ) : null}
+          {tag ? (
+            <View style={[styles.tag, { backgroundColor: tag.fill }]}>
+              <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+            </View>
+          ) : null}
+          {current ? (
+            <>
+              <View style={styles.actions}>
+                <Pressable style={styles.action} onPress={handleEdit} testID="watermark-card-edit">
+                  <Text style={styles.actionText}>编辑</Text>
+                </Pressable>
+                {isTeamAdmin() ? (
+                  <Pressable
+                    style={styles.action}
+                    onPress={handleManage}
+                    testID="watermark-card-manage"
+                  >
+                    <Text style={styles.actionText}>管理</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <View style={styles.badge}>
+                <Icon name="true" size={16} color={colors.white} />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {data.configName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { width: '50%', height: px(CARD_ROW_HEIGHT), padding: 4 },
+  card: { flex: 1 },
+  picture: {
+    flex: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundGrey,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  pictureCurrent: { borderColor: theme.primary_color },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+  },
+  tagText: { fontSize: 11, fontWeight: '500' },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.primaryOverlay,
+  },
+  actionText: { color: colors.white, fontSize: 15 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 20,
+    borderTopLeftRadius: 8,
+    backgroundColor: theme.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 16, textAlign: 'center', color: theme.text_color, marginTop: 4 },
+  addCell: { width: '50%', height: px(CARD_ROW_HEIGHT), marginBottom: 8, padding: 4 },
+  addFrame: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  addText: { fontSize: 16, color: theme.primary_color },
+});

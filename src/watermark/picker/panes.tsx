@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Empty } from '@/components/Empty';
+import { colors, theme } from '@/components/theme';
+
+import { useCameraStore } from '../store';
+import { isTeamAdmin } from './actions';
+import { CatalogueGrid, NetworkFailure, TeamWatermarkGrid } from './grids';
+import { ADD_MARKER } from './tags';
+import { AddCard, type GridItem } from './WatermarkCard';
+
+/** The team's templates, the add card in front for an administrator. */
+export function TeamWatermarkPane() {
+  const { teamWatermarks, currentWatermark } = useCameraStore(
+    useShallow((s) => ({ teamWatermarks: s.teamWatermarks, currentWatermark: s.currentWatermark })),
+  );
+  const admin = isTeamAdmin();
+  if (teamWatermarks.length === 0) {
+    return admin ? (
+      <View style={styles.addOnly}>
+        <AddCard />
+      </View>
+    ) : (
+      <Empty iconSize={120} description="暂无团队水印，请联系团队管理员添加" />
+    );
+  }
+  const data: GridItem[] = admin ? [ADD_MARKER, ...teamWatermarks] : teamWatermarks;
+  return <TeamWatermarkGrid data={data} currentWatermark={currentWatermark} />;
+}
+
+/**
+ * The official catalogue, one tab per category. A tab's grid is built the first time the tab is
+ * shown and kept afterwards.
+ */
+export function PersonalWatermarkPane() {
+  const { categoryList, allWatermarks, mineActive, currentWatermark, changeState, initWatermarks } =
+    useCameraStore(
+      useShallow((s) => ({
+        categoryList: s.categoryList,
+        allWatermarks: s.allWatermarks,
+        mineActive: s.mineActive,
+        currentWatermark: s.currentWatermark,
+        changeState: s.changeState,
+        initWatermarks: s.initWatermarks,
+      })),
+    );
+  const active = Math.min(Math.max(mineActive, 0), Math.max(categoryList.length - 1, 0));
+  const [shown, setShown] = useState<string[]>([]);
+  const activeId = categoryList[active]?.categoryId;
+  if (activeId !== undefined && !shown.includes(activeId)) setShown([...shown, activeId]);
+
+  if (categoryList.length < 2) return <NetworkFailure onRefresh={initWatermarks} />;
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipBar}
+        contentContainerStyle={styles.chips}
+        testID="watermark-categories"
+      >
+        {categoryList.map((c, i) => {
+          const on = i === active;
+          return (
+            <Pressable
+              key={c.categoryId}
+              onPress={() => changeState({ mineActive: i })}
+              style={[styles.chip, on ? styles.chipOn : null]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              testID={`watermark-category-${c.categoryId}`}
+            >
+              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{c.categoryName}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {categoryList.map((c, i) =>
+        shown.includes(c.categoryId) ? (
+          <View
+            key={c.categoryId}
+            style={[styles.fill, i === active ? null : styles.hidden]}
+            testID={`watermark-pane-${c.categoryId}`}
+          >
+            <CatalogueGrid
+              data={allWatermarks[c.categoryId]?.data ?? []}
+              currentWatermark={currentWatermark}
+              initWatermarks={initWatermarks}
+            />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  addOnly: { flexDirection: 'row', padding: 8 },
+  chipBar: { flexGrow: 0 },
+  chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipOn: { backgroundColor: colors.primaryTint, borderColor: colors.primaryTint },
+  chipText: { fontSize: 14, color: theme.text_color },
+  chipTextOn: { color: theme.primary_color, fontWeight: '500' },
+});
