@@ -58,15 +58,27 @@ const toast = (page: Page, text: string) =>
 /** The element of the screen on top (screens below stay in the page, hidden). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function openFromKit(page: Page, id: string) {
-  await page.evaluate(() => {
-    history.pushState({}, '', '/DevKit');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  });
-  const button = page.getByTestId(`kit-team-${id}`);
-  await button.waitFor({ timeout: 15000 });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
+/**
+ * Opens an administration screen the way a person does, from a fresh start of the app: the team
+ * tab's entries, the management page's "成员与部门" and the work bench's "转发机器人".
+ */
+async function openByRoad(
+  page: Page,
+  url: string,
+  id: 'invite' | 'applications' | 'orgs' | 'forward',
+) {
+  await page.goto(`${url}/`);
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  if (id === 'forward') {
+    await page.getByRole('tab', { name: '工作台' }).click();
+    await page.getByText('转发机器人', { exact: true }).first().click();
+    return;
+  }
+  await page.getByRole('tab', { name: '团队' }).click();
+  await page.getByTestId('tab-team').waitFor();
+  const entry = { invite: '邀请成员', applications: '成员加入申请', orgs: '团队管理' }[id];
+  await page.getByText(entry, { exact: true }).first().click({ timeout: 15000 });
+  if (id === 'orgs') await page.getByText('成员与部门', { exact: true }).last().click();
 }
 
 async function back(page: Page) {
@@ -109,7 +121,7 @@ describe('team administration', () => {
     await page.getByTestId('home').waitFor({ timeout: 20000 });
 
     // By phone: a short number keeps the button off; 王强 has an account, so an application
-    await openFromKit(page, 'invite');
+    await openByRoad(page, standIn.url, 'invite');
     await page.getByText('输入手机号添加', { exact: true }).click();
     await top(page, 'invite-phone-input').fill('1380000000');
     assert.equal(await top(page, 'invite-phone-send').isEnabled(), false);
@@ -170,7 +182,7 @@ describe('team administration', () => {
     assert.equal(qrApplication?.applyType, '3');
 
     // The administrator approves both applications
-    await openFromKit(page, 'applications');
+    await openByRoad(page, standIn.url, 'applications');
     const phoneApp = team.applications.find((a) => a.userId === '1003')!;
     await top(page, `apply-${phoneApp.id}`).waitFor();
     assert.ok(await page.getByText('成员通过手机号邀请').last().isVisible());
@@ -185,7 +197,7 @@ describe('team administration', () => {
     assert.equal(team.members['1004'], '0');
 
     // A department: a taken name is refused with the server's word and nothing is kept
-    await openFromKit(page, 'orgs');
+    await openByRoad(page, standIn.url, 'orgs');
     await top(page, 'org-member-1003').waitFor();
     const before = team.depts.length;
     await top(page, 'org-add-dept').click();
@@ -232,7 +244,7 @@ describe('team administration', () => {
     await screenshot(page, 'team-admin-dept');
 
     // A webhook address: a look-alike host is refused, the robot's own host is kept
-    await openFromKit(page, 'forward');
+    await openByRoad(page, standIn.url, 'forward');
     await top(page, 'forward-wecom').click();
     const key = 'a1b2c3d4-'.repeat(4);
     await top(page, 'webhook-input').fill(
@@ -290,15 +302,12 @@ describe('team administration', () => {
     assert.equal(team.depts.length, 2);
     assert.deepEqual(team.members, { '1001': '2', '1002': '0' });
 
-    await openFromKit(page, 'orgs');
-    await top(page, 'org-dept-工程部').waitFor();
-    assert.equal(await page.getByTestId('org-add-dept').count(), 0);
-    await screenshot(page, 'team-admin-member-orgs');
-
-    // The administration screens check the role themselves, whatever road leads to them
-    await openFromKit(page, 'applications');
-    await top(page, 'admin-only').getByText('无管理权限').waitFor();
-    assert.equal(standIn.requests('/derevedaduz/team/getMemberJoinList').length, 1);
-    await screenshot(page, 'team-admin-member-refused');
+    // The team tab's department opens for browsing only: no bar of administration
+    await page.getByRole('tab', { name: '团队' }).click();
+    await page.getByText('工程部', { exact: true }).first().click({ timeout: 15000 });
+    await top(page, 'dept-member-1002').waitFor();
+    assert.equal(await page.getByTestId('dept-add-sub').count(), 0);
+    assert.equal(await page.getByText('成员加入申请', { exact: true }).count(), 0);
+    await screenshot(page, 'team-admin-member-dept');
   });
 });

@@ -13,7 +13,10 @@ import { invitedPhonesOf, useInviteStore } from '../inviteStore';
 import { useSetManagerStore } from '../managerStore';
 import { initialTeamState, useTeamStore } from '../store';
 import type { TeamDept, TeamMember } from '../types';
+import { adminOnly } from '../components/AdminOnly';
 import { AddManager } from './admin/AddManager';
+import { EmpInviteList } from './admin/EmpInviteList';
+import { TransferManager } from './admin/TransferManager';
 import { FOLLOW_UP_MS, WeCom } from './forward/ForwardConfig';
 import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
@@ -245,4 +248,20 @@ describe('webhook addresses', () => {
     expect(server.requests(CONFIGS)).toHaveLength(2);
     await waitFor(() => expect(screen.getByTestId('webhook-w1')).toBeTruthy());
   }, 15000);
+});
+
+describe('screens for administrators', () => {
+  it.each([
+    ['a member', 'EmpInviteList', adminOnly(EmpInviteList), '0'],
+    ['an administrator', 'TransferManager', adminOnly(TransferManager, true), '1'],
+  ])('show %s of the team nothing of %s and ask nothing', async (_who, name, Screen, adminFlag) => {
+    server.on('/derevedaduz/team/getMemberJoinList', [envelope({})]);
+    await open(
+      name,
+      Screen,
+      sessionUser({ teams: [teamInfo('1', { selectFlag: '1', adminFlag })] }),
+    );
+    expect(screen.getByText('无管理权限')).toBeTruthy();
+    expect(server.seen.filter((r) => !r.url.includes('queryLoginUserInfo'))).toHaveLength(0);
+  });
 });
