@@ -160,9 +160,14 @@ describe('the invite page', () => {
     await openMenu(s.page);
     await tap(s.page, 'sider-invite');
     await s.page.getByTestId('invite-card').waitFor();
-    await s.page.waitForTimeout(500);
+    // The code is drawn once the card has laid out: read it until it reads (or 10 s have gone).
+    let code: string | null = null;
+    for (let i = 0; i < 20 && !code; i++) {
+      await s.page.waitForTimeout(500);
+      code = await readCode(s.page, 'invite-qr');
+    }
     await screenshot(s.page, 'pages-invite');
-    assert.equal(await readCode(s.page, 'invite-qr'), `${s.standIn.url}/res/download`);
+    assert.equal(code, `${s.standIn.url}/res/download`);
     await tap(s.page, 'invite-link');
     await waitForText(s.page, '链接已复制到剪切板');
     await tap(s.page, 'invite-weixin');

@@ -213,7 +213,11 @@ describe('the camera in the browser', () => {
     await waitUntil(page, () => previewRuns(page), 'the live preview');
     await page.waitForTimeout(800);
     await page.getByTestId('capture-button').click();
-    await page.getByText('照片保存暂未开放').waitFor();
+    await waitUntil(
+      page,
+      async () => (await cameraFiles(page)).some((f) => f.name.endsWith('_watermarked.jpg')),
+      'the photo',
+    );
     const files = await cameraFiles(page);
     const watermarked = files.find((f) => f.name.endsWith('_watermarked.jpg'));
     const origin = files.find((f) => f.name.endsWith('_origin.jpg'));
@@ -252,7 +256,7 @@ describe('the camera in the browser', () => {
     await page.getByText('暂停', { exact: true }).waitFor();
     await page.waitForTimeout(1200);
     await page.getByTestId('capture-button').click();
-    await page.getByText('视频保存暂未开放').waitFor({ timeout: 10000 });
+    await page.getByText('视频已保存到相册').waitFor({ timeout: 10000 });
     const video = (await cameraFiles(page)).find((f) => f.name.startsWith('VID_'));
     assert.ok(video && video.size > 10_000, JSON.stringify(video));
     assert.match(video.name, /\.(mp4|webm)$/);
@@ -318,7 +322,11 @@ describe('the camera when things go wrong', () => {
     await waitUntil(page, () => previewRuns(page), 'the preview to come back', 8000);
     await page.waitForTimeout(800);
     await page.getByTestId('capture-button').click();
-    await page.getByText('照片保存暂未开放').waitFor();
+    await waitUntil(
+      page,
+      async () => (await cameraFiles(page)).some((f) => f.name.endsWith('_watermarked.jpg')),
+      'the photo',
+    );
     assert.deepEqual(s.errors, []);
   });
 });

@@ -168,7 +168,8 @@ describe('the watermark picker and editor on the camera tab', () => {
     await page.getByTestId('setting-close').click();
     await page.waitForTimeout(2100);
     await page.getByTestId('capture-button').click();
-    await page.getByText('照片保存暂未开放').waitFor();
+    // the photo is saved: the album button turns to it
+    await page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
   });
 
   it('offers the texts saved before, nearest first, and deletes one', async () => {

@@ -9,6 +9,7 @@ import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerMedia } from './media';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerWatermark } from './watermark';
@@ -27,5 +28,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerWatermark,
+  registerMedia,
   registerWorkbench,
 ];

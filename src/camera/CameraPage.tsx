@@ -1,64 +1,40 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Toast } from '@/components/Toast';
-import { colors, theme } from '@/components/theme';
+import { colors } from '@/components/theme';
+import { Uploader } from '@/components/Uploader';
 import { isIOS } from '@/platform/os';
 import { ROOT_TAB, useRootStore } from '@/pages/home';
+import { Guard } from '@/pages/login';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
+import { getFormattedAddress, useCameraStore, WaterMark, WatermarkSetting } from '@/watermark';
 
-import { useCameraStore, WaterMark, WatermarkSetting } from '@/watermark';
-
+import { handleBeforeCapture, useCheatDetector } from './cheat/cheatDetector';
 import { MyCamera } from './components/MyCamera';
+import { AutoComposition, type AutoCompositionHandle } from './composition/AutoComposition';
+import { Backout, Complete, Composing, handleSaveComposition } from './composition/controls';
+import {
+  handleSavePicture as savePicture,
+  handleSaveVideo,
+  type SaveRoadHost,
+} from './save/saveRoad';
+import { AlbumCover, type AlbumCoverHandle } from './scenes/AlbumCover';
+import { Scene } from './scenes/Scene';
 import { useCameraSettingStore } from './store';
-import type { CameraStoreContract } from './types';
+import type { CameraStoreContract, SavedShot } from './types';
+import { useScreenFocus } from './useScreenFocus';
 
-const PHOTO_SCENE = 1 as const;
-const VIDEO_SCENE = 2 as const;
+const COMPOSITION_SCENE = 0;
+const VIDEO_SCENE = 2;
+const SHEET_KEY_MS = 160;
 
-/** The photo and video scenes, until the full scene row with its other features is here. */
-function SceneRow({ over }: { over: boolean }) {
-  const { sceneIndex, isRecording, changeState } = useCameraStore(
-    useShallow((s) => ({
-      sceneIndex: s.sceneIndex,
-      isRecording: s.isRecording,
-      changeState: s.changeState,
-    })),
-  );
-  const scenes = [
-    { index: PHOTO_SCENE, label: '拍照' },
-    { index: VIDEO_SCENE, label: '视频' },
-  ];
-  return (
-    <View style={styles.scenes}>
-      {scenes.map((s) => {
-        const current = s.index === sceneIndex;
-        return (
-          <Pressable
-            key={s.index}
-            disabled={isRecording}
-            onPress={() => changeState({ sceneIndex: s.index })}
-            testID={`scene-${s.index}`}
-          >
-            <Text
-              style={[
-                styles.scene,
-                { color: over ? colors.white : theme.paragraph_color },
-                current ? styles.sceneCurrent : null,
-              ]}
-            >
-              {s.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The camera tab: the camera view with the current watermark, active while its tab shows. */
+/**
+ * The camera tab: the camera view with the current watermark, active while its tab shows, and
+ * the road every picture takes after the shot.
+ */
 export function CameraPage() {
   const tab = useRootStore((s) => s.index);
   const cameraStore: CameraStoreContract = useCameraStore(
@@ -86,42 +62,117 @@ export function CameraPage() {
       selectedCustomer: s.selectedCustomer,
     })),
   );
+  const logoBase64 = '';
   const userInfo = useUserStore((s) => s.userInfo);
+  const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : ''));
   const cameraRatio = useCameraSettingStore((s) => s.config.cameraRatio);
+  const [screenRatio, setScreenRatio] = useState(1);
+  const [joinOffer, setJoinOffer] = useState(false);
+  const [keyCapture, setKeyCapture] = useState(true);
+  const cover = useRef<AlbumCoverHandle | null>(null);
+  const composition = useRef<AutoCompositionHandle | null>(null);
+  const focused = useScreenFocus();
+  useCheatDetector();
 
-  // The watermarks of the current team, or the personal ones, whenever the signed-in user changes.
+  // The watermarks of the current team, or the personal ones, whenever the signed-in user or
+  // the team changes.
   useEffect(() => {
     const { currentTeam } = useUserStore.getState();
-    const teamId = userInfo && currentTeam ? userInfo.currentTeamId : '';
+    const id = userInfo && currentTeam ? userInfo.currentTeamId : '';
     const store = useCameraStore.getState();
-    void (teamId ? store.initTeamWatermarks(teamId) : store.initWatermarks());
-  }, [userInfo]);
+    void (id ? store.initTeamWatermarks(id) : store.initWatermarks());
+  }, [userInfo, teamId]);
+
+  // An address format chosen on another screen applies on the way back to the tabs.
+  const storeFormat = useCameraStore((s) => s.addressFormat);
+  const locationData = cameraStore.locationData;
+  useEffect(() => {
+    if (!focused || !locationData) return;
+    const stored = storage.getItem('addressFormat');
+    if (typeof stored !== 'string' || stored === storeFormat) return;
+    useCameraStore.getState().changeState({
+      address: getFormattedAddress(locationData),
+      addressFormat: stored,
+    });
+  }, [focused, locationData, storeFormat]);
+
+  const host = useMemo<SaveRoadHost>(
+    () => ({
+      updateCover: (path) => cover.current?.updateCover(path),
+      openJoinOffer: () => setJoinOffer(true),
+    }),
+    [],
+  );
+  const onSavePicture = useCallback((shot: SavedShot) => void savePicture(shot, host), [host]);
 
   const on = tab === ROOT_TAB.camera;
-  const videoMode = cameraStore.sceneIndex === VIDEO_SCENE;
+  const scene = cameraStore.sceneIndex;
+  const videoMode = scene === VIDEO_SCENE;
+  const over = videoMode || cameraRatio === '16:9';
+  const compositionSize = useCameraStore((s) => s.compositionList.length);
+
+  const footerLeft =
+    scene === COMPOSITION_SCENE ? (
+      <View style={styles.pair}>
+        {compositionSize > 0 ? <Backout over={over} /> : <AlbumCover ref={cover} over={over} />}
+        <Composing over={over} />
+      </View>
+    ) : (
+      <AlbumCover ref={cover} over={over} />
+    );
+  const watermarkButton = (
+    <WaterMark
+      showShadowFooter={over}
+      cameraStore={{
+        openWatermark: !!cameraStore.openWatermark,
+        changeState: useCameraStore.getState().changeState,
+      }}
+    />
+  );
+  const footerRight =
+    scene === COMPOSITION_SCENE ? (
+      <View style={styles.pair}>
+        {watermarkButton}
+        <Complete
+          over={over}
+          onPress={() =>
+            handleSaveComposition(() => composition.current?.takeShot() ?? Promise.resolve(null))
+          }
+        />
+      </View>
+    ) : (
+      watermarkButton
+    );
+
+  // The settings sheet is made anew for each scene, a moment after the switch.
+  const [sheetKey, setSheetKey] = useState(String(scene));
+  useEffect(() => {
+    const t = setTimeout(() => setSheetKey(String(scene)), SHEET_KEY_MS);
+    return () => clearTimeout(t);
+  }, [scene]);
+
   return (
     <View style={styles.page} testID="camera-page">
       {isSmallScreen ? null : <View style={styles.header} />}
+      <AutoComposition ref={composition} screenRatio={screenRatio} onKeyCapture={setKeyCapture} />
+      <Uploader.Status />
       <MyCamera
-        cameraStore={cameraStore}
+        cameraStore={{ ...cameraStore, logoBase64 }}
         openTime
         openPolling={on}
         enableCamera={on}
         videoMode={videoMode}
-        footerTop={<SceneRow over={videoMode} />}
-        footerRight={
-          <WaterMark
-            showShadowFooter={videoMode || cameraRatio === '16:9'}
-            cameraStore={{
-              openWatermark: !!cameraStore.openWatermark,
-              changeState: useCameraStore.getState().changeState,
-            }}
-          />
-        }
-        onSavePicture={() => Toast.info('照片保存暂未开放')}
-        onSaveVideo={() => Toast.info('视频保存暂未开放')}
+        allowKeyCapture={keyCapture}
+        beforeCapture={handleBeforeCapture}
+        onCameraLayoutChange={({ width, height }) => height > 0 && setScreenRatio(width / height)}
+        footerTop={<Scene over={over} />}
+        footerLeft={footerLeft}
+        footerRight={footerRight}
+        onSavePicture={onSavePicture}
+        onSaveVideo={(video) => void handleSaveVideo(video)}
       />
-      <WatermarkSetting />
+      <Guard.TeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+      {cameraStore.isRecording ? null : <WatermarkSetting key={sheetKey} />}
     </View>
   );
 }
@@ -136,13 +187,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  scenes: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 28,
-    height: 38,
-    alignItems: 'center',
-  },
-  scene: { fontSize: 15 },
-  sceneCurrent: { fontWeight: '700', color: theme.primary_color },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });

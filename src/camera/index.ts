@@ -21,6 +21,47 @@ export {
   showKeyboard,
   type CheatCheckFix,
 } from './hostBridge';
+export {
+  batchTransform,
+  bd09togcj02,
+  bd09towgs84,
+  gcj02tobd09,
+  gcj02towgs84,
+  gcj02towgs84Accurate,
+  getExif,
+  getImageExif,
+  setExif,
+  setImageExif,
+  validateCoords,
+  wgs84tobd09,
+  wgs84togcj02,
+  type ExifEncryptData,
+  type ExifRecordInput,
+  type ExifTags,
+  type ExifUserComment,
+  type GeoPoint,
+  type ReadExifComment,
+} from './exif';
+export { reportPhotoInfo, type PhotoAuthenticityReport, type PhotoReportInput } from './report';
+
+export {
+  handleBeforeCapture,
+  useCheatDetector,
+  type CheatCheckResult,
+} from './cheat/cheatDetector';
+export {
+  disableStoreReview,
+  enableStoreReview,
+  getStoreReviewUrl,
+  openStoreReview,
+  requestStoreReview,
+} from './review/storeReview';
+export type {
+  ConfirmPicParams,
+  ConfirmPicResult,
+  RecognitionParams,
+  RecognitionResult,
+} from './types';
 
 export { default as CameraPage } from './CameraPage';
 export { MyCamera } from './components/MyCamera';

@@ -109,3 +109,75 @@ export interface SavedVideo {
   /** Recorded seconds as the shutter counted them, pauses left out. */
   duration: number;
 }
+
+/** What the confirm page is opened with. */
+export interface ConfirmPicParams {
+  imageInfo: {
+    width: number;
+    height: number;
+    /** The picture's file URI, or the first picture's of a front-and-back shot. */
+    path: string;
+    degrees: number;
+    /** "YYYY-MM-DD HH:mm:ss" */
+    captureTime: string;
+    subPath?: string;
+    subImageSize?: { width: number; height: number };
+  };
+  currentWatermark?: WatermarkTemplate;
+  watermarkInfo: {
+    address: string;
+    coordinate: CameraState['coordinate'];
+    weather: CameraState['weather'];
+    altitude: number | string;
+    plateNum?: string;
+    plateType?: string;
+  };
+  onSave: (result: ConfirmPicResult) => void;
+}
+
+/** What the confirm page hands back once the user saved the picture. */
+export interface ConfirmPicResult {
+  path: string;
+  originPath?: string;
+  captureTime: string;
+  currentSecurityCode: string;
+  currentWatermark: WatermarkTemplate;
+  degrees?: number;
+  exifData?: { securityCode?: string };
+  address?: string;
+  coordinate?: CameraState['coordinate'];
+  width?: number;
+  height?: number;
+}
+
+/** What the meter-reading page hands back after stamping the reading. */
+export interface RecognitionResult {
+  currentWatermark: WatermarkTemplate;
+  haveSetExifUri: { uri: string };
+  haveSetExifOriginImage: { uri: string | null };
+  currentSecurityCode: string;
+  degrees: Rotation;
+  cameraPosition: CameraPosition;
+  exifData: ShotExifData;
+  picTime?: string;
+}
+
+/** What the meter-reading page is opened with. */
+export interface RecognitionParams {
+  uri: string | null;
+  currentWatermark: WatermarkTemplate | '' | false | undefined;
+  themeId: string;
+  cameraPosition: CameraPosition;
+  autoData: {
+    address: string;
+    weather: CameraState['weather'];
+    coordinate: CameraState['coordinate'];
+    currentTime: string;
+  };
+  exifData: ShotExifData;
+  degrees: Rotation;
+  onSave: (result: RecognitionResult) => void;
+}
+
+/** One shot of the collage: a camera shot with its tile shape, or a stamped meter picture. */
+export type CompositionShotRecord = (SavedShot & { imageRatio: number }) | RecognitionResult;

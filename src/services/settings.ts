@@ -25,6 +25,8 @@ export interface Settings {
    * enciphered with; the server that deciphers them holds the same two values.
    */
   INVITE_KEY_SUFFIX: string;
+  /** The 10 characters joined to the passphrase to make the photo reports' key; the server shares them. */
+  PHOTO_REPORT_KEY_SUFFIX: string;
   AMAP_KEY_ANDROID: string;
   AMAP_KEY_IOS: string;
   WECHAT_APP_ID: string;
@@ -91,6 +93,7 @@ const env: Extra = {
   WECOM_WEBHOOK_HOST: process.env.EXPO_PUBLIC_WECOM_WEBHOOK_HOST,
   DINGTALK_WEBHOOK_HOST: process.env.EXPO_PUBLIC_DINGTALK_WEBHOOK_HOST,
   FEISHU_WEBHOOK_HOST: process.env.EXPO_PUBLIC_FEISHU_WEBHOOK_HOST,
+  PHOTO_REPORT_KEY_SUFFIX: process.env.EXPO_PUBLIC_PHOTO_REPORT_KEY_SUFFIX,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
   WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
@@ -138,6 +141,7 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     WECOM_WEBHOOK_HOST: pick('WECOM_WEBHOOK_HOST', 'qyapi.weixin.qq.com'),
     DINGTALK_WEBHOOK_HOST: pick('DINGTALK_WEBHOOK_HOST', 'oapi.dingtalk.com'),
     FEISHU_WEBHOOK_HOST: pick('FEISHU_WEBHOOK_HOST', 'open.feishu.cn'),
+    PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
     WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),

@@ -46,7 +46,8 @@ const KIT_HOST = 'PickerKit';
  * required lines, and the portal host the sheets are drawn into.
  */
 export function PickerSection() {
-  const [who, setWho] = useState<Who>('personal');
+  // No role until one is picked: the kit's other sections keep the signed-in user's own team.
+  const [who, setWho] = useState<Who | null>(null);
   const { currentWatermark, openWatermark, changeState } = useCameraStore(
     useShallow((s) => ({
       currentWatermark: s.currentWatermark,
@@ -66,6 +67,7 @@ export function PickerSection() {
   );
 
   useEffect(() => {
+    if (!who) return;
     const camera = useCameraStore.getState();
     camera.changeState({ ...PLACE, currentTime: camera.currentTime || '2026-05-01 08:30:00' });
     if (who === 'personal') {

@@ -1,15 +1,18 @@
-import * as MediaLibrary from 'expo-media-library';
+// The classic calls live under "legacy"; the package's main entry throws for them at run time.
+import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
-import type { MediaKind } from './types';
+import type { GalleryAsset, MediaKind } from './types';
 
-export type { MediaKind } from './types';
+export type { GalleryAsset, MediaKind } from './types';
+
+const extensionOf = (name: string) => (name.includes('.') ? name.split('.').pop()! : '');
 
 export async function saveToGallery(
   localUri: string,
-  _kind: MediaKind,
+  kind: MediaKind,
   album?: string,
-): Promise<void> {
+): Promise<GalleryAsset> {
   const perm = await MediaLibrary.requestPermissionsAsync(true);
   if (!perm.granted) throw new Error('gallery permission refused');
   const asset = await MediaLibrary.createAssetAsync(localUri);
@@ -18,5 +21,31 @@ export async function saveToGallery(
     const existing = await MediaLibrary.getAlbumAsync(album);
     if (existing) await MediaLibrary.addAssetsToAlbumAsync([asset], existing, false);
     else await MediaLibrary.createAlbumAsync(album, asset, false);
+  }
+  const video = kind === 'video' || asset.mediaType === 'video';
+  return {
+    image: {
+      uri: asset.uri,
+      filename: asset.filename,
+      width: asset.width,
+      height: asset.height,
+      fileSize: null,
+      extension: extensionOf(asset.filename),
+    },
+    timestamp: Math.floor((asset.creationTime || Date.now()) / 1000),
+    type: video ? 'video/mp4' : 'image/jpeg',
+  };
+}
+
+export async function latestPhoto(): Promise<string | null> {
+  try {
+    const page = await MediaLibrary.getAssetsAsync({
+      first: 1,
+      mediaType: MediaLibrary.MediaType.photo,
+      sortBy: [[MediaLibrary.SortBy.creationTime, false]],
+    });
+    return page.assets[0]?.uri ?? null;
+  } catch {
+    return null;
   }
 }

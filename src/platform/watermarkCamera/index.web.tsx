@@ -298,12 +298,19 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       try {
         const name = stamp();
         const original = frame();
-        const originPath = await saveCanvas(original, `${cameraDir()}${name}_origin.jpg`);
         const size = { width: original.width, height: original.height };
-        if (latest.current.onlyOrigin) return { path: '', originPath, ...size };
+        const originUri = `${cameraDir()}${name}_origin.jpg`;
+        if (latest.current.onlyOrigin) {
+          return { path: '', originPath: await saveCanvas(original, originUri), ...size };
+        }
+        // Both pictures come from the same frame; the browser encodes them side by side.
         const canvas = frame();
+        const origin = saveCanvas(original, originUri);
         drawOverlay(canvas, overlay(await raster.current()));
-        const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
+        const [originPath, path] = await Promise.all([
+          origin,
+          saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`),
+        ]);
         return { path, originPath, ...size };
       } finally {
         if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });

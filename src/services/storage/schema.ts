@@ -34,13 +34,10 @@ export interface StorageSchema {
   preShowNoticeTip: string;
   addressFavoriteGuideNoTip: unknown;
   appTime: unknown;
-  autoCompositionNum: unknown;
-  compositionColumn: unknown;
   content_scenes: unknown;
   'CORVINA-ANNOUNCEMENT-STORE': unknown;
   customerSearchHistory: unknown;
   historyLogoList: unknown;
-  IS_SHOW_RATING: unknown;
   isNotFirstRequestCamera: Clearable<'1'>;
   isNotFirstRequestMicrophone: Clearable<'1'>;
   notFirstContactsPermission: Clearable<'1'>;
@@ -51,12 +48,7 @@ export interface StorageSchema {
   photos_search_history_keywords: unknown;
   poster_data_cache: unknown;
   poster_data_cache_time: unknown;
-  preJoinTeamDialog: unknown;
   preVisitRecord: unknown;
-  RATING_NEVER_REMIND: unknown;
-  RATING_NEXT_THRESHOLD_INDEX: unknown;
-  RATING_PHOTO_COUNT: unknown;
-  RATING_PROMPT_COUNT: unknown;
   refreshAlbum: unknown;
   systemStartTime: unknown;
   task_search_history_keywords: unknown;
@@ -190,24 +182,16 @@ export const foundationStorageKeys = defineStorageKeys({
 export const pendingStorageKeys = defineStorageKeys({
   addressFavoriteGuideNoTip: g.any,
   appTime: g.any,
-  autoCompositionNum: g.any,
-  compositionColumn: g.any,
   content_scenes: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   customerSearchHistory: g.any,
   historyLogoList: g.any,
-  IS_SHOW_RATING: g.any,
   photos_map_search_history_keywords: g.any,
   photos_scene_search_history_keywords: g.any,
   photos_search_history_keywords: g.any,
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
-  preJoinTeamDialog: g.any,
   preVisitRecord: g.any,
-  RATING_NEVER_REMIND: g.any,
-  RATING_NEXT_THRESHOLD_INDEX: g.any,
-  RATING_PHOTO_COUNT: g.any,
-  RATING_PROMPT_COUNT: g.any,
   refreshAlbum: g.any,
   systemStartTime: g.any,
   task_search_history_keywords: g.any,

@@ -4,7 +4,12 @@ import { deviceOrientationDouble } from '@/platform/deviceOrientation/testing';
 import { errorReportDouble } from '@/platform/errorReport/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { watermarkCameraDouble } from '@/platform/watermarkCamera/testing';
+import { feedbackDouble } from '@/platform/feedback/testing';
+import { viewCaptureDouble } from '@/platform/viewCapture/testing';
+import { volumeKeysDouble } from '@/platform/volumeKeys/testing';
+import { useServerTimeStore } from '@/location';
 import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
 import type { WatermarkField, WatermarkTemplate } from '@/watermark';
 
 import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from '../../index';
@@ -23,11 +28,34 @@ jest.mock('@/components/Toast', () => ({
   },
   delayRequestToast: jest.fn(async () => true),
 }));
+const mockNavigations: { name: string; params: Record<string, unknown> }[] = [];
+let mockMounted = true;
+jest.mock('@/services/navigationService', () => ({
+  NavigationService: {
+    navigateIfMounted: jest.fn((name: string, params: Record<string, unknown>) => {
+      if (!mockMounted) return false;
+      mockNavigations.push({ name, params });
+      return true;
+    }),
+  },
+}));
 jest.mock('@/components/Dialog', () => ({
   confirm: jest.fn(async (o: { title: string }) => {
     mockLog.push(`confirm:${o.title}`);
     return false;
   }),
+}));
+
+const mockExif: { uri: string; record: Record<string, unknown> }[] = [];
+const mockReports: Record<string, unknown>[] = [];
+let mockExifFails = false;
+jest.mock('./peers', () => ({
+  setImageExif: jest.fn(async (uri: string, record: Record<string, unknown>) => {
+    if (mockExifFails) throw new Error('disk full');
+    mockExif.push({ uri, record });
+    return { uri };
+  }),
+  reportPhotoInfo: jest.fn((input: Record<string, unknown>) => void mockReports.push(input)),
 }));
 
 const line = (over: Partial<WatermarkField>): WatermarkField => ({
@@ -82,6 +110,11 @@ const photoProps = () => watermarkCameraDouble.renders.filter((p) => p.mode === 
 beforeEach(() => {
   jest.useFakeTimers();
   mockLog.length = 0;
+  mockExif.length = 0;
+  mockReports.length = 0;
+  mockExifFails = false;
+  mockNavigations.length = 0;
+  mockMounted = true;
   storage.clear();
   storage.setItem('isNotFirstRequestCamera', '1');
   useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING } });
@@ -228,5 +261,287 @@ describe('the capture gate', () => {
     await shoot();
     expect(mockLog).toEqual(['toast:该类型水印不支持录制视频']);
     expect(watermarkCameraDouble.callsOf('startRecording')).toHaveLength(0);
+  });
+});
+
+const TRUSTED = new Date('2026-03-01T08:30:00.000Z');
+
+/** A camera that has loaded and is ready for the first shot. */
+async function ready(props: MyCameraProps) {
+  const view = await mount(props);
+  await advance(2000);
+  return view;
+}
+
+describe('the photo road', () => {
+  beforeEach(() => {
+    useServerTimeStore.setState({ currentTime: TRUSTED });
+    useUserStore.setState({
+      userInfo: { userId: 'u1', currentTeamId: 't1' } as never,
+      currentTeam: { teamId: 't1' } as never,
+    });
+  });
+
+  it('reports the photo, writes its record and hands on the written picture', async () => {
+    const shots: SavedShot[] = [];
+    const { store } = storeOf({
+      coordinate: { latitude: 31.2304567, longitude: 121.4737891 },
+      address: '上海市黄浦区',
+    });
+    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s) });
+    await shoot();
+    expect(mockReports).toEqual([
+      expect.objectContaining({
+        fakeCode: expect.any(String),
+        width: 3000,
+        height: 4000,
+        address: '上海市黄浦区',
+        location_c: '31.230457,121.473789',
+        year: expect.stringMatching(/^\d{4}$/),
+      }),
+    ]);
+    expect(mockExif).toHaveLength(1);
+    expect(mockExif[0].uri).toBe('file:///caches/Camera/shot_watermarked.jpg');
+    expect(mockExif[0].record).toMatchObject({
+      watermarkId: '9',
+      userId: 'u1',
+      location_c: '31.2304567,121.4737891',
+      location_a: '上海市黄浦区',
+      pictureTime: TRUSTED,
+      watermarkData: WATERMARK,
+    });
+    expect(shots[0].haveSetExifUri).toEqual({ uri: 'file:///caches/Camera/shot_watermarked.jpg' });
+    expect(shots[0].exifData.userId).toBe('u1');
+  });
+
+  it('tells a failed record write, hands on no picture to save and is ready again', async () => {
+    const shots: SavedShot[] = [];
+    await ready({ cameraStore: storeOf().store, onSavePicture: (s) => shots.push(s) });
+    mockExifFails = true;
+    await shoot();
+    expect(mockLog).toContain('toast:拍照失败，请重试');
+    expect(errorReportDouble.messages.at(-1)?.message).toBe('相机异常 setImageExif: disk full');
+    expect(shots).toHaveLength(1);
+    expect(shots[0].haveSetExifUri).toBeUndefined();
+    mockExifFails = false;
+    await shoot();
+    expect(shots).toHaveLength(2);
+    expect(shots[1].haveSetExifUri).toBeDefined();
+  });
+
+  it('tells a brand mark that cannot be given to the camera, and is ready again', async () => {
+    await ready({ cameraStore: storeOf().store });
+    watermarkCameraDouble.answer('setBrandLogo', new Error('no bitmap'));
+    await shoot();
+    expect(mockLog).toContain('toast:拍照失败，请重试');
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(0);
+    watermarkCameraDouble.answer('setBrandLogo', undefined);
+    await shoot();
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(1);
+  });
+
+  it('hands a meter photo on as its original alone: reported, no record, no count', async () => {
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
+    const shots: SavedShot[] = [];
+    const meter = {
+      ...WATERMARK,
+      configTheme: '{"themeId":"30"}',
+      addPhotoNumber: '1' as const,
+    };
+    const { store, patches } = storeOf({ currentWatermark: meter });
+    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s) });
+    await shoot();
+    expect(mockReports).toHaveLength(1);
+    expect(mockExif).toHaveLength(0);
+    expect(mockNavigations).toHaveLength(0);
+    expect(shots[0].haveSetExifUri).toBeUndefined();
+    expect(shots[0].haveSetExifOriginImage).toEqual({
+      uri: 'file:///caches/Camera/shot_origin.jpg',
+    });
+    expect(patches.some((p) => 'currentWatermark' in p)).toBe(false);
+  });
+
+  it('with the brand hidden sends no mark and no report but still records the code', async () => {
+    await ready({ cameraStore: storeOf().store, hideBrand: true });
+    await shoot();
+    expect(watermarkCameraDouble.callsOf('setBrandLogo')).toHaveLength(0);
+    expect(mockReports).toHaveLength(0);
+    expect(mockExif[0].record.securityCode).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['', 2],
+    [5, 6],
+    ['不是数字', 2],
+  ])('counts a photo from %p to %p and persists the team list 50 ms later', async (n, next) => {
+    const writes: string[] = [];
+    const counting = { ...WATERMARK, addPhotoNumber: '1' as const, photoNumber: n as number };
+    const { store, patches } = storeOf({
+      currentWatermark: counting,
+      writeTeamWatermarks: (t) => writes.push(`team:${t?.teamId}`),
+      writeWatermarks: () => writes.push('personal'),
+    });
+    await ready({ cameraStore: store });
+    await shoot();
+    const patch = patches.find((p) => 'currentWatermark' in p) as {
+      currentWatermark: WatermarkTemplate;
+    };
+    expect(patch.currentWatermark.photoNumber).toBe(next);
+    expect(patch.currentWatermark.photoNumberDate).toMatch(/^2026-03-01$/);
+    expect(counting.photoNumber).toBe(n);
+    expect(writes).toEqual([]);
+    await advance(50);
+    expect(writes).toEqual(['team:t1']);
+  });
+
+  it('sends the shot to the confirm page with the setting, and saves what it returns', async () => {
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
+    const shots: SavedShot[] = [];
+    const { store, patches } = storeOf();
+    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s), hideBrand: true });
+    await shoot();
+    expect(mockNavigations).toHaveLength(1);
+    const { name, params } = mockNavigations[0];
+    expect(name).toBe('Components/ConfirmPic');
+    expect(params.imageInfo).toMatchObject({
+      path: 'file:///caches/Camera/shot_origin.jpg',
+      width: 3000,
+      height: 4000,
+      degrees: 0,
+    });
+    expect(mockReports).toHaveLength(0);
+    expect(shots).toHaveLength(0);
+    const confirmed = { ...WATERMARK, configName: '确认后' };
+    await act(async () =>
+      (params.onSave as (r: unknown) => void)({
+        path: 'file:///documents/confirmed.jpg',
+        originPath: 'file:///documents/origin.jpg',
+        captureTime: '2026-03-01 16:30:00',
+        currentSecurityCode: 'ABCDEFGHIJKLMN',
+        currentWatermark: confirmed,
+        address: '上海',
+        coordinate: { latitude: 31, longitude: 121 },
+        width: 3000,
+        height: 4000,
+      }),
+    );
+    expect(mockReports).toEqual([
+      expect.objectContaining({ fakeCode: 'ABCDEFGHIJKLMN', location_c: '31.000000,121.000000' }),
+    ]);
+    expect(patches).toContainEqual({ currentWatermark: confirmed });
+    expect(shots[0]).toMatchObject({
+      haveSetExifUri: { uri: 'file:///documents/confirmed.jpg' },
+      currentSecurityCode: 'ABCDEFGHIJKLMN',
+      exifData: { location_a: '上海', pictureTime: '2026-03-01 16:30:00' },
+    });
+    expect(shots[0].exifData).not.toHaveProperty('phoneModal');
+  });
+
+  it('says so when the confirm page is not there, and takes the next shot', async () => {
+    mockMounted = false;
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
+    await ready({ cameraStore: storeOf().store });
+    await shoot();
+    expect(mockLog).toContain('toast:照片确认页面暂未开放');
+    await shoot();
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(2);
+  });
+
+  it('takes a front-and-back shot: switch, 200 ms, a 3 s countdown, then the confirm page', async () => {
+    const { store } = storeOf({ currentWatermark: { ...WATERMARK, frontAndBack: '1' } });
+    await ready({ cameraStore: store });
+    expect(screen.getByTestId('front-and-back-icon')).toBeTruthy();
+    await shoot();
+    expect(mockReports).toHaveLength(0);
+    expect(mockExif).toHaveLength(0);
+    expect(photoProps().cameraPosition).toBe('front');
+    expect(screen.queryByTestId('camera-zoom')).toBeNull();
+    await advance(200);
+    expect(screen.getByTestId('camera-countdown').props.children).toBe(3);
+    await advance(2999);
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(1);
+    await advance(1);
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(2);
+    expect(mockNavigations).toHaveLength(1);
+    expect(mockNavigations[0].params.imageInfo).toMatchObject({
+      path: 'file:///caches/Camera/shot_origin.jpg',
+      subPath: 'file:///caches/Camera/shot_origin.jpg',
+    });
+    expect(photoProps().cameraPosition).toBe('back');
+    expect(watermarkCameraDouble.callsOf('setBrandLogo')).toHaveLength(0);
+  });
+
+  it('plays the shutter and vibrates by the settings', async () => {
+    useCameraSettingStore.setState({
+      config: { ...DEFAULT_CAMERA_SETTING, openSound: true, openShake: true },
+    });
+    await ready({ cameraStore: storeOf().store });
+    await shoot();
+    expect(feedbackDouble.calls).toEqual(['playShutter', 'vibrate']);
+  });
+
+  it('holds themes 48 and 49 at full strength from 250 ms before the picture until it is back', async () => {
+    const order: string[] = [];
+    const { store } = storeOf({
+      currentWatermark: { ...WATERMARK, configTheme: '{"themeId":"48"}' },
+      changeState: (p) => {
+        if ('isCapturing' in p) order.push(`capturing:${p.isCapturing}`);
+      },
+    });
+    watermarkCameraDouble.answer('takePhoto', new Error('busy'));
+    await ready({ cameraStore: store });
+    const button = screen.getByTestId('capture-button');
+    await act(async () => {
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+    });
+    expect(order).toEqual(['capturing:true']);
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(0);
+    await advance(250);
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(1);
+    expect(order).toEqual(['capturing:true', 'capturing:false']);
+  });
+
+  it('takes a photo with a volume key and refuses one while the shot runs', async () => {
+    const shots: SavedShot[] = [];
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, delay: '3' } });
+    await ready({ cameraStore: storeOf().store, onSavePicture: (s) => shots.push(s) });
+    await act(async () => volumeKeysDouble.press());
+    await act(async () => volumeKeysDouble.press());
+    await advance(3000);
+    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(1);
+    expect(shots).toHaveLength(1);
+  });
+
+  it('leaves the volume keys alone while the host turns key capture off', async () => {
+    await ready({ cameraStore: storeOf().store, allowKeyCapture: false });
+    expect(volumeKeysDouble.listeners.size).toBe(0);
+  });
+
+  it('takes the brand mark ahead of the shutter and a fresh one after each code', async () => {
+    viewCaptureDouble.answers = ['/tmp/brand-1.png', '/tmp/brand-2.png', '/tmp/brand-3.png'];
+    await ready({ cameraStore: storeOf().store });
+    await advance(500);
+    const taken = viewCaptureDouble.calls;
+    await shoot();
+    // the shot used the picture made before it, not a new one
+    expect(viewCaptureDouble.calls).toBe(taken);
+    const first = watermarkCameraDouble.callsOf('setBrandLogo')[0][0];
+    const firstCode = mockExif[0].record.securityCode;
+    await advance(400);
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
+    await shoot();
+    const second = watermarkCameraDouble.callsOf('setBrandLogo')[1][0];
+    expect(second).not.toBe(first);
+    expect(mockExif[1].record.securityCode).not.toBe(firstCode);
+  });
+
+  it('takes the brand mark at the shutter when the team mark changed since', async () => {
+    await ready({ cameraStore: storeOf().store });
+    await advance(500);
+    const taken = viewCaptureDouble.calls;
+    useUserStore.setState({ currentTeam: { teamId: 't1', officialMark: '0' } as never });
+    await shoot();
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
   });
 });

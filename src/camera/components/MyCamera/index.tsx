@@ -14,7 +14,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { errorReport } from '@/platform/errorReport';
-import { AddressAlert, isLocationServiceOn, LocationService, Position, Time } from '@/location';
+import {
+  AddressAlert,
+  isLocationServiceOn,
+  LocationService,
+  Position,
+  Time,
+  useServerTimeStore,
+} from '@/location';
 import { isAndroid } from '@/platform/os';
 import {
   cameraDevices,
@@ -23,6 +30,7 @@ import {
   type CameraTapEvent,
   type WatermarkCameraHandle,
 } from '@/platform/watermarkCamera';
+import { volumeKeys } from '@/platform/volumeKeys';
 import { analytics } from '@/services/analytics';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
@@ -47,6 +55,7 @@ import { CameraControlBar } from '../CameraControlBar';
 import { CaptureButton, type CaptureButtonHandle } from '../CaptureButton';
 import type { CameraStatePatch } from '../controls';
 import { Footer } from '../Footer';
+import { FrontAndBackIcon } from '../FrontAndBackIcon';
 import { LowLightDetection } from '../LowLightDetection';
 import { StackedImageView } from '../StackedImageView';
 import { SublineGrid } from '../SublineGrid';
@@ -158,6 +167,7 @@ export function MyCamera(props: MyCameraProps) {
     enableCamera = true,
     hideBrand = false,
     confirmPicUri,
+    allowKeyCapture = true,
     initialFront = false,
     openPolling = false,
     openTime = false,
@@ -290,10 +300,33 @@ export function MyCamera(props: MyCameraProps) {
     onSavePicture: props.onSavePicture,
     delay: config.delay,
     confirmPhoto: config.confirmPhoto,
+    openSound: config.openSound,
+    openShake: config.openShake,
     rotation,
     attitude: { pitch: orientation.pitch, roll: orientation.roll },
     cameraPosition: cam.cameraPosition,
+    switchSide: () =>
+      setCam((s) => ({
+        ...s,
+        zoom: 1,
+        cameraPosition: s.cameraPosition === 'back' ? 'front' : 'back',
+      })),
   });
+
+  // The volume keys are a second shutter while the photo camera is live and the host allows it.
+  const keyCapture =
+    !videoMode && active && !confirmPicUri && allowKeyCapture && enableCamera && granted;
+  const keyPress = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    keyPress.current = () => {
+      if (videoMode || store.current.isRecording || !active || confirmPicUri) return;
+      void pipeline.handleKeyCapture();
+    };
+  });
+  useEffect(() => {
+    if (!keyCapture) return undefined;
+    return volumeKeys.subscribe(() => keyPress.current());
+  }, [keyCapture]);
 
   const handleFocusAnimate = useCallback((x: number, y: number) => {
     if (ringBusy.current) return;
@@ -361,11 +394,21 @@ export function MyCamera(props: MyCameraProps) {
     } catch {
       path = '';
     }
+    if (!path) {
+      Toast.info('拍照失败，请重试');
+      return;
+    }
     const uri = asFileUri(path);
     pipeline.showBlink();
     await pipeline.handleImageLoad(
       { path: uri },
-      { width: 0, height: 0, degrees: rotation, code: '' },
+      {
+        width: 0,
+        height: 0,
+        degrees: rotation,
+        code: '',
+        captureTime: useServerTimeStore.getState().getTime(),
+      },
     );
   };
 
@@ -612,19 +655,24 @@ export function MyCamera(props: MyCameraProps) {
         />
       ) : null}
       <FocusRing point={ring} />
-      <CameraControlBar
-        videoMode={videoMode}
-        isRecording={isRecording}
-        zoom={cam.zoom}
-        hasWideAngleDevice={hasWideAngleDevice}
-        maxZoom={limits.maxZoomStep}
-        openWide={cam.openWide}
-        cameraPosition={cam.cameraPosition}
-        supportsFlash={limits.supportsFlash}
-        flash={cam.flash}
-        enableFront={hasFront}
-        onChange={handleChangeState}
-      />
+      {dual && !pipeline.firstKept && !cameraStore.openWatermarkSetting && !videoMode ? (
+        <FrontAndBackIcon degrees={rotation} />
+      ) : null}
+      {pipeline.firstKept ? null : (
+        <CameraControlBar
+          videoMode={videoMode}
+          isRecording={isRecording}
+          zoom={cam.zoom}
+          hasWideAngleDevice={hasWideAngleDevice}
+          maxZoom={limits.maxZoomStep}
+          openWide={cam.openWide}
+          cameraPosition={cam.cameraPosition}
+          supportsFlash={limits.supportsFlash}
+          flash={cam.flash}
+          enableFront={hasFront}
+          onChange={handleChangeState}
+        />
+      )}
       <Footer
         footerStyle={footerStyle}
         showShadow={showShadow}

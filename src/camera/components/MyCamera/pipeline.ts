@@ -1,24 +1,39 @@
+import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
 import { errorReport } from '@/platform/errorReport';
+import { feedback } from '@/platform/feedback';
 import { isIOS } from '@/platform/os';
 import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
+import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
+  FIELD_ID,
+  formatIdOf,
+  getTimeObject,
   missingRequiredFields,
   UNCOVERED_WATERMARK_THEME_IDS,
   type OfficialHandle,
+  type WatermarkTemplate,
 } from '@/watermark';
 
 import { METER_THEME_IDS } from '../../constants';
-import type { CameraPosition, CameraStoreContract, Rotation, SavedShot } from '../../types';
+import type {
+  CameraPosition,
+  CameraStoreContract,
+  ConfirmPicParams,
+  ConfirmPicResult,
+  Rotation,
+  SavedShot,
+} from '../../types';
 
 import type { CaptureGate } from './captureGate';
+import { reportPhotoInfo, setImageExif } from './peers';
 
 /** The theme id of a watermark's theme record; "" without one or when it is not JSON. */
 export function themeIdOf(watermark: CameraStoreContract['currentWatermark']): string {
@@ -57,7 +72,71 @@ const errorText = (e: unknown) => {
   }
 };
 
+export const SHOT_FAILED = '拍照失败，请重试';
+/** Said when the confirm page is not in this build. */
+export const CONFIRM_PAGE_MISSING = '照片确认页面暂未开放';
+export const CONFIRM_ROUTE = 'Components/ConfirmPic';
+
+/** The time-format id of the watermark's time line; "1" without one. */
+export function timeFormatIdOf(watermark: CameraStoreContract['currentWatermark']): string {
+  const fields = watermark && typeof watermark === 'object' ? watermark.fields : undefined;
+  const time = Array.isArray(fields) ? fields.find((f) => f?.fieldId === FIELD_ID.time) : undefined;
+  try {
+    return time ? formatIdOf(time) : '1';
+  } catch {
+    return '1';
+  }
+}
+
+const sixDecimals = (c: CameraStoreContract['coordinate']) =>
+  c && Number.isFinite(Number(c.latitude)) && Number.isFinite(Number(c.longitude))
+    ? `${Number(c.latitude).toFixed(6)},${Number(c.longitude).toFixed(6)}`
+    : '';
+
+const fullPrecision = (c: CameraStoreContract['coordinate']) =>
+  c ? `${c.latitude},${c.longitude}` : '';
+
+/**
+ * The watermark after one more photo: its count (1 when it has none that reads as a number) up
+ * by one, dated the trusted day. A deep copy, so the stored lists never share it.
+ */
+export function countedWatermark(
+  watermark: WatermarkTemplate,
+  today: Date | null,
+): WatermarkTemplate {
+  const copy = JSON.parse(JSON.stringify(watermark)) as WatermarkTemplate;
+  const raw = watermark.photoNumber as unknown;
+  const n = raw === '' || raw === null || raw === undefined ? NaN : Number(raw);
+  copy.photoNumber = (Number.isFinite(n) ? n : 1) + 1;
+  copy.photoNumberDate = formatTime(today ?? new Date(), 'YYYY-MM-DD');
+  return copy;
+}
+
+const formatTime = (t: Date, pattern: string) => dayjs(t).format(pattern);
+
+/** Reports a failure of the photo road without the record it carried. */
+function reportFailure(where: string, e: unknown) {
+  try {
+    errorReport.captureMessage(`相机异常 ${where}: ${errorText(e)}`);
+  } catch {
+    // the report client is gone
+  }
+}
+
 const BLINK_MS = () => (isIOS() ? 120 : 48);
+const BLINK_FRONT_BACK_SWITCH_MS = 200;
+const FRONT_BACK_COUNTDOWN = 3;
+const COUNTER_PERSIST_MS = 50;
+const FAINT_THEME_WAIT_MS = 250;
+/** The brand mark is drawn anew after a refresh; its picture is taken once that has landed. */
+const BRAND_PREPARE_MS = 400;
+const BRAND_FIRST_PREPARE_MS = 2500;
+
+/** What the brand mark shows besides its code: the team's choice of mark. */
+const markKey = () => {
+  const team = useUserStore.getState().currentTeam;
+  return team ? `${team.officialMark ?? ''}|${team.customMark ?? ''}` : '';
+};
 
 export interface PipelineDeps {
   gate: CaptureGate;
@@ -72,9 +151,29 @@ export interface PipelineDeps {
   onSavePicture?: (shot: SavedShot) => void;
   delay: string;
   confirmPhoto: boolean;
+  openSound: boolean;
+  openShake: boolean;
   rotation: Rotation;
   attitude: { pitch: number; roll: number };
   cameraPosition: CameraPosition;
+  /** Turns the live camera to the other side (front-and-back shots). */
+  switchSide: () => void;
+}
+
+/** The extra facts of one picture that the camera view's result does not carry. */
+export interface ShotFacts {
+  width: number;
+  height: number;
+  degrees: Rotation;
+  code: string;
+  captureTime?: Date | null;
+}
+
+/** The first picture of a front-and-back shot while the second is pending. */
+interface FirstPicture {
+  uri: string | null;
+  imageSize: { width: number; height: number };
+  degrees: Rotation;
 }
 
 export interface Pipeline {
@@ -83,17 +182,23 @@ export interface Pipeline {
   handleTakePhoto(): Promise<void>;
   /** Hands a picture on as a shot (also a still taken during a recording). */
   handleImageLoad(
-    result: CameraPhotoResult | { path: string; originPath?: string },
-    extra: { width: number; height: number; degrees: Rotation; code: string },
+    result:
+      CameraPhotoResult | { path: string; originPath?: string; exifData?: Record<string, unknown> },
+    extra: ShotFacts,
   ): Promise<void>;
+  /** A volume-key press: the start check, then the photo. */
+  handleKeyCapture(): Promise<void>;
   countdown: number | '';
   blink: boolean;
+  /** A front-and-back shot holds its first picture. */
+  firstKept: boolean;
   showBlink(): void;
 }
 
 /**
  * The road of a photo from the shutter to the host: the start check, the self-timer, the white
- * blink, the brand mark handed to the camera, the picture itself and the shot handed on.
+ * blink, the brand mark handed to the camera, the picture itself, its report, its EXIF record,
+ * the photo counter and the shot handed on.
  */
 export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   const d = useRef(deps);
@@ -104,108 +209,79 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const [blink, setBlink] = useState(false);
   const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const first = useRef<FirstPicture | null>(null);
+  const [firstKept, setFirstKept] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
+
+  const later = useCallback((ms: number, job: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (live.current) job();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const keepFirst = useCallback((picture: FirstPicture | null) => {
+    first.current = picture;
+    setFirstKept(!!picture);
+  }, []);
 
   const showBlink = useCallback(() => {
     setBlink(true);
     if (blinkTimer.current) clearTimeout(blinkTimer.current);
     blinkTimer.current = setTimeout(() => setBlink(false), BLINK_MS());
   }, []);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
       if (blinkTimer.current) clearTimeout(blinkTimer.current);
       if (ticker.current) clearInterval(ticker.current);
-    },
-    [],
-  );
-
-  const handleImageLoad = useCallback<Pipeline['handleImageLoad']>(async (result, extra) => {
-    const { cameraStore, gate, onSavePicture, cameraPosition, attitude } = d.current;
-    try {
-      storage.setItem('preventChangeHomeTab', '');
-      Toast.clear();
-      const w = cameraStore.currentWatermark;
-      const { userInfo, currentTeam } = useUserStore.getState();
-      analytics.sendEventData('TAKE_PHOTO', {
-        uniqueId: new Context().deviceUniqueId ?? '',
-        isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
-        hasTeam: currentTeam ? '1' : '0',
-        hasWatermark: w ? '1' : '0',
-        watermarkId: themeIdOf(w),
-        watermarkName: (w && w.configName) || '',
-        timestamp: Date.now(),
-      });
-      const uri = result.path ? asFileUri(result.path) : '';
-      const origin = result.originPath ? asFileUri(result.originPath) : null;
-      const c = cameraStore.coordinate;
-      const shot: SavedShot = {
-        haveSetExifUri: uri ? { uri } : undefined,
-        haveSetExifOriginImage: { uri: origin },
-        currentSecurityCode: extra.code,
-        degrees: extra.degrees,
-        cameraPosition,
-        exifData: {
-          securityCode: extra.code,
-          watermarkId: (w && w.configId) || '',
-          userId: (userInfo && userInfo.userId) || '',
-          phoneModal: '',
-          dpi: '',
-          location_c: c ? `${c.latitude},${c.longitude}` : '',
-          width: extra.width || '',
-          height: extra.height || '',
-          pitch: attitude.pitch,
-          roll: attitude.roll,
-        },
-      };
-      gate.openNow();
-      onSavePicture?.(shot);
-    } catch {
-      gate.openNow();
-    }
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
   }, []);
 
-  const handleTakePhoto = useCallback(async () => {
-    const { cameraStore, gate, photo, official, hideBrand, confirmPhoto } = d.current;
-    const themeId = themeIdOf(cameraStore.currentWatermark);
-    const direct = !isDualWatermark(cameraStore.currentWatermark) && !confirmPhoto;
-    // These themes show faint on the preview; the picture must get them at full strength.
-    const faint = direct && UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
-    const endCapturing = () => {
-      if (faint) cameraStore.changeState?.({ isCapturing: false });
-    };
-    try {
-      useServerTimeStore.getState().getTime();
-      if (faint) {
-        cameraStore.changeState?.({ isCapturing: true });
-        await new Promise((r) => setTimeout(r, 250));
+  // The brand mark's picture is taken ahead of the shutter (rasterising it is the slow part of a
+  // shot); a shot uses it only while the mark still shows the same code and the same team mark.
+  const prepared = useRef<{ code: string; mark: string; picture: string } | null>(null);
+  const preparing = useRef<Promise<void> | null>(null);
+  const prepareBrand = useCallback(() => {
+    const official = d.current.official.current;
+    if (!official) return;
+    const job = (async () => {
+      const code = official.getCode();
+      const mark = markKey();
+      const picture = await official.getSnapshotAll();
+      if (official.getCode() === code && markKey() === mark && picture) {
+        prepared.current = { code, mark, picture };
       }
-      let code = '';
-      if (direct && official.current) {
-        const picture = await official.current.getSnapshotAll();
-        code = official.current.getCode();
-        if (picture && !hideBrand) await photo.current?.setBrandLogo(picture);
-      }
-      const cam = photo.current;
-      if (!cam) throw new Error('相机未就绪');
-      let result: CameraPhotoResult;
-      try {
-        result = await cam.takePhoto();
-      } catch (e) {
-        errorReport.captureMessage(`相机异常 handleTakePhoto: ${errorText(e)}`);
-        Toast.info('拍照失败，请重试');
-        gate.openNow();
-        endCapturing();
-        return;
-      }
-      official.current?.refresh();
-      const degrees = d.current.rotation;
-      const size = imageSize(result.width, result.height, degrees);
-      endCapturing();
-      await handleImageLoad(result, { ...size, degrees, code });
-    } catch {
-      gate.openNow();
-      endCapturing();
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        if (preparing.current === job) preparing.current = null;
+      });
+    preparing.current = job;
+  }, []);
+  useEffect(() => {
+    later(BRAND_FIRST_PREPARE_MS, prepareBrand);
+  }, [later, prepareBrand]);
+
+  /** The brand mark's picture and code for this shot. */
+  const brandForShot = useCallback(async (official: OfficialHandle) => {
+    if (preparing.current) await preparing.current;
+    const p = prepared.current;
+    if (p && p.code === official.getCode() && p.mark === markKey()) {
+      return { picture: p.picture, code: p.code };
     }
-  }, [handleImageLoad]);
+    const picture = await official.getSnapshotAll();
+    return { picture, code: official.getCode() };
+  }, []);
+
+  // Filled below; the countdown and the dual road call the photo step through it.
+  const takePhotoRef = useRef<() => Promise<void>>(async () => undefined);
 
   // The self-timer: one step a second; at 0 the blink and the photo, without a second check.
   const startCountdown = useCallback(
@@ -223,11 +299,305 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         ticker.current = null;
         setCountdown('');
         showBlink();
-        void handleTakePhoto();
+        void takePhotoRef.current();
       }, 1000);
     },
-    [showBlink, handleTakePhoto],
+    [showBlink],
   );
+
+  const confirmResultHandler = useCallback(
+    (opened: { degrees: Rotation; cameraPosition: CameraPosition; pitch: number; roll: number }) =>
+      (result: ConfirmPicResult) => {
+        const { cameraStore, onSavePicture } = d.current;
+        try {
+          const formatId = timeFormatIdOf(cameraStore.currentWatermark);
+          const parts = getTimeObject(result.captureTime, formatId);
+          // The confirmed picture is reported whatever the brand mark shows.
+          reportPhotoInfo({
+            fakeCode: result.currentSecurityCode,
+            width: result.width,
+            height: result.height,
+            address: result.address || '',
+            location_c: sixDecimals(result.coordinate || ''),
+            ...parts,
+          });
+          cameraStore.changeState?.({ currentWatermark: result.currentWatermark });
+          const { userInfo } = useUserStore.getState();
+          const code = result.currentSecurityCode || '';
+          onSavePicture?.({
+            haveSetExifUri: { uri: result.path },
+            haveSetExifOriginImage: { uri: result.originPath || '' },
+            currentSecurityCode: code,
+            degrees: opened.degrees,
+            cameraPosition: opened.cameraPosition,
+            exifData: {
+              securityCode: (result.exifData && result.exifData.securityCode) || code,
+              watermarkId: (result.currentWatermark && result.currentWatermark.configId) || '',
+              userId: (userInfo && userInfo.userId) || '',
+              location_a: result.address || '',
+              location_c: fullPrecision(result.coordinate || ''),
+              pictureTime: result.captureTime || '',
+              width: result.width || '',
+              height: result.height || '',
+              pitch: opened.pitch,
+              roll: opened.roll,
+            },
+          });
+        } catch (e) {
+          reportFailure('onConfirmSave', e);
+          Toast.info(SHOT_FAILED);
+        }
+      },
+    [],
+  );
+
+  /** Opens the confirm page; false (with a word) when this build has none. */
+  const openConfirm = useCallback((params: ConfirmPicParams): boolean => {
+    if (NavigationService.navigateIfMounted(CONFIRM_ROUTE, params)) return true;
+    Toast.info(CONFIRM_PAGE_MISSING);
+    return false;
+  }, []);
+
+  const handleImageLoad = useCallback<Pipeline['handleImageLoad']>(
+    async (result, extra) => {
+      const {
+        cameraStore,
+        gate,
+        onSavePicture,
+        cameraPosition,
+        attitude,
+        hideBrand,
+        confirmPhoto,
+      } = d.current;
+      try {
+        storage.setItem('preventChangeHomeTab', '');
+        Toast.clear();
+        const w = cameraStore.currentWatermark;
+        const { userInfo, currentTeam } = useUserStore.getState();
+        const themeId = themeIdOf(w);
+        analytics.sendEventData('TAKE_PHOTO', {
+          uniqueId: new Context().deviceUniqueId ?? '',
+          isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
+          hasTeam: currentTeam ? '1' : '0',
+          hasWatermark: w ? '1' : '0',
+          watermarkId: themeId,
+          watermarkName: (w && w.configName) || '',
+          timestamp: Date.now(),
+        });
+        const uri = result.path ? asFileUri(result.path) : '';
+        const origin = result.originPath ? asFileUri(result.originPath) : null;
+        const size = { width: extra.width, height: extra.height };
+        const time = extra.captureTime ?? useServerTimeStore.getState().getTime();
+        const timeText = time ? formatTime(time, 'YYYY-MM-DD HH:mm:ss') : '';
+        const watermarkInfo = {
+          address: cameraStore.address || '',
+          coordinate: cameraStore.coordinate || ('' as const),
+          weather: cameraStore.weather || ('' as const),
+          altitude: cameraStore.altitude ?? '',
+        };
+        const opened = { degrees: extra.degrees, cameraPosition, ...attitude };
+
+        if (isDualWatermark(w)) {
+          const kept = first.current;
+          if (!kept) {
+            keepFirst({ uri: origin, imageSize: size, degrees: extra.degrees });
+            d.current.switchSide();
+            later(BLINK_FRONT_BACK_SWITCH_MS, () => startCountdown(FRONT_BACK_COUNTDOWN));
+            return;
+          }
+          keepFirst(null);
+          const shown = openConfirm({
+            imageInfo: {
+              width: kept.imageSize.width,
+              height: kept.imageSize.height,
+              path: kept.uri || '',
+              subPath: origin || '',
+              subImageSize: size,
+              degrees: kept.degrees || 0,
+              captureTime: timeText,
+            },
+            currentWatermark: w || undefined,
+            watermarkInfo,
+            onSave: confirmResultHandler({ ...opened, degrees: kept.degrees }),
+          });
+          d.current.switchSide();
+          if (!shown) gate.openNow();
+          return;
+        }
+
+        if (confirmPhoto && !METER_THEME_IDS.includes(themeId)) {
+          Toast.loading();
+          const shown = openConfirm({
+            imageInfo: {
+              width: size.width || 0,
+              height: size.height || 0,
+              path: origin || '',
+              degrees: extra.degrees || 0,
+              captureTime: timeText,
+            },
+            currentWatermark: w || undefined,
+            watermarkInfo: {
+              ...watermarkInfo,
+              plateNum: cameraStore.plateNum || '',
+              plateType: cameraStore.plateType || '',
+            },
+            onSave: confirmResultHandler(opened),
+          });
+          if (!shown) gate.openNow();
+          return;
+        }
+
+        const formatId = timeFormatIdOf(w);
+        const parts = getTimeObject(time ?? new Date(), formatId);
+        if (!hideBrand) {
+          reportPhotoInfo({
+            fakeCode: extra.code,
+            width: size.width,
+            height: size.height,
+            address: cameraStore.address || '',
+            location_c: sixDecimals(cameraStore.coordinate),
+            ...parts,
+          });
+        }
+
+        const c = cameraStore.coordinate;
+        const exifData: SavedShot['exifData'] = {
+          securityCode: extra.code || '',
+          watermarkId: (w && w.configId) || '',
+          userId: (userInfo && userInfo.userId) || '',
+          phoneModal: '',
+          dpi: '',
+          location_c: fullPrecision(c),
+          width: size.width || '',
+          height: size.height || '',
+          pitch: attitude.pitch ?? '',
+          roll: attitude.roll ?? '',
+        };
+
+        if (w && typeof w.configTheme === 'string' && METER_THEME_IDS.includes(themeId)) {
+          gate.openNow();
+          onSavePicture?.({
+            haveSetExifOriginImage: { uri: origin },
+            degrees: extra.degrees,
+            cameraPosition,
+            exifData,
+          });
+          return;
+        }
+
+        let written: { uri: string } | undefined;
+        try {
+          if (!uri) throw new Error('no watermarked picture');
+          const res = await setImageExif(
+            uri,
+            {
+              securityCode: extra.code || '',
+              watermarkId: (w && w.configId) || '',
+              userId: (userInfo && userInfo.userId) || '',
+              phoneModal: '',
+              dpi: '',
+              location_c: fullPrecision(c),
+              location_a: cameraStore.address || '',
+              pictureTime: time ?? new Date(),
+              width: size.width || 0,
+              height: size.height || 0,
+              pitch: attitude.pitch ?? '',
+              roll: attitude.roll ?? '',
+              watermarkData: w || undefined,
+            },
+            'exifData' in result && result.exifData ? result.exifData : undefined,
+          );
+          written = res && res.uri ? { uri: asFileUri(res.uri) } : { uri };
+        } catch (e) {
+          // Without its record the picture cannot be saved as a proof: the user is told at once.
+          reportFailure('setImageExif', e);
+          Toast.info(SHOT_FAILED);
+        }
+        gate.openNow();
+
+        if (w && w.addPhotoNumber === '1') {
+          const next = countedWatermark(w, useServerTimeStore.getState().getTime());
+          cameraStore.changeState?.({ currentWatermark: next });
+          later(COUNTER_PERSIST_MS, () => {
+            const team = useUserStore.getState().currentTeam;
+            if (team) void cameraStore.writeTeamWatermarks?.(team);
+            else void cameraStore.writeWatermarks?.();
+          });
+        }
+
+        onSavePicture?.({
+          haveSetExifUri: written,
+          haveSetExifOriginImage: { uri: origin },
+          currentSecurityCode: extra.code,
+          degrees: extra.degrees,
+          cameraPosition,
+          exifData,
+        });
+      } catch (e) {
+        keepFirst(null);
+        gate.openNow();
+        reportFailure('handleImageLoad', e);
+        Toast.info(SHOT_FAILED);
+      }
+    },
+    [keepFirst, later, startCountdown, openConfirm, confirmResultHandler],
+  );
+
+  const handleTakePhoto = useCallback(async () => {
+    const { cameraStore, gate, photo, official, hideBrand, confirmPhoto, openSound, openShake } =
+      d.current;
+    const themeId = themeIdOf(cameraStore.currentWatermark);
+    const direct = !isDualWatermark(cameraStore.currentWatermark) && !confirmPhoto;
+    // These themes show faint on the preview; the picture must get them at full strength.
+    const faint = direct && UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
+    const endCapturing = () => {
+      if (faint) cameraStore.changeState?.({ isCapturing: false });
+    };
+    try {
+      const captureTime = useServerTimeStore.getState().getTime();
+      if (faint) {
+        cameraStore.changeState?.({ isCapturing: true });
+        await new Promise((r) => setTimeout(r, FAINT_THEME_WAIT_MS));
+      }
+      let code = '';
+      if (direct && official.current) {
+        const brand = await brandForShot(official.current);
+        code = brand.code;
+        if (brand.picture && !hideBrand) await photo.current?.setBrandLogo(brand.picture);
+      }
+      if (openSound) feedback.playShutter();
+      if (openShake) feedback.vibrate();
+      const cam = photo.current;
+      if (!cam) throw new Error('相机未就绪');
+      let result: CameraPhotoResult;
+      try {
+        result = await cam.takePhoto();
+      } catch (e) {
+        errorReport.captureMessage(`相机异常 handleTakePhoto: ${errorText(e)}`);
+        Toast.info(SHOT_FAILED);
+        gate.openNow();
+        endCapturing();
+        return;
+      }
+      prepared.current = null;
+      official.current?.refresh();
+      later(BRAND_PREPARE_MS, prepareBrand);
+      const degrees = d.current.rotation;
+      const size = imageSize(result.width, result.height, degrees);
+      endCapturing();
+      await handleImageLoad(result, { ...size, degrees, code, captureTime });
+    } catch (e) {
+      // The brand mark or the camera failed before a picture came: say so, and be ready again.
+      keepFirst(null);
+      gate.openNow();
+      endCapturing();
+      reportFailure('handleTakePhoto', e);
+      Toast.info(SHOT_FAILED);
+    }
+  }, [handleImageLoad, keepFirst, brandForShot, later, prepareBrand]);
+  useEffect(() => {
+    takePhotoRef.current = handleTakePhoto;
+  }, [handleTakePhoto]);
 
   const handleStartCapture = useCallback(async () => {
     const p = d.current;
@@ -270,5 +640,18 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     return true;
   }, [showBlink, startCountdown]);
 
-  return { handleStartCapture, handleTakePhoto, handleImageLoad, countdown, blink, showBlink };
+  const handleKeyCapture = useCallback(async () => {
+    if (await handleStartCapture()) await handleTakePhoto();
+  }, [handleStartCapture, handleTakePhoto]);
+
+  return {
+    handleStartCapture,
+    handleTakePhoto,
+    handleImageLoad,
+    handleKeyCapture,
+    countdown,
+    blink,
+    firstKept,
+    showBlink,
+  };
 }

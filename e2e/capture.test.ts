@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import type { PostedReport } from '../server/routes/media';
+import type { PostedRecord } from '../server/routes/watermark';
+
+import { readExifWithExiftool, userCommentOf } from './exif';
+import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// West Lake, Hangzhou, as the browser reports it (WGS-84).
+const PLACE = { latitude: 30.259, longitude: 120.13 };
+
+const TEAM_MEMBER = {
+  agreeProtocol: true,
+  accessToken: 'at-1001',
+  refreshToken: 'rt-1001',
+  userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
+};
+
+async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false> | T | undefined | false,
+  ms = 30000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** The live preview: a playing video with frames. */
+const previewRuns = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector(
+      '[data-testid="watermark-camera-photo"] video',
+    ) as HTMLVideoElement | null;
+    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+  });
+
+/** The pictures of the gallery's "Camera" album in the browser's private store, as Base64. */
+async function galleryFiles(page: Page): Promise<{ name: string; base64: string }[]> {
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const docs = await root.getDirectoryHandle('documents');
+      const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
+      const out: { name: string; base64: string }[] = [];
+      for await (const [name, handle] of dir as unknown as AsyncIterable<
+        [string, FileSystemFileHandle]
+      >) {
+        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        let bin = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        out.push({ name, base64: btoa(bin) });
+      }
+      return out;
+    } catch {
+      return [];
+    }
+  });
+}
+
+const posted = (s: Session) => s.standIn.state.tables.markerPictures as PostedRecord[] | undefined;
+const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
+
+async function shoot(s: Session) {
+  const { page } = s;
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await until('the live preview', () => previewRuns(page));
+  // the watermark takes the place before the shot
+  await page
+    .getByTestId('watermark-overlay')
+    .getByText(/杭州|西湖/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  await page.getByTestId('capture-button').click();
+}
+
+describe('the photo road in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it("saves a team member's watermarked photo with its record, uploads it and reports it", async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: TEAM_MEMBER,
+    });
+    await shoot(s);
+    const [photo] = await until('the photo in the gallery', async () => {
+      const files = await galleryFiles(s!.page);
+      return files.length > 0 ? files : undefined;
+    });
+    assert.match(photo.name, /_watermarked\.jpg$/);
+    const tags = readExifWithExiftool(Buffer.from(photo.base64, 'base64'));
+    const comment = userCommentOf(tags);
+    assert.ok(comment, JSON.stringify(tags));
+    assert.equal(comment.userId, '1001');
+    assert.equal(typeof comment.encryptData, 'string');
+    assert.ok(
+      Math.abs(Number(tags.GPSLatitude) - PLACE.latitude) < 0.001,
+      String(tags.GPSLatitude),
+    );
+    assert.ok(
+      Math.abs(Number(tags.GPSLongitude) - PLACE.longitude) < 0.001,
+      String(tags.GPSLongitude),
+    );
+
+    const store = cosStorage(s.standIn);
+    const object = await until('the upload', () =>
+      [...store.objects.keys()].find((k) => k.includes('watermarked')),
+    );
+    const record = await until('the picture record', () => posted(s!)?.[0]);
+    const body = record.body as Record<string, unknown>;
+    assert.equal(body.type, '1');
+    assert.equal(body.teamId, '2001');
+    assert.ok(
+      object.endsWith(String(body.watermarkPictureUrl)),
+      `${object} ${body.watermarkPictureUrl}`,
+    );
+    const report = await until('the authenticity report', () => reports(s!)?.[0]);
+    assert.ok(report.report, 'the report opens with the shared key');
+    assert.match(String(report.report.authenticationCode), /^[0-9A-Z]{14}$/);
+    assert.equal(report.report.authenticationCode, body.antiFakeCode);
+    await screenshot(s.page, 'capture-team-photo');
+
+    // the album button turns to the photo once its record is written
+    await s.page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
+    // the local photo record, read on the kit screen (a start without consent stays there)
+    await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
+    await s.page.goto(`${s.standIn.url}/DevKit`);
+    await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
+    // the kit settles its sections after the first frame
+    await s.page.waitForTimeout(1500);
+    await s.page.getByTestId('kit-photodb-show').click({ timeout: 20000 });
+    const summary = s.page.getByTestId('kit-photodb-summary');
+    await until(
+      'the photo record',
+      async () => /今日 1 张/.test((await summary.textContent()) ?? ''),
+      10000,
+    ).catch(async (e) => {
+      throw new Error(`${e.message}: ${await summary.textContent()}`);
+    });
+  });
+
+  it('offers a team to a signed-in user without one after the photo', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: {
+        agreeProtocol: true,
+        accessToken: 'at-1003',
+        refreshToken: 'rt-1003',
+        userInfo: { userId: '1003', userName: '王强', currentTeamId: '', teams: [] },
+      },
+    });
+    await shoot(s);
+    await s.page.getByText('团队功能更强大').waitFor({ timeout: 10000 });
+    await screenshot(s.page, 'capture-join-offer');
+    assert.equal(cosStorage(s.standIn).objects.size, 0);
+    assert.equal((await galleryFiles(s.page)).length, 1);
+  });
+
+  it('signed out, saves the photo on the phone and sends nothing to a team', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { agreeProtocol: true },
+    });
+    await shoot(s);
+    const files = await until('the photo in the gallery', async () => {
+      const f = await galleryFiles(s!.page);
+      return f.length > 0 ? f : undefined;
+    });
+    assert.equal(files.length, 1);
+    await s.page.waitForTimeout(1500);
+    assert.equal(cosStorage(s.standIn).objects.size, 0);
+    assert.equal(posted(s)?.length ?? 0, 0);
+    await screenshot(s.page, 'capture-signed-out');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('joins two shots of the composition scene into one saved collage', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { ...TEAM_MEMBER, autoCompositionNum: 2 },
+    });
+    const { page } = s;
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await page.getByTestId('scene-0').click();
+    await page.getByTestId('composition-layout-open').click();
+    await page.getByText('拼图排版').waitFor();
+    await page.getByTestId('composition-columns-1').click();
+    await screenshot(page, 'capture-composition-layout');
+    await page.getByTestId('popup-header-close').click();
+    await shoot(s);
+    await page.getByTestId('composition-backout').waitFor();
+    await page.waitForTimeout(1200);
+    await page.getByTestId('capture-button').click();
+    await page.getByText('拼图成功').waitFor({ timeout: 20000 });
+    const files = await galleryFiles(page);
+    assert.equal(files.length, 1, files.map((f) => f.name).join());
+    const size = await page.evaluate(async (b64) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      return [bitmap.width, bitmap.height];
+    }, files[0].base64);
+    // one column: two tiles one above the other
+    assert.ok(size[1] > size[0] * 2, String(size));
+    mkdirSync(ARTIFACTS, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS, 'capture-collage.jpg'),
+      Buffer.from(files[0].base64, 'base64'),
+    );
+    const record = await until('the collage record', () =>
+      posted(s!)?.find((r) => (r.body as { type?: string }).type === '2'),
+    );
+    const info = JSON.parse(String((record.body as { watermarkInfo: string }).watermarkInfo));
+    assert.equal(info.length, 2);
+    await screenshot(page, 'capture-composition-saved');
+  });
+});

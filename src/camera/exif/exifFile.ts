@@ -1,0 +1,286 @@
+import piexif, { type ExifDict } from 'piexifjs';
+
+import { fileSystem } from '@/platform/fileSystem';
+
+/**
+ * EXIF tags of a JPEG file by tag name, over the file's bytes: the same code on phones and in the
+ * browser. Values are plain: texts, numbers, lists of numbers; GPS latitude and longitude in
+ * decimal degrees, the GPS time stamp as "HH:mm:ss", and the user comment as its text.
+ */
+export type ExifTags = Record<string, unknown>;
+
+type Ifd = '0th' | 'Exif' | 'GPS' | 'Interop';
+interface TagSlot {
+  ifd: Ifd;
+  id: number;
+  type: string;
+}
+
+// Names the main picture's IFDs know; where a TIFF name repeats an EXIF one, the EXIF one wins.
+const SLOTS: Map<string, TagSlot> = (() => {
+  const map = new Map<string, TagSlot>();
+  const groups: [keyof typeof piexif.TAGS, Ifd][] = [
+    ['Interop', 'Interop'],
+    ['Image', '0th'],
+    ['Exif', 'Exif'],
+    ['GPS', 'GPS'],
+  ];
+  for (const [group, ifd] of groups) {
+    for (const [id, info] of Object.entries(piexif.TAGS[group])) {
+      map.set(info.name, { ifd, id: Number(id), type: info.type });
+    }
+  }
+  return map;
+})();
+
+const NAMES: Map<string, string> = new Map(
+  [...SLOTS.entries()].map(([name, s]) => [`${s.ifd}/${s.id}`, name]),
+);
+
+const DEGREE_TAGS = new Set(['GPSLatitude', 'GPSLongitude', 'GPSDestLatitude', 'GPSDestLongitude']);
+const UNICODE = 'UNICODE\0';
+const ASCII = 'ASCII\0\0\0';
+
+/** UTF-8 bytes (one char a byte) as text; bytes that are no UTF-8 are read one char each. */
+function utf8Decode(bytes: string): string {
+  let out = '';
+  for (let i = 0; i < bytes.length;) {
+    const b = bytes.charCodeAt(i);
+    const n = b >= 0xf0 && b < 0xf8 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : 0;
+    let c = n === 3 ? b & 7 : n === 2 ? b & 15 : n === 1 ? b & 31 : b;
+    let ok = b < 0x80 || n > 0;
+    for (let k = 1; ok && k <= n; k++) {
+      const next = bytes.charCodeAt(i + k);
+      if (Number.isNaN(next) || (next & 0xc0) !== 0x80) ok = false;
+      else c = (c << 6) | (next & 63);
+    }
+    if (!ok) {
+      out += String.fromCharCode(b);
+      i += 1;
+    } else {
+      out += String.fromCodePoint(c);
+      i += n + 1;
+    }
+  }
+  return out;
+}
+
+/** The comment as UTF-16 in the byte order the block is written in (piexifjs writes big-endian). */
+function encodeComment(text: string): string {
+  let out = UNICODE;
+  for (let i = 0; i < text.length; i++) {
+    const u = text.charCodeAt(i);
+    out += String.fromCharCode(u >> 8, u & 0xff);
+  }
+  return out;
+}
+
+function decodeComment(raw: unknown, littleEndian: boolean): string {
+  if (typeof raw !== 'string') return '';
+  const head = raw.slice(0, 8);
+  const body = raw.slice(8);
+  let text: string;
+  if (head === UNICODE) {
+    text = '';
+    for (let i = 0; i + 1 < body.length; i += 2) {
+      const a = body.charCodeAt(i);
+      const b = body.charCodeAt(i + 1);
+      text += String.fromCharCode(littleEndian ? (b << 8) | a : (a << 8) | b);
+    }
+  } else if (head === ASCII || head === '\0\0\0\0\0\0\0\0') {
+    text = utf8Decode(body);
+  } else {
+    text = utf8Decode(raw);
+  }
+  return text.replace(/\0+$/, '');
+}
+
+const MAX_U32 = 0xffffffff;
+
+/** A number as a rational with as many decimals (up to six) as 32 bits leave room for. */
+function rational(value: number, signed: boolean): [number, number] {
+  const limit = signed ? 0x7fffffff : MAX_U32;
+  const v = signed ? value : Math.abs(value);
+  let den = 1000000;
+  while (den > 1 && Math.abs(v * den) > limit) den /= 10;
+  return [Math.round(v * den), den];
+}
+
+function degreesToDms(value: number): [number, number][] {
+  const abs = Math.abs(value);
+  let deg = Math.floor(abs);
+  let min = Math.floor((abs - deg) * 60);
+  let sec = Math.round(((abs - deg) * 60 - min) * 60 * 100000);
+  if (sec >= 60 * 100000) {
+    sec -= 60 * 100000;
+    min += 1;
+  }
+  if (min >= 60) {
+    min -= 60;
+    deg += 1;
+  }
+  return [
+    [deg, 1],
+    [min, 1],
+    [sec, 100000],
+  ];
+}
+
+const toNumber = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+const isPair = (v: unknown): v is [number, number] =>
+  Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number');
+
+/** A tag value in the form piexifjs writes; undefined when the value does not fit the tag. */
+function encode(name: string, type: string, value: unknown): unknown {
+  if (name === 'UserComment') return typeof value === 'string' ? encodeComment(value) : undefined;
+  if (name === 'GPSTimeStamp' && typeof value === 'string') {
+    const parts = value.split(':').map(Number);
+    if (parts.length !== 3 || parts.some((n) => !Number.isFinite(n) || n < 0)) return undefined;
+    return parts.map((n) => rational(n, false));
+  }
+  if (DEGREE_TAGS.has(name)) {
+    const n = toNumber(value);
+    return n === null ? undefined : degreesToDms(n);
+  }
+  switch (type) {
+    case 'Ascii':
+      return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+    case 'Undefined':
+      return typeof value === 'string' ? value : undefined;
+    case 'Byte':
+    case 'Short':
+    case 'Long': {
+      if (Array.isArray(value)) {
+        const list = value.map(toNumber);
+        return list.every((n) => n !== null) ? list.map((n) => Math.round(n as number)) : undefined;
+      }
+      const n = toNumber(value);
+      return n === null ? undefined : Math.round(n);
+    }
+    case 'Rational':
+    case 'SRational': {
+      const signed = type === 'SRational';
+      if (Array.isArray(value)) {
+        if (value.every(isPair)) return value;
+        const list = value.map(toNumber);
+        return list.every((n) => n !== null)
+          ? list.map((n) => rational(n as number, signed))
+          : undefined;
+      }
+      const n = toNumber(value);
+      return n === null ? undefined : rational(n, signed);
+    }
+    default:
+      // Floats and other kinds piexifjs cannot write are left out.
+      return undefined;
+  }
+}
+
+const ratio = (p: [number, number]) => (p[1] ? p[0] / p[1] : 0);
+const two = (n: number) => String(Math.round(n)).padStart(2, '0');
+
+function decode(name: string, type: string, raw: unknown, littleEndian: boolean): unknown {
+  if (name === 'UserComment') return decodeComment(raw, littleEndian);
+  if (type === 'Rational' || type === 'SRational') {
+    const list = isPair(raw) ? [raw] : Array.isArray(raw) ? (raw as [number, number][]) : [];
+    if (DEGREE_TAGS.has(name) && list.length === 3) {
+      return ratio(list[0]) + ratio(list[1]) / 60 + ratio(list[2]) / 3600;
+    }
+    if (name === 'GPSTimeStamp' && list.length === 3) return list.map(ratio).map(two).join(':');
+    return list.length === 1 ? ratio(list[0]) : list.map(ratio);
+  }
+  if (type === 'Ascii' && typeof raw === 'string') return raw.replace(/\0+$/, '');
+  return raw;
+}
+
+function readBinary(text: string): string {
+  return atob(text);
+}
+
+const isJpeg = (bin: string) => bin.charCodeAt(0) === 0xff && bin.charCodeAt(1) === 0xd8;
+
+/** Whether the file's EXIF block is written little-endian ("II"). */
+function littleEndianOf(bin: string): boolean {
+  const at = bin.indexOf('Exif\0\0');
+  return at >= 0 && bin.slice(at + 6, at + 8) === 'II';
+}
+
+async function readJpeg(fileUri: string): Promise<string> {
+  const bin = readBinary(await fileSystem.readAsString(fileUri, 'base64'));
+  if (!isJpeg(bin)) throw new Error('the picture is no JPEG file');
+  return bin;
+}
+
+function tagsOf(bin: string): ExifTags {
+  const dict = piexif.load(bin);
+  const le = littleEndianOf(bin);
+  const out: ExifTags = {};
+  for (const ifd of ['0th', 'Exif', 'GPS', 'Interop'] as const) {
+    for (const [id, raw] of Object.entries(dict[ifd] ?? {})) {
+      const name = NAMES.get(`${ifd}/${id}`);
+      const slot = name ? SLOTS.get(name) : undefined;
+      if (!name || !slot || slot.ifd !== ifd) continue;
+      out[name] = decode(name, slot.type, raw, le);
+    }
+  }
+  return out;
+}
+
+/** Every tag of the picture by name. Rejects when the file cannot be read or is no JPEG. */
+export async function readExifTags(fileUri: string): Promise<ExifTags> {
+  return tagsOf(await readJpeg(fileUri));
+}
+
+function withTags(base: ExifDict, tags: ExifTags): ExifDict {
+  const dict: ExifDict = {
+    '0th': { ...(base['0th'] ?? {}) },
+    Exif: { ...(base.Exif ?? {}) },
+    GPS: { ...(base.GPS ?? {}) },
+    Interop: { ...(base.Interop ?? {}) },
+    '1st': { ...(base['1st'] ?? {}) },
+    thumbnail: base.thumbnail ?? null,
+  };
+  for (const [name, value] of Object.entries(tags)) {
+    const slot = SLOTS.get(name);
+    if (!slot || value === undefined || value === null) continue;
+    const encoded = encode(name, slot.type, value);
+    if (encoded !== undefined) (dict[slot.ifd] as Record<number, unknown>)[slot.id] = encoded;
+  }
+  return dict;
+}
+
+/**
+ * Sets the given tags on the picture, keeping its other tags, and resolves to {uri} of the
+ * written picture (the same path). The new bytes go to a side file first and replace the picture
+ * only when they are complete, so a failed write leaves the photo as it was.
+ */
+export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ uri: string }> {
+  const bin = await readJpeg(fileUri);
+  let base: ExifDict = {};
+  try {
+    base = piexif.load(bin);
+  } catch {
+    // a damaged block is replaced by the new one
+  }
+  let block: string;
+  try {
+    block = piexif.dump(withTags(base, tags));
+  } catch {
+    // Some cameras' own blocks do not write back; the given tags alone still do.
+    block = piexif.dump(withTags({}, tags));
+  }
+  const out = piexif.insert(block, bin);
+  const side = `${fileUri}.exif-part`;
+  try {
+    await fileSystem.writeAsString(side, btoa(out), 'base64');
+    await fileSystem.move(side, fileUri);
+  } catch (e) {
+    await fileSystem.remove(side).catch(() => undefined);
+    throw e;
+  }
+  return { uri: fileUri };
+}

@@ -1,0 +1,204 @@
+import { aes } from '@/services/cryptoUtils';
+import { Context } from '@/services/context';
+import type { WatermarkTemplate } from '@/watermark';
+
+import { gcj02towgs84Accurate } from './coords';
+import { readExifTags, writeExifTags, type ExifTags } from './exifFile';
+
+/** The encrypted part of a photo's authenticity record. */
+export interface ExifEncryptData {
+  appName: string;
+  appVersion: string;
+  pictureTime?: unknown;
+  timestamp: number;
+  location_c?: string;
+  location_a?: string;
+  userId?: string;
+  LWradio: number | null;
+  securityCode: string;
+  watermarkId?: string;
+  watermarkData?: WatermarkTemplate | Record<string, unknown>;
+}
+
+/** The record kept as JSON text in a photo's `UserComment`. */
+export interface ExifUserComment {
+  appName: string;
+  appVersion: string;
+  timestamp: number;
+  location_c?: string;
+  phoneModal?: string;
+  userId?: string;
+  dpi?: string | number;
+  width?: number | string;
+  height?: number | string;
+  pitch?: number | string;
+  roll?: number | string;
+  encryptData?: string;
+}
+
+/** A comment as `getImageExif` gives it: the encrypted part opened. */
+export type ReadExifComment = Omit<ExifUserComment, 'encryptData'> & {
+  encryptData?: ExifEncryptData;
+  [member: string]: unknown;
+};
+
+/** What a writer knows of its picture; every member may be missing. */
+export interface ExifRecordInput {
+  location_c?: string;
+  location_a?: string;
+  phoneModal?: string;
+  userId?: string;
+  dpi?: string | number;
+  width?: number | string;
+  height?: number | string;
+  pitch?: number | string;
+  roll?: number | string;
+  /** A date-time value (the camera's trusted time), or text "YYYY-MM-DD HH:mm:ss" in local time. */
+  pictureTime?: Date | string | number | { toDate(): Date } | null;
+  securityCode?: string;
+  watermarkId?: string;
+  watermarkData?: WatermarkTemplate | Record<string, unknown>;
+  /** Metres, as a number or numeric text. */
+  altitude?: number | string | null;
+}
+
+/** A GCJ-02 "latitude,longitude" text as a point; null unless it is exactly two leading numbers. */
+export function parseLocation(text: unknown): { latitude: number; longitude: number } | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const parts = text.split(',');
+  if (parts.length !== 2) return null;
+  const [latitude, longitude] = parts.map((p) => parseFloat(p));
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
+/** The moment a `pictureTime` names; null when it names none. */
+export function momentOf(value: ExifRecordInput['pictureTime']): Date | null {
+  if (value === undefined || value === null || value === '') return null;
+  let d: Date;
+  if (value instanceof Date) d = value;
+  else if (typeof value === 'number') d = new Date(value);
+  else if (typeof value === 'string') {
+    const m = LOCAL_TIME.exec(value.trim());
+    d = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) : new Date(Date.parse(value));
+  } else if (typeof value === 'object' && typeof value.toDate === 'function') d = value.toDate();
+  else return null;
+  return Number.isFinite(d.getTime()) ? d : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function numericAltitude(value: ExifRecordInput['altitude']): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The GPS tags of a record; none without a usable place. */
+export function gpsTags(record: ExifRecordInput, now: Date): ExifTags {
+  const place = parseLocation(record.location_c);
+  if (!place) return {};
+  const wgs = gcj02towgs84Accurate(place);
+  const at = momentOf(record.pictureTime) ?? now;
+  const tags: ExifTags = {
+    GPSLatitude: Math.abs(wgs.latitude),
+    GPSLatitudeRef: wgs.latitude >= 0 ? 'N' : 'S',
+    GPSLongitude: Math.abs(wgs.longitude),
+    GPSLongitudeRef: wgs.longitude >= 0 ? 'E' : 'W',
+    GPSDateStamp: `${at.getUTCFullYear()}:${two(at.getUTCMonth() + 1)}:${two(at.getUTCDate())}`,
+    GPSTimeStamp: `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`,
+  };
+  const altitude = numericAltitude(record.altitude);
+  if (altitude !== null) {
+    tags.GPSAltitude = Math.abs(altitude);
+    tags.GPSAltitudeRef = altitude >= 0 ? 0 : 1;
+  }
+  return tags;
+}
+
+/** The comment text of a record, with its encrypted part made anew. */
+export function buildUserComment(record: ExifRecordInput): string {
+  const ctx = new Context();
+  const appName = ctx.applicationName || '栎岚水印相机';
+  const appVersion = ctx.version || '1.0.0';
+  const lwRatio = Number(record.width) / Number(record.height);
+  const secret: ExifEncryptData = {
+    appName,
+    appVersion,
+    pictureTime: record.pictureTime ?? undefined,
+    timestamp: Date.now(),
+    location_c: record.location_c,
+    location_a: record.location_a,
+    userId: record.userId,
+    LWradio: Number.isFinite(lwRatio) ? lwRatio : null,
+    securityCode: record.securityCode ?? '',
+    watermarkId: record.watermarkId,
+    watermarkData: record.watermarkData,
+  };
+  const comment: ExifUserComment = {
+    appName,
+    appVersion,
+    timestamp: Date.now(),
+    location_c: record.location_c,
+    phoneModal: record.phoneModal,
+    userId: record.userId,
+    dpi: record.dpi,
+    width: record.width,
+    height: record.height,
+    pitch: record.pitch,
+    roll: record.roll,
+    encryptData: aes.encrypt(JSON.stringify(secret)),
+  };
+  return JSON.stringify(comment);
+}
+
+/**
+ * Writes the authenticity record into the photo at `fileUri`: the comment, `Orientation` 1 and,
+ * with a usable place, the GPS tags in WGS-84; `keepTags` are the picture's own tags to carry
+ * over. Resolves to {uri} of the written picture; rejects when it cannot be written.
+ */
+export async function setImageExif(
+  fileUri: string,
+  record: ExifRecordInput = {},
+  keepTags: ExifTags | null = null,
+): Promise<{ uri: string }> {
+  const tags: ExifTags = {
+    ...(keepTags ?? {}),
+    Orientation: 1,
+    UserComment: buildUserComment(record),
+    ...gpsTags(record, new Date()),
+  };
+  return writeExifTags(fileUri, tags);
+}
+
+/**
+ * The photo's authenticity record with its encrypted part opened; the comment as it stands when
+ * it has no encrypted part; the empty text when there is no record or it cannot be read.
+ * Rejects only when the picture's tags cannot be read at all.
+ */
+export async function getImageExif(fileUri: string): Promise<ReadExifComment | ''> {
+  const tags = await readExifTags(fileUri);
+  const text = typeof tags.UserComment === 'string' && tags.UserComment ? tags.UserComment : '""';
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return '';
+    const comment = parsed as Record<string, unknown>;
+    if (comment.encryptData === undefined) return comment as ReadExifComment;
+    if (typeof comment.encryptData !== 'string') return '';
+    const opened: unknown = JSON.parse(aes.decrypt(comment.encryptData));
+    if (!opened || typeof opened !== 'object') return '';
+    return { ...comment, encryptData: opened } as ReadExifComment;
+  } catch {
+    return '';
+  }
+}
+
+/** Writes the given tags onto a picture (its other tags stay); resolves to {uri}. */
+export const setExif = (fileUri: string, tags: ExifTags): Promise<{ uri: string }> =>
+  writeExifTags(fileUri, tags);
+
+/** Every tag of the picture by name. */
+export const getExif = (fileUri: string): Promise<ExifTags> => readExifTags(fileUri);

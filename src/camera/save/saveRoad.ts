@@ -1,0 +1,412 @@
+import dayjs from 'dayjs';
+
+import { confirm } from '@/components/Dialog';
+import { Toast } from '@/components/Toast';
+import { errorReport } from '@/platform/errorReport';
+import { fileSystem } from '@/platform/fileSystem';
+import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gallery';
+import { imageTools } from '@/platform/imageTools';
+import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
+import {
+  check,
+  openAppSettings,
+  photoPermissionKind,
+  request,
+  type PermissionResult,
+} from '@/platform/permissions';
+import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
+import { NavigationService } from '@/services/navigationService';
+import { savePhotoRecord } from '@/services/photoRecordDb';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+import {
+  FIELD_ID,
+  useCameraStore,
+  type CameraStore,
+  type CompositionShot,
+  type WatermarkTemplate,
+} from '@/watermark';
+
+import { METER_THEME_IDS } from '../constants';
+import { saveVideoToGallery } from '../hostBridge';
+import { themeIdOf } from '../components/MyCamera/pipeline';
+import { requestStoreReview } from '../review/storeReview';
+import '../storage';
+import { useCameraSettingStore } from '../store';
+import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
+
+export { DEFAULT_ALBUM };
+export const RECOGNITION_ROUTE = 'Home/Recognition';
+export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放';
+export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
+export const STORAGE_DENIED = '未开启存储权限，无法保存图片，可去系统设置中开启';
+export const ALBUM_DENIED = '未开启相册权限，无法保存照片，可去系统设置中开启';
+const JOIN_OFFER_HOURS = 168;
+const JOIN_OFFER_DELAY_MS = 1000;
+const LONG_VIDEO_SECONDS = 60;
+const LONG_VIDEO_NOTICE_MS = 2000;
+const HALVE_ABOVE_WIDTH = 2400;
+
+/** What the save road needs of the page that hosts it. */
+export interface SaveRoadHost {
+  /** Shows a newly saved photo on the album button. */
+  updateCover(path: string): void;
+  /** Shows the join-team offer. */
+  openJoinOffer(): void;
+}
+
+const jsonOf = (e: unknown) => {
+  try {
+    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+};
+
+/** The gallery album chosen in the storage settings; "Camera" without one. */
+export const albumName = (): string => albumOf(savedFolder());
+
+const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
+
+/** iOS: photo-library access, asked for once; true when it may be used. */
+export async function checkIOSAlbumPermission(): Promise<boolean> {
+  let status = await check('photos');
+  if (!allowed(status) && !storage.getItem('notFirstPhotoPermission')) {
+    status = await request('photos');
+    storage.setItem('notFirstPhotoPermission', '1');
+  }
+  return allowed(status);
+}
+
+const oldAndroid = () => isAndroid() && androidApiLevel() <= 28;
+
+/** Android 9 and lower: the storage write permission, requested when missing. */
+async function storageWriteAllowed(): Promise<boolean> {
+  if (photoPermissionKind() !== 'android-storage') return true;
+  if (allowed(await check('photos'))) return true;
+  return allowed(await request('photos'));
+}
+
+async function openSettingsDialog(title: string): Promise<void> {
+  if (await confirm({ title, cancelButtonText: '取消', confirmButtonText: '去设置' })) {
+    await openAppSettings();
+  }
+}
+
+// At most one album dialog of this page at a time.
+let albumDialogUp = false;
+
+/** Opens the iOS album dialog unless one is up; false when it was up already. */
+function albumDialog(): boolean {
+  if (albumDialogUp) return false;
+  albumDialogUp = true;
+  void confirm({
+    title: ALBUM_DENIED,
+    cancelButtonText: '取消',
+    confirmButtonText: '去设置',
+    onCancel: () => {
+      albumDialogUp = false;
+    },
+    onConfirm: () => {
+      albumDialogUp = false;
+      void openAppSettings();
+    },
+  });
+  return true;
+}
+
+export function resetSaveRoadForTests(): void {
+  albumDialogUp = false;
+}
+
+/**
+ * Saves a file to the gallery and records it locally. A failed save is reported and, for the
+ * watermarked photo, told to the user: it never passes for saved.
+ */
+async function saveAndRecord(
+  uri: string,
+  kind: MediaKind,
+  album: string | undefined,
+  onFail: (e: unknown) => void,
+  record = true,
+): Promise<GalleryAsset | null> {
+  let asset: GalleryAsset;
+  try {
+    asset = await saveToGallery(uri, kind, isIOS() ? undefined : album);
+  } catch (e) {
+    onFail(e);
+    return null;
+  }
+  if (record) await savePhotoRecord(asset).catch(() => undefined);
+  return asset;
+}
+
+const photoSaveFailed = (e: unknown) => {
+  errorReport.captureMessage(`保存水印照片到相册失败: ${jsonOf(e)}`);
+  Toast.fail(PHOTO_SAVE_FAILED);
+};
+
+const teamSync = () => {
+  const { userInfo } = useUserStore.getState();
+  const teamId = userInfo ? userInfo.currentTeamId : '';
+  return {
+    userInfo: userInfo || null,
+    inTeam: !!teamId,
+    sync: !!useCameraSettingStore.getState().config.syncToTeam,
+  };
+};
+
+/** The weekday names the composition copy prints. */
+const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+const sixOrDash = (n: unknown) =>
+  typeof n === 'number' && Number.isFinite(n) ? n.toFixed(6) : '--';
+
+/** The watermark as it read at a composition shot: its shown lines, each filled in. */
+export function compositionCopy(
+  watermark: WatermarkTemplate,
+  state: Pick<CameraStore, 'currentTime' | 'address' | 'coordinate' | 'weather' | 'getWeatherStr'>,
+): WatermarkTemplate {
+  const time = state.currentTime ? dayjs(state.currentTime) : null;
+  const timeText =
+    time && time.isValid() ? `${time.format('YYYY-MM-DD HH:mm')} ${WEEKDAYS[time.day()]}` : '';
+  const c = state.coordinate;
+  const fields = (watermark.fields ?? [])
+    .filter((f) => f.switchFlag === '1')
+    .map((f) => {
+      let fieldContent = f.fieldContent ?? '';
+      if (f.fieldId === FIELD_ID.time) fieldContent = timeText;
+      else if (f.fieldId === FIELD_ID.address) fieldContent = state.address || '';
+      else if (f.fieldId === FIELD_ID.coordinate) {
+        fieldContent = c ? `${sixOrDash(c.latitude)}°N, ${sixOrDash(c.longitude)}°E` : '';
+      } else if (f.fieldId === FIELD_ID.weather) {
+        fieldContent = state.getWeatherStr(state.weather, f);
+      }
+      return { ...f, fieldContent };
+    });
+  return { ...watermark, fields };
+}
+
+/** A composition shot's picture, halved when it is over 2400 wide, and its shape. */
+async function compositionPicture(shot: SavedShot, uri: string) {
+  const real = await imageTools.getSize(uri);
+  const imageRatio = Math.round((real.width / real.height) * 100) / 100;
+  const width = Number(shot.exifData.width) || real.width;
+  let height = Number(shot.exifData.height) || real.height;
+  if (Math.abs(imageRatio - width / height) > 0.01) height = width / imageRatio;
+  let file = uri;
+  if (width > HALVE_ABOVE_WIDTH) {
+    file = await imageTools.compress(uri, {
+      maxWidth: Math.round(width / 2),
+      maxHeight: Math.round(height / 2),
+      quality: 1,
+    });
+  }
+  return { file, imageRatio };
+}
+
+/** Opens the meter-reading page; says so when this build has none. */
+function openRecognition(params: RecognitionParams): void {
+  if (!NavigationService.navigateIfMounted(RECOGNITION_ROUTE, params)) {
+    Toast.info(RECOGNITION_PAGE_MISSING);
+  }
+}
+
+/** The join offer: at most once in 168 hours by the trusted clock. */
+export function handleCheckJoinModal(host: SaveRoadHost): void {
+  const now = useCameraStore.getState().getCurrentTime();
+  const last = storage.getItem('preJoinTeamDialog');
+  const hours =
+    last && now ? Math.trunc(dayjs(now).diff(dayjs(last), 'hour', true)) : Number.POSITIVE_INFINITY;
+  if (!last || !Number.isFinite(hours) || hours > JOIN_OFFER_HOURS) {
+    host.openJoinOffer();
+    storage.setItem('preJoinTeamDialog', now || '');
+  }
+}
+
+/** The meter page's stamped picture: into the collage while it has room, else saved. */
+export async function handleSaveRecognitionImage(
+  result: RecognitionResult,
+  host: SaveRoadHost,
+): Promise<void> {
+  try {
+    const album = albumName();
+    const store = useCameraStore.getState();
+    if (store.sceneIndex === 0 && store.compositionList.length < store.autoCompositionNum) {
+      store.changeState({
+        compositionWatermarks: [...store.compositionWatermarks, result.currentWatermark],
+        compositionList: [...store.compositionList, result as unknown as CompositionShot],
+      });
+      return;
+    }
+    const stamped = result.haveSetExifUri?.uri;
+    const origin = result.haveSetExifOriginImage?.uri;
+    const saved = stamped ? await saveAndRecord(stamped, 'photo', album, photoSaveFailed) : null;
+    if (useCameraSettingStore.getState().config.saveOrigin && origin) {
+      await saveAndRecord(origin, 'photo', album, () => undefined, false);
+    }
+    if (stamped) host.updateCover(stamped);
+    const { userInfo, inTeam, sync } = teamSync();
+    if (inTeam && sync && stamped) {
+      await store.uploadWatermarkAndOriginPhoto(
+        stamped,
+        origin ?? '',
+        result.currentSecurityCode,
+        userInfo,
+        result.degrees,
+        result.cameraPosition,
+      );
+      // The queue keeps its own copy; the page's files go only once the gallery holds the photo.
+      if (saved) {
+        await fileSystem.remove(stamped).catch(() => undefined);
+        if (origin) await fileSystem.remove(origin).catch(() => undefined);
+      }
+    }
+  } catch (e) {
+    errorReport.captureMessage(`保存仪表照片失败: ${jsonOf(e)}`);
+  }
+}
+
+/** Everything that becomes of one photo the camera handed back. */
+export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Promise<void> {
+  try {
+    const album = albumName();
+    const store = useCameraStore.getState();
+    const watermark = store.currentWatermark;
+    const themeId = themeIdOf(watermark);
+    if (METER_THEME_IDS.includes(themeId)) {
+      openRecognition({
+        uri: shot.haveSetExifOriginImage.uri,
+        currentWatermark: watermark,
+        themeId,
+        cameraPosition: shot.cameraPosition,
+        autoData: {
+          address: store.address,
+          weather: store.weather,
+          coordinate: store.coordinate,
+          currentTime: store.getCurrentTime(),
+        },
+        exifData: shot.exifData ?? {},
+        degrees: shot.degrees,
+        onSave: (result) => void handleSaveRecognitionImage(result, host),
+      });
+      return;
+    }
+    const uri = shot.haveSetExifUri?.uri;
+    // Without its written picture the camera has told the user already; nothing is saved.
+    if (!uri) return;
+
+    if (store.sceneIndex === 0) {
+      if (isIOS() && !(await checkIOSAlbumPermission())) {
+        albumDialog();
+        return;
+      }
+      const { file, imageRatio } = await compositionPicture(shot, uri);
+      const now = useCameraStore.getState();
+      const copy = now.currentWatermark
+        ? compositionCopy(now.currentWatermark, now)
+        : (now.currentWatermark as unknown as WatermarkTemplate);
+      now.changeState({
+        compositionWatermarks: [...now.compositionWatermarks, copy],
+        compositionList: [
+          ...now.compositionList,
+          { ...shot, imageRatio, haveSetExifUri: { uri: file } } as unknown as CompositionShot,
+        ],
+      });
+      return;
+    }
+
+    const { userInfo, inTeam, sync } = teamSync();
+    if (inTeam && sync) {
+      void store
+        .uploadWatermarkAndOriginPhoto(
+          uri,
+          shot.haveSetExifOriginImage.uri ?? '',
+          shot.currentSecurityCode ?? '',
+          userInfo,
+          shot.degrees,
+          shot.cameraPosition,
+        )
+        .catch(() => undefined);
+    } else if (userInfo && !inTeam) {
+      setTimeout(() => handleCheckJoinModal(host), JOIN_OFFER_DELAY_MS);
+    }
+
+    if (oldAndroid() && !(await storageWriteAllowed())) {
+      await openSettingsDialog(STORAGE_DENIED);
+      return;
+    }
+    if (isIOS() && !(await checkIOSAlbumPermission()) && albumDialog()) return;
+
+    setTimeout(() => requestStoreReview(), 0);
+    const saved = await saveAndRecord(uri, 'photo', album, photoSaveFailed);
+    if (saved) host.updateCover(uri);
+    const origin = shot.haveSetExifOriginImage.uri;
+    if (useCameraSettingStore.getState().config.saveOrigin && origin) {
+      await saveAndRecord(origin, 'photo', album, () => undefined, false);
+    }
+  } catch (e) {
+    errorReport.captureMessage(`保存照片失败: ${jsonOf(e)}`);
+    Toast.fail(PHOTO_SAVE_FAILED);
+  }
+}
+
+/** A finished recording: into the album "Camera", and to the team when short enough. */
+export async function handleSaveVideo(video: SavedVideo): Promise<void> {
+  const { userInfo, inTeam, sync } = teamSync();
+  try {
+    if (oldAndroid()) {
+      if (!(await storageWriteAllowed())) {
+        Toast.info('保存视频需要存储权限，请在设置中开启');
+        return;
+      }
+      let hostError: unknown = null;
+      let saved = false;
+      try {
+        await saveVideoToGallery(video.path);
+        saved = true;
+      } catch (e) {
+        hostError = e;
+      }
+      if (!saved) {
+        try {
+          await saveToGallery(video.path, 'video', DEFAULT_ALBUM);
+          saved = true;
+        } catch (e) {
+          errorReport.captureMessage(`保存视频失败: ${jsonOf(hostError)} , ${jsonOf(e)}`);
+        }
+      }
+      if (saved) Toast.success('视频已保存到相册');
+      else Toast.fail('保存视频失败');
+    } else {
+      const asset = await saveAndRecord(
+        video.path,
+        'video',
+        isIOS() ? undefined : DEFAULT_ALBUM,
+        (e) => errorReport.captureMessage(`保存视频失败: ${jsonOf(e)}`),
+      );
+      if (asset) Toast.success('视频已保存到相册');
+      else Toast.fail('保存视频失败');
+    }
+  } catch (e) {
+    errorReport.captureMessage(`保存视频失败: ${jsonOf(e)}`);
+    Toast.fail('保存视频失败');
+  }
+  if (inTeam && sync && video.duration <= LONG_VIDEO_SECONDS) {
+    await useCameraStore
+      .getState()
+      .uploadVideo({
+        videoPath: video.path,
+        cameraPosition: video.cameraPosition,
+        degrees: video.degrees,
+        userInfo,
+      })
+      .catch(() => undefined);
+  }
+  if (video.duration > LONG_VIDEO_SECONDS && sync) {
+    setTimeout(() => {
+      Toast.clear();
+      Toast.info('视频时长超过60秒，暂不支持上传团队');
+    }, LONG_VIDEO_NOTICE_MS);
+  }
+}
