@@ -168,8 +168,15 @@ describe('team administration', () => {
       sessionStorage.setItem('__seeded', '1');
     }, entries);
     const other = await context.newPage();
-    await other.goto(`${standIn.url}/Scanner`);
-    await other.getByTestId('scanner').waitFor({ timeout: 20000 });
+    await other.goto(`${standIn.url}/`);
+    await other.getByTestId('root-scan').click({ timeout: 20000 });
+    await other
+      .getByTestId('scanner')
+      .waitFor({ timeout: 20000 })
+      .catch(async (e: unknown) => {
+        await screenshot(other, 'team-admin-scanner-missing');
+        throw e;
+      });
     await other.getByTestId('scanner').waitFor({ state: 'detached', timeout: 15000 });
     // The invite sheet over the home screen offers the team; joining it asks for approval
     await other.getByTestId('invite-modal').waitFor({ timeout: 15000 });
