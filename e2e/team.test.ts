@@ -72,6 +72,15 @@ async function openFromKit(page: Page, id: string) {
   await button.click();
 }
 
+/**
+ * Opens the management page from the team tab. The kit screen is no road to it any more: its
+ * watermark-picker section puts a team of its own in the session when it mounts.
+ */
+async function openManage(page: Page) {
+  await page.getByRole('tab', { name: '团队' }).click();
+  await page.getByText('团队管理', { exact: true }).first().click({ timeout: 15000 });
+}
+
 /** Errors of the page other than the kit's deliberately missing pictures. */
 const ownErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource'));
@@ -116,7 +125,7 @@ describe('team on-ramp', () => {
     await screenshot(page, 'team-add');
     await page.getByTestId('team-name-input').fill('  西北测绘一队 ');
     await page.getByTestId('team-create').click();
-    await toast(page, '邀请成员页面暂未开放');
+    await page.getByText('邀请成员加入', { exact: true }).waitFor();
     const made = standIn.state.teams.find((t) => t.teamName === '西北测绘一队');
     assert.ok(made, 'the team is kept on the stand-in');
     assert.deepEqual(made.members, { '1003': '2' });
@@ -128,8 +137,8 @@ describe('team on-ramp', () => {
       teamName: '西北测绘一队',
     });
 
-    // Back on the joining screen; leaving it opens the home screen with the new team
-    await page.getByTestId('navbar-left').first().click();
+    // The invite hub follows the creation; leaving it opens the home screen with the new team
+    await page.getByTestId('navbar-left').last().click();
     await page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     await screenshot(page, 'team-home-created');
 
@@ -206,8 +215,8 @@ describe('team management', () => {
       .getByTestId('home-team')
       .filter({ hasText: '华东工程一队' })
       .waitFor({ timeout: 15000 });
-    await openFromKit(page, 'manage');
-    await page.getByText('团队号: 62810045').waitFor();
+    await openManage(page);
+    await page.getByText('团队号: 62810045').last().waitFor();
     await page.getByText('仅查看自己').waitFor();
     await screenshot(page, 'team-manage-admin');
 
@@ -228,7 +237,7 @@ describe('team management', () => {
     await page.getByTestId('prompt-input').fill('华东工程总队');
     await page.getByTestId('prompt-confirm').click();
     await toast(page, '团队名称更换成功');
-    await page.getByText('华东工程总队', { exact: true }).waitFor();
+    await page.getByText('华东工程总队', { exact: true }).last().waitFor();
     assert.equal(standIn.state.teams[0].teamName, '华东工程总队');
 
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
@@ -248,8 +257,8 @@ describe('team management', () => {
       .getByTestId('home-team')
       .filter({ hasText: '华东工程总队' })
       .waitFor({ timeout: 15000 });
-    await openFromKit(member.page, 'manage');
-    await member.page.getByText('团队号: 62810045').waitFor();
+    await openManage(member.page);
+    await member.page.getByText('团队号: 62810045').last().waitFor();
     assert.equal(await member.page.getByTestId('team-manage-avatar-badge').count(), 0);
     await member.page.getByTestId('team-manage-searchFlag').click();
     await toast(member.page, '无管理权限');

@@ -27,9 +27,11 @@ export interface StandInApplication {
   userId: string;
   /** "0" waiting, "1" approved, "2" refused. */
   status: string;
-  /** How the applicant came: "1" the team number, "2" a shared link, "3" the QR code. */
+  /** How the applicant came: "1" the team number, "2" a shared link, "3" the QR code, "4" a phone invite. */
   applyType: string;
   createTime: string;
+  /** The department a phone-number invite places the applicant in, once approved. */
+  deptId?: string;
 }
 
 export interface StandInTeam {

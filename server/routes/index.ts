@@ -11,6 +11,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerMedia } from './media';
 import { registerTeam } from './team';
+import { registerTeamAdmin } from './teamAdmin';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -24,6 +25,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLogin,
   registerAccount,
   registerTeam,
+  registerTeamAdmin,
   registerLocation,
   registerWatermark,
   registerMedia,

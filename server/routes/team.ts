@@ -6,6 +6,7 @@ import type { RequestContext, Router } from '../router';
 import { teamsOf, type StandInTeam, type StandInUser } from '../state';
 import { cosStorage } from './cos';
 import { requireSession } from './session';
+import { shares } from './workbench';
 
 const NO_RIGHT = '无管理权限';
 const NOT_MEMBER = '您不是该团队成员';
@@ -19,11 +20,11 @@ let nextApplicationId = 7000;
 
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
-type Refusal = { status?: number; json: unknown };
-type Checked = { user: StandInUser; team: StandInTeam };
+export type Refusal = { status?: number; json: unknown };
+export type Checked = { user: StandInUser; team: StandInTeam };
 
 /** The signed-in user, or the reply that refuses the request. */
-function signedIn(standIn: StandIn, ctx: RequestContext): { user: StandInUser } | Refusal {
+export function signedIn(standIn: StandIn, ctx: RequestContext): { user: StandInUser } | Refusal {
   const checked = requireSession(standIn, ctx);
   if (!('session' in checked)) return checked;
   const user = standIn.state.users.find((u) => u.userId === checked.session.userId);
@@ -31,13 +32,13 @@ function signedIn(standIn: StandIn, ctx: RequestContext): { user: StandInUser } 
 }
 
 /** The team the client's header names (its current team), or the one the query names. */
-function teamIdOf(ctx: RequestContext, queryKey?: string): string {
+export function teamIdOf(ctx: RequestContext, queryKey?: string): string {
   const named = queryKey ? (ctx.query.get(queryKey) ?? '') : '';
   return named || String(ctx.headers.teamid ?? '');
 }
 
 /** The signed-in member of the team, or the reply that refuses: nobody acts on another's team. */
-function member(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
+export function member(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
   const who = signedIn(standIn, ctx);
   if (!('user' in who)) return who;
   const team = standIn.state.teams.find((t) => t.teamId === teamId);
@@ -47,14 +48,19 @@ function member(standIn: StandIn, ctx: RequestContext, teamId: string): Checked 
 }
 
 /** A member who administers the team ("1" or "2"), or the reply that refuses. */
-function admin(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
+export function admin(standIn: StandIn, ctx: RequestContext, teamId: string): Checked | Refusal {
   const checked = member(standIn, ctx, teamId);
   if (!('team' in checked)) return checked;
   const flag = checked.team.members[checked.user.userId];
   return flag === '1' || flag === '2' ? checked : { json: fail(50000, NO_RIGHT) };
 }
 
-function memberRecord(standIn: StandIn, team: StandInTeam, userId: string, leaderIds: string[]) {
+export function memberRecord(
+  standIn: StandIn,
+  team: StandInTeam,
+  userId: string,
+  leaderIds: string[],
+) {
   const u = standIn.state.users.find((x) => x.userId === userId);
   return {
     userId,
@@ -114,7 +120,7 @@ function nameFault(name: unknown): string | null {
 }
 
 /** Takes a member out of a team: out of its departments and its waiting applications too. */
-function removeMember(team: StandInTeam, userId: string): void {
+export function removeMember(team: StandInTeam, userId: string): void {
   const wasMain = team.members[userId] === '2';
   delete team.members[userId];
   for (const d of team.depts) {
@@ -236,6 +242,15 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     const team = standIn.state.teams.find((t) => t.teamCode === code);
     if (!team) return { json: fail(50000, '团队不存在') };
     const userId = who.user.userId;
+    // A shared link or code names the channel the applicant came by; an invite key that says
+    // nothing of it counts as a shared link.
+    const bizKey = ctx.query.get('bizKey') ?? '';
+    const share = bizKey ? shares(standIn).find((x) => x.bizKey === bizKey) : undefined;
+    const applyType = !bizKey
+      ? '1'
+      : share && share.teamId === team.teamId && share.applyType
+        ? share.applyType
+        : '2';
     if (team.members[userId] !== undefined) return { json: fail(50000, '您已在该团队中') };
     if (team.memberJoinApply === '1') {
       if (!team.applications.some((a) => a.userId === userId && a.status === '0')) {
@@ -244,8 +259,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
           id: String(nextApplicationId),
           userId,
           status: '0',
-          // Through a shared invite when its key came along, else by the team number.
-          applyType: ctx.query.get('bizKey') ? '2' : '1',
+          applyType,
           createTime: stamp(),
         });
       }

@@ -9,6 +9,8 @@ export interface StandInShare {
   bizKey: string;
   inviteUserId: string;
   teamId: string;
+  /** How it is passed on: "2" a link (WeChat, the clipboard), "3" the QR code. */
+  applyType?: string;
 }
 
 /** One work-bench flag of a team; "1" is unread. */

@@ -4,7 +4,12 @@ import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
-import { teamRoutes, type TeamParamList } from '@/pages/team/routes';
+import {
+  forwardRoutes,
+  teamRoutes,
+  type ForwardParamList,
+  type TeamParamList,
+} from '@/pages/team/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
@@ -25,6 +30,7 @@ export type RootParamList = AppParamList &
   UserParamList &
   CheatParamList &
   TeamParamList &
+  ForwardParamList &
   DevParamList;
 
 declare global {
@@ -59,5 +65,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...userRoutes,
   ...cheatRoutes,
   ...teamRoutes,
+  ...forwardRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

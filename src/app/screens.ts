@@ -5,7 +5,7 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { userScreens } from '@/pages/user/screens';
-import { teamScreens } from '@/pages/team/screens';
+import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
@@ -23,6 +23,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...userScreens,
   ...cheatScreens,
   ...teamScreens,
+  ...forwardScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -20,6 +20,11 @@ export interface Settings {
   SENTRY_DSN: string;
   /** Default passphrase of the photo records' AES; must stay equal to the one photos carry. */
   SECRET_KEY: string;
+  /**
+   * Seven ASCII characters joined to `SECRET_KEY` to make the key that invited phone numbers are
+   * enciphered with; the server that deciphers them holds the same two values.
+   */
+  INVITE_KEY_SUFFIX: string;
   /** The 10 characters joined to the passphrase to make the photo reports' key; the server shares them. */
   PHOTO_REPORT_KEY_SUFFIX: string;
   AMAP_KEY_ANDROID: string;
@@ -31,6 +36,10 @@ export interface Settings {
   IOS_APP_ID: string;
   /** The team web console's address (shown, copied and shared by the console guide). */
   WEB_ADMIN_URL: string;
+  /** Hosts of the group robots' webhook addresses, which an address must name exactly. */
+  WECOM_WEBHOOK_HOST: string;
+  DINGTALK_WEBHOOK_HOST: string;
+  FEISHU_WEBHOOK_HOST: string;
   /** The human-check page shown before an SMS code is sent; it answers {ticket, randstr}. */
   CAPTCHA_PAGE: string;
   /** The account of the human-check service that the page is given; empty on the stand-in. */
@@ -80,6 +89,10 @@ const env: Extra = {
   RESOURCE_BUCKET: process.env.EXPO_PUBLIC_RESOURCE_BUCKET,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   SECRET_KEY: process.env.EXPO_PUBLIC_SECRET_KEY,
+  INVITE_KEY_SUFFIX: process.env.EXPO_PUBLIC_INVITE_KEY_SUFFIX,
+  WECOM_WEBHOOK_HOST: process.env.EXPO_PUBLIC_WECOM_WEBHOOK_HOST,
+  DINGTALK_WEBHOOK_HOST: process.env.EXPO_PUBLIC_DINGTALK_WEBHOOK_HOST,
+  FEISHU_WEBHOOK_HOST: process.env.EXPO_PUBLIC_FEISHU_WEBHOOK_HOST,
   PHOTO_REPORT_KEY_SUFFIX: process.env.EXPO_PUBLIC_PHOTO_REPORT_KEY_SUFFIX,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
@@ -124,6 +137,10 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
     SENTRY_DSN: pick('SENTRY_DSN', ''),
     SECRET_KEY: pick('SECRET_KEY', 'lumashot.example.dev'),
+    INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', 'Lm#2024'),
+    WECOM_WEBHOOK_HOST: pick('WECOM_WEBHOOK_HOST', 'qyapi.weixin.qq.com'),
+    DINGTALK_WEBHOOK_HOST: pick('DINGTALK_WEBHOOK_HOST', 'oapi.dingtalk.com'),
+    FEISHU_WEBHOOK_HOST: pick('FEISHU_WEBHOOK_HOST', 'open.feishu.cn'),
     PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),

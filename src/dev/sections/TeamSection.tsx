@@ -14,6 +14,19 @@ const SCREENS = [
   { id: 'add', label: '创建团队', open: () => NavigationService.navigate('TeamAdd') },
   { id: 'change', label: '切换团队', open: () => NavigationService.navigate('ChangeTeam') },
   { id: 'manage', label: '团队管理', open: () => NavigationService.navigate('TeamManage') },
+  {
+    id: 'invite',
+    label: '邀请成员',
+    open: () => NavigationService.navigate('InviteMember', { type: 'invite' }),
+  },
+  {
+    id: 'applications',
+    label: '加入申请',
+    open: () => NavigationService.navigate('EmpInviteList'),
+  },
+  { id: 'admins', label: '管理员设置', open: () => NavigationService.navigate('SetManager') },
+  { id: 'orgs', label: '成员与部门', open: () => NavigationService.navigate('EmpsAndDepts') },
+  { id: 'forward', label: '转发机器人', open: () => NavigationService.navigate('Forward') },
 ] as const;
 
 /** The team screens, and the member picker over the signed-in user's current team. */

@@ -1,4 +1,4 @@
-export { teamRoutes, type TeamParamList } from './routes';
+export { forwardRoutes, teamRoutes, type ForwardParamList, type TeamParamList } from './routes';
 export {
   Employee,
   type EmployeeDropdownProps,

@@ -1,7 +1,18 @@
 import { httpClient, withQuery, type HttpReply } from '@/services/http';
 import type { TeamInfo } from '@/services/types';
 
-import type { FlatOrg, TeamDetail, TeamEdit, TeamOrg, TeamSearchResult } from './types';
+import type {
+  BatchInviteResult,
+  FlatOrg,
+  ForwardConfig,
+  ForwardPlatform,
+  JoinApplyList,
+  TeamDetail,
+  TeamEdit,
+  TeamMember,
+  TeamOrg,
+  TeamSearchResult,
+} from './types';
 
 /** The current team's organisation (the client names the team in its header). */
 export function queryTeamOrg(): Promise<HttpReply<TeamOrg>> {
@@ -62,4 +73,134 @@ export function exitTeamRequest(teamId: string): Promise<HttpReply<TeamInfo | nu
 /** The flat organisation of the current team: every department and every member. */
 export function queryFlatDeptOrg(): Promise<HttpReply<FlatOrg>> {
   return httpClient.get<FlatOrg>('/derevedaduz/dept/queryFlatDeptOrg');
+}
+
+/** "2" a link passed on by WeChat or the clipboard, "3" the QR code. */
+export type InviteChannel = '2' | '3';
+
+/** An invite link into the current team (no department): the reply's `data.shareUrl`. */
+export function shareInviteRequest(
+  applyType: InviteChannel,
+): Promise<HttpReply<{ shareUrl?: string } | null>> {
+  return httpClient.post<{ shareUrl?: string } | null>('/derevedaduz/share/shareData', {
+    bizType: '2',
+    queryParams: { applyType },
+  });
+}
+
+export interface SingleInviteBody {
+  teamId: string;
+  encryptionMobile: string;
+  deptId?: string;
+}
+
+export function singleInviteRequest(body: SingleInviteBody): Promise<HttpReply<unknown>> {
+  return httpClient.post('/derevedaduz/team/singleInviteToJoinTeam', body);
+}
+
+export interface BatchInviteBody {
+  teamId: string;
+  encryptionMobiles: string[];
+  deptId?: string;
+}
+
+export function batchInviteRequest(
+  body: BatchInviteBody,
+): Promise<HttpReply<BatchInviteResult | null>> {
+  return httpClient.post<BatchInviteResult | null>('/derevedaduz/team/batchInviteToJoinTeam', body);
+}
+
+/** The current team's join applications, recent and older. */
+export function getMemberJoinList(): Promise<HttpReply<JoinApplyList | null>> {
+  return httpClient.get<JoinApplyList | null>('/derevedaduz/team/getMemberJoinList');
+}
+
+/** Decides an application: "1" approve, "2" reject. */
+export function approveJoinApply(applyId: string, approveType: '1' | '2'): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/approveJoinApply', { applyId, approveType });
+}
+
+/** The current team's administrators and main administrator. */
+export function getTeamAdmin(): Promise<HttpReply<TeamMember[] | null>> {
+  return httpClient.get<TeamMember[] | null>('/derevedaduz/team/getTeamAdmin');
+}
+
+/** The members offered when choosing administrators. */
+export function getTeamMemberForAddAdmin(): Promise<HttpReply<TeamMember[] | null>> {
+  return httpClient.get<TeamMember[] | null>('/derevedaduz/team/getTeamMemberForAddAdmin');
+}
+
+/** Makes these members the team's administrators (the whole set, less the main administrator). */
+export function addTeamAdmin(body: { userIds: string[] }): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/addTeamAdmin', body);
+}
+
+export function deleteTeamAdmin(adminUserId: string): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/deleteTeamAdmin', { adminUserId });
+}
+
+/** Hands the main administrator's role to another member. */
+export function transferTeamAdmin(transferUserId: string): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/transferTeamAdmin', { transferUserId });
+}
+
+export function addTeamDepartment(body: {
+  parentId: string;
+  name: string;
+  fullName: string;
+}): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/dept/addTeamDepartment', body);
+}
+
+export function editTeamDepartment(body: {
+  deptId: string;
+  name: string;
+  parentId: string;
+  fullName: string;
+}): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/dept/editTeamDepartment', body);
+}
+
+export function deleteTeamDepartment(deptId: string): Promise<HttpReply> {
+  return httpClient.get(withQuery('/derevedaduz/dept/deleteTeamDepartment', { deptId }));
+}
+
+/** Sets the whole set of a department's leaders (an empty list clears them). */
+export function assignDeptLeader(body: { deptId: string; userIds: string[] }): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/dept/assignDeptLeader', body);
+}
+
+/** Removes members from the current team. */
+export function removeTeamUser(body: { userIds: string[] }): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/removeTeamUser', body);
+}
+
+/** Moves members into a department, or to the team's top level with "-1". */
+export function transferDept(body: { newDeptId: string; userIds: string[] }): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/dept/transferDept', body);
+}
+
+/** The messaging platforms the server offers the team, with the ones in use. */
+export function queryForwardPlatforms(): Promise<HttpReply<ForwardPlatform[] | null>> {
+  return httpClient.get<ForwardPlatform[] | null>('/derevedaduz/team/message/platforms');
+}
+
+/** The webhook addresses saved for one platform. */
+export function queryForwardConfigs(
+  platformCode: string,
+): Promise<HttpReply<ForwardConfig[] | null>> {
+  return httpClient.get<ForwardConfig[] | null>(
+    withQuery('/derevedaduz/team/message/configs', { platformCode }),
+  );
+}
+
+export function saveForwardConfig(body: {
+  platformCode: string;
+  webhookUrl: string;
+}): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/message/saveMessageConfig', body);
+}
+
+export function deleteForwardConfig(id: string): Promise<HttpReply> {
+  return httpClient.post('/derevedaduz/team/message/deleteMessageConfig', { id });
 }

@@ -56,3 +56,19 @@ export const teamRoutes = [
   { name: 'BatchTransferEmp', options: hidden },
   { name: 'BatchTransferEmp/SelectDept', options: hidden },
 ] satisfies RouteList<TeamParamList>;
+
+export type ForwardParamList = {
+  Forward: undefined;
+  /** `onCallback` reads the platform list again after a save or a delete. */
+  'Forward/WeCom': { onCallback?: () => void } | undefined;
+  'Forward/DingTalk': { onCallback?: () => void } | undefined;
+  'Forward/FeiShu': { onCallback?: () => void } | undefined;
+};
+
+/** The group robots' screens; opened by the app only (a link could not carry the callback). */
+export const forwardRoutes = [
+  { name: 'Forward', options: hidden },
+  { name: 'Forward/WeCom', options: hidden },
+  { name: 'Forward/DingTalk', options: hidden },
+  { name: 'Forward/FeiShu', options: hidden },
+] satisfies RouteList<ForwardParamList>;

@@ -75,3 +75,68 @@ export interface PathItem {
   id: string;
   name: string;
 }
+
+/** One phone contact as read for inviting; every field is text, empty when the contact lacks it. */
+export interface InviteContact {
+  record_id: string;
+  /** The contact's phone entries ({number, label}) as JSON text; empty without any. */
+  phone_numbers: string;
+  family_name: string;
+  given_name: string;
+}
+
+/** A phone entry: the number and the address book's label of it. */
+export interface ContactPhoneEntry {
+  number: string;
+  label: string;
+  [more: string]: unknown;
+}
+
+/** One invitable pair of a contact and one of its mobile numbers. */
+export interface FlatContact {
+  /** The contact's record id followed directly by the whitespace-free number. */
+  recordID: string;
+  familyName: string;
+  givenName: string;
+  fullName: string;
+  phoneNumber: ContactPhoneEntry;
+}
+
+/** The batch invite reply's data: numbers in clear, by outcome (a missing list is empty). */
+export interface BatchInviteResult {
+  successMobiles?: string[];
+  teamMemberMobiles?: string[];
+  invitedMobiles?: string[];
+}
+
+/** One application to join the current team. */
+export interface JoinApply {
+  id: string;
+  userName: string;
+  mobile: string;
+  userFace: string;
+  /** "1" team number, "2" shared link, "3" shared QR code, "4" phone-number invite. */
+  applyType: string;
+  /** "1" while open to a decision, "0" once lapsed. */
+  effectFlag: string;
+  /** "0" undecided, "1" approved, anything else rejected. */
+  checkStatus: string;
+}
+
+export interface JoinApplyList {
+  recentJoinUser?: JoinApply[];
+  pastJoinUser?: JoinApply[];
+}
+
+/** A messaging platform the server can forward photos to, as it lists them for the team. */
+export interface ForwardPlatform {
+  platformCode: string;
+  /** "1" when the team uses it. */
+  enabled: string;
+}
+
+/** One saved webhook address of a platform. */
+export interface ForwardConfig {
+  id: string;
+  webhookUrl: string;
+}

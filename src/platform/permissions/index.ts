@@ -1,9 +1,10 @@
 import * as Application from 'expo-application';
 import { Camera } from 'expo-camera';
+import * as Contacts from 'expo-contacts';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
 
@@ -29,20 +30,6 @@ const expo = (get: () => Promise<ExpoAnswer>, ask: () => Promise<ExpoAnswer>): R
   request: async () => fromStatus(await ask()),
 });
 
-// Reading contacts needs a contacts module on iOS, which this build does not carry.
-const contacts: Road = {
-  async check() {
-    if (Platform.OS !== 'android') return 'unavailable';
-    const ok = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
-    return ok ? 'granted' : 'denied';
-  },
-  async request() {
-    if (Platform.OS !== 'android') return 'unavailable';
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.READ_CONTACTS);
-    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
-  },
-};
-
 const ROADS: Record<PermissionKind, Road> = {
   photos: expo(
     () => ImagePicker.getMediaLibraryPermissionsAsync(),
@@ -60,7 +47,10 @@ const ROADS: Record<PermissionKind, Road> = {
     () => Location.getForegroundPermissionsAsync(),
     () => Location.requestForegroundPermissionsAsync(),
   ),
-  contacts,
+  contacts: expo(
+    () => Contacts.getPermissionsAsync(),
+    () => Contacts.requestPermissionsAsync(),
+  ),
 };
 
 // A failing module answers like a permission not yet decided, or, for a request, refused.

@@ -11,4 +11,10 @@ export const viewCapture: ViewCaptureApi = {
       quality: 1,
       result: 'tmpfile',
     }),
+  captureJpeg: (target) =>
+    captureRef(target as Parameters<typeof captureRef>[0], {
+      format: 'jpg',
+      quality: 1,
+      result: 'tmpfile',
+    }),
 };

@@ -2,9 +2,13 @@
 // would make the bundler split an eager shared chunk out of it.
 import drawElement from 'html2canvas-pro';
 
+import { fileSystem } from '@/platform/fileSystem';
+
 import type { ViewCaptureApi } from './types';
 
 export type * from './types';
+
+let captured = 0;
 
 export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
@@ -18,5 +22,21 @@ export const viewCapture: ViewCaptureApi = {
       useCORS: true,
     });
     return canvas.toDataURL('image/png');
+  },
+  async captureJpeg(target) {
+    const node = target.current;
+    if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
+    const canvas = await drawElement(node, {
+      backgroundColor: '#ffffff',
+      scale: globalThis.devicePixelRatio || 1,
+      logging: false,
+      useCORS: true,
+    });
+    // Kept as a real file, so that it can be saved or shared like a photo.
+    const data = canvas.toDataURL('image/jpeg', 1).split(',')[1] ?? '';
+    captured += 1;
+    const uri = `${fileSystem.cacheDirectory}capture/${Date.now()}-${captured}.jpg`;
+    await fileSystem.writeAsString(uri, data, 'base64');
+    return uri;
   },
 };

@@ -24,4 +24,11 @@ export const viewCapture: ViewCaptureApi = {
     if (next instanceof Error) throw next;
     return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
   },
+  async captureJpeg(target) {
+    if (!target.current) throw new Error('nothing to capture');
+    viewCaptureDouble.calls += 1;
+    const next = viewCaptureDouble.answers.shift();
+    if (next instanceof Error) throw next;
+    return next ?? `/tmp/capture-${viewCaptureDouble.calls}.jpg`;
+  },
 };

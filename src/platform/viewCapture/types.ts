@@ -7,4 +7,9 @@ import type { RefObject } from 'react';
  */
 export interface ViewCaptureApi {
   capturePng(target: RefObject<unknown>): Promise<string>;
+  /**
+   * Captures a mounted view into a JPEG file at the highest quality, on a white ground (a JPEG
+   * has no transparency). Answers with the file's path; phones may leave out "file://".
+   */
+  captureJpeg(target: RefObject<unknown>): Promise<string>;
 }

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Toast } from '@/components/Toast';
+import { axiosInstance } from '@/services/http';
+import { createScriptedServer } from '@/services/http/testServer';
+import { NavigationService } from '@/services/navigationService';
+import { storage } from '@/services/storage';
+import type { SessionUser } from '@/services/types';
+import { initialUserState, useUserStore } from '@/services/user';
+
+import { useBatchTransferEmpStore } from '../batchStore';
+import { invitedPhonesOf, useInviteStore } from '../inviteStore';
+import { useSetManagerStore } from '../managerStore';
+import { initialTeamState, useTeamStore } from '../store';
+import type { TeamDept, TeamMember } from '../types';
+import { adminOnly } from '../components/AdminOnly';
+import { AddManager } from './admin/AddManager';
+import { EmpInviteList } from './admin/EmpInviteList';
+import { TransferManager } from './admin/TransferManager';
+import { FOLLOW_UP_MS, WeCom } from './forward/ForwardConfig';
+import { InputPhone } from './invite/InputPhone';
+import { InviteMember } from './invite/InviteMember';
+import { QrcodeAdd } from './invite/QrcodeAdd';
+import { SelectDept } from './org/SelectDept';
+import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from './testing';
+
+const server = createScriptedServer();
+const flush = () => act(async () => {});
+const current = () => NavigationService.getCurrentRoute()?.name;
+
+const member = (userId: string, adminFlag = '0', userName = `成员${userId}`): TeamMember => ({
+  userId,
+  userName,
+  userFace: '',
+  adminFlag,
+  deptLeader: '0',
+});
+
+let info: jest.SpyInstance;
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  storage.setItem('accessToken', 'at');
+  useUserStore.setState(initialUserState);
+  useTeamStore.setState({ ...initialTeamState });
+  useSetManagerStore.setState({
+    adminList: [],
+    teamMembers: [],
+    adminsTeamId: '',
+    membersTeamId: '',
+  });
+  useBatchTransferEmpStore.getState().init();
+  info = jest.spyOn(Toast, 'info');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open(
+  name: string,
+  component: React.ComponentType<object>,
+  me: SessionUser = sessionUser(),
+  params?: object,
+) {
+  await useUserStore.getState().updateUserInfo(me);
+  renderScreen(name, component);
+  await act(() => openOverHome(name, params));
+  await flush();
+}
+
+describe('choosing administrators', () => {
+  const ADMINS = '/derevedaduz/team/getTeamAdmin';
+  const MEMBERS = '/derevedaduz/team/getTeamMemberForAddAdmin';
+  const ADD = '/derevedaduz/team/addTeamAdmin';
+  // The signed-in user 1001 is an administrator here; 1009 is the main administrator.
+  const me = sessionUser({
+    teams: [teamInfo('1', { selectFlag: '1', adminFlag: '1' }), teamInfo('2')],
+  });
+  const admins = [member('1009', '2'), member('1001', '1'), member('1002', '1')];
+  const everyone = [...admins, member('1003'), member('1004')];
+
+  it('sends nothing until the lists are read for the current team', async () => {
+    server.on(ADMINS, [
+      { status: 200, body: { code: 50000, flag: false, data: null, message: '' } },
+    ]);
+    server.on(MEMBERS, [envelope(everyone)]);
+    server.on(ADD, [envelope(null, '添加成功')]);
+    await open('SetManager/AddManager', AddManager, me);
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(server.requests(ADD)).toHaveLength(0);
+  });
+
+  it('starts from the administrators, keeps the locked ones and sends the set without the main administrator', async () => {
+    server.on(ADMINS, [envelope(admins)]);
+    server.on(MEMBERS, [envelope(everyone)]);
+    server.on(ADD, [envelope(null, '添加成功')]);
+    await open('SetManager/AddManager', AddManager, me);
+    await waitFor(() =>
+      expect(screen.getByTestId('choice-check-1002').props.accessibilityState).toMatchObject({
+        checked: true,
+      }),
+    );
+    // The main administrator and the user cannot be toggled.
+    expect(screen.getByTestId('choice-check-1009').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByTestId('choice-check-1001').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('choice-check-1002'));
+    fireEvent.press(screen.getByTestId('choice-check-1004'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(server.requests(ADD)).toHaveLength(1));
+    expect(server.requests(ADD)[0].data).toEqual({ userIds: ['1001', '1004'] });
+    await waitFor(() => expect(info).toHaveBeenCalledWith('添加成功'));
+  });
+
+  it("never sends one team's choice for another", async () => {
+    server.on(ADMINS, [envelope(admins)]);
+    server.on(MEMBERS, [envelope(everyone)]);
+    await open('SetManager/AddManager', AddManager, me);
+    await waitFor(() => expect(useSetManagerStore.getState().adminsTeamId).toBe('1'));
+    server.on(ADMINS, [
+      { status: 200, body: { code: 50000, flag: false, data: null, message: '' } },
+    ]);
+    await act(() => useUserStore.getState().updateUserInfo({ ...me, currentTeamId: '2' }));
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(server.requests(ADD)).toHaveLength(0);
+  });
+});
+
+describe('inviting', () => {
+  it('keeps the invited numbers per team', async () => {
+    server.on('/derevedaduz/team/singleInviteToJoinTeam', [envelope(null, '邀请成功')]);
+    server.on('/derevedaduz/team/queryTeamOrg', [envelope({ users: [], departments: [] })]);
+    await open('InputPhone', InputPhone);
+    fireEvent.changeText(screen.getByTestId('invite-phone-input'), '1380000000');
+    expect(screen.getByTestId('invite-phone-send').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.changeText(screen.getByTestId('invite-phone-input'), '13800000009');
+    fireEvent.press(screen.getByTestId('invite-phone-send'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('邀请成功'));
+    const body = server.requests('/derevedaduz/team/singleInviteToJoinTeam')[0].data as Record<
+      string,
+      unknown
+    >;
+    expect(body).toEqual({ teamId: '1', encryptionMobile: expect.any(String) });
+    expect(JSON.stringify(body)).not.toContain('13800000009');
+    expect(invitedPhonesOf(useInviteStore.getState(), '1')).toContain('13800000009');
+    expect(invitedPhonesOf(useInviteStore.getState(), '2')).not.toContain('13800000009');
+  });
+
+  it('leaves for home from the hub opened after a team was made', async () => {
+    await open('InviteMember', InviteMember);
+    fireEvent.press(screen.getByText('完成'));
+    await flush();
+    expect(current()).toBe('Home');
+    expect(NavigationService.canGoBack()).toBe(false);
+  });
+
+  it('drops the link of the team before while the new team’s link is asked for', async () => {
+    const SHARE = '/derevedaduz/share/shareData';
+    server.on(SHARE, [envelope({ shareUrl: 'https://example.test/invite/A' })]);
+    const me = sessionUser();
+    await open('QrcodeAdd', QrcodeAdd, me);
+    await waitFor(() => expect(screen.getByTestId('qrcode-view')).toBeTruthy());
+    server.on(SHARE, [
+      { ...envelope({ shareUrl: 'https://example.test/invite/B' }), delayMs: 200 },
+    ]);
+    await act(() => useUserStore.getState().updateUserInfo({ ...me, currentTeamId: '2' }));
+    expect(screen.queryByTestId('qrcode-view')).toBeNull();
+    expect(screen.getByTestId('qrcode-team').props.children).toBe('团队2');
+    await waitFor(() => expect(screen.getByTestId('qrcode-view')).toBeTruthy());
+    expect(server.requests(SHARE).map((r) => r.data)).toEqual([
+      { bizType: '2', queryParams: { applyType: '3' } },
+      { bizType: '2', queryParams: { applyType: '3' } },
+    ]);
+  });
+});
+
+describe('moving members', () => {
+  const dept = (deptId: string, deptName: string, users: TeamMember[] = []): TeamDept => ({
+    deptId,
+    deptParentId: '-1',
+    deptName,
+    users,
+    departments: [],
+  });
+
+  it('says the move succeeded and clears the ticks when the reload after it fails', async () => {
+    useTeamStore.setState({ departments: [dept('31', '测绘部')] });
+    useBatchTransferEmpStore.setState({ selected: ['1002', '1003'] });
+    server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
+    server.on('/derevedaduz/team/queryTeamOrg', [{ fail: 'network' }]);
+    await open('BatchTransferEmp/SelectDept', SelectDept, sessionUser(), {
+      users: ['1002', '1003'],
+    });
+    fireEvent.press(screen.getByText('完成'));
+    await flush();
+    expect(info).toHaveBeenCalledWith('请选择目标部门');
+    // The team is the one entry at first; its departments lie beneath it.
+    fireEvent.press(screen.getByTestId('select-dept-团队1'));
+    fireEvent.press(screen.getByTestId('select-check-测绘部'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('移动部门成功'));
+    expect(server.requests('/derevedaduz/dept/transferDept')[0].data).toEqual({
+      newDeptId: '31',
+      userIds: ['1002', '1003'],
+    });
+    expect(useBatchTransferEmpStore.getState().selected).toEqual([]);
+    await waitFor(() => expect(current()).toBe('Home'));
+  });
+});
+
+describe('webhook addresses', () => {
+  const CONFIGS = '/derevedaduz/team/message/configs';
+  const SAVE = '/derevedaduz/team/message/saveMessageConfig';
+  const good = `https://qyapi.weixin.qq.com/cgi-bin/webhook/send?key=${'a1b2c3d4-'.repeat(4)}`;
+
+  it('refuses a bad address before sending and reads the list again on its own timer after a save', async () => {
+    const success = jest.spyOn(Toast, 'success');
+    const onCallback = jest.fn();
+    server.on(CONFIGS, [envelope([]), envelope([{ id: 'w1', webhookUrl: good }])]);
+    server.on(SAVE, [envelope(null, '保存成功')]);
+    await open('Forward/WeCom', WeCom, sessionUser(), { onCallback });
+    fireEvent.changeText(screen.getByTestId('webhook-input'), `${good}\n`);
+    fireEvent.press(screen.getByTestId('webhook-save'));
+    await flush();
+    expect(info).toHaveBeenCalledWith('请输入正确的企微Webhook地址');
+    expect(server.requests(SAVE)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('webhook-input'), good);
+    fireEvent.press(screen.getByTestId('webhook-save'));
+    await waitFor(() => expect(success).toHaveBeenCalledWith('保存成功'));
+    // Another toast over the success toast does not stop what follows it.
+    act(() => Toast.info('别的提示'));
+    expect(screen.getByTestId('webhook-input').props.value).toBe(good);
+    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1), {
+      timeout: FOLLOW_UP_MS + 2000,
+    });
+    expect(screen.getByTestId('webhook-input').props.value).toBe('');
+    expect(server.requests(CONFIGS)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('webhook-w1')).toBeTruthy());
+  }, 15000);
+});
+
+describe('screens for administrators', () => {
+  it.each([
+    ['a member', 'EmpInviteList', adminOnly(EmpInviteList), '0'],
+    ['an administrator', 'TransferManager', adminOnly(TransferManager, true), '1'],
+  ])('show %s of the team nothing of %s and ask nothing', async (_who, name, Screen, adminFlag) => {
+    server.on('/derevedaduz/team/getMemberJoinList', [envelope({})]);
+    await open(
+      name,
+      Screen,
+      sessionUser({ teams: [teamInfo('1', { selectFlag: '1', adminFlag })] }),
+    );
+    expect(screen.getByText('无管理权限')).toBeTruthy();
+    expect(server.seen.filter((r) => !r.url.includes('queryLoginUserInfo'))).toHaveLength(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { colors, fontSize, radius, space, theme } from '@/components/theme';
+
+/** A search field that filters as it is typed; its action only hides the keyboard. */
+export function SearchBar({
+  value,
+  onChange,
+  onAction,
+  autoFocus,
+  transparent,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onAction: () => void;
+  autoFocus?: boolean;
+  transparent?: boolean;
+}) {
+  return (
+    <View style={[styles.bar, transparent && styles.clear]}>
+      <View style={styles.field}>
+        <Icon name="search" size={16} color={colors.textTertiary} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder="搜索成员"
+          placeholderTextColor={colors.textPlaceholder}
+          autoFocus={autoFocus}
+          returnKeyType="search"
+          onSubmitEditing={onAction}
+          testID="member-search-input"
+        />
+      </View>
+      <Pressable onPress={onAction}>
+        <Text style={styles.action}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    backgroundColor: colors.white,
+  },
+  clear: { flex: 1, backgroundColor: colors.glass0, paddingLeft: 0 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    height: 34,
+    paddingHorizontal: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.background,
+  },
+  input: { flex: 1, fontSize: fontSize.base, color: theme.color_text_base, padding: 0 },
+  action: { fontSize: fontSize.base, color: colors.primary },
+});

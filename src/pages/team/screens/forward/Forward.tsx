@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { NavigationService } from '@/services/navigationService';
+import { createLatestGuard } from '@/services/store';
+
+import { forwardPlatformInfo } from '../../forward';
+import { queryForwardPlatforms } from '../../requests';
+import type { ForwardPlatform } from '../../types';
+import { openCustomerService } from './service';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The messaging platforms the server offers the team, and which of them are in use. */
+export function Forward() {
+  const [list, setList] = useState<ForwardPlatform[]>([]);
+  const [latest] = useState(createLatestGuard);
+
+  const load = useCallback(async () => {
+    const isLatest = latest.begin();
+    const res = await queryForwardPlatforms();
+    if (!res || !isLatest()) return;
+    if (res.code !== 20000) {
+      Toast.fail(res.message);
+      return;
+    }
+    setList(Array.isArray(res.data) ? res.data : []);
+  }, [latest]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => latest.cancelAll();
+  }, [load, latest]);
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar
+          title="转发机器人"
+          border
+          rightText={
+            <Text style={styles.service} suppressHighlighting>
+              联系客服
+            </Text>
+          }
+          onPressRight={() => void openCustomerService()}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {list.map((p, i) => {
+            const info = forwardPlatformInfo(p.platformCode);
+            return (
+              <View key={`${p.platformCode}-${i}`} style={styles.card}>
+                <Pressable
+                  style={styles.cell}
+                  hitSlop={HIT_SLOP}
+                  onPress={() => {
+                    if (info)
+                      NavigationService.navigate(info.route, { onCallback: () => void load() });
+                  }}
+                  testID={`forward-${p.platformCode}`}
+                >
+                  {info ? <Icon name={info.icon} size={24} color={colors.primary} /> : null}
+                  <Text style={styles.title}>{info?.title ?? ''}</Text>
+                  {p.enabled === '1' ? <Text style={styles.enabled}>已启用</Text> : null}
+                  <Icon name="arrow-right" size={14} color={colors.textTertiary} />
+                </Pressable>
+                <View style={styles.desc}>
+                  <Text style={styles.descText}>{info?.description ?? ''}</Text>
+                </View>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  content: { padding: space.lg, gap: space.md },
+  service: { fontSize: fontSize.base, color: colors.primary },
+  card: { backgroundColor: colors.white, borderRadius: radius.lg, overflow: 'hidden' },
+  cell: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
+  title: { flex: 1, fontSize: fontSize.md, color: theme.color_text_base },
+  enabled: { fontSize: fontSize.sm, color: colors.success },
+  desc: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  descText: { fontSize: fontSize.sm, color: colors.textSecondary, lineHeight: 20 },
+});

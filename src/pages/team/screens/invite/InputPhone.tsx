@@ -1,0 +1,86 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Input } from '@/components/Input';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { useUserStore } from '@/services/user';
+
+import { validatePhone } from '../../invite';
+import { inviteOne } from '../../inviteActions';
+import type { TeamParamList } from '../../routes';
+
+/** Invites one person into the current team by a typed mobile number. */
+export function InputPhone() {
+  const { params } = useRoute<RouteProp<TeamParamList, 'InputPhone'>>();
+  const deptId = params?.deptId ?? '';
+  const [text, setText] = useState('');
+  const [valid, setValid] = useState(false);
+
+  const handleChangePhone = (next: string) => {
+    setText(next);
+    setValid(validatePhone(next));
+  };
+
+  const handleSend = () => {
+    const user = useUserStore.getState().userInfo;
+    if (user) void inviteOne(text, user, deptId);
+  };
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar title="输入手机号添加" border />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.label}>手机号码</Text>
+          <View style={styles.field}>
+            <Input
+              type="tel"
+              value={text}
+              onChange={handleChangePhone}
+              placeholder="请输入手机号"
+              maxLength={11}
+              autoFocus
+              clearable
+              testID="invite-phone-input"
+            />
+          </View>
+          <Button
+            type="primary"
+            disabled={!(text.length >= 11 && valid)}
+            onPress={handleSend}
+            style={styles.button}
+            testID="invite-phone-send"
+          >
+            确认添加
+          </Button>
+          <Text style={styles.hint}>未注册成员将收到短信提醒</Text>
+        </Pressable>
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  fill: { flex: 1, padding: space.lg },
+  label: { fontSize: fontSize.base, color: colors.textSecondary, marginBottom: space.base },
+  field: {
+    height: 48,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
+  button: { marginTop: space.xl },
+  hint: {
+    fontSize: fontSize.sm,
+    color: colors.textTertiary,
+    textAlign: 'center',
+    marginTop: space.md,
+  },
+});

@@ -1,0 +1,306 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Actions } from '@/components/ActionSheet';
+import { alert, confirm } from '@/components/Dialog';
+import { Empty } from '@/components/Empty';
+import { ModalInput } from '@/components/ModalInput';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { onBackPress } from '@/platform/app';
+import { NavigationService } from '@/services/navigationService';
+import { useUserStore } from '@/services/user';
+
+import { AdminBar, CountLine, DeptRow, MemberRow, PathLine, SearchRow } from '../../components/org';
+import {
+  addFullName,
+  backStep,
+  cutBreadcrumb,
+  deptNameOutcome,
+  getUsersByDeptId,
+  renameFullName,
+  subtreeMembers,
+} from '../../depts';
+import { isTeamAdmin, renderPosition } from '../../org';
+import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
+import type { TeamParamList } from '../../routes';
+import { useTeamStore } from '../../store';
+import type { TeamDept, TeamMember } from '../../types';
+
+type Row = TeamMember | TeamDept;
+const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;
+
+const ACTIONS = [
+  { id: '1', name: '修改部门名称' },
+  { id: '2', name: '设置部门负责人' },
+  { id: '3', name: '批量调整成员' },
+  { id: '4', name: '删除部门' },
+];
+
+type Prompt = { type: '1' | '2'; title: string; value: string } | null;
+
+/** One department of the current team, with its breadcrumb; administrators manage it here. */
+export function Depts() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<TeamParamList, 'Depts'>>();
+  const { currentDept, deptList, departmentsFlat } = useTeamStore(
+    useShallow((s) => ({
+      currentDept: s.currentDept,
+      deptList: s.deptList,
+      departmentsFlat: s.departmentsFlat,
+    })),
+  );
+  const team = useUserStore((s) => s.currentTeam || null);
+  const admin = isTeamAdmin(team);
+  const [sheet, setSheet] = useState(false);
+  const [prompt, setPrompt] = useState<Prompt>(null);
+
+  useEffect(() => {
+    if (params?.dept) useTeamStore.getState().changeState({ currentDept: params.dept });
+  }, [params?.dept]);
+
+  const own = Array.isArray(currentDept?.users) ? currentDept.users : [];
+  const subs = Array.isArray(currentDept?.departments) ? currentDept.departments : [];
+  const rows: Row[] = [...own, ...subs];
+  const count = useMemo(() => subtreeMembers(currentDept).length, [currentDept]);
+
+  const stepBack = useCallback(() => {
+    const { deptList: path, currentDept: cur } = useTeamStore.getState();
+    useTeamStore.getState().changeState(backStep(path, cur));
+  }, []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackPress(() => {
+          stepBack();
+          return false;
+        }),
+      [stepBack],
+    ),
+  );
+
+  const afterChange = async (deptId?: string, pop?: boolean) => {
+    await useTeamStore.getState().getTeamEmps();
+    useTeamStore.getState().updateCurrentDept(deptId, pop);
+  };
+
+  const handleSaveText = async (typed: string, p: NonNullable<Prompt>) => {
+    setPrompt(null);
+    const { currentDept: cur, deptList: path } = useTeamStore.getState();
+    if (!cur?.deptId) return;
+    if (p.type === '1') {
+      const outcome = deptNameOutcome(typed, 'sub');
+      if (outcome.kind !== 'send') return;
+      const res = await addTeamDepartment({
+        parentId: cur.deptId,
+        name: outcome.name,
+        fullName: addFullName(path, outcome.name),
+      });
+      if (!res?.flag) {
+        Toast.info(res?.message || '上传失败');
+        return;
+      }
+      Toast.info('部门添加成功');
+      await afterChange(cur.deptId);
+      return;
+    }
+    const outcome = deptNameOutcome(typed, 'rename');
+    if (outcome.kind === 'nothing') return;
+    if (outcome.kind === 'short') {
+      Toast.info('部门名称最少需要两个字');
+      return;
+    }
+    const res = await editTeamDepartment({
+      deptId: cur.deptId,
+      name: outcome.name,
+      parentId: cur.deptParentId,
+      fullName: renameFullName(path, outcome.name),
+    });
+    if (!res?.flag) {
+      Toast.info(res?.message || '修改失败');
+      return;
+    }
+    Toast.info('修改成功');
+    await afterChange(cur.deptId);
+  };
+
+  const handleDeleteCurrentDept = async () => {
+    const cur = useTeamStore.getState().currentDept;
+    if (Array.isArray(cur?.users) && cur.users.length) {
+      await alert({ title: '提示', message: '请先移除部门内所有人员再删除部门' });
+      return;
+    }
+    if (Array.isArray(cur?.departments) && cur.departments.length) {
+      await alert({ title: '请先移除部门内所有人员再删除部门' });
+      return;
+    }
+    if (!(await confirm({ title: '确定要删除该部门？' }))) return;
+    const res = await deleteTeamDepartment(cur?.deptId ?? '');
+    if (!res?.flag) {
+      Toast.info(res?.message || '删除失败');
+      return;
+    }
+    Toast.info('删除成功');
+    await afterChange(cur?.deptParentId, true);
+    navigation.goBack();
+  };
+
+  const handleActions = (id: string) => {
+    const cur = useTeamStore.getState().currentDept;
+    if (id === '1') setPrompt({ type: '2', title: '修改部门名称', value: cur?.deptName ?? '' });
+    else if (id === '2') {
+      if (!(Array.isArray(cur?.users) && cur.users.length)) Toast.info('该部门暂无成员');
+      else NavigationService.navigate('Depts/SetDeptLeader');
+    } else if (id === '3') {
+      const s = useTeamStore.getState();
+      NavigationService.navigate('BatchTransferEmp', {
+        deptList: s.deptList,
+        currentDept: s.currentDept,
+      });
+    } else if (id === '4') void handleDeleteCurrentDept();
+  };
+
+  const resetDeptsRoute = (index: number) => {
+    const cut = cutBreadcrumb(useTeamStore.getState().deptList, index);
+    if (!cut) return;
+    useTeamStore.getState().changeState({ deptList: cut.deptList, currentDept: cut.currentDept });
+    navigation.dispatch(StackActions.pop(cut.screens));
+  };
+
+  const jump = (dept: TeamDept) => {
+    NavigationService.push('Depts', { dept });
+    const path = useTeamStore.getState().deptList;
+    useTeamStore.getState().changeState({ currentDept: dept, deptList: [...path, dept] });
+  };
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar
+          title={currentDept?.deptName || '部门名称'}
+          border
+          onPressLeft={() => {
+            stepBack();
+            navigation.goBack();
+          }}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <SearchRow
+          onPress={() =>
+            NavigationService.navigate('SearchTeamOrgs', {
+              users: getUsersByDeptId(departmentsFlat, currentDept?.deptId ?? ''),
+            })
+          }
+          testID="dept-search"
+        />
+        <PathLine
+          testID="dept-path"
+          items={[
+            {
+              key: 'team',
+              label: team?.teamName ?? '',
+              active: true,
+              onPress: () => {
+                const n = useTeamStore.getState().deptList.length;
+                if (n) navigation.dispatch(StackActions.pop(n));
+              },
+            },
+            ...deptList.map((d, i) => ({
+              key: `${d.deptId}-${i}`,
+              label: d.deptName,
+              active: d.deptId !== currentDept?.deptId,
+              onPress: () => resetDeptsRoute(i),
+            })),
+          ]}
+        />
+        <FlatList
+          style={styles.list}
+          data={rows}
+          initialNumToRender={10}
+          keyExtractor={(r, i) => `${isDept(r) ? `d${r.deptId}` : `u${r.userId}`}-${i}`}
+          renderItem={({ item }) =>
+            isDept(item) ? (
+              <DeptRow
+                dept={item}
+                onPress={() => jump(item)}
+                testID={`dept-sub-${item.deptName}`}
+              />
+            ) : (
+              <MemberRow
+                member={item}
+                marks={renderPosition(item)}
+                onAvatar={() =>
+                  NavigationService.navigateIfMounted('UserPage', { userId: item.userId })
+                }
+                testID={`dept-member-${item.userId}`}
+              />
+            )
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Empty iconSize={120} description="暂无成员" />
+            </View>
+          }
+          ListFooterComponent={rows.length ? <CountLine count={count} testID="dept-count" /> : null}
+        />
+        {admin ? (
+          <AdminBar
+            onMore={() => setSheet(true)}
+            buttons={[
+              {
+                text: '邀请成员',
+                onPress: () =>
+                  NavigationService.navigate('InviteMember', {
+                    type: 'invite',
+                    deptId: currentDept?.deptId ?? '',
+                  }),
+                testID: 'dept-invite',
+              },
+              {
+                text: '添加子部门',
+                onPress: () => setPrompt({ type: '1', title: '请输入子部门名称', value: '' }),
+                testID: 'dept-add-sub',
+              },
+            ]}
+          />
+        ) : null}
+      </Page.Body>
+      <Actions
+        visible={sheet}
+        actions={ACTIONS}
+        onClose={() => setSheet(false)}
+        onChange={(ids) => {
+          setSheet(false);
+          if (ids.length) handleActions(String(ids[0]));
+        }}
+      />
+      <ModalInput
+        visible={!!prompt}
+        title={prompt?.title}
+        value={prompt?.value ?? ''}
+        onSave={(t) => {
+          if (prompt) void handleSaveText(t, prompt);
+        }}
+        onClose={() => setPrompt(null)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  list: { flex: 1 },
+  empty: { paddingTop: 60 },
+});

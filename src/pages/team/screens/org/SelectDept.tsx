@@ -1,0 +1,144 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Empty } from '@/components/Empty';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, space, theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { useUserStore } from '@/services/user';
+
+import { levelDepts, moveRootLevel, rereadLevel, type OrgLevel } from '../../batch';
+import { useBatchTransferEmpStore } from '../../batchStore';
+import { DeptRow, PathLine } from '../../components/org';
+import { transferDept } from '../../requests';
+import type { TeamParamList } from '../../routes';
+import { useTeamStore } from '../../store';
+import type { TeamDept } from '../../types';
+
+/** Chooses the department the ticked members move to: the team itself or any department. */
+export function SelectDept() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<TeamParamList, 'BatchTransferEmp/SelectDept'>>();
+  const teamName = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamName : ''));
+  const [root] = useState<OrgLevel>(() =>
+    moveRootLevel(teamName, useTeamStore.getState().departments),
+  );
+  const [path, setPath] = useState<TeamDept[]>([]);
+  const [level, setLevel] = useState<OrgLevel>(root);
+  const [target, setTarget] = useState('');
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPath([]);
+    setLevel(root);
+  }, [params, root]);
+
+  const walk = (dept: TeamDept) => {
+    setPath((p) => [...p, dept]);
+    setLevel(dept);
+  };
+
+  const done = async () => {
+    if (!target) {
+      Toast.info('请选择目标部门');
+      return;
+    }
+    const res = await transferDept({ newDeptId: target, userIds: params?.users ?? [] });
+    if (!res?.flag) {
+      Toast.info(res?.message || '移动部门失败');
+      return;
+    }
+    const reload = await useTeamStore.getState().getTeamEmps();
+    // The move itself succeeded: it is said so and the ticks go, whatever the reload gives.
+    Toast.info('移动部门成功');
+    const batch = useBatchTransferEmpStore.getState();
+    if (reload.res?.flag) {
+      const next = rereadLevel(batch.currentData, batch.deptList, reload.users, reload.departments);
+      const shown = useTeamStore.getState().currentDept;
+      if (shown?.deptId) useTeamStore.getState().updateCurrentDept(shown.deptId);
+      batch.changeState({ selected: [], ...next });
+    } else {
+      batch.changeState({ selected: [] });
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar
+          title="选择部门"
+          border
+          rightText="完成"
+          rightTextStyle={styles.save}
+          onPressRight={() => void done()}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        {path.length ? (
+          <PathLine
+            testID="select-path"
+            items={[
+              {
+                key: 'root',
+                label: '我的团队',
+                active: true,
+                onPress: () => {
+                  setPath([]);
+                  setLevel(root);
+                },
+              },
+              ...path.map((d, i) => ({
+                key: `${d.deptId}-${i}`,
+                label: d.deptName,
+                active: i < path.length - 1,
+                onPress: () => {
+                  setPath(path.slice(0, i + 1));
+                  setLevel(d);
+                },
+              })),
+            ]}
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <FlatList
+          data={levelDepts(level)}
+          initialNumToRender={10}
+          keyExtractor={(d, i) => `${d.deptId}-${i}`}
+          renderItem={({ item }) => {
+            const hasSubs = Array.isArray(item.departments) && item.departments.length > 0;
+            return (
+              <DeptRow
+                dept={item}
+                arrow={hasSubs}
+                onPress={hasSubs ? () => walk(item) : undefined}
+                testID={`select-dept-${item.deptName}`}
+                check={{
+                  value: target === item.deptId,
+                  shape: 'round',
+                  onChange: (on) => setTarget(on ? item.deptId : ''),
+                  testID: `select-check-${item.deptName}`,
+                }}
+              />
+            );
+          }}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Empty iconSize={80} description="暂无部门" />
+            </View>
+          }
+        />
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  save: { color: colors.primary },
+  gap: { height: space.md },
+  empty: { paddingTop: 60 },
+});

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Empty } from '@/components/Empty';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { useUserStore } from '@/services/user';
+
+import { toggleSelected } from '../../batch';
+import { MemberRow, PathLine, useLeaveGuard } from '../../components/org';
+import { renderPosition } from '../../org';
+import { assignDeptLeader } from '../../requests';
+import { useTeamStore } from '../../store';
+
+/** The leaders of the department shown on the department screen. */
+export function SetDeptLeader() {
+  const navigation = useNavigation();
+  const { currentDept, deptList } = useTeamStore(
+    useShallow((s) => ({ currentDept: s.currentDept, deptList: s.deptList })),
+  );
+  const teamName = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamName : ''));
+  const members = useMemo(
+    () => (Array.isArray(currentDept?.users) ? currentDept.users : []),
+    [currentDept],
+  );
+  const [leaders, setLeaders] = useState<string[]>([]);
+  const [changed, setChanged] = useState(false);
+  const leave = useLeaveGuard(changed);
+
+  useEffect(() => {
+    if (!members.length) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLeaders(members.filter((m) => m.deptLeader === '1').map((m) => m.userId));
+  }, [members]);
+
+  const save = async () => {
+    const deptId = useTeamStore.getState().currentDept?.deptId ?? '';
+    const res = await assignDeptLeader({ deptId, userIds: leaders });
+    if (!res?.flag) {
+      Toast.info(res?.message || '部门负责人设置失败');
+      return;
+    }
+    Toast.info('部门负责人设置成功');
+    await useTeamStore.getState().getTeamEmps();
+    useTeamStore.getState().updateCurrentDept(deptId);
+    navigation.goBack();
+  };
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar
+          title="设置部门负责人"
+          border
+          onPressLeft={leave}
+          rightText="完成"
+          rightTextStyle={styles.save}
+          onPressRight={() => void save()}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <PathLine
+          items={[
+            { key: 'team', label: teamName, active: false },
+            ...deptList.map((d, i) => ({
+              key: `${d.deptId}-${i}`,
+              label: d.deptName,
+              active: false,
+            })),
+          ]}
+        />
+        <FlatList
+          data={members}
+          initialNumToRender={10}
+          keyExtractor={(m, i) => `${m.userId}-${i}`}
+          renderItem={({ item }) => (
+            <MemberRow
+              member={item}
+              marks={renderPosition(item)}
+              testID={`leader-${item.userId}`}
+              check={{
+                value: leaders.includes(item.userId),
+                onChange: (on) => {
+                  setLeaders((l) => toggleSelected(l, item.userId, on));
+                  setChanged(true);
+                },
+                testID: `leader-check-${item.userId}`,
+              }}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Empty iconSize={120} description="暂无成员" />
+            </View>
+          }
+        />
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  save: { color: colors.primary },
+  empty: { paddingTop: 60 },
+});
