@@ -4,8 +4,9 @@
  * App: the exported web build with Chromium's fake camera, signed out; each shot is a tap on
  * the shutter, timed from the end of the tap (the shutter acts when the press ends) to the
  * moment the watermarked JPEG has been written with its EXIF record. The page reports that
- * moment itself: an init script notes when a writable of a "*_watermarked.jpg" file closes for
- * the second time (the camera writes the picture, the EXIF writer writes it again).
+ * moment itself: an init script notes when a "*_watermarked.jpg" file is written for the second
+ * time (the camera writes the picture, the EXIF writer writes it again): a writable of that name
+ * closes, or a complete side file is moved onto that name.
  *
  * Bare: a plain page with the same fake camera does the same work by hand: draw the frame at
  * the app's picture size, draw a ready watermark bitmap over it, encode the JPEG, insert an
@@ -40,6 +41,14 @@ function probe() {
   w.__tapEnd = [];
   w.__stored = [];
   const writes = new Map<string, number>();
+  // (a property, not a named const: the bundler would wrap a named one in a helper the page lacks)
+  const note: { done(name: string): void } = {
+    done(name) {
+      const n = (writes.get(name) ?? 0) + 1;
+      writes.set(name, n);
+      if (n === 2) w.__stored.push(performance.now());
+    },
+  };
   document.addEventListener('pointerup', () => w.__tapEnd.push(performance.now()), true);
   const proto = FileSystemFileHandle.prototype;
   const create = proto.createWritable;
@@ -50,13 +59,27 @@ function probe() {
       const close = stream.close.bind(stream);
       stream.close = async () => {
         await close();
-        const n = (writes.get(name) ?? 0) + 1;
-        writes.set(name, n);
-        if (n === 2) w.__stored.push(performance.now());
+        note.done(name);
       };
     }
     return stream;
   };
+  // The EXIF record may land by moving its complete side file over the picture: that counts
+  // as the picture's second write, once the move is done.
+  const withMove = proto as FileSystemFileHandle & {
+    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  };
+  const move = withMove.move;
+  if (move) {
+    withMove.move = async function (
+      this: FileSystemFileHandle,
+      dir: FileSystemDirectoryHandle,
+      name: string,
+    ) {
+      await move.call(this, dir, name);
+      if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) note.done(name);
+    };
+  }
 }
 
 async function waitFor<T>(page: Page, fn: () => T, what: string, ms = 20000): Promise<void> {

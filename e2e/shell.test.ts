@@ -215,8 +215,14 @@ describe('the camera in the browser', () => {
     await page.getByTestId('capture-button').click();
     await waitUntil(
       page,
-      async () => (await cameraFiles(page)).some((f) => f.name.endsWith('_watermarked.jpg')),
-      'the photo',
+      async () => {
+        // the original is written after the watermarked picture
+        const names = (await cameraFiles(page)).map((f) => f.name);
+        return ['_watermarked.jpg', '_origin.jpg'].every((end) =>
+          names.some((n) => n.endsWith(end)),
+        );
+      },
+      'the photo and its original',
     );
     const files = await cameraFiles(page);
     const watermarked = files.find((f) => f.name.endsWith('_watermarked.jpg'));

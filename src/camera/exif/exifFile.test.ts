@@ -1,5 +1,7 @@
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 
+import { fileSystem } from '@/platform/fileSystem';
+
 import { fromBase64, readExifTags, toBase64, writeExifTags } from './exifFile';
 import { setImageExif } from './record';
 
@@ -113,5 +115,48 @@ describe('tags of a picture', () => {
       globalThis.atob = atob;
       globalThis.btoa = btoa;
     }
+  });
+});
+
+describe('over a store that reads and writes bytes', () => {
+  // picture data longer than one block of the byte-to-text step, bytes above 0x7f among them
+  const pad = Array.from({ length: 0x8000 * 2 + 17 }, (_, i) =>
+    String.fromCharCode(0x80 + (i % 0x7f)),
+  );
+  const photo = () => {
+    const bin = phoneJpeg('原图');
+    return bin.slice(0, -2) + pad.join('') + bin.slice(-2);
+  };
+  beforeEach(() => {
+    fileSystem.readAsBytes = async (uri) => {
+      const bin = fileSystemDouble.files.get(uri);
+      if (bin === undefined) throw new Error(`no such file: ${uri}`);
+      return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    };
+    fileSystem.writeAsBytes = async (uri, bytes) => {
+      fileSystemDouble.log.push({ op: 'write', uri });
+      fileSystemDouble.files.set(uri, Buffer.from(bytes).toString('latin1'));
+    };
+  });
+  afterEach(() => {
+    delete fileSystem.readAsBytes;
+    delete fileSystem.writeAsBytes;
+  });
+
+  it('writes the same file the base64 road writes, through a side file', async () => {
+    const tags = { Model: 'X1', UserComment: '{"a":"中文"}' };
+    fileSystemDouble.put(PHOTO, photo());
+    await writeExifTags(PHOTO, tags);
+    const byBytes = fileSystemDouble.files.get(PHOTO);
+    expect(fileSystemDouble.log.map((l) => l.uri)).toContain(`${PHOTO}.exif-part`);
+    expect(fileSystemDouble.paths()).toEqual([PHOTO]);
+
+    delete fileSystem.readAsBytes;
+    delete fileSystem.writeAsBytes;
+    fileSystemDouble.put(PHOTO, photo());
+    await writeExifTags(PHOTO, tags);
+    expect(byBytes).toBe(fileSystemDouble.files.get(PHOTO));
+    expect(byBytes?.endsWith(pad.join('') + '\xff\xd9')).toBe(true);
+    expect(await readExifTags(PHOTO)).toMatchObject({ Make: 'Phone', ...tags });
   });
 });

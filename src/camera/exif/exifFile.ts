@@ -240,8 +240,27 @@ function littleEndianOf(bin: string): boolean {
   return at >= 0 && bin.slice(at + 6, at + 8) === 'II';
 }
 
+/** Bytes as one char a byte, a block at a time (a char at a time is many times slower). */
+function bytesToBinary(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + step) as unknown as number[]));
+  }
+  return parts.join('');
+}
+
+function binaryToBytes(bin: string): Uint8Array {
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
 async function readJpeg(fileUri: string): Promise<string> {
-  const bin = fromBase64(await fileSystem.readAsString(fileUri, 'base64'));
+  // Where the platform gives bytes, no base64 text is made and undone on the way.
+  const bin = fileSystem.readAsBytes
+    ? bytesToBinary(await fileSystem.readAsBytes(fileUri))
+    : fromBase64(await fileSystem.readAsString(fileUri, 'base64'));
   if (!isJpeg(bin)) throw new Error('the picture is no JPEG file');
   return bin;
 }
@@ -309,7 +328,8 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
   const out = piexif.insert(block, bin);
   const side = `${fileUri}.exif-part`;
   try {
-    await fileSystem.writeAsString(side, toBase64(out), 'base64');
+    if (fileSystem.writeAsBytes) await fileSystem.writeAsBytes(side, binaryToBytes(out));
+    else await fileSystem.writeAsString(side, toBase64(out), 'base64');
     await fileSystem.move(side, fileUri);
   } catch (e) {
     await fileSystem.remove(side).catch(() => undefined);

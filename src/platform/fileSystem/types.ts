@@ -32,6 +32,10 @@ export interface FileSystemApi {
   getInfo(uri: string): Promise<FileInfo>;
   readAsString(uri: string, encoding?: FileEncoding): Promise<string>;
   writeAsString(uri: string, contents: string, encoding?: FileEncoding): Promise<void>;
+  /** The file's bytes, where the platform can give them without a base64 text in between. */
+  readAsBytes?(uri: string): Promise<Uint8Array>;
+  /** Writes bytes, where the platform can take them without a base64 text in between. */
+  writeAsBytes?(uri: string, bytes: Uint8Array): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   /** Replaces `to` when it exists; the old `to` stays whole until the move is done. */
   move(from: string, to: string): Promise<void>;

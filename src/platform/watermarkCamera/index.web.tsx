@@ -26,6 +26,7 @@ export type * from './types';
 export { chooseFormat, type FormatWishes } from './formats';
 
 const JPEG_QUALITY = 0.92;
+const noop = () => undefined;
 /** Frames drawn into a recording each second. */
 const RECORD_FPS = 30;
 /** Mean brightness under which the preview counts as dark. */
@@ -49,6 +50,16 @@ function stamp(): string {
 }
 
 const cameraDir = () => `${fileSystem.cacheDirectory}Camera/`;
+
+function copyCanvas(source: HTMLCanvasElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = source.width;
+  canvas.height = source.height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no drawing context');
+  ctx.drawImage(source, 0, 0);
+  return canvas;
+}
 
 async function saveCanvas(canvas: HTMLCanvasElement, uri: string): Promise<string> {
   await writeBlob(uri, await canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY));
@@ -303,15 +314,17 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         if (latest.current.onlyOrigin) {
           return { path: '', originPath: await saveCanvas(original, originUri), ...size };
         }
-        // Both pictures come from the same frame; the browser encodes them side by side.
-        const canvas = frame();
-        const origin = saveCanvas(original, originUri);
+        // Both pictures come from the same frame, taken from the camera once (that is the dear
+        // part) and copied. The watermarked one is the shot: it is encoded and written first.
+        // The original follows it; its path is handed on at once and the file store makes every
+        // reader of that path wait for the write.
+        const canvas = copyCanvas(original);
+
         drawOverlay(canvas, overlay(await raster.current()));
-        const [originPath, path] = await Promise.all([
-          origin,
-          saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`),
-        ]);
-        return { path, originPath, ...size };
+        const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
+        // A failed write leaves no original; the road that reads it reports that itself.
+        writeBlob(originUri, canvasToBlob(original, 'image/jpeg', JPEG_QUALITY)).catch(noop);
+        return { path, originPath: originUri, ...size };
       } finally {
         if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
       }
