@@ -141,6 +141,22 @@ describe('over a store that reads and writes bytes', () => {
   afterEach(() => {
     delete fileSystem.readAsBytes;
     delete fileSystem.writeAsBytes;
+    delete (fileSystem as { wholeWrites?: boolean }).wholeWrites;
+  });
+
+  it('writes over the picture at once where the store’s writes land whole, and not where a write fails', async () => {
+    (fileSystem as { wholeWrites?: boolean }).wholeWrites = true;
+    fileSystemDouble.put(PHOTO, photo());
+    await writeExifTags(PHOTO, { Model: 'X1' });
+    expect(fileSystemDouble.log.map((l) => l.uri)).toEqual([PHOTO]);
+    expect(await readExifTags(PHOTO)).toMatchObject({ Make: 'Phone', Model: 'X1' });
+
+    const before = fileSystemDouble.files.get(PHOTO);
+    fileSystem.writeAsBytes = async () => {
+      throw new Error('the store is full');
+    };
+    await expect(writeExifTags(PHOTO, { Model: 'X2' })).rejects.toThrow('full');
+    expect(fileSystemDouble.files.get(PHOTO)).toBe(before);
   });
 
   it('writes the same file the base64 road writes, through a side file', async () => {

@@ -307,8 +307,9 @@ function withTags(base: ExifDict, tags: ExifTags): ExifDict {
 
 /**
  * Sets the given tags on the picture, keeping its other tags, and resolves to {uri} of the
- * written picture (the same path). The new bytes go to a side file first and replace the picture
- * only when they are complete, so a failed write leaves the photo as it was.
+ * written picture (the same path). The new bytes replace the picture only when they are complete
+ * (through a side file, unless the store's writes land whole anyway), so a failed write leaves
+ * the photo as it was.
  */
 export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ uri: string }> {
   const bin = await readJpeg(fileUri);
@@ -326,6 +327,11 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
     block = piexif.dump(withTags({}, tags));
   }
   const out = piexif.insert(block, bin);
+  if (fileSystem.wholeWrites && fileSystem.writeAsBytes) {
+    // the store itself keeps the old picture until the new one is complete
+    await fileSystem.writeAsBytes(fileUri, binaryToBytes(out));
+    return { uri: fileUri };
+  }
   const side = `${fileUri}.exif-part`;
   try {
     if (fileSystem.writeAsBytes) await fileSystem.writeAsBytes(side, binaryToBytes(out));

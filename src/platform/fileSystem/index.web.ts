@@ -234,6 +234,8 @@ export const fileSystem: FileSystemApi = {
     return new TextDecoder().decode(bytes);
   },
   readAsBytes: readBytes,
+  // a writable stream goes to a swap file that replaces the file only on close
+  wholeWrites: true,
   async writeAsBytes(uri, bytes) {
     await writeBlob(uri, bytes as Uint8Array<ArrayBuffer>);
   },

@@ -34,6 +34,11 @@ export interface FileSystemApi {
   writeAsString(uri: string, contents: string, encoding?: FileEncoding): Promise<void>;
   /** The file's bytes, where the platform can give them without a base64 text in between. */
   readAsBytes?(uri: string): Promise<Uint8Array>;
+  /**
+   * True where every write lands whole (the old content stays until the new is complete), so
+   * a writer needs no side file of its own.
+   */
+  readonly wholeWrites?: boolean;
   /** Writes bytes, where the platform can take them without a base64 text in between. */
   writeAsBytes?(uri: string, bytes: Uint8Array): Promise<void>;
   copy(from: string, to: string): Promise<void>;
