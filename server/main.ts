@@ -13,7 +13,7 @@ createStandIn({ port, webDir, log: (line) => console.log(line) })
     console.log('');
     console.log('How to sign in:');
     console.log(
-      '  1. Agree to the terms; on the home screen press 去登录 (or open the address /Login).',
+      '  1. Agree to the terms; on the home screen open the 工作台 tab and press 去登录 (or open /Login).',
     );
     console.log('  2. Type any 11-digit mobile number starting with 1 and press 获取验证码.');
     console.log('  3. Drag the slider until the piece fills the gap.');

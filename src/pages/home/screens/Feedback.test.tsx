@@ -5,7 +5,7 @@ import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/services/http/testServer';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
-import { envelope, openOverHome, renderScreen, sessionUser } from './testing';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
 
 import { settings } from '@/services/settings';
 

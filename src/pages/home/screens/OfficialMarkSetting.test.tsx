@@ -6,7 +6,13 @@ import { createScriptedServer } from '@/services/http/testServer';
 import { storage } from '@/services/storage';
 import type { TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
-import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from './testing';
+import {
+  envelope,
+  openOverHome,
+  renderScreen,
+  sessionUser,
+  teamInfo,
+} from '@/dev/testing/overHome';
 
 import { customMarkOutcome, markMode } from '../officialMark';
 import { OfficialMarkSetting } from './OfficialMarkSetting';

@@ -22,7 +22,13 @@ import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
 import { QrcodeAdd } from './invite/QrcodeAdd';
 import { SelectDept } from './org/SelectDept';
-import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from './testing';
+import {
+  envelope,
+  openOverHome,
+  renderScreen,
+  sessionUser,
+  teamInfo,
+} from '@/dev/testing/overHome';
 
 const server = createScriptedServer();
 const flush = () => act(async () => {});

@@ -13,7 +13,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { invitedPhonesOf, useInviteStore } from '../inviteStore';
 import { ContactSelect } from './invite/ContactSelect';
 import { InviteMember } from './invite/InviteMember';
-import { envelope, openOverHome, renderScreen, sessionUser } from './testing';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
 
 const server = createScriptedServer();
 const BATCH = '/derevedaduz/team/batchInviteToJoinTeam';

@@ -12,7 +12,7 @@ import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { TeamAdd } from './TeamAdd';
 import { TeamSelect } from './TeamSelect';
-import { envelope, openOverHome, renderScreen, sessionUser } from './testing';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
 
 const server = createScriptedServer();
 const SEARCH = '/derevedaduz/team/exactSearchTeam';

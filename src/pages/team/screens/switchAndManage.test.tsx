@@ -13,7 +13,13 @@ import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { ChangeTeam } from './ChangeTeam';
 import { TeamManage } from './TeamManage';
-import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from './testing';
+import {
+  envelope,
+  openOverHome,
+  renderScreen,
+  sessionUser,
+  teamInfo,
+} from '@/dev/testing/overHome';
 
 const server = createScriptedServer();
 const SWITCH = '/derevedaduz/user/switchTeam';
