@@ -121,3 +121,19 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** The storage of a signed-in user as the stand-in seeds them (tokens "at-<id>", "rt-<id>"). */
+export function signedIn(userId: '1001' | '1002' | '1003', extra: Record<string, unknown> = {}) {
+  const seeded = {
+    '1001': { userName: '张伟', mobile: '13800000001', currentTeamId: '2001' },
+    '1002': { userName: '李娜', mobile: '13800000002', currentTeamId: '2001' },
+    '1003': { userName: '王强', mobile: '13800000003', currentTeamId: '' },
+  }[userId];
+  return {
+    agreeProtocol: true,
+    accessToken: `at-${userId}`,
+    refreshToken: `rt-${userId}`,
+    userInfo: { userId, userFace: '', teams: [], ...seeded },
+    ...extra,
+  };
+}

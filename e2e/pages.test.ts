@@ -6,22 +6,7 @@ import type { Page } from 'playwright-core';
 import { shares, unreadFlags } from '../server/routes/workbench';
 import { decodeLuminance } from '../src/platform/scanner/decodeFrame';
 
-import { openApp, screenshot, type OpenOptions, type Session } from './harness';
-
-/** The storage of a signed-in user as the stand-in seeds them (tokens "at-<id>", "rt-<id>"). */
-function signedIn(userId: '1001' | '1002' | '1003') {
-  const seeded = {
-    '1001': { userName: '张伟', mobile: '13800000001', currentTeamId: '2001' },
-    '1002': { userName: '李娜', mobile: '13800000002', currentTeamId: '2001' },
-    '1003': { userName: '王强', mobile: '13800000003', currentTeamId: '' },
-  }[userId];
-  return {
-    agreeProtocol: true,
-    accessToken: `at-${userId}`,
-    refreshToken: `rt-${userId}`,
-    userInfo: { userId, userFace: '', teams: [], ...seeded },
-  };
-}
+import { openApp, screenshot, type OpenOptions, type Session, signedIn } from './harness';
 
 // Dialog boxes sit in a layer marked aria-disabled; the press reaches them as a tap does.
 const press = (page: Page, text: string) =>

@@ -4,25 +4,9 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ROOT, screenshot, type OpenOptions, type Session } from './harness';
+import { openApp, ROOT, screenshot, type OpenOptions, type Session, signedIn } from './harness';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-
-/** The storage of a signed-in user as the stand-in seeds them (tokens "at-<id>", "rt-<id>"). */
-function signedIn(userId: '1001' | '1002' | '1003', extra: Record<string, unknown> = {}) {
-  const seeded = {
-    '1001': { userName: '张伟', mobile: '13800000001', currentTeamId: '2001' },
-    '1002': { userName: '李娜', mobile: '13800000002', currentTeamId: '2001' },
-    '1003': { userName: '王强', mobile: '13800000003', currentTeamId: '' },
-  }[userId];
-  return {
-    agreeProtocol: true,
-    accessToken: `at-${userId}`,
-    refreshToken: `rt-${userId}`,
-    userInfo: { userId, userFace: '', teams: [], ...seeded },
-    ...extra,
-  };
-}
 
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });

@@ -6,23 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 
-import { openApp, ROOT, screenshot, type Session } from './harness';
-
-/** The storage of a signed-in user as the stand-in seeds them (tokens "at-<id>", "rt-<id>"). */
-function signedIn(userId: string, extra: Record<string, unknown> = {}) {
-  const seeded = {
-    '1001': { userName: '张伟', mobile: '13800000001', currentTeamId: '2001' },
-    '1002': { userName: '李娜', mobile: '13800000002', currentTeamId: '2001' },
-    '1003': { userName: '王强', mobile: '13800000003', currentTeamId: '' },
-  }[userId]!;
-  return {
-    agreeProtocol: true,
-    accessToken: `at-${userId}`,
-    refreshToken: `rt-${userId}`,
-    userInfo: { userId, userFace: '', teams: [], ...seeded },
-    ...extra,
-  };
-}
+import { openApp, ROOT, screenshot, type Session, signedIn } from './harness';
 
 /** A second person on the same stand-in: a context of their own with their own storage. */
 async function openAs(
