@@ -4,13 +4,13 @@
  * App: the exported web build with Chromium's fake camera, signed out; each shot is a tap on
  * the shutter, timed from the end of the tap (the shutter acts when the press ends) to the
  * moment the watermarked JPEG has been written with its EXIF record. The page reports that
- * moment itself: an init script notes when a "*_watermarked.jpg" file is written for the second
- * time (the camera writes the picture, the EXIF writer writes it again): a writable of that name
- * closes, or a complete side file is moved onto that name.
+ * moment itself: an init script notes the first time a "*_watermarked.jpg" file is down with an
+ * EXIF block in it: a writable of that name closes, or a complete side file is moved onto that
+ * name, and the file's head holds the block.
  *
- * Bare: a plain page with the same fake camera does the same work by hand: draw the frame at
- * the app's picture size, draw a ready watermark bitmap over it, encode the JPEG, insert an
- * EXIF record with piexifjs and write the file into the private file store.
+ * Bare: a plain page with the same fake camera, opened at the size the app's camera runs at,
+ * does the same work by hand: draw the frame at the app's picture size, draw a ready watermark
+ * bitmap over it, encode the JPEG, insert an EXIF record with piexifjs and write the file into the private file store.
  *
  * 20 shots each (BENCH_SHOTS); prints both medians and last their ratio against its goal.
  * Run with `npm run bench:capture` after `npm run export:web` (WEB_DIST names another build).
@@ -35,18 +35,24 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Notes the end of each tap and each close of a watermarked picture's writable. */
+/** Notes the end of each tap and the moment each watermarked picture is down with its EXIF. */
 function probe() {
   const w = window as unknown as { __tapEnd: number[]; __stored: number[] };
   w.__tapEnd = [];
   w.__stored = [];
-  const writes = new Map<string, number>();
-  // (a property, not a named const: the bundler would wrap a named one in a helper the page lacks)
-  const note: { done(name: string): void } = {
-    done(name) {
-      const n = (writes.get(name) ?? 0) + 1;
-      writes.set(name, n);
-      if (n === 2) w.__stored.push(performance.now());
+  const stored = new Set<string>();
+  // (properties, not named consts: the bundler would wrap a named one in a helper the page lacks)
+  const note = {
+    /** Whether the file's head holds an EXIF block ("Exif\0\0" among its first bytes). */
+    async hasExif(handle: FileSystemFileHandle) {
+      const head = new Uint8Array(await (await handle.getFile()).slice(0, 64).arrayBuffer());
+      return String.fromCharCode(...head).includes('Exif\0\0');
+    },
+    /** The first time a picture of this name is down with its record counts; copies do not. */
+    async done(handle: FileSystemFileHandle, name: string, at: number) {
+      if (stored.has(name) || !(await note.hasExif(handle))) return;
+      stored.add(name);
+      w.__stored.push(at);
     },
   };
   document.addEventListener('pointerup', () => w.__tapEnd.push(performance.now()), true);
@@ -59,13 +65,13 @@ function probe() {
       const close = stream.close.bind(stream);
       stream.close = async () => {
         await close();
-        note.done(name);
+        await note.done(this, name, performance.now());
       };
     }
     return stream;
   };
-  // The EXIF record may land by moving its complete side file over the picture: that counts
-  // as the picture's second write, once the move is done.
+  // Where the EXIF record lands by moving a complete side file over the picture, the move is
+  // the moment it is down.
   const withMove = proto as FileSystemFileHandle & {
     move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
   };
@@ -77,7 +83,9 @@ function probe() {
       name: string,
     ) {
       await move.call(this, dir, name);
-      if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) note.done(name);
+      if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) {
+        await note.done(this, name, performance.now());
+      }
     };
   }
 }
@@ -88,7 +96,12 @@ async function waitFor<T>(page: Page, fn: () => T, what: string, ms = 20000): Pr
   });
 }
 
-async function benchApp(): Promise<{ times: number[]; size: { width: number; height: number } }> {
+interface Size {
+  width: number;
+  height: number;
+}
+
+async function benchApp(): Promise<{ times: number[]; size: Size; camera: Size }> {
   const standIn = await createStandIn({ webDir: WEB_DIST });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
@@ -116,6 +129,12 @@ async function benchApp(): Promise<{ times: number[]; size: { width: number; hei
       },
       'the preview',
     );
+    const camera = await page.evaluate(() => {
+      const v = document.querySelector(
+        '[data-testid="watermark-camera-photo"] video',
+      ) as HTMLVideoElement;
+      return { width: v.videoWidth, height: v.videoHeight };
+    });
     // the watermark's bitmap is kept current while the preview shows it; let it settle
     await page.waitForTimeout(3000);
     const times: number[] = [];
@@ -155,7 +174,7 @@ async function benchApp(): Promise<{ times: number[]; size: { width: number; hei
       }
       return { width: 0, height: 0 };
     });
-    return { times, size };
+    return { times, size, camera };
   } finally {
     await browser.close();
     await standIn.close();
@@ -193,7 +212,8 @@ window.shoot = async function (width, height) {
 };
 (async () => {
   const v = document.getElementById('v');
-  v.srcObject = await navigator.mediaDevices.getUserMedia({ video: { width: { ideal: 1280 }, height: { ideal: 960 } } });
+  const q = new URLSearchParams(location.search);
+  v.srcObject = await navigator.mediaDevices.getUserMedia({ video: { width: { ideal: Number(q.get('w')) }, height: { ideal: Number(q.get('h')) } } });
   await new Promise((r) => (v.onplaying = r));
   // a ready watermark bitmap over the whole preview, as the app keeps one
   const layer = document.createElement('canvas');
@@ -229,13 +249,13 @@ function serveBare(): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function benchBare(size: { width: number; height: number }): Promise<number[]> {
+async function benchBare(size: Size, camera: Size): Promise<number[]> {
   const { server, url } = await serveBare();
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(`${url}?w=${camera.width}&h=${camera.height}`);
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
       timeout: 20000,
     });
@@ -262,10 +282,12 @@ async function benchBare(size: { width: number; height: number }): Promise<numbe
 async function main() {
   const app = await benchApp();
   if (!app.size.width) throw new Error('the app wrote no picture');
-  const bare = await benchBare(app.size);
+  const bare = await benchBare(app.size, app.camera);
   const a = median(app.times);
   const b = median(bare);
-  console.log(`picture ${app.size.width}×${app.size.height}, ${SHOTS} shots each`);
+  console.log(
+    `camera ${app.camera.width}×${app.camera.height}, picture ${app.size.width}×${app.size.height}, ${SHOTS} shots each`,
+  );
   console.log(`app  shutter → stored file: median ${a.toFixed(1)} ms`);
   console.log(`bare same work:             median ${b.toFixed(1)} ms`);
   console.log(`ratio capture ${(a / b).toFixed(2)} (goal <= ${GOAL})`);

@@ -2,6 +2,8 @@ import piexif, { type ExifDict } from 'piexifjs';
 
 import { fileSystem } from '@/platform/fileSystem';
 
+import { exifBlockOf, insertExifBytes, isJpegBytes } from './jpegBytes';
+
 /**
  * EXIF tags of a JPEG file by tag name, over the file's bytes: the same code on phones and in the
  * browser. Values are plain: texts, numbers, lists of numbers; GPS latitude and longitude in
@@ -256,18 +258,33 @@ function binaryToBytes(bin: string): Uint8Array {
   return out;
 }
 
-async function readJpeg(fileUri: string): Promise<string> {
-  // Where the platform gives bytes, no base64 text is made and undone on the way.
-  const bin = fileSystem.readAsBytes
-    ? bytesToBinary(await fileSystem.readAsBytes(fileUri))
-    : fromBase64(await fileSystem.readAsString(fileUri, 'base64'));
+/**
+ * A JPEG file as the platform reads it: its bytes where it gives bytes (then only the EXIF block
+ * is ever made text), else its base64 undone into text, one char a byte.
+ */
+type Jpeg = Uint8Array | string;
+
+async function readJpeg(fileUri: string): Promise<Jpeg> {
+  if (fileSystem.readAsBytes) {
+    const bytes = await fileSystem.readAsBytes(fileUri);
+    if (!isJpegBytes(bytes)) throw new Error('the picture is no JPEG file');
+    return bytes;
+  }
+  const bin = fromBase64(await fileSystem.readAsString(fileUri, 'base64'));
   if (!isJpeg(bin)) throw new Error('the picture is no JPEG file');
   return bin;
 }
 
-function tagsOf(bin: string): ExifTags {
-  const dict = piexif.load(bin);
-  const le = littleEndianOf(bin);
+/** What `piexif.load` reads the picture's tags from; null for a picture without a block. */
+function loadable(jpeg: Jpeg): string | null {
+  return typeof jpeg === 'string' ? jpeg : exifBlockOf(jpeg);
+}
+
+function tagsOf(jpeg: Jpeg): ExifTags {
+  const data = loadable(jpeg);
+  if (data === null) return {};
+  const dict = piexif.load(data);
+  const le = littleEndianOf(data);
   const out: ExifTags = {};
   for (const ifd of ['0th', 'Exif', 'GPS', 'Interop'] as const) {
     for (const [id, raw] of Object.entries(dict[ifd] ?? {})) {
@@ -312,10 +329,11 @@ function withTags(base: ExifDict, tags: ExifTags): ExifDict {
  * the photo as it was.
  */
 export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ uri: string }> {
-  const bin = await readJpeg(fileUri);
+  const jpeg = await readJpeg(fileUri);
   let base: ExifDict = {};
   try {
-    base = piexif.load(bin);
+    const data = loadable(jpeg);
+    if (data !== null) base = piexif.load(data);
   } catch {
     // a damaged block is replaced by the new one
   }
@@ -326,16 +344,20 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
     // Some cameras' own blocks do not write back; the given tags alone still do.
     block = piexif.dump(withTags({}, tags));
   }
-  const out = piexif.insert(block, bin);
+  const out = typeof jpeg === 'string' ? piexif.insert(block, jpeg) : insertExifBytes(block, jpeg);
+  const asBytes = () => (typeof out === 'string' ? binaryToBytes(out) : out);
   if (fileSystem.wholeWrites && fileSystem.writeAsBytes) {
     // the store itself keeps the old picture until the new one is complete
-    await fileSystem.writeAsBytes(fileUri, binaryToBytes(out));
+    await fileSystem.writeAsBytes(fileUri, asBytes());
     return { uri: fileUri };
   }
   const side = `${fileUri}.exif-part`;
   try {
-    if (fileSystem.writeAsBytes) await fileSystem.writeAsBytes(side, binaryToBytes(out));
-    else await fileSystem.writeAsString(side, toBase64(out), 'base64');
+    if (fileSystem.writeAsBytes) await fileSystem.writeAsBytes(side, asBytes());
+    else {
+      const bin = typeof out === 'string' ? out : bytesToBinary(out);
+      await fileSystem.writeAsString(side, toBase64(bin), 'base64');
+    }
     await fileSystem.move(side, fileUri);
   } catch (e) {
     await fileSystem.remove(side).catch(() => undefined);

@@ -2,9 +2,20 @@
  * The browser's file store over a small stand-in of the origin-private file system: writes that
  * readers wait for, and the bytes kept from the last writes.
  */
-import { fileSystem, readBytes, recentPaths, settled, writeBlob } from './index.web';
+import {
+  fileSystem,
+  quiet,
+  readBytes,
+  recentPaths,
+  release,
+  settled,
+  writeBlob,
+} from './index.web';
 
 const notFound = () => new DOMException('missing', 'NotFoundError');
+
+/** How many writes reached the stand-in, by file name. */
+const landed = new Map<string, number>();
 
 class FakeFile {
   data: Blob = new Blob([]);
@@ -21,6 +32,7 @@ class FakeFile {
       write: async (d: BlobPart) => void parts.push(d),
       close: async () => {
         this.data = new Blob(parts);
+        landed.set(this.name, (landed.get(this.name) ?? 0) + 1);
       },
       abort: async () => undefined,
     };
@@ -35,20 +47,27 @@ class FakeFile {
 
 class FakeDir {
   entries = new Map<string, FakeFile | FakeDir>();
+  /** A handle to a removed directory finds nothing, as the browser's does. */
+  removed = false;
   async getDirectoryHandle(name: string, o: { create?: boolean } = {}) {
+    if (this.removed) throw notFound();
     let e = this.entries.get(name);
     if (!e && o.create) this.entries.set(name, (e = new FakeDir()));
     if (!(e instanceof FakeDir)) throw notFound();
     return e;
   }
   async getFileHandle(name: string, o: { create?: boolean } = {}) {
+    if (this.removed) throw notFound();
     let e = this.entries.get(name);
     if (!e && o.create) this.entries.set(name, (e = new FakeFile(name, this)));
     if (!(e instanceof FakeFile)) throw notFound();
     return e;
   }
   async removeEntry(name: string) {
-    if (!this.entries.delete(name)) throw notFound();
+    const e = this.entries.get(name);
+    if (!e) throw notFound();
+    if (e instanceof FakeDir) e.removed = true;
+    this.entries.delete(name);
   }
   async *keys() {
     yield* this.entries.keys();
@@ -90,6 +109,7 @@ beforeEach(async () => {
   // the bytes kept from earlier tests' writes go with their paths
   await fileSystem.remove('file:///caches');
   await fileSystem.remove('file:///documents');
+  landed.clear();
 });
 
 describe('a write that is still being made', () => {
@@ -202,5 +222,83 @@ describe('the bytes kept from the last writes', () => {
     await fileSystem.writeAsString(A, 'text');
     await writeBlob(B, await (await onDisk(A)).getFile());
     expect(recentPaths()).not.toContain(B);
+  });
+});
+
+describe('a held write', () => {
+  const HOLD = { holdMs: 60_000 };
+  const fileText = async (uri: string) => (await (await onDisk(uri)).getFile()).text();
+
+  it('gives its bytes to a read from memory and stays held; a later write is all that lands', async () => {
+    void writeBlob(A, Promise.resolve(new Blob(['shot'])), HOLD);
+    expect(await text(await readBytes(A))).toBe('shot');
+    expect(landed.get('a_origin.jpg')).toBeUndefined();
+    await fileSystem.writeAsBytes!(A, bytes('shot+exif'));
+    expect(landed.get('a_origin.jpg')).toBe(1);
+    expect(await fileText(A)).toBe('shot+exif');
+    await settled(A);
+    expect(landed.get('a_origin.jpg')).toBe(1);
+  });
+
+  it.each([
+    ['getInfo', () => fileSystem.getInfo(A).then((i) => String(i.size))],
+    ['copy', () => fileSystem.copy(A, B).then(() => readBytes(B).then(text))],
+    ['readDirectory', () => fileSystem.readDirectory('file:///caches/Camera').then(String)],
+    ['release', () => (release(A), quiet(A).then(() => fileText(A)))],
+  ])('lands at once for %s', async (_name, read) => {
+    void writeBlob(A, Promise.resolve(new Blob(['origin'])), HOLD);
+    expect(await read()).toMatch(/origin|6|a_origin\.jpg/);
+    expect(await fileText(A)).toBe('origin');
+  });
+
+  it('is removed whole when its path is removed', async () => {
+    void writeBlob(A, Promise.resolve(new Blob(['x'])), HOLD);
+    await fileSystem.remove(A);
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+  });
+
+  it('lands by itself when its time is up, and makes its bytes only when they are needed', async () => {
+    jest.useFakeTimers();
+    try {
+      const make = jest.fn(async () => new Blob(['late']));
+      const write = writeBlob(A, make, { holdMs: 1500 });
+      let calm = false;
+      void quiet(A).then(() => (calm = true));
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(make).not.toHaveBeenCalled();
+      expect(calm).toBe(false);
+      await jest.advanceTimersByTimeAsync(600);
+      await write;
+      expect(make).toHaveBeenCalledTimes(1);
+      expect(calm).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await fileText(A)).toBe('late');
+  });
+
+  it('whose bytes cannot be made fails its write and leaves the path missing', async () => {
+    const write = writeBlob(A, () => Promise.reject(new Error('encode failed')), HOLD);
+    await expect(readBytes(A)).rejects.toThrow('encode failed');
+    release(A);
+    await expect(write).rejects.toThrow('encode failed');
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+  });
+});
+
+describe('directories found once', () => {
+  it('are found again after their removal, and a write there lands in the new one', async () => {
+    await fileSystem.writeAsString(A, 'one');
+    await fileSystem.remove('file:///caches/Camera');
+    await fileSystem.writeAsString(A, 'two');
+    expect(await (await (await onDisk(A)).getFile()).text()).toBe('two');
+    expect(await fileSystem.readDirectory('file:///caches/Camera')).toEqual(['a_origin.jpg']);
+  });
+
+  it('are found again when one went away behind the store’s back', async () => {
+    await fileSystem.writeAsString(A, 'one');
+    await (await root.getDirectoryHandle('caches')).removeEntry('Camera');
+    await fileSystem.writeAsString(A, 'two');
+    expect(await (await (await onDisk(A)).getFile()).text()).toBe('two');
   });
 });

@@ -21,22 +21,47 @@ async function rootDir(): Promise<FileSystemDirectoryHandle> {
   return navigator.storage.getDirectory();
 }
 
+/*
+ * Directory handles already found, by path below the root, so that a file's directory is not
+ * walked to again for every write. A removal lets go of the handles at and below it; a handle
+ * that went stale some other way is found again once.
+ */
+const dirs = new Map<string, FileSystemDirectoryHandle>();
+
+function forgetDirs(parts: string[]): void {
+  const top = parts.join('/');
+  for (const key of [...dirs.keys()]) {
+    if (top === '' || key === top || key.startsWith(top + '/')) dirs.delete(key);
+  }
+}
+
 async function dirAt(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  if (parts.length === 0) return rootDir();
+  const key = parts.join('/');
+  const known = dirs.get(key);
+  if (known) return known;
   let dir = await rootDir();
   for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+  dirs.set(key, dir);
   return dir;
 }
+
+const isNotFound = (e: unknown) =>
+  e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
 async function fileAt(uri: string, create: boolean): Promise<FileSystemFileHandle> {
   const parts = segmentsOf(uri);
   const name = parts.pop();
   if (!name) throw new Error(`not a file path: ${uri}`);
-  const dir = await dirAt(parts, create);
-  return dir.getFileHandle(name, { create });
+  const cached = dirs.has(parts.join('/'));
+  try {
+    return await (await dirAt(parts, create)).getFileHandle(name, { create });
+  } catch (e) {
+    if (!cached || !isNotFound(e)) throw e;
+    forgetDirs(parts);
+    return (await dirAt(parts, create)).getFileHandle(name, { create });
+  }
 }
-
-const isNotFound = (e: unknown) =>
-  e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
 // Object URLs handed out for display, so a rewrite or removal can let go of the old one.
 const displayUrls = new Map<string, string>();
@@ -64,9 +89,38 @@ const isUnder = (key: string, uri: string) =>
  */
 const pending = new Map<string, Promise<void>>();
 
-/** Resolves once no write to `uri` or below it is pending. */
-export async function settled(uri: string): Promise<void> {
+/*
+ * Held writes: a write may wait a while before it goes to disk (see `WriteOptions.holdMs`). The
+ * newest write asked for at each path is kept here until it lands, so that a later write can
+ * replace a held one and a reader can have it land at once or take its bytes from memory.
+ */
+interface Queued {
+  held: boolean;
+  /** The bytes this write puts down, made when first asked for. */
+  content(): Promise<Content>;
+  /** Lets a held write go to disk now. */
+  release(): void;
+}
+const newest = new Map<string, Queued>();
+
+/** Lets every held write at `uri` or below it go to disk now. */
+export function release(uri: string): void {
+  for (const [key, q] of newest) if (isUnder(key, uri)) q.release();
+}
+
+/** Resolves once no write to `uri` or below it is pending; held writes there go at once. */
+export function settled(uri: string): Promise<void> {
+  return drained(uri, true);
+}
+
+/** Resolves once no write to `uri` or below it is pending, letting held writes take their time. */
+export function quiet(uri: string): Promise<void> {
+  return drained(uri, false);
+}
+
+async function drained(uri: string, letGo: boolean): Promise<void> {
   for (;;) {
+    if (letGo) release(uri);
     const waits = [...pending].filter(([k]) => isUnder(k, uri)).map(([, p]) => p);
     if (waits.length === 0) return;
     await Promise.all(waits);
@@ -122,8 +176,22 @@ export async function readFile(uri: string): Promise<File> {
   return (await fileAt(uri, false)).getFile();
 }
 
-/** The bytes at a path; those just written come from memory. */
+async function bytesOf(content: Content): Promise<Bytes> {
+  if (content instanceof Blob) return new Uint8Array(await content.arrayBuffer());
+  if (typeof content === 'string') return new TextEncoder().encode(content);
+  if (ArrayBuffer.isView(content)) {
+    return new Uint8Array(content.buffer, content.byteOffset, content.byteLength).slice();
+  }
+  return new Uint8Array(content).slice();
+}
+
+/**
+ * The bytes at a path; those just written come from memory, and so do those of a held write,
+ * which stays held (the one reading them is often the one that writes the path next).
+ */
 export async function readBytes(uri: string): Promise<Bytes> {
+  const queued = newest.get(uri);
+  if (queued?.held) return bytesOf(await queued.content());
   await settled(uri);
   const known = recent.get(uri);
   if (known instanceof Uint8Array) return known.slice();
@@ -147,21 +215,70 @@ async function store(uri: string, data: Content): Promise<void> {
   if (kept) remember(uri, kept);
 }
 
+export interface WriteOptions {
+  /**
+   * The write waits up to this long before it goes to disk. While it waits, a later write to the
+   * same path replaces it (it then never lands), and anyone who reads, copies, moves or removes
+   * the path has it land at once first. Its bytes may then be given as a function that makes
+   * them: it is called only once they are needed.
+   */
+  holdMs?: number;
+}
+
+type Made = Content | Promise<Content>;
+
 /**
  * Writes bytes to a path; the store swaps the new content in only when it is complete. `data`
  * may be a promise of the bytes: the write counts as pending from this call on, so readers of
  * the path wait for it. Writes to one path land in the order they were asked for.
  */
-export function writeBlob(uri: string, data: Content | Promise<Content>): Promise<void> {
+export function writeBlob(
+  uri: string,
+  data: Made | (() => Made),
+  options: WriteOptions = {},
+): Promise<void> {
   const before = pending.get(uri);
+  let made: Promise<Content> | null = null;
+  const content = () => {
+    if (!made) {
+      made = Promise.resolve(typeof data === 'function' ? data() : data);
+      // a replaced write's failure is no one's concern; the write itself still reports its own
+      made.catch(noop);
+    }
+    return made;
+  };
+  const holdMs = options.holdMs ?? 0;
+  let release = noop;
+  const held =
+    holdMs > 0
+      ? new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, holdMs);
+          release = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        })
+      : null;
+  if (!held) void content();
+  const me: Queued = { held: !!held, content, release: () => release() };
+  const prior = newest.get(uri);
+  newest.set(uri, me);
+  // a write held before this one is replaced by it, and ends now rather than when its time is up
+  prior?.release();
   const job = (async () => {
     if (before) await before;
-    await store(uri, await data);
+    if (held) {
+      await held;
+      // a later write to the path came while this one waited: that one is what the file holds
+      if (newest.get(uri) !== me) return;
+    }
+    await store(uri, await content());
   })();
   const mark = job.then(noop, noop);
   pending.set(uri, mark);
   void mark.then(() => {
     if (pending.get(uri) === mark) pending.delete(uri);
+    if (newest.get(uri) === me) newest.delete(uri);
   });
   return job;
 }
@@ -207,6 +324,7 @@ async function remove(uri: string): Promise<void> {
   await settled(uri);
   forgetRecent(uri);
   const parts = segmentsOf(uri);
+  forgetDirs(parts);
   const name = parts.pop();
   if (!name) return;
   try {

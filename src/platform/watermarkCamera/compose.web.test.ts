@@ -1,4 +1,4 @@
-import { brandPlacement, coverCrop } from './compose.web';
+import { alphaBounds, brandPlacement, coverCrop } from './compose.web';
 
 describe('what the preview shows of a frame', () => {
   it.each([
@@ -25,5 +25,44 @@ describe('the brand mark in the picture', () => {
     [180, { cx: 4 + 50, cy: 4 + 15, angle: 180 }],
   ])('at %p lies where the camera laid it out', (degrees, place) => {
     expect(brandPlacement(degrees, 390, 520, 100, 30)).toEqual(place);
+  });
+});
+
+describe('where a watermark layer paints', () => {
+  /** A width × height RGBA picture, transparent but for the given pixels at the given alpha. */
+  const picture = (width: number, height: number, points: [number, number, number][]) => {
+    const data = new Uint8ClampedArray(width * height * 4);
+    for (const [x, y, a] of points) data[(y * width + x) * 4 + 3] = a;
+    return data;
+  };
+
+  it.each([
+    ['one faint pixel', [[3, 2, 1]], { x: 3, y: 2, width: 1, height: 1 }],
+    [
+      'the corners',
+      [
+        [0, 0, 255],
+        [9, 7, 255],
+      ],
+      { x: 0, y: 0, width: 10, height: 8 },
+    ],
+    [
+      'a box low left and a dot up right',
+      [
+        [1, 6, 90],
+        [2, 7, 90],
+        [8, 1, 40],
+      ],
+      { x: 1, y: 1, width: 8, height: 7 },
+    ],
+  ] as const)('%s', (_name, points, rect) => {
+    expect(alphaBounds(picture(10, 8, points as never), 10, 8)).toEqual(rect);
+  });
+
+  it('is nowhere for a wholly transparent layer, whatever its colour', () => {
+    const data = picture(4, 4, []);
+    data.fill(200);
+    for (let i = 3; i < data.length; i += 4) data[i] = 0;
+    expect(alphaBounds(data, 4, 4)).toBeNull();
   });
 });

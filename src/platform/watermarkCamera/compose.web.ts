@@ -42,17 +42,21 @@ export function brandPlacement(
 }
 
 export interface FrameSource {
-  video: HTMLVideoElement;
+  /** The camera's picture: the video itself (its current frame) or a frame taken from it. */
+  image: CanvasImageSource;
+  /** The frame's own size in pixels. */
+  width: number;
+  height: number;
   /** The size of the view that shows the preview, in CSS pixels. */
   boxW: number;
   boxH: number;
   mirrored: boolean;
 }
 
-/** A canvas holding what the preview shows of the current frame, at the frame's own pixels. */
+/** A canvas holding what the preview shows of the frame, at the frame's own pixels. */
 export function drawFrame(src: FrameSource, canvas = document.createElement('canvas')) {
-  const { video, boxW, boxH, mirrored } = src;
-  const crop = coverCrop(video.videoWidth, video.videoHeight, boxW, boxH);
+  const { image, boxW, boxH, mirrored } = src;
+  const crop = coverCrop(src.width, src.height, boxW, boxH);
   if (crop.width <= 0 || crop.height <= 0) throw new Error('the camera gives no picture');
   if (canvas.width !== crop.width) canvas.width = crop.width;
   if (canvas.height !== crop.height) canvas.height = crop.height;
@@ -63,14 +67,81 @@ export function drawFrame(src: FrameSource, canvas = document.createElement('can
     ctx.translate(crop.width, 0);
     ctx.scale(-1, 1);
   }
-  ctx.drawImage(video, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
+  ctx.drawImage(image, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
   ctx.restore();
   return canvas;
+}
+
+/**
+ * The smallest rectangle holding every pixel of `data` (RGBA rows `width` pixels wide) that is
+ * not wholly transparent; null when every pixel is.
+ */
+export function alphaBounds(data: ArrayLike<number>, width: number, height: number): Rect | null {
+  let top = -1;
+  let bottom = -1;
+  let left = width;
+  let right = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < width; x++) {
+      if (data[row + x * 4 + 3] !== 0) {
+        if (first < 0) first = x;
+        last = x;
+      }
+    }
+    if (first < 0) continue;
+    if (top < 0) top = y;
+    bottom = y;
+    if (first < left) left = first;
+    if (last > right) right = last;
+  }
+  if (top < 0) return null;
+  return { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
+}
+
+/**
+ * Where a watermark layer paints anything, in its own pixels, read from a copy at half its size
+ * (each pixel there is the mean of four, so nothing visible is lost) and widened by a margin.
+ * Null for a layer that paints nothing; undefined where it cannot be read.
+ */
+export function layerBounds(layer: HTMLCanvasElement): Rect | null | undefined {
+  const w = Math.max(1, Math.ceil(layer.width / 2));
+  const h = Math.max(1, Math.ceil(layer.height / 2));
+  const scratch = document.createElement('canvas');
+  scratch.width = w;
+  scratch.height = h;
+  const ctx = scratch.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return undefined;
+  try {
+    ctx.drawImage(layer, 0, 0, w, h);
+    const found = alphaBounds(ctx.getImageData(0, 0, w, h).data, w, h);
+    if (!found) return null;
+    const margin = 2;
+    const x = Math.max(0, found.x * 2 - margin);
+    const y = Math.max(0, found.y * 2 - margin);
+    return {
+      x,
+      y,
+      width: Math.min(layer.width, (found.x + found.width) * 2 + margin) - x,
+      height: Math.min(layer.height, (found.y + found.height) * 2 + margin) - y,
+    };
+  } catch {
+    return undefined;
+  } finally {
+    scratch.width = scratch.height = 0;
+  }
 }
 
 export interface Overlay {
   /** The watermark layer as last drawn, covering the whole preview. */
   layer: HTMLCanvasElement | null;
+  /**
+   * Where the layer paints anything (see `layerBounds`): only that part is laid over the
+   * picture, which spares scaling the whole layer. Null: it paints nothing; undefined: unknown.
+   */
+  layerBounds?: Rect | null;
   brand: HTMLImageElement | null;
   /** The brand mark's size in points. */
   brandW: number;
@@ -84,8 +155,25 @@ export interface Overlay {
 export function drawOverlay(canvas: HTMLCanvasElement, overlay: Overlay): void {
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no drawing context');
-  if (overlay.layer && overlay.layer.width > 0 && overlay.layer.height > 0) {
-    ctx.drawImage(overlay.layer, 0, 0, canvas.width, canvas.height);
+  const { layer, layerBounds: b } = overlay;
+  if (layer && layer.width > 0 && layer.height > 0 && b !== null) {
+    if (b) {
+      const kx = canvas.width / layer.width;
+      const ky = canvas.height / layer.height;
+      ctx.drawImage(
+        layer,
+        b.x,
+        b.y,
+        b.width,
+        b.height,
+        b.x * kx,
+        b.y * ky,
+        b.width * kx,
+        b.height * ky,
+      );
+    } else {
+      ctx.drawImage(layer, 0, 0, canvas.width, canvas.height);
+    }
   }
   const { brand } = overlay;
   if (brand && overlay.brandW > 0 && overlay.brandH > 0 && overlay.boxW > 0) {

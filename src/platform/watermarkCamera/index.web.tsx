@@ -2,14 +2,16 @@ import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
-import { writeBlob } from '@/platform/fileSystem/index.web';
+import { quiet, release, writeBlob } from '@/platform/fileSystem/index.web';
 
 import {
   canvasToBlob,
+  coverCrop,
   drawFrame,
   drawOverlay,
   frameLuma,
   recordingFormat,
+  type FrameSource,
   type Overlay,
 } from './compose.web';
 import { LayerRaster } from './layerRaster.web';
@@ -35,6 +37,18 @@ const LUMA_EVERY_MS = 1000;
 /** A camera that stopped is asked for again this often while the view is active. */
 const REOPEN_MS = 2000;
 const DOUBLE_TAP_MS = 300;
+/*
+ * A shot's watermarked picture is held in memory this long at most before it goes to disk: the
+ * EXIF record that follows it normally replaces it well before, so it is written once.
+ */
+const SHOT_HOLD_MS = 2000;
+/*
+ * The original is encoded once the watermarked picture is down (or when someone reads it, or at
+ * the latest after this long), so that its encoding does not slow the shot.
+ */
+const ORIGINAL_HOLD_MS = 1500;
+/** The preview's brightness is not measured this long after a shot (measuring takes a frame). */
+const LUMA_QUIET_MS = 1000;
 
 let fileCounter = 0;
 
@@ -51,19 +65,38 @@ function stamp(): string {
 
 const cameraDir = () => `${fileSystem.cacheDirectory}Camera/`;
 
-function copyCanvas(source: HTMLCanvasElement): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = source.width;
-  canvas.height = source.height;
+function copyCanvas(source: HTMLCanvasElement, canvas = document.createElement('canvas')) {
+  if (canvas.width !== source.width) canvas.width = source.width;
+  if (canvas.height !== source.height) canvas.height = source.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no drawing context');
   ctx.drawImage(source, 0, 0);
   return canvas;
 }
 
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 async function saveCanvas(canvas: HTMLCanvasElement, uri: string): Promise<string> {
   await writeBlob(uri, await canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY));
   return uri;
+}
+
+/** The picture's pixels over the preview's points: the scale the watermark layer is drawn at. */
+function pictureScale(video: HTMLVideoElement, boxW: number, boxH: number): number {
+  return coverCrop(video.videoWidth, video.videoHeight, boxW, boxH).width / boxW;
+}
+
+/** The video's current frame, kept apart from the stream; null where the browser cannot. */
+function frameOf(video: HTMLVideoElement): VideoFrame | null {
+  if (typeof VideoFrame === 'undefined') return null;
+  try {
+    return new VideoFrame(video);
+  } catch {
+    return null;
+  }
 }
 
 type TrackCaps = MediaTrackCapabilities & {
@@ -148,10 +181,20 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   const layerRef = useRef<View | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const [raster] = useState(() => new LayerRaster());
-  const brand = useRef<{ img: HTMLImageElement; w: number; h: number } | null>(null);
+  const brand = useRef<Brand | null>(null);
+  const brandJob = useRef<{ uri: string; job: Promise<Brand | null> } | null>(null);
   const recording = useRef<Recording | null>(null);
   const lastTap = useRef(0);
   const box = useRef({ w: 0, h: 0 });
+  /*
+   * The two canvases a shot draws in, kept from shot to shot (a new canvas of a photo's size
+   * costs as much again as drawing in it). Encoding takes a picture of a canvas when it is asked
+   * for, so a canvas may be drawn again once its encoding has been asked for: `encodeFrame` asks
+   * for the last shot's original if no one has yet.
+   */
+  const shotCanvases = useRef<{ frame: HTMLCanvasElement; marked: HTMLCanvasElement } | null>(null);
+  const encodeFrame = useRef<(() => Promise<Blob>) | null>(null);
+  const lumaQuietUntil = useRef(0);
 
   useEffect(() => {
     raster.attach(layerRef.current as unknown as HTMLElement | null);
@@ -236,6 +279,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     const canvas = document.createElement('canvas');
     let dark: boolean | null = null;
     const timer = setInterval(() => {
+      if (performance.now() < lumaQuietUntil.current) return;
       const video = videoRef.current;
       const luma = video ? frameLuma(video, canvas) : null;
       if (luma === null) return;
@@ -260,7 +304,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     };
   }, [brandLogo]);
 
-  // A recording that is still running when the view goes away is thrown away with it.
+  // A recording that is still running when the view goes away is thrown away with it, and the
+  // shot canvases let go of their pixels (an original not yet encoded is asked for first).
   useEffect(
     () => () => {
       const rec = recording.current;
@@ -269,12 +314,18 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         stopRecorder(rec);
       }
       recording.current = null;
+      void encodeFrame.current?.().catch(noop);
+      encodeFrame.current = null;
+      const kept = shotCanvases.current;
+      shotCanvases.current = null;
+      if (kept) for (const c of [kept.frame, kept.marked]) c.width = c.height = 0;
     },
     [],
   );
 
   const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
     layer,
+    layerBounds: layer && layer === raster.bitmap ? raster.bounds : undefined,
     brand: brand.current?.img ?? null,
     brandW: brand.current?.w ?? 0,
     brandH: brand.current?.h ?? 0,
@@ -283,14 +334,20 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     boxH: box.current.h,
   });
 
-  const frame = (canvas?: HTMLCanvasElement) => {
+  /** Where the camera's picture comes from now; `still` takes its current frame to keep. */
+  const source = (still = false): FrameSource => {
     const video = videoRef.current;
     if (!video || !streamRef.current || !video.videoWidth) throw new Error('相机未就绪');
-    return drawFrame(
-      { video, boxW: box.current.w, boxH: box.current.h, mirrored: !!latest.current.isMirrored },
-      canvas,
-    );
+    return {
+      image: (still && frameOf(video)) || video,
+      width: video.videoWidth,
+      height: video.videoHeight,
+      boxW: box.current.w,
+      boxH: box.current.h,
+      mirrored: !!latest.current.isMirrored,
+    };
   };
+  const frame = (canvas?: HTMLCanvasElement) => drawFrame(source(), canvas);
 
   const watermarked = async (): Promise<string> => {
     const canvas = frame();
@@ -307,30 +364,79 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         await new Promise((r) => setTimeout(r, 300));
       }
       try {
+        lumaQuietUntil.current = performance.now() + LUMA_QUIET_MS;
         const name = stamp();
-        const original = frame();
-        const size = { width: original.width, height: original.height };
         const originUri = `${cameraDir()}${name}_origin.jpg`;
         if (latest.current.onlyOrigin) {
+          const original = frame();
+          const size = { width: original.width, height: original.height };
           return { path: '', originPath: await saveCanvas(original, originUri), ...size };
         }
-        // Both pictures come from the same frame, taken from the camera once (that is the dear
-        // part) and copied. The watermarked one is the shot: it is encoded and written first.
-        // The original follows it; its path is handed on at once and the file store makes every
-        // reader of that path wait for the write.
-        const canvas = copyCanvas(original);
-
-        drawOverlay(canvas, overlay(await raster.current()));
-        const path = await saveCanvas(canvas, `${cameraDir()}${name}_watermarked.jpg`);
-        // A failed write leaves no original; the road that reads it reports that itself.
-        writeBlob(originUri, canvasToBlob(original, 'image/jpeg', JPEG_QUALITY)).catch(noop);
+        const canvases = (shotCanvases.current ??= {
+          frame: document.createElement('canvas'),
+          marked: document.createElement('canvas'),
+        });
+        // the last shot's original is taken from the frame canvas before it is drawn again
+        void encodeFrame.current?.().catch(noop);
+        encodeFrame.current = null;
+        // Both pictures are of the same frame. Where the browser can keep a frame (that costs
+        // nothing), the original is drawn from it after the shot; else the frame is drawn once
+        // (that is the dear part) and copied.
+        const src = source(true);
+        const still = src.image instanceof HTMLVideoElement ? null : (src.image as VideoFrame);
+        let canvas: HTMLCanvasElement;
+        let copied: HTMLCanvasElement | null;
+        try {
+          canvas = drawFrame(src, canvases.marked);
+          copied = still ? null : copyCanvas(canvas, canvases.frame);
+          drawOverlay(canvas, overlay(await raster.current()));
+        } catch (e) {
+          still?.close();
+          throw e;
+        }
+        const size = { width: canvas.width, height: canvas.height };
+        // The watermarked picture is the shot: it is encoded first, and held in memory for the
+        // EXIF record, which is then what goes to disk. The original is encoded once the shot is
+        // down; its path is handed on at once, and the file store makes every reader of that
+        // path wait for (and hasten) the write.
+        const path = `${cameraDir()}${name}_watermarked.jpg`;
+        const shot = canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY);
+        const makeOriginal = once(() => {
+          try {
+            const original = copied ?? drawFrame(src, canvases.frame);
+            return canvasToBlob(original, 'image/jpeg', JPEG_QUALITY);
+          } catch (e) {
+            return Promise.reject(e);
+          } finally {
+            still?.close();
+          }
+        });
+        encodeFrame.current = makeOriginal;
+        // A failed write leaves no file; the road that reads it reports that itself.
+        writeBlob(path, shot, { holdMs: SHOT_HOLD_MS }).catch(noop);
+        writeBlob(originUri, makeOriginal, { holdMs: ORIGINAL_HOLD_MS }).catch(noop);
+        void quiet(path).then(() => release(originUri));
+        await shot;
         return { path, originPath: originUri, ...size };
       } finally {
         if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
       }
     },
     async setBrandLogo(fileUri) {
-      brand.current = await setBrand(fileUri);
+      // The same picture again (it is handed over ahead and again at the shot) is not decoded
+      // again; a stored file may have changed under its name, a data address cannot.
+      let entry = brandJob.current;
+      if (!entry || entry.uri !== fileUri || !fileUri.startsWith('data:')) {
+        const job = setBrand(fileUri);
+        const made = { uri: fileUri, job };
+        job.catch(() => {
+          if (brandJob.current === made) brandJob.current = null;
+        });
+        brandJob.current = entry = made;
+      }
+      const next = await entry.job;
+      // a mark handed over later wins over this one
+      if (brandJob.current === entry) brand.current = next;
     },
     async focus({ x, y }) {
       const track = videoTrack(streamRef.current);
@@ -451,7 +557,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         const { width, height } = e.nativeEvent.layout;
         box.current = { w: width, h: height };
         const video = videoRef.current;
-        if (video?.videoWidth && width > 0) raster.setScale(video.videoWidth / width);
+        if (video?.videoWidth && width > 0) raster.setScale(pictureScale(video, width, height));
       }}
     >
       <video
@@ -461,7 +567,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         autoPlay
         onLoadedMetadata={(e) => {
           const video = e.currentTarget;
-          if (box.current.w > 0) raster.setScale(video.videoWidth / box.current.w);
+          if (box.current.w > 0) raster.setScale(pictureScale(video, box.current.w, box.current.h));
         }}
         style={{
           position: 'absolute',
@@ -480,7 +586,13 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   );
 }
 
-async function setBrand(fileUri: string) {
+interface Brand {
+  img: HTMLImageElement;
+  w: number;
+  h: number;
+}
+
+async function setBrand(fileUri: string): Promise<Brand | null> {
   if (!fileUri) return null;
   const src = fileUri.startsWith('file://') ? await fileSystem.toDisplayUri(fileUri) : fileUri;
   const img = await loadImage(src);

@@ -1,5 +1,7 @@
 import drawElement from 'html2canvas-pro';
 
+import { layerBounds, type Rect } from './compose.web';
+
 /** How long after the last change of the watermark it is drawn again. */
 const SETTLE_MS = 120;
 /** A shot waits at most this long for a bitmap that is being drawn. */
@@ -22,6 +24,8 @@ export class LayerRaster {
   /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
   private scale = 2;
   bitmap: HTMLCanvasElement | null = null;
+  /** Where the bitmap paints anything (null: nowhere; undefined: not known). */
+  bounds: Rect | null | undefined = undefined;
 
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
@@ -52,6 +56,7 @@ export class LayerRaster {
     this.timer = null;
     this.element = null;
     this.bitmap = null;
+    this.bounds = undefined;
     this.release();
   }
 
@@ -102,14 +107,17 @@ export class LayerRaster {
         const rect = element.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) {
           // A transparent ground: the layer lies over the camera picture.
-          this.bitmap = await drawElement(element, {
+          const bitmap = await drawElement(element, {
             backgroundColor: null,
             scale: this.scale,
             logging: false,
             useCORS: true,
           });
+          this.bounds = layerBounds(bitmap);
+          this.bitmap = bitmap;
         } else {
           this.bitmap = null;
+          this.bounds = undefined;
         }
       } catch {
         // the last good bitmap stays

@@ -523,15 +523,18 @@ describe('the photo road', () => {
     await ready({ cameraStore: storeOf().store });
     await advance(500);
     const taken = viewCaptureDouble.calls;
+    // the camera was handed the picture ahead, and is handed the same one at the shot
+    expect(watermarkCameraDouble.callsOf('setBrandLogo')).toEqual([['file:///tmp/brand-1.png']]);
     await shoot();
     // the shot used the picture made before it, not a new one
     expect(viewCaptureDouble.calls).toBe(taken);
-    const first = watermarkCameraDouble.callsOf('setBrandLogo')[0][0];
+    const first = watermarkCameraDouble.callsOf('setBrandLogo').at(-1)?.[0];
+    expect(first).toBe('file:///tmp/brand-1.png');
     const firstCode = mockExif[0].record.securityCode;
     await advance(400);
     expect(viewCaptureDouble.calls).toBe(taken + 1);
     await shoot();
-    const second = watermarkCameraDouble.callsOf('setBrandLogo')[1][0];
+    const second = watermarkCameraDouble.callsOf('setBrandLogo').at(-1)?.[0];
     expect(second).not.toBe(first);
     expect(mockExif[1].record.securityCode).not.toBe(firstCode);
   });

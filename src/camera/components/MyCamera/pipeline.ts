@@ -257,6 +257,12 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       const picture = await official.getSnapshotAll();
       if (official.getCode() === code && markKey() === mark && picture) {
         prepared.current = { code, mark, picture };
+        // The camera reads the picture now, so that the shot finds it ready (only where a shot
+        // would carry it).
+        const { cameraStore, hideBrand, confirmPhoto, photo } = d.current;
+        if (!hideBrand && !confirmPhoto && !isDualWatermark(cameraStore.currentWatermark)) {
+          await photo.current?.setBrandLogo(picture);
+        }
       }
     })()
       .catch(() => undefined)

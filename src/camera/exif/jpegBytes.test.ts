@@ -1,0 +1,54 @@
+import piexif from 'piexifjs';
+
+import { exifBlockOf, insertExifBytes } from './jpegBytes';
+
+const SOI = '\xff\xd8';
+const SCAN = '\xff\xda\x00\x08\x01\x01\x00\x00\x3f\x00\xd2\xcf\x20\xff\xd9';
+const segment = (marker: number, body: string) => {
+  const len = body.length + 2;
+  return '\xff' + String.fromCharCode(marker, len >> 8, len & 255) + body;
+};
+const APP0 = segment(0xe0, 'JFIF\0\x01\x01\0\0\x01\0\x01\0\0');
+const DQT = segment(0xdb, '\0' + 'q'.repeat(64));
+const block = (model: string) => piexif.dump({ '0th': { [piexif.ImageIFD.Model]: model } });
+const EXIF_A = segment(0xe1, block('A'));
+const EXIF_B = segment(0xe1, block('B'));
+// an APP1 that is no EXIF block (an XMP packet) stays where it is
+const XMP = segment(0xe1, 'http://ns.adobe.com/xap/1.0/\0<x/>');
+
+const toBytes = (bin: string) => Uint8Array.from(bin, (c) => c.charCodeAt(0));
+const toBin = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
+
+describe('the EXIF block of a picture held as bytes', () => {
+  it.each([
+    ['no block, a JFIF head', SOI + APP0 + DQT + SCAN],
+    ['no head at all', SOI + SCAN],
+    ['a block first', SOI + EXIF_A + DQT + SCAN],
+    ['a block after the JFIF head', SOI + APP0 + EXIF_A + DQT + SCAN],
+    ['two blocks and a packet between', SOI + EXIF_A + XMP + EXIF_B + DQT + SCAN],
+  ])('is replaced as piexifjs replaces it: %s', (_name, jpeg) => {
+    const next = block('new');
+    expect(toBin(insertExifBytes(next, toBytes(jpeg)))).toBe(piexif.insert(next, jpeg));
+  });
+
+  it('is found as piexifjs finds it, the first of two', () => {
+    const jpeg = toBytes(SOI + APP0 + XMP + EXIF_A + EXIF_B + SCAN);
+    const found = exifBlockOf(jpeg);
+    expect(found).toBe(block('A'));
+    expect(piexif.load(found!)['0th'][piexif.ImageIFD.Model]).toBe('A');
+    expect(exifBlockOf(toBytes(SOI + APP0 + SCAN))).toBeNull();
+  });
+
+  it.each([
+    ['no JPEG', 'GIF89a' + SCAN],
+    ['a head that runs past the end', SOI + APP0.slice(0, 8)],
+    ['no picture data after the head', SOI + APP0],
+  ])('is refused for %s', (_name, bad) => {
+    expect(() => insertExifBytes(block('x'), toBytes(bad))).toThrow();
+    expect(() => exifBlockOf(toBytes(bad))).toThrow();
+  });
+
+  it('takes only an EXIF block', () => {
+    expect(() => insertExifBytes('not exif', toBytes(SOI + SCAN))).toThrow('not exif');
+  });
+});
