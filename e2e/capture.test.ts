@@ -199,6 +199,90 @@ describe('the photo road in the browser', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  for (const [how, hide] of [
+    ['encoded off the page', false],
+    ['encoded by the page where the browser has no worker canvas', true],
+  ] as const) {
+    it(`takes both pictures of one frame, the watermark only on the shot: ${how}`, async () => {
+      s = await openApp({
+        browserArgs: FAKE_CAMERA,
+        permissions: ['camera', 'geolocation'],
+        geolocation: PLACE,
+        storage: { agreeProtocol: true },
+        beforeOpen: hide
+          ? (page) =>
+              page.addInitScript(() => {
+                delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+              })
+          : undefined,
+      });
+      await shoot(s);
+      // the camera's two files, compared pixel by pixel in the page: the top half has no
+      // watermark, the bottom left corner holds it
+      const compared = await until(
+        'both pictures',
+        () =>
+          s!.page.evaluate(async () => {
+            const root = await navigator.storage.getDirectory();
+            const caches = await root.getDirectoryHandle('caches').catch(() => null);
+            const dir = await caches?.getDirectoryHandle('Camera').catch(() => null);
+            if (!dir) return undefined;
+            const files: Record<string, File> = {};
+            for await (const [name, h] of dir as unknown as AsyncIterable<
+              [string, FileSystemFileHandle]
+            >) {
+              files[name.replace(/^.*_/, '')] = await h.getFile();
+            }
+            const shot = files['watermarked.jpg'];
+            const original = files['origin.jpg'];
+            if (!shot?.size || !original?.size) return undefined;
+            // (properties, not named consts: the test's compiler wraps named ones in a helper
+            // the page lacks)
+            const read = {
+              async pixels(f: File) {
+                const b = await createImageBitmap(f);
+                const c = document.createElement('canvas');
+                c.width = b.width;
+                c.height = b.height;
+                const ctx = c.getContext('2d')!;
+                ctx.drawImage(b, 0, 0);
+                return {
+                  w: b.width,
+                  h: b.height,
+                  data: ctx.getImageData(0, 0, b.width, b.height).data,
+                };
+              },
+            };
+            const a = await read.pixels(shot);
+            const o = await read.pixels(original);
+            const parts: number[] = [];
+            // the top half, then the bottom left corner
+            for (const [x0, y0, x1, y1] of [
+              [0, 0, a.w, Math.floor(a.h / 2)],
+              [0, Math.floor(a.h * 0.8), Math.floor(a.w / 2), a.h],
+            ]) {
+              let sum = 0;
+              let n = 0;
+              for (let y = y0; y < y1; y += 4) {
+                for (let x = x0; x < x1; x += 4) {
+                  const i = (y * a.w + x) * 4;
+                  sum += Math.abs(a.data[i] - o.data[i]) + Math.abs(a.data[i + 1] - o.data[i + 1]);
+                  n += 1;
+                }
+              }
+              parts.push(sum / n);
+            }
+            return { same: a.w === o.w && a.h === o.h, top: parts[0], corner: parts[1] };
+          }),
+        20000,
+      );
+      assert.ok(compared.same, JSON.stringify(compared));
+      assert.ok(compared.top < 1, `the top halves differ: ${JSON.stringify(compared)}`);
+      assert.ok(compared.corner > 5, `no watermark on the shot: ${JSON.stringify(compared)}`);
+      assert.deepEqual(s.errors, []);
+    });
+  }
+
   it('joins two shots of the composition scene into one saved collage', async () => {
     s = await openApp({
       browserArgs: FAKE_CAMERA,

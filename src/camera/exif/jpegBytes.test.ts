@@ -2,6 +2,8 @@ import piexif from 'piexifjs';
 
 import { exifBlockOf, insertExifBytes } from './jpegBytes';
 
+/** The TIFF tag of the camera model. */
+const MODEL = 272;
 const SOI = '\xff\xd8';
 const SCAN = '\xff\xda\x00\x08\x01\x01\x00\x00\x3f\x00\xd2\xcf\x20\xff\xd9';
 const segment = (marker: number, body: string) => {
@@ -10,7 +12,7 @@ const segment = (marker: number, body: string) => {
 };
 const APP0 = segment(0xe0, 'JFIF\0\x01\x01\0\0\x01\0\x01\0\0');
 const DQT = segment(0xdb, '\0' + 'q'.repeat(64));
-const block = (model: string) => piexif.dump({ '0th': { [piexif.ImageIFD.Model]: model } });
+const block = (model: string) => piexif.dump({ '0th': { [MODEL]: model } });
 const EXIF_A = segment(0xe1, block('A'));
 const EXIF_B = segment(0xe1, block('B'));
 // an APP1 that is no EXIF block (an XMP packet) stays where it is
@@ -35,7 +37,7 @@ describe('the EXIF block of a picture held as bytes', () => {
     const jpeg = toBytes(SOI + APP0 + XMP + EXIF_A + EXIF_B + SCAN);
     const found = exifBlockOf(jpeg);
     expect(found).toBe(block('A'));
-    expect(piexif.load(found!)['0th'][piexif.ImageIFD.Model]).toBe('A');
+    expect(piexif.load(found!)['0th']?.[MODEL]).toBe('A');
     expect(exifBlockOf(toBytes(SOI + APP0 + SCAN))).toBeNull();
   });
 

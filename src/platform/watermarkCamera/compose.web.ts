@@ -134,15 +134,44 @@ export function layerBounds(layer: HTMLCanvasElement): Rect | null | undefined {
   }
 }
 
+/**
+ * The watermark layer as last drawn, covering the whole preview: `image` holds its painted part
+ * (see `layerBounds`) at `sx`, `sy`; that part lies at `x`, `y` in the whole layer of
+ * `fullWidth` × `fullHeight` pixels. Only that part is laid over a picture, which spares
+ * scaling the whole, mostly empty, layer.
+ */
+export interface LayerPicture {
+  image: CanvasImageSource;
+  sx: number;
+  sy: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fullWidth: number;
+  fullHeight: number;
+}
+
+/** The layer as a picture to lay over: its painted part, or the whole where that is unknown. */
+export function layerPicture(
+  layer: HTMLCanvasElement | null,
+  bounds: Rect | null | undefined,
+): LayerPicture | null {
+  if (!layer || layer.width <= 0 || layer.height <= 0 || bounds === null) return null;
+  const part = bounds ?? { x: 0, y: 0, width: layer.width, height: layer.height };
+  return {
+    image: layer,
+    sx: part.x,
+    sy: part.y,
+    ...part,
+    fullWidth: layer.width,
+    fullHeight: layer.height,
+  };
+}
+
 export interface Overlay {
-  /** The watermark layer as last drawn, covering the whole preview. */
-  layer: HTMLCanvasElement | null;
-  /**
-   * Where the layer paints anything (see `layerBounds`): only that part is laid over the
-   * picture, which spares scaling the whole layer. Null: it paints nothing; undefined: unknown.
-   */
-  layerBounds?: Rect | null;
-  brand: HTMLImageElement | null;
+  layer: LayerPicture | null;
+  brand: CanvasImageSource | null;
   /** The brand mark's size in points. */
   brandW: number;
   brandH: number;
@@ -151,33 +180,42 @@ export interface Overlay {
   boxH: number;
 }
 
-/** Lays the watermark layer and the brand mark over a frame canvas (in place). */
-export function drawOverlay(canvas: HTMLCanvasElement, overlay: Overlay): void {
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no drawing context');
-  const { layer, layerBounds: b } = overlay;
-  if (layer && layer.width > 0 && layer.height > 0 && b !== null) {
-    if (b) {
-      const kx = canvas.width / layer.width;
-      const ky = canvas.height / layer.height;
-      ctx.drawImage(
-        layer,
-        b.x,
-        b.y,
-        b.width,
-        b.height,
-        b.x * kx,
-        b.y * ky,
-        b.width * kx,
-        b.height * ky,
-      );
-    } else {
-      ctx.drawImage(layer, 0, 0, canvas.width, canvas.height);
-    }
+/** One picture drawn into a part of the canvas, turned about a point where `turn` says so. */
+export interface DrawStep {
+  image: CanvasImageSource;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  dx: number;
+  dy: number;
+  dw: number;
+  dh: number;
+  /** Drawn about (cx, cy), turned by `angle` radians; dx, dy are then from that point. */
+  turn?: { cx: number; cy: number; angle: number };
+}
+
+/** How the watermark layer and the brand mark lie over a picture of `width` × `height`. */
+export function overlaySteps(width: number, height: number, overlay: Overlay): DrawStep[] {
+  const steps: DrawStep[] = [];
+  const { layer, brand } = overlay;
+  if (layer && layer.width > 0 && layer.height > 0) {
+    const kx = width / layer.fullWidth;
+    const ky = height / layer.fullHeight;
+    steps.push({
+      image: layer.image,
+      sx: layer.sx,
+      sy: layer.sy,
+      sw: layer.width,
+      sh: layer.height,
+      dx: layer.x * kx,
+      dy: layer.y * ky,
+      dw: layer.width * kx,
+      dh: layer.height * ky,
+    });
   }
-  const { brand } = overlay;
   if (brand && overlay.brandW > 0 && overlay.brandH > 0 && overlay.boxW > 0) {
-    const k = canvas.width / overlay.boxW;
+    const k = width / overlay.boxW;
     const place = brandPlacement(
       overlay.degrees,
       overlay.boxW,
@@ -185,14 +223,46 @@ export function drawOverlay(canvas: HTMLCanvasElement, overlay: Overlay): void {
       overlay.brandW,
       overlay.brandH,
     );
-    ctx.save();
-    ctx.translate(place.cx * k, place.cy * k);
-    ctx.rotate((place.angle * Math.PI) / 180);
     const w = overlay.brandW * k;
     const h = overlay.brandH * k;
-    ctx.drawImage(brand, -w / 2, -h / 2, w, h);
+    const natural = brand as { width?: number; height?: number; naturalWidth?: number };
+    const iw = natural.naturalWidth || natural.width || 0;
+    const ih = (brand as { naturalHeight?: number }).naturalHeight || natural.height || 0;
+    steps.push({
+      image: brand,
+      sx: 0,
+      sy: 0,
+      sw: iw,
+      sh: ih,
+      dx: -w / 2,
+      dy: -h / 2,
+      dw: w,
+      dh: h,
+      turn: { cx: place.cx * k, cy: place.cy * k, angle: (place.angle * Math.PI) / 180 },
+    });
+  }
+  return steps.filter((s) => s.sw > 0 && s.sh > 0);
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+export function drawSteps(ctx: Context2D, steps: DrawStep[]): void {
+  for (const s of steps) {
+    ctx.save();
+    if (s.turn) {
+      ctx.translate(s.turn.cx, s.turn.cy);
+      ctx.rotate(s.turn.angle);
+    }
+    ctx.drawImage(s.image, s.sx, s.sy, s.sw, s.sh, s.dx, s.dy, s.dw, s.dh);
     ctx.restore();
   }
+}
+
+/** Lays the watermark layer and the brand mark over a frame canvas (in place). */
+export function drawOverlay(canvas: HTMLCanvasElement, overlay: Overlay): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no drawing context');
+  drawSteps(ctx, overlaySteps(canvas.width, canvas.height, overlay));
 }
 
 export function canvasToBlob(canvas: HTMLCanvasElement, type: string, quality?: number) {

@@ -10,10 +10,16 @@ import {
   drawFrame,
   drawOverlay,
   frameLuma,
+  layerPicture,
+  overlaySteps,
   recordingFormat,
+  type DrawStep,
   type FrameSource,
+  type LayerPicture,
   type Overlay,
+  type Rect,
 } from './compose.web';
+import { encodeShot, warmEncoder } from './encoder.web';
 import { LayerRaster } from './layerRaster.web';
 import type {
   CameraDevice,
@@ -262,6 +268,11 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     };
   }, [isActive, deviceId, cameraPosition, resW, resH, latest]);
 
+  // The worker that encodes shots is started with the camera, not at the first shutter.
+  useEffect(() => {
+    if (isActive && mode === 'photo') warmEncoder();
+  }, [isActive, mode]);
+
   // Zoom and the lamp, where the track offers them.
   useEffect(() => {
     const track = videoTrack(streamRef.current);
@@ -324,8 +335,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   );
 
   const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
-    layer,
-    layerBounds: layer && layer === raster.bitmap ? raster.bounds : undefined,
+    layer: layerPicture(layer, layer && layer === raster.bitmap ? raster.bounds : undefined),
     brand: brand.current?.img ?? null,
     brandW: brand.current?.w ?? 0,
     brandH: brand.current?.h ?? 0,
@@ -348,6 +358,29 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     };
   };
   const frame = (canvas?: HTMLCanvasElement) => drawFrame(source(), canvas);
+
+  /** The watermark's draw steps for a worker (bitmaps only); null where one is missing. */
+  const workerSteps = (crop: Rect, layer: HTMLCanvasElement | null): DrawStep[] | null => {
+    const b = brand.current;
+    if (b && !b.bitmap) return null;
+    let piece: LayerPicture | null = null;
+    if (layer) {
+      const bounds = layer === raster.bitmap ? raster.bounds : undefined;
+      if (bounds === undefined || (bounds && !raster.part)) return null;
+      piece = bounds &&
+        raster.part && {
+          ...layerPicture(layer, bounds)!,
+          image: raster.part,
+          sx: 0,
+          sy: 0,
+        };
+    }
+    return overlaySteps(crop.width, crop.height, {
+      ...overlay(null),
+      layer: piece,
+      brand: b?.bitmap ?? null,
+    });
+  };
 
   const watermarked = async (): Promise<string> => {
     const canvas = frame();
@@ -372,51 +405,78 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
           const size = { width: original.width, height: original.height };
           return { path: '', originPath: await saveCanvas(original, originUri), ...size };
         }
-        const canvases = (shotCanvases.current ??= {
-          frame: document.createElement('canvas'),
-          marked: document.createElement('canvas'),
-        });
-        // the last shot's original is taken from the frame canvas before it is drawn again
-        void encodeFrame.current?.().catch(noop);
-        encodeFrame.current = null;
+        const path = `${cameraDir()}${name}_watermarked.jpg`;
         // Both pictures are of the same frame. Where the browser can keep a frame (that costs
-        // nothing), the original is drawn from it after the shot; else the frame is drawn once
-        // (that is the dear part) and copied.
+        // nothing), a worker encodes the shot and then the original from it, or else the page
+        // draws the original from it after the shot; without, the page draws the frame once
+        // (that is the dear part) and copies it.
         const src = source(true);
         const still = src.image instanceof HTMLVideoElement ? null : (src.image as VideoFrame);
-        let canvas: HTMLCanvasElement;
-        let copied: HTMLCanvasElement | null;
+        const layer = await raster.current();
+        let encoded: {
+          shot: Promise<Blob | Uint8Array<ArrayBuffer>>;
+          makeOriginal: () => Promise<Blob>;
+        } | null = null;
+        let size = { width: 0, height: 0 };
         try {
-          canvas = drawFrame(src, canvases.marked);
-          copied = still ? null : copyCanvas(canvas, canvases.frame);
-          drawOverlay(canvas, overlay(await raster.current()));
+          if (still) {
+            const crop = coverCrop(src.width, src.height, src.boxW, src.boxH);
+            size = { width: crop.width, height: crop.height };
+            const steps = workerSteps(crop, layer);
+            const job =
+              steps &&
+              encodeShot({
+                frame: still,
+                crop,
+                mirrored: src.mirrored,
+                steps,
+                quality: JPEG_QUALITY,
+              });
+            if (job) encoded = { shot: job.shot, makeOriginal: () => job.original() };
+          }
+          if (!encoded) {
+            const canvases = (shotCanvases.current ??= {
+              frame: document.createElement('canvas'),
+              marked: document.createElement('canvas'),
+            });
+            // the last shot's original is taken from the frame canvas before it is drawn again
+            void encodeFrame.current?.().catch(noop);
+            const canvas = drawFrame(src, canvases.marked);
+            size = { width: canvas.width, height: canvas.height };
+            const copied = still ? null : copyCanvas(canvas, canvases.frame);
+            drawOverlay(canvas, overlay(layer));
+            encoded = {
+              shot: canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY),
+              makeOriginal: () => {
+                try {
+                  const original = copied ?? drawFrame(src, canvases.frame);
+                  return canvasToBlob(original, 'image/jpeg', JPEG_QUALITY);
+                } catch (e) {
+                  return Promise.reject(e);
+                } finally {
+                  still?.close();
+                }
+              },
+            };
+          }
         } catch (e) {
           still?.close();
           throw e;
         }
-        const size = { width: canvas.width, height: canvas.height };
         // The watermarked picture is the shot: it is encoded first, and held in memory for the
         // EXIF record, which is then what goes to disk. The original is encoded once the shot is
         // down; its path is handed on at once, and the file store makes every reader of that
         // path wait for (and hasten) the write.
-        const path = `${cameraDir()}${name}_watermarked.jpg`;
-        const shot = canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY);
-        const makeOriginal = once(() => {
-          try {
-            const original = copied ?? drawFrame(src, canvases.frame);
-            return canvasToBlob(original, 'image/jpeg', JPEG_QUALITY);
-          } catch (e) {
-            return Promise.reject(e);
-          } finally {
-            still?.close();
-          }
-        });
+        const { shot } = encoded;
+        const makeOriginal = once(encoded.makeOriginal);
         encodeFrame.current = makeOriginal;
         // A failed write leaves no file; the road that reads it reports that itself.
         writeBlob(path, shot, { holdMs: SHOT_HOLD_MS }).catch(noop);
         writeBlob(originUri, makeOriginal, { holdMs: ORIGINAL_HOLD_MS }).catch(noop);
         void quiet(path).then(() => release(originUri));
-        await shot;
+        // The path is handed on while the picture is still being encoded: the one who reads it
+        // next (the EXIF record) gets its bytes as soon as they are there, and an encoding that
+        // fails fails that read.
         return { path, originPath: originUri, ...size };
       } finally {
         if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
@@ -588,6 +648,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
 
 interface Brand {
   img: HTMLImageElement;
+  bitmap: ImageBitmap | null;
   w: number;
   h: number;
 }
@@ -597,7 +658,12 @@ async function setBrand(fileUri: string): Promise<Brand | null> {
   const src = fileUri.startsWith('file://') ? await fileSystem.toDisplayUri(fileUri) : fileUri;
   const img = await loadImage(src);
   const { w, h } = brandSize(img);
-  return { img, w, h };
+  // a bitmap of it, for the worker that encodes shots (the page draws the image itself)
+  const bitmap =
+    typeof createImageBitmap === 'undefined'
+      ? null
+      : await createImageBitmap(img).catch(() => null);
+  return { img, bitmap, w, h };
 }
 
 function stopRecorder(rec: Recording): void {

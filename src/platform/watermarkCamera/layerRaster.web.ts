@@ -26,6 +26,8 @@ export class LayerRaster {
   bitmap: HTMLCanvasElement | null = null;
   /** Where the bitmap paints anything (null: nowhere; undefined: not known). */
   bounds: Rect | null | undefined = undefined;
+  /** The painted part of the bitmap as an image bitmap (for a worker), where it could be made. */
+  part: ImageBitmap | null = null;
 
   attach(element: HTMLElement | null): void {
     if (element === this.element) return;
@@ -55,8 +57,7 @@ export class LayerRaster {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.element = null;
-    this.bitmap = null;
-    this.bounds = undefined;
+    this.clear();
     this.release();
   }
 
@@ -91,6 +92,13 @@ export class LayerRaster {
     return this.bitmap;
   }
 
+  private clear(): void {
+    this.part?.close();
+    this.part = null;
+    this.bitmap = null;
+    this.bounds = undefined;
+  }
+
   private release(): void {
     const waiting = this.waiters;
     this.waiters = [];
@@ -113,11 +121,14 @@ export class LayerRaster {
             logging: false,
             useCORS: true,
           });
-          this.bounds = layerBounds(bitmap);
+          const bounds = layerBounds(bitmap);
+          const part = await partOf(bitmap, bounds);
+          this.part?.close();
+          this.bounds = bounds;
           this.bitmap = bitmap;
+          this.part = part;
         } else {
-          this.bitmap = null;
-          this.bounds = undefined;
+          this.clear();
         }
       } catch {
         // the last good bitmap stays
@@ -127,5 +138,17 @@ export class LayerRaster {
     this.running = null;
     if (this.dirty && this.element) void this.draw();
     else this.release();
+  }
+}
+
+async function partOf(
+  bitmap: HTMLCanvasElement,
+  bounds: Rect | null | undefined,
+): Promise<ImageBitmap | null> {
+  if (!bounds || typeof createImageBitmap === 'undefined') return null;
+  try {
+    return await createImageBitmap(bitmap, bounds.x, bounds.y, bounds.width, bounds.height);
+  } catch {
+    return null;
   }
 }
