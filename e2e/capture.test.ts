@@ -231,7 +231,9 @@ describe('the photo road in the browser', () => {
             for await (const [name, h] of dir as unknown as AsyncIterable<
               [string, FileSystemFileHandle]
             >) {
-              files[name.replace(/^.*_/, '')] = await h.getFile();
+              // (a write's swap file comes and goes while the pictures are being written)
+              const got = await h.getFile().catch(() => null);
+              if (got) files[name.replace(/^.*_/, '')] = got;
             }
             const shot = files['watermarked.jpg'];
             const original = files['origin.jpg'];
