@@ -7,14 +7,17 @@
  */
 import type { DrawStep, Rect } from './compose.web';
 
+/** A draw step whose image is one the worker keeps, named by its key. */
+export type WorkerStep = Omit<DrawStep, 'image'> & { image: string };
+
 /** What the worker is given for one shot; the frame is handed over (the worker closes it). */
 export interface EncodeJob {
   frame: VideoFrame;
   /** The part of the frame the picture holds, at the frame's pixels. */
   crop: Rect;
   mirrored: boolean;
-  /** The watermark over the picture; every image in it a bitmap. */
-  steps: DrawStep[];
+  /** The watermark over the picture, its images named by their keys (see `sharedImage`). */
+  steps: WorkerStep[];
   quality: number;
 }
 
@@ -29,6 +32,7 @@ export interface Encoded {
 // shot's frame until the original is asked for (or for a minute at most, should no one ask).
 const WORKER_SOURCE = `
 const kept = new Map();
+const images = new Map();
 const draw = (ctx, job) => {
   const { frame, crop, mirrored } = job;
   ctx.save();
@@ -47,9 +51,11 @@ const shot = async (id, job) => {
   const { canvas, ctx } = canvasFor(job.crop);
   draw(ctx, job);
   for (const s of job.steps) {
+    const image = images.get(s.image);
+    if (!image) throw new Error('a watermark image is missing');
     ctx.save();
     if (s.turn) { ctx.translate(s.turn.cx, s.turn.cy); ctx.rotate(s.turn.angle); }
-    ctx.drawImage(s.image, s.sx, s.sy, s.sw, s.sh, s.dx, s.dy, s.dw, s.dh);
+    ctx.drawImage(image, s.sx, s.sy, s.sw, s.sh, s.dx, s.dy, s.dw, s.dh);
     ctx.restore();
   }
   const bytes = await (await canvas.convertToBlob({ type: JPEG, quality: job.quality })).arrayBuffer();
@@ -69,7 +75,9 @@ const forget = (id) => {
   return job;
 };
 self.onmessage = async (event) => {
-  const { id, want } = event.data;
+  const { id, want, share, forget: drop } = event.data;
+  if (share) { images.set(share, event.data.bitmap); return; }
+  if (drop) { images.get(drop)?.close(); images.delete(drop); return; }
   const stage = want === 'original' ? 'original' : 'shot';
   let job = null;
   try {
@@ -160,6 +168,33 @@ function encoder(): Worker | null {
     worker = null;
   }
   return worker;
+}
+
+const sharedKeys = new WeakMap<ImageBitmap, string>();
+let nextKey = 0;
+
+/**
+ * The key the worker keeps `bitmap` under, handing it over the first time (it is then the
+ * worker's: this side may no longer draw it). Null where there is no worker.
+ */
+export function sharedImage(bitmap: ImageBitmap): string | null {
+  const known = sharedKeys.get(bitmap);
+  if (known) return known;
+  const w = broken ? null : encoder();
+  if (!w) return null;
+  const key = `image-${++nextKey}`;
+  try {
+    w.postMessage({ share: key, bitmap }, [bitmap]);
+  } catch {
+    return null;
+  }
+  sharedKeys.set(bitmap, key);
+  return key;
+}
+
+/** Lets the worker close an image no shot uses any more. */
+export function forgetImage(key: string): void {
+  if (worker) worker.postMessage({ forget: key });
 }
 
 /** Starts the worker ahead of the first shot, where there can be one. */

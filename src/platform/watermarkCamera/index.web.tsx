@@ -13,13 +13,12 @@ import {
   layerPicture,
   overlaySteps,
   recordingFormat,
-  type DrawStep,
   type FrameSource,
   type LayerPicture,
   type Overlay,
   type Rect,
 } from './compose.web';
-import { encodeShot, warmEncoder } from './encoder.web';
+import { encodeShot, forgetImage, sharedImage, warmEncoder, type WorkerStep } from './encoder.web';
 import { LayerRaster } from './layerRaster.web';
 import type {
   CameraDevice,
@@ -201,6 +200,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   const shotCanvases = useRef<{ frame: HTMLCanvasElement; marked: HTMLCanvasElement } | null>(null);
   const encodeFrame = useRef<(() => Promise<Blob>) | null>(null);
   const lumaQuietUntil = useRef(0);
+  /** The keys of the images the encoding worker keeps for this camera's shots. */
+  const sharedKeys = useRef<Set<string>>(new Set());
 
   useEffect(() => {
     raster.attach(layerRef.current as unknown as HTMLElement | null);
@@ -327,6 +328,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       recording.current = null;
       void encodeFrame.current?.().catch(noop);
       encodeFrame.current = null;
+      for (const key of sharedKeys.current) forgetImage(key);
+      sharedKeys.current.clear();
       const kept = shotCanvases.current;
       shotCanvases.current = null;
       if (kept) for (const c of [kept.frame, kept.marked]) c.width = c.height = 0;
@@ -359,27 +362,37 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   };
   const frame = (canvas?: HTMLCanvasElement) => drawFrame(source(), canvas);
 
-  /** The watermark's draw steps for a worker (bitmaps only); null where one is missing. */
-  const workerSteps = (crop: Rect, layer: HTMLCanvasElement | null): DrawStep[] | null => {
+  /*
+   * The watermark's draw steps for the worker, each image named by the key the worker keeps it
+   * under (handed over once, not with every shot); null where an image is missing. The keys of
+   * the last shot that this one no longer uses are let go.
+   */
+  const workerSteps = (crop: Rect, layer: HTMLCanvasElement | null): WorkerStep[] | null => {
     const b = brand.current;
     if (b && !b.bitmap) return null;
     let piece: LayerPicture | null = null;
     if (layer) {
       const bounds = layer === raster.bitmap ? raster.bounds : undefined;
       if (bounds === undefined || (bounds && !raster.part)) return null;
-      piece = bounds &&
-        raster.part && {
-          ...layerPicture(layer, bounds)!,
-          image: raster.part,
-          sx: 0,
-          sy: 0,
-        };
+      piece = bounds && { ...layerPicture(layer, bounds)!, sx: 0, sy: 0 };
     }
-    return overlaySteps(crop.width, crop.height, {
+    const steps = overlaySteps(crop.width, crop.height, {
       ...overlay(null),
       layer: piece,
-      brand: b?.bitmap ?? null,
+      brand: b?.img ?? null,
     });
+    const used = new Set<string>();
+    const out: WorkerStep[] = [];
+    for (const step of steps) {
+      const bitmap = step.image === b?.img ? b.bitmap : raster.part;
+      const key = bitmap && sharedImage(bitmap);
+      if (!key) return null;
+      used.add(key);
+      out.push({ ...step, image: key });
+    }
+    for (const key of sharedKeys.current) if (!used.has(key)) forgetImage(key);
+    sharedKeys.current = used;
+    return out;
   };
 
   const watermarked = async (): Promise<string> => {
