@@ -2,7 +2,7 @@ import piexif, { type ExifDict } from 'piexifjs';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-import { exifBlockOf, insertExifBytes, isJpegBytes } from './jpegBytes';
+import { exifBlockOf, insertExifBytes, isJpegBytes, toText } from './jpegBytes';
 
 /**
  * EXIF tags of a JPEG file by tag name, over the file's bytes: the same code on phones and in the
@@ -242,16 +242,6 @@ function littleEndianOf(bin: string): boolean {
   return at >= 0 && bin.slice(at + 6, at + 8) === 'II';
 }
 
-/** Bytes as one char a byte, a block at a time (a char at a time is many times slower). */
-function bytesToBinary(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    parts.push(String.fromCharCode.apply(null, bytes.subarray(i, i + step) as unknown as number[]));
-  }
-  return parts.join('');
-}
-
 function binaryToBytes(bin: string): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
@@ -355,7 +345,7 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
   try {
     if (fileSystem.writeAsBytes) await fileSystem.writeAsBytes(side, asBytes());
     else {
-      const bin = typeof out === 'string' ? out : bytesToBinary(out);
+      const bin = typeof out === 'string' ? out : toText(out);
       await fileSystem.writeAsString(side, toBase64(bin), 'base64');
     }
     await fileSystem.move(side, fileUri);

@@ -32,7 +32,8 @@ function isExifSegment(bytes: Uint8Array, [start, end]: [number, number]): boole
   return EXIF_HEAD.every((b, i) => bytes[start + 4 + i] === b);
 }
 
-function toText(bytes: Uint8Array): string {
+/** Bytes as text, one char a byte, a block at a time (a char at a time is many times slower). */
+export function toText(bytes: Uint8Array): string {
   const parts: string[] = [];
   const step = 0x8000;
   for (let i = 0; i < bytes.length; i += step) {
