@@ -225,9 +225,12 @@ export function overlaySteps(width: number, height: number, overlay: Overlay): D
     );
     const w = overlay.brandW * k;
     const h = overlay.brandH * k;
-    const natural = brand as { width?: number; height?: number; naturalWidth?: number };
-    const iw = natural.naturalWidth || natural.width || 0;
-    const ih = (brand as { naturalHeight?: number }).naturalHeight || natural.height || 0;
+    // an image element knows its own size as natural, a bitmap or canvas as plain
+    const sized = brand as Partial<
+      Record<'width' | 'height' | 'naturalWidth' | 'naturalHeight', number>
+    >;
+    const iw = sized.naturalWidth || sized.width || 0;
+    const ih = sized.naturalHeight || sized.height || 0;
     steps.push({
       image: brand,
       sx: 0,
