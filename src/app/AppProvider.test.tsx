@@ -8,7 +8,7 @@ import { initialTeamState, useTeamStore } from '@/pages/team';
 import { appEvents } from '@/services/events';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';

@@ -1,5 +1,5 @@
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 
 import { getServerTime, getTimezone, reverseGeocode, searchNearby, searchPlaces } from './requests';
 

@@ -1,7 +1,7 @@
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { osDouble } from '@/platform/os/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import { uploader } from '@/services/upload/uploader';
 import dayjs from 'dayjs';

@@ -1,6 +1,6 @@
 import { useCameraSettingStore } from '@/camera';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';

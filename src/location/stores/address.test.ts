@@ -1,7 +1,7 @@
 import { computeDestinationPoint } from 'geolib';
 
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 
 import type { AddressPoi, LatLng } from '../types';

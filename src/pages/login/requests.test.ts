@@ -1,7 +1,7 @@
 import { deviceDouble } from '@/platform/device/testing';
 import { osDouble } from '@/platform/os/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 
 import { installDayCount, trackInstallConversion } from './conversion';

@@ -2,7 +2,7 @@ import { Toast } from '@/components/Toast';
 import { errorReportDouble } from '@/platform/errorReport/testing';
 import { osDouble } from '@/platform/os/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';

@@ -1,6 +1,6 @@
 import { watchSessionScope } from '@/app/session';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';

@@ -1,6 +1,6 @@
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 
 import { handleDeleteMomentsPicture, momentsDay } from './momentsPicture';
 import { replacePhone } from './phone';

@@ -4,7 +4,7 @@ import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
 import { axiosInstance, buildQuery, httpClient, refreshAccessToken } from '.';
-import { createScriptedServer } from './testServer';
+import { createScriptedServer } from '@/testing/server';
 
 // Stands in for the app, which shows the notice; it answers only when a test presses for it.
 const relogin = jest.fn<void, [ReloginNotice]>();

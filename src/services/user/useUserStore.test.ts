@@ -1,5 +1,5 @@
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 
-import { clearPortal, ScreenTree } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { InviteModal } from './InviteModal';
 
 jest.mock('@/pages/login', () => ({

@@ -8,7 +8,7 @@ import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { breakable, roleTag, Sider } from './Sider';
 
 const closeDrawer = jest.fn();

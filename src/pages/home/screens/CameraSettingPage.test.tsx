@@ -8,7 +8,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 
 import { CameraSettingPage } from './CameraSettingPage';
 import { PhotoSync } from './PhotoSync';
-import { openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
+import { openOverHome, renderScreen, sessionUser } from '@/testing/overHome';
 
 const value = (id: string) => screen.getByTestId(`${id}-value`).props.children;
 const current = () => NavigationService.getCurrentRoute()?.name;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
-import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/testing/overHome';
 
 import { settings } from '@/services/settings';
 

@@ -2,17 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
-import {
-  envelope,
-  openOverHome,
-  renderScreen,
-  sessionUser,
-  teamInfo,
-} from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
 
 import { customMarkOutcome, markMode } from '../officialMark';
 import { OfficialMarkSetting } from './OfficialMarkSetting';

@@ -6,7 +6,7 @@ import { mediaFoldersDouble } from '@/platform/mediaFolders/testing';
 import { osDouble } from '@/platform/os/testing';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
-import { openOverHome, renderScreen } from '@/dev/testing/overHome';
+import { openOverHome, renderScreen } from '@/testing/overHome';
 
 import { checkStorageAccess } from '../storageAccess';
 import {

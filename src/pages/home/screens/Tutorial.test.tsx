@@ -6,7 +6,7 @@ import { webviewDouble } from '@/platform/webview/testing';
 import { settings } from '@/services/settings';
 
 import { closesOnRelease, followsDrag, tutorialOrigin, videoOfMessage } from '../tutorial';
-import { openOverHome, renderScreen } from '@/dev/testing/overHome';
+import { openOverHome, renderScreen } from '@/testing/overHome';
 import { Tutorial } from './Tutorial';
 
 const ORIGIN = tutorialOrigin();

@@ -9,7 +9,7 @@ import { permissionsDouble } from '@/platform/permissions/testing';
 import { shareDouble } from '@/platform/share/testing';
 import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { CustomerTour } from './CustomerTour';
 import { Invite } from './Invite';
 import { SettingNotice } from './SettingNotice';

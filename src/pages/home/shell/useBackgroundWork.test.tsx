@@ -11,7 +11,7 @@ import {
   useHeartbeatStore,
 } from '@/services/heartbeat/useHeartbeatStore';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';

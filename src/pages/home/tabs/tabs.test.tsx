@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 import { initialTeamState, useTeamStore } from '@/pages/team';
 
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 import { TeamTab } from './TeamTab';
 import { WorkBench } from './WorkBench';

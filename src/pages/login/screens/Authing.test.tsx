@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
 import { Authing } from './Authing';
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
 const server = createScriptedServer();
 const SCAN = '/derevedaduz/user/qrCodeScan';

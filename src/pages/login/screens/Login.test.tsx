@@ -5,12 +5,12 @@ import { appDouble } from '@/platform/app/testing';
 import { captchaDouble } from '@/platform/captcha/testing';
 import { networkDouble } from '@/platform/network/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
 
 import { Login } from './Login';
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
 const host = jest.requireActual('@/platform/host/testing').hostDouble as {
   extend: (m: object) => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -22,13 +22,7 @@ import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
 import { QrcodeAdd } from './invite/QrcodeAdd';
 import { SelectDept } from './org/SelectDept';
-import {
-  envelope,
-  openOverHome,
-  renderScreen,
-  sessionUser,
-  teamInfo,
-} from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
 
 const server = createScriptedServer();
 const flush = () => act(async () => {});

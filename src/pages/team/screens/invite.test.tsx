@@ -5,7 +5,7 @@ import { Toast } from '@/components/Toast';
 import { contactsDouble } from '@/platform/contacts/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
@@ -13,7 +13,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { invitedPhonesOf, useInviteStore } from '../inviteStore';
 import { ContactSelect } from './invite/ContactSelect';
 import { InviteMember } from './invite/InviteMember';
-import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/testing/overHome';
 
 const server = createScriptedServer();
 const BATCH = '/derevedaduz/team/batchInviteToJoinTeam';

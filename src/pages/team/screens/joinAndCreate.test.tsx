@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Dialog from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -12,7 +12,7 @@ import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { TeamAdd } from './TeamAdd';
 import { TeamSelect } from './TeamSelect';
-import { envelope, openOverHome, renderScreen, sessionUser } from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser } from '@/testing/overHome';
 
 const server = createScriptedServer();
 const SEARCH = '/derevedaduz/team/exactSearchTeam';

@@ -4,7 +4,7 @@ import * as Dialog from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { clipboardDouble } from '@/platform/clipboard/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -13,13 +13,7 @@ import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { ChangeTeam } from './ChangeTeam';
 import { TeamManage } from './TeamManage';
-import {
-  envelope,
-  openOverHome,
-  renderScreen,
-  sessionUser,
-  teamInfo,
-} from '@/dev/testing/overHome';
+import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
 
 const server = createScriptedServer();
 const SWITCH = '/derevedaduz/user/switchTeam';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
-import { clearPortal, ScreenTree } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 

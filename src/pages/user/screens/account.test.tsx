@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Toast } from '@/components/Toast';
 import { captchaDouble } from '@/platform/captcha/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import { sessionResetNames } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
 
-import { clearPortal, ScreenTree, stackNames } from '@/dev/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { useChangeMobileStore, useLogoutStore } from '../stores/codeStep';
 import { AccountManager } from './AccountManager';
 import { ChangeMobileStep1, ChangeMobileStep2, ChangeMobileStep3 } from './ChangeMobile';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Toast } from '@/components/Toast';
 import { imagePickerDouble } from '@/platform/imagePicker/testing';
-import { ScreenTree, clearPortal, stackNames } from '@/dev/testing/ScreenTree';
+import { ScreenTree, clearPortal, stackNames } from '@/testing/ScreenTree';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
 import { initialUserState, useUserStore } from '@/services/user';

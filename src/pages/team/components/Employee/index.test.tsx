@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { keyboardDouble } from '@/platform/keyboard/testing';
 import { axiosInstance } from '@/services/http';
-import { createScriptedServer } from '@/services/http/testServer';
+import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 
 import { Employee, type EmployeePickerHandle } from './index';
