@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Input, type InputRef } from '../Input';
 import { colors, fontSize, px, space } from '../theme';
 import { CODE_LENGTH, PHONE_LENGTH } from './rules';
+import type { SmsCodeEntry } from './useSmsCodeEntry';
 
 /** The underlined field box of the number and the code. */
 export const smsFieldStyle: ViewStyle = {
@@ -135,3 +136,37 @@ const styles = StyleSheet.create({
   sendActive: { color: colors.primary },
   faded: { opacity: 0.5 },
 });
+
+export interface SmsCodeFieldsProps extends Pick<
+  CodeFieldProps,
+  'countdown' | 'canSend' | 'sendActive' | 'autofill' | 'divider'
+> {
+  entry: SmsCodeEntry;
+  phonePlaceholder: string;
+  /** The number field is `${testID}-phone`; the code field's parts as in `CodeField`. */
+  testID: string;
+}
+
+/** The captioned number and code fields over one entry; the captcha opens from the send button. */
+export function SmsCodeFields({ entry, phonePlaceholder, testID, ...code }: SmsCodeFieldsProps) {
+  return (
+    <>
+      <PhoneField
+        label="手机号"
+        value={entry.phone}
+        onChange={entry.onPhoneChange}
+        placeholder={phonePlaceholder}
+        testID={`${testID}-phone`}
+      />
+      <CodeField
+        {...code}
+        label="验证码"
+        inputRef={entry.codeField}
+        value={entry.code}
+        onChange={entry.onCodeChange}
+        onSend={entry.askCode}
+        testID={testID}
+      />
+    </>
+  );
+}

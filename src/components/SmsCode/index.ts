@@ -1,9 +1,11 @@
 export {
   CodeField,
   PhoneField,
+  SmsCodeFields,
   smsFieldStyle,
   type CodeFieldProps,
   type PhoneFieldProps,
+  type SmsCodeFieldsProps,
 } from './fields';
 export {
   captchaPassed,

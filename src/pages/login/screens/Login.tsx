@@ -19,11 +19,10 @@ import { Page } from '@/components/Page';
 import {
   captchaPassed,
   CODE_LENGTH,
-  CodeField,
   meetsPhoneRule,
   PHONE_LENGTH,
-  PhoneField,
   useCountdown,
+  SmsCodeFields,
   useSmsCodeEntry,
 } from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
@@ -257,20 +256,10 @@ export function Login() {
             </View>
             <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
 
-            <PhoneField
-              label="手机号"
-              value={phone}
-              onChange={entry.onPhoneChange}
-              placeholder="请输入手机号"
-              testID="login-phone"
-            />
-            <CodeField
-              label="验证码"
-              inputRef={codeField}
-              value={code}
-              onChange={entry.onCodeChange}
+            <SmsCodeFields
+              entry={entry}
+              phonePlaceholder="请输入手机号"
               countdown={countdown}
-              onSend={entry.askCode}
               canSend={canAsk}
               sendActive={phoneReady}
               autofill

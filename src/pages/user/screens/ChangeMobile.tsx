@@ -10,10 +10,9 @@ import { Page } from '@/components/Page';
 import {
   captchaPassed,
   CODE_LENGTH,
-  CodeField,
   PHONE_LENGTH,
-  PhoneField,
   useCountdown,
+  SmsCodeFields,
   useSmsCodeEntry,
 } from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
@@ -142,20 +141,10 @@ export function ChangeMobileStep3() {
       <Page.Body style={styles.body}>
         <Text style={styles.heading}>绑定新号码</Text>
         <Text style={styles.tipLeft}>更换手机号后，下次登录使用新号码</Text>
-        <PhoneField
-          label="手机号"
-          value={mobile}
-          onChange={entry.onPhoneChange}
-          placeholder="请输入新手机号"
-          testID="change-mobile-3-phone"
-        />
-        <CodeField
-          label="验证码"
-          inputRef={codeField}
-          value={code}
-          onChange={entry.onCodeChange}
+        <SmsCodeFields
+          entry={entry}
+          phonePlaceholder="请输入新手机号"
           countdown={countdown}
-          onSend={entry.askCode}
           canSend={canAsk}
           sendActive={mobile.length === PHONE_LENGTH}
           testID="change-mobile-3"
