@@ -16,6 +16,7 @@ import { md5, randomFromAlphabet } from '@/services/cryptoUtils';
 import { appEvents } from '@/services/events';
 import { storage } from '@/services/storage';
 import type { SessionUser, UploadQueueItem } from '@/services/types';
+import { currentSession, onSessionChange } from '@/services/session';
 import { useUserStore } from '@/services/user';
 
 import { CosService } from './cosService';
@@ -80,8 +81,8 @@ function asUser(raw: unknown): Partial<SessionUser> | null {
 
 /** The signed-in user and current team; the stored session before the store has loaded it. */
 export function currentOwner(): QueueOwner | null {
-  const held = useUserStore.getState().userInfo;
-  const user = held === '' ? asUser(storage.getItem('userInfo')) : held;
+  if (useUserStore.getState().userInfo !== '') return currentSession();
+  const user = asUser(storage.getItem('userInfo'));
   if (!user?.userId) return null;
   return { userId: String(user.userId), teamId: String(user.currentTeamId ?? '') };
 }
@@ -242,10 +243,7 @@ export class Uploader {
    */
   private watchSession(): void {
     if (this.stopWatchingSession) return;
-    this.stopWatchingSession = useUserStore.subscribe((state, before) => {
-      if (state.userInfo === before.userInfo) return;
-      void this.sessionChanged();
-    });
+    this.stopWatchingSession = onSessionChange(() => void this.sessionChanged());
   }
 
   private async sessionChanged(start = true): Promise<void> {
