@@ -16,7 +16,7 @@ import {
 } from '@/platform/permissions';
 import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
-import { savePhotoRecord } from '@/services/photoRecordDb';
+import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
@@ -31,6 +31,7 @@ import { METER_THEME_IDS } from '../constants';
 import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
+import { saveWithRecord } from './journal';
 import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
@@ -130,15 +131,15 @@ async function saveAndRecord(
   onFail: (e: unknown) => void,
   record = true,
 ): Promise<GalleryAsset | null> {
-  let asset: GalleryAsset;
+  const target = isIOS() ? undefined : album;
   try {
-    asset = await saveToGallery(uri, kind, isIOS() ? undefined : album);
+    // The copy and its record go as one step that a restart finishes.
+    if (record) return await saveWithRecord(uri, kind, target);
+    return await saveToGallery(uri, kind, target);
   } catch (e) {
     onFail(e);
     return null;
   }
-  if (record) await savePhotoRecord(asset).catch(() => undefined);
-  return asset;
 }
 
 const photoSaveFailed = (e: unknown) => {
@@ -206,10 +207,15 @@ async function compositionPicture(shot: SavedShot, uri: string) {
 }
 
 /** Opens the meter-reading page; says so when this build has none. */
-function openRecognition(params: RecognitionParams): void {
-  if (!NavigationService.navigateIfMounted(RECOGNITION_ROUTE, params)) {
+function openRecognition(
+  params: RecognitionParams,
+  onSave: (result: RecognitionResult) => void,
+): void {
+  if (!NavigationService.isMounted(RECOGNITION_ROUTE)) {
     Toast.info(RECOGNITION_PAGE_MISSING);
+    return;
   }
+  void openForResult(RECOGNITION_ROUTE, params).then((result) => result && onSave(result));
 }
 
 /** The join offer: at most once in 168 hours by the trusted clock. */
@@ -275,21 +281,23 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
     const watermark = store.currentWatermark;
     const themeId = themeIdOf(watermark);
     if (METER_THEME_IDS.includes(themeId)) {
-      openRecognition({
-        uri: shot.haveSetExifOriginImage.uri,
-        currentWatermark: watermark,
-        themeId,
-        cameraPosition: shot.cameraPosition,
-        autoData: {
-          address: store.address,
-          weather: store.weather,
-          coordinate: store.coordinate,
-          currentTime: store.getCurrentTime(),
+      openRecognition(
+        {
+          uri: shot.haveSetExifOriginImage.uri,
+          currentWatermark: watermark,
+          themeId,
+          cameraPosition: shot.cameraPosition,
+          autoData: {
+            address: store.address,
+            weather: store.weather,
+            coordinate: store.coordinate,
+            currentTime: store.getCurrentTime(),
+          },
+          exifData: shot.exifData ?? {},
+          degrees: shot.degrees,
         },
-        exifData: shot.exifData ?? {},
-        degrees: shot.degrees,
-        onSave: (result) => void handleSaveRecognitionImage(result, host),
-      });
+        (result) => void handleSaveRecognitionImage(result, host),
+      );
       return;
     }
     const uri = shot.haveSetExifUri?.uri;
