@@ -33,7 +33,14 @@ async function slide(s: Session, offset = 0): Promise<void> {
     if (target === undefined) await pause(100);
   }
   assert.ok(target !== undefined, 'the check page asked for a challenge');
-  const box = await handle.boundingBox();
+  // The check slides in; a drag started while it still moves would miss the handle.
+  let box = await handle.boundingBox();
+  for (let i = 0; i < 100; i += 1) {
+    await pause(50);
+    const now = await handle.boundingBox();
+    if (box && now && now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

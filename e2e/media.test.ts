@@ -49,10 +49,16 @@ function filesIn(page: Page, folder: string): Promise<{ name: string; size: numb
       let dir = await navigator.storage.getDirectory();
       for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
       const out: { name: string; size: number }[] = [];
-      for await (const [name, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
-        if (handle.kind === 'file') out.push({ name, size: (await handle.getFile()).size });
+      const entries: [string, FileSystemFileHandle][] = [];
+      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        if (entry[1].kind === 'file') entries.push(entry);
+      }
+      // A file being written has a swap file beside it until the write lands; till then it is
+      // not there yet.
+      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
+      for (const [name, handle] of entries) {
+        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
+        out.push({ name, size: (await handle.getFile()).size });
       }
       return out.sort((a, b) => a.name.localeCompare(b.name));
     } catch {
