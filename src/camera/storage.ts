@@ -22,6 +22,8 @@ declare module '@/services/storage/schema' {
     IS_SHOW_RATING: boolean;
     /** true stops the review prompt for good; "" allows it again. */
     RATING_NEVER_REMIND: boolean | '';
+    /** The gallery folder photos are saved into on Android, an absolute path below DCIM. */
+    saveCameraPath: string;
   }
 }
 
@@ -37,6 +39,7 @@ export const cameraStorageKeys = defineStorageKeys({
   RATING_NEXT_THRESHOLD_INDEX: g.number,
   IS_SHOW_RATING: g.boolean,
   RATING_NEVER_REMIND: g.or(g.boolean, g.literal('')),
+  saveCameraPath: g.string,
 } satisfies StorageGuards<
   | 'cameraSetting'
   | 'dayIsShowed'
@@ -49,4 +52,5 @@ export const cameraStorageKeys = defineStorageKeys({
   | 'RATING_NEXT_THRESHOLD_INDEX'
   | 'IS_SHOW_RATING'
   | 'RATING_NEVER_REMIND'
+  | 'saveCameraPath'
 >);
