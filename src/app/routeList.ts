@@ -12,6 +12,8 @@ import {
 } from '@/pages/team/routes';
 import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
 
+import type { PlannedParamList } from './plannedRoutes';
+
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
 export const DEV_TOOLS_BUILD = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
@@ -39,8 +41,13 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppRootParamList {}
   }
+  namespace AppNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface PlannedParamList extends AppPlannedParamList {}
+  }
 }
 type AppRootParamList = RootParamList;
+type AppPlannedParamList = PlannedParamList;
 
 const appRoutes = [
   { name: 'Splash', options: { headerShown: false } },

@@ -10,6 +10,26 @@ type ParamsArg<N extends RouteName> = undefined extends Routes[N]
 
 export type RootNavigator = NavigationContainerRef<Routes>;
 
+declare global {
+  namespace AppNavigation {
+    /**
+     * Routes the app opens that this build may not mount yet, with their parameters (the root
+     * fills this in): their callers open them with `navigateIfMounted` and say so when absent.
+     */
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface PlannedParamList {}
+  }
+}
+
+type DeclaredRoutes = Routes & AppNavigation.PlannedParamList;
+/** A route name the app declares, mounted in this build or not; any other name fails to compile. */
+export type DeclaredRouteName = keyof DeclaredRoutes & string;
+/** The parameters of a declared route; `undefined` where it takes none. */
+export type RouteParams<N extends DeclaredRouteName> = DeclaredRoutes[N];
+type DeclaredParamsArg<N extends DeclaredRouteName> = undefined extends DeclaredRoutes[N]
+  ? [params?: DeclaredRoutes[N]]
+  : [params: DeclaredRoutes[N]];
+
 /**
  * The container's ref, handed to the navigation container by the root routes. The navigation
  * library itself is not imported here: code that runs before the routes have loaded (the
@@ -24,7 +44,7 @@ function ready(): boolean {
 }
 
 /** Whether the root stack mounts a route of this name. */
-function isMounted(name: string): boolean {
+function isMounted(name: DeclaredRouteName): boolean {
   if (!ready()) return false;
   const names = navigatorRef.current?.getRootState()?.routeNames as readonly string[] | undefined;
   return !!names?.includes(name);
@@ -68,7 +88,10 @@ export const NavigationService = {
    * Opens a route named at run time (a checked link target, or a page of a feature this build may
    * not carry yet); gives false, doing nothing, when the root stack has no such route.
    */
-  navigateIfMounted(name: string, params?: object): boolean {
+  navigateIfMounted<N extends DeclaredRouteName>(
+    name: N,
+    ...[params]: DeclaredParamsArg<N>
+  ): boolean {
     if (!isMounted(name)) return false;
     dispatch(navigateAction(name, params));
     return true;

@@ -10,7 +10,11 @@ import { Toast } from '@/components/Toast';
 import { openAppSettings } from '@/platform/permissions';
 import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
-import { NavigationService } from '@/services/navigationService';
+import {
+  NavigationService,
+  type DeclaredRouteName,
+  type RouteParams,
+} from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
 import { useCompassStore } from '../render/stores';
@@ -117,8 +121,10 @@ const closedPrompt: PromptState = {
 };
 
 /** Opens a screen of a feature this build may not carry, saying so when it is not there. */
-function openScreen(name: string, params: object) {
-  if (!NavigationService.navigateIfMounted(name, params)) Toast.info(SCREEN_MISSING);
+function openScreen<N extends DeclaredRouteName>(name: N, params: RouteParams<N>) {
+  if (!NavigationService.navigateIfMounted<DeclaredRouteName>(name, params)) {
+    Toast.info(SCREEN_MISSING);
+  }
 }
 
 function openLocationDialog() {
