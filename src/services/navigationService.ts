@@ -10,25 +10,13 @@ type ParamsArg<N extends RouteName> = undefined extends Routes[N]
 
 export type RootNavigator = NavigationContainerRef<Routes>;
 
-declare global {
-  namespace AppNavigation {
-    /**
-     * Routes the app opens that this build may not mount yet, with their parameters (the root
-     * fills this in): their callers open them with `navigateIfMounted` and say so when absent.
-     */
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface PlannedParamList {}
-  }
-}
-
-type DeclaredRoutes = Routes & AppNavigation.PlannedParamList;
-/** A route name the app declares, mounted in this build or not; any other name fails to compile. */
-export type DeclaredRouteName = keyof DeclaredRoutes & string;
+/**
+ * A route name the app declares (the root's parameter list holds the routes of this build and
+ * those of features still to come); any other name fails to compile.
+ */
+export type DeclaredRouteName = RouteName;
 /** The parameters of a declared route; `undefined` where it takes none. */
-export type RouteParams<N extends DeclaredRouteName> = DeclaredRoutes[N];
-type DeclaredParamsArg<N extends DeclaredRouteName> = undefined extends DeclaredRoutes[N]
-  ? [params?: DeclaredRoutes[N]]
-  : [params: DeclaredRoutes[N]];
+export type RouteParams<N extends DeclaredRouteName> = Routes[N];
 
 /**
  * The container's ref, handed to the navigation container by the root routes. The navigation
@@ -88,10 +76,7 @@ export const NavigationService = {
    * Opens a route named at run time (a checked link target, or a page of a feature this build may
    * not carry yet); gives false, doing nothing, when the root stack has no such route.
    */
-  navigateIfMounted<N extends DeclaredRouteName>(
-    name: N,
-    ...[params]: DeclaredParamsArg<N>
-  ): boolean {
+  navigateIfMounted<N extends DeclaredRouteName>(name: N, ...[params]: ParamsArg<N>): boolean {
     if (!isMounted(name)) return false;
     dispatch(navigateAction(name, params));
     return true;

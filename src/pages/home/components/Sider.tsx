@@ -17,6 +17,7 @@ import {
   type DeclaredRouteName,
   type RouteParams,
 } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 import { saveIndustry } from '@/pages/user';
@@ -108,10 +109,9 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
       void autoLogin();
       return;
     }
-    NavigationService.navigate('Industry', {
-      value: user.industryCode,
-      onChange: (node) => void saveIndustry(node),
-    });
+    void openForResult('Industry', { value: user.industryCode }).then(
+      (node) => node && saveIndustry(node),
+    );
   };
 
   const openNotification = () => {
