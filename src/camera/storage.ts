@@ -1,6 +1,6 @@
 import { defineStorageKeys, g, type Guard, type StorageGuards } from '@/services/storage';
 
-import type { CameraSetting } from './types';
+import type { CameraSetting, SavingShot } from './types';
 
 declare module '@/services/storage/schema' {
   interface StorageSchema {
@@ -24,6 +24,8 @@ declare module '@/services/storage/schema' {
     RATING_NEVER_REMIND: boolean | '';
     /** The gallery folder photos are saved into on Android, an absolute path below DCIM. */
     saveCameraPath: string;
+    /** Gallery saves begun and not yet recorded, finished at the next start. */
+    savingShots: SavingShot[];
   }
 }
 
@@ -40,6 +42,14 @@ export const cameraStorageKeys = defineStorageKeys({
   IS_SHOW_RATING: g.boolean,
   RATING_NEVER_REMIND: g.or(g.boolean, g.literal('')),
   saveCameraPath: g.string,
+  savingShots: g.arrayOf(
+    g.recordOf<SavingShot>({
+      source: g.string,
+      kind: g.literal('photo', 'video'),
+      album: g.string,
+      asset: g.optional(g.record),
+    }),
+  ),
 } satisfies StorageGuards<
   | 'cameraSetting'
   | 'dayIsShowed'
@@ -53,4 +63,5 @@ export const cameraStorageKeys = defineStorageKeys({
   | 'IS_SHOW_RATING'
   | 'RATING_NEVER_REMIND'
   | 'saveCameraPath'
+  | 'savingShots'
 >);
