@@ -481,7 +481,9 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
 
         const formatId = timeFormatIdOf(w);
         const parts = getTimeObject(time ?? new Date(), formatId);
-        if (!hideBrand) {
+        // Only a photo that is kept is vouched for: the report waits for the record's write.
+        const report = () => {
+          if (hideBrand) return;
           reportPhotoInfo({
             fakeCode: extra.code,
             width: size.width,
@@ -490,7 +492,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             location_c: sixDecimals(snap.coordinate),
             ...parts,
           });
-        }
+        };
 
         const c = snap.coordinate;
         const exifData: SavedShot['exifData'] = {
@@ -507,6 +509,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         };
 
         if (w && typeof w.configTheme === 'string' && METER_THEME_IDS.includes(themeId)) {
+          report();
           gate.openNow();
           onSavePicture?.({
             haveSetExifOriginImage: { uri: origin },
@@ -541,6 +544,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             'exifData' in result && result.exifData ? result.exifData : undefined,
           );
           written = res && res.uri ? { uri: asFileUri(res.uri) } : { uri };
+          report();
         } catch (e) {
           // Without its record the picture cannot be saved as a proof: the user is told at once.
           reportFailure('setImageExif', e);
