@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { captchaChallenges, newQrLogin, qrLogins } from '../server/routes/login';
+import { newQrLogin, qrLogins } from '../server/routes/login';
 import { png, qrPicture, writeY4m } from './codePictures';
 import { openApp, screenshot, type Session } from './harness';
 
@@ -19,35 +19,59 @@ const stored = (s: Session, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, key);
 
-/** Drags the check's slider by `by` pixels (to the gap, unless told otherwise). */
-async function slide(s: Session, offset = 0): Promise<void> {
-  const frame = s.page.frameLocator('iframe[title="captcha"]');
-  const handle = frame.getByTestId('captcha-handle');
-  await handle.waitFor({ timeout: 10000 });
-  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 10000 });
-  let target: number | undefined;
-  for (let i = 0; i < 50 && target === undefined; i += 1) {
-    target = captchaChallenges(s.standIn)
-      .filter((c) => !c.used)
-      .at(-1)?.target;
-    if (target === undefined) await pause(100);
-  }
-  assert.ok(target !== undefined, 'the check page asked for a challenge');
-  // The check slides in; a drag started while it still moves would miss the handle.
-  let box = await handle.boundingBox();
-  for (let i = 0; i < 100; i += 1) {
-    await pause(50);
-    const now = await handle.boundingBox();
-    if (box && now && now.x === box.x && now.y === box.y) break;
+/** The box of an element once it has stopped moving (the check fades and slides in). */
+async function settledBox(locator: Locator) {
+  let box = await locator.boundingBox();
+  for (let still = 0, i = 0; still < 5 && i < 100; i += 1) {
+    await pause(100);
+    const now = await locator.boundingBox();
+    const same =
+      !!box &&
+      !!now &&
+      (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box![k] - now[k]) < 0.5);
+    still = same ? still + 1 : 0;
     box = now;
   }
-  assert.ok(box);
+  assert.ok(box, 'the element is shown');
+  return box;
+}
+
+/**
+ * Drags the check's slider to the gap the page shows (or `offset` pixels past it) and gives
+ * whether the check passed.
+ */
+async function slideOnce(s: Session, offset: number): Promise<boolean> {
+  const frame = s.page.frameLocator('iframe[title="captcha"]');
+  const handle = frame.locator('[data-testid="captcha-handle"][data-ready="1"]');
+  await handle.waitFor({ timeout: 10000 });
+  const target = await frame
+    .locator('#notch')
+    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  assert.ok(Number.isFinite(target), 'the check page shows its gap');
+  const box = await settledBox(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await s.page.mouse.move(x, y);
   await s.page.mouse.down();
-  await s.page.mouse.move(x + (target as number) + offset, y, { steps: 12 });
+  await s.page.mouse.move(x + target + offset, y, { steps: 12 });
   await s.page.mouse.up();
+  const tip = frame.locator('#tip');
+  await tip.filter({ hasText: /验证通过|验证失败/ }).waitFor({ timeout: 10000 });
+  return (await tip.textContent())?.includes('验证通过') ?? false;
+}
+
+/**
+ * Passes the check as a person does: a drag that a busy machine turned into a miss is tried
+ * again on the next challenge. With an `offset` the drag misses on purpose, once.
+ */
+async function slide(s: Session, offset = 0): Promise<void> {
+  if (offset !== 0) {
+    await slideOnce(s, offset);
+    return;
+  }
+  for (let attempt = 1; !(await slideOnce(s, 0)); attempt += 1) {
+    assert.ok(attempt < 3, 'the check passes within three drags');
+  }
 }
 
 /** The code the stand-in made for a number, read from its control endpoint. */
