@@ -17,8 +17,7 @@ async function tap(page: Page, target: Locator) {
 }
 
 /** The shown element with exactly this text (screens below the top one stay in the page). */
-const text = (page: Page, words: string) =>
-  page.locator(`text="${words}" >> visible=true`).first();
+const text = (page: Page, words: string) => page.locator(`text="${words}" >> visible=true`).first();
 
 describe('the copied invite link', () => {
   let s: Session | undefined;

@@ -94,7 +94,9 @@ function deptNameFault(team: StandInTeam, parentId: string, name: unknown, self?
  */
 function originOf(ctx: RequestContext): string {
   const host = String(ctx.headers.host ?? '127.0.0.1');
-  const forwarded = String(ctx.headers['x-forwarded-proto'] ?? '').split(',')[0].trim();
+  const forwarded = String(ctx.headers['x-forwarded-proto'] ?? '')
+    .split(',')[0]
+    .trim();
   return `${forwarded === 'https' ? 'https' : 'http'}://${host}`;
 }
 
