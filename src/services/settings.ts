@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildConfig } from '@/platform/buildConfig';
 
 // Development values only: a release bundle that still carries one is refused by the bundler.
 import developmentSecrets from './developmentSecrets.json';
@@ -182,8 +182,4 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
   };
 }
 
-export const settings: Settings = buildSettings(
-  (Constants.expoConfig?.extra ?? {}) as Extra,
-  env,
-  webOrigin(),
-);
+export const settings: Settings = buildSettings(buildConfig.extra() as Extra, env, webOrigin());
