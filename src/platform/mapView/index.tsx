@@ -18,7 +18,6 @@ import { MAP_PAGE, readPageMessage } from './page';
 import { MapDrawing } from './phoneDrawing';
 import type {
   CameraIdleEvent,
-  LatLng,
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
