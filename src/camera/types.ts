@@ -1,4 +1,5 @@
-import type { CameraState, LocationData, WatermarkField, WatermarkTemplate } from '@/watermark';
+import type { GalleryAsset } from '@/platform/gallery';
+import type { CameraState, ShotSnapshot, WatermarkField, WatermarkTemplate } from '@/watermark';
 
 /** The user's camera preferences, one record per installation, kept under `cameraSetting`. */
 export interface CameraSetting {
@@ -53,40 +54,8 @@ export interface PositionEntry {
 export type CameraWatermarkField = WatermarkField;
 export type CameraWatermark = WatermarkTemplate;
 
-/** The state members the camera view reads from the store object its host passes. */
-type ContractState = Pick<
-  CameraState,
-  | 'currentWatermark'
-  | 'address'
-  | 'coordinate'
-  | 'weather'
-  | 'altitude'
-  | 'locationData'
-  | 'selectedCustomer'
-  | 'plateNum'
-  | 'plateType'
-  | 'barcode'
-  | 'watermarkLayout'
-  | 'openWatermark'
-  | 'openWatermarkSetting'
-  | 'isRecording'
-  | 'isPaused'
-  | 'isCapturing'
-  | 'sceneIndex'
->;
-
-/**
- * What the camera view reads of the store object its host passes: the camera tab hands one made
- * from the camera store, the capture pages their own; an object with none of these gives a
- * camera without watermark, place or actions.
- */
-export type CameraStoreContract = Partial<ContractState> & {
-  logoBase64?: string;
-  changeState?: (patch: Partial<CameraState>) => void;
-  writeWatermarks?: (key?: string) => unknown;
-  writeTeamWatermarks?: (team: { teamId: string } | null | undefined) => unknown;
-  onChangeLocation?: (locationData: LocationData | '' | null | undefined) => unknown;
-};
+/** The store a camera binds: the camera tab's, or a page's own of the same contract. */
+export type { CameraStoreContract } from '@/watermark';
 
 /** The `exifData` of a shot: texts, the empty text where a value is missing. */
 export type ShotExifData = Record<string, string | number>;
@@ -99,6 +68,8 @@ export interface SavedShot {
   degrees: Rotation;
   cameraPosition: CameraPosition;
   exifData: ShotExifData;
+  /** The watermark and the live values at the shutter: what the shot is saved and posted with. */
+  snapshot?: ShotSnapshot;
 }
 
 /** What the camera hands its host for each finished recording. */
@@ -132,7 +103,6 @@ export interface ConfirmPicParams {
     plateNum?: string;
     plateType?: string;
   };
-  onSave: (result: ConfirmPicResult) => void;
 }
 
 /** What the confirm page hands back once the user saved the picture. */
@@ -176,8 +146,18 @@ export interface RecognitionParams {
   };
   exifData: ShotExifData;
   degrees: Rotation;
-  onSave: (result: RecognitionResult) => void;
 }
 
 /** One shot of the collage: a camera shot with its tile shape, or a stamped meter picture. */
 export type CompositionShotRecord = (SavedShot & { imageRatio: number }) | RecognitionResult;
+
+/** A gallery save written down before it starts, struck out once the photo record is made. */
+export interface SavingShot {
+  /** The file being saved. */
+  source: string;
+  kind: 'photo' | 'video';
+  /** The album it goes to; "" for the platform's default. */
+  album: string;
+  /** The saved asset, once the gallery holds it. */
+  asset?: GalleryAsset;
+}

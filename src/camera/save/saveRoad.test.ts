@@ -42,16 +42,20 @@ const mockRecords: unknown[] = [];
 jest.mock('@/services/photoRecordDb', () => ({
   savePhotoRecord: jest.fn(async (a: unknown) => void mockRecords.push(a)),
 }));
-const mockNavigations: { name: string; params: Record<string, unknown> }[] = [];
+const mockNavigations: {
+  name: string;
+  params: Record<string, unknown>;
+  resolve: (result: unknown) => void;
+}[] = [];
 let mockMounted = true;
 jest.mock('@/services/navigationService', () => ({
-  NavigationService: {
-    navigateIfMounted: jest.fn((name: string, params: Record<string, unknown>) => {
-      if (!mockMounted) return false;
-      mockNavigations.push({ name, params });
-      return true;
-    }),
-  },
+  NavigationService: { isMounted: jest.fn(() => mockMounted) },
+}));
+jest.mock('@/services/resultChannel', () => ({
+  openForResult: jest.fn(
+    (name: string, params: Record<string, unknown>) =>
+      new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
+  ),
 }));
 const mockReview = jest.fn();
 jest.mock('../review/storeReview', () => ({ requestStoreReview: () => mockReview() }));
@@ -84,6 +88,7 @@ const videos: unknown[] = [];
 const covers: string[] = [];
 let offers = 0;
 const host: SaveRoadHost = {
+  store: useCameraStore,
   updateCover: (p) => covers.push(p),
   openJoinOffer: () => {
     offers += 1;
@@ -141,6 +146,11 @@ describe('the photo save road', () => {
         expect.objectContaining({ currentTeamId: 't1' }),
         0,
         'back',
+        // A shot without a snapshot of its own is posted with the store's values of now.
+        expect.objectContaining({
+          address: '上海市黄浦区',
+          currentWatermark: expect.objectContaining({ configId: '9' }),
+        }),
       ],
     ]);
     expect(galleryDouble.saved).toEqual([
@@ -297,6 +307,17 @@ describe('the meter road', () => {
     expect(uploads).toHaveLength(0);
   });
 
+  it.each([
+    ['its stamped picture is saved', true, ['file:///caches/m_stamped.jpg']],
+    ['left without one, nothing is saved', false, []],
+  ])('the meter page answers: %s', async (_case, answered, saved) => {
+    useCameraStore.setState({ currentWatermark: meter, sceneIndex: 1 });
+    await handleSavePicture(shot({ haveSetExifUri: undefined }), host);
+    mockNavigations[0].resolve(answered ? result : undefined);
+    await flush();
+    expect(galleryDouble.saved.map((s) => s.uri)).toEqual(saved);
+  });
+
   it('says so when the meter page is not in the build', async () => {
     mockMounted = false;
     useCameraStore.setState({ currentWatermark: meter });
@@ -369,7 +390,7 @@ describe('the video save road', () => {
   };
 
   it('saves a 60 s video to "Camera" and uploads it for a team member', async () => {
-    await handleSaveVideo({ ...video, duration: 60 });
+    await handleSaveVideo({ ...video, duration: 60 }, host);
     expect(galleryDouble.saved).toEqual([{ uri: video.path, kind: 'video', album: 'Camera' }]);
     expect(mockLog).toContain('success:视频已保存到相册');
     expect(videos).toHaveLength(1);
@@ -378,7 +399,7 @@ describe('the video save road', () => {
 
   it('saves a 61 s video without uploading and says so 2 s later, also without a team', async () => {
     signIn(false);
-    await handleSaveVideo({ ...video, duration: 61 });
+    await handleSaveVideo({ ...video, duration: 61 }, host);
     expect(videos).toHaveLength(0);
     jest.advanceTimersByTime(1999);
     expect(mockLog).not.toContain('info:视频时长超过60秒，暂不支持上传团队');
@@ -388,7 +409,7 @@ describe('the video save road', () => {
 
   it('tells a failed save and still uploads', async () => {
     galleryDouble.fail = true;
-    await handleSaveVideo({ ...video, duration: 5 });
+    await handleSaveVideo({ ...video, duration: 5 }, host);
     await flush();
     expect(mockLog).toContain('fail:保存视频失败');
     expect(errorReportDouble.messages[0].message).toMatch(/^保存视频失败: /);

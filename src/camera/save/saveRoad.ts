@@ -16,13 +16,15 @@ import {
 } from '@/platform/permissions';
 import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
-import { savePhotoRecord } from '@/services/photoRecordDb';
+import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
   FIELD_ID,
-  useCameraStore,
+  getWeatherStr,
+  takeSnapshot,
   type CameraStore,
+  type CameraStoreApi,
   type CompositionShot,
   type WatermarkTemplate,
 } from '@/watermark';
@@ -31,6 +33,7 @@ import { METER_THEME_IDS } from '../constants';
 import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
+import { saveWithRecord } from './journal';
 import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
@@ -49,6 +52,8 @@ const HALVE_ABOVE_WIDTH = 2400;
 
 /** What the save road needs of the page that hosts it. */
 export interface SaveRoadHost {
+  /** The camera tab's store, whose composition and team uploads the road feeds. */
+  store: CameraStoreApi<CameraStore>;
   /** Shows a newly saved photo on the album button. */
   updateCover(path: string): void;
   /** Shows the join-team offer. */
@@ -130,15 +135,15 @@ async function saveAndRecord(
   onFail: (e: unknown) => void,
   record = true,
 ): Promise<GalleryAsset | null> {
-  let asset: GalleryAsset;
+  const target = isIOS() ? undefined : album;
   try {
-    asset = await saveToGallery(uri, kind, isIOS() ? undefined : album);
+    // The copy and its record go as one step that a restart finishes.
+    if (record) return await saveWithRecord(uri, kind, target);
+    return await saveToGallery(uri, kind, target);
   } catch (e) {
     onFail(e);
     return null;
   }
-  if (record) await savePhotoRecord(asset).catch(() => undefined);
-  return asset;
 }
 
 const photoSaveFailed = (e: unknown) => {
@@ -206,15 +211,20 @@ async function compositionPicture(shot: SavedShot, uri: string) {
 }
 
 /** Opens the meter-reading page; says so when this build has none. */
-function openRecognition(params: RecognitionParams): void {
-  if (!NavigationService.navigateIfMounted(RECOGNITION_ROUTE, params)) {
+function openRecognition(
+  params: RecognitionParams,
+  onSave: (result: RecognitionResult) => void,
+): void {
+  if (!NavigationService.isMounted(RECOGNITION_ROUTE)) {
     Toast.info(RECOGNITION_PAGE_MISSING);
+    return;
   }
+  void openForResult(RECOGNITION_ROUTE, params).then((result) => result && onSave(result));
 }
 
 /** The join offer: at most once in 168 hours by the trusted clock. */
 export function handleCheckJoinModal(host: SaveRoadHost): void {
-  const now = useCameraStore.getState().getCurrentTime();
+  const now = host.store.getState().getCurrentTime();
   const last = storage.getItem('preJoinTeamDialog');
   const hours =
     last && now ? Math.trunc(dayjs(now).diff(dayjs(last), 'hour', true)) : Number.POSITIVE_INFINITY;
@@ -231,7 +241,7 @@ export async function handleSaveRecognitionImage(
 ): Promise<void> {
   try {
     const album = albumName();
-    const store = useCameraStore.getState();
+    const store = host.store.getState();
     if (store.sceneIndex === 0 && store.compositionList.length < store.autoCompositionNum) {
       store.changeState({
         compositionWatermarks: [...store.compositionWatermarks, result.currentWatermark],
@@ -271,25 +281,29 @@ export async function handleSaveRecognitionImage(
 export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Promise<void> {
   try {
     const album = albumName();
-    const store = useCameraStore.getState();
-    const watermark = store.currentWatermark;
+    const store = host.store.getState();
+    // What the shot was taken with, whatever the store has moved on to since the shutter.
+    const snap = shot.snapshot ?? takeSnapshot(store, store.getCurrentTime());
+    const watermark = snap.currentWatermark;
     const themeId = themeIdOf(watermark);
     if (METER_THEME_IDS.includes(themeId)) {
-      openRecognition({
-        uri: shot.haveSetExifOriginImage.uri,
-        currentWatermark: watermark,
-        themeId,
-        cameraPosition: shot.cameraPosition,
-        autoData: {
-          address: store.address,
-          weather: store.weather,
-          coordinate: store.coordinate,
-          currentTime: store.getCurrentTime(),
+      openRecognition(
+        {
+          uri: shot.haveSetExifOriginImage.uri,
+          currentWatermark: watermark,
+          themeId,
+          cameraPosition: shot.cameraPosition,
+          autoData: {
+            address: snap.address,
+            weather: snap.weather,
+            coordinate: snap.coordinate,
+            currentTime: snap.time,
+          },
+          exifData: shot.exifData ?? {},
+          degrees: shot.degrees,
         },
-        exifData: shot.exifData ?? {},
-        degrees: shot.degrees,
-        onSave: (result) => void handleSaveRecognitionImage(result, host),
-      });
+        (result) => void handleSaveRecognitionImage(result, host),
+      );
       return;
     }
     const uri = shot.haveSetExifUri?.uri;
@@ -302,10 +316,10 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
         return;
       }
       const { file, imageRatio } = await compositionPicture(shot, uri);
-      const now = useCameraStore.getState();
-      const copy = now.currentWatermark
-        ? compositionCopy(now.currentWatermark, now)
-        : (now.currentWatermark as unknown as WatermarkTemplate);
+      const now = host.store.getState();
+      const copy = watermark
+        ? compositionCopy(watermark, { ...snap, currentTime: snap.time, getWeatherStr })
+        : (watermark as unknown as WatermarkTemplate);
       now.changeState({
         compositionWatermarks: [...now.compositionWatermarks, copy],
         compositionList: [
@@ -326,6 +340,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
           userInfo,
           shot.degrees,
           shot.cameraPosition,
+          snap,
         )
         .catch(() => undefined);
     } else if (userInfo && !inTeam) {
@@ -352,7 +367,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
 }
 
 /** A finished recording: into the album "Camera", and to the team when short enough. */
-export async function handleSaveVideo(video: SavedVideo): Promise<void> {
+export async function handleSaveVideo(video: SavedVideo, host: SaveRoadHost): Promise<void> {
   const { userInfo, inTeam, sync } = teamSync();
   try {
     if (oldAndroid()) {
@@ -393,7 +408,7 @@ export async function handleSaveVideo(video: SavedVideo): Promise<void> {
     Toast.fail('保存视频失败');
   }
   if (inTeam && sync && video.duration <= LONG_VIDEO_SECONDS) {
-    await useCameraStore
+    await host.store
       .getState()
       .uploadVideo({
         videoPath: video.path,

@@ -66,6 +66,15 @@ export async function latestPhoto(): Promise<string | null> {
   }
 }
 
+/** The phone's library is not searched by source file: a save cut short is made again. */
+export async function findSaved(
+  _localUri: string,
+  _kind: MediaKind,
+  _album?: string,
+): Promise<GalleryAsset | null> {
+  return null;
+}
+
 const seconds = (ms: number) => Math.floor((ms || 0) / 1000);
 
 function toItem(asset: MediaLibrary.Asset): GalleryItem {
@@ -156,6 +165,7 @@ export async function localFileOf(uri: string): Promise<string | null> {
 export const gallery = {
   saveToGallery,
   latestPhoto,
+  findSaved,
   listAssets,
   listAlbums,
   deleteAssets,

@@ -8,6 +8,7 @@ import {
   WEB_GALLERY_DIR,
   WEB_GALLERY_INDEX,
   deleteAssets,
+  findSaved,
   latestPhoto,
   listAlbums,
   listAssets,
@@ -151,6 +152,14 @@ describe('the browser gallery', () => {
       `${WEB_GALLERY_DIR}Camera/o.jpg`,
       `${WEB_GALLERY_DIR}Camera/p.jpg`,
     ]);
+  });
+
+  it('finds an earlier save of a file with the time recorded when it was saved', async () => {
+    const saved = await save('shot.jpg');
+    jest.spyOn(Date, 'now').mockReturnValue(clock + 60_000);
+    expect(await findSaved(`${TMP}shot.jpg`, 'photo')).toEqual(saved);
+    expect(await findSaved(`${TMP}shot.jpg`, 'photo', 'Work')).toBeNull();
+    expect(await findSaved(`${TMP}other.jpg`, 'photo')).toBeNull();
   });
 
   it('rejects a cursor it did not make', async () => {

@@ -41,6 +41,8 @@ const PICTURE_EXTENSIONS = /^(jpe?g|png|webp|gif|heic)$/;
 
 let newest: string | null = null;
 
+const nameOf = (localUri: string) => localUri.split('/').pop() || '';
+
 const extensionOf = (name: string) =>
   name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
 
@@ -119,7 +121,7 @@ export async function saveToGallery(
 ): Promise<GalleryAsset> {
   const info = await fileSystem.getInfo(localUri);
   if (!info.exists || info.size === 0) throw new Error('nothing to save');
-  const name = localUri.split('/').pop() || `${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
+  const name = nameOf(localUri) || `${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
   const dir = `${WEB_GALLERY_DIR}${album}/`;
   await fileSystem.makeDirectory(dir);
   const uri = `${dir}${name}`;
@@ -134,7 +136,6 @@ export async function saveToGallery(
   const video = kind === 'video' ? await videoFacts(uri) : null;
   const size = video ?? (kind === 'photo' ? await pixelSize(uri) : null);
   const duration = video?.duration ?? 0;
-  const extension = extensionOf(name);
   if (kind === 'photo') newest = uri;
   // The file is saved; a record that cannot be written only leaves the listing to guess.
   await changeIndex((index) => {
@@ -147,18 +148,62 @@ export async function saveToGallery(
       location: details.location ?? null,
     };
   }).catch(() => undefined);
+  return assetOf(uri, name, kind, info.size, { ...size, savedAt });
+}
+
+interface SavedFacts {
+  width?: number;
+  height?: number;
+  /** Milliseconds since the epoch. */
+  savedAt: number;
+}
+
+function assetOf(
+  uri: string,
+  name: string,
+  kind: MediaKind,
+  fileSize: number,
+  facts: SavedFacts,
+): GalleryAsset {
+  const extension = extensionOf(name);
   return {
     image: {
       uri,
       filename: name,
-      width: size?.width ?? null,
-      height: size?.height ?? null,
-      fileSize: info.size,
+      width: facts.width || null,
+      height: facts.height || null,
+      fileSize,
       extension,
     },
-    timestamp: Math.floor(savedAt / 1000),
+    timestamp: Math.floor(facts.savedAt / 1000),
     type: kind === 'video' ? `video/${extension || 'mp4'}` : 'image/jpeg',
   };
+}
+
+/** The gallery copy of a file, found by its name in the album (the store's copies land whole). */
+export async function findSaved(
+  localUri: string,
+  kind: MediaKind,
+  album = 'Camera',
+): Promise<GalleryAsset | null> {
+  const name = nameOf(localUri);
+  if (!name) return null;
+  const uri = `${WEB_GALLERY_DIR}${album}/${name}`;
+  try {
+    const info = await fileSystem.getInfo(uri);
+    if (!info.exists || info.isDirectory || info.size === 0) return null;
+    const source = await fileSystem.getInfo(localUri);
+    if (source.exists && source.size !== info.size) return null;
+    // the facts recorded at the save; a copy made before they were kept is measured now
+    const record = (await readIndex())[uri];
+    const facts: SavedFacts = record ?? {
+      ...(kind === 'photo' ? await pixelSize(uri) : null),
+      savedAt: Date.now(),
+    };
+    return assetOf(uri, name, kind, info.size, facts);
+  } catch {
+    return null;
+  }
 }
 
 /** Every file of the store with its album (the folder path under the store), depth first. */
@@ -311,6 +356,7 @@ export async function latestPhoto(): Promise<string | null> {
 export const gallery = {
   saveToGallery,
   latestPhoto,
+  findSaved,
   listAssets,
   listAlbums,
   deleteAssets,

@@ -11,6 +11,7 @@ import { openAppSettings } from '@/platform/permissions';
 import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
 import { useCompassStore } from '../render/stores';
@@ -60,7 +61,6 @@ import {
   WeatherActions,
   type CounterResult,
 } from './sheets';
-import type { EditorStoreHook } from './storeShape';
 
 /** What the editor hands back: the changed template under `dataField`, or the plate number. */
 export type SettingPatch = Record<string, unknown>;
@@ -72,7 +72,6 @@ export interface SettingProps {
   onChange?: (patch: SettingPatch) => void;
   title?: string;
   visible?: boolean;
-  useStore: EditorStoreHook;
   weather?: WeatherNow | '' | null;
   address?: string;
   coordinate?: Coordinate | '' | null;
@@ -116,9 +115,11 @@ const closedPrompt: PromptState = {
   type: 'configName',
 };
 
-/** Opens a screen of a feature this build may not carry, saying so when it is not there. */
-function openScreen(name: string, params: object) {
-  if (!NavigationService.navigateIfMounted(name, params)) Toast.info(SCREEN_MISSING);
+/** Whether the page of a feature this build may not carry is there; says so when it is not. */
+function pageThere(name: string): boolean {
+  if (NavigationService.isMounted(name)) return true;
+  Toast.info(SCREEN_MISSING);
+  return false;
 }
 
 function openLocationDialog() {
@@ -138,7 +139,6 @@ export function Setting({
   onChange,
   title,
   visible,
-  useStore,
   weather,
   address,
   coordinate,
@@ -201,10 +201,13 @@ export function Setting({
     (template?.fields ?? []).find((f) => f.fieldId === fieldId);
 
   const handleEditLogo = (field: WatermarkField) => {
-    const onSave = ({ watermarkData: saved }: { watermarkData: WatermarkTemplate }) =>
-      handBack(saved);
-    if (field.fieldContent) openScreen('LogoEdit', { watermarkData: template, onSave });
-    else openScreen('LogoSearch', { watermarkData: template, isAdd: '1', onSave });
+    const route = field.fieldContent ? 'LogoEdit' : 'LogoSearch';
+    if (!pageThere(route)) return;
+    const saved =
+      route === 'LogoEdit'
+        ? openForResult(route, { watermarkData: template })
+        : openForResult(route, { watermarkData: template, isAdd: '1' });
+    void saved.then((result) => result && handBack(result.watermarkData));
   };
 
   const openText = (field: WatermarkField) => {
@@ -351,11 +354,12 @@ export function Setting({
     setCustom({ visible: true, field: newCustomField(), isNew: true });
   };
 
-  const handleChangeSize = () =>
-    openScreen('SizeChange', {
-      watermarkData: template,
-      onChange: (next: WatermarkTemplate) => handBack(next),
-    });
+  const handleChangeSize = () => {
+    if (!pageThere('SizeChange')) return;
+    void openForResult('SizeChange', { watermarkData: template }).then(
+      (next) => next && handBack(next),
+    );
+  };
 
   const handleChangeAddPhotoNumber = (on: boolean) => {
     if (!template) return;
@@ -415,7 +419,6 @@ export function Setting({
           fixedTime={fixedTime}
           disabledAddress={disabledAddress}
           isAvailable={isAvailable}
-          useStore={useStore}
         />
         {passive ? null : <Icon name="arrow-right" size={14} color={colors.gray400} />}
       </>

@@ -10,6 +10,7 @@ import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/waterm
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
@@ -17,15 +18,18 @@ import {
   formatIdOf,
   getTimeObject,
   missingRequiredFields,
+  takeSnapshot,
   UNCOVERED_WATERMARK_THEME_IDS,
+  type CameraStoreApi,
+  type CameraStoreContract,
   type OfficialHandle,
+  type ShotSnapshot,
   type WatermarkTemplate,
 } from '@/watermark';
 
 import { METER_THEME_IDS } from '../../constants';
 import type {
   CameraPosition,
-  CameraStoreContract,
   ConfirmPicParams,
   ConfirmPicResult,
   Rotation,
@@ -142,7 +146,8 @@ export interface PipelineDeps {
   gate: CaptureGate;
   photo: RefObject<WatermarkCameraHandle | null>;
   official: RefObject<OfficialHandle | null>;
-  cameraStore: CameraStoreContract;
+  /** The bound camera store, read at the moment each step needs it. */
+  store: CameraStoreApi;
   videoMode: boolean;
   hideBrand: boolean;
   permissionGranted: boolean;
@@ -167,6 +172,8 @@ export interface ShotFacts {
   degrees: Rotation;
   code: string;
   captureTime?: Date | null;
+  /** The store's values at the shutter; taken when the picture arrives without them. */
+  snapshot?: ShotSnapshot;
 }
 
 /** The first picture of a front-and-back shot while the second is pending. */
@@ -259,8 +266,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         prepared.current = { code, mark, picture };
         // The camera reads the picture now, so that the shot finds it ready (only where a shot
         // would carry it).
-        const { cameraStore, hideBrand, confirmPhoto, photo } = d.current;
-        if (!hideBrand && !confirmPhoto && !isDualWatermark(cameraStore.currentWatermark)) {
+        const { store, hideBrand, confirmPhoto, photo } = d.current;
+        if (!hideBrand && !confirmPhoto && !isDualWatermark(store.getState().currentWatermark)) {
           await photo.current?.setBrandLogo(picture);
         }
       }
@@ -312,11 +319,17 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   const confirmResultHandler = useCallback(
-    (opened: { degrees: Rotation; cameraPosition: CameraPosition; pitch: number; roll: number }) =>
+    (opened: {
+      degrees: Rotation;
+      cameraPosition: CameraPosition;
+      pitch: number;
+      roll: number;
+      snapshot: ShotSnapshot;
+    }) =>
       (result: ConfirmPicResult) => {
-        const { cameraStore, onSavePicture } = d.current;
+        const { store, onSavePicture } = d.current;
         try {
-          const formatId = timeFormatIdOf(cameraStore.currentWatermark);
+          const formatId = timeFormatIdOf(store.getState().currentWatermark);
           const parts = getTimeObject(result.captureTime, formatId);
           // The confirmed picture is reported whatever the brand mark shows.
           reportPhotoInfo({
@@ -327,7 +340,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             location_c: sixDecimals(result.coordinate || ''),
             ...parts,
           });
-          cameraStore.changeState?.({ currentWatermark: result.currentWatermark });
+          store.getState().changeState({ currentWatermark: result.currentWatermark });
           const { userInfo } = useUserStore.getState();
           const code = result.currentSecurityCode || '';
           onSavePicture?.({
@@ -348,6 +361,14 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               pitch: opened.pitch,
               roll: opened.roll,
             },
+            // The confirmed picture carries what the confirm page made of the shot.
+            snapshot: {
+              ...opened.snapshot,
+              time: result.captureTime || opened.snapshot.time,
+              currentWatermark: result.currentWatermark || opened.snapshot.currentWatermark,
+              address: result.address ?? opened.snapshot.address,
+              coordinate: result.coordinate ?? opened.snapshot.coordinate,
+            },
           });
         } catch (e) {
           reportFailure('onConfirmSave', e);
@@ -358,27 +379,30 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   /** Opens the confirm page; false (with a word) when this build has none. */
-  const openConfirm = useCallback((params: ConfirmPicParams): boolean => {
-    if (NavigationService.navigateIfMounted(CONFIRM_ROUTE, params)) return true;
-    Toast.info(CONFIRM_PAGE_MISSING);
-    return false;
-  }, []);
+  const openConfirm = useCallback(
+    (params: ConfirmPicParams, onSave: (result: ConfirmPicResult) => void): boolean => {
+      if (!NavigationService.isMounted(CONFIRM_ROUTE)) {
+        Toast.info(CONFIRM_PAGE_MISSING);
+        return false;
+      }
+      // Left without saving, the page hands nothing back and the shot is dropped.
+      void openForResult(CONFIRM_ROUTE, params).then((result) => result && onSave(result));
+      return true;
+    },
+    [],
+  );
 
   const handleImageLoad = useCallback<Pipeline['handleImageLoad']>(
     async (result, extra) => {
-      const {
-        cameraStore,
-        gate,
-        onSavePicture,
-        cameraPosition,
-        attitude,
-        hideBrand,
-        confirmPhoto,
-      } = d.current;
+      const { store, gate, onSavePicture, cameraPosition, attitude, hideBrand, confirmPhoto } =
+        d.current;
       try {
         storage.setItem('preventChangeHomeTab', '');
         Toast.clear();
-        const w = cameraStore.currentWatermark;
+        const time = extra.captureTime ?? useServerTimeStore.getState().getTime();
+        const timeText = time ? formatTime(time, 'YYYY-MM-DD HH:mm:ss') : '';
+        const snap = extra.snapshot ?? takeSnapshot(store.getState(), timeText);
+        const w = snap.currentWatermark;
         const { userInfo, currentTeam } = useUserStore.getState();
         const themeId = themeIdOf(w);
         analytics.sendEventData('TAKE_PHOTO', {
@@ -393,15 +417,13 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         const uri = result.path ? asFileUri(result.path) : '';
         const origin = result.originPath ? asFileUri(result.originPath) : null;
         const size = { width: extra.width, height: extra.height };
-        const time = extra.captureTime ?? useServerTimeStore.getState().getTime();
-        const timeText = time ? formatTime(time, 'YYYY-MM-DD HH:mm:ss') : '';
         const watermarkInfo = {
-          address: cameraStore.address || '',
-          coordinate: cameraStore.coordinate || ('' as const),
-          weather: cameraStore.weather || ('' as const),
-          altitude: cameraStore.altitude ?? '',
+          address: snap.address || '',
+          coordinate: snap.coordinate || ('' as const),
+          weather: snap.weather || ('' as const),
+          altitude: snap.altitude ?? '',
         };
-        const opened = { degrees: extra.degrees, cameraPosition, ...attitude };
+        const opened = { degrees: extra.degrees, cameraPosition, ...attitude, snapshot: snap };
 
         if (isDualWatermark(w)) {
           const kept = first.current;
@@ -412,20 +434,22 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             return;
           }
           keepFirst(null);
-          const shown = openConfirm({
-            imageInfo: {
-              width: kept.imageSize.width,
-              height: kept.imageSize.height,
-              path: kept.uri || '',
-              subPath: origin || '',
-              subImageSize: size,
-              degrees: kept.degrees || 0,
-              captureTime: timeText,
+          const shown = openConfirm(
+            {
+              imageInfo: {
+                width: kept.imageSize.width,
+                height: kept.imageSize.height,
+                path: kept.uri || '',
+                subPath: origin || '',
+                subImageSize: size,
+                degrees: kept.degrees || 0,
+                captureTime: timeText,
+              },
+              currentWatermark: w || undefined,
+              watermarkInfo,
             },
-            currentWatermark: w || undefined,
-            watermarkInfo,
-            onSave: confirmResultHandler({ ...opened, degrees: kept.degrees }),
-          });
+            confirmResultHandler({ ...opened, degrees: kept.degrees }),
+          );
           d.current.switchSide();
           if (!shown) gate.openNow();
           return;
@@ -433,40 +457,44 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
 
         if (confirmPhoto && !METER_THEME_IDS.includes(themeId)) {
           Toast.loading();
-          const shown = openConfirm({
-            imageInfo: {
-              width: size.width || 0,
-              height: size.height || 0,
-              path: origin || '',
-              degrees: extra.degrees || 0,
-              captureTime: timeText,
+          const shown = openConfirm(
+            {
+              imageInfo: {
+                width: size.width || 0,
+                height: size.height || 0,
+                path: origin || '',
+                degrees: extra.degrees || 0,
+                captureTime: timeText,
+              },
+              currentWatermark: w || undefined,
+              watermarkInfo: {
+                ...watermarkInfo,
+                plateNum: snap.plateNum || '',
+                plateType: snap.plateType || '',
+              },
             },
-            currentWatermark: w || undefined,
-            watermarkInfo: {
-              ...watermarkInfo,
-              plateNum: cameraStore.plateNum || '',
-              plateType: cameraStore.plateType || '',
-            },
-            onSave: confirmResultHandler(opened),
-          });
+            confirmResultHandler(opened),
+          );
           if (!shown) gate.openNow();
           return;
         }
 
         const formatId = timeFormatIdOf(w);
         const parts = getTimeObject(time ?? new Date(), formatId);
-        if (!hideBrand) {
+        // Only a photo that is kept is vouched for: the report waits for the record's write.
+        const report = () => {
+          if (hideBrand) return;
           reportPhotoInfo({
             fakeCode: extra.code,
             width: size.width,
             height: size.height,
-            address: cameraStore.address || '',
-            location_c: sixDecimals(cameraStore.coordinate),
+            address: snap.address || '',
+            location_c: sixDecimals(snap.coordinate),
             ...parts,
           });
-        }
+        };
 
-        const c = cameraStore.coordinate;
+        const c = snap.coordinate;
         const exifData: SavedShot['exifData'] = {
           securityCode: extra.code || '',
           watermarkId: (w && w.configId) || '',
@@ -481,12 +509,14 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         };
 
         if (w && typeof w.configTheme === 'string' && METER_THEME_IDS.includes(themeId)) {
+          report();
           gate.openNow();
           onSavePicture?.({
             haveSetExifOriginImage: { uri: origin },
             degrees: extra.degrees,
             cameraPosition,
             exifData,
+            snapshot: snap,
           });
           return;
         }
@@ -503,7 +533,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               phoneModal: '',
               dpi: '',
               location_c: fullPrecision(c),
-              location_a: cameraStore.address || '',
+              location_a: snap.address || '',
               pictureTime: time ?? new Date(),
               width: size.width || 0,
               height: size.height || 0,
@@ -514,6 +544,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             'exifData' in result && result.exifData ? result.exifData : undefined,
           );
           written = res && res.uri ? { uri: asFileUri(res.uri) } : { uri };
+          report();
         } catch (e) {
           // Without its record the picture cannot be saved as a proof: the user is told at once.
           reportFailure('setImageExif', e);
@@ -521,13 +552,15 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
         gate.openNow();
 
-        if (w && w.addPhotoNumber === '1') {
-          const next = countedWatermark(w, useServerTimeStore.getState().getTime());
-          cameraStore.changeState?.({ currentWatermark: next });
+        // The count goes up on the template in use now, which the user may have edited since.
+        const inUse = store.getState().currentWatermark || w;
+        if (inUse && inUse.addPhotoNumber === '1') {
+          const next = countedWatermark(inUse, useServerTimeStore.getState().getTime());
+          store.getState().changeState({ currentWatermark: next });
           later(COUNTER_PERSIST_MS, () => {
             const team = useUserStore.getState().currentTeam;
-            if (team) void cameraStore.writeTeamWatermarks?.(team);
-            else void cameraStore.writeWatermarks?.();
+            if (team) void store.getState().writeTeamWatermarks(team);
+            else void store.getState().writeWatermarks();
           });
         }
 
@@ -538,6 +571,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
           degrees: extra.degrees,
           cameraPosition,
           exifData,
+          snapshot: snap,
         });
       } catch (e) {
         keepFirst(null);
@@ -550,19 +584,24 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   const handleTakePhoto = useCallback(async () => {
-    const { cameraStore, gate, photo, official, hideBrand, confirmPhoto, openSound, openShake } =
+    const { store, gate, photo, official, hideBrand, confirmPhoto, openSound, openShake } =
       d.current;
+    const cameraStore = store.getState();
     const themeId = themeIdOf(cameraStore.currentWatermark);
     const direct = !isDualWatermark(cameraStore.currentWatermark) && !confirmPhoto;
     // These themes show faint on the preview; the picture must get them at full strength.
     const faint = direct && UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
     const endCapturing = () => {
-      if (faint) cameraStore.changeState?.({ isCapturing: false });
+      if (faint) store.getState().changeState({ isCapturing: false });
     };
     try {
       const captureTime = useServerTimeStore.getState().getTime();
+      const snapshot = takeSnapshot(
+        cameraStore,
+        captureTime ? formatTime(captureTime, 'YYYY-MM-DD HH:mm:ss') : '',
+      );
       if (faint) {
-        cameraStore.changeState?.({ isCapturing: true });
+        store.getState().changeState({ isCapturing: true });
         await new Promise((r) => setTimeout(r, FAINT_THEME_WAIT_MS));
       }
       let code = '';
@@ -591,7 +630,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       const degrees = d.current.rotation;
       const size = imageSize(result.width, result.height, degrees);
       endCapturing();
-      await handleImageLoad(result, { ...size, degrees, code, captureTime });
+      await handleImageLoad(result, { ...size, degrees, code, captureTime, snapshot });
     } catch (e) {
       // The brand mark or the camera failed before a picture came: say so, and be ready again.
       keepFirst(null);
@@ -613,13 +652,14 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     }
     const { userInfo, currentTeam } = useUserStore.getState();
     const teamId = currentTeam ? currentTeam.teamId : undefined;
-    const missing = missingRequiredFields(p.cameraStore.currentWatermark, {
-      selectedCustomer: p.cameraStore.selectedCustomer,
+    const state = p.store.getState();
+    const missing = missingRequiredFields(state.currentWatermark, {
+      selectedCustomer: state.selectedCustomer,
       inTeam: !!teamId,
     });
     if (missing.length > 0) {
       Toast.info('请填写必填项');
-      p.cameraStore.changeState?.({
+      state.changeState({
         showRequired: true,
         openWatermarkSetting: true,
         mode: userInfo && userInfo.userId ? 'edit' : 'default',
@@ -629,7 +669,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     const veto = p.beforeCapture ? await p.beforeCapture() : true;
     if (p.videoMode) {
       if (!veto || !p.gate.isOpen()) return false;
-      if (METER_THEME_IDS.includes(themeIdOf(p.cameraStore.currentWatermark))) {
+      if (METER_THEME_IDS.includes(themeIdOf(p.store.getState().currentWatermark))) {
         Toast.info('该类型水印不支持录制视频');
         return false;
       }
