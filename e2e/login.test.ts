@@ -55,9 +55,28 @@ async function slideOnce(s: Session, offset: number): Promise<boolean> {
   await s.page.mouse.down();
   await s.page.mouse.move(x + target + offset, y, { steps: 12 });
   await s.page.mouse.up();
-  const tip = frame.locator('#tip');
-  await tip.filter({ hasText: /验证通过|验证失败/ }).waitFor({ timeout: 10000 });
-  return (await tip.textContent())?.includes('验证通过') ?? false;
+  // Read in the page itself: a passed check closes 300 ms after it says so.
+  const said = await frame
+    .locator('#tip')
+    .evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const until = Date.now() + 10000;
+          const look = () => {
+            const text = el.textContent ?? '';
+            // A drag that never took hold says nothing: it counts as a miss.
+            if (/验证通过|验证失败/.test(text) || Date.now() > until) resolve(text);
+            else setTimeout(look, 50);
+          };
+          look();
+        }),
+      undefined,
+      { timeout: 10000 },
+    )
+    .catch(() => null);
+  // Gone before it could be read, the check passed: a failed one stays open.
+  if (said === null) return (await s.page.locator('iframe[title="captcha"]').count()) === 0;
+  return said.includes('验证通过');
 }
 
 /**
