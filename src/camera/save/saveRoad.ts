@@ -34,7 +34,6 @@ import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
 import { saveWithRecord } from './journal';
-import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
 

@@ -9,7 +9,6 @@ import { appEvents } from '@/services/events';
 import { HIT_SLOP } from '@/services/constants';
 import { storage } from '@/services/storage';
 
-import '../storage';
 import {
   OLD_FIX_MS,
   REGEOCODE_METRES_ANDROID,

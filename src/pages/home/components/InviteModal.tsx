@@ -15,8 +15,6 @@ import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 
 import { applyToJoinTeam, queryShareData } from '../requests';
-// Registers the guard of the pending invite kept across a login.
-import '../storage';
 import type { InviteShareData } from '../types';
 
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
