@@ -42,13 +42,16 @@ async function settledBox(locator: Locator) {
  */
 async function slideOnce(s: Session, offset: number): Promise<boolean> {
   const frame = s.page.frameLocator('iframe[title="captcha"]');
-  const handle = frame.locator('[data-testid="captcha-handle"][data-ready="1"]');
-  await handle.waitFor({ timeout: 10000 });
+  const handle = frame.getByTestId('captcha-handle');
+  const ready = frame.locator('[data-testid="captcha-handle"][data-ready="1"]');
+  await ready.waitFor({ timeout: 20000 });
+  const box = await settledBox(handle);
+  // The gap of the challenge the page holds now, read just before the drag.
+  await ready.waitFor({ timeout: 20000 });
   const target = await frame
     .locator('#notch')
     .evaluate((el) => parseFloat((el as HTMLElement).style.left));
   assert.ok(Number.isFinite(target), 'the check page shows its gap');
-  const box = await settledBox(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await s.page.mouse.move(x, y);
