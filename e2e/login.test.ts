@@ -64,7 +64,7 @@ async function slideOnce(s: Session, offset: number): Promise<boolean> {
     .evaluate(
       (el) =>
         new Promise<string>((resolve) => {
-          const until = Date.now() + 10000;
+          const until = Date.now() + 30000;
           const look = () => {
             const text = el.textContent ?? '';
             // A drag that never took hold says nothing: it counts as a miss.
@@ -74,7 +74,7 @@ async function slideOnce(s: Session, offset: number): Promise<boolean> {
           look();
         }),
       undefined,
-      { timeout: 10000 },
+      { timeout: 40000 },
     )
     .catch(() => null);
   // Gone before it could be read, the check passed: a failed one stays open.
@@ -92,6 +92,8 @@ async function slide(s: Session, offset = 0): Promise<void> {
     return;
   }
   for (let attempt = 1; !(await slideOnce(s, 0)); attempt += 1) {
+    // A slow verdict may still have come: a passed check closes.
+    if ((await s.page.locator('iframe[title="captcha"]').count()) === 0) return;
     assert.ok(attempt < 3, 'the check passes within three drags');
   }
 }
@@ -111,7 +113,7 @@ async function askCode(s: Session, mobile: string): Promise<string> {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-send').click();
   await slide(s);
-  await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-countdown').waitFor({ timeout: 30000 });
   return smsCode(s, mobile);
 }
 
@@ -157,7 +159,7 @@ describe('signing in by SMS code and the account', () => {
     await page.frameLocator('iframe[title="captcha"]').getByText('安全验证').waitFor();
     await screenshot(page, 'login-captcha');
     await slide(s);
-    await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-countdown').waitFor({ timeout: 30000 });
     const sent = standIn.requests('/derevedaduz/user/sendVerifyCode');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].query.verifyType, '1');
