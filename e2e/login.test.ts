@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newQrLogin, qrLogins } from '../server/routes/login';
+import { captchaChallenges, newQrLogin, qrLogins } from '../server/routes/login';
 import { png, qrPicture, writeY4m } from './codePictures';
 import { openApp, screenshot, type Session } from './harness';
 
@@ -19,83 +19,28 @@ const stored = (s: Session, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as unknown);
   }, key);
 
-/** The box of an element once it has stopped moving (the check fades and slides in). */
-async function settledBox(locator: Locator) {
-  let box = await locator.boundingBox();
-  for (let still = 0, i = 0; still < 5 && i < 100; i += 1) {
-    await pause(100);
-    const now = await locator.boundingBox();
-    const same =
-      !!box &&
-      !!now &&
-      (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box![k] - now[k]) < 0.5);
-    still = same ? still + 1 : 0;
-    box = now;
-  }
-  assert.ok(box, 'the element is shown');
-  return box;
-}
-
-/**
- * Drags the check's slider to the gap the page shows (or `offset` pixels past it) and gives
- * whether the check passed.
- */
-async function slideOnce(s: Session, offset: number): Promise<boolean> {
+/** Drags the check's slider by `by` pixels (to the gap, unless told otherwise). */
+async function slide(s: Session, offset = 0): Promise<void> {
   const frame = s.page.frameLocator('iframe[title="captcha"]');
   const handle = frame.getByTestId('captcha-handle');
-  const ready = frame.locator('[data-testid="captcha-handle"][data-ready="1"]');
-  await ready.waitFor({ timeout: 20000 });
-  const box = await settledBox(handle);
-  // The gap of the challenge the page holds now, read just before the drag.
-  await ready.waitFor({ timeout: 20000 });
-  const target = await frame
-    .locator('#notch')
-    .evaluate((el) => parseFloat((el as HTMLElement).style.left));
-  assert.ok(Number.isFinite(target), 'the check page shows its gap');
+  await handle.waitFor({ timeout: 10000 });
+  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 10000 });
+  let target: number | undefined;
+  for (let i = 0; i < 50 && target === undefined; i += 1) {
+    target = captchaChallenges(s.standIn)
+      .filter((c) => !c.used)
+      .at(-1)?.target;
+    if (target === undefined) await pause(100);
+  }
+  assert.ok(target !== undefined, 'the check page asked for a challenge');
+  const box = await handle.boundingBox();
+  assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await s.page.mouse.move(x, y);
   await s.page.mouse.down();
-  await s.page.mouse.move(x + target + offset, y, { steps: 12 });
+  await s.page.mouse.move(x + (target as number) + offset, y, { steps: 12 });
   await s.page.mouse.up();
-  // Read in the page itself: a passed check closes 300 ms after it says so.
-  const said = await frame
-    .locator('#tip')
-    .evaluate(
-      (el) =>
-        new Promise<string>((resolve) => {
-          const until = Date.now() + 30000;
-          const look = () => {
-            const text = el.textContent ?? '';
-            // A drag that never took hold says nothing: it counts as a miss.
-            if (/验证通过|验证失败/.test(text) || Date.now() > until) resolve(text);
-            else setTimeout(look, 50);
-          };
-          look();
-        }),
-      undefined,
-      { timeout: 40000 },
-    )
-    .catch(() => null);
-  // Gone before it could be read, the check passed: a failed one stays open.
-  if (said === null) return (await s.page.locator('iframe[title="captcha"]').count()) === 0;
-  return said.includes('验证通过');
-}
-
-/**
- * Passes the check as a person does: a drag that a busy machine turned into a miss is tried
- * again on the next challenge. With an `offset` the drag misses on purpose, once.
- */
-async function slide(s: Session, offset = 0): Promise<void> {
-  if (offset !== 0) {
-    await slideOnce(s, offset);
-    return;
-  }
-  for (let attempt = 1; !(await slideOnce(s, 0)); attempt += 1) {
-    // A slow verdict may still have come: a passed check closes.
-    if ((await s.page.locator('iframe[title="captcha"]').count()) === 0) return;
-    assert.ok(attempt < 3, 'the check passes within three drags');
-  }
 }
 
 /** The code the stand-in made for a number, read from its control endpoint. */
@@ -113,7 +58,7 @@ async function askCode(s: Session, mobile: string): Promise<string> {
   await page.getByTestId('login-phone').fill(mobile);
   await page.getByTestId('login-send').click();
   await slide(s);
-  await page.getByTestId('login-countdown').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
   return smsCode(s, mobile);
 }
 
@@ -159,7 +104,7 @@ describe('signing in by SMS code and the account', () => {
     await page.frameLocator('iframe[title="captcha"]').getByText('安全验证').waitFor();
     await screenshot(page, 'login-captcha');
     await slide(s);
-    await page.getByTestId('login-countdown').waitFor({ timeout: 30000 });
+    await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
     const sent = standIn.requests('/derevedaduz/user/sendVerifyCode');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].query.verifyType, '1');
