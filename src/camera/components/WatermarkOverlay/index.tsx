@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isAndroid, isIOS } from '@/platform/os';
+import { pointer } from '@/platform/pointer';
 import {
   SAFE_TOP,
   SCREEN_HEIGHT,
@@ -147,6 +148,7 @@ export function WatermarkOverlay({
     .onEnd(() => {
       const l = latest.current;
       if (isRecording) return;
+      pointer.tapTaken();
       l.cameraStore.changeState?.({
         mode: l.currentTeam ? 'edit' : 'default',
         openWatermarkSetting: true,
