@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pointerDouble } from '@/platform/pointer/testing';
 import { useUserStore } from '@/services/user';
 
 import type { CameraStoreContract } from '../../types';
@@ -48,6 +49,41 @@ describe('WatermarkOverlay', () => {
   it('draws nothing without a current watermark', () => {
     render(<WatermarkOverlay cameraStore={{ currentWatermark: '' }} />);
     expect(screen.queryByTestId('watermark-overlay')).toBeNull();
+  });
+
+  it('says so when the current team has no watermark at all, once its list has had time to come', () => {
+    useUserStore.setState({ currentTeam: TEAM });
+    const patches: Record<string, unknown>[] = [];
+    render(
+      <WatermarkOverlay
+        cameraStore={{ currentWatermark: '', changeState: (p) => void patches.push(p) }}
+      />,
+    );
+    expect(screen.queryByTestId('no-team-watermark')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('当前团队暂无水印，照片将不带水印')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('no-team-watermark'));
+    expect(patches).toContainEqual({ openWatermark: true });
+  });
+
+  it.each([
+    ['outside a team', null, {}],
+    ['while the picker is open', TEAM, { openWatermark: true }],
+  ])('says nothing of a missing watermark %s', (_, team, more) => {
+    useUserStore.setState({ currentTeam: team });
+    render(<WatermarkOverlay cameraStore={{ currentWatermark: '', ...more }} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('no-team-watermark')).toBeNull();
+  });
+
+  it('reports a tap it acted on, so the browser drops the click that follows', () => {
+    const { store } = storeOf();
+    render(<WatermarkOverlay cameraStore={store} />);
+    fireGestureHandler(getByGestureTestId('watermark-tap'), [
+      { state: State.BEGAN },
+      { state: State.END },
+    ]);
+    expect(pointerDouble.taps).toBe(1);
   });
 
   it('opens the settings sheet on a tap, in "edit" mode inside a team', () => {

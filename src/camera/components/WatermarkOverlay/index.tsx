@@ -19,6 +19,7 @@ import { RegroupFields, SafeLine } from '@/watermark';
 import type { CameraStoreContract, CameraWatermark, Rotation } from '../../types';
 
 import { useAltitudeFeed } from './altitudeFeed';
+import { NoTeamWatermark } from './NoTeamWatermark';
 import {
   canDrag,
   dragTranslation,
@@ -169,7 +170,14 @@ export function WatermarkOverlay({
   };
   /* eslint-enable react-hooks/refs, react-hooks/purity */
 
-  if (!watermark) return null;
+  if (!watermark) {
+    return currentTeam && !sheetOpen ? (
+      <NoTeamWatermark
+        top={SCREEN.headerBand + 24}
+        onPress={() => cameraStore.changeState?.({ openWatermark: true })}
+      />
+    ) : null;
+  }
 
   const place = placeOverlay({
     rotation: r,
