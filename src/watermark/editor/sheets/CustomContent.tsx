@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Input } from '@/components/Input';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
@@ -71,13 +72,11 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
     };
 
     return (
-      <Pressable
-        accessible={false}
+      <DismissKeyboard
         style={[
           styles.form,
           { marginBottom: isIOS() ? SAFE_PADDING_BOTTOM : SOFT_MENU_BAR_HEIGHT },
         ]}
-        onPress={() => keyboard.dismiss()}
       >
         <View style={styles.highlightRow}>
           <Text style={styles.highlightText}>水印展示高亮</Text>
@@ -124,7 +123,7 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
           </Pressable>
         ) : null}
         <KeyboardSpacer mode="height" />
-      </Pressable>
+      </DismissKeyboard>
     );
   },
 );

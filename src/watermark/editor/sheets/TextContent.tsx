@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Input } from '@/components/Input';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
@@ -61,11 +62,7 @@ export const TextContentForm = forwardRef<TextContentFormHandle, TextContentProp
     };
 
     return (
-      <Pressable
-        accessible={false}
-        style={[styles.form, { marginBottom: SAFE_PADDING_BOTTOM || 12 }]}
-        onPress={() => keyboard.dismiss()}
-      >
+      <DismissKeyboard style={[styles.form, { marginBottom: SAFE_PADDING_BOTTOM || 12 }]}>
         {ready ? (
           <Input
             ref={focusRef}
@@ -92,7 +89,7 @@ export const TextContentForm = forwardRef<TextContentFormHandle, TextContentProp
           </Pressable>
         ) : null}
         <KeyboardSpacer mode="height" offset={-SOFT_MENU_BAR_HEIGHT} />
-      </Pressable>
+      </DismissKeyboard>
     );
   },
 );
