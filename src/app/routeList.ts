@@ -10,7 +10,9 @@ import {
   type ForwardParamList,
   type TeamParamList,
 } from '@/pages/team/routes';
-import type { AnyRouteRecord, RouteList } from '@/services/routeTypes';
+import type { AnyRouteRecord, FunctionParams, RouteList } from '@/services/routeTypes';
+
+import type { LaterParamList } from './laterRoutes';
 
 /** Development tools are in development and test builds only; the bundler drops them otherwise. */
 export const DEV_TOOLS_BUILD = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
@@ -31,7 +33,12 @@ export type RootParamList = AppParamList &
   CheatParamList &
   TeamParamList &
   ForwardParamList &
-  DevParamList;
+  DevParamList &
+  LaterParamList;
+
+/** Fails the typecheck, naming it, when a route's parameters hold a function. */
+type NoneOf<T extends never> = T;
+export type RouteParamFunctions = NoneOf<FunctionParams<RootParamList>>;
 
 declare global {
   // React Navigation reads the app's routes from this interface.

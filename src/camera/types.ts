@@ -132,7 +132,6 @@ export interface ConfirmPicParams {
     plateNum?: string;
     plateType?: string;
   };
-  onSave: (result: ConfirmPicResult) => void;
 }
 
 /** What the confirm page hands back once the user saved the picture. */
@@ -176,7 +175,6 @@ export interface RecognitionParams {
   };
   exifData: ShotExifData;
   degrees: Rotation;
-  onSave: (result: RecognitionResult) => void;
 }
 
 /** One shot of the collage: a camera shot with its tile shape, or a stamped meter picture. */

@@ -15,6 +15,12 @@ describe('checkTarget', () => {
       { taskId: 'a-1', onChange: 'x' },
       { name: 'TaskDetail', params: { taskId: 'a-1' } },
     ],
+    // nor does a request id, which only the app's own opener may hand a page
+    [
+      'TaskDetail',
+      { taskId: '12', resultId: 'r0123456789abcdef' },
+      { name: 'TaskDetail', params: { taskId: '12' } },
+    ],
   ])('%s with %j is opened as %j', (name, params, expected) => {
     expect(checkTarget(name, params)).toEqual(expected);
   });

@@ -6,7 +6,7 @@
  * route records: a route is a link target when its record says which parameters a link may carry.
  */
 
-import type { AnyRouteRecord, ParamRule } from '@/services/routeTypes';
+import { RESULT_PARAM, type AnyRouteRecord, type ParamRule } from '@/services/routeTypes';
 
 import { rootRoutes } from '../routeList';
 
@@ -76,7 +76,8 @@ function checkIn(table: LinkTable, name: unknown, params?: unknown): LinkTarget 
     return { name: name as LinkTarget['name'], params: out };
   if (!isRecord(params)) return null;
   for (const [key, raw] of Object.entries(params)) {
-    if (!Object.hasOwn(rules, key)) continue;
+    // A request id settles a page's result for its opener only; from outside it is dropped.
+    if (key === RESULT_PARAM || !Object.hasOwn(rules, key)) continue;
     const value =
       typeof raw === 'number' && Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : raw;
     if (typeof value !== 'string' || !passes(rules[key], value)) return null;

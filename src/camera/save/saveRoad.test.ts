@@ -42,16 +42,20 @@ const mockRecords: unknown[] = [];
 jest.mock('@/services/photoRecordDb', () => ({
   savePhotoRecord: jest.fn(async (a: unknown) => void mockRecords.push(a)),
 }));
-const mockNavigations: { name: string; params: Record<string, unknown> }[] = [];
+const mockNavigations: {
+  name: string;
+  params: Record<string, unknown>;
+  resolve: (result: unknown) => void;
+}[] = [];
 let mockMounted = true;
 jest.mock('@/services/navigationService', () => ({
-  NavigationService: {
-    navigateIfMounted: jest.fn((name: string, params: Record<string, unknown>) => {
-      if (!mockMounted) return false;
-      mockNavigations.push({ name, params });
-      return true;
-    }),
-  },
+  NavigationService: { isMounted: jest.fn(() => mockMounted) },
+}));
+jest.mock('@/services/resultChannel', () => ({
+  openForResult: jest.fn(
+    (name: string, params: Record<string, unknown>) =>
+      new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
+  ),
 }));
 const mockReview = jest.fn();
 jest.mock('../review/storeReview', () => ({ requestStoreReview: () => mockReview() }));
@@ -295,6 +299,17 @@ describe('the meter road', () => {
     });
     expect(galleryDouble.saved).toHaveLength(0);
     expect(uploads).toHaveLength(0);
+  });
+
+  it.each([
+    ['its stamped picture is saved', true, ['file:///caches/m_stamped.jpg']],
+    ['left without one, nothing is saved', false, []],
+  ])('the meter page answers: %s', async (_case, answered, saved) => {
+    useCameraStore.setState({ currentWatermark: meter, sceneIndex: 1 });
+    await handleSavePicture(shot({ haveSetExifUri: undefined }), host);
+    mockNavigations[0].resolve(answered ? result : undefined);
+    await flush();
+    expect(galleryDouble.saved.map((s) => s.uri)).toEqual(saved);
   });
 
   it('says so when the meter page is not in the build', async () => {

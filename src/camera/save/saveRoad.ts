@@ -16,6 +16,7 @@ import {
 } from '@/platform/permissions';
 import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { savePhotoRecord } from '@/services/photoRecordDb';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
@@ -206,10 +207,15 @@ async function compositionPicture(shot: SavedShot, uri: string) {
 }
 
 /** Opens the meter-reading page; says so when this build has none. */
-function openRecognition(params: RecognitionParams): void {
-  if (!NavigationService.navigateIfMounted(RECOGNITION_ROUTE, params)) {
+function openRecognition(
+  params: RecognitionParams,
+  onSave: (result: RecognitionResult) => void,
+): void {
+  if (!NavigationService.isMounted(RECOGNITION_ROUTE)) {
     Toast.info(RECOGNITION_PAGE_MISSING);
+    return;
   }
+  void openForResult(RECOGNITION_ROUTE, params).then((result) => result && onSave(result));
 }
 
 /** The join offer: at most once in 168 hours by the trusted clock. */
@@ -275,21 +281,23 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
     const watermark = store.currentWatermark;
     const themeId = themeIdOf(watermark);
     if (METER_THEME_IDS.includes(themeId)) {
-      openRecognition({
-        uri: shot.haveSetExifOriginImage.uri,
-        currentWatermark: watermark,
-        themeId,
-        cameraPosition: shot.cameraPosition,
-        autoData: {
-          address: store.address,
-          weather: store.weather,
-          coordinate: store.coordinate,
-          currentTime: store.getCurrentTime(),
+      openRecognition(
+        {
+          uri: shot.haveSetExifOriginImage.uri,
+          currentWatermark: watermark,
+          themeId,
+          cameraPosition: shot.cameraPosition,
+          autoData: {
+            address: store.address,
+            weather: store.weather,
+            coordinate: store.coordinate,
+            currentTime: store.getCurrentTime(),
+          },
+          exifData: shot.exifData ?? {},
+          degrees: shot.degrees,
         },
-        exifData: shot.exifData ?? {},
-        degrees: shot.degrees,
-        onSave: (result) => void handleSaveRecognitionImage(result, host),
-      });
+        (result) => void handleSaveRecognitionImage(result, host),
+      );
       return;
     }
     const uri = shot.haveSetExifUri?.uri;

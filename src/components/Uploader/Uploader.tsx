@@ -75,7 +75,7 @@ export function Uploader({
   const add = () => {
     if (!editable) return;
     if (uploadType === 'team') {
-      teamAlbumFlow(ctx, max - value.length, () => keyboard.dismiss());
+      void teamAlbumFlow(ctx, max - value.length, () => keyboard.dismiss());
       return;
     }
     if (sourceType.length === 2) setSheetShown((s) => !s);

@@ -4,12 +4,13 @@ import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { check, openAppSettings, photoPermissionKind } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { uploader } from '@/services/upload/uploader';
 
 import { getUrlPath, objectPath, type UploaderValueItem } from './paths';
 
-export const CAPTURE_ROUTE = 'CameraPage';
-export const ALBUM_ROUTE = 'Components/Album';
+export const CAPTURE_ROUTE = 'CameraPage' as const;
+export const ALBUM_ROUTE = 'Components/Album' as const;
 
 const ALBUM_REFUSED_TITLES = {
   'ios-photos': '请开启“相册”权限，以便访问您拍摄的图片',
@@ -58,14 +59,11 @@ export async function cameraFlow(ctx: FlowContext): Promise<void> {
     Toast.info('拍照页面暂未开放');
     return;
   }
-  NavigationService.navigateIfMounted(CAPTURE_ROUTE, {
-    onChange: async (shot: Partial<CapturePageResult> | null | undefined) => {
-      const uri = shot?.uri ?? '';
-      if (!uri) return;
-      const path = await handleUploadImage(uri, ctx.teamId, ctx.uploadDir);
-      ctx.append([{ originUri: uri, path, url: '' }]);
-    },
-  });
+  const shot: Partial<CapturePageResult> | undefined = await openForResult(CAPTURE_ROUTE);
+  const uri = shot?.uri ?? '';
+  if (!uri) return;
+  const path = await handleUploadImage(uri, ctx.teamId, ctx.uploadDir);
+  ctx.append([{ originUri: uri, path, url: '' }]);
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -125,17 +123,19 @@ export async function picksToItems(
   );
 }
 
-export function teamAlbumFlow(ctx: FlowContext, limit: number, dismissKeyboard: () => void): void {
+export async function teamAlbumFlow(
+  ctx: FlowContext,
+  limit: number,
+  dismissKeyboard: () => void,
+): Promise<void> {
   dismissKeyboard();
   if (!routeAvailable(ALBUM_ROUTE)) {
     Toast.info('相册选择页面暂未开放');
     return;
   }
-  NavigationService.navigateIfMounted(ALBUM_ROUTE, {
-    limit,
-    onChange: async (picks: AlbumPickItem[] | null | undefined) => {
-      const items = await picksToItems(picks ?? [], ctx.teamId, ctx.uploadDir);
-      ctx.append(items);
-    },
-  });
+  const picks = await openForResult(ALBUM_ROUTE, { limit });
+  // Left without a choice, the picker hands nothing back and the value stays as it is.
+  if (picks === undefined) return;
+  const items = await picksToItems(picks ?? [], ctx.teamId, ctx.uploadDir);
+  ctx.append(items);
 }

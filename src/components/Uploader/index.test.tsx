@@ -5,6 +5,7 @@ import { permissionsDouble } from '@/platform/permissions/testing';
 import { md5 } from '@/services/cryptoUtils';
 import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
+import { scriptResultPages, type OpenedPage } from '@/testing/results';
 
 import { MediaTestHost } from '../mediaTestHost';
 
@@ -28,19 +29,14 @@ jest.mock('@/components/Dialog', () => ({
 }));
 
 const FIXED = new Date(2026, 2, 15, 10, 0, 0).getTime();
-let navigated: { name: string; params: Record<string, unknown> }[] = [];
+let navigated: OpenedPage[] = [];
 
 beforeEach(() => {
   calls.length = 0;
-  navigated = [];
   jest.spyOn(Date, 'now').mockReturnValue(FIXED);
   const mounted = ['CameraPage', 'Components/Album'];
   jest.spyOn(NavigationService, 'isMounted').mockImplementation((name) => mounted.includes(name));
-  jest.spyOn(NavigationService, 'navigateIfMounted').mockImplementation((name, params) => {
-    if (!mounted.includes(name)) return false;
-    navigated.push({ name, params: params as Record<string, unknown> });
-    return true;
-  });
+  navigated = scriptResultPages();
 });
 
 afterEach(() => {
@@ -146,8 +142,7 @@ describe('Uploader roads', () => {
     fireEvent.press(screen.getByTestId('uploader-add'));
     await act(async () => {});
     expect(navigated[0].name).toBe('CameraPage');
-    const onShot = navigated[0].params.onChange as (r: { uri: string }) => Promise<void>;
-    await act(() => onShot({ uri: 'file:///shot.jpg' }));
+    await act(async () => navigated[0].resolve({ uri: 'file:///shot.jpg' }));
     const path = `/9/task/202603/${md5('file:///shot.jpg')}.jpg`;
     expect(calls).toEqual([`queue:file:///shot.jpg>${path}`, 'change:2']);
     expect(onChange.mock.calls[0][0][1]).toEqual({ originUri: 'file:///shot.jpg', path, url: '' });
@@ -182,9 +177,8 @@ describe('Uploader roads', () => {
     const onChange = jest.fn();
     render(<Uploader uploadType="team" teamId="7" onChange={onChange} />);
     fireEvent.press(screen.getByTestId('uploader-add'));
-    const back = navigated[0].params.onChange as (p: { uri: string }[]) => Promise<void>;
-    await act(() =>
-      back([
+    await act(async () =>
+      navigated[0].resolve([
         { uri: 'https://b.com/7/a.jpg' },
         { uri: 'file:///l.jpg' },
         { uri: 'http://x.com/b.jpg' },
@@ -195,6 +189,19 @@ describe('Uploader roads', () => {
       { originUri: 'file:///l.jpg', path: `/7/upload/202603/${md5('file:///l.jpg')}.jpg`, url: '' },
       { originUri: '', path: '', url: 'http://x.com/b.jpg' },
     ]);
+  });
+
+  it.each([
+    ['the capture page', { sourceType: ['camera' as const] }],
+    ['the team picker', { uploadType: 'team' as const, teamId: '7' }],
+  ])('%s left without a picture changes nothing', async (_page, props) => {
+    const onChange = jest.fn();
+    render(<Uploader {...props} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('uploader-add'));
+    await act(async () => {});
+    await act(async () => navigated[0].resolve(undefined));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('a picker cancel changes nothing', async () => {

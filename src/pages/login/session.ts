@@ -1,5 +1,4 @@
-import { storage } from '@/services/storage';
-import { useUserStore } from '@/services/user';
+import { signOut } from '@/services/session';
 import { useCameraStore } from '@/watermark';
 
 /** Puts the camera store back to its start; its clock, place and weather stay. */
@@ -14,7 +13,5 @@ export function resetCameraStore(): void {
  */
 export async function clearLocalSession(): Promise<void> {
   resetCameraStore();
-  storage.setItem('accessToken', '');
-  storage.setItem('refreshToken', '');
-  await useUserStore.getState().deleteUserInfo();
+  await signOut();
 }

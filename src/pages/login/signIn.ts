@@ -1,8 +1,8 @@
 import { Toast } from '@/components/Toast';
 import type { HttpReply } from '@/services/http';
+import { signIn } from '@/services/session';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
-import { useUserStore } from '@/services/user';
 import { teamPassKey } from '@/pages/team';
 
 import type { LoginReply } from './types';
@@ -50,15 +50,10 @@ export interface SignedIn {
 export async function completeSignIn(reply: LoginReply, road: SignInRoad): Promise<SignedIn> {
   Toast.success('登录成功!');
   const user = road === 'sms' ? normaliseTeams(reply.sysUserVO) : reply.sysUserVO;
-  storage.setItem('accessToken', reply.accessToken);
-  storage.setItem('refreshToken', reply.refreshToken);
   const teamPass =
     road === 'onePass' && isText(user.mobile)
       ? (storage.getItem(teamPassKey(user.mobile)) ?? '')
       : '';
-  const { userInfo, deleteUserInfo, updateUserInfo } = useUserStore.getState();
-  // Another user's fields must not survive under the new user's id.
-  if (userInfo && userInfo.userId !== user.userId) await deleteUserInfo();
-  await updateUserInfo(user);
+  await signIn({ ...reply, sysUserVO: user });
   return { user, teamPass };
 }

@@ -1,5 +1,5 @@
 import { isIOS } from '@/platform/os';
-import type { RouteList } from '@/services/routeTypes';
+import type { RouteList, WithResult } from '@/services/routeTypes';
 
 import type { TeamDept, TeamMember } from './types';
 
@@ -59,13 +59,13 @@ export const teamRoutes = [
 
 export type ForwardParamList = {
   Forward: undefined;
-  /** `onCallback` reads the platform list again after a save or a delete. */
-  'Forward/WeCom': { onCallback?: () => void } | undefined;
-  'Forward/DingTalk': { onCallback?: () => void } | undefined;
-  'Forward/FeiShu': { onCallback?: () => void } | undefined;
+  // A platform's page hands nothing back: its opener reads the platform list again once it closes.
+  'Forward/WeCom': WithResult<undefined, void>;
+  'Forward/DingTalk': WithResult<undefined, void>;
+  'Forward/FeiShu': WithResult<undefined, void>;
 };
 
-/** The group robots' screens; opened by the app only (a link could not carry the callback). */
+/** The group robots' screens; opened by the app only. */
 export const forwardRoutes = [
   { name: 'Forward', options: hidden },
   { name: 'Forward/WeCom', options: hidden },

@@ -1,4 +1,4 @@
-import type { RouteList } from '@/services/routeTypes';
+import type { RouteList, WithResult } from '@/services/routeTypes';
 
 import type { IndustryNode } from './types';
 
@@ -11,8 +11,8 @@ export type UserParamList = {
   ChangeMobileStep3: undefined;
   LogoutStep1: undefined;
   LogoutStep2: undefined;
-  /** `value`: the industry chosen so far; `onChange` receives the new choice. */
-  Industry: { value?: string; onChange?: (node: IndustryNode) => void } | undefined;
+  /** `value`: the industry chosen so far; hands back the new choice. */
+  Industry: WithResult<{ value?: string } | undefined, IndustryNode>;
 };
 
 export const userRoutes = [

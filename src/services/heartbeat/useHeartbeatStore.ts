@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { eventSource, type EventStreamHandle } from '@/platform/eventSource';
 import { BASE_URL } from '@/services/constants';
 import { withQuery } from '@/services/http/query';
+import { storedTokens, streamOnCurrentTokens } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import { registerSessionReset } from '@/services/store';
 
@@ -118,8 +119,7 @@ export const useHeartbeatStore = create<HeartbeatState>()((set, get) => {
     changeState: (patch) => set(patch),
 
     async generateLink() {
-      const accessToken = storage.getItem('accessToken');
-      const refreshToken = storage.getItem('refreshToken');
+      const { accessToken, refreshToken } = storedTokens();
       if (!accessToken || !refreshToken || handle) return undefined;
       const root = storage.getItem('baseUrl') || BASE_URL;
       let own: EventStreamHandle | null = null;
@@ -147,6 +147,7 @@ export const useHeartbeatStore = create<HeartbeatState>()((set, get) => {
       own = opened;
       if (closedEarly) return undefined;
       handle = opened;
+      streamOnCurrentTokens();
       return opened;
     },
 

@@ -10,6 +10,8 @@ import { network } from '@/platform/network';
 import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
+import { requestSessionEnd } from '@/services/session/ending';
+import { accessToken, refreshToken, storeRefreshedTokens } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 
@@ -64,7 +66,7 @@ function readUser(): Partial<SessionUser> | null {
 
 function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const context = new Context();
-  const token = storage.getItem('accessToken') || '';
+  const token = accessToken();
   const headers = AxiosHeaders.from(config.headers);
 
   if (isAbsolute(config.url)) {
@@ -189,22 +191,22 @@ async function onRejected(error: AxiosError): Promise<HttpReply> {
 async function refreshAndRepeat(config: InternalAxiosRequestConfig): Promise<HttpReply> {
   try {
     config._repeat = true;
-    const stored = storage.getItem('accessToken') || '';
+    const stored = accessToken();
     let result: RefreshResult;
     // A request that met the old token after another one already refreshed it just repeats.
     if (stored && config._sentToken && stored !== config._sentToken) {
       result = {
         code: '1',
         accessToken: stored,
-        refreshToken: storage.getItem('refreshToken') || '',
+        refreshToken: refreshToken(),
       };
     } else {
       result = await refreshAccessToken();
     }
-    const accessToken = result.code === '1' ? result.accessToken : '';
-    if (accessToken || result.code !== '3') {
+    const renewed = result.code === '1' ? result.accessToken : '';
+    if (renewed || result.code !== '3') {
       const headers = AxiosHeaders.from(config.headers);
-      if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+      if (renewed) headers.set('Authorization', `Bearer ${renewed}`);
       else headers.delete('Authorization');
       return (await axiosInstance.request({ ...config, headers })) as unknown as HttpReply;
     }
@@ -222,12 +224,6 @@ axiosInstance.interceptors.response.use(
   onRejected,
 );
 
-function clearTokens(): void {
-  storage.setItem('accessToken', '');
-  storage.setItem('refreshToken', '');
-  storage.setItem('userInfo', '');
-}
-
 async function runRefresh(): Promise<RefreshResult> {
   try {
     const state = await network.fetchState();
@@ -235,7 +231,7 @@ async function runRefresh(): Promise<RefreshResult> {
   } catch {
     // an unknown network state does not stop the attempt
   }
-  const stored = storage.getItem('refreshToken') || '';
+  const stored = refreshToken();
   if (!stored) return { code: '0' };
 
   let reply: HttpReply;
@@ -255,23 +251,19 @@ async function runRefresh(): Promise<RefreshResult> {
   }
   if (code !== responseCode.success) {
     if (code === '2') return { code: '2' };
-    clearTokens();
+    await requestSessionEnd();
     return { code: '0' };
   }
   const data = (reply?.data ?? {}) as { accessToken?: unknown; refreshToken?: unknown };
-  const accessToken = typeof data.accessToken === 'string' ? data.accessToken : '';
-  const refreshToken = typeof data.refreshToken === 'string' ? data.refreshToken : '';
-  if (!accessToken) {
+  const access = typeof data.accessToken === 'string' ? data.accessToken : '';
+  const refresh = typeof data.refreshToken === 'string' ? data.refreshToken : '';
+  if (!access) {
     // A success without a token cannot sign anything; treat it as a refusal.
-    clearTokens();
+    await requestSessionEnd();
     return { code: '0' };
   }
-  storage.setItem('accessToken', accessToken);
-  if (refreshToken && refreshToken !== stored) {
-    storage.setItem('toRefreshHearbeat', '1');
-    storage.setItem('refreshToken', refreshToken);
-  }
-  return { code: '1', accessToken, refreshToken };
+  storeRefreshedTokens(access, refresh);
+  return { code: '1', accessToken: access, refreshToken: refresh };
 }
 
 let inFlight: Promise<RefreshResult> | null = null;

@@ -1,5 +1,6 @@
 import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
+import { requestSessionEnd } from '@/services/session/ending';
 import { storage } from '@/services/storage';
 
 /**
@@ -10,11 +11,9 @@ export type ReloginKind = 'first' | 'second';
 
 const NAVIGATE_DELAY_MS = 200;
 
-function clearSession(): void {
+async function clearSession(): Promise<void> {
   storage.setItem('showLogoutDialog', '');
-  storage.setItem('accessToken', '');
-  storage.setItem('refreshToken', '');
-  storage.setItem('userInfo', '');
+  await requestSessionEnd();
 }
 
 /** True while a relogin notice is up (or was left up when the process ended). */
@@ -32,7 +31,7 @@ export function raiseRelogin(kind: ReloginKind, title: string): void {
   storage.setItem('tokenExceed', '1');
   appEvents.request('reloginNotice', { title }).then(
     () => {
-      clearSession();
+      void clearSession();
       setTimeout(() => {
         if (kind === 'first') {
           NavigationService.reset('Login', { type: 'relogin' });

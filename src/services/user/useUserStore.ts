@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { accessToken } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 
@@ -19,6 +20,7 @@ export interface UserActions {
   updateUserInfo: (patch: Partial<SessionUser>) => Promise<void>;
   updateCurrentTeam: (team: TeamInfo) => Promise<void>;
   deleteUserInfo: () => Promise<void>;
+  clearUserInfo: () => Promise<void>;
   deleteCurrentTeam: (next?: TeamInfo | null) => Promise<void>;
 }
 
@@ -44,7 +46,7 @@ export const useUserStore = create<UserStore>()((set, get) => ({
   changeState: (patch) => set(patch),
 
   fetchUserInfo: async () => {
-    if (!storage.getItem('accessToken')) return;
+    if (!accessToken()) return;
     const res = await queryLoginUserInfo();
     if (res?.flag) await get().updateUserInfo((res.data ?? {}) as Partial<SessionUser>);
   },
@@ -79,6 +81,13 @@ export const useUserStore = create<UserStore>()((set, get) => ({
   deleteUserInfo: async () => {
     set({ userInfo: null, currentTeam: null });
     storage.setItem('userInfo', null);
+  },
+
+  // The server ended the session: the stored record is left as "", so that requests until the
+  // next sign-in carry empty user and team headers, as they did after a relogin notice.
+  clearUserInfo: async () => {
+    set({ userInfo: null, currentTeam: null });
+    storage.setItem('userInfo', '');
   },
 
   deleteCurrentTeam: async (next) => {

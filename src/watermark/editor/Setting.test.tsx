@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { Toast } from '@/components/Toast';
 import { hostDouble } from '@/platform/host/testing';
 import { sortableDouble } from '@/platform/sortable/testing';
+import { NavigationService } from '@/services/navigationService';
+import { scriptResultPages } from '@/testing/results';
 
 import { useCompassStore } from '../render/stores';
 import { useCameraStore } from '../store';
@@ -169,5 +172,50 @@ describe('the plate prompt', () => {
     fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput)[0], 'zhe a12345');
     press('prompt-confirm');
     expect(onChange).toHaveBeenLastCalledWith({ plateNum: 'ZHE A12345' });
+  });
+});
+
+describe('pages opened for a template', () => {
+  const logo = (content: string) => f('50', '6', { fieldContent: content });
+  const changed = { ...template('7', [f('1', '1')]), configName: '改过' };
+
+  it.each([
+    ['the size row', 'setting-size', [], 'SizeChange', changed],
+    [
+      'a logo with a picture',
+      'field-row-50',
+      [logo('https://a/l.png')],
+      'LogoEdit',
+      { watermarkData: changed },
+    ],
+    ['an empty logo', 'field-row-50', [logo('')], 'LogoSearch', { watermarkData: changed }],
+  ])(
+    '%s (%s) opens %s and writes back the template it hands back',
+    async (_row, id, fields, route, answer) => {
+      jest.spyOn(NavigationService, 'isMounted').mockReturnValue(true);
+      const opened = scriptResultPages();
+      const { patches, last } = mount({ watermarkData: template('7', [f('1', '1'), ...fields]) });
+      press(id);
+      expect(opened.map((o) => o.name)).toEqual([route]);
+      expect(opened[0].params.watermarkData).toMatchObject({ configId: '7' });
+      await act(async () => opened[0].resolve(answer));
+      expect(last()).toMatchObject({ configName: '改过' });
+      // Left without an answer, the template stays as it is.
+      const before = patches.length;
+      press(id);
+      await act(async () => opened[1].resolve(undefined));
+      expect(patches).toHaveLength(before);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('says so when the page is not in this build', () => {
+    const info = jest.spyOn(Toast, 'info');
+    const opened = scriptResultPages();
+    mount();
+    press('setting-size');
+    expect(info).toHaveBeenCalledWith('该功能暂未开放');
+    expect(opened).toEqual([]);
+    jest.restoreAllMocks();
   });
 });

@@ -5,6 +5,7 @@ import { PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 
 import type {
   CameraState,
@@ -78,9 +79,11 @@ export const closedPrompt: PromptState = {
   type: 'configName',
 };
 
-/** Opens a screen of a feature this build may not carry, saying so when it is not there. */
-function openScreen(name: string, params: object) {
-  if (!NavigationService.navigateIfMounted(name, params)) Toast.info(SCREEN_MISSING);
+/** Whether the page of a feature this build may not carry is there; says so when it is not. */
+function pageThere(name: string): boolean {
+  if (NavigationService.isMounted(name)) return true;
+  Toast.info(SCREEN_MISSING);
+  return false;
 }
 
 function openLocationDialog() {
@@ -150,10 +153,13 @@ export function useFieldSheets({
     (template?.fields ?? []).find((f) => f.fieldId === fieldId);
 
   const handleEditLogo = (field: WatermarkField) => {
-    const onSave = ({ watermarkData: saved }: { watermarkData: WatermarkTemplate }) =>
-      handBack(saved);
-    if (field.fieldContent) openScreen('LogoEdit', { watermarkData: template, onSave });
-    else openScreen('LogoSearch', { watermarkData: template, isAdd: '1', onSave });
+    const route = field.fieldContent ? 'LogoEdit' : 'LogoSearch';
+    if (!pageThere(route)) return;
+    const saved =
+      route === 'LogoEdit'
+        ? openForResult(route, { watermarkData: template })
+        : openForResult(route, { watermarkData: template, isAdd: '1' });
+    void saved.then((result) => result && handBack(result.watermarkData));
   };
 
   const openText = (field: WatermarkField) => {
@@ -370,11 +376,12 @@ export function useFieldSheets({
       if (template) handBack({ ...template, frontAndBack: on ? '1' : '0' });
     },
 
-    changeSize: () =>
-      openScreen('SizeChange', {
-        watermarkData: template,
-        onChange: (next: WatermarkTemplate) => handBack(next),
-      }),
+    changeSize: () => {
+      if (!pageThere('SizeChange')) return;
+      void openForResult('SizeChange', { watermarkData: template }).then(
+        (next) => next && handBack(next),
+      );
+    },
 
     deleteTemplate: () =>
       void confirm({

@@ -28,16 +28,20 @@ jest.mock('@/components/Toast', () => ({
   },
   delayRequestToast: jest.fn(async () => true),
 }));
-const mockNavigations: { name: string; params: Record<string, unknown> }[] = [];
+const mockNavigations: {
+  name: string;
+  params: Record<string, unknown>;
+  resolve: (result: unknown) => void;
+}[] = [];
 let mockMounted = true;
 jest.mock('@/services/navigationService', () => ({
-  NavigationService: {
-    navigateIfMounted: jest.fn((name: string, params: Record<string, unknown>) => {
-      if (!mockMounted) return false;
-      mockNavigations.push({ name, params });
-      return true;
-    }),
-  },
+  NavigationService: { isMounted: jest.fn(() => mockMounted) },
+}));
+jest.mock('@/services/resultChannel', () => ({
+  openForResult: jest.fn(
+    (name: string, params: Record<string, unknown>) =>
+      new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
+  ),
 }));
 jest.mock('@/components/Dialog', () => ({
   confirm: jest.fn(async (o: { title: string }) => {
@@ -413,7 +417,7 @@ describe('the photo road', () => {
     expect(shots).toHaveLength(0);
     const confirmed = { ...WATERMARK, configName: '确认后' };
     await act(async () =>
-      (params.onSave as (r: unknown) => void)({
+      mockNavigations[0].resolve({
         path: 'file:///documents/confirmed.jpg',
         originPath: 'file:///documents/origin.jpg',
         captureTime: '2026-03-01 16:30:00',
@@ -435,6 +439,16 @@ describe('the photo road', () => {
       exifData: { location_a: '上海', pictureTime: '2026-03-01 16:30:00' },
     });
     expect(shots[0].exifData).not.toHaveProperty('phoneModal');
+  });
+
+  it('saves nothing when the confirm page is left without saving', async () => {
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
+    const shots: SavedShot[] = [];
+    await ready({ cameraStore: storeOf().store, onSavePicture: (s) => shots.push(s) });
+    await shoot();
+    await act(async () => mockNavigations[0].resolve(undefined));
+    expect(shots).toHaveLength(0);
+    expect(mockReports).toHaveLength(0);
   });
 
   it('says so when the confirm page is not there, and takes the next shot', async () => {

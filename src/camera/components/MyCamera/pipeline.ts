@@ -10,6 +10,7 @@ import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/waterm
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
@@ -358,11 +359,18 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   /** Opens the confirm page; false (with a word) when this build has none. */
-  const openConfirm = useCallback((params: ConfirmPicParams): boolean => {
-    if (NavigationService.navigateIfMounted(CONFIRM_ROUTE, params)) return true;
-    Toast.info(CONFIRM_PAGE_MISSING);
-    return false;
-  }, []);
+  const openConfirm = useCallback(
+    (params: ConfirmPicParams, onSave: (result: ConfirmPicResult) => void): boolean => {
+      if (!NavigationService.isMounted(CONFIRM_ROUTE)) {
+        Toast.info(CONFIRM_PAGE_MISSING);
+        return false;
+      }
+      // Left without saving, the page hands nothing back and the shot is dropped.
+      void openForResult(CONFIRM_ROUTE, params).then((result) => result && onSave(result));
+      return true;
+    },
+    [],
+  );
 
   const handleImageLoad = useCallback<Pipeline['handleImageLoad']>(
     async (result, extra) => {
@@ -412,20 +420,22 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             return;
           }
           keepFirst(null);
-          const shown = openConfirm({
-            imageInfo: {
-              width: kept.imageSize.width,
-              height: kept.imageSize.height,
-              path: kept.uri || '',
-              subPath: origin || '',
-              subImageSize: size,
-              degrees: kept.degrees || 0,
-              captureTime: timeText,
+          const shown = openConfirm(
+            {
+              imageInfo: {
+                width: kept.imageSize.width,
+                height: kept.imageSize.height,
+                path: kept.uri || '',
+                subPath: origin || '',
+                subImageSize: size,
+                degrees: kept.degrees || 0,
+                captureTime: timeText,
+              },
+              currentWatermark: w || undefined,
+              watermarkInfo,
             },
-            currentWatermark: w || undefined,
-            watermarkInfo,
-            onSave: confirmResultHandler({ ...opened, degrees: kept.degrees }),
-          });
+            confirmResultHandler({ ...opened, degrees: kept.degrees }),
+          );
           d.current.switchSide();
           if (!shown) gate.openNow();
           return;
@@ -433,22 +443,24 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
 
         if (confirmPhoto && !METER_THEME_IDS.includes(themeId)) {
           Toast.loading();
-          const shown = openConfirm({
-            imageInfo: {
-              width: size.width || 0,
-              height: size.height || 0,
-              path: origin || '',
-              degrees: extra.degrees || 0,
-              captureTime: timeText,
+          const shown = openConfirm(
+            {
+              imageInfo: {
+                width: size.width || 0,
+                height: size.height || 0,
+                path: origin || '',
+                degrees: extra.degrees || 0,
+                captureTime: timeText,
+              },
+              currentWatermark: w || undefined,
+              watermarkInfo: {
+                ...watermarkInfo,
+                plateNum: cameraStore.plateNum || '',
+                plateType: cameraStore.plateType || '',
+              },
             },
-            currentWatermark: w || undefined,
-            watermarkInfo: {
-              ...watermarkInfo,
-              plateNum: cameraStore.plateNum || '',
-              plateType: cameraStore.plateType || '',
-            },
-            onSave: confirmResultHandler(opened),
-          });
+            confirmResultHandler(opened),
+          );
           if (!shown) gate.openNow();
           return;
         }

@@ -13,6 +13,7 @@ import { restartApp } from '@/platform/app';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 import { saveIndustry } from '@/pages/user';
@@ -100,10 +101,9 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
       void autoLogin();
       return;
     }
-    NavigationService.navigate('Industry', {
-      value: user.industryCode,
-      onChange: (node) => void saveIndustry(node),
-    });
+    void openForResult('Industry', { value: user.industryCode }).then(
+      (node) => node && saveIndustry(node),
+    );
   };
 
   const openNotification = () => {

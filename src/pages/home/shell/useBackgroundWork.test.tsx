@@ -10,7 +10,7 @@ import {
   forgetHeartbeatStreamForTests,
   useHeartbeatStore,
 } from '@/services/heartbeat/useHeartbeatStore';
-import { axiosInstance } from '@/services/http';
+import { axiosInstance, refreshAccessToken } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
@@ -176,6 +176,57 @@ describe('the heartbeat stream and the team work', () => {
   });
 });
 
+describe('the stream on the tokens of a refresh', () => {
+  const refreshTo = (refreshToken: string) =>
+    server.on('/derevedaduz/user/refreshToken', [
+      {
+        status: 200,
+        body: { code: 20000, flag: true, data: { accessToken: 'at-2', refreshToken } },
+      },
+    ]);
+  const tokensOf = (url: string) => {
+    const q = new URL(url).searchParams;
+    return [q.get('accessToken'), q.get('refreshToken')];
+  };
+
+  it('reopens an open stream with the new tokens and clears the mark', async () => {
+    signIn('2001');
+    await mount();
+    const first = eventSourceDouble.last!;
+    expect(tokensOf(first.url)).toEqual(['at-1001', 'rt-1001']);
+    refreshTo('rt-2');
+    await act(async () => void (await refreshAccessToken()));
+    expect(first.closed).toBe(true);
+    expect(eventSourceDouble.open).toHaveLength(1);
+    expect(tokensOf(eventSourceDouble.last!.url)).toEqual(['at-2', 'rt-2']);
+    expect(storage.getItem('toRefreshHearbeat')).toBe('');
+  });
+
+  it('keeps the stream when the refresh token stayed the same', async () => {
+    signIn('2001');
+    await mount();
+    const first = eventSourceDouble.last!;
+    refreshTo('rt-1001');
+    await act(async () => void (await refreshAccessToken()));
+    expect(first.closed).toBe(false);
+    expect(eventSourceDouble.streams).toHaveLength(1);
+  });
+
+  it('keeps the mark through a stay in the background and opens on the new tokens after it', async () => {
+    signIn('2001');
+    await mount();
+    await act(async () => appStateDouble.set('background'));
+    refreshTo('rt-2');
+    await act(async () => void (await refreshAccessToken()));
+    expect(eventSourceDouble.open).toHaveLength(0);
+    expect(storage.getItem('toRefreshHearbeat')).toBe('1');
+    await act(async () => appStateDouble.set('active'));
+    expect(eventSourceDouble.open).toHaveLength(1);
+    expect(tokensOf(eventSourceDouble.last!.url)).toEqual(['at-2', 'rt-2']);
+    expect(storage.getItem('toRefreshHearbeat')).toBe('');
+  });
+});
+
 describe('the session lost elsewhere', () => {
   it('shows its dialog once, and its button clears the session and starts again', async () => {
     signIn('2001');
@@ -198,6 +249,7 @@ describe('the session lost elsewhere', () => {
         storage.getItem(k as 'accessToken'),
       ),
     ).toEqual(['', '', '', '']);
+    expect(useUserStore.getState()).toMatchObject({ userInfo: null, currentTeam: null });
     expect(reset).toHaveBeenCalledWith('Splash', { type: 'relogin' });
   });
 

@@ -17,6 +17,7 @@ import { useHeartbeatStore } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
 import { useNetworkStatus } from '@/services/network';
 import { reuploadRequest } from '@/services/offline';
+import { endSession, onTokensRenewed, streamBehindTokens } from '@/services/session';
 import { storage } from '@/services/storage';
 import { useCheckVersion } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
@@ -57,6 +58,10 @@ class HeartbeatLink {
   private handle: EventStreamHandle | null = null;
   /** True from the request for a stream until the store has answered. */
   opening = false;
+
+  get isOpen(): boolean {
+    return this.handle !== null;
+  }
 
   close(): void {
     useHeartbeatStore.getState().changeState({ tokenException: false });
@@ -141,6 +146,16 @@ export function useBackgroundWork(): number {
     };
   }, [userId, teamId, link]);
 
+  // The stream's address carries the refresh token, and the server would end a stream on a
+  // replaced one as a sign-in elsewhere: an open stream moves to the tokens a refresh brought.
+  useEffect(() => {
+    const follow = () => {
+      if (link.isOpen && !link.opening && streamBehindTokens()) void link.open();
+    };
+    follow();
+    return onTokensRenewed(follow);
+  }, [link]);
+
   // A long stay in the background draws the shell again when a feature screen is on top.
   useEffect(() => {
     let live = true;
@@ -197,11 +212,9 @@ export function useBackgroundWork(): number {
     void alert({
       title: '您的账号在其他设备登录，若不是您的操作，请重新登录',
       confirmButtonText: '我知道了',
-      onConfirm: () => {
+      onConfirm: async () => {
         storage.setItem('showLogoutDialog', '');
-        storage.setItem('accessToken', '');
-        storage.setItem('refreshToken', '');
-        storage.setItem('userInfo', '');
+        await endSession();
         NavigationService.reset('Splash', { type: 'relogin' });
       },
     });

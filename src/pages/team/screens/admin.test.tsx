@@ -17,6 +17,7 @@ import { adminOnly } from '../components/AdminOnly';
 import { AddManager } from './admin/AddManager';
 import { EmpInviteList } from './admin/EmpInviteList';
 import { TransferManager } from './admin/TransferManager';
+import { Forward } from './forward/Forward';
 import { FOLLOW_UP_MS, WeCom } from './forward/ForwardConfig';
 import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
@@ -223,12 +224,23 @@ describe('webhook addresses', () => {
   const SAVE = '/derevedaduz/team/message/saveMessageConfig';
   const good = `https://qyapi.weixin.qq.com/cgi-bin/webhook/send?key=${'a1b2c3d4-'.repeat(4)}`;
 
-  it('refuses a bad address before sending and reads the list again on its own timer after a save', async () => {
+  const PLATFORMS = '/derevedaduz/team/message/platforms';
+
+  it('refuses a bad address before sending, reads the list again on its own timer after a save, and the platform list reads again once the page is left', async () => {
     const success = jest.spyOn(Toast, 'success');
-    const onCallback = jest.fn();
+    server.on(PLATFORMS, [
+      envelope([{ platformCode: 'wecom', enabled: '0' }]),
+      envelope([{ platformCode: 'wecom', enabled: '1' }]),
+    ]);
     server.on(CONFIGS, [envelope([]), envelope([{ id: 'w1', webhookUrl: good }])]);
     server.on(SAVE, [envelope(null, '保存成功')]);
-    await open('Forward/WeCom', WeCom, sessionUser(), { onCallback });
+    await useUserStore.getState().updateUserInfo(sessionUser());
+    renderScreen('Forward', Forward, undefined, { 'Forward/WeCom': WeCom });
+    await act(() => openOverHome('Forward'));
+    fireEvent.press(await screen.findByTestId('forward-wecom'));
+    await flush();
+    expect(current()).toBe('Forward/WeCom');
+
     fireEvent.changeText(screen.getByTestId('webhook-input'), `${good}\n`);
     fireEvent.press(screen.getByTestId('webhook-save'));
     await flush();
@@ -241,12 +253,17 @@ describe('webhook addresses', () => {
     // Another toast over the success toast does not stop what follows it.
     act(() => Toast.info('别的提示'));
     expect(screen.getByTestId('webhook-input').props.value).toBe(good);
-    await waitFor(() => expect(onCallback).toHaveBeenCalledTimes(1), {
+    await waitFor(() => expect(server.requests(CONFIGS)).toHaveLength(2), {
       timeout: FOLLOW_UP_MS + 2000,
     });
-    expect(screen.getByTestId('webhook-input').props.value).toBe('');
-    expect(server.requests(CONFIGS)).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('webhook-input').props.value).toBe(''));
     await waitFor(() => expect(screen.getByTestId('webhook-w1')).toBeTruthy());
+    expect(server.requests(PLATFORMS)).toHaveLength(1);
+
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(server.requests(PLATFORMS)).toHaveLength(2));
+    expect(current()).toBe('Forward');
+    expect(await screen.findByText('已启用')).toBeTruthy();
   }, 15000);
 });
 

@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { isWeb } from '@/platform/os';
+import { useResult } from '@/services/useResult';
 
 import type { UserParamList } from '../routes';
 import { useIndustryStore } from '../stores/industry';
@@ -30,6 +31,7 @@ const LEFT_WIDTH = 120;
 export function Industry() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<UserParamList, 'Industry'>>();
+  const resolve = useResult<'Industry'>();
   const industryData = useIndustryStore((s) => s.industryData);
   const [chosen, setChosen] = useState(params?.value ?? '');
   const [shown, setShown] = useState('');
@@ -56,7 +58,7 @@ export function Industry() {
 
   const choose = (node: IndustryNode) => {
     setChosen(node.industryCode);
-    params?.onChange?.(node);
+    resolve(node);
     navigation.goBack();
   };
 

@@ -16,6 +16,7 @@ import { ensurePermission, permissionGiven } from '@/components/permission';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
 import { changeAvatar, saveBirthday, saveIndustry, saveProfileText, saveSex } from '../profile';
@@ -156,10 +157,9 @@ export function UserInfo() {
               title="行业"
               value={user.industryName || '-'}
               onPress={() =>
-                NavigationService.navigate('Industry', {
-                  value: user.industryCode,
-                  onChange: saveIndustry,
-                })
+                void openForResult('Industry', { value: user.industryCode }).then(
+                  (node) => node && saveIndustry(node),
+                )
               }
               testID="user-info-industry"
             />

@@ -4,6 +4,7 @@ import { Toast } from '@/components/Toast';
 import { imagePickerDouble } from '@/platform/imagePicker/testing';
 import { ScreenTree, clearPortal, stackNames } from '@/testing/ScreenTree';
 import { axiosInstance } from '@/services/http';
+import { NavigationService } from '@/services/navigationService';
 import { createScriptedServer } from '@/testing/server';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
@@ -166,14 +167,31 @@ describe('the industry picker', () => {
     expect(screen.getByText('暂无子行业数据')).toBeTruthy();
   });
 
-  it('a choice is handed back and the screen closes; the tree is not asked for twice', async () => {
+  const openFromProfile = async () => {
+    render(<ScreenTree screens={{ UserInfo, Industry }} stack={[{ name: 'UserInfo' }]} />);
+    fireEvent.press(screen.getByTestId('user-info-industry'));
+    await screen.findByText('食品饮料');
+  };
+
+  it('a choice is handed back to the profile, which saves it, and the screen closes; the tree is not asked for twice', async () => {
     server.on(TREE, [ok(TREE_DATA)]);
-    const onChange = jest.fn();
-    open({ value: '1001', onChange });
-    fireEvent.press(await screen.findByText('食品饮料'));
-    expect(onChange).toHaveBeenCalledWith(TREE_DATA[0].data![0]);
+    await openFromProfile();
+    fireEvent.press(screen.getByText('食品饮料'));
     expect(stackNames()).toEqual(['UserInfo']);
+    await waitFor(() =>
+      expect(updates()).toEqual([{ id: '1001', industryCode: '1001', industryName: '食品饮料' }]),
+    );
+    expect(server.requests(TREE)).toHaveLength(1);
     act(() => clearPortal());
+  });
+
+  it('left without a choice, the profile saves nothing', async () => {
+    server.on(TREE, [ok(TREE_DATA)]);
+    await openFromProfile();
+    act(() => NavigationService.goBack());
+    await act(async () => {});
+    expect(stackNames()).toEqual(['UserInfo']);
+    expect(updates()).toEqual([]);
   });
 
   it('opened again it shows the tree at once, without the skeleton', async () => {

@@ -6,7 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { NavigationService } from '@/services/navigationService';
+import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 
 import { forwardPlatformInfo } from '../../forward';
@@ -62,8 +62,7 @@ export function Forward() {
                   style={styles.cell}
                   hitSlop={HIT_SLOP}
                   onPress={() => {
-                    if (info)
-                      NavigationService.navigate(info.route, { onCallback: () => void load() });
+                    if (info) void openForResult(info.route).then(() => load());
                   }}
                   testID={`forward-${p.platformCode}`}
                 >

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -22,10 +21,10 @@ import { isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
 import { createLatestGuard } from '@/services/store';
+import { useResult } from '@/services/useResult';
 
 import { FORWARD_SCREENS, webhookFault, type ForwardCode } from '../../forward';
 import { deleteForwardConfig, queryForwardConfigs, saveForwardConfig } from '../../requests';
-import type { ForwardParamList } from '../../routes';
 import type { ForwardConfig as Config } from '../../types';
 
 /** How long a success toast stands, with its fade, before the list is read again. */
@@ -36,8 +35,8 @@ const pictureWidth = SCREEN_WIDTH - 64;
 /** One platform's webhook addresses: the tutorial, the saved addresses and a new one. */
 function ForwardConfigScreen({ code }: { code: ForwardCode }) {
   const spec = FORWARD_SCREENS[code];
-  const { params } = useRoute<RouteProp<ForwardParamList, 'Forward/WeCom'>>();
-  const onCallback = typeof params?.onCallback === 'function' ? params.onCallback : undefined;
+  // Held for its opener, which reads the platform list again once this page closes.
+  useResult<'Forward/WeCom'>();
   const [saved, setSaved] = useState<Config[]>([]);
   const [text, setText] = useState('');
   const [collapsed, setCollapsed] = useState(true);
@@ -72,7 +71,6 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       timer.current = null;
       if (clearField) setText('');
       void load();
-      onCallback?.();
     }, FOLLOW_UP_MS);
   };
 

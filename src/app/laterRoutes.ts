@@ -1,0 +1,37 @@
+import type {
+  ConfirmPicParams,
+  ConfirmPicResult,
+  RecognitionParams,
+  RecognitionResult,
+} from '@/camera';
+import type { AlbumPickItem, CapturePageResult } from '@/components/Uploader';
+import type { WithResult } from '@/services/routeTypes';
+import type { WatermarkTemplate } from '@/watermark';
+
+/** A template as the field editor hands it on: the one it edits, or none yet. */
+type EditedTemplate = WatermarkTemplate | '' | null;
+
+/**
+ * Pages that features open already and whose screens come with later features. They are
+ * declared so that every opener names them and their parameters checked by the compiler; until
+ * a screen is mounted, opening one says so and hands nothing back.
+ */
+export type LaterParamList = {
+  /** The capture page: one watermarked shot. */
+  CameraPage: WithResult<undefined, CapturePageResult>;
+  /** The album picker: up to `limit` pictures. */
+  'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
+  /** The confirm page of a shot, which hands back the picture it saved. */
+  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
+  /** The meter-reading page, which hands back the stamped picture. */
+  'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
+  /** Size, opacity and colours of a template; hands back the changed template. */
+  SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
+  /** The brand-logo editor of a template. */
+  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
+  /** The logo library; `isAdd` "1" when the template has no logo yet. */
+  LogoSearch: WithResult<
+    { watermarkData: EditedTemplate; isAdd?: '1' },
+    { watermarkData: WatermarkTemplate }
+  >;
+};

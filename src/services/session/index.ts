@@ -1,0 +1,21 @@
+export {
+  currentSession,
+  endSession,
+  onSessionChange,
+  signIn,
+  signOut,
+  watchSessionScope,
+  type SessionChange,
+  type SessionIds,
+  type SessionListener,
+  type SessionReply,
+} from './session';
+export {
+  accessToken,
+  onTokensRenewed,
+  refreshToken,
+  storedTokens,
+  streamBehindTokens,
+  streamOnCurrentTokens,
+  type TokenPair,
+} from './tokens';
