@@ -87,6 +87,30 @@ async function cameraReady(page: Page) {
   );
 }
 
+describe('"水印" opened by touch', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...PHONE, storage: { agreeProtocol: true } });
+    await cameraReady(s.page);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('shows the picker over the whole catalogue and keeps the current watermark', async () => {
+    const { page } = s;
+    const before = await until('the watermark in use', () => inUse(page, 'user.json'));
+    const text = await previewText(page);
+    // the browser's click after the touch would land on a card of the opened sheet
+    await tapAndSettle(page, 'footer-watermark');
+    await page.getByText('选择水印').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await inUse(page, 'user.json'), before);
+    assert.equal(await previewText(page), text);
+    await screenshot(page, 'touch-picker-catalogue');
+  });
+});
+
 describe('touch on the camera tab, the picker and the editor', () => {
   let s: Session;
   before(async () => {
@@ -97,7 +121,7 @@ describe('touch on the camera tab, the picker and the editor', () => {
     await s?.close();
   });
 
-  it('"水印" opened by touch shows the picker and keeps the current watermark', async () => {
+  it('"水印" opened by touch shows the team\'s picker; its cards and close button answer the finger', async () => {
     const { page } = s;
     const before = await until('the team watermark in use', () =>
       inUse(page, '2001_userTeam.json'),
