@@ -55,6 +55,10 @@ export interface StandIn {
   requests(pathname: string): SentRequest[];
   /** The session whose access token the request carries, or null. */
   sessionOf(ctx: RequestContext): Session | null;
+  /** Answers given to posts that named themselves (`Idempotency-Key`), by path and key. */
+  answered: Map<string, HandlerResult>;
+  /** Posts that came again under a key already answered. */
+  repeats: number;
   /** Tells the person running the stand-in (the demo's console). */
   log(line: string): void;
   close(): Promise<void>;
@@ -104,6 +108,13 @@ function inside(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
+/** The key a post names itself by, with its path. */
+function idempotencyKey(ctx: RequestContext): string {
+  const key = ctx.headers['idempotency-key'];
+  if (typeof key !== 'string' || key === '') return '';
+  return `${ctx.path}\u0000${key}`;
+}
+
 function parseBody(raw: Buffer, type: string | undefined): unknown {
   if (raw.length === 0) return null;
   const text = raw.toString('utf8');
@@ -150,12 +161,16 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     sent: [],
     streams,
     router,
+    answered: new Map(),
+    repeats: 0,
     script(reply) {
       scripted.push({ ...reply, left: reply.times ?? 1 });
     },
     reset() {
       standIn.state = seedState();
       standIn.sent.length = 0;
+      standIn.answered.clear();
+      standIn.repeats = 0;
       scripted = [];
       streams.closeAll();
     },
@@ -243,7 +258,17 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const found = router.match(method, ctx.path);
     if (found) {
       ctx.params = found.params;
-      send(ctx, await found.handler(ctx));
+      // A post sent again under the same key gets the first answer and changes nothing.
+      const key = method === 'POST' && api ? idempotencyKey(ctx) : '';
+      const seen = key ? standIn.answered.get(key) : undefined;
+      if (seen) {
+        standIn.repeats++;
+        send(ctx, seen);
+        return;
+      }
+      const result = await found.handler(ctx);
+      if (key && result) standIn.answered.set(key, result);
+      send(ctx, result);
       return;
     }
     if (api) {

@@ -10,6 +10,8 @@ import { requireSession, sessionUserOf } from './session';
 
 /** How long an SMS code may be used. */
 export const CODE_LIFE_MS = 5 * 60 * 1000;
+/** Wrong tries a code takes before it is spent; a new code has to be asked for then. */
+export const CODE_MAX_WRONG = 5;
 /** How far from the mark the slider may stop and still pass. */
 const SLIDER_TOLERANCE = 6;
 const SLIDER_TRACK = 280;
@@ -22,6 +24,8 @@ interface SmsCode {
   verifyType: string;
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one so far. */
+  wrong?: number;
 }
 
 interface Challenge {
@@ -90,8 +94,16 @@ export function useCode(
   const made = latestCode(standIn, mobile, verifyType);
   if (!made) return { ok: false, message: '请先获取验证码' };
   if (made.expiresAt < Date.now()) return { ok: false, message: '验证码已过期，请重新获取' };
-  if (made.code !== code) return { ok: false, message: '验证码错误' };
   const list = smsCodes(standIn);
+  if (made.code !== code) {
+    made.wrong = (made.wrong ?? 0) + 1;
+    // Guessing stops here: the code is spent, even for the right digits.
+    if (made.wrong >= CODE_MAX_WRONG) {
+      list.splice(list.indexOf(made), 1);
+      return { ok: false, message: '验证码错误次数过多，请重新获取' };
+    }
+    return { ok: false, message: '验证码错误' };
+  }
   list.splice(list.indexOf(made), 1);
   return { ok: true };
 }

@@ -69,3 +69,16 @@ describe('the photo report on the stand-in', () => {
     expect(reports[0]).toMatchObject({ encryptionData: 'bm90IGEgcmVwb3J0', report: null });
   });
 });
+
+describe('a post that names itself', () => {
+  it('is kept once however often it comes again under the same key', async () => {
+    const body = { encryptionData: 'bm90IGEgcmVwb3J0' };
+    const once = { 'Idempotency-Key': 'k-1' };
+    expect((await post(body, once)).flag).toBe(true);
+    expect((await post(body, once)).flag).toBe(true);
+    expect((await post(body, { 'Idempotency-Key': 'k-2' })).flag).toBe(true);
+    expect((await post(body)).flag).toBe(true);
+    expect(await kept()).toHaveLength(3);
+    expect(standIn.repeats).toBe(1);
+  });
+});

@@ -21,6 +21,7 @@ import {
   handleSaveVideo,
   type SaveRoadHost,
 } from './save/saveRoad';
+import { reconcileSaves } from './save/journal';
 import { AlbumCover, type AlbumCoverHandle } from './scenes/AlbumCover';
 import { Scene } from './scenes/Scene';
 import { useCameraSettingStore } from './store';
@@ -73,6 +74,11 @@ export function CameraPage() {
   const composition = useRef<AutoCompositionHandle | null>(null);
   const focused = useScreenFocus();
   useCheatDetector();
+
+  // Photos whose gallery copy or record a stop cut short are finished first.
+  useEffect(() => {
+    void reconcileSaves();
+  }, []);
 
   // The watermarks of the current team, or the personal ones, whenever the signed-in user or
   // the team changes.

@@ -1,6 +1,6 @@
 import { defineStorageKeys, g, type Guard, type StorageGuards } from '@/services/storage';
 
-import type { CameraSetting } from './types';
+import type { CameraSetting, SavingShot } from './types';
 
 declare module '@/services/storage/schema' {
   interface StorageSchema {
@@ -22,6 +22,8 @@ declare module '@/services/storage/schema' {
     IS_SHOW_RATING: boolean;
     /** true stops the review prompt for good; "" allows it again. */
     RATING_NEVER_REMIND: boolean | '';
+    /** Gallery saves begun and not yet recorded, finished at the next start. */
+    savingShots: SavingShot[];
   }
 }
 
@@ -37,6 +39,14 @@ export const cameraStorageKeys = defineStorageKeys({
   RATING_NEXT_THRESHOLD_INDEX: g.number,
   IS_SHOW_RATING: g.boolean,
   RATING_NEVER_REMIND: g.or(g.boolean, g.literal('')),
+  savingShots: g.arrayOf(
+    g.recordOf<SavingShot>({
+      source: g.string,
+      kind: g.literal('photo', 'video'),
+      album: g.string,
+      asset: g.optional(g.record),
+    }),
+  ),
 } satisfies StorageGuards<
   | 'cameraSetting'
   | 'dayIsShowed'
@@ -49,4 +59,5 @@ export const cameraStorageKeys = defineStorageKeys({
   | 'RATING_NEXT_THRESHOLD_INDEX'
   | 'IS_SHOW_RATING'
   | 'RATING_NEVER_REMIND'
+  | 'savingShots'
 >);

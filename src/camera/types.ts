@@ -1,3 +1,4 @@
+import type { GalleryAsset } from '@/platform/gallery';
 import type { CameraState, LocationData, WatermarkField, WatermarkTemplate } from '@/watermark';
 
 /** The user's camera preferences, one record per installation, kept under `cameraSetting`. */
@@ -179,3 +180,14 @@ export interface RecognitionParams {
 
 /** One shot of the collage: a camera shot with its tile shape, or a stamped meter picture. */
 export type CompositionShotRecord = (SavedShot & { imageRatio: number }) | RecognitionResult;
+
+/** A gallery save written down before it starts, struck out once the photo record is made. */
+export interface SavingShot {
+  /** The file being saved. */
+  source: string;
+  kind: 'photo' | 'video';
+  /** The album it goes to; "" for the platform's default. */
+  album: string;
+  /** The saved asset, once the gallery holds it. */
+  asset?: GalleryAsset;
+}

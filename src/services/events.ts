@@ -30,6 +30,12 @@ export interface UpdatePrompt extends Reply<boolean> {
   message: string;
 }
 
+/** Pictures the team storage kept refusing; answered true for "try again now". */
+export interface UploadRefusedPrompt extends Reply<boolean> {
+  count: number;
+  title: string;
+}
+
 export interface AppEvents {
   /** The upload queue's progress for the picture being sent; an empty `uri` means idle. */
   uploadProgress: { uri: string; percent: number; desc: string };
@@ -37,6 +43,7 @@ export interface AppEvents {
   uploadSuccess: { uri: string; address?: string; time?: string };
   /** The network watch saw the connection change. */
   networkChange: { isConnected: boolean };
+  uploadRefused: UploadRefusedPrompt;
   toast: ToastNotice;
   /** Every toast on screen goes. */
   toastClear: void;

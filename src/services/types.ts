@@ -56,4 +56,9 @@ export interface UploadQueueItem {
   lastProgress?: number;
   address?: string;
   time?: string;
+  /** The user and team it was handed in under; it is sent only while they are current. */
+  userId?: string;
+  teamId?: string;
+  /** Transfers the storage refused so far; after the last one it waits for the user. */
+  attempts?: number;
 }

@@ -165,6 +165,27 @@ describe('the update prompt', () => {
   });
 });
 
+describe('pictures the team storage kept refusing', () => {
+  it.each([
+    ['重新上传', true],
+    ['稍后再说', false],
+  ])('are offered again; "%s" answers %s', async (button, answer) => {
+    let asked: Promise<boolean> | undefined;
+    act(() => {
+      asked = appEvents.request('uploadRefused', {
+        count: 2,
+        title: '2张照片上传团队失败，是否重新上传？',
+      });
+    });
+    await flush();
+    expect(screen.getByText('2张照片上传团队失败，是否重新上传？')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+    });
+    await expect(asked).resolves.toBe(answer);
+  });
+});
+
 it('stops listening when stopped: nothing is shown and questions find no one', async () => {
   stop();
   act(() => appEvents.emit('toast', { type: 'info', message: '无人显示' }));

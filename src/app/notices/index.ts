@@ -4,6 +4,7 @@ import {
   type ReloginNotice,
   type ToastNotice,
   type UpdatePrompt,
+  type UploadRefusedPrompt,
 } from '@/services/events';
 
 import { withDeferred } from '../lazy';
@@ -35,6 +36,14 @@ function showUpdatePrompt({ force, title, message, respond }: UpdatePrompt): voi
   });
 }
 
+function showUploadRefused({ title, respond }: UploadRefusedPrompt): void {
+  withDeferred(({ confirm }) => {
+    void confirm({ title, cancelButtonText: '稍后再说', confirmButtonText: '重新上传' }).then(
+      respond,
+    );
+  });
+}
+
 /**
  * Shows what the services raise on the event channel (their toasts, the relogin notice, the
  * update prompt) with the kit, so no service has to draw. Gives the function that stops it.
@@ -45,6 +54,7 @@ export function startAppNotices(): () => void {
     appEvents.on('toastClear', () => withDeferred(({ Toast }) => Toast.clear())),
     appEvents.on('reloginNotice', showRelogin),
     appEvents.on('updatePrompt', showUpdatePrompt),
+    appEvents.on('uploadRefused', showUploadRefused),
   ];
   return () => {
     for (const stop of stops) stop();

@@ -334,6 +334,8 @@ export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ 
     // Some cameras' own blocks do not write back; the given tags alone still do.
     block = piexif.dump(withTags({}, tags));
   }
+  // A segment's length is two bytes: a larger block would write a broken picture.
+  if (block.length + 2 > 0xffff) throw new Error('the EXIF block is too large');
   const out = typeof jpeg === 'string' ? piexif.insert(block, jpeg) : insertExifBytes(block, jpeg);
   const asBytes = () => (typeof out === 'string' ? binaryToBytes(out) : out);
   if (fileSystem.wholeWrites && fileSystem.writeAsBytes) {

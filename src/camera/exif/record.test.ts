@@ -3,7 +3,16 @@ import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { aes } from '@/services/cryptoUtils';
 
 import { readExifTags } from './exifFile';
-import { getExif, getImageExif, setExif, setImageExif, type ExifRecordInput } from './record';
+import {
+  buildUserComment,
+  COMMENT_BUDGET_BYTES,
+  CUT_MARK,
+  getExif,
+  getImageExif,
+  setExif,
+  setImageExif,
+  type ExifRecordInput,
+} from './record';
 
 // The least JPEG the tag code must handle: start, a JFIF header, the scan and the end.
 const JPEG =
@@ -207,6 +216,61 @@ describe('the authenticity record', () => {
       YResolution: 300,
       Orientation: 1,
     });
+  });
+});
+
+describe('a template with very long texts', () => {
+  const long = (n: number) => '长'.repeat(n);
+  const withText = (n: number) => ({
+    ...WATERMARK,
+    fields: [
+      ...WATERMARK.fields,
+      { fieldId: '99', fieldTitle: '备注', fieldContent: long(n) },
+      { fieldId: '98', fieldTitle: '说明', fieldContent: '短' },
+    ],
+  });
+
+  it.each([
+    ['10,000 characters', 10_000],
+    ['100,000 characters', 100_000],
+  ])('of %s still gets its record, cut only in the template’s texts', async (_l, n) => {
+    const res = await setImageExif(PHOTO, { ...RECORD, watermarkData: withText(n) });
+    expect(res).toEqual({ uri: PHOTO });
+    const read = await getImageExif(PHOTO);
+    if (!read) throw new Error('no record');
+    // what a verification reads is whole
+    expect(read.encryptData).toMatchObject({
+      securityCode: RECORD.securityCode,
+      location_c: RECORD.location_c,
+      location_a: RECORD.location_a,
+      userId: '1001',
+      watermarkId: 'cfg-47',
+      LWradio: 0.75,
+      pictureTime: '2025-03-01T08:30:05.000Z',
+    });
+    const fields = (read.encryptData?.watermarkData as typeof WATERMARK).fields;
+    const cut = fields[1].fieldContent;
+    expect(cut.length).toBeLessThan(n);
+    expect(cut.endsWith(CUT_MARK)).toBe(true);
+    expect(fields[2].fieldContent).toBe('短');
+    expect(fields[0].fieldContent).toBe('浙江省杭州市西湖区');
+    expect(buildUserComment({ ...RECORD, watermarkData: withText(n) }).length * 2).toBeLessThan(
+      COMMENT_BUDGET_BYTES,
+    );
+  });
+
+  it('is kept whole while it fits', async () => {
+    await setImageExif(PHOTO, { ...RECORD, watermarkData: withText(3000) });
+    const read = await getImageExif(PHOTO);
+    const fields = ((read && read.encryptData?.watermarkData) as typeof WATERMARK).fields;
+    expect(fields[1].fieldContent).toBe(long(3000));
+  });
+
+  it('goes without the camera’s own tags when those leave no room for the record', async () => {
+    await setImageExif(PHOTO, RECORD, { ImageDescription: 'x'.repeat(64_000), Model: 'TP1' });
+    const read = await getImageExif(PHOTO);
+    expect(read && read.encryptData?.securityCode).toBe(RECORD.securityCode);
+    expect((await getExif(PHOTO)).Model).toBeUndefined();
   });
 });
 

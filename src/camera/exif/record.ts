@@ -119,8 +119,50 @@ export function gpsTags(record: ExifRecordInput, now: Date): ExifTags {
   return tags;
 }
 
-/** The comment text of a record, with its encrypted part made anew. */
+/*
+ * The EXIF block holds at most 64 KB, and the comment goes into it as UTF-16 beside the other
+ * tags. A template's texts can be of any length (a team or the server sets them), so the record
+ * keeps within this many bytes of comment by cutting the template's long texts.
+ */
+export const COMMENT_BUDGET_BYTES = 56 * 1024;
+/** The lengths a template's texts are cut to, tried in turn until the record fits. */
+const TEXT_LIMITS = [2000, 500, 100, 20, 0];
+/** Marks a text of the template that was cut in the record. */
+export const CUT_MARK = '…';
+
+const commentBytes = (text: string) => 8 + 2 * text.length;
+
+/** A copy of the template whose texts longer than `limit` are cut to it, marked as cut. */
+export function cutTexts<T>(value: T, limit: number): T {
+  if (typeof value === 'string') {
+    return (value.length > limit ? value.slice(0, limit) + CUT_MARK : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((v: unknown) => cutTexts(v, limit)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = cutTexts(v, limit);
+    return out as T;
+  }
+  return value;
+}
+
+/**
+ * The comment text of a record, with its encrypted part made anew, kept within the EXIF block:
+ * only the template's own texts are ever cut, never the members a verification reads (time,
+ * place, address, author, code, size, version, template id).
+ */
 export function buildUserComment(record: ExifRecordInput): string {
+  const whole = commentText(record);
+  if (commentBytes(whole) <= COMMENT_BUDGET_BYTES || !record.watermarkData) return whole;
+  for (const limit of TEXT_LIMITS) {
+    const text = commentText({ ...record, watermarkData: cutTexts(record.watermarkData, limit) });
+    if (commentBytes(text) <= COMMENT_BUDGET_BYTES) return text;
+  }
+  // Even the template's bare shape does not fit: the record names it by its id alone.
+  return commentText({ ...record, watermarkData: undefined });
+}
+
+function commentText(record: ExifRecordInput): string {
   const ctx = new Context();
   const appName = ctx.applicationName || '栎岚水印相机';
   const appVersion = ctx.version || '1.0.0';
@@ -165,13 +207,19 @@ export async function setImageExif(
   record: ExifRecordInput = {},
   keepTags: ExifTags | null = null,
 ): Promise<{ uri: string }> {
-  const tags: ExifTags = {
-    ...(keepTags ?? {}),
+  const own: ExifTags = {
     Orientation: 1,
     UserComment: buildUserComment(record),
     ...gpsTags(record, new Date()),
   };
-  return writeExifTags(fileUri, tags);
+  if (!keepTags) return writeExifTags(fileUri, own);
+  try {
+    return await writeExifTags(fileUri, { ...keepTags, ...own });
+  } catch (e) {
+    // The camera's own tags may leave no room for the record: the record goes without them.
+    if (!(e instanceof Error) || !/too large/i.test(e.message)) throw e;
+    return writeExifTags(fileUri, own);
+  }
 }
 
 /**

@@ -17,7 +17,6 @@ import {
 import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
-import { savePhotoRecord } from '@/services/photoRecordDb';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
@@ -32,6 +31,7 @@ import { METER_THEME_IDS } from '../constants';
 import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
+import { saveWithRecord } from './journal';
 import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
@@ -131,15 +131,15 @@ async function saveAndRecord(
   onFail: (e: unknown) => void,
   record = true,
 ): Promise<GalleryAsset | null> {
-  let asset: GalleryAsset;
+  const target = isIOS() ? undefined : album;
   try {
-    asset = await saveToGallery(uri, kind, isIOS() ? undefined : album);
+    // The copy and its record go as one step that a restart finishes.
+    if (record) return await saveWithRecord(uri, kind, target);
+    return await saveToGallery(uri, kind, target);
   } catch (e) {
     onFail(e);
     return null;
   }
-  if (record) await savePhotoRecord(asset).catch(() => undefined);
-  return asset;
 }
 
 const photoSaveFailed = (e: unknown) => {

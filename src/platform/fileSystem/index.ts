@@ -26,6 +26,20 @@ async function ensureParent(uri: string): Promise<void> {
 const encodingOf = (e: FileEncoding | undefined) =>
   e === 'base64' ? FS.EncodingType.Base64 : FS.EncodingType.UTF8;
 
+/**
+ * Runs a write to `uri`; when it fails, a file the write itself started (none stood there
+ * before) goes, so a full disk never leaves a cut or empty file under the name.
+ */
+async function writeOrNothing(uri: string, write: () => Promise<void>): Promise<void> {
+  const before = await FS.getInfoAsync(uri).catch(() => ({ exists: true }));
+  try {
+    await write();
+  } catch (e) {
+    if (!before.exists) await FS.deleteAsync(uri, { idempotent: true }).catch(() => undefined);
+    throw e;
+  }
+}
+
 export const fileSystem: FileSystemApi = {
   documentDirectory: withSlash(FS.documentDirectory),
   cacheDirectory: withSlash(FS.cacheDirectory),
@@ -38,11 +52,13 @@ export const fileSystem: FileSystemApi = {
   readAsString: (uri, encoding) => FS.readAsStringAsync(uri, { encoding: encodingOf(encoding) }),
   async writeAsString(uri, contents, encoding) {
     await ensureParent(uri);
-    await FS.writeAsStringAsync(uri, contents, { encoding: encodingOf(encoding) });
+    await writeOrNothing(uri, () =>
+      FS.writeAsStringAsync(uri, contents, { encoding: encodingOf(encoding) }),
+    );
   },
   async copy(from, to) {
     await ensureParent(to);
-    await FS.copyAsync({ from, to });
+    await writeOrNothing(to, () => FS.copyAsync({ from, to }));
   },
   async move(from, to) {
     await ensureParent(to);

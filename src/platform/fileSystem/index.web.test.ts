@@ -4,6 +4,7 @@
  */
 import {
   fileSystem,
+  landHeldWritesOnLeave,
   quiet,
   readBytes,
   recentPaths,
@@ -17,6 +18,9 @@ const notFound = () => new DOMException('missing', 'NotFoundError');
 /** How many writes reached the stand-in, by file name. */
 const landed = new Map<string, number>();
 
+/** Names whose next write fails as a full store does, after the swap file was opened. */
+const full = new Set<string>();
+
 class FakeFile {
   data: Blob = new Blob([]);
   constructor(
@@ -28,8 +32,12 @@ class FakeFile {
   }
   async createWritable() {
     const parts: BlobPart[] = [];
+    const refused = full.has(this.name);
     return {
-      write: async (d: BlobPart) => void parts.push(d),
+      write: async (d: BlobPart) => {
+        if (refused) throw new DOMException('no room', 'QuotaExceededError');
+        parts.push(d);
+      },
       close: async () => {
         this.data = new Blob(parts);
         landed.set(this.name, (landed.get(this.name) ?? 0) + 1);
@@ -110,6 +118,7 @@ beforeEach(async () => {
   await fileSystem.remove('file:///caches');
   await fileSystem.remove('file:///documents');
   landed.clear();
+  full.clear();
 });
 
 describe('a write that is still being made', () => {
@@ -160,6 +169,26 @@ describe('a write that is still being made', () => {
     await expect(write).rejects.toThrow('encode failed');
     await expect(reading).rejects.toThrow();
     await settled(A);
+  });
+});
+
+describe('a write refused by a full store', () => {
+  it.each([
+    ['writeAsString', (to: string) => fileSystem.writeAsString(to, 'new')],
+    ['copy', (to: string) => fileSystem.copy(A, to)],
+  ])('by %s leaves nothing under a new name', async (_name, write) => {
+    await fileSystem.writeAsString(A, 'picture');
+    full.add('b.jpg');
+    await expect(write(B)).rejects.toThrow('no room');
+    expect(await fileSystem.getInfo(B)).toEqual({ exists: false, isDirectory: false, size: 0 });
+    expect(await fileSystem.readDirectory('file:///caches/Camera')).toEqual(['a_origin.jpg']);
+  });
+
+  it('keeps what an existing file held', async () => {
+    await fileSystem.writeAsString(B, 'old');
+    full.add('b.jpg');
+    await expect(fileSystem.writeAsString(B, 'new')).rejects.toThrow('no room');
+    expect(await fileSystem.readAsString(B)).toBe('old');
   });
 });
 
@@ -249,6 +278,20 @@ describe('a held write', () => {
     void writeBlob(A, Promise.resolve(new Blob(['origin'])), HOLD);
     expect(await read()).toMatch(/origin|6|a_origin\.jpg/);
     expect(await fileText(A)).toBe('origin');
+  });
+
+  it.each([
+    ['the page is hidden', 'visibilitychange'],
+    ['the page goes away', 'pagehide'],
+    ['the page is about to reload', 'beforeunload'],
+  ])('lands at once when %s', async (_when, event) => {
+    const win = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { visibilityState: 'hidden' as const });
+    landHeldWritesOnLeave(win, doc);
+    const write = writeBlob(A, Promise.resolve(new Blob(['shot'])), HOLD);
+    (event === 'visibilitychange' ? doc : win).dispatchEvent(new Event(event));
+    await write;
+    expect(await fileText(A)).toBe('shot');
   });
 
   it('is removed whole when its path is removed', async () => {

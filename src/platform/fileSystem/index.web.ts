@@ -108,6 +108,30 @@ export function release(uri: string): void {
   for (const [key, q] of newest) if (isUnder(key, uri)) q.release();
 }
 
+/*
+ * A page that goes away (a reload, a closed tab, a phone that puts the browser away) takes its
+ * held writes with it: they land as soon as it starts to go, so a picture whose shutter sounded
+ * is on disk when the page comes back.
+ */
+function releaseAll(): void {
+  for (const q of newest.values()) q.release();
+}
+
+/** Lands the held writes whenever the page starts to go away or is hidden. */
+export function landHeldWritesOnLeave(
+  win: Pick<Window, 'addEventListener'>,
+  doc: Pick<Document, 'addEventListener' | 'visibilityState'>,
+): void {
+  win.addEventListener('pagehide', releaseAll);
+  win.addEventListener('beforeunload', releaseAll);
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'hidden') releaseAll();
+  });
+}
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  landHeldWritesOnLeave(window, document);
+}
+
 /** Resolves once no write to `uri` or below it is pending; held writes there go at once. */
 export function settled(uri: string): Promise<void> {
   return drained(uri, true);
@@ -199,15 +223,34 @@ export async function readBytes(uri: string): Promise<Bytes> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** Whether a file stands at the path now (a directory or nothing gives false). */
+async function fileExists(uri: string): Promise<boolean> {
+  try {
+    await fileAt(uri, false);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function store(uri: string, data: Content): Promise<void> {
   forgetRecent(uri);
-  const handle = await fileAt(uri, true);
-  const writable = await handle.createWritable();
+  // Opening a handle for writing makes an empty file; a write that then fails (a full store)
+  // must not leave that empty file behind under the name, where it would pass for a picture.
+  const existed = await fileExists(uri);
+  let handle: FileSystemFileHandle | null = null;
   try {
-    await writable.write(data);
-    await writable.close();
+    handle = await fileAt(uri, true);
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+      await writable.close();
+    } catch (e) {
+      await writable.abort().catch(noop);
+      throw e;
+    }
   } catch (e) {
-    await writable.abort().catch(noop);
+    if (!existed && handle) await removeEntryAt(uri).catch(noop);
     throw e;
   }
   forgetDisplayUrl(uri);
@@ -320,8 +363,8 @@ async function getInfo(uri: string): Promise<FileInfo> {
   }
 }
 
-async function remove(uri: string): Promise<void> {
-  await settled(uri);
+/** Removes what stands at a path, without waiting for writes to it. */
+async function removeEntryAt(uri: string): Promise<void> {
   forgetRecent(uri);
   const parts = segmentsOf(uri);
   forgetDirs(parts);
@@ -334,6 +377,11 @@ async function remove(uri: string): Promise<void> {
     if (!isNotFound(e)) throw e;
   }
   forgetDisplayUrl(uri);
+}
+
+async function remove(uri: string): Promise<void> {
+  await settled(uri);
+  await removeEntryAt(uri);
 }
 
 async function copy(from: string, to: string): Promise<void> {

@@ -49,3 +49,12 @@ export async function latestPhoto(): Promise<string | null> {
     return null;
   }
 }
+
+/** The phone's library is not searched by source file: a save cut short is made again. */
+export async function findSaved(
+  _localUri: string,
+  _kind: MediaKind,
+  _album?: string,
+): Promise<GalleryAsset | null> {
+  return null;
+}

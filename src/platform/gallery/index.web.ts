@@ -10,6 +10,8 @@ export const WEB_GALLERY_DIR = `${fileSystem.documentDirectory}Gallery/`;
 
 let newest: string | null = null;
 
+const nameOf = (localUri: string) => localUri.split('/').pop() || '';
+
 async function pixelSize(uri: string): Promise<{ width: number; height: number } | null> {
   try {
     const bitmap = await createImageBitmap(await readFile(uri));
@@ -28,7 +30,7 @@ export async function saveToGallery(
 ): Promise<GalleryAsset> {
   const info = await fileSystem.getInfo(localUri);
   if (!info.exists || info.size === 0) throw new Error('nothing to save');
-  const name = localUri.split('/').pop() || `${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
+  const name = nameOf(localUri) || `${Date.now()}.${kind === 'video' ? 'mp4' : 'jpg'}`;
   const dir = `${WEB_GALLERY_DIR}${album}/`;
   await fileSystem.makeDirectory(dir);
   const uri = `${dir}${name}`;
@@ -39,21 +41,50 @@ export async function saveToGallery(
     await fileSystem.remove(uri).catch(() => undefined);
     throw new Error('the gallery copy is incomplete');
   }
+  if (kind === 'photo') newest = uri;
+  return assetOf(uri, name, kind, info.size);
+}
+
+async function assetOf(
+  uri: string,
+  name: string,
+  kind: MediaKind,
+  fileSize: number,
+): Promise<GalleryAsset> {
   const size = kind === 'photo' ? await pixelSize(uri) : null;
   const extension = name.includes('.') ? name.split('.').pop()! : '';
-  if (kind === 'photo') newest = uri;
   return {
     image: {
       uri,
       filename: name,
       width: size?.width ?? null,
       height: size?.height ?? null,
-      fileSize: info.size,
+      fileSize,
       extension,
     },
     timestamp: Math.floor(Date.now() / 1000),
     type: kind === 'video' ? `video/${extension || 'mp4'}` : 'image/jpeg',
   };
+}
+
+/** The gallery copy of a file, found by its name in the album (the store's copies land whole). */
+export async function findSaved(
+  localUri: string,
+  kind: MediaKind,
+  album = 'Camera',
+): Promise<GalleryAsset | null> {
+  const name = nameOf(localUri);
+  if (!name) return null;
+  const uri = `${WEB_GALLERY_DIR}${album}/${name}`;
+  try {
+    const info = await fileSystem.getInfo(uri);
+    if (!info.exists || info.isDirectory || info.size === 0) return null;
+    const source = await fileSystem.getInfo(localUri);
+    if (source.exists && source.size !== info.size) return null;
+    return await assetOf(uri, name, kind, info.size);
+  } catch {
+    return null;
+  }
 }
 
 export async function latestPhoto(): Promise<string | null> {

@@ -27,6 +27,10 @@ export async function saveToGallery(
 ): Promise<GalleryAsset> {
   if (galleryDouble.fail || galleryDouble.failing.has(localUri)) throw new Error('save failed');
   galleryDouble.saved.push({ uri: localUri, kind, album });
+  return assetOf(localUri, kind);
+}
+
+function assetOf(localUri: string, kind: MediaKind): GalleryAsset {
   const filename = localUri.split('/').pop() ?? '';
   return {
     image: { uri: `gallery://${filename}`, filename, width: 3000, height: 4000, fileSize: 1000 },
@@ -37,4 +41,15 @@ export async function saveToGallery(
 
 export async function latestPhoto(): Promise<string | null> {
   return galleryDouble.latest;
+}
+
+export async function findSaved(
+  localUri: string,
+  kind: MediaKind,
+  album?: string,
+): Promise<GalleryAsset | null> {
+  const found = galleryDouble.saved.some(
+    (s) => s.uri === localUri && s.kind === kind && s.album === album,
+  );
+  return found ? assetOf(localUri, kind) : null;
 }

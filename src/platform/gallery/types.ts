@@ -24,4 +24,10 @@ export interface GalleryApi {
   saveToGallery(localUri: string, kind: MediaKind, album?: string): Promise<GalleryAsset>;
   /** The newest photo of the gallery, or null when there is none or it cannot be read. */
   latestPhoto(): Promise<string | null>;
+  /**
+   * The asset an earlier `saveToGallery` of this file into `album` made, where the platform can
+   * tell (a save cut short by a restart is then not made twice); null when it made none or the
+   * platform cannot say.
+   */
+  findSaved(localUri: string, kind: MediaKind, album?: string): Promise<GalleryAsset | null>;
 }

@@ -34,6 +34,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
 }
 
+/** The posts made, as path and body. */
+const sent = () => post.mock.calls.map((c: unknown[]) => c.slice(0, 2));
+
 function saved(): FaultRequest[] {
   const text = fileSystemDouble.files.get(FILE);
   return text ? (JSON.parse(text) as FaultRequest[]) : [];
@@ -92,7 +95,8 @@ describe('offline', () => {
     await offline(PATH, {});
     post.mockResolvedValueOnce(undefined);
     await expect(offline(PATH, {})).rejects.toThrow();
-    expect(fileSystemDouble.files.has(FILE)).toBe(false);
+    // each was held while on its way, and none is kept
+    expect(saved()).toEqual([]);
   });
 
   it('keeps the saved list whole when the swap of a new list fails', async () => {
@@ -102,6 +106,51 @@ describe('offline', () => {
     await offline(PATH, {});
     expect(saved()).toEqual([record(1)]);
     expect(errorReportDouble.messages.map((m) => m.message)).toContain('离线请求保存失败');
+  });
+
+  it('holds the post in the file while it is on its way, and drops it once answered', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const posting = offline(PATH, { a: 1 });
+    await settle();
+    // a reload now finds it
+    expect(saved()).toEqual([
+      { url: PATH, data: '{"a":1}', userId: '1001', teamId: '2001', id: expect.any(String) },
+    ]);
+    answer(ok);
+    await expect(posting).resolves.toBe(ok);
+    expect(saved()).toEqual([]);
+  });
+
+  it('sends the id of the saved post with the first try and with every re-send', async () => {
+    post.mockResolvedValueOnce(noNetwork(PATH, { a: 1 }));
+    await offline(PATH, { a: 1 });
+    const [{ id }] = saved();
+    expect(post.mock.calls[0][2]).toEqual({ headers: { 'Idempotency-Key': id } });
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls[1]).toEqual([PATH, { a: 1 }, { headers: { 'Idempotency-Key': id } }]);
+    expect(saved()).toEqual([]);
+  });
+
+  it('is not sent again by a pass while its first try waits for the reply', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const posting = offline(PATH, { a: 1 });
+    await settle();
+    await reuploadRequest();
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+    answer(ok);
+    await posting;
+    expect(saved()).toEqual([]);
+  });
+
+  it('keeps a post whose sending threw, for a later pass', async () => {
+    post.mockRejectedValueOnce(new Error('gone'));
+    await expect(offline(PATH, { a: 1 })).rejects.toThrow('gone');
+    expect(saved().map((r) => r.url)).toEqual([PATH]);
   });
 
   it('loses none of several saves made at once', async () => {
@@ -117,7 +166,7 @@ describe('reuploadRequest', () => {
     post.mockResolvedValue(ok);
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls).toEqual([
+    expect(sent()).toEqual([
       ['/p/1', { n: 1 }],
       ['/p/2', { n: 2 }],
       ['/p/3', { n: 3 }],
@@ -156,7 +205,7 @@ describe('reuploadRequest', () => {
     post.mockResolvedValue(ok);
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+    expect(sent()).toEqual([['/p/3', { n: 3 }]]);
     expect(saved()).toEqual([]);
   });
 
@@ -177,12 +226,12 @@ describe('reuploadRequest', () => {
     post.mockResolvedValue(ok);
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+    expect(sent()).toEqual([['/p/3', { n: 3 }]]);
     expect(saved().map((r) => r.id)).toEqual(['r1', 'r2']);
     signIn('1002', '2001');
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls.at(-1)).toEqual(['/p/1', { n: 1 }]);
+    expect(sent().at(-1)).toEqual(['/p/1', { n: 1 }]);
   });
 
   it('keeps the saves made while a pass waits for its reply', async () => {
@@ -224,7 +273,7 @@ describe('reuploadRequest', () => {
       post.mockResolvedValue(ok);
       await reuploadRequest();
       await settle();
-      expect(post.mock.calls).toEqual([
+      expect(sent()).toEqual([
         ['/p/1', { n: 1 }],
         ['/p/2', { n: 2 }],
         ['/p/2', { n: 2 }],
@@ -240,7 +289,7 @@ describe('reuploadRequest', () => {
       post.mockResolvedValue(ok);
       await reuploadRequest();
       await settle();
-      expect(post.mock.calls.map((c) => c[0])).toEqual(['/p/2', '/p/3', '/p/4']);
+      expect(sent().map((c) => c[0])).toEqual(['/p/2', '/p/3', '/p/4']);
       expect(saved()).toEqual([record(1, { userId: '1002' })]);
     });
 
@@ -261,7 +310,7 @@ describe('reuploadRequest', () => {
       post.mockResolvedValue(ok);
       await reuploadRequest();
       await settle();
-      expect(post.mock.calls).toEqual([['/p/3', { n: 3 }]]);
+      expect(sent()).toEqual([['/p/3', { n: 3 }]]);
       expect(saved()).toEqual([]);
       expect(errorReportDouble.messages.map((m) => m.message)).toEqual([
         '离线请求无法重发',

@@ -113,26 +113,52 @@ export function setFaultRequest(list: FaultRequest[]): Promise<void> {
 }
 
 /**
- * Posts through the client; a post that got no reply from the server is saved for later, under
- * the session it was made in. Rejected when the client gave no value at all.
+ * The header that names a saved post: a re-send carries the same value as the first try, so the
+ * server can tell a post whose reply was lost from a new one.
+ */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+const sendOptions = (r: FaultRequest) =>
+  r.id ? { headers: { [IDEMPOTENCY_HEADER]: r.id } } : undefined;
+
+/** Saved posts being sent by this run right now; a pass leaves them to their sender. */
+const sending = new Set<string>();
+
+/**
+ * Posts through the client. Under a session the post is saved before it goes (a reload while it
+ * is on its way must not lose it) and dropped once the server has answered; one that got no
+ * reply from the server stays for a later pass. Rejected when the client gave no value at all.
  */
 export async function offline<T = unknown>(url: string, body?: unknown): Promise<HttpReply<T>> {
-  const res = await httpClient.post<T>(url, body);
-  if (res === undefined) throw new Error('no reply: the session has to be renewed');
-  if (isRequestFailure(res)) {
-    const session = currentSession();
-    if (session) {
-      const sent = res.data;
-      const record: FaultRequest = {
-        url: sent.url,
-        data: typeof sent.data === 'string' ? sent.data : JSON.stringify(body ?? null),
+  const session = currentSession();
+  const record: FaultRequest | null = session
+    ? {
+        url,
+        data: JSON.stringify(body ?? null),
         userId: session.userId,
         teamId: session.teamId,
         id: uuid(),
-      };
-      await serial(async () => writeList([...(await readList()), record]));
-    }
+      }
+    : null;
+  if (!record) {
+    const res = await httpClient.post<T>(url, body);
+    if (res === undefined) throw new Error('no reply: the session has to be renewed');
+    return res;
   }
+  const id = record.id as string;
+  sending.add(id);
+  await serial(async () => writeList([...(await readList()), record]));
+  let res: HttpReply<T>;
+  try {
+    res = await httpClient.post<T>(url, body, sendOptions(record));
+  } catch (e) {
+    // Whether it reached the server is not known: it stays, and its id guards a second arrival.
+    sending.delete(id);
+    throw e;
+  }
+  sending.delete(id);
+  if (!isRequestFailure(res)) await removeRecord(record);
+  if (res === undefined) throw new Error('no reply: the session has to be renewed');
   return res;
 }
 
@@ -175,7 +201,7 @@ async function pass(): Promise<PassResult> {
   const state = await network.fetchState().catch(() => null);
   if (state?.isConnected !== true) return 'stop';
   // Records made under another user or team wait for that session.
-  const record = list.find((r) => sendableIn(r, session));
+  const record = list.find((r) => sendableIn(r, session) && !(r.id && sending.has(r.id)));
   if (!record) return 'stop';
   const usable = typeof record.url === 'string' && record.url !== '' && isJsonText(record.data);
   if (!usable) {
@@ -184,10 +210,13 @@ async function pass(): Promise<PassResult> {
     return 'next';
   }
   let res: HttpReply;
+  if (record.id) sending.add(record.id);
   try {
-    res = await httpClient.post(record.url, JSON.parse(record.data));
+    res = await httpClient.post(record.url, JSON.parse(record.data), sendOptions(record));
   } catch {
     res = undefined;
+  } finally {
+    if (record.id) sending.delete(record.id);
   }
   if (!answered(res)) return 'stop';
   if (!res?.flag) {

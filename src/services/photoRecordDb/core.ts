@@ -29,8 +29,9 @@ const MONTHLY =
   "SELECT workdate, COUNT(*) AS count FROM photo_records WHERE workdate LIKE ? ESCAPE '\\' GROUP BY workdate";
 const DELETE_ONE = 'DELETE FROM photo_records WHERE id = ?';
 const DELETE_ALL = 'DELETE FROM photo_records';
+const BY_URI = 'SELECT id FROM photo_records WHERE uri = ? LIMIT 1';
 
-const STATEMENTS = { INSERT, BY_DATE, MONTHLY, DELETE_ONE, DELETE_ALL };
+const STATEMENTS = { INSERT, BY_DATE, MONTHLY, DELETE_ONE, DELETE_ALL, BY_URI };
 type StatementName = keyof typeof STATEMENTS;
 
 /** The local calendar date of a time in seconds, "YYYY-MM-DD". */
@@ -150,6 +151,13 @@ export function createPhotoRecordDb(api: SqliteApi) {
     }
   }
 
+  /** Whether a row records the gallery asset at `uri`; rejects when the database cannot say. */
+  async function hasPhotoRecord(uri: string): Promise<boolean> {
+    const byUri = await statement('BY_URI');
+    const rows = await byUri.getAllAsync<{ id: number }>([uri]);
+    return rows.length > 0;
+  }
+
   async function deletePhotoRecord(id: number): Promise<SqlRunResult> {
     return (await statement('DELETE_ONE')).runAsync([id]);
   }
@@ -163,6 +171,7 @@ export function createPhotoRecordDb(api: SqliteApi) {
     savePhotoRecord,
     getPhotosByDate,
     getMonthlyCounts,
+    hasPhotoRecord,
     deletePhotoRecord,
     clearPhotoRecords,
     /** Forgets the open database so that the next call opens afresh. */

@@ -5,6 +5,7 @@ import {
   deletePhotoRecord,
   getMonthlyCounts,
   getPhotosByDate,
+  hasPhotoRecord,
   PHOTO_DB_NAME,
   resetPhotoRecordDbForTests,
   savePhotoRecord,
@@ -122,6 +123,13 @@ describe('photo records on SQLite', () => {
     await savePhotoRecord({ image: { uri: 'ph://x' }, timestamp: at('2024-05-01T08:00:00') });
     const [row] = await getPhotosByDate('2024-05-01');
     expect(row).toMatchObject({ uri: 'ph://x', filename: null, filesize: null, width: null });
+  });
+
+  it('tells whether a gallery asset has its row', async () => {
+    const ts = at('2024-05-01T08:00:00');
+    await savePhotoRecord(asset(ts));
+    expect(await hasPhotoRecord(`ph://${ts}`)).toBe(true);
+    expect(await hasPhotoRecord(`ph://${ts + 1}`)).toBe(false);
   });
 
   it('deletes one row, and after clearing goes on with fresh row ids', async () => {

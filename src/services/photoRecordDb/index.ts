@@ -13,6 +13,7 @@ export const {
   savePhotoRecord,
   getPhotosByDate,
   getMonthlyCounts,
+  hasPhotoRecord,
   deletePhotoRecord,
   clearPhotoRecords,
 } = photoRecordDb;

@@ -9,14 +9,17 @@ import { appEvents, type AppEvents } from '@/services/events';
 import { md5 } from '@/services/cryptoUtils';
 import { storage } from '@/services/storage';
 import type { UploadQueueItem } from '@/services/types';
+import { useUserStore } from '@/services/user';
 
 import { CosService } from './cosService';
-import { generateFileName, generateFilePath, uploader } from './uploader';
+import { generateFileName, generateFilePath, MAX_ATTEMPTS, uploader } from './uploader';
 
 jest.mock('./requests', () => ({ getCredential: jest.fn(async () => undefined) }));
 
 const CACHES = 'file:///caches/';
 const copyOf = (path: string, ext = 'jpg') => `${CACHES}image_${md5(path)}.${ext}`;
+
+const DENIED = { statusCode: 403, errorCode: 'AccessDenied', serviceErrorMessage: 'denied' };
 
 async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
@@ -244,7 +247,7 @@ describe('the queue', () => {
     expect(fileSystemDouble.files.has(copyOf('file:///documents/s.jpg'))).toBe(false);
   });
 
-  it('drops an item after another failure, keeps it stored until the next save, and goes on', async () => {
+  it('keeps a refused item for later tries with fresh credentials and goes on meanwhile', async () => {
     fileSystemDouble.put('file:///documents/f.jpg', 'F');
     fileSystemDouble.put('file:///documents/g.jpg', 'G');
     await uploader.uploadFile({
@@ -252,26 +255,35 @@ describe('the queue', () => {
       filePath: 'file:///documents/f.jpg',
     });
     await flush();
-    cosDouble.last().fail(undefined, {
-      statusCode: 403,
-      errorCode: 'AccessDenied',
-      serviceErrorMessage: 'denied',
-    });
+    const before = cosDouble.invalidations;
+    cosDouble.last().fail(undefined, DENIED);
     await flush();
     expect(stored()).toEqual([
-      expect.objectContaining({ uploadPath: '/t/f_watermarked.jpg', status: 'failed' }),
+      expect.objectContaining({
+        uploadPath: '/t/f_watermarked.jpg',
+        status: 'pending',
+        attempts: 1,
+      }),
     ]);
-    expect(uploader.queue).toEqual([]);
+    expect(uploader.queue.map((i) => i.uploadPath)).toEqual(['/t/f_watermarked.jpg']);
+    expect(cosDouble.invalidations).toBe(before + 1);
     expect(errorReportDouble.messages[0].message).toBe(
       '上传失败 ERROR: {"statusCode":403,"errorCode":"AccessDenied","message":"denied"}',
     );
+    // the next picture does not wait behind the refused one
     await uploader.uploadFile({
       uploadPath: '/t/g_watermarked.jpg',
       filePath: 'file:///documents/g.jpg',
     });
     await flush();
     expect(cosDouble.last().key).toBe('/t/g_watermarked.jpg');
-    expect(stored().map((i) => i.uploadPath)).toEqual(['/t/g_watermarked.jpg']);
+    cosDouble.last().succeed();
+    await flush();
+    expect(stored().map((i) => i.uploadPath)).toEqual(['/t/f_watermarked.jpg']);
+    // a restart before its next try keeps it too
+    uploader.resetForTests();
+    await uploader.init();
+    expect(uploader.queue.map((i) => i.uploadPath)).toEqual(['/t/f_watermarked.jpg']);
   });
 
   it('takes a failure without a client error on an offline iPhone for a lost network', async () => {
@@ -608,5 +620,171 @@ describe('a direct upload', () => {
       '上传失败 ERROR: ',
       '上传失败 ERROR: ',
     ]);
+  });
+});
+
+describe('a transfer the storage keeps refusing', () => {
+  let prompts: AppEvents['uploadRefused'][];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    prompts = [];
+    appEvents.on('uploadRefused', (p) => prompts.push(p));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function refuseUntilKept(): Promise<void> {
+    fileSystemDouble.put('file:///documents/f.jpg', 'F');
+    await uploader.uploadFile({
+      uploadPath: '/t/f_watermarked.jpg',
+      filePath: 'file:///documents/f.jpg',
+    });
+    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+      await flush();
+      expect(cosDouble.uploads).toHaveLength(attempt);
+      cosDouble.last().fail(undefined, DENIED);
+      await flush();
+      jest.advanceTimersByTime(5000 * attempt);
+    }
+    await flush();
+  }
+
+  it('is tried again after waits, then kept and the user asked; a yes sends it', async () => {
+    await refuseUntilKept();
+    expect(cosDouble.uploads).toHaveLength(MAX_ATTEMPTS);
+    expect(stored()).toEqual([
+      expect.objectContaining({ status: 'failed', attempts: MAX_ATTEMPTS }),
+    ]);
+    expect(prompts.map((p) => [p.count, p.title])).toEqual([
+      [1, '1张照片上传团队失败，是否重新上传？'],
+    ]);
+    prompts[0].respond(true);
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(MAX_ATTEMPTS + 1);
+    cosDouble.last().succeed();
+    await flush();
+    expect(stored()).toEqual([]);
+    expect(successes.map((s) => s.uri)).toEqual(['/t/f_watermarked.jpg']);
+  });
+
+  it('stays kept across a restart, where the user is asked again; a no leaves it', async () => {
+    await refuseUntilKept();
+    prompts[0].respond(false);
+    uploader.resetForTests();
+    await uploader.init();
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(MAX_ATTEMPTS);
+    expect(prompts).toHaveLength(2);
+    expect(uploader.queue).toEqual([expect.objectContaining({ status: 'failed' })]);
+  });
+
+  it('is tried once more when an older list stored it as failed without counting', async () => {
+    fileSystemDouble.put('file:///documents/f.jpg', 'F');
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        { uploadPath: '/t/old.jpg', filePath: 'file:///documents/f.jpg', status: 'failed' },
+      ]),
+    );
+    await uploader.init();
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual(['/t/old.jpg']);
+  });
+
+  it('whose reply was lost while online is tried again without a new hand-in', async () => {
+    fileSystemDouble.put('file:///documents/l.jpg', 'L');
+    await uploader.uploadFile({
+      uploadPath: '/t/l_watermarked.jpg',
+      filePath: 'file:///documents/l.jpg',
+    });
+    await flush();
+    cosDouble.last().fail({ errorCode: 20002, message: 'Network Unavailable' });
+    await flush();
+    expect(uploader.uploading).toBe(false);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(2);
+    cosDouble.last().succeed();
+    await flush();
+    expect(stored()).toEqual([]);
+  });
+});
+
+describe('items of another session', () => {
+  const user = (userId: string, currentTeamId = '2001') =>
+    useUserStore.setState({
+      userInfo: { userId, userName: '', mobile: '', userFace: '', currentTeamId, teams: [] },
+    });
+  afterEach(() => useUserStore.setState({ userInfo: '', currentTeam: '' }));
+
+  it("wait for their owner's next sign-in, and go under that owner's credentials", async () => {
+    fileSystemDouble.put('file:///documents/a.jpg', 'A');
+    fileSystemDouble.put('file:///documents/b.jpg', 'B');
+    user('1001');
+    await uploader.init();
+    networkDouble.set(false);
+    await uploader.uploadFile({
+      uploadPath: '/t/a_watermarked.jpg',
+      filePath: 'file:///documents/a.jpg',
+    });
+    expect(stored()).toEqual([expect.objectContaining({ userId: '1001', teamId: '2001' })]);
+
+    // A signs out, B signs in and shoots
+    const invalidated = cosDouble.invalidations;
+    useUserStore.setState({ userInfo: null });
+    user('1002');
+    networkDouble.set(true);
+    await uploader.uploadFile({
+      uploadPath: '/t/b_watermarked.jpg',
+      filePath: 'file:///documents/b.jpg',
+    });
+    await flush();
+    expect(cosDouble.invalidations).toBeGreaterThan(invalidated);
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual(['/t/b_watermarked.jpg']);
+    cosDouble.last().succeed();
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(1);
+    expect(stored()).toEqual([expect.objectContaining({ uploadPath: '/t/a_watermarked.jpg' })]);
+
+    // a restart under B still leaves it
+    uploader.resetForTests();
+    await uploader.init();
+    await uploader.startUploading();
+    await flush();
+    expect(cosDouble.uploads).toHaveLength(1);
+
+    user('1001');
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([
+      '/t/b_watermarked.jpg',
+      '/t/a_watermarked.jpg',
+    ]);
+  });
+
+  it.each([
+    ['another team of the same user', '1001', '2002', false],
+    ['the same user and team', '1001', '2001', true],
+    ['nobody signed in', '', '', false],
+  ])('are held under %s', async (_label, userId, teamId, sent) => {
+    fileSystemDouble.put('file:///documents/a.jpg', 'A');
+    storage.setItem(
+      'uploadQueue',
+      JSON.stringify([
+        {
+          uploadPath: '/t/a.jpg',
+          filePath: 'file:///documents/a.jpg',
+          status: 'pending',
+          userId: '1001',
+          teamId: '2001',
+        },
+      ]),
+    );
+    if (userId) user(userId, teamId);
+    else useUserStore.setState({ userInfo: null });
+    await uploader.init();
+    await uploader.startUploading();
+    await flush();
+    expect(cosDouble.uploads.length).toBe(sent ? 1 : 0);
   });
 });

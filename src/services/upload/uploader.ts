@@ -15,7 +15,9 @@ import { Context } from '@/services/context';
 import { md5, randomFromAlphabet } from '@/services/cryptoUtils';
 import { appEvents } from '@/services/events';
 import { storage } from '@/services/storage';
-import type { UploadQueueItem } from '@/services/types';
+import type { SessionUser, UploadQueueItem } from '@/services/types';
+import { currentSession, onSessionChange } from '@/services/session';
+import { useUserStore } from '@/services/user';
 
 import { CosService } from './cosService';
 import { salvageJsonList } from './salvage';
@@ -46,10 +48,53 @@ type Preparation =
   | { kind: 'unread' };
 
 const START_DELAY_MS = 3000;
+/** Refused transfers are tried this often in all before the user is asked to retry by hand. */
+export const MAX_ATTEMPTS = 3;
+/** The wait before a refused transfer is tried again, times the attempts it has had. */
+const REFUSED_RETRY_MS = 5000;
+/** The wait before a transfer whose reply was lost is tried again while the phone is online. */
+const LOST_REPLY_RETRY_MS = 3000;
+const LOST_REPLY_RETRY_MAX_MS = 60_000;
+export const UPLOAD_REFUSED_TITLE = (n: number) => `${n}张照片上传团队失败，是否重新上传？`;
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
 const COPY_PREFIX = 'image_';
 
 const now = () => globalThis.performance?.now?.() ?? Date.now();
+
+/** The user and team an item was handed in under; it is sent only while they are current. */
+export interface QueueOwner {
+  userId: string;
+  teamId: string;
+}
+
+function asUser(raw: unknown): Partial<SessionUser> | null {
+  if (raw && typeof raw === 'object') return raw as Partial<SessionUser>;
+  if (typeof raw === 'string' && raw !== '') {
+    try {
+      return JSON.parse(raw) as Partial<SessionUser>;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The signed-in user and current team; the stored session before the store has loaded it. */
+export function currentOwner(): QueueOwner | null {
+  if (useUserStore.getState().userInfo !== '') return currentSession();
+  const user = asUser(storage.getItem('userInfo'));
+  if (!user?.userId) return null;
+  return { userId: String(user.userId), teamId: String(user.currentTeamId ?? '') };
+}
+
+/** An item without an owner (as older lists hold them) goes under whichever session is current. */
+const ownedBy = (i: QueueItem, owner: QueueOwner | null): boolean =>
+  typeof i.userId !== 'string'
+    ? true
+    : !!owner && i.userId === owner.userId && (i.teamId ?? '') === owner.teamId;
+
+/** Kept after its attempts ran out; it waits for the user to ask for it again. */
+const parked = (i: QueueItem) => i.status === 'failed';
 
 /** One queue entry is one file under one key; the pair names it across reloads. */
 const identity = (i: Pick<UploadQueueItem, 'uploadPath' | 'filePath'>) =>
@@ -100,7 +145,9 @@ function readStoredList(value: unknown): QueueItem[] | null {
   for (const entry of list) {
     if (entry && typeof entry === 'object' && typeof (entry as QueueItem).uploadPath === 'string') {
       const item = entry as QueueItem;
-      out.push({ ...item, status: item.status ?? 'pending' });
+      // An item that failed before attempts were counted is tried once more, like any other.
+      const legacyFailure = item.status === 'failed' && typeof item.attempts !== 'number';
+      out.push({ ...item, status: !item.status || legacyFailure ? 'pending' : item.status });
     } else {
       lost++;
     }
@@ -150,6 +197,13 @@ export class Uploader {
   private prepared = new WeakMap<QueueItem, Promise<Preparation>>();
   /** Work on one caches copy (making it, deleting it) runs one step after the other. */
   private copyLocks = new Map<string, Promise<void>>();
+  /** When each waiting item may be tried again (refused or cut off transfers), in ms. */
+  private retryAt = new WeakMap<QueueItem, number>();
+  private wakeTimer: ReturnType<typeof setTimeout> | null = null;
+  private lostReplies = 0;
+  /** The session the queue last ran under; a new one gets fresh storage credentials. */
+  private owner: string | null = null;
+  private stopWatchingSession: (() => void) | null = null;
 
   constructor() {
     if (Uploader.instance) return Uploader.instance;
@@ -160,6 +214,13 @@ export class Uploader {
   resetForTests(): void {
     if (this.startTimer) clearTimeout(this.startTimer);
     this.startTimer = null;
+    if (this.wakeTimer) clearTimeout(this.wakeTimer);
+    this.wakeTimer = null;
+    this.retryAt = new WeakMap();
+    this.lostReplies = 0;
+    this.owner = null;
+    this.stopWatchingSession?.();
+    this.stopWatchingSession = null;
     this.queue = [];
     this.uploading = false;
     this.cos = undefined;
@@ -176,9 +237,29 @@ export class Uploader {
     this.cos = await CosService.getInstance();
   }
 
+  /**
+   * Follows the session: another user or team gets fresh storage credentials (never those of
+   * the one before), and its own waiting items start.
+   */
+  private watchSession(): void {
+    if (this.stopWatchingSession) return;
+    this.stopWatchingSession = onSessionChange(() => void this.sessionChanged());
+  }
+
+  private async sessionChanged(start = true): Promise<void> {
+    const owner = currentOwner();
+    const key = owner ? `${owner.userId}\u0000${owner.teamId}` : '';
+    if (key === this.owner) return;
+    this.owner = key;
+    await this.cos?.forceInvalidateCredential();
+    if (owner && start) void this.startUploading();
+  }
+
   /** Loads the stored list, keeping every item already handed in during this run. */
   async init(): Promise<void> {
+    this.watchSession();
     if (!this.cos) await this.initCos().catch(() => undefined);
+    await this.sessionChanged(false);
     const value: unknown = storage.getItem('uploadQueue');
     if (value === null || value === undefined) {
       this.loaded = true;
@@ -189,6 +270,7 @@ export class Uploader {
     this.loaded = true;
     this.keepInFlightAtHead();
     await this.sweepCopies();
+    this.tellParked();
     if (this.startTimer) clearTimeout(this.startTimer);
     this.startTimer = setTimeout(() => {
       this.startTimer = null;
@@ -270,7 +352,15 @@ export class Uploader {
         filePath = callerPath;
       }
     }
-    const item: QueueItem = { ...request, status: 'pending', originPath: callerPath, filePath };
+    // The item belongs to the session it was handed in under, and waits for it.
+    const owner = currentOwner();
+    const item: QueueItem = {
+      ...request,
+      status: 'pending',
+      originPath: callerPath,
+      filePath,
+      ...(owner ? { userId: owner.userId, teamId: owner.teamId } : {}),
+    };
     this.ensureLoaded();
     // A fresh copy replaced what waiting items of the same source had read ahead.
     for (const other of this.queue) {
@@ -322,6 +412,72 @@ export class Uploader {
     if (this.uploading || this.queue.length === 0) return;
     this.uploading = true;
     void this.next();
+  }
+
+  /** Whether an item may be sent now: its owner's session is current and it is not waiting. */
+  private sendable(i: QueueItem, owner: QueueOwner | null, at: number): boolean {
+    return !parked(i) && ownedBy(i, owner) && (this.retryAt.get(i) ?? 0) <= at;
+  }
+
+  /** The item the loop sends next: the first one that may go now. */
+  private head(): QueueItem | undefined {
+    const owner = currentOwner();
+    const at = Date.now();
+    return this.queue.find((i) => this.sendable(i, owner, at));
+  }
+
+  /** Starts the loop again when the first waiting item of this session may be tried. */
+  private wakeForRetry(): void {
+    const owner = currentOwner();
+    let soonest = Number.POSITIVE_INFINITY;
+    for (const i of this.queue) {
+      if (parked(i) || !ownedBy(i, owner)) continue;
+      soonest = Math.min(soonest, this.retryAt.get(i) ?? 0);
+    }
+    if (!Number.isFinite(soonest)) return;
+    this.wakeAt(soonest);
+  }
+
+  private wakeAt(at: number): void {
+    if (this.wakeTimer) clearTimeout(this.wakeTimer);
+    this.wakeTimer = setTimeout(
+      () => {
+        this.wakeTimer = null;
+        void this.startUploading();
+      },
+      Math.max(0, at - Date.now()),
+    );
+  }
+
+  /** The items of this session kept after their attempts ran out. */
+  parkedItems(): QueueItem[] {
+    const owner = currentOwner();
+    return this.queue.filter((i) => parked(i) && ownedBy(i, owner));
+  }
+
+  /** Asks the user whether the kept items should be tried again; a yes starts them. */
+  private tellParked(): void {
+    const count = this.parkedItems().length;
+    if (count === 0) return;
+    appEvents
+      .request('uploadRefused', { count, title: UPLOAD_REFUSED_TITLE(count) })
+      .then((again) => {
+        if (again) void this.retryParked();
+      })
+      .catch(() => undefined);
+  }
+
+  /** The user's retry: every kept item of this session gets its attempts afresh. */
+  async retryParked(): Promise<void> {
+    const items = this.parkedItems();
+    if (items.length === 0) return;
+    for (const i of items) {
+      i.status = 'pending';
+      i.attempts = 0;
+      this.retryAt.delete(i);
+    }
+    await this.saveQueue();
+    void this.startUploading();
   }
 
   /** Deletes a file, ignoring any failure. */
@@ -400,21 +556,49 @@ export class Uploader {
 
   /** While a transfer runs, the item after it gets its file read and its digest made. */
   private prepareNext(): void {
-    const following = this.inFlight && this.queue[0] === this.inFlight ? this.queue[1] : undefined;
+    const f = this.inFlight;
+    if (!f) return;
+    const owner = currentOwner();
+    const at = Date.now();
+    const following = this.queue.find((i) => i !== f && this.sendable(i, owner, at));
     if (following) void this.prepare(following);
+  }
+
+  /**
+   * A transfer the storage refused (an expired key, a denied right) or that could not start:
+   * kept, and tried again later with fresh credentials; after its attempts the user is asked.
+   */
+  private async refused(item: QueueItem): Promise<void> {
+    const attempts = (typeof item.attempts === 'number' ? item.attempts : 0) + 1;
+    item.attempts = attempts;
+    delete item.uploadId;
+    delete item.lastProgress;
+    this.prepared.delete(item);
+    if (this.inFlight === item) this.inFlight = null;
+    await this.cos?.forceInvalidateCredential();
+    if (attempts >= MAX_ATTEMPTS) {
+      item.status = 'failed';
+      await this.saveQueue();
+      this.tellParked();
+      return;
+    }
+    item.status = 'pending';
+    this.retryAt.set(item, Date.now() + REFUSED_RETRY_MS * attempts);
+    await this.saveQueue();
   }
 
   private async next(): Promise<void> {
     for (;;) {
-      const item = this.queue[0];
+      const item = this.head();
       if (!item) {
         this.uploading = false;
         this.inFlight = null;
+        this.wakeForRetry();
         return;
       }
       const preparation = await this.prepare(item);
-      // A reload of the stored list may have put another item at the head meanwhile.
-      if (this.queue[0] !== item) continue;
+      // A reload of the stored list (or a new session) may have put another item first meanwhile.
+      if (this.head() !== item) continue;
       if (preparation.kind === 'missing') {
         item.status = 'completed';
         this.remove(item);
@@ -445,9 +629,7 @@ export class Uploader {
           '上传失败 ERROR: ' +
             JSON.stringify({ message: String((e as { message?: unknown })?.message ?? e) }),
         );
-        item.status = 'failed';
-        await this.saveQueue();
-        this.remove(item);
+        await this.refused(item);
       }
     }
   }
@@ -471,6 +653,7 @@ export class Uploader {
           delete item.uploadId;
           delete item.percent;
           delete item.lastProgress;
+          this.lostReplies = 0;
           this.remove(item);
           this.cos?.uploadIdStore.delete(item.uploadPath);
           if (item.uploadPath.includes('watermarked') || item.filePath.includes('.mp4')) {
@@ -511,13 +694,20 @@ export class Uploader {
             await this.saveQueue();
             this.inFlight = null;
             this.uploading = false;
+            // Still online (a reply lost on the way, a dropped connection): tried again soon,
+            // not only at the next hand-in or change of network.
+            const state = await network.fetchState().catch(() => null);
+            if (state?.isConnected === true) {
+              this.lostReplies++;
+              const wait = Math.min(
+                LOST_REPLY_RETRY_MS * 2 ** (this.lostReplies - 1),
+                LOST_REPLY_RETRY_MAX_MS,
+              );
+              this.wakeAt(Date.now() + wait);
+            }
             return;
           }
-          delete item.uploadId;
-          delete item.lastProgress;
-          item.status = 'failed';
-          await this.saveQueue();
-          this.remove(item);
+          await this.refused(item);
           await this.next();
         })();
       },

@@ -327,10 +327,13 @@ describe('the photo road', () => {
     expect(errorReportDouble.messages.at(-1)?.message).toBe('相机异常 setImageExif: disk full');
     expect(shots).toHaveLength(1);
     expect(shots[0].haveSetExifUri).toBeUndefined();
+    // a photo that is not kept is not vouched for
+    expect(mockReports).toEqual([]);
     mockExifFails = false;
     await shoot();
     expect(shots).toHaveLength(2);
     expect(shots[1].haveSetExifUri).toBeDefined();
+    expect(mockReports).toHaveLength(1);
   });
 
   it('tells a brand mark that cannot be given to the camera, and is ready again', async () => {

@@ -467,7 +467,9 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
 
         const formatId = timeFormatIdOf(w);
         const parts = getTimeObject(time ?? new Date(), formatId);
-        if (!hideBrand) {
+        // Only a photo that is kept is vouched for: the report waits for the record's write.
+        const report = () => {
+          if (hideBrand) return;
           reportPhotoInfo({
             fakeCode: extra.code,
             width: size.width,
@@ -476,7 +478,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             location_c: sixDecimals(cameraStore.coordinate),
             ...parts,
           });
-        }
+        };
 
         const c = cameraStore.coordinate;
         const exifData: SavedShot['exifData'] = {
@@ -493,6 +495,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         };
 
         if (w && typeof w.configTheme === 'string' && METER_THEME_IDS.includes(themeId)) {
+          report();
           gate.openNow();
           onSavePicture?.({
             haveSetExifOriginImage: { uri: origin },
@@ -526,6 +529,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             'exifData' in result && result.exifData ? result.exifData : undefined,
           );
           written = res && res.uri ? { uri: asFileUri(res.uri) } : { uri };
+          report();
         } catch (e) {
           // Without its record the picture cannot be saved as a proof: the user is told at once.
           reportFailure('setImageExif', e);

@@ -192,9 +192,14 @@ export function useBackgroundWork(): number {
   useEffect(() => {
     if (!teamId) return;
     void useCameraStore.getState().initCategorys();
+  }, [teamId]);
+
+  // Queued pictures and saved posts belong to a user and a team: each new pair sends its own.
+  useEffect(() => {
+    if (!teamId) return;
     void uploader.init();
     void reuploadRequest();
-  }, [teamId]);
+  }, [userId, teamId]);
 
   useEffect(() => {
     if (!userId || !userCity) return;
