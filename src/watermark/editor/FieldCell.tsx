@@ -8,7 +8,6 @@ import type { WatermarkField } from '../types';
 import { Contents } from './Contents';
 import { EditorSwitch } from './EditorSwitch';
 import { PASSIVE_FIELD_IDS, type EditorMode } from './fields';
-import type { EditorStoreHook } from './storeShape';
 
 interface FieldCellProps {
   field: WatermarkField;
@@ -19,7 +18,6 @@ interface FieldCellProps {
   fixedTime?: string;
   disabledAddress?: boolean;
   isAvailable: boolean;
-  useStore: EditorStoreHook;
   onPress: (field: WatermarkField) => void;
   onSwitch: (on: boolean, field: WatermarkField) => void;
 }
@@ -33,7 +31,6 @@ export function FieldCell({
   fixedTime,
   disabledAddress,
   isAvailable,
-  useStore,
   onPress,
   onSwitch,
 }: FieldCellProps) {
@@ -53,7 +50,6 @@ export function FieldCell({
         fixedTime={fixedTime}
         disabledAddress={disabledAddress}
         isAvailable={isAvailable}
-        useStore={useStore}
       />
       {passive ? null : <Icon name="arrow-right" size={14} color={colors.gray400} />}
     </>

@@ -18,7 +18,6 @@ import { MoreRows } from './MoreRows';
 import { useBarometerStore } from './peers';
 import { SettingHeader } from './SettingHeader';
 import { SettingSheets } from './SettingSheets';
-import type { EditorStoreHook } from './storeShape';
 import { useFieldSheets, type SettingPatch } from './useFieldSheets';
 
 export type { SettingPatch } from './useFieldSheets';
@@ -30,7 +29,6 @@ export interface SettingProps {
   onChange?: (patch: SettingPatch) => void;
   title?: string;
   visible?: boolean;
-  useStore: EditorStoreHook;
   weather?: WeatherNow | '' | null;
   address?: string;
   coordinate?: Coordinate | '' | null;
@@ -56,7 +54,6 @@ export function Setting({
   onChange,
   title,
   visible,
-  useStore,
   weather,
   address,
   coordinate,
@@ -100,7 +97,6 @@ export function Setting({
       fixedTime={fixedTime}
       disabledAddress={disabledAddress}
       isAvailable={isAvailable}
-      useStore={useStore}
       onPress={sheets.pressField}
       onSwitch={sheets.switchField}
     />

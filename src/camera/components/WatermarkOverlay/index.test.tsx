@@ -5,7 +5,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { pointerDouble } from '@/platform/pointer/testing';
 import { useUserStore } from '@/services/user';
 
-import type { CameraStoreContract } from '../../types';
+import { recordedCameraStore, withCameraStore } from '@/testing/cameraStore';
+import type { CameraStoreContract } from '@/watermark';
 
 import { WatermarkOverlay } from '.';
 
@@ -20,9 +21,7 @@ const TEAM = {
 };
 
 function storeOf(over: Partial<CameraStoreContract> = {}) {
-  const log: string[] = [];
-  const patches: Record<string, unknown>[] = [];
-  const store: CameraStoreContract = {
+  return recordedCameraStore({
     currentWatermark: {
       configId: '1',
       configTheme: '{"themeId":"12"}',
@@ -31,12 +30,8 @@ function storeOf(over: Partial<CameraStoreContract> = {}) {
       ],
     },
     watermarkLayout: { width: 200, height: 80 },
-    changeState: (p) => patches.push(p),
-    writeWatermarks: () => log.push('personal'),
-    writeTeamWatermarks: () => log.push('team'),
     ...over,
-  };
-  return { store, log, patches };
+  });
 }
 
 beforeEach(() => {
@@ -47,18 +42,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('WatermarkOverlay', () => {
   it('draws nothing without a current watermark', () => {
-    render(<WatermarkOverlay cameraStore={{ currentWatermark: '' }} />);
+    render(withCameraStore(storeOf({ currentWatermark: '' }).store, <WatermarkOverlay />));
     expect(screen.queryByTestId('watermark-overlay')).toBeNull();
   });
 
   it('says so when the current team has no watermark at all, once its list has had time to come', () => {
     useUserStore.setState({ currentTeam: TEAM });
-    const patches: Record<string, unknown>[] = [];
-    render(
-      <WatermarkOverlay
-        cameraStore={{ currentWatermark: '', changeState: (p) => void patches.push(p) }}
-      />,
-    );
+    const { store, patches } = storeOf({ currentWatermark: '' });
+    render(withCameraStore(store, <WatermarkOverlay />));
     expect(screen.queryByTestId('no-team-watermark')).toBeNull();
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByText('当前团队暂无水印，照片将不带水印')).toBeTruthy();
@@ -71,14 +62,14 @@ describe('WatermarkOverlay', () => {
     ['while the picker is open', TEAM, { openWatermark: true }],
   ])('says nothing of a missing watermark %s', (_, team, more) => {
     useUserStore.setState({ currentTeam: team });
-    render(<WatermarkOverlay cameraStore={{ currentWatermark: '', ...more }} />);
+    render(withCameraStore(storeOf({ currentWatermark: '', ...more }).store, <WatermarkOverlay />));
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('no-team-watermark')).toBeNull();
   });
 
   it('reports a tap it acted on, so the browser drops the click that follows', () => {
     const { store } = storeOf();
-    render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     fireGestureHandler(getByGestureTestId('watermark-tap'), [
       { state: State.BEGAN },
       { state: State.END },
@@ -89,7 +80,7 @@ describe('WatermarkOverlay', () => {
   it('opens the settings sheet on a tap, in "edit" mode inside a team', () => {
     useUserStore.setState({ currentTeam: TEAM });
     const { store, patches } = storeOf();
-    render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     fireGestureHandler(getByGestureTestId('watermark-tap'), [
       { state: State.BEGAN },
       { state: State.END },
@@ -100,7 +91,7 @@ describe('WatermarkOverlay', () => {
   it('stores an upright drag in its own entry and persists it to the team list', () => {
     useUserStore.setState({ currentTeam: TEAM });
     const { store, patches, log } = storeOf();
-    render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     fireGestureHandler(getByGestureTestId('watermark-pan'), [
       { state: State.BEGAN, absoluteX: 100, absoluteY: 400 },
       { state: State.ACTIVE, absoluteX: 100, absoluteY: 400 },
@@ -122,7 +113,7 @@ describe('WatermarkOverlay', () => {
         position: { degrees1: { left: 20, bottom: 20 } },
       },
     });
-    render(<WatermarkOverlay cameraStore={store} videoMode />);
+    render(withCameraStore(store, <WatermarkOverlay videoMode />));
     fireGestureHandler(getByGestureTestId('watermark-pan'), [
       { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
       { state: State.ACTIVE, absoluteX: 0, absoluteY: 0 },
@@ -145,15 +136,13 @@ describe('WatermarkOverlay', () => {
         return all.filter((p) => 'watermarkLayout' in p);
       },
     };
-    const view = render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     const content = screen.getByTestId('watermark-content');
     const layout = (width: number, height: number) =>
       fireEvent(content, 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
     layout(150, 60);
     expect(patches.list).toEqual([{ watermarkLayout: { width: 150, height: 60 } }]);
-    view.rerender(
-      <WatermarkOverlay cameraStore={{ ...store, watermarkLayout: { width: 150, height: 60 } }} />,
-    );
+    expect(store.getState().watermarkLayout).toEqual({ width: 150, height: 60 });
     layout(151, 61);
     expect(patches.list).toHaveLength(1);
     act(() => jest.advanceTimersByTime(300));
