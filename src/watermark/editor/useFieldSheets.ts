@@ -4,7 +4,7 @@ import { confirm } from '@/components/Dialog';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { openAppSettings } from '@/platform/permissions';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 
 import type {
@@ -80,7 +80,7 @@ export const closedPrompt: PromptState = {
 };
 
 /** Whether the page of a feature this build may not carry is there; says so when it is not. */
-function pageThere(name: string): boolean {
+function pageThere(name: DeclaredRouteName): boolean {
   if (NavigationService.isMounted(name)) return true;
   Toast.info(SCREEN_MISSING);
   return false;
