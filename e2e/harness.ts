@@ -68,7 +68,7 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
-  /** A phone's touch screen: taps come as touches (`page.touchscreen.tap`). */
+  /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
   touch?: boolean;
 }
 
@@ -86,7 +86,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     timezoneId: 'Asia/Shanghai',
     permissions: options.permissions,
     geolocation: options.geolocation,
-    ...(options.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 1 } : {}),
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);
