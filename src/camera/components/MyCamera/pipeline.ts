@@ -4,7 +4,6 @@ import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
 import { errorReport } from '@/platform/errorReport';
 import { feedback } from '@/platform/feedback';
-import { isIOS } from '@/platform/os';
 import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
@@ -30,6 +29,7 @@ import type {
   SavedShot,
 } from '../../types';
 
+import { BRAND_PREPARE_MS, useBrandMark } from './brandMark';
 import type { CaptureGate } from './captureGate';
 import { reportPhotoInfo, setImageExif } from './peers';
 import {
@@ -49,6 +49,7 @@ import {
   type FirstPicture,
   type PictureFacts,
 } from './shotSteps';
+import { useShutterTimers } from './shutterTimers';
 
 export {
   asFileUri,
@@ -84,20 +85,10 @@ function reportFailure(where: string, e: unknown) {
   }
 }
 
-const BLINK_MS = () => (isIOS() ? 120 : 48);
 const BLINK_FRONT_BACK_SWITCH_MS = 200;
 const FRONT_BACK_COUNTDOWN = 3;
 const COUNTER_PERSIST_MS = 50;
 const FAINT_THEME_WAIT_MS = 250;
-/** The brand mark is drawn anew after a refresh; its picture is taken once that has landed. */
-const BRAND_PREPARE_MS = 400;
-const BRAND_FIRST_PREPARE_MS = 2500;
-
-/** What the brand mark shows besides its code: the team's choice of mark. */
-const markKey = () => {
-  const team = useUserStore.getState().currentTeam;
-  return team ? `${team.officialMark ?? ''}|${team.customMark ?? ''}` : '';
-};
 
 export interface PipelineDeps {
   gate: CaptureGate;
@@ -166,111 +157,38 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   useEffect(() => {
     d.current = deps;
   });
-  const [countdown, setCountdown] = useState<number | ''>('');
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [blink, setBlink] = useState(false);
-  const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const first = useRef<FirstPicture | null>(null);
   const [firstKept, setFirstKept] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const live = useRef(true);
-
-  const later = useCallback((ms: number, job: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (live.current) job();
-    }, ms);
-    timers.current.add(t);
-  }, []);
+  const { later, blink, showBlink, countdown, startCountdown: countdownThen } = useShutterTimers();
 
   const keepFirst = useCallback((picture: FirstPicture | null) => {
     first.current = picture;
     setFirstKept(!!picture);
   }, []);
 
-  const showBlink = useCallback(() => {
-    setBlink(true);
-    if (blinkTimer.current) clearTimeout(blinkTimer.current);
-    blinkTimer.current = setTimeout(() => setBlink(false), BLINK_MS());
-  }, []);
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      if (blinkTimer.current) clearTimeout(blinkTimer.current);
-      if (ticker.current) clearInterval(ticker.current);
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-
-  // The brand mark's picture is taken ahead of the shutter (rasterising it is the slow part of a
-  // shot); a shot uses it only while the mark still shows the same code and the same team mark.
-  const prepared = useRef<{ code: string; mark: string; picture: string } | null>(null);
-  const preparing = useRef<Promise<void> | null>(null);
-  const prepareBrand = useCallback(() => {
-    const official = d.current.official.current;
-    if (!official) return;
-    const job = (async () => {
-      const code = official.getCode();
-      const mark = markKey();
-      const picture = await official.getSnapshotAll();
-      if (official.getCode() === code && markKey() === mark && picture) {
-        prepared.current = { code, mark, picture };
-        // The camera reads the picture now, so that the shot finds it ready (only where a shot
-        // would carry it).
-        const { store, hideBrand, confirmPhoto, confirmAvailable, photo } = d.current;
-        const watermark = store.getState().currentWatermark;
-        if (!hideBrand && !wantsOriginOnly({ watermark, confirmPhoto, confirmAvailable })) {
-          await photo.current?.setBrandLogo(picture);
-        }
-      }
-    })()
-      .catch(() => undefined)
-      .finally(() => {
-        if (preparing.current === job) preparing.current = null;
-      });
-    preparing.current = job;
-  }, []);
-  useEffect(() => {
-    later(BRAND_FIRST_PREPARE_MS, prepareBrand);
-  }, [later, prepareBrand]);
-
-  /** The brand mark's picture and code for this shot. */
-  const brandForShot = useCallback(async (official: OfficialHandle) => {
-    if (preparing.current) await preparing.current;
-    const p = prepared.current;
-    if (p && p.code === official.getCode() && p.mark === markKey()) {
-      return { picture: p.picture, code: p.code };
-    }
-    const picture = await official.getSnapshotAll();
-    return { picture, code: official.getCode() };
-  }, []);
+  const { prepareBrand, brandForShot, spendBrand } = useBrandMark({
+    official: () => d.current.official.current,
+    later,
+    // The camera reads the picture ahead of the shot only where a shot would carry it.
+    carriesBrand: () => {
+      const { store, hideBrand, confirmPhoto, confirmAvailable } = d.current;
+      const watermark = store.getState().currentWatermark;
+      return !hideBrand && !wantsOriginOnly({ watermark, confirmPhoto, confirmAvailable });
+    },
+    setBrandLogo: (picture) => d.current.photo.current?.setBrandLogo(picture),
+  });
 
   // Filled below; the countdown and the dual road call the photo step through it.
   const takePhotoRef = useRef<() => Promise<void>>(async () => undefined);
 
-  // The self-timer: one step a second; at 0 the blink and the photo, without a second check.
+  // The self-timer ends in the blink and the photo, without a second check.
   const startCountdown = useCallback(
-    (seconds: number) => {
-      let left = seconds;
-      setCountdown(left);
-      if (ticker.current) clearInterval(ticker.current);
-      ticker.current = setInterval(() => {
-        left -= 1;
-        if (left > 0) {
-          setCountdown(left);
-          return;
-        }
-        if (ticker.current) clearInterval(ticker.current);
-        ticker.current = null;
-        setCountdown('');
+    (seconds: number) =>
+      countdownThen(seconds, () => {
         showBlink();
         void takePhotoRef.current();
-      }, 1000);
-    },
-    [showBlink],
+      }),
+    [countdownThen, showBlink],
   );
 
   const confirmResultHandler = useCallback(
@@ -531,7 +449,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         endCapturing();
         return;
       }
-      prepared.current = null;
+      spendBrand();
       official.current?.refresh();
       later(BRAND_PREPARE_MS, prepareBrand);
       const degrees = d.current.rotation;
@@ -546,7 +464,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       reportFailure('handleTakePhoto', e);
       Toast.info(SHOT_FAILED);
     }
-  }, [handleImageLoad, keepFirst, brandForShot, later, prepareBrand]);
+  }, [handleImageLoad, keepFirst, brandForShot, spendBrand, later, prepareBrand]);
   useEffect(() => {
     takePhotoRef.current = handleTakePhoto;
   }, [handleTakePhoto]);
