@@ -5,6 +5,7 @@ import { useServerTimeStore } from '@/location';
 import { errorReport } from '@/platform/errorReport';
 import { feedback } from '@/platform/feedback';
 import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { describeError } from '@/services/describeError';
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
 import { openForResult } from '@/services/resultChannel';
@@ -60,15 +61,6 @@ export {
   timeFormatIdOf,
 } from './shotSteps';
 
-const errorText = (e: unknown) => {
-  if (typeof e === 'string') return e;
-  try {
-    return e instanceof Error ? e.message : JSON.stringify(e);
-  } catch {
-    return String(e);
-  }
-};
-
 export const SHOT_FAILED = '拍照失败，请重试';
 /** Said when the confirm page is not in this build: the photo is saved without it. */
 export const CONFIRM_PAGE_MISSING = '照片确认页面暂未开放，照片已直接保存';
@@ -79,7 +71,7 @@ export const CONFIRM_ROUTE = 'Components/ConfirmPic';
 /** Reports a failure of the photo road without the record it carried. */
 function reportFailure(where: string, e: unknown) {
   try {
-    errorReport.captureMessage(`相机异常 ${where}: ${errorText(e)}`);
+    errorReport.captureMessage(`相机异常 ${where}: ${describeError(e)}`);
   } catch {
     // the report client is gone
   }
@@ -443,7 +435,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       try {
         result = await cam.takePhoto();
       } catch (e) {
-        errorReport.captureMessage(`相机异常 handleTakePhoto: ${errorText(e)}`);
+        errorReport.captureMessage(`相机异常 handleTakePhoto: ${describeError(e)}`);
         Toast.info(SHOT_FAILED);
         gate.openNow();
         endCapturing();
