@@ -288,7 +288,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
         (result) => result && void handleSaveRecognitionImage(result, host),
         (e: unknown) => {
           // A page that cannot open never costs the photo: it is saved without its reading.
-          errorReport.captureMessage(`打开仪表识别页面失败: ${jsonOf(e)}`);
+          errorReport.captureMessage(`打开仪表识别页面失败: ${describeError(e)}`);
           Toast.info(RECOGNITION_PAGE_FAILED);
           void savePlainPicture(shot, host, snap);
         },
@@ -298,7 +298,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
     if (METER_THEME_IDS.includes(themeId)) Toast.info(RECOGNITION_PAGE_MISSING);
     await savePlainPicture(shot, host, snap);
   } catch (e) {
-    errorReport.captureMessage(`保存照片失败: ${jsonOf(e)}`);
+    errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);
     Toast.fail(PHOTO_SAVE_FAILED);
   }
 }
