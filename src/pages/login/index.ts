@@ -1,8 +1,6 @@
 export { Guard } from './components/Guard';
 export { trackInstallConversion } from './conversion';
 export { autoLogin, useAutoLogin } from './hooks/useAutoLogin';
-export { useCountdown, useCountdownTicker } from './hooks/useCountdown';
-export { meetsPhoneRule, captchaPassed, PHONE_RULE } from './loginFlow';
 export { handleGetRegId, parseRegId } from './regId';
 export { flashLoginRequest, loginRequest, sendCodeRequest, type SendCodeParams } from './requests';
 export { loginRoutes, type LoginParamList } from './routes';

@@ -4,7 +4,6 @@ import {
   afterOnePassSignIn,
   autoLoginAction,
   failedCallAction,
-  meetsPhoneRule,
   onePassAction,
   type LoginScreenContext,
 } from './loginFlow';
@@ -15,17 +14,6 @@ const ctx = (over: Partial<LoginScreenContext> = {}): LoginScreenContext => ({
   ...over,
 });
 const result = (json: object) => parseOnePassResult(JSON.stringify(json));
-
-describe('the phone rule', () => {
-  it.each([
-    ['13800000001', true],
-    ['23800000001', false],
-    ['1380000000', false],
-    ['138 0000 00', false],
-    ['1380000000a', false],
-    ['', false],
-  ])('%j → %s', (text, ok) => expect(meetsPhoneRule(text)).toBe(ok));
-});
 
 describe('the login screen after one-tap', () => {
   const inside = ctx({ doBack: '1' });

@@ -1,19 +1,6 @@
 import { isQuietEnd } from './onePass';
 import type { OnePassResult } from './types';
 
-/** The phone rule: the text ends in "1" and ten digits (with the 11-character field, exactly). */
-export const PHONE_RULE = /1\d{10}$/;
-
-export const meetsPhoneRule = (text: string): boolean => PHONE_RULE.test(text);
-
-/** The number and the code are kept without the blanks at their ends. */
-export const trimField = (text: string): string => text.trim();
-
-/** A captcha result may ask for a code only with both values present. */
-export function captchaPassed(result: { ticket?: string; randstr?: string } | null | undefined) {
-  return !!result && !!result.ticket && !!result.randstr;
-}
-
 /** What the login screen was opened with, and where its stack stands. */
 export interface LoginScreenContext {
   doBack?: string;

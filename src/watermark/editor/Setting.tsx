@@ -61,7 +61,6 @@ import {
   WeatherActions,
   type CounterResult,
 } from './sheets';
-import type { EditorStoreHook } from './storeShape';
 
 /** What the editor hands back: the changed template under `dataField`, or the plate number. */
 export type SettingPatch = Record<string, unknown>;
@@ -73,7 +72,6 @@ export interface SettingProps {
   onChange?: (patch: SettingPatch) => void;
   title?: string;
   visible?: boolean;
-  useStore: EditorStoreHook;
   weather?: WeatherNow | '' | null;
   address?: string;
   coordinate?: Coordinate | '' | null;
@@ -141,7 +139,6 @@ export function Setting({
   onChange,
   title,
   visible,
-  useStore,
   weather,
   address,
   coordinate,
@@ -422,7 +419,6 @@ export function Setting({
           fixedTime={fixedTime}
           disabledAddress={disabledAddress}
           isAvailable={isAvailable}
-          useStore={useStore}
         />
         {passive ? null : <Icon name="arrow-right" size={14} color={colors.gray400} />}
       </>

@@ -14,9 +14,17 @@ import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
-import { Input, type InputRef } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import {
+  captchaPassed,
+  CODE_LENGTH,
+  meetsPhoneRule,
+  PHONE_LENGTH,
+  useCountdown,
+  SmsCodeFields,
+  useSmsCodeEntry,
+} from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
 import { atoms, colors, fontSize, px, radius, space } from '@/components/theme';
 import { exitApp, onBackPress } from '@/platform/app';
@@ -29,15 +37,11 @@ import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { MultiTap } from '../components/MultiTap';
-import { useCountdown } from '../hooks/useCountdown';
 import {
   afterOnePassSignIn,
-  captchaPassed,
   failedCallAction,
-  meetsPhoneRule,
   onePassAction,
   openedFromInside,
-  trimField,
   type LoginScreenContext,
   type ScreenAction,
 } from '../loginFlow';
@@ -55,8 +59,6 @@ const HideDoor: ComponentType<{ visible: boolean; onClose: () => void }> | null 
       (require('../components/HideDoor') as typeof import('../components/HideDoor')).HideDoor
     : null;
 
-const PHONE_LENGTH = 11;
-const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
 const HIDDEN_ENTRY_TAPS = 8;
 const HIDDEN_ENTRY_SLOP = 20;
@@ -71,17 +73,13 @@ export function Login() {
   const doBack = params?.doBack || undefined;
   const goBack = params?.goBack;
 
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const entry = useSmsCodeEntry();
+  const { phone, code, codeField } = entry;
   const [agreed, setAgreed] = useState(false);
-  const [captchaShown, setCaptchaShown] = useState(false);
   const [switcherShown, setSwitcherShown] = useState(false);
   const [countdown, startCountdown] = useCountdown();
   // Read at once by the login action, so the agreement dialog can tick and sign in in one go.
   const agreedRef = useRef(false);
-  const phoneInvalid = useRef(false);
-  const codeInvalid = useRef(false);
-  const codeField = useRef<InputRef>(null);
 
   useEffect(() => {
     void useUserStore.getState().initUserInfo();
@@ -102,33 +100,6 @@ export function Login() {
     setAgreed(value);
   };
 
-  const onPhoneChange = (text: string) => {
-    const next = trimField(text).slice(0, PHONE_LENGTH);
-    setPhone(next);
-    if (meetsPhoneRule(next)) {
-      phoneInvalid.current = false;
-      // After the field has taken the text: leaving it in the same turn would undo the last key.
-      setTimeout(() => codeField.current?.focus(), 0);
-    } else {
-      phoneInvalid.current = true;
-    }
-  };
-
-  const onCodeChange = (text: string) => {
-    const next = trimField(text).slice(0, CODE_LENGTH);
-    setCode(next);
-    codeInvalid.current = next.length !== CODE_LENGTH;
-  };
-
-  const askCode = () => {
-    if (meetsPhoneRule(phone)) {
-      phoneInvalid.current = false;
-      setCaptchaShown(true);
-    } else {
-      phoneInvalid.current = true;
-    }
-  };
-
   const [sendCode] = useBusyAction(async (ticket: string, randstr: string) => {
     const res = await sendCodeRequest({ mobile: phone, ticket, randstr });
     if (res?.flag) {
@@ -144,17 +115,13 @@ export function Login() {
   });
 
   const onCaptcha = (result: CaptchaResult) => {
-    setCaptchaShown(false);
+    entry.hideCaptcha();
     if (!captchaPassed(result)) return;
     void sendCode(result.ticket as string, result.randstr as string);
   };
 
   const signIn = async (): Promise<void> => {
-    if (!phone || !code || phoneInvalid.current || codeInvalid.current) {
-      if (!phone) phoneInvalid.current = true;
-      if (!code) codeInvalid.current = true;
-      return;
-    }
+    if (!entry.checkFilled()) return;
     if (!agreedRef.current) {
       const agreedNow = await confirm({
         title: '需要同意用户协议、隐私政策和登录政策才能操作',
@@ -289,51 +256,16 @@ export function Login() {
             </View>
             <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
 
-            <Text style={styles.label}>手机号</Text>
-            <Input
-              type="tel"
-              value={phone}
-              onChange={onPhoneChange}
-              maxLength={PHONE_LENGTH}
-              placeholder="请输入手机号"
-              containerStyle={styles.field}
-              testID="login-phone"
+            <SmsCodeFields
+              entry={entry}
+              phonePlaceholder="请输入手机号"
+              countdown={countdown}
+              canSend={canAsk}
+              sendActive={phoneReady}
+              autofill
+              divider
+              testID="login"
             />
-
-            <Text style={styles.label}>验证码</Text>
-            <View style={[styles.field, styles.codeRow]}>
-              <Input
-                ref={codeField}
-                type="tel"
-                value={code}
-                onChange={onCodeChange}
-                maxLength={CODE_LENGTH}
-                placeholder="请输入验证码"
-                textContentType="oneTimeCode"
-                autoComplete="sms-otp"
-                importantForAutofill="yes"
-                containerStyle={styles.grow}
-                testID="login-code"
-              />
-              <View style={styles.divider} />
-              {countdown > 0 ? (
-                <Text style={styles.countdown} testID="login-countdown">
-                  {countdown}
-                </Text>
-              ) : (
-                <Pressable
-                  testID="login-send"
-                  accessibilityRole="button"
-                  disabled={!canAsk}
-                  accessibilityState={{ disabled: !canAsk }}
-                  onPress={askCode}
-                >
-                  <Text style={[styles.send, phoneReady && canAsk && styles.sendActive]}>
-                    获取验证码
-                  </Text>
-                </Pressable>
-              )}
-            </View>
 
             <Button
               type="primary"
@@ -367,7 +299,7 @@ export function Login() {
           </View>
         </ScrollView>
       </Page.Body>
-      <Captcha visible={captchaShown} onChange={onCaptcha} />
+      <Captcha visible={entry.captchaShown} onChange={onCaptcha} />
       {HideDoor ? (
         <HideDoor visible={switcherShown} onClose={() => setSwitcherShown(false)} />
       ) : null}
@@ -398,31 +330,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: colors.textStrong,
   },
-  label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
-  field: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    height: 44,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.border,
-    marginBottom: space.xl,
-  },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: {
-    width: StyleSheet.hairlineWidth * 2,
-    height: 16,
-    marginHorizontal: space.md,
-    backgroundColor: colors.border,
-  },
-  countdown: {
-    minWidth: 72,
-    textAlign: 'center',
-    fontSize: px(fontSize.base),
-    color: colors.gray500,
-  },
-  send: { minWidth: 72, textAlign: 'center', fontSize: px(fontSize.base), color: colors.gray500 },
-  sendActive: { color: colors.primary },
+
   submit: { marginTop: space.lg },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg, gap: space.base },
   agreementText: { flex: 1, fontSize: px(fontSize.sm), color: colors.textSecondary },

@@ -1,14 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
-import { onBackPress } from '@/platform/app';
 
 import type { TeamDept, TeamMember } from '../types';
 
@@ -272,39 +269,8 @@ export function AdminBar({
   );
 }
 
-/**
- * Leaving a screen that holds unsaved choices: the returned function (for the back arrow) asks
- * "是否放弃修改？" while `changed` holds; the system back key does the same while the screen is on
- * top.
- */
-export function useLeaveGuard(changed: boolean): () => void {
-  const navigation = useNavigation();
-  const changedRef = useRef(changed);
-  useEffect(() => {
-    changedRef.current = changed;
-  }, [changed]);
-  const leave = useCallback(() => {
-    if (!changedRef.current) {
-      navigation.goBack();
-      return;
-    }
-    void confirm({ title: '是否放弃修改？' }).then((ok) => {
-      if (ok) navigation.goBack();
-    });
-  }, [navigation]);
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          if (!changedRef.current) return false;
-          leave();
-          return true;
-        }),
-      [leave],
-    ),
-  );
-  return leave;
-}
+/** The member search of the choice and search screens. */
+export const MEMBER_SEARCH = { placeholder: '搜索成员', testID: 'member-search-input' } as const;
 
 export const orgStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },

@@ -1,21 +1,25 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import {
+  captchaPassed,
+  CODE_LENGTH,
+  CodeField,
+  smsFieldStyle,
+  trimField,
+  useCountdownTicker,
+} from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/platform/captcha';
 import type { HttpReply } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
-import { captchaPassed, useCountdownTicker } from '@/pages/login';
 
 import { replacePhone } from '../phone';
-
-const CODE_LENGTH = 6;
 
 export interface CodeStepProps {
   title: string;
@@ -95,29 +99,15 @@ export function CodeStep({
         <Text style={styles.line}>
           发送验证码至 <Text style={styles.number}>{replacePhone(mobile)}</Text>
         </Text>
-        <View style={styles.field}>
-          <Input
-            type="tel"
-            value={code}
-            onChange={(t) => setCode(t.trim().slice(0, CODE_LENGTH))}
-            maxLength={CODE_LENGTH}
-            placeholder="请输入验证码"
-            textContentType={autofill ? 'oneTimeCode' : undefined}
-            autoComplete={autofill ? 'sms-otp' : undefined}
-            importantForAutofill={autofill ? 'yes' : undefined}
-            containerStyle={styles.grow}
-            testID={`${testID}-code`}
-          />
-          {countDown > 0 ? (
-            <Text style={styles.count} testID={`${testID}-countdown`}>
-              {countDown}
-            </Text>
-          ) : (
-            <Pressable onPress={() => setCaptchaShown(true)} testID={`${testID}-send`}>
-              <Text style={styles.send}>获取验证码</Text>
-            </Pressable>
-          )}
-        </View>
+        <CodeField
+          value={code}
+          onChange={(t) => setCode(trimField(t).slice(0, CODE_LENGTH))}
+          countdown={countDown}
+          onSend={() => setCaptchaShown(true)}
+          autofill={autofill}
+          style={styles.field}
+          testID={testID}
+        />
         <Button
           type="primary"
           disabled={!ready}
@@ -147,16 +137,6 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: px(fontSize.base), color: colors.textSecondary },
   number: { color: colors.text },
-  field: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: space.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.border,
-  },
-  grow: { flexGrow: 1, flexShrink: 1 },
-  count: { minWidth: 72, textAlign: 'center', color: colors.gray500, fontSize: px(fontSize.base) },
-  send: { minWidth: 72, textAlign: 'center', color: colors.primary, fontSize: px(fontSize.base) },
+  field: { ...smsFieldStyle, marginTop: space.xl, marginBottom: 0 },
   submit: { marginTop: px(40) },
 });

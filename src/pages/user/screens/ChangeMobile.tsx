@@ -1,20 +1,27 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
-import { Input, type InputRef } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import {
+  captchaPassed,
+  CODE_LENGTH,
+  PHONE_LENGTH,
+  useCountdown,
+  SmsCodeFields,
+  useSmsCodeEntry,
+} from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/platform/captcha';
 import { NavigationService } from '@/services/navigationService';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
-import { captchaPassed, meetsPhoneRule, sendCodeRequest, useCountdown } from '@/pages/login';
+import { sendCodeRequest } from '@/pages/login';
 
 import { CodeStep } from '../components/CodeStep';
 import { replacePhone } from '../phone';
@@ -80,50 +87,16 @@ export function ChangeMobileStep2() {
   );
 }
 
-const PHONE_LENGTH = 11;
-const CODE_LENGTH = 6;
-
 /** The new number and the code sent to it. */
 export function ChangeMobileStep3() {
   const navigation = useNavigation();
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
+  const entry = useSmsCodeEntry();
+  const { phone: mobile, code, codeField } = entry;
   const [countdown, startCountdown] = useCountdown();
   const [captchaPassedOnce, setCaptchaPassedOnce] = useState(false);
-  const [mobileInvalid, setMobileInvalid] = useState(false);
-  const [codeInvalid, setCodeInvalid] = useState(false);
-  const [captchaShown, setCaptchaShown] = useState(false);
-  const codeField = useRef<InputRef>(null);
-
-  const onMobile = (text: string) => {
-    const next = text.trim().slice(0, PHONE_LENGTH);
-    setMobile(next);
-    if (meetsPhoneRule(next)) {
-      setMobileInvalid(false);
-      // After the field has taken the text: leaving it in the same turn would undo the last key.
-      setTimeout(() => codeField.current?.focus(), 0);
-    } else {
-      setMobileInvalid(true);
-    }
-  };
-
-  const onCode = (text: string) => {
-    const next = text.trim().slice(0, CODE_LENGTH);
-    setCode(next);
-    setCodeInvalid(next.length !== CODE_LENGTH);
-  };
-
-  // The number is checked before the captcha, so no check is spent on a number that cannot take a code.
-  const askCode = () => {
-    if (!meetsPhoneRule(mobile)) {
-      setMobileInvalid(true);
-      return;
-    }
-    setCaptchaShown(true);
-  };
 
   const onCaptcha = async (result: CaptchaResult) => {
-    setCaptchaShown(false);
+    entry.hideCaptcha();
     setCaptchaPassedOnce(true);
     if (result.error) {
       Toast.info('加载验证码失败，请切换网络后重试');
@@ -146,11 +119,7 @@ export function ChangeMobileStep3() {
   };
 
   const [submit] = useBusyAction(async () => {
-    if (!mobile || !code || mobileInvalid || codeInvalid) {
-      if (!mobile) setMobileInvalid(true);
-      if (!code) setCodeInvalid(true);
-      return;
-    }
+    if (!entry.checkFilled()) return;
     const res = await changeMobileRequest({ mobile, verifyCode: code });
     if (res?.flag) {
       await useUserStore.getState().updateUserInfo({ mobile });
@@ -162,7 +131,7 @@ export function ChangeMobileStep3() {
     }
   });
 
-  const canAsk = !mobileInvalid;
+  const canAsk = !entry.phoneInvalid;
   const ready = captchaPassedOnce && mobile.length === PHONE_LENGTH && code.length === CODE_LENGTH;
   return (
     <Page testID="change-mobile-3">
@@ -172,46 +141,14 @@ export function ChangeMobileStep3() {
       <Page.Body style={styles.body}>
         <Text style={styles.heading}>绑定新号码</Text>
         <Text style={styles.tipLeft}>更换手机号后，下次登录使用新号码</Text>
-        <Text style={styles.label}>手机号</Text>
-        <Input
-          type="tel"
-          value={mobile}
-          onChange={onMobile}
-          maxLength={PHONE_LENGTH}
-          placeholder="请输入新手机号"
-          containerStyle={styles.field}
-          testID="change-mobile-3-phone"
+        <SmsCodeFields
+          entry={entry}
+          phonePlaceholder="请输入新手机号"
+          countdown={countdown}
+          canSend={canAsk}
+          sendActive={mobile.length === PHONE_LENGTH}
+          testID="change-mobile-3"
         />
-        <Text style={styles.label}>验证码</Text>
-        <View style={[styles.field, styles.row]}>
-          <Input
-            ref={codeField}
-            type="tel"
-            value={code}
-            onChange={onCode}
-            maxLength={CODE_LENGTH}
-            placeholder="请输入验证码"
-            containerStyle={styles.grow}
-            testID="change-mobile-3-code"
-          />
-          {countdown > 0 ? (
-            <Text style={styles.count} testID="change-mobile-3-countdown">
-              {countdown}
-            </Text>
-          ) : (
-            <Pressable
-              disabled={!canAsk}
-              accessibilityState={{ disabled: !canAsk }}
-              onPress={askCode}
-              testID="change-mobile-3-send"
-              style={!canAsk && styles.faded}
-            >
-              <Text style={[styles.send, mobile.length === PHONE_LENGTH && styles.sendActive]}>
-                获取验证码
-              </Text>
-            </Pressable>
-          )}
-        </View>
         <Button
           type="primary"
           disabled={!ready}
@@ -223,8 +160,8 @@ export function ChangeMobileStep3() {
         </Button>
       </Page.Body>
       <Captcha
-        visible={captchaShown}
-        onClose={() => setCaptchaShown(false)}
+        visible={entry.captchaShown}
+        onClose={entry.hideCaptcha}
         onChange={(r) => void onCaptcha(r)}
       />
     </Page>
@@ -253,21 +190,5 @@ const styles = StyleSheet.create({
     fontSize: px(fontSize.sm),
     color: colors.textTertiary,
   },
-  label: { fontSize: px(fontSize.base), color: colors.textSecondary, marginBottom: space.sm },
-  field: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    height: 44,
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: colors.border,
-    marginBottom: space.xl,
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flexGrow: 1, flexShrink: 1 },
-  count: { minWidth: 72, textAlign: 'center', color: colors.gray500, fontSize: px(fontSize.base) },
-  send: { minWidth: 72, textAlign: 'center', color: colors.gray500, fontSize: px(fontSize.base) },
-  sendActive: { color: colors.primary },
-  faded: { opacity: 0.5 },
   submit: { marginTop: space.lg },
 });

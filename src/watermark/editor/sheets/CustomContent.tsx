@@ -1,11 +1,10 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/components/Dialog';
 import { Input } from '@/components/Input';
-import { PORTAL_HOSTS } from '@/components/portal';
+import { closeWithChanges, SaveSheetForm, sheetInputStyle } from '@/components/SaveChanges';
 import { colors, theme } from '@/components/theme';
-import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 
@@ -71,13 +70,11 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
     };
 
     return (
-      <Pressable
-        accessible={false}
-        style={[
-          styles.form,
-          { marginBottom: isIOS() ? SAFE_PADDING_BOTTOM : SOFT_MENU_BAR_HEIGHT },
-        ]}
-        onPress={() => keyboard.dismiss()}
+      <SaveSheetForm
+        ready={ready}
+        onSave={save}
+        saveTestID="custom-content-save"
+        style={{ marginBottom: isIOS() ? SAFE_PADDING_BOTTOM : SOFT_MENU_BAR_HEIGHT }}
       >
         <View style={styles.highlightRow}>
           <Text style={styles.highlightText}>水印展示高亮</Text>
@@ -96,7 +93,7 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
               placeholder="标题"
               maxLength={10}
               autoSize
-              containerStyle={[styles.input, styles.title]}
+              containerStyle={[sheetInputStyle, styles.title]}
               testID="custom-content-title"
             />
             <Input
@@ -105,26 +102,13 @@ export const CustomContentForm = forwardRef<CustomContentFormHandle, CustomConte
               placeholder="请输入内容"
               maxLength={100}
               autoSize
-              containerStyle={[styles.input, styles.content]}
+              containerStyle={[sheetInputStyle, styles.content]}
               testID="custom-content-input"
             />
           </View>
         ) : null}
-        <HistoryList
-          kind="custom"
-          visible={visible}
-          fieldId={fieldId}
-          coordinate={coordinate}
-          onPick={setContent}
-        />
-        <View style={styles.fill} />
-        {ready ? (
-          <Pressable style={styles.save} onPress={save} testID="custom-content-save">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        ) : null}
-        <KeyboardSpacer mode="height" />
-      </Pressable>
+        <HistoryList kind="custom" {...{ visible, fieldId, coordinate }} onPick={setContent} />
+      </SaveSheetForm>
     );
   },
 );
@@ -134,22 +118,8 @@ export function CustomContent(props: CustomContentProps) {
   const { visible, canDelete, onDelete, onSave, onClose } = props;
   const form = useRef<CustomContentFormHandle>(null);
 
-  const close = () => {
-    keyboard.dismiss();
-    const handle = form.current;
-    if (!handle?.hasChange()) {
-      onClose();
-      return;
-    }
-    void confirm({
-      title: '是否保存刚才的修改？',
-      cancelButtonText: '不保存',
-      confirmButtonText: '保存',
-      portal: PORTAL_HOSTS.FULL_HANDLER,
-      onCancel: onClose,
-      onConfirm: () => onSave(handle.getValues()),
-    });
-  };
+  const close = () =>
+    closeWithChanges({ form: form.current, question: '是否保存刚才的修改？', onSave, onClose });
 
   return (
     <FullHandler
@@ -166,7 +136,6 @@ export function CustomContent(props: CustomContentProps) {
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 16 },
   highlightRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -181,23 +150,6 @@ const styles = StyleSheet.create({
     textDecorationColor: colors.highlightGold,
   },
   inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  input: {
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
   title: { width: 100 },
   content: { flex: 1 },
-  fill: { flexGrow: 1 },
-  save: {
-    height: 46,
-    borderRadius: 8,
-    backgroundColor: theme.primary_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -1,11 +1,8 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/components/Dialog';
 import { Input } from '@/components/Input';
-import { PORTAL_HOSTS } from '@/components/portal';
-import { colors, theme } from '@/components/theme';
-import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
+import { closeWithChanges, SaveSheetForm, sheetInputStyle } from '@/components/SaveChanges';
+import { keyboard } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 
 import type { Coordinate } from '../../types';
@@ -61,10 +58,12 @@ export const TextContentForm = forwardRef<TextContentFormHandle, TextContentProp
     };
 
     return (
-      <Pressable
-        accessible={false}
-        style={[styles.form, { marginBottom: SAFE_PADDING_BOTTOM || 12 }]}
-        onPress={() => keyboard.dismiss()}
+      <SaveSheetForm
+        ready={ready}
+        onSave={save}
+        saveTestID="text-content-save"
+        style={{ marginBottom: SAFE_PADDING_BOTTOM || 12 }}
+        keyboardOffset={-SOFT_MENU_BAR_HEIGHT}
       >
         {ready ? (
           <Input
@@ -74,25 +73,12 @@ export const TextContentForm = forwardRef<TextContentFormHandle, TextContentProp
             placeholder="请输入"
             maxLength={100}
             autoSize
-            containerStyle={styles.input}
+            containerStyle={sheetInputStyle}
             testID="text-content-input"
           />
         ) : null}
-        <HistoryList
-          kind="text"
-          visible={visible}
-          fieldId={fieldId}
-          coordinate={coordinate}
-          onPick={setText}
-        />
-        <View style={styles.fill} />
-        {ready ? (
-          <Pressable style={styles.save} onPress={save} testID="text-content-save">
-            <Text style={styles.saveText}>保存</Text>
-          </Pressable>
-        ) : null}
-        <KeyboardSpacer mode="height" offset={-SOFT_MENU_BAR_HEIGHT} />
-      </Pressable>
+        <HistoryList kind="text" {...{ visible, fieldId, coordinate }} onPick={setText} />
+      </SaveSheetForm>
     );
   },
 );
@@ -102,22 +88,8 @@ export function TextContent(props: TextContentProps) {
   const { visible, title = '', onSave, onClose } = props;
   const form = useRef<TextContentFormHandle>(null);
 
-  const close = () => {
-    keyboard.dismiss();
-    const handle = form.current;
-    if (!handle?.hasChange()) {
-      onClose();
-      return;
-    }
-    void confirm({
-      title: '是否保存刚才的修改',
-      cancelButtonText: '不保存',
-      confirmButtonText: '保存',
-      portal: PORTAL_HOSTS.FULL_HANDLER,
-      onCancel: onClose,
-      onConfirm: () => onSave(handle.getValues()),
-    });
-  };
+  const close = () =>
+    closeWithChanges({ form: form.current, question: '是否保存刚才的修改', onSave, onClose });
 
   return (
     <FullHandler visible={visible} title={title} onClose={close} testID="text-content">
@@ -125,24 +97,3 @@ export function TextContent(props: TextContentProps) {
     </FullHandler>
   );
 }
-
-const styles = StyleSheet.create({
-  form: { flex: 1, paddingHorizontal: 16 },
-  input: {
-    backgroundColor: colors.background,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: 48,
-  },
-  fill: { flexGrow: 1 },
-  save: {
-    height: 46,
-    borderRadius: 8,
-    backgroundColor: theme.primary_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '500' },
-});

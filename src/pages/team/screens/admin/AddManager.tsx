@@ -1,10 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
-import { colors, theme } from '@/components/theme';
+import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 import { useNavigation } from '@react-navigation/native';
@@ -16,11 +12,10 @@ import {
   isLockedChoice,
   toggleChecked,
 } from '../../admins';
-import { MemberRow, useLeaveGuard } from '../../components/org';
+import { MEMBER_SEARCH, MemberRow } from '../../components/org';
 import { filterByName } from '../../invite';
 import { loadedForTeam, useSetManagerStore } from '../../managerStore';
 import { renderPosition } from '../../org';
-import { SearchBar } from './SearchBar';
 
 /** The choice of the team's administrators, saved as a whole set. */
 export function AddManager() {
@@ -35,7 +30,6 @@ export function AddManager() {
   const [keyword, setKeyword] = useState('');
   const [checked, setChecked] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
-  const leave = useLeaveGuard(changed);
 
   useEffect(() => {
     void useSetManagerStore.getState().getTeamMembers();
@@ -52,7 +46,6 @@ export function AddManager() {
   const shown = useMemo(() => filterByName(teamMembers, keyword), [teamMembers, keyword]);
 
   const handleAddAdmins = async () => {
-    if (!ready) return;
     const res = await useSetManagerStore.getState().addAdmins(adminsBody(checked, adminList));
     if (!res?.flag) {
       Toast.info(res?.message || '添加失败');
@@ -63,55 +56,33 @@ export function AddManager() {
   };
 
   return (
-    <Page>
-      <Page.Header>
-        <NavBar
-          title="添加管理员"
-          border
-          onPressLeft={leave}
-          rightText="确定"
-          rightTextStyle={ready ? styles.save : styles.saveOff}
-          onPressRight={() => void handleAddAdmins()}
+    <ChoicePage
+      title="添加管理员"
+      saveText="确定"
+      canSave={ready}
+      onSave={handleAddAdmins}
+      changed={changed}
+      search={{ value: keyword, onChange: setKeyword, ...MEMBER_SEARCH }}
+      data={shown}
+      keyExtractor={(m, i) => `${m.userId}-${i}`}
+      renderItem={(item) => (
+        <MemberRow
+          member={item}
+          avatarTitle={choiceAvatarTitle(item)}
+          marks={renderPosition(item)}
+          testID={`choice-${item.userId}`}
+          check={{
+            value: checked.includes(item.userId),
+            disabled: isLockedChoice(item, myId),
+            onChange: (on) => {
+              setChecked((c) => toggleChecked(c, item.userId, on));
+              setChanged(true);
+            },
+            testID: `choice-check-${item.userId}`,
+          }}
         />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        <SearchBar value={keyword} onChange={setKeyword} onAction={Keyboard.dismiss} />
-        <FlatList
-          data={shown}
-          initialNumToRender={10}
-          keyExtractor={(m, i) => `${m.userId}-${i}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <MemberRow
-              member={item}
-              avatarTitle={choiceAvatarTitle(item)}
-              marks={renderPosition(item)}
-              testID={`choice-${item.userId}`}
-              check={{
-                value: checked.includes(item.userId),
-                disabled: isLockedChoice(item, myId),
-                onChange: (on) => {
-                  setChecked((c) => toggleChecked(c, item.userId, on));
-                  setChanged(true);
-                },
-                testID: `choice-check-${item.userId}`,
-              }}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={120} description="未搜索到团队成员" />
-            </View>
-          }
-        />
-      </Page.Body>
-    </Page>
+      )}
+      emptyText="未搜索到团队成员"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  save: { color: colors.primary },
-  saveOff: { color: colors.textDisabled },
-  empty: { paddingTop: 60 },
-});

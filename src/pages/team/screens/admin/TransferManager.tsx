@@ -1,20 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
-import { colors, theme } from '@/components/theme';
+import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
-import { MemberRow, useLeaveGuard } from '../../components/org';
+import { MEMBER_SEARCH, MemberRow } from '../../components/org';
 import { filterByName } from '../../invite';
 import { renderPosition } from '../../org';
 import { transferTeamAdmin } from '../../requests';
 import { useTeamStore } from '../../store';
-import { SearchBar } from './SearchBar';
 
 /** The main administrator hands the role to another member. */
 export function TransferManager() {
@@ -22,7 +17,6 @@ export function TransferManager() {
   const allUsers = useTeamStore((s) => s.allUsers);
   const [keyword, setKeyword] = useState('');
   const [transferUserId, setTransferUserId] = useState('');
-  const leave = useLeaveGuard(!!transferUserId);
   const shown = useMemo(() => filterByName(allUsers, keyword), [allUsers, keyword]);
 
   const handleSaveMainAdmin = async () => {
@@ -38,54 +32,32 @@ export function TransferManager() {
   };
 
   return (
-    <Page>
-      <Page.Header>
-        <NavBar
-          title="转让主管理员"
-          border
-          onPressLeft={leave}
-          rightText="完成"
-          rightTextStyle={styles.save}
-          onPressRight={() => void handleSaveMainAdmin()}
-        />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        <SearchBar value={keyword} onChange={setKeyword} onAction={Keyboard.dismiss} />
-        <FlatList
-          data={shown}
-          initialNumToRender={10}
-          keyExtractor={(m, i) => `${m.userId}-${i}`}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <MemberRow
-              member={item}
-              marks={renderPosition(item)}
-              testID={`transfer-${item.userId}`}
-              check={
-                item.adminFlag === '2'
-                  ? null
-                  : {
-                      value: item.userId === transferUserId,
-                      shape: 'round',
-                      onChange: () => setTransferUserId(item.userId),
-                      testID: `transfer-check-${item.userId}`,
-                    }
-              }
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={120} description="未搜索到团队成员" />
-            </View>
+    <ChoicePage
+      title="转让主管理员"
+      saveText="完成"
+      onSave={handleSaveMainAdmin}
+      changed={!!transferUserId}
+      search={{ value: keyword, onChange: setKeyword, ...MEMBER_SEARCH }}
+      data={shown}
+      keyExtractor={(m, i) => `${m.userId}-${i}`}
+      renderItem={(item) => (
+        <MemberRow
+          member={item}
+          marks={renderPosition(item)}
+          testID={`transfer-${item.userId}`}
+          check={
+            item.adminFlag === '2'
+              ? null
+              : {
+                  value: item.userId === transferUserId,
+                  shape: 'round',
+                  onChange: () => setTransferUserId(item.userId),
+                  testID: `transfer-check-${item.userId}`,
+                }
           }
         />
-      </Page.Body>
-    </Page>
+      )}
+      emptyText="未搜索到团队成员"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  save: { color: colors.primary },
-  empty: { paddingTop: 60 },
-});

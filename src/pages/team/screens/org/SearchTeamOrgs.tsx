@@ -5,15 +5,15 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
+import { SearchBar } from '@/components/SearchBar';
 import { colors, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 
-import { CountLine, MemberRow } from '../../components/org';
+import { CountLine, MEMBER_SEARCH, MemberRow } from '../../components/org';
 import { getFullName } from '../../depts';
 import { filterByName } from '../../invite';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../store';
-import { SearchBar } from '../admin/SearchBar';
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -45,6 +45,7 @@ export function SearchTeamOrgs() {
             onAction={Keyboard.dismiss}
             autoFocus
             transparent
+            {...MEMBER_SEARCH}
           />
         </View>
       </Page.Header>

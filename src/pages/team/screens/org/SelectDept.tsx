@@ -1,11 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
-import { colors, space, theme } from '@/components/theme';
+import { ChoicePage } from '@/components/ChoicePage';
+import { space } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
@@ -66,18 +64,12 @@ export function SelectDept() {
   };
 
   return (
-    <Page>
-      <Page.Header>
-        <NavBar
-          title="选择部门"
-          border
-          rightText="完成"
-          rightTextStyle={styles.save}
-          onPressRight={() => void done()}
-        />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        {path.length ? (
+    <ChoicePage
+      title="选择部门"
+      saveText="完成"
+      onSave={done}
+      header={
+        path.length ? (
           <PathLine
             testID="select-path"
             items={[
@@ -103,42 +95,33 @@ export function SelectDept() {
           />
         ) : (
           <View style={styles.gap} />
-        )}
-        <FlatList
-          data={levelDepts(level)}
-          initialNumToRender={10}
-          keyExtractor={(d, i) => `${d.deptId}-${i}`}
-          renderItem={({ item }) => {
-            const hasSubs = Array.isArray(item.departments) && item.departments.length > 0;
-            return (
-              <DeptRow
-                dept={item}
-                arrow={hasSubs}
-                onPress={hasSubs ? () => walk(item) : undefined}
-                testID={`select-dept-${item.deptName}`}
-                check={{
-                  value: target === item.deptId,
-                  shape: 'round',
-                  onChange: (on) => setTarget(on ? item.deptId : ''),
-                  testID: `select-check-${item.deptName}`,
-                }}
-              />
-            );
-          }}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={80} description="暂无部门" />
-            </View>
-          }
-        />
-      </Page.Body>
-    </Page>
+        )
+      }
+      data={levelDepts(level)}
+      keyExtractor={(d, i) => `${d.deptId}-${i}`}
+      renderItem={(item) => {
+        const hasSubs = Array.isArray(item.departments) && item.departments.length > 0;
+        return (
+          <DeptRow
+            dept={item}
+            arrow={hasSubs}
+            onPress={hasSubs ? () => walk(item) : undefined}
+            testID={`select-dept-${item.deptName}`}
+            check={{
+              value: target === item.deptId,
+              shape: 'round',
+              onChange: (on) => setTarget(on ? item.deptId : ''),
+              testID: `select-check-${item.deptName}`,
+            }}
+          />
+        );
+      }}
+      emptyText="暂无部门"
+      emptyIconSize={80}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  save: { color: colors.primary },
   gap: { height: space.md },
-  empty: { paddingTop: 60 },
 });

@@ -1,17 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Empty } from '@/components/Empty';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
-import { colors, theme } from '@/components/theme';
+import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
 import { toggleSelected } from '../../batch';
-import { MemberRow, PathLine, useLeaveGuard } from '../../components/org';
+import { MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { assignDeptLeader } from '../../requests';
 import { useTeamStore } from '../../store';
@@ -29,7 +25,6 @@ export function SetDeptLeader() {
   );
   const [leaders, setLeaders] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
-  const leave = useLeaveGuard(changed);
 
   useEffect(() => {
     if (!members.length) return;
@@ -51,18 +46,12 @@ export function SetDeptLeader() {
   };
 
   return (
-    <Page>
-      <Page.Header>
-        <NavBar
-          title="设置部门负责人"
-          border
-          onPressLeft={leave}
-          rightText="完成"
-          rightTextStyle={styles.save}
-          onPressRight={() => void save()}
-        />
-      </Page.Header>
-      <Page.Body style={styles.body}>
+    <ChoicePage
+      title="设置部门负责人"
+      saveText="完成"
+      onSave={save}
+      changed={changed}
+      header={
         <PathLine
           items={[
             { key: 'team', label: teamName, active: false },
@@ -73,38 +62,25 @@ export function SetDeptLeader() {
             })),
           ]}
         />
-        <FlatList
-          data={members}
-          initialNumToRender={10}
-          keyExtractor={(m, i) => `${m.userId}-${i}`}
-          renderItem={({ item }) => (
-            <MemberRow
-              member={item}
-              marks={renderPosition(item)}
-              testID={`leader-${item.userId}`}
-              check={{
-                value: leaders.includes(item.userId),
-                onChange: (on) => {
-                  setLeaders((l) => toggleSelected(l, item.userId, on));
-                  setChanged(true);
-                },
-                testID: `leader-check-${item.userId}`,
-              }}
-            />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={120} description="暂无成员" />
-            </View>
-          }
+      }
+      data={members}
+      keyExtractor={(m, i) => `${m.userId}-${i}`}
+      renderItem={(item) => (
+        <MemberRow
+          member={item}
+          marks={renderPosition(item)}
+          testID={`leader-${item.userId}`}
+          check={{
+            value: leaders.includes(item.userId),
+            onChange: (on) => {
+              setLeaders((l) => toggleSelected(l, item.userId, on));
+              setChanged(true);
+            },
+            testID: `leader-check-${item.userId}`,
+          }}
         />
-      </Page.Body>
-    </Page>
+      )}
+      emptyText="暂无成员"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  save: { color: colors.primary },
-  empty: { paddingTop: 60 },
-});

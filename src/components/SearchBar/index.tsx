@@ -1,22 +1,28 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { Icon } from '../Icon';
+import { colors, fontSize, radius, space, theme } from '../theme';
+
+export interface SearchBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  onAction: () => void;
+  placeholder?: string;
+  autoFocus?: boolean;
+  transparent?: boolean;
+  testID?: string;
+}
 
 /** A search field that filters as it is typed; its action only hides the keyboard. */
 export function SearchBar({
   value,
   onChange,
   onAction,
+  placeholder,
   autoFocus,
   transparent,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  onAction: () => void;
-  autoFocus?: boolean;
-  transparent?: boolean;
-}) {
+  testID,
+}: SearchBarProps) {
   return (
     <View style={[styles.bar, transparent && styles.clear]}>
       <View style={styles.field}>
@@ -25,12 +31,12 @@ export function SearchBar({
           style={styles.input}
           value={value}
           onChangeText={onChange}
-          placeholder="搜索成员"
+          placeholder={placeholder}
           placeholderTextColor={colors.textPlaceholder}
           autoFocus={autoFocus}
           returnKeyType="search"
           onSubmitEditing={onAction}
-          testID="member-search-input"
+          testID={testID}
         />
       </View>
       <Pressable onPress={onAction}>
