@@ -30,6 +30,8 @@ export interface StorageSchema {
   VERSION_IGNORE: string;
   /** The JSON text of the `UploadQueueItem` list: stored already encoded, decoded twice. */
   uploadQueue: string;
+  /** Saved posts not yet in the retry file (its write is on its way); merged when it is read. */
+  offlineOutbox: { url: string; data: string; id: string; userId?: string; teamId?: string }[];
   notFirstPhotoPermission: Clearable<'1'>;
   preShowNoticeTip: string;
   addressFavoriteGuideNoTip: unknown;
@@ -143,6 +145,13 @@ export const foundationStorageKeys = defineStorageKeys({
   doAlert: flag('1'),
   VERSION_IGNORE: g.string,
   uploadQueue: g.string,
+  offlineOutbox: g.arrayOf(
+    g.recordOf<{ url: string; data: string; id: string }>({
+      url: g.string,
+      data: g.string,
+      id: g.string,
+    }),
+  ),
   notFirstPhotoPermission: flag('1'),
   isNotFirstRequestCamera: flag('1'),
   isNotFirstRequestMicrophone: flag('1'),
@@ -169,6 +178,7 @@ export const foundationStorageKeys = defineStorageKeys({
   | 'doAlert'
   | 'VERSION_IGNORE'
   | 'uploadQueue'
+  | 'offlineOutbox'
   | 'notFirstPhotoPermission'
   | 'isNotFirstRequestCamera'
   | 'isNotFirstRequestMicrophone'
