@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { Uploader } from '@/components/Uploader';
 import { isIOS } from '@/platform/os';
-import { ROOT_TAB, useRootStore } from '@/pages/home';
-import { Guard } from '@/pages/login';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
@@ -38,12 +36,18 @@ const COMPOSITION_SCENE = 0;
 const VIDEO_SCENE = 2;
 const SHEET_KEY_MS = 160;
 
+export interface CameraPageProps {
+  /** Its tab is the one on show: the camera runs and the place is polled only then. */
+  active: boolean;
+  /** The offer to join a team, made after a save when the user has none. */
+  JoinTeamDialog: ComponentType<{ visible: boolean; onClose: () => void }>;
+}
+
 /**
  * The camera tab: the camera view with the current watermark, active while its tab shows, and
  * the road every picture takes after the shot.
  */
-export function CameraPage() {
-  const tab = useRootStore((s) => s.index);
+export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   const {
     locationData,
     sceneIndex: scene,
@@ -103,7 +107,7 @@ export function CameraPage() {
   const beforeCapture = useCallback(() => handleBeforeCapture(useCameraStore), []);
   const onSavePicture = useCallback((shot: SavedShot) => void savePicture(shot, host), [host]);
 
-  const on = tab === ROOT_TAB.camera;
+  const on = active;
   const videoMode = scene === VIDEO_SCENE;
   const over = videoMode || cameraRatio === '16:9';
   const compositionSize = useCameraStore((s) => s.compositionList.length);
@@ -163,7 +167,7 @@ export function CameraPage() {
           onSavePicture={onSavePicture}
           onSaveVideo={(video) => void handleSaveVideo(video, host)}
         />
-        <Guard.TeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+        <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
         {isRecording ? null : <WatermarkSetting key={sheetKey} />}
       </View>
     </CameraStoreProvider>

@@ -16,7 +16,6 @@ import {
 import { CameraPage } from './CameraPage';
 import { MyCamera } from './components/MyCamera';
 
-jest.mock('@/pages/login', () => ({ Guard: { TeamDialog: () => null } }));
 jest.mock('@/components/Uploader', () => ({ Uploader: { Status: () => null } }));
 
 const template = (configId: string, content: string): WatermarkTemplate => ({
@@ -50,7 +49,7 @@ it('draws the camera tab and a page of its own side by side, each from its own s
   const page = recordedCameraStore({ currentWatermark: template('2', '门店巡店') });
   render(
     <>
-      <CameraPage />
+      <CameraPage active JoinTeamDialog={() => null} />
       <CameraStoreProvider store={page.store}>
         <View testID="second-page">
           <MyCamera position={false} footerRight={<WaterMark />} />

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildConfig } from '@/platform/buildConfig';
 
 /**
  * Operator settings. Values come from the build's configuration (`extra` in the Expo config, or
@@ -29,6 +29,11 @@ export interface Settings {
   PHOTO_REPORT_KEY_SUFFIX: string;
   AMAP_KEY_ANDROID: string;
   AMAP_KEY_IOS: string;
+  /**
+   * The map tiles' address, with `{z}`, `{x}` and `{y}` (and `{s}` for a subdomain). Its tiles
+   * must be drawn in the coordinate system of the app's positions (GCJ-02).
+   */
+  MAP_TILE_URL: string;
   WECHAT_APP_ID: string;
   WECHAT_UNIVERSAL_LINK: string;
   /** Host of the web links that open the app (invites, deep links). */
@@ -96,6 +101,7 @@ const env: Extra = {
   PHOTO_REPORT_KEY_SUFFIX: process.env.EXPO_PUBLIC_PHOTO_REPORT_KEY_SUFFIX,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
@@ -144,6 +150,7 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
+    MAP_TILE_URL: pick('MAP_TILE_URL', `${server}/tiles/{z}/{x}/{y}.png`),
     WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),
     WECHAT_UNIVERSAL_LINK: pick('WECHAT_UNIVERSAL_LINK', ''),
     WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
@@ -170,8 +177,4 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
   };
 }
 
-export const settings: Settings = buildSettings(
-  (Constants.expoConfig?.extra ?? {}) as Extra,
-  env,
-  webOrigin(),
-);
+export const settings: Settings = buildSettings(buildConfig.extra() as Extra, env, webOrigin());

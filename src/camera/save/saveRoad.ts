@@ -14,7 +14,6 @@ import {
   request,
   type PermissionResult,
 } from '@/platform/permissions';
-import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
@@ -37,6 +36,8 @@ import { saveWithRecord } from './journal';
 import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
+
+import { albumOf, DEFAULT_ALBUM, savedFolder } from './albumFolder';
 
 export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ensurePermission } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useBoundCameraStore, useCameraStoreApi, type SceneIndex } from '@/watermark';
 
 /** The scene row's labels, left to right, with the index each stands for. */
@@ -17,7 +17,7 @@ export const SCENES = [
 ] as const;
 
 /** Features the scene row opens instead of switching, and what it says when one is missing. */
-const FEATURE_ROUTES: Record<number, { route: string; missing: string }> = {
+const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing: string }> = {
   3: { route: 'Home/Puzzle', missing: '拼图汇报页面暂未开放' },
   4: { route: 'PosterList', missing: '海报页面暂未开放' },
 };

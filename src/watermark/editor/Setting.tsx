@@ -10,7 +10,7 @@ import { Toast } from '@/components/Toast';
 import { openAppSettings } from '@/platform/permissions';
 import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
@@ -116,7 +116,7 @@ const closedPrompt: PromptState = {
 };
 
 /** Whether the page of a feature this build may not carry is there; says so when it is not. */
-function pageThere(name: string): boolean {
+function pageThere(name: DeclaredRouteName): boolean {
   if (NavigationService.isMounted(name)) return true;
   Toast.info(SCREEN_MISSING);
   return false;
