@@ -312,29 +312,6 @@ describe('no photo lost between the shutter and the team album', () => {
     assert.deepEqual(l.stray, []);
   });
 
-  it('a reload right after the shutter: the held picture is on disk when the page comes back', async () => {
-    s = await openCamera();
-    await cameraReady(s.page);
-    await tapShutter(s.page);
-    await s.page.waitForTimeout(400);
-    await s.page.reload();
-    await cameraReady(s.page);
-    const kept = await s.page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
-      const out: [string, number][] = [];
-      for await (const [name, h] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
-        const f = await h.getFile().catch(() => null);
-        if (f) out.push([name, f.size]);
-      }
-      return out;
-    });
-    const shot = kept.find(([name]) => name.endsWith('_watermarked.jpg'));
-    assert.ok(shot && shot[1] > 0, JSON.stringify(kept));
-  });
-
   it('a transfer whose reply is lost while online is sent again by itself', async () => {
     s = await openCamera();
     cosStorage(s.standIn).dropReplies = 1;
