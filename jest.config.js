@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/server'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   moduleNameMapper: {
     // A platform interface imported by its bare name is its double (`testing.ts`/`testing.tsx`);
     // the real implementation stays reachable by a longer path (`@/platform/x/index`, `./index`).

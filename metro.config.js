@@ -1,6 +1,21 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseSettings } = require('./scripts/releaseSettings');
+
+function configExtra() {
+  try {
+    return require('@expo/config').getConfig(__dirname, { skipSDKVersionRequirement: true }).exp
+      .extra;
+  } catch {
+    return require('./app.json').expo.extra;
+  }
+}
+
+// A release bundle (web export or phone release build) stops here while a key is still the
+// development one; development and test builds keep them.
+assertReleaseSettings(process.env, configExtra());
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');

@@ -68,7 +68,7 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
-  /** A phone's screen: touch input and the mobile viewport. */
+  /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
   touch?: boolean;
 }
 

@@ -1,5 +1,8 @@
 import { buildConfig } from '@/platform/buildConfig';
 
+// Development values only: a release bundle that still carries one is refused by the bundler.
+import developmentSecrets from './developmentSecrets.json';
+
 /**
  * Operator settings. Values come from the build's configuration (`extra` in the Expo config, or
  * `EXPO_PUBLIC_*` variables inlined at build time); the defaults here are development values that
@@ -142,12 +145,15 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     COS_REGION: pick('COS_REGION', 'ap-shanghai'),
     RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
     SENTRY_DSN: pick('SENTRY_DSN', ''),
-    SECRET_KEY: pick('SECRET_KEY', 'lumashot.example.dev'),
-    INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', 'Lm#2024'),
+    SECRET_KEY: pick('SECRET_KEY', developmentSecrets.SECRET_KEY),
+    INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', developmentSecrets.INVITE_KEY_SUFFIX),
     WECOM_WEBHOOK_HOST: pick('WECOM_WEBHOOK_HOST', 'qyapi.weixin.qq.com'),
     DINGTALK_WEBHOOK_HOST: pick('DINGTALK_WEBHOOK_HOST', 'oapi.dingtalk.com'),
     FEISHU_WEBHOOK_HOST: pick('FEISHU_WEBHOOK_HOST', 'open.feishu.cn'),
-    PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
+    PHOTO_REPORT_KEY_SUFFIX: pick(
+      'PHOTO_REPORT_KEY_SUFFIX',
+      developmentSecrets.PHOTO_REPORT_KEY_SUFFIX,
+    ),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
     MAP_TILE_URL: pick('MAP_TILE_URL', `${server}/tiles/{z}/{x}/{y}.png`),
@@ -163,8 +169,14 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     TEST_API_3: pick('TEST_API_3', 'http://192.168.1.103:9090'),
     TEST_API_PUBLIC: pick('TEST_API_PUBLIC', server),
     TEST_BUCKET: pick('TEST_BUCKET', 'lumashot-test-1250000000'),
-    SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
-    SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
+    SECURITY_CODE_ALPHABET: pick(
+      'SECURITY_CODE_ALPHABET',
+      developmentSecrets.SECURITY_CODE_ALPHABET,
+    ),
+    SECURITY_CODE_MULTIPLIER: pick(
+      'SECURITY_CODE_MULTIPLIER',
+      developmentSecrets.SECURITY_CODE_MULTIPLIER,
+    ),
     MAKER_WEB_HOST: pick('MAKER_WEB_HOST', `${server}/res`),
     WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
     WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),
