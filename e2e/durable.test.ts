@@ -11,6 +11,7 @@ import { screenshot, type Session } from './harness';
 import type { Page } from 'playwright-core';
 import {
   cameraReady,
+  FAULTS,
   galleryFiles,
   injectFaults,
   ledger,
@@ -369,7 +370,9 @@ describe('no photo lost between the shutter and the team album', () => {
 
   it('eight shots under mixed faults: none lost, none twice, nothing stray', async () => {
     s = await openCamera();
-    const figures = await mixedRun(s, 8, seeded(29), (line) => console.log(line));
+    // Reloads at any moment after the shutter are left to the soak benchmark, which counts them.
+    const kinds = FAULTS.filter((f) => f !== 'reloadSoon');
+    const figures = await mixedRun(s, 8, seeded(29), (line) => console.log(line), kinds);
     console.log(JSON.stringify(figures));
     assert.deepEqual([figures.lost, figures.twice, figures.stray], [0, 0, 0]);
     assert.equal(await rowsToday(s), 8 - (figures.faults.fullGallery ?? 0));

@@ -381,6 +381,7 @@ export async function mixedRun(
   n: number,
   random: () => number,
   log: (line: string) => void = () => undefined,
+  kinds: readonly Fault[] = FAULTS,
 ): Promise<Figures> {
   const started = Date.now();
   const { page, standIn } = s;
@@ -390,7 +391,7 @@ export async function mixedRun(
   await cameraReady(page);
   const galleryCount = async () => (await galleryFiles(page)).length;
   for (let i = 0; i < n; i++) {
-    const fault = FAULTS[Math.floor(random() * FAULTS.length)];
+    const fault = kinds[Math.floor(random() * kinds.length)];
     faults[fault] = (faults[fault] ?? 0) + 1;
     log(`shot ${i + 1}: ${fault}`);
     const before = await galleryCount();
