@@ -22,6 +22,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Destroys the connection without an answer, as a lost network does. */
   drop?: boolean;
+  /** With `drop`: the server does the work first, and only its answer is lost on the way. */
+  handled?: boolean;
 }
 
 export interface SentRequest {
@@ -248,6 +250,19 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     if (s) {
       if (s.times !== 0 && --s.left <= 0) scripted = scripted.filter((r) => r !== s);
       if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+      if (s.drop && s.handled) {
+        const route = router.match(method, ctx.path);
+        if (route) {
+          ctx.params = route.params;
+          const key = method === 'POST' && api ? idempotencyKey(ctx) : '';
+          if (!key || !standIn.answered.has(key)) {
+            const result = await route.handler(ctx);
+            if (key && result) standIn.answered.set(key, result);
+          }
+        }
+        req.socket.destroy();
+        return;
+      }
       if (s.drop) {
         req.socket.destroy();
         return;

@@ -38,6 +38,16 @@ export interface CosStorage {
   requireContentMd5: boolean;
   /** Requests with file bytes, by whether they carried a Content-MD5 that matched. */
   digests: { parts: DigestCount; puts: DigestCount };
+  /** Write requests (parts, uploads) still to be refused with 403, as an expired key is. */
+  refuseWrites: number;
+  /** Uploads still to be stored and then left without an answer (a reply lost on the way). */
+  dropReplies: number;
+  /** How often each object was stored, by "bucket/key". */
+  storedTimes: Map<string, number>;
+  /** The user whose credential stored each object, by "bucket/key". */
+  storedBy: Map<string, string>;
+  /** The user each issued session token was handed to. */
+  tokenOwners: Map<string, string>;
   /** The object stored under a key (leading "/" optional), in any bucket. */
   find(key: string): Buffer | undefined;
 }
@@ -57,6 +67,11 @@ export function cosStorage(standIn: StandIn): CosStorage {
       dropAfterParts: null,
       partDelayMs: 0,
       requireContentMd5: false,
+      refuseWrites: 0,
+      dropReplies: 0,
+      storedTimes: new Map(),
+      storedBy: new Map(),
+      tokenOwners: new Map(),
       digests: {
         parts: { checked: 0, missing: 0, wrong: 0 },
         puts: { checked: 0, missing: 0, wrong: 0 },
@@ -130,10 +145,12 @@ export function registerCos(router: Router, standIn: StandIn): void {
   const store = () => cosStorage(standIn);
 
   router.get('/derevedaduz/credential/getCredential', (ctx) => {
-    if (!standIn.sessionOf(ctx)) return { json: fail(40003, '登录失效，请重新登录') };
+    const session = standIn.sessionOf(ctx);
+    if (!session) return { json: fail(40003, '登录失效，请重新登录') };
     const now = Math.floor(Date.now() / 1000);
     const sessionToken = 'st-' + randomBytes(12).toString('hex');
     store().tokens.add(sessionToken);
+    store().tokenOwners.set(sessionToken, session.userId);
     return {
       json: ok({
         tmpSecretId: 'AKIDstandin' + randomBytes(6).toString('hex'),
@@ -162,6 +179,18 @@ export function registerCos(router: Router, standIn: StandIn): void {
       };
     }
     if (!authorised(s, ctx)) return xmlError(403, 'AccessDenied', 'Access Denied.');
+    if (s.refuseWrites > 0 && ctx.method !== 'GET') {
+      s.refuseWrites--;
+      return xmlError(403, 'AccessDenied', 'Access Denied.');
+    }
+    const stored = (data: Buffer, etag: string) => {
+      s.objects.set(name, { data, etag, at: Date.now() });
+      s.storedTimes.set(name, (s.storedTimes.get(name) ?? 0) + 1);
+      const token = String(
+        ctx.headers['x-cos-security-token'] ?? ctx.query.get('x-cos-security-token') ?? '',
+      );
+      s.storedBy.set(name, s.tokenOwners.get(token) ?? '');
+    };
 
     if (ctx.method === 'POST' && ctx.query.has('uploads')) {
       const id = randomBytes(16).toString('hex');
@@ -230,8 +259,13 @@ export function registerCos(router: Router, standIn: StandIn): void {
         }
         const data = Buffer.concat(chunks);
         const etag = `"${md5hex(data)}-${listed.length}"`;
-        s.objects.set(name, { data, etag, at: Date.now() });
+        stored(data, etag);
         s.uploads.delete(uploadId);
+        if (s.dropReplies > 0) {
+          s.dropReplies--;
+          ctx.req.socket.destroy();
+          return undefined;
+        }
         const host = String(ctx.headers.host ?? '127.0.0.1');
         return xml(
           200,
@@ -249,7 +283,12 @@ export function registerCos(router: Router, standIn: StandIn): void {
       const refused = checkDigest(s, ctx, digest, s.digests.puts);
       if (refused) return refused;
       const etag = `"${digest.toString('hex')}"`;
-      s.objects.set(name, { data: Buffer.from(ctx.raw), etag, at: Date.now() });
+      stored(Buffer.from(ctx.raw), etag);
+      if (s.dropReplies > 0) {
+        s.dropReplies--;
+        ctx.req.socket.destroy();
+        return undefined;
+      }
       return { status: 200, headers: { ETag: etag }, text: '' };
     }
     return xmlError(405, 'MethodNotAllowed', ctx.method);

@@ -153,6 +153,26 @@ describe('offline', () => {
     expect(saved().map((r) => r.url)).toEqual([PATH]);
   });
 
+  it('holds a post whose file write did not land in a quick list that the next pass reads', async () => {
+    fileSystemDouble.fail('move');
+    post.mockResolvedValueOnce(noNetwork(PATH, { a: 1 }));
+    await offline(PATH, { a: 1 });
+    expect(saved()).toEqual([]);
+    const [kept] = await getFaultRequest();
+    expect(kept).toMatchObject({ url: PATH, data: '{"a":1}', userId: '1001' });
+    fileSystemDouble.reset();
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls[1]).toEqual([
+      PATH,
+      { a: 1 },
+      { headers: { 'Idempotency-Key': kept.id } },
+    ]);
+    expect(await getFaultRequest()).toEqual([]);
+    expect(storage.getItem('offlineOutbox')).toEqual([]);
+  });
+
   it('loses none of several saves made at once', async () => {
     post.mockImplementation(async (url: string, body: unknown) => noNetwork(url, body));
     await Promise.all([1, 2, 3, 4].map((n) => offline(`/p/${n}`, { n })));

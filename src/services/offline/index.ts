@@ -72,7 +72,33 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/*
+ * The retry file is written asynchronously, and a reload can come between a post's start and
+ * that write landing. Each saved post goes first into this small synchronous list, and leaves
+ * it once the file holds it (or once it is done with); the file's readers take both.
+ */
+const outbox = (): FaultRequest[] => storage.getItem('offlineOutbox') ?? [];
+
+function setOutbox(list: FaultRequest[]): void {
+  storage.setItem(
+    'offlineOutbox',
+    list.filter((r): r is FaultRequest & { id: string } => typeof r.id === 'string'),
+  );
+}
+
+function dropFromOutbox(id: string | undefined): void {
+  if (!id) return;
+  const list = outbox();
+  if (list.some((r) => r.id === id)) setOutbox(list.filter((r) => r.id !== id));
+}
+
 async function readList(): Promise<FaultRequest[]> {
+  const file = await readFileList();
+  const known = new Set(file.map((r) => r.id).filter(Boolean));
+  return [...file, ...outbox().filter((r) => !known.has(r.id))];
+}
+
+async function readFileList(): Promise<FaultRequest[]> {
   let text: string;
   try {
     const info = await fileSystem.getInfo(filePath());
@@ -93,14 +119,16 @@ async function readList(): Promise<FaultRequest[]> {
 }
 
 /** Writes the whole list beside the file, then swaps it in, so a crash keeps the old list. */
-async function writeList(list: FaultRequest[]): Promise<void> {
+async function writeList(list: FaultRequest[]): Promise<boolean> {
   try {
     await fileSystem.writeAsString(tempPath(), JSON.stringify(list));
     await fileSystem.move(tempPath(), filePath());
+    return true;
   } catch (e) {
     errorReport.captureMessage('离线请求保存失败', {
       message: e instanceof Error ? e.message : String(e),
     });
+    return false;
   }
 }
 
@@ -109,7 +137,9 @@ export function getFaultRequest(): Promise<FaultRequest[]> {
 }
 
 export function setFaultRequest(list: FaultRequest[]): Promise<void> {
-  return serial(() => writeList(list));
+  return serial(async () => {
+    if (await writeList(list)) setOutbox([]);
+  });
 }
 
 /**
@@ -147,7 +177,14 @@ export async function offline<T = unknown>(url: string, body?: unknown): Promise
   }
   const id = record.id as string;
   sending.add(id);
-  await serial(async () => writeList([...(await readList()), record]));
+  setOutbox([...outbox(), record]);
+  await serial(async () => {
+    const list = await readList();
+    // Kept in the quick list until the file holds it.
+    if (await writeList(list.some((r) => r.id === id) ? list : [...list, record])) {
+      dropFromOutbox(id);
+    }
+  });
   let res: HttpReply<T>;
   try {
     res = await httpClient.post<T>(url, body, sendOptions(record));
@@ -186,7 +223,9 @@ async function removeRecord(record: FaultRequest): Promise<void> {
   await serial(async () => {
     const list = await readList();
     const at = list.findIndex((r) => identity(r) === key);
-    if (at >= 0) await writeList([...list.slice(0, at), ...list.slice(at + 1)]);
+    if (at < 0 || (await writeList([...list.slice(0, at), ...list.slice(at + 1)]))) {
+      dropFromOutbox(record.id);
+    }
   });
 }
 

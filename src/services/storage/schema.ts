@@ -130,6 +130,14 @@ export const foundationStorageKeys = storageKeys({
   VERSION_IGNORE: g.string,
   /** The JSON text of the `UploadQueueItem` list: stored already encoded, decoded twice. */
   uploadQueue: g.string,
+  /** Saved posts not yet in the retry file (its write is on its way); merged when it is read. */
+  offlineOutbox: g.arrayOf(
+    g.recordOf<{ url: string; data: string; id: string }>({
+      url: g.string,
+      data: g.string,
+      id: g.string,
+    }),
+  ),
   notFirstPhotoPermission: flag('1'),
   isNotFirstRequestCamera: flag('1'),
   isNotFirstRequestMicrophone: flag('1'),

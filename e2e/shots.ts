@@ -1,0 +1,471 @@
+/**
+ * The camera tab driven as a person does (the fake camera, a phone-sized screen, touch), with
+ * faults laid into the page, and a count of what became of every shot: its gallery file with
+ * its EXIF record, its photo-record row, its object in the team storage, its picture record and
+ * its authenticity report.
+ */
+import { createDecipheriv, createHash } from 'node:crypto';
+
+import type { Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import type { PostedReport } from '../server/routes/media';
+import type { PostedRecord } from '../server/routes/watermark';
+
+import { readExifWithExiftool, userCommentOf } from './exif';
+import { openApp, signedIn, type OpenOptions, type Session } from './harness';
+
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// West Lake, Hangzhou, as the browser reports it (WGS-84).
+export const PLACE = { latitude: 30.259, longitude: 120.13 };
+/** The album these tests save into, apart from the camera's own "Camera" folder in the caches. */
+export const ALBUM = 'Durable';
+
+const PASSPHRASE = process.env.EXPO_PUBLIC_SECRET_KEY || 'lumashot.example.dev';
+
+/** Faults the page lays into itself on every load of the tab (kept in its session storage). */
+export interface PageFaults {
+  /** Gallery writes still to be refused as a full store refuses them. */
+  fullGallery?: number;
+  /** Reloads still to make right after a gallery copy is noted, before its row is written. */
+  reloadAfterCopy?: number;
+}
+
+/**
+ * The faults' hooks, installed before the app's scripts on every load; they read what to do
+ * from the tab's session storage. Plain text: the test's compiler would wrap named functions in
+ * a helper the page lacks.
+ */
+const faultHooks = (album: string) => `(() => {
+  const album = ${JSON.stringify(album)};
+  function take(name) {
+    const faults = JSON.parse(sessionStorage.getItem('__faults') || '{}');
+    if (!faults[name]) return false;
+    faults[name] -= 1;
+    sessionStorage.setItem('__faults', JSON.stringify(faults));
+    return true;
+  }
+  const inGallery = new WeakSet();
+  const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
+  FileSystemDirectoryHandle.prototype.getFileHandle = async function (name, o) {
+    const handle = await getFileHandle.call(this, name, o);
+    if (this.name === album && o && o.create) inGallery.add(handle);
+    return handle;
+  };
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = async function () {
+    const real = await createWritable.apply(this, arguments);
+    if (!inGallery.has(this) || !take('fullGallery')) return real;
+    return {
+      write: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')),
+      close: () => real.abort(),
+      abort: () => real.abort(),
+    };
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    setItem.call(this, key, value);
+    if (key === 'savingShots' && String(value).includes('"asset"') && take('reloadAfterCopy')) {
+      location.reload();
+    }
+  };
+})();`;
+
+/** A team member with sync on, saving into the test album. */
+export function member(userId: '1001' | '1002' = '1001'): Record<string, unknown> {
+  return { ...signedIn(userId), saveCameraPath: `/storage/emulated/0/DCIM/${ALBUM}` };
+}
+
+export async function openCamera(options: OpenOptions = {}): Promise<Session> {
+  return openApp({
+    browserArgs: FAKE_CAMERA,
+    permissions: ['camera', 'geolocation'],
+    geolocation: PLACE,
+    storage: member(),
+    touch: true,
+    ...options,
+    beforeOpen: async (page) => {
+      await page.addInitScript(faultHooks(ALBUM));
+      await options.beforeOpen?.(page);
+    },
+  });
+}
+
+/** Lays faults into the page from its next load on (and at once for the hooks that read them). */
+export async function injectFaults(page: Page, faults: PageFaults): Promise<void> {
+  await page.evaluate(
+    (f) => {
+      const now = JSON.parse(sessionStorage.getItem('__faults') ?? '{}') as Record<string, number>;
+      for (const [k, v] of Object.entries(f)) now[k] = (now[k] ?? 0) + (v ?? 0);
+      sessionStorage.setItem('__faults', JSON.stringify(now));
+    },
+    faults as Record<string, number>,
+  );
+}
+
+export async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false> | T | undefined | false,
+  ms = 30000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+const previewRuns = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector(
+      '[data-testid="watermark-camera-photo"] video',
+    ) as HTMLVideoElement | null;
+    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+  });
+
+/** The camera tab with its preview running and the place in the watermark. */
+export async function cameraReady(page: Page): Promise<void> {
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await until('the live preview', () => previewRuns(page));
+  await page
+    .getByTestId('watermark-overlay')
+    .getByText(/杭州|西湖/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  // the shutter opens its gate a moment after the camera reports its load
+  await page.waitForTimeout(800);
+}
+
+/** A finger on the shutter. */
+export async function tapShutter(page: Page): Promise<void> {
+  const box = await page.getByTestId('capture-button').boundingBox();
+  if (!box) throw new Error('no shutter on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+export interface GalleryFile {
+  name: string;
+  bytes: Buffer;
+}
+
+/** The files of a gallery album in the browser's private store. */
+export async function galleryFiles(page: Page, album = ALBUM): Promise<GalleryFile[]> {
+  const files = await page.evaluate(async (name) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const docs = await root.getDirectoryHandle('documents');
+      const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle(name);
+      const out: { name: string; base64: string }[] = [];
+      for await (const [file, handle] of dir as unknown as AsyncIterable<
+        [string, FileSystemFileHandle]
+      >) {
+        const got = await handle.getFile().catch(() => null);
+        if (!got) continue;
+        const bytes = new Uint8Array(await got.arrayBuffer());
+        let bin = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        out.push({ name: file, base64: btoa(bin) });
+      }
+      return out;
+    } catch {
+      return [];
+    }
+  }, album);
+  return files
+    .filter((f) => !f.name.endsWith('.crswap'))
+    .map((f) => ({ name: f.name, bytes: Buffer.from(f.base64, 'base64') }));
+}
+
+/** Opens the passphrase form of the EXIF record's encrypted part (salted AES-256-CBC). */
+export function openSecret(text: string): Record<string, unknown> | null {
+  try {
+    const raw = Buffer.from(text, 'base64');
+    if (raw.subarray(0, 8).toString('latin1') !== 'Salted__') return null;
+    const salt = raw.subarray(8, 16);
+    let derived = Buffer.alloc(0);
+    let prev = Buffer.alloc(0);
+    while (derived.length < 48) {
+      prev = createHash('md5')
+        .update(Buffer.concat([prev, Buffer.from(PASSPHRASE, 'utf8'), salt]))
+        .digest();
+      derived = Buffer.concat([derived, prev]);
+    }
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      derived.subarray(0, 32),
+      derived.subarray(32, 48),
+    );
+    const plain = Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]);
+    return JSON.parse(plain.toString('utf8')) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+}
+
+/** What one shot (named by its security code) left behind. */
+export interface ShotTrail {
+  code: string;
+  gallery: number;
+  /** Gallery files of this shot whose EXIF record opened. */
+  withExif: number;
+  objectStored: number;
+  /** Transfers that stored it (more than one only when a reply was lost on the way). */
+  objectWrites: number;
+  records: number;
+  reports: number;
+  /** The user the picture record was posted under, and the one whose key stored the object. */
+  recordUser: string;
+  objectUser: string;
+}
+
+export interface Ledger {
+  shots: Map<string, ShotTrail>;
+  /** Empty gallery files, gallery files without a record, objects no record points at. */
+  stray: string[];
+}
+
+const posted = (s: Session) =>
+  (s.standIn.state.tables.markerPictures as PostedRecord[] | undefined) ?? [];
+const reported = (s: Session) =>
+  (s.standIn.state.tables.photoReports as PostedReport[] | undefined) ?? [];
+
+/** Counts, per shot, what reached the gallery, the team storage and the server. */
+export async function ledger(s: Session, album = ALBUM): Promise<Ledger> {
+  const shots = new Map<string, ShotTrail>();
+  const trail = (code: string) => {
+    let t = shots.get(code);
+    if (!t) {
+      t = {
+        code,
+        gallery: 0,
+        withExif: 0,
+        objectStored: 0,
+        objectWrites: 0,
+        records: 0,
+        reports: 0,
+        recordUser: '',
+        objectUser: '',
+      };
+      shots.set(code, t);
+    }
+    return t;
+  };
+  const stray: string[] = [];
+  for (const file of await galleryFiles(s.page, album)) {
+    if (file.bytes.length === 0) {
+      stray.push(`empty gallery file ${file.name}`);
+      continue;
+    }
+    let code: unknown;
+    try {
+      const comment = userCommentOf(readExifWithExiftool(file.bytes));
+      const secret =
+        typeof comment?.encryptData === 'string' ? openSecret(comment.encryptData) : null;
+      code = secret?.securityCode;
+    } catch {
+      code = undefined;
+    }
+    if (typeof code !== 'string' || !code) {
+      stray.push(`gallery file without its record ${file.name}`);
+      continue;
+    }
+    const t = trail(code);
+    t.gallery++;
+    t.withExif++;
+  }
+  const cos = cosStorage(s.standIn);
+  const pointedAt = new Set<string>();
+  for (const r of posted(s)) {
+    const body = r.body as Record<string, unknown>;
+    if (body.type !== '1') continue;
+    const t = trail(String(body.antiFakeCode ?? ''));
+    t.records++;
+    t.recordUser = r.userId;
+    const key = String(body.watermarkPictureUrl ?? '');
+    const object = [...cos.storedTimes.keys()].find((k) => k.endsWith('/' + key));
+    if (object) {
+      pointedAt.add(object);
+      // one object under the shot's key (a re-sent transfer whose reply was lost rewrites it)
+      t.objectStored = cos.objects.has(object) ? 1 : 0;
+      t.objectWrites = cos.storedTimes.get(object) ?? 0;
+      t.objectUser = cos.storedBy.get(object) ?? '';
+    }
+  }
+  for (const object of cos.storedTimes.keys()) {
+    if (object.includes('watermarked') && !pointedAt.has(object)) {
+      stray.push(`object without a record ${object}`);
+    }
+  }
+  for (const r of reported(s)) {
+    const code = r.report?.authenticationCode;
+    if (typeof code === 'string' && code) trail(code).reports++;
+  }
+  return { shots, stray };
+}
+
+/** Whether a shot reached everything a team member's shot reaches, each exactly once. */
+export const whole = (t: ShotTrail) =>
+  t.gallery === 1 && t.withExif === 1 && t.objectStored === 1 && t.records === 1 && t.reports === 1;
+
+export const twice = (t: ShotTrail) =>
+  t.gallery > 1 || t.objectStored > 1 || t.records > 1 || t.reports > 1;
+
+/** The photo-record rows of today, read on the kit screen (which leaves the camera tab). */
+export async function rowsToday(s: Session): Promise<number> {
+  // every save begun has its row first (leaving the tab would cut a row's write short)
+  await until('the saves to be recorded', () =>
+    s.page.evaluate(() => {
+      const left = localStorage.getItem('savingShots');
+      return left === null || left === '[]';
+    }),
+  );
+  await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
+  await s.page.goto(`${s.standIn.url}/DevKit`);
+  await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(1500);
+  await s.page.getByTestId('kit-photodb-show').click({ timeout: 20000 });
+  const summary = s.page.getByTestId('kit-photodb-summary');
+  const text = await until('the photo records', async () => {
+    const t = (await summary.textContent()) ?? '';
+    return /今日 \d+ 张/.test(t) ? t : undefined;
+  });
+  return Number(/今日 (\d+) 张/.exec(text)?.[1] ?? -1);
+}
+
+/** The faults a mixed run lays on its shots, one (or none) a shot. */
+export const FAULTS = [
+  'none',
+  'fullGallery',
+  'reloadAfterCopy',
+  'reloadSoon',
+  'recordReloaded',
+  'recordReplyLost',
+  'refused',
+  'transferReplyLost',
+] as const;
+export type Fault = (typeof FAULTS)[number];
+
+export interface Figures {
+  shots: number;
+  faults: Partial<Record<Fault, number>>;
+  /** Shots that did not reach every place they should (a refused gallery copy is told, not lost). */
+  lost: number;
+  twice: number;
+  stray: number;
+  seconds: number;
+}
+
+/** A small seeded random source, so a run can be made again. */
+export function seeded(seed: number): () => number {
+  let x = seed >>> 0 || 1;
+  return () => {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    return (x >>> 0) / 0x100000000;
+  };
+}
+
+const RECORD_PATH = '/derevedaduz/picture/saveMarkerPicture';
+
+/**
+ * Takes `n` shots, each under a fault drawn at random (reloads 150 to 1500 ms after the shutter
+ * among them), then restarts once more and counts what became of every shot.
+ */
+export async function mixedRun(
+  s: Session,
+  n: number,
+  random: () => number,
+  log: (line: string) => void = () => undefined,
+  kinds: readonly Fault[] = FAULTS,
+): Promise<Figures> {
+  const started = Date.now();
+  const { page, standIn } = s;
+  const cos = cosStorage(standIn);
+  const faults: Partial<Record<Fault, number>> = {};
+  let refusedGallery = 0;
+  await cameraReady(page);
+  const galleryCount = async () => (await galleryFiles(page)).length;
+  for (let i = 0; i < n; i++) {
+    const fault = kinds[Math.floor(random() * kinds.length)];
+    faults[fault] = (faults[fault] ?? 0) + 1;
+    log(`shot ${i + 1}: ${fault}`);
+    const before = await galleryCount();
+    if (fault === 'fullGallery') await injectFaults(page, { fullGallery: 1 });
+    if (fault === 'reloadAfterCopy') await injectFaults(page, { reloadAfterCopy: 1 });
+    if (fault === 'recordReloaded') {
+      standIn.script({ method: 'POST', path: RECORD_PATH, delayMs: 6000, drop: true });
+    }
+    if (fault === 'recordReplyLost') {
+      standIn.script({ method: 'POST', path: RECORD_PATH, drop: true, handled: true });
+    }
+    if (fault === 'refused') cos.refuseWrites += 1;
+    if (fault === 'transferReplyLost') cos.dropReplies += 1;
+    const sentBefore = standIn.requests(RECORD_PATH).length;
+    await tapShutter(page);
+    if (fault === 'fullGallery') {
+      refusedGallery++;
+      const told = page.getByText('照片保存到相册失败').first();
+      await told.waitFor({ timeout: 20000 });
+      await told.waitFor({ state: 'hidden', timeout: 20000 });
+    } else if (fault === 'reloadAfterCopy') {
+      await page.waitForEvent('load', { timeout: 20000 });
+      await cameraReady(page);
+    } else if (fault === 'reloadSoon') {
+      await page.waitForTimeout(150 + Math.floor(random() * 1350));
+      await page.reload();
+      await cameraReady(page);
+    } else if (fault === 'recordReloaded') {
+      await until('the record on its way', () =>
+        standIn.requests(RECORD_PATH).length > sentBefore ? true : undefined,
+      );
+      await page.reload();
+      await cameraReady(page);
+    } else {
+      await until('the photo in the gallery', async () =>
+        (await galleryCount()) > before ? true : undefined,
+      );
+      // a toast (a failed post says so) holds the screen while it shows
+      await page.waitForTimeout(fault === 'recordReplyLost' ? 3500 : 1200);
+    }
+  }
+  // one more start, where saved posts are sent again and left saves finished
+  await page.reload();
+  await cameraReady(page);
+  const expectedWhole = n - refusedGallery;
+  let l = await ledger(s);
+  const end = Date.now() + 90_000;
+  for (;;) {
+    const trails = [...l.shots.values()];
+    const done = trails.filter(whole).length;
+    const told = trails.filter((t) => t.gallery === 0 && t.records === 1 && t.objectStored === 1);
+    if ((done >= expectedWhole && told.length >= refusedGallery) || Date.now() > end) break;
+    await new Promise((r) => setTimeout(r, 1000));
+    l = await ledger(s);
+  }
+  const trails = [...l.shots.values()];
+  const arrived =
+    trails.filter(whole).length +
+    Math.min(
+      refusedGallery,
+      trails.filter(
+        (t) => t.gallery === 0 && t.records === 1 && t.objectStored === 1 && t.reports === 1,
+      ).length,
+    );
+  const figures: Figures = {
+    shots: n,
+    faults,
+    lost: Math.max(0, n - arrived),
+    twice: trails.filter(twice).length,
+    stray: l.stray.length,
+    seconds: Math.round((Date.now() - started) / 1000),
+  };
+  if (figures.lost || figures.twice || figures.stray) {
+    log(JSON.stringify({ trails: trails.filter((t) => !whole(t)), stray: l.stray }));
+  }
+  return figures;
+}
