@@ -68,9 +68,12 @@ export const dialogDouble = {
   confirmReply: true as boolean | null,
   /** Whether an alert closes at once; `false` leaves it open for the test to press. */
   alertCloses: true,
-  /** Also writes each dialog, as its `dialogLine`, into a test's own ordered log. */
+  /**
+   * Also writes each dialog, as its `dialogLine`, into a test's own ordered log, for tests that
+   * follow dialogs among other happenings. Call it once per file.
+   */
   feed(log: string[]): void {
-    if (!sinks.includes(log)) sinks.push(log);
+    sinks.push(log);
   },
   lines(): string[] {
     return this.shown.map(dialogLine);

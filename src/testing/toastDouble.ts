@@ -30,11 +30,13 @@ export function toastLine(t: ShownToast): string {
   return `${t.kind}:${t.text ?? ''}`;
 }
 
-const sinks: string[][] = [];
+const sinks: { log: string[]; kinds: ToastKind[] }[] = [];
 
 function record(entry: ShownToast): void {
   toastDouble.shown.push(entry);
-  for (const sink of sinks) sink.push(toastLine(entry));
+  for (const { log, kinds } of sinks) {
+    if (!kinds.length || kinds.includes(entry.kind)) log.push(toastLine(entry));
+  }
 }
 
 function typed(kind: ToastKind) {
@@ -68,17 +70,20 @@ const Toast = Object.assign(callable, {
  */
 export const toastDouble = {
   shown: [] as ShownToast[],
-  /** Also writes each record, as its `toastLine`, into a test's own ordered log. */
-  feed(log: string[]): void {
-    if (!sinks.includes(log)) sinks.push(log);
+  /**
+   * Also writes each record (of the given kinds, or all), as its `toastLine`, into a test's own
+   * ordered log, for tests that follow toasts among other happenings. Call it once per file.
+   */
+  feed(log: string[], ...kinds: ToastKind[]): void {
+    sinks.push({ log, kinds });
   },
   /** The lines of what was shown, optionally of the given kinds only. */
   lines(...kinds: ToastKind[]): string[] {
     return this.shown.filter((t) => !kinds.length || kinds.includes(t.kind)).map(toastLine);
   },
-  /** The texts of one kind, in order. */
-  texts(kind: ToastKind): (string | undefined)[] {
-    return this.shown.filter((t) => t.kind === kind).map((t) => t.text);
+  /** The texts of the given kinds, in order. */
+  texts(...kinds: ToastKind[]): (string | undefined)[] {
+    return this.shown.filter((t) => kinds.includes(t.kind)).map((t) => t.text);
   },
   reset(): void {
     this.shown.length = 0;
