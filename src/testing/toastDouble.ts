@@ -30,12 +30,20 @@ export function toastLine(t: ShownToast): string {
   return `${t.kind}:${t.text ?? ''}`;
 }
 
-const sinks: { log: string[]; kinds: ToastKind[] }[] = [];
+interface FeedOptions {
+  /** Only these kinds reach the log. */
+  kinds?: ToastKind[];
+  /** How a record reads in the log, when `toastLine` says too little. */
+  line?: (t: ShownToast) => string;
+}
+
+const sinks: { log: string[]; options: FeedOptions }[] = [];
 
 function record(entry: ShownToast): void {
   toastDouble.shown.push(entry);
-  for (const { log, kinds } of sinks) {
-    if (!kinds.length || kinds.includes(entry.kind)) log.push(toastLine(entry));
+  for (const { log, options } of sinks) {
+    if (options.kinds && !options.kinds.includes(entry.kind)) continue;
+    log.push((options.line ?? toastLine)(entry));
   }
 }
 
@@ -71,11 +79,11 @@ const Toast = Object.assign(callable, {
 export const toastDouble = {
   shown: [] as ShownToast[],
   /**
-   * Also writes each record (of the given kinds, or all), as its `toastLine`, into a test's own
+   * Also writes each record, as its `toastLine` unless told otherwise, into a test's own
    * ordered log, for tests that follow toasts among other happenings. Call it once per file.
    */
-  feed(log: string[], ...kinds: ToastKind[]): void {
-    sinks.push({ log, kinds });
+  feed(log: string[], options: FeedOptions = {}): void {
+    sinks.push({ log, options });
   },
   /** The lines of what was shown, optionally of the given kinds only. */
   lines(...kinds: ToastKind[]): string[] {

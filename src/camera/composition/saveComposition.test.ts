@@ -11,7 +11,7 @@ import { compositionFileName, saveComposition } from './saveComposition';
 import { toastDouble } from '@/testing/toastDouble';
 
 const mockLog: string[] = [];
-toastDouble.feed(mockLog, 'info', 'fail', 'success', 'clear');
+toastDouble.feed(mockLog, { kinds: ['info', 'fail', 'success', 'clear'] });
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('@/services/photoRecordDb', () => ({ savePhotoRecord: jest.fn(async () => undefined) }));
 
