@@ -9,7 +9,7 @@ export interface ShownDialog {
   options: DialogOptions;
   /** Still open: neither answered by the double nor pressed by the test. */
   open: boolean;
-  /** Presses a button as the dialog does: its handler (awaited), the answer, then the close. */
+  /** Presses a button as the dialog does: its handler, the answer, then the close. */
   press(button: DialogButton): Promise<void>;
   /** Closes it without a button (the back button): only the close handler runs. */
   dismiss(): void;
@@ -37,7 +37,10 @@ function show<T>(
       open: true,
       async press(button) {
         entry.open = false;
-        await handlerOf(options, button)?.();
+        const work = handlerOf(options, button)?.();
+        // an alert answers once its button's work is done; a confirm answers at once
+        if (kind === 'alert') await work;
+        else if (work instanceof Promise) work.catch(() => undefined);
         resolve(answerOf(button));
         options.onClose?.();
       },
