@@ -1,16 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Combo } from '@/components/Combo';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { FormField } from '@/components/Form';
 import { NavBar } from '@/components/NavBar';
 import { NoticeBar } from '@/components/Notice';
@@ -125,57 +119,55 @@ export function Feedback() {
               keyboardDismissMode="on-drag"
               contentContainerStyle={styles.content}
             >
-              <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
-                <View style={styles.card}>
-                  <FormField label="反馈类型" layout="vertical" required>
-                    <Combo
-                      testID="feedback-type"
-                      label="反馈类型"
-                      data={TYPE_DATA}
-                      value={form.feedbackType}
-                      visible={typeOpen}
-                      onOpen={() => setTypeOpen(true)}
-                      onClose={() => setTypeOpen(false)}
-                      placeholder="请选择反馈类型（必选）"
-                      onChange={(v) => patch({ feedbackType: typeof v === 'string' ? v : '' })}
-                    />
-                  </FormField>
-                  <FormField
-                    label="问题和意见"
-                    layout="vertical"
-                    required
-                    type="textarea"
-                    rows={4}
-                    clearable={false}
-                    maxLength={FEEDBACK_MAX_LENGTH}
-                    placeholder="请填写功能建议，感谢您的支持~（必填）"
-                    value={form.feedbackContent}
-                    onChange={(text) => patch({ feedbackContent: text })}
-                    testID="feedback-content"
+              <DismissKeyboard style={styles.card}>
+                <FormField label="反馈类型" layout="vertical" required>
+                  <Combo
+                    testID="feedback-type"
+                    label="反馈类型"
+                    data={TYPE_DATA}
+                    value={form.feedbackType}
+                    visible={typeOpen}
+                    onOpen={() => setTypeOpen(true)}
+                    onClose={() => setTypeOpen(false)}
+                    placeholder="请选择反馈类型（必选）"
+                    onChange={(v) => patch({ feedbackType: typeof v === 'string' ? v : '' })}
                   />
-                  <View style={styles.pictures}>
-                    <Text style={styles.label} testID="feedback-picture-count">
-                      {`图片(${form.feedbackPicture.length}/${FEEDBACK_MAX_PICTURES})`}
-                    </Text>
-                    <Uploader
-                      max={FEEDBACK_MAX_PICTURES}
-                      column={4}
-                      uploadDir="feedback"
-                      teamId={teamId ?? NO_TEAM_FOLDER}
-                      value={form.feedbackPicture}
-                      onChange={(v) => patch({ feedbackPicture: v })}
-                    />
-                  </View>
-                  <FormField
-                    label="联系方式"
-                    layout="vertical"
-                    placeholder="请留下联系方式，方便我们向您回复～（选填）"
-                    value={form.contractInfo}
-                    onChange={(text) => patch({ contractInfo: text })}
-                    testID="feedback-contact"
+                </FormField>
+                <FormField
+                  label="问题和意见"
+                  layout="vertical"
+                  required
+                  type="textarea"
+                  rows={4}
+                  clearable={false}
+                  maxLength={FEEDBACK_MAX_LENGTH}
+                  placeholder="请填写功能建议，感谢您的支持~（必填）"
+                  value={form.feedbackContent}
+                  onChange={(text) => patch({ feedbackContent: text })}
+                  testID="feedback-content"
+                />
+                <View style={styles.pictures}>
+                  <Text style={styles.label} testID="feedback-picture-count">
+                    {`图片(${form.feedbackPicture.length}/${FEEDBACK_MAX_PICTURES})`}
+                  </Text>
+                  <Uploader
+                    max={FEEDBACK_MAX_PICTURES}
+                    column={4}
+                    uploadDir="feedback"
+                    teamId={teamId ?? NO_TEAM_FOLDER}
+                    value={form.feedbackPicture}
+                    onChange={(v) => patch({ feedbackPicture: v })}
                   />
                 </View>
-              </TouchableWithoutFeedback>
+                <FormField
+                  label="联系方式"
+                  layout="vertical"
+                  placeholder="请留下联系方式，方便我们向您回复～（选填）"
+                  value={form.contractInfo}
+                  onChange={(text) => patch({ contractInfo: text })}
+                  testID="feedback-contact"
+                />
+              </DismissKeyboard>
             </ScrollView>
           </Page.Body>
           <Page.Footer style={styles.footer}>
