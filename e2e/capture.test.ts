@@ -55,9 +55,15 @@ async function galleryFiles(page: Page): Promise<{ name: string; base64: string 
       const docs = await root.getDirectoryHandle('documents');
       const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
       const out: { name: string; base64: string }[] = [];
-      for await (const [name, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
+      const entries: [string, FileSystemFileHandle][] = [];
+      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        entries.push(entry);
+      }
+      // A file being written has a swap file beside it until the write lands; till then it is
+      // not there yet.
+      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
+      for (const [name, handle] of entries) {
+        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
         const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
         let bin = '';
         for (let i = 0; i < bytes.length; i += 0x8000) {

@@ -49,10 +49,16 @@ function filesIn(page: Page, folder: string): Promise<{ name: string; size: numb
       let dir = await navigator.storage.getDirectory();
       for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
       const out: { name: string; size: number }[] = [];
-      for await (const [name, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
-        if (handle.kind === 'file') out.push({ name, size: (await handle.getFile()).size });
+      const entries: [string, FileSystemFileHandle][] = [];
+      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        if (entry[1].kind === 'file') entries.push(entry);
+      }
+      // A file being written has a swap file beside it until the write lands; till then it is
+      // not there yet.
+      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
+      for (const [name, handle] of entries) {
+        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
+        out.push({ name, size: (await handle.getFile()).size });
       }
       return out.sort((a, b) => a.name.localeCompare(b.name));
     } catch {
@@ -143,12 +149,14 @@ describe('the video road in the browser', () => {
     await waitUntil(page, () => previewRuns(page, 'video'), 'the video preview');
     // The shutter opens 800 ms after the video camera reports it runs.
     await page.waitForTimeout(1500);
+    const started = Date.now();
     await page.getByTestId('capture-button').click();
     await page.getByTestId('footer-pause').waitFor({ timeout: 5000 });
     await page.waitForTimeout(2500);
     await screenshot(page, 'media-recording');
     await page.waitForTimeout(2700);
     await page.getByTestId('capture-button').click();
+    const recording = (Date.now() - started) / 1000;
     await waitUntil(
       page,
       async () => (await filesIn(page, 'caches/Camera')).some((f) => /^VID_.*\.mp4$/.test(f.name)),
@@ -160,7 +168,11 @@ describe('the video road in the browser', () => {
     assert.ok(recorded.size > 10000, `a real recording, not ${recorded.size} bytes`);
     const video = await readVideo(page, `caches/Camera/${recorded.name}`, 2.5);
     assert.match(video.type, /^video\/mp4/);
-    assert.ok(video.duration > 4.3 && video.duration < 7, `about 5 s, not ${video.duration}`);
+    // At least the 5.2 s waited, and no longer than the shutter was seen open.
+    assert.ok(
+      video.duration > 4.3 && video.duration < recording + 0.7,
+      `about 5 s, not ${video.duration} of ${recording} s`,
+    );
     // The watermark's white lines stand in the lower band of the frame, and nowhere above.
     assert.ok(
       video.whiteInWatermark > 0.01,
@@ -210,20 +222,24 @@ describe('the video road in the browser', () => {
     await page.waitForTimeout(1500);
     const pause = page.getByTestId('footer-pause');
 
+    const started = Date.now();
     await page.getByTestId('capture-button').click();
     await pause.waitFor({ timeout: 5000 });
     await page.waitForTimeout(2200);
     await pause.click();
     await pause.getByText('继续').waitFor({ timeout: 3000 });
+    const pausedAt = Date.now();
     const counted = await page.getByText(/^00:0\d$/).textContent();
     await page.waitForTimeout(2000);
     await screenshot(page, 'media-paused');
     // The count stands still while paused.
     assert.equal(await page.getByText(/^00:0\d$/).textContent(), counted);
+    const paused = (Date.now() - pausedAt) / 1000;
     await pause.click();
     await pause.getByText('暂停').waitFor({ timeout: 3000 });
     await page.waitForTimeout(2200);
     await page.getByTestId('capture-button').click();
+    const recording = (Date.now() - started) / 1000;
     await waitUntil(
       page,
       async () => (await filesIn(page, 'caches/Camera')).some((f) => f.name.startsWith('VID_')),
@@ -233,10 +249,11 @@ describe('the video road in the browser', () => {
       f.name.startsWith('VID_'),
     );
     const video = await readVideo(page, `caches/Camera/${recorded.name}`, 1);
-    // About 4.4 s recorded; the 2 s pause is not in the file.
+    // At least the 4.4 s of the two parts are recorded, and the pause is not in the file: a
+    // busy machine stretches every step, so the bound is what the page was seen paused for.
     assert.ok(
-      video.duration > 3.5 && video.duration < 5.8,
-      `the pause left out: ${video.duration}`,
+      video.duration > 3.5 && video.duration < recording - paused + 0.7,
+      `the pause left out: ${video.duration} of ${recording} s, ${paused} s paused`,
     );
 
     await page.waitForTimeout(1500);

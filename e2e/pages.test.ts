@@ -165,7 +165,8 @@ describe('the invite page', () => {
       const album = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
       const names: string[] = [];
       for await (const [name] of album as unknown as AsyncIterable<[string, unknown]>) {
-        names.push(name);
+        // A file being written has a swap file beside it until the write lands.
+        if (!name.endsWith('.crswap')) names.push(name);
       }
       return names;
     });

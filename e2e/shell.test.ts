@@ -48,9 +48,15 @@ async function cameraFiles(page: Page): Promise<{ name: string; size: number }[]
       const root = await navigator.storage.getDirectory();
       const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
       const out: { name: string; size: number }[] = [];
-      for await (const [name, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
+      const entries: [string, FileSystemFileHandle][] = [];
+      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        entries.push(entry);
+      }
+      // A file being written has a swap file beside it until the write lands; till then it is
+      // not there yet.
+      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
+      for (const [name, handle] of entries) {
+        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
         out.push({ name, size: (await handle.getFile()).size });
       }
       return out.sort((a, b) => a.name.localeCompare(b.name));

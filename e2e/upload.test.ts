@@ -44,7 +44,8 @@ function cachedFiles(page: Page): Promise<string[]> {
       const dir = await root.getDirectoryHandle('caches');
       const names: string[] = [];
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        names.push(name);
+        // A file being written has a swap file beside it until the write lands.
+        if (!name.endsWith('.crswap')) names.push(name);
       }
       return names;
     } catch {
