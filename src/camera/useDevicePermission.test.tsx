@@ -5,23 +5,19 @@ import { permissionsDouble } from '@/platform/permissions/testing';
 import { storage } from '@/services/storage';
 
 import { useDevicePermission } from './useDevicePermission';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
-let mockGo = false;
+toastDouble.feed(mockLog, {
+  kinds: ['explain', 'clear'],
+  line: (t) =>
+    t.kind === 'clear' ? 'clear' : `explain:${t.options.title}/${String(t.options.message)}`,
+});
+dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async (t: { title: string; message: string }) => {
-    mockLog.push(`explain:${t.title}/${t.message}`);
-    return true;
-  }),
-  Toast: { clear: jest.fn(() => mockLog.push('clear')) },
-}));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return mockGo;
-  }),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const DIALOG = 'confirm:未开启相机权限，功能无法使用！可去系统设置中打开';
 
@@ -34,7 +30,7 @@ async function mount() {
 beforeEach(() => {
   jest.useFakeTimers();
   mockLog.length = 0;
-  mockGo = false;
+  dialogDouble.confirmReply = false;
   storage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -70,7 +66,7 @@ describe('useDevicePermission', () => {
   it('after the first request, "去开启" only leads to the settings', async () => {
     storage.setItem('isNotFirstRequestCamera', '1');
     permissionsDouble.status.camera = 'denied';
-    mockGo = true;
+    dialogDouble.confirmReply = true;
     const { result } = await mount();
     await act(() => result.current.handleDialogPermission());
     expect(mockLog).toEqual([DIALOG]);

@@ -5,22 +5,16 @@ import { storage } from '@/services/storage';
 
 import { bmapLocation, positionFlags } from './bmapLocation';
 import { createLocationService } from './useLocation';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
-const mockLog: string[] = [];
-
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async (text: { title: string }) => {
-    mockLog.push(`explain:${text.title}`);
-    return true;
-  }),
-  Toast: { clear: jest.fn(() => mockLog.push('clear')) },
-}));
-jest.mock('@/components/Dialog', () => ({ confirm: jest.fn(async () => false) }));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const GCJ = { latitude: 31.2304, longitude: 121.4737 };
 
 beforeEach(() => {
-  mockLog.length = 0;
+  dialogDouble.confirmReply = false;
   storage.clear();
   positionFlags.nativeReady = false;
   positionFlags.mapSdkReady = false;
@@ -108,12 +102,12 @@ describe('the location service', () => {
     permissionsDouble.answers.location = 'denied';
     const service = createLocationService();
     await expect(service.getPermission()).rejects.toBe(false);
-    expect(mockLog).toEqual(['explain:位置权限说明', 'clear']);
+    expect(toastDouble.lines()).toEqual(['explain:位置权限说明', 'clear']);
     expect(storage.getItem('notFirstLocationPermission')).toBe('1');
     expect(positionDouble.calls).not.toContain('host.init');
-    mockLog.length = 0;
+    toastDouble.reset();
     await expect(service.getPermission()).rejects.toBe(false);
-    expect(mockLog).toEqual([]);
+    expect(toastDouble.lines()).toEqual([]);
     // Granted later in the system settings: the first check that finds it starts the module.
     permissionsDouble.status.location = 'granted';
     await expect(service.checkPermission()).resolves.toBe(true);

@@ -4,69 +4,14 @@ import { storage } from '@/services/storage';
 
 import { REMOVE_DELAY_MS, startPopupQueue, type PopupDeps } from './popupQueue';
 import { loadDeferred } from '../lazy';
+import { dialogDouble, type ShownDialog } from '@/testing/dialogDouble';
 
 // The deferred part is loaded once up front, as it is soon after start-up in the app.
 beforeAll(() => loadDeferred(), 30000);
 
-interface ShownDialog {
-  kind: 'alert' | 'confirm';
-  title?: string;
-  buttons: string[];
-  /** Presses the alert's button and waits for its work. */
-  ok(): Promise<void>;
-  /** Answers a confirm. */
-  answer(view: boolean): void;
-  /** Closes it without a button (the back button). */
-  dismiss(): void;
-}
+const mockShown = dialogDouble.shown;
 
-const mockShown: ShownDialog[] = [];
-
-jest.mock('@/components/Dialog', () => ({
-  alert: (o: {
-    title?: string;
-    confirmButtonText?: string;
-    onConfirm?: () => unknown;
-    onClose?: () => void;
-  }) =>
-    new Promise<void>((resolve) => {
-      mockShown.push({
-        kind: 'alert',
-        title: o.title,
-        buttons: [o.confirmButtonText ?? ''],
-        async ok() {
-          await o.onConfirm?.();
-          resolve();
-          o.onClose?.();
-        },
-        answer() {},
-        dismiss: () => o.onClose?.(),
-      });
-    }),
-  confirm: (o: {
-    title?: string;
-    confirmButtonText?: string;
-    cancelButtonText?: string;
-    onConfirm?: () => void;
-    onCancel?: () => void;
-    onClose?: () => void;
-  }) =>
-    new Promise<boolean>((resolve) => {
-      mockShown.push({
-        kind: 'confirm',
-        title: o.title,
-        buttons: [o.confirmButtonText ?? '', o.cancelButtonText ?? ''],
-        async ok() {},
-        answer(view) {
-          // as the dialog does: the button's handler, the answer, then the close
-          (view ? o.onConfirm : o.onCancel)?.();
-          resolve(view);
-          o.onClose?.();
-        },
-        dismiss: () => o.onClose?.(),
-      });
-    }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const popup = (id: string, popupType: string, extra: Partial<PopupMessage> = {}): PopupMessage => ({
   id,
@@ -86,7 +31,8 @@ let route: { name: string; params?: Record<string, unknown> } | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockShown.length = 0;
+  dialogDouble.confirmReply = null;
+  dialogDouble.alertCloses = false;
   heartbeat().changeState({ dialogMessageList: [], notices: [] });
   storage.setItem('doAlert', '');
   route = { name: 'Home' };
@@ -108,7 +54,7 @@ afterEach(() => {
 });
 
 async function pressOk(d: ShownDialog) {
-  await d.ok();
+  await d.press('confirm');
   await flush();
 }
 
@@ -116,7 +62,11 @@ describe('the popup queue', () => {
   it('shows one popup at a time and goes on 100 ms after each is acknowledged', async () => {
     push(popup('a', '1'), popup('b', '10'));
     expect(mockShown).toHaveLength(1);
-    expect(mockShown[0]).toMatchObject({ kind: 'alert', title: '通知a', buttons: ['我知道了'] });
+    expect(mockShown[0]).toMatchObject({
+      kind: 'alert',
+      title: '通知a',
+      options: { confirmButtonText: '我知道了' },
+    });
     expect(storage.getItem('doAlert')).toBe('1');
 
     // a new message while the first is on screen shows nothing more
@@ -207,7 +157,10 @@ describe('the popup queue', () => {
 
   it('treats a type it does not know as a notice to acknowledge', async () => {
     push(popup('u', '99'), popup('v', '1'));
-    expect(mockShown[0]).toMatchObject({ kind: 'alert', buttons: ['我知道了'] });
+    expect(mockShown[0]).toMatchObject({
+      kind: 'alert',
+      options: { confirmButtonText: '我知道了' },
+    });
     await pressOk(mockShown[0]);
     jest.advanceTimersByTime(REMOVE_DELAY_MS);
     expect(mockShown[1].title).toBe('通知v');
@@ -227,8 +180,11 @@ describe('task popups', () => {
 
   it('asks, and opens the task at the next frame on "查看详情"', async () => {
     push(task('t', '12'), popup('next', '1'));
-    expect(mockShown[0]).toMatchObject({ kind: 'confirm', buttons: ['查看详情', '稍后处理'] });
-    mockShown[0].answer(true);
+    expect(mockShown[0]).toMatchObject({
+      kind: 'confirm',
+      options: { confirmButtonText: '查看详情', cancelButtonText: '稍后处理' },
+    });
+    void mockShown[0].press('confirm');
     await flush();
     expect(queueIds()).toEqual(['next']);
     // the lock was given back at once, so the next popup is up already
@@ -241,14 +197,14 @@ describe('task popups', () => {
   it('switches an open task screen to the popup task', async () => {
     route = { name: 'TaskDetail', params: { taskId: '3' } };
     push(task('t', '12'));
-    mockShown[0].answer(true);
+    void mockShown[0].press('confirm');
     await flush();
     expect(NavigationService.setParams).toHaveBeenCalledWith({ taskId: '12' });
     expect(NavigationService.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['"稍后处理"', (d: ShownDialog) => d.answer(false)],
+    ['"稍后处理"', (d: ShownDialog) => void d.press('cancel')],
     ['the back button', (d: ShownDialog) => d.dismiss()],
   ])('only removes the popup on %s', async (_label, act) => {
     push(task('t', '12'), popup('next', '1'));
@@ -262,7 +218,7 @@ describe('task popups', () => {
 
   it('opens nothing for a task id that is not a plain id', async () => {
     push(task('t', '../../etc'));
-    mockShown[0].answer(true);
+    void mockShown[0].press('confirm');
     await flush();
     jest.runOnlyPendingTimers();
     expect(NavigationService.navigate).not.toHaveBeenCalled();

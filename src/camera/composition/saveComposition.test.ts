@@ -8,17 +8,11 @@ import { DEFAULT_CAMERA_SETTING } from '../types';
 
 import { collageWidth, gridWidth } from './layout';
 import { compositionFileName, saveComposition } from './saveComposition';
+import { toastDouble } from '@/testing/toastDouble';
 
 const mockLog: string[] = [];
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    info: jest.fn((m: string) => mockLog.push(`info:${m}`)),
-    fail: jest.fn((m: string) => mockLog.push(`fail:${m}`)),
-    success: jest.fn((m: string) => mockLog.push(`success:${m}`)),
-    loading: jest.fn(),
-    clear: jest.fn(() => mockLog.push('clear')),
-  },
-}));
+toastDouble.feed(mockLog, { kinds: ['info', 'fail', 'success', 'clear'] });
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('@/services/photoRecordDb', () => ({ savePhotoRecord: jest.fn(async () => undefined) }));
 
 const shots = [{ currentSecurityCode: 'A' }, { currentSecurityCode: 'B' }];

@@ -1,4 +1,3 @@
-import type { DialogOptions } from '@/components/Dialog';
 import { linkOpenerDouble } from '@/platform/linkOpener/testing';
 import { osDouble } from '@/platform/os/testing';
 import { storage } from '@/services/storage';
@@ -9,35 +8,31 @@ import {
   requestStoreReview,
   resetStoreReviewForTests,
 } from './storeReview';
+import { dialogDouble } from '@/testing/dialogDouble';
 
-const mockDialogs: DialogOptions[] = [];
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn((o: DialogOptions) => {
-    mockDialogs.push(o);
-    return new Promise(() => undefined);
-  }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const photos = (n: number) => {
   for (let i = 0; i < n; i++) requestStoreReview();
 };
 const answer = async (button: 'onConfirm' | 'onCancel' | 'onCustom') => {
-  await mockDialogs.at(-1)![button]?.();
+  await dialogDouble.last().options[button]?.();
 };
+const shownOptions = () => dialogDouble.shown.map((d) => d.options);
 
 beforeEach(() => {
   storage.clear();
-  mockDialogs.length = 0;
+  dialogDouble.confirmReply = null;
   resetStoreReviewForTests();
 });
 
 describe('the review prompt', () => {
   it('asks at the 100th photo and, after "稍后再说", again at the 500th', async () => {
     photos(99);
-    expect(mockDialogs).toHaveLength(0);
+    expect(shownOptions()).toHaveLength(0);
     photos(1);
-    expect(mockDialogs).toHaveLength(1);
-    expect(mockDialogs[0]).toMatchObject({
+    expect(shownOptions()).toHaveLength(1);
+    expect(shownOptions()[0]).toMatchObject({
       title: '鼓励一下“栎岚水印相机”吧',
       direction: 'vertical',
       confirmButtonText: '去评分',
@@ -47,9 +42,9 @@ describe('the review prompt', () => {
     await answer('onCancel');
     expect(storage.getItem('RATING_NEXT_THRESHOLD_INDEX')).toBe(1);
     photos(399);
-    expect(mockDialogs).toHaveLength(1);
+    expect(shownOptions()).toHaveLength(1);
     photos(1);
-    expect(mockDialogs).toHaveLength(2);
+    expect(shownOptions()).toHaveLength(2);
   });
 
   it('ends for good after "稍后再说" at the 1000th photo', async () => {
@@ -60,7 +55,7 @@ describe('the review prompt', () => {
     await answer('onCancel');
     expect(storage.getItem('RATING_NEVER_REMIND')).toBe(true);
     photos(600);
-    expect(mockDialogs).toHaveLength(1);
+    expect(shownOptions()).toHaveLength(1);
   });
 
   it.each([
@@ -78,7 +73,7 @@ describe('the review prompt', () => {
   it('counts prompts while the dialog is up without opening a second one', () => {
     storage.setItem('RATING_PHOTO_COUNT', 99);
     photos(3);
-    expect(mockDialogs).toHaveLength(1);
+    expect(shownOptions()).toHaveLength(1);
     expect(storage.getItem('RATING_PROMPT_COUNT')).toBe(3);
   });
 
@@ -86,7 +81,7 @@ describe('the review prompt', () => {
     storage.setItem('IS_SHOW_RATING', true);
     storage.setItem('RATING_PHOTO_COUNT', 99);
     photos(1);
-    expect(mockDialogs).toHaveLength(1);
+    expect(shownOptions()).toHaveLength(1);
   });
 
   it('resumes at the threshold in force after being enabled again, with the count kept', () => {
@@ -97,7 +92,7 @@ describe('the review prompt', () => {
     enableStoreReview();
     photos(1);
     expect(storage.getItem('RATING_PHOTO_COUNT')).toBe(121);
-    expect(mockDialogs).toHaveLength(1);
+    expect(shownOptions()).toHaveLength(1);
   });
 
   it('reads a stored count that is not a number as 0', () => {

@@ -21,23 +21,14 @@ import {
   resetSaveRoadForTests,
   type SaveRoadHost,
 } from './saveRoad';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    info: jest.fn((m: string) => mockLog.push(`info:${m}`)),
-    fail: jest.fn((m: string) => mockLog.push(`fail:${m}`)),
-    success: jest.fn((m: string) => mockLog.push(`success:${m}`)),
-    loading: jest.fn(),
-    clear: jest.fn(() => mockLog.push('clear')),
-  },
-}));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return false;
-  }),
-}));
+toastDouble.feed(mockLog, { kinds: ['info', 'fail', 'success', 'clear'] });
+dialogDouble.feed(mockLog);
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 const mockRecords: unknown[] = [];
 jest.mock('@/services/photoRecordDb', () => ({
   savePhotoRecord: jest.fn(async (a: unknown) => void mockRecords.push(a)),
@@ -107,6 +98,7 @@ const flush = async () => {
 };
 
 beforeEach(() => {
+  dialogDouble.confirmReply = false;
   jest.useFakeTimers();
   mockLog.length = 0;
   mockRecords.length = 0;

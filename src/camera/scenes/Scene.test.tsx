@@ -5,18 +5,12 @@ import { storage } from '@/services/storage';
 import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { Scene } from './Scene';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
-const mockLog: string[] = [];
-jest.mock('@/components/Toast', () => ({
-  Toast: { info: jest.fn((m: string) => mockLog.push(`info:${m}`)), clear: jest.fn() },
-  delayRequestToast: jest.fn(async () => true),
-}));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return false;
-  }),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
+const shown = () => [...toastDouble.lines('info'), ...dialogDouble.lines()];
 let mockMounted = false;
 const mockOpened: string[] = [];
 jest.mock('@/services/navigationService', () => ({
@@ -35,7 +29,7 @@ const scene = () => useCameraStore.getState().sceneIndex;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockLog.length = 0;
+  dialogDouble.confirmReply = false;
   mockOpened.length = 0;
   mockMounted = false;
   storage.clear();
@@ -63,7 +57,7 @@ describe('the scene row', () => {
     async (i, route, missing) => {
       render(<Scene />);
       await press(i);
-      expect(mockLog).toEqual([`info:${missing}`]);
+      expect(shown()).toEqual([`info:${missing}`]);
       mockMounted = true;
       await press(i);
       expect(mockOpened).toEqual([route]);
@@ -92,10 +86,10 @@ describe('the scene row', () => {
     permissionsDouble.answers.microphone = 'denied';
     render(<Scene />);
     await press(2);
-    expect(mockLog).toContain('info:请开启麦克风后进行视频录制');
+    expect(shown()).toContain('info:请开启麦克风后进行视频录制');
     expect(scene()).toBe(1);
     await press(2);
-    expect(mockLog).toContain('confirm:未开启麦克风权限，功能无法使用');
+    expect(shown()).toContain('confirm:未开启麦克风权限，功能无法使用');
     expect(scene()).toBe(1);
   });
 

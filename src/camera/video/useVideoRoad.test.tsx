@@ -13,14 +13,9 @@ import type { CameraStoreContract } from '@/watermark';
 import type { SavedVideo } from '../types';
 
 import { CANCEL_NOTICE_MS, useVideoRoad, type VideoRoadDeps } from './useVideoRoad';
+import { toastDouble } from '@/testing/toastDouble';
 
-const mockToasts: string[] = [];
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    info: jest.fn((t: string) => mockToasts.push(t)),
-    clear: jest.fn(() => mockToasts.push('<clear>')),
-  },
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 function setup(over: Partial<VideoRoadDeps> = {}) {
   const state: Record<string, unknown> = { isRecording: true, isPaused: false };
@@ -56,9 +51,7 @@ function setup(over: Partial<VideoRoadDeps> = {}) {
 const analyticsEvents = () =>
   hostDouble.calls.filter((c) => c.method === 'sendEventData').map((c) => c.args);
 
-beforeEach(() => {
-  mockToasts.length = 0;
-});
+beforeEach(() => {});
 
 describe('the end of a recording', () => {
   it('hands the file on with the side, the rotation and the counted seconds', () => {
@@ -76,7 +69,7 @@ describe('the end of a recording', () => {
     ]);
     expect(shutter.resetRecordingStatus).toHaveBeenCalled();
     expect(state).toMatchObject({ isRecording: false, isPaused: false });
-    expect(mockToasts).toEqual(['<clear>']);
+    expect(toastDouble.lines('info', 'clear')).toEqual(['clear']);
     const [event] = analyticsEvents();
     expect(event?.[0]).toBe('TAKE_VIDEO');
     expect(event?.[1]).toMatchObject({
@@ -91,7 +84,7 @@ describe('the end of a recording', () => {
     const { road, state, saved } = setup();
     act(() => road().handleSaveVideo(undefined, 3));
     expect(saved).toEqual([]);
-    expect(mockToasts).toEqual(['<clear>', '视频录制失败，请重试']);
+    expect(toastDouble.lines('info', 'clear')).toEqual(['clear', 'info:视频录制失败，请重试']);
     expect(state.isRecording).toBe(false);
     expect(analyticsEvents()).toEqual([]);
   });
@@ -117,9 +110,9 @@ describe('pause, resume and cancel', () => {
       await act(() => road().handleCancelRecording());
       expect(shutter.cancelRecording).toHaveBeenCalled();
       expect(state).toMatchObject({ isRecording: false, isPaused: false });
-      expect(mockToasts).toEqual([]);
+      expect(toastDouble.lines('info', 'clear')).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(CANCEL_NOTICE_MS));
-      expect(mockToasts).toEqual(['已取消拍摄']);
+      expect(toastDouble.lines('info', 'clear')).toEqual(['info:已取消拍摄']);
       expect(saved).toEqual([]);
     } finally {
       jest.useRealTimers();
@@ -135,7 +128,7 @@ describe('recording failures', () => {
     expect(errorReportDouble.messages.map((m) => m.message)).toEqual([
       'onRecordingError: {"code":"E_STOP"}',
     ]);
-    expect(mockToasts).toEqual([]);
+    expect(toastDouble.lines('info', 'clear')).toEqual([]);
   });
 
   it('a failure the view reports is only reported', () => {

@@ -11,8 +11,10 @@ import { MediaTestHost } from '../mediaTestHost';
 
 import { Uploader, getUrlPath, objectPath, previewThumbUri, uploaderThumbUri } from '.';
 import type { UploaderValueItem } from './paths';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const calls: string[] = [];
+dialogDouble.feed(calls);
 jest.mock('@/services/upload/uploader', () => ({
   uploader: {
     uploadFile: jest.fn(async (item: { uploadPath: string; filePath: string }) => {
@@ -21,12 +23,7 @@ jest.mock('@/services/upload/uploader', () => ({
   },
 }));
 
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    calls.push(`confirm:${o.title}`);
-    return true;
-  }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const FIXED = new Date(2026, 2, 15, 10, 0, 0).getTime();
 let navigated: OpenedPage[] = [];

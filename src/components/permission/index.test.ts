@@ -3,24 +3,19 @@ import type { PermissionKind } from '@/platform/permissions';
 import { storage } from '@/services/storage';
 
 import { ensurePermission, FIRST_REQUEST_KEYS, type PermissionTexts } from './index';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
-let mockConfirmAnswer = true;
+toastDouble.feed(mockLog, {
+  kinds: ['explain', 'clear'],
+  line: (t) => (t.kind === 'clear' ? 'clear' : `explain:${t.text}:${t.delay ?? 'default'}`),
+});
+dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return mockConfirmAnswer;
-  }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async (text: { title: string }, delay?: number) => {
-    mockLog.push(`explain:${text.title}:${delay ?? 'default'}`);
-    return true;
-  }),
-  Toast: { clear: jest.fn(() => mockLog.push('clear')) },
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 type FirstKey = (typeof FIRST_REQUEST_KEYS)[PermissionKind];
 
@@ -32,7 +27,6 @@ const TEXTS: PermissionTexts = {
 
 beforeEach(() => {
   mockLog.length = 0;
-  mockConfirmAnswer = true;
   storage.clear();
 });
 
@@ -65,7 +59,7 @@ describe('ensurePermission', () => {
     [true, ['checkCamera', 'requestCamera', 'openAppSettings']],
     [false, ['checkCamera', 'requestCamera']],
   ])('offers the settings after a first refusal (go: %s)', async (go, calls) => {
-    mockConfirmAnswer = go;
+    dialogDouble.confirmReply = go;
     permissionsDouble.status.camera = 'denied';
     permissionsDouble.answers.camera = 'denied';
     await expect(ensurePermission('camera', TEXTS)).resolves.toBe('refusedNow');

@@ -16,24 +16,13 @@ import { initialAddressState, useAddressStore } from '../stores/address';
 import type { GeocodeRecord, LocationData } from '../types';
 
 import { Address } from './Address';
+import { toastDouble } from '@/testing/toastDouble';
 
 // A type alias, so that points pass where a fix's coords are asked for.
 type LatLng = { latitude: number; longitude: number };
 
-const mockToasts: string[] = [];
-let mockConfirm = true;
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async () => true),
-  Toast: {
-    info: jest.fn((t: string) => mockToasts.push(t)),
-    success: jest.fn((t: string) => mockToasts.push(t)),
-    clear: jest.fn(),
-  },
-}));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async () => mockConfirm),
-  alert: jest.fn(async () => undefined),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const HERE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 const PARIS: LatLng = { latitude: 48.8566, longitude: 2.3522 };
@@ -64,8 +53,6 @@ function mount(props: Partial<Parameters<typeof Address>[0]> = {}) {
 }
 
 beforeEach(() => {
-  mockToasts.length = 0;
-  mockConfirm = true;
   geocodes = [];
   storage.clear();
   positionFlags.nativeReady = false;
@@ -323,7 +310,7 @@ describe('the press target and the sheet', () => {
       await jest.advanceTimersByTimeAsync(5100);
     });
     await done;
-    expect(mockToasts).toContain('定位超时，请重试');
+    expect(toastDouble.texts('info', 'success')).toContain('定位超时，请重试');
     expect(store().locationError).toBe(true);
     jest.useRealTimers();
   });

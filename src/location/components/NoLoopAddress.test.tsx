@@ -11,12 +11,8 @@ import { initialAddressState, useAddressStore } from '../stores/address';
 import type { LocationData } from '../types';
 import { NoLoopAddress } from './NoLoopAddress';
 
-let mockConfirm = true;
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async () => true),
-  Toast: { info: jest.fn(), success: jest.fn(), clear: jest.fn() },
-}));
-jest.mock('@/components/Dialog', () => ({ confirm: jest.fn(async () => mockConfirm) }));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const sheet: { visible?: boolean; onChoose?: (p: object, close?: boolean) => void } = {};
 jest.mock('./AddressSheet', () => ({
@@ -31,7 +27,6 @@ const FIX = { latitude: 39.90923, longitude: 116.397428 };
 const categories: unknown[] = [];
 
 beforeEach(() => {
-  mockConfirm = true;
   storage.clear();
   categories.length = 0;
   useAddressStore.setState({

@@ -4,11 +4,13 @@ import { storage } from '@/services/storage';
 
 import { initialAddressState, useAddressStore } from '../stores/address';
 import { Position } from './Position';
+import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Toast', () => ({ Toast: { info: jest.fn(), clear: jest.fn() } }));
-jest.mock('@/components/Dialog', () => ({ confirm: jest.fn(async () => false) }));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 beforeEach(() => {
+  dialogDouble.confirmReply = false;
   storage.clear();
   useAddressStore.setState(initialAddressState());
 });

@@ -8,13 +8,9 @@ import { storage } from '@/services/storage';
 import { initialServerTimeState, useServerTimeStore } from '../stores/serverTime';
 import { connectTrustedTime } from '../trustedTimeSink';
 import { Time } from './Time';
+import { dialogDouble } from '@/testing/dialogDouble';
 
-const mockAlerts: string[] = [];
-jest.mock('@/components/Dialog', () => ({
-  alert: jest.fn(async (o: { title: string }) => {
-    mockAlerts.push(o.title);
-  }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const START = new Date(2026, 2, 1, 10, 0, 0).getTime();
 type Reply = { flag: boolean; data?: unknown };
@@ -23,7 +19,6 @@ let zone: unknown = null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  mockAlerts.length = 0;
   storage.clear();
   storage.setItem('isNotFirstRequestCamera', '1');
   server = () => ({ flag: true, data: Date.now() });
@@ -66,10 +61,10 @@ describe('the clock-correction notice', () => {
     server = () => ({ flag: true, data: Date.now() - 61000 });
     const view = render(<Time />);
     await settle(300);
-    expect(mockAlerts).toEqual(['已为您自动校正时间']);
+    expect(dialogDouble.titles('alert')).toEqual(['已为您自动校正时间']);
     expect(storage.getItem('showTime')).toBe('2026-03-01');
     await backAndForth();
-    expect(mockAlerts).toHaveLength(1);
+    expect(dialogDouble.titles('alert')).toHaveLength(1);
     view.unmount();
   });
 
@@ -78,7 +73,7 @@ describe('the clock-correction notice', () => {
     server = () => ({ flag: true, data: Date.now() - 61000 });
     render(<Time />);
     await settle(300);
-    expect(mockAlerts).toHaveLength(1);
+    expect(dialogDouble.titles('alert')).toHaveLength(1);
   });
 
   it('waits for the camera permission to have been asked', async () => {
@@ -86,10 +81,10 @@ describe('the clock-correction notice', () => {
     server = () => ({ flag: true, data: Date.now() - 61000 });
     render(<Time />);
     await settle(300);
-    expect(mockAlerts).toHaveLength(0);
+    expect(dialogDouble.titles('alert')).toHaveLength(0);
     storage.setItem('isNotFirstRequestCamera', '1');
     await settle(1100);
-    expect(mockAlerts).toHaveLength(1);
+    expect(dialogDouble.titles('alert')).toHaveLength(1);
   });
 
   it('decides on the first time of the period: a slow server keeps the notice back', async () => {
@@ -102,7 +97,7 @@ describe('the clock-correction notice', () => {
     act(() => networkDouble.set(true));
     await settle(300);
     expect(useServerTimeStore.getState().hasTimeStep).toBe(true);
-    expect(mockAlerts).toHaveLength(0);
+    expect(dialogDouble.titles('alert')).toHaveLength(0);
   });
 
   it('never tells an honest phone whose place lies in another zone, after a failed check', async () => {
@@ -113,6 +108,6 @@ describe('the clock-correction notice', () => {
     const s = useServerTimeStore.getState();
     expect(s.hasTimeStep).toBe(true);
     expect(s.currentTime!.getTime()).not.toBe(s.baseTime!.getTime());
-    expect(mockAlerts).toHaveLength(0);
+    expect(dialogDouble.titles('alert')).toHaveLength(0);
   });
 });

@@ -9,10 +9,7 @@ import { storage } from '@/services/storage';
 import { AddressAlert } from './AddressAlert';
 import { LocationService } from './LocationService';
 
-jest.mock('@/components/Toast', () => ({
-  delayRequestToast: jest.fn(async () => true),
-  Toast: { clear: jest.fn() },
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 const flush = () => act(async () => {});
 

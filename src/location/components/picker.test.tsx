@@ -8,15 +8,9 @@ import { initialAddressState, useAddressStore } from '../stores/address';
 import type { AddressPoi, LatLng } from '../types';
 import { AddressListItem } from './AddressListItem';
 import { AddressSearch } from './AddressSearch';
+import { toastDouble } from '@/testing/toastDouble';
 
-const mockToasts: string[] = [];
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    info: jest.fn((t: string) => mockToasts.push(`info:${t}`)),
-    success: jest.fn((t: string) => mockToasts.push(`success:${t}`)),
-    clear: jest.fn(),
-  },
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 const HERE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 const at = (metres: number): LatLng => {
@@ -31,7 +25,6 @@ const place = (id: string, metres: number, extra: Partial<AddressPoi> = {}): Add
 });
 
 beforeEach(() => {
-  mockToasts.length = 0;
   storage.clear();
   useAddressStore.setState(initialAddressState());
 });
@@ -66,7 +59,7 @@ describe('a place row', () => {
     expect(view.getByText('常用·距您100米内·A')).toBeTruthy();
     fireEvent.press(view.getByTestId('address-star-a'));
     expect(view.getByText('距您100米内·A')).toBeTruthy();
-    expect(mockToasts).toEqual(['success:已设为常用', 'info:已取消常用']);
+    expect(toastDouble.lines('success', 'info')).toEqual(['success:已设为常用', 'info:已取消常用']);
   });
 });
 

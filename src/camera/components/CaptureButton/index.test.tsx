@@ -8,24 +8,15 @@ import { storage } from '@/services/storage';
 
 import { CaptureButton, type CaptureButtonHandle, type CaptureButtonProps } from '.';
 import { formatRunningTime, localDay, pickSlogan, SLOGANS_FIRST, SLOGANS_SECOND } from './shutter';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
-let mockConfirm = false;
+toastDouble.feed(mockLog, { kinds: ['loading', 'fail', 'info', 'clear'] });
+dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    loading: jest.fn((o: { message: string }) => mockLog.push(`loading:${o.message}`)),
-    fail: jest.fn((m: string) => mockLog.push(`fail:${m}`)),
-    info: jest.fn((m: string) => mockLog.push(`info:${m}`)),
-    clear: jest.fn(() => mockLog.push('clear')),
-  },
-}));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return mockConfirm;
-  }),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 function fakeCamera(over: Partial<WatermarkCameraHandle> = {}) {
   const calls: string[] = [];
@@ -84,7 +75,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockLog.length = 0;
-  mockConfirm = false;
+  dialogDouble.confirmReply = false;
   storage.clear();
 });
 afterEach(() => jest.useRealTimers());

@@ -23,18 +23,17 @@ import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from '../../index';
 import type { SavedShot } from '../../types';
 
 import { MyCamera, type MyCameraProps } from '.';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
+toastDouble.feed(mockLog, {
+  kinds: ['info', 'fail'],
+  line: (t) => `${t.kind === 'info' ? 'toast' : t.kind}:${t.text}`,
+});
+dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Toast', () => ({
-  Toast: {
-    info: jest.fn((m: string) => mockLog.push(`toast:${m}`)),
-    loading: jest.fn(),
-    fail: jest.fn((m: string) => mockLog.push(`fail:${m}`)),
-    clear: jest.fn(),
-  },
-  delayRequestToast: jest.fn(async () => true),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 const mockNavigations: {
   name: string;
   params: Record<string, unknown>;
@@ -50,12 +49,7 @@ jest.mock('@/services/resultChannel', () => ({
       new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
   ),
 }));
-jest.mock('@/components/Dialog', () => ({
-  confirm: jest.fn(async (o: { title: string }) => {
-    mockLog.push(`confirm:${o.title}`);
-    return false;
-  }),
-}));
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const mockExif: { uri: string; record: Record<string, unknown> }[] = [];
 const mockReports: Record<string, unknown>[] = [];
@@ -119,6 +113,7 @@ const photoProps = () => watermarkCameraDouble.renders.filter((p) => p.mode === 
 beforeEach(() => {
   jest.useFakeTimers();
   mockLog.length = 0;
+  dialogDouble.confirmReply = false;
   mockExif.length = 0;
   mockReports.length = 0;
   mockExifFails = false;

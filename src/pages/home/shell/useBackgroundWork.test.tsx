@@ -20,23 +20,19 @@ import { useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
 
 import { pictureDate, REDRAW_AFTER_MS, useBackgroundWork } from './useBackgroundWork';
+import { toastDouble } from '@/testing/toastDouble';
+import { dialogDouble } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
-let mockAlertConfirm: (() => unknown) | undefined;
+toastDouble.feed(mockLog, { kinds: ['info'], line: (t) => `toast:${t.text}` });
+dialogDouble.feed(mockLog);
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('@/components/Toast', () => ({
-  Toast: { info: jest.fn((m: string) => mockLog.push(`toast:${m}`)), clear: jest.fn() },
-}));
-jest.mock('@/components/Dialog', () => ({
-  alert: jest.fn(async (o: { title: string; onConfirm?: () => unknown }) => {
-    mockLog.push(`alert:${o.title}`);
-    mockAlertConfirm = o.onConfirm;
-  }),
-}));
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.mock('@/services/update', () => ({ useCheckVersion: () => undefined }));
 jest.mock('@/services/network', () => ({ useNetworkStatus: () => undefined }));
 jest.mock('@/services/offline', () => ({
@@ -80,7 +76,6 @@ const posts = (path: string) => server.requests(path).map((r) => r.data);
 beforeEach(() => {
   jest.useFakeTimers();
   mockLog.length = 0;
-  mockAlertConfirm = undefined;
   storage.clear();
   server.reset();
   server.on('/derevedaduz/picture/syncPictureWorkGroup', [
@@ -242,7 +237,7 @@ describe('the session lost elsewhere', () => {
     expect(storage.getItem('showLogoutDialog')).toBe('1');
     expect(useHeartbeatStore.getState().tokenException).toBe(false);
     await act(async () => {
-      await mockAlertConfirm?.();
+      await dialogDouble.shown.at(-1)?.options.onConfirm?.();
     });
     expect(
       ['accessToken', 'refreshToken', 'userInfo', 'showLogoutDialog'].map((k) =>

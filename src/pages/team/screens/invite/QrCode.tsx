@@ -1,19 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { toQR } from 'toqr';
+import QRCode from 'qrcode';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 
 // The highest error correction, so the code still reads with the logo over its centre.
-const EC_HIGH = 2;
+const EC_HIGH = 'H';
 const QUIET = 2;
 
 /** The dark modules of a code as one path, in module units. */
 export function qrPath(text: string): { size: number; d: string } {
-  const modules = toQR(text, EC_HIGH as Parameters<typeof toQR>[1]);
-  const n = Math.round(Math.sqrt(modules.length));
+  const { size: n, data: modules } = QRCode.create(text, { errorCorrectionLevel: EC_HIGH }).modules;
   let d = '';
   for (let y = 0; y < n; y++) {
     for (let x = 0; x < n; x++) {
