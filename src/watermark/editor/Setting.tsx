@@ -4,10 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
+import { offerAppSettings } from '@/components/permission';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { openAppSettings } from '@/platform/permissions';
 import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -125,12 +125,7 @@ function pageThere(name: string): boolean {
 }
 
 function openLocationDialog() {
-  void confirm({
-    title: LOCATION_DIALOG,
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
-    onConfirm: () => openAppSettings().catch(() => undefined),
-  });
+  void offerAppSettings(LOCATION_DIALOG);
 }
 
 /** The field editor of one template: every change comes back through `onChange`. */
