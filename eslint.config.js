@@ -35,19 +35,34 @@ const featureZones = featureDirs.flatMap((from) => {
   ];
 });
 
-const layerZones = [
-  {
-    target: ['src/services', 'src/platform'],
-    from: ['src/app', 'src/components', 'src/dev', ...featureDirs],
-    message:
-      'Services and the platform layer serve every feature and import none of them; what the user must see goes out as an application event.',
-  },
-  {
-    target: 'src/components',
-    from: ['src/app', 'src/dev', ...featureDirs],
-    message: 'The kit imports no feature.',
-  },
+// The layers from the top; a module imports only from its own layer and the layers below it.
+// The development screens sit beside the root, and the core features are ordered among
+// themselves (the camera uses the watermark, which uses the location feature).
+const pages = featureDirs.filter((d) => d.startsWith('src/pages/'));
+const stack = [
+  ['src/app', 'src/dev'],
+  pages,
+  ['src/camera'],
+  ['src/watermark'],
+  ['src/location'],
+  ['src/components'],
+  ['src/services'],
+  ['src/platform'],
 ];
+const layerZones = stack.slice(1).map((dirs, i) => ({
+  target: dirs,
+  from: stack.slice(0, i + 1).flat(),
+  message:
+    'No import climbs the layers (app, features, camera, watermark, location, kit, services, platform): what a lower layer needs comes in as a prop, a parameter or an application event.',
+}));
+
+// The test kit (scripted server, screen harnesses, doubles) serves tests only.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing.{ts,tsx}'];
+const testKitZone = {
+  target: 'src',
+  from: 'src/testing',
+  message: 'The test kit serves tests only; production code never imports it.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -56,10 +71,26 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-unresolved': 'off' },
   },
+  // Tests may wire up the layers above the code they test (the root's session watcher, say).
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...layerZones, testKitZone] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
       // A dynamic import is the deferred part's boundary, not a cycle of the start script.
       'import/no-cycle': [
         'error',

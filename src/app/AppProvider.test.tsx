@@ -76,6 +76,17 @@ describe('AppProvider', () => {
     view.unmount();
   });
 
+  it('follows the kept launch target once the home shell is up, and only then', () => {
+    const view = render(<AppProvider targetPage="TaskDetail" params='{"taskId":"8"}' />);
+    expect(storage.getItem('pushInfo')).toEqual({
+      targetPage: 'TaskDetail',
+      params: { taskId: '8' },
+    });
+    act(() => appEvents.emit('shellReady'));
+    expect(storage.getItem('pushInfo')).toBe('');
+    view.unmount();
+  });
+
   it('listens for pushes while mounted and refreshes the user on each', async () => {
     storage.setItem('accessToken', 'at');
     const view = render(<AppProvider />);

@@ -1,8 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
+import { appEvents } from '@/services/events';
 import { storage } from '@/services/storage';
 
 import type { LaunchProps } from './launchProps';
+import { followPendingTarget } from './linking/pendingTarget';
 import { deferredIfLoaded, loadDeferred, whenDeferredLoaded, type Deferred } from './lazy';
 import { startAppNotices } from './notices';
 import { startPopupQueue, type PopupDeps } from './push/popupQueue';
@@ -34,6 +36,7 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
 
   useEffect(() => {
     const stopNotices = startAppNotices();
+    const stopPending = appEvents.on('shellReady', followPendingTarget);
     // A flag left by a killed process must not block every popup.
     storage.setItem('doAlert', '');
     storeLaunchTarget(launch.current);
@@ -50,6 +53,7 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     });
     return () => {
       stopNotices();
+      stopPending();
       stopPush();
       stopQueue();
       live = false;

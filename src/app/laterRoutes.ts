@@ -34,4 +34,34 @@ export type LaterParamList = {
     { watermarkData: EditedTemplate; isAdd?: '1' },
     { watermarkData: WatermarkTemplate }
   >;
+
+  /** `type` "edit" edits `watermarkData`; any other value adds it. */
+  WatermarkManager: { type: string; from?: string; watermarkData: EditedTemplate };
+  SearchWatermark: { from?: string; type?: string } | undefined;
+  TeamWatermark: undefined;
+
+  // The local album and the photo pages.
+  Album: undefined;
+  'Home/PhotoCalendar': undefined;
+  PhotoTrack: undefined;
+  AllPictures: undefined;
+  MapPictures: undefined;
+
+  // Pages of the work bench and the side menu, all opened without parameters.
+  Notification: undefined;
+  Notices: undefined;
+  CustomerEntry: undefined;
+  VisitCamera: undefined;
+  VisitRecords: undefined;
+  VisitStatistics: undefined;
+  Attendance: undefined;
+  TaskList: undefined;
+  CheatEntry: undefined;
+  Verification: undefined;
+  Counter: undefined;
+  'Home/Puzzle': undefined;
+  PosterList: undefined;
+
+  /** A member's moments of one day ("YYYY-MM-DD"). */
+  DateUserMoments: { title: string; date: string; userId: string };
 };

@@ -22,7 +22,6 @@ jest.mock('./components/MyCamera', () => {
     },
   };
 });
-jest.mock('@/pages/login', () => ({ Guard: { TeamDialog: () => null } }));
 jest.mock('@/components/Uploader', () => ({ Uploader: { Status: () => null } }));
 
 const calls: string[] = [];
@@ -45,7 +44,7 @@ beforeEach(() => {
 describe('the camera tab', () => {
   it("loads the team's watermarks, and the other team's when the team changes", async () => {
     useUserStore.setState(team('t1'));
-    render(<CameraPage />);
+    render(<CameraPage active JoinTeamDialog={() => null} />);
     await act(async () => undefined);
     expect(calls).toEqual(['team:t1']);
     await act(async () => useUserStore.setState(team('t2')));
@@ -56,7 +55,7 @@ describe('the camera tab', () => {
 
   it('gives the camera the pre-capture check, key capture and a video mode in scene 2 only', async () => {
     useUserStore.setState({ userInfo: null, currentTeam: null });
-    render(<CameraPage />);
+    render(<CameraPage active JoinTeamDialog={() => null} />);
     await act(async () => undefined);
     const first = mockCameraProps.at(-1)!;
     expect(first.videoMode).toBe(false);
@@ -70,7 +69,7 @@ describe('the camera tab', () => {
   it('shows undo, layout and finish in the composition scene', async () => {
     useUserStore.setState({ userInfo: null, currentTeam: null });
     useCameraStore.setState({ sceneIndex: 0, compositionList: [{ currentSecurityCode: 'A' }] });
-    render(<CameraPage />);
+    render(<CameraPage active JoinTeamDialog={() => null} />);
     await act(async () => undefined);
     expect(screen.getByTestId('composition-backout')).toBeTruthy();
     expect(screen.getByTestId('composition-layout-open')).toBeTruthy();

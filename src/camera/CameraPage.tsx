@@ -1,16 +1,20 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { Uploader } from '@/components/Uploader';
 import { isIOS } from '@/platform/os';
-import { ROOT_TAB, useRootStore } from '@/pages/home';
-import { Guard } from '@/pages/login';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import { getFormattedAddress, useCameraStore, WaterMark, WatermarkSetting } from '@/watermark';
+import {
+  CameraStoreProvider,
+  getFormattedAddress,
+  useCameraStore,
+  WaterMark,
+  WatermarkSetting,
+} from '@/watermark';
 
 import { handleBeforeCapture, useCheatDetector } from './cheat/cheatDetector';
 import { MyCamera } from './components/MyCamera';
@@ -25,45 +29,36 @@ import { reconcileSaves } from './save/journal';
 import { AlbumCover, type AlbumCoverHandle } from './scenes/AlbumCover';
 import { Scene } from './scenes/Scene';
 import { useCameraSettingStore } from './store';
-import type { CameraStoreContract, SavedShot } from './types';
+import type { SavedShot } from './types';
 import { useScreenFocus } from './useScreenFocus';
 
 const COMPOSITION_SCENE = 0;
 const VIDEO_SCENE = 2;
 const SHEET_KEY_MS = 160;
 
+export interface CameraPageProps {
+  /** Its tab is the one on show: the camera runs and the place is polled only then. */
+  active: boolean;
+  /** The offer to join a team, made after a save when the user has none. */
+  JoinTeamDialog: ComponentType<{ visible: boolean; onClose: () => void }>;
+}
+
 /**
  * The camera tab: the camera view with the current watermark, active while its tab shows, and
  * the road every picture takes after the shot.
  */
-export function CameraPage() {
-  const tab = useRootStore((s) => s.index);
-  const cameraStore: CameraStoreContract = useCameraStore(
+export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
+  const {
+    locationData,
+    sceneIndex: scene,
+    isRecording,
+  } = useCameraStore(
     useShallow((s) => ({
-      coordinate: s.coordinate,
-      altitude: s.altitude,
       locationData: s.locationData,
-      currentWatermark: s.currentWatermark,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      onChangeLocation: s.onChangeLocation,
-      changeState: s.changeState,
-      watermarkLayout: s.watermarkLayout,
-      address: s.address,
-      weather: s.weather,
       sceneIndex: s.sceneIndex,
-      barcode: s.barcode,
       isRecording: s.isRecording,
-      isCapturing: s.isCapturing,
-      writeTeamWatermarks: s.writeTeamWatermarks,
-      writeWatermarks: s.writeWatermarks,
-      plateNum: s.plateNum,
-      plateType: s.plateType,
-      isPaused: s.isPaused,
-      selectedCustomer: s.selectedCustomer,
     })),
   );
-  const logoBase64 = '';
   const userInfo = useUserStore((s) => s.userInfo);
   const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : ''));
   const cameraRatio = useCameraSettingStore((s) => s.config.cameraRatio);
@@ -91,7 +86,6 @@ export function CameraPage() {
 
   // An address format chosen on another screen applies on the way back to the tabs.
   const storeFormat = useCameraStore((s) => s.addressFormat);
-  const locationData = cameraStore.locationData;
   useEffect(() => {
     if (!focused || !locationData) return;
     const stored = storage.getItem('addressFormat');
@@ -104,15 +98,16 @@ export function CameraPage() {
 
   const host = useMemo<SaveRoadHost>(
     () => ({
+      store: useCameraStore,
       updateCover: (path) => cover.current?.updateCover(path),
       openJoinOffer: () => setJoinOffer(true),
     }),
     [],
   );
+  const beforeCapture = useCallback(() => handleBeforeCapture(useCameraStore), []);
   const onSavePicture = useCallback((shot: SavedShot) => void savePicture(shot, host), [host]);
 
-  const on = tab === ROOT_TAB.camera;
-  const scene = cameraStore.sceneIndex;
+  const on = active;
   const videoMode = scene === VIDEO_SCENE;
   const over = videoMode || cameraRatio === '16:9';
   const compositionSize = useCameraStore((s) => s.compositionList.length);
@@ -126,15 +121,7 @@ export function CameraPage() {
     ) : (
       <AlbumCover ref={cover} over={over} />
     );
-  const watermarkButton = (
-    <WaterMark
-      showShadowFooter={over}
-      cameraStore={{
-        openWatermark: !!cameraStore.openWatermark,
-        changeState: useCameraStore.getState().changeState,
-      }}
-    />
-  );
+  const watermarkButton = <WaterMark showShadowFooter={over} />;
   const footerRight =
     scene === COMPOSITION_SCENE ? (
       <View style={styles.pair}>
@@ -142,7 +129,10 @@ export function CameraPage() {
         <Complete
           over={over}
           onPress={() =>
-            handleSaveComposition(() => composition.current?.takeShot() ?? Promise.resolve(null))
+            handleSaveComposition(
+              useCameraStore,
+              () => composition.current?.takeShot() ?? Promise.resolve(null),
+            )
           }
         />
       </View>
@@ -158,28 +148,29 @@ export function CameraPage() {
   }, [scene]);
 
   return (
-    <View style={styles.page} testID="camera-page">
-      {isSmallScreen ? null : <View style={styles.header} />}
-      <AutoComposition ref={composition} screenRatio={screenRatio} onKeyCapture={setKeyCapture} />
-      <Uploader.Status />
-      <MyCamera
-        cameraStore={{ ...cameraStore, logoBase64 }}
-        openTime
-        openPolling={on}
-        enableCamera={on}
-        videoMode={videoMode}
-        allowKeyCapture={keyCapture}
-        beforeCapture={handleBeforeCapture}
-        onCameraLayoutChange={({ width, height }) => height > 0 && setScreenRatio(width / height)}
-        footerTop={<Scene over={over} />}
-        footerLeft={footerLeft}
-        footerRight={footerRight}
-        onSavePicture={onSavePicture}
-        onSaveVideo={(video) => void handleSaveVideo(video)}
-      />
-      <Guard.TeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
-      {cameraStore.isRecording ? null : <WatermarkSetting key={sheetKey} />}
-    </View>
+    <CameraStoreProvider store={useCameraStore}>
+      <View style={styles.page} testID="camera-page">
+        {isSmallScreen ? null : <View style={styles.header} />}
+        <AutoComposition ref={composition} screenRatio={screenRatio} onKeyCapture={setKeyCapture} />
+        <Uploader.Status />
+        <MyCamera
+          openTime
+          openPolling={on}
+          enableCamera={on}
+          videoMode={videoMode}
+          allowKeyCapture={keyCapture}
+          beforeCapture={beforeCapture}
+          onCameraLayoutChange={({ width, height }) => height > 0 && setScreenRatio(width / height)}
+          footerTop={<Scene over={over} />}
+          footerLeft={footerLeft}
+          footerRight={footerRight}
+          onSavePicture={onSavePicture}
+          onSaveVideo={(video) => void handleSaveVideo(video, host)}
+        />
+        <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+        {isRecording ? null : <WatermarkSetting key={sheetKey} />}
+      </View>
+    </CameraStoreProvider>
   );
 }
 

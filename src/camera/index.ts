@@ -42,6 +42,14 @@ export {
   type GeoPoint,
   type ReadExifComment,
 } from './exif';
+export {
+  albumOf,
+  DEFAULT_ALBUM,
+  DEFAULT_FOLDER,
+  FOLDER_ROOT,
+  isBelowRoot,
+  savedFolder,
+} from './save/albumFolder';
 export { reportPhotoInfo, type PhotoAuthenticityReport, type PhotoReportInput } from './report';
 
 export {

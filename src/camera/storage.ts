@@ -22,6 +22,8 @@ declare module '@/services/storage/schema' {
     IS_SHOW_RATING: boolean;
     /** true stops the review prompt for good; "" allows it again. */
     RATING_NEVER_REMIND: boolean | '';
+    /** The gallery folder photos are saved into on Android, an absolute path below DCIM. */
+    saveCameraPath: string;
     /** Gallery saves begun and not yet recorded, finished at the next start. */
     savingShots: SavingShot[];
   }
@@ -39,6 +41,7 @@ export const cameraStorageKeys = defineStorageKeys({
   RATING_NEXT_THRESHOLD_INDEX: g.number,
   IS_SHOW_RATING: g.boolean,
   RATING_NEVER_REMIND: g.or(g.boolean, g.literal('')),
+  saveCameraPath: g.string,
   savingShots: g.arrayOf(
     g.recordOf<SavingShot>({
       source: g.string,
@@ -59,5 +62,6 @@ export const cameraStorageKeys = defineStorageKeys({
   | 'RATING_NEXT_THRESHOLD_INDEX'
   | 'IS_SHOW_RATING'
   | 'RATING_NEVER_REMIND'
+  | 'saveCameraPath'
   | 'savingShots'
 >);

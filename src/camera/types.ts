@@ -1,5 +1,5 @@
 import type { GalleryAsset } from '@/platform/gallery';
-import type { CameraState, LocationData, WatermarkField, WatermarkTemplate } from '@/watermark';
+import type { CameraState, ShotSnapshot, WatermarkField, WatermarkTemplate } from '@/watermark';
 
 /** The user's camera preferences, one record per installation, kept under `cameraSetting`. */
 export interface CameraSetting {
@@ -54,40 +54,8 @@ export interface PositionEntry {
 export type CameraWatermarkField = WatermarkField;
 export type CameraWatermark = WatermarkTemplate;
 
-/** The state members the camera view reads from the store object its host passes. */
-type ContractState = Pick<
-  CameraState,
-  | 'currentWatermark'
-  | 'address'
-  | 'coordinate'
-  | 'weather'
-  | 'altitude'
-  | 'locationData'
-  | 'selectedCustomer'
-  | 'plateNum'
-  | 'plateType'
-  | 'barcode'
-  | 'watermarkLayout'
-  | 'openWatermark'
-  | 'openWatermarkSetting'
-  | 'isRecording'
-  | 'isPaused'
-  | 'isCapturing'
-  | 'sceneIndex'
->;
-
-/**
- * What the camera view reads of the store object its host passes: the camera tab hands one made
- * from the camera store, the capture pages their own; an object with none of these gives a
- * camera without watermark, place or actions.
- */
-export type CameraStoreContract = Partial<ContractState> & {
-  logoBase64?: string;
-  changeState?: (patch: Partial<CameraState>) => void;
-  writeWatermarks?: (key?: string) => unknown;
-  writeTeamWatermarks?: (team: { teamId: string } | null | undefined) => unknown;
-  onChangeLocation?: (locationData: LocationData | '' | null | undefined) => unknown;
-};
+/** The store a camera binds: the camera tab's, or a page's own of the same contract. */
+export type { CameraStoreContract } from '@/watermark';
 
 /** The `exifData` of a shot: texts, the empty text where a value is missing. */
 export type ShotExifData = Record<string, string | number>;
@@ -100,6 +68,8 @@ export interface SavedShot {
   degrees: Rotation;
   cameraPosition: CameraPosition;
   exifData: ShotExifData;
+  /** The watermark and the live values at the shutter: what the shot is saved and posted with. */
+  snapshot?: ShotSnapshot;
 }
 
 /** What the camera hands its host for each finished recording. */

@@ -49,6 +49,8 @@ export interface AppEvents {
   toastClear: void;
   reloginNotice: ReloginNotice;
   updatePrompt: UpdatePrompt;
+  /** The home shell is up: a target a push or a link left before it may open now. */
+  shellReady: void;
 }
 
 export type AppEventName = keyof AppEvents;

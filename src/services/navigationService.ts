@@ -11,6 +11,14 @@ type ParamsArg<N extends RouteName> = undefined extends Routes[N]
 export type RootNavigator = NavigationContainerRef<Routes>;
 
 /**
+ * A route name the app declares (the root's parameter list holds the routes of this build and
+ * those of features still to come); any other name fails to compile.
+ */
+export type DeclaredRouteName = RouteName;
+/** The parameters of a declared route; `undefined` where it takes none. */
+export type RouteParams<N extends DeclaredRouteName> = Routes[N];
+
+/**
  * The container's ref, handed to the navigation container by the root routes. The navigation
  * library itself is not imported here: code that runs before the routes have loaded (the
  * start-up screen, push handling) reaches the navigator only through this handle.
@@ -24,7 +32,7 @@ function ready(): boolean {
 }
 
 /** Whether the root stack mounts a route of this name. */
-function isMounted(name: string): boolean {
+function isMounted(name: DeclaredRouteName): boolean {
   if (!ready()) return false;
   const names = navigatorRef.current?.getRootState()?.routeNames as readonly string[] | undefined;
   return !!names?.includes(name);
@@ -68,7 +76,7 @@ export const NavigationService = {
    * Opens a route named at run time (a checked link target, or a page of a feature this build may
    * not carry yet); gives false, doing nothing, when the root stack has no such route.
    */
-  navigateIfMounted(name: string, params?: object): boolean {
+  navigateIfMounted<N extends DeclaredRouteName>(name: N, ...[params]: ParamsArg<N>): boolean {
     if (!isMounted(name)) return false;
     dispatch(navigateAction(name, params));
     return true;

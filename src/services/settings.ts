@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildConfig } from '@/platform/buildConfig';
 
 /**
  * Operator settings. Values come from the build's configuration (`extra` in the Expo config, or
@@ -170,8 +170,4 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
   };
 }
 
-export const settings: Settings = buildSettings(
-  (Constants.expoConfig?.extra ?? {}) as Extra,
-  env,
-  webOrigin(),
-);
+export const settings: Settings = buildSettings(buildConfig.extra() as Extra, env, webOrigin());

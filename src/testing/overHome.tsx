@@ -4,7 +4,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationService } from '@/services/navigationService';
+import {
+  NavigationService,
+  type DeclaredRouteName,
+  type RouteParams,
+} from '@/services/navigationService';
 import type { SessionUser, TeamInfo } from '@/services/types';
 
 const Stack = createNativeStackNavigator();
@@ -40,9 +44,9 @@ export function renderScreen(
 }
 
 /** Opens the screen under test over Home once the stack is ready. */
-export async function openOverHome(name: string, params?: object) {
+export async function openOverHome(name: DeclaredRouteName, params?: object) {
   await NavigationService.whenReady();
-  NavigationService.navigateIfMounted(name, params);
+  NavigationService.navigateIfMounted(name, params as RouteParams<DeclaredRouteName>);
 }
 
 export const teamInfo = (teamId: string, extra: Partial<TeamInfo> = {}): TeamInfo => ({

@@ -1,4 +1,5 @@
 export { initialCameraState, useCameraStore } from './store';
+export * from './cameraStore';
 export {
   addCheatingRecord,
   addTeamWatermarkConfig,
@@ -74,7 +75,6 @@ export {
 export { Setting, type SettingPatch, type SettingProps } from './editor/Setting';
 export { Contents, type ContentsProps } from './editor/Contents';
 export type { EditorMode } from './editor/fields';
-export type { EditorStoreHook, EditorStoreState } from './editor/storeShape';
 export { useBarometerStore, type BarometerStore } from './editor/peers';
 export { customHistoryKey } from './storage';
 export {

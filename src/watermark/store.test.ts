@@ -6,6 +6,7 @@ import { storage } from '@/services/storage';
 import { uploader } from '@/services/upload/uploader';
 import dayjs from 'dayjs';
 
+import { takeSnapshot } from './cameraStore';
 import { useServerTimeStore } from './peers';
 import { initialCameraState, useCameraStore } from './store';
 import type { PictureRecord, WatermarkTemplate } from './types';
@@ -412,6 +413,46 @@ describe('team photo upload', () => {
     expect(
       JSON.parse(record.watermarkInfo).fields.map((f: { fieldId: string }) => f.fieldId),
     ).toEqual(['2']);
+  });
+
+  it('posts the values of the shutter when the store moved on after it', async () => {
+    const shutter = '2026-03-08 16:30:00';
+    useCameraStore.setState({
+      currentTime: shutter,
+      weather: { text: '晴' },
+      plateNum: '沪A12345',
+    });
+    const snapshot = takeSnapshot(useCameraStore.getState(), shutter);
+    // A new place, weather, plate and template arrive while the shot is on its way.
+    useCameraStore.setState({
+      currentTime: '2026-03-08 16:31:00',
+      address: '上海市浦东新区',
+      coordinate: { latitude: 31.2, longitude: 121.5 },
+      weather: { text: '雨' },
+      plateNum: '',
+      currentWatermark: tpl('12'),
+    });
+    await store().uploadWatermarkAndOriginPhoto(
+      'file:///w.jpg',
+      '',
+      'CODE',
+      { currentTeamId: '2001' },
+      0,
+      'back',
+      snapshot,
+    );
+    expect(queued.mock.calls[0][0]).toMatchObject({
+      address: '杭州市西湖区·文三路',
+      time: shutter,
+    });
+    const [record] = sent();
+    expect(record).toMatchObject({
+      pictureTime: shutter,
+      configId: '11',
+      pictureAddress: '杭州市西湖区·文三路',
+      pictureLocation: '30.27,120.15',
+    });
+    expect(JSON.parse(record.watermarkInfo).fields[0].fieldContent).toContain('2026-03-08 16:30');
   });
 
   it('falls back to the trusted clock, and sends nothing without any trusted time', async () => {

@@ -2,6 +2,7 @@ import type { HttpReply, ServerEnvelope } from '@/services/http';
 import type { SessionUser } from '@/services/types';
 
 import type { EDIT_TYPE } from './constants';
+import type { ShotSnapshot } from './cameraStore/contract';
 import type { LocationData } from './peers';
 
 export type { LocationData } from './peers';
@@ -396,6 +397,8 @@ export interface CameraActions {
     userInfo: Pick<SessionUser, 'currentTeamId'> | null | undefined,
     degrees: number,
     cameraPosition: CameraPosition,
+    /** The shot's own values from the shutter; without them, the store's values of now. */
+    snapshot?: ShotSnapshot,
   ): Promise<void>;
   uploadVideo(args: VideoUpload): Promise<void>;
   uploadCompositionPhoto(
@@ -406,36 +409,3 @@ export interface CameraActions {
 }
 
 export type CameraStore = CameraState & CameraActions;
-
-/** The state members shared capture components read from the store object they are handed. */
-export type CameraContractKey =
-  | 'currentWatermark'
-  | 'address'
-  | 'coordinate'
-  | 'weather'
-  | 'altitude'
-  | 'locationData'
-  | 'selectedCustomer'
-  | 'plateNum'
-  | 'plateType'
-  | 'barcode'
-  | 'watermarkLayout'
-  | 'openWatermark'
-  | 'openWatermarkSetting'
-  | 'isRecording'
-  | 'isPaused'
-  | 'isCapturing'
-  | 'sceneIndex';
-
-/**
- * What the renderer, the field renderers and the capture components read from their
- * `cameraStore` input: the camera store itself or a page's store of the same shape. State
- * members may be missing (read as empty); a page's store may make the write actions do nothing.
- * The trusted time is not part of it: time lines always read `useCameraStore`'s `currentTime`.
- */
-export type CameraStoreContract = Partial<Pick<CameraState, CameraContractKey>> & {
-  changeState(patch: Partial<CameraState>): void;
-  onChangeLocation(locationData: LocationData | '' | null | undefined): unknown;
-  writeWatermarks(key?: string): unknown;
-  writeTeamWatermarks(team: { teamId: string } | null | undefined): unknown;
-};

@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { barometerDouble } from '@/platform/barometer/testing';
 import { osDouble } from '@/platform/os/testing';
 
+import { recordedCameraStore } from '@/testing/cameraStore';
 import type { WatermarkTemplate } from '@/watermark';
 
-import type { CameraStoreContract } from '../types';
 import { useAltitudeFeed } from '../components/WatermarkOverlay/altitudeFeed';
 
 import { useBarometerStore } from './barometerStore';
@@ -98,22 +98,22 @@ const withAltitude = (on: boolean): WatermarkTemplate => ({
 
 function feedStore(on: boolean) {
   const writes: unknown[] = [];
-  const store: CameraStoreContract = {
+  const { store } = recordedCameraStore({
     currentWatermark: withAltitude(on),
-    changeState: (patch) => writes.push(patch.altitude),
-  };
+    changeState: (patch) => void writes.push(patch.altitude),
+  });
   return { store, writes };
 }
 
 describe('the altitude feed of the overlay', () => {
   it('reads only while the altitude line is on, without a second check when it turns on', async () => {
     const { store } = feedStore(false);
-    const hook = renderHook(({ s }: { s: CameraStoreContract }) => useAltitudeFeed(s), {
-      initialProps: { s: store },
+    const hook = renderHook(({ w }: { w: WatermarkTemplate }) => useAltitudeFeed(store, w), {
+      initialProps: { w: withAltitude(false) },
     });
     await settle();
     expect(barometerDouble.subscribers.size).toBe(0);
-    hook.rerender({ s: { ...store, currentWatermark: withAltitude(true) } });
+    hook.rerender({ w: withAltitude(true) });
     await settle();
     expect(barometerDouble.subscribers.size).toBe(1);
     expect(barometerDouble.availabilityChecks).toBe(1);
@@ -122,7 +122,7 @@ describe('the altitude feed of the overlay', () => {
 
   it('writes a change over 0.5 m and leaves a smaller drift alone', async () => {
     const { store, writes } = feedStore(true);
-    renderHook(() => useAltitudeFeed(store));
+    renderHook(() => useAltitudeFeed(store, withAltitude(true)));
     await settle();
     writes.length = 0;
     // 1000 hPa is about 133.7 m; each hPa near it is about 8.4 m.
@@ -136,7 +136,7 @@ describe('the altitude feed of the overlay', () => {
   it('writes only the empty altitude on a phone without a barometer', async () => {
     barometerDouble.available = false;
     const { store, writes } = feedStore(true);
-    renderHook(() => useAltitudeFeed(store));
+    renderHook(() => useAltitudeFeed(store, withAltitude(true)));
     await settle();
     expect(writes.every((w) => w === '')).toBe(true);
     expect(useBarometerStore.getState().isAvailable).toBe(false);

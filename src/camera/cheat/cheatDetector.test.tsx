@@ -54,8 +54,8 @@ describe('the cheat-software check', () => {
     const { result } = renderHook(() => useCheatDetector());
     await act(async () => undefined);
     expect(result.current).toEqual({ code: '0', data: [{ type: 3 }] });
-    await expect(handleBeforeCapture()).resolves.toBe(true);
-    await expect(handleBeforeCapture()).resolves.toBe(true);
+    await expect(handleBeforeCapture(useCameraStore)).resolves.toBe(true);
+    await expect(handleBeforeCapture(useCameraStore)).resolves.toBe(true);
     expect(reports).toHaveLength(2);
   });
 
@@ -65,7 +65,7 @@ describe('the cheat-software check', () => {
     renderHook(() => useCheatDetector());
     await act(async () => undefined);
     expect(hostDouble.calls.some((c) => c.method === 'checkCheatDetector')).toBe(false);
-    await expect(handleBeforeCapture()).resolves.toBe(true);
+    await expect(handleBeforeCapture(useCameraStore)).resolves.toBe(true);
     expect(reports).toHaveLength(0);
   });
 
@@ -96,7 +96,7 @@ describe('the cheat-software check', () => {
     useCameraStore.setState({
       locationData: { origin: { latitude: 31.2, longitude: 121.4, accuracy: 5 } },
     } as never);
-    await expect(handleBeforeCapture()).resolves.toBe(true);
+    await expect(handleBeforeCapture(useCameraStore)).resolves.toBe(true);
     await act(async () => undefined);
     expect(asked).toEqual([
       {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isAndroid, isIOS } from '@/platform/os';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
-import { useCameraStore, type CheatDetectorResult, type CheatFinding } from '@/watermark';
+import type { CameraStore, CameraStoreApi, CheatDetectorResult, CheatFinding } from '@/watermark';
 
 import { checkCheatDetector, type CheatCheckFix } from '../hostBridge';
 import { useScreenFocus } from '../useScreenFocus';
@@ -88,17 +88,17 @@ export function useCheatDetector(): CheatCheckResult {
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The camera tab's pre-capture step: reports a tampered phone or a forged fix; never vetoes. */
-export async function handleBeforeCapture(): Promise<boolean> {
+export async function handleBeforeCapture(store: CameraStoreApi<CameraStore>): Promise<boolean> {
   const teamId = teamIdNow();
   const result = held;
-  const report = useCameraStore.getState().reportedAppCheat;
+  const report = store.getState().reportedAppCheat;
   if (isAndroid()) {
     if (result && result.code === '0' && teamId) {
       await report(result).catch(() => undefined);
     }
     return true;
   }
-  const data = useCameraStore.getState().locationData;
+  const data = store.getState().locationData;
   const fix = data ? data.origin : undefined;
   if (!isIOS() || !teamId || !fix) return true;
   const record: CheatCheckFix = {

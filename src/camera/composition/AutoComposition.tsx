@@ -6,7 +6,7 @@ import { ImagePreview } from '@/components/Image';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { collage, type CollageLayout } from '@/platform/collage';
-import { useCameraStore } from '@/watermark';
+import { useBoundCameraStore } from '@/watermark';
 
 import { StackedImageView } from '../components/StackedImageView';
 import { SCREEN_WIDTH } from '../constants';
@@ -51,7 +51,7 @@ const tilesOf = (list: Record<string, unknown>[]): Tile[] =>
  */
 export const AutoComposition = forwardRef<AutoCompositionHandle, AutoCompositionProps>(
   function AutoComposition({ screenRatio, onKeyCapture }, ref) {
-    const { sceneIndex, list, target, columns } = useCameraStore(
+    const { sceneIndex, list, target, columns } = useBoundCameraStore(
       useShallow((s) => ({
         sceneIndex: s.sceneIndex,
         list: s.compositionList,

@@ -8,7 +8,7 @@ import { colors, theme } from '@/components/theme';
 import { analytics } from '@/services/analytics';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import { useCameraStore } from '@/watermark';
+import { useBoundCameraStore, useCameraStoreApi, type CameraStoreApi } from '@/watermark';
 
 import '../storage';
 
@@ -51,7 +51,8 @@ function FooterButton({
 
 /** "撤销": drops the collage's last shot after a question. */
 export function Backout({ over }: ButtonProps) {
-  const size = useCameraStore((s) => s.compositionList.length);
+  const store = useCameraStoreApi();
+  const size = useBoundCameraStore((s) => s.compositionList.length);
   return (
     <FooterButton
       label="撤销"
@@ -62,7 +63,7 @@ export function Backout({ over }: ButtonProps) {
       onPress={() =>
         void confirm({ title: '确定撤销上一张图片？撤销后图片不可恢复' }).then((yes) => {
           if (!yes) return;
-          const { compositionList, compositionWatermarks, changeState } = useCameraStore.getState();
+          const { compositionList, compositionWatermarks, changeState } = store.getState();
           changeState({
             compositionList: compositionList.slice(0, -1),
             compositionWatermarks: compositionWatermarks.slice(0, -1),
@@ -80,10 +81,10 @@ const COLUMN_OPTIONS = [
 ] as const;
 
 /** Loads the stored layout into the camera store. */
-export function loadCompositionLayout(): void {
+export function loadCompositionLayout(store: CameraStoreApi): void {
   const columns = storage.getItem('compositionColumn');
   const shots = storage.getItem('autoCompositionNum');
-  useCameraStore.getState().changeState({
+  store.getState().changeState({
     compositionColumn: columns === 1 || columns === 2 || columns === 3 ? columns : DEFAULT_COLUMNS,
     autoCompositionNum:
       typeof shots === 'number' && shots >= MIN_SHOTS && shots <= MAX_SHOTS
@@ -94,7 +95,7 @@ export function loadCompositionLayout(): void {
 
 /** The layout sheet: columns and the number of shots that completes a collage. */
 export function Index({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const { columns, shots, changeState } = useCameraStore(
+  const { columns, shots, changeState } = useBoundCameraStore(
     useShallow((s) => ({
       columns: s.compositionColumn,
       shots: s.autoCompositionNum,
@@ -165,7 +166,8 @@ export function Index({ visible, onClose }: { visible: boolean; onClose: () => v
 /** "排版": opens the layout sheet; the stored layout is loaded when the footer first shows. */
 export function Composing({ over }: ButtonProps) {
   const [open, setOpen] = useState(false);
-  useEffect(() => loadCompositionLayout(), []);
+  const store = useCameraStoreApi();
+  useEffect(() => loadCompositionLayout(store), [store]);
   return (
     <>
       <FooterButton
@@ -182,7 +184,7 @@ export function Composing({ over }: ButtonProps) {
 
 /** "完成": saves the collage once it holds two shots. */
 export function Complete({ over, onPress }: ButtonProps & { onPress: () => void }) {
-  const size = useCameraStore((s) => s.compositionList.length);
+  const size = useBoundCameraStore((s) => s.compositionList.length);
   return (
     <FooterButton
       label="完成"
@@ -196,12 +198,15 @@ export function Complete({ over, onPress }: ButtonProps & { onPress: () => void 
 }
 
 /** The finish press: the merge event, then the collage's own save. */
-export function handleSaveComposition(takeShot: () => Promise<unknown>): void {
+export function handleSaveComposition(
+  store: CameraStoreApi,
+  takeShot: () => Promise<unknown>,
+): void {
   const { currentTeam } = useUserStore.getState();
   analytics.sendEventData('SNAP_MERGE', {
     isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
     hasTeam: currentTeam ? '1' : '0',
-    mergeCount: useCameraStore.getState().compositionList.length,
+    mergeCount: store.getState().compositionList.length,
     timestamp: Date.now(),
   });
   void takeShot();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { plateRecognitionDouble as host } from '@/platform/plateRecognition/testing';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 
-import type { CameraStoreContract } from '../types';
+import { recordedCameraStore } from '@/testing/cameraStore';
 
 import { usePlateRecognition } from './usePlateRecognition';
 
@@ -15,11 +15,11 @@ describe('the plate loop in the camera', () => {
     const takeOirginSnaptShort = jest.fn(async () => ({ uri: '/caches/still.jpg' }));
     const photo = { current: { takeOirginSnaptShort } as unknown as WatermarkCameraHandle };
     const changeState = jest.fn();
-    const cameraStore: CameraStoreContract = { changeState };
+    const { store } = recordedCameraStore({ changeState });
     host.results = [{ plates: [{ plateNumber: '沪B67890', plateType: '绿牌' }] }];
     const { rerender, unmount } = renderHook(
       (p: { active: boolean; themeId: string }) =>
-        usePlateRecognition({ photo, rotation: 0, cameraStore, ...p }),
+        usePlateRecognition({ photo, rotation: 0, store, ...p }),
       { initialProps: { active: true, themeId: '12' } },
     );
     await act(() => jest.advanceTimersByTimeAsync(4000));

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import type { CameraStoreApi } from '@/watermark';
 
-import type { CameraStoreContract, Rotation } from '../types';
+import type { Rotation } from '../types';
 
 import { PLATE_THEME_ID, PlateLoop } from './plateLoop';
 
@@ -16,7 +17,7 @@ export function usePlateRecognition(options: {
   active: boolean;
   themeId: string;
   rotation: Rotation;
-  cameraStore: CameraStoreContract;
+  store: CameraStoreApi;
 }): void {
   const latest = useRef(options);
   useEffect(() => {
@@ -27,7 +28,7 @@ export function usePlateRecognition(options: {
     const loop = new PlateLoop({
       takeStill: () => latest.current.photo.current?.takeOirginSnaptShort() ?? null,
       rotation: () => latest.current.rotation,
-      onPlate: (plate) => latest.current.cameraStore.changeState?.(plate),
+      onPlate: (plate) => latest.current.store.getState().changeState(plate),
     });
     loopRef.current = loop;
     return () => {

@@ -88,6 +88,7 @@ const videos: unknown[] = [];
 const covers: string[] = [];
 let offers = 0;
 const host: SaveRoadHost = {
+  store: useCameraStore,
   updateCover: (p) => covers.push(p),
   openJoinOffer: () => {
     offers += 1;
@@ -145,6 +146,11 @@ describe('the photo save road', () => {
         expect.objectContaining({ currentTeamId: 't1' }),
         0,
         'back',
+        // A shot without a snapshot of its own is posted with the store's values of now.
+        expect.objectContaining({
+          address: '上海市黄浦区',
+          currentWatermark: expect.objectContaining({ configId: '9' }),
+        }),
       ],
     ]);
     expect(galleryDouble.saved).toEqual([
@@ -384,7 +390,7 @@ describe('the video save road', () => {
   };
 
   it('saves a 60 s video to "Camera" and uploads it for a team member', async () => {
-    await handleSaveVideo({ ...video, duration: 60 });
+    await handleSaveVideo({ ...video, duration: 60 }, host);
     expect(galleryDouble.saved).toEqual([{ uri: video.path, kind: 'video', album: 'Camera' }]);
     expect(mockLog).toContain('success:视频已保存到相册');
     expect(videos).toHaveLength(1);
@@ -393,7 +399,7 @@ describe('the video save road', () => {
 
   it('saves a 61 s video without uploading and says so 2 s later, also without a team', async () => {
     signIn(false);
-    await handleSaveVideo({ ...video, duration: 61 });
+    await handleSaveVideo({ ...video, duration: 61 }, host);
     expect(videos).toHaveLength(0);
     jest.advanceTimersByTime(1999);
     expect(mockLog).not.toContain('info:视频时长超过60秒，暂不支持上传团队');
@@ -403,7 +409,7 @@ describe('the video save road', () => {
 
   it('tells a failed save and still uploads', async () => {
     galleryDouble.fail = true;
-    await handleSaveVideo({ ...video, duration: 5 });
+    await handleSaveVideo({ ...video, duration: 5 }, host);
     await flush();
     expect(mockLog).toContain('fail:保存视频失败');
     expect(errorReportDouble.messages[0].message).toMatch(/^保存视频失败: /);

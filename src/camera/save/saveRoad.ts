@@ -8,15 +8,16 @@ import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gal
 import { imageTools } from '@/platform/imageTools';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
-import { albumOf, DEFAULT_ALBUM, savedFolder } from '@/pages/home';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
   FIELD_ID,
-  useCameraStore,
+  getWeatherStr,
+  takeSnapshot,
   type CameraStore,
+  type CameraStoreApi,
   type CompositionShot,
   type WatermarkTemplate,
 } from '@/watermark';
@@ -29,6 +30,8 @@ import { saveWithRecord } from './journal';
 import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
+
+import { albumOf, DEFAULT_ALBUM, savedFolder } from './albumFolder';
 
 export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';
@@ -44,6 +47,8 @@ const HALVE_ABOVE_WIDTH = 2400;
 
 /** What the save road needs of the page that hosts it. */
 export interface SaveRoadHost {
+  /** The camera tab's store, whose composition and team uploads the road feeds. */
+  store: CameraStoreApi<CameraStore>;
   /** Shows a newly saved photo on the album button. */
   updateCover(path: string): void;
   /** Shows the join-team offer. */
@@ -198,7 +203,7 @@ function openRecognition(
 
 /** The join offer: at most once in 168 hours by the trusted clock. */
 export function handleCheckJoinModal(host: SaveRoadHost): void {
-  const now = useCameraStore.getState().getCurrentTime();
+  const now = host.store.getState().getCurrentTime();
   const last = storage.getItem('preJoinTeamDialog');
   const hours =
     last && now ? Math.trunc(dayjs(now).diff(dayjs(last), 'hour', true)) : Number.POSITIVE_INFINITY;
@@ -215,7 +220,7 @@ export async function handleSaveRecognitionImage(
 ): Promise<void> {
   try {
     const album = albumName();
-    const store = useCameraStore.getState();
+    const store = host.store.getState();
     if (store.sceneIndex === 0 && store.compositionList.length < store.autoCompositionNum) {
       store.changeState({
         compositionWatermarks: [...store.compositionWatermarks, result.currentWatermark],
@@ -255,8 +260,10 @@ export async function handleSaveRecognitionImage(
 export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Promise<void> {
   try {
     const album = albumName();
-    const store = useCameraStore.getState();
-    const watermark = store.currentWatermark;
+    const store = host.store.getState();
+    // What the shot was taken with, whatever the store has moved on to since the shutter.
+    const snap = shot.snapshot ?? takeSnapshot(store, store.getCurrentTime());
+    const watermark = snap.currentWatermark;
     const themeId = themeIdOf(watermark);
     if (METER_THEME_IDS.includes(themeId)) {
       openRecognition(
@@ -266,10 +273,10 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
           themeId,
           cameraPosition: shot.cameraPosition,
           autoData: {
-            address: store.address,
-            weather: store.weather,
-            coordinate: store.coordinate,
-            currentTime: store.getCurrentTime(),
+            address: snap.address,
+            weather: snap.weather,
+            coordinate: snap.coordinate,
+            currentTime: snap.time,
           },
           exifData: shot.exifData ?? {},
           degrees: shot.degrees,
@@ -288,10 +295,10 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
         return;
       }
       const { file, imageRatio } = await compositionPicture(shot, uri);
-      const now = useCameraStore.getState();
-      const copy = now.currentWatermark
-        ? compositionCopy(now.currentWatermark, now)
-        : (now.currentWatermark as unknown as WatermarkTemplate);
+      const now = host.store.getState();
+      const copy = watermark
+        ? compositionCopy(watermark, { ...snap, currentTime: snap.time, getWeatherStr })
+        : (watermark as unknown as WatermarkTemplate);
       now.changeState({
         compositionWatermarks: [...now.compositionWatermarks, copy],
         compositionList: [
@@ -312,6 +319,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
           userInfo,
           shot.degrees,
           shot.cameraPosition,
+          snap,
         )
         .catch(() => undefined);
     } else if (userInfo && !inTeam) {
@@ -338,7 +346,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
 }
 
 /** A finished recording: into the album "Camera", and to the team when short enough. */
-export async function handleSaveVideo(video: SavedVideo): Promise<void> {
+export async function handleSaveVideo(video: SavedVideo, host: SaveRoadHost): Promise<void> {
   const { userInfo, inTeam, sync } = teamSync();
   try {
     if (oldAndroid()) {
@@ -379,7 +387,7 @@ export async function handleSaveVideo(video: SavedVideo): Promise<void> {
     Toast.fail('保存视频失败');
   }
   if (inTeam && sync && video.duration <= LONG_VIDEO_SECONDS) {
-    await useCameraStore
+    await host.store
       .getState()
       .uploadVideo({
         videoPath: video.path,

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ensurePermission } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
-import { NavigationService } from '@/services/navigationService';
-import { useCameraStore, type SceneIndex } from '@/watermark';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
+import { useBoundCameraStore, useCameraStoreApi, type SceneIndex } from '@/watermark';
 
 /** The scene row's labels, left to right, with the index each stands for. */
 export const SCENES = [
@@ -17,7 +17,7 @@ export const SCENES = [
 ] as const;
 
 /** Features the scene row opens instead of switching, and what it says when one is missing. */
-const FEATURE_ROUTES: Record<number, { route: string; missing: string }> = {
+const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing: string }> = {
   3: { route: 'Home/Puzzle', missing: '拼图汇报页面暂未开放' },
   4: { route: 'PosterList', missing: '海报页面暂未开放' },
 };
@@ -42,7 +42,8 @@ export async function checkMicrophonePermission(): Promise<'granted' | 'grantedN
 
 /** The scene switcher above the shutter. */
 export function Scene({ over = false }: { over?: boolean }) {
-  const sceneIndex = useCameraStore((s) => s.sceneIndex);
+  const store = useCameraStoreApi();
+  const sceneIndex = useBoundCameraStore((s) => s.sceneIndex);
   const applied = useRef(sceneIndex);
   const locked = useRef(false);
   const [shown, setShown] = useState(sceneIndex);
@@ -52,8 +53,7 @@ export function Scene({ over = false }: { over?: boolean }) {
   const apply = (i: SceneIndex) => {
     applied.current = i;
     setShown(i);
-    if (useCameraStore.getState().sceneIndex !== i)
-      useCameraStore.getState().changeState({ sceneIndex: i });
+    if (store.getState().sceneIndex !== i) store.getState().changeState({ sceneIndex: i });
   };
 
   const choose = async (i: number) => {

@@ -7,7 +7,10 @@ import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 
 import type { CaptureButtonHandle } from '../components/CaptureButton';
-import type { CameraStoreContract, SavedVideo } from '../types';
+import { recordedCameraStore } from '@/testing/cameraStore';
+import type { CameraStoreContract } from '@/watermark';
+
+import type { SavedVideo } from '../types';
 
 import { CANCEL_NOTICE_MS, useVideoRoad, type VideoRoadDeps } from './useVideoRoad';
 
@@ -21,13 +24,13 @@ jest.mock('@/components/Toast', () => ({
 
 function setup(over: Partial<VideoRoadDeps> = {}) {
   const state: Record<string, unknown> = { isRecording: true, isPaused: false };
-  const cameraStore: CameraStoreContract = {
-    get isPaused() {
-      return state.isPaused as boolean;
-    },
+  const { store } = recordedCameraStore({
     currentWatermark: { configName: '工程记录' } as CameraStoreContract['currentWatermark'],
-    changeState: (patch) => Object.assign(state, patch),
-  };
+    changeState: (patch) => void Object.assign(state, patch),
+  });
+  // The road reads the pause flag from the store; the test keeps it in `state`.
+  const read = store.getState;
+  store.getState = () => ({ ...read(), isPaused: state.isPaused as boolean });
   const video = {
     pauseRecording: jest.fn(async () => undefined),
     resumeRecording: jest.fn(async () => undefined),
@@ -40,7 +43,7 @@ function setup(over: Partial<VideoRoadDeps> = {}) {
   const deps: VideoRoadDeps = {
     video: { current: video as unknown as WatermarkCameraHandle },
     shutter: { current: shutter as unknown as CaptureButtonHandle },
-    cameraStore,
+    store,
     cameraPosition: 'front',
     rotation: 90,
     onSaveVideo: (v) => saved.push(v),

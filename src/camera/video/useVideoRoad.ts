@@ -8,7 +8,9 @@ import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 
 import type { CaptureButtonHandle } from '../components/CaptureButton';
-import type { CameraPosition, CameraStoreContract, Rotation, SavedVideo } from '../types';
+import type { CameraStoreApi } from '@/watermark';
+
+import type { CameraPosition, Rotation, SavedVideo } from '../types';
 
 /** How long after a cancel its notice shows, so it is not cleared with the recording's toasts. */
 export const CANCEL_NOTICE_MS = 300;
@@ -16,7 +18,7 @@ export const CANCEL_NOTICE_MS = 300;
 export interface VideoRoadDeps {
   video: RefObject<WatermarkCameraHandle | null>;
   shutter: RefObject<CaptureButtonHandle | null>;
-  cameraStore: CameraStoreContract;
+  store: CameraStoreApi;
   /** The live side and the device rotation: what a recording carries when it ends. */
   cameraPosition: CameraPosition;
   rotation: Rotation;
@@ -54,7 +56,7 @@ export function useVideoRoad(deps: VideoRoadDeps): VideoRoad {
 
   const handleStopRecording = useCallback(() => {
     d.current.shutter.current?.resetRecordingStatus();
-    d.current.cameraStore.changeState?.({ isRecording: false, isPaused: false });
+    d.current.store.getState().changeState({ isRecording: false, isPaused: false });
   }, []);
 
   const handleSaveVideo = useCallback(
@@ -65,8 +67,8 @@ export function useVideoRoad(deps: VideoRoadDeps): VideoRoad {
         Toast.info('视频录制失败，请重试');
         return;
       }
-      const { cameraStore, cameraPosition, rotation, onSaveVideo } = d.current;
-      const w = cameraStore.currentWatermark;
+      const { store, cameraPosition, rotation, onSaveVideo } = d.current;
+      const w = store.getState().currentWatermark;
       const { currentTeam } = useUserStore.getState();
       analytics.sendEventData('TAKE_VIDEO', {
         isLoggedIn: storage.getItem('userInfo') ? '1' : '0',
@@ -86,11 +88,11 @@ export function useVideoRoad(deps: VideoRoadDeps): VideoRoad {
   );
 
   const handlePauseRecording = useCallback(async () => {
-    const { video, cameraStore } = d.current;
+    const { video, store } = d.current;
     try {
-      if (cameraStore.isPaused) {
+      if (store.getState().isPaused) {
         await video.current?.resumeRecording();
-        cameraStore.changeState?.({ isPaused: false });
+        store.getState().changeState({ isPaused: false });
       } else {
         // The flag follows the camera's own word that it paused.
         await video.current?.pauseRecording();

@@ -2,7 +2,7 @@ import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { uploader } from '@/services/upload/uploader';
 
@@ -18,7 +18,7 @@ const ALBUM_REFUSED_TITLES = {
 } as const;
 
 /** Whether the root stack has a screen of that name (the pages of other features may not yet). */
-export function routeAvailable(name: string): boolean {
+export function routeAvailable(name: DeclaredRouteName): boolean {
   return NavigationService.isMounted(name);
 }
 

@@ -48,12 +48,8 @@ const KIT_HOST = 'PickerKit';
 export function PickerSection() {
   // No role until one is picked: the kit's other sections keep the signed-in user's own team.
   const [who, setWho] = useState<Who | null>(null);
-  const { currentWatermark, openWatermark, changeState } = useCameraStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      openWatermark: s.openWatermark,
-      changeState: s.changeState,
-    })),
+  const { currentWatermark, changeState } = useCameraStore(
+    useShallow((s) => ({ currentWatermark: s.currentWatermark, changeState: s.changeState })),
   );
   const store = useCameraStore(
     useShallow((s) => ({
@@ -139,11 +135,7 @@ export function PickerSection() {
             <Text style={styles.buttonText}>编辑</Text>
           </Pressable>
           <Pressable onPress={shoot} testID="footer-shutter" style={styles.shutter} />
-          <WaterMark
-            showShadowFooter
-            hostName={KIT_HOST}
-            cameraStore={{ openWatermark, changeState }}
-          />
+          <WaterMark showShadowFooter hostName={KIT_HOST} />
         </View>
         <WatermarkSetting hostName={KIT_HOST} />
         <PortalHost name={KIT_HOST} />

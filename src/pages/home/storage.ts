@@ -9,8 +9,6 @@ export interface PendingInvite {
 declare module '@/services/storage/schema' {
   interface StorageSchema {
     routeEventItem: PendingInvite | '';
-    /** The gallery folder photos are saved into on Android, an absolute path below DCIM. */
-    saveCameraPath: string;
   }
 }
 
@@ -18,5 +16,4 @@ export const homeStorageKeys = defineStorageKeys({
   routeEventItem: g.clearable(
     g.recordOf<PendingInvite>({ bizKey: g.string, bizType: g.literal('invite') }),
   ),
-  saveCameraPath: g.string,
-} satisfies StorageGuards<'routeEventItem' | 'saveCameraPath'>);
+} satisfies StorageGuards<'routeEventItem'>);

@@ -1,3 +1,4 @@
+import type { DeclaredRouteName } from '@/services/navigationService';
 import type { SessionUser, TeamInfo } from '@/services/types';
 
 import type { UnreadFlag } from './types';
@@ -22,7 +23,7 @@ export type TileMark = 'none' | 'notice' | 'task' | 'count' | 'cheat';
 export interface TileDef {
   text: string;
   picture: string;
-  route: string;
+  route: DeclaredRouteName;
   gate: TileGate;
   shown: TileShown;
   mark: TileMark;
@@ -36,7 +37,7 @@ export interface CardDef {
 const tile = (
   text: string,
   picture: string,
-  route: string,
+  route: DeclaredRouteName,
   gate: TileGate = 'team',
   shown: TileShown = 'always',
   mark: TileMark = 'none',

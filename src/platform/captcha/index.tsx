@@ -2,8 +2,6 @@ import { useMemo } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { settings } from '@/services/settings';
-
 import {
   captchaAddress,
   closeCheck,
@@ -18,8 +16,8 @@ export * from './types';
  * The human check: the configured check page in a web view over the whole screen. The page draws
  * its own dimmed layer and card, so the web view itself stays transparent.
  */
-export function Captcha({ visible, onClose, onChange }: CaptchaProps) {
-  const address = useMemo(() => captchaAddress(settings.CAPTCHA_PAGE, settings.CAPTCHA_APP_ID), []);
+export function Captcha({ visible, page, appId, onClose, onChange }: CaptchaProps) {
+  const address = useMemo(() => captchaAddress(page, appId), [page, appId]);
   const origin = address ? originOf(address) : '';
   const onMessage = (e: WebViewMessageEvent) => {
     // Only the check page itself may answer; a page it led to elsewhere may not.

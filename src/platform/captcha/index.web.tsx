@@ -1,8 +1,6 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { settings } from '@/services/settings';
-
 import {
   captchaAddress,
   closeCheck,
@@ -17,12 +15,9 @@ export * from './types';
  * The human check: the configured check page in a frame over the whole page. It answers by
  * posting a message to this page; only messages from that frame and the page's origin count.
  */
-export function Captcha({ visible, onClose, onChange }: CaptchaProps) {
+export function Captcha({ visible, page, appId, onClose, onChange }: CaptchaProps) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
-  const address = useMemo(
-    () => captchaAddress(settings.CAPTCHA_PAGE, settings.CAPTCHA_APP_ID, window.location.origin),
-    [],
-  );
+  const address = useMemo(() => captchaAddress(page, appId, window.location.origin), [page, appId]);
   const origin = address ? originOf(address) : '';
   const handlers = useRef({ onClose, onChange });
   useEffect(() => {

@@ -8,6 +8,10 @@ export interface CaptchaResult {
 
 export interface CaptchaProps {
   visible: boolean;
+  /** The check page's address (http or https); any other address shows nothing. */
+  page: string;
+  /** The account of the human-check service that the page is given; may be empty. */
+  appId: string;
   /** The user closed the check without a result. */
   onClose?: () => void;
   onChange: (result: CaptchaResult) => void;

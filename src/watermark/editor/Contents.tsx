@@ -6,11 +6,11 @@ import { colors, theme } from '@/components/theme';
 import { NoLoopAddress, useAddressStore } from '@/location';
 import { useUserStore } from '@/services/user';
 
+import { useBoundCameraStore } from '../cameraStore/context';
 import { useCameraStore } from '../store';
 import type { WatermarkField } from '../types';
 import { cellOf } from './cellText';
 import type { EditorMode } from './fields';
-import type { EditorStoreHook } from './storeShape';
 
 export interface ContentsProps {
   data: WatermarkField;
@@ -19,7 +19,6 @@ export interface ContentsProps {
   fixedTime?: string;
   disabledAddress?: boolean;
   isAvailable?: boolean;
-  useStore: EditorStoreHook;
 }
 
 /** The right-hand side of a field row: what the next photo would print, or what to do. */
@@ -30,9 +29,8 @@ export function Contents({
   fixedTime,
   disabledAddress,
   isAvailable = false,
-  useStore,
 }: ContentsProps) {
-  const live = useStore(
+  const live = useBoundCameraStore(
     useShallow((s) => ({
       showRequired: !!s.showRequired,
       address: s.address ?? '',
@@ -43,7 +41,7 @@ export function Contents({
       selectedCustomer: s.selectedCustomer,
     })),
   );
-  const onChangeLocation = useStore((s) => s.onChangeLocation);
+  const onChangeLocation = useBoundCameraStore((s) => s.onChangeLocation);
   const currentTime = useCameraStore((s) => s.currentTime);
   const { userName, inTeam } = useUserStore(
     useShallow((s) => ({

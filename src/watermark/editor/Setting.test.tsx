@@ -48,7 +48,6 @@ function mount(props: Partial<Parameters<typeof Setting>[0]> = {}) {
     <Setting
       visible
       watermarkData={template('7', [f('2', '3'), f('1', '1'), f('26', '1')])}
-      useStore={useCameraStore}
       onChange={onChange}
       coordinate={HERE}
       {...props}

@@ -10,7 +10,7 @@ import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SortableList, SortableScroll, SortableTouchable } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
@@ -61,7 +61,6 @@ import {
   WeatherActions,
   type CounterResult,
 } from './sheets';
-import type { EditorStoreHook } from './storeShape';
 
 /** What the editor hands back: the changed template under `dataField`, or the plate number. */
 export type SettingPatch = Record<string, unknown>;
@@ -73,7 +72,6 @@ export interface SettingProps {
   onChange?: (patch: SettingPatch) => void;
   title?: string;
   visible?: boolean;
-  useStore: EditorStoreHook;
   weather?: WeatherNow | '' | null;
   address?: string;
   coordinate?: Coordinate | '' | null;
@@ -118,7 +116,7 @@ const closedPrompt: PromptState = {
 };
 
 /** Whether the page of a feature this build may not carry is there; says so when it is not. */
-function pageThere(name: string): boolean {
+function pageThere(name: DeclaredRouteName): boolean {
   if (NavigationService.isMounted(name)) return true;
   Toast.info(SCREEN_MISSING);
   return false;
@@ -136,7 +134,6 @@ export function Setting({
   onChange,
   title,
   visible,
-  useStore,
   weather,
   address,
   coordinate,
@@ -417,7 +414,6 @@ export function Setting({
           fixedTime={fixedTime}
           disabledAddress={disabledAddress}
           isAvailable={isAvailable}
-          useStore={useStore}
         />
         {passive ? null : <Icon name="arrow-right" size={14} color={colors.gray400} />}
       </>

@@ -6,26 +6,28 @@ import { isSmallScreen, SCREEN_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
 import { HostSheet } from '../components/HostSheet';
-import { useCameraStore } from '../store';
+import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
+import type { CameraStoreApi } from '../cameraStore/contract';
 import type { CameraState } from '../types';
 import { Setting, type SettingPatch } from './Setting';
 
 /** Stacking level of the settings sheet: above the picker (6) in the same host. */
 export const SETTING_LEVEL = 7;
 
-/** Applies an editor patch to the camera store and writes the personal or the team's list. */
-export function applySettingPatch(patch: SettingPatch): void {
-  const store = useCameraStore.getState();
+/**
+ * Applies an editor patch to the bound store and has it keep the personal or the team's list (a
+ * page's own store keeps nothing).
+ */
+export function applySettingPatch(api: CameraStoreApi, patch: SettingPatch): void {
+  const store = api.getState();
   store.changeState(patch as Partial<CameraState>);
   const team = useUserStore.getState().currentTeam;
   if (team && typeof team === 'object') void store.writeTeamWatermarks(team);
   else void store.writeWatermarks();
 }
 
-export function closeWatermarkSetting(): void {
-  useCameraStore
-    .getState()
-    .changeState({ mode: '', showRequired: false, openWatermarkSetting: false });
+export function closeWatermarkSetting(api: CameraStoreApi): void {
+  api.getState().changeState({ mode: '', showRequired: false, openWatermarkSetting: false });
 }
 
 /**
@@ -33,7 +35,8 @@ export function closeWatermarkSetting(): void {
  * the camera tab's portal host unless another is named.
  */
 export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
-  const s = useCameraStore(
+  const api = useCameraStoreApi();
+  const s = useBoundCameraStore(
     useShallow((st) => ({
       open: st.openWatermarkSetting,
       mode: st.mode,
@@ -54,7 +57,7 @@ export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
       hostName={hostName}
       level={SETTING_LEVEL}
       height={SCREEN_HEIGHT * (isSmallScreen ? 0.65 : 0.6)}
-      onDismiss={closeWatermarkSetting}
+      onDismiss={() => closeWatermarkSetting(api)}
       header={<View style={styles.grabber} />}
       testID="watermark-setting-sheet"
     >
@@ -63,14 +66,13 @@ export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
         mode={s.mode || 'default'}
         dataField="currentWatermark"
         watermarkData={s.open ? s.currentWatermark : undefined}
-        onChange={applySettingPatch}
-        onClose={closeWatermarkSetting}
+        onChange={(patch) => applySettingPatch(api, patch)}
+        onClose={() => closeWatermarkSetting(api)}
         changeState={s.changeState}
         weather={s.weather}
         address={s.address}
         coordinate={s.coordinate}
         plateNum={s.plateNum}
-        useStore={useCameraStore}
       />
     </HostSheet>
   );

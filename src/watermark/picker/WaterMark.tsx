@@ -5,19 +5,19 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Icon } from '@/components/Icon';
 import { colors, px, theme } from '@/components/theme';
 
-import type { CameraState } from '../types';
+import { useBoundCameraStore } from '../cameraStore/context';
 import { WatermarkPickerSheet } from './WatermarkPickerSheet';
 
 export interface WaterMarkProps {
   /** The footer lies over the preview: icon and text are drawn white. */
   showShadowFooter?: boolean;
   hostName?: string;
-  cameraStore: { openWatermark: boolean; changeState: (patch: Partial<CameraState>) => void };
 }
 
-/** The footer button "水印": flips the picker sheet, which it renders. */
-export function WaterMark({ showShadowFooter, hostName, cameraStore }: WaterMarkProps) {
-  const { openWatermark, changeState } = cameraStore;
+/** The footer button "水印": flips the bound store's picker sheet, which it renders. */
+export function WaterMark({ showShadowFooter, hostName }: WaterMarkProps) {
+  const openWatermark = useBoundCameraStore((s) => s.openWatermark);
+  const changeState = useBoundCameraStore((s) => s.changeState);
   const tap = useMemo(
     () =>
       Gesture.Tap()

@@ -7,7 +7,8 @@ import { colors, px, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 import { Toast } from '@/components/Toast';
 
-import { useCameraStore } from '../store';
+import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
+import type { CameraStoreApi } from '../cameraStore/contract';
 import type { WatermarkTemplate } from '../types';
 import { handleEdit, handleSetting, isTeamAdmin } from './actions';
 import { ADD_MARKER, CARD_ROW_HEIGHT, CATEGORY_TAGS } from './tags';
@@ -36,8 +37,8 @@ export function AddCard({ style }: { style?: object }) {
   );
 }
 
-function handleManage() {
-  const currentWatermark = useCameraStore.getState().currentWatermark;
+function handleManage(store: CameraStoreApi) {
+  const currentWatermark = store.getState().currentWatermark;
   const opened = NavigationService.navigateIfMounted('WatermarkManager', {
     type: 'edit',
     watermarkData: currentWatermark,
@@ -47,7 +48,8 @@ function handleManage() {
 
 /** One template of the picker; the current one carries "编辑" (and "管理" for administrators). */
 export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridItem }) {
-  const currentId = useCameraStore((s) =>
+  const store = useCameraStoreApi();
+  const currentId = useBoundCameraStore((s) =>
     s.currentWatermark ? String(s.currentWatermark.configId) : null,
   );
   // The add card fills its own cell: half a row, beside the first template.
@@ -58,7 +60,7 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
     <View style={styles.cell}>
       <Pressable
         style={styles.card}
-        onPress={() => handleSetting(data)}
+        onPress={() => handleSetting(data, store)}
         accessibilityState={{ selected: current }}
         testID={`watermark-card-${data.configId}`}
       >
@@ -79,13 +81,17 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
           {current ? (
             <>
               <View style={styles.actions}>
-                <Pressable style={styles.action} onPress={handleEdit} testID="watermark-card-edit">
+                <Pressable
+                  style={styles.action}
+                  onPress={() => handleEdit(store)}
+                  testID="watermark-card-edit"
+                >
                   <Text style={styles.actionText}>编辑</Text>
                 </Pressable>
                 {isTeamAdmin() ? (
                   <Pressable
                     style={styles.action}
-                    onPress={handleManage}
+                    onPress={() => handleManage(store)}
                     testID="watermark-card-manage"
                   >
                     <Text style={styles.actionText}>管理</Text>

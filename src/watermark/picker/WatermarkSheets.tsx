@@ -1,16 +1,16 @@
 import { useShallow } from 'zustand/react/shallow';
 
 import { WatermarkSetting } from '../editor/WatermarkSetting';
-import { useCameraStore } from '../store';
+import { useBoundCameraStore } from '../cameraStore/context';
 import { WatermarkPickerSheet } from './WatermarkPickerSheet';
 
 /**
- * Both watermark sheets of the camera tab, driven by the store's `openWatermark` and
+ * Both watermark sheets of the bound camera store, driven by its `openWatermark` and
  * `openWatermarkSetting`: for a screen whose own button opens them (`openWatermarkPicker`,
  * `openWatermarkSetting`) rather than the `WaterMark` footer button.
  */
 export function WatermarkSheets({ hostName }: { hostName?: string }) {
-  const { openWatermark, changeState } = useCameraStore(
+  const { openWatermark, changeState } = useBoundCameraStore(
     useShallow((s) => ({ openWatermark: s.openWatermark, changeState: s.changeState })),
   );
   return (

@@ -1,5 +1,6 @@
 import { useUserStore } from '@/services/user';
 
+import type { CameraStoreApi } from '../cameraStore/contract';
 import { useCameraStore } from '../store';
 import type { WatermarkTemplate } from '../types';
 import { chosenTemplate, storedCopyFor } from './choose';
@@ -18,45 +19,51 @@ export function isTeamAdmin(): boolean {
   return flag === '1' || flag === '2';
 }
 
-/** Writes the personal list, or the current team's, with the template in use. */
-export function writeCurrentList(): void {
-  const store = useCameraStore.getState();
+/** Has the bound store keep the personal list, or the current team's, with the template in use. */
+export function writeCurrentList(store: CameraStoreApi): void {
+  const state = store.getState();
   const team = currentTeamOf();
-  if (team) void store.writeTeamWatermarks(team);
-  else void store.writeWatermarks();
+  if (team) void state.writeTeamWatermarks(team);
+  else void state.writeWatermarks();
 }
 
-/** A press on a card: the chosen template is applied on the next frame and written 50 ms later. */
-export function handleSetting(card: WatermarkTemplate): void {
-  const { currentWatermark } = useCameraStore.getState();
+/**
+ * A press on a card: the chosen template goes into the bound store on the next frame, and the
+ * store keeps its list 50 ms later. The user's stored copies are always the camera tab's.
+ */
+export function handleSetting(card: WatermarkTemplate, store: CameraStoreApi): void {
+  const { currentWatermark } = store.getState();
   if (currentWatermark && String(currentWatermark.configId) === String(card.configId)) return;
   requestAnimationFrame(() => {
-    const state = useCameraStore.getState();
-    const copies = currentTeamOf() ? state.userTeamWatermarks : state.userWatermarks;
+    const lists = useCameraStore.getState();
+    const copies = currentTeamOf() ? lists.userTeamWatermarks : lists.userWatermarks;
     const stored = storedCopyFor(card, copies);
-    state.changeState({ currentWatermark: chosenTemplate(card, stored) });
-    setTimeout(writeCurrentList, WRITE_DELAY_MS);
+    store.getState().changeState({ currentWatermark: chosenTemplate(card, stored) });
+    setTimeout(() => writeCurrentList(store), WRITE_DELAY_MS);
   });
 }
 
 /** Opens the field editor above the picker, in the member's mode inside a team. */
-export function handleEdit(): void {
-  useCameraStore
+export function handleEdit(store: CameraStoreApi): void {
+  store
     .getState()
     .changeState({ mode: currentTeamOf() ? 'edit' : 'default', openWatermarkSetting: true });
 }
 
-/** Opens the picker sheet (the footer's "水印"). */
-export function openWatermarkPicker(): void {
-  useCameraStore.getState().changeState({ openWatermark: true });
+/** Opens the picker sheet of the store given (the camera tab's unless another is named). */
+export function openWatermarkPicker(store: CameraStoreApi = useCameraStore): void {
+  store.getState().changeState({ openWatermark: true });
 }
 
 /**
  * Opens the settings sheet with the field editor (the footer's "编辑", a tap on the preview),
  * in the member's mode inside a team unless the opener names one.
  */
-export function openWatermarkSetting(mode?: 'edit' | 'default'): void {
-  useCameraStore.getState().changeState({
+export function openWatermarkSetting(
+  mode?: 'edit' | 'default',
+  store: CameraStoreApi = useCameraStore,
+): void {
+  store.getState().changeState({
     mode: mode ?? (currentTeamOf() ? 'edit' : 'default'),
     openWatermarkSetting: true,
   });

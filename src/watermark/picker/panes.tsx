@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Empty } from '@/components/Empty';
 import { colors, theme } from '@/components/theme';
 
+import { useBoundCameraStore } from '../cameraStore/context';
 import { useCameraStore } from '../store';
 import { isTeamAdmin } from './actions';
 import { CatalogueGrid, NetworkFailure, TeamWatermarkGrid } from './grids';
@@ -13,9 +14,8 @@ import { AddCard, type GridItem } from './WatermarkCard';
 
 /** The team's templates, the add card in front for an administrator. */
 export function TeamWatermarkPane() {
-  const { teamWatermarks, currentWatermark } = useCameraStore(
-    useShallow((s) => ({ teamWatermarks: s.teamWatermarks, currentWatermark: s.currentWatermark })),
-  );
+  const teamWatermarks = useCameraStore((s) => s.teamWatermarks);
+  const currentWatermark = useBoundCameraStore((s) => s.currentWatermark);
   const admin = isTeamAdmin();
   if (teamWatermarks.length === 0) {
     return admin ? (
@@ -35,17 +35,21 @@ export function TeamWatermarkPane() {
  * shown and kept afterwards.
  */
 export function PersonalWatermarkPane() {
-  const { categoryList, allWatermarks, mineActive, currentWatermark, changeState, initWatermarks } =
-    useCameraStore(
-      useShallow((s) => ({
-        categoryList: s.categoryList,
-        allWatermarks: s.allWatermarks,
-        mineActive: s.mineActive,
-        currentWatermark: s.currentWatermark,
-        changeState: s.changeState,
-        initWatermarks: s.initWatermarks,
-      })),
-    );
+  // The catalogue is the camera tab's; the tab shown and the choice are the bound store's.
+  const { categoryList, allWatermarks, initWatermarks } = useCameraStore(
+    useShallow((s) => ({
+      categoryList: s.categoryList,
+      allWatermarks: s.allWatermarks,
+      initWatermarks: s.initWatermarks,
+    })),
+  );
+  const { mineActive, currentWatermark, changeState } = useBoundCameraStore(
+    useShallow((s) => ({
+      mineActive: s.mineActive,
+      currentWatermark: s.currentWatermark,
+      changeState: s.changeState,
+    })),
+  );
   const active = Math.min(Math.max(mineActive, 0), Math.max(categoryList.length - 1, 0));
   const [shown, setShown] = useState<string[]>([]);
   const activeId = categoryList[active]?.categoryId;

@@ -5,6 +5,7 @@ import { storage } from '@/services/storage';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 
+import { CameraStoreProvider, createCameraStore } from '../cameraStore';
 import { initialCameraState, useCameraStore } from '../store';
 import type { WatermarkTemplate } from '../types';
 import { WatermarkSheets } from './WatermarkSheets';
@@ -131,6 +132,34 @@ describe('the picker', () => {
     mount();
     act(() => openWatermarkPicker());
     expect(screen.getByText('暂无团队水印，请联系团队管理员添加')).toBeTruthy();
+  });
+});
+
+describe('the picker of a page with its own store', () => {
+  it('chooses and edits in that store only, and keeps no list', async () => {
+    const list = { data: [tpl('11'), tpl('12')], page: 1 };
+    useCameraStore.setState({ allWatermarks: { '-1': list, '1': list } });
+    const page = createCameraStore({ initial: { currentWatermark: tpl('11'), mineActive: 1 } });
+    render(
+      <CameraStoreProvider store={page}>
+        <WatermarkSheets />
+        <PortalHost name={PORTAL_HOSTS.CAMERA} />
+      </CameraStoreProvider>,
+    );
+    act(() => openWatermarkPicker(page));
+    expect(screen.getByText('选择水印')).toBeTruthy();
+    // The tab shown is the page's, the catalogue the camera tab's.
+    expect(screen.getByTestId('watermark-category-1').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('watermark-card-12'));
+    await settle();
+    expect((page.getState().currentWatermark as WatermarkTemplate).configId).toBe('12');
+    expect((camera().currentWatermark as WatermarkTemplate).configId).toBe('11');
+    expect(camera().openWatermark).toBe(false);
+    fireEvent.press(screen.getByTestId('watermark-card-edit'));
+    expect(page.getState()).toMatchObject({ openWatermarkSetting: true, mode: 'default' });
+    expect(camera().openWatermarkSetting).toBe(false);
+    await settle();
+    expect(storage.getItem('user.json')).toBeNull();
   });
 });
 

@@ -8,8 +8,8 @@ import { gcj02PointToWgs84, isLocationServiceOn, useAddressStore } from '@/locat
 
 import { useCameraStore } from '../store';
 
+import type { CameraStoreContract } from '../cameraStore/contract';
 import type {
-  CameraStoreContract,
   ConfigTheme,
   Coordinate,
   WatermarkField,

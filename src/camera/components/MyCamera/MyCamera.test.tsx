@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { deviceOrientationDouble } from '@/platform/deviceOrientation/testing';
 import { errorReportDouble } from '@/platform/errorReport/testing';
@@ -10,10 +11,16 @@ import { volumeKeysDouble } from '@/platform/volumeKeys/testing';
 import { useServerTimeStore } from '@/location';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import type { WatermarkField, WatermarkTemplate } from '@/watermark';
+import { recordedCameraStore, withCameraStore } from '@/testing/cameraStore';
+import type {
+  CameraStoreApi,
+  CameraStoreContract,
+  WatermarkField,
+  WatermarkTemplate,
+} from '@/watermark';
 
 import { DEFAULT_CAMERA_SETTING, useCameraSettingStore } from '../../index';
-import type { CameraStoreContract, SavedShot } from '../../types';
+import type { SavedShot } from '../../types';
 
 import { MyCamera, type MyCameraProps } from '.';
 
@@ -79,14 +86,10 @@ const WATERMARK: WatermarkTemplate = {
 };
 
 function storeOf(over: Partial<CameraStoreContract> = {}) {
-  const patches: Record<string, unknown>[] = [];
-  const store: CameraStoreContract = {
-    currentWatermark: WATERMARK,
-    changeState: (p) => patches.push(p),
-    ...over,
-  };
-  return { store, patches };
+  return recordedCameraStore({ currentWatermark: WATERMARK, ...over });
 }
+
+type Mounted = MyCameraProps & { cameraStore?: CameraStoreApi };
 
 async function advance(ms: number) {
   await act(async () => {
@@ -94,8 +97,10 @@ async function advance(ms: number) {
   });
 }
 
-async function mount(props: MyCameraProps = {}) {
-  const view = render(<MyCamera {...props} />);
+/** Mounts the camera bound to `cameraStore` (a store without a watermark when none is given). */
+async function mount({ cameraStore, ...props }: Mounted = {}) {
+  const store = cameraStore ?? recordedCameraStore().store;
+  const view = render(withCameraStore(store, <MyCamera {...props} />));
   await act(async () => undefined);
   await advance(500);
   return view;
@@ -168,8 +173,9 @@ describe('the preview area', () => {
   });
 
   it('hides the preview for 500 ms when switching to video, then mounts the video instance', async () => {
-    const view = await mount();
-    view.rerender(<MyCamera videoMode />);
+    const { store } = storeOf({ currentWatermark: '' });
+    const view = await mount({ cameraStore: store });
+    view.rerender(withCameraStore(store, <MyCamera videoMode />));
     await advance(0);
     expect(screen.queryByTestId('watermark-camera-photo')).toBeNull();
     expect(screen.queryByTestId('watermark-camera-video')).toBeNull();
@@ -271,7 +277,7 @@ describe('the capture gate', () => {
 const TRUSTED = new Date('2026-03-01T08:30:00.000Z');
 
 /** A camera that has loaded and is ready for the first shot. */
-async function ready(props: MyCameraProps) {
+async function ready(props: Mounted) {
   const view = await mount(props);
   await advance(2000);
   return view;
@@ -316,6 +322,39 @@ describe('the photo road', () => {
     });
     expect(shots[0].haveSetExifUri).toEqual({ uri: 'file:///caches/Camera/shot_watermarked.jpg' });
     expect(shots[0].exifData.userId).toBe('u1');
+  });
+
+  it('takes the shot with the values of the shutter, whatever the store holds when it lands', async () => {
+    const shots: SavedShot[] = [];
+    const faint = { ...WATERMARK, configTheme: '{"themeId":"48"}' };
+    const { store } = storeOf({
+      currentWatermark: faint,
+      address: '上海市黄浦区',
+      plateNum: '沪A1',
+    });
+    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s) });
+    const button = screen.getByTestId('capture-button');
+    await act(async () => {
+      fireEvent(button, 'pressIn');
+      fireEvent(button, 'pressOut');
+    });
+    // The faint themes wait a moment before the picture: the store moves on meanwhile.
+    act(() =>
+      store.getState().changeState({
+        address: '上海市浦东新区',
+        plateNum: '',
+        currentWatermark: { ...WATERMARK, configId: '10' },
+      }),
+    );
+    await advance(300);
+    expect(shots).toHaveLength(1);
+    expect(shots[0].snapshot).toMatchObject({
+      address: '上海市黄浦区',
+      plateNum: '沪A1',
+      currentWatermark: expect.objectContaining({ configId: '9' }),
+      time: dayjs(TRUSTED).format('YYYY-MM-DD HH:mm:ss'),
+    });
+    expect(mockExif[0].record).toMatchObject({ location_a: '上海市黄浦区', watermarkId: '9' });
   });
 
   it('tells a failed record write, hands on no picture to save and is ready again', async () => {

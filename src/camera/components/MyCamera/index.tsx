@@ -32,18 +32,17 @@ import {
 import { volumeKeys } from '@/platform/volumeKeys';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useIsForeground } from '@/services/useIsForeground';
-import { Official, UNCOVERED_WATERMARK_THEME_IDS, type OfficialHandle } from '@/watermark';
+import {
+  Official,
+  UNCOVERED_WATERMARK_THEME_IDS,
+  useBoundCameraStore,
+  useCameraStoreApi,
+  type OfficialHandle,
+} from '@/watermark';
 
 import { photoResolution, previewHeight, SCREEN_WIDTH } from '../../constants';
 import { useCameraSettingStore } from '../../store';
-import type {
-  CameraPosition,
-  CameraStoreContract,
-  FlashMode,
-  Rotation,
-  SavedShot,
-  SavedVideo,
-} from '../../types';
+import type { CameraPosition, FlashMode, Rotation, SavedShot, SavedVideo } from '../../types';
 import { useDeviceOrientation } from '../../useDeviceOrientation';
 import { useDevicePermission } from '../../useDevicePermission';
 import { useScreenFocus } from '../../useScreenFocus';
@@ -64,8 +63,8 @@ import { CaptureGate } from './captureGate';
 import { activeDevice, chosenResolution, deviceLimits, wideAngleDevice } from './devices';
 import { asFileUri, isDualWatermark, themeIdOf, useCapturePipeline } from './pipeline';
 
+/** The camera reads and writes the camera store its page binds (`CameraStoreProvider`). */
 export interface MyCameraProps {
-  cameraStore?: CameraStoreContract;
   onSavePicture?: (shot: SavedShot) => void;
   beforeCapture?: () => Promise<unknown> | unknown;
   onSaveVideo?: (video: SavedVideo) => void;
@@ -96,7 +95,6 @@ interface CameraState {
   targetFps: number;
 }
 
-const EMPTY_STORE: CameraStoreContract = {};
 /** How long the view waits after a switch between photo and video before it mounts a camera. */
 const SWITCH_MS = 500;
 const GATE_AFTER_MOUNT_MS = 2500;
@@ -151,7 +149,6 @@ function FocusRing({ point }: { point: { x: number; y: number; key: number } | n
  */
 export function MyCamera(props: MyCameraProps) {
   const {
-    cameraStore = EMPTY_STORE,
     videoMode = false,
     enableCamera = true,
     hideBrand = false,
@@ -199,10 +196,19 @@ export function MyCamera(props: MyCameraProps) {
   const [gate] = useState(() => new CaptureGate());
   const ringBusy = useRef(false);
   const brandTaken = useRef(false);
-  const store = useRef(cameraStore);
-  useEffect(() => {
-    store.current = cameraStore;
-  });
+  const storeApi = useCameraStoreApi();
+  const cameraStore = useBoundCameraStore(
+    useShallow((s) => ({
+      currentWatermark: s.currentWatermark,
+      watermarkLayout: s.watermarkLayout,
+      openWatermark: s.openWatermark,
+      openWatermarkSetting: s.openWatermarkSetting,
+      isRecording: s.isRecording,
+      isPaused: s.isPaused,
+      address: s.address,
+      locationData: s.locationData,
+    })),
+  );
 
   const watermark = cameraStore.currentWatermark;
   const dual = isDualWatermark(watermark);
@@ -263,12 +269,12 @@ export function MyCamera(props: MyCameraProps) {
   useEffect(() => {
     gate.close();
     gate.openAfter(GATE_AFTER_MOUNT_MS);
-    if (!videoMode && store.current.isRecording) {
+    if (!videoMode && storeApi.getState().isRecording) {
       videoRef.current?.cancelRecording().catch(() => undefined);
     }
     const t = setTimeout(() => setInstance(videoMode ? 'video' : 'photo'), SWITCH_MS);
     return () => clearTimeout(t);
-  }, [videoMode, initialFront, gate]);
+  }, [videoMode, initialFront, gate, storeApi]);
 
   useEffect(() => {
     if (!active || !enableCamera) gate.close();
@@ -280,7 +286,7 @@ export function MyCamera(props: MyCameraProps) {
     gate,
     photo: photoRef,
     official: officialRef,
-    cameraStore,
+    store: storeApi,
     videoMode,
     hideBrand,
     permissionGranted: granted,
@@ -308,7 +314,7 @@ export function MyCamera(props: MyCameraProps) {
   const keyPress = useRef<() => void>(() => undefined);
   useEffect(() => {
     keyPress.current = () => {
-      if (videoMode || store.current.isRecording || !active || confirmPicUri) return;
+      if (videoMode || storeApi.getState().isRecording || !active || confirmPicUri) return;
       void pipeline.handleKeyCapture();
     };
   });
@@ -346,7 +352,7 @@ export function MyCamera(props: MyCameraProps) {
   const video = useVideoRoad({
     video: videoRef,
     shutter: shutterRef,
-    cameraStore,
+    store: storeApi,
     cameraPosition: cam.cameraPosition,
     rotation,
     onSaveVideo: props.onSaveVideo,
@@ -389,7 +395,7 @@ export function MyCamera(props: MyCameraProps) {
     active: active && enableCamera,
     themeId,
     rotation,
-    cameraStore,
+    store: storeApi,
   });
   const margin = storedOffsets(
     watermark ? watermark.position : undefined,
@@ -416,7 +422,6 @@ export function MyCamera(props: MyCameraProps) {
 
   const overlay = (video: boolean) => (
     <WatermarkOverlay
-      cameraStore={cameraStore}
       position={config.watermarkPosition}
       degrees={rotation}
       isRecording={isRecording}
@@ -435,7 +440,7 @@ export function MyCamera(props: MyCameraProps) {
       onTakePhoto={() => void pipeline.handleTakePhoto()}
       videoMode={videoMode}
       isPaused={isPaused}
-      onStartRecording={() => store.current.changeState?.({ isRecording: true })}
+      onStartRecording={() => storeApi.getState().changeState({ isRecording: true })}
       onEndRecording={video.handleSaveVideo}
       onCancelRecording={video.handleStopRecording}
       onRecordingError={video.handleShutterError}
@@ -572,7 +577,7 @@ export function MyCamera(props: MyCameraProps) {
               openFilters={sheetsOpen}
               currentWatermark={watermark}
               onVideoCameraLoad={() => gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS)}
-              onRecordingPaused={() => store.current.changeState?.({ isPaused: true })}
+              onRecordingPaused={() => storeApi.getState().changeState({ isPaused: true })}
               onRecordingError={video.handleViewError}
               onZoomChange={(zoom) => handleChangeState({ zoom })}
               onFocusTap={onVideoFocusTap}
@@ -592,7 +597,7 @@ export function MyCamera(props: MyCameraProps) {
           isRecording={isRecording}
           cameraPermission={status}
           onChange={(data) => {
-            store.current.onChangeLocation?.(data);
+            void storeApi.getState().onChangeLocation(data);
             if (addressAlert) setAddressAlert(false);
           }}
           onOpenDialog={() => setAddressAlert(false)}

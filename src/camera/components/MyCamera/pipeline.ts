@@ -18,15 +18,18 @@ import {
   formatIdOf,
   getTimeObject,
   missingRequiredFields,
+  takeSnapshot,
   UNCOVERED_WATERMARK_THEME_IDS,
+  type CameraStoreApi,
+  type CameraStoreContract,
   type OfficialHandle,
+  type ShotSnapshot,
   type WatermarkTemplate,
 } from '@/watermark';
 
 import { METER_THEME_IDS } from '../../constants';
 import type {
   CameraPosition,
-  CameraStoreContract,
   ConfirmPicParams,
   ConfirmPicResult,
   Rotation,
@@ -143,7 +146,8 @@ export interface PipelineDeps {
   gate: CaptureGate;
   photo: RefObject<WatermarkCameraHandle | null>;
   official: RefObject<OfficialHandle | null>;
-  cameraStore: CameraStoreContract;
+  /** The bound camera store, read at the moment each step needs it. */
+  store: CameraStoreApi;
   videoMode: boolean;
   hideBrand: boolean;
   permissionGranted: boolean;
@@ -168,6 +172,8 @@ export interface ShotFacts {
   degrees: Rotation;
   code: string;
   captureTime?: Date | null;
+  /** The store's values at the shutter; taken when the picture arrives without them. */
+  snapshot?: ShotSnapshot;
 }
 
 /** The first picture of a front-and-back shot while the second is pending. */
@@ -260,8 +266,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         prepared.current = { code, mark, picture };
         // The camera reads the picture now, so that the shot finds it ready (only where a shot
         // would carry it).
-        const { cameraStore, hideBrand, confirmPhoto, photo } = d.current;
-        if (!hideBrand && !confirmPhoto && !isDualWatermark(cameraStore.currentWatermark)) {
+        const { store, hideBrand, confirmPhoto, photo } = d.current;
+        if (!hideBrand && !confirmPhoto && !isDualWatermark(store.getState().currentWatermark)) {
           await photo.current?.setBrandLogo(picture);
         }
       }
@@ -313,11 +319,17 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   const confirmResultHandler = useCallback(
-    (opened: { degrees: Rotation; cameraPosition: CameraPosition; pitch: number; roll: number }) =>
+    (opened: {
+      degrees: Rotation;
+      cameraPosition: CameraPosition;
+      pitch: number;
+      roll: number;
+      snapshot: ShotSnapshot;
+    }) =>
       (result: ConfirmPicResult) => {
-        const { cameraStore, onSavePicture } = d.current;
+        const { store, onSavePicture } = d.current;
         try {
-          const formatId = timeFormatIdOf(cameraStore.currentWatermark);
+          const formatId = timeFormatIdOf(store.getState().currentWatermark);
           const parts = getTimeObject(result.captureTime, formatId);
           // The confirmed picture is reported whatever the brand mark shows.
           reportPhotoInfo({
@@ -328,7 +340,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             location_c: sixDecimals(result.coordinate || ''),
             ...parts,
           });
-          cameraStore.changeState?.({ currentWatermark: result.currentWatermark });
+          store.getState().changeState({ currentWatermark: result.currentWatermark });
           const { userInfo } = useUserStore.getState();
           const code = result.currentSecurityCode || '';
           onSavePicture?.({
@@ -348,6 +360,14 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               height: result.height || '',
               pitch: opened.pitch,
               roll: opened.roll,
+            },
+            // The confirmed picture carries what the confirm page made of the shot.
+            snapshot: {
+              ...opened.snapshot,
+              time: result.captureTime || opened.snapshot.time,
+              currentWatermark: result.currentWatermark || opened.snapshot.currentWatermark,
+              address: result.address ?? opened.snapshot.address,
+              coordinate: result.coordinate ?? opened.snapshot.coordinate,
             },
           });
         } catch (e) {
@@ -374,19 +394,15 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
 
   const handleImageLoad = useCallback<Pipeline['handleImageLoad']>(
     async (result, extra) => {
-      const {
-        cameraStore,
-        gate,
-        onSavePicture,
-        cameraPosition,
-        attitude,
-        hideBrand,
-        confirmPhoto,
-      } = d.current;
+      const { store, gate, onSavePicture, cameraPosition, attitude, hideBrand, confirmPhoto } =
+        d.current;
       try {
         storage.setItem('preventChangeHomeTab', '');
         Toast.clear();
-        const w = cameraStore.currentWatermark;
+        const time = extra.captureTime ?? useServerTimeStore.getState().getTime();
+        const timeText = time ? formatTime(time, 'YYYY-MM-DD HH:mm:ss') : '';
+        const snap = extra.snapshot ?? takeSnapshot(store.getState(), timeText);
+        const w = snap.currentWatermark;
         const { userInfo, currentTeam } = useUserStore.getState();
         const themeId = themeIdOf(w);
         analytics.sendEventData('TAKE_PHOTO', {
@@ -401,15 +417,13 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         const uri = result.path ? asFileUri(result.path) : '';
         const origin = result.originPath ? asFileUri(result.originPath) : null;
         const size = { width: extra.width, height: extra.height };
-        const time = extra.captureTime ?? useServerTimeStore.getState().getTime();
-        const timeText = time ? formatTime(time, 'YYYY-MM-DD HH:mm:ss') : '';
         const watermarkInfo = {
-          address: cameraStore.address || '',
-          coordinate: cameraStore.coordinate || ('' as const),
-          weather: cameraStore.weather || ('' as const),
-          altitude: cameraStore.altitude ?? '',
+          address: snap.address || '',
+          coordinate: snap.coordinate || ('' as const),
+          weather: snap.weather || ('' as const),
+          altitude: snap.altitude ?? '',
         };
-        const opened = { degrees: extra.degrees, cameraPosition, ...attitude };
+        const opened = { degrees: extra.degrees, cameraPosition, ...attitude, snapshot: snap };
 
         if (isDualWatermark(w)) {
           const kept = first.current;
@@ -455,8 +469,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               currentWatermark: w || undefined,
               watermarkInfo: {
                 ...watermarkInfo,
-                plateNum: cameraStore.plateNum || '',
-                plateType: cameraStore.plateType || '',
+                plateNum: snap.plateNum || '',
+                plateType: snap.plateType || '',
               },
             },
             confirmResultHandler(opened),
@@ -474,13 +488,13 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             fakeCode: extra.code,
             width: size.width,
             height: size.height,
-            address: cameraStore.address || '',
-            location_c: sixDecimals(cameraStore.coordinate),
+            address: snap.address || '',
+            location_c: sixDecimals(snap.coordinate),
             ...parts,
           });
         };
 
-        const c = cameraStore.coordinate;
+        const c = snap.coordinate;
         const exifData: SavedShot['exifData'] = {
           securityCode: extra.code || '',
           watermarkId: (w && w.configId) || '',
@@ -502,6 +516,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             degrees: extra.degrees,
             cameraPosition,
             exifData,
+            snapshot: snap,
           });
           return;
         }
@@ -518,7 +533,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
               phoneModal: '',
               dpi: '',
               location_c: fullPrecision(c),
-              location_a: cameraStore.address || '',
+              location_a: snap.address || '',
               pictureTime: time ?? new Date(),
               width: size.width || 0,
               height: size.height || 0,
@@ -537,13 +552,15 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
         gate.openNow();
 
-        if (w && w.addPhotoNumber === '1') {
-          const next = countedWatermark(w, useServerTimeStore.getState().getTime());
-          cameraStore.changeState?.({ currentWatermark: next });
+        // The count goes up on the template in use now, which the user may have edited since.
+        const inUse = store.getState().currentWatermark || w;
+        if (inUse && inUse.addPhotoNumber === '1') {
+          const next = countedWatermark(inUse, useServerTimeStore.getState().getTime());
+          store.getState().changeState({ currentWatermark: next });
           later(COUNTER_PERSIST_MS, () => {
             const team = useUserStore.getState().currentTeam;
-            if (team) void cameraStore.writeTeamWatermarks?.(team);
-            else void cameraStore.writeWatermarks?.();
+            if (team) void store.getState().writeTeamWatermarks(team);
+            else void store.getState().writeWatermarks();
           });
         }
 
@@ -554,6 +571,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
           degrees: extra.degrees,
           cameraPosition,
           exifData,
+          snapshot: snap,
         });
       } catch (e) {
         keepFirst(null);
@@ -566,19 +584,24 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   );
 
   const handleTakePhoto = useCallback(async () => {
-    const { cameraStore, gate, photo, official, hideBrand, confirmPhoto, openSound, openShake } =
+    const { store, gate, photo, official, hideBrand, confirmPhoto, openSound, openShake } =
       d.current;
+    const cameraStore = store.getState();
     const themeId = themeIdOf(cameraStore.currentWatermark);
     const direct = !isDualWatermark(cameraStore.currentWatermark) && !confirmPhoto;
     // These themes show faint on the preview; the picture must get them at full strength.
     const faint = direct && UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
     const endCapturing = () => {
-      if (faint) cameraStore.changeState?.({ isCapturing: false });
+      if (faint) store.getState().changeState({ isCapturing: false });
     };
     try {
       const captureTime = useServerTimeStore.getState().getTime();
+      const snapshot = takeSnapshot(
+        cameraStore,
+        captureTime ? formatTime(captureTime, 'YYYY-MM-DD HH:mm:ss') : '',
+      );
       if (faint) {
-        cameraStore.changeState?.({ isCapturing: true });
+        store.getState().changeState({ isCapturing: true });
         await new Promise((r) => setTimeout(r, FAINT_THEME_WAIT_MS));
       }
       let code = '';
@@ -607,7 +630,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       const degrees = d.current.rotation;
       const size = imageSize(result.width, result.height, degrees);
       endCapturing();
-      await handleImageLoad(result, { ...size, degrees, code, captureTime });
+      await handleImageLoad(result, { ...size, degrees, code, captureTime, snapshot });
     } catch (e) {
       // The brand mark or the camera failed before a picture came: say so, and be ready again.
       keepFirst(null);
@@ -629,13 +652,14 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     }
     const { userInfo, currentTeam } = useUserStore.getState();
     const teamId = currentTeam ? currentTeam.teamId : undefined;
-    const missing = missingRequiredFields(p.cameraStore.currentWatermark, {
-      selectedCustomer: p.cameraStore.selectedCustomer,
+    const state = p.store.getState();
+    const missing = missingRequiredFields(state.currentWatermark, {
+      selectedCustomer: state.selectedCustomer,
       inTeam: !!teamId,
     });
     if (missing.length > 0) {
       Toast.info('请填写必填项');
-      p.cameraStore.changeState?.({
+      state.changeState({
         showRequired: true,
         openWatermarkSetting: true,
         mode: userInfo && userInfo.userId ? 'edit' : 'default',
@@ -645,7 +669,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     const veto = p.beforeCapture ? await p.beforeCapture() : true;
     if (p.videoMode) {
       if (!veto || !p.gate.isOpen()) return false;
-      if (METER_THEME_IDS.includes(themeIdOf(p.cameraStore.currentWatermark))) {
+      if (METER_THEME_IDS.includes(themeIdOf(p.store.getState().currentWatermark))) {
         Toast.info('该类型水印不支持录制视频');
         return false;
       }

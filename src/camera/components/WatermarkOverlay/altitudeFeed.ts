@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import { useBarometerStore } from '../../altitude/barometerStore';
 import { useBarometer } from '../../altitude/useBarometer';
-import type { CameraStoreContract, CameraWatermarkField } from '../../types';
+import type { CameraStoreApi, CameraStoreContract } from '@/watermark';
+
+import type { CameraWatermarkField } from '../../types';
 
 /** The watermark shows its altitude line (field "56", switched on). */
 export function showsAltitude(watermark: CameraStoreContract['currentWatermark']): boolean {
@@ -23,14 +25,13 @@ const ALTITUDE_STEP_M = 0.5;
  * Feeds the barometer's altitude into the camera store while the watermark shows an altitude
  * line, and publishes whether the phone has a barometer.
  */
-export function useAltitudeFeed(cameraStore: CameraStoreContract): void {
+export function useAltitudeFeed(
+  store: CameraStoreApi,
+  currentWatermark: CameraStoreContract['currentWatermark'],
+): void {
   const { isAvailable, altitude, subscribe, unsubscribe } = useBarometer();
   const written = useRef<number | ''>(0);
-  const store = useRef(cameraStore);
-  useEffect(() => {
-    store.current = cameraStore;
-  });
-  const wanted = showsAltitude(cameraStore.currentWatermark);
+  const wanted = showsAltitude(currentWatermark);
 
   useEffect(() => {
     if (isAvailable !== true) return;
@@ -46,8 +47,8 @@ export function useAltitudeFeed(cameraStore: CameraStoreContract): void {
         ? Math.abs(altitude - last) > ALTITUDE_STEP_M
         : false;
     if (last === '' || last === 0 || moved) {
-      store.current.changeState?.({ altitude });
+      store.getState().changeState({ altitude });
       written.current = altitude;
     }
-  }, [altitude, isAvailable]);
+  }, [altitude, isAvailable, store]);
 }

@@ -4,7 +4,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { useUserStore } from '@/services/user';
 
-import type { CameraStoreContract } from '../../types';
+import { recordedCameraStore, withCameraStore } from '@/testing/cameraStore';
+import type { CameraStoreContract } from '@/watermark';
 
 import { WatermarkOverlay } from '.';
 
@@ -19,9 +20,7 @@ const TEAM = {
 };
 
 function storeOf(over: Partial<CameraStoreContract> = {}) {
-  const log: string[] = [];
-  const patches: Record<string, unknown>[] = [];
-  const store: CameraStoreContract = {
+  return recordedCameraStore({
     currentWatermark: {
       configId: '1',
       configTheme: '{"themeId":"12"}',
@@ -30,12 +29,8 @@ function storeOf(over: Partial<CameraStoreContract> = {}) {
       ],
     },
     watermarkLayout: { width: 200, height: 80 },
-    changeState: (p) => patches.push(p),
-    writeWatermarks: () => log.push('personal'),
-    writeTeamWatermarks: () => log.push('team'),
     ...over,
-  };
-  return { store, log, patches };
+  });
 }
 
 beforeEach(() => {
@@ -46,14 +41,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('WatermarkOverlay', () => {
   it('draws nothing without a current watermark', () => {
-    render(<WatermarkOverlay cameraStore={{ currentWatermark: '' }} />);
+    render(withCameraStore(storeOf({ currentWatermark: '' }).store, <WatermarkOverlay />));
     expect(screen.queryByTestId('watermark-overlay')).toBeNull();
   });
 
   it('opens the settings sheet on a tap, in "edit" mode inside a team', () => {
     useUserStore.setState({ currentTeam: TEAM });
     const { store, patches } = storeOf();
-    render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     fireGestureHandler(getByGestureTestId('watermark-tap'), [
       { state: State.BEGAN },
       { state: State.END },
@@ -64,7 +59,7 @@ describe('WatermarkOverlay', () => {
   it('stores an upright drag in its own entry and persists it to the team list', () => {
     useUserStore.setState({ currentTeam: TEAM });
     const { store, patches, log } = storeOf();
-    render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     fireGestureHandler(getByGestureTestId('watermark-pan'), [
       { state: State.BEGAN, absoluteX: 100, absoluteY: 400 },
       { state: State.ACTIVE, absoluteX: 100, absoluteY: 400 },
@@ -86,7 +81,7 @@ describe('WatermarkOverlay', () => {
         position: { degrees1: { left: 20, bottom: 20 } },
       },
     });
-    render(<WatermarkOverlay cameraStore={store} videoMode />);
+    render(withCameraStore(store, <WatermarkOverlay videoMode />));
     fireGestureHandler(getByGestureTestId('watermark-pan'), [
       { state: State.BEGAN, absoluteX: 0, absoluteY: 0 },
       { state: State.ACTIVE, absoluteX: 0, absoluteY: 0 },
@@ -109,15 +104,13 @@ describe('WatermarkOverlay', () => {
         return all.filter((p) => 'watermarkLayout' in p);
       },
     };
-    const view = render(<WatermarkOverlay cameraStore={store} />);
+    render(withCameraStore(store, <WatermarkOverlay />));
     const content = screen.getByTestId('watermark-content');
     const layout = (width: number, height: number) =>
       fireEvent(content, 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
     layout(150, 60);
     expect(patches.list).toEqual([{ watermarkLayout: { width: 150, height: 60 } }]);
-    view.rerender(
-      <WatermarkOverlay cameraStore={{ ...store, watermarkLayout: { width: 150, height: 60 } }} />,
-    );
+    expect(store.getState().watermarkLayout).toEqual({ width: 150, height: 60 });
     layout(151, 61);
     expect(patches.list).toHaveLength(1);
     act(() => jest.advanceTimersByTime(300));

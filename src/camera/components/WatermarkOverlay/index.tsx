@@ -13,9 +13,15 @@ import {
 } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
-import { RegroupFields, SafeLine } from '@/watermark';
+import {
+  RegroupFields,
+  SafeLine,
+  useBoundCameraStore,
+  useCameraStoreApi,
+  type CameraStoreContract,
+} from '@/watermark';
 
-import type { CameraStoreContract, CameraWatermark, Rotation } from '../../types';
+import type { CameraWatermark, Rotation } from '../../types';
 
 import { useAltitudeFeed } from './altitudeFeed';
 import {
@@ -35,8 +41,8 @@ import {
   type ScreenFacts,
 } from './placement';
 
+/** The overlay draws and places the watermark of the camera store its page binds. */
 export interface WatermarkOverlayProps {
-  cameraStore: CameraStoreContract;
   degrees?: Rotation;
   /** The `watermarkPosition` setting: "auto", "horizontal" or "vertical". */
   position?: string;
@@ -60,17 +66,34 @@ const asWatermark = (w: unknown): CameraWatermark | null =>
  * and turned for the device rotation, draggable to another place (kept per rotation and mode in
  * the template), a tap opening its settings.
  */
+const overlayFields = (s: CameraStoreContract) => ({
+  currentWatermark: s.currentWatermark,
+  openWatermark: s.openWatermark,
+  openWatermarkSetting: s.openWatermarkSetting,
+  watermarkLayout: s.watermarkLayout,
+  isCapturing: s.isCapturing,
+  address: s.address,
+  coordinate: s.coordinate,
+  weather: s.weather,
+  altitude: s.altitude,
+  barcode: s.barcode,
+  plateNum: s.plateNum,
+  plateType: s.plateType,
+  selectedCustomer: s.selectedCustomer,
+});
+
 export function WatermarkOverlay({
-  cameraStore,
   degrees = 0,
   position = 'auto',
   isRecording = false,
   videoMode = false,
   showShadowFooter = false,
 }: WatermarkOverlayProps) {
+  const store = useCameraStoreApi();
+  const cameraStore = useBoundCameraStore(useShallow(overlayFields));
   const watermark = asWatermark(cameraStore.currentWatermark);
   const currentTeam = useUserStore(useShallow((s) => s.currentTeam));
-  useAltitudeFeed(cameraStore);
+  useAltitudeFeed(store, cameraStore.currentWatermark);
 
   const theme = useMemo(
     () => themeFacts(watermark?.configTheme, videoMode),
@@ -89,9 +112,9 @@ export function WatermarkOverlay({
   const [shift, setShift] = useState({ x: 0, y: 0 });
   const panStart = useRef({ x: 0, y: 0 });
   const lastReport = useRef<number | null>(null);
-  const latest = useRef({ cameraStore, watermark, currentTeam, r, offsets, layout, videoMode });
+  const latest = useRef({ watermark, currentTeam, r, offsets, layout, videoMode });
   useEffect(() => {
-    latest.current = { cameraStore, watermark, currentTeam, r, offsets, layout, videoMode };
+    latest.current = { watermark, currentTeam, r, offsets, layout, videoMode };
   });
 
   const draggable = canDrag({ fullWidth: theme.fullWidth, isRecording, fixed });
@@ -117,10 +140,10 @@ export function WatermarkOverlay({
           ...w,
           position: { ...(w.position ?? {}), [positionKey(l.r, l.videoMode)]: entry },
         };
-        l.cameraStore.changeState?.({ currentWatermark: next });
+        store.getState().changeState({ currentWatermark: next });
       }
-      if (l.currentTeam) l.cameraStore.writeTeamWatermarks?.(l.currentTeam);
-      else l.cameraStore.writeWatermarks?.();
+      if (l.currentTeam) void store.getState().writeTeamWatermarks(l.currentTeam);
+      else void store.getState().writeWatermarks();
     }
     if (isAndroid()) requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
     else setShift({ x: 0, y: 0 });
@@ -147,7 +170,7 @@ export function WatermarkOverlay({
     .onEnd(() => {
       const l = latest.current;
       if (isRecording) return;
-      l.cameraStore.changeState?.({
+      store.getState().changeState({
         mode: l.currentTeam ? 'edit' : 'default',
         openWatermarkSetting: true,
       });
@@ -163,7 +186,7 @@ export function WatermarkOverlay({
     const now = Date.now();
     if (!shouldReportLayout(l.layout, next, now, lastReport.current)) return;
     lastReport.current = now;
-    l.cameraStore.changeState?.({ watermarkLayout: next });
+    store.getState().changeState({ watermarkLayout: next });
   };
   /* eslint-enable react-hooks/refs, react-hooks/purity */
 

@@ -12,7 +12,11 @@ import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { restartApp } from '@/platform/app';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
-import { NavigationService } from '@/services/navigationService';
+import {
+  NavigationService,
+  type DeclaredRouteName,
+  type RouteParams,
+} from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
@@ -37,8 +41,12 @@ export function breakable(name: string): string {
 }
 
 /** Opens a route this build may not carry yet; says so when it is absent. */
-function open(route: string, params: object | undefined, missing: string): boolean {
-  if (NavigationService.navigateIfMounted(route, params)) return true;
+function open<N extends DeclaredRouteName>(
+  route: N,
+  params: RouteParams<N>,
+  missing: string,
+): boolean {
+  if (NavigationService.navigateIfMounted<DeclaredRouteName>(route, params)) return true;
   Toast.info(missing);
   return false;
 }

@@ -16,6 +16,7 @@ import { NavigationService } from '@/services/navigationService';
 import { useRouteEventsStore } from '@/services/routeEvents';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
+import { Guard } from '@/pages/login';
 import { useCameraStore } from '@/watermark';
 
 import { InviteModal } from '../components/InviteModal';
@@ -56,9 +57,10 @@ async function openScanner(): Promise<void> {
 }
 
 function CameraTab() {
+  const active = useRootStore((s) => s.index === ROOT_TAB.camera);
   return (
     <Suspense fallback={<View style={styles.cameraLoading} />}>
-      <CameraPage />
+      <CameraPage active={active} JoinTeamDialog={Guard.TeamDialog} />
     </Suspense>
   );
 }

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useEffect, useReducer, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import { followPendingTarget } from '@/app/linking/pendingTarget';
 import { alert } from '@/components/Dialog';
 import { useAddressStore } from '@/location';
 import { Toast } from '@/components/Toast';
@@ -104,7 +103,7 @@ export function useBackgroundWork(): number {
   const [link] = useState(() => new HeartbeatLink());
 
   // A target a push or a link left before the shell was up.
-  useEffect(() => followPendingTarget(), []);
+  useEffect(() => appEvents.emit('shellReady'), []);
 
   // The back button: close the open sheet, or offer to leave.
   const [rule] = useState(() =>

@@ -28,7 +28,7 @@ import {
 import { Toast } from '@/components/Toast';
 import { atoms, colors, fontSize, px, radius, space } from '@/components/theme';
 import { exitApp, onBackPress } from '@/platform/app';
-import { Captcha, type CaptchaResult } from '@/platform/captcha';
+import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { getHostModule } from '@/platform/host';
 import { network } from '@/platform/network';
 import { RESOURCE_HOST } from '@/services/constants';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(
-  name: string,
+  name: DeclaredRouteName,
   component: React.ComponentType<object>,
   me: SessionUser = sessionUser(),
   params?: object,
@@ -274,7 +274,7 @@ describe('screens for administrators', () => {
   ])('show %s of the team nothing of %s and ask nothing', async (_who, name, Screen, adminFlag) => {
     server.on('/derevedaduz/team/getMemberJoinList', [envelope({})]);
     await open(
-      name,
+      name as DeclaredRouteName,
       Screen,
       sessionUser({ teams: [teamInfo('1', { selectFlag: '1', adminFlag })] }),
     );

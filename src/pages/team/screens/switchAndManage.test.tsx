@@ -5,7 +5,7 @@ import { Toast } from '@/components/Toast';
 import { clipboardDouble } from '@/platform/clipboard/testing';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
@@ -41,7 +41,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(name: string, component: typeof ChangeTeam, me: SessionUser) {
+async function open(name: DeclaredRouteName, component: typeof ChangeTeam, me: SessionUser) {
   await useUserStore.getState().updateUserInfo(me);
   renderScreen(name, component);
   await act(() => openOverHome(name));

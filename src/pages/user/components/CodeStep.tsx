@@ -14,7 +14,7 @@ import {
 } from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
-import { Captcha, type CaptchaResult } from '@/platform/captcha';
+import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import type { HttpReply } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';

@@ -17,7 +17,7 @@ import {
 } from '@/components/SmsCode';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
-import { Captcha, type CaptchaResult } from '@/platform/captcha';
+import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { NavigationService } from '@/services/navigationService';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
