@@ -1,11 +1,35 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { assertReleaseSettings } = require('./scripts/releaseSettings');
+
+function configExtra() {
+  try {
+    return require('@expo/config').getConfig(__dirname, { skipSDKVersionRequirement: true }).exp
+      .extra;
+  } catch {
+    return require('./app.json').expo.extra;
+  }
+}
+
+// A release bundle (web export or phone release build) stops here while a key is still the
+// development one; development and test builds keep them.
+assertReleaseSettings(process.env, configExtra());
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 // The watermark's web fonts come as woff and woff2 files.
 config.resolver.assetExts.push('woff', 'woff2');
+
+// The chart library takes tslib's helpers by name. tslib's "import" entry hands them on from its
+// UMD file through a default import that the bundler leaves empty, so its ES module serves instead.
+const tslibModule = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'tslib'
+    ? { type: 'sourceFile', filePath: tslibModule }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // Keep the stand-in server, tests, benchmarks and build output out of the bundler's file map.
 const escape = (s) => s.replace(/[/\\^$*+?.()|[\]{}]/g, '\\$&');

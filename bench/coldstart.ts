@@ -60,6 +60,8 @@ function exportWeb(projectRoot: string, outDir: string): void {
   const env = {
     ...Object.fromEntries(inherited),
     NODE_ENV: 'production',
+    // A measurement build, never shipped: the development keys may stay.
+    ALLOW_DEVELOPMENT_SECRETS: '1',
     CI: '1',
   } as NodeJS.ProcessEnv;
   const started = Date.now();

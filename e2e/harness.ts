@@ -68,6 +68,8 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
+  /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
+  touch?: boolean;
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
@@ -84,6 +86,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     timezoneId: 'Asia/Shanghai',
     permissions: options.permissions,
     geolocation: options.geolocation,
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.storage) {
     const entries = Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)]);

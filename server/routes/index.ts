@@ -12,6 +12,7 @@ import { registerLogin } from './login';
 import { registerMedia } from './media';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerTiles } from './tiles';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -30,4 +31,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerWatermark,
   registerMedia,
   registerWorkbench,
+  registerTiles,
 ];

@@ -75,6 +75,17 @@ describe('the administration endpoints', () => {
     expect(JSON.stringify(team())).toBe(before);
   });
 
+  it('hands out invite links on the origin it was reached on', async () => {
+    const res = await call('1001', '/derevedaduz/share/shareData', {
+      bizType: '2',
+      queryParams: { applyType: '2' },
+    });
+    const { shareUrl } = res.data as { shareUrl: string };
+    const key = shareUrl.split('/').pop();
+    expect(shareUrl).toBe(`${standIn.url}/invite/${key}`);
+    expect(key).toMatch(/^[\w-]+$/);
+  });
+
   it('invites enciphered numbers once each, telling members and earlier invites apart', async () => {
     const res = await call('1002', '/derevedaduz/team/batchInviteToJoinTeam', {
       teamId: '2001',

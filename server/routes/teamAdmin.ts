@@ -89,6 +89,18 @@ function deptNameFault(team: StandInTeam, parentId: string, name: unknown, self?
 }
 
 /**
+ * The origin the request reached the stand-in on, so that a link it hands out opens where the
+ * app was served (the stand-in speaks plain http unless a proxy in front says otherwise).
+ */
+function originOf(ctx: RequestContext): string {
+  const host = String(ctx.headers.host ?? '127.0.0.1');
+  const forwarded = String(ctx.headers['x-forwarded-proto'] ?? '')
+    .split(',')[0]
+    .trim();
+  return `${forwarded === 'https' ? 'https' : 'http'}://${host}`;
+}
+
+/**
  * Puts a user into the team from an invite or approved application; an invite into a department
  * places the user there as well.
  */
@@ -122,8 +134,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
       applyType,
     };
     shares(standIn).push(share);
-    const host = String(ctx.headers.host ?? '127.0.0.1');
-    return { json: ok({ shareUrl: `https://${host}/invite/${share.bizKey}` }) };
+    return { json: ok({ shareUrl: `${originOf(ctx)}/invite/${share.bizKey}` }) };
   });
 
   /** One invited number: a member already, invited already, or invited now. */

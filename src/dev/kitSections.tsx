@@ -6,6 +6,7 @@ import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
 import { LocationSection } from './sections/LocationSection';
+import { MapSection } from './sections/MapSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
@@ -35,6 +36,7 @@ export const kitSections: KitSection[] = [
   { id: 'share', title: '分享', render: () => <ShareSection /> },
   { id: 'account', title: '登录与账号', render: () => <AccountSection /> },
   { id: 'location', title: '位置、地址与可信时间', render: () => <LocationSection /> },
+  { id: 'maps', title: '地图与图表', render: () => <MapSection /> },
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
   { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
   { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },

@@ -1,5 +1,8 @@
 import { buildConfig } from '@/platform/buildConfig';
 
+// Development values only: a release bundle that still carries one is refused by the bundler.
+import developmentSecrets from './developmentSecrets.json';
+
 /**
  * Operator settings. Values come from the build's configuration (`extra` in the Expo config, or
  * `EXPO_PUBLIC_*` variables inlined at build time); the defaults here are development values that
@@ -29,6 +32,11 @@ export interface Settings {
   PHOTO_REPORT_KEY_SUFFIX: string;
   AMAP_KEY_ANDROID: string;
   AMAP_KEY_IOS: string;
+  /**
+   * The map tiles' address, with `{z}`, `{x}` and `{y}` (and `{s}` for a subdomain). Its tiles
+   * must be drawn in the coordinate system of the app's positions (GCJ-02).
+   */
+  MAP_TILE_URL: string;
   WECHAT_APP_ID: string;
   WECHAT_UNIVERSAL_LINK: string;
   /** Host of the web links that open the app (invites, deep links). */
@@ -96,6 +104,7 @@ const env: Extra = {
   PHOTO_REPORT_KEY_SUFFIX: process.env.EXPO_PUBLIC_PHOTO_REPORT_KEY_SUFFIX,
   AMAP_KEY_ANDROID: process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID,
   AMAP_KEY_IOS: process.env.EXPO_PUBLIC_AMAP_KEY_IOS,
+  MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   WECHAT_UNIVERSAL_LINK: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
   WEB_LINK_HOST: process.env.EXPO_PUBLIC_WEB_LINK_HOST,
@@ -136,14 +145,18 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     COS_REGION: pick('COS_REGION', 'ap-shanghai'),
     RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
     SENTRY_DSN: pick('SENTRY_DSN', ''),
-    SECRET_KEY: pick('SECRET_KEY', 'lumashot.example.dev'),
-    INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', 'Lm#2024'),
+    SECRET_KEY: pick('SECRET_KEY', developmentSecrets.SECRET_KEY),
+    INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', developmentSecrets.INVITE_KEY_SUFFIX),
     WECOM_WEBHOOK_HOST: pick('WECOM_WEBHOOK_HOST', 'qyapi.weixin.qq.com'),
     DINGTALK_WEBHOOK_HOST: pick('DINGTALK_WEBHOOK_HOST', 'oapi.dingtalk.com'),
     FEISHU_WEBHOOK_HOST: pick('FEISHU_WEBHOOK_HOST', 'open.feishu.cn'),
-    PHOTO_REPORT_KEY_SUFFIX: pick('PHOTO_REPORT_KEY_SUFFIX', 'lmsPicAuth'),
+    PHOTO_REPORT_KEY_SUFFIX: pick(
+      'PHOTO_REPORT_KEY_SUFFIX',
+      developmentSecrets.PHOTO_REPORT_KEY_SUFFIX,
+    ),
     AMAP_KEY_ANDROID: pick('AMAP_KEY_ANDROID', ''),
     AMAP_KEY_IOS: pick('AMAP_KEY_IOS', ''),
+    MAP_TILE_URL: pick('MAP_TILE_URL', `${server}/tiles/{z}/{x}/{y}.png`),
     WECHAT_APP_ID: pick('WECHAT_APP_ID', ''),
     WECHAT_UNIVERSAL_LINK: pick('WECHAT_UNIVERSAL_LINK', ''),
     WEB_LINK_HOST: pick('WEB_LINK_HOST', origin ? new URL(origin).host : '127.0.0.1:8787'),
@@ -156,8 +169,14 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     TEST_API_3: pick('TEST_API_3', 'http://192.168.1.103:9090'),
     TEST_API_PUBLIC: pick('TEST_API_PUBLIC', server),
     TEST_BUCKET: pick('TEST_BUCKET', 'lumashot-test-1250000000'),
-    SECURITY_CODE_ALPHABET: pick('SECURITY_CODE_ALPHABET', 'K7QM3XWT9RCV2HJ5NP8FDY4GA6EUZBS'),
-    SECURITY_CODE_MULTIPLIER: pick('SECURITY_CODE_MULTIPLIER', '7919'),
+    SECURITY_CODE_ALPHABET: pick(
+      'SECURITY_CODE_ALPHABET',
+      developmentSecrets.SECURITY_CODE_ALPHABET,
+    ),
+    SECURITY_CODE_MULTIPLIER: pick(
+      'SECURITY_CODE_MULTIPLIER',
+      developmentSecrets.SECURITY_CODE_MULTIPLIER,
+    ),
     MAKER_WEB_HOST: pick('MAKER_WEB_HOST', `${server}/res`),
     WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
     WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),

@@ -106,6 +106,14 @@ describe('interpretLink', () => {
       null,
     ],
     ['an invite', 'lumashot://x?bizType=invite&bizKey=AB12', { kind: 'invite', bizKey: 'AB12' }],
+    ['a copied invite link', `https://${HOST}/invite/AB12`, { kind: 'invite', bizKey: 'AB12' }],
+    [
+      'a copied invite link over http, with a query',
+      `http://${HOST}/invite/AB12?from=wx`,
+      { kind: 'invite', bizKey: 'AB12' },
+    ],
+    ['an invite path on another host', 'https://other.example/invite/AB12', null],
+    ['an invite path whose key is a path', `https://${HOST}/invite/..%2Fa`, null],
     ['an invite whose key is a path', 'lumashot://x?bizType=invite&bizKey=..%2Fa', null],
     ['an invite without a key', 'lumashot://x?bizType=invite', null],
     [

@@ -64,6 +64,16 @@ function routeOfAddress(url: string, webHost: string): string | null {
   return path || null;
 }
 
+/** A team invite: an http(s) address on the web-page host whose path ends in invite/<key>. */
+function inviteKeyOf(text: string, webHost: string): string | null {
+  const url = parseUrl(text);
+  if (!url || !/^https?:$/.test(url.protocol) || url.host !== webHost) return null;
+  const segments = url.pathname.split('/');
+  if (segments.length < 2 || segments[segments.length - 2] !== 'invite') return null;
+  const key = decodeOnce(segments[segments.length - 1]);
+  return key !== null && isTextId(key) ? key : null;
+}
+
 /** What an incoming link asks for, checked against the allow-list. */
 export function interpretLink(url: string, webHost: string): LinkAction {
   const query = parseLinkQuery(url);
@@ -84,6 +94,9 @@ export function interpretLink(url: string, webHost: string): LinkAction {
   if (query.bizType === 'invite') {
     return isTextId(query.bizKey) ? { kind: 'invite', bizKey: query.bizKey } : NONE;
   }
+  // The invite hub's copied link names its key in the path, as its QR code does.
+  const bizKey = inviteKeyOf(url, webHost);
+  if (bizKey !== null) return { kind: 'invite', bizKey };
   const name = routeOfAddress(url, webHost);
   if (!name) return NONE;
   const target = checkTarget(name, query);
@@ -95,16 +108,6 @@ export type ScanAction =
   | { kind: 'open'; target: LinkTarget }
   | { kind: 'web'; url: string }
   | { kind: 'alert'; text: string };
-
-/** A team invite: an http(s) address on the web-page host whose path ends in invite/<key>. */
-function inviteKeyOf(text: string, webHost: string): string | null {
-  const url = parseUrl(text);
-  if (!url || !/^https?:$/.test(url.protocol) || url.host !== webHost) return null;
-  const segments = url.pathname.split('/');
-  if (segments.length < 2 || segments[segments.length - 2] !== 'invite') return null;
-  const key = decodeOnce(segments[segments.length - 1]);
-  return key !== null && isTextId(key) ? key : null;
-}
 
 /** What a scanned text leads to, by the first of the four rules that holds. */
 export function classifyScan(text: string, webHost: string): ScanAction {

@@ -72,11 +72,6 @@ export function queryShareData(bizKey: string): Promise<HttpReply<InviteShareDat
   return httpClient.get(withQuery('/derevedaduz/share/queryShareData', { bizKey }));
 }
 
-/** Joins the team of an invite (or asks to, when the team approves its members). */
-export function applyToJoinTeam(teamCode: string, bizKey: string): Promise<HttpReply<unknown>> {
-  return httpClient.get(withQuery('/derevedaduz/team/applyToJoinTeam', { teamCode, bizKey }));
-}
-
 /** The work bench's unread flags by feature. */
 export function queryWorkbenchUnread(): Promise<HttpReply<UnreadFlag[] | null>> {
   return httpClient.get(withQuery('/derevedaduz/workbench/unread', { t: Date.now() }));

@@ -45,9 +45,16 @@ export function searchTeamCodeRequest(
   );
 }
 
-/** Joins the team with this number, or applies to join it when it needs approval. */
-export function applyJoinTeamRequest(teamCode: string): Promise<HttpReply<unknown>> {
-  return httpClient.get(withQuery('/derevedaduz/team/applyToJoinTeam', { teamCode }));
+/**
+ * Joins the team with this number, or applies to join it when it needs approval. An invite names
+ * its key as well ("" when it has none); a number typed in by the user sends the number alone.
+ */
+export function applyJoinTeamRequest(
+  teamCode: string,
+  bizKey?: string,
+): Promise<HttpReply<unknown>> {
+  const query = bizKey === undefined ? { teamCode } : { teamCode, bizKey };
+  return httpClient.get(withQuery('/derevedaduz/team/applyToJoinTeam', query));
 }
 
 /** Makes another of the user's teams current on the server. */

@@ -1,3 +1,5 @@
+import type { ClipboardApi } from './types';
+
 export async function setString(text: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);
@@ -18,3 +20,6 @@ export async function setString(text: string): Promise<void> {
     // nothing else to try
   }
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const clipboard = { setString } satisfies ClipboardApi;

@@ -1,4 +1,5 @@
 import { registerDouble } from '@/platform/testing/registry';
+import type { ClipboardApi } from './types';
 
 export const clipboardDouble = {
   text: null as string | null,
@@ -15,3 +16,6 @@ export async function setString(text: string): Promise<void> {
   clipboardDouble.text = text;
   clipboardDouble.writes.push(text);
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const clipboard = { setString } satisfies ClipboardApi;

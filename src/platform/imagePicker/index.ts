@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickOptions, PickResult } from './types';
+import type { PickOptions, PickResult, ImagePickerApi } from './types';
 
 export type { PickedPicture, PickOptions, PickResult } from './types';
 
@@ -21,3 +21,6 @@ export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResul
     return null;
   }
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const imagePicker = { pickOnePhoto } satisfies ImagePickerApi;

@@ -1,6 +1,6 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { PickOptions, PickResult } from './types';
+import type { PickOptions, PickResult, ImagePickerApi } from './types';
 
 export type { PickedPicture, PickOptions, PickResult } from './types';
 
@@ -20,3 +20,6 @@ export async function pickOnePhoto(options: PickOptions = {}): Promise<PickResul
   imagePickerDouble.calls.push(options);
   return imagePickerDouble.next;
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const imagePicker = { pickOnePhoto } satisfies ImagePickerApi;

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import type { LinksApi } from './types';
 
 export type { LinksApi } from './types';
 
@@ -10,3 +11,6 @@ export function subscribe(handler: (url: string) => void): () => void {
   const sub = Linking.addEventListener('url', ({ url }) => handler(url));
   return () => sub.remove();
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const links = { getInitialURL, subscribe } satisfies LinksApi;

@@ -1,3 +1,4 @@
+import type { LinksApi } from './types';
 export type { LinksApi } from './types';
 
 // Read when the bundle loads: the navigation container rewrites the address to that of the
@@ -14,3 +15,6 @@ export async function getInitialURL(): Promise<string | null> {
 export function subscribe(_handler: (url: string) => void): () => void {
   return () => undefined;
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const links = { getInitialURL, subscribe } satisfies LinksApi;

@@ -1,4 +1,5 @@
 import { registerDouble } from '@/platform/testing/registry';
+import type { LinksApi } from './types';
 
 export type { LinksApi } from './types';
 
@@ -31,3 +32,6 @@ export function subscribe(handler: Handler): () => void {
     linksDouble.handlers.delete(handler);
   };
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const links = { getInitialURL, subscribe } satisfies LinksApi;

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import type { MapAppRecord, MapPlace } from './types';
+import type { MapAppRecord, MapPlace, MapAppsApi } from './types';
 
 export type { MapAppRecord, MapPlace } from './types';
 
@@ -82,3 +82,6 @@ export async function listInstalled(place: MapPlace, allowed: string[]): Promise
   }
   return out;
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const mapApps = { listInstalled } satisfies MapAppsApi;

@@ -1,4 +1,4 @@
-import type { MapAppRecord, MapPlace } from './types';
+import type { MapAppRecord, MapPlace, MapAppsApi } from './types';
 
 export type { MapAppRecord, MapPlace } from './types';
 
@@ -6,3 +6,6 @@ export type { MapAppRecord, MapPlace } from './types';
 export async function listInstalled(_place: MapPlace, _allowed: string[]): Promise<MapAppRecord[]> {
   return [];
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const mapApps = { listInstalled } satisfies MapAppsApi;

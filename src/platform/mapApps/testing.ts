@@ -1,6 +1,6 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { MapAppRecord, MapPlace } from './types';
+import type { MapAppRecord, MapPlace, MapAppsApi } from './types';
 
 export type { MapAppRecord, MapPlace } from './types';
 
@@ -31,3 +31,6 @@ export async function listInstalled(place: MapPlace, allowed: string[]): Promise
       },
     }));
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const mapApps = { listInstalled } satisfies MapAppsApi;

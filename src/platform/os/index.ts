@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PlatformName } from './types';
+import type { PlatformName, OsApi } from './types';
 
 export type { OsApi, PlatformName } from './types';
 
@@ -15,3 +15,6 @@ export const isWeb = (): boolean => platformName() === 'web';
 /** Android's API level (28 is Android 9); 0 on other platforms. */
 export const androidApiLevel = (): number =>
   Platform.OS === 'android' ? Number(Platform.Version) || 0 : 0;
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const os = { platformName, isIOS, isAndroid, isWeb, androidApiLevel } satisfies OsApi;

@@ -1,4 +1,4 @@
-import type { PlatformName } from './types';
+import type { PlatformName, OsApi } from './types';
 
 export type { OsApi, PlatformName } from './types';
 
@@ -7,3 +7,6 @@ export const isIOS = (): boolean => false;
 export const isAndroid = (): boolean => false;
 export const isWeb = (): boolean => true;
 export const androidApiLevel = (): number => 0;
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const os = { platformName, isIOS, isAndroid, isWeb, androidApiLevel } satisfies OsApi;

@@ -1,6 +1,6 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { PlatformName } from './types';
+import type { PlatformName, OsApi } from './types';
 
 export type { OsApi, PlatformName } from './types';
 
@@ -22,3 +22,6 @@ export const isIOS = (): boolean => osDouble.name === 'ios';
 export const isAndroid = (): boolean => osDouble.name === 'android';
 export const isWeb = (): boolean => osDouble.name === 'web';
 export const androidApiLevel = (): number => (osDouble.name === 'android' ? osDouble.apiLevel : 0);
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const os = { platformName, isIOS, isAndroid, isWeb, androidApiLevel } satisfies OsApi;

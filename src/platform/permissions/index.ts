@@ -6,7 +6,12 @@ import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
+import type {
+  PermissionKind,
+  PermissionResult,
+  PhotoPermissionKind,
+  PermissionsApi,
+} from './types';
 
 export type * from './types';
 
@@ -94,3 +99,13 @@ export async function openNotificationSettings(): Promise<void> {
   }
   await openAppSettings();
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const permissions = {
+  check,
+  request,
+  photoPermissionKind,
+  notificationStatus,
+  openAppSettings,
+  openNotificationSettings,
+} satisfies PermissionsApi;

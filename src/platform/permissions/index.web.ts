@@ -1,6 +1,11 @@
 import * as Location from 'expo-location';
 
-import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
+import type {
+  PermissionKind,
+  PermissionResult,
+  PhotoPermissionKind,
+  PermissionsApi,
+} from './types';
 
 export type * from './types';
 
@@ -81,3 +86,13 @@ export async function openNotificationSettings(): Promise<void> {
     // refused without a prompt
   }
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const permissions = {
+  check,
+  request,
+  photoPermissionKind,
+  notificationStatus,
+  openAppSettings,
+  openNotificationSettings,
+} satisfies PermissionsApi;

@@ -1,6 +1,11 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { PermissionKind, PermissionResult, PhotoPermissionKind } from './types';
+import type {
+  PermissionKind,
+  PermissionResult,
+  PhotoPermissionKind,
+  PermissionsApi,
+} from './types';
 
 export type * from './types';
 
@@ -56,3 +61,13 @@ export async function openAppSettings(): Promise<void> {
 export async function openNotificationSettings(): Promise<void> {
   permissionsDouble.calls.push('openNotificationSettings');
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const permissions = {
+  check,
+  request,
+  photoPermissionKind,
+  notificationStatus,
+  openAppSettings,
+  openNotificationSettings,
+} satisfies PermissionsApi;

@@ -6,7 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { fileSystem } from '@/platform/fileSystem';
 
-import type { CodeType, DecodeOptions, ScannerViewProps } from './types';
+import type { CodeType, DecodeOptions, ScannerViewProps, ScannerApi } from './types';
 
 export type { CodeType, DecodeOptions, ScannedCode, ScannerViewProps } from './types';
 export { SCAN_CODE_TYPES } from './types';
@@ -114,3 +114,12 @@ export async function pickPicture(): Promise<string | null> {
 export function vibrate(): void {
   Vibration.vibrate();
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const scanner = {
+  ScannerView,
+  hasCamera,
+  decodePicture,
+  pickPicture,
+  vibrate,
+} satisfies ScannerApi;

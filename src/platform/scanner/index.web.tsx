@@ -7,6 +7,7 @@ import {
   type CodeType,
   type DecodeOptions,
   type ScannedCode,
+  type ScannerApi,
   type ScannerViewProps,
 } from './types';
 
@@ -194,3 +195,12 @@ export function vibrate(): void {
     // no vibration motor in this browser
   }
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const scanner = {
+  ScannerView,
+  hasCamera,
+  decodePicture,
+  pickPicture,
+  vibrate,
+} satisfies ScannerApi;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { DecodeOptions, ScannedCode, ScannerViewProps } from './types';
+import type { DecodeOptions, ScannedCode, ScannerViewProps, ScannerApi } from './types';
 
 export type { CodeType, DecodeOptions, ScannedCode, ScannerViewProps } from './types';
 export { SCAN_CODE_TYPES } from './types';
@@ -79,3 +79,12 @@ export async function pickPicture(): Promise<string | null> {
 export function vibrate(): void {
   scannerDouble.vibrations += 1;
 }
+
+/** The same calls as one record, held to the contract so a twin cannot drift from it. */
+export const scanner = {
+  ScannerView,
+  hasCamera,
+  decodePicture,
+  pickPicture,
+  vibrate,
+} satisfies ScannerApi;

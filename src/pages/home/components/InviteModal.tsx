@@ -13,8 +13,9 @@ import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
+import { applyJoinTeamRequest } from '@/pages/team';
 
-import { applyToJoinTeam, queryShareData } from '../requests';
+import { queryShareData } from '../requests';
 // Registers the guard of the pending invite kept across a login.
 import '../storage';
 import type { InviteShareData } from '../types';
@@ -30,7 +31,7 @@ const joins = createBusyGuard();
  */
 export function joinInvite(data: InviteShareData, bizKey: string, close: () => void) {
   return joins.run(async () => {
-    const res = await applyToJoinTeam(data.teamCode, bizKey).catch(() => undefined);
+    const res = await applyJoinTeamRequest(data.teamCode, bizKey).catch(() => undefined);
     close();
     if (!res?.flag) {
       Toast.info(res?.message || '加入失败');

@@ -267,6 +267,34 @@ describe('webhook addresses', () => {
   }, 15000);
 });
 
+describe('the main administrator transfer', () => {
+  const ORG = '/derevedaduz/team/queryTeamOrg';
+  const me = sessionUser({
+    teams: [teamInfo('1', { selectFlag: '1', adminFlag: '2' }), teamInfo('2')],
+  });
+  const org = (...users: TeamMember[]) => envelope({ users, departments: [] });
+
+  it('loads the members of the current team when it opens, over a list left by another team', async () => {
+    useTeamStore.setState({ allUsers: [member('9001', '0', '旧团队成员')] });
+    server.on(ORG, [org(member('1001', '2', '张伟'), member('1002', '0', '李娜'))]);
+    await open('TransferManager', TransferManager, me);
+    await waitFor(() => expect(screen.getByTestId('transfer-check-1002')).toBeTruthy());
+    expect(screen.queryByTestId('transfer-9001')).toBeNull();
+    expect(screen.getByTestId('transfer-1001')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-check-1001')).toBeNull();
+  });
+
+  it('loads again when the current team changes while it is open', async () => {
+    server.on(ORG, [org(member('1002', '0', '李娜')), org(member('2002', '0', '周杰'))]);
+    await open('TransferManager', TransferManager, me);
+    await waitFor(() => expect(screen.getByTestId('transfer-1002')).toBeTruthy());
+    await act(() => useUserStore.getState().updateCurrentTeam(teamInfo('2', { adminFlag: '2' })));
+    await waitFor(() => expect(screen.getByTestId('transfer-2002')).toBeTruthy());
+    expect(screen.queryByTestId('transfer-1002')).toBeNull();
+    expect(server.requests(ORG)).toHaveLength(2);
+  });
+});
+
 describe('screens for administrators', () => {
   it.each([
     ['a member', 'EmpInviteList', adminOnly(EmpInviteList), '0'],

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
@@ -15,9 +15,16 @@ import { useTeamStore } from '../../store';
 export function TransferManager() {
   const navigation = useNavigation();
   const allUsers = useTeamStore((s) => s.allUsers);
+  const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : ''));
   const [keyword, setKeyword] = useState('');
   const [transferUserId, setTransferUserId] = useState('');
   const shown = useMemo(() => filterByName(allUsers, keyword), [allUsers, keyword]);
+
+  // The members as they are now: a list left by an earlier load may belong to another team, or
+  // be empty after a switch of team emptied it.
+  useEffect(() => {
+    if (teamId) void useTeamStore.getState().getTeamEmps();
+  }, [teamId]);
 
   const handleSaveMainAdmin = async () => {
     if (!transferUserId) return;
