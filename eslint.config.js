@@ -25,11 +25,12 @@ const featureZones = featureDirs.flatMap((from) => {
       except: ['./index.ts'],
       message: 'Import the feature through its index.',
     },
-    // The root also mounts the feature's routes and, in one deferred module, its screens.
+    // The root also mounts the feature's routes and, in one deferred module, its screens, and
+    // registers its storage keys.
     {
       target: 'src/app',
       from,
-      except: ['./index.ts', './routes.ts', './screens'],
+      except: ['./index.ts', './routes.ts', './screens', './storage.ts'],
       message: 'Import the feature through its index.',
     },
   ];

@@ -1,23 +1,10 @@
-import { cameraStorageKeys } from '@/camera';
-import { homeStorageKeys } from '@/pages/home';
-import { loginStorageKeys } from '@/pages/login';
-import { locationStorageKeys } from '@/location';
 import { teamPassKey } from '@/pages/team';
 import { storage, type FixedStorageKey } from '@/services/storage';
-import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
 import { hostDouble } from '@/platform/host/testing';
-import { teamWatermarksKey, watermarkStorageKeys } from '@/watermark';
+import { teamWatermarksKey } from '@/watermark';
 
-// Every feature's key table; a feature that declares keys adds its table here.
-const tables = [
-  foundationStorageKeys,
-  pendingStorageKeys,
-  cameraStorageKeys,
-  locationStorageKeys,
-  watermarkStorageKeys,
-  homeStorageKeys,
-  loginStorageKeys,
-] as const;
+import { storageKeyTables as tables } from './storageKeys';
+
 const all = Object.assign({}, ...tables) as Record<FixedStorageKey, unknown>;
 
 // Fails to compile when a key of the schema has no guard in any table.

@@ -2,8 +2,6 @@ import { create } from 'zustand';
 
 import { storage } from '@/services/storage';
 
-// Registers the guards of the keys this store reads.
-import './storage';
 import { DEFAULT_CAMERA_SETTING, type CameraSetting } from './types';
 
 export interface CameraSettingState {

@@ -1,6 +1,5 @@
 import { storage } from '@/services/storage';
 
-import './storage';
 import type { AddressFormatId, AddressValue } from './types';
 
 /** Every address format, in the order the chooser offers them. */

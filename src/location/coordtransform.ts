@@ -1,6 +1,8 @@
 /**
- * Conversions between WGS-84 (satellite fixes), GCJ-02 (maps of mainland China; every position
- * the app keeps) and BD-09 (a further offset of GCJ-02).
+ * Conversions between WGS-84 (satellite fixes, and the GPS tags of a photo), GCJ-02 (maps of
+ * mainland China; every position the app keeps) and BD-09 (a further offset of GCJ-02). The
+ * formulas are written once; two faces use them: longitude and latitude as numbers (positions),
+ * and `GeoPoint` records that hand an invalid point back unchanged (photo records).
  */
 export type CoordSystem = 'wgs84' | 'gcj02' | 'bd09';
 
@@ -131,4 +133,93 @@ export function wgs84PointToGcj02(point: CoordInput | null | undefined): CoordRe
 export function gcj02PointToWgs84(point: CoordInput | null | undefined): CoordResult | null {
   if (!isUsablePoint(point)) return null;
   return gcj02ToWgs84(Number(point.longitude), Number(point.latitude));
+}
+
+/** A point of a photo record, in decimal degrees. */
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+export function validateCoords(p: unknown): p is GeoPoint {
+  if (!p || typeof p !== 'object') return false;
+  const { latitude, longitude } = p as Partial<GeoPoint>;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    latitude >= -90 &&
+    latitude <= 90 &&
+    longitude >= -180 &&
+    longitude <= 180
+  );
+}
+
+const outside = (p: GeoPoint) => !validateCoords(p) || outOfChina(p.longitude, p.latitude);
+
+export function wgs84togcj02(p: GeoPoint): GeoPoint {
+  return outside(p) ? p : shift(p.longitude, p.latitude);
+}
+
+/** The quick inverse: a fixed-point walk, good to about 0.00001°. */
+export function gcj02towgs84(p: GeoPoint): GeoPoint {
+  if (outside(p)) return p;
+  let q = { ...p };
+  let g = wgs84togcj02(q);
+  let dLat = g.latitude - p.latitude;
+  let dLng = g.longitude - p.longitude;
+  for (
+    let round = 0;
+    round < 30 && (Math.abs(dLat) > 0.00001 || Math.abs(dLng) > 0.00001);
+    round++
+  ) {
+    q = { latitude: q.latitude - dLat, longitude: q.longitude - dLng };
+    g = wgs84togcj02(q);
+    dLat = g.latitude - p.latitude;
+    dLng = g.longitude - p.longitude;
+  }
+  return q;
+}
+
+/** The Newton inverse, good to about 0.000001°: what a photo's GPS tags are written with. */
+export function gcj02towgs84Accurate(p: GeoPoint): GeoPoint {
+  if (outside(p)) return p;
+  const h = 0.00001;
+  const q = { ...p };
+  for (let round = 0; round < 50; round++) {
+    const g = wgs84togcj02(q);
+    const dPhi = g.latitude - p.latitude;
+    const dLambda = g.longitude - p.longitude;
+    if (Math.abs(dPhi) < 0.000001 && Math.abs(dLambda) < 0.000001) break;
+    const u = wgs84togcj02({ latitude: q.latitude + h, longitude: q.longitude });
+    const v = wgs84togcj02({ latitude: q.latitude, longitude: q.longitude + h });
+    const a = (u.latitude - g.latitude) / h;
+    const b = (u.longitude - g.longitude) / h;
+    const c = (v.latitude - g.latitude) / h;
+    const d = (v.longitude - g.longitude) / h;
+    const det = a * d - b * c;
+    if (Math.abs(det) < 1e-10) break;
+    q.latitude -= (d * dPhi - b * dLambda) / det;
+    q.longitude -= (a * dLambda - c * dPhi) / det;
+  }
+  return q;
+}
+
+export const gcj02tobd09 = (p: GeoPoint): GeoPoint =>
+  validateCoords(p) ? gcj02ToBd09(p.longitude, p.latitude) : p;
+
+export const bd09togcj02 = (p: GeoPoint): GeoPoint =>
+  validateCoords(p) ? bd09ToGcj02(p.longitude, p.latitude) : p;
+
+export const wgs84tobd09 = (p: GeoPoint): GeoPoint =>
+  validateCoords(p) ? gcj02tobd09(wgs84togcj02(p)) : p;
+
+export const bd09towgs84 = (p: GeoPoint): GeoPoint =>
+  validateCoords(p) ? gcj02towgs84(bd09togcj02(p)) : p;
+
+/** Converts every valid point of a list; invalid entries stay as they are. */
+export function batchTransform<T>(list: T[] | unknown, transform: (p: GeoPoint) => GeoPoint) {
+  if (!Array.isArray(list)) return [];
+  return (list as T[]).map((p) => (validateCoords(p) ? transform(p) : p));
 }

@@ -37,11 +37,21 @@ export {
   type AddressStore,
 } from './stores/address';
 export {
+  batchTransform,
+  bd09togcj02,
+  bd09towgs84,
   coordtransform,
   gcj02PointToWgs84,
+  gcj02tobd09,
+  gcj02towgs84,
+  gcj02towgs84Accurate,
   isUsablePoint,
+  validateCoords,
   wgs84PointToGcj02,
+  wgs84tobd09,
+  wgs84togcj02,
   type CoordSystem,
+  type GeoPoint,
 } from './coordtransform';
 export { distanceBetween, distanceText, hasLatLng } from './distance';
 export {

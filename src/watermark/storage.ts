@@ -1,10 +1,4 @@
-import {
-  defineStorageFamily,
-  defineStorageKeys,
-  g,
-  type Guard,
-  type StorageGuards,
-} from '@/services/storage';
+import { defineStorageFamily, g, storageKeys, type Guard, type SchemaOf } from '@/services/storage';
 
 import type { CatalogueCache, WatermarkCategory, WeatherNow } from './types';
 
@@ -14,20 +8,26 @@ import type { CatalogueCache, WatermarkCategory, WeatherNow } from './types';
  */
 export type StoredTemplateList = unknown[] | '';
 
+const isList = g.or(g.literal(''), (v: unknown): v is unknown[] => Array.isArray(v));
+const isCategory = g.recordOf<WatermarkCategory>({ categoryId: g.string });
+
+export const watermarkStorageKeys = storageKeys({
+  /** Catalogue cache by category id ("-1" the whole catalogue); entries checked when read. */
+  allWatermarks: g.record as Guard<CatalogueCache>,
+  /** Categories, "全部" first. */
+  categorys: g.arrayOf(isCategory),
+  /** The personal list of templates. */
+  'user.json': isList,
+  /** The packaged default templates once read. */
+  'default.json': isList,
+  /** The last district weather, or {} after a failed request. */
+  weatherInfo: g.record as Guard<WeatherNow>,
+  userProjectWatermarks: g.any,
+});
+
 declare module '@/services/storage/schema' {
-  interface StorageSchema {
-    /** Catalogue cache by category id ("-1" the whole catalogue); entries checked when read. */
-    allWatermarks: CatalogueCache;
-    /** Categories, "全部" first. */
-    categorys: WatermarkCategory[];
-    /** The personal list of templates. */
-    'user.json': StoredTemplateList;
-    /** The packaged default templates once read. */
-    'default.json': StoredTemplateList;
-    /** The last district weather, or {} after a failed request. */
-    weatherInfo: WeatherNow;
-    userProjectWatermarks: unknown;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StorageSchema extends SchemaOf<typeof watermarkStorageKeys> {}
   interface DynamicStorageSchema {
     /** A team's templates as the member keeps them. */
     [teamWatermarks: `${string}_userTeam.json`]: StoredTemplateList;
@@ -37,25 +37,6 @@ declare module '@/services/storage/schema' {
     [customHistory: `${string}_history_customer_text_list`]: unknown[];
   }
 }
-
-const isList = g.or(g.literal(''), (v: unknown): v is unknown[] => Array.isArray(v));
-const isCategory = g.recordOf<WatermarkCategory>({ categoryId: g.string });
-
-export const watermarkStorageKeys = defineStorageKeys({
-  allWatermarks: g.record as Guard<CatalogueCache>,
-  categorys: g.arrayOf(isCategory),
-  'user.json': isList,
-  'default.json': isList,
-  weatherInfo: g.record as Guard<WeatherNow>,
-  userProjectWatermarks: g.any,
-} satisfies StorageGuards<
-  | 'allWatermarks'
-  | 'categorys'
-  | 'user.json'
-  | 'default.json'
-  | 'weatherInfo'
-  | 'userProjectWatermarks'
->);
 
 /** The key of a team's templates: the team id joined to "_userTeam.json". */
 export const teamWatermarksKey = defineStorageFamily('', '_userTeam.json', isList);

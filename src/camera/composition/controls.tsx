@@ -10,8 +10,6 @@ import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { useBoundCameraStore, useCameraStoreApi, type CameraStoreApi } from '@/watermark';
 
-import '../storage';
-
 import { DEFAULT_COLUMNS, DEFAULT_SHOTS, MAX_SHOTS, MIN_SHOTS } from './layout';
 
 interface ButtonProps {

@@ -23,4 +23,4 @@ export {
   wgs84tobd09,
   wgs84togcj02,
   type GeoPoint,
-} from './coords';
+} from '@/location';

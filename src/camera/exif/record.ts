@@ -1,8 +1,8 @@
+import { gcj02towgs84Accurate } from '@/location';
 import { aes } from '@/services/cryptoUtils';
 import { Context } from '@/services/context';
 import type { WatermarkTemplate } from '@/watermark';
 
-import { gcj02towgs84Accurate } from './coords';
 import { readExifTags, writeExifTags, type ExifTags } from './exifFile';
 
 /** The encrypted part of a photo's authenticity record. */

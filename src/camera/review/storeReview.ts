@@ -4,8 +4,6 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { IOS_APP_ID } from '@/services/constants';
 import { storage } from '@/services/storage';
 
-import '../storage';
-
 /** Saved photos at which the store rating is asked for, in this order. */
 export const REVIEW_THRESHOLDS = [100, 500, 1000] as const;
 const MAX_PROMPTS = 3;

@@ -1,7 +1,5 @@
 import { storage } from '@/services/storage';
 
-import '../storage';
-
 /** Nothing above the phone's camera folder root is shown or chosen. */
 export const FOLDER_ROOT = '/storage/emulated/0/DCIM';
 export const DEFAULT_FOLDER = `${FOLDER_ROOT}/Camera`;

@@ -4,7 +4,6 @@ import { errorReport } from '@/platform/errorReport';
 import { hasPhotoRecord, savePhotoRecord } from '@/services/photoRecordDb';
 import { storage } from '@/services/storage';
 
-import '../storage';
 import type { SavingShot } from '../types';
 
 /*

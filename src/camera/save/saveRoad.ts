@@ -8,6 +8,7 @@ import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gal
 import { imageTools } from '@/platform/imageTools';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
+import { describeError } from '@/services/describeError';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
@@ -27,7 +28,6 @@ import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
 import { saveWithRecord } from './journal';
-import '../storage';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
 
@@ -54,14 +54,6 @@ export interface SaveRoadHost {
   /** Shows the join-team offer. */
   openJoinOffer(): void;
 }
-
-const jsonOf = (e: unknown) => {
-  try {
-    return JSON.stringify(e instanceof Error ? { message: e.message } : e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-};
 
 /** The gallery album chosen in the storage settings; "Camera" without one. */
 export const albumName = (): string => albumOf(savedFolder());
@@ -126,7 +118,7 @@ async function saveAndRecord(
 }
 
 const photoSaveFailed = (e: unknown) => {
-  errorReport.captureMessage(`保存水印照片到相册失败: ${jsonOf(e)}`);
+  errorReport.captureMessage(`保存水印照片到相册失败: ${describeError(e)}`);
   Toast.fail(PHOTO_SAVE_FAILED);
 };
 
@@ -252,7 +244,7 @@ export async function handleSaveRecognitionImage(
       }
     }
   } catch (e) {
-    errorReport.captureMessage(`保存仪表照片失败: ${jsonOf(e)}`);
+    errorReport.captureMessage(`保存仪表照片失败: ${describeError(e)}`);
   }
 }
 
@@ -340,7 +332,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
       await saveAndRecord(origin, 'photo', album, () => undefined, false);
     }
   } catch (e) {
-    errorReport.captureMessage(`保存照片失败: ${jsonOf(e)}`);
+    errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);
     Toast.fail(PHOTO_SAVE_FAILED);
   }
 }
@@ -367,7 +359,9 @@ export async function handleSaveVideo(video: SavedVideo, host: SaveRoadHost): Pr
           await saveToGallery(video.path, 'video', DEFAULT_ALBUM);
           saved = true;
         } catch (e) {
-          errorReport.captureMessage(`保存视频失败: ${jsonOf(hostError)} , ${jsonOf(e)}`);
+          errorReport.captureMessage(
+            `保存视频失败: ${describeError(hostError)} , ${describeError(e)}`,
+          );
         }
       }
       if (saved) Toast.success('视频已保存到相册');
@@ -377,13 +371,13 @@ export async function handleSaveVideo(video: SavedVideo, host: SaveRoadHost): Pr
         video.path,
         'video',
         isIOS() ? undefined : DEFAULT_ALBUM,
-        (e) => errorReport.captureMessage(`保存视频失败: ${jsonOf(e)}`),
+        (e) => errorReport.captureMessage(`保存视频失败: ${describeError(e)}`),
       );
       if (asset) Toast.success('视频已保存到相册');
       else Toast.fail('保存视频失败');
     }
   } catch (e) {
-    errorReport.captureMessage(`保存视频失败: ${jsonOf(e)}`);
+    errorReport.captureMessage(`保存视频失败: ${describeError(e)}`);
     Toast.fail('保存视频失败');
   }
   if (inTeam && sync && video.duration <= LONG_VIDEO_SECONDS) {

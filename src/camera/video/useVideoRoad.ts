@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { describeError } from '@/services/describeError';
 import { analytics } from '@/services/analytics';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
@@ -37,15 +38,6 @@ export interface VideoRoad {
   /** A failure the camera view itself reports. */
   handleViewError(error: unknown): void;
 }
-
-export const errorText = (e: unknown): string => {
-  if (typeof e === 'string') return e;
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-};
 
 /** The video road of the camera: start, pause, cancel and end of a recording. */
 export function useVideoRoad(deps: VideoRoadDeps): VideoRoad {
@@ -115,13 +107,13 @@ export function useVideoRoad(deps: VideoRoadDeps): VideoRoad {
   const handleShutterError = useCallback(
     (error: unknown) => {
       handleStopRecording();
-      errorReport.captureMessage(`onRecordingError: ${errorText(error)}`);
+      errorReport.captureMessage(`onRecordingError: ${describeError(error)}`);
     },
     [handleStopRecording],
   );
 
   const handleViewError = useCallback((error: unknown) => {
-    errorReport.captureMessage(`相机异常 onRecordingError: ${errorText(error)}`);
+    errorReport.captureMessage(`相机异常 onRecordingError: ${describeError(error)}`);
   }, []);
 
   return useMemo(

@@ -4,11 +4,11 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { isAndroid, isIOS } from '@/platform/os';
+import { describeError } from '@/services/describeError';
 import { appEvents } from '@/services/events';
 import { HIT_SLOP } from '@/services/constants';
 import { storage } from '@/services/storage';
 
-import '../storage';
 import {
   OLD_FIX_MS,
   REGEOCODE_METRES_ANDROID,
@@ -45,14 +45,6 @@ export interface AddressProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const json = (e: unknown): string => {
-  try {
-    return JSON.stringify(e instanceof Error ? { name: e.name, message: e.message } : e);
-  } catch {
-    return String(e);
-  }
-};
 
 const threshold = () => (isAndroid() ? REGEOCODE_METRES_ANDROID : REGEOCODE_METRES_OTHER);
 
@@ -171,7 +163,7 @@ function AddressBase(props: AddressProps) {
             return;
           }
         } catch (e) {
-          errorReport.captureMessage(`高德定位失败: ${json(e)}`);
+          errorReport.captureMessage(`高德定位失败: ${describeError(e)}`);
         }
       }
       if (isLatest() && s.mounted) st().changeState({ locationError: true });
@@ -197,7 +189,7 @@ function AddressBase(props: AddressProps) {
         if (moved) void geocode(point, fix);
       } catch (e) {
         st().changeState({ value: '', locationError: true });
-        errorReport.captureMessage(`watchPositionError: ${json(e)}`);
+        errorReport.captureMessage(`watchPositionError: ${describeError(e)}`);
       } finally {
         busy(-1);
       }
@@ -205,7 +197,7 @@ function AddressBase(props: AddressProps) {
 
     function onWatchError(error: LocationError) {
       if (!s.mounted) return;
-      errorReport.captureMessage(`定位监听失败: ${json(error)}`);
+      errorReport.captureMessage(`定位监听失败: ${describeError(error)}`);
       stopWatch();
       void fallback();
       // Opened again only while it still may run; a stop or an unmount clears this timer.

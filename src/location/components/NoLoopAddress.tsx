@@ -14,7 +14,6 @@ import {
   openLocationSourceSettings,
 } from '../locationSettings';
 import { placeUpdates, pointOfFix } from '../placeUpdates';
-import '../storage';
 import { useAddressStore } from '../stores/address';
 import type { AddressPoi, Fix, LocationData } from '../types';
 import { AddressSheet } from './AddressSheet';

@@ -6,7 +6,6 @@ import { alert } from '@/components/Dialog';
 import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 
-import '../storage';
 import { STEP_THRESHOLD_MS } from '../clock';
 import { useServerTimeStore } from '../stores/serverTime';
 import { publishTrustedTime } from '../trustedTimeSink';

@@ -7,7 +7,6 @@ import { createLatestGuard } from '@/services/store';
 import { ADDRESS_CATEGORIES } from '../categories';
 import { distanceBetween, hasLatLng } from '../distance';
 import { reverseGeocode, searchNearby, searchPlaces, type PlaceSearchData } from '../requests';
-import '../storage';
 import type {
   AddressCategory,
   AddressPoi,

@@ -1,4 +1,4 @@
-import { defineStorageKeys, g, type StorageGuards } from '@/services/storage';
+import { g, storageKeys, type SchemaOf } from '@/services/storage';
 
 /** An invite kept across a login, so that the same invite opens again once a user is known. */
 export interface PendingInvite {
@@ -6,14 +6,13 @@ export interface PendingInvite {
   bizType: 'invite';
 }
 
-declare module '@/services/storage/schema' {
-  interface StorageSchema {
-    routeEventItem: PendingInvite | '';
-  }
-}
-
-export const homeStorageKeys = defineStorageKeys({
+export const homeStorageKeys = storageKeys({
   routeEventItem: g.clearable(
     g.recordOf<PendingInvite>({ bizKey: g.string, bizType: g.literal('invite') }),
   ),
-} satisfies StorageGuards<'routeEventItem'>);
+});
+
+declare module '@/services/storage/schema' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StorageSchema extends SchemaOf<typeof homeStorageKeys> {}
+}

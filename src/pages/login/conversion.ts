@@ -5,7 +5,6 @@ import { Context } from '@/services/context';
 import { storage } from '@/services/storage';
 
 import { postConversion } from './requests';
-import './storage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -154,7 +154,7 @@ describe('autoLogin', () => {
   it('reports a failed call and opens the SMS form', async () => {
     host.extend({ onePass: () => Promise.reject(new Error('carrier down')) });
     await expect(autoLogin()).resolves.toBe('');
-    expect(errorReportDouble.messages[0].message).toMatch(/^一键登录 catch:\{.*carrier down/);
+    expect(errorReportDouble.messages[0].message).toBe('一键登录 catch:carrier down');
     expect(navigate()).toHaveBeenCalledWith('Login', { doBack: '1' });
   });
 

@@ -1,12 +1,11 @@
-import { defineStorageKeys, g, type StorageGuards } from '@/services/storage';
+import { g, storageKeys, type SchemaOf } from '@/services/storage';
+
+export const loginStorageKeys = storageKeys({
+  /** The install-conversion types already reported, so each goes out once. */
+  TRACK_INSTALL_CONVERSION_CALLED: g.arrayOf(g.string),
+});
 
 declare module '@/services/storage/schema' {
-  interface StorageSchema {
-    /** The install-conversion types already reported, so each goes out once. */
-    TRACK_INSTALL_CONVERSION_CALLED: string[];
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StorageSchema extends SchemaOf<typeof loginStorageKeys> {}
 }
-
-export const loginStorageKeys = defineStorageKeys({
-  TRACK_INSTALL_CONVERSION_CALLED: g.arrayOf(g.string),
-} satisfies StorageGuards<'TRACK_INSTALL_CONVERSION_CALLED'>);

@@ -57,8 +57,13 @@ export default storage;
 export { g, type Guard } from './guards';
 export {
   defineStorageFamily,
-  defineStorageKeys,
+  registerStorageKeys,
+  storageKeys,
   type Clearable,
+  type FamilyKey,
+  type GuardTable,
+  type SchemaOf,
+  type StorageFamily,
   type DynamicStorageSchema,
   type FixedStorageKey,
   type StorageGuards,

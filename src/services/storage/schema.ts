@@ -5,56 +5,24 @@ import { g, type Guard } from './guards';
 /** Marks a value cleared by writing "" (it reads back as "", which callers treat as absent). */
 export type Clearable<T> = T | '';
 
+/** Guards by key name: the one place a key is written, with the value it may hold. */
+export type GuardTable = Readonly<Record<string, Guard<unknown>>>;
+
+/** The value type of each key of a table: what its guard lets through. */
+export type SchemaOf<T extends GuardTable> = {
+  -readonly [K in keyof T]: T[K] extends Guard<infer V> ? V : never;
+};
+
+/** A table of keys and their guards; the keys' types come from the guards (`SchemaOf`). */
+export const storageKeys = <const T extends GuardTable>(table: T): T => table;
+
 /**
- * Every storage key and the type of value it holds. This table holds the foundation's keys and
- * the keys of features not built yet (as `unknown`); each feature declares its own keys in its
- * `storage.ts` by merging into this interface, with a guard for each.
+ * Every storage key and the type of value it holds, read off the guard tables: the foundation's
+ * keys and the keys of features not built yet (as `unknown`) here, and each feature's keys from
+ * the table in its `storage.ts`, which merges into this interface.
  */
-export interface StorageSchema {
-  accessToken: Clearable<string>;
-  refreshToken: Clearable<string>;
-  userInfo: Clearable<SessionUser>;
-  baseUrl: Clearable<string>;
-  currentBucket: Clearable<string>;
-  oaid: string;
-  UMENG_CHANNEL: string;
-  showLogoutDialog: Clearable<'1'>;
-  tokenExceed: Clearable<'1'>;
-  toRefreshHearbeat: Clearable<'1'>;
-  agreeProtocol: boolean;
-  backTime: Clearable<number>;
-  SIMStatus: Clearable<'0'>;
-  regId: string;
-  pushInfo: Clearable<PushInfo>;
-  doAlert: Clearable<'1'>;
-  VERSION_IGNORE: string;
-  /** The JSON text of the `UploadQueueItem` list: stored already encoded, decoded twice. */
-  uploadQueue: string;
-  notFirstPhotoPermission: Clearable<'1'>;
-  preShowNoticeTip: string;
-  addressFavoriteGuideNoTip: unknown;
-  appTime: unknown;
-  content_scenes: unknown;
-  'CORVINA-ANNOUNCEMENT-STORE': unknown;
-  customerSearchHistory: unknown;
-  historyLogoList: unknown;
-  isNotFirstRequestCamera: Clearable<'1'>;
-  isNotFirstRequestMicrophone: Clearable<'1'>;
-  notFirstContactsPermission: Clearable<'1'>;
-  notFirstLocationPermission: Clearable<'1'>;
-  notFirstMicrophonePermission: Clearable<'1'>;
-  photos_map_search_history_keywords: unknown;
-  photos_scene_search_history_keywords: unknown;
-  photos_search_history_keywords: unknown;
-  poster_data_cache: unknown;
-  poster_data_cache_time: unknown;
-  preVisitRecord: unknown;
-  refreshAlbum: unknown;
-  systemStartTime: unknown;
-  task_search_history_keywords: unknown;
-  unTaskIds: unknown;
-  userPass: unknown;
-}
+export interface StorageSchema
+  extends SchemaOf<typeof foundationStorageKeys>, SchemaOf<typeof pendingStorageKeys> {}
 
 /**
  * Keys built from an id joined to a fixed text. Features merge their families in here too, and
@@ -77,29 +45,47 @@ export type StorageGuards<K extends FixedStorageKey> = {
   readonly [P in K]: Guard<StorageSchema[P]>;
 };
 
-const fixedGuards = new Map<string, Guard<unknown>>();
-const families: { prefix: string; suffix: string; guard: Guard<unknown> }[] = [];
-
-/** Registers the guards of a feature's keys; call it once from the feature's `storage.ts`. */
-export function defineStorageKeys<T extends Partial<StorageGuards<FixedStorageKey>>>(table: T): T {
-  for (const [key, guard] of Object.entries(table)) fixedGuards.set(key, guard as Guard<unknown>);
-  return table;
+/** Keys `prefix + id + suffix` that share one guard. */
+export interface StorageFamily {
+  prefix: string;
+  suffix: string;
+  guard: Guard<unknown>;
 }
 
-/**
- * Registers a family of keys `prefix + id + suffix` with one guard and gives the function that
- * builds a key of it.
- */
+/** The function that builds a key of a family, with the family it belongs to. */
+export type FamilyKey<P extends string, S extends string> = ((
+  id: string,
+) => `${P}${string}${S}`) & {
+  family: StorageFamily;
+};
+
+const fixedGuards = new Map<string, Guard<unknown>>();
+const families: StorageFamily[] = [];
+
+/** A family of keys `prefix + id + suffix` with one guard; gives the function that builds a key. */
 export function defineStorageFamily<const P extends string, const S extends string>(
   prefix: P,
   suffix: S,
   guard: Guard<unknown>,
-): (id: string) => `${P}${string}${S}` {
-  families.push({ prefix, suffix, guard });
-  return (id) => `${prefix}${id}${suffix}` as `${P}${string}${S}`;
+): FamilyKey<P, S> {
+  const key = (id: string) => `${prefix}${id}${suffix}` as `${P}${string}${S}`;
+  return Object.assign(key, { family: { prefix, suffix, guard } });
 }
 
-/** The guard of a key; undefined for a key no module has registered. */
+/** Registers the guards of key tables and key families; the app does it once, from one list. */
+export function registerStorageKeys(
+  tables: readonly GuardTable[],
+  keyFamilies: readonly StorageFamily[] = [],
+): void {
+  for (const table of tables) {
+    for (const [key, guard] of Object.entries(table)) fixedGuards.set(key, guard);
+  }
+  for (const family of keyFamilies) {
+    if (!families.includes(family)) families.push(family);
+  }
+}
+
+/** The guard of a key; undefined for a key that is not registered. */
 export function guardOf(key: string): Guard<unknown> | undefined {
   const fixed = fixedGuards.get(key);
   if (fixed) return fixed;
@@ -124,7 +110,7 @@ const isPushInfo = g.recordOf<PushInfo>({
 });
 
 /** The foundation's own keys. */
-export const foundationStorageKeys = defineStorageKeys({
+export const foundationStorageKeys = storageKeys({
   accessToken: g.string,
   refreshToken: g.string,
   userInfo: g.clearable(isSessionUser),
@@ -142,6 +128,7 @@ export const foundationStorageKeys = defineStorageKeys({
   pushInfo: g.clearable(isPushInfo),
   doAlert: flag('1'),
   VERSION_IGNORE: g.string,
+  /** The JSON text of the `UploadQueueItem` list: stored already encoded, decoded twice. */
   uploadQueue: g.string,
   notFirstPhotoPermission: flag('1'),
   isNotFirstRequestCamera: flag('1'),
@@ -150,36 +137,10 @@ export const foundationStorageKeys = defineStorageKeys({
   notFirstLocationPermission: flag('1'),
   notFirstMicrophonePermission: flag('1'),
   preShowNoticeTip: g.string,
-} satisfies StorageGuards<
-  | 'accessToken'
-  | 'refreshToken'
-  | 'userInfo'
-  | 'baseUrl'
-  | 'currentBucket'
-  | 'oaid'
-  | 'UMENG_CHANNEL'
-  | 'showLogoutDialog'
-  | 'tokenExceed'
-  | 'toRefreshHearbeat'
-  | 'agreeProtocol'
-  | 'backTime'
-  | 'SIMStatus'
-  | 'regId'
-  | 'pushInfo'
-  | 'doAlert'
-  | 'VERSION_IGNORE'
-  | 'uploadQueue'
-  | 'notFirstPhotoPermission'
-  | 'isNotFirstRequestCamera'
-  | 'isNotFirstRequestMicrophone'
-  | 'notFirstContactsPermission'
-  | 'notFirstLocationPermission'
-  | 'notFirstMicrophonePermission'
-  | 'preShowNoticeTip'
->);
+});
 
 /** Keys of features that are not built yet: any stored value is handed back as it is. */
-export const pendingStorageKeys = defineStorageKeys({
+export const pendingStorageKeys = storageKeys({
   addressFavoriteGuideNoTip: g.any,
   appTime: g.any,
   content_scenes: g.any,
@@ -200,3 +161,6 @@ export const pendingStorageKeys = defineStorageKeys({
 });
 
 export const visitRecordKey = defineStorageFamily('preVisitRecord-', '', g.any);
+
+// The foundation's keys are known before any feature loads.
+registerStorageKeys([foundationStorageKeys, pendingStorageKeys], [visitRecordKey.family]);

@@ -3,8 +3,6 @@ import { create } from 'zustand';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { connectTrustedTime } from '../peers';
-// Registers the guards of the keys this store reads.
-import '../storage';
 import type { CameraStore } from '../types';
 
 import { catalogueSlice } from './catalogue';

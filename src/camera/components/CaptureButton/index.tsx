@@ -24,8 +24,6 @@ import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 
-// Registers the guards of the keys the shutter writes.
-import '../../storage';
 import { Bubble, Normal, Pressed, Recording, UnRecord } from './faces';
 import { localDay, MIN_RECORDING_MS, pickSlogan, recordingLimit } from './shutter';
 

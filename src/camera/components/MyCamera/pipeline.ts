@@ -7,6 +7,7 @@ import { errorReport } from '@/platform/errorReport';
 import { feedback } from '@/platform/feedback';
 import { isIOS } from '@/platform/os';
 import type { CameraPhotoResult, WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { describeError } from '@/services/describeError';
 import { analytics } from '@/services/analytics';
 import { Context } from '@/services/context';
 import { NavigationService } from '@/services/navigationService';
@@ -67,15 +68,6 @@ export function imageSize(width: number, height: number, degrees: Rotation) {
 
 export const asFileUri = (path: string) => (path.includes('file://') ? path : `file://${path}`);
 
-const errorText = (e: unknown) => {
-  if (typeof e === 'string') return e;
-  try {
-    return e instanceof Error ? e.message : JSON.stringify(e);
-  } catch {
-    return String(e);
-  }
-};
-
 export const SHOT_FAILED = '拍照失败，请重试';
 /** Said when the confirm page is not in this build. */
 export const CONFIRM_PAGE_MISSING = '照片确认页面暂未开放';
@@ -121,7 +113,7 @@ const formatTime = (t: Date, pattern: string) => dayjs(t).format(pattern);
 /** Reports a failure of the photo road without the record it carried. */
 function reportFailure(where: string, e: unknown) {
   try {
-    errorReport.captureMessage(`相机异常 ${where}: ${errorText(e)}`);
+    errorReport.captureMessage(`相机异常 ${where}: ${describeError(e)}`);
   } catch {
     // the report client is gone
   }
@@ -618,7 +610,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       try {
         result = await cam.takePhoto();
       } catch (e) {
-        errorReport.captureMessage(`相机异常 handleTakePhoto: ${errorText(e)}`);
+        errorReport.captureMessage(`相机异常 handleTakePhoto: ${describeError(e)}`);
         Toast.info(SHOT_FAILED);
         gate.openNow();
         endCapturing();

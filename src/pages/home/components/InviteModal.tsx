@@ -16,8 +16,6 @@ import { autoLogin } from '@/pages/login';
 import { applyJoinTeamRequest } from '@/pages/team';
 
 import { queryShareData } from '../requests';
-// Registers the guard of the pending invite kept across a login.
-import '../storage';
 import type { InviteShareData } from '../types';
 
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());

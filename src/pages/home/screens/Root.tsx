@@ -20,8 +20,6 @@ import { Guard } from '@/pages/login';
 import { useCameraStore } from '@/watermark';
 
 import { InviteModal } from '../components/InviteModal';
-// Registers the guard of the pending invite kept across a login.
-import '../storage';
 import { Announcement, Moments, NoticeDialog } from '../standins/messages';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 import { TeamTab } from '../tabs/TeamTab';

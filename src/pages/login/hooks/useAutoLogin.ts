@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
+import { describeError } from '@/services/describeError';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
@@ -19,13 +20,6 @@ const openForm = (): '' => {
 };
 
 /** What goes to the error report of a failed one-tap call: its kind and text, nothing more. */
-function describe(error: unknown): string {
-  if (error && typeof error === 'object') {
-    const e = error as { name?: unknown; message?: unknown; code?: unknown };
-    return JSON.stringify({ name: e.name, message: e.message, code: e.code });
-  }
-  return JSON.stringify(String(error));
-}
 
 /**
  * One-tap sign-in from wherever the user is; whenever it cannot finish, the SMS form opens on top
@@ -41,7 +35,7 @@ export async function autoLogin(): Promise<'1' | '' | undefined> {
   }
   const call = await callOnePass('1');
   if (call.kind === 'failed') {
-    errorReport.captureMessage(`一键登录 catch:${describe(call.error)}`);
+    errorReport.captureMessage(`一键登录 catch:${describeError(call.error)}`);
     loading.clear();
     return openForm();
   }

@@ -8,7 +8,7 @@ import {
   validateCoords,
   wgs84tobd09,
   wgs84togcj02,
-} from './coords';
+} from './coordtransform';
 
 const HANGZHOU = { latitude: 30.274085, longitude: 120.15507 };
 

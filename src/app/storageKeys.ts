@@ -1,0 +1,37 @@
+import { cameraStorageKeys } from '@/camera/storage';
+import { locationStorageKeys } from '@/location/storage';
+import { homeStorageKeys } from '@/pages/home/storage';
+import { loginStorageKeys } from '@/pages/login/storage';
+import { teamPassKey } from '@/pages/team/storage';
+import { registerStorageKeys } from '@/services/storage';
+import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
+import {
+  customHistoryKey,
+  fieldHistoryKey,
+  teamWatermarksKey,
+  watermarkStorageKeys,
+} from '@/watermark/storage';
+
+/**
+ * Every feature's storage keys, in one list: a feature that keeps keys adds its table (and its
+ * key families) here. Registered when this module loads, which the entry does before anything
+ * else, so every stored value is checked by its guard from the first read on.
+ */
+export const storageKeyTables = [
+  foundationStorageKeys,
+  pendingStorageKeys,
+  cameraStorageKeys,
+  locationStorageKeys,
+  watermarkStorageKeys,
+  homeStorageKeys,
+  loginStorageKeys,
+] as const;
+
+export const storageKeyFamilies = [
+  teamPassKey.family,
+  teamWatermarksKey.family,
+  fieldHistoryKey.family,
+  customHistoryKey.family,
+] as const;
+
+registerStorageKeys(storageKeyTables, storageKeyFamilies);
