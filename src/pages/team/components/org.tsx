@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
@@ -10,6 +10,7 @@ import { colors, fontSize, radius, space, theme } from '@/components/theme';
 
 import { NavigationService } from '@/services/navigationService';
 
+import { filterByName } from '../invite';
 import { renderPosition } from '../org';
 import type { TeamDept, TeamMember } from '../types';
 
@@ -275,6 +276,17 @@ export function AdminBar({
 
 /** The member search of the choice and search screens. */
 export const MEMBER_SEARCH = { placeholder: '搜索成员', testID: 'member-search-input' } as const;
+
+/** The members a choice page shows under its search field, filtered by name as it is typed. */
+export function useMemberSearch(members: readonly TeamMember[]) {
+  const [keyword, setKeyword] = useState('');
+  const data = useMemo(() => filterByName(members, keyword), [members, keyword]);
+  return {
+    search: { value: keyword, onChange: setKeyword, ...MEMBER_SEARCH },
+    data,
+    keyExtractor: (m: TeamMember, i: number) => `${m.userId}-${i}`,
+  };
+}
 
 export type OrgRow = TeamMember | TeamDept;
 export const isDeptRow = (r: OrgRow): r is TeamDept => !!(r as TeamDept).deptId;
