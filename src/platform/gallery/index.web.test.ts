@@ -2,6 +2,8 @@
  * The browser's gallery over the in-memory file store: what the camera saved, paged newest first
  * through a cursor, by album and kind, with the sizes, times and places kept at each save.
  */
+import piexif from 'piexifjs';
+
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 
 import {
@@ -24,7 +26,9 @@ jest.mock('@/platform/fileSystem/index.web', () => ({
     const { fileSystemDouble: files } = jest.requireActual('@/platform/fileSystem/testing');
     const content: string | undefined = files.files.get(uri);
     if (content === undefined) throw new Error(`no such file: ${uri}`);
-    return new File([content], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 });
+    // the store keeps one character a byte
+    const bytes = Uint8Array.from(content, (c) => c.charCodeAt(0));
+    return new File([bytes], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 });
   },
 }));
 
@@ -160,6 +164,31 @@ describe('the browser gallery', () => {
     expect(await findSaved(`${TMP}shot.jpg`, 'photo')).toEqual(saved);
     expect(await findSaved(`${TMP}shot.jpg`, 'photo', 'Work')).toBeNull();
     expect(await findSaved(`${TMP}other.jpg`, 'photo')).toBeNull();
+  });
+
+  it('takes a photo’s place from its own EXIF record when the save names none', async () => {
+    const gps = {
+      1: 'N',
+      2: [
+        [31, 1],
+        [12, 1],
+        [0, 1],
+      ],
+      3: 'E',
+      4: [
+        [121, 1],
+        [30, 1],
+        [0, 1],
+      ],
+    };
+    const bare = '\xff\xd8\xff\xda\x00\x02pixels\xff\xd9';
+    fileSystemDouble.put(`${TMP}gps.jpg`, piexif.insert(piexif.dump({ GPS: gps }), bare));
+    await saveToGallery(`${TMP}gps.jpg`, 'photo');
+    fileSystemDouble.put(`${TMP}plain.jpg`, bare);
+    await saveToGallery(`${TMP}plain.jpg`, 'photo');
+    const byName = Object.fromEntries((await listAssets()).assets.map((a) => [a.filename, a]));
+    expect(byName['gps.jpg'].location).toEqual({ latitude: 31.2, longitude: 121.5 });
+    expect(byName['plain.jpg'].location).toBeNull();
   });
 
   it('rejects a cursor it did not make', async () => {

@@ -1,6 +1,7 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { readFile } from '@/platform/fileSystem/index.web';
 
+import { placeOfJpeg } from './exifPlace';
 import type {
   GalleryAlbum,
   GalleryApi,
@@ -88,6 +89,21 @@ async function videoFacts(
   }
 }
 
+/** The place a saved photo's own EXIF record gives, as a phone's gallery reads it. */
+async function placeOfPhoto(uri: string): Promise<GalleryLocation | null> {
+  try {
+    // the EXIF block lies in the first 64 KB of a JPEG
+    const head = new Uint8Array(await (await readFile(uri)).slice(0, 65536 + 16).arrayBuffer());
+    let text = '';
+    for (let i = 0; i < head.length; i += 8192) {
+      text += String.fromCharCode(...head.subarray(i, i + 8192));
+    }
+    return placeOfJpeg(text);
+  } catch {
+    return null;
+  }
+}
+
 async function readIndex(): Promise<GalleryIndex> {
   try {
     const parsed: unknown = JSON.parse(await fileSystem.readAsString(WEB_GALLERY_INDEX));
@@ -136,6 +152,12 @@ export async function saveToGallery(
   const video = kind === 'video' ? await videoFacts(uri) : null;
   const size = video ?? (kind === 'photo' ? await pixelSize(uri) : null);
   const duration = video?.duration ?? 0;
+  const location =
+    details.location !== undefined
+      ? details.location
+      : kind === 'photo'
+        ? await placeOfPhoto(uri)
+        : null;
   if (kind === 'photo') newest = uri;
   // The file is saved; a record that cannot be written only leaves the listing to guess.
   await changeIndex((index) => {
@@ -145,7 +167,7 @@ export async function saveToGallery(
       height: size?.height ?? 0,
       savedAt,
       duration,
-      location: details.location ?? null,
+      location,
     };
   }).catch(() => undefined);
   return assetOf(uri, name, kind, info.size, { ...size, savedAt });
