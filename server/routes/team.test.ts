@@ -76,6 +76,35 @@ describe('the stand-in team organisation', () => {
     expect(again.flag).toBe(false);
   });
 
+  it('gives a new team a starter set of catalogue templates, and leaves other teams alone', async () => {
+    const made = await call('1003', '/derevedaduz/team/addSysTeam', {
+      body: { teamName: '西北测绘队' },
+    });
+    const teamId = made.data.teamId as string;
+    const listed = await call(
+      '1003',
+      `/derevedaduz/marker/queryTeamWaterConfig?teamId=${teamId}&page=1&rows=40`,
+      { team: teamId },
+    );
+    const records = listed.data.records as {
+      configId: string;
+      configName: string;
+      configTheme: string;
+    }[];
+    expect(records.map((r) => r.configName)).toEqual(['工程记录', '工程巡检', '考勤打卡']);
+    // each is the team's own copy, under an id of its own
+    expect(new Set(records.map((r) => r.configId)).size).toBe(3);
+    expect(records.map((r) => r.configId)).not.toContain('7');
+    const seeded = await call(
+      '1001',
+      '/derevedaduz/marker/queryTeamWaterConfig?teamId=2001&page=1&rows=40',
+    );
+    expect(seeded.data.records.map((r: { configId: string }) => r.configId)).toEqual([
+      '9001',
+      '9002',
+    ]);
+  });
+
   it.each([
     ['empty', ''],
     ['one character', '队'],

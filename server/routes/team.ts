@@ -6,6 +6,7 @@ import type { RequestContext, Router } from '../router';
 import { teamsOf, type StandInTeam, type StandInUser } from '../state';
 import { cosStorage } from './cos';
 import { requireSession } from './session';
+import { giveStarterTemplates } from './watermark';
 import { shares } from './workbench';
 
 const NO_RIGHT = '无管理权限';
@@ -213,6 +214,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
       applications: [],
     };
     standIn.state.teams.push(team);
+    giveStarterTemplates(standIn, team.teamId);
     who.user.currentTeamId = team.teamId;
     return { json: ok(teamInfoFor(standIn, who.user.userId, team.teamId), '创建成功') };
   });

@@ -30,6 +30,29 @@ function seedTeamTemplates(): TeamTemplate[] {
   return [make('9001', '12', '工程巡检'), make('9002', '47', '施工记录')];
 }
 
+// The catalogue templates a newly made team starts with, as a server gives them on creation.
+const STARTER_THEMES = ['7', '12', '1'];
+
+/**
+ * Gives a newly made team its starter set of team templates, copies of catalogue templates,
+ * so that its members have a watermark in the camera at once.
+ */
+export function giveStarterTemplates(standIn: StandIn, teamId: string): void {
+  const list = table(standIn, 'teamTemplates', seedTeamTemplates);
+  if (list.some((t) => t.teamId === teamId)) return;
+  const catalogue = table(standIn, 'watermarkCatalogue', seedCatalogue);
+  for (const themeId of STARTER_THEMES) {
+    const source = catalogue.find((t) => t.configId === themeId);
+    if (!source) continue;
+    list.push({
+      ...structuredClone(source),
+      configId: String(nextId++),
+      teamId,
+      manageTime: stamp(),
+    });
+  }
+}
+
 const escapeXml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A 320 × 240 picture of a watermark over a landscape, with the template's name. */

@@ -1,8 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ensurePermission, isAllowed } from '@/components/permission';
+import { ReleasePressable } from '@/components/ReleasePressable';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { fileSystem } from '@/platform/fileSystem';
@@ -107,7 +108,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   const scaleX = flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, -1] });
   const scale = flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.8, 1] });
   return (
-    <Pressable onPressOut={() => void onPress()} style={styles.button} testID="album-cover">
+    <ReleasePressable onRelease={() => void onPress()} style={styles.button} testID="album-cover">
       <Animated.View
         style={[styles.thumb, display ? { transform: [{ rotateY }, { scaleX }, { scale }] } : null]}
       >
@@ -125,7 +126,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
         )}
       </Animated.View>
       <Text style={[styles.label, { color: tint }]}>相册</Text>
-    </Pressable>
+    </ReleasePressable>
   );
 });
 

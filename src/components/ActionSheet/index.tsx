@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
+import { ReleasePressable } from '@/components/ReleasePressable';
 import { atoms, colors, px, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 
@@ -55,7 +56,6 @@ export interface ActionsProps extends SheetProps {
 
 const ENTRANCE_MS = 200;
 const EMPTY: ActionRecord[] = [];
-const noop = () => {};
 
 function useChoose({ value, multiple = false, onChange, onClose }: SheetProps) {
   return (key: ActionKey) => {
@@ -204,13 +204,10 @@ export function Actions(props: ActionsProps) {
             {actions.length > 0 ? (
               <>
                 <View style={styles.band} />
-                <Pressable
+                <ReleasePressable
                   testID="actions-cancel"
                   accessibilityRole="button"
-                  // Closes as soon as a touch on it ends, wherever the finger was lifted. The
-                  // empty press handler makes a quick click in the browser report its end too.
-                  onPress={noop}
-                  onPressOut={() => onClose?.()}
+                  onRelease={() => onClose?.()}
                   style={({ pressed }) => [
                     styles.menuRow,
                     btnStyle,
@@ -218,7 +215,7 @@ export function Actions(props: ActionsProps) {
                   ]}
                 >
                   <Text style={[styles.menuText, textStyle, styles.cancelText]}>取消</Text>
-                </Pressable>
+                </ReleasePressable>
               </>
             ) : null}
           </View>

@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useBusyAction } from '@/services/store';
 
 import { Button } from '../Button';
+import { DismissKeyboard } from '../DismissKeyboard';
 import { NavBar, type NavBarProps } from '../NavBar';
 import { Page } from '../Page';
 import { space, theme } from '../theme';
@@ -91,9 +84,7 @@ export function FormPage({
               keyboardDismissMode="on-drag"
               contentContainerStyle={[styles.content, contentStyle]}
             >
-              <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
-                <View>{children}</View>
-              </TouchableWithoutFeedback>
+              <DismissKeyboard>{children}</DismissKeyboard>
             </ScrollView>
           </Page.Body>
           <Page.Footer style={styles.footer}>

@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
   HIT_SLOP,
@@ -20,6 +20,7 @@ import { Flex } from '../Flex';
 import { Icon } from '../Icon';
 import { NavBar } from '../NavBar';
 import { PortalHost } from '../portal';
+import { ReleasePressable } from '../ReleasePressable';
 import { atoms, colors, theme } from '../theme';
 import { Pager, type PagerItem } from './Pager';
 import { PreviewShare } from './PreviewShare';
@@ -58,26 +59,26 @@ function ButtonFace({ label, icon }: { label: string; icon: string }) {
 function FooterButton({
   label,
   icon,
-  onPressOut,
+  onRelease,
   testID,
 }: {
   label: string;
   icon: string;
-  onPressOut: () => void;
+  onRelease: () => void;
   testID: string;
 }) {
   return (
     <Flex.Item style={styles.footerItem}>
-      <Pressable
+      <ReleasePressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
         hitSlop={HIT_SLOP}
-        onPressOut={onPressOut}
+        onRelease={onRelease}
         style={styles.footerButtonBox}
       >
         <ButtonFace label={label} icon={icon} />
-      </Pressable>
+      </ReleasePressable>
     </Flex.Item>
   );
 }
@@ -200,14 +201,14 @@ export function ImagePreview({
                   testID="image-preview-save"
                   label="保存"
                   icon="download"
-                  onPressOut={() => onSave?.(currentRef.current)}
+                  onRelease={() => onSave?.(currentRef.current)}
                 />
                 {onDelete ? (
                   <FooterButton
                     testID="image-preview-delete"
                     label="删除"
                     icon="ashbin"
-                    onPressOut={() => onDelete(currentRef.current)}
+                    onRelease={() => onDelete(currentRef.current)}
                   />
                 ) : null}
               </Flex>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 
 import { confirm } from '../Dialog';
+import { DismissKeyboard } from '../DismissKeyboard';
 import { PORTAL_HOSTS } from '../portal';
 import { colors, theme } from '../theme';
 
@@ -83,12 +84,12 @@ export function SaveSheetForm({
   children,
 }: SaveSheetFormProps) {
   return (
-    <Pressable accessible={false} style={[styles.form, style]} onPress={() => keyboard.dismiss()}>
+    <DismissKeyboard style={[styles.form, style]}>
       {children}
       <View style={styles.fill} />
       {ready ? <SheetSaveButton onPress={onSave} testID={saveTestID} /> : null}
       <KeyboardSpacer mode="height" offset={keyboardOffset} />
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

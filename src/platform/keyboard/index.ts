@@ -40,5 +40,9 @@ export const keyboard: KeyboardFacility = {
   dismiss: () => {
     void KeyboardController.dismiss().catch(() => undefined);
   },
+  // A phone's text field takes the touch itself, so the wrapper only hears taps around it.
+  dismissOutsideField: () => {
+    void KeyboardController.dismiss().catch(() => undefined);
+  },
   focusCurrent: () => KeyboardController.setFocusTo('current'),
 };

@@ -23,10 +23,21 @@ if (typeof document !== 'undefined') {
   });
 }
 
+function isTextField(target: unknown): boolean {
+  if (!(target instanceof Element)) return false;
+  const field = target.closest('input, textarea, select, [contenteditable="true"]');
+  return field !== null;
+}
+
+function blurActive() {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
 export const keyboard: KeyboardFacility = {
-  dismiss: () => {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement) el.blur();
+  dismiss: blurActive,
+  dismissOutsideField: (target) => {
+    if (!isTextField(target)) blurActive();
   },
   focusCurrent: () => {
     if (lastFocused?.isConnected) lastFocused.focus();

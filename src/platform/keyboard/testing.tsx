@@ -11,9 +11,12 @@ export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } fro
 export const keyboardDouble = {
   height: 0,
   calls: [] as ('dismiss' | 'focusCurrent')[],
+  /** Taps the double reads as landing on a text field (their targets). */
+  fieldTargets: new Set<unknown>(),
   reset(): void {
     this.height = 0;
     this.calls.length = 0;
+    this.fieldTargets.clear();
   },
 };
 
@@ -31,5 +34,8 @@ export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpac
 
 export const keyboard: KeyboardFacility = {
   dismiss: () => void keyboardDouble.calls.push('dismiss'),
+  dismissOutsideField: (target) => {
+    if (!keyboardDouble.fieldTargets.has(target)) keyboardDouble.calls.push('dismiss');
+  },
   focusCurrent: () => void keyboardDouble.calls.push('focusCurrent'),
 };

@@ -20,6 +20,11 @@ export interface KeyboardSpacerProps {
 export interface KeyboardFacility {
   /** Hides the soft keyboard. */
   dismiss(): void;
+  /**
+   * Hides the soft keyboard for a tap on the page around the fields, but not for a tap on a text
+   * field itself: in the browser a field's click bubbles up to the wrapper that dismisses.
+   */
+  dismissOutsideField(target: unknown): void;
   /** Gives the focus back to the field that had it last, which brings the keyboard back up. */
   focusCurrent(): void;
 }

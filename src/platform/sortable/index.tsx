@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext } from 'react';
 import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanimated';
 import Sortable from 'react-native-sortables';
 
+import { pointer } from '@/platform/pointer';
 import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
 
 export type * from './types';
@@ -54,8 +55,13 @@ export function SortableList<T>({
 }
 
 export function SortableTouchable({ onPress, style, children, testID }: SortableTouchableProps) {
+  // The row's tap is taken as the finger lifts, before the browser's own click at that point.
+  const tap = () => {
+    pointer.tapTaken();
+    onPress();
+  };
   return (
-    <Sortable.Touchable onTap={onPress} style={style} testID={testID}>
+    <Sortable.Touchable onTap={tap} style={style} testID={testID}>
       {children}
     </Sortable.Touchable>
   );

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Icon } from '@/components/Icon';
 import { colors, px, theme } from '@/components/theme';
+import { pointer } from '@/platform/pointer';
 
 import { useBoundCameraStore } from '../cameraStore/context';
 import { WatermarkPickerSheet } from './WatermarkPickerSheet';
@@ -25,7 +26,10 @@ export function WaterMark({ showShadowFooter, hostName }: WaterMarkProps) {
         .shouldCancelWhenOutside(false)
         .runOnJS(true)
         // Flips on every end of the touch, also one the system cancelled.
-        .onFinalize(() => changeState({ openWatermark: !openWatermark })),
+        .onFinalize(() => {
+          pointer.tapTaken();
+          changeState({ openWatermark: !openWatermark });
+        }),
     [changeState, openWatermark],
   );
   const tint = showShadowFooter ? colors.white : theme.paragraph_color;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { pointerDouble } from '@/platform/pointer/testing';
 import { useUserStore } from '@/services/user';
 
 import { recordedCameraStore, withCameraStore } from '@/testing/cameraStore';
@@ -43,6 +44,37 @@ describe('WatermarkOverlay', () => {
   it('draws nothing without a current watermark', () => {
     render(withCameraStore(storeOf({ currentWatermark: '' }).store, <WatermarkOverlay />));
     expect(screen.queryByTestId('watermark-overlay')).toBeNull();
+  });
+
+  it('says so when the current team has no watermark at all, once its list has had time to come', () => {
+    useUserStore.setState({ currentTeam: TEAM });
+    const { store, patches } = storeOf({ currentWatermark: '' });
+    render(withCameraStore(store, <WatermarkOverlay />));
+    expect(screen.queryByTestId('no-team-watermark')).toBeNull();
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('当前团队暂无水印，照片将不带水印')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('no-team-watermark'));
+    expect(patches).toContainEqual({ openWatermark: true });
+  });
+
+  it.each([
+    ['outside a team', null, {}],
+    ['while the picker is open', TEAM, { openWatermark: true }],
+  ])('says nothing of a missing watermark %s', (_, team, more) => {
+    useUserStore.setState({ currentTeam: team });
+    render(withCameraStore(storeOf({ currentWatermark: '', ...more }).store, <WatermarkOverlay />));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('no-team-watermark')).toBeNull();
+  });
+
+  it('reports a tap it acted on, so the browser drops the click that follows', () => {
+    const { store } = storeOf();
+    render(withCameraStore(store, <WatermarkOverlay />));
+    fireGestureHandler(getByGestureTestId('watermark-tap'), [
+      { state: State.BEGAN },
+      { state: State.END },
+    ]);
+    expect(pointerDouble.taps).toBe(1);
   });
 
   it('opens the settings sheet on a tap, in "edit" mode inside a team', () => {

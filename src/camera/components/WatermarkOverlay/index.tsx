@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
 
 import { isAndroid, isIOS } from '@/platform/os';
+import { pointer } from '@/platform/pointer';
 import {
   SAFE_TOP,
   SCREEN_HEIGHT,
@@ -24,6 +25,7 @@ import {
 import type { CameraWatermark, Rotation } from '../../types';
 
 import { useAltitudeFeed } from './altitudeFeed';
+import { NoTeamWatermark } from './NoTeamWatermark';
 import {
   canDrag,
   dragTranslation,
@@ -170,6 +172,7 @@ export function WatermarkOverlay({
     .onEnd(() => {
       const l = latest.current;
       if (isRecording) return;
+      pointer.tapTaken();
       store.getState().changeState({
         mode: l.currentTeam ? 'edit' : 'default',
         openWatermarkSetting: true,
@@ -190,7 +193,14 @@ export function WatermarkOverlay({
   };
   /* eslint-enable react-hooks/refs, react-hooks/purity */
 
-  if (!watermark) return null;
+  if (!watermark) {
+    return currentTeam && !sheetOpen ? (
+      <NoTeamWatermark
+        top={SCREEN.headerBand + 24}
+        onPress={() => store.getState().changeState({ openWatermark: true })}
+      />
+    ) : null;
+  }
 
   const place = placeOverlay({
     rotation: r,

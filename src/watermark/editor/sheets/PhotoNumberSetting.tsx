@@ -3,6 +3,7 @@ import { Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { Input, type InputType } from '@/components/Input';
 import { Mask } from '@/components/Mask';
+import { ReleasePressable } from '@/components/ReleasePressable';
 import { colors, theme } from '@/components/theme';
 import { getHostModule } from '@/platform/host';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
@@ -40,8 +41,6 @@ export const RESET_OPTIONS = [
   { id: '2', name: '每周' },
   { id: '3', name: '每月' },
 ] as const;
-
-const noop = () => {};
 
 export function PhotoNumberForm({
   visible,
@@ -101,16 +100,15 @@ export function PhotoNumberForm({
         {RESET_OPTIONS.map((o) => {
           const on = (resetType || '') === o.id;
           return (
-            <Pressable
+            <ReleasePressable
               key={o.id || 'none'}
-              onPress={noop}
-              onPressOut={() => setResetType(o.id)}
+              onRelease={() => setResetType(o.id)}
               style={[styles.option, on ? styles.optionOn : null]}
               accessibilityState={{ selected: on }}
               testID={`photo-number-reset-${o.id || 'none'}`}
             >
               <Text style={on ? styles.optionTextOn : styles.optionText}>{o.name}</Text>
-            </Pressable>
+            </ReleasePressable>
           );
         })}
       </View>
@@ -123,22 +121,20 @@ export function PhotoNumberForm({
         />
       </View>
       <View style={styles.buttons}>
-        <Pressable
-          onPress={noop}
-          onPressOut={onClose}
+        <ReleasePressable
+          onRelease={onClose}
           style={[styles.button, styles.cancel]}
           testID="photo-number-cancel"
         >
           <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-        <Pressable
-          onPress={noop}
-          onPressOut={confirm}
+        </ReleasePressable>
+        <ReleasePressable
+          onRelease={confirm}
           style={[styles.button, styles.confirm]}
           testID="photo-number-confirm"
         >
           <Text style={styles.confirmText}>确认</Text>
-        </Pressable>
+        </ReleasePressable>
       </View>
       <KeyboardSpacer mode="height" offset={-SAFE_PADDING_BOTTOM + 16} />
     </View>

@@ -1,8 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -36,7 +37,7 @@ export function InputPhone() {
         <NavBar title="输入手机号添加" border />
       </Page.Header>
       <Page.Body style={styles.body}>
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard style={styles.fill}>
           <Text style={styles.label}>手机号码</Text>
           <View style={styles.field}>
             <Input
@@ -60,7 +61,7 @@ export function InputPhone() {
             确认添加
           </Button>
           <Text style={styles.hint}>未注册成员将收到短信提醒</Text>
-        </Pressable>
+        </DismissKeyboard>
       </Page.Body>
     </Page>
   );

@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { PostedRecord } from '../server/routes/watermark';
+import { openApp, screenshot, signedIn, type OpenOptions, type Session } from './harness';
+
+// A phone in People's Square, Shanghai, with camera and position allowed, tapped by finger.
+const PHONE: OpenOptions = {
+  touch: true,
+  browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  permissions: ['camera', 'geolocation'],
+  geolocation: { latitude: 31.232342, longitude: 121.469177 },
+};
+
+async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false> | T | undefined | false,
+  ms = 20000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** A finger's tap on the middle of what the locator finds. */
+async function tap(page: Page, target: Locator | string) {
+  const el = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  try {
+    await el.waitFor({ state: 'visible', timeout: 10000 });
+  } catch (e) {
+    await screenshot(page, 'touch-failed');
+    throw e;
+  }
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps and gives the page the moment in which a follow-up click would have landed. */
+async function tapAndSettle(page: Page, target: Locator | string) {
+  await tap(page, target);
+  await page.waitForTimeout(700);
+}
+
+const previewText = async (page: Page) =>
+  (await page.getByTestId('watermark-overlay').first().innerText()).replace(/[\s\u200b]/g, '');
+
+const inUse = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const list = JSON.parse(localStorage.getItem(k) ?? '[]') as {
+      preUse?: boolean;
+      configId: string;
+    }[];
+    return list.find((t) => t.preUse)?.configId ?? null;
+  }, key);
+
+const posted = (s: Session) =>
+  (s.standIn.state.tables.markerPictures as PostedRecord[] | undefined) ?? [];
+
+async function toast(page: Page, text: string) {
+  try {
+    await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+  } catch (e) {
+    await screenshot(page, 'touch-failed');
+    throw e;
+  }
+}
+
+/** The camera tab with its preview running and the watermark drawn over it. */
+async function cameraReady(page: Page) {
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('watermark-overlay').first().waitFor({ timeout: 20000 });
+  await until('the live preview', () =>
+    page.evaluate(() => {
+      const v = document.querySelector(
+        '[data-testid="watermark-camera-photo"] video',
+      ) as HTMLVideoElement | null;
+      return !!v && v.readyState >= 2 && v.videoWidth > 0;
+    }),
+  );
+}
+
+describe('"水印" opened by touch', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...PHONE, storage: { agreeProtocol: true } });
+    await cameraReady(s.page);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('shows the picker over the whole catalogue and keeps the current watermark', async () => {
+    const { page } = s;
+    const before = await until('the watermark in use', () => inUse(page, 'user.json'));
+    const text = await previewText(page);
+    // the browser's click after the touch would land on a card of the opened sheet
+    await tapAndSettle(page, 'footer-watermark');
+    await page.getByText('选择水印').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await inUse(page, 'user.json'), before);
+    assert.equal(await previewText(page), text);
+    await screenshot(page, 'touch-picker-catalogue');
+  });
+});
+
+describe('touch on the camera tab, the picker and the editor', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...PHONE, storage: signedIn('1001') });
+    await cameraReady(s.page);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('"水印" opened by touch shows the team\'s picker; its cards and close button answer the finger', async () => {
+    const { page } = s;
+    const before = await until('the team watermark in use', () =>
+      inUse(page, '2001_userTeam.json'),
+    );
+    const text = await previewText(page);
+    await tapAndSettle(page, 'footer-watermark');
+    await page.getByText('选择水印').waitFor();
+    assert.equal(await inUse(page, '2001_userTeam.json'), before);
+    assert.equal(await previewText(page), text);
+    await screenshot(page, 'touch-picker-open');
+
+    // a card tapped by finger is chosen, and the sheet closes by its own button
+    await tapAndSettle(page, page.getByTestId('watermark-card-9002').first());
+    await until('the other template in use', async () =>
+      (await inUse(page, '2001_userTeam.json')) === '9002' ? true : undefined,
+    );
+    await tapAndSettle(page, page.getByTestId('watermark-card-9001').first());
+    await until('the first template back', async () =>
+      (await inUse(page, '2001_userTeam.json')) === '9001' ? true : undefined,
+    );
+    await tapAndSettle(page, 'watermark-picker-close');
+    await page.getByText('选择水印').waitFor({ state: 'hidden' });
+  });
+
+  it('a field row opened by touch stays open, and its edit lands in the next photo', async () => {
+    const { page } = s;
+    await tapAndSettle(page, page.getByTestId('watermark-overlay').first());
+    await page.getByTestId('watermark-setting').waitFor();
+    await tapAndSettle(page, 'field-row-1');
+    const input = page.getByTestId('text-content-input');
+    await input.waitFor();
+    await page.waitForTimeout(500);
+    assert.ok(await input.isVisible(), 'the text sheet stays open');
+    await tap(page, input);
+    await page.waitForTimeout(300);
+    assert.ok(
+      await input.evaluate(
+        (el) => el === document.activeElement || el.contains(document.activeElement),
+      ),
+      'the tapped field keeps the focus',
+    );
+    await page.keyboard.type('指尖备注');
+    await tapAndSettle(page, 'text-content-save');
+    await until('the preview with the remark', async () =>
+      /指尖备注/.test(await previewText(page)) ? true : undefined,
+    );
+    await screenshot(page, 'touch-editor-edited');
+
+    // the switches and the lower rows answer the finger too
+    await tapAndSettle(page, 'setting-counter');
+    await page.getByTestId('photo-number-input').waitFor();
+    await tapAndSettle(page, 'photo-number-cancel');
+    await page.getByTestId('photo-number-input').waitFor({ state: 'hidden' });
+    await tapAndSettle(page, 'setting-close');
+    await page.getByTestId('watermark-setting').waitFor({ state: 'hidden' });
+
+    await page.waitForTimeout(1500);
+    await tap(page, 'capture-button');
+    const record = await until('the picture record', () => posted(s)[0]);
+    const body = record.body as { configId?: string; watermarkInfo?: string };
+    assert.equal(body.configId, '9001');
+    assert.match(String(body.watermarkInfo), /指尖备注/);
+  });
+
+  it('the album button answers a quick tap', async () => {
+    const { page } = s;
+    await tapAndSettle(page, 'album-cover');
+    await toast(page, '相册页面暂未开放');
+    await page.getByText('相册页面暂未开放', { exact: true }).waitFor({ state: 'hidden' });
+  });
+
+  it('the side menu and the team screens answer the finger; their text fields keep a tapped focus', async () => {
+    const { page } = s;
+    await tapAndSettle(page, 'root-menu');
+    await page.getByTestId('home-sider').waitFor();
+    await tapAndSettle(page, 'sider-invite');
+    await page.getByTestId('navbar').getByText('推荐给同事', { exact: true }).waitFor();
+    await tapAndSettle(page, page.getByTestId('navbar-left').last());
+    await page.getByTestId('home').waitFor();
+
+    if (await page.getByTestId('home-sider').isVisible()) {
+      await page.touchscreen.tap(370, 400);
+      await page.waitForTimeout(700);
+    }
+    await tapAndSettle(page, page.getByTestId('home').getByText('团队', { exact: true }).first());
+    await tapAndSettle(page, 'team-entry-邀请成员');
+    await tapAndSettle(page, 'invite-phone');
+    const phone = page.getByPlaceholder('请输入手机号');
+    await tap(page, phone);
+    await page.waitForTimeout(300);
+    assert.ok(await phone.evaluate((el) => el === document.activeElement), 'the field keeps focus');
+    await page.keyboard.type('13900000009');
+    assert.equal(await phone.inputValue(), '13900000009');
+    // a tap beside the field closes the keyboard
+    await tap(page, page.getByText('手机号码', { exact: true }));
+    await page.waitForTimeout(300);
+    assert.equal(await phone.evaluate((el) => el === document.activeElement), false);
+    await screenshot(page, 'touch-input-phone');
+    await tapAndSettle(page, page.getByTestId('navbar-left').last());
+    await tapAndSettle(page, page.getByTestId('navbar-left').last());
+
+    await page.getByTestId('home').waitFor();
+    await tapAndSettle(page, 'root-menu');
+    await tapAndSettle(page, 'sider-feedback');
+    const contact = page.getByTestId('feedback-contact').locator('input').first();
+    await tap(page, contact);
+    await page.waitForTimeout(300);
+    assert.ok(
+      await contact.evaluate((el) => el === document.activeElement),
+      'the field keeps focus',
+    );
+    await page.keyboard.type('13900000009');
+    assert.equal(await contact.inputValue(), '13900000009');
+    await screenshot(page, 'touch-feedback');
+  });
+});
+
+describe('a team made in the app', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...PHONE, storage: signedIn('1003'), path: '/TeamSelect' });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('shoots its first photo with a team template in the watermark and the record', async () => {
+    const { page, standIn } = s;
+    await page.getByText('加入别人创建的团队').waitFor({ timeout: 15000 });
+    await tapAndSettle(page, page.getByText('创建一个新团队', { exact: true }));
+    const name = page.getByTestId('team-name-input');
+    await tap(page, name);
+    await page.keyboard.type('触屏测绘队');
+    assert.equal(await name.inputValue(), '触屏测绘队');
+    await tapAndSettle(page, 'team-create');
+    await page.getByText('邀请成员加入', { exact: true }).waitFor();
+    const made = standIn.state.teams.find((t) => t.teamName === '触屏测绘队');
+    assert.ok(made);
+    await tapAndSettle(page, page.getByTestId('navbar-left').last());
+    await cameraReady(page);
+    await until('the preview with the starter template', async () =>
+      /工程名称/.test(await previewText(page)) ? true : undefined,
+    );
+    await page.waitForTimeout(1500);
+    await tap(page, 'capture-button');
+    const record = await until('the picture record', () =>
+      posted(s).find((r) => r.teamHeader === made.teamId),
+    );
+    const body = record.body as { configId?: string; watermarkInfo?: string };
+    assert.ok(body.configId, 'the record names its template');
+    assert.match(String(body.watermarkInfo), /工程名称/);
+    await screenshot(page, 'touch-new-team-shot');
+  });
+});

@@ -1,0 +1,29 @@
+/**
+ * @jest-environment jsdom
+ */
+import { pointer } from './index.web';
+
+describe('the browser pointer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const click = () => {
+    const heard = jest.fn();
+    document.body.addEventListener('click', heard, { once: true });
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    document.body.removeEventListener('click', heard);
+    return heard.mock.calls.length > 0;
+  };
+
+  it('drops only the one click that follows a tap taken on release', () => {
+    pointer.tapTaken();
+    expect(click()).toBe(false);
+    expect(click()).toBe(true);
+  });
+
+  it('lets a click through once the moment of the follow-up click has passed', () => {
+    pointer.tapTaken();
+    jest.advanceTimersByTime(600);
+    expect(click()).toBe(true);
+  });
+});
