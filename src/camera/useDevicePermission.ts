@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { confirm } from '@/components/Dialog';
+import { offerAppSettings } from '@/components/permission';
 import { delayRequestToast, Toast } from '@/components/Toast';
-import { check, openAppSettings, request, type PermissionResult } from '@/platform/permissions';
+import { check, request, type PermissionResult } from '@/platform/permissions';
 import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 
@@ -79,12 +79,7 @@ export function useDevicePermission(kind?: DevicePermissionKind): DevicePermissi
   const handleDialogPermission = useCallback(async () => {
     const answer = asked() ? 'denied' : await requestPermission();
     if (answer === 'granted') return;
-    const go = await confirm({
-      title: DIALOG_TITLES.camera,
-      cancelButtonText: '取消',
-      confirmButtonText: '去设置',
-    });
-    if (go) await openAppSettings();
+    await offerAppSettings(DIALOG_TITLES.camera);
   }, [requestPermission]);
 
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,4 +1,4 @@
-import { confirm } from '@/components/Dialog';
+import { askToOpenSettings } from '@/components/permission';
 import { openAppSettings } from '@/platform/permissions';
 import { position } from '@/platform/position';
 
@@ -32,9 +32,5 @@ export const openAppSettingsPage = (): Promise<void> => openAppSettings().catch(
 
 /** Asks whether to go to the settings because location is off; true when the user goes. */
 export function confirmLocationOff(): Promise<boolean> {
-  return confirm({
-    title: LOCATION_OFF_TITLE,
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
-  }).catch(() => false);
+  return askToOpenSettings(LOCATION_OFF_TITLE).catch(() => false);
 }

@@ -157,10 +157,7 @@ export function Scanner() {
     const outcome = await ensurePermission('photos', {
       explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
       explainDelay: 200,
-      blocked: {
-        title: '未开启相册权限，功能无法使用！可去系统设置中打开',
-        confirmButtonText: '去设置',
-      },
+      blocked: { title: '未开启相册权限，功能无法使用！可去系统设置中打开' },
       refused: {
         title: REFUSED_TITLE[photoPermissionKind()],
         cancelButtonText: '取消',

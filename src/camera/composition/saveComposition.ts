@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import { confirm } from '@/components/Dialog';
+import { isAllowed, offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { saveToGallery } from '@/platform/gallery';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
-import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
+import { check, photoPermissionKind, request } from '@/platform/permissions';
 import { savePhotoRecord } from '@/services/photoRecordDb';
 import { useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
@@ -20,8 +20,6 @@ export const COMPOSE_FAILED = '拼图保存失败，请重试';
 /** The collage file's name: "corvina_composition_" and the phone's clock to the minute. */
 export const compositionFileName = (now = new Date()) =>
   `corvina_composition_${dayjs(now).format('YYYYMMDDHHmm')}`;
-
-const allowed = (r: string) => r === 'granted' || r === 'limited';
 
 /** What the save needs of the collage renderer. */
 export interface CompositionSaveDeps {
@@ -54,19 +52,11 @@ export async function saveComposition(deps: CompositionSaveDeps): Promise<string
   }
   const album = albumName();
   if (isAndroid() && androidApiLevel() <= 28 && photoPermissionKind() === 'android-storage') {
-    const ok = allowed(await check('photos')) || allowed(await request('photos'));
+    const ok = isAllowed(await check('photos')) || isAllowed(await request('photos'));
     if (!ok) {
       Toast.clear();
       deps.setKeyCapture(true);
-      if (
-        await confirm({
-          title: STORAGE_DENIED,
-          cancelButtonText: '取消',
-          confirmButtonText: '去设置',
-        })
-      ) {
-        await openAppSettings();
-      }
+      await offerAppSettings(STORAGE_DENIED);
       return null;
     }
   }

@@ -1,19 +1,13 @@
 import dayjs from 'dayjs';
 
-import { confirm } from '@/components/Dialog';
+import { askToOpenSettings, isAllowed, offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gallery';
 import { imageTools } from '@/platform/imageTools';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
-import {
-  check,
-  openAppSettings,
-  photoPermissionKind,
-  request,
-  type PermissionResult,
-} from '@/platform/permissions';
+import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
 import { describeError } from '@/services/describeError';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
@@ -68,16 +62,14 @@ export interface SaveRoadHost {
 /** The gallery album chosen in the storage settings; "Camera" without one. */
 export const albumName = (): string => albumOf(savedFolder());
 
-const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
-
 /** iOS: photo-library access, asked for once; true when it may be used. */
 export async function checkIOSAlbumPermission(): Promise<boolean> {
   let status = await check('photos');
-  if (!allowed(status) && !storage.getItem('notFirstPhotoPermission')) {
+  if (!isAllowed(status) && !storage.getItem('notFirstPhotoPermission')) {
     status = await request('photos');
     storage.setItem('notFirstPhotoPermission', '1');
   }
-  return allowed(status);
+  return isAllowed(status);
 }
 
 const oldAndroid = () => isAndroid() && androidApiLevel() <= 28;
@@ -85,14 +77,8 @@ const oldAndroid = () => isAndroid() && androidApiLevel() <= 28;
 /** Android 9 and lower: the storage write permission, requested when missing. */
 async function storageWriteAllowed(): Promise<boolean> {
   if (photoPermissionKind() !== 'android-storage') return true;
-  if (allowed(await check('photos'))) return true;
-  return allowed(await request('photos'));
-}
-
-async function openSettingsDialog(title: string): Promise<void> {
-  if (await confirm({ title, cancelButtonText: '取消', confirmButtonText: '去设置' })) {
-    await openAppSettings();
-  }
+  if (isAllowed(await check('photos'))) return true;
+  return isAllowed(await request('photos'));
 }
 
 // At most one album dialog of this page at a time.
@@ -102,17 +88,9 @@ let albumDialogUp = false;
 function albumDialog(): boolean {
   if (albumDialogUp) return false;
   albumDialogUp = true;
-  void confirm({
-    title: ALBUM_DENIED,
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
-    onCancel: () => {
-      albumDialogUp = false;
-    },
-    onConfirm: () => {
-      albumDialogUp = false;
-      void openAppSettings();
-    },
+  void askToOpenSettings(ALBUM_DENIED).then((go) => {
+    albumDialogUp = false;
+    if (go) void openAppSettings().catch(() => undefined);
   });
   return true;
 }
@@ -351,7 +329,7 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     }
 
     if (oldAndroid() && !(await storageWriteAllowed())) {
-      await openSettingsDialog(STORAGE_DENIED);
+      await offerAppSettings(STORAGE_DENIED);
       return;
     }
     if (isIOS() && !(await checkIOSAlbumPermission()) && albumDialog()) return;

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { ensurePermission } from '@/components/permission';
+import { ensurePermission, isAllowed } from '@/components/permission';
 import { ReleasePressable } from '@/components/ReleasePressable';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
@@ -23,8 +23,8 @@ export interface AlbumCoverHandle {
 const FLIP_MS = 600;
 export const ALBUM_PAGE_MISSING = '相册页面暂未开放';
 
-const allowed = (s: PermissionResult | '') =>
-  s === 'granted' || s === 'limited' || s === 'unavailable';
+// A platform without a photo permission opens the album as one that has it.
+const opensAlbum = (s: PermissionResult | '') => s !== '' && (isAllowed(s) || s === 'unavailable');
 
 function blockedTitle(): string {
   if (isIOS()) return '请开启“照片”权限，以便访问您拍摄的图片';
@@ -59,7 +59,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
           status.current = await check('photos');
           return;
         }
-        if (!allowed(status.current)) return;
+        if (!opensAlbum(status.current)) return;
         const newest = await latestPhoto();
         if (live && newest) setPath(newest);
       } catch {

@@ -1,8 +1,7 @@
-import { confirm } from '@/components/Dialog';
-import { ensurePermission, isAllowed, permissionGiven } from '@/components/permission';
+import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
-import { check, openAppSettings, photoPermissionKind } from '@/platform/permissions';
+import { photoPermissionKind } from '@/platform/permissions';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { uploader } from '@/services/upload/uploader';
@@ -46,15 +45,11 @@ export interface FlowContext {
 }
 
 export async function cameraFlow(ctx: FlowContext): Promise<void> {
-  if (!isAllowed(await check('camera'))) {
-    const go = await confirm({
-      title: '未开启相机权限，功能无法使用！可去系统设置中打开',
-      cancelButtonText: '取消',
-      confirmButtonText: '去设置',
-    });
-    if (go) await openAppSettings();
-    return;
-  }
+  const camera = await ensurePermission('camera', {
+    askSystem: false,
+    blocked: { title: '未开启相机权限，功能无法使用！可去系统设置中打开' },
+  });
+  if (!permissionGiven(camera)) return;
   if (!routeAvailable(CAPTURE_ROUTE)) {
     Toast.info('拍照页面暂未开放');
     return;
@@ -80,10 +75,7 @@ async function pickAndQueue(ctx: FlowContext): Promise<void> {
 export async function albumFlow(ctx: FlowContext): Promise<void> {
   const outcome = await ensurePermission('photos', {
     explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
-    blocked: {
-      title: '未开启相册权限，功能无法使用！可去系统设置中打开',
-      confirmButtonText: '去设置',
-    },
+    blocked: { title: '未开启相册权限，功能无法使用！可去系统设置中打开' },
     refused: {
       title: ALBUM_REFUSED_TITLES[photoPermissionKind()],
       cancelButtonText: '取消',

@@ -2,9 +2,17 @@ import { permissionsDouble } from '@/platform/permissions/testing';
 import type { PermissionKind } from '@/platform/permissions';
 import { storage } from '@/services/storage';
 
-import { ensurePermission, FIRST_REQUEST_KEYS, type PermissionTexts } from './index';
-import { toastDouble } from '@/testing/toastDouble';
+import { confirm } from '@/components/Dialog';
+import * as permissions from '@/platform/permissions';
 import { dialogDouble } from '@/testing/dialogDouble';
+import { toastDouble } from '@/testing/toastDouble';
+
+import {
+  ensurePermission,
+  FIRST_REQUEST_KEYS,
+  offerAppSettings,
+  type PermissionTexts,
+} from './index';
 
 const mockLog: string[] = [];
 toastDouble.feed(mockLog, {
@@ -95,4 +103,65 @@ describe('ensurePermission', () => {
       expect(others.map((k) => storage.getItem(k))).toEqual(others.map(() => null));
     },
   );
+});
+
+describe('ensurePermission that only checks', () => {
+  const CHECK_ONLY: PermissionTexts = { askSystem: false, blocked: { title: '去设置吧' } };
+
+  it.each(['granted', 'limited'] as const)('lets %s through without a word', async (state) => {
+    permissionsDouble.status.camera = state;
+    await expect(ensurePermission('camera', CHECK_ONLY)).resolves.toBe('granted');
+    expect(mockLog).toEqual([]);
+  });
+
+  it.each(['denied', 'undetermined', 'unavailable'] as const)(
+    'never asks the system for %s: the settings dialog shows at once',
+    async (state) => {
+      permissionsDouble.status.camera = state;
+      await expect(ensurePermission('camera', CHECK_ONLY)).resolves.toBe('blocked');
+      expect(mockLog).toEqual(['confirm:去设置吧']);
+      expect(permissionsDouble.calls).toEqual(['checkCamera', 'openAppSettings']);
+      expect(storage.getItem('isNotFirstRequestCamera')).toBeNull();
+    },
+  );
+
+  it('counts a check that fails as not given', async () => {
+    jest.spyOn(permissions, 'check').mockRejectedValueOnce(new Error('no module'));
+    await expect(ensurePermission('camera', CHECK_ONLY)).resolves.toBe('blocked');
+    expect(mockLog).toEqual(['confirm:去设置吧']);
+  });
+});
+
+describe('offerAppSettings', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a title',
+      '未开启',
+      { title: '未开启', cancelButtonText: '取消', confirmButtonText: '去设置' },
+    ],
+    [
+      'texts of its own',
+      { title: '未开启', confirmButtonText: '去开启' },
+      { title: '未开启', cancelButtonText: '取消', confirmButtonText: '去开启' },
+    ],
+  ])('asks with %s and the default buttons', async (_, texts, shown) => {
+    await offerAppSettings(texts);
+    expect(jest.mocked(confirm)).toHaveBeenLastCalledWith(shown);
+  });
+
+  it.each([
+    [true, ['openAppSettings']],
+    [false, []],
+  ])('opens the settings only when the user goes (%s)', async (go, calls) => {
+    dialogDouble.confirmReply = go;
+    await expect(offerAppSettings('未开启')).resolves.toBe(go);
+    expect(permissionsDouble.calls).toEqual(calls);
+  });
+
+  it('stays quiet when the settings page cannot be opened', async () => {
+    jest.spyOn(permissions, 'openAppSettings').mockRejectedValueOnce(new Error('no page'));
+    await expect(offerAppSettings('未开启')).resolves.toBe(true);
+  });
 });

@@ -18,7 +18,10 @@ export const FIRST_REQUEST_KEYS = {
   contacts: 'notFirstContactsPermission',
 } as const satisfies Record<PermissionKind, FixedStorageKey>;
 
-/** A dialog whose confirm button opens the app's page in the system settings. */
+/**
+ * A dialog whose confirm button opens the app's page in the system settings; its buttons say
+ * "去设置" and "取消" unless given.
+ */
 export type SettingsDialogTexts = Pick<
   DialogOptions,
   'title' | 'message' | 'confirmButtonText' | 'cancelButtonText'
@@ -27,13 +30,18 @@ export type SettingsDialogTexts = Pick<
 /** What the user is shown around a permission; every text is the caller's. */
 export interface PermissionTexts {
   /** The card put up before the first system prompt (shown on Android only). */
-  explain: { title: string; message: string };
+  explain?: { title: string; message: string };
   /** How long the card stands on Android before the prompt opens; 160 ms unless given. */
   explainDelay?: number;
   /** Shown when the permission was asked for before and is still not given. */
   blocked?: SettingsDialogTexts;
   /** Shown when the user has just refused the first prompt. */
   refused?: SettingsDialogTexts;
+  /**
+   * False: the system is never asked; a permission not given (or a check that fails) shows
+   * `blocked` at once and ends as `blocked`.
+   */
+  askSystem?: boolean;
 }
 
 /**
@@ -48,20 +56,45 @@ export const isAllowed = (r: PermissionResult): boolean => r === 'granted' || r 
 export const permissionGiven = (o: PermissionOutcome): boolean =>
   o === 'granted' || o === 'grantedNow';
 
+const withButtons = (texts: SettingsDialogTexts | string): DialogOptions => ({
+  cancelButtonText: '取消',
+  confirmButtonText: '去设置',
+  ...(typeof texts === 'string' ? { title: texts } : texts),
+});
+
+/** Asks whether to go to the settings; true when the user goes. */
+export const askToOpenSettings = (texts: SettingsDialogTexts | string): Promise<boolean> =>
+  confirm(withButtons(texts));
+
+/**
+ * The settings dialog: "去设置" opens the app's page in the system settings (a failure to open
+ * it is silent). True when the user went.
+ */
+export async function offerAppSettings(texts: SettingsDialogTexts | string): Promise<boolean> {
+  if (!(await askToOpenSettings(texts))) return false;
+  await openAppSettings().catch(() => undefined);
+  return true;
+}
+
 async function offerSettings(texts: SettingsDialogTexts | undefined): Promise<void> {
-  if (!texts) return;
-  if (await confirm(texts)) await openAppSettings();
+  if (texts) await offerAppSettings(texts);
 }
 
 /**
  * The one road to a run-time permission: check it; when it was asked for before, offer the
  * settings; otherwise explain, ask the system once, remember that it was asked, and offer the
- * settings when the answer is no.
+ * settings when the answer is no. With `askSystem` false it only checks, and offers the settings
+ * when the permission is not given.
  */
 export async function ensurePermission(
   kind: PermissionKind,
   texts: PermissionTexts,
 ): Promise<PermissionOutcome> {
+  if (texts.askSystem === false) {
+    if (isAllowed(await check(kind).catch(() => 'denied' as const))) return 'granted';
+    await offerSettings(texts.blocked);
+    return 'blocked';
+  }
   const status = await check(kind);
   if (isAllowed(status)) return 'granted';
   if (status === 'unavailable') return 'unavailable';
@@ -70,7 +103,7 @@ export async function ensurePermission(
     await offerSettings(texts.blocked);
     return 'blocked';
   }
-  await delayRequestToast(texts.explain, texts.explainDelay);
+  if (texts.explain) await delayRequestToast(texts.explain, texts.explainDelay);
   const answer = await request(kind);
   storage.setItem(key, '1');
   Toast.clear();

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { delayRequestToast, Toast } from '@/components/Toast';
-import { check, request, type PermissionResult } from '@/platform/permissions';
+import { isAllowed } from '@/components/permission';
+import { check, request } from '@/platform/permissions';
 import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 
@@ -18,7 +19,6 @@ export interface AddressAlertProps {
   onChangeAddressAlert: (open: boolean) => void;
 }
 
-const allowed = (r: PermissionResult) => r === 'granted' || r === 'limited';
 /** A check of the permission shuts the gate for this long. */
 const CHECK_GATE_MS = 5000;
 
@@ -46,7 +46,7 @@ export function AddressAlert({
     let live = true;
     void check('location').then((status) => {
       if (!live) return;
-      if (allowed(status)) {
+      if (isAllowed(status)) {
         setShow(false);
         setter.current(false);
       } else setShow(true);
@@ -65,7 +65,7 @@ export function AddressAlert({
 
   const enable = async () => {
     const status = await check('location');
-    if (allowed(status)) {
+    if (isAllowed(status)) {
       setter.current(false);
       return;
     }
@@ -78,7 +78,7 @@ export function AddressAlert({
     const answer = await request('location');
     Toast.clear();
     storage.setItem('notFirstLocationPermission', '1');
-    if (allowed(answer)) setter.current(false);
+    if (isAllowed(answer)) setter.current(false);
   };
 
   if (!show || !openAddressAlert) return null;

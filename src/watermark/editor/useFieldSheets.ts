@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { confirm } from '@/components/Dialog';
+import { offerAppSettings } from '@/components/permission';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
-import { openAppSettings } from '@/platform/permissions';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 
@@ -87,12 +87,7 @@ function pageThere(name: DeclaredRouteName): boolean {
 }
 
 function openLocationDialog() {
-  void confirm({
-    title: LOCATION_DIALOG,
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
-    onConfirm: () => openAppSettings().catch(() => undefined),
-  });
+  void offerAppSettings(LOCATION_DIALOG);
 }
 
 export interface FieldSheetsInput {

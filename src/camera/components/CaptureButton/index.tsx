@@ -16,10 +16,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { confirm } from '@/components/Dialog';
+import { offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
-import { check, openAppSettings, request } from '@/platform/permissions';
+import { check, request } from '@/platform/permissions';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
@@ -191,11 +191,7 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
         const allowed = await storageAllowed((e) => callbacks.current.onRecordingError?.(e));
         if (!allowed) {
           Toast.clear();
-          void confirm({
-            title: '未开启存储权限，无法进行拍摄，可去系统设置中开启',
-            cancelButtonText: '取消',
-            confirmButtonText: '去设置',
-          }).then((go) => (go ? openAppSettings() : undefined));
+          void offerAppSettings('未开启存储权限，无法进行拍摄，可去系统设置中开启');
           return;
         }
         if (!recordingRef.current) {

@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { Combo } from '@/components/Combo';
-import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { FormField } from '@/components/Form';
-import { NavBar } from '@/components/NavBar';
+import { FormPage } from '@/components/FormPage';
 import { NoticeBar } from '@/components/Notice';
-import { Page } from '@/components/Page';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { network } from '@/platform/network';
-import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { Context } from '@/services/context';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard } from '@/services/store';
@@ -95,107 +91,82 @@ export function Feedback() {
   };
 
   return (
-    <Page testID="feedback-page">
-      <Page.Header>
-        <NavBar
-          title="意见反馈"
-          rightText={signedIn ? '反馈记录' : undefined}
-          onPressRight={
-            signedIn ? () => NavigationService.navigate('Home/Feedback/Records') : undefined
-          }
-        />
+    <FormPage
+      testID="feedback-page"
+      title="意见反馈"
+      rightText={signedIn ? '反馈记录' : undefined}
+      onPressRight={
+        signedIn ? () => NavigationService.navigate('Home/Feedback/Records') : undefined
+      }
+      header={
         <NoticeBar
           text="如需帮助，请点击联系微信客服，仅用于技术支持，不会收集隐私信息。"
           mode="link"
           scrollable
           onPress={openChat}
         />
-      </Page.Header>
-      {signedIn ? (
-        <>
-          <Page.Body style={styles.body}>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={styles.content}
-            >
-              <DismissKeyboard style={styles.card}>
-                <FormField label="反馈类型" layout="vertical" required>
-                  <Combo
-                    testID="feedback-type"
-                    label="反馈类型"
-                    data={TYPE_DATA}
-                    value={form.feedbackType}
-                    visible={typeOpen}
-                    onOpen={() => setTypeOpen(true)}
-                    onClose={() => setTypeOpen(false)}
-                    placeholder="请选择反馈类型（必选）"
-                    onChange={(v) => patch({ feedbackType: typeof v === 'string' ? v : '' })}
-                  />
-                </FormField>
-                <FormField
-                  label="问题和意见"
-                  layout="vertical"
-                  required
-                  type="textarea"
-                  rows={4}
-                  clearable={false}
-                  maxLength={FEEDBACK_MAX_LENGTH}
-                  placeholder="请填写功能建议，感谢您的支持~（必填）"
-                  value={form.feedbackContent}
-                  onChange={(text) => patch({ feedbackContent: text })}
-                  testID="feedback-content"
-                />
-                <View style={styles.pictures}>
-                  <Text style={styles.label} testID="feedback-picture-count">
-                    {`图片(${form.feedbackPicture.length}/${FEEDBACK_MAX_PICTURES})`}
-                  </Text>
-                  <Uploader
-                    max={FEEDBACK_MAX_PICTURES}
-                    column={4}
-                    uploadDir="feedback"
-                    teamId={teamId ?? NO_TEAM_FOLDER}
-                    value={form.feedbackPicture}
-                    onChange={(v) => patch({ feedbackPicture: v })}
-                  />
-                </View>
-                <FormField
-                  label="联系方式"
-                  layout="vertical"
-                  placeholder="请留下联系方式，方便我们向您回复～（选填）"
-                  value={form.contractInfo}
-                  onChange={(text) => patch({ contractInfo: text })}
-                  testID="feedback-contact"
-                />
-              </DismissKeyboard>
-            </ScrollView>
-          </Page.Body>
-          <Page.Footer style={styles.footer}>
-            <Button type="primary" testID="feedback-submit" onPress={() => void submit()}>
-              提交
-            </Button>
-          </Page.Footer>
-        </>
-      ) : (
-        <Page.Body>
-          <Guard.Login description="登录后即可提交宝贵意见" />
-        </Page.Body>
-      )}
-    </Page>
+      }
+      submitText="提交"
+      onSubmit={submit}
+      submitTestID="feedback-submit"
+      replacement={signedIn ? null : <Guard.Login description="登录后即可提交宝贵意见" />}
+    >
+      <View style={styles.card}>
+        <FormField label="反馈类型" layout="vertical" required>
+          <Combo
+            testID="feedback-type"
+            label="反馈类型"
+            data={TYPE_DATA}
+            value={form.feedbackType}
+            visible={typeOpen}
+            onOpen={() => setTypeOpen(true)}
+            onClose={() => setTypeOpen(false)}
+            placeholder="请选择反馈类型（必选）"
+            onChange={(v) => patch({ feedbackType: typeof v === 'string' ? v : '' })}
+          />
+        </FormField>
+        <FormField
+          label="问题和意见"
+          layout="vertical"
+          required
+          type="textarea"
+          rows={4}
+          clearable={false}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder="请填写功能建议，感谢您的支持~（必填）"
+          value={form.feedbackContent}
+          onChange={(text) => patch({ feedbackContent: text })}
+          testID="feedback-content"
+        />
+        <View style={styles.pictures}>
+          <Text style={styles.label} testID="feedback-picture-count">
+            {`图片(${form.feedbackPicture.length}/${FEEDBACK_MAX_PICTURES})`}
+          </Text>
+          <Uploader
+            max={FEEDBACK_MAX_PICTURES}
+            column={4}
+            uploadDir="feedback"
+            teamId={teamId ?? NO_TEAM_FOLDER}
+            value={form.feedbackPicture}
+            onChange={(v) => patch({ feedbackPicture: v })}
+          />
+        </View>
+        <FormField
+          label="联系方式"
+          layout="vertical"
+          placeholder="请留下联系方式，方便我们向您回复～（选填）"
+          value={form.contractInfo}
+          onChange={(text) => patch({ contractInfo: text })}
+          testID="feedback-contact"
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  content: { padding: space.lg },
   card: { borderRadius: px(8), overflow: 'hidden', backgroundColor: theme.fill_base },
   pictures: { paddingHorizontal: space.lg, paddingVertical: space.md },
-  footer: {
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    paddingBottom: SAFE_PADDING_BOTTOM,
-    backgroundColor: theme.fill_base,
-  },
   label: { marginBottom: space.md, fontSize: px(fontSize.md), color: colors.text },
 });
 

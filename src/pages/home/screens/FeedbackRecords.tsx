@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 
 import { feedbackPictureAddresses, feedbackTypeText, pictureStrip } from '../feedback';
@@ -72,20 +72,16 @@ export function FeedbackRecords() {
         <NavBar title="反馈记录" />
       </Page.Header>
       <Page.Body style={styles.body}>
-        {feedbackList.length === 0 ? (
-          <View style={styles.empty}>
-            <Empty iconSize={120} description="未找到历史反馈记录" />
-          </View>
-        ) : (
-          <FlatList
-            data={feedbackList}
-            keyExtractor={(r, i) => `${r.id}-${i}`}
-            initialNumToRender={10}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => <RecordCard record={item} />}
-            ListFooterComponent={<Text style={styles.end}>没有更多了~</Text>}
-          />
-        )}
+        <PagedList
+          data={feedbackList}
+          keyExtractor={(r, i) => `${r.id}-${i}`}
+          contentContainerStyle={feedbackList.length ? styles.list : styles.empty}
+          renderItem={(item) => <RecordCard record={item} />}
+          hasMore={false}
+          endText="没有更多了~"
+          emptyText="未找到历史反馈记录"
+          emptyIconSize={120}
+        />
       </Page.Body>
     </Page>
   );
@@ -93,7 +89,7 @@ export function FeedbackRecords() {
 
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
-  empty: { flex: 1, ...atoms.center },
+  empty: { flexGrow: 1, ...atoms.center },
   list: { padding: space.lg },
   card: {
     marginBottom: space.md,
@@ -124,7 +120,6 @@ const styles = StyleSheet.create({
   },
   star: { marginRight: space.sm, color: colors.danger },
   replyText: { flex: 1, fontSize: px(fontSize.sm), color: colors.textSecondary },
-  end: { textAlign: 'center', paddingVertical: space.lg, color: colors.textTertiary },
 });
 
 export default FeedbackRecords;

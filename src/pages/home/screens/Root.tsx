@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CameraPage } from '@/camera';
-import { confirm } from '@/components/Dialog';
+import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Icon } from '@/components/Icon';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { colors, px, theme } from '@/components/theme';
-import { check, openAppSettings } from '@/platform/permissions';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
@@ -48,17 +47,11 @@ export function restorePendingInvite(): void {
 }
 
 async function openScanner(): Promise<void> {
-  const status = await check('camera').catch(() => 'denied' as const);
-  if (status === 'granted') {
-    NavigationService.navigate('Scanner');
-    return;
-  }
-  const go = await confirm({
-    title: '未开启相机权限，功能无法使用！可去系统设置中打开',
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
+  const camera = await ensurePermission('camera', {
+    askSystem: false,
+    blocked: { title: '未开启相机权限，功能无法使用！可去系统设置中打开' },
   });
-  if (go) await openAppSettings();
+  if (permissionGiven(camera)) NavigationService.navigate('Scanner');
 }
 
 function CameraTab() {

@@ -3,11 +3,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { confirm } from '@/components/Dialog';
+import { offerAppSettings } from '@/components/permission';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
-import { openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
 
 import { checkStorageAccess } from '../storageAccess';
@@ -30,11 +29,7 @@ export function StoragePath() {
       NavigationService.navigate('Home/StoragePath/Setting');
       return;
     }
-    const go = await confirm({
-      title: '缺少存储权限，无法设置存储路径，请在设置中授权',
-      confirmButtonText: '去设置',
-    });
-    if (go) await openAppSettings().catch(() => undefined);
+    await offerAppSettings('缺少存储权限，无法设置存储路径，请在设置中授权');
   };
 
   return (

@@ -1,12 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { Icon } from '@/components/Icon';
+import { PagedList } from '@/components/PagedList';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 
+import { NavigationService } from '@/services/navigationService';
+
+import { filterByName } from '../invite';
+import { renderPosition } from '../org';
 import type { TeamDept, TeamMember } from '../types';
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -272,6 +277,69 @@ export function AdminBar({
 /** The member search of the choice and search screens. */
 export const MEMBER_SEARCH = { placeholder: '搜索成员', testID: 'member-search-input' } as const;
 
+/** The members a choice page shows under its search field, filtered by name as it is typed. */
+export function useMemberSearch(members: readonly TeamMember[]) {
+  const [keyword, setKeyword] = useState('');
+  const data = useMemo(() => filterByName(members, keyword), [members, keyword]);
+  return {
+    search: { value: keyword, onChange: setKeyword, ...MEMBER_SEARCH },
+    data,
+    keyExtractor: (m: TeamMember, i: number) => `${m.userId}-${i}`,
+  };
+}
+
+export type OrgRow = TeamMember | TeamDept;
+export const isDeptRow = (r: OrgRow): r is TeamDept => !!(r as TeamDept).deptId;
+
+/**
+ * One level of the organisation: its departments (opened by `onDept`) above its members (whose
+ * avatar opens the member page), with "暂无成员" when there are none.
+ */
+export function OrgList({
+  rows,
+  onDept,
+  testIDs,
+  emptyIconSize,
+  footer,
+}: {
+  rows: readonly OrgRow[];
+  onDept: (dept: TeamDept) => void;
+  /** Row test ids are these followed by the department's name or the member's id. */
+  testIDs: { dept: string; member: string };
+  emptyIconSize: number;
+  footer?: ReactNode;
+}) {
+  return (
+    <PagedList
+      style={styles.orgList}
+      data={rows}
+      keyExtractor={(r, i) => `${isDeptRow(r) ? `d${r.deptId}` : `u${r.userId}`}-${i}`}
+      renderItem={(item) =>
+        isDeptRow(item) ? (
+          <DeptRow
+            dept={item}
+            onPress={() => onDept(item)}
+            testID={`${testIDs.dept}${item.deptName}`}
+          />
+        ) : (
+          <MemberRow
+            member={item}
+            marks={renderPosition(item)}
+            onAvatar={() =>
+              NavigationService.navigateIfMounted('UserPage', { userId: item.userId })
+            }
+            testID={`${testIDs.member}${item.userId}`}
+          />
+        )
+      }
+      emptyText="暂无成员"
+      emptyIconSize={emptyIconSize}
+      emptyStyle={styles.orgEmpty}
+      footer={footer}
+    />
+  );
+}
+
 export const orgStyles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
   empty: { paddingTop: 80 },
@@ -290,6 +358,8 @@ const styles = StyleSheet.create({
   rowOn: { backgroundColor: colors.primaryTint },
   rowPressed: { backgroundColor: colors.backgroundPressed },
   checkSlot: { width: 20, alignItems: 'center' },
+  orgList: { flex: 1 },
+  orgEmpty: { paddingTop: 60 },
   rowText: { flex: 1, minWidth: 0 },
   name: { fontSize: fontSize.md, color: theme.color_text_base },
   sub: { fontSize: fontSize.sm, color: colors.textSecondary, marginTop: 2 },

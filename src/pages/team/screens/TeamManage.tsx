@@ -6,6 +6,7 @@ import { ActionSheet } from '@/components/ActionSheet';
 import { Avatar } from '@/components/Avatar';
 import { Copy } from '@/components/Copy';
 import { confirm } from '@/components/Dialog';
+import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
@@ -15,7 +16,6 @@ import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { imageTools } from '@/platform/imageTools';
-import { check, openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
@@ -74,16 +74,11 @@ function Cell({
 
 /** Uploads a new team picture from the photo library; tells the user how it went. */
 async function changeAvatar(team: TeamInfo): Promise<void> {
-  const status = await check('photos');
-  if (status !== 'granted' && status !== 'limited') {
-    const go = await confirm({
-      title: '未开启相册权限，功能无法使用！可去系统设置中打开',
-      cancelButtonText: '取消',
-      confirmButtonText: '去设置',
-    });
-    if (go) await openAppSettings();
-    return;
-  }
+  const photos = await ensurePermission('photos', {
+    askSystem: false,
+    blocked: { title: '未开启相册权限，功能无法使用！可去系统设置中打开' },
+  });
+  if (!permissionGiven(photos)) return;
   const picked = await pickOnePhoto({ quality: 0.8 });
   const pickedPath = picked?.[0]?.uri;
   if (!pickedPath) return;

@@ -5,16 +5,14 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { ActionSheet } from '@/components/ActionSheet';
 import { Avatar } from '@/components/Avatar';
-import { confirm } from '@/components/Dialog';
 import { DatetimePicker } from '@/components/DatetimePicker';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { Popover, type PopoverHandle } from '@/components/Popover';
-import { ensurePermission, permissionGiven } from '@/components/permission';
+import { ensurePermission, offerAppSettings, permissionGiven } from '@/components/permission';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
-import { openAppSettings } from '@/platform/permissions';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
@@ -26,11 +24,7 @@ const SEXES = [
   { id: 'f', name: '女' },
 ];
 
-const NO_PHOTOS = {
-  title: '未开启相册权限，功能无法使用！可去系统设置中打开',
-  cancelButtonText: '取消',
-  confirmButtonText: '去设置',
-};
+const NO_PHOTOS = { title: '未开启相册权限，功能无法使用！可去系统设置中打开' };
 
 /** "女" for "f", "男" for any other value, "-" for none. */
 export const sexText = (sex: string | undefined) => (!sex ? '-' : sex === 'f' ? '女' : '男');
@@ -44,7 +38,7 @@ async function photosAllowed(): Promise<boolean> {
     blocked: NO_PHOTOS,
     refused: NO_PHOTOS,
   });
-  if (outcome === 'unavailable' && (await confirm(NO_PHOTOS))) await openAppSettings();
+  if (outcome === 'unavailable') await offerAppSettings(NO_PHOTOS);
   return permissionGiven(outcome);
 }
 

@@ -1,17 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
 import { confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { ImagePreview } from '@/components/Image';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
@@ -127,11 +127,9 @@ export function UserPage() {
         <NavBar transparent title="" />
       </Page.Header>
       <Page.Body>
-        <FlatList
+        <PagedList
           data={rows}
           keyExtractor={(row) => row.key}
-          initialNumToRender={10}
-          onEndReachedThreshold={0.5}
           onEndReached={() => void loader.more()}
           ListHeaderComponent={
             <View style={styles.member}>
@@ -174,15 +172,17 @@ export function UserPage() {
               </View>
             </View>
           }
-          renderItem={({ item }) =>
+          renderItem={(item) =>
             item.kind === 'year' ? (
               <Text style={styles.year}>{item.title}</Text>
             ) : (
               <DayRow day={item.day} onOpen={openDay} onDelete={deletePicture} />
             )
           }
-          ListEmptyComponent={<Empty iconSize={110} description="暂无照片" style={styles.empty} />}
-          ListFooterComponent={<View style={{ height: SAFE_PADDING_BOTTOM }} />}
+          emptyText="暂无照片"
+          emptyIconSize={110}
+          emptyStyle={styles.empty}
+          footer={<View style={{ height: SAFE_PADDING_BOTTOM }} />}
           contentContainerStyle={styles.listContent}
           testID="user-page-list"
         />

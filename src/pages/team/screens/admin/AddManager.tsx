@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
@@ -12,8 +12,7 @@ import {
   isLockedChoice,
   toggleChecked,
 } from '../../admins';
-import { MEMBER_SEARCH, MemberRow } from '../../components/org';
-import { filterByName } from '../../invite';
+import { MemberRow, useMemberSearch } from '../../components/org';
 import { loadedForTeam, useSetManagerStore } from '../../managerStore';
 import { renderPosition } from '../../org';
 
@@ -27,7 +26,6 @@ export function AddManager() {
   // Saving is offered only over lists read for the current team, so that the set sent is this
   // team's own and never an empty one that stands for a failed load.
   const ready = useSetManagerStore((s) => loadedForTeam(s, teamId));
-  const [keyword, setKeyword] = useState('');
   const [checked, setChecked] = useState<string[]>([]);
   const [changed, setChanged] = useState(false);
 
@@ -43,7 +41,7 @@ export function AddManager() {
     if (adminList.length) setChecked(initCheckeds(adminList));
   }, [adminList]);
 
-  const shown = useMemo(() => filterByName(teamMembers, keyword), [teamMembers, keyword]);
+  const members = useMemberSearch(teamMembers);
 
   const handleAddAdmins = async () => {
     const res = await useSetManagerStore.getState().addAdmins(adminsBody(checked, adminList));
@@ -62,9 +60,7 @@ export function AddManager() {
       canSave={ready}
       onSave={handleAddAdmins}
       changed={changed}
-      search={{ value: keyword, onChange: setKeyword, ...MEMBER_SEARCH }}
-      data={shown}
-      keyExtractor={(m, i) => `${m.userId}-${i}`}
+      {...members}
       renderItem={(item) => (
         <MemberRow
           member={item}

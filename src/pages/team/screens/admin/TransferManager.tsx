@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
-import { MEMBER_SEARCH, MemberRow } from '../../components/org';
-import { filterByName } from '../../invite';
+import { MemberRow, useMemberSearch } from '../../components/org';
 import { renderPosition } from '../../org';
 import { transferTeamAdmin } from '../../requests';
 import { useTeamStore } from '../../store';
@@ -16,9 +15,8 @@ export function TransferManager() {
   const navigation = useNavigation();
   const allUsers = useTeamStore((s) => s.allUsers);
   const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : ''));
-  const [keyword, setKeyword] = useState('');
   const [transferUserId, setTransferUserId] = useState('');
-  const shown = useMemo(() => filterByName(allUsers, keyword), [allUsers, keyword]);
+  const members = useMemberSearch(allUsers);
 
   // The members as they are now: a list left by an earlier load may belong to another team, or
   // be empty after a switch of team emptied it.
@@ -44,9 +42,7 @@ export function TransferManager() {
       saveText="完成"
       onSave={handleSaveMainAdmin}
       changed={!!transferUserId}
-      search={{ value: keyword, onChange: setKeyword, ...MEMBER_SEARCH }}
-      data={shown}
-      keyExtractor={(m, i) => `${m.userId}-${i}`}
+      {...members}
       renderItem={(item) => (
         <MemberRow
           member={item}

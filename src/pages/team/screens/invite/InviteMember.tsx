@@ -2,17 +2,15 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { ensurePermission, permissionGiven } from '@/components/permission';
+import { ensurePermission, offerAppSettings, permissionGiven } from '@/components/permission';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
 import { setString } from '@/platform/clipboard';
 import { contacts } from '@/platform/contacts';
-import { openAppSettings } from '@/platform/permissions';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -36,11 +34,7 @@ function report(inviteMethod: Method) {
   });
 }
 
-const REFUSED = {
-  title: '未开启通讯录权限，功能无法使用！可去系统设置中打开',
-  cancelButtonText: '取消',
-  confirmButtonText: '去设置',
-};
+const REFUSED = { title: '未开启通讯录权限，功能无法使用！可去系统设置中打开' };
 
 /** Asks for the address book; true when it may be read. */
 async function requestContactsPermission(): Promise<boolean> {
@@ -140,12 +134,7 @@ export function InviteMember() {
         given_name: c.givenName,
       }));
     } catch {
-      const go = await confirm({
-        title: '获取通讯录失败，请检查权限',
-        cancelButtonText: '取消',
-        confirmButtonText: '去设置',
-      });
-      if (go) await openAppSettings();
+      await offerAppSettings('获取通讯录失败，请检查权限');
       return;
     }
     report('contacts');

@@ -6,12 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Actions } from '@/components/ActionSheet';
 import { alert, confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -21,7 +20,14 @@ import { onBackPress } from '@/platform/app';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
-import { AdminBar, CountLine, DeptRow, MemberRow, PathLine, SearchRow } from '../../components/org';
+import {
+  AdminBar,
+  CountLine,
+  OrgList,
+  PathLine,
+  SearchRow,
+  type OrgRow,
+} from '../../components/org';
 import {
   addFullName,
   backStep,
@@ -31,14 +37,11 @@ import {
   renameFullName,
   subtreeMembers,
 } from '../../depts';
-import { isTeamAdmin, renderPosition } from '../../org';
+import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../store';
-import type { TeamDept, TeamMember } from '../../types';
-
-type Row = TeamMember | TeamDept;
-const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;
+import type { TeamDept } from '../../types';
 
 const ACTIONS = [
   { id: '1', name: '修改部门名称' },
@@ -71,7 +74,7 @@ export function Depts() {
 
   const own = Array.isArray(currentDept?.users) ? currentDept.users : [];
   const subs = Array.isArray(currentDept?.departments) ? currentDept.departments : [];
-  const rows: Row[] = [...own, ...subs];
+  const rows: OrgRow[] = [...own, ...subs];
   const count = useMemo(() => subtreeMembers(currentDept).length, [currentDept]);
 
   const stepBack = useCallback(() => {
@@ -225,35 +228,12 @@ export function Depts() {
             })),
           ]}
         />
-        <FlatList
-          style={styles.list}
-          data={rows}
-          initialNumToRender={10}
-          keyExtractor={(r, i) => `${isDept(r) ? `d${r.deptId}` : `u${r.userId}`}-${i}`}
-          renderItem={({ item }) =>
-            isDept(item) ? (
-              <DeptRow
-                dept={item}
-                onPress={() => jump(item)}
-                testID={`dept-sub-${item.deptName}`}
-              />
-            ) : (
-              <MemberRow
-                member={item}
-                marks={renderPosition(item)}
-                onAvatar={() =>
-                  NavigationService.navigateIfMounted('UserPage', { userId: item.userId })
-                }
-                testID={`dept-member-${item.userId}`}
-              />
-            )
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={120} description="暂无成员" />
-            </View>
-          }
-          ListFooterComponent={rows.length ? <CountLine count={count} testID="dept-count" /> : null}
+        <OrgList
+          rows={rows}
+          onDept={jump}
+          testIDs={{ dept: 'dept-sub-', member: 'dept-member-' }}
+          emptyIconSize={120}
+          footer={rows.length ? <CountLine count={count} testID="dept-count" /> : null}
         />
         {admin ? (
           <AdminBar
@@ -301,6 +281,4 @@ export function Depts() {
 
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
-  list: { flex: 1 },
-  empty: { paddingTop: 60 },
 });

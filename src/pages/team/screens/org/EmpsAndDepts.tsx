@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Actions } from '@/components/ActionSheet';
-import { Empty } from '@/components/Empty';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -12,15 +11,19 @@ import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
-import { AdminBar, CountLine, DeptRow, MemberRow, PathLine, SearchRow } from '../../components/org';
+import {
+  AdminBar,
+  CountLine,
+  OrgList,
+  PathLine,
+  SearchRow,
+  type OrgRow,
+} from '../../components/org';
 import { deptFullName, deptNameOutcome } from '../../depts';
-import { isTeamAdmin, renderPosition, TOP_PARENT_ID } from '../../org';
+import { isTeamAdmin, TOP_PARENT_ID } from '../../org';
 import { addTeamDepartment } from '../../requests';
 import { useTeamStore } from '../../store';
-import type { TeamDept, TeamMember } from '../../types';
-
-type Row = TeamMember | TeamDept;
-const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;
+import type { TeamDept } from '../../types';
 
 /** The top level of the current team: members in no department, then the top departments. */
 export function EmpsAndDepts() {
@@ -36,7 +39,7 @@ export function EmpsAndDepts() {
     void useTeamStore.getState().getTeamEmps();
   }, []);
 
-  const rows: Row[] = [...users, ...departments];
+  const rows: OrgRow[] = [...users, ...departments];
 
   const addDept = async (typed: string) => {
     setPrompt(false);
@@ -75,37 +78,12 @@ export function EmpsAndDepts() {
           testID="org-search"
         />
         <PathLine items={[{ key: 'team', label: team?.teamName ?? '', active: false }]} />
-        <FlatList
-          style={styles.list}
-          data={rows}
-          initialNumToRender={10}
-          keyExtractor={(r, i) => `${isDept(r) ? `d${r.deptId}` : `u${r.userId}`}-${i}`}
-          renderItem={({ item }) =>
-            isDept(item) ? (
-              <DeptRow
-                dept={item}
-                onPress={() => openDept(item)}
-                testID={`org-dept-${item.deptName}`}
-              />
-            ) : (
-              <MemberRow
-                member={item}
-                marks={renderPosition(item)}
-                onAvatar={() =>
-                  NavigationService.navigateIfMounted('UserPage', { userId: item.userId })
-                }
-                testID={`org-member-${item.userId}`}
-              />
-            )
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Empty iconSize={80} description="暂无成员" />
-            </View>
-          }
-          ListFooterComponent={
-            allUsers.length ? <CountLine count={allUsers.length} testID="org-count" /> : null
-          }
+        <OrgList
+          rows={rows}
+          onDept={openDept}
+          testIDs={{ dept: 'org-dept-', member: 'org-member-' }}
+          emptyIconSize={80}
+          footer={allUsers.length ? <CountLine count={allUsers.length} testID="org-count" /> : null}
         />
         {admin ? (
           <AdminBar
@@ -144,6 +122,4 @@ export function EmpsAndDepts() {
 
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
-  list: { flex: 1 },
-  empty: { paddingTop: 60 },
 });

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+
+import { FormPage, type FormPageProps } from './index';
+
+const flush = () => act(async () => {});
+
+let props: Partial<FormPageProps> = {};
+
+function Form() {
+  return (
+    <FormPage
+      title="表单"
+      submitText="提交"
+      submitTestID="submit"
+      onSubmit={async () => undefined}
+      {...props}
+    >
+      <Text>字段</Text>
+    </FormPage>
+  );
+}
+
+async function open() {
+  render(
+    <ScreenTree
+      screens={{ Form }}
+      stack={[{ name: 'Below' }, { name: 'Form' }]}
+      others={['Below']}
+    />,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  props = {};
+  clearPortal();
+});
+
+describe('FormPage', () => {
+  it('submits once while a submit runs, and shows it is busy', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    props = { onSubmit };
+    await open();
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('keeps the button off while the form may not be sent', async () => {
+    const onSubmit = jest.fn(async () => undefined);
+    props = { onSubmit, canSubmit: false };
+    await open();
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['Below', 'Form'], true],
+    [false, ['Below'], false],
+  ])('with changes %s, the back arrow asks first: stack %j', async (changed, stack, asked) => {
+    props = { changed, leaveQuestion: '放弃吗？' };
+    await open();
+    fireEvent.press(screen.getByTestId('navbar-left'));
+    await flush();
+    expect(!!screen.queryByText('放弃吗？')).toBe(asked);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('draws the replacement in place of the fields and the button', async () => {
+    props = { replacement: <Text>请先登录</Text> };
+    await open();
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    expect(screen.queryByText('字段')).toBeNull();
+    expect(screen.queryByTestId('submit')).toBeNull();
+  });
+});

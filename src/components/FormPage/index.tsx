@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { useBusyAction } from '@/services/store';
+
+import { Button } from '../Button';
+import { DismissKeyboard } from '../DismissKeyboard';
+import { NavBar, type NavBarProps } from '../NavBar';
+import { Page } from '../Page';
+import { space, theme } from '../theme';
+import { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
+
+export { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
+
+export interface FormPageProps {
+  title: string;
+  /** The bar's right end (a link to the records, say). */
+  rightText?: NavBarProps['rightText'];
+  onPressRight?: NavBarProps['onPressRight'];
+  /** Drawn under the bar (a notice, say). */
+  header?: ReactNode;
+  /**
+   * While true, the back arrow and the system back key ask `leaveQuestion` before leaving. Left
+   * out, the page leaves without asking.
+   */
+  changed?: boolean;
+  leaveQuestion?: string;
+  submitText: string;
+  /** Runs once per press; presses while it runs are ignored and the button spins. */
+  onSubmit: () => Promise<unknown>;
+  /** False disables the submit button. */
+  canSubmit?: boolean;
+  submitTestID?: string;
+  /** Drawn in place of the form and its button (a sign-in prompt, say). */
+  replacement?: ReactNode;
+  bodyStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A page of fields over a submit button: a tap beside the fields or a drag hides the keyboard,
+ * the button sends once per press, and a page with unsaved changes asks before it goes.
+ */
+export function FormPage({
+  title,
+  rightText,
+  onPressRight,
+  header,
+  changed,
+  leaveQuestion = LEAVE_QUESTION,
+  submitText,
+  onSubmit,
+  canSubmit = true,
+  submitTestID,
+  replacement,
+  bodyStyle,
+  contentStyle,
+  children,
+  testID,
+}: FormPageProps) {
+  const leave = useLeaveGuard(!!changed, leaveQuestion);
+  const [submit, busy] = useBusyAction(onSubmit);
+  return (
+    <Page testID={testID}>
+      <Page.Header>
+        <NavBar
+          title={title}
+          rightText={rightText}
+          onPressRight={onPressRight}
+          onPressLeft={changed === undefined ? undefined : leave}
+        />
+        {header}
+      </Page.Header>
+      {replacement !== undefined && replacement !== null ? (
+        <Page.Body>{replacement}</Page.Body>
+      ) : (
+        <>
+          <Page.Body style={[styles.body, bodyStyle]}>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="on-drag"
+              contentContainerStyle={[styles.content, contentStyle]}
+            >
+              <DismissKeyboard>{children}</DismissKeyboard>
+            </ScrollView>
+          </Page.Body>
+          <Page.Footer style={styles.footer}>
+            <Button
+              type="primary"
+              disabled={!canSubmit}
+              loading={busy}
+              onPress={() => void submit()}
+              testID={submitTestID}
+            >
+              {submitText}
+            </Button>
+          </Page.Footer>
+        </>
+      )}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: theme.fill_body },
+  content: { padding: space.lg },
+  footer: {
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+    paddingBottom: SAFE_PADDING_BOTTOM,
+    backgroundColor: theme.fill_base,
+  },
+});
