@@ -26,6 +26,7 @@ import {
   type CameraStore,
   type CameraStoreApi,
   type CompositionShot,
+  type ShotSnapshot,
   type WatermarkTemplate,
 } from '@/watermark';
 
@@ -35,13 +36,16 @@ import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
 import { saveWithRecord } from './journal';
 import { useCameraSettingStore } from '../store';
-import type { RecognitionParams, RecognitionResult, SavedShot, SavedVideo } from '../types';
+import type { RecognitionResult, SavedShot, SavedVideo } from '../types';
 
 import { albumOf, DEFAULT_ALBUM, savedFolder } from './albumFolder';
 
 export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';
-export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放';
+/** Said when the meter page is not in this build: the photo is saved without a reading. */
+export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放，照片已直接保存';
+/** Said when the meter page could not be opened: the photo is saved without a reading. */
+export const RECOGNITION_PAGE_FAILED = '仪表识别页面打开失败，照片已直接保存';
 export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
 export const STORAGE_DENIED = '未开启存储权限，无法保存图片，可去系统设置中开启';
 export const ALBUM_DENIED = '未开启相册权限，无法保存照片，可去系统设置中开启';
@@ -203,18 +207,6 @@ async function compositionPicture(shot: SavedShot, uri: string) {
   return { file, imageRatio };
 }
 
-/** Opens the meter-reading page; says so when this build has none. */
-function openRecognition(
-  params: RecognitionParams,
-  onSave: (result: RecognitionResult) => void,
-): void {
-  if (!NavigationService.isMounted(RECOGNITION_ROUTE)) {
-    Toast.info(RECOGNITION_PAGE_MISSING);
-    return;
-  }
-  void openForResult(RECOGNITION_ROUTE, params).then((result) => result && onSave(result));
-}
-
 /** The join offer: at most once in 168 hours by the trusted clock. */
 export function handleCheckJoinModal(host: SaveRoadHost): void {
   const now = host.store.getState().getCurrentTime();
@@ -273,32 +265,50 @@ export async function handleSaveRecognitionImage(
 /** Everything that becomes of one photo the camera handed back. */
 export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Promise<void> {
   try {
-    const album = albumName();
     const store = host.store.getState();
     // What the shot was taken with, whatever the store has moved on to since the shutter.
     const snap = shot.snapshot ?? takeSnapshot(store, store.getCurrentTime());
     const watermark = snap.currentWatermark;
     const themeId = themeIdOf(watermark);
-    if (METER_THEME_IDS.includes(themeId)) {
-      openRecognition(
-        {
-          uri: shot.haveSetExifOriginImage.uri,
-          currentWatermark: watermark,
-          themeId,
-          cameraPosition: shot.cameraPosition,
-          autoData: {
-            address: snap.address,
-            weather: snap.weather,
-            coordinate: snap.coordinate,
-            currentTime: snap.time,
-          },
-          exifData: shot.exifData ?? {},
-          degrees: shot.degrees,
+    if (METER_THEME_IDS.includes(themeId) && NavigationService.isMounted(RECOGNITION_ROUTE)) {
+      openForResult(RECOGNITION_ROUTE, {
+        uri: shot.haveSetExifOriginImage.uri,
+        currentWatermark: watermark,
+        themeId,
+        cameraPosition: shot.cameraPosition,
+        autoData: {
+          address: snap.address,
+          weather: snap.weather,
+          coordinate: snap.coordinate,
+          currentTime: snap.time,
         },
-        (result) => void handleSaveRecognitionImage(result, host),
+        exifData: shot.exifData ?? {},
+        degrees: shot.degrees,
+      }).then(
+        (result) => result && void handleSaveRecognitionImage(result, host),
+        (e: unknown) => {
+          // A page that cannot open never costs the photo: it is saved without its reading.
+          errorReport.captureMessage(`打开仪表识别页面失败: ${describeError(e)}`);
+          Toast.info(RECOGNITION_PAGE_FAILED);
+          void savePlainPicture(shot, host, snap);
+        },
       );
       return;
     }
+    if (METER_THEME_IDS.includes(themeId)) Toast.info(RECOGNITION_PAGE_MISSING);
+    await savePlainPicture(shot, host, snap);
+  } catch (e) {
+    errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);
+    Toast.fail(PHOTO_SAVE_FAILED);
+  }
+}
+
+/** The plain road of a photo: the collage, or the team upload, the gallery and the record. */
+async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotSnapshot) {
+  try {
+    const album = albumName();
+    const store = host.store.getState();
+    const watermark = snap.currentWatermark;
     const uri = shot.haveSetExifUri?.uri;
     // Without its written picture the camera has told the user already; nothing is saved.
     if (!uri) return;

@@ -386,7 +386,7 @@ describe('the photo road', () => {
     expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(1);
   });
 
-  it('hands a meter photo on as its original alone: reported, no record, no count', async () => {
+  it('hands a meter photo on with its written picture and its original: reported, no count', async () => {
     useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
     const shots: SavedShot[] = [];
     const meter = {
@@ -396,11 +396,13 @@ describe('the photo road', () => {
     };
     const { store, patches } = storeOf({ currentWatermark: meter });
     await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s) });
+    // The meter page reads the original; the written picture is what is saved without it.
+    expect(photoProps().onlyOrigin).toBe(false);
     await shoot();
     expect(mockReports).toHaveLength(1);
-    expect(mockExif).toHaveLength(0);
+    expect(mockExif).toHaveLength(1);
     expect(mockNavigations).toHaveLength(0);
-    expect(shots[0].haveSetExifUri).toBeUndefined();
+    expect(shots[0].haveSetExifUri).toEqual({ uri: 'file:///caches/Camera/shot_watermarked.jpg' });
     expect(shots[0].haveSetExifOriginImage).toEqual({
       uri: 'file:///caches/Camera/shot_origin.jpg',
     });
@@ -493,15 +495,62 @@ describe('the photo road', () => {
     expect(mockReports).toHaveLength(0);
   });
 
-  it('says so when the confirm page is not there, and takes the next shot', async () => {
-    mockMounted = false;
-    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
-    await ready({ cameraStore: storeOf().store });
-    await shoot();
-    expect(mockLog).toContain('toast:照片确认页面暂未开放');
-    await shoot();
-    expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(2);
-  });
+  it.each([
+    ['the confirm setting', { currentWatermark: WATERMARK }, true],
+    [
+      'a front-and-back watermark',
+      { currentWatermark: { ...WATERMARK, frontAndBack: '1' as const } },
+      false,
+    ],
+  ])(
+    'saves the shot the plain way without the confirm page, for %s',
+    async (_case, over, confirmPhoto) => {
+      mockMounted = false;
+      useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto } });
+      const shots: SavedShot[] = [];
+      await ready({ cameraStore: storeOf(over).store, onSavePicture: (s) => shots.push(s) });
+      expect(photoProps().onlyOrigin).toBe(false);
+      expect(screen.queryByTestId('front-and-back-icon')).toBeNull();
+      await shoot();
+      if (confirmPhoto) expect(mockLog).toContain('toast:照片确认页面暂未开放，照片已直接保存');
+      expect(photoProps().cameraPosition).toBe('back');
+      expect(mockNavigations).toHaveLength(0);
+      expect(mockExif).toHaveLength(1);
+      expect(shots[0].haveSetExifUri).toEqual({
+        uri: 'file:///caches/Camera/shot_watermarked.jpg',
+      });
+      await shoot();
+      expect(watermarkCameraDouble.callsOf('takePhoto')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['a front-and-back watermark', { ...WATERMARK, frontAndBack: '1' as const }, false],
+    ['the confirm setting', WATERMARK, true],
+  ])(
+    'a still during a recording with %s takes the plain road of the recording camera',
+    async (_case, watermark, confirmPhoto) => {
+      useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto } });
+      const shots: SavedShot[] = [];
+      const { store } = storeOf({ currentWatermark: watermark, isRecording: true });
+      await ready({ cameraStore: store, videoMode: true, onSavePicture: (s) => shots.push(s) });
+      const videoProps = () =>
+        watermarkCameraDouble.renders.filter((p) => p.mode === 'video').at(-1)!;
+      expect(videoProps().cameraPosition).toBe('back');
+      await act(async () => fireEvent.press(screen.getByTestId('footer-take-photo')));
+      await advance(1000);
+      expect(videoProps().cameraPosition).toBe('back');
+      expect(mockNavigations).toHaveLength(0);
+      expect(mockLog).not.toContain('toast:拍照失败，请重试');
+      expect(screen.queryByTestId('camera-countdown')).toBeNull();
+      expect(shots).toHaveLength(1);
+      expect(shots[0]).toMatchObject({
+        haveSetExifUri: { uri: 'file:///caches/Camera/snapshot.jpg' },
+        cameraPosition: 'back',
+      });
+      expect(mockExif[0].record).toMatchObject({ watermarkId: '9' });
+    },
+  );
 
   it('takes a front-and-back shot: switch, 200 ms, a 3 s countdown, then the confirm page', async () => {
     const { store } = storeOf({ currentWatermark: { ...WATERMARK, frontAndBack: '1' } });

@@ -31,6 +31,7 @@ import {
 } from '@/platform/watermarkCamera';
 import { volumeKeys } from '@/platform/volumeKeys';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { NavigationService } from '@/services/navigationService';
 import { useIsForeground } from '@/services/useIsForeground';
 import {
   Official,
@@ -61,7 +62,8 @@ import { positionKey, storedOffsets } from '../WatermarkOverlay/placement';
 
 import { CaptureGate } from './captureGate';
 import { activeDevice, chosenResolution, deviceLimits, wideAngleDevice } from './devices';
-import { asFileUri, isDualWatermark, themeIdOf, useCapturePipeline } from './pipeline';
+import { CONFIRM_ROUTE, useCapturePipeline } from './pipeline';
+import { asFileUri, isDualWatermark, themeIdOf, wantsOriginOnly } from './shotSteps';
 
 /** The camera reads and writes the camera store its page binds (`CameraStoreProvider`). */
 export interface MyCameraProps {
@@ -212,6 +214,8 @@ export function MyCamera(props: MyCameraProps) {
 
   const watermark = cameraStore.currentWatermark;
   const dual = isDualWatermark(watermark);
+  // Without the confirm page in this build, every shot is composed and saved by the camera.
+  const confirmAvailable = NavigationService.isMounted(CONFIRM_ROUTE);
 
   // The cameras of the device, once the permission lets them be listed.
   useEffect(() => {
@@ -295,6 +299,7 @@ export function MyCamera(props: MyCameraProps) {
     onSavePicture: props.onSavePicture,
     delay: config.delay,
     confirmPhoto: config.confirmPhoto,
+    confirmAvailable,
     openSound: config.openSound,
     openShake: config.openShake,
     rotation,
@@ -379,6 +384,7 @@ export function MyCamera(props: MyCameraProps) {
         degrees: rotation,
         code: '',
         captureTime: useServerTimeStore.getState().getTime(),
+        duringRecording: true,
       },
     );
   };
@@ -488,7 +494,11 @@ export function MyCamera(props: MyCameraProps) {
             deviceId={liveDeviceId}
             resolution={resolution}
             saveOrigin
-            onlyOrigin={dual || config.confirmPhoto}
+            onlyOrigin={wantsOriginOnly({
+              watermark,
+              confirmPhoto: config.confirmPhoto,
+              confirmAvailable,
+            })}
             uncoveredWatermark={UNCOVERED_WATERMARK_THEME_IDS.includes(themeId)}
             isActive={cameraOn}
             zoom={cam.zoom}
@@ -604,7 +614,11 @@ export function MyCamera(props: MyCameraProps) {
         />
       ) : null}
       <FocusRing point={ring} />
-      {dual && !pipeline.firstKept && !cameraStore.openWatermarkSetting && !videoMode ? (
+      {dual &&
+      confirmAvailable &&
+      !pipeline.firstKept &&
+      !cameraStore.openWatermarkSetting &&
+      !videoMode ? (
         <FrontAndBackIcon degrees={rotation} />
       ) : null}
       {pipeline.firstKept ? null : (

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isIOS } from '@/platform/os';
+
+const BLINK_MS = () => (isIOS() ? 120 : 48);
+
+export interface ShutterTimers {
+  /** Runs `job` after `ms` unless the camera has gone by then. */
+  later(ms: number, job: () => void): void;
+  blink: boolean;
+  /** The white blink of a shot. */
+  showBlink(): void;
+  /** Seconds left of the self-timer; "" while none runs. */
+  countdown: number | '';
+  /** Counts down one step a second and runs `atZero` at the end. */
+  startCountdown(seconds: number, atZero: () => void): void;
+}
+
+/** The timed parts of the shutter: the blink, the self-timer and the delayed steps of a shot. */
+export function useShutterTimers(): ShutterTimers {
+  const [countdown, setCountdown] = useState<number | ''>('');
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [blink, setBlink] = useState(false);
+  const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const live = useRef(true);
+
+  const later = useCallback((ms: number, job: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (live.current) job();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const showBlink = useCallback(() => {
+    setBlink(true);
+    if (blinkTimer.current) clearTimeout(blinkTimer.current);
+    blinkTimer.current = setTimeout(() => setBlink(false), BLINK_MS());
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      if (blinkTimer.current) clearTimeout(blinkTimer.current);
+      if (ticker.current) clearInterval(ticker.current);
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const startCountdown = useCallback((seconds: number, atZero: () => void) => {
+    let left = seconds;
+    setCountdown(left);
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = setInterval(() => {
+      left -= 1;
+      if (left > 0) {
+        setCountdown(left);
+        return;
+      }
+      if (ticker.current) clearInterval(ticker.current);
+      ticker.current = null;
+      setCountdown('');
+      atZero();
+    }, 1000);
+  }, []);
+
+  return { later, blink, showBlink, countdown, startCountdown };
+}
