@@ -5,6 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { readExifWithExiftool } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
 
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -172,6 +173,24 @@ describe('the video road in the browser', () => {
     assert.ok(
       video.duration > 4.3 && video.duration < recording + 0.7,
       `about 5 s, not ${video.duration} of ${recording} s`,
+    );
+    // The file's own header states that length too, as a tag reader sees it.
+    const bytes = await page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
+      const data = new Uint8Array(
+        await (await (await dir.getFileHandle(name)).getFile()).arrayBuffer(),
+      );
+      let bin = '';
+      for (let i = 0; i < data.length; i += 0x8000) {
+        bin += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      }
+      return btoa(bin);
+    }, recorded.name);
+    const header = readExifWithExiftool(Buffer.from(bytes, 'base64'), ['Duration']);
+    assert.ok(
+      Number(header.Duration) > 4.3 && Number(header.Duration) < recording + 0.7,
+      `the header's length: ${JSON.stringify(header)}`,
     );
     // The watermark's white lines stand in the lower band of the frame, and nowhere above.
     assert.ok(

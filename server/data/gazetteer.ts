@@ -112,7 +112,7 @@ const p = (
   adcode: string,
 ): Place => ({ id, name, address, latitude, longitude, type, adcode });
 
-export const PLACES: Place[] = [
+const SEEDED_PLACES: Place[] = [
   // Around People's Square, Shanghai: most lie within 200 m of its centre.
   p('sh01', '人民广场', '人民大道', 31.2304, 121.4737, '风景名胜', '310101'),
   p('sh02', '上海市人民政府', '人民大道200号', 31.2296, 121.4746, '政府机构及社会团体', '310101'),
@@ -148,3 +148,64 @@ export const PLACES: Place[] = [
   p('bj04', '天坛公园', '天坛东里甲1号', 39.882, 116.41, '风景名胜', '110101'),
   p('bj05', '北京站', '毛家湾胡同甲13号', 39.903, 116.427, '交通设施服务', '110101'),
 ];
+
+/**
+ * The everyday places of a street around each seeded point (a township's centre, a spot the
+ * demo and the tests stand on), at fixed bearings and walking distances, so that a nearby search
+ * anywhere the gazetteer knows finds places within the picker's 200 m.
+ */
+const NEIGHBOURS: { suffix: string; type: string; metres: number; bearing: number }[] = [
+  { suffix: '便利店', type: '购物服务', metres: 35, bearing: 20 },
+  { suffix: '公交站', type: '交通设施服务', metres: 60, bearing: 110 },
+  { suffix: '小吃店', type: '餐饮服务', metres: 85, bearing: 200 },
+  { suffix: '社区卫生服务站', type: '医疗保健服务', metres: 110, bearing: 290 },
+  { suffix: '路口', type: '道路附属设施', metres: 130, bearing: 65 },
+  { suffix: '小区', type: '商务住宅', metres: 160, bearing: 245 },
+];
+
+// Spots with no seeded place close by, where the demo and the browser tests stand (GCJ-02).
+const SPOTS: { id: string; name: string; latitude: number; longitude: number; adcode: string }[] = [
+  { id: 'hzs', name: '玉泉', latitude: 30.2567, longitude: 120.1348, adcode: '330106' },
+];
+
+function offset(latitude: number, longitude: number, metres: number, bearing: number) {
+  const rad = (bearing * Math.PI) / 180;
+  const dLat = (metres * Math.cos(rad)) / 111320;
+  const dLng = (metres * Math.sin(rad)) / (111320 * Math.cos((latitude * Math.PI) / 180));
+  const round = (v: number) => Math.round(v * 1e6) / 1e6;
+  return { latitude: round(latitude + dLat), longitude: round(longitude + dLng) };
+}
+
+function neighboursOf(
+  id: string,
+  name: string,
+  latitude: number,
+  longitude: number,
+  adcode: string,
+): Place[] {
+  const base = name.replace(/街道$/, '');
+  return NEIGHBOURS.map((n, i) => {
+    const at = offset(latitude, longitude, n.metres, n.bearing);
+    return p(
+      `${id}n${i + 1}`,
+      `${base}${n.suffix}`,
+      `${name}附近`,
+      at.latitude,
+      at.longitude,
+      n.type,
+      adcode,
+    );
+  });
+}
+
+const NEARBY_PLACES: Place[] = [
+  ...DISTRICTS.flatMap((d) =>
+    d.townships.flatMap((t, i) =>
+      neighboursOf(`${d.adcode}t${i + 1}`, t.name, t.latitude, t.longitude, d.adcode),
+    ),
+  ),
+  ...SPOTS.flatMap((s) => neighboursOf(s.id, s.name, s.latitude, s.longitude, s.adcode)),
+];
+
+/** Every place the stand-in knows: the seeded ones and the street around each seeded point. */
+export const PLACES: Place[] = [...SEEDED_PLACES, ...NEARBY_PLACES];

@@ -41,6 +41,31 @@ describe('the stand-in map service', () => {
     });
   });
 
+  const EVERY_TYPE =
+    '餐饮服务|住宿服务|购物服务|生活服务|风景名胜|体育休闲服务|科教文化服务|医疗保健服务|汽车服务|交通设施服务|金融保险服务|商务住宅|公司企业|政府机构及社会团体|道路附属设施|地名地址信息';
+
+  it.each([
+    ['the West Lake spot', '30.2567,120.1348'],
+    ['a township of Xuhui', '31.203,121.443'],
+    ['a township of Dongcheng', '39.908,116.433'],
+  ])('has the street around %s: places of several kinds within the radius', (_, location) => {
+    const r = call('POST', '/derevedaduz/map/search', {
+      query: '全部',
+      types: EVERY_TYPE,
+      location,
+      radius: '200',
+    }) as { data: { records: { distance: number; name: string }[] } };
+    expect(r.data.records.length).toBeGreaterThanOrEqual(5);
+    for (const record of r.data.records) expect(record.distance).toBeLessThanOrEqual(200);
+    const shops = call('POST', '/derevedaduz/map/search', {
+      query: '购物',
+      types: '购物服务',
+      location,
+      radius: '200',
+    }) as { data: { records: { distance: number }[] } };
+    expect(shops.data.records[0].distance).toBeLessThan(60);
+  });
+
   it('answers the zone and the skewed clock', () => {
     expect(call('GET', '/derevedaduz/map/timezone?location=19.07%2C72.87').data).toMatchObject({
       raw_offset: 19800,

@@ -20,6 +20,7 @@ import {
 } from './compose.web';
 import { encodeShot, forgetImage, sharedImage, warmEncoder, type WorkerStep } from './encoder.web';
 import { LayerRaster } from './layerRaster.web';
+import { withDuration } from './mp4Duration';
 import type {
   CameraDevice,
   CameraDevicesApi,
@@ -151,6 +152,10 @@ interface Recording {
   audio: MediaStream | null;
   extension: string;
   mimeType: string;
+  /** Recording time so far: when it started, the time spent paused, and a pause running. */
+  startedAt: number;
+  pausedMs: number;
+  pausedAt: number | null;
   discard: boolean;
   stopped: Promise<Blob>;
 }
@@ -565,6 +570,9 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         audio,
         extension,
         mimeType,
+        startedAt: performance.now(),
+        pausedMs: 0,
+        pausedAt: null,
         discard: false,
         stopped,
       };
@@ -582,19 +590,33 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       const rec = recording.current;
       if (!rec) throw new Error('no recording is running');
       recording.current = null;
+      const now = performance.now();
+      const ms =
+        now - rec.startedAt - rec.pausedMs - (rec.pausedAt === null ? 0 : now - rec.pausedAt);
       stopRecorder(rec);
-      const blob = await rec.stopped;
+      let blob = await rec.stopped;
+      if (rec.extension === 'mp4') {
+        const bytes = withDuration(new Uint8Array(await blob.arrayBuffer()), ms);
+        blob = new Blob([bytes as BlobPart], { type: blob.type });
+      }
       const path = `${cameraDir()}VID_${stamp()}.${rec.extension}`;
       await writeBlob(path, blob);
       return { path };
     },
     async pauseRecording() {
       const rec = recording.current;
-      if (rec && rec.recorder.state === 'recording') rec.recorder.pause();
+      if (rec && rec.recorder.state === 'recording') {
+        rec.recorder.pause();
+        rec.pausedAt = performance.now();
+      }
     },
     async resumeRecording() {
       const rec = recording.current;
-      if (rec && rec.recorder.state === 'paused') rec.recorder.resume();
+      if (rec && rec.recorder.state === 'paused') {
+        rec.recorder.resume();
+        if (rec.pausedAt !== null) rec.pausedMs += performance.now() - rec.pausedAt;
+        rec.pausedAt = null;
+      }
     },
     async cancelRecording() {
       const rec = recording.current;
