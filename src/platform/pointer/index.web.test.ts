@@ -26,4 +26,19 @@ describe('the browser pointer', () => {
     jest.advanceTimersByTime(600);
     expect(click()).toBe(true);
   });
+
+  it.each(['pointerdown', 'touchstart'])(
+    'lets the next click through when a new press (%s) comes before any click',
+    (type) => {
+      pointer.tapTaken();
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      expect(click()).toBe(true);
+    },
+  );
+
+  it("keeps waiting through a touch's own mousedown, which comes after the release", () => {
+    pointer.tapTaken();
+    document.body.dispatchEvent(new Event('mousedown', { bubbles: true }));
+    expect(click()).toBe(false);
+  });
 });
