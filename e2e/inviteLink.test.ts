@@ -7,17 +7,24 @@ import { openApp, screenshot, signedIn, type Session } from './harness';
 
 /** A finger's tap in the middle of what the locator finds. */
 async function tap(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 20000 }).catch(async (e: unknown) => {
-    await screenshot(page, 'invite-link-missing');
-    throw e;
-  });
-  const box = await target.boundingBox();
+  await target
+    .first()
+    .waitFor({ timeout: 20000 })
+    .catch(async (e: unknown) => {
+      await screenshot(page, 'invite-link-missing');
+      throw e;
+    });
+  // The pager keeps its other pages laid out beside the shown one, where the same words can
+  // stand too: the finger goes to the match inside the window.
+  const width = page.viewportSize()?.width ?? 0;
+  const boxes = await Promise.all((await target.all()).map((m) => m.boundingBox()));
+  const box = boxes.find((b) => b && b.x + b.width / 2 >= 0 && b.x + b.width / 2 <= width);
   assert.ok(box, 'the target is on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The shown element with exactly this text (screens below the top one stay in the page). */
-const text = (page: Page, words: string) => page.locator(`text="${words}" >> visible=true`).first();
+const text = (page: Page, words: string) => page.locator(`text="${words}" >> visible=true`);
 
 describe('the copied invite link', () => {
   let s: Session | undefined;
@@ -38,7 +45,7 @@ describe('the copied invite link', () => {
     await page.getByTestId('team-count').waitFor({ timeout: 15000 });
     await tap(page, text(page, '邀请成员'));
     await tap(page, text(page, '复制链接'));
-    await text(page, '复制成功').waitFor({ timeout: 10000 });
+    await text(page, '复制成功').first().waitFor({ timeout: 10000 });
     const link = await page.evaluate(() => navigator.clipboard.readText());
     const origin = new URL(standIn.url).origin;
     assert.match(link, new RegExp(`^${origin.replace(/[.]/g, '\\.')}/invite/[\\w-]+$`));
@@ -59,7 +66,7 @@ describe('the copied invite link', () => {
     const other = await context.newPage();
     await other.goto(link);
     await other.getByTestId('invite-modal').waitFor({ timeout: 30000 });
-    await text(other, '邀请你加入团队').waitFor();
+    await text(other, '邀请你加入团队').first().waitFor();
     assert.ok(await other.getByText('华东工程一队').first().isVisible());
     await other.waitForTimeout(600);
     await screenshot(other, 'invite-link-sheet');
