@@ -113,7 +113,7 @@ describe('scene categories', () => {
     const list = (await call('1001', '/derevedaduz/scene-category/list?date=1')).json.data as any[];
     expect(list.filter((s) => s.disable === '0').map((s) => s.category)).toEqual([
       '人员',
-      '塔吊',
+      '机械',
       '脚手架',
       '安全帽',
     ]);
@@ -130,7 +130,7 @@ describe('scene categories', () => {
     const after = (await call('1001', '/derevedaduz/scene-category/list?date=2')).json
       .data as any[];
     expect(after.map((s) => [s.category, s.disable])).toEqual([
-      ['塔吊', '0'],
+      ['机械', '0'],
       ['钢筋', '0'],
       ['人员', '1'],
     ]);

@@ -42,7 +42,6 @@ export type LaterParamList = {
   Album: undefined;
   'Home/PhotoCalendar': undefined;
   PhotoTrack: undefined;
-  AllPictures: undefined;
   MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.

@@ -3,6 +3,7 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
+import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import {
@@ -32,6 +33,7 @@ export type RootParamList = AppParamList &
   TaskParamList &
   UserParamList &
   CheatParamList &
+  PicturesParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
@@ -73,6 +75,8 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...taskRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  // The anti-cheat list takes the album's routes behind its own once it is built.
+  ...pictureRoutes,
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,

@@ -4,6 +4,7 @@ import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
+import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { userScreens } from '@/pages/user/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
@@ -23,6 +24,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...taskScreens,
   ...userScreens,
   ...cheatScreens,
+  ...pictureScreens,
   ...captureScreens,
   ...teamScreens,
   ...forwardScreens,

@@ -3,7 +3,13 @@ import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanima
 import Sortable from 'react-native-sortables';
 
 import { pointer } from '@/platform/pointer';
-import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
+import type {
+  SortableGridProps,
+  SortableHandleProps,
+  SortableListProps,
+  SortableScrollProps,
+  SortableTouchableProps,
+} from './types';
 
 export type * from './types';
 
@@ -64,5 +70,47 @@ export function SortableTouchable({ onPress, style, children, testID }: Sortable
     <Sortable.Touchable onTap={tap} style={style} testID={testID}>
       {children}
     </Sortable.Touchable>
+  );
+}
+
+export function SortableGrid<T>({
+  data,
+  keyOf,
+  renderItem,
+  onDragEnd,
+  columns,
+  rowGap = 0,
+  columnGap = 0,
+  showDropIndicator = false,
+  testID,
+}: SortableGridProps<T>) {
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  return (
+    <Animated.View testID={testID}>
+      <Sortable.Grid
+        columns={columns}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={render}
+        rowGap={rowGap}
+        columnGap={columnGap}
+        customHandle
+        showDropIndicator={showDropIndicator}
+        inactiveItemOpacity={1}
+        autoScrollEnabled={false}
+        onDragEnd={(params) => onDragEnd(params.data)}
+      />
+    </Animated.View>
+  );
+}
+
+export function SortableHandle({ mode = 'draggable', children, style }: SortableHandleProps) {
+  return (
+    <Sortable.Handle mode={mode === 'fixed' ? 'fixed-order' : 'draggable'} style={style}>
+      {children}
+    </Sortable.Handle>
   );
 }

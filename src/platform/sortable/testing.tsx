@@ -3,7 +3,13 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
+import type {
+  SortableGridProps,
+  SortableHandleProps,
+  SortableListProps,
+  SortableScrollProps,
+  SortableTouchableProps,
+} from './types';
 
 export type * from './types';
 
@@ -86,4 +92,39 @@ export function SortableTouchable({ onPress, style, children, testID }: Sortable
       {children}
     </Pressable>
   );
+}
+
+/** The grid draws its cards in order; a test plays a drag with `sortableDouble.drag` as well. */
+export function SortableGrid<T>({
+  data,
+  keyOf,
+  renderItem,
+  onDragEnd,
+  testID,
+}: SortableGridProps<T>) {
+  useLayoutEffect(() => {
+    const record: MountedList = {
+      testID,
+      keys: () => data.map(keyOf),
+      drag: (from, to) => {
+        const next = [...data];
+        const [moved] = next.splice(from, 1);
+        next.splice(to, 0, moved);
+        onDragEnd(next);
+      },
+    };
+    lists.add(record);
+    return () => void lists.delete(record);
+  });
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
+      {data.map((item, i) => (
+        <View key={keyOf(item)}>{renderItem(item, i)}</View>
+      ))}
+    </View>
+  );
+}
+
+export function SortableHandle({ children, style }: SortableHandleProps) {
+  return <View style={style}>{children}</View>;
 }

@@ -37,3 +37,28 @@ export interface SortableTouchableProps {
   children?: ReactNode;
   testID?: string;
 }
+
+/**
+ * A grid of cards that the user reorders by dragging a card's handle: only a card wrapped in
+ * `SortableHandle` can be dragged (a long press on it), a "fixed" handle keeps its card in place
+ * while the others move, and the drop hands back the cards in their new order.
+ */
+export interface SortableGridProps<T> {
+  data: T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  onDragEnd: (data: T[]) => void;
+  columns: number;
+  rowGap?: number;
+  columnGap?: number;
+  /** A mark of the place a dragged card would drop into. */
+  showDropIndicator?: boolean;
+  testID?: string;
+}
+
+export interface SortableHandleProps {
+  /** "draggable": a long press lifts the card; "fixed": the card stays where it is. */
+  mode?: 'draggable' | 'fixed';
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}

@@ -21,7 +21,8 @@ export interface AllPicturesStore extends AllPicturesState {
   getPhotoList(more?: boolean): Promise<void>;
   changeKeywordsHistory(list: string[]): void;
   initKeywordHistory(): void;
-  getScenes(): Promise<void>;
+  /** Resolves whether the list came (a failed load keeps the old one). */
+  getScenes(): Promise<boolean>;
   getContentScenes(): void;
   setContentScenes(list: ContentScene[]): void;
 }
@@ -60,8 +61,9 @@ export const useAllPicturesStore = create<AllPicturesStore>()((set) => ({
   async getScenes() {
     const isCurrent = scenesGuard.begin();
     const res = await querySceneCategories();
-    if (!res?.flag || !isCurrent()) return;
+    if (!res?.flag || !isCurrent()) return false;
     set({ scenes: Array.isArray(res.data) ? res.data : [] });
+    return true;
   },
   getContentScenes() {
     const stored = storage.getItem('content_scenes');

@@ -31,7 +31,6 @@ export interface WaterFallSection<T> {
   title: string;
   data?: readonly T[] | null;
   dateStr?: string;
-  [other: string]: unknown;
 }
 
 type RowSection<T, S> = S & { data: WaterFallRow<T>[] };

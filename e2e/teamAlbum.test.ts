@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, screenshot, signedIn, type Session } from './harness';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+/** The element of the screen on top (screens below stay in the page, hidden). */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
+
+/** A finger's tap on the middle of what the locator finds. */
+async function tap(page: Page, target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+}
+
+async function waitUntil(page: Page, check: () => Promise<boolean>, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Names of the files in a folder of the app's private store. */
+const filesIn = (page: Page, folder: string) =>
+  page.evaluate(async (f) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
+      const out: string[] = [];
+      for await (const [name] of dir as unknown as AsyncIterable<[string, unknown]>) out.push(name);
+      return out.filter((n) => !n.endsWith('.crswap'));
+    } catch {
+      return [];
+    }
+  }, folder);
+
+const tiles = (page: Page) => top(page, 'album-list').locator('[data-testid^="photo-image-"]');
+
+async function openAlbum(page: Page) {
+  await tap(page, page.getByRole('tab', { name: '工作台' }));
+  await tap(page, text(page, '团队相册'));
+  await top(page, 'all-pictures').waitFor({ timeout: 15000 });
+  await top(page, 'album-list').locator('[data-testid^="album-day-"]').first().waitFor();
+}
+
+describe('the team album', () => {
+  it('shows the days and scenes, searches, previews, saves, deletes, shares and edits the scenes', async () => {
+    s = await openApp({
+      touch: true,
+      permissions: ['clipboard-read', 'clipboard-write'],
+      storage: signedIn('1001', { photos_search_history_keywords: ['塔吊', '人员'] }),
+    });
+    const { page } = s;
+    await openAlbum(page);
+    await top(page, 'scene-s1').waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'album-days');
+
+    // search: a history chip, dates, a member, two watermarks
+    await tap(page, top(page, 'album-search'));
+    await top(page, 'pictures-search').waitFor();
+    await tap(page, top(page, 'pictures-search-history-塔吊'));
+    assert.equal(await top(page, 'pictures-search-keyword').inputValue(), '塔吊');
+    await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
+    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
+    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search-members'));
+    await tap(page, text(page, '张伟'));
+    await tap(page, page.getByText(/^确定/).last());
+    await tap(page, top(page, 'pictures-search-watermarks'));
+    await tap(page, top(page, 'watermark-card-9001'));
+    await tap(page, top(page, 'watermark-card-9002'));
+    await text(page, '确定(2)').waitFor();
+    await screenshot(page, 'album-watermark-filter');
+    await tap(page, text(page, '确定(2)'));
+    await screenshot(page, 'album-search-form');
+    await tap(page, top(page, 'pictures-search-go'));
+    await top(page, 'all-pictures').waitFor();
+    await waitUntil(page, async () => (await tiles(page).count()) === 1, 'the filtered list');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'album-filtered');
+
+    // a new visit starts without filters
+    await tap(page, top(page, 'all-pictures').getByTestId('nav-bar-left').first());
+    await openAlbum(page);
+    await waitUntil(page, async () => (await tiles(page).count()) > 5, 'the whole list');
+
+    // preview: save, then delete
+    const first = tiles(page).first();
+    const id = (await first.getAttribute('data-testid'))!.replace('photo-image-', '');
+    await tap(page, top(page, `photo-${id}`));
+    await text(page, '保存').waitFor();
+    await tap(page, text(page, '保存'));
+    await text(page, '图片已保存到相册').waitFor({ timeout: 15000 });
+    await waitUntil(
+      page,
+      async () => (await filesIn(page, 'documents/Gallery/Camera')).length > 0,
+      'the picture in the gallery store',
+    );
+    await screenshot(page, 'album-preview-saved');
+    await page.waitForTimeout(2200);
+    await tap(page, text(page, '删除'));
+    await text(page, '是否从团队中删除该照片').waitFor();
+    await tap(page, page.getByText('删除', { exact: true }).last());
+    await text(page, '删除成功').waitFor();
+    await top(page, `photo-${id}`).waitFor({ state: 'detached' });
+
+    // batch save of three
+    await tap(page, top(page, 'album-menu'));
+    await tap(page, text(page, '批量保存/分享'));
+    for (let i = 0; i < 3; i += 1) {
+      const tid = (await tiles(page).nth(i).getAttribute('data-testid'))!.replace(
+        'photo-image-',
+        '',
+      );
+      await tap(page, top(page, `photo-${tid}`));
+    }
+    await text(page, '清空选择(3)').waitFor();
+    await screenshot(page, 'album-selection');
+    await tap(page, top(page, 'album-bar').getByText('保存', { exact: true }));
+    await text(page, '保存成功').waitFor({ timeout: 20000 });
+    await tap(page, top(page, 'album-cancel'));
+
+    // album share: copy the link
+    await tap(page, top(page, 'album-menu'));
+    await tap(page, text(page, '分享相册'));
+    await text(page, '复制链接').waitFor();
+    await screenshot(page, 'album-share-sheet');
+    await tap(page, text(page, '复制链接'));
+    await text(page, '链接已复制到剪切板').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /\/album\/2001$/);
+
+    // the scene editor: select one, add a custom one, save
+    await page.waitForTimeout(2200);
+    await tap(page, top(page, 'album-edit-scenes'));
+    await top(page, 'types-sortable').waitFor();
+    await top(page, 'other-车辆').waitFor();
+    await tap(page, top(page, 'other-车辆'));
+    await top(page, 'chosen-车辆').waitFor();
+    await tap(page, top(page, 'other-添加分类'));
+    await top(page, 'add-type-title').fill('塔吊');
+    await screenshot(page, 'album-add-type');
+    await tap(page, top(page, 'add-type-confirm'));
+    await top(page, 'chosen-塔吊').waitFor();
+    await screenshot(page, 'album-types-sortable');
+    await tap(page, top(page, 'types-sortable').getByText('保存', { exact: true }));
+    await text(page, '保存成功').waitFor();
+    await top(page, 'all-pictures').waitFor();
+    await top(page, 'scene-strip').getByText('塔吊').waitFor();
+    await top(page, 'scene-strip').getByText('车辆').waitFor();
+
+    // a scene tile opens its album and its search
+    await tap(page, top(page, 'scene-s1'));
+    await top(page, 'scene-album').waitFor();
+    await text(page, '人员场景').waitFor();
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'album-scene');
+    await tap(page, top(page, 'scene-album').getByTestId('album-search'));
+    await top(page, 'scene-search').waitFor();
+    await screenshot(page, 'album-scene-search');
+    assert.deepEqual(
+      s.errors.filter((e) => !/favicon|ResizeObserver/.test(e)),
+      [],
+    );
+  });
+
+  it("keeps a member from the editor and from deleting another's picture", async () => {
+    s = await openApp({ touch: true, storage: signedIn('1002') });
+    const { page } = s;
+    await openAlbum(page);
+    assert.equal(await top(page, 'all-pictures').getByTestId('album-edit-scenes').count(), 0);
+    // the first pictures of today are 张伟's
+    const records = (await (await fetch(`${s.standIn.url}/__standin/pictures`)).json()) as {
+      pictures: { usageId: string; userId: string }[];
+    };
+    const theirs = records.pictures.find((p) => p.userId === '1001')!;
+    await tap(page, top(page, `photo-${theirs.usageId}`));
+    await tap(page, text(page, '删除'));
+    await text(page, '无删除权限').waitFor();
+    await screenshot(page, 'album-member-delete');
+  });
+
+  it('refuses a start day after the end day and keeps 30 characters of a keyword', async () => {
+    s = await openApp({ touch: true, storage: signedIn('1001') });
+    const { page } = s;
+    await openAlbum(page);
+    await tap(page, top(page, 'album-search'));
+    const box = top(page, 'pictures-search-keyword');
+    await box.fill('一'.repeat(31));
+    assert.equal((await box.inputValue()).length, 30);
+    await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
+    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
+    // one day back in the day column
+    const day = page.getByTestId('picker-column-2');
+    const box2 = await day.last().boundingBox();
+    if (box2) {
+      await page.mouse.move(box2.x + box2.width / 2, box2.y + box2.height / 2);
+      await page.mouse.wheel(0, -44);
+      await page.waitForTimeout(600);
+    }
+    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search-go'));
+    await text(page, '开始时间不能大于结束时间').waitFor();
+    await screenshot(page, 'album-search-dates');
+  });
+
+  it('edits the content categories reached by their link: add, drag, save', async () => {
+    s = await openApp({
+      touch: true,
+      path: '/ContentSortable',
+      storage: signedIn('1001', {
+        content_scenes: [
+          { sceneCode: 'a1', sceneName: '塔吊' },
+          { sceneCode: 'a2', sceneName: '钢筋' },
+        ],
+      }),
+    });
+    const { page } = s;
+    await top(page, 'content-sortable').waitFor({ timeout: 20000 });
+    await tap(page, top(page, 'content-添加分类'));
+    await top(page, 'prompt-input').fill('脚手架');
+    await tap(page, text(page, '确认'));
+    await top(page, 'content-脚手架').waitFor();
+    // a long press lifts a card; dropping it on another's place reorders them
+    const from = (await top(page, 'content-脚手架').boundingBox())!;
+    const to = (await top(page, 'content-钢筋').boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'album-content-sortable');
+    await tap(page, top(page, 'content-sortable').getByText('保存', { exact: true }));
+    await waitUntil(
+      page,
+      async () =>
+        (await page.evaluate(() => localStorage.getItem('content_scenes') ?? '')).includes(
+          '脚手架',
+        ),
+      'the stored categories',
+    );
+    const stored = JSON.parse(
+      await page.evaluate(() => localStorage.getItem('content_scenes') ?? '[]'),
+    ) as { sceneName: string }[];
+    assert.deepEqual(stored.map((c) => c.sceneName).sort(), ['塔吊', '脚手架', '钢筋'].sort());
+    assert.notEqual(stored[0].sceneName, '脚手架', 'the drag moved the new card from the front');
+  });
+});

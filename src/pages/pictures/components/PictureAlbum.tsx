@@ -1,0 +1,416 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Button } from '@/components/Button';
+import { confirm } from '@/components/Dialog';
+import { Empty } from '@/components/Empty';
+import { Icon } from '@/components/Icon';
+import { ImagePreview } from '@/components/Image';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Popover, type PopoverHandle } from '@/components/Popover';
+import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
+import { Toast } from '@/components/Toast';
+import { colors } from '@/components/theme';
+import { handleDeleteMomentsPicture } from '@/pages/user';
+import { onBackPress } from '@/platform/app';
+import { clipboard } from '@/platform/clipboard';
+import { isIOS } from '@/platform/os';
+import { RESOURCE_HOST, SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { shareMultipleImages, shareWebPageMessage } from '@/services/share';
+import { useUserStore } from '@/services/user';
+
+import {
+  dayHeader,
+  daySections,
+  mayDelete,
+  saveBatch,
+  savePictureToGallery,
+  type DaySection,
+} from '../album';
+import { queryText } from '../query';
+import { shareAlbumRequest } from '../requests';
+import { isVideoUrl } from '../thumbnails';
+import type { IndexedPicture, PictureQuery, TeamPicture } from '../types';
+import { Photo } from './Photo';
+import { WaterFallList } from './WaterFallList';
+
+const VIEWER = 'ImagePreview';
+
+/** What the album needs of its store. */
+export interface AlbumStoreView {
+  photoList: TeamPicture[];
+  loading: boolean;
+  queryParams: PictureQuery;
+  changeState(patch: { photoList?: TeamPicture[]; queryParams?: PictureQuery }): void;
+}
+
+export interface PictureAlbumProps {
+  title: string;
+  store: AlbumStoreView;
+  /** Page 1, or the next page with `more`. */
+  load(more: boolean): Promise<void>;
+  /** Before each page-1 load on a change of the query. */
+  beforeReload?: () => void;
+  openSearch(): void;
+  header?: ReactNode;
+  emptyText: string;
+  /** Saves every entry as a photo (the scene albums). */
+  savesAsPhoto?: boolean;
+  /** Preview items carry their extension. */
+  previewExtension?: boolean;
+  testID?: string;
+}
+
+type ShareMode = '' | 'pictures';
+
+const PICTURE_OPTIONS: ShareOption[] = [{ name: '批量分享', icon: 'share-common', scene: -101 }];
+const LINK_OPTIONS: ShareOption[] = [
+  { name: '微信好友', icon: 'share-weixin', scene: 0 },
+  { name: '朋友圈', icon: 'share-timeline', scene: 1 },
+  { name: '复制链接', icon: 'share-link', scene: 'copyLink' },
+  { name: '更多', icon: 'share-more', scene: -1 },
+];
+
+/** The team album's page: day sections of pictures, preview, selection, saving and sharing. */
+export function PictureAlbum({
+  title,
+  store,
+  load,
+  beforeReload,
+  openSearch,
+  header,
+  emptyText,
+  savesAsPhoto = false,
+  previewExtension = true,
+  testID = 'picture-album',
+}: PictureAlbumProps) {
+  const { me, adminFlag, teamName } = useUserStore(
+    useShallow((s) => ({
+      me: s.userInfo ? s.userInfo.userId || '' : '',
+      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
+      teamName: s.currentTeam ? s.currentTeam.teamName || '' : '',
+    })),
+  );
+  const { photoList, loading, queryParams } = store;
+  const [handling, setHandling] = useState(false);
+  const [selected, setSelected] = useState<TeamPicture[]>([]);
+  const [previewIndex, setPreviewIndex] = useState(-1);
+  const [shareShown, setShareShown] = useState(false);
+  const [shareMode, setShareMode] = useState<ShareMode>('');
+  const popover = useRef<PopoverHandle>(null);
+  const saving = useRef(false);
+
+  const sections = useMemo(() => daySections(photoList), [photoList]);
+  const previewItems = useMemo(
+    () =>
+      photoList.map((p) =>
+        previewExtension
+          ? { uri: p.pictureUrl, extension: isVideoUrl(p.pictureUrl) ? 'mp4' : 'jpg' }
+          : { uri: p.pictureUrl },
+      ),
+    [photoList, previewExtension],
+  );
+
+  // Page 1 on the first drawing and whenever the text form of the query changes.
+  const text = queryText(queryParams);
+  const loadRef = useRef({ load, beforeReload });
+  useEffect(() => {
+    loadRef.current = { load, beforeReload };
+  });
+  useEffect(() => {
+    loadRef.current.beforeReload?.();
+    void loadRef.current.load(false);
+  }, [text]);
+
+  // The back key leaves selection mode first (the selection stays for the next time).
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackPress(() => {
+          if (!handling) return false;
+          setHandling(false);
+          return true;
+        }),
+      [handling],
+    ),
+  );
+
+  const kindOf = (url: string) => (savesAsPhoto || !isVideoUrl(url) ? 'photo' : 'video');
+
+  const handleSave = async (index: number) => {
+    const picture = photoList[index];
+    if (!picture) return;
+    const video = kindOf(picture.pictureUrl) === 'video';
+    Toast.loading({ message: '保存中...', portal: VIEWER, duration: 0 });
+    const ok = await savePictureToGallery(picture.pictureUrl, video ? 'video' : 'photo');
+    if (ok) {
+      Toast.success({ message: video ? '视频已保存到相册' : '图片已保存到相册', portal: VIEWER });
+    } else {
+      Toast.fail({ message: video ? '视频保存失败' : '图片保存失败', portal: VIEWER });
+    }
+    setTimeout(() => Toast.clear(), 2000);
+  };
+
+  const handleDelete = async (index: number) => {
+    const picture = photoList[index];
+    if (picture && !mayDelete(adminFlag, picture.userId, me)) {
+      Toast.info({ message: '无删除权限', portal: VIEWER });
+      return;
+    }
+    if (!picture?.momentsId) {
+      Toast.info({ message: '照片数据异常, 无法删除', portal: VIEWER });
+      return;
+    }
+    const sure = await confirm({
+      title: '是否从团队中删除该照片',
+      cancelButtonText: '取消',
+      confirmButtonText: '删除',
+      portal: VIEWER,
+    });
+    if (!sure) return;
+    const res = await handleDeleteMomentsPicture({
+      usageId: picture.usageId,
+      momentsId: picture.momentsId,
+      momentsDate: picture.momentsDate,
+    } as Parameters<typeof handleDeleteMomentsPicture>[0]);
+    if (!res?.flag) return;
+    Toast.success('删除成功');
+    setPreviewIndex(-1);
+    store.changeState({ photoList: store.photoList.filter((p) => p.id !== picture.id) });
+    setSelected((s) => s.filter((p) => p.id !== picture.id));
+  };
+
+  const handleBatchSave = async () => {
+    if (saving.current) return;
+    if (!selected.length) {
+      Toast.info('请先选择需要保存的图片');
+      return;
+    }
+    saving.current = true;
+    Toast.loading({ message: '保存中...', duration: 0 });
+    const result = await saveBatch(selected, (p) =>
+      savePictureToGallery(p.pictureUrl, kindOf(p.pictureUrl)),
+    );
+    saving.current = false;
+    if (result.failed) {
+      // What was saved leaves the selection; the failed and the untried stay for another try.
+      setSelected([result.failed, ...result.untried]);
+      const failedCount = 1;
+      Toast.fail(`${failedCount}张图片下载失败，请重试`);
+      return;
+    }
+    Toast.clear();
+    Toast.success('保存成功');
+    setSelected([]);
+  };
+
+  const openAlbumShare = () => {
+    popover.current?.close();
+    setShareMode('');
+    requestAnimationFrame(() => setShareShown(true));
+  };
+
+  const handleShare = async (option: ShareOption) => {
+    setShareShown(false);
+    if (shareMode === 'pictures') {
+      await shareMultipleImages({
+        title: '分享照片',
+        imageUrls: selected.map((p) => p.pictureUrl),
+      });
+      return;
+    }
+    const res = await shareAlbumRequest();
+    const url = res?.flag ? res.data?.shareUrl : undefined;
+    if (!url) return;
+    if (option.scene === 'copyLink') {
+      await clipboard.setString(url);
+      Toast.info('链接已复制到剪切板');
+      return;
+    }
+    await shareWebPageMessage({
+      title: `「${teamName}」的相册`,
+      description: '真实记录，每一刻都值得信赖。欢迎查阅！',
+      webpageUrl: url,
+      thumbImageUrl: `${RESOURCE_HOST}/logo/logo.png`,
+      scene: option.scene as 0 | 1 | -1,
+    });
+  };
+
+  const menu = (
+    <View style={styles.menu}>
+      <Pressable
+        style={styles.menuItem}
+        onPress={() => {
+          popover.current?.close();
+          setHandling(true);
+        }}
+        testID="album-batch"
+      >
+        <Text style={styles.menuText}>{isIOS() ? '批量保存' : '批量保存/分享'}</Text>
+      </Pressable>
+      <Pressable style={styles.menuItem} onPress={openAlbumShare} testID="album-share">
+        <Text style={styles.menuText}>分享相册</Text>
+      </Pressable>
+    </View>
+  );
+
+  const right = (
+    <View style={styles.right}>
+      <Pressable onPress={openSearch} hitSlop={12} testID="album-search">
+        <Icon name="search" size={20} color={colors.text} />
+      </Pressable>
+      {handling ? (
+        <Pressable
+          onPress={() => {
+            setHandling(false);
+            setSelected([]);
+          }}
+          hitSlop={12}
+          testID="album-cancel"
+        >
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+      ) : (
+        <Popover ref={popover} content={menu} testID="album-menu">
+          <Icon name="omit" size={22} color={colors.text} />
+        </Popover>
+      )}
+    </View>
+  );
+
+  const renderSectionHeader = useCallback(({ section }: { section: DaySection }) => {
+    const { day, month } = dayHeader(section.title);
+    return (
+      <View style={styles.dayHeader} testID={`album-day-${section.title}`}>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.month}>{month}</Text>
+      </View>
+    );
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, columnIndex }: { item: IndexedPicture; columnIndex: number }) => (
+      <Photo
+        data={item}
+        columnIndex={columnIndex}
+        handling={handling}
+        value={selected}
+        onChange={setSelected}
+        onPreview={(p) => setPreviewIndex(Number((p as IndexedPicture).imageIndex) || 0)}
+      />
+    ),
+    [handling, selected],
+  );
+
+  return (
+    <Page testID={testID}>
+      <Page.Header>
+        <NavBar title={title} rightText={right} />
+      </Page.Header>
+      <Page.Body>
+        <WaterFallList.FlashSectionList<IndexedPicture, DaySection>
+          sections={sections}
+          numColumns={2}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={renderItem}
+          extraData={{ handling, selected }}
+          refreshing={loading}
+          onRefresh={() => void load(false)}
+          onEndReached={() => void load(true)}
+          onEndReachedThreshold={0.5}
+          ListHeaderComponent={header ? <View>{header}</View> : null}
+          ListEmptyComponent={<Empty iconSize={110} description={emptyText} style={styles.empty} />}
+          ListFooterComponent={
+            loading ? (
+              <ActivityIndicator style={styles.footer} color={colors.gray500} />
+            ) : sections.length ? (
+              <Text style={styles.noMore}>没有更多了~</Text>
+            ) : null
+          }
+          contentContainerStyle={sections.length ? undefined : styles.emptyContent}
+          testID="album-list"
+        />
+      </Page.Body>
+      {handling ? (
+        <View style={styles.bar} testID="album-bar">
+          <View style={styles.barLeft}>
+            {selected.length ? (
+              <Pressable onPress={() => setSelected([])} testID="album-clear">
+                <Text style={styles.clear}>{`清空选择(${selected.length})`}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Button type="primary" size="small" onPress={() => void handleBatchSave()}>
+            保存
+          </Button>
+          {isIOS() ? null : (
+            <Button
+              size="small"
+              style={styles.shareButton}
+              onPress={() => {
+                setShareMode('pictures');
+                setShareShown(true);
+              }}
+            >
+              分享
+            </Button>
+          )}
+        </View>
+      ) : null}
+      {previewIndex >= 0 ? (
+        <ImagePreview
+          visible
+          images={previewItems}
+          index={previewIndex}
+          onClose={() => setPreviewIndex(-1)}
+          onSave={(i) => void handleSave(i)}
+          onDelete={(i) => void handleDelete(i)}
+        />
+      ) : null}
+      <ShareSheet
+        visible={shareShown}
+        title="分享到"
+        options={shareMode === 'pictures' ? PICTURE_OPTIONS : LINK_OPTIONS}
+        onSelect={(option) => void handleShare(option)}
+        onCancel={() => setShareShown(false)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  right: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  cancel: { fontSize: 15, color: colors.text },
+  menu: { paddingVertical: 4 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuText: { fontSize: 14, color: colors.text },
+  dayHeader: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 16 },
+  day: { fontSize: 22, fontWeight: '600', color: colors.text },
+  month: { fontSize: 13, marginLeft: 4, color: colors.textSecondary },
+  empty: { flex: 1, justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+  footer: { paddingVertical: 16 },
+  noMore: {
+    textAlign: 'center',
+    paddingVertical: 16,
+    fontSize: 12,
+    color: colors.textTertiary,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 10 + SAFE_PADDING_BOTTOM,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  barLeft: { flex: 1 },
+  clear: { fontSize: 14, color: colors.textSecondary },
+  shareButton: { minWidth: 72 },
+});

@@ -1,0 +1,26 @@
+import type { RouteList } from '@/services/routeTypes';
+
+import type { SceneCategory } from './types';
+
+export type PicturesParamList = {
+  AllPictures: undefined;
+  PicturesSearch: undefined;
+  /** `scenes`: the album's list when it opens the editor (the editor loads its own). */
+  TypesSortable: { scenes?: SceneCategory[] } | undefined;
+  ContentSortable: undefined;
+  /** `type` "" for an AI scene category, "content" for a content category. */
+  SceneAlbum: { scene?: { sceneId: string; sceneName: string }; type?: string } | undefined;
+  SceneSearch: { type?: string } | undefined;
+};
+
+const hidden = { headerShown: false } as const;
+
+/** The team album's screens; the map and its search join them with the map. */
+export const pictureRoutes = [
+  { name: 'AllPictures', options: hidden, link: {} },
+  { name: 'PicturesSearch', options: hidden },
+  { name: 'TypesSortable', options: hidden },
+  { name: 'ContentSortable', options: hidden, link: {} },
+  { name: 'SceneAlbum', options: hidden },
+  { name: 'SceneSearch', options: hidden },
+] satisfies RouteList<PicturesParamList>;

@@ -1,0 +1,58 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useShallow } from 'zustand/react/shallow';
+
+import { NavigationService } from '@/services/navigationService';
+
+import { PictureAlbum } from '../components/PictureAlbum';
+import type { PicturesParamList } from '../routes';
+import { useScenePicturesStore } from '../stores/scenePictures';
+
+/** The title of a scene album: a content category's text, or the scene's name. */
+export function sceneAlbumTitle(type: string | undefined, sceneName: string): string {
+  return type === 'content' ? `包含\`${sceneName}\`照片` : `${sceneName}场景`;
+}
+
+/** The pictures of one AI scene category, or of a content category ("content"). */
+export function SceneAlbum() {
+  const { params } = useRoute<RouteProp<PicturesParamList, 'SceneAlbum'>>();
+  const type = params?.type ?? '';
+  const sceneId = params?.scene?.sceneId ?? '';
+  const sceneName = params?.scene?.sceneName ?? '';
+  const content = type === 'content';
+  const store = useScenePicturesStore(
+    useShallow((s) => ({
+      photoList: s.photoList,
+      loading: s.loading,
+      queryParams: s.queryParams,
+      changeState: s.changeState,
+    })),
+  );
+
+  useEffect(() => () => useScenePicturesStore.getState().init(), []);
+
+  return (
+    <PictureAlbum
+      title={sceneAlbumTitle(type, sceneName)}
+      store={store}
+      load={(more) =>
+        useScenePicturesStore.getState().getPhotoList(content ? undefined : sceneId, more)
+      }
+      beforeReload={
+        content
+          ? () => {
+              const s = useScenePicturesStore.getState();
+              // the category's name is always the searched text
+              if (s.queryParams.keywords !== sceneName) {
+                s.changeState({ queryParams: { ...s.queryParams, keywords: sceneName } });
+              }
+            }
+          : undefined
+      }
+      openSearch={() => NavigationService.navigate('SceneSearch', { type })}
+      emptyText="未查询到对应场景照片"
+      previewExtension={false}
+      testID="scene-album"
+    />
+  );
+}
