@@ -25,13 +25,18 @@ async function tap(page: Page, target: Locator) {
   await page.waitForTimeout(400);
 }
 
-async function waitUntil(page: Page, check: () => Promise<boolean>, what: string, ms = 15000) {
+async function waitUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string | (() => string),
+  ms = 15000,
+) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
     await page.waitForTimeout(150);
   }
-  assert.fail(`timed out waiting for ${what}`);
+  assert.fail(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
 }
 
 /** Names of the files in a folder of the app's private store. */
@@ -48,7 +53,10 @@ const filesIn = (page: Page, folder: string) =>
     }
   }, folder);
 
-const tiles = (page: Page) => top(page, 'album-list').locator('[data-testid^="photo-image-"]');
+const tiles = (page: Page) =>
+  top(page, 'album-list').locator(
+    '[data-testid^="photo-image-"]:not([data-testid$="-cached"]):not([data-testid$="-plain"])',
+  );
 
 async function openAlbum(page: Page) {
   await tap(page, page.getByRole('tab', { name: '工作台' }));
@@ -75,13 +83,22 @@ describe('the team album', () => {
     await top(page, 'pictures-search').waitFor();
     await tap(page, top(page, 'pictures-search-history-塔吊'));
     assert.equal(await top(page, 'pictures-search-keyword').inputValue(), '塔吊');
+    // from a year back (the year column) up to today
     await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
-    await tap(page, text(page, '确定'));
+    const year = new Date().getFullYear();
+    await tap(page, top(page, `pictures-search-start-view-column-0-${year - 1}`));
+    await tap(page, top(page, 'pictures-search-start-view-confirm'));
+    const start = await top(page, 'pictures-search')
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+      .first()
+      .innerText();
     await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
-    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search-end-view-confirm'));
     await tap(page, top(page, 'pictures-search-members'));
-    await tap(page, text(page, '张伟'));
-    await tap(page, page.getByText(/^确定/).last());
+    await top(page, 'member-picker').waitFor();
+    await tap(page, top(page, 'picker-member-check-1001'));
+    await screenshot(page, 'album-member-picker');
+    await tap(page, top(page, 'member-picker').getByTestId('picker-confirm'));
     await tap(page, top(page, 'pictures-search-watermarks'));
     await tap(page, top(page, 'watermark-card-9001'));
     await tap(page, top(page, 'watermark-card-9002'));
@@ -91,12 +108,44 @@ describe('the team album', () => {
     await screenshot(page, 'album-search-form');
     await tap(page, top(page, 'pictures-search-go'));
     await top(page, 'all-pictures').waitFor();
-    await waitUntil(page, async () => (await tiles(page).count()) === 1, 'the filtered list');
+    // what the stand-in holds that passes the filter: 张伟's 塔吊 pictures of the two templates
+    const held = (await (await fetch(`${s.standIn.url}/__standin/pictures`)).json()) as {
+      pictures: {
+        usageId: string;
+        userId: string;
+        markerContent: string;
+        configId: string;
+        pictureTime: string;
+      }[];
+    };
+    const expected = held.pictures
+      .filter(
+        (p) =>
+          p.userId === '1001' &&
+          p.markerContent.includes('塔吊') &&
+          ['9001', '9002'].includes(p.configId) &&
+          p.pictureTime.slice(0, 10) >= start,
+      )
+      .map((p) => `photo-image-${p.usageId}`)
+      .sort();
+    assert.ok(expected.length > 0);
+    let shown = '';
+    await waitUntil(
+      page,
+      async () => {
+        const ids = await tiles(page).evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid') ?? ''),
+        );
+        shown = ids.sort().join();
+        return shown === expected.join();
+      },
+      () => `the filtered list ${expected.join()} (shown: ${shown})`,
+    );
     await page.waitForTimeout(800);
     await screenshot(page, 'album-filtered');
 
     // a new visit starts without filters
-    await tap(page, top(page, 'all-pictures').getByTestId('nav-bar-left').first());
+    await tap(page, top(page, 'all-pictures').getByTestId('navbar-left').first());
     await openAlbum(page);
     await waitUntil(page, async () => (await tiles(page).count()) > 5, 'the whole list');
 
@@ -204,18 +253,13 @@ describe('the team album', () => {
     const box = top(page, 'pictures-search-keyword');
     await box.fill('一'.repeat(31));
     assert.equal((await box.inputValue()).length, 30);
+    // today as the start, a year back as the end
     await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
-    await tap(page, text(page, '确定'));
+    await tap(page, top(page, 'pictures-search-start-view-confirm'));
     await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
-    // one day back in the day column
-    const day = page.getByTestId('picker-column-2');
-    const box2 = await day.last().boundingBox();
-    if (box2) {
-      await page.mouse.move(box2.x + box2.width / 2, box2.y + box2.height / 2);
-      await page.mouse.wheel(0, -44);
-      await page.waitForTimeout(600);
-    }
-    await tap(page, text(page, '确定'));
+    const year = new Date().getFullYear();
+    await tap(page, top(page, `pictures-search-end-view-column-0-${year - 1}`));
+    await tap(page, top(page, 'pictures-search-end-view-confirm'));
     await tap(page, top(page, 'pictures-search-go'));
     await text(page, '开始时间不能大于结束时间').waitFor();
     await screenshot(page, 'album-search-dates');
