@@ -168,9 +168,11 @@ describe('the team album', () => {
     await tap(page, page.getByText('删除', { exact: true }).last());
     await text(page, '删除成功').waitFor();
     await top(page, `photo-${id}`).waitFor({ state: 'detached' });
+    // a toast takes every touch while it shows
+    await page.waitForTimeout(2400);
 
     // batch save of three
-    await tap(page, top(page, 'album-menu'));
+    await tap(page, top(page, 'album-menu-trigger'));
     await tap(page, text(page, '批量保存/分享'));
     for (let i = 0; i < 3; i += 1) {
       const tid = (await tiles(page).nth(i).getAttribute('data-testid'))!.replace(
@@ -183,10 +185,11 @@ describe('the team album', () => {
     await screenshot(page, 'album-selection');
     await tap(page, top(page, 'album-bar').getByText('保存', { exact: true }));
     await text(page, '保存成功').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(2400);
     await tap(page, top(page, 'album-cancel'));
 
     // album share: copy the link
-    await tap(page, top(page, 'album-menu'));
+    await tap(page, top(page, 'album-menu-trigger'));
     await tap(page, text(page, '分享相册'));
     await text(page, '复制链接').waitFor();
     await screenshot(page, 'album-share-sheet');
@@ -214,7 +217,8 @@ describe('the team album', () => {
     await top(page, 'scene-strip').getByText('塔吊').waitFor();
     await top(page, 'scene-strip').getByText('车辆').waitFor();
 
-    // a scene tile opens its album and its search
+    // a scene tile opens its album and its search (once the toast has gone)
+    await page.waitForTimeout(2400);
     await tap(page, top(page, 'scene-s1'));
     await top(page, 'scene-album').waitFor();
     await text(page, '人员场景').waitFor();

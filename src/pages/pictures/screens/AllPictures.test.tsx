@@ -133,6 +133,22 @@ describe('AllPictures', () => {
     expect(server.requests(QUERY)).toHaveLength(1);
   });
 
+  it.each([
+    [404, 'https://c.test/1.jpg', 'fail', '图片保存失败'],
+    [200, 'https://c.test/1.jpg', 'success', '图片已保存到相册'],
+    [200, 'https://c.test/1.mp4', 'success', '视频已保存到相册'],
+  ])('a preview save answered %i for %s says so', async (status, url, kind, message) => {
+    await open([pic(1, { pictureUrl: url })]);
+    fileSystemDouble.downloads.set(url, { status, body: 'x' });
+    press('photo-1');
+    release('image-preview-save');
+    await flush();
+    expect(toastDouble.texts(kind as 'fail')).toEqual([message]);
+    expect(galleryDouble.saved.map((g) => g.kind)).toEqual(
+      status === 200 ? [url.endsWith('.mp4') ? 'video' : 'photo'] : [],
+    );
+  });
+
   it('shows nothing for a share reply without an address', async () => {
     server.on('/derevedaduz/share/shareData', [ok({})]);
     await open([pic(1)]);
