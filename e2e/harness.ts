@@ -140,3 +140,33 @@ export function signedIn(userId: '1001' | '1002' | '1003', extra: Record<string,
     ...extra,
   };
 }
+
+/**
+ * The upload queue a restart of the page would read: the list stored whole under `uploadQueue`
+ * with the changes written after it (`uploadQueueLog-<n>` from `uploadQueueLogFrom`) played over it.
+ */
+export function storedUploadQueue<T = Record<string, unknown>>(page: Page): Promise<T[]> {
+  return page.evaluate(() => {
+    type Item = { uploadPath: string; filePath?: string };
+    const read = (key: string): unknown => {
+      const text = localStorage.getItem(key);
+      return text === null ? null : JSON.parse(text);
+    };
+    const base = read('uploadQueue');
+    let list = (typeof base === 'string' ? JSON.parse(base) : (base ?? [])) as Item[];
+    const id = (i: Item) => `${i.uploadPath}\u0000${i.filePath ?? ''}`;
+    const from = Number(read('uploadQueueLogFrom') ?? 0);
+    for (let n = from; ; n++) {
+      const op = read(`uploadQueueLog-${n}`) as { put?: Item; drop?: string } | null;
+      if (op === null) break;
+      if (op.drop !== undefined) list = list.filter((i) => id(i) !== op.drop);
+      else if (op.put) {
+        const put = op.put;
+        const at = list.findIndex((i) => id(i) === id(put));
+        if (at >= 0) list[at] = put;
+        else list.push(put);
+      }
+    }
+    return list;
+  }) as Promise<T[]>;
+}
