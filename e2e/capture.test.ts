@@ -147,8 +147,15 @@ describe('the photo road in the browser', () => {
     assert.equal(report.report.authenticationCode, body.antiFakeCode);
     await screenshot(s.page, 'capture-team-photo');
 
-    // the album button turns to the photo once its record is written
+    // the album button turns to the photo once the gallery holds it; its record follows, and the
+    // save is struck out of the journal of saves when both are down
     await s.page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
+    await until('the save to finish', () =>
+      s!.page.evaluate(() => {
+        const v = localStorage.getItem('savingShots');
+        return !v || v === '[]' || undefined;
+      }),
+    );
     // the local photo record, read on the kit screen (a start without consent stays there)
     await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
     await s.page.goto(`${s.standIn.url}/DevKit`);
