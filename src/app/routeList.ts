@@ -3,6 +3,11 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import {
+  watermarkRoutes,
+  type AlbumStampParamList,
+  type TeamWatermarkParamList,
+} from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import {
   forwardRoutes,
@@ -33,6 +38,8 @@ export type RootParamList = AppParamList &
   CheatParamList &
   TeamParamList &
   ForwardParamList &
+  TeamWatermarkParamList &
+  AlbumStampParamList &
   DevParamList &
   LaterParamList;
 
@@ -73,5 +80,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   ...teamRoutes,
   ...forwardRoutes,
+  ...watermarkRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];
