@@ -67,7 +67,7 @@ describe('team template bodies', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, '' | null]>([
     ['no team', null],
     ['an empty team', ''],
   ])('sends an empty teamId with %s', (_name, team) => {
