@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
@@ -23,6 +24,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...taskScreens,
   ...userScreens,
   ...cheatScreens,
+  ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
   ...teamWatermarkScreens,
