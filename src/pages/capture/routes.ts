@@ -9,6 +9,8 @@ export type CaptureShot = SavedShot | RecognitionResult;
 export type CaptureParamList = {
   /** The capture page: one watermarked shot. */
   CameraPage: WithResult<undefined, CapturePageResult<CaptureShot>>;
+  /** The id-photo capture page: a plain front-camera portrait; it stays after handing it over. */
+  'IDPhoto/CameraPage': WithResult<undefined, CapturePageResult<SavedShot>>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
 };
@@ -16,5 +18,6 @@ export type CaptureParamList = {
 // Opened by the app alone: every one of them hands its result to the page that opened it.
 export const cameraPageRoutes = [
   { name: 'CameraPage', options: { headerShown: false } },
+  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
   { name: 'Components/ConfirmPic', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;

@@ -484,7 +484,9 @@ export function ConfirmPic() {
         />
       </View>
       <ConfirmPicWatermarkSetting />
-      <PortalHost name={CONFIRM_HOST} />
+      <View style={styles.hostLayer} pointerEvents="box-none">
+        <PortalHost name={CONFIRM_HOST} />
+      </View>
     </View>
   );
 }
@@ -522,13 +524,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    transform: [{ scale: 0.9 }],
     zIndex: 20,
   },
   footerLight: { backgroundColor: colors.white },
-  item: { alignItems: 'center', justifyContent: 'center', minWidth: 52 },
+  hostLayer: { ...StyleSheet.absoluteFill, zIndex: 40 },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 52,
+    transform: [{ scale: 0.9 }],
+  },
   itemText: { fontSize: 14, marginTop: 4 },
   save: {
+    transform: [{ scale: 0.9 }],
     width: 72,
     height: 72,
     borderRadius: 36,
