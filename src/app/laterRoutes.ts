@@ -1,9 +1,4 @@
-import type {
-  ConfirmPicParams,
-  ConfirmPicResult,
-  RecognitionParams,
-  RecognitionResult,
-} from '@/camera';
+import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
@@ -19,12 +14,8 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The album picker: up to `limit` pictures. */
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
-  /** The confirm page of a shot, which hands back the picture it saved. */
-  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** Size, opacity and colours of a template; hands back the changed template. */
-  SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
   /** The brand-logo editor of a template. */
   LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
   /** The logo library; `isAdd` "1" when the template has no logo yet. */
@@ -32,11 +23,6 @@ export type LaterParamList = {
     { watermarkData: EditedTemplate; isAdd?: '1' },
     { watermarkData: WatermarkTemplate }
   >;
-
-  /** `type` "edit" edits `watermarkData`; any other value adds it. */
-  WatermarkManager: { type: string; from?: string; watermarkData: EditedTemplate };
-  SearchWatermark: { from?: string; type?: string } | undefined;
-  TeamWatermark: undefined;
 
   // The local album and the photo pages.
   Album: undefined;

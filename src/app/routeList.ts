@@ -5,6 +5,11 @@ import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import {
+  watermarkRoutes,
+  type AlbumStampParamList,
+  type TeamWatermarkParamList,
+} from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import {
   forwardRoutes,
@@ -37,6 +42,8 @@ export type RootParamList = AppParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
+  TeamWatermarkParamList &
+  AlbumStampParamList &
   DevParamList &
   LaterParamList;
 
@@ -80,5 +87,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
+  ...watermarkRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

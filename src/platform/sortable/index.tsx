@@ -33,6 +33,8 @@ export function SortableList<T>({
   renderItem,
   onDragEnd,
   activationDelay = 300,
+  handle = false,
+  onMove,
   testID,
 }: SortableListProps<T>) {
   const scrollableRef = useContext(ScrollRef);
@@ -47,11 +49,15 @@ export function SortableList<T>({
         data={data}
         keyExtractor={keyOf}
         renderItem={render}
-        dragActivationDelay={activationDelay}
+        dragActivationDelay={handle ? 0 : activationDelay}
+        customHandle={handle}
         activeItemScale={1.02}
         inactiveItemOpacity={1}
         overDrag="vertical"
-        onDragEnd={(params) => onDragEnd(params.data)}
+        onDragEnd={(params) => {
+          onDragEnd(params.data);
+          if (params.fromIndex !== params.toIndex) onMove?.(params.fromIndex, params.toIndex);
+        }}
         {...(scrollableRef
           ? { scrollableRef, autoScrollEnabled: true }
           : { autoScrollEnabled: false })}
@@ -107,10 +113,15 @@ export function SortableGrid<T>({
   );
 }
 
-export function SortableHandle({ mode = 'draggable', children, style }: SortableHandleProps) {
+export function SortableHandle({
+  mode = 'draggable',
+  style,
+  children,
+  testID,
+}: SortableHandleProps) {
   return (
     <Sortable.Handle mode={mode === 'fixed' ? 'fixed-order' : 'draggable'} style={style}>
-      {children}
+      <Animated.View testID={testID}>{children}</Animated.View>
     </Sortable.Handle>
   );
 }

@@ -60,6 +60,7 @@ export function SortableList<T>({
   keyOf,
   renderItem,
   onDragEnd,
+  onMove,
   testID,
 }: SortableListProps<T>) {
   // The latest render's rows are the ones a drag moves.
@@ -72,6 +73,7 @@ export function SortableList<T>({
         const [moved] = next.splice(from, 1);
         next.splice(to, 0, moved);
         onDragEnd(next);
+        if (from !== to) onMove?.(from, to);
       },
     };
     lists.add(record);
@@ -125,6 +127,10 @@ export function SortableGrid<T>({
   );
 }
 
-export function SortableHandle({ children, style }: SortableHandleProps) {
-  return <View style={style}>{children}</View>;
+export function SortableHandle({ style, children, testID }: SortableHandleProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }

@@ -27,6 +27,22 @@ export interface SortableListProps<T> {
   onDragEnd: (data: T[]) => void;
   /** A press shorter than this (ms) stays a press on the row. */
   activationDelay?: number;
+  /**
+   * Handle mode: only a `SortableHandle` inside a row starts its drag, at once on press; the
+   * rest of the row stays pressable and scrollable.
+   */
+  handle?: boolean;
+  /** The finished move as (from index, to index), beside `onDragEnd`. */
+  onMove?: (from: number, to: number) => void;
+  testID?: string;
+}
+
+/** The part of a row or card that starts its drag in handle mode. */
+export interface SortableHandleProps {
+  /** "draggable": it starts the drag; "fixed": a grid's card stays where it is. */
+  mode?: 'draggable' | 'fixed';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
   testID?: string;
 }
 
@@ -54,11 +70,4 @@ export interface SortableGridProps<T> {
   /** A mark of the place a dragged card would drop into. */
   showDropIndicator?: boolean;
   testID?: string;
-}
-
-export interface SortableHandleProps {
-  /** "draggable": a long press lifts the card; "fixed": the card stays where it is. */
-  mode?: 'draggable' | 'fixed';
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
 }
