@@ -4,7 +4,7 @@ import type {
   RecognitionParams,
   RecognitionResult,
 } from '@/camera';
-import type { AlbumPickItem, CapturePageResult } from '@/components/Uploader';
+import type { CapturePageResult } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -19,8 +19,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The capture page: one watermarked shot. */
   CameraPage: WithResult<undefined, CapturePageResult>;
-  /** The album picker: up to `limit` pictures. */
-  'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */

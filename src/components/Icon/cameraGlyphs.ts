@@ -62,4 +62,7 @@ export const CAMERA_GLYPHS: Record<string, string> = {
   'icon-setting-shezhi': gear(8, 420, 320, 130),
   'setting-timer':
     'M416 64h192v80H416zM512 176a384 384 0 1 1 0 768 384 384 0 1 1 0-768zm0 96a288 288 0 1 0 0 576 288 288 0 1 0 0-576zm-40 64h80v216l136 136-56 56-160-160z',
+  // a camera body with its lens, on the album's take-photo tile
+  'take-photo':
+    'M384 160h256l48 96h144a64 64 0 0 1 64 64v448a64 64 0 0 1-64 64H192a64 64 0 0 1-64-64V320a64 64 0 0 1 64-64h144zm128 208a176 176 0 1 0 0 352 176 176 0 1 0 0-352zm0 80a96 96 0 1 1 0 192 96 96 0 1 1 0-192z',
 };

@@ -121,10 +121,6 @@ export async function teamAlbumFlow(
   dismissKeyboard: () => void,
 ): Promise<void> {
   dismissKeyboard();
-  if (!routeAvailable(ALBUM_ROUTE)) {
-    Toast.info('相册选择页面暂未开放');
-    return;
-  }
   const picks = await openForResult(ALBUM_ROUTE, { limit });
   // Left without a choice, the picker hands nothing back and the value stays as it is.
   if (picks === undefined) return;
