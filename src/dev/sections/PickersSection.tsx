@@ -40,7 +40,7 @@ export function PickersSection() {
         max={5}
       />
       <Text testID="kit-pickers-value" style={styles.note} numberOfLines={4}>
-        {value.length === 0 ? '未选择' : value.map((v) => v.url || v.originUri).join('\n')}
+        {`已选${value.length}张 ${value.map((v) => v.url || v.originUri).join(' ')}`}
       </Text>
       <View style={styles.row}>
         <Pressable testID="kit-map-customer" style={styles.button} onPress={() => void pick()}>

@@ -166,7 +166,8 @@ export function MapPointPicker() {
             }}
             onBlur={() => picker.setFocused(false)}
           />
-          {s.focused ? (
+          {/* Kept through search mode too: a tap on it in a browser takes the focus first. */}
+          {s.focused || s.searchMode ? (
             <Pressable
               testID="map-search-cancel"
               hitSlop={HIT_SLOP}
