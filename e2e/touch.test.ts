@@ -52,6 +52,9 @@ async function tapAndSettle(page: Page, target: Locator | string) {
 const previewText = async (page: Page) =>
   (await page.getByTestId('watermark-overlay').first().innerText()).replace(/[\s\u200b]/g, '');
 
+/** The preview's words without its clock, which may turn a minute between two readings. */
+const previewWords = async (page: Page) => (await previewText(page)).replace(/\d{2}:\d{2}/g, '');
+
 const inUse = (page: Page, key: string) =>
   page.evaluate((k) => {
     const list = JSON.parse(localStorage.getItem(k) ?? '[]') as {
@@ -100,13 +103,13 @@ describe('"水印" opened by touch', () => {
   it('shows the picker over the whole catalogue and keeps the current watermark', async () => {
     const { page } = s;
     const before = await until('the watermark in use', () => inUse(page, 'user.json'));
-    const text = await previewText(page);
+    const text = await previewWords(page);
     // the browser's click after the touch would land on a card of the opened sheet
     await tapAndSettle(page, 'footer-watermark');
     await page.getByText('选择水印').waitFor();
     await page.waitForTimeout(800);
     assert.equal(await inUse(page, 'user.json'), before);
-    assert.equal(await previewText(page), text);
+    assert.equal(await previewWords(page), text);
     await screenshot(page, 'touch-picker-catalogue');
   });
 });
@@ -126,11 +129,11 @@ describe('touch on the camera tab, the picker and the editor', () => {
     const before = await until('the team watermark in use', () =>
       inUse(page, '2001_userTeam.json'),
     );
-    const text = await previewText(page);
+    const text = await previewWords(page);
     await tapAndSettle(page, 'footer-watermark');
     await page.getByText('选择水印').waitFor();
     assert.equal(await inUse(page, '2001_userTeam.json'), before);
-    assert.equal(await previewText(page), text);
+    assert.equal(await previewWords(page), text);
     await screenshot(page, 'touch-picker-open');
 
     // a card tapped by finger is chosen, and the sheet closes by its own button

@@ -4,7 +4,6 @@ import type {
   RecognitionParams,
   RecognitionResult,
 } from '@/camera';
-import type { CapturePageResult } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -17,8 +16,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The capture page: one watermarked shot. */
-  CameraPage: WithResult<undefined, CapturePageResult>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */

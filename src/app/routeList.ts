@@ -32,9 +32,9 @@ export type RootParamList = AppParamList &
   TaskParamList &
   UserParamList &
   CheatParamList &
+  CaptureParamList &
   TeamParamList &
   ForwardParamList &
-  CaptureParamList &
   DevParamList &
   LaterParamList;
 
@@ -73,8 +73,8 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...taskRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
-  ...cameraPageRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

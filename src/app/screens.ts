@@ -23,9 +23,9 @@ export const screens: Record<string, ComponentType<any>> = {
   ...taskScreens,
   ...userScreens,
   ...cheatScreens,
+  ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
-  ...captureScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

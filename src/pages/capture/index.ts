@@ -1,4 +1,17 @@
-export { cameraPageRoutes, type CaptureParamList } from './routes';
+export { cameraPageRoutes, type CaptureParamList, type CaptureShot } from './routes';
+export { captureResultOf, type CapturePageResult } from './capture';
+export { useCompCameraStore } from './stores/compCameraStore';
+export { useConfirmPicStore } from './stores/confirmPicStore';
+export { Back, Confirm, Edit, Recapture } from './components/FooterButtons';
+export {
+  CaptureWaterMark,
+  CaptureWatermarkSetting,
+  ConfirmPicWaterMark,
+  ConfirmPicWatermarkSetting,
+  VisitWaterMark,
+  VisitWatermarkSetting,
+} from './chooser/instances';
+export { STORE_NAME_FIELD, withStoreName } from './chooser/variants';
 export { albumPhotoExceedsMaxRatio, formatDateTitle } from './album/rules';
 export { getItemDistance } from './map/rules';
 export type {

@@ -1,8 +1,15 @@
+import type { RecognitionResult, SavedShot } from '@/camera';
 import type { RouteList, WithResult } from '@/services/routeTypes';
 
+import type { CapturePageResult } from './capture';
 import type { AlbumPickItem, LatLngPoint, MapPickChoice } from './types';
 
+/** The shot a capture page hands back: a camera shot, or a stamped meter picture. */
+export type CaptureShot = SavedShot | RecognitionResult;
+
 export type CaptureParamList = {
+  /** The capture page: one watermarked shot. */
+  CameraPage: WithResult<undefined, CapturePageResult<CaptureShot>>;
   /** Up to `limit` pictures of the phone's album and the team's; `maxRatio` stops taller ones. */
   'Components/Album': WithResult<
     { limit?: number; maxRatio?: number } | undefined,
@@ -15,8 +22,9 @@ export type CaptureParamList = {
   >;
 };
 
-/** The pages other features open for a picture, a shot or a place. Neither takes a link. */
+// Opened by the app alone: every one of them hands its result to the page that opened it.
 export const cameraPageRoutes = [
+  { name: 'CameraPage', options: { headerShown: false } },
   { name: 'Components/Album', options: { headerShown: false } },
   { name: 'Components/Map', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;

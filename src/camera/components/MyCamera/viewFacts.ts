@@ -1,0 +1,50 @@
+import type { CameraFlashMode, WatermarkCameraProps } from '@/platform/watermarkCamera';
+import { UNCOVERED_WATERMARK_THEME_IDS, type CameraStoreContract } from '@/watermark';
+
+import type { FlashMode, Rotation } from '../../types';
+import { effectiveRotation, positionKey, storedOffsets } from '../WatermarkOverlay/placement';
+
+import { themeIdOf, wantsOriginOnly } from './shotSteps';
+
+export interface PhotoViewInput {
+  watermark: CameraStoreContract['currentWatermark'];
+  /** The "拍照后手动确认" setting, and whether the confirm page is there to be opened. */
+  confirmPhoto: boolean;
+  confirmAvailable: boolean;
+  rotation: Rotation;
+  /** The setting's fixed orientation of the watermark ("auto", "vertical", "horizontal"). */
+  watermarkPosition: string;
+  front: boolean;
+  openMirror: boolean;
+  flash: FlashMode;
+}
+
+/**
+ * What the photo instance is told of this shot's watermark: whether it composes the picture
+ * itself, at which rotation (a fixed orientation wins), with which margin, and the mirror.
+ */
+export function photoViewFacts(input: PhotoViewInput) {
+  const { watermark, rotation } = input;
+  const margin = storedOffsets(
+    watermark ? watermark.position : undefined,
+    positionKey(rotation, false),
+  );
+  return {
+    saveOrigin: true,
+    onlyOrigin: wantsOriginOnly({
+      watermark,
+      confirmPhoto: input.confirmPhoto,
+      confirmAvailable: input.confirmAvailable,
+    }),
+    uncoveredWatermark: UNCOVERED_WATERMARK_THEME_IDS.includes(themeIdOf(watermark)),
+    degrees: effectiveRotation(rotation, input.watermarkPosition, false),
+    flashMode: input.flash,
+    watermarkMargin: { x: margin.x, y: margin.y },
+    enablePreviewLuma: true,
+    isMirrored: input.front ? input.openMirror : undefined,
+  } satisfies Partial<WatermarkCameraProps>;
+}
+
+/** The video lamp knows only on and off: the photo's "on" is its "open". */
+export const videoFlashMode = (flash: FlashMode): CameraFlashMode =>
+  flash === 'on' ? 'open' : 'off';
