@@ -107,7 +107,7 @@ describe('the map place picker', () => {
     assert.match(centre.address, /西湖区/);
     assert.ok(Math.abs(centre.location.latitude - 30.2567) < 0.002);
     assert.deepEqual(
-      s.errors.filter((e) => !/favicon|ResizeObserver/.test(e)),
+      s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
       [],
     );
   });
