@@ -156,5 +156,19 @@ describe('the album picker', () => {
       value.every((v) => v.startsWith('file://')),
       value.join(' '),
     );
+
+    // the take-photo tile: the capture page's ✓ hands back the one new shot, and both close
+    await tap(page, kit.getByTestId('uploader-add'));
+    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await tap(page, page.getByTestId('album-take-photo'));
+    const capture = page.getByTestId('capture-page');
+    await capture.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(2500);
+    await tap(page, capture.getByTestId('capture-button'));
+    await capture.getByTestId('capture-confirm').waitFor({ timeout: 20000 });
+    await tap(page, capture.getByTestId('capture-confirm'));
+    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId('capture-page').count(), 0);
+    await page.getByText(/^已选4张 /).waitFor({ timeout: 15000 });
   });
 });
