@@ -171,4 +171,52 @@ describe('the album picker', () => {
     assert.equal(await page.getByTestId('capture-page').count(), 0);
     await page.getByText(/^已选4张 /).waitFor({ timeout: 15000 });
   });
+
+  it('lists the team pictures by day, picks a whole day and a picture in the preview', async () => {
+    s = await openApp({ path: '/DevKit', storage: signedIn('1001'), touch: true });
+    const { page } = s;
+    const kit = page.getByTestId('kit-pickers');
+    await kit.waitFor({ timeout: 20000 });
+    await tap(page, kit.getByTestId('uploader-add'));
+    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await tap(page, page.getByTestId('nav-tab-1'));
+    const days = page.locator('[data-testid^="album-team-day-"]:not([data-testid$="-all"])');
+    await days.first().waitFor({ timeout: 15000 });
+    await page.getByTestId('album-team-photo').first().waitFor();
+    assert.match((await days.first().textContent()) ?? '', /^今天 · \d+张/);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'pickers-album-team');
+
+    // a day with more pictures than room: the limit toast, and the first five taken
+    await tap(page, page.locator('[data-testid$="-all"]').first());
+    await page.getByText(/^添加\(\d\/5\)$/).waitFor();
+    const first = Number(
+      /添加\((\d)/.exec((await page.getByTestId('album-add').textContent()) ?? '')![1],
+    );
+    assert.ok(first >= 1);
+    // undo, then one picture ticked in the preview
+    await tap(page, page.locator('[data-testid$="-all"]').first());
+    await page.getByTestId('album-add').waitFor({ state: 'detached' });
+    await tap(page, page.getByTestId('album-team-photo').nth(1));
+    await page.getByTestId('image-preview').waitFor();
+    await tap(page, page.getByTestId('pick-preview-tick'));
+    await page.getByText('添加(1/5)', { exact: true }).last().waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'pickers-album-team-preview');
+    await tap(page, page.getByTestId('pick-preview-add'));
+    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText(/^已选1张 http/).waitFor({ timeout: 10000 });
+  });
+
+  it('signed out, the team pane asks to sign in', async () => {
+    s = await openApp({ path: '/DevKit', storage: { agreeProtocol: true }, touch: true });
+    const { page } = s;
+    const kit = page.getByTestId('kit-pickers');
+    await kit.waitFor({ timeout: 20000 });
+    await tap(page, kit.getByTestId('uploader-add'));
+    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await tap(page, page.getByTestId('nav-tab-1'));
+    await page.getByText('登录后功能更完整', { exact: true }).waitFor({ timeout: 10000 });
+    await screenshot(page, 'pickers-album-team-signed-out');
+  });
 });

@@ -53,13 +53,13 @@ export function localSections(
   });
 }
 
-export interface TeamSection {
+export type TeamSection = {
   /** "YYYY-MM-DD" */
   dateStr: string;
   title: string;
   data: TeamPicture[];
   allPhotos: TeamPicture[];
-}
+};
 
 /** The team pane's days, newest first, each day's pictures in the order they arrived. */
 export function teamSections(
