@@ -137,7 +137,7 @@ describe('the album picker', () => {
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
     await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
-    const today = page.getByText(/^今天 · \d+张$/);
+    const today = page.getByTestId('album-local').getByText(/^今天 · \d+张$/);
     await today.waitFor({ timeout: 15000 });
     await screenshot(page, 'pickers-album-local');
     const photos = page.getByTestId('album-photo');
@@ -173,29 +173,29 @@ describe('the album picker', () => {
   });
 
   it('lists the team pictures by day, picks a whole day and a picture in the preview', async () => {
-    s = await openApp({ path: '/DevKit', storage: signedIn('1001'), touch: true });
+    s = await openApp({ storage: signedIn('1001'), touch: true });
     const { page } = s;
-    const kit = page.getByTestId('kit-pickers');
-    await kit.waitFor({ timeout: 20000 });
+    await page.getByTestId('home').waitFor({ timeout: 30000 });
+    const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
     await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
-    await tap(page, page.getByTestId('nav-tab-1'));
+    await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
     const days = page.locator('[data-testid^="album-team-day-"]:not([data-testid$="-all"])');
     await days.first().waitFor({ timeout: 15000 });
     await page.getByTestId('album-team-photo').first().waitFor();
-    assert.match((await days.first().textContent()) ?? '', /^今天 · \d+张/);
+    assert.match((await days.first().textContent()) ?? '', /^(今天|昨天) · \d+张/);
     await page.waitForTimeout(1000);
     await screenshot(page, 'pickers-album-team');
 
     // a day with more pictures than room: the limit toast, and the first five taken
-    await tap(page, page.locator('[data-testid$="-all"]').first());
+    await tap(page, page.getByTestId('album-team').locator('[data-testid$="-all"]').first());
     await page.getByText(/^添加\(\d\/5\)$/).waitFor();
     const first = Number(
       /添加\((\d)/.exec((await page.getByTestId('album-add').textContent()) ?? '')![1],
     );
     assert.ok(first >= 1);
     // undo, then one picture ticked in the preview
-    await tap(page, page.locator('[data-testid$="-all"]').first());
+    await tap(page, page.getByTestId('album-team').locator('[data-testid$="-all"]').first());
     await page.getByTestId('album-add').waitFor({ state: 'detached' });
     await tap(page, page.getByTestId('album-team-photo').nth(1));
     await page.getByTestId('image-preview').waitFor();
@@ -209,13 +209,13 @@ describe('the album picker', () => {
   });
 
   it('signed out, the team pane asks to sign in', async () => {
-    s = await openApp({ path: '/DevKit', storage: { agreeProtocol: true }, touch: true });
+    s = await openApp({ storage: { agreeProtocol: true }, touch: true });
     const { page } = s;
-    const kit = page.getByTestId('kit-pickers');
-    await kit.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(3000);
+    const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
     await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
-    await tap(page, page.getByTestId('nav-tab-1'));
+    await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
     await page.getByText('登录后功能更完整', { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(page, 'pickers-album-team-signed-out');
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
 import { colors, theme } from '@/components/theme';
@@ -9,12 +9,13 @@ export interface DayHeaderProps {
   ticked: boolean;
   onSelectAll: () => void;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A day's title with its count, and its "全选". */
-export function DayHeader({ title, count, ticked, onSelectAll, testID }: DayHeaderProps) {
+export function DayHeader({ title, count, ticked, onSelectAll, testID, style }: DayHeaderProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.title} numberOfLines={1}>
         {`${title} · ${count}张`}
       </Text>

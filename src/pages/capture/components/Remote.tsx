@@ -85,6 +85,7 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
         renderSectionHeader={({ section }) => (
           <DayHeader
             testID={`album-team-day-${section.dateStr}`}
+            style={styles.header}
             title={section.title}
             count={section.data.length}
             ticked={dayAllPicked(teamKind, section.allPhotos, value, maxRatio)}
@@ -144,4 +145,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
   loading: { paddingVertical: 12, alignItems: 'center' },
+  // the list's sections keep their own side margins
+  header: { paddingHorizontal: 0 },
 });

@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.backgroundPressed,
   },
-  left: { marginLeft: 12, marginRight: 6 },
-  right: { marginLeft: 6, marginRight: 12 },
+  // the list keeps 12 at the screen's edges; 6 faces the other column
+  left: { marginRight: 6, alignSelf: 'flex-start' },
+  right: { marginLeft: 6, alignSelf: 'flex-end' },
   fill: { width: '100%', height: '100%', backgroundColor: 'transparent' },
   picture: { width: '100%' },
   hidden: { opacity: 0 },

@@ -59,16 +59,14 @@ beforeEach(() => {
     ...initialCameraState,
     locationData: { location: PHONE, city: '杭州市' },
   });
-  jest
-    .mocked(reverseGeocodePoint)
-    .mockResolvedValue(
-      ok({
-        address: '西湖区玉泉',
-        city: '杭州市',
-        district: '西湖区',
-        province: '浙江省',
-      }) as never,
-    );
+  jest.mocked(reverseGeocodePoint).mockResolvedValue(
+    ok({
+      address: '西湖区玉泉',
+      city: '杭州市',
+      district: '西湖区',
+      province: '浙江省',
+    }) as never,
+  );
   jest.mocked(searchPlacesForCustomer).mockResolvedValue(ok(PLACES) as never);
   jest.mocked(suggestPlaces).mockResolvedValue(ok([]) as never);
 });
