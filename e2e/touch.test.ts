@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { PostedRecord } from '../server/routes/watermark';
 import { openApp, screenshot, signedIn, type OpenOptions, type Session } from './harness';
+import { previewRuns, until } from './shots';
 
 // A phone in People's Square, Shanghai, with camera and position allowed, tapped by finger.
 const PHONE: OpenOptions = {
@@ -13,20 +14,6 @@ const PHONE: OpenOptions = {
   permissions: ['camera', 'geolocation'],
   geolocation: { latitude: 31.232342, longitude: 121.469177 },
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false> | T | undefined | false,
-  ms = 20000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** A finger's tap on the middle of what the locator finds. */
 async function tap(page: Page, target: Locator | string) {
@@ -80,14 +67,7 @@ async function toast(page: Page, text: string) {
 async function cameraReady(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('watermark-overlay').first().waitFor({ timeout: 20000 });
-  await until('the live preview', () =>
-    page.evaluate(() => {
-      const v = document.querySelector(
-        '[data-testid="watermark-camera-photo"] video',
-      ) as HTMLVideoElement | null;
-      return !!v && v.readyState >= 2 && v.videoWidth > 0;
-    }),
-  );
+  await until('the live preview', () => previewRuns(page));
 }
 
 describe('"水印" opened by touch', () => {

@@ -33,7 +33,7 @@ import type { MyCameraProps } from './props';
 import { takeRecordingStill } from './recordingStill';
 import { isDualWatermark, themeIdOf } from './shotSteps';
 import { useKeyCapture } from './useKeyCapture';
-import { photoViewFacts, videoFlashMode } from './viewFacts';
+import { footerOverPreview, photoViewFacts, videoFlashMode, watermarkLiftOf } from './viewFacts';
 
 export type { MyCameraProps };
 
@@ -193,6 +193,16 @@ export function MyCamera(props: MyCameraProps) {
   const measured = area.width > 0 && area.height > 0;
   const showPhoto = !!device && instance === 'photo' && !videoMode && granted && !confirmPicUri;
 
+  const sheetOpen = !!cameraStore.openWatermark || !!cameraStore.openWatermarkSetting;
+  const liftOf = (video: boolean) =>
+    watermarkLiftOf({
+      watermark,
+      rotation,
+      watermarkPosition: config.watermarkPosition,
+      video,
+      cameraRatio: config.cameraRatio,
+      sheetOpen,
+    });
   const shared: SharedCameraProps = {
     deviceId: liveDeviceId,
     isActive: active && enableCamera,
@@ -204,7 +214,7 @@ export function MyCamera(props: MyCameraProps) {
     watermarkWidth: layout ? layout.width : 0,
     watermarkHeight: layout ? layout.height : 0,
     enableZoomGesture: !cam.openWide,
-    openFilters: !!cameraStore.openWatermark || !!cameraStore.openWatermarkSetting,
+    openFilters: sheetOpen,
     currentWatermark: watermark,
     onZoomChange: (zoom) => changeState({ zoom }),
     onDoubleTap: switchSide,
@@ -217,7 +227,7 @@ export function MyCamera(props: MyCameraProps) {
       degrees={rotation}
       isRecording={isRecording}
       videoMode={inVideo}
-      showShadowFooter={inVideo ? true : config.cameraRatio === '16:9'}
+      showShadowFooter={footerOverPreview(inVideo, config.cameraRatio)}
     />
   );
 
@@ -254,6 +264,7 @@ export function MyCamera(props: MyCameraProps) {
             own={{
               resolution,
               ...photoFacts,
+              watermarkLift: liftOf(false),
               onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS),
               onFocusTap: onPhotoFocusTap,
               onLuma: ({ isDark }) => setShowTips(isDark),
@@ -286,6 +297,7 @@ export function MyCamera(props: MyCameraProps) {
               shared={shared}
               own={{
                 degrees: rotation,
+                watermarkLift: liftOf(true),
                 brandLogo: videoBrand,
                 flashMode: videoFlashMode(cam.flash),
                 onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS),

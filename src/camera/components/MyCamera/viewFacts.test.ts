@@ -1,6 +1,9 @@
 import type { WatermarkTemplate } from '@/watermark';
 
-import { photoViewFacts, videoFlashMode, type PhotoViewInput } from './viewFacts';
+import { coveredBand } from '../WatermarkOverlay/placement';
+import { OVERLAY_SCREEN } from '../WatermarkOverlay/screen';
+
+import { photoViewFacts, videoFlashMode, watermarkLiftOf, type PhotoViewInput } from './viewFacts';
 
 const watermark = (themeId: string, position?: WatermarkTemplate['position']): WatermarkTemplate =>
   ({
@@ -68,5 +71,30 @@ describe('what the photo camera is told', () => {
     ['off', 'off'],
   ] as const)('gives the video lamp %s as %s', (flash, lamp) => {
     expect(videoFlashMode(flash)).toBe(lamp);
+  });
+
+  const covered = coveredBand(OVERLAY_SCREEN, true);
+  expect(covered).toBeGreaterThan(0);
+  it.each([
+    ['a 4:3 photo', { video: false, cameraRatio: '4:3' }, 0],
+    ['a 16:9 photo', { video: false, cameraRatio: '16:9' }, covered],
+    ['a video at 4:3', { video: true, cameraRatio: '4:3' }, covered],
+    ['a 16:9 photo while a sheet is open', { cameraRatio: '16:9', sheetOpen: true }, 0],
+    ['a 16:9 photo held at 90', { cameraRatio: '16:9', rotation: 90 as const }, 0],
+    [
+      'a 16:9 photo fixed upright while held at 90',
+      { cameraRatio: '16:9', rotation: 90 as const, watermarkPosition: 'vertical' },
+      covered,
+    ],
+  ])('lifts the watermark of %s clear of the footer by %p', (_, over, lift) => {
+    const input = {
+      watermark: watermark('12'),
+      rotation: 0 as const,
+      watermarkPosition: 'auto',
+      video: false,
+      sheetOpen: false,
+      ...over,
+    };
+    expect(watermarkLiftOf(input)).toBeCloseTo(lift);
   });
 });

@@ -2,7 +2,13 @@ import type { CameraFlashMode, WatermarkCameraProps } from '@/platform/watermark
 import { UNCOVERED_WATERMARK_THEME_IDS, type CameraStoreContract } from '@/watermark';
 
 import type { FlashMode, Rotation } from '../../types';
-import { effectiveRotation, positionKey, storedOffsets } from '../WatermarkOverlay/placement';
+import {
+  effectiveRotation,
+  overlayLift,
+  positionKey,
+  storedOffsets,
+} from '../WatermarkOverlay/placement';
+import { OVERLAY_SCREEN } from '../WatermarkOverlay/screen';
 
 import { themeIdOf, wantsOriginOnly } from './shotSteps';
 
@@ -48,3 +54,31 @@ export function photoViewFacts(input: PhotoViewInput) {
 /** The video lamp knows only on and off: the photo's "on" is its "open". */
 export const videoFlashMode = (flash: FlashMode): CameraFlashMode =>
   flash === 'on' ? 'open' : 'off';
+
+/** The footer lies over the preview of a video, and of a photo at 16:9. */
+export const footerOverPreview = (video: boolean, cameraRatio: string) =>
+  video || cameraRatio === '16:9';
+
+/**
+ * How far a camera instance shows the watermark above its place in the picture (the overlay
+ * lifts it clear of the footer laid over the preview; the picture keeps it where it belongs).
+ */
+export function watermarkLiftOf(input: {
+  watermark: CameraStoreContract['currentWatermark'];
+  rotation: Rotation;
+  watermarkPosition: string;
+  video: boolean;
+  cameraRatio: string;
+  sheetOpen: boolean;
+}): number {
+  const w = input.watermark;
+  return overlayLift({
+    configTheme: w && typeof w === 'object' ? w.configTheme : undefined,
+    degrees: input.rotation,
+    position: input.watermarkPosition,
+    videoMode: input.video,
+    showShadowFooter: footerOverPreview(input.video, input.cameraRatio),
+    sheetOpen: input.sheetOpen,
+    screen: OVERLAY_SCREEN,
+  });
+}
