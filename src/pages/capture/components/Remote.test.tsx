@@ -32,13 +32,15 @@ function Pane({
   start?: AlbumPickItem[];
 }) {
   const [value, setValue] = useState<AlbumPickItem[]>(start);
-  picked = value;
   return (
     <Remote
       limit={limit}
       maxRatio={maxRatio}
       value={value}
-      onChange={setValue}
+      onChange={(list) => {
+        picked = list;
+        setValue(list);
+      }}
       onSelect={() => {}}
     />
   );
