@@ -1,9 +1,4 @@
-import type {
-  ConfirmPicParams,
-  ConfirmPicResult,
-  RecognitionParams,
-  RecognitionResult,
-} from '@/camera';
+import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -16,8 +11,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The confirm page of a shot, which hands back the picture it saved. */
-  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
   /** The brand-logo editor of a template. */
