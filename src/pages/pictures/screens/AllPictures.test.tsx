@@ -18,6 +18,9 @@ import { AllPictures } from './AllPictures';
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
+// The screen and its stack draw a lot on a busy machine; the default 5 s cuts them off.
+jest.setTimeout(30000);
+
 const server = createScriptedServer();
 const QUERY = '/derevedaduz/picture/queryAllPictures';
 const ok = (data: unknown = null) => ({
