@@ -9,6 +9,7 @@ import { registerSession } from './session';
 import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -30,6 +31,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerWatermark,
+  registerLogos,
   registerMedia,
   registerPictures,
   registerWorkbench,

@@ -23,13 +23,6 @@ export type LaterParamList = {
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** The brand-logo editor of a template. */
-  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
-  /** The logo library; `isAdd` "1" when the template has no logo yet. */
-  LogoSearch: WithResult<
-    { watermarkData: EditedTemplate; isAdd?: '1' },
-    { watermarkData: WatermarkTemplate }
-  >;
 
   // The local album and the photo pages.
   Album: undefined;

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import { clampCrop, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -36,6 +36,16 @@ export const imageTools: ImageToolsApi = {
       uri,
       [{ crop: coverCrop(size, { width, height }) }, { resize: { width, height } }],
       { compress: quality, format: SaveFormat.JPEG },
+    );
+    return result.uri;
+  },
+  async crop(uri, rect, output) {
+    const size = await imageTools.getSize(uri);
+    const part = clampCrop(rect, size);
+    const result = await manipulateAsync(
+      uri,
+      [{ crop: part }, ...(output ? [{ resize: output }] : [])],
+      { format: SaveFormat.PNG },
     );
     return result.uri;
   },

@@ -1,5 +1,5 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import { clampCrop, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -61,6 +61,21 @@ export const imageTools: ImageToolsApi = {
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
     const out = `${fileSystem.cacheDirectory}cover_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
+  },
+  async crop(uri, rect, output) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const part = clampCrop(rect, bitmap);
+    const width = output?.width ?? part.width;
+    const height = output?.height ?? part.height;
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(bitmap, part.originX, part.originY, part.width, part.height, 0, 0, width, height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const out = `${fileSystem.cacheDirectory}crop_${Date.now()}_${made++}.png`;
     await writeBlob(out, blob);
     return out;
   },

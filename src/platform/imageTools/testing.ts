@@ -4,6 +4,7 @@ import {
   fitInside,
   type CompressOptions,
   type CoverOptions,
+  type CropRect,
   type ImageSize,
   type ImageToolsApi,
   type ImageTurn,
@@ -16,6 +17,7 @@ export const imageToolsDouble = {
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
   rotations: [] as { uri: string; turn: ImageTurn }[],
+  crops: [] as { uri: string; rect: CropRect; output?: ImageSize }[],
   failRotate: false,
   failCompress: false,
   reset(): void {
@@ -23,6 +25,7 @@ export const imageToolsDouble = {
     this.compressions = [];
     this.covers = [];
     this.rotations = [];
+    this.crops = [];
     this.failRotate = false;
     this.failCompress = false;
   },
@@ -52,6 +55,10 @@ export const imageTools: ImageToolsApi = {
     if (imageToolsDouble.failCompress) throw new Error('compression failed');
     imageToolsDouble.covers.push({ uri, options });
     return `${uri}.cover.jpg`;
+  },
+  async crop(uri, rect, output) {
+    imageToolsDouble.crops.push({ uri, rect, output });
+    return `file:///cache/crop_${imageToolsDouble.crops.length}.png`;
   },
 };
 

@@ -34,6 +34,31 @@ export interface ImageToolsApi {
    * in that shape, scaled to fit. Gives its `file://` path.
    */
   cover(uri: string, options: CoverOptions): Promise<string>;
+  /**
+   * Writes the part `rect` (in the picture's pixels) as a PNG beside the caches, keeping any
+   * transparency, scaled to `output` when given. Gives its `file://` path.
+   */
+  crop(uri: string, rect: CropRect, output?: ImageSize): Promise<string>;
+}
+
+/** A part of a picture, in its pixels. */
+export interface CropRect {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** The rect clamped inside a picture of `size`, whole pixels, at least one pixel each way. */
+export function clampCrop(rect: CropRect, size: ImageSize): CropRect {
+  const originX = Math.max(0, Math.min(size.width - 1, Math.round(rect.originX)));
+  const originY = Math.max(0, Math.min(size.height - 1, Math.round(rect.originY)));
+  return {
+    originX,
+    originY,
+    width: Math.max(1, Math.min(size.width - originX, Math.round(rect.width))),
+    height: Math.max(1, Math.min(size.height - originY, Math.round(rect.height))),
+  };
 }
 
 /** The part of a picture of `size` that covers a box of the target's shape, centred. */
