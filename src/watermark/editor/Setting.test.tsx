@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { Toast } from '@/components/Toast';
 import { hostDouble } from '@/platform/host/testing';
 import { sortableDouble } from '@/platform/sortable/testing';
 import { NavigationService } from '@/services/navigationService';
