@@ -1,9 +1,4 @@
-import type {
-  ConfirmPicParams,
-  ConfirmPicResult,
-  RecognitionParams,
-  RecognitionResult,
-} from '@/camera';
+import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
@@ -19,8 +14,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The album picker: up to `limit` pictures. */
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
-  /** The confirm page of a shot, which hands back the picture it saved. */
-  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
 

@@ -1,5 +1,5 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { clampCrop, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import { clampRect, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -64,15 +64,15 @@ export const imageTools: ImageToolsApi = {
     await writeBlob(out, blob);
     return out;
   },
-  async crop(uri, rect, output) {
+  async crop(uri, rect, size) {
     const bitmap = await createImageBitmap(await blobOf(uri));
-    const part = clampCrop(rect, bitmap);
-    const width = output?.width ?? part.width;
-    const height = output?.height ?? part.height;
+    const part = clampRect(rect, bitmap);
+    const width = Math.max(1, Math.round(size.width));
+    const height = Math.max(1, Math.round(size.height));
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d canvas');
-    ctx.drawImage(bitmap, part.originX, part.originY, part.width, part.height, 0, 0, width, height);
+    ctx.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, width, height);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/png' });
     const out = `${fileSystem.cacheDirectory}crop_${Date.now()}_${made++}.png`;

@@ -4,10 +4,10 @@ import {
   fitInside,
   type CompressOptions,
   type CoverOptions,
-  type CropRect,
   type ImageSize,
   type ImageToolsApi,
   type ImageTurn,
+  type PixelRect,
 } from './types';
 
 export * from './types';
@@ -17,7 +17,8 @@ export const imageToolsDouble = {
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
   rotations: [] as { uri: string; turn: ImageTurn }[],
-  crops: [] as { uri: string; rect: CropRect; output?: ImageSize }[],
+  crops: [] as { uri: string; rect: PixelRect; size: ImageSize }[],
+  failCrop: false,
   failRotate: false,
   failCompress: false,
   reset(): void {
@@ -26,6 +27,7 @@ export const imageToolsDouble = {
     this.covers = [];
     this.rotations = [];
     this.crops = [];
+    this.failCrop = false;
     this.failRotate = false;
     this.failCompress = false;
   },
@@ -56,9 +58,15 @@ export const imageTools: ImageToolsApi = {
     imageToolsDouble.covers.push({ uri, options });
     return `${uri}.cover.jpg`;
   },
-  async crop(uri, rect, output) {
-    imageToolsDouble.crops.push({ uri, rect, output });
-    return `file:///cache/crop_${imageToolsDouble.crops.length}.png`;
+  async crop(uri, rect, size) {
+    if (imageToolsDouble.failCrop) throw new Error('crop failed');
+    imageToolsDouble.crops.push({ uri, rect, size });
+    const out = `${uri}.crop.png`;
+    imageToolsDouble.sizes.set(out, {
+      width: Math.round(size.width),
+      height: Math.round(size.height),
+    });
+    return out;
   },
 };
 

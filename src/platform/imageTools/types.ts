@@ -23,6 +23,14 @@ export type ImageTurn = 'R90' | 'R180' | 'R270';
 
 export const TURN_DEGREES: Record<ImageTurn, number> = { R90: 90, R180: 180, R270: 270 };
 
+/** A rectangle of a picture, in pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface ImageToolsApi {
   getSize(uri: string): Promise<ImageSize>;
   /** Writes the picture turned clockwise as a JPEG beside the caches and gives its `file://` path. */
@@ -35,29 +43,21 @@ export interface ImageToolsApi {
    */
   cover(uri: string, options: CoverOptions): Promise<string>;
   /**
-   * Writes the part `rect` (in the picture's pixels) as a PNG beside the caches, keeping any
-   * transparency, scaled to `output` when given. Gives its `file://` path.
+   * Writes the part `rect` of the picture, scaled to `size`, as a PNG beside the caches and gives
+   * its `file://` path. The part is kept inside the picture.
    */
-  crop(uri: string, rect: CropRect, output?: ImageSize): Promise<string>;
+  crop(uri: string, rect: PixelRect, size: ImageSize): Promise<string>;
 }
 
-/** A part of a picture, in its pixels. */
-export interface CropRect {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
-
-/** The rect clamped inside a picture of `size`, whole pixels, at least one pixel each way. */
-export function clampCrop(rect: CropRect, size: ImageSize): CropRect {
-  const originX = Math.max(0, Math.min(size.width - 1, Math.round(rect.originX)));
-  const originY = Math.max(0, Math.min(size.height - 1, Math.round(rect.originY)));
+/** The part of `rect` that lies inside a picture of `size`, in whole pixels. */
+export function clampRect(rect: PixelRect, size: ImageSize): PixelRect {
+  const x = Math.min(Math.max(0, Math.round(rect.x)), Math.max(0, size.width - 1));
+  const y = Math.min(Math.max(0, Math.round(rect.y)), Math.max(0, size.height - 1));
   return {
-    originX,
-    originY,
-    width: Math.max(1, Math.min(size.width - originX, Math.round(rect.width))),
-    height: Math.max(1, Math.min(size.height - originY, Math.round(rect.height))),
+    x,
+    y,
+    width: Math.max(1, Math.min(Math.round(rect.width), size.width - x)),
+    height: Math.max(1, Math.min(Math.round(rect.height), size.height - y)),
   };
 }
 

@@ -6,7 +6,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Image } from '@/components/Image';
 import { ReleasePressable } from '@/components/ReleasePressable';
 import { theme } from '@/components/theme';
-import { imageTools, type CropRect, type ImageSize } from '@/platform/imageTools';
+import { imageTools, type ImageSize, type PixelRect } from '@/platform/imageTools';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP } from '@/services/constants';
 
 import { clampFrame, frameToPixels, type Frame } from './cropFrame';
@@ -16,7 +16,7 @@ export interface CropViewProps {
   /** The picture to crop: a `file://` path or a web address. */
   uri: string;
   title: string;
-  onConfirm: (rect: CropRect, size: ImageSize) => void;
+  onConfirm: (rect: PixelRect, size: ImageSize) => void;
   onCancel: () => void;
 }
 

@@ -1,4 +1,4 @@
-import type { CropRect, ImageSize } from '@/platform/imageTools';
+import type { ImageSize, PixelRect } from '@/platform/imageTools';
 
 /** The crop frame on screen, in layout units. */
 export interface Frame {
@@ -47,14 +47,14 @@ export function clampFrame(
 }
 
 /** The frame as the part of the picture it covers, in the picture's pixels. */
-export function frameToPixels(frame: Frame, fit: Fit, size: ImageSize): CropRect {
+export function frameToPixels(frame: Frame, fit: Fit, size: ImageSize): PixelRect {
   const px = (v: number) => v / fit.scale;
-  const originX = Math.max(0, Math.round(px(frame.x - fit.x)));
-  const originY = Math.max(0, Math.round(px(frame.y - fit.y)));
+  const x = Math.max(0, Math.round(px(frame.x - fit.x)));
+  const y = Math.max(0, Math.round(px(frame.y - fit.y)));
   return {
-    originX,
-    originY,
-    width: Math.min(size.width - originX, Math.round(px(frame.width))),
-    height: Math.min(size.height - originY, Math.round(px(frame.height))),
+    x,
+    y,
+    width: Math.min(size.width - x, Math.round(px(frame.width))),
+    height: Math.min(size.height - y, Math.round(px(frame.height))),
   };
 }

@@ -139,7 +139,7 @@ export function LogoEdit() {
   const applyCrop = async (uri: string, rect: Parameters<typeof imageTools.crop>[1]) => {
     setCropping(null);
     try {
-      const path = await imageTools.crop(uri, rect);
+      const path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
       setContent(path.startsWith('file://') ? path : `file://${path}`);
     } catch {
       // A crop that fails changes nothing.

@@ -123,7 +123,7 @@ export function LogoSearch() {
     setCropping(null);
     let path: string;
     try {
-      path = await imageTools.crop(uri, rect);
+      path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
     } catch {
       Toast.fail('选择图片失败');
       return;
