@@ -159,6 +159,7 @@ describe('AllPictures', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     fireEvent.press(screen.getByText('复制链接'));
     await flush();
-    expect(toastDouble.shown).toEqual([]);
+    // a clear may come from the 2 s timer of an earlier save; nothing is shown
+    expect(toastDouble.texts('info', 'success', 'fail', 'loading')).toEqual([]);
   });
 });
