@@ -1,5 +1,4 @@
 import type { RecognitionParams, RecognitionResult } from '@/camera';
-import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -12,8 +11,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The album picker: up to `limit` pictures. */
-  'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
   /** The brand-logo editor of a template. */
