@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { cosStorage } from '../server/routes/cos';
 import type { PostedReport } from '../server/routes/media';
-import type { PostedRecord } from '../server/routes/watermark';
 
-import { readExifWithExiftool, userCommentOf } from './exif';
-import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, type Session } from './harness';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 // West Lake, Hangzhou, as the browser reports it (WGS-84).
@@ -38,62 +32,7 @@ async function until<T>(
   }
 }
 
-/** The live preview: a playing video with frames. */
-const previewRuns = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector(
-      '[data-testid="watermark-camera-photo"] video',
-    ) as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
-  });
-
-/** The pictures of the gallery's "Camera" album in the browser's private store, as Base64. */
-async function galleryFiles(page: Page): Promise<{ name: string; base64: string }[]> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents');
-      const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
-      const out: { name: string; base64: string }[] = [];
-      const entries: [string, FileSystemFileHandle][] = [];
-      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-        entries.push(entry);
-      }
-      // A file being written has a swap file beside it until the write lands; till then it is
-      // not there yet.
-      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
-      for (const [name, handle] of entries) {
-        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-        let bin = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) {
-          bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        }
-        out.push({ name, base64: btoa(bin) });
-      }
-      return out;
-    } catch {
-      return [];
-    }
-  });
-}
-
-const posted = (s: Session) => s.standIn.state.tables.markerPictures as PostedRecord[] | undefined;
 const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
-
-async function shoot(s: Session) {
-  const { page } = s;
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await until('the live preview', () => previewRuns(page));
-  // the watermark takes the place before the shot
-  await page
-    .getByTestId('watermark-overlay')
-    .getByText(/杭州|西湖/)
-    .first()
-    .waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  await page.getByTestId('capture-button').click();
-}
 
 /** Waits for the camera of the page on top to run, then presses its shutter. */
 async function shootHere(page: Page, scope: string) {
