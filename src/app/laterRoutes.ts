@@ -13,13 +13,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** The brand-logo editor of a template. */
-  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
-  /** The logo library; `isAdd` "1" when the template has no logo yet. */
-  LogoSearch: WithResult<
-    { watermarkData: EditedTemplate; isAdd?: '1' },
-    { watermarkData: WatermarkTemplate }
-  >;
 
   // The local album and the photo pages.
   Album: undefined;
