@@ -10,6 +10,7 @@ import { registerCos } from './cos';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -32,6 +33,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLocation,
   registerCustomer,
   registerWatermark,
+  registerLogos,
   registerMedia,
   registerPictures,
   registerWorkbench,

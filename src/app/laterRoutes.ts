@@ -1,9 +1,5 @@
 import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { WithResult } from '@/services/routeTypes';
-import type { WatermarkTemplate } from '@/watermark';
-
-/** A template as the field editor hands it on: the one it edits, or none yet. */
-type EditedTemplate = WatermarkTemplate | '' | null;
 
 /**
  * Pages that features open already and whose screens come with later features. They are
@@ -13,13 +9,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** The brand-logo editor of a template. */
-  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
-  /** The logo library; `isAdd` "1" when the template has no logo yet. */
-  LogoSearch: WithResult<
-    { watermarkData: EditedTemplate; isAdd?: '1' },
-    { watermarkData: WatermarkTemplate }
-  >;
 
   // The local album and the photo pages.
   Album: undefined;
