@@ -1,9 +1,4 @@
-import type {
-  ConfirmPicParams,
-  ConfirmPicResult,
-  RecognitionParams,
-  RecognitionResult,
-} from '@/camera';
+import type { ConfirmPicParams, ConfirmPicResult } from '@/camera';
 import type { AlbumPickItem, CapturePageResult } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
@@ -23,8 +18,6 @@ export type LaterParamList = {
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
-  /** The meter-reading page, which hands back the stamped picture. */
-  'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
   /** Size, opacity and colours of a template; hands back the changed template. */
   SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
   /** The brand-logo editor of a template. */
@@ -40,8 +33,7 @@ export type LaterParamList = {
   SearchWatermark: { from?: string; type?: string } | undefined;
   TeamWatermark: undefined;
 
-  // The local album and the photo pages.
-  Album: undefined;
+  // The photo pages.
   'Home/PhotoCalendar': undefined;
   PhotoTrack: undefined;
   AllPictures: undefined;

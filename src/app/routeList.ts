@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
@@ -33,6 +34,7 @@ export type RootParamList = AppParamList &
   CheatParamList &
   TeamParamList &
   ForwardParamList &
+  AlbumParamList &
   DevParamList &
   LaterParamList;
 
@@ -73,5 +75,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   ...teamRoutes,
   ...forwardRoutes,
+  ...albumRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { albumScreens } from '@/pages/album/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
@@ -24,6 +25,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...cheatScreens,
   ...teamScreens,
   ...forwardScreens,
+  ...albumScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -36,8 +36,6 @@ import { albumOf, DEFAULT_ALBUM, savedFolder } from './albumFolder';
 
 export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';
-/** Said when the meter page is not in this build: the photo is saved without a reading. */
-export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放，照片已直接保存';
 /** Said when the meter page could not be opened: the photo is saved without a reading. */
 export const RECOGNITION_PAGE_FAILED = '仪表识别页面打开失败，照片已直接保存';
 export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
@@ -273,7 +271,6 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
       );
       return;
     }
-    if (METER_THEME_IDS.includes(themeId)) Toast.info(RECOGNITION_PAGE_MISSING);
     await savePlainPicture(shot, host, snap);
   } catch (e) {
     errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);

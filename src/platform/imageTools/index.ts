@@ -39,6 +39,14 @@ export const imageTools: ImageToolsApi = {
     );
     return result.uri;
   },
+  async cropScale(uri, { crop, width, height }) {
+    const result = await manipulateAsync(
+      uri,
+      [{ crop }, { resize: { width: Math.round(width), height: Math.round(height) } }],
+      { format: SaveFormat.PNG },
+    );
+    return result.uri;
+  },
 };
 
 export default imageTools;

@@ -5,6 +5,7 @@ export * from './types';
 
 async function blobOf(uri: string): Promise<Blob> {
   if (uri.startsWith('file://')) return readFile(uri);
+  if (uri.startsWith('/')) return readFile(`file://${uri}`);
   const res = await fetch(uri);
   if (!res.ok) throw new Error(`cannot read ${uri}: ${res.status}`);
   return res.blob();
@@ -61,6 +62,20 @@ export const imageTools: ImageToolsApi = {
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
     const out = `${fileSystem.cacheDirectory}cover_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
+  },
+  async cropScale(uri, { crop, width, height }) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    const canvas = new OffscreenCanvas(w, h);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(bitmap, crop.originX, crop.originY, crop.width, crop.height, 0, 0, w, h);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const out = `${fileSystem.cacheDirectory}crop_${Date.now()}_${made++}.png`;
     await writeBlob(out, blob);
     return out;
   },

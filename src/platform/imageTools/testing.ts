@@ -4,6 +4,7 @@ import {
   fitInside,
   type CompressOptions,
   type CoverOptions,
+  type CropScaleOptions,
   type ImageSize,
   type ImageToolsApi,
   type ImageTurn,
@@ -16,14 +17,18 @@ export const imageToolsDouble = {
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
   rotations: [] as { uri: string; turn: ImageTurn }[],
+  crops: [] as { uri: string; options: CropScaleOptions }[],
   failRotate: false,
+  failCrop: false,
   failCompress: false,
   reset(): void {
     this.sizes.clear();
     this.compressions = [];
     this.covers = [];
     this.rotations = [];
+    this.crops = [];
     this.failRotate = false;
+    this.failCrop = false;
     this.failCompress = false;
   },
 };
@@ -52,6 +57,11 @@ export const imageTools: ImageToolsApi = {
     if (imageToolsDouble.failCompress) throw new Error('compression failed');
     imageToolsDouble.covers.push({ uri, options });
     return `${uri}.cover.jpg`;
+  },
+  async cropScale(uri, options) {
+    if (imageToolsDouble.failCrop) throw new Error('crop failed');
+    imageToolsDouble.crops.push({ uri, options });
+    return `${uri}.crop.png`;
   },
 };
 

@@ -18,6 +18,13 @@ export interface CoverOptions {
   quality: number;
 }
 
+/** A region of a picture cut out and scaled to a size, written as a PNG. */
+export interface CropScaleOptions {
+  crop: { originX: number; originY: number; width: number; height: number };
+  width: number;
+  height: number;
+}
+
 /** A clockwise quarter, half or three-quarter turn. */
 export type ImageTurn = 'R90' | 'R180' | 'R270';
 
@@ -34,6 +41,8 @@ export interface ImageToolsApi {
    * in that shape, scaled to fit. Gives its `file://` path.
    */
   cover(uri: string, options: CoverOptions): Promise<string>;
+  /** Cuts the region out, scales it to the size and writes a PNG; gives its `file://` path. */
+  cropScale(uri: string, options: CropScaleOptions): Promise<string>;
 }
 
 /** The part of a picture of `size` that covers a box of the target's shape, centred. */
