@@ -189,8 +189,9 @@ describe('touch on the camera tab, the picker and the editor', () => {
   it('the album button answers a quick tap', async () => {
     const { page } = s;
     await tapAndSettle(page, 'album-cover');
-    await toast(page, '相册页面暂未开放');
-    await page.getByText('相册页面暂未开放', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByTestId('album-page').waitFor();
+    await tapAndSettle(page, page.getByTestId('album-page').getByTestId('navbar-left'));
+    await page.getByTestId('album-page').waitFor({ state: 'detached' });
   });
 
   it('the side menu and the team screens answer the finger; their text fields keep a tapped focus', async () => {

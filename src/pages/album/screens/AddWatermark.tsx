@@ -129,7 +129,6 @@ export function AddWatermark() {
       <Page.Header>
         <NavBar
           title=""
-          leftArrow={false}
           leftIcon={<Icon name="close" size={22} color={theme.text_color} />}
           onPressLeft={leave}
           rightText="保存"
