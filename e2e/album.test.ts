@@ -107,7 +107,10 @@ describe('the local album', () => {
     const cdp = await page.context().newCDPSession(page);
     const x0 = from.x + 30;
     const y0 = from.y + from.height - 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: x0, y: y0 }],
+    });
     for (let i = 1; i <= 10; i += 1) {
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchMove',
@@ -187,7 +190,10 @@ describe('the local album', () => {
     await until('the picture record', () => posted(s).length === records + 1);
     const record = posted(s)[records].body as Record<string, unknown>;
     assert.equal(record.type, '1');
-    assert.match(String(record.watermarkPictureUrl), /^2001\/\d{6}\/\d{17}_.*_ALBUM_2_1_1_watermarked_/);
+    assert.match(
+      String(record.watermarkPictureUrl),
+      /^2001\/\d{6}\/\d{17}_.*_ALBUM_2_1_1_watermarked_/,
+    );
     assert.ok(String(record.antiFakeCode).length > 0);
   });
 
@@ -197,5 +203,109 @@ describe('the local album', () => {
     await tap(page, 'album-delete');
     await seen(page, '删除成功');
     await until('one photo less', async () => (await photos(page)).length === before - 1);
+  });
+});
+
+describe('the meter page', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) => {
+        const meter = seedCatalogue().find((t) => t.configId === '29')!;
+        const teams = standIn.state.tables as Record<string, unknown[]>;
+        // the team's list is made on its first read; a water-meter template joins it
+        teams.teamTemplates = [
+          { ...meter, configId: '9003', configName: '水表抄表', teamId: '2001' },
+        ];
+      },
+    });
+    await s.page.getByTestId('home').waitFor({ timeout: 30000 });
+    await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
+    await s.page.waitForTimeout(1500);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('the shutter opens "识别结果" with the reading, which is edited, stamped and saved', async () => {
+    const { page } = s;
+    await seen(page, /拍后识别/);
+    const before = (await photos(page)).length;
+    const records = posted(s).length;
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    await seen(page, '识别结果');
+    const requests = () =>
+      ((s.standIn.state.tables.meterRequests as MeterRequest[] | undefined) ?? []).length;
+    await until('the recognition request', () => requests() === 1);
+    const sent = (s.standIn.state.tables.meterRequests as MeterRequest[])[0].parts;
+    assert.deepEqual(
+      sent.map((p) => [p.name, p.fileName, p.type, p.jpeg]),
+      [['file', 'recoginitin_photo.jpg', 'image/jpeg', true]],
+    );
+    const reading = page.getByTestId('recognition-reading');
+    await until('the reading', async () => /^\d{4}\.\d$/.test(await reading.innerText()));
+    await seen(page, /度数:\d{4}\.\d/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'album-meter-read');
+    await tap(page, 'recognition-edit');
+    await seen(page, '修改识别结果');
+    await page.getByTestId('prompt-input').fill('1234.5');
+    await tap(page, 'prompt-confirm');
+    await seen(page, '度数:1234.5');
+    await screenshot(page, 'album-meter-edited');
+    await tap(page, 'recognition-confirm');
+    await page.getByTestId('recognition-page').waitFor({ state: 'detached', timeout: 15000 });
+    await until('the stamped meter photo', async () => (await photos(page)).length === before + 1);
+    await until('its picture record', () => posted(s).length === records + 1);
+    const record = posted(s)[records].body as Record<string, unknown>;
+    assert.match(String(record.watermarkInfo), /1234\.5/);
+  });
+});
+
+describe('the meter page without a reading', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) => {
+        const meter = seedCatalogue().find((t) => t.configId === '29')!;
+        (standIn.state.tables as Record<string, unknown[]>).teamTemplates = [
+          { ...meter, configId: '9003', configName: '水表抄表', teamId: '2001' },
+        ];
+        standIn.script({
+          method: 'POST',
+          path: '/derevedaduz/ocr/recognize-meter',
+          json: { code: 20000, flag: true, data: [], message: '' },
+        });
+      },
+    });
+    await s.page.getByTestId('home').waitFor({ timeout: 30000 });
+    await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
+    await seen(s.page, /拍后识别/);
+    await s.page.waitForTimeout(1500);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('an empty reply says "未识别到相关仪表，请重新拍照" and the page closes, saving nothing', async () => {
+    const { page } = s;
+    const before = (await photos(page)).length;
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    await seen(page, '未识别到相关仪表，请重新拍照');
+    await screenshot(page, 'album-meter-empty');
+    await page.getByTestId('recognition-page').waitFor({ state: 'detached', timeout: 8000 });
+    assert.equal((await photos(page)).length, before);
   });
 });

@@ -199,6 +199,7 @@ export function handleCheckJoinModal(host: SaveRoadHost): void {
 export async function handleSaveRecognitionImage(
   result: RecognitionResult,
   host: SaveRoadHost,
+  snap?: ShotSnapshot,
 ): Promise<void> {
   try {
     const album = albumName();
@@ -226,6 +227,8 @@ export async function handleSaveRecognitionImage(
         userInfo,
         result.degrees,
         result.cameraPosition,
+        // The record tells what the picture shows: the stamped template with its reading.
+        snap ? { ...snap, currentWatermark: result.currentWatermark } : undefined,
       );
       // The queue keeps its own copy; the page's files go only once the gallery holds the photo.
       if (saved) {
@@ -261,7 +264,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
         exifData: shot.exifData ?? {},
         degrees: shot.degrees,
       }).then(
-        (result) => result && void handleSaveRecognitionImage(result, host),
+        (result) => result && void handleSaveRecognitionImage(result, host, snap),
         (e: unknown) => {
           // A page that cannot open never costs the photo: it is saved without its reading.
           errorReport.captureMessage(`打开仪表识别页面失败: ${describeError(e)}`);

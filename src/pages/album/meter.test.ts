@@ -75,7 +75,7 @@ describe('the returned template', () => {
 
   it('keeps the switched-on fields, each filled with what the picture shows', () => {
     const out = stampedTemplate(template(fields), autoData, '0123.4');
-    expect(out.fields.map((f) => [f.fieldId, f.fieldContent])).toEqual([
+    expect((out.fields ?? []).map((f) => [f.fieldId, f.fieldContent])).toEqual([
       ['2', '2026-03-01 16:30 星期日'],
       ['3', '杭州市·西湖'],
       ['4', '30.25901°N, 120.13000°E'],

@@ -49,9 +49,7 @@ export function CaptureLayer({
           testID="capture-overlay"
         />
       ) : null}
-      <View style={[styles.mark, { transform: [{ scale }] }]}>
-        <Official hideCode />
-      </View>
+      <Official hideCode style={[styles.mark, { transform: [{ scale }] }]} />
     </View>
   );
 }
