@@ -11,6 +11,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerMedia } from './media';
 import { registerMeter } from './meter';
+import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerTiles } from './tiles';
@@ -32,6 +33,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerWatermark,
   registerMedia,
   registerMeter,
+  registerPictures,
   registerWorkbench,
   registerTiles,
 ];

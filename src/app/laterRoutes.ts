@@ -1,5 +1,5 @@
 import type { ConfirmPicParams, ConfirmPicResult } from '@/camera';
-import type { AlbumPickItem, CapturePageResult } from '@/components/Uploader';
+import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -12,14 +12,10 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The capture page: one watermarked shot. */
-  CameraPage: WithResult<undefined, CapturePageResult>;
   /** The album picker: up to `limit` pictures. */
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
-  /** Size, opacity and colours of a template; hands back the changed template. */
-  SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
   /** The brand-logo editor of a template. */
   LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
   /** The logo library; `isAdd` "1" when the template has no logo yet. */
@@ -27,11 +23,6 @@ export type LaterParamList = {
     { watermarkData: EditedTemplate; isAdd?: '1' },
     { watermarkData: WatermarkTemplate }
   >;
-
-  /** `type` "edit" edits `watermarkData`; any other value adds it. */
-  WatermarkManager: { type: string; from?: string; watermarkData: EditedTemplate };
-  SearchWatermark: { from?: string; type?: string } | undefined;
-  TeamWatermark: undefined;
 
   // The photo pages.
   'Home/PhotoCalendar': undefined;

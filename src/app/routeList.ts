@@ -1,9 +1,15 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
+import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import {
+  watermarkRoutes,
+  type AlbumStampParamList,
+  type TeamWatermarkParamList,
+} from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import {
   forwardRoutes,
@@ -32,9 +38,12 @@ export type RootParamList = AppParamList &
   TaskParamList &
   UserParamList &
   CheatParamList &
+  CaptureParamList &
   TeamParamList &
   ForwardParamList &
   AlbumParamList &
+  TeamWatermarkParamList &
+  AlbumStampParamList &
   DevParamList &
   LaterParamList;
 
@@ -73,8 +82,10 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...taskRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...albumRoutes,
+  ...watermarkRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

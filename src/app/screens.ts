@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { albumScreens } from '@/pages/album/screens';
+import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
@@ -23,9 +25,11 @@ export const screens: Record<string, ComponentType<any>> = {
   ...taskScreens,
   ...userScreens,
   ...cheatScreens,
+  ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
   ...albumScreens,
+  ...teamWatermarkScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,9 @@
 import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { RouteList, WithResult } from '@/services/routeTypes';
 
-import type { AlbumImage, GalleryPhoto } from './types';
+import type { GalleryPhoto } from './types';
 
-/** What a stamping page hands back once its copy is in the gallery: the opener reloads. */
+/** What the batch page hands back once its copies are in the gallery: the opener reloads. */
 export type StampedResult = 'refresh';
 
 export type AlbumParamList = {
@@ -13,11 +13,6 @@ export type AlbumParamList = {
   'Album/AllPics': undefined;
   /** Up to 20 photos stamped in one run. */
   'Album/BatchWatermark': WithResult<{ photos?: GalleryPhoto[] } | undefined, StampedResult>;
-  /** One photo stamped with a dragged and edited watermark. */
-  AddWatermark: WithResult<
-    { imageInfo?: AlbumImage | Record<string, never> } | undefined,
-    StampedResult
-  >;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams | undefined, RecognitionResult>;
 };
@@ -26,6 +21,5 @@ export const albumRoutes = [
   { name: 'Album', options: { headerShown: false }, link: {} },
   { name: 'Album/AllPics', options: { headerShown: false } },
   { name: 'Album/BatchWatermark', options: { headerShown: false } },
-  { name: 'AddWatermark', options: { headerShown: false } },
   { name: 'Home/Recognition', options: { headerShown: false } },
 ] satisfies RouteList<AlbumParamList>;

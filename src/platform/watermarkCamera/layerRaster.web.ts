@@ -1,5 +1,7 @@
 import drawElement from 'html2canvas-pro';
 
+import { outside } from '@/platform/viewCapture/around.web';
+
 import { layerBounds, type Rect } from './compose.web';
 
 /** How long after the last change of the watermark it is drawn again. */
@@ -120,6 +122,7 @@ export class LayerRaster {
             scale: this.scale,
             logging: false,
             useCORS: true,
+            ignoreElements: outside(element),
           });
           const bounds = layerBounds(bitmap);
           const part = await partOf(bitmap, bounds);

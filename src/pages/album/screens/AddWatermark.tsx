@@ -26,7 +26,6 @@ import {
   useStampSession,
 } from '../components/StampFrame';
 import { photoBox, photoTime, watermarkScale } from '../place';
-import type { AlbumParamList } from '../routes';
 import { stampPhoto } from '../stamp';
 import { useEditStore } from '../store';
 import type { AlbumImage } from '../types';
@@ -43,7 +42,7 @@ const asImage = (v: unknown): AlbumImage | null =>
 /** One gallery photo stamped with a chosen, dragged and edited project watermark. */
 export function AddWatermark() {
   const navigation = useNavigation();
-  const params = useRoute().params as AlbumParamList['AddWatermark'];
+  const params = useRoute().params as { imageInfo?: unknown } | undefined;
   const image = asImage(params?.imageInfo);
   const settle = useResult<'AddWatermark'>();
   const [body, onBodyLayout] = useBodySize();
@@ -114,7 +113,7 @@ export function AddWatermark() {
       });
       Toast.clear();
       Toast.success(SAVED);
-      settle('refresh');
+      settle('saved');
       leave();
     } catch {
       Toast.clear();

@@ -14,6 +14,7 @@ import { SHARE_OPTIONS, ShareSheet, type ShareOption } from '@/components/ShareS
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
+import type { AlbumPhoto } from '@/pages/teamWatermark';
 import { fileSystem } from '@/platform/fileSystem';
 import { deleteAssets, listAssets, localFileOf, saveToGallery } from '@/platform/gallery';
 import { getHostModule } from '@/platform/host';
@@ -240,8 +241,10 @@ export function Album() {
   };
 
   const handleAddWatermark = async () => {
-    const result = await openForResult('AddWatermark', { imageInfo: item ?? {} });
-    if (result === 'refresh') {
+    // The page reads the whole gallery record; without an item it shows its empty box.
+    const imageInfo = (item ?? {}) as AlbumPhoto;
+    const result = await openForResult('AddWatermark', { imageInfo });
+    if (result === 'saved') {
       moveTo(0);
       handleRefresh();
     }

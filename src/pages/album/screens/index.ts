@@ -1,3 +1,4 @@
+import type { AlbumStampParamList } from '@/pages/teamWatermark';
 import type { ScreenTable } from '@/services/routeTypes';
 
 import type { AlbumParamList } from '../routes';
@@ -7,7 +8,8 @@ import { AllPics } from './AllPics';
 import { BatchWatermark } from './BatchWatermark';
 import { Recognition } from './Recognition';
 
-export const albumScreens: ScreenTable<AlbumParamList> = {
+// The stamping page's record stands with the team watermark routes; its screen is this one.
+export const albumScreens: ScreenTable<AlbumParamList & AlbumStampParamList> = {
   Album,
   'Album/AllPics': AllPics,
   'Album/BatchWatermark': BatchWatermark,
