@@ -54,15 +54,6 @@ const inUse = (page: Page, key: string) =>
 const posted = (s: Session) =>
   (s.standIn.state.tables.markerPictures as PostedRecord[] | undefined) ?? [];
 
-async function toast(page: Page, text: string) {
-  try {
-    await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-  } catch (e) {
-    await screenshot(page, 'touch-failed');
-    throw e;
-  }
-}
-
 /** The camera tab with its preview running and the watermark drawn over it. */
 async function cameraReady(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
