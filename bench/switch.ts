@@ -6,8 +6,9 @@
  *
  * App: the page notes the end of each tap, each start of a rasterisation (the drawing library
  * copies the document into a frame of its own) and each watermark bitmap finished (the painted
- * part is taken out of the drawn layer as an image bitmap); a switch is ready at the first
- * bitmap finished whose drawing started after the tap.
+ * part is taken out of the drawn layer as an image bitmap); a switch is ready at the last bitmap
+ * of the drawings that began after the tap (a shot waits for a drawing under way and for one more
+ * when the layer changed meanwhile), once none has begun for half a second.
  *
  * Bare: a page of the same origin in the same browser holds a copy of the camera's watermark
  * layer as it stands after the switch (its markup and the page's style rules) at the camera
@@ -38,7 +39,8 @@ import {
 const SWITCHES = Math.max(1, Number(process.env.BENCH_SWITCHES ?? 20));
 const WARM_UP = 2;
 const GOAL = 1.5;
-const SETTLE_MS = 800;
+/** A switch's drawings are over once none has begun for this long after the last. */
+const QUIET_MS = 500;
 const BARE_PATH = '/__bench/raster';
 const LIBRARY_PATH = '/__bench/html2canvas.js';
 
@@ -114,8 +116,14 @@ function addBarePage(standIn: StandIn): void {
   }));
 }
 
-async function waitFor(page: Page, fn: () => unknown, what: string, ms = 20000): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout: ms, polling: 10 }).catch(() => {
+async function waitFor(
+  page: Page,
+  fn: (arg: number) => unknown,
+  what: string,
+  ms = 20000,
+  arg = 0,
+): Promise<void> {
+  await page.waitForFunction(fn, arg, { timeout: ms, polling: 10 }).catch(() => {
     throw new Error(`timed out waiting for ${what}`);
   });
 }
@@ -156,33 +164,40 @@ async function twoCards(page: Page): Promise<[string, string]> {
         return r.width > 0 && r.top >= 0 && r.bottom <= window.innerHeight;
       })
       .map((el) => el.getAttribute('data-testid') ?? '')
-      .filter((id) => /^watermark-card-[^-]+$/.test(id) && !id.endsWith('-edit')),
+      .filter((id) => /^watermark-card-\d+$/.test(id)),
   );
   const distinct = [...new Set(ids)];
   if (distinct.length < 2) throw new Error(`fewer than two cards in the picker: ${ids}`);
   return [distinct[0], distinct[1]];
 }
 
-/** One switch: a tap on the card, to the first bitmap whose drawing began after the tap. */
+/**
+ * One switch: a tap on the card, to the last bitmap of the drawings it set off (the one a shot
+ * would wait for): drawings begun after the tap, until none begins for QUIET_MS.
+ */
 async function switchTo(page: Page, card: string): Promise<number> {
   await page.getByTestId(card).first().click();
   await waitFor(
     page,
-    () => {
+    (quiet) => {
       const s = (window as unknown as { __switch: Probe }).__switch;
       const tap = s.tapEnd[s.tapEnd.length - 1] ?? Infinity;
-      return s.ready.some((r) => r.started > tap);
+      const after = s.ready.filter((r) => r.started > tap);
+      if (after.length === 0) return false;
+      const lastStart = s.starts[s.starts.length - 1];
+      const lastReady = after[after.length - 1];
+      return lastReady.started === lastStart && performance.now() - lastReady.at > quiet;
     },
     `the bitmap after a tap on ${card}`,
+    20000,
+    QUIET_MS,
   );
-  const t = await page.evaluate(() => {
+  return page.evaluate(() => {
     const s = (window as unknown as { __switch: Probe }).__switch;
     const tap = s.tapEnd[s.tapEnd.length - 1];
-    const ready = s.ready.find((r) => r.started > tap)!;
-    return ready.at - tap;
+    const after = s.ready.filter((r) => r.started > tap);
+    return after[after.length - 1].at - tap;
   });
-  await page.waitForTimeout(SETTLE_MS);
-  return t;
 }
 
 async function measure(

@@ -1,4 +1,3 @@
-import type { ConfirmPicParams, ConfirmPicResult } from '@/camera';
 import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
@@ -14,8 +13,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
 export type LaterParamList = {
   /** The album picker: up to `limit` pictures. */
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
-  /** The confirm page of a shot, which hands back the picture it saved. */
-  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The brand-logo editor of a template. */
   LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
   /** The logo library; `isAdd` "1" when the template has no logo yet. */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AccountSection } from './sections/AccountSection';
 import { BrandMarkSection } from './sections/BrandMarkSection';
+import { CaptureSection } from './sections/CaptureSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
@@ -40,4 +41,5 @@ export const kitSections: KitSection[] = [
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
   { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
   { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },
+  { id: 'capture', title: '拍照与证件照', render: () => <CaptureSection /> },
 ];

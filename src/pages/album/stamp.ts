@@ -39,11 +39,11 @@ export async function stampPhoto({ layer, box, uri, width, variant }: StampInput
 
   const p = PixelRatio.get();
   const k = stampFactor(width || box.width * p, box, p);
-  const scaled = await imageTools.cropScale(png, {
-    crop: { originX: 0, originY: 0, width: box.width * p, height: box.height * p },
-    width: k * box.width * p,
-    height: k * box.height * p,
-  });
+  const scaled = await imageTools.crop(
+    png,
+    { x: 0, y: 0, width: box.width * p, height: box.height * p },
+    { width: k * box.width * p, height: k * box.height * p },
+  );
 
   let file: string;
   const found = await localFileOf(uri).catch(() => null);

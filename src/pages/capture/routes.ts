@@ -1,4 +1,4 @@
-import type { RecognitionResult, SavedShot } from '@/camera';
+import type { ConfirmPicParams, ConfirmPicResult, RecognitionResult, SavedShot } from '@/camera';
 import type { RouteList, WithResult } from '@/services/routeTypes';
 
 import type { CapturePageResult } from './capture';
@@ -9,9 +9,15 @@ export type CaptureShot = SavedShot | RecognitionResult;
 export type CaptureParamList = {
   /** The capture page: one watermarked shot. */
   CameraPage: WithResult<undefined, CapturePageResult<CaptureShot>>;
+  /** The id-photo capture page: a plain front-camera portrait; it stays after handing it over. */
+  'IDPhoto/CameraPage': WithResult<undefined, CapturePageResult<SavedShot>>;
+  /** The confirm page of a shot, which hands back the picture it saved. */
+  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
 };
 
 // Opened by the app alone: every one of them hands its result to the page that opened it.
 export const cameraPageRoutes = [
   { name: 'CameraPage', options: { headerShown: false } },
+  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
+  { name: 'Components/ConfirmPic', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;

@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import { clampRect, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
@@ -39,10 +39,19 @@ export const imageTools: ImageToolsApi = {
     );
     return result.uri;
   },
-  async cropScale(uri, { crop, width, height }) {
+  async crop(uri, rect, size) {
+    const part = clampRect(rect, await imageTools.getSize(uri));
     const result = await manipulateAsync(
       uri,
-      [{ crop }, { resize: { width: Math.round(width), height: Math.round(height) } }],
+      [
+        { crop: { originX: part.x, originY: part.y, width: part.width, height: part.height } },
+        {
+          resize: {
+            width: Math.max(1, Math.round(size.width)),
+            height: Math.max(1, Math.round(size.height)),
+          },
+        },
+      ],
       { format: SaveFormat.PNG },
     );
     return result.uri;

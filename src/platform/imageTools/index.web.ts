@@ -1,11 +1,10 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import { clampRect, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
 
 export * from './types';
 
 async function blobOf(uri: string): Promise<Blob> {
   if (uri.startsWith('file://')) return readFile(uri);
-  if (uri.startsWith('/')) return readFile(`file://${uri}`);
   const res = await fetch(uri);
   if (!res.ok) throw new Error(`cannot read ${uri}: ${res.status}`);
   return res.blob();
@@ -65,14 +64,15 @@ export const imageTools: ImageToolsApi = {
     await writeBlob(out, blob);
     return out;
   },
-  async cropScale(uri, { crop, width, height }) {
+  async crop(uri, rect, size) {
     const bitmap = await createImageBitmap(await blobOf(uri));
-    const w = Math.max(1, Math.round(width));
-    const h = Math.max(1, Math.round(height));
-    const canvas = new OffscreenCanvas(w, h);
+    const part = clampRect(rect, bitmap);
+    const width = Math.max(1, Math.round(size.width));
+    const height = Math.max(1, Math.round(size.height));
+    const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d canvas');
-    ctx.drawImage(bitmap, crop.originX, crop.originY, crop.width, crop.height, 0, 0, w, h);
+    ctx.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, width, height);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/png' });
     const out = `${fileSystem.cacheDirectory}crop_${Date.now()}_${made++}.png`;

@@ -4,10 +4,10 @@ import {
   fitInside,
   type CompressOptions,
   type CoverOptions,
-  type CropScaleOptions,
   type ImageSize,
   type ImageToolsApi,
   type ImageTurn,
+  type PixelRect,
 } from './types';
 
 export * from './types';
@@ -17,9 +17,9 @@ export const imageToolsDouble = {
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
   rotations: [] as { uri: string; turn: ImageTurn }[],
-  crops: [] as { uri: string; options: CropScaleOptions }[],
-  failRotate: false,
+  crops: [] as { uri: string; rect: PixelRect; size: ImageSize }[],
   failCrop: false,
+  failRotate: false,
   failCompress: false,
   reset(): void {
     this.sizes.clear();
@@ -27,8 +27,8 @@ export const imageToolsDouble = {
     this.covers = [];
     this.rotations = [];
     this.crops = [];
-    this.failRotate = false;
     this.failCrop = false;
+    this.failRotate = false;
     this.failCompress = false;
   },
 };
@@ -58,10 +58,15 @@ export const imageTools: ImageToolsApi = {
     imageToolsDouble.covers.push({ uri, options });
     return `${uri}.cover.jpg`;
   },
-  async cropScale(uri, options) {
+  async crop(uri, rect, size) {
     if (imageToolsDouble.failCrop) throw new Error('crop failed');
-    imageToolsDouble.crops.push({ uri, options });
-    return `${uri}.crop.png`;
+    imageToolsDouble.crops.push({ uri, rect, size });
+    const out = `${uri}.crop.png`;
+    imageToolsDouble.sizes.set(out, {
+      width: Math.round(size.width),
+      height: Math.round(size.height),
+    });
+    return out;
   },
 };
 

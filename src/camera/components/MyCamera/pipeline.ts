@@ -62,8 +62,6 @@ export {
 } from './shotSteps';
 
 export const SHOT_FAILED = '拍照失败，请重试';
-/** Said when the confirm page is not in this build: the photo is saved without it. */
-export const CONFIRM_PAGE_MISSING = '照片确认页面暂未开放，照片已直接保存';
 /** Said when the confirm page could not be opened: the photo is saved without it. */
 export const CONFIRM_PAGE_FAILED = '照片确认页面打开失败，照片已直接保存';
 export const CONFIRM_ROUTE = 'Components/ConfirmPic';
@@ -200,7 +198,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         });
         store.getState().changeState({ currentWatermark: result.currentWatermark });
         const { userInfo } = useUserStore.getState();
-        onSavePicture?.(confirmedShot(result, opened, (userInfo && userInfo.userId) || ''));
+        if (typeof onSavePicture === 'function')
+          onSavePicture(confirmedShot(result, opened, (userInfo && userInfo.userId) || ''));
       } catch (e) {
         reportFailure('onConfirmSave', e);
         Toast.info(SHOT_FAILED);
@@ -289,15 +288,16 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
       }
 
-      onSavePicture?.({
-        haveSetExifUri: written,
-        haveSetExifOriginImage: { uri: picture.origin },
-        currentSecurityCode: facts.code,
-        degrees: facts.degrees,
-        cameraPosition,
-        exifData,
-        snapshot: snap,
-      });
+      if (typeof onSavePicture === 'function')
+        onSavePicture({
+          haveSetExifUri: written,
+          haveSetExifOriginImage: { uri: picture.origin },
+          currentSecurityCode: facts.code,
+          degrees: facts.degrees,
+          cameraPosition,
+          exifData,
+          snapshot: snap,
+        });
     },
     [later],
   );
@@ -372,9 +372,6 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             plain(uri || origin),
           );
           return;
-        }
-        if (confirmPhoto && !confirmAvailable && road === 'direct' && !extra.duringRecording) {
-          Toast.info(CONFIRM_PAGE_MISSING);
         }
         await handOn({ uri, origin, exif }, facts, snap, time, road === 'meter');
       } catch (e) {
