@@ -160,6 +160,23 @@ describe('the preview area', () => {
     expect(photoProps().zoom).toBe(16);
   });
 
+  it('tells each instance how far the watermark stands above the footer laid over it', async () => {
+    const { store } = storeOf();
+    const view = await mount({ cameraStore: store });
+    expect(photoProps().watermarkLift).toBe(0);
+    await act(async () =>
+      useCameraSettingStore.setState({
+        config: { ...DEFAULT_CAMERA_SETTING, cameraRatio: '16:9' },
+      }),
+    );
+    const lifted = photoProps().watermarkLift!;
+    expect(lifted).toBeGreaterThan(0);
+    view.rerender(withCameraStore(store, <MyCamera videoMode />));
+    await advance(500);
+    const video = watermarkCameraDouble.renders.filter((p) => p.mode === 'video').at(-1)!;
+    expect(video.watermarkLift).toBeCloseTo(lifted);
+  });
+
   it('mirrors the front camera by the setting and switches sides on a double tap', async () => {
     await mount();
     await act(async () => watermarkCameraDouble.fire('onDoubleTap'));
