@@ -7,6 +7,7 @@ import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerMedia } from './media';
@@ -30,6 +31,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeam,
   registerTeamAdmin,
   registerLocation,
+  registerCustomer,
   registerWatermark,
   registerMedia,
   registerMeter,

@@ -1,4 +1,3 @@
-import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -11,8 +10,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The album picker: up to `limit` pictures. */
-  'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The brand-logo editor of a template. */
   LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
   /** The logo library; `isAdd` "1" when the template has no logo yet. */

@@ -2,6 +2,7 @@ import type { ConfirmPicParams, ConfirmPicResult, RecognitionResult, SavedShot }
 import type { RouteList, WithResult } from '@/services/routeTypes';
 
 import type { CapturePageResult } from './capture';
+import type { AlbumPickItem, LatLngPoint, MapPickChoice } from './types';
 
 /** The shot a capture page hands back: a camera shot, or a stamped meter picture. */
 export type CaptureShot = SavedShot | RecognitionResult;
@@ -13,6 +14,16 @@ export type CaptureParamList = {
   'IDPhoto/CameraPage': WithResult<undefined, CapturePageResult<SavedShot>>;
   /** The confirm page of a shot, which hands back the picture it saved. */
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
+  /** Up to `limit` pictures of the phone's album and the team's; `maxRatio` stops taller ones. */
+  'Components/Album': WithResult<
+    { limit?: number; maxRatio?: number } | undefined,
+    AlbumPickItem[]
+  >;
+  /** A place on the map; `bizType` "task" lets places of existing stores be chosen. */
+  'Components/Map': WithResult<
+    { location?: LatLngPoint | ''; bizType?: 'task' } | undefined,
+    MapPickChoice
+  >;
 };
 
 // Opened by the app alone: every one of them hands its result to the page that opened it.
@@ -20,4 +31,6 @@ export const cameraPageRoutes = [
   { name: 'CameraPage', options: { headerShown: false } },
   { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
   { name: 'Components/ConfirmPic', options: { headerShown: false } },
+  { name: 'Components/Album', options: { headerShown: false } },
+  { name: 'Components/Map', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;
