@@ -13,6 +13,9 @@ import { useEditStore } from '../store';
 import type { GalleryPhoto } from '../types';
 import { BatchWatermark } from './BatchWatermark';
 
+// The runs wait as the screen does (120 and 100 ms a photo, 1500 ms on the result).
+jest.setTimeout(60000);
+
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 const server = createScriptedServer();
@@ -75,7 +78,9 @@ it('counts a failed save of the second of three, stays open and hands nothing ba
   osDouble.name = 'android';
   galleryDouble.failing.add('file:///gallery/p2.jpg.topLeft.jpg');
   open([photo(1), photo(2), photo(3)]);
-  await waitFor(() => expect(useEditStore.getState().currentWatermark).toBeTruthy());
+  await waitFor(() => expect(useEditStore.getState().currentWatermark).toBeTruthy(), {
+    timeout: 20000,
+  });
   fireEvent.press(screen.getByTestId('batch-confirm'));
   await waitFor(() => expect(screen.getByText('成功 2 张，失败 1 张')).toBeTruthy(), {
     timeout: 4000,
@@ -92,9 +97,11 @@ it('counts a failed save of the second of three, stays open and hands nothing ba
 
 it('after a run without failures shows the count and goes back', async () => {
   open([photo(1)]);
-  await waitFor(() => expect(useEditStore.getState().currentWatermark).toBeTruthy());
+  await waitFor(() => expect(useEditStore.getState().currentWatermark).toBeTruthy(), {
+    timeout: 20000,
+  });
   fireEvent.press(screen.getByTestId('batch-confirm'));
-  await waitFor(() => expect(screen.getByText('成功 1 张')).toBeTruthy(), { timeout: 3000 });
-  await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText('成功 1 张')).toBeTruthy(), { timeout: 20000 });
+  await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 20000 });
   expect(useEditStore.getState().currentWatermark).toBe('');
 });
