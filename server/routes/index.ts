@@ -10,6 +10,7 @@ import { registerCos } from './cos';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
@@ -33,6 +34,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLocation,
   registerCustomer,
   registerWatermark,
+  registerLogos,
   registerMedia,
   registerMeter,
   registerPictures,

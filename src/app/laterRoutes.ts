@@ -1,23 +1,9 @@
-import type { WithResult } from '@/services/routeTypes';
-import type { WatermarkTemplate } from '@/watermark';
-
-/** A template as the field editor hands it on: the one it edits, or none yet. */
-type EditedTemplate = WatermarkTemplate | '' | null;
-
 /**
  * Pages that features open already and whose screens come with later features. They are
  * declared so that every opener names them and their parameters checked by the compiler; until
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The brand-logo editor of a template. */
-  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
-  /** The logo library; `isAdd` "1" when the template has no logo yet. */
-  LogoSearch: WithResult<
-    { watermarkData: EditedTemplate; isAdd?: '1' },
-    { watermarkData: WatermarkTemplate }
-  >;
-
   // The photo pages.
   'Home/PhotoCalendar': undefined;
   PhotoTrack: undefined;

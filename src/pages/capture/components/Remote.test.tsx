@@ -193,4 +193,17 @@ describe('the team album pane', () => {
     expect(screen.queryByText('2025年03月09日 · 1张')).toBeNull();
     expect(screen.getByText('2025年03月01日 · 1张')).toBeTruthy();
   });
+
+  it("another team's pictures go too, while a team joined from the gate asks for nothing", async () => {
+    query.mockResolvedValue(page([pic('t1', '2025-03-09 10:00:00')]) as never);
+    signIn('1003', '');
+    render(<Pane />);
+    await flush();
+    signIn('1003', '2001');
+    await flush();
+    expect(query).toHaveBeenCalledTimes(1);
+    signIn('1003', '2002');
+    await flush();
+    expect(query.mock.calls).toEqual([[1], [1]]);
+  });
 });
