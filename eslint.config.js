@@ -65,6 +65,8 @@ const testKitZone = {
   message: 'The test kit serves tests only; production code never imports it.',
 };
 
+// Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule
+// for them reads the whole graph again for every file and took most of the lint's time.
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*'] },
@@ -86,16 +88,6 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { zones: [...featureZones, ...layerZones, testKitZone] },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      // A dynamic import is the deferred part's boundary, not a cycle of the start script.
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
   },

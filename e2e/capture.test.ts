@@ -12,10 +12,10 @@ import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+import { FAKE_CAMERA, PLACE, galleryFiles as albumFiles, previewRuns, until } from './shots';
 
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-// West Lake, Hangzhou, as the browser reports it (WGS-84).
-const PLACE = { latitude: 30.259, longitude: 120.13 };
+/** The photos of the gallery's "Camera" album, where the camera tab saves. */
+const galleryFiles = (page: Page) => albumFiles(page, 'Camera');
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -23,60 +23,6 @@ const TEAM_MEMBER = {
   refreshToken: 'rt-1001',
   userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false> | T | undefined | false,
-  ms = 30000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-/** The live preview: a playing video with frames. */
-const previewRuns = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector(
-      '[data-testid="watermark-camera-photo"] video',
-    ) as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
-  });
-
-/** The pictures of the gallery's "Camera" album in the browser's private store, as Base64. */
-async function galleryFiles(page: Page): Promise<{ name: string; base64: string }[]> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents');
-      const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
-      const out: { name: string; base64: string }[] = [];
-      const entries: [string, FileSystemFileHandle][] = [];
-      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-        entries.push(entry);
-      }
-      // A file being written has a swap file beside it until the write lands; till then it is
-      // not there yet.
-      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
-      for (const [name, handle] of entries) {
-        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-        let bin = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) {
-          bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        }
-        out.push({ name, base64: btoa(bin) });
-      }
-      return out;
-    } catch {
-      return [];
-    }
-  });
-}
 
 const posted = (s: Session) => s.standIn.state.tables.markerPictures as PostedRecord[] | undefined;
 const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
@@ -115,7 +61,7 @@ describe('the photo road in the browser', () => {
       return files.length > 0 ? files : undefined;
     });
     assert.match(photo.name, /_watermarked\.jpg$/);
-    const tags = readExifWithExiftool(Buffer.from(photo.base64, 'base64'));
+    const tags = readExifWithExiftool(photo.bytes);
     const comment = userCommentOf(tags);
     assert.ok(comment, JSON.stringify(tags));
     assert.equal(comment.userId, '1001');
@@ -317,14 +263,11 @@ describe('the photo road in the browser', () => {
       const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
       const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
       return [bitmap.width, bitmap.height];
-    }, files[0].base64);
+    }, files[0].bytes.toString('base64'));
     // one column: two tiles one above the other
     assert.ok(size[1] > size[0] * 2, String(size));
     mkdirSync(ARTIFACTS, { recursive: true });
-    writeFileSync(
-      path.join(ARTIFACTS, 'capture-collage.jpg'),
-      Buffer.from(files[0].base64, 'base64'),
-    );
+    writeFileSync(path.join(ARTIFACTS, 'capture-collage.jpg'), files[0].bytes);
     const record = await until('the collage record', () =>
       posted(s!)?.find((r) => (r.body as { type?: string }).type === '2'),
     );

@@ -16,9 +16,17 @@ async function tap(page: Page, target: Locator) {
     });
   // The pager keeps its other pages laid out beside the shown one, where the same words can
   // stand too: the finger goes to the match inside the window.
+  // While a tab or a page slides in, the match is still on its way: wait until it stands inside.
   const width = page.viewportSize()?.width ?? 0;
-  const boxes = await Promise.all((await target.all()).map((m) => m.boundingBox()));
-  const box = boxes.find((b) => b && b.x + b.width / 2 >= 0 && b.x + b.width / 2 <= width);
+  const until = Date.now() + 10000;
+  let box: { x: number; y: number; width: number; height: number } | null | undefined;
+  for (;;) {
+    const boxes = await Promise.all((await target.all()).map((m) => m.boundingBox()));
+    box = boxes.find((b) => b && b.x >= 0 && b.x + b.width <= width + 1);
+    if (box || Date.now() > until) break;
+    await page.waitForTimeout(100);
+  }
+  if (!box) await screenshot(page, 'invite-link-off-screen');
   assert.ok(box, 'the target is on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

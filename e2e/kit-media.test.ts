@@ -134,7 +134,10 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
 
     await page.getByTestId('uploader-add').click();
     await page.getByText('拍照', { exact: true }).click();
-    await page.getByText('拍照页面暂未开放').waitFor({ timeout: 3000 });
+    // The capture page opens for one shot; left with back it hands nothing to the uploader.
+    await page.getByTestId('capture-page').waitFor({ timeout: 8000 });
+    await page.getByTestId('capture-page-back').click();
+    await page.getByTestId('capture-page').waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-media-uploader');
   });

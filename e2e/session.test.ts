@@ -197,9 +197,22 @@ describe("the shell's watches", () => {
     s = await openApp({ storage: { agreeProtocol: true } });
     const { page, context } = s;
     await page.getByTestId('home').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    await context.setOffline(true);
-    await page.getByText('网络似乎不太稳定').waitFor();
+    // The watch takes its first reading a moment after Home shows (later on a loaded machine),
+    // and a loss before that reading is where it starts, not a loss: go offline until it tells.
+    const told = page.getByText('网络似乎不太稳定');
+    for (let attempt = 1; ; attempt += 1) {
+      await page.waitForTimeout(300);
+      await context.setOffline(true);
+      const shown = await told
+        .waitFor({ timeout: attempt < 4 ? 5000 : 30000 })
+        .then(() => true)
+        .catch((e: unknown) => {
+          if (attempt >= 4) throw e;
+          return false;
+        });
+      if (shown) break;
+      await context.setOffline(false);
+    }
     await screenshot(page, 'session-offline');
     await context.setOffline(false);
   });

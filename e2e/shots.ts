@@ -147,7 +147,8 @@ export async function until<T>(
   }
 }
 
-const previewRuns = (page: Page) =>
+/** The live preview: a playing video with frames. */
+export const previewRuns = (page: Page) =>
   page.evaluate(() => {
     const v = document.querySelector(
       '[data-testid="watermark-camera-photo"] video',
@@ -188,9 +189,15 @@ export async function galleryFiles(page: Page, album = ALBUM): Promise<GalleryFi
       const docs = await root.getDirectoryHandle('documents');
       const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle(name);
       const out: { name: string; base64: string }[] = [];
-      for await (const [file, handle] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
+      const entries: [string, FileSystemFileHandle][] = [];
+      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+        entries.push(entry);
+      }
+      // A file being written has a swap file beside it until the write lands; till then it is
+      // not there yet.
+      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
+      for (const [file, handle] of entries) {
+        if (writing.has(file) || writing.has(`${file}.crswap`)) continue;
         const got = await handle.getFile().catch(() => null);
         if (!got) continue;
         const bytes = new Uint8Array(await got.arrayBuffer());

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { PostedRecord } from '../server/routes/watermark';
 import { openApp, screenshot, signedIn, type OpenOptions, type Session } from './harness';
+import { previewRuns, until } from './shots';
 
 // A phone in People's Square, Shanghai, with camera and position allowed, tapped by finger.
 const PHONE: OpenOptions = {
@@ -13,20 +14,6 @@ const PHONE: OpenOptions = {
   permissions: ['camera', 'geolocation'],
   geolocation: { latitude: 31.232342, longitude: 121.469177 },
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false> | T | undefined | false,
-  ms = 20000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 /** A finger's tap on the middle of what the locator finds. */
 async function tap(page: Page, target: Locator | string) {
@@ -51,6 +38,9 @@ async function tapAndSettle(page: Page, target: Locator | string) {
 
 const previewText = async (page: Page) =>
   (await page.getByTestId('watermark-overlay').first().innerText()).replace(/[\s\u200b]/g, '');
+
+/** The preview's words without its clock, which may turn a minute between two readings. */
+const previewWords = async (page: Page) => (await previewText(page)).replace(/\d{2}:\d{2}/g, '');
 
 const inUse = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -77,14 +67,7 @@ async function toast(page: Page, text: string) {
 async function cameraReady(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('watermark-overlay').first().waitFor({ timeout: 20000 });
-  await until('the live preview', () =>
-    page.evaluate(() => {
-      const v = document.querySelector(
-        '[data-testid="watermark-camera-photo"] video',
-      ) as HTMLVideoElement | null;
-      return !!v && v.readyState >= 2 && v.videoWidth > 0;
-    }),
-  );
+  await until('the live preview', () => previewRuns(page));
 }
 
 describe('"水印" opened by touch', () => {
@@ -100,13 +83,13 @@ describe('"水印" opened by touch', () => {
   it('shows the picker over the whole catalogue and keeps the current watermark', async () => {
     const { page } = s;
     const before = await until('the watermark in use', () => inUse(page, 'user.json'));
-    const text = await previewText(page);
+    const text = await previewWords(page);
     // the browser's click after the touch would land on a card of the opened sheet
     await tapAndSettle(page, 'footer-watermark');
     await page.getByText('选择水印').waitFor();
     await page.waitForTimeout(800);
     assert.equal(await inUse(page, 'user.json'), before);
-    assert.equal(await previewText(page), text);
+    assert.equal(await previewWords(page), text);
     await screenshot(page, 'touch-picker-catalogue');
   });
 });
@@ -126,11 +109,11 @@ describe('touch on the camera tab, the picker and the editor', () => {
     const before = await until('the team watermark in use', () =>
       inUse(page, '2001_userTeam.json'),
     );
-    const text = await previewText(page);
+    const text = await previewWords(page);
     await tapAndSettle(page, 'footer-watermark');
     await page.getByText('选择水印').waitFor();
     assert.equal(await inUse(page, '2001_userTeam.json'), before);
-    assert.equal(await previewText(page), text);
+    assert.equal(await previewWords(page), text);
     await screenshot(page, 'touch-picker-open');
 
     // a card tapped by finger is chosen, and the sheet closes by its own button

@@ -5,16 +5,33 @@ import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { cosStorage } from './cos';
 import { useCode } from './login';
+import { albumPictureSize } from './albumPictures';
 import { requireSession } from './session';
 
-interface HomePicture {
+/**
+ * One picture of a team, as the members' photo pages and the team album list it. The seeded
+ * ones carry times, places, watermark contents, templates, scene categories and a few videos;
+ * the camera's uploads join them.
+ */
+export interface HomePicture {
   teamId: string;
   userId: string;
   usageId: string;
   momentsId: string;
   momentsDate: string;
-  /** A picture of the stand-in's resource host. */
+  /** A path under the resource host ("kit/scene-1.png"), or a full address of an upload. */
   picture: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  pictureTime: string;
+  address: string;
+  /** The watermark's texts, which the album's keyword search looks in. */
+  markerContent: string;
+  configId: string;
+  sceneCategoryId: string;
+  customerId: string;
+  video: boolean;
+  width: number;
+  height: number;
 }
 
 const INDUSTRIES = [
@@ -67,6 +84,19 @@ const INDUSTRIES = [
 ];
 
 const SCENES = ['scene-1.png', 'scene-2.png', 'scene-3.png', 'scene-4.png'];
+const PLACES = ['杭州市·西湖区文三路', '杭州市·滨江区江南大道', '杭州市·余杭区良渚街道'];
+/** The seeded team's watermarks (the live ones and one deleted). */
+const TEMPLATES = [
+  { configId: '9001', name: '工程巡检' },
+  { configId: '9002', name: '施工记录' },
+  { configId: '9000', name: '旧版巡检' },
+];
+const ALBUM_SCENES = [
+  { sceneId: 's1', word: '人员' },
+  { sceneId: 's2', word: '塔吊' },
+  { sceneId: 's3', word: '脚手架' },
+  { sceneId: 's4', word: '车辆' },
+];
 
 /**
  * The seeded team's photo days, counted back from today: 张伟 (1001) has today, yesterday
@@ -78,13 +108,32 @@ function seedPictures(now = dayjs()): HomePicture[] {
   const add = (userId: string, date: dayjs.Dayjs, count: number) => {
     for (let i = 0; i < count; i += 1) {
       n += 1;
+      // every seventh picture is a video; the others alternate between kit and drawn pictures
+      const video = n % 7 === 3;
+      const kit = n % 2 === 0;
+      const size = video || !kit ? albumPictureSize(n) : { width: 600, height: 400 };
+      const scene = ALBUM_SCENES[n % ALBUM_SCENES.length];
+      const place = PLACES[n % PLACES.length];
+      const template = TEMPLATES[n % TEMPLATES.length];
       out.push({
         teamId: '2001',
         userId,
         usageId: `u${n}`,
         momentsId: `m-${userId}-${date.format('YYYYMMDD')}`,
         momentsDate: date.format('YYYY-MM-DD'),
-        picture: SCENES[n % SCENES.length],
+        picture: video
+          ? `album/v-${n}.mp4`
+          : kit
+            ? `kit/${SCENES[n % SCENES.length]}`
+            : `album/p-${n}.png`,
+        pictureTime: `${date.format('YYYY-MM-DD')} ${String(18 - (i % 10)).padStart(2, '0')}:${String((n * 7) % 60).padStart(2, '0')}:00`,
+        address: place,
+        markerContent: `${template.name} ${scene.word} ${place}`,
+        configId: template.configId,
+        sceneCategoryId: scene.sceneId,
+        customerId: n % 3 === 0 ? 'c101' : n % 3 === 1 ? 'c102' : '',
+        video,
+        ...size,
       });
     }
   };
@@ -103,6 +152,10 @@ function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
 }
 
 export const homePictures = (standIn: StandIn) => table(standIn, 'homePictures', seedPictures);
+
+/** The address of a picture: an upload's own, else a path of the resource host. */
+export const pictureAddress = (host: string, picture: string) =>
+  /^https?:\/\//.test(picture) ? picture : `${host}/res/${picture}`;
 /** Names given to members in a team: "teamId/userId" → name. */
 const memberNames = (standIn: StandIn) =>
   table<{ key: string; name: string }>(standIn, 'memberNames', () => []);
@@ -227,7 +280,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
           userHomeUsageVOS: mine
             .filter((p) => p.momentsDate === date)
             .map((p) => ({
-              pictureUrl: `${host}/res/kit/${p.picture}`,
+              pictureUrl: pictureAddress(host, p.picture),
               usageId: p.usageId,
               momentsId: p.momentsId,
               momentsDate: `${p.momentsDate} 09:30:00`,

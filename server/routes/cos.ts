@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { HandlerResult, RequestContext, Router } from '../router';
+import { albumPicturePng } from './albumPictures';
 
 /** One multipart upload in progress. */
 interface PendingUpload {
@@ -172,6 +173,14 @@ export function registerCos(router: Router, standIn: StandIn): void {
     if (ctx.method === 'GET' && !uploadId) {
       const o = s.objects.get(name);
       if (!o) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.');
+      // The image service's still of a stored video: the stand-in draws one of its own.
+      if (ctx.query.get('ci-process') === 'snapshot') {
+        return {
+          status: 200,
+          headers: { 'Content-Type': 'image/png' },
+          buffer: albumPicturePng(o.data.length % 97, true),
+        };
+      }
       return {
         status: 200,
         headers: { 'Content-Type': 'application/octet-stream', ETag: o.etag },

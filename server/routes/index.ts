@@ -10,6 +10,7 @@ import { registerCos } from './cos';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerMedia } from './media';
+import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerTiles } from './tiles';
@@ -30,6 +31,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerLocation,
   registerWatermark,
   registerMedia,
+  registerPictures,
   registerWorkbench,
   registerTiles,
 ];

@@ -123,9 +123,13 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   router.post('/derevedaduz/share/shareData', (ctx) => {
     const body = bodyOf(ctx);
     const q = (body.queryParams ?? {}) as Record<string, unknown>;
-    if (body.bizType !== '2') return { json: fail(50000, '参数错误') };
+    if (body.bizType !== '2' && body.bizType !== '1') return { json: fail(50000, '参数错误') };
     const checked = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
+    // "1": the page of the current team's album
+    if (body.bizType === '1') {
+      return { json: ok({ shareUrl: `${originOf(ctx)}/album/${checked.team.teamId}` }) };
+    }
     const applyType = q.applyType === '3' ? '3' : '2';
     const share = {
       bizKey: randomBytes(9).toString('base64url'),

@@ -23,7 +23,7 @@ export interface PostedRecord {
 const COVERS = path.join(__dirname, '..', 'resources', 'watermarks');
 
 /** The team templates the seeded team starts with. */
-function seedTeamTemplates(): TeamTemplate[] {
+export function seedTeamTemplates(): TeamTemplate[] {
   const byTheme = new Map(seedCatalogue().map((t) => [t.configId, t]));
   const make = (configId: string, themeId: string, configName: string): TeamTemplate => ({
     ...byTheme.get(themeId)!,

@@ -4,7 +4,7 @@ import type {
   RecognitionParams,
   RecognitionResult,
 } from '@/camera';
-import type { AlbumPickItem, CapturePageResult } from '@/components/Uploader';
+import type { AlbumPickItem } from '@/components/Uploader';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -17,8 +17,6 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The capture page: one watermarked shot. */
-  CameraPage: WithResult<undefined, CapturePageResult>;
   /** The album picker: up to `limit` pictures. */
   'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
   /** The confirm page of a shot, which hands back the picture it saved. */

@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
@@ -31,6 +32,7 @@ export type RootParamList = AppParamList &
   TaskParamList &
   UserParamList &
   CheatParamList &
+  CaptureParamList &
   TeamParamList &
   ForwardParamList &
   DevParamList &
@@ -71,6 +73,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...taskRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
@@ -22,6 +23,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...taskScreens,
   ...userScreens,
   ...cheatScreens,
+  ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
   // Written out here so that the bundler drops the development screens from other builds.

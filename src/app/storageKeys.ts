@@ -2,6 +2,7 @@ import { cameraStorageKeys } from '@/camera/storage';
 import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
+import { picturesStorageKeys } from '@/pages/pictures/storage';
 import { teamPassKey } from '@/pages/team/storage';
 import { registerStorageKeys } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -25,6 +26,7 @@ export const storageKeyTables = [
   watermarkStorageKeys,
   homeStorageKeys,
   loginStorageKeys,
+  picturesStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

@@ -11,12 +11,7 @@ const RULE = 'import/no-restricted-paths';
 // The project's own configuration, handed over as it is (jest cannot load it as a module file).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require(path.join(ROOT, 'eslint.config.js'));
-// The cycle rule reads the files it follows, and these modules exist only here.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
-});
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
 
 // Lints a made-up module at `file` (relative to the project) and gives the rules it breaks.
 async function broken(file: string, code: string): Promise<string[]> {

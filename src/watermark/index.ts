@@ -86,3 +86,13 @@ export {
   TextContent,
   WeatherActions,
 } from './editor/sheets';
+export {
+  CAMERA_CHOOSER,
+  ChooserVariantProvider,
+  useChooserVariant,
+  type ChooserVariant,
+} from './picker/variant';
+export { WatermarkCard, type GridItem } from './picker/WatermarkCard';
+export { chosenTemplate, storedCopyFor } from './picker/choose';
+export { handleSetting, isTeamAdmin } from './picker/actions';
+export { CARD_ROW_HEIGHT } from './picker/tags';

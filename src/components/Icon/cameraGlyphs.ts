@@ -62,4 +62,10 @@ export const CAMERA_GLYPHS: Record<string, string> = {
   'icon-setting-shezhi': gear(8, 420, 320, 130),
   'setting-timer':
     'M416 64h192v80H416zM512 176a384 384 0 1 1 0 768 384 384 0 1 1 0-768zm0 96a288 288 0 1 0 0 576 288 288 0 1 0 0-576zm-40 64h80v216l136 136-56 56-160-160z',
+  // A round back arrow: a ring with a left-pointing chevron.
+  'a-KHCFDC_fanhui2':
+    'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm0 80a368 368 0 1 0 0 736 368 368 0 0 0 0-736zm62 170a40 40 0 0 1 0 56.6L432.6 512 574 653.4a40 40 0 1 1-56.6 56.6L347.7 540.3a40 40 0 0 1 0-56.6L517.4 314a40 40 0 0 1 56.6 0z',
+  // A filled disc with a tick cut out of it.
+  'success-filling':
+    'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm213.5 285.7a44 44 0 0 0-62.2 0L460 553 360.7 453.7a44 44 0 0 0-62.2 62.2l130.4 130.4a44 44 0 0 0 62.2 0l234.4-234.4a44 44 0 0 0 0-62.2z',
 };

@@ -50,10 +50,6 @@ export async function cameraFlow(ctx: FlowContext): Promise<void> {
     blocked: { title: '未开启相机权限，功能无法使用！可去系统设置中打开' },
   });
   if (!permissionGiven(camera)) return;
-  if (!routeAvailable(CAPTURE_ROUTE)) {
-    Toast.info('拍照页面暂未开放');
-    return;
-  }
   const shot: Partial<CapturePageResult> | undefined = await openForResult(CAPTURE_ROUTE);
   const uri = shot?.uri ?? '';
   if (!uri) return;

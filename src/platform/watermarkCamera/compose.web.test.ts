@@ -1,4 +1,4 @@
-import { alphaBounds, brandPlacement, coverCrop } from './compose.web';
+import { alphaBounds, brandPlacement, coverCrop, overlaySteps } from './compose.web';
 
 describe('what the preview shows of a frame', () => {
   it.each([
@@ -64,5 +64,30 @@ describe('where a watermark layer paints', () => {
     data.fill(200);
     for (let i = 3; i < data.length; i += 4) data[i] = 0;
     expect(alphaBounds(data, 4, 4)).toBeNull();
+  });
+});
+
+describe('the watermark layer in the picture', () => {
+  // A 780 × 1386 layer (the preview's 390 × 693 points at scale 2) painting 200 × 100 at (16, 1100).
+  const layer = {
+    image: {} as CanvasImageSource,
+    sx: 16,
+    sy: 1100,
+    x: 16,
+    y: 1100,
+    width: 200,
+    height: 100,
+    fullWidth: 780,
+    fullHeight: 1386,
+  };
+  const overlay = { layer, brand: null, brandW: 0, brandH: 0, degrees: 0, boxW: 390, boxH: 693 };
+
+  it.each([
+    ['where the preview shows it', undefined, 1100 * 2],
+    ['lower by the points the preview lifts it', 173, 1100 * 2 + 173 * (2772 / 693)],
+  ])('lies %s', (_, lift, dy) => {
+    const [step] = overlaySteps(1560, 2772, { ...overlay, lift });
+    expect(step).toMatchObject({ dx: 32, dw: 400, dh: 200 });
+    expect(step.dy).toBeCloseTo(dy);
   });
 });

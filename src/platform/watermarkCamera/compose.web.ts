@@ -178,6 +178,8 @@ export interface Overlay {
   degrees: number;
   boxW: number;
   boxH: number;
+  /** Points the layer is shown above its place in the picture (drawn that much lower). */
+  lift?: number;
 }
 
 /** One picture drawn into a part of the canvas, turned about a point where `turn` says so. */
@@ -202,6 +204,7 @@ export function overlaySteps(width: number, height: number, overlay: Overlay): D
   if (layer && layer.width > 0 && layer.height > 0) {
     const kx = width / layer.fullWidth;
     const ky = height / layer.fullHeight;
+    const down = overlay.lift && overlay.boxH > 0 ? (overlay.lift * height) / overlay.boxH : 0;
     steps.push({
       image: layer.image,
       sx: layer.sx,
@@ -209,7 +212,7 @@ export function overlaySteps(width: number, height: number, overlay: Overlay): D
       sw: layer.width,
       sh: layer.height,
       dx: layer.x * kx,
-      dy: layer.y * ky,
+      dy: layer.y * ky + down,
       dw: layer.width * kx,
       dh: layer.height * ky,
     });

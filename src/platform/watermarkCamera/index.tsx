@@ -31,6 +31,8 @@ interface Stage {
   boxH: number;
   brand: Brand | null;
   degrees: number;
+  /** The overlay is composed this many points lower than the preview shows it. */
+  lift: number;
   done: (path: string) => void;
   fail: (e: unknown) => void;
 }
@@ -129,6 +131,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         boxH,
         brand: brand.current,
         degrees: latest.current.degrees ?? 0,
+        lift: latest.current.watermarkLift ?? 0,
         done,
         fail,
       });
@@ -320,7 +323,12 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
               setStage(null);
             }}
           />
-          {children}
+          <View
+            style={[StyleSheet.absoluteFill, { transform: [{ translateY: stage.lift }] }]}
+            pointerEvents="none"
+          >
+            {children}
+          </View>
           {stage.brand ? (
             <Image
               source={{ uri: stage.brand.uri }}

@@ -350,6 +350,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     degrees: latest.current.degrees ?? 0,
     boxW: box.current.w,
     boxH: box.current.h,
+    lift: latest.current.watermarkLift ?? 0,
   });
 
   /** Where the camera's picture comes from now; `still` takes its current frame to keep. */

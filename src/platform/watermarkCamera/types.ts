@@ -71,6 +71,11 @@ export interface WatermarkCameraProps {
   enableWideAngle?: boolean;
   flashMode?: CameraFlashMode;
   watermarkMargin?: { x: number; y: number };
+  /**
+   * Points the child is shown above its place in the picture: the host raises it clear of
+   * controls laid over the preview, and the picture composes it that much lower. 0 when absent.
+   */
+  watermarkLift?: number;
   watermarkWidth?: number;
   watermarkHeight?: number;
   enableZoomGesture?: boolean;

@@ -151,13 +151,10 @@ export const foundationStorageKeys = storageKeys({
 export const pendingStorageKeys = storageKeys({
   addressFavoriteGuideNoTip: g.any,
   appTime: g.any,
-  content_scenes: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   customerSearchHistory: g.any,
   historyLogoList: g.any,
   photos_map_search_history_keywords: g.any,
-  photos_scene_search_history_keywords: g.any,
-  photos_search_history_keywords: g.any,
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
   preVisitRecord: g.any,

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
-import { isSmallScreen, SCREEN_HEIGHT } from '@/services/constants';
+import { SCREEN_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
 import { HostSheet } from '../components/HostSheet';
 import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
+import { useChooserVariant } from '../picker/variant';
 import type { CameraStoreApi } from '../cameraStore/contract';
 import type { CameraState } from '../types';
 import { Setting, type SettingPatch } from './Setting';
@@ -36,6 +37,7 @@ export function closeWatermarkSetting(api: CameraStoreApi): void {
  */
 export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
   const api = useCameraStoreApi();
+  const variant = useChooserVariant();
   const s = useBoundCameraStore(
     useShallow((st) => ({
       open: st.openWatermarkSetting,
@@ -56,7 +58,7 @@ export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
       visible={s.open}
       hostName={hostName}
       level={SETTING_LEVEL}
-      height={SCREEN_HEIGHT * (isSmallScreen ? 0.65 : 0.6)}
+      height={SCREEN_HEIGHT * variant.settingHeight}
       onDismiss={() => closeWatermarkSetting(api)}
       header={<View style={styles.grabber} />}
       testID="watermark-setting-sheet"
@@ -66,13 +68,17 @@ export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
         mode={s.mode || 'default'}
         dataField="currentWatermark"
         watermarkData={s.open ? s.currentWatermark : undefined}
-        onChange={(patch) => applySettingPatch(api, patch)}
+        onChange={(patch) =>
+          variant.writesLists
+            ? applySettingPatch(api, patch)
+            : api.getState().changeState(patch as Partial<CameraState>)
+        }
         onClose={() => closeWatermarkSetting(api)}
         changeState={s.changeState}
         weather={s.weather}
         address={s.address}
-        coordinate={s.coordinate}
-        plateNum={s.plateNum}
+        coordinate={variant.settingPosition ? s.coordinate : undefined}
+        plateNum={variant.settingPosition ? s.plateNum : undefined}
       />
     </HostSheet>
   );

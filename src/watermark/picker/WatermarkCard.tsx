@@ -10,8 +10,9 @@ import { Toast } from '@/components/Toast';
 import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
 import type { CameraStoreApi } from '../cameraStore/contract';
 import type { WatermarkTemplate } from '../types';
-import { handleEdit, handleSetting, isTeamAdmin } from './actions';
+import { handleEdit, isTeamAdmin } from './actions';
 import { ADD_MARKER, CARD_ROW_HEIGHT, CATEGORY_TAGS } from './tags';
+import { useChooserVariant } from './variant';
 
 export type GridItem = WatermarkTemplate | typeof ADD_MARKER;
 
@@ -37,8 +38,9 @@ export function AddCard({ style }: { style?: object }) {
   );
 }
 
-function handleManage(store: CameraStoreApi) {
+function handleManage(store: CameraStoreApi, before?: () => void) {
   const currentWatermark = store.getState().currentWatermark;
+  before?.();
   const opened = NavigationService.navigateIfMounted('WatermarkManager', {
     type: 'edit',
     watermarkData: currentWatermark,
@@ -49,6 +51,7 @@ function handleManage(store: CameraStoreApi) {
 /** One template of the picker; the current one carries "编辑" (and "管理" for administrators). */
 export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridItem }) {
   const store = useCameraStoreApi();
+  const variant = useChooserVariant();
   const currentId = useBoundCameraStore((s) =>
     s.currentWatermark ? String(s.currentWatermark.configId) : null,
   );
@@ -60,7 +63,9 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
     <View style={styles.cell}>
       <Pressable
         style={styles.card}
-        onPress={() => handleSetting(data, store)}
+        onPress={() => {
+          if (!current) variant.choose(data, store);
+        }}
         accessibilityState={{ selected: current }}
         testID={`watermark-card-${data.configId}`}
       >
@@ -88,10 +93,10 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
                 >
                   <Text style={styles.actionText}>编辑</Text>
                 </Pressable>
-                {isTeamAdmin() ? (
+                {variant.manage && isTeamAdmin() ? (
                   <Pressable
                     style={styles.action}
-                    onPress={() => handleManage(store)}
+                    onPress={() => handleManage(store, variant.onManage)}
                     testID="watermark-card-manage"
                   >
                     <Text style={styles.actionText}>管理</Text>

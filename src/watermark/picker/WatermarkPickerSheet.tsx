@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
-import { isSmallScreen, SCREEN_HEIGHT } from '@/services/constants';
+import { SCREEN_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
 import { HostSheet } from '../components/HostSheet';
 import type { CameraState } from '../types';
 import { PersonalWatermarkPane, TeamWatermarkPane } from './panes';
+import { useChooserVariant } from './variant';
 
 export interface WatermarkPickerSheetProps {
   visible: boolean;
@@ -27,6 +28,8 @@ export function WatermarkPickerSheet({
   changeState,
 }: WatermarkPickerSheetProps) {
   const inTeam = useUserStore((s) => !!s.currentTeam);
+  const variant = useChooserVariant();
+  const Personal = variant.PersonalPane ?? PersonalWatermarkPane;
   const header = (
     <View style={styles.header}>
       <Pressable
@@ -56,12 +59,12 @@ export function WatermarkPickerSheet({
       visible={visible}
       hostName={hostName}
       level={PICKER_LEVEL}
-      height={SCREEN_HEIGHT * (isSmallScreen ? 0.6 : 0.5)}
+      height={SCREEN_HEIGHT * variant.pickerHeight}
       onDismiss={onClose}
       header={header}
       testID="watermark-picker"
     >
-      {inTeam ? <TeamWatermarkPane /> : <PersonalWatermarkPane />}
+      {inTeam || variant.teamOnly ? <TeamWatermarkPane /> : <Personal />}
     </HostSheet>
   );
 }

@@ -7,6 +7,7 @@ import { isSmallScreen, SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import type { WatermarkTemplate } from '../types';
 import { CARD_ROW_HEIGHT } from './tags';
+import { useChooserVariant } from './variant';
 import { WatermarkCard, type GridItem } from './WatermarkCard';
 
 /** How long after its data changes a grid brings the current card into view. */
@@ -23,13 +24,14 @@ function useScrollToCurrent(
   list: React.RefObject<FlatList<GridItem> | null>,
   data: GridItem[],
   current: WatermarkTemplate | '' | null | undefined,
+  enabled = true,
 ) {
   const latest = useRef({ data, current });
   useEffect(() => {
     latest.current = { data, current };
   });
   useEffect(() => {
-    if (data.length === 0) return;
+    if (!enabled || data.length === 0) return;
     // Not cancelled: a timer that fires after its grid is gone finds no list and does nothing.
     setTimeout(() => {
       const r = currentRow(latest.current.data, latest.current.current);
@@ -41,7 +43,7 @@ function useScrollToCurrent(
         target.scrollToOffset({ offset: r * px(CARD_ROW_HEIGHT), animated: true });
       }
     }, SCROLL_TO_CURRENT_MS);
-  }, [data, list]);
+  }, [data, list, enabled]);
 }
 
 export function TeamWatermarkGrid({
@@ -52,7 +54,8 @@ export function TeamWatermarkGrid({
   currentWatermark: WatermarkTemplate | '';
 }) {
   const list = useRef<FlatList<GridItem>>(null);
-  useScrollToCurrent(list, data, currentWatermark);
+  const variant = useChooserVariant();
+  useScrollToCurrent(list, data, currentWatermark, variant.scrollToCurrent);
   return (
     <FlatList
       ref={list}
@@ -60,7 +63,7 @@ export function TeamWatermarkGrid({
       numColumns={2}
       keyExtractor={(t) => String(t.configId)}
       renderItem={({ item }) => <WatermarkCard data={item} />}
-      initialNumToRender={10}
+      initialNumToRender={variant.teamInitial}
       contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}
       onScrollToIndexFailed={({ index }) =>
         list.current?.scrollToOffset({ offset: index * px(CARD_ROW_HEIGHT), animated: true })
@@ -80,7 +83,8 @@ export function CatalogueGrid({
   initWatermarks: () => unknown;
 }) {
   const list = useRef<FlatList<GridItem>>(null);
-  useScrollToCurrent(list, data, currentWatermark);
+  const variant = useChooserVariant();
+  useScrollToCurrent(list, data, currentWatermark, variant.scrollToCurrent);
   if (data.length === 0) return <NetworkFailure onRefresh={initWatermarks} />;
   const rowHeight = px(CARD_ROW_HEIGHT);
   return (
@@ -90,7 +94,7 @@ export function CatalogueGrid({
       numColumns={2}
       keyExtractor={(t) => String(t.configId)}
       renderItem={({ item }) => <WatermarkCard data={item} />}
-      initialNumToRender={30}
+      initialNumToRender={variant.catalogueInitial}
       getItemLayout={(_d, index) => ({ length: rowHeight, offset: index * rowHeight, index })}
       bounces={!isSmallScreen}
       contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}

@@ -10,6 +10,7 @@ import { useCameraStore } from '../store';
 import { isTeamAdmin } from './actions';
 import { CatalogueGrid, NetworkFailure, TeamWatermarkGrid } from './grids';
 import { ADD_MARKER } from './tags';
+import { useChooserVariant } from './variant';
 import { AddCard, type GridItem } from './WatermarkCard';
 
 /** The team's templates, the add card in front for an administrator. */
@@ -17,6 +18,7 @@ export function TeamWatermarkPane() {
   const teamWatermarks = useCameraStore((s) => s.teamWatermarks);
   const currentWatermark = useBoundCameraStore((s) => s.currentWatermark);
   const admin = isTeamAdmin();
+  const { addFirst } = useChooserVariant();
   if (teamWatermarks.length === 0) {
     return admin ? (
       <View style={styles.addOnly}>
@@ -26,7 +28,7 @@ export function TeamWatermarkPane() {
       <Empty iconSize={120} description="暂无团队水印，请联系团队管理员添加" />
     );
   }
-  const data: GridItem[] = admin ? [ADD_MARKER, ...teamWatermarks] : teamWatermarks;
+  const data: GridItem[] = admin && addFirst ? [ADD_MARKER, ...teamWatermarks] : teamWatermarks;
   return <TeamWatermarkGrid data={data} currentWatermark={currentWatermark} />;
 }
 

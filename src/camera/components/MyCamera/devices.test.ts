@@ -2,7 +2,13 @@ import { DOUBLE_DEVICES } from '@/platform/watermarkCamera/testing';
 
 import { photoResolution } from '../../constants';
 
-import { activeDevice, chosenResolution, deviceLimits, wideAngleDevice } from './devices';
+import {
+  activeDevice,
+  chosenResolution,
+  deviceLimits,
+  liveDevice,
+  wideAngleDevice,
+} from './devices';
 
 const back = DOUBLE_DEVICES[0];
 
@@ -53,5 +59,28 @@ describe('device choice', () => {
       width: 2560,
       height: 1920,
     });
+  });
+
+  it('lives on no device until the list is known, and on none while a dual shot faces the front', () => {
+    const wishes = {
+      side: 'back' as const,
+      openWide: false,
+      dual: false,
+      targetFps: 60,
+      ratio: '4:3',
+      settingRatio: '4:3',
+      quality: '2',
+    };
+    expect(liveDevice(null, wishes)).toMatchObject({
+      device: null,
+      hasFront: true,
+      hasWideAngleDevice: false,
+      resolution: { width: 1920, height: 1440 },
+      liveDeviceId: undefined,
+    });
+    expect(liveDevice(DOUBLE_DEVICES, wishes).liveDeviceId).toBe('back-0');
+    const dualFront = liveDevice(DOUBLE_DEVICES, { ...wishes, side: 'front', dual: true });
+    expect(dualFront.device?.id).toBe('back-0');
+    expect(dualFront.liveDeviceId).toBeUndefined();
   });
 });

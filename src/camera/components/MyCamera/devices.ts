@@ -1,6 +1,8 @@
-import { chooseFormat, type CameraDevice } from '@/platform/watermarkCamera';
+import { useEffect, useState } from 'react';
 
-import { MAX_ZOOM_FACTOR, MAX_ZOOM_STEP } from '../../constants';
+import { cameraDevices, chooseFormat, type CameraDevice } from '@/platform/watermarkCamera';
+
+import { MAX_ZOOM_FACTOR, MAX_ZOOM_STEP, photoResolution } from '../../constants';
 import type { CameraPosition } from '../../types';
 
 const ULTRA_WIDE = 'ultra-wide-angle-camera';
@@ -72,4 +74,54 @@ export function chosenResolution(
   return format
     ? { width: format.photoWidth, height: format.photoHeight }
     : { width: 1920, height: 1440 };
+}
+
+export interface LiveDeviceInput {
+  side: CameraPosition;
+  openWide: boolean;
+  /** The watermark takes a picture with each camera. */
+  dual: boolean;
+  targetFps: number;
+  /** The preview's ratio, and the one of the settings. */
+  ratio: string;
+  settingRatio: string;
+  quality: string;
+}
+
+/** What the preview takes of the phone's cameras; with the list not known yet, no device. */
+export function liveDevice(devices: CameraDevice[] | null, input: LiveDeviceInput) {
+  const defaultBack = devices ? cameraDevices.defaultBack(devices) : null;
+  const device = devices
+    ? activeDevice(devices, input.side, input.openWide, input.dual, defaultBack)
+    : null;
+  return {
+    device,
+    limits: deviceLimits(device),
+    hasWideAngleDevice: !!devices && !!wideAngleDevice(devices),
+    hasFront: !devices || devices.some((d) => d.position === 'front'),
+    resolution: chosenResolution(device, {
+      fps: input.targetFps,
+      fourThree: input.ratio === '4:3' || input.settingRatio === '4:3',
+      photo: photoResolution(input.ratio, input.quality),
+    }),
+    // The live camera is the chosen one only when it faces the live side.
+    liveDeviceId: device && device.position === input.side ? device.id : undefined,
+  };
+}
+
+/** The cameras of the device, once the permission lets them be listed; [] when that fails. */
+export function useCameraDevices(granted: boolean): CameraDevice[] | null {
+  const [devices, setDevices] = useState<CameraDevice[] | null>(null);
+  useEffect(() => {
+    if (!granted) return undefined;
+    let live = true;
+    void cameraDevices
+      .list()
+      .then((list) => live && setDevices(list))
+      .catch(() => live && setDevices([]));
+    return () => {
+      live = false;
+    };
+  }, [granted]);
+  return devices;
 }

@@ -137,8 +137,8 @@ export interface PictureFacts {
   userId: string;
 }
 
-/** The `exifData` handed on with a direct or meter shot. */
-export function exifDataOf(snap: ShotSnapshot, facts: PictureFacts): SavedShot['exifData'] {
+/** The facts both the handed-on `exifData` and the written record carry. */
+function authenticityOf(snap: ShotSnapshot, facts: PictureFacts) {
   const w = snap.currentWatermark;
   return {
     securityCode: facts.code || '',
@@ -147,30 +147,29 @@ export function exifDataOf(snap: ShotSnapshot, facts: PictureFacts): SavedShot['
     phoneModal: '',
     dpi: '',
     location_c: fullPrecision(snap.coordinate),
-    width: facts.width || '',
-    height: facts.height || '',
     pitch: facts.pitch ?? '',
     roll: facts.roll ?? '',
   };
 }
 
+/** The `exifData` handed on with a direct or meter shot. */
+export function exifDataOf(snap: ShotSnapshot, facts: PictureFacts): SavedShot['exifData'] {
+  return {
+    ...authenticityOf(snap, facts),
+    width: facts.width || '',
+    height: facts.height || '',
+  };
+}
+
 /** The authenticity record written into the watermarked picture. */
 export function exifRecordOf(snap: ShotSnapshot, facts: PictureFacts, time: Date | null) {
-  const w = snap.currentWatermark;
   return {
-    securityCode: facts.code || '',
-    watermarkId: (w && w.configId) || '',
-    userId: facts.userId,
-    phoneModal: '',
-    dpi: '',
-    location_c: fullPrecision(snap.coordinate),
+    ...authenticityOf(snap, facts),
     location_a: snap.address || '',
     pictureTime: time ?? new Date(),
     width: facts.width || 0,
     height: facts.height || 0,
-    pitch: facts.pitch ?? '',
-    roll: facts.roll ?? '',
-    watermarkData: w || undefined,
+    watermarkData: snap.currentWatermark || undefined,
   };
 }
 

@@ -3,15 +3,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
 
-import { isAndroid, isIOS } from '@/platform/os';
+import { isAndroid } from '@/platform/os';
 import { pointer } from '@/platform/pointer';
-import {
-  SAFE_TOP,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
-  STATUS_BAR_HEIGHT,
-  isSmallScreen,
-} from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
 import {
@@ -28,6 +21,7 @@ import { useAltitudeFeed } from './altitudeFeed';
 import { NoTeamWatermark } from './NoTeamWatermark';
 import {
   canDrag,
+  coveredBand,
   dragTranslation,
   dropOffsets,
   effectiveRotation,
@@ -40,8 +34,8 @@ import {
   shouldReportLayout,
   storedOffsets,
   themeFacts,
-  type ScreenFacts,
 } from './placement';
+import { OVERLAY_SCREEN } from './screen';
 
 /** The overlay draws and places the watermark of the camera store its page binds. */
 export interface WatermarkOverlayProps {
@@ -53,12 +47,7 @@ export interface WatermarkOverlayProps {
   showShadowFooter?: boolean;
 }
 
-const SCREEN: ScreenFacts = {
-  width: SCREEN_WIDTH,
-  height: SCREEN_HEIGHT,
-  headerBand: (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT) + 56,
-  isSmallScreen,
-};
+const SCREEN = OVERLAY_SCREEN;
 
 const asWatermark = (w: unknown): CameraWatermark | null =>
   w && typeof w === 'object' ? (w as CameraWatermark) : null;
@@ -110,6 +99,8 @@ export function WatermarkOverlay({
   const offsets = storedOffsets(watermark?.position, key);
   const layout = cameraStore.watermarkLayout;
   const P = previewBoxHeight(SCREEN, showShadowFooter);
+  // Drags stay within the part of the preview above the footer.
+  const visibleP = P - coveredBand(SCREEN, showShadowFooter);
 
   const [shift, setShift] = useState({ x: 0, y: 0 });
   const panStart = useRef({ x: 0, y: 0 });
@@ -128,7 +119,7 @@ export function WatermarkOverlay({
       offsets: l.offsets,
       layout: layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 },
       screenWidth: SCREEN.width,
-      previewHeight: P,
+      previewHeight: visibleP,
     };
   };
 
@@ -151,7 +142,7 @@ export function WatermarkOverlay({
     else setShift({ x: 0, y: 0 });
   };
 
-  /* eslint-disable react-hooks/refs, react-hooks/purity -- gestures and layouts run after render */
+  /* eslint-disable react-hooks/refs -- gestures and layouts run after render */
   const pan = Gesture.Pan()
     .withTestId('watermark-pan')
     .runOnJS(true)
@@ -191,7 +182,7 @@ export function WatermarkOverlay({
     lastReport.current = now;
     store.getState().changeState({ watermarkLayout: next });
   };
-  /* eslint-enable react-hooks/refs, react-hooks/purity */
+  /* eslint-enable react-hooks/refs */
 
   if (!watermark) {
     return currentTeam && !sheetOpen ? (

@@ -6,6 +6,7 @@ import {
   overlayOpacity,
   placeOverlay,
   positionKey,
+  previewLift,
   shouldReportLayout,
   storedOffsets,
   themeFacts,
@@ -107,6 +108,32 @@ describe('placement', () => {
   it('stands upright while a sheet is open, unless the orientation is fixed', () => {
     expect(place({ rotation: 90, pickerOpen: true }).angle).toBe(0);
     expect(place({ rotation: 90, pickerOpen: true, fixed: true }).angle).toBe(90);
+  });
+
+  it('stands above the footer laid over a 16:9 preview, where its place is held to the bottom', () => {
+    // the footer starts where a 4:3 preview ends: 693.3 - 520 of the preview lie under it
+    const covered = (390 * 16) / 9 - 520;
+    const over = { showShadowFooter: true };
+    expect(place(over).bottom).toBeCloseTo(30 + covered);
+    expect(place({ ...over, layout: '' }).bottom).toBeCloseTo(8 + covered);
+    expect(place({ ...over, rotation: -90 }).bottom).toBeCloseTo(80 + covered);
+    // held to the top, or spanning the turned preview: where it was
+    expect(place({ ...over, rotation: 90 })).toEqual(place({ rotation: 90 }));
+    expect(place({ ...over, rotation: 180 })).toEqual(place({ rotation: 180 }));
+    expect(place({ ...over, rotation: -90, fullWidth: true }).bottom).toBe(80 - 8);
+    // an open sheet keeps its own rule
+    expect(place({ ...over, pickerOpen: true }).bottom).toBeCloseTo(
+      422 + 8 - (844 - (390 * 16) / 9 - 100),
+    );
+    expect(
+      previewLift({
+        rotation: 0,
+        sheetOpen: false,
+        fullWidth: false,
+        showShadowFooter: false,
+        screen: SCREEN,
+      }),
+    ).toBe(0);
   });
 
   it('spans the preview for a full-width theme, as wide as P when turned', () => {

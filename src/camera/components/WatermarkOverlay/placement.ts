@@ -102,6 +102,53 @@ export function previewBoxHeight(screen: ScreenFacts, showShadowFooter: boolean)
   return showShadowFooter ? (screen.width * 16) / 9 : (screen.width * 4) / 3;
 }
 
+/**
+ * The band at the bottom of a 16:9 preview that the capture footer lies over: the footer starts
+ * where a 4:3 preview ends. Nothing is covered without the footer over the preview.
+ */
+export function coveredBand(screen: ScreenFacts, showShadowFooter: boolean): number {
+  return showShadowFooter ? previewBoxHeight(screen, true) - previewBoxHeight(screen, false) : 0;
+}
+
+/**
+ * How far the watermark is shown above its place in the picture, so that a watermark held to the
+ * preview's bottom stays clear of the footer laid over it: the covered band, for an upright
+ * watermark and one turned to -90 (whose stored left runs up from the bottom edge). A sheet lays
+ * its own rule; a turned full-width theme spans the preview and is not lifted.
+ */
+export function previewLift(p: {
+  rotation: Rotation;
+  sheetOpen: boolean;
+  fullWidth: boolean;
+  showShadowFooter: boolean;
+  screen: ScreenFacts;
+}): number {
+  if (p.sheetOpen) return 0;
+  if (p.rotation === 0 || (p.rotation === -90 && !p.fullWidth)) {
+    return coveredBand(p.screen, p.showShadowFooter);
+  }
+  return 0;
+}
+
+/** The lift of an overlay with these properties over this watermark, for the camera view. */
+export function overlayLift(p: {
+  configTheme: unknown;
+  degrees: Rotation;
+  position: string;
+  videoMode: boolean;
+  showShadowFooter: boolean;
+  sheetOpen: boolean;
+  screen: ScreenFacts;
+}): number {
+  return previewLift({
+    rotation: effectiveRotation(p.degrees, p.position, p.videoMode),
+    sheetOpen: p.sheetOpen,
+    fullWidth: themeFacts(p.configTheme, p.videoMode).fullWidth,
+    showShadowFooter: p.showShadowFooter,
+    screen: p.screen,
+  });
+}
+
 function footerBand(screen: ScreenFacts, ratio: number): number {
   const under = screen.height - screen.width * ratio;
   return screen.isSmallScreen ? under : under - screen.headerBand;
@@ -139,9 +186,16 @@ export function placeOverlay(p: PlacementInput): Placement {
   const width = fullWidth ? (r === 90 || r === -90 ? P : screen.width) : undefined;
   const known = layoutKnown(p.layout);
   const { x, y } = offsets;
+  const lift = previewLift({
+    rotation: r,
+    sheetOpen,
+    fullWidth,
+    showShadowFooter: p.showShadowFooter,
+    screen,
+  });
 
   if (r === 0 || sheetOpen) {
-    if (!known) return { left: MARGIN, bottom: MARGIN, angle, width };
+    if (!known) return { left: MARGIN, bottom: MARGIN + lift, angle, width };
     const H = screen.height;
     const S1 = H * (screen.isSmallScreen ? 0.6 : 0.5);
     const S2 = H * (screen.isSmallScreen ? 0.65 : 0.6);
@@ -154,7 +208,7 @@ export function placeOverlay(p: PlacementInput): Placement {
     } else if (p.pickerOpen) {
       b = S1 - footerBand(screen, 4 / 3) + MARGIN;
     } else {
-      b = y;
+      b = y + lift;
     }
     return fullWidth
       ? { left: 0, bottom: b - MARGIN, angle, width }
@@ -169,8 +223,8 @@ export function placeOverlay(p: PlacementInput): Placement {
     return { top: x + d - cut, left: y - d - cut, angle, width };
   }
   if (r === -90) {
-    if (!known) return { bottom: MARGIN, right: MARGIN, angle, width };
-    return { bottom: x + d - cut, right: y - d - cut, angle, width };
+    if (!known) return { bottom: MARGIN + lift, right: MARGIN, angle, width };
+    return { bottom: x + d - cut + lift, right: y - d - cut, angle, width };
   }
   if (!known) return { top: MARGIN, right: MARGIN, angle, width };
   return fullWidth ? { top: 0, right: 0, angle, width } : { top: y, right: x, angle, width };

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { SavedShot, SavedVideo } from '../../types';
+
+/** The camera reads and writes the camera store its page binds (`CameraStoreProvider`). */
+export interface MyCameraProps {
+  onSavePicture?: (shot: SavedShot) => void;
+  beforeCapture?: () => Promise<unknown> | unknown;
+  onSaveVideo?: (video: SavedVideo) => void;
+  videoMode?: boolean;
+  enableCamera?: boolean;
+  hideBrand?: boolean;
+  confirmPicUri?: string;
+  allowKeyCapture?: boolean;
+  initialFront?: boolean;
+  cameraRatio?: string;
+  openPolling?: boolean;
+  openTime?: boolean;
+  position?: boolean;
+  hostName?: string;
+  onCameraLayoutChange?: (layout: { width: number; height: number }) => void;
+  footerLeft?: ReactNode;
+  footerRight?: ReactNode;
+  footerTop?: ReactNode;
+  footerCenter?: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+}

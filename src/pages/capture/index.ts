@@ -1,0 +1,14 @@
+export { cameraPageRoutes, type CaptureParamList, type CaptureShot } from './routes';
+export { captureResultOf, type CapturePageResult } from './capture';
+export { useCompCameraStore } from './stores/compCameraStore';
+export { useConfirmPicStore } from './stores/confirmPicStore';
+export { Back, Confirm, Edit, Recapture } from './components/FooterButtons';
+export {
+  CaptureWaterMark,
+  CaptureWatermarkSetting,
+  ConfirmPicWaterMark,
+  ConfirmPicWatermarkSetting,
+  VisitWaterMark,
+  VisitWatermarkSetting,
+} from './chooser/instances';
+export { STORE_NAME_FIELD, withStoreName } from './chooser/variants';

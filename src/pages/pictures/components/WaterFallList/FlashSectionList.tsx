@@ -1,0 +1,179 @@
+import {
+  memo,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { placeMasonry, roundHeight } from './layout';
+import type { WaterFallSection } from './SectionList';
+
+/** Estimated height of a cell before it has been measured. */
+export const ESTIMATED_ITEM_SIZE = 200;
+/** Sections drawn at first, whatever the caller asks. */
+const INITIAL_SECTIONS = 10;
+
+export interface MasonryRenderInfo<T> {
+  item: T;
+  index: number;
+  /** The column the grid placed the item in. */
+  columnIndex: number;
+  extraData?: unknown;
+}
+
+export interface FlashSectionListHandle<S> {
+  sectionList: FlatList<S> | null;
+  /** Scrolls back to the first section. */
+  refreshList(offset?: number, animated?: boolean): void;
+}
+
+type PassedOn<S> = Omit<
+  FlatListProps<S>,
+  'data' | 'renderItem' | 'keyExtractor' | 'initialNumToRender' | 'numColumns'
+>;
+
+export interface FlashSectionListProps<T, S extends WaterFallSection<T>> extends PassedOn<S> {
+  sections?: readonly S[] | null;
+  numColumns?: number;
+  renderSectionHeader?: (info: { section: S }) => ReactNode;
+  renderItem: (info: MasonryRenderInfo<T>) => ReactNode;
+  extraData?: unknown;
+  /** Accepted and not applied: this list has no rows of its own. */
+  rowStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<FlashSectionListHandle<S>>;
+}
+
+export const sectionKey = (section: { dateStr?: string; title: string }) =>
+  section.dateStr || section.title;
+
+export const pictureKey = (item: unknown, index: number) => {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id === undefined || id === null ? `pic_${index}` : `pic_${String(id)}`;
+};
+
+interface GridProps<T> {
+  data: readonly T[];
+  numColumns: number;
+  renderItem: (info: MasonryRenderInfo<T>) => ReactNode;
+  extraData?: unknown;
+}
+
+/**
+ * A section's masonry grid. Every cell sits in one parent, placed absolutely, so that a cell
+ * keeps its identity (and its loaded picture) when the placement moves it to another column.
+ */
+function MasonryGridBase<T>({ data, numColumns, renderItem, extraData }: GridProps<T>) {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const keys = useMemo(() => data.map(pictureKey), [data]);
+  const place = useMemo(
+    () => placeMasonry(keys.length, numColumns, (i) => heights.get(keys[i]), ESTIMATED_ITEM_SIZE),
+    [keys, numColumns, heights],
+  );
+  const report = (key: string, height: number) => {
+    const h = roundHeight(height);
+    setHeights((old) => {
+      if (old.get(key) === h) return old;
+      const next = new Map(old);
+      next.set(key, h);
+      return next;
+    });
+  };
+  const share = 100 / Math.max(1, numColumns);
+  return (
+    <View style={[styles.grid, { height: place.height }]}>
+      {data.map((item, index) => {
+        const key = keys[index];
+        const columnIndex = place.columns[index];
+        return (
+          <View
+            key={key}
+            testID={`masonry-cell-${key}`}
+            style={[
+              styles.cell,
+              {
+                top: place.tops[index],
+                left: `${columnIndex * share}%`,
+                width: `${share}%`,
+                opacity: heights.has(key) ? 1 : 0,
+              },
+            ]}
+            onLayout={(e: LayoutChangeEvent) => report(key, e.nativeEvent.layout.height)}
+          >
+            {renderItem({ item, index, columnIndex, extraData })}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const MasonryGrid = memo(MasonryGridBase) as typeof MasonryGridBase;
+
+/**
+ * Sections of pictures, each drawn as its header above a masonry grid. The outer list
+ * virtualises the sections; each grid places its cells in the lowest column by their measured
+ * heights.
+ */
+export function FlashSectionList<T, S extends WaterFallSection<T>>({
+  sections,
+  numColumns = 2,
+  renderSectionHeader,
+  renderItem,
+  extraData,
+  rowStyle: _notApplied,
+  ref,
+  ...rest
+}: FlashSectionListProps<T, S>) {
+  const list = useRef<FlatList<S>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get sectionList() {
+        return list.current;
+      },
+      refreshList(_offset?: number, animated = true) {
+        list.current?.scrollToOffset({ offset: 0, animated });
+      },
+    }),
+    [],
+  );
+  return (
+    <FlatList<S>
+      {...rest}
+      ref={list}
+      data={(sections ?? []) as S[]}
+      extraData={extraData}
+      initialNumToRender={INITIAL_SECTIONS}
+      keyExtractor={sectionKey}
+      renderItem={({ item: section }) => (
+        <View style={styles.section}>
+          {renderSectionHeader?.({ section })}
+          <MasonryGrid<T>
+            data={(section.data ?? []) as readonly T[]}
+            numColumns={numColumns}
+            renderItem={renderItem}
+            extraData={extraData}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 12 },
+  grid: { position: 'relative', width: '100%' },
+  cell: { position: 'absolute' },
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { WaterFallList } from './index';
+
+const layout = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 100, height } },
+});
+const cellOf = (id: string) => screen.getByTestId(id);
+const styleOf = (node: { props: { style?: unknown } }) =>
+  Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
+
+describe('WaterFallList.FlatList', () => {
+  it('shows new items only once every one has reported its height, then places them', () => {
+    const done = jest.fn();
+    render(
+      <WaterFallList.FlatList
+        data={['a', 'b', 'c']}
+        renderItem={({ item }) => <Text>{item.itemData}</Text>}
+        onItemLayoutDone={done}
+      />,
+    );
+    expect(styleOf(cellOf('waterfall-cell-0'))).toMatchObject({ opacity: 0 });
+    act(() => {
+      fireEvent(cellOf('waterfall-cell-0'), 'layout', layout(100.04));
+      fireEvent(cellOf('waterfall-cell-1'), 'layout', layout(40));
+    });
+    expect(done).not.toHaveBeenCalled();
+    expect(styleOf(cellOf('waterfall-cell-0'))).toMatchObject({ opacity: 0 });
+    act(() => fireEvent(cellOf('waterfall-cell-2'), 'layout', layout(40)));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(styleOf(cellOf('waterfall-cell-0'))).toMatchObject({ opacity: 1, left: '0%', top: 0 });
+    expect(styleOf(cellOf('waterfall-cell-2'))).toMatchObject({ left: '50%', top: -60 });
+    // an unchanged (rounded) report runs no pass
+    act(() => fireEvent(cellOf('waterfall-cell-0'), 'layout', layout(100)));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WaterFallList.FlashSectionList', () => {
+  const sections = [
+    { title: '2026-12-02', data: [{ id: 7 }, { id: 8 }, { id: 9 }] },
+    { title: '2026-12-01' },
+  ];
+
+  it('draws each header above its grid, an empty grid for a section without data, and hands out columns', () => {
+    const seen: [unknown, number][] = [];
+    render(
+      <WaterFallList.FlashSectionList
+        sections={sections}
+        renderSectionHeader={({ section }) => <Text>{`day ${section.title}`}</Text>}
+        renderItem={({ item, columnIndex }) => {
+          seen.push([(item as { id: number }).id, columnIndex]);
+          return <Text>{`pic ${(item as { id: number }).id}`}</Text>;
+        }}
+      />,
+    );
+    expect(screen.getByText('day 2026-12-02')).toBeTruthy();
+    expect(screen.getByText('day 2026-12-01')).toBeTruthy();
+    expect(seen.slice(0, 3)).toEqual([
+      [7, 0],
+      [8, 1],
+      [9, 0],
+    ]);
+    // a tall first picture sends the third one to the right column
+    act(() => {
+      fireEvent(cellOf('masonry-cell-pic_7'), 'layout', layout(400));
+      fireEvent(cellOf('masonry-cell-pic_8'), 'layout', layout(100));
+    });
+    expect(seen.at(-1)).toEqual([9, 1]);
+    expect(styleOf(cellOf('masonry-cell-pic_9'))).toMatchObject({ left: '50%', top: 100 });
+  });
+
+  it('redraws its items when extraData changes', () => {
+    const renderItem = jest.fn(({ extraData }) => <Text>{String(extraData)}</Text>);
+    const { rerender } = render(
+      <WaterFallList.FlashSectionList sections={sections} renderItem={renderItem} extraData="x" />,
+    );
+    rerender(
+      <WaterFallList.FlashSectionList sections={sections} renderItem={renderItem} extraData="y" />,
+    );
+    expect(screen.getAllByText('y')).toHaveLength(3);
+  });
+});

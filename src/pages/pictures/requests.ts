@@ -1,0 +1,57 @@
+import { httpClient, withQuery, type HttpReply } from '@/services/http';
+
+import type { SceneCategory, TeamPicture, TeamWatermarkRecord } from './types';
+
+export interface RecordsPage<T> {
+  records?: T[];
+  [other: string]: unknown;
+}
+
+/** The body of the picture query, in the order the server reads it. */
+export interface PictureQueryBody {
+  page: number;
+  rows: number;
+  markerContent: string;
+  pictureTimeStart: string;
+  pictureTimeEnd: string;
+  sceneCategoryId?: string;
+  creatorIds?: string[];
+  markerIds?: string[];
+  customerIds?: string[];
+}
+
+/** One page of the team's pictures under a filter. */
+export function queryAllPictures(
+  body: PictureQueryBody,
+): Promise<HttpReply<RecordsPage<TeamPicture>>> {
+  return httpClient.post<RecordsPage<TeamPicture>>('/derevedaduz/picture/queryAllPictures', body);
+}
+
+/** The current team's AI scene categories; the time keeps any cache from answering. */
+export function querySceneCategories(): Promise<HttpReply<SceneCategory[] | null>> {
+  return httpClient.get<SceneCategory[] | null>(
+    withQuery('/derevedaduz/scene-category/list', { date: Date.now() }),
+  );
+}
+
+/** Saves the whole category list of the current team (administrators only). */
+export function saveSceneCategories(scenes: SceneCategory[]): Promise<HttpReply<unknown>> {
+  return httpClient.post('/derevedaduz/scene-category/save', { scenes });
+}
+
+/** One page of the team's watermarks, deleted ones among them. */
+export function queryTeamWatermarks(
+  page: number,
+): Promise<HttpReply<RecordsPage<TeamWatermarkRecord>>> {
+  return httpClient.get<RecordsPage<TeamWatermarkRecord>>(
+    withQuery('/derevedaduz/marker/queryTeamWaterConfigCondition', { page, rows: 20 }),
+  );
+}
+
+/** The shareable page of the current team's album: the reply's `data.shareUrl`. */
+export function shareAlbumRequest(): Promise<HttpReply<{ shareUrl?: string } | null>> {
+  return httpClient.post<{ shareUrl?: string } | null>('/derevedaduz/share/shareData', {
+    bizType: '1',
+    queryParams: {},
+  });
+}
