@@ -1,39 +1,33 @@
 /**
  * Shutter to stored file in the browser build beside the bare cost of the same work.
  *
- * App: the exported web build with Chromium's fake camera, signed out; each shot is a tap on
+ * App: the production build with Chromium's fake camera, signed out; each shot is a tap on
  * the shutter, timed from the end of the tap (the shutter acts when the press ends) to the
  * moment the watermarked JPEG has been written with its EXIF record. The page reports that
  * moment itself: an init script notes the first time a "*_watermarked.jpg" file is down with an
  * EXIF block in it: a writable of that name closes, or a complete side file is moved onto that
  * name, and the file's head holds the block.
  *
- * Bare: a plain page with the same fake camera, opened at the size the app's camera runs at,
- * does the same work by hand: draw the frame at the app's picture size, draw a ready watermark
- * bitmap over it, encode the JPEG, insert an EXIF record with piexifjs and write the file into the private file store.
+ * Bare: a plain page in the same browser, with the same fake camera opened at the size the
+ * app's camera runs at, does the same work by hand (bench/barePages.ts): keep the frame, draw it
+ * at the app's picture size, draw only the painted part of a ready watermark bitmap and a brand
+ * mark over it, encode the JPEG, splice an EXIF record in as bytes and write the file into the
+ * private file store.
  *
- * 20 shots each (BENCH_SHOTS); prints both medians and last their ratio against its goal.
- * Run with `npm run bench:capture` after `npm run export:web` (WEB_DIST names another build).
+ * App and bare shots take turns, 20 each (BENCH_SHOTS); prints both medians and last their ratio
+ * against its goal. Run with `npm run bench:capture` (exports the production build into
+ * dist-prod first; BENCH_APP_DIST names a build to measure instead).
  */
-import { createServer, type Server } from 'node:http';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { ROOT, WEB_DIST, launchBrowser } from '../e2e/harness';
+import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-const SHOTS = Math.max(1, Number(process.env.BENCH_SHOTS ?? 20));
-const GOAL = 1.25;
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-const VIEWPORT = { width: 390, height: 844 };
+import { BARE_SHOT_PAGE } from './barePages';
+import { FAKE_CAMERA, VIEWPORT, median, productionBuild, serveBare } from './prodBuild';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+const SHOTS = Math.max(1, Number(process.env.BENCH_SHOTS ?? 20));
+const GOAL = 1.15;
 
 /** Notes the end of each tap and the moment each watermarked picture is down with its EXIF. */
 function probe() {
@@ -101,8 +95,70 @@ interface Size {
   height: number;
 }
 
-async function benchApp(): Promise<{ times: number[]; size: Size; camera: Size }> {
-  const standIn = await createStandIn({ webDir: WEB_DIST });
+/** Opens the app's camera tab and lets its watermark settle; gives the camera's size. */
+async function openCamera(page: Page, url: string): Promise<Size> {
+  await page.goto(url);
+  await page.getByTestId('capture-button').waitFor({ timeout: 30000 });
+  await waitFor(
+    page,
+    () => {
+      const v = document.querySelector(
+        '[data-testid="watermark-camera-photo"] video',
+      ) as HTMLVideoElement | null;
+      return !!v && v.readyState >= 2 && v.videoWidth > 0;
+    },
+    'the preview',
+  );
+  // the watermark's bitmap is kept current while the preview shows it; let it settle
+  await page.waitForTimeout(3000);
+  return page.evaluate(() => {
+    const v = document.querySelector(
+      '[data-testid="watermark-camera-photo"] video',
+    ) as HTMLVideoElement;
+    return { width: v.videoWidth, height: v.videoHeight };
+  });
+}
+
+/** One shot of the app: the end of the tap to the watermarked picture down with its EXIF. */
+async function appShot(page: Page, n: number): Promise<number> {
+  await page.getByTestId('capture-button').click();
+  await waitFor(
+    page,
+    () => (window as unknown as { __stored: number[] }).__stored.length > 0,
+    `shot ${n}`,
+  );
+  const t = await page.evaluate(() => {
+    const w = window as unknown as { __tapEnd: number[]; __stored: number[] };
+    const stored = w.__stored.shift()!;
+    const tap = w.__tapEnd.filter((x) => x <= stored).pop() ?? stored;
+    w.__tapEnd = [];
+    return stored - tap;
+  });
+  // the gallery copy and the record follow the stored file; let them finish
+  await page.waitForTimeout(700);
+  return t;
+}
+
+/** The size of the newest photo the app saved into its gallery. */
+function pictureSize(page: Page): Promise<Size> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const dir = await (await documents.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
+    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      if (name.endsWith('_watermarked.jpg')) {
+        const b = await createImageBitmap(await h.getFile());
+        return { width: b.width, height: b.height };
+      }
+    }
+    return { width: 0, height: 0 };
+  });
+}
+
+async function main() {
+  const dist = productionBuild();
+  const standIn = await createStandIn({ webDir: dist });
+  const bare = await serveBare({ '/': BARE_SHOT_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
     const context = await browser.newContext({
@@ -113,184 +169,57 @@ async function benchApp(): Promise<{ times: number[]; size: Size; camera: Size }
     });
     await context.addInitScript(() => localStorage.setItem('agreeProtocol', 'true'));
     await context.addInitScript(probe);
-    const page = await context.newPage();
+    const app = await context.newPage();
     if (process.env.BENCH_TRACE)
-      page.on('console', (m) => m.text().startsWith('T ') && console.log(m.text()));
-    page.on('pageerror', (e) => console.log('ERR', e.message));
-    await page.goto(standIn.url + '/');
-    await page.getByTestId('capture-button').waitFor({ timeout: 30000 });
-    await waitFor(
-      page,
-      () => {
-        const v = document.querySelector(
-          '[data-testid="watermark-camera-photo"] video',
-        ) as HTMLVideoElement | null;
-        return !!v && v.readyState >= 2 && v.videoWidth > 0;
-      },
-      'the preview',
-    );
-    const camera = await page.evaluate(() => {
-      const v = document.querySelector(
-        '[data-testid="watermark-camera-photo"] video',
-      ) as HTMLVideoElement;
-      return { width: v.videoWidth, height: v.videoHeight };
-    });
-    // the watermark's bitmap is kept current while the preview shows it; let it settle
-    await page.waitForTimeout(3000);
-    const times: number[] = [];
-    for (let i = 0; i < SHOTS + 1; i++) {
-      if (process.env.BENCH_TRACE) console.log('--- shot', i);
-      await page.getByTestId('capture-button').click();
-      await waitFor(
-        page,
-        () => {
-          const w = window as unknown as { __stored: number[] };
-          return w.__stored.length > 0;
-        },
-        `shot ${i + 1}`,
-      );
-      const t = await page.evaluate(() => {
-        const w = window as unknown as { __tapEnd: number[]; __stored: number[] };
-        const stored = w.__stored.shift()!;
-        const tap = w.__tapEnd.filter((x) => x <= stored).pop() ?? stored;
-        w.__tapEnd = [];
-        return stored - tap;
-      });
-      // the first shot warms the encoder and the file store, as the bare page's does
-      if (i > 0) times.push(t);
-      // the gallery copy and the record follow the stored file; let them finish
-      await page.waitForTimeout(700);
-    }
-    const size = await page.evaluate(async () => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
-      for await (const [name, h] of dir as unknown as AsyncIterable<
-        [string, FileSystemFileHandle]
-      >) {
-        if (name.endsWith('_watermarked.jpg')) {
-          const b = await createImageBitmap(await h.getFile());
-          return { width: b.width, height: b.height };
-        }
-      }
-      return { width: 0, height: 0 };
-    });
-    return { times, size, camera };
-  } finally {
-    await browser.close();
-    await standIn.close();
-  }
-}
+      app.on('console', (m) => m.text().startsWith('T ') && console.log(m.text()));
+    app.on('pageerror', (e) => console.log('ERR', e.message));
+    const camera = await openCamera(app, standIn.url + '/');
+    // the first shot warms the encoder and the file store, as the bare page's does
+    await appShot(app, 0);
+    const size = await pictureSize(app);
+    if (!size.width) throw new Error('the app wrote no picture');
 
-const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
-<video id="v" autoplay muted playsinline style="width:390px;height:520px;object-fit:cover"></video>
-<script src="/piexif.js"></script>
-<script>
-window.shoot = async function (width, height) {
-  const v = document.getElementById('v');
-  const t0 = performance.now();
-  const canvas = document.createElement('canvas');
-  canvas.width = width; canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  const scale = Math.max(width / v.videoWidth, height / v.videoHeight);
-  const sw = width / scale, sh = height / scale;
-  ctx.drawImage(v, (v.videoWidth - sw) / 2, (v.videoHeight - sh) / 2, sw, sh, 0, 0, width, height);
-  ctx.drawImage(window.layer, 0, 0, width, height);
-  const blob = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.92));
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
-  const exif = { '0th': { 274: 1 }, Exif: { 37510: 'ASCII\\0\\0\\0' + window.comment },
-    GPS: { 1: 'N', 2: [[30, 1], [15, 1], [3240, 100]], 3: 'E', 4: [[120, 1], [7, 1], [4800, 100]] } };
-  const out = piexif.insert(piexif.dump(exif), bin);
-  const buf = new Uint8Array(out.length);
-  for (let i = 0; i < out.length; i++) buf[i] = out.charCodeAt(i);
-  const root = await navigator.storage.getDirectory();
-  const fh = await root.getFileHandle('bare_' + Math.random().toString(36).slice(2) + '.jpg', { create: true });
-  const w = await fh.createWritable();
-  await w.write(buf); await w.close();
-  return performance.now() - t0;
-};
-(async () => {
-  const v = document.getElementById('v');
-  const q = new URLSearchParams(location.search);
-  v.srcObject = await navigator.mediaDevices.getUserMedia({ video: { width: { ideal: Number(q.get('w')) }, height: { ideal: Number(q.get('h')) } } });
-  await new Promise((r) => (v.onplaying = r));
-  // a ready watermark bitmap over the whole preview, as the app keeps one
-  const layer = document.createElement('canvas');
-  layer.width = 390 * devicePixelRatio; layer.height = 520 * devicePixelRatio;
-  const l = layer.getContext('2d');
-  l.scale(devicePixelRatio, devicePixelRatio);
-  l.fillStyle = 'rgba(0,0,0,0.4)'; l.fillRect(8, 420, 220, 90);
-  l.fillStyle = '#fff'; l.font = '14px sans-serif';
-  l.fillText('工程巡检 2026-03-01 08:30', 16, 446); l.fillText('杭州市西湖区北山街道', 16, 470);
-  window.layer = layer;
-  window.comment = JSON.stringify({ appName: '栎岚水印相机', encryptData: 'x'.repeat(900) });
-  window.ready = true;
-})();
-</script>`;
-
-function serveBare(): Promise<{ server: Server; url: string }> {
-  const piexif = readFileSync(path.join(ROOT, 'node_modules', 'piexifjs', 'piexif.js'));
-  const server = createServer((req, res) => {
-    if (req.url === '/piexif.js') {
-      res.writeHead(200, { 'content-type': 'text/javascript' });
-      res.end(piexif);
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(BARE_PAGE);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      resolve({ server, url: `http://127.0.0.1:${port}/` });
-    }),
-  );
-}
-
-async function benchBare(size: Size, camera: Size): Promise<number[]> {
-  const { server, url } = await serveBare();
-  const browser = await launchBrowser(FAKE_CAMERA);
-  try {
-    const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
-    const page = await context.newPage();
-    await page.goto(`${url}?w=${camera.width}&h=${camera.height}`);
+    const bareContext = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
+    const page = await bareContext.newPage();
+    await page.goto(`${bare.url}/?w=${camera.width}&h=${camera.height}&pw=${size.width}`);
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
       timeout: 20000,
     });
-    const times: number[] = [];
-    for (let i = 0; i < SHOTS + 1; i++) {
-      const t = await page.evaluate(
+    const bareShot = () =>
+      page.evaluate(
         ({ width, height }) =>
-          (window as unknown as { shoot(w: number, h: number): Promise<number> }).shoot(
-            width,
-            height,
-          ),
+          (
+            window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
+          ).shoot(width, height, false),
         size,
       );
-      if (i > 0) times.push(t);
-      await page.waitForTimeout(100);
-    }
-    return times;
-  } finally {
-    await browser.close();
-    server.close();
-  }
-}
+    await bareShot();
 
-async function main() {
-  const app = await benchApp();
-  if (!app.size.width) throw new Error('the app wrote no picture');
-  const bare = await benchBare(app.size, app.camera);
-  const a = median(app.times);
-  const b = median(bare);
-  console.log(
-    `camera ${app.camera.width}×${app.camera.height}, picture ${app.size.width}×${app.size.height}, ${SHOTS} shots each`,
-  );
-  console.log(`app  shutter → stored file: median ${a.toFixed(1)} ms`);
-  console.log(`bare same work:             median ${b.toFixed(1)} ms`);
-  console.log(`ratio capture ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
+    const times = { app: [] as number[], bare: [] as number[] };
+    for (let i = 0; i < SHOTS; i++) {
+      // Alternate the order so that drift of the machine falls on both alike.
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        if (which === 'app') times.app.push(await appShot(app, i + 1));
+        else {
+          times.bare.push(await bareShot());
+          await page.waitForTimeout(100);
+        }
+      }
+    }
+    const a = median(times.app);
+    const b = median(times.bare);
+    console.log(
+      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ${SHOTS} shots each`,
+    );
+    console.log(`app  shutter → stored file: median ${a.toFixed(1)} ms`);
+    console.log(`bare same work:             median ${b.toFixed(1)} ms`);
+    console.log(`ratio capture ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
+  } finally {
+    await browser.close().catch(() => undefined);
+    bare.server.close();
+    await standIn.close();
+  }
 }
 
 main().catch((e) => {

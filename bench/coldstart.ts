@@ -12,7 +12,8 @@
  * which the bench reads.
  *
  * Prints both builds, the start script's size and its five largest packages (from the
- * export's source map), and last the first frame's ratio against its goal.
+ * export's source map), and last the ratios of the first frame and of the first contentful paint
+ * against their goals.
  *
  * Run with `npm run bench:coldstart`. BENCH_RUNS sets the number of runs (9 by default);
  * BENCH_APP_DIST names an app build to measure instead of exporting one (it is copied first;
@@ -38,7 +39,8 @@ import { createStandIn, type StandIn } from '../server/app';
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-const GOAL = 1.5;
+/** The goal of each gated figure, app over bare. */
+const GOALS: Record<string, number> = { coldstart: 1.5, 'coldstart-fcp': 1.3 };
 const TIMING_PATH = '/__bench/timing';
 const START_PATH = '/__bench/start';
 // How long the freshly started browser rests on the blank page before it opens the app.
@@ -356,9 +358,12 @@ async function main(): Promise<void> {
         'ratio app/bare': (f.a / f.b).toFixed(2),
       })),
     );
-    // The goal is set on the first frame; the other two figures are in the table to read.
-    for (const f of figures.filter((x) => x.name === 'coldstart')) {
-      console.log(`ratio ${f.name} ${(f.a / f.b).toFixed(2)} (goal <= ${GOAL})`);
+    // The goals are set on the first frame and the first contentful paint; the first element is
+    // in the table to read.
+    for (const f of figures) {
+      const goal = GOALS[f.name];
+      if (goal !== undefined)
+        console.log(`ratio ${f.name} ${(f.a / f.b).toFixed(2)} (goal <= ${goal})`);
     }
   } finally {
     for (const s of servers) await s.close();

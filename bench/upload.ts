@@ -8,9 +8,13 @@
  * two runs first, so that drift of the machine falls on both alike. The kit screen is emptied
  * before the warm-up, so nothing on the page redraws per photo.
  *
+ * Then the cost of a hand-in as the queue grows: offline, so that nothing leaves the queue,
+ * small pictures are handed in one after the other, and the mean hand-in (copy, stored list) with
+ * 50 items waiting is set against the mean with 1,000 waiting (BENCH_GROWTH_SAMPLE hand-ins each).
+ *
  * Prints items per second for both, and last the figures against their goals, one a line: the
- * ratio of the two rates, the share of requests with file bytes that carried their digest, and
- * the share of the queue's time spent writing its stored list.
+ * ratio of the two rates, the share of requests with file bytes that carried their digest, the
+ * share of the queue's time spent writing its stored list, and the hand-in's growth.
  *
  * Run with `npm run bench:upload` after `npm run export:web` (WEB_DIST names the build).
  * BENCH_COUNT and BENCH_MB change the number and size of the photos, BENCH_ROUNDS the rounds.
@@ -27,6 +31,34 @@ const ROUNDS = Math.min(COUNT, Math.max(1, Number(process.env.BENCH_ROUNDS ?? 6)
 // Photos sent by each side before the measured rounds, so that neither pays for warming up
 // (the first credential, the digest worker, compiled code) inside its figure.
 const WARM_UP = 10;
+const GROWTH_FROM = 50;
+const GROWTH_TO = 1000;
+const GROWTH_SAMPLE = Math.max(5, Number(process.env.BENCH_GROWTH_SAMPLE ?? 50));
+const GROWTH_BYTES = 64 * 1024;
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
+
+/**
+ * Offline hand-ins of small pictures: the mean of a run of them with GROWTH_FROM items waiting,
+ * and of another with GROWTH_TO waiting.
+ */
+async function handInGrowth(page: Page): Promise<{ small: number; large: number }> {
+  const total = GROWTH_TO + GROWTH_SAMPLE;
+  const paths = await page.evaluate(
+    ([count, bytes]) => globalThis.__uploadBench!.writePictures(count, bytes),
+    [total, GROWTH_BYTES] as const,
+  );
+  await page.context().setOffline(true);
+  const queued = await page.evaluate(() => globalThis.__uploadBench!.stats().queued);
+  if (queued !== 0) throw new Error(`${queued} items still queued before the growth run`);
+  const timed = (from: number, to: number) =>
+    page.evaluate((p) => globalThis.__uploadBench!.timedQueue(p), paths.slice(from, to));
+  await timed(0, GROWTH_FROM);
+  const small = mean(await timed(GROWTH_FROM, GROWTH_FROM + GROWTH_SAMPLE));
+  await timed(GROWTH_FROM + GROWTH_SAMPLE, GROWTH_TO);
+  const large = mean(await timed(GROWTH_TO, total));
+  return { small, large };
+}
 
 /** The queue's run of one round: from the first hand-in to the last success. */
 async function queueRound(page: Page, paths: string[], expected: number): Promise<number> {
@@ -183,6 +215,8 @@ async function main(): Promise<void> {
     const carried = digests.checked;
     const sent = digests.checked + digests.other;
 
+    const growth = await handInGrowth(page);
+
     const queueRate = COUNT / (queueMs / 1000);
     const bareRate = COUNT / (bareMs / 1000);
     console.log(`queue:     ${queueRate.toFixed(1)} items/s (${(queueMs / 1000).toFixed(2)} s)`);
@@ -195,9 +229,17 @@ async function main(): Promise<void> {
       `stored list: ${listMs.toFixed(1)} ms of writes in all ` +
         `(${((listMs / queueMs) * 100).toFixed(1)} % of the queue's time)`,
     );
+    console.log(
+      `hand-in of a ${GROWTH_BYTES / 1024} KB picture, offline: ${growth.small.toFixed(2)} ms ` +
+        `with ${GROWTH_FROM} waiting, ${growth.large.toFixed(2)} ms with ${GROWTH_TO} ` +
+        `(mean of ${GROWTH_SAMPLE} each)`,
+    );
     console.log(`ratio upload ${(queueRate / bareRate).toFixed(2)} (goal >= 0.8)`);
     console.log(`ratio upload-content-md5 ${(sent ? carried / sent : 0).toFixed(2)} (goal >= 1)`);
     console.log(`ratio upload-list-writes ${(listMs / queueMs).toFixed(3)} (goal <= 0.05)`);
+    console.log(
+      `ratio upload-handin-1000-vs-50 ${(growth.large / growth.small).toFixed(2)} (goal <= 1.2)`,
+    );
   } finally {
     await browser.close().catch(() => undefined);
     await standIn.close();

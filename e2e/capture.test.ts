@@ -93,8 +93,15 @@ describe('the photo road in the browser', () => {
     assert.equal(report.report.authenticationCode, body.antiFakeCode);
     await screenshot(s.page, 'capture-team-photo');
 
-    // the album button turns to the photo once its record is written
+    // the album button turns to the photo once the gallery holds it; its record follows, and the
+    // save is struck out of the journal of saves when both are down
     await s.page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
+    await until('the save to finish', () =>
+      s!.page.evaluate(() => {
+        const v = localStorage.getItem('savingShots');
+        return !v || v === '[]' || undefined;
+      }),
+    );
     // the local photo record, read on the kit screen (a start without consent stays there)
     await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
     await s.page.goto(`${s.standIn.url}/DevKit`);
@@ -160,7 +167,8 @@ describe('the photo road in the browser', () => {
         browserArgs: FAKE_CAMERA,
         permissions: ['camera', 'geolocation'],
         geolocation: PLACE,
-        storage: { agreeProtocol: true },
+        // both pictures go to the gallery, where they stay (the camera lets its own files go)
+        storage: { agreeProtocol: true, cameraSetting: { saveOrigin: true } },
         beforeOpen: hide
           ? (page) =>
               page.addInitScript(() => {
@@ -169,15 +177,16 @@ describe('the photo road in the browser', () => {
           : undefined,
       });
       await shoot(s);
-      // the camera's two files, compared pixel by pixel in the page: the top half has no
+      // the shot's two pictures, compared pixel by pixel in the page: the top half has no
       // watermark, the bottom left corner holds it
       const compared = await until(
         'both pictures',
         () =>
           s!.page.evaluate(async () => {
             const root = await navigator.storage.getDirectory();
-            const caches = await root.getDirectoryHandle('caches').catch(() => null);
-            const dir = await caches?.getDirectoryHandle('Camera').catch(() => null);
+            const documents = await root.getDirectoryHandle('documents').catch(() => null);
+            const gallery = await documents?.getDirectoryHandle('Gallery').catch(() => null);
+            const dir = await gallery?.getDirectoryHandle('Camera').catch(() => null);
             if (!dir) return undefined;
             const files: Record<string, File> = {};
             for await (const [name, h] of dir as unknown as AsyncIterable<

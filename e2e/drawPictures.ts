@@ -1,22 +1,33 @@
-/* Renders every drawing of pictures.ts to its PNG (transparent where nothing is drawn). */
+/*
+ * Renders every drawing of pictures.ts to its PNG (transparent where nothing is drawn), or a
+ * JPEG where the drawing asks for one. Names given on the command line render only those.
+ */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './harness';
+import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
 
 const IMAGES = path.resolve(__dirname, '../src/assets/images');
 
 async function main() {
+  const only = process.argv.slice(2);
+  const all: { file: string; width: number; height: number; svg: string; jpeg?: boolean }[] = [
+    ...DRAWINGS,
+    ...TEAM_WATERMARK_DRAWINGS,
+  ];
   const browser = await launchBrowser();
   const page = await browser.newPage();
-  for (const d of DRAWINGS) {
+  for (const d of all.filter((x) => only.length === 0 || only.includes(x.file))) {
     await page.setViewportSize({ width: d.width, height: d.height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${d.svg}</body></html>`,
     );
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(path.join(IMAGES, d.file), png);
+    const shot = d.jpeg
+      ? await page.locator('svg').screenshot({ type: 'jpeg', quality: 70 })
+      : await page.locator('svg').screenshot({ omitBackground: true });
+    writeFileSync(path.join(IMAGES, d.file), shot);
     console.log(`${d.file} ${d.width}x${d.height}`);
   }
   await browser.close();

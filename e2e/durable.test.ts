@@ -7,7 +7,7 @@ import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 import type { PostedReport } from '../server/routes/media';
 import type { PostedRecord } from '../server/routes/watermark';
 
-import { screenshot, type Session } from './harness';
+import { screenshot, storedUploadQueue, type Session } from './harness';
 import type { Page } from 'playwright-core';
 import {
   cameraReady,
@@ -245,9 +245,7 @@ describe('no photo lost between the shutter and the team album', () => {
     await tapShutter(s.page);
     await s.page.getByText('1张照片上传团队失败，是否重新上传？').waitFor({ timeout: 45000 });
     await screenshot(s.page, 'durable-refused');
-    const queued = await s.page.evaluate(() =>
-      JSON.parse(JSON.parse(localStorage.getItem('uploadQueue') ?? '"[]"')),
-    );
+    const queued = await storedUploadQueue<{ status: string; attempts: number }>(s.page);
     assert.deepEqual(
       queued.map((i: { status: string; attempts: number }) => [i.status, i.attempts]),
       [['failed', 3]],

@@ -140,3 +140,39 @@ export function signedIn(userId: '1001' | '1002' | '1003', extra: Record<string,
     ...extra,
   };
 }
+
+/**
+ * The upload queue a restart of the page would read: the list stored whole under `uploadQueue`
+ * with the changes written after it (`uploadQueueLog-<n>` from `uploadQueueLogFrom`) played over it.
+ */
+export function storedUploadQueue<T = Record<string, unknown>>(page: Page): Promise<T[]> {
+  return page.evaluate(() => {
+    type Item = { uploadPath: string; filePath?: string };
+    // (properties, not named consts: the test's compiler wraps named ones in a helper the page
+    // lacks)
+    const f = {
+      read(key: string): unknown {
+        const text = localStorage.getItem(key);
+        return text === null ? null : JSON.parse(text);
+      },
+      id(i: Item): string {
+        return `${i.uploadPath}\u0000${i.filePath ?? ''}`;
+      },
+    };
+    const base = f.read('uploadQueue');
+    let list = (typeof base === 'string' ? JSON.parse(base) : (base ?? [])) as Item[];
+    const from = Number(f.read('uploadQueueLogFrom') ?? 0);
+    for (let n = from; ; n++) {
+      const op = f.read(`uploadQueueLog-${n}`) as { put?: Item; drop?: string } | null;
+      if (op === null) break;
+      if (op.drop !== undefined) list = list.filter((i) => f.id(i) !== op.drop);
+      else if (op.put) {
+        const put = op.put;
+        const at = list.findIndex((i) => f.id(i) === f.id(put));
+        if (at >= 0) list[at] = put;
+        else list.push(put);
+      }
+    }
+    return list;
+  }) as Promise<T[]>;
+}

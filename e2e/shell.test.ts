@@ -42,11 +42,14 @@ const clockText = (page: Page) =>
     .textContent();
 
 /** Names and sizes of the files the camera wrote into the browser's private store. */
-async function cameraFiles(page: Page): Promise<{ name: string; size: number }[]> {
-  return page.evaluate(async () => {
+async function cameraFiles(
+  page: Page,
+  folder: readonly string[] = ['caches', 'Camera'],
+): Promise<{ name: string; size: number }[]> {
+  return page.evaluate(async (folder) => {
     try {
-      const root = await navigator.storage.getDirectory();
-      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
+      let dir = await navigator.storage.getDirectory();
+      for (const name of folder) dir = await dir.getDirectoryHandle(name);
       const out: { name: string; size: number }[] = [];
       const entries: [string, FileSystemFileHandle][] = [];
       for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
@@ -63,15 +66,23 @@ async function cameraFiles(page: Page): Promise<{ name: string; size: number }[]
     } catch {
       return [];
     }
-  });
+  }, folder);
 }
 
+/** Where the gallery keeps the photos of the album "Camera" in the browser. */
+const GALLERY = ['documents', 'Gallery', 'Camera'] as const;
+
 /** The mean colour of a region of a JPEG the camera wrote, as [r, g, b]. */
-async function regionColour(page: Page, name: string, region: [number, number, number, number]) {
+async function regionColour(
+  page: Page,
+  name: string,
+  region: [number, number, number, number],
+  folder: readonly string[] = ['caches', 'Camera'],
+) {
   return page.evaluate(
-    async ({ name, region }) => {
-      const root = await navigator.storage.getDirectory();
-      const dir = await (await root.getDirectoryHandle('caches')).getDirectoryHandle('Camera');
+    async ({ name, region, folder }) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of folder) dir = await dir.getDirectoryHandle(part);
       const file = await (await dir.getFileHandle(name)).getFile();
       const bitmap = await createImageBitmap(file);
       const canvas = document.createElement('canvas');
@@ -91,7 +102,7 @@ async function regionColour(page: Page, name: string, region: [number, number, n
       const n = d.length / 4;
       return { size: [bitmap.width, bitmap.height], rgb: sum.map((v) => Math.round(v / n)) };
     },
-    { name, region },
+    { name, region, folder },
   );
 }
 
@@ -213,7 +224,11 @@ describe('the camera in the browser', () => {
   });
 
   it('composes a photo with the watermark over the frame, the original beside it', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    // both pictures go to the gallery, where they stay (the camera lets its own files go)
+    s = await openApp({
+      ...WITH_CAMERA,
+      storage: { agreeProtocol: true, cameraSetting: { saveOrigin: true } },
+    });
     const { page } = s;
     await page.getByTestId('home').waitFor({ timeout: 15000 });
     await waitUntil(page, () => previewRuns(page), 'the live preview');
@@ -223,21 +238,21 @@ describe('the camera in the browser', () => {
       page,
       async () => {
         // the original is written after the watermarked picture
-        const names = (await cameraFiles(page)).map((f) => f.name);
+        const names = (await cameraFiles(page, GALLERY)).map((f) => f.name);
         return ['_watermarked.jpg', '_origin.jpg'].every((end) =>
           names.some((n) => n.endsWith(end)),
         );
       },
       'the photo and its original',
     );
-    const files = await cameraFiles(page);
+    const files = await cameraFiles(page, GALLERY);
     const watermarked = files.find((f) => f.name.endsWith('_watermarked.jpg'));
     const origin = files.find((f) => f.name.endsWith('_origin.jpg'));
     assert.ok(watermarked && origin, JSON.stringify(files));
     // The watermark's dark panel lies at the bottom left; the original has the camera's green there.
     const corner: [number, number, number, number] = [0.04, 0.85, 0.3, 0.1];
-    const marked = await regionColour(page, watermarked.name, corner);
-    const plain = await regionColour(page, origin.name, corner);
+    const marked = await regionColour(page, watermarked.name, corner, GALLERY);
+    const plain = await regionColour(page, origin.name, corner, GALLERY);
     assert.deepEqual(marked.size, plain.size);
     assert.ok(marked.size[1] > marked.size[0], `a portrait picture: ${marked.size}`);
     const difference = marked.rgb.reduce((sum, v, i) => sum + Math.abs(v - plain.rgb[i]), 0);

@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, storedUploadQueue, type Session } from './harness';
 
 const SIGNED_IN = {
   accessToken: 'at-1001',
@@ -54,8 +54,7 @@ function cachedFiles(page: Page): Promise<string[]> {
   });
 }
 
-const storedQueue = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('uploadQueue') ?? '"[]"')));
+const storedQueue = (page: Page) => storedUploadQueue(page);
 
 describe('the upload queue in the browser', () => {
   let s: Session;

@@ -225,6 +225,27 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(saved) };
   });
 
+  // The team's templates in the order given; the list keeps it for every later query.
+  router.post('/derevedaduz/marker/sortTeamWaterConfig', (ctx) => {
+    const order = Array.isArray(ctx.body)
+      ? (ctx.body as { configId?: unknown; sequ?: unknown }[])
+      : null;
+    if (!order || order.length === 0) return { json: fail(50000, '参数错误') };
+    const list = teamTemplates();
+    const first = list.find((t) => t.configId === String(order[0]?.configId));
+    if (!first) return { json: fail(50000, '水印不存在') };
+    const checked = requireAdmin(standIn, ctx, first.teamId);
+    if (!('session' in checked)) return checked;
+    const place = new Map(order.map((o) => [String(o.configId), Number(o.sequ)]));
+    const team = list.filter((t) => t.teamId === first.teamId);
+    const others = list.filter((t) => t.teamId !== first.teamId);
+    const sorted = [...team].sort(
+      (a, b) => (place.get(a.configId) ?? Infinity) - (place.get(b.configId) ?? Infinity),
+    );
+    list.splice(0, list.length, ...others, ...sorted);
+    return { json: ok(null) };
+  });
+
   router.post('/derevedaduz/marker/deleteTeamWaterConfig', (ctx) => {
     const configId = ctx.query.get('configId') ?? '';
     const list = teamTemplates();

@@ -23,8 +23,6 @@ export type LaterParamList = {
   'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** Size, opacity and colours of a template; hands back the changed template. */
-  SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
   /** The brand-logo editor of a template. */
   LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
   /** The logo library; `isAdd` "1" when the template has no logo yet. */
@@ -32,11 +30,6 @@ export type LaterParamList = {
     { watermarkData: EditedTemplate; isAdd?: '1' },
     { watermarkData: WatermarkTemplate }
   >;
-
-  /** `type` "edit" edits `watermarkData`; any other value adds it. */
-  WatermarkManager: { type: string; from?: string; watermarkData: EditedTemplate };
-  SearchWatermark: { from?: string; type?: string } | undefined;
-  TeamWatermark: undefined;
 
   // The local album and the photo pages.
   Album: undefined;

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 
-import type { LaunchProps } from './launchProps';
 import { AppRegistry } from 'react-native';
+
+import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
+
+import type { LaunchProps } from './launchProps';
 
 export const APP_NAME = 'Quoravel';
 
 /** Registers the root component and, the page being its own host, runs it into `#root`. */
 export function registerApp(component: () => ComponentType<LaunchProps>): void {
+  // The app opens on the camera tab: its camera starts while the rest of the app loads.
+  openCameraEarly();
   AppRegistry.registerComponent(APP_NAME, component);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag, initialProps: {} });

@@ -4,6 +4,11 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
+import {
+  watermarkRoutes,
+  type AlbumStampParamList,
+  type TeamWatermarkParamList,
+} from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
 import {
   forwardRoutes,
@@ -35,6 +40,8 @@ export type RootParamList = AppParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
+  TeamWatermarkParamList &
+  AlbumStampParamList &
   DevParamList &
   LaterParamList;
 
@@ -76,5 +83,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
+  ...watermarkRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -5,6 +5,7 @@ import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
@@ -26,6 +27,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
+  ...teamWatermarkScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -54,6 +54,8 @@ export interface UploadBenchHooks {
   /** Stops the kit screen from drawing anything until the page is reloaded. */
   quiet(): Promise<void>;
   queue(paths: string[]): Promise<void>;
+  /** Hands the pictures in one after the other; gives each hand-in's milliseconds. */
+  timedQueue(paths: string[]): Promise<number[]>;
   stats(): { successes: number; queued: number; saveMs: number; saveWrites: number };
 }
 
@@ -94,6 +96,15 @@ export function installUploadBench(): () => void {
     },
     async queue(paths) {
       for (const p of paths) await queueTestPicture(p);
+    },
+    async timedQueue(paths) {
+      const times: number[] = [];
+      for (const p of paths) {
+        const t0 = performance.now();
+        await queueTestPicture(p);
+        times.push(performance.now() - t0);
+      }
+      return times;
     },
     stats: () => ({
       successes,

@@ -41,13 +41,14 @@ function end(source: string): void {
 
 /**
  * Saves a file to the gallery and records it locally, as one step that survives a stop between
- * the two. Rejects when the gallery save fails (nothing is then left to finish); a record that
+ * the two; `onSaved` hears of the gallery copy before the record is written. Rejects when the gallery save fails (nothing is then left to finish); a record that
  * cannot be written is let go, as before.
  */
 export async function saveWithRecord(
   uri: string,
   kind: MediaKind,
   album: string | undefined,
+  onSaved?: (asset: GalleryAsset) => void,
 ): Promise<GalleryAsset> {
   begin({ source: uri, kind, album: album ?? '' });
   let asset: GalleryAsset;
@@ -58,6 +59,11 @@ export async function saveWithRecord(
     throw e;
   }
   savedAs(uri, asset);
+  try {
+    onSaved?.(asset);
+  } catch {
+    // what the caller does with the saved picture never undoes its record
+  }
   await savePhotoRecord(asset).catch(() => undefined);
   end(uri);
   return asset;

@@ -5,6 +5,7 @@ import { imageToolsDouble } from '@/platform/imageTools/testing';
 import { osDouble } from '@/platform/os/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { storage } from '@/services/storage';
+import { uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 import { initialCameraState, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
@@ -321,12 +322,26 @@ describe('the meter road', () => {
     expect(uploads).toHaveLength(1);
   });
 
-  it('saves, uploads, then deletes the stamped files', async () => {
+  it('saves, uploads, then deletes the stamped files (the one on the album button once it shows another)', async () => {
     await handleSaveRecognitionImage(result, host);
     expect(galleryDouble.saved.map((s) => s.uri)).toEqual(['file:///caches/m_stamped.jpg']);
     expect(uploads).toHaveLength(1);
-    const removed = fileSystemDouble.log.filter((l) => l.op === 'remove').map((l) => l.uri);
-    expect(removed).toEqual(['file:///caches/m_stamped.jpg', 'file:///caches/m_origin.jpg']);
+    const removed = () => fileSystemDouble.log.filter((l) => l.op === 'remove').map((l) => l.uri);
+    expect(removed()).toEqual(['file:///caches/m_origin.jpg']);
+    await handleSaveRecognitionImage(
+      {
+        ...result,
+        haveSetExifUri: { uri: 'file:///caches/n_stamped.jpg' },
+        haveSetExifOriginImage: { uri: 'file:///caches/n_origin.jpg' },
+      },
+      host,
+    );
+    await flush();
+    expect(removed().sort()).toEqual([
+      'file:///caches/m_origin.jpg',
+      'file:///caches/m_stamped.jpg',
+      'file:///caches/n_origin.jpg',
+    ]);
   });
 
   it('keeps the files when the gallery save failed', async () => {
@@ -375,6 +390,80 @@ describe('the composition scene', () => {
       ['4', '31.230457°N, 121.473789°E'],
       ['7', '巡检'],
     ]);
+  });
+});
+
+describe("the camera's own files of a shot", () => {
+  const taken = (n: string) =>
+    shot({
+      haveSetExifUri: { uri: `file:///caches/Camera/${n}_watermarked.jpg` },
+      haveSetExifOriginImage: { uri: `file:///caches/Camera/${n}_origin.jpg` },
+    });
+  const removed = () =>
+    fileSystemDouble.log
+      .filter((l) => l.op === 'remove')
+      .map((l) => l.uri.replace('file:///caches/Camera/', ''))
+      .sort();
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await flush();
+  };
+
+  beforeEach(() => uploader.resetForTests());
+
+  it.each([
+    ['a team member with sync on', true],
+    ['a user without a team', false],
+  ])(
+    'go once the gallery holds the photo, the one on the album button when it shows the next (%s)',
+    async (_label, team) => {
+      signIn(team);
+      await handleSavePicture(taken('a'), host);
+      await settle();
+      expect(removed()).toEqual(['a_origin.jpg']);
+      await handleSavePicture(taken('b'), host);
+      await settle();
+      expect(covers.slice(-2)).toEqual([
+        'file:///caches/Camera/a_watermarked.jpg',
+        'file:///caches/Camera/b_watermarked.jpg',
+      ]);
+      expect(removed()).toEqual(['a_origin.jpg', 'a_watermarked.jpg', 'b_origin.jpg']);
+    },
+  );
+
+  it('stay while a queued upload still reads from them', async () => {
+    // the queue could not make its own copy, so it uploads the camera's file itself
+    useCameraStore.setState({
+      uploadWatermarkAndOriginPhoto: async (path: string) => {
+        uploader.queue.push({
+          uploadPath: '/t1/x_watermarked.jpg',
+          filePath: path,
+          status: 'pending',
+        });
+      },
+    } as never);
+    await handleSavePicture(taken('a'), host);
+    await handleSavePicture(taken('b'), host);
+    await settle();
+    expect(removed()).toEqual(['a_origin.jpg', 'b_origin.jpg']);
+  });
+
+  it('stay when the gallery save failed; the original waits for its own save', async () => {
+    galleryDouble.fail = true;
+    await handleSavePicture(taken('a'), host);
+    await settle();
+    expect(removed()).toEqual([]);
+    galleryDouble.fail = false;
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, saveOrigin: true } });
+    await handleSavePicture(taken('b'), host);
+    await handleSavePicture(taken('c'), host);
+    await settle();
+    expect(galleryDouble.saved.map((g) => g.uri.replace('file:///caches/Camera/', ''))).toEqual([
+      'b_watermarked.jpg',
+      'b_origin.jpg',
+      'c_watermarked.jpg',
+      'c_origin.jpg',
+    ]);
+    expect(removed()).toEqual(['b_origin.jpg', 'b_watermarked.jpg', 'c_origin.jpg']);
   });
 });
 

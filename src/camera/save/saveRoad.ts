@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { askToOpenSettings, isAllowed, offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
-import { fileSystem } from '@/platform/fileSystem';
 import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gallery';
 import { imageTools } from '@/platform/imageTools';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
@@ -12,6 +11,7 @@ import { describeError } from '@/services/describeError';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
+import { uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 import {
   FIELD_ID,
@@ -95,8 +95,35 @@ function albumDialog(): boolean {
   return true;
 }
 
+/*
+ * The camera's own files of a shot (the watermarked picture and the original) are let go once
+ * the gallery holds what is kept of them and the team hand-off has taken its copy; a file a
+ * queued upload still reads from stays, and so does the one the album button shows, until it
+ * shows another.
+ */
+let onCover: string | null = null;
+const waitingForCover = new Set<string>();
+
+async function letGo(path: string): Promise<void> {
+  if (path === onCover) {
+    waitingForCover.add(path);
+    return;
+  }
+  await uploader.removeUnlessQueued(path).catch(() => false);
+}
+
+/** Shows a saved photo on the album button; the file it showed before may go now. */
+function showOnCover(host: SaveRoadHost, path: string): void {
+  const before = onCover;
+  onCover = path;
+  host.updateCover(path);
+  if (before && before !== path && waitingForCover.delete(before)) void letGo(before);
+}
+
 export function resetSaveRoadForTests(): void {
   albumDialogUp = false;
+  onCover = null;
+  waitingForCover.clear();
 }
 
 /**
@@ -109,12 +136,15 @@ async function saveAndRecord(
   album: string | undefined,
   onFail: (e: unknown) => void,
   record = true,
+  onSaved?: (asset: GalleryAsset) => void,
 ): Promise<GalleryAsset | null> {
   const target = isIOS() ? undefined : album;
   try {
     // The copy and its record go as one step that a restart finishes.
-    if (record) return await saveWithRecord(uri, kind, target);
-    return await saveToGallery(uri, kind, target);
+    if (record) return await saveWithRecord(uri, kind, target, onSaved);
+    const asset = await saveToGallery(uri, kind, target);
+    onSaved?.(asset);
+    return asset;
   } catch (e) {
     onFail(e);
     return null;
@@ -218,7 +248,7 @@ export async function handleSaveRecognitionImage(
     if (useCameraSettingStore.getState().config.saveOrigin && origin) {
       await saveAndRecord(origin, 'photo', album, () => undefined, false);
     }
-    if (stamped) host.updateCover(stamped);
+    if (stamped) showOnCover(host, stamped);
     const { userInfo, inTeam, sync } = teamSync();
     if (inTeam && sync && stamped) {
       await store.uploadWatermarkAndOriginPhoto(
@@ -231,8 +261,8 @@ export async function handleSaveRecognitionImage(
       );
       // The queue keeps its own copy; the page's files go only once the gallery holds the photo.
       if (saved) {
-        await fileSystem.remove(stamped).catch(() => undefined);
-        if (origin) await fileSystem.remove(origin).catch(() => undefined);
+        await letGo(stamped);
+        if (origin) await letGo(origin);
       }
     }
   } catch (e) {
@@ -312,8 +342,9 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     }
 
     const { userInfo, inTeam, sync } = teamSync();
+    let handedOff: Promise<unknown> = Promise.resolve();
     if (inTeam && sync) {
-      void store
+      handedOff = store
         .uploadWatermarkAndOriginPhoto(
           uri,
           shot.haveSetExifOriginImage.uri ?? '',
@@ -335,11 +366,22 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     if (isIOS() && !(await checkIOSAlbumPermission()) && albumDialog()) return;
 
     setTimeout(() => requestStoreReview(), 0);
-    const saved = await saveAndRecord(uri, 'photo', album, photoSaveFailed);
-    if (saved) host.updateCover(uri);
+    // The album button shows the photo as soon as the gallery holds it, before its record.
+    const saved = await saveAndRecord(uri, 'photo', album, photoSaveFailed, true, () =>
+      showOnCover(host, uri),
+    );
     const origin = shot.haveSetExifOriginImage.uri;
-    if (useCameraSettingStore.getState().config.saveOrigin && origin) {
-      await saveAndRecord(origin, 'photo', album, () => undefined, false);
+    const keepOrigin = !!useCameraSettingStore.getState().config.saveOrigin;
+    const originSaved =
+      keepOrigin && origin
+        ? await saveAndRecord(origin, 'photo', album, () => undefined, false)
+        : null;
+    // A photo the gallery refused keeps both files.
+    if (saved) {
+      void handedOff.then(async () => {
+        await letGo(uri);
+        if (origin && (!keepOrigin || originSaved)) await letGo(origin);
+      });
     }
   } catch (e) {
     errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);

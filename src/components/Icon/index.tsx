@@ -22,6 +22,7 @@ import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
+import { LOGO_GLYPHS } from './logoGlyphs';
 import { SETTINGS_GLYPHS } from './settingsGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
@@ -42,6 +43,7 @@ export const GLYPHS: Record<string, string> = {
   ...EDITOR_GLYPHS,
   ...SETTINGS_GLYPHS,
   ...HOME_GLYPHS,
+  ...LOGO_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

@@ -2,6 +2,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { readFile } from '@/platform/fileSystem/index.web';
 
 import { placeOfJpeg } from './exifPlace';
+import { jpegSize } from './jpegSize';
 import type {
   GalleryAlbum,
   GalleryApi,
@@ -47,7 +48,21 @@ const nameOf = (localUri: string) => localUri.split('/').pop() || '';
 const extensionOf = (name: string) =>
   name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
 
-async function pixelSize(uri: string): Promise<{ width: number; height: number } | null> {
+/** The first bytes of a file: a JPEG's head holds its size and its EXIF block. */
+async function headOf(uri: string): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await (await readFile(uri)).slice(0, 65536 + 16).arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+async function pixelSize(
+  uri: string,
+  head: Uint8Array | null = null,
+): Promise<{ width: number; height: number } | null> {
+  const stated = head && jpegSize(head);
+  if (stated) return stated;
   try {
     const bitmap = await createImageBitmap(await readFile(uri));
     const size = { width: bitmap.width, height: bitmap.height };
@@ -90,10 +105,14 @@ async function videoFacts(
 }
 
 /** The place a saved photo's own EXIF record gives, as a phone's gallery reads it. */
-async function placeOfPhoto(uri: string): Promise<GalleryLocation | null> {
+async function placeOfPhoto(
+  uri: string,
+  known: Uint8Array | null = null,
+): Promise<GalleryLocation | null> {
   try {
     // the EXIF block lies in the first 64 KB of a JPEG
-    const head = new Uint8Array(await (await readFile(uri)).slice(0, 65536 + 16).arrayBuffer());
+    const head = known ?? (await headOf(uri));
+    if (!head) return null;
     let text = '';
     for (let i = 0; i < head.length; i += 8192) {
       text += String.fromCharCode(...head.subarray(i, i + 8192));
@@ -150,13 +169,14 @@ export async function saveToGallery(
   }
   const savedAt = Date.now();
   const video = kind === 'video' ? await videoFacts(uri) : null;
-  const size = video ?? (kind === 'photo' ? await pixelSize(uri) : null);
+  const head = kind === 'photo' ? await headOf(uri) : null;
+  const size = video ?? (kind === 'photo' ? await pixelSize(uri, head) : null);
   const duration = video?.duration ?? 0;
   const location =
     details.location !== undefined
       ? details.location
       : kind === 'photo'
-        ? await placeOfPhoto(uri)
+        ? await placeOfPhoto(uri, head)
         : null;
   if (kind === 'photo') newest = uri;
   // The file is saved; a record that cannot be written only leaves the listing to guess.

@@ -3,7 +3,12 @@ import Animated, { useAnimatedRef, type AnimatedRef } from 'react-native-reanima
 import Sortable from 'react-native-sortables';
 
 import { pointer } from '@/platform/pointer';
-import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
+import type {
+  SortableHandleProps,
+  SortableListProps,
+  SortableScrollProps,
+  SortableTouchableProps,
+} from './types';
 
 export type * from './types';
 
@@ -27,6 +32,8 @@ export function SortableList<T>({
   renderItem,
   onDragEnd,
   activationDelay = 300,
+  handle = false,
+  onMove,
   testID,
 }: SortableListProps<T>) {
   const scrollableRef = useContext(ScrollRef);
@@ -41,11 +48,15 @@ export function SortableList<T>({
         data={data}
         keyExtractor={keyOf}
         renderItem={render}
-        dragActivationDelay={activationDelay}
+        dragActivationDelay={handle ? 0 : activationDelay}
+        customHandle={handle}
         activeItemScale={1.02}
         inactiveItemOpacity={1}
         overDrag="vertical"
-        onDragEnd={(params) => onDragEnd(params.data)}
+        onDragEnd={(params) => {
+          onDragEnd(params.data);
+          if (params.fromIndex !== params.toIndex) onMove?.(params.fromIndex, params.toIndex);
+        }}
         {...(scrollableRef
           ? { scrollableRef, autoScrollEnabled: true }
           : { autoScrollEnabled: false })}
@@ -64,5 +75,13 @@ export function SortableTouchable({ onPress, style, children, testID }: Sortable
     <Sortable.Touchable onTap={tap} style={style} testID={testID}>
       {children}
     </Sortable.Touchable>
+  );
+}
+
+export function SortableHandle({ style, children, testID }: SortableHandleProps) {
+  return (
+    <Sortable.Handle style={style}>
+      <Animated.View testID={testID}>{children}</Animated.View>
+    </Sortable.Handle>
   );
 }

@@ -3,7 +3,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { SortableListProps, SortableScrollProps, SortableTouchableProps } from './types';
+import type {
+  SortableHandleProps,
+  SortableListProps,
+  SortableScrollProps,
+  SortableTouchableProps,
+} from './types';
 
 export type * from './types';
 
@@ -54,6 +59,7 @@ export function SortableList<T>({
   keyOf,
   renderItem,
   onDragEnd,
+  onMove,
   testID,
 }: SortableListProps<T>) {
   // The latest render's rows are the ones a drag moves.
@@ -66,6 +72,7 @@ export function SortableList<T>({
         const [moved] = next.splice(from, 1);
         next.splice(to, 0, moved);
         onDragEnd(next);
+        if (from !== to) onMove?.(from, to);
       },
     };
     lists.add(record);
@@ -85,5 +92,13 @@ export function SortableTouchable({ onPress, style, children, testID }: Sortable
     <Pressable onPress={onPress} style={style} testID={testID}>
       {children}
     </Pressable>
+  );
+}
+
+export function SortableHandle({ style, children, testID }: SortableHandleProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
   );
 }

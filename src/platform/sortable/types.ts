@@ -27,6 +27,20 @@ export interface SortableListProps<T> {
   onDragEnd: (data: T[]) => void;
   /** A press shorter than this (ms) stays a press on the row. */
   activationDelay?: number;
+  /**
+   * Handle mode: only a `SortableHandle` inside a row starts its drag, at once on press; the
+   * rest of the row stays pressable and scrollable.
+   */
+  handle?: boolean;
+  /** The finished move as (from index, to index), beside `onDragEnd`. */
+  onMove?: (from: number, to: number) => void;
+  testID?: string;
+}
+
+/** The part of a row that starts its drag in handle mode. */
+export interface SortableHandleProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
   testID?: string;
 }
 

@@ -4,6 +4,7 @@ import drawElement from 'html2canvas-pro';
 
 import { fileSystem } from '@/platform/fileSystem';
 
+import { outside } from './around.web';
 import type { ViewCaptureApi } from './types';
 
 export type * from './types';
@@ -20,6 +21,7 @@ export const viewCapture: ViewCaptureApi = {
       scale: globalThis.devicePixelRatio || 1,
       logging: false,
       useCORS: true,
+      ignoreElements: outside(node),
     });
     return canvas.toDataURL('image/png');
   },
@@ -31,6 +33,7 @@ export const viewCapture: ViewCaptureApi = {
       scale: globalThis.devicePixelRatio || 1,
       logging: false,
       useCORS: true,
+      ignoreElements: outside(node),
     });
     // Kept as a real file, so that it can be saved or shared like a photo.
     const data = canvas.toDataURL('image/jpeg', 1).split(',')[1] ?? '';

@@ -19,6 +19,7 @@ import {
   type Rect,
 } from './compose.web';
 import { encodeShot, forgetImage, sharedImage, warmEncoder, type WorkerStep } from './encoder.web';
+import { fits, takeEarlyStream } from './early.web';
 import { LayerRaster } from './layerRaster.web';
 import { withDuration } from './mp4Duration';
 import type {
@@ -160,6 +161,32 @@ interface Recording {
   stopped: Promise<Blob>;
 }
 
+/**
+ * The stream the start script opened, when it is from the camera this view wants (brought to
+ * its size); null otherwise, and an early stream that does not fit is stopped.
+ */
+async function earlyStream(
+  deviceId: string | undefined,
+  front: boolean,
+  width: number | undefined,
+  height: number | undefined,
+): Promise<MediaStream | null> {
+  const stream = await (takeEarlyStream() ?? Promise.resolve(null)).catch(() => null);
+  if (!stream) return null;
+  if (!fits(stream, deviceId, front)) {
+    stream.getTracks().forEach((t) => t.stop());
+    return null;
+  }
+  const track = videoTrack(stream);
+  const now = track?.getSettings();
+  if (track && width && height && (now?.width !== width || now?.height !== height)) {
+    await track
+      .applyConstraints({ width: { ideal: width }, height: { ideal: height } })
+      .catch(() => undefined);
+  }
+  return stream;
+}
+
 /** The latest properties, read by the handle and the stream callbacks. */
 function useLatest<T>(value: T): RefObject<T> {
   const ref = useRef(value);
@@ -243,7 +270,9 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         };
         if (deviceId) wanted.deviceId = { exact: deviceId };
         else wanted.facingMode = cameraPosition === 'front' ? 'user' : 'environment';
-        const stream = await navigator.mediaDevices.getUserMedia({ video: wanted, audio: false });
+        const stream =
+          (await earlyStream(deviceId, cameraPosition === 'front', resW, resH)) ??
+          (await navigator.mediaDevices.getUserMedia({ video: wanted, audio: false }));
         if (stopped) {
           stream.getTracks().forEach((t) => t.stop());
           return;

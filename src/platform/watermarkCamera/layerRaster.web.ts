@@ -1,9 +1,18 @@
 import drawElement from 'html2canvas-pro';
 
+import { outside } from '@/platform/viewCapture/around.web';
+
 import { layerBounds, type Rect } from './compose.web';
 
 /** How long after the last change of the watermark it is drawn again. */
 const SETTLE_MS = 120;
+/*
+ * A change after a quiet while (another watermark chosen, a field edited) is drawn on the next
+ * frame instead: the next shot may come at once. A change that comes while that drawing runs
+ * has it drawn again right after, so the bitmap still ends as the layer stands.
+ */
+const QUIET_MS = 400;
+const FIRST_MS = 16;
 /** A shot waits at most this long for a bitmap that is being drawn. */
 const FRESH_WAIT_MS = 1500;
 
@@ -20,6 +29,9 @@ export class LayerRaster {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<void> | null = null;
   private dirty = true;
+  /** When the layer last changed, and whether the pending drawing is the quick first one. */
+  private changedAt = 0;
+  private leading = false;
   private waiters: (() => void)[] = [];
   /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
   private scale = 2;
@@ -56,6 +68,7 @@ export class LayerRaster {
     this.resize = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
+    this.leading = false;
     this.element = null;
     this.clear();
     this.release();
@@ -70,11 +83,21 @@ export class LayerRaster {
 
   invalidate(): void {
     this.dirty = true;
+    const now = Date.now();
+    const first = now - this.changedAt > QUIET_MS;
+    this.changedAt = now;
+    // a drawing due on the next frame is not put off by the changes that follow it at once
+    if (this.timer && this.leading) return;
     if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.draw();
-    }, SETTLE_MS);
+    this.leading = first;
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        this.leading = false;
+        void this.draw();
+      },
+      first ? FIRST_MS : SETTLE_MS,
+    );
   }
 
   /** The bitmap as it stands once a pending drawing has finished (or after a short wait). */
@@ -83,6 +106,7 @@ export class LayerRaster {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
+      this.leading = false;
       void this.draw();
     }
     await Promise.race([
@@ -120,6 +144,7 @@ export class LayerRaster {
             scale: this.scale,
             logging: false,
             useCORS: true,
+            ignoreElements: outside(element),
           });
           const bounds = layerBounds(bitmap);
           const part = await partOf(bitmap, bounds);

@@ -30,6 +30,8 @@ export interface StorageSchema
  */
 export interface DynamicStorageSchema {
   [visit: `preVisitRecord-${string}`]: unknown;
+  /** One change of the upload queue written after its stored list (see the queue's journal). */
+  [entry: `uploadQueueLog-${string}`]: unknown;
 }
 
 export type FixedStorageKey = keyof StorageSchema;
@@ -130,6 +132,8 @@ export const foundationStorageKeys = storageKeys({
   VERSION_IGNORE: g.string,
   /** The JSON text of the `UploadQueueItem` list: stored already encoded, decoded twice. */
   uploadQueue: g.string,
+  /** The number of the first change written after the stored `uploadQueue` list. */
+  uploadQueueLogFrom: g.number,
   /** Saved posts not yet in the retry file (its write is on its way); merged when it is read. */
   offlineOutbox: g.arrayOf(
     g.recordOf<{ url: string; data: string; id: string }>({
@@ -167,5 +171,14 @@ export const pendingStorageKeys = storageKeys({
 
 export const visitRecordKey = defineStorageFamily('preVisitRecord-', '', g.any);
 
+const queueLogFamily = defineStorageFamily('uploadQueueLog-', '', g.any);
+/** The key of the upload queue's n-th change after its stored list. */
+export const queueLogKey = Object.assign((n: number) => queueLogFamily(String(n)), {
+  family: queueLogFamily.family,
+});
+
 // The foundation's keys are known before any feature loads.
-registerStorageKeys([foundationStorageKeys, pendingStorageKeys], [visitRecordKey.family]);
+registerStorageKeys(
+  [foundationStorageKeys, pendingStorageKeys],
+  [visitRecordKey.family, queueLogKey.family],
+);

@@ -12,7 +12,14 @@ import type { UploadQueueItem } from '@/services/types';
 import { useUserStore } from '@/services/user';
 
 import { CosService } from './cosService';
-import { generateFileName, generateFilePath, MAX_ATTEMPTS, uploader } from './uploader';
+import { QueueJournal } from './queueJournal';
+import {
+  generateFileName,
+  generateFilePath,
+  MAX_ATTEMPTS,
+  readStoredQueue,
+  uploader,
+} from './uploader';
 
 jest.mock('./requests', () => ({ getCredential: jest.fn(async () => undefined) }));
 
@@ -25,9 +32,9 @@ async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
 }
 
+/** The list a restart would read back: the stored list with the changes written after it. */
 function stored(): UploadQueueItem[] {
-  const v = storage.getItem('uploadQueue');
-  return typeof v === 'string' ? (JSON.parse(v) as UploadQueueItem[]) : [];
+  return readStoredQueue(new QueueJournal().read()) ?? [];
 }
 
 let progress: AppEvents['uploadProgress'][];
@@ -370,17 +377,12 @@ describe('reading the next file ahead', () => {
 
   it("writes the stored list without an item before it deletes that item's copy", async () => {
     const order: string[] = [];
-    const write = storage.setItem.bind(storage);
-    jest.spyOn(storage, 'setItem').mockImplementation((key, value) => {
-      if (key === 'uploadQueue') order.push(`list ${(JSON.parse(value as string) as []).length}`);
-      write(key, value);
-    });
     const fs = jest.requireActual('@/platform/fileSystem/testing').fileSystem as {
       remove: (u: string) => Promise<void>;
     };
     const remove = fs.remove;
     jest.spyOn(fs, 'remove').mockImplementation(async (uri: string) => {
-      order.push(`delete ${uri === copyOf(A) ? 'a' : uri}`);
+      order.push(`list ${stored().length}`, `delete ${uri === copyOf(A) ? 'a' : uri}`);
       return remove(uri);
     });
     await queueTwo();

@@ -20,6 +20,7 @@ import { currentSession, onSessionChange } from '@/services/session';
 import { useUserStore } from '@/services/user';
 
 import { CosService } from './cosService';
+import { QueueJournal, type QueueOp, type StoredQueue } from './queueJournal';
 import { salvageJsonList } from './salvage';
 
 /** What a caller hands to the queue: the key and the file, with any fields of its own. */
@@ -122,6 +123,40 @@ function copyExtension(path: string): string {
   return 'jpg';
 }
 
+/** A stored entry as a queue item, or null when it cannot be one. */
+function asItem(entry: unknown): QueueItem | null {
+  if (!entry || typeof entry !== 'object' || typeof (entry as QueueItem).uploadPath !== 'string') {
+    return null;
+  }
+  const item = entry as QueueItem;
+  // An item that failed before attempts were counted is tried once more, like any other.
+  const legacyFailure = item.status === 'failed' && typeof item.attempts !== 'number';
+  return { ...item, status: !item.status || legacyFailure ? 'pending' : item.status };
+}
+
+/**
+ * The stored queue: the list as last written whole, with the changes written after it played
+ * over it in order; null when nothing is stored.
+ */
+export function readStoredQueue({ base, ops }: StoredQueue): QueueItem[] | null {
+  const list = readStoredList(base);
+  if (!list && ops.length === 0) return null;
+  let out = list ?? [];
+  for (const op of ops) {
+    if ('drop' in op) {
+      out = out.filter((i) => identity(i) !== op.drop);
+      continue;
+    }
+    const item = asItem(op.put);
+    if (!item) continue;
+    const id = identity(item);
+    const at = out.findIndex((i) => identity(i) === id);
+    if (at >= 0) out[at] = item;
+    else out.push(item);
+  }
+  return out;
+}
+
 /** Checks stored entries into queue items; what cannot be one is left out and reported. */
 function readStoredList(value: unknown): QueueItem[] | null {
   if (value === null || value === undefined || value === '') return null;
@@ -143,14 +178,9 @@ function readStoredList(value: unknown): QueueItem[] | null {
   }
   const out: QueueItem[] = [];
   for (const entry of list) {
-    if (entry && typeof entry === 'object' && typeof (entry as QueueItem).uploadPath === 'string') {
-      const item = entry as QueueItem;
-      // An item that failed before attempts were counted is tried once more, like any other.
-      const legacyFailure = item.status === 'failed' && typeof item.attempts !== 'number';
-      out.push({ ...item, status: !item.status || legacyFailure ? 'pending' : item.status });
-    } else {
-      lost++;
-    }
+    const item = asItem(entry);
+    if (item) out.push(item);
+    else lost++;
   }
   if (lost > 0) errorReport.captureMessage('上传队列记录无法读取', { lost, kept: out.length });
   return out;
@@ -206,6 +236,9 @@ export class Uploader {
   /** The session the queue last ran under; a new one gets fresh storage credentials. */
   private owner: string | null = null;
   private stopWatchingSession: (() => void) | null = null;
+  /** The stored list and the changes written after it. */
+  private journal = new QueueJournal();
+  private compactTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     if (Uploader.instance) return Uploader.instance;
@@ -234,6 +267,9 @@ export class Uploader {
     this.copyLocks.clear();
     this.saveStats.ms = 0;
     this.saveStats.writes = 0;
+    if (this.compactTimer) clearTimeout(this.compactTimer);
+    this.compactTimer = null;
+    this.journal.reset();
   }
 
   async initCos(): Promise<void> {
@@ -263,13 +299,12 @@ export class Uploader {
     this.watchSession();
     if (!this.cos) await this.initCos().catch(() => undefined);
     await this.sessionChanged(false);
-    const value: unknown = storage.getItem('uploadQueue');
-    if (value === null || value === undefined) {
+    const stored = readStoredQueue(this.journal.read());
+    if (!stored) {
       this.loaded = true;
       return;
     }
-    const stored = readStoredList(value);
-    if (stored) this.queue = mergeLists(stored, this.queue);
+    this.queue = mergeLists(stored, this.queue);
     this.loaded = true;
     this.keepInFlightAtHead();
     await this.sweepCopies();
@@ -288,25 +323,61 @@ export class Uploader {
     this.queue = [f, ...rest];
   }
 
-  /** Before the first write of a run, the stored list joins the queue so no item is lost. */
-  private ensureLoaded(): void {
-    if (this.loaded) return;
+  /**
+   * Before the first write of a run, the stored list joins the queue so no item is lost; true
+   * when it did just now.
+   */
+  private ensureLoaded(): boolean {
+    if (this.loaded) return false;
     this.loaded = true;
-    const stored = readStoredList(storage.getItem('uploadQueue'));
+    const stored = readStoredQueue(this.journal.read());
     if (stored) this.queue = mergeLists(stored, this.queue);
     this.keepInFlightAtHead();
+    return true;
   }
 
+  /** Writes the whole list. */
   async saveQueue(): Promise<void> {
     try {
       this.ensureLoaded();
       const t0 = now();
-      storage.setItem('uploadQueue', JSON.stringify(this.queue));
+      this.journal.writeAll(JSON.stringify(this.queue));
       this.saveStats.ms += now() - t0;
       this.saveStats.writes++;
     } catch {
       // storage failures are swallowed
     }
+  }
+
+  /**
+   * Writes the change of one item (handed in, changed, taken out), at a cost that does not grow
+   * with the queue; it is down when this returns.
+   */
+  private persist(item: QueueItem, gone = false): void {
+    try {
+      if (this.ensureLoaded()) {
+        void this.saveQueue();
+        return;
+      }
+      const t0 = now();
+      const op: QueueOp = gone ? { drop: identity(item) } : { put: item };
+      const written = this.journal.append(op);
+      this.saveStats.ms += now() - t0;
+      this.saveStats.writes++;
+      if (!written) void this.saveQueue();
+      else if (this.journal.due(this.queue.length)) this.compactSoon();
+    } catch {
+      // storage failures are swallowed
+    }
+  }
+
+  /** The whole list is written again once the changes after it have grown as long as it. */
+  private compactSoon(): void {
+    if (this.compactTimer) return;
+    this.compactTimer = setTimeout(() => {
+      this.compactTimer = null;
+      void this.saveQueue();
+    }, 0);
   }
 
   private cacheDir(): string {
@@ -362,7 +433,7 @@ export class Uploader {
     // file, and the half-made copy to the sweep. It waits here until the copy is done.
     this.queue.push(item);
     this.holding.add(item);
-    await this.saveQueue();
+    this.persist(item);
     if (!(isIOS() && callerPath.includes('.mp4'))) {
       const copy = this.copyPathOf(callerPath);
       this.copying.add(copy);
@@ -380,7 +451,9 @@ export class Uploader {
       if (other.filePath === item.filePath && other !== this.inFlight) this.prepared.delete(other);
     }
     this.holding.delete(item);
-    await this.saveQueue();
+    // The stored entry named the caller's file; it now names the copy (one step, no stop between).
+    if (item.filePath !== callerPath) this.persist({ ...item, filePath: callerPath }, true);
+    this.persist(item);
     this.prepareNext();
     void this.startUploading();
   }
@@ -489,8 +562,8 @@ export class Uploader {
       i.status = 'pending';
       i.attempts = 0;
       this.retryAt.delete(i);
+      this.persist(i);
     }
-    await this.saveQueue();
     void this.startUploading();
   }
 
@@ -592,13 +665,13 @@ export class Uploader {
     await this.cos?.forceInvalidateCredential();
     if (attempts >= MAX_ATTEMPTS) {
       item.status = 'failed';
-      await this.saveQueue();
+      this.persist(item);
       this.tellParked();
       return;
     }
     item.status = 'pending';
     this.retryAt.set(item, Date.now() + REFUSED_RETRY_MS * attempts);
-    await this.saveQueue();
+    this.persist(item);
   }
 
   private async next(): Promise<void> {
@@ -616,7 +689,7 @@ export class Uploader {
       if (preparation.kind === 'missing') {
         item.status = 'completed';
         this.remove(item);
-        await this.saveQueue();
+        this.persist(item, true);
         continue;
       }
       const prepared = preparation.kind === 'file' ? preparation.file : undefined;
@@ -677,7 +750,7 @@ export class Uploader {
               time: item.time,
             });
           }
-          await this.saveQueue();
+          this.persist(item, true);
           // The next transfer goes first; the copy is let go beside it, the list already
           // written without this item.
           void this.next();
@@ -705,7 +778,7 @@ export class Uploader {
             if (known) item.uploadId = known;
             item.lastProgress = item.percent;
             item.status = 'pending';
-            await this.saveQueue();
+            this.persist(item);
             this.inFlight = null;
             this.uploading = false;
             // Still online (a reply lost on the way, a dropped connection): tried again soon,
@@ -729,7 +802,7 @@ export class Uploader {
         if (settled) return;
         item.uploadId = uploadId;
         this.cos?.uploadIdStore.set(key, uploadId);
-        void this.saveQueue();
+        this.persist(item);
       },
       stateCallback: (state: string) => {
         if (!live()) return;

@@ -5,7 +5,6 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { colors, px, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
-import { Toast } from '@/components/Toast';
 
 import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
 import type { CameraStoreApi } from '../cameraStore/contract';
@@ -19,15 +18,11 @@ export type GridItem = WatermarkTemplate | typeof ADD_MARKER;
 export const isAddMarker = (item: GridItem): item is typeof ADD_MARKER =>
   'addArea' in item && item.addArea === true;
 
-const SCREEN_MISSING = '该功能暂未开放';
-
 export function AddCard({ style }: { style?: object }) {
   return (
     <Pressable
       style={[styles.addCell, style]}
-      onPress={() => {
-        if (!NavigationService.navigateIfMounted('SearchWatermark')) Toast.info(SCREEN_MISSING);
-      }}
+      onPress={() => NavigationService.navigateIfMounted('SearchWatermark')}
       testID="watermark-add-card"
     >
       <View style={styles.addFrame}>
@@ -41,11 +36,10 @@ export function AddCard({ style }: { style?: object }) {
 function handleManage(store: CameraStoreApi, before?: () => void) {
   const currentWatermark = store.getState().currentWatermark;
   before?.();
-  const opened = NavigationService.navigateIfMounted('WatermarkManager', {
+  NavigationService.navigateIfMounted('WatermarkManager', {
     type: 'edit',
     watermarkData: currentWatermark,
   });
-  if (!opened) Toast.info(SCREEN_MISSING);
 }
 
 /** One template of the picker; the current one carries "编辑" (and "管理" for administrators). */

@@ -1,0 +1,165 @@
+/**
+ * Launch to a live camera: from navigation to the first camera frame drawn in the camera tab of
+ * the production build, signed in as a team member, beside a bare page that opens the camera at
+ * the same size and, as the app's camera does, waits 500 ms before it shows the stream. Both
+ * with Chromium's fake camera, in one browser, each start in a fresh context (empty cache and
+ * storage), app and bare page taking turns.
+ *
+ * The first frame is the first one the browser presents of the camera's video element
+ * (`requestVideoFrameCallback`), noted by the page itself against its navigation start.
+ *
+ * Run with `npm run bench:launch` (exports the production build into dist-prod first;
+ * BENCH_APP_DIST names a build to measure instead). BENCH_RUNS sets the starts of each (20).
+ */
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/harness';
+import { createStandIn } from '../server/app';
+
+import {
+  FAKE_CAMERA,
+  VIEWPORT,
+  median,
+  ms,
+  productionBuild,
+  serveBare,
+  signedInStorage,
+} from './prodBuild';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20));
+const GOAL = 1.3;
+const TIMEOUT_MS = 30000;
+
+interface Launch {
+  frame: number;
+  width: number;
+  height: number;
+}
+
+/** Notes the first frame presented by the first video under `selector`. */
+function watchFirstFrame(selector: string) {
+  const w = window as unknown as { __launch?: Launch };
+  const seen = new WeakSet<HTMLVideoElement>();
+  // (properties, not named consts: the bench's compiler wraps named ones in a helper the page
+  // lacks)
+  const on = {
+    frame(video: HTMLVideoElement) {
+      if (w.__launch) return;
+      if (video.videoWidth > 0) {
+        w.__launch = {
+          frame: performance.now(),
+          width: video.videoWidth,
+          height: video.videoHeight,
+        };
+        observer.disconnect();
+      } else video.requestVideoFrameCallback(() => on.frame(video));
+    },
+  };
+  const observer = new MutationObserver(() => {
+    const video = document.querySelector(selector) as HTMLVideoElement | null;
+    if (!video || seen.has(video)) return;
+    seen.add(video);
+    video.requestVideoFrameCallback(() => on.frame(video));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
+<script>
+(async () => {
+  const q = new URLSearchParams(location.search);
+  const size = { width: { ideal: Number(q.get('w')) }, height: { ideal: Number(q.get('h')) } };
+  const [stream] = await Promise.all([
+    navigator.mediaDevices.getUserMedia({ video: size, audio: false }),
+    new Promise((r) => setTimeout(r, 500)),
+  ]);
+  const v = document.createElement('video');
+  v.muted = true; v.playsInline = true; v.autoplay = true;
+  v.style.cssText = 'width:390px;height:520px;object-fit:cover';
+  v.id = 'bare';
+  document.body.appendChild(v);
+  v.srcObject = stream;
+  await v.play();
+})();
+</script>`;
+
+async function launchOnce(
+  browser: Browser,
+  url: string,
+  selector: string,
+  storage: Record<string, string> | null,
+): Promise<Launch> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: ['camera'],
+  });
+  try {
+    if (storage) {
+      await context.addInitScript((pairs: [string, string][]) => {
+        for (const [k, v] of pairs) localStorage.setItem(k, v);
+      }, Object.entries(storage));
+    }
+    await context.addInitScript(watchFirstFrame, selector);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page
+      .waitForFunction(() => !!(window as unknown as { __launch?: Launch }).__launch, undefined, {
+        timeout: TIMEOUT_MS,
+        polling: 50,
+      })
+      .catch(() => {
+        throw new Error(`no camera frame at ${url} within ${TIMEOUT_MS} ms`);
+      });
+    return await page.evaluate(() => (window as unknown as { __launch: Launch }).__launch);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = productionBuild();
+  const standIn = await createStandIn({ webDir: dist });
+  const bare = await serveBare({ '/': BARE_PAGE });
+  const browser = await launchBrowser(FAKE_CAMERA);
+  try {
+    const app = () =>
+      launchOnce(
+        browser,
+        `${standIn.url}/`,
+        '[data-testid="watermark-camera-photo"] video',
+        signedInStorage(),
+      );
+    // one start of each first, unmeasured: the machine's file caches, and the camera's size
+    const first = await app();
+    const barePage = () =>
+      launchOnce(browser, `${bare.url}/?w=${first.width}&h=${first.height}`, '#bare', null);
+    const shown = await barePage();
+    const samples = { app: [] as number[], bare: [] as number[] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+      for (const which of order) {
+        samples[which].push((await (which === 'app' ? app() : barePage())).frame);
+      }
+    }
+    const a = median(samples.app);
+    const b = median(samples.bare);
+    console.log(
+      `camera ${first.width}×${first.height} (bare ${shown.width}×${shown.height}), ` +
+        `median of ${RUNS} starts each`,
+    );
+    console.log(`app  navigation → first camera frame: ${ms(a)}`);
+    console.log(`bare navigation → first camera frame: ${ms(b)}`);
+    console.log(`ratio launch ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
+  } finally {
+    await browser.close().catch(() => undefined);
+    bare.server.close();
+    await standIn.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+});

@@ -1,0 +1,113 @@
+/**
+ * What the benches of what a user feels share: the production build of the app (as
+ * `npm run export:web:prod` makes it, development keys allowed since it is never shipped), a
+ * small server for bare pages, a signed-in session, and the statistics.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** `expo export --platform web` of the project in `projectRoot`, as a production build. */
+export function exportWeb(projectRoot: string, outDir: string, sourceMaps = false): void {
+  // The test build's development tools are not part of what a user loads.
+  const inherited = Object.entries(process.env).filter(([k]) => k !== 'EXPO_PUBLIC_DEV_TOOLS');
+  const env = {
+    ...Object.fromEntries(inherited),
+    NODE_ENV: 'production',
+    // A measurement build, never shipped: the development keys may stay.
+    ALLOW_DEVELOPMENT_SECRETS: '1',
+    CI: '1',
+  } as NodeJS.ProcessEnv;
+  const started = Date.now();
+  // External maps are written beside the scripts and named by no comment in them: the script
+  // the page loads is the one it would load without them.
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps', 'external');
+  const res = spawnSync(process.execPath, args, { cwd: projectRoot, env, encoding: 'utf8' });
+  if (res.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(`Export of ${projectRoot} failed:\n${res.stdout}\n${res.stderr}`);
+  }
+  const name = projectRoot === ROOT ? 'the app' : 'the bare app';
+  console.log(`exported ${name} in ${Date.now() - started} ms`);
+}
+
+/**
+ * The app's production build: BENCH_APP_DIST when given, else a fresh export into
+ * `dist-prod` (where `npm run export:web:prod` writes it).
+ */
+export function productionBuild(): string {
+  if (process.env.BENCH_APP_DIST) {
+    const dir = path.resolve(process.env.BENCH_APP_DIST);
+    console.log(`measuring the app build in ${dir}`);
+    return dir;
+  }
+  const dir = path.join(ROOT, 'dist-prod');
+  exportWeb(ROOT, dir);
+  return dir;
+}
+
+/** Serves bare pages by path, and files of the repository's packages under /node_modules/. */
+export function serveBare(pages: Record<string, string>): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    // cross-origin isolated like the stand-in, so both pages run with the same browser features
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    if (url.pathname.startsWith('/node_modules/')) {
+      const file = path.join(ROOT, path.normalize(url.pathname).replace(/^\/+/, ''));
+      if (!file.startsWith(path.join(ROOT, 'node_modules')) || !existsSync(file)) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'text/javascript' });
+      res.end(readFileSync(file));
+      return;
+    }
+    const page = pages[url.pathname];
+    if (page === undefined) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(page);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}` });
+    }),
+  );
+}
+
+/** Stored values of a signed-in member of the stand-in's team 2001, with team sync on. */
+export function signedInStorage(): Record<string, string> {
+  return {
+    agreeProtocol: 'true',
+    accessToken: JSON.stringify('at-1001'),
+    refreshToken: JSON.stringify('rt-1001'),
+    userInfo: JSON.stringify({
+      userId: '1001',
+      currentTeamId: '2001',
+      teams: [{ teamId: '2001' }],
+      userName: '张三',
+      mobile: '13800000001',
+      userFace: '',
+    }),
+  };
+}
+
+export const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+export const ms = (x: number) => `${x.toFixed(1)} ms`;

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Image } from '@/components/Image';
+import { colors, px } from '@/components/theme';
+import type { WatermarkTemplate } from '@/watermark';
+
+import { CategoryTag } from './CategoryTag';
+
+/** One catalogue template: its sample picture, category tag and name. */
+export const CatalogueCard = memo(function CatalogueCard({
+  data,
+  onChoose,
+}: {
+  data: WatermarkTemplate;
+  onChoose: (template: WatermarkTemplate) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onChoose(data)}
+      testID={`catalogue-card-${data.configId}`}
+    >
+      <View style={styles.picture}>
+        {data.configLogo ? (
+          <Image
+            source={{ uri: data.configLogo }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            showLoading={false}
+          />
+        ) : null}
+        <CategoryTag categoryId={data.categoryId} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {data.configName ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, height: px(110), margin: px(6) },
+  picture: {
+    flex: 1,
+    borderRadius: px(6),
+    overflow: 'hidden',
+    backgroundColor: '#e5e7eb',
+  },
+  name: { textAlign: 'center', fontSize: px(12), color: colors.text, paddingTop: px(4) },
+});

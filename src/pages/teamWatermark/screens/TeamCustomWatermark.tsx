@@ -1,0 +1,300 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Checkbox } from '@/components/Checkbox';
+import { confirm } from '@/components/Dialog';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { useLeaveGuard } from '@/components/FormPage';
+import { Icon } from '@/components/Icon';
+import { cutToLength, Input, TextArea, type InputRef } from '@/components/Input';
+import { ModalInput } from '@/components/ModalInput';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
+import { colors, px, theme } from '@/components/theme';
+import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { security } from '@/services/cryptoUtils';
+import { useResult } from '@/services/useResult';
+
+import {
+  addOption,
+  changeDefault,
+  CONTENT_LIMIT,
+  formOf,
+  isTextType,
+  NAME_LIMIT,
+  OPTION_LIMIT,
+  removeOption,
+  resultOf,
+  saveProblem,
+  type CustomForm,
+} from '../customField';
+import type { TeamWatermarkParamList } from '../routes';
+import { moveItem } from '../teamTemplates';
+import type { SelectOption } from '../types';
+import { LEAVE_EDIT_QUESTION } from './WatermarkManager';
+
+function Segments({
+  choice,
+  locked,
+  onChange,
+}: {
+  choice: boolean;
+  locked: boolean;
+  onChange: (type: string) => void;
+}) {
+  const item = (label: string, type: string, active: boolean) => (
+    <Pressable
+      key={type}
+      disabled={locked}
+      onPress={() => onChange(type)}
+      style={[styles.segment, active && styles.segmentActive, locked && styles.locked]}
+      accessibilityState={{ selected: active, disabled: locked }}
+      testID={`custom-type-${type}`}
+    >
+      <Text style={[styles.segmentText, active && styles.segmentTextActive]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.segments}>
+      {item('文本', '-2', !choice)}
+      {item('单选', '-3', choice)}
+    </View>
+  );
+}
+
+/** One custom line of a team template: a fixed text or a single choice for members. */
+export function TeamCustomWatermark() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<TeamWatermarkParamList, 'TeamCustomWatermark'>>();
+  const resolve = useResult<'TeamCustomWatermark'>();
+  const given = route.params?.defaultValue;
+  const field = given && typeof given === 'object' ? given : null;
+  const [form, setForm] = useState<CustomForm>(() => formOf(field));
+  const [changed, setChanged] = useState(false);
+  const [prompt, setPrompt] = useState(false);
+  const nameRef = useRef<InputRef>(null);
+  const leave = useLeaveGuard(changed, LEAVE_EDIT_QUESTION);
+
+  const patch = (next: Partial<CustomForm>, mark = false) => {
+    setForm((f) => ({ ...f, ...next }));
+    if (mark) setChanged(true);
+  };
+  const choice = !isTextType(form.type);
+
+  const handleSaveText = (text: string) => {
+    const next = addOption(form.options, text, security);
+    if (next.message) Toast.info(next.message);
+    if (next.added) patch({ options: next.options }, true);
+  };
+
+  const handleSave = () => {
+    const problem = saveProblem(form);
+    if (problem) {
+      Toast.info(problem.message);
+      if (problem.focusName) nameRef.current?.focus();
+      return;
+    }
+    resolve({ kind: 'change', result: resultOf(form, field?.fieldId) });
+    navigation.goBack();
+  };
+
+  const handleDeleteField = () => {
+    void confirm({
+      title: '是否删除该字段？',
+      message: '',
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    }).then((ok) => {
+      if (!ok || !field) return;
+      resolve({ kind: 'delete', fieldId: field.fieldId });
+      navigation.goBack();
+    });
+  };
+
+  const canDelete = !!field && (form.type === '-2' || form.type === '-3');
+
+  const renderOption = (o: SelectOption) => (
+    <View style={styles.optionRow} testID={`custom-option-${o.name}`}>
+      <Pressable
+        hitSlop={8}
+        onPress={() => patch({ options: removeOption(form.options, o.name) })}
+        testID={`custom-option-remove-${o.name}`}
+      >
+        <Icon name="minus-circle" size={18} color={colors.danger} />
+      </Pressable>
+      <Text style={styles.optionName}>{o.name}</Text>
+      <View style={styles.optionCell}>
+        <Checkbox
+          value={o.selectFlag === '1'}
+          onChange={(on) => patch({ options: changeDefault(form.options, o.name, on) }, true)}
+          testID={`custom-option-default-${o.name}`}
+        />
+      </View>
+      <SortableHandle style={styles.optionCell}>
+        <Icon name="sort" size={18} color={colors.textSecondary} />
+      </SortableHandle>
+    </View>
+  );
+
+  return (
+    <Page testID="team-custom-watermark">
+      <Page.Header>
+        <NavBar
+          title="字段设置"
+          onPressLeft={leave}
+          rightText={canDelete ? '删除字段' : undefined}
+          onPressRight={canDelete ? handleDeleteField : undefined}
+        />
+      </Page.Header>
+      <DismissKeyboard style={styles.body}>
+        <SortableScroll
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.group}>
+            <View style={styles.row}>
+              <Text style={styles.label}>字段名称</Text>
+              <Input
+                ref={nameRef}
+                value={form.name}
+                placeholder="请输入"
+                maxLength={NAME_LIMIT}
+                returnKeyType="done"
+                onChange={(t) => patch({ name: cutToLength(t, NAME_LIMIT) }, true)}
+                containerStyle={styles.input}
+                align="right"
+                testID="custom-name"
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>字段类型</Text>
+              <Segments
+                choice={choice}
+                locked={form.typeLock}
+                onChange={(type) => {
+                  if (!form.typeLock) patch({ type });
+                }}
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.label}>成员必填</Text>
+              <Switch
+                value={form.required}
+                onValueChange={(v) => patch({ required: v })}
+                testID="custom-required"
+              />
+            </View>
+            <View style={styles.row}>
+              <Text style={[styles.label, styles.gold]}>水印展示高亮</Text>
+              <Switch
+                value={form.highlight}
+                onValueChange={(v) => patch({ highlight: v })}
+                testID="custom-highlight"
+              />
+            </View>
+          </View>
+          {choice ? (
+            <View style={styles.group}>
+              <View style={styles.optionHead}>
+                <Text style={[styles.head, styles.optionName]}>选项内容</Text>
+                <Text style={[styles.head, styles.optionCell]}>默认项</Text>
+                <Text style={[styles.head, styles.optionCell]}>顺序</Text>
+              </View>
+              <SortableList
+                data={form.options}
+                keyOf={(o) => o.name}
+                renderItem={renderOption}
+                handle
+                onDragEnd={() => undefined}
+                onMove={(from, to) => patch({ options: moveItem(form.options, from, to) }, true)}
+                testID="custom-options"
+              />
+              <Pressable
+                style={styles.addRow}
+                onPress={() => requestAnimationFrame(() => setPrompt(true))}
+                testID="custom-add-option"
+              >
+                <Icon name="plus" size={16} color={theme.primary_color} />
+                <Text style={styles.addText}>添加选项</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.group}>
+              <Text style={styles.contentTitle}>内容</Text>
+              <TextArea
+                value={form.content}
+                placeholder="请输入内容"
+                maxLength={CONTENT_LIMIT}
+                autoSize
+                onChange={(t) => patch({ content: cutToLength(t, CONTENT_LIMIT) }, true)}
+                testID="custom-content"
+              />
+            </View>
+          )}
+        </SortableScroll>
+      </DismissKeyboard>
+      <Page.Footer style={styles.footer}>
+        <Button type="primary" onPress={handleSave} testID="custom-save">
+          保存
+        </Button>
+      </Page.Footer>
+      <ModalInput
+        visible={prompt}
+        title="请填写选项内容"
+        value=""
+        maxLength={OPTION_LIMIT}
+        onSave={(t) => handleSaveText(cutToLength(t, OPTION_LIMIT))}
+        onClose={() => setPrompt(false)}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: px(24) },
+  group: { backgroundColor: '#fff', marginTop: px(10), paddingHorizontal: px(16) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: px(52),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { fontSize: px(15), color: colors.text },
+  gold: { textDecorationLine: 'underline', textDecorationColor: '#FFD700' },
+  input: { flex: 1, marginLeft: px(16) },
+  segments: { flexDirection: 'row', backgroundColor: '#f2f3f5', borderRadius: px(6), padding: 2 },
+  segment: { paddingHorizontal: px(16), paddingVertical: px(5), borderRadius: px(5) },
+  segmentActive: { backgroundColor: '#fff' },
+  segmentText: { fontSize: px(13), color: colors.textSecondary },
+  segmentTextActive: { color: theme.primary_color },
+  locked: { opacity: 0.7 },
+  contentTitle: { fontSize: px(15), color: colors.text, paddingVertical: px(12) },
+  optionHead: { flexDirection: 'row', paddingVertical: px(10) },
+  head: { fontSize: px(13), color: colors.textSecondary },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: px(48),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  optionName: { flex: 1, marginLeft: px(8), fontSize: px(14), color: colors.text },
+  optionCell: { width: px(56), alignItems: 'center', textAlign: 'center' },
+  addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(14) },
+  addText: { marginLeft: px(6), color: theme.primary_color, fontSize: px(14) },
+  footer: {
+    paddingHorizontal: px(16),
+    paddingTop: px(8),
+    paddingBottom: SAFE_PADDING_BOTTOM,
+    backgroundColor: '#fff',
+  },
+});

@@ -1,0 +1,87 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useLeaveGuard } from '@/components/FormPage';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { useBusyAction } from '@/services/store';
+import { useCameraStore, type WatermarkTemplate } from '@/watermark';
+
+import { TeamWatermarkSetting } from '../components/TeamWatermarkSetting';
+import { useTemplateCopy } from '../components/useTemplateCopy';
+import { ViewPort } from '../components/ViewPort';
+import { leaveWithCatalogue, managingTeam, saveAdded, saveEdited } from '../manager';
+import type { TeamWatermarkParamList } from '../routes';
+import { handleCustomeChange, withoutField } from '../teamTemplates';
+import type { CustomFieldAnswer } from '../types';
+
+const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
+
+export const LEAVE_EDIT_QUESTION = '确定放弃编辑？';
+
+/** One team template: its preview over the field editor in manage mode, saved on request. */
+export function WatermarkManager() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<TeamWatermarkParamList, 'WatermarkManager'>>();
+  const isEdit = route.params?.type === 'edit';
+  const from = route.params?.from ?? '';
+  const [template, setTemplate] = useTemplateCopy(route.params?.watermarkData);
+  const [changed, setChanged] = useState(false);
+
+  const leave = useLeaveGuard(changed, LEAVE_EDIT_QUESTION);
+  const change = (next: WatermarkTemplate) => {
+    setTemplate(next);
+    setChanged(true);
+  };
+  const onCustom = (answer: CustomFieldAnswer) => {
+    if (!template) return;
+    change(
+      answer.kind === 'change'
+        ? handleCustomeChange(template, answer.result)
+        : withoutField(template, answer.fieldId),
+    );
+  };
+
+  const [save, saving] = useBusyAction(async () => {
+    if (!template) return;
+    if (isEdit) {
+      if (await saveEdited(template)) navigation.goBack();
+    } else if (await saveAdded(template, from)) {
+      navigation.dispatch((state) => leaveWithCatalogue(state, route.key));
+    }
+  });
+  const [remove] = useBusyAction(async () => {
+    if (!template || !managingTeam()) return;
+    if (await useCameraStore.getState().deleteTeamWatermark(template)) navigation.goBack();
+  });
+
+  return (
+    <Page testID="watermark-manager">
+      <Page.Header>
+        <NavBar title="水印管理" onPressLeft={leave} />
+      </Page.Header>
+      <ImageBackground source={MASK_BLUR} style={styles.body} resizeMode="cover">
+        <View style={styles.preview}>
+          <ViewPort mode="manage" watermarkData={template} />
+        </View>
+        {template ? (
+          <TeamWatermarkSetting
+            watermarkData={template}
+            onChange={change}
+            onCustom={onCustom}
+            showDelete={isEdit}
+            onSetTeamWatermark={() => void save()}
+            onDelete={() => void remove()}
+            saving={saving}
+          />
+        ) : null}
+      </ImageBackground>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  preview: { height: 220 },
+});
