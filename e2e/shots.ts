@@ -91,8 +91,11 @@ const faultHooks = (album: string) => `(() => {
     if (key === 'savingShots' && String(value).includes('"asset"') && take('reloadAfterCopy')) {
       location.reload();
     }
-    if (key === 'uploadQueue' && take.peek('reloadAtCopy')) {
-      const list = JSON.parse(String(value).startsWith('"') ? JSON.parse(value) : value);
+    // the queue stores its whole list, or one item's change after it
+    if (/^uploadQueue(Log-\d+)?$/.test(key) && take.peek('reloadAtCopy')) {
+      let stored = JSON.parse(value);
+      if (typeof stored === 'string') stored = JSON.parse(stored);
+      const list = Array.isArray(stored) ? stored : stored && stored.put ? [stored.put] : [];
       const copying = list.some(
         (i) => String(i.uploadPath).includes('watermarked') && !String(i.filePath).includes('/image_'),
       );
