@@ -92,7 +92,7 @@ const faultHooks = (album: string) => `(() => {
       location.reload();
     }
     // the queue stores its whole list, or one item's change after it
-    if (/^uploadQueue(Log-\d+)?$/.test(key) && take.peek('reloadAtCopy')) {
+    if (/^uploadQueue(Log-\\d+)?$/.test(key) && take.peek('reloadAtCopy')) {
       let stored = JSON.parse(value);
       if (typeof stored === 'string') stored = JSON.parse(stored);
       const list = Array.isArray(stored) ? stored : stored && stored.put ? [stored.put] : [];
