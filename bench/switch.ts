@@ -8,7 +8,7 @@
  * copies the document into a frame of its own) and each watermark bitmap finished (the painted
  * part is taken out of the drawn layer as an image bitmap); a switch is ready at the last bitmap
  * of the drawings that began after the tap (a shot waits for a drawing under way and for one more
- * when the layer changed meanwhile), once none has begun for half a second.
+ * when the layer changed meanwhile), once no bitmap has followed it for 0.8 s.
  *
  * Bare: a page of the same origin in the same browser holds a copy of the camera's watermark
  * layer as it stands after the switch (its markup and the page's style rules) at the camera
@@ -39,8 +39,8 @@ import {
 const SWITCHES = Math.max(1, Number(process.env.BENCH_SWITCHES ?? 20));
 const WARM_UP = 2;
 const GOAL = 1.5;
-/** A switch's drawings are over once none has begun for this long after the last. */
-const QUIET_MS = 500;
+/** A switch's drawings are over once no bitmap has followed the last for this long. */
+const QUIET_MS = 800;
 const BARE_PATH = '/__bench/raster';
 const LIBRARY_PATH = '/__bench/html2canvas.js';
 
@@ -172,8 +172,9 @@ async function twoCards(page: Page): Promise<[string, string]> {
 }
 
 /**
- * One switch: a tap on the card, to the last bitmap of the drawings it set off (the one a shot
- * would wait for): drawings begun after the tap, until none begins for QUIET_MS.
+ * One switch: a tap on the card, to the last watermark bitmap of the drawings it set off (the one
+ * a shot would wait for): bitmaps of drawings begun after the tap, until none follows for
+ * QUIET_MS (longer than one drawing takes).
  */
 async function switchTo(page: Page, card: string): Promise<number> {
   await page.getByTestId(card).first().click();
@@ -183,10 +184,7 @@ async function switchTo(page: Page, card: string): Promise<number> {
       const s = (window as unknown as { __switch: Probe }).__switch;
       const tap = s.tapEnd[s.tapEnd.length - 1] ?? Infinity;
       const after = s.ready.filter((r) => r.started > tap);
-      if (after.length === 0) return false;
-      const lastStart = s.starts[s.starts.length - 1];
-      const lastReady = after[after.length - 1];
-      return lastReady.started === lastStart && performance.now() - lastReady.at > quiet;
+      return after.length > 0 && performance.now() - after[after.length - 1].at > quiet;
     },
     `the bitmap after a tap on ${card}`,
     20000,

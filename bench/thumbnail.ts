@@ -17,6 +17,9 @@
  * three unmeasured shots. Run with `npm run bench:thumbnail` (exports the production build into
  * dist-prod first; BENCH_APP_DIST names a build to measure instead).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
@@ -33,6 +36,7 @@ import {
   signedInStorage,
 } from './prodBuild';
 
+const OUT = path.join(__dirname, 'out');
 const SHOTS = Math.max(1, Number(process.env.BENCH_SHOTS ?? 20));
 const WARM_UP = 3;
 const GOAL = 1.25;
@@ -106,7 +110,15 @@ async function openApp(page: Page, url: string): Promise<Size> {
 
 /** One shot of the app: tap end to the new picture on the album button. */
 async function appShot(page: Page, n: number): Promise<number> {
-  await page.getByTestId('capture-button').click();
+  await page
+    .getByTestId('capture-button')
+    .click({ timeout: 10000 })
+    .catch(async (e: unknown) => {
+      // what stood in the shutter's way, for the one who reads the failure
+      mkdirSync(OUT, { recursive: true });
+      await page.screenshot({ path: path.join(OUT, 'thumbnail-no-shutter.png') });
+      throw e;
+    });
   await waitFor(
     page,
     () => (window as unknown as { __shown: number[] }).__shown.length > 0,

@@ -15,7 +15,9 @@ describe('the web build', () => {
   });
 
   it('boots, draws its root and logs no console error', async () => {
-    await s.page.getByText('栎岚水印相机').first().waitFor({ timeout: 15000 });
+    // the app's own drawing, not the boot splash the start script lays over it
+    await s.page.locator('#root').getByText('栎岚水印相机').first().waitFor({ timeout: 15000 });
+    await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
     const children = await s.page.locator('#root > *').count();
     assert.ok(children > 0, 'the root holds the app');
     await screenshot(s.page, 'boot');

@@ -119,11 +119,12 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
 
   it('adds a picture from the album and says the capture page is not there yet', async () => {
     const { page } = s;
-    const uploader = page.getByTestId('uploader');
+    // the kit's other uploader, of the team mode, stands in the pickers' section
+    const uploader = page.getByTestId('kit-media').getByTestId('uploader');
     await uploader.scrollIntoViewIfNeeded();
     assert.equal(await uploader.getByTestId('uploader-preview-1').count(), 0);
 
-    await page.getByTestId('uploader-add').click();
+    await uploader.getByTestId('uploader-add').click();
     await page.getByText('从手机相册选择').waitFor({ timeout: 3000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'kit-media-uploader-sheet');
@@ -132,7 +133,7 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
     await uploader.getByTestId('uploader-preview-1').waitFor({ timeout: 5000 });
 
-    await page.getByTestId('uploader-add').click();
+    await uploader.getByTestId('uploader-add').click();
     await page.getByText('拍照', { exact: true }).click();
     // The capture page opens for one shot; left with back it hands nothing to the uploader.
     await page.getByTestId('capture-page').waitFor({ timeout: 8000 });

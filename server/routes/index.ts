@@ -7,8 +7,10 @@ import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
+import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -29,7 +31,9 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeam,
   registerTeamAdmin,
   registerLocation,
+  registerCustomer,
   registerWatermark,
+  registerLogos,
   registerMedia,
   registerPictures,
   registerWorkbench,

@@ -1,10 +1,4 @@
-import type {
-  ConfirmPicParams,
-  ConfirmPicResult,
-  RecognitionParams,
-  RecognitionResult,
-} from '@/camera';
-import type { AlbumPickItem } from '@/components/Uploader';
+import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { WithResult } from '@/services/routeTypes';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -17,19 +11,8 @@ type EditedTemplate = WatermarkTemplate | '' | null;
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The album picker: up to `limit` pictures. */
-  'Components/Album': WithResult<{ limit: number }, AlbumPickItem[]>;
-  /** The confirm page of a shot, which hands back the picture it saved. */
-  'Components/ConfirmPic': WithResult<ConfirmPicParams, ConfirmPicResult>;
   /** The meter-reading page, which hands back the stamped picture. */
   'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-  /** The brand-logo editor of a template. */
-  LogoEdit: WithResult<{ watermarkData: EditedTemplate }, { watermarkData: WatermarkTemplate }>;
-  /** The logo library; `isAdd` "1" when the template has no logo yet. */
-  LogoSearch: WithResult<
-    { watermarkData: EditedTemplate; isAdd?: '1' },
-    { watermarkData: WatermarkTemplate }
-  >;
 
   // The local album and the photo pages.
   Album: undefined;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AccountSection } from './sections/AccountSection';
 import { BrandMarkSection } from './sections/BrandMarkSection';
+import { CaptureSection } from './sections/CaptureSection';
 import { FeedbackSection } from './sections/FeedbackSection';
 import { FoundationSection } from './sections/FoundationSection';
 import { LinksSection } from './sections/LinksSection';
@@ -12,6 +13,7 @@ import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { PickerSection } from './sections/PickerSection';
+import { PickersSection } from './sections/PickersSection';
 import { UploadSection } from './sections/UploadSection';
 import { ShareSection } from './sections/ShareSection';
 import { TeamSection } from './sections/TeamSection';
@@ -40,4 +42,6 @@ export const kitSections: KitSection[] = [
   { id: 'brand', title: '品牌水印与防伪码', render: () => <BrandMarkSection /> },
   { id: 'team', title: '团队与成员选择', render: () => <TeamSection /> },
   { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },
+  { id: 'capture', title: '拍照与证件照', render: () => <CaptureSection /> },
+  { id: 'pickers', title: '相册选择与地图选点', render: () => <PickersSection /> },
 ];

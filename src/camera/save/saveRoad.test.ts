@@ -430,6 +430,19 @@ describe("the camera's own files of a shot", () => {
     },
   );
 
+  it('leave one file in the caches after 100 shots with sync on: the newest, on the album button', async () => {
+    for (let n = 0; n < 100; n++) {
+      fileSystemDouble.put(`file:///caches/Camera/s${n}_watermarked.jpg`, 'W');
+      fileSystemDouble.put(`file:///caches/Camera/s${n}_origin.jpg`, 'O');
+      await handleSavePicture(taken(`s${n}`), host);
+    }
+    await settle();
+    expect(uploads).toHaveLength(100);
+    expect(fileSystemDouble.paths('file:///caches/Camera/')).toEqual([
+      'file:///caches/Camera/s99_watermarked.jpg',
+    ]);
+  });
+
   it('stay while a queued upload still reads from them', async () => {
     // the queue could not make its own copy, so it uploads the camera's file itself
     useCameraStore.setState({

@@ -68,4 +68,7 @@ export const CAMERA_GLYPHS: Record<string, string> = {
   // A filled disc with a tick cut out of it.
   'success-filling':
     'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm213.5 285.7a44 44 0 0 0-62.2 0L460 553 360.7 453.7a44 44 0 0 0-62.2 62.2l130.4 130.4a44 44 0 0 0 62.2 0l234.4-234.4a44 44 0 0 0 0-62.2z',
+  // a camera body with its lens, on the album's take-photo tile
+  'take-photo':
+    'M384 160h256l48 96h144a64 64 0 0 1 64 64v448a64 64 0 0 1-64 64H192a64 64 0 0 1-64-64V320a64 64 0 0 1 64-64h144zm128 208a176 176 0 1 0 0 352 176 176 0 1 0 0-352zm0 80a96 96 0 1 1 0 192 96 96 0 1 1 0-192z',
 };

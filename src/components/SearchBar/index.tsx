@@ -10,6 +10,10 @@ export interface SearchBarProps {
   placeholder?: string;
   autoFocus?: boolean;
   transparent?: boolean;
+  /** The trailing action's text, "搜索" unless given; empty hides the action. */
+  actionText?: string;
+  /** The keyboard's submit key; the trailing action's handler unless given. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -21,6 +25,8 @@ export function SearchBar({
   placeholder,
   autoFocus,
   transparent,
+  actionText = '搜索',
+  onSubmit,
   testID,
 }: SearchBarProps) {
   return (
@@ -35,13 +41,15 @@ export function SearchBar({
           placeholderTextColor={colors.textPlaceholder}
           autoFocus={autoFocus}
           returnKeyType="search"
-          onSubmitEditing={onAction}
+          onSubmitEditing={onSubmit ?? onAction}
           testID={testID}
         />
       </View>
-      <Pressable onPress={onAction}>
-        <Text style={styles.action}>搜索</Text>
-      </Pressable>
+      {actionText ? (
+        <Pressable onPress={onAction} testID={testID ? `${testID}-action` : undefined}>
+          <Text style={styles.action}>{actionText}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

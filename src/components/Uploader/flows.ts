@@ -1,8 +1,6 @@
 import { ensurePermission, permissionGiven } from '@/components/permission';
-import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
-import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { uploader } from '@/services/upload/uploader';
 
@@ -16,11 +14,6 @@ const ALBUM_REFUSED_TITLES = {
   'android-media-images': '请开启“图片访问权限”，以便访问您拍摄的相册。',
   'android-storage': '请开启“存储权限”，以便访问您拍摄的相册。',
 } as const;
-
-/** Whether the root stack has a screen of that name (the pages of other features may not yet). */
-export function routeAvailable(name: DeclaredRouteName): boolean {
-  return NavigationService.isMounted(name);
-}
 
 /** Hands a local file to the upload queue under its object path and gives that path at once. */
 export async function handleUploadImage(
@@ -117,10 +110,6 @@ export async function teamAlbumFlow(
   dismissKeyboard: () => void,
 ): Promise<void> {
   dismissKeyboard();
-  if (!routeAvailable(ALBUM_ROUTE)) {
-    Toast.info('相册选择页面暂未开放');
-    return;
-  }
   const picks = await openForResult(ALBUM_ROUTE, { limit });
   // Left without a choice, the picker hands nothing back and the value stays as it is.
   if (picks === undefined) return;

@@ -12,3 +12,16 @@ export {
   VisitWatermarkSetting,
 } from './chooser/instances';
 export { STORE_NAME_FIELD, withStoreName } from './chooser/variants';
+export { albumPhotoExceedsMaxRatio, formatDateTitle } from './album/rules';
+export { getItemDistance } from './map/rules';
+export type {
+  AlbumPickItem,
+  CustomerPoi,
+  LatLngPoint,
+  MapPickChoice,
+  MapPickResult,
+  PhonePhotoItem,
+  ShotPickItem,
+  TeamPickItem,
+  TeamPicture,
+} from './types';

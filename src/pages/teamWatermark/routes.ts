@@ -2,7 +2,7 @@ import { isIOS } from '@/platform/os';
 import type { RouteList, WithResult } from '@/services/routeTypes';
 import type { WatermarkField, WatermarkTemplate } from '@/watermark';
 
-import type { CustomFieldAnswer } from './types';
+import type { CustomFieldAnswer, LogoSaveResult, LogoSearchResult } from './types';
 
 /** A template as an opener hands it on: the one it edits, or none yet. */
 export type EditedTemplate = WatermarkTemplate | '' | null;
@@ -23,6 +23,16 @@ export type TeamWatermarkParamList = {
   /** One custom field; no `defaultValue` (or "") for a new one. */
   TeamCustomWatermark: WithResult<{ defaultValue?: WatermarkField | '' }, CustomFieldAnswer>;
   TeamWatermark: undefined;
+  /** The brand-logo editor; `cameraType` other than "home" reads the capture page's store. */
+  LogoEdit: WithResult<{ watermarkData: EditedTemplate; cameraType?: string }, LogoSaveResult>;
+  /**
+   * The logo library; `isAdd` "1" when the template has no logo yet. With `replace` "1" the
+   * picked address comes back (`{logoUrl}`), otherwise the logo editor's save.
+   */
+  LogoSearch: WithResult<
+    { watermarkData: EditedTemplate; isAdd?: '1'; replace?: '1' },
+    LogoSearchResult
+  >;
   /** Size, opacity and colours of a template; hands back the changed template. */
   SizeChange: WithResult<{ watermarkData: EditedTemplate }, WatermarkTemplate>;
 };
@@ -44,6 +54,8 @@ export const watermarkRoutes = [
   { name: 'WatermarkManager', options: guardedGesture() },
   { name: 'TeamCustomWatermark', options: guardedGesture() },
   { name: 'TeamWatermark', options: { headerShown: false }, link: {} },
+  { name: 'LogoEdit', options: { headerShown: false } },
+  { name: 'LogoSearch', options: { headerShown: false } },
   { name: 'SizeChange', options: { headerShown: false } },
   { name: 'AddWatermark', options: { headerShown: false } },
 ] satisfies RouteList<TeamWatermarkParamList & AlbumStampParamList>;

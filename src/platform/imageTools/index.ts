@@ -1,7 +1,14 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { coverCrop, fitInside, regionWithin, TURN_DEGREES, type ImageToolsApi } from './types';
+import {
+  clampRect,
+  coverCrop,
+  fitInside,
+  regionWithin,
+  TURN_DEGREES,
+  type ImageToolsApi,
+} from './types';
 
 export * from './types';
 
@@ -37,6 +44,23 @@ export const imageTools: ImageToolsApi = {
       compress: quality,
       format: SaveFormat.JPEG,
     });
+    return result.uri;
+  },
+  async crop(uri, rect, size) {
+    const part = clampRect(rect, await imageTools.getSize(uri));
+    const result = await manipulateAsync(
+      uri,
+      [
+        { crop: { originX: part.x, originY: part.y, width: part.width, height: part.height } },
+        {
+          resize: {
+            width: Math.max(1, Math.round(size.width)),
+            height: Math.max(1, Math.round(size.height)),
+          },
+        },
+      ],
+      { format: SaveFormat.PNG },
+    );
     return result.uri;
   },
 };

@@ -1,5 +1,12 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { coverCrop, fitInside, regionWithin, TURN_DEGREES, type ImageToolsApi } from './types';
+import {
+  clampRect,
+  coverCrop,
+  fitInside,
+  regionWithin,
+  TURN_DEGREES,
+  type ImageToolsApi,
+} from './types';
 
 export * from './types';
 
@@ -61,6 +68,21 @@ export const imageTools: ImageToolsApi = {
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
     const out = `${fileSystem.cacheDirectory}cover_${Date.now()}_${made++}.jpg`;
+    await writeBlob(out, blob);
+    return out;
+  },
+  async crop(uri, rect, size) {
+    const bitmap = await createImageBitmap(await blobOf(uri));
+    const part = clampRect(rect, bitmap);
+    const width = Math.max(1, Math.round(size.width));
+    const height = Math.max(1, Math.round(size.height));
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2d canvas');
+    ctx.drawImage(bitmap, part.x, part.y, part.width, part.height, 0, 0, width, height);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const out = `${fileSystem.cacheDirectory}crop_${Date.now()}_${made++}.png`;
     await writeBlob(out, blob);
     return out;
   },

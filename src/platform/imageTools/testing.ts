@@ -7,6 +7,7 @@ import {
   type ImageSize,
   type ImageToolsApi,
   type ImageTurn,
+  type PixelRect,
 } from './types';
 
 export * from './types';
@@ -16,6 +17,8 @@ export const imageToolsDouble = {
   compressions: [] as { uri: string; options: CompressOptions; result: ImageSize }[],
   covers: [] as { uri: string; options: CoverOptions }[],
   rotations: [] as { uri: string; turn: ImageTurn }[],
+  crops: [] as { uri: string; rect: PixelRect; size: ImageSize }[],
+  failCrop: false,
   failRotate: false,
   failCompress: false,
   reset(): void {
@@ -23,6 +26,8 @@ export const imageToolsDouble = {
     this.compressions = [];
     this.covers = [];
     this.rotations = [];
+    this.crops = [];
+    this.failCrop = false;
     this.failRotate = false;
     this.failCompress = false;
   },
@@ -52,6 +57,16 @@ export const imageTools: ImageToolsApi = {
     if (imageToolsDouble.failCompress) throw new Error('compression failed');
     imageToolsDouble.covers.push({ uri, options });
     return `${uri}.cover.jpg`;
+  },
+  async crop(uri, rect, size) {
+    if (imageToolsDouble.failCrop) throw new Error('crop failed');
+    imageToolsDouble.crops.push({ uri, rect, size });
+    const out = `${uri}.crop.png`;
+    imageToolsDouble.sizes.set(out, {
+      width: Math.round(size.width),
+      height: Math.round(size.height),
+    });
+    return out;
   },
 };
 

@@ -33,6 +33,14 @@ export type ImageTurn = 'R90' | 'R180' | 'R270';
 
 export const TURN_DEGREES: Record<ImageTurn, number> = { R90: 90, R180: 180, R270: 270 };
 
+/** A rectangle of a picture, in pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface ImageToolsApi {
   getSize(uri: string): Promise<ImageSize>;
   /** Writes the picture turned clockwise as a JPEG beside the caches and gives its `file://` path. */
@@ -44,6 +52,23 @@ export interface ImageToolsApi {
    * (or the region given), in that shape, scaled to fit. Gives its `file://` path.
    */
   cover(uri: string, options: CoverOptions): Promise<string>;
+  /**
+   * Writes the part `rect` of the picture, scaled to `size`, as a PNG beside the caches and gives
+   * its `file://` path. The part is kept inside the picture.
+   */
+  crop(uri: string, rect: PixelRect, size: ImageSize): Promise<string>;
+}
+
+/** The part of `rect` that lies inside a picture of `size`, in whole pixels. */
+export function clampRect(rect: PixelRect, size: ImageSize): PixelRect {
+  const x = Math.min(Math.max(0, Math.round(rect.x)), Math.max(0, size.width - 1));
+  const y = Math.min(Math.max(0, Math.round(rect.y)), Math.max(0, size.height - 1));
+  return {
+    x,
+    y,
+    width: Math.max(1, Math.min(Math.round(rect.width), size.width - x)),
+    height: Math.max(1, Math.min(Math.round(rect.height), size.height - y)),
+  };
 }
 
 /** The part of a picture of `size` that covers a box of the target's shape, centred. */

@@ -2,13 +2,18 @@ import { createElement } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { KeyboardController, useKeyboardHandler } from 'react-native-keyboard-controller';
 
-import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+import type { KeyboardFacility, KeyboardSpacerProps, UseKeyboardHeight } from './types';
 
 export { KeyboardProvider } from 'react-native-keyboard-controller';
-export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
+export type {
+  KeyboardFacility,
+  KeyboardProviderProps,
+  KeyboardSpacerProps,
+  UseKeyboardHeight,
+} from './types';
 
 /** The keyboard's height, set on every frame of its movement and once more when it ends. */
-function useKeyboardHeight() {
+export const useKeyboardHeight: UseKeyboardHeight = (deps = []) => {
   const height = useSharedValue(0);
   useKeyboardHandler(
     {
@@ -21,10 +26,10 @@ function useKeyboardHeight() {
         height.value = e.height;
       },
     },
-    [],
+    [...deps],
   );
   return height;
-}
+};
 
 export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpacerProps) {
   const height = useKeyboardHeight();

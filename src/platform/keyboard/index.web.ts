@@ -1,9 +1,19 @@
 import { createElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+import { useSharedValue } from 'react-native-reanimated';
 
-export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
+import type { KeyboardFacility, KeyboardSpacerProps, UseKeyboardHeight } from './types';
+
+export type {
+  KeyboardFacility,
+  KeyboardProviderProps,
+  KeyboardSpacerProps,
+  UseKeyboardHeight,
+} from './types';
+
+/** No soft keyboard covers the page. */
+export const useKeyboardHeight: UseKeyboardHeight = () => useSharedValue(0);
 
 /** The browser moves no soft keyboard over the page; the provider only passes its children. */
 export function KeyboardProvider({ children }: { children?: ReactNode }) {

@@ -3,9 +3,16 @@ import { View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { KeyboardFacility, KeyboardSpacerProps } from './types';
+import { useSharedValue } from 'react-native-reanimated';
 
-export type { KeyboardFacility, KeyboardProviderProps, KeyboardSpacerProps } from './types';
+import type { KeyboardFacility, KeyboardSpacerProps, UseKeyboardHeight } from './types';
+
+export type {
+  KeyboardFacility,
+  KeyboardProviderProps,
+  KeyboardSpacerProps,
+  UseKeyboardHeight,
+} from './types';
 
 /** In-memory keyboard: tests set `height` and read the calls the code made. */
 export const keyboardDouble = {
@@ -39,3 +46,5 @@ export const keyboard: KeyboardFacility = {
   },
   focusCurrent: () => void keyboardDouble.calls.push('focusCurrent'),
 };
+
+export const useKeyboardHeight: UseKeyboardHeight = () => useSharedValue(keyboardDouble.height);

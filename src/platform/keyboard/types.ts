@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 export interface KeyboardProviderProps {
   children?: ReactNode;
@@ -28,3 +29,10 @@ export interface KeyboardFacility {
   /** Gives the focus back to the field that had it last, which brings the keyboard back up. */
   focusCurrent(): void;
 }
+
+/**
+ * The soft keyboard's height as an animated number, set on every frame of its movement and once
+ * more when it stops; the subscription is renewed when `deps` change. 0 where no soft keyboard
+ * covers the page.
+ */
+export type UseKeyboardHeight = (deps?: readonly unknown[]) => SharedValue<number>;

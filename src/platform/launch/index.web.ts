@@ -1,10 +1,11 @@
+import { hideBootSplash } from './bootSplash.web';
 import type { LaunchApi } from './types';
 
 export type { LaunchApi } from './types';
 
-/** The browser has no boot splash and no map SDK; notifications go through its own prompt. */
+/** The browser has no map SDK; notifications go through its own prompt. */
 export const launch: LaunchApi = {
-  async hideBootSplash() {},
+  hideBootSplash,
   androidApiLevel() {
     return 0;
   },

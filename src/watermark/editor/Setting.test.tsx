@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { Toast } from '@/components/Toast';
 import { hostDouble } from '@/platform/host/testing';
 import { sortableDouble } from '@/platform/sortable/testing';
 import { NavigationService } from '@/services/navigationService';
@@ -208,13 +207,13 @@ describe('pages opened for a template', () => {
     },
   );
 
-  it('says so when the page is not in this build', () => {
-    const info = jest.spyOn(Toast, 'info');
+  it('takes a replacement address from the logo library as no template', async () => {
+    jest.spyOn(NavigationService, 'isMounted').mockReturnValue(true);
     const opened = scriptResultPages();
-    mount();
-    press('setting-size');
-    expect(info).toHaveBeenCalledWith('该功能暂未开放');
-    expect(opened).toEqual([]);
+    const { patches } = mount({ watermarkData: template('7', [f('1', '1'), logo('')]) });
+    press('field-row-50');
+    await act(async () => opened[0].resolve({ logoUrl: 'https://a/l.png' }));
+    expect(patches).toHaveLength(0);
     jest.restoreAllMocks();
   });
 });

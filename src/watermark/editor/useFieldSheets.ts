@@ -4,7 +4,6 @@ import { confirm } from '@/components/Dialog';
 import { offerAppSettings } from '@/components/permission';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
-import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 
 import type {
@@ -39,7 +38,6 @@ import type { CounterResult } from './sheets';
 export type SettingPatch = Record<string, unknown>;
 
 const LOCATION_DIALOG = '未开启定位权限，功能无法使用！可去系统设置中打开';
-const SCREEN_MISSING = '该功能暂未开放';
 
 export interface PromptState {
   visible: boolean;
@@ -80,12 +78,6 @@ export const closedPrompt: PromptState = {
 };
 
 /** Whether the page of a feature this build may not carry is there; says so when it is not. */
-function pageThere(name: DeclaredRouteName): boolean {
-  if (NavigationService.isMounted(name)) return true;
-  Toast.info(SCREEN_MISSING);
-  return false;
-}
-
 function openLocationDialog() {
   void offerAppSettings(LOCATION_DIALOG);
 }
@@ -148,13 +140,12 @@ export function useFieldSheets({
     (template?.fields ?? []).find((f) => f.fieldId === fieldId);
 
   const handleEditLogo = (field: WatermarkField) => {
-    const route = field.fieldContent ? 'LogoEdit' : 'LogoSearch';
-    if (!pageThere(route)) return;
-    const saved =
-      route === 'LogoEdit'
-        ? openForResult(route, { watermarkData: template })
-        : openForResult(route, { watermarkData: template, isAdd: '1' });
-    void saved.then((result) => result && handBack(result.watermarkData));
+    const saved = field.fieldContent
+      ? openForResult('LogoEdit', { watermarkData: template })
+      : openForResult('LogoSearch', { watermarkData: template, isAdd: '1' });
+    void saved.then((result) => {
+      if (result && 'watermarkData' in result) handBack(result.watermarkData);
+    });
   };
 
   const openText = (field: WatermarkField) => {
@@ -372,7 +363,6 @@ export function useFieldSheets({
     },
 
     changeSize: () => {
-      if (!pageThere('SizeChange')) return;
       void openForResult('SizeChange', { watermarkData: template }).then(
         (next) => next && handBack(next),
       );

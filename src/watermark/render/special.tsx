@@ -1,6 +1,5 @@
 import { memo, useEffect } from 'react';
 import {
-  Image,
   ImageBackground,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Image as KitImage } from '@/components/Image';
 import { compass } from '@/platform/compass';
 import { imageTools } from '@/platform/imageTools';
 
@@ -262,9 +262,12 @@ export const RenderLogo = memo(function RenderLogo({
         styleAt<ViewStyle>(styleObj, 'logoStyle'),
       ]}
     >
-      <Image
+      {/* The kit's picture, so a logo still in the app's own files (not uploaded yet) shows too. */}
+      <KitImage
         key={uri}
         source={{ uri }}
+        resizeMode="cover"
+        showLoading={false}
         style={[styles.logoImage, styleAt<ImageStyle>(styleObj, 'logoImageStyle')]}
       />
     </View>

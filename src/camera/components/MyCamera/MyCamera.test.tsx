@@ -163,6 +163,23 @@ describe('the preview area', () => {
     expect(photoProps().zoom).toBe(16);
   });
 
+  it('tells each instance how far the watermark stands above the footer laid over it', async () => {
+    const { store } = storeOf();
+    const view = await mount({ cameraStore: store });
+    expect(photoProps().watermarkLift).toBe(0);
+    await act(async () =>
+      useCameraSettingStore.setState({
+        config: { ...DEFAULT_CAMERA_SETTING, cameraRatio: '16:9' },
+      }),
+    );
+    const lifted = photoProps().watermarkLift!;
+    expect(lifted).toBeGreaterThan(0);
+    view.rerender(withCameraStore(store, <MyCamera videoMode />));
+    await advance(500);
+    const video = watermarkCameraDouble.renders.filter((p) => p.mode === 'video').at(-1)!;
+    expect(video.watermarkLift).toBeCloseTo(lifted);
+  });
+
   it('mirrors the front camera by the setting and switches sides on a double tap', async () => {
     await mount();
     await act(async () => watermarkCameraDouble.fire('onDoubleTap'));
@@ -463,7 +480,7 @@ describe('the photo road', () => {
     useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
     const shots: SavedShot[] = [];
     const { store, patches } = storeOf();
-    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s), hideBrand: true });
+    await ready({ cameraStore: store, onSavePicture: (s) => shots.push(s) });
     await shoot();
     expect(mockNavigations).toHaveLength(1);
     const { name, params } = mockNavigations[0];
@@ -502,6 +519,21 @@ describe('the photo road', () => {
     expect(shots[0].exifData).not.toHaveProperty('phoneModal');
   });
 
+  it('keeps a shot without a brand mark off the confirm page: no mark, no report', async () => {
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
+    const shots: SavedShot[] = [];
+    await ready({
+      cameraStore: storeOf().store,
+      hideBrand: true,
+      onSavePicture: (s) => shots.push(s),
+    });
+    expect(photoProps().onlyOrigin).toBe(false);
+    await shoot();
+    expect(mockNavigations).toHaveLength(0);
+    expect(mockReports).toHaveLength(0);
+    expect(shots).toHaveLength(1);
+  });
+
   it('saves nothing when the confirm page is left without saving', async () => {
     useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, confirmPhoto: true } });
     const shots: SavedShot[] = [];
@@ -529,7 +561,7 @@ describe('the photo road', () => {
       expect(photoProps().onlyOrigin).toBe(false);
       expect(screen.queryByTestId('front-and-back-icon')).toBeNull();
       await shoot();
-      if (confirmPhoto) expect(mockLog).toContain('toast:照片确认页面暂未开放，照片已直接保存');
+      expect(mockLog.some((l) => l.includes('暂未开放'))).toBe(false);
       expect(photoProps().cameraPosition).toBe('back');
       expect(mockNavigations).toHaveLength(0);
       expect(mockExif).toHaveLength(1);

@@ -98,8 +98,9 @@ export function MyCamera(props: MyCameraProps) {
 
   const watermark = cameraStore.currentWatermark;
   const dual = isDualWatermark(watermark);
-  // Without the confirm page in this build, every shot is composed and saved by the camera.
-  const confirmAvailable = NavigationService.isMounted(CONFIRM_ROUTE);
+  // A picture without a brand mark (the id photo) is its own page's to review: it never takes
+  // the confirm page, which would compose a mark into it and report it.
+  const confirmAvailable = !hideBrand && NavigationService.isMounted(CONFIRM_ROUTE);
 
   const { cam, instance, changeState, switchSide, showTips, setShowTips } = useCameraState({
     videoMode,

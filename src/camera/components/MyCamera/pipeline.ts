@@ -64,8 +64,6 @@ export {
 } from './shotSteps';
 
 export const SHOT_FAILED = '拍照失败，请重试';
-/** Said when the confirm page is not in this build: the photo is saved without it. */
-export const CONFIRM_PAGE_MISSING = '照片确认页面暂未开放，照片已直接保存';
 /** Said when the confirm page could not be opened: the photo is saved without it. */
 export const CONFIRM_PAGE_FAILED = '照片确认页面打开失败，照片已直接保存';
 export const CONFIRM_ROUTE = 'Components/ConfirmPic';
@@ -202,7 +200,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         });
         store.getState().changeState({ currentWatermark: result.currentWatermark });
         const { userInfo } = useUserStore.getState();
-        onSavePicture?.(confirmedShot(result, opened, (userInfo && userInfo.userId) || ''));
+        if (typeof onSavePicture === 'function')
+          onSavePicture(confirmedShot(result, opened, (userInfo && userInfo.userId) || ''));
       } catch (e) {
         reportFailure('onConfirmSave', e);
         Toast.info(SHOT_FAILED);
@@ -271,7 +270,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         snapshot: snap,
       };
       const noted =
-        !!onSavePicture &&
+        typeof onSavePicture === 'function' &&
         noteShot({
           uri: picture.uri,
           record,
@@ -309,7 +308,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
       }
 
-      onSavePicture?.({ ...shot, haveSetExifUri: written });
+      if (typeof onSavePicture === 'function') onSavePicture({ ...shot, haveSetExifUri: written });
       if (noted) shotHandedOn(picture.uri);
     },
     [later],
@@ -385,9 +384,6 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
             plain(uri || origin),
           );
           return;
-        }
-        if (confirmPhoto && !confirmAvailable && road === 'direct' && !extra.duringRecording) {
-          Toast.info(CONFIRM_PAGE_MISSING);
         }
         await handOn({ uri, origin, exif }, facts, snap, time, road === 'meter');
       } catch (e) {

@@ -33,6 +33,7 @@ import {
   type CustomForm,
 } from '../customField';
 import type { TeamWatermarkParamList } from '../routes';
+import { managingTeam } from '../manager';
 import { moveItem } from '../teamTemplates';
 import type { SelectOption } from '../types';
 import { LEAVE_EDIT_QUESTION } from './WatermarkManager';
@@ -92,6 +93,8 @@ export function TeamCustomWatermark() {
   };
 
   const handleSave = () => {
+    // Only the team's administrators shape its templates; the check is made here as well.
+    if (!managingTeam()) return;
     const problem = saveProblem(form);
     if (problem) {
       Toast.info(problem.message);
@@ -109,7 +112,7 @@ export function TeamCustomWatermark() {
       cancelButtonText: '取消',
       confirmButtonText: '确定',
     }).then((ok) => {
-      if (!ok || !field) return;
+      if (!ok || !field || !managingTeam()) return;
       resolve({ kind: 'delete', fieldId: field.fieldId });
       navigation.goBack();
     });

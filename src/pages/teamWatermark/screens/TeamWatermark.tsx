@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -129,6 +130,13 @@ function Row({
 export function TeamWatermark() {
   const teamWatermarks = useCameraStore(useShallow((s) => s.teamWatermarks ?? []));
   const admin = useUserStore((s) => isTeamAdmin(s.currentTeam));
+  // Rows added while another screen covers this one are measured again when it shows: the
+  // list starts afresh on focus and whenever its set of templates changes.
+  const focused = useIsFocused();
+  const listKey = `${focused ? 'shown' : 'covered'}:${teamWatermarks
+    .map((t) => String(t.configId))
+    .sort()
+    .join(',')}`;
   const renderItem = useCallback(
     (t: WatermarkTemplate) => (
       <Row
@@ -149,6 +157,7 @@ export function TeamWatermark() {
           <SortableScroll style={styles.scroll} contentContainerStyle={styles.content}>
             <View renderToHardwareTextureAndroid>
               <SortableList
+                key={listKey}
                 data={teamWatermarks}
                 keyOf={(t) => String(t.configId)}
                 renderItem={renderItem}

@@ -6,7 +6,8 @@ import { sortableDouble } from '@/platform/sortable/testing';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { dialogDouble } from '@/testing/dialogDouble';
-import { renderScreen } from '@/testing/overHome';
+import { useUserStore } from '@/services/user';
+import { renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
 import type { WatermarkField, WatermarkTemplate } from '@/watermark';
 
 import { SizeChange } from './SizeChange';
@@ -32,7 +33,10 @@ async function open<N extends 'TeamCustomWatermark' | 'SizeChange'>(
   return { answer };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await useUserStore
+    .getState()
+    .updateUserInfo(sessionUser({ teams: [teamInfo('1', { selectFlag: '1', adminFlag: '1' })] }));
   jest.spyOn(NavigationService, 'isMounted').mockReturnValue(true);
   jest.spyOn(Toast, 'info');
 });
@@ -132,6 +136,16 @@ describe('TeamCustomWatermark', () => {
     });
     fireEvent.press(screen.getByText('删除字段'));
     await expect(answer).resolves.toEqual({ kind: 'delete', fieldId: '77' });
+  });
+
+  it('a member is told "无管理权限" and nothing is handed back', async () => {
+    await useUserStore
+      .getState()
+      .updateUserInfo(sessionUser({ teams: [teamInfo('1', { selectFlag: '1', adminFlag: '0' })] }));
+    await open('TeamCustomWatermark', TeamCustomWatermark, { defaultValue: '' });
+    fireEvent.press(screen.getByText('保存'));
+    expect(Toast.info).toHaveBeenLastCalledWith('无管理权限');
+    expect(current()).toBe('TeamCustomWatermark');
   });
 });
 

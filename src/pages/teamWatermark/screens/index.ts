@@ -1,6 +1,8 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
 import type { TeamWatermarkParamList } from '../routes';
+import { LogoEdit } from './LogoEdit';
+import { LogoSearch } from './LogoSearch';
 import { SearchWatermark } from './SearchWatermark';
 import { SizeChange } from './SizeChange';
 import { TeamCustomWatermark } from './TeamCustomWatermark';
@@ -12,5 +14,7 @@ export const teamWatermarkScreens: ScreenTable<TeamWatermarkParamList> = {
   WatermarkManager,
   TeamCustomWatermark,
   TeamWatermark,
+  LogoEdit,
+  LogoSearch,
   SizeChange,
 };

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Checkbox } from '@/components/Checkbox';
+import { Image } from '@/components/Image';
+import { Toast } from '@/components/Toast';
+import { colors } from '@/components/theme';
+import { naturalSizeOf } from '@/pages/pictures';
+import { SCREEN_WIDTH } from '@/services/constants';
+
+import { isLongPicture, sameTeamPicture, teamKind, tickDisabled, toggleOne } from '../album/rules';
+import type { AlbumPickItem, TeamPicture } from '../types';
+
+/** The storage service's small WebP of a picture, as wide as the screen. */
+export const thumbnailOf = (url: string) =>
+  `${url}?imageMogr2/strip/thumbnail/${SCREEN_WIDTH}x/size-limit/30k!/format/webp/quality/60`;
+
+/** What a thumbnail that failed to load counts as. */
+const FAILED_SIZE = { width: 75, height: 100 };
+const TILE_WIDTH = (SCREEN_WIDTH - 36) / 2;
+
+export interface RemotePhotoProps {
+  data: TeamPicture;
+  columnIndex: number;
+  limit: number;
+  maxRatio?: number;
+  value: AlbumPickItem[];
+  onChange: (list: AlbumPickItem[]) => void;
+  onPress: () => void;
+}
+
+/** One team picture of the masonry list, with its tick box. */
+export function RemotePhoto({
+  data,
+  columnIndex,
+  limit,
+  maxRatio,
+  value,
+  onChange,
+  onPress,
+}: RemotePhotoProps) {
+  const [loaded, setLoaded] = useState({ width: 0, height: 0 });
+  const picked = value.some((i) => sameTeamPicture(i, data));
+  const known = loaded.width > 0 && loaded.height > 0;
+  const ratio = known ? loaded.height / loaded.width : 4 / 3;
+  const height = Math.min(TILE_WIDTH * ratio, TILE_WIDTH * 3);
+  // Before its thumbnail is sized a tile hands on the record's own size, never a zero one.
+  const size = known
+    ? loaded
+    : { width: Number(data.width) || 0, height: Number(data.height) || 0 };
+
+  const toggle = () => {
+    const item: AlbumPickItem = { ...teamKind.toItem(data), ...size };
+    const out = toggleOne(value, picked, item, size, maxRatio, (i) => sameTeamPicture(i, data));
+    if (out.toast) Toast.info({ message: out.toast, duration: 1000 });
+    if (out.next) onChange(out.next);
+  };
+
+  return (
+    <Pressable
+      testID="album-team-photo"
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { width: TILE_WIDTH, height },
+        columnIndex === 0 ? styles.left : styles.right,
+      ]}
+    >
+      <Image
+        source={{ uri: thumbnailOf(data.pictureUrl ?? '') }}
+        resizeMode="contain"
+        showLoading={false}
+        style={styles.fill}
+        imageStyle={[styles.picture, { height: TILE_WIDTH * ratio }, !known && styles.hidden]}
+        onLoad={(event: unknown) => setLoaded(naturalSizeOf(event))}
+        onError={() => setLoaded(FAILED_SIZE)}
+      />
+      {picked ? <View style={styles.lighten} pointerEvents="none" /> : null}
+      {isLongPicture(loaded) ? <Text style={styles.long}>长图</Text> : null}
+      <Checkbox
+        testID="album-team-tick"
+        value={picked}
+        size={20}
+        disabled={tickDisabled(value, limit, picked)}
+        onChange={toggle}
+        style={styles.tick}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    marginTop: 12,
+    overflow: 'hidden',
+    borderRadius: 4,
+    backgroundColor: colors.backgroundPressed,
+  },
+  // the list keeps 12 at the screen's edges; 6 faces the other column
+  left: { marginRight: 6, alignSelf: 'flex-start' },
+  right: { marginLeft: 6, alignSelf: 'flex-end' },
+  fill: { width: '100%', height: '100%', backgroundColor: 'transparent' },
+  picture: { width: '100%' },
+  hidden: { opacity: 0 },
+  lighten: { ...StyleSheet.absoluteFill, backgroundColor: colors.glass40 },
+  tick: { position: 'absolute', top: 6, right: 6 },
+  long: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    fontSize: 10,
+    color: colors.white,
+    backgroundColor: colors.mask50,
+  },
+});

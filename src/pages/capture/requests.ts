@@ -1,0 +1,55 @@
+import { httpClient, withQuery, type HttpReply } from '@/services/http';
+
+import type { LatLngPoint, TeamPicture } from './types';
+
+/** Team pictures the album picker asks for at a time. */
+export const TEAM_PAGE_ROWS = 20;
+
+const joined = (p: LatLngPoint) => `${p.latitude},${p.longitude}`;
+
+/** A page of the current team's pictures (photos only: videos are not for the picker). */
+export function queryTeamPictures(
+  page: number,
+): Promise<HttpReply<{ records?: TeamPicture[]; total?: number }>> {
+  return httpClient.post('/derevedaduz/picture/queryAllPictures', {
+    page,
+    rows: TEAM_PAGE_ROWS,
+    types: ['1', '2', '3'],
+  });
+}
+
+/** The address at a point, in GCJ-02. */
+export function reverseGeocodePoint(
+  point: LatLngPoint,
+): Promise<HttpReply<Record<string, unknown>>> {
+  return httpClient.post('/derevedaduz/map/reverseGeocoding', {
+    location: joined(point),
+    coordtype: 'gcj02ll',
+    ret_coordtype: 'gcj02ll',
+    extensions_poi: '1',
+  });
+}
+
+/** The places around a point that a customer could be placed at. */
+export function searchPlacesForCustomer(
+  point: LatLngPoint,
+): Promise<HttpReply<Record<string, unknown>[]>> {
+  return httpClient.get(
+    withQuery('/derevedaduz/customer/searchForAddCustomer', { location: joined(point) }),
+  );
+}
+
+/** Places matching a keyword near the phone, within its city. */
+export function suggestPlaces(query: {
+  location: LatLngPoint | null;
+  region: string;
+  keywords: string;
+}): Promise<HttpReply<Record<string, unknown>[]>> {
+  return httpClient.get(
+    withQuery('/derevedaduz/customer/suggest', {
+      location: query.location ? joined(query.location) : '',
+      region: query.region,
+      keywords: query.keywords,
+    }),
+  );
+}

@@ -1,0 +1,372 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { MSlider } from '@/components/MSlider';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
+import { colors, px, theme } from '@/components/theme';
+import { backgroundRemover } from '@/platform/backgroundRemover';
+import { fileSystem } from '@/platform/fileSystem';
+import { imageTools } from '@/platform/imageTools';
+import { isAndroid, isIOS } from '@/platform/os';
+import { analytics } from '@/services/analytics';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { openForResult } from '@/services/resultChannel';
+import { storage } from '@/services/storage';
+import { useBusyAction } from '@/services/store';
+import { useResult } from '@/services/useResult';
+import { useUserStore } from '@/services/user';
+import { RenderLogo, type WatermarkTemplate } from '@/watermark';
+
+import { CropView } from '../components/CropView';
+import { LogoEditViewPort } from '../components/LogoEditViewPort';
+import {
+  clearedLogo,
+  configuredSize,
+  editedOnOpen,
+  needsUpload,
+  replacedLogo,
+  toggledRadius,
+  withPosition,
+  withSize,
+} from '../logoEdit';
+import { uploadLogo } from '../logoUpload';
+import { extensionOf, logoFieldOf, readHistory, withHistory, withLogo } from '../logos';
+import type { TeamWatermarkParamList } from '../routes';
+import { asTemplate } from '../teamTemplates';
+
+const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
+
+type Panel = 'none' | 'size' | 'position';
+
+function Tile({
+  text,
+  icon,
+  set,
+  onPress,
+}: {
+  text: string;
+  icon: string;
+  set?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.tileCell} onPress={onPress} testID={`logo-tool-${text}`}>
+      <View
+        style={[styles.tile, set ? styles.tileSet : null]}
+        accessibilityState={{ selected: !!set }}
+      >
+        <Icon name={icon} size={22} color={set ? theme.primary_color : colors.textSecondary} />
+      </View>
+      <Text style={styles.tileText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** Where a crop starts: a web address on Android is fetched into a file first. */
+async function cropSource(working: string): Promise<string | null> {
+  if (!(isAndroid() && working.startsWith('http'))) return working;
+  const dir = fileSystem.temporaryDirectory || fileSystem.cacheDirectory;
+  const to = `${dir}logo_origin_corp_${Date.now()}${working.includes('.png') ? '.png' : '.jpg'}`;
+  try {
+    const res = await fileSystem.download(working, to);
+    return res.status >= 400 ? null : res.uri.startsWith('file://') ? res.uri : `file://${res.uri}`;
+  } catch {
+    return null;
+  }
+}
+
+/** The brand logo of one template: background, size, crop, corners, replace and clear. */
+export function LogoEdit() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoEdit'>>();
+  const resolve = useResult<'LogoEdit'>();
+  const cameraType = route.params?.cameraType || 'home';
+  const [arrived] = useState(() => asTemplate(route.params?.watermarkData));
+  const [edited, setEdited] = useState<WatermarkTemplate | null>(() =>
+    arrived ? editedOnOpen(arrived) : null,
+  );
+  const incoming = arrived ? logoFieldOf(arrived).field : undefined;
+  const [working, setWorking] = useState(incoming?.fieldContent ?? '');
+  const [beforeRemoval, setBeforeRemoval] = useState('');
+  const [removed, setRemoved] = useState(false);
+  const [sizeValue, setSizeValue] = useState(20);
+  const [panel, setPanel] = useState<Panel>('none');
+  const [cropping, setCropping] = useState<string | null>(null);
+
+  const logo = edited ? logoFieldOf(edited) : { field: undefined, config: {} };
+  const content = logo.field?.fieldContent ?? '';
+  const position = String(logo.config.position ?? '1');
+  const setContent = (uri: string) => {
+    setWorking(uri);
+    setEdited((t) => (t ? withLogo(t, { fieldContent: uri }) : t));
+  };
+
+  const handleRemoveBackground = async () => {
+    if (removed) {
+      setRemoved(false);
+      setContent(beforeRemoval);
+      return;
+    }
+    setBeforeRemoval(working);
+    Toast.loading({ message: '正在去背景...', duration: 0 });
+    try {
+      const out = await backgroundRemover.removeBackground(working);
+      Toast.clear();
+      setContent(out);
+      setRemoved(true);
+    } catch {
+      Toast.clear();
+      Toast.info('去背景失败，请重试');
+    }
+  };
+
+  const handleCrop = async () => {
+    if (!working) return;
+    try {
+      await imageTools.getSize(working);
+    } catch {
+      return;
+    }
+    const source = await cropSource(working);
+    if (source) setCropping(source);
+  };
+
+  const applyCrop = async (uri: string, rect: Parameters<typeof imageTools.crop>[1]) => {
+    setCropping(null);
+    try {
+      const path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
+      setContent(path.startsWith('file://') ? path : `file://${path}`);
+    } catch {
+      // A crop that fails changes nothing.
+    }
+  };
+
+  const handleReplace = () => {
+    if (!edited) return;
+    void openForResult('LogoSearch', { watermarkData: edited, replace: '1' }).then((result) => {
+      if (!result || !('logoUrl' in result)) return;
+      setRemoved(false);
+      setWorking(result.logoUrl);
+      setEdited((t) => (t ? replacedLogo(t, result.logoUrl, sizeValue) : t));
+    });
+  };
+
+  const handleClearLogo = () => {
+    if (!content) {
+      Toast.info('您当前没有添加Logo');
+      return;
+    }
+    void confirm({
+      title: '温馨提示',
+      message: '确定清除Logo？清除后，Logo相关配置会全部重置，您需要重新添加品牌Logo',
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    }).then((ok) => {
+      if (!ok) return;
+      setWorking('');
+      setEdited((t) => (t ? clearedLogo(t) : t));
+    });
+  };
+
+  const [handleSave] = useBusyAction(async () => {
+    if (!edited) return;
+    let result = edited;
+    if (needsUpload(working)) {
+      Toast.loading({ message: '正在上传Logo...', duration: 0 });
+      const filePath = working.includes('file://') ? working : `file://${working}`;
+      const url = await uploadLogo(filePath, {
+        extension: extensionOf(filePath),
+        message: '更换Logo...',
+      });
+      // A failed upload keeps the editor open with all its edits.
+      if (!url) return;
+      setWorking(url);
+      const history = readHistory(storage.getItem('historyLogoList'));
+      const next = withHistory(history, { logoUrl: url });
+      if (next !== history) storage.setItem('historyLogoList', next);
+      const { currentTeam, userInfo } = useUserStore.getState();
+      analytics.sendEventData('WATERMARK_LOGO_ADD', {
+        teamId: currentTeam ? currentTeam.teamId : '',
+        userId: userInfo ? userInfo.userId : '',
+        logoUrl: url,
+        isAdd: incoming?.fieldContent ? '0' : '1',
+        timestamp: Date.now(),
+      });
+      Toast.clear();
+      result = withLogo(edited, { switchFlag: '1', fieldContent: url });
+    }
+    resolve({ watermarkData: result });
+    Toast.info('保存成功');
+    navigation.goBack();
+  });
+
+  const showRemoval = isIOS() && (content.includes('.jpg') || removed);
+
+  return (
+    <Page testID="logo-edit">
+      <Page.Header>
+        <NavBar
+          title="品牌Logo编辑"
+          rightText="保存"
+          rightTextStyle={styles.save}
+          onPressRight={() => void handleSave()}
+        />
+      </Page.Header>
+      <View style={styles.photo} testID="logo-edit-preview">
+        <RNImage source={MASK_BLUR} style={styles.sample} resizeMode="center" />
+        <View style={styles.tint} />
+        {logo.field && position === '2' ? (
+          <View style={[styles.corner, { right: 12 }]}>
+            <RenderLogo styleObj={undefined} field={logo.field} aloneRender />
+          </View>
+        ) : null}
+        {logo.field && position === '3' ? (
+          <View style={[styles.corner, { left: 12 }]}>
+            <RenderLogo styleObj={undefined} field={logo.field} aloneRender />
+          </View>
+        ) : null}
+        <View style={styles.watermark}>
+          <LogoEditViewPort watermarkData={edited} cameraType={cameraType} />
+        </View>
+      </View>
+      {panel !== 'none' ? (
+        <Pressable style={styles.layer} onPress={() => setPanel('none')} testID="logo-edit-layer" />
+      ) : null}
+      <View style={styles.footer}>
+        {panel === 'size' ? (
+          <View style={styles.panel}>
+            <MSlider
+              minimumValue={1}
+              maximumValue={100}
+              step={1}
+              value={sizeValue}
+              onValueChange={(v) => {
+                setSizeValue(v);
+                setEdited((t) => (t ? withSize(t, v) : t));
+              }}
+            />
+            <Text style={styles.sizeText}>{`${logo.config.size ?? ''}%`}</Text>
+          </View>
+        ) : panel === 'position' ? (
+          <View style={[styles.panel, styles.positions]}>
+            {(
+              [
+                ['1', '水印上方(默认)'],
+                ['2', '照片右上角'],
+                ['3', '照片左上角'],
+              ] as const
+            ).map(([p, text]) => (
+              <Pressable
+                key={p}
+                style={[styles.position, position === p && styles.positionSet]}
+                onPress={() => setEdited((t) => (t ? withPosition(t, p) : t))}
+              >
+                <Text style={styles.tileText}>{text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : (
+          <View style={styles.grid}>
+            {showRemoval ? (
+              <Tile
+                text="去背景"
+                icon="a-icon-generateshengcheng"
+                set={removed}
+                onPress={() => void handleRemoveBackground()}
+              />
+            ) : null}
+            <Tile
+              text="调大小"
+              icon="suofang"
+              onPress={() => {
+                if (edited) setSizeValue(configuredSize(edited));
+                setPanel('size');
+              }}
+            />
+            <Tile text="剪裁" icon="scissors" onPress={() => void handleCrop()} />
+            <Tile
+              text="加圆角"
+              icon="radius"
+              set={logo.config.radius === '1'}
+              onPress={() => setEdited((t) => (t ? toggledRadius(t) : t))}
+            />
+            <Tile text="更换" icon="icon-qiehuan1" onPress={handleReplace} />
+            <Tile text="清除" icon="cross" onPress={handleClearLogo} />
+          </View>
+        )}
+      </View>
+      {cropping ? (
+        <CropView
+          visible
+          uri={cropping}
+          title="裁剪Logo照片"
+          onCancel={() => setCropping(null)}
+          onConfirm={(rect) => void applyCrop(cropping, rect)}
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { color: theme.primary_color },
+  photo: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  sample: { maxWidth: '100%', maxHeight: '100%' },
+  tint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  corner: { position: 'absolute', top: 12 },
+  watermark: { position: 'absolute', left: 12, bottom: 24 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    zIndex: 1,
+  },
+  footer: {
+    backgroundColor: '#fff',
+    paddingTop: px(12),
+    paddingBottom: SAFE_PADDING_BOTTOM,
+    zIndex: 2,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tileCell: { width: '25%', alignItems: 'center', marginBottom: px(12) },
+  tile: {
+    width: px(48),
+    height: px(48),
+    borderRadius: px(8),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#c9cdd4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileSet: { borderStyle: 'solid', borderColor: theme.primary_color },
+  tileText: { fontSize: px(12), color: colors.text, marginTop: px(4) },
+  panel: { paddingHorizontal: px(16), paddingBottom: px(12) },
+  sizeText: { textAlign: 'center', color: colors.textSecondary, fontSize: px(13) },
+  positions: { flexDirection: 'row', justifyContent: 'space-between' },
+  position: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: px(10),
+    alignItems: 'center',
+    borderRadius: px(6),
+    borderWidth: 1,
+    borderColor: '#e5e6eb',
+  },
+  positionSet: { borderColor: theme.primary_color },
+});
