@@ -1,9 +1,5 @@
 import type { RecognitionParams, RecognitionResult } from '@/camera';
 import type { WithResult } from '@/services/routeTypes';
-import type { WatermarkTemplate } from '@/watermark';
-
-/** A template as the field editor hands it on: the one it edits, or none yet. */
-type EditedTemplate = WatermarkTemplate | '' | null;
 
 /**
  * Pages that features open already and whose screens come with later features. They are
