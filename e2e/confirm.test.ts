@@ -202,6 +202,38 @@ describe('the confirm page in the browser', () => {
     await screenshot(page, 'confirm-saved');
   });
 
+  it('saves a strip theme as the photo stacked above its strip, the mark in its corner', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { agreeProtocol: true, cameraSetting: CONFIRMING.cameraSetting },
+    });
+    await openConfirm(s);
+    const page = s.page;
+    await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
+    await page.getByTestId('watermark-category-5').click({ timeout: 10000 });
+    await page
+      .getByTestId('watermark-pane-5')
+      .getByTestId('watermark-card-49')
+      .click({ timeout: 10000 });
+    await page.getByTestId('watermark-picker-close').click();
+    await page.getByTestId('watermark-strip').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'confirm-strip');
+    await page.getByTestId('confirm-save').click();
+    await page.getByText('保存成功').waitFor({ timeout: 20000 });
+    const [photo] = await waitGallery(s);
+    const bytes = Buffer.from(photo.base64, 'base64');
+    writeFileSync(path.join(ARTIFACTS, 'confirm-strip.jpg'), bytes);
+    const tags = readExifWithExiftool(bytes);
+    const w = Number(tags.ImageWidth);
+    const h = Number(tags.ImageHeight);
+    // the photo is 4:3 upright; the strip stacked under it makes the picture taller
+    assert.ok(h > (w * 4) / 3 + 20, `${w}×${h}`);
+    assert.ok(userCommentOf(tags), JSON.stringify(tags));
+  });
+
   it('retakes without saving anything', async () => {
     s = await openApp({
       browserArgs: FAKE_CAMERA,

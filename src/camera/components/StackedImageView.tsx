@@ -1,12 +1,12 @@
 import {
-  Image,
-  ImageBackground,
   StyleSheet,
   View,
   type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
+import { PlainImage } from '@/platform/imageView';
 
 export interface StackedImageViewProps {
   viewPortImage?: { path?: string } | null;
@@ -27,16 +27,17 @@ export function StackedImageView({
   const source = viewPortImage?.path ? { uri: viewPortImage.path } : undefined;
   return (
     <View style={styles.fill} testID="stacked-image">
+      {/* A local file shows through the address the file store gives for it (the browser's
+          files live in its private store). */}
       {LAYERS.map((i) => (
-        <ImageBackground
+        <PlainImage
           key={i}
           source={source}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
-          imageStyle={[styles.fill, ...baseImageStyle]}
+          style={[StyleSheet.absoluteFill, styles.fill, ...baseImageStyle]}
         />
       ))}
-      <Image
+      <PlainImage
         source={source}
         resizeMode={resizeMode}
         style={[StyleSheet.absoluteFill, styles.fill, ...baseImageStyle]}

@@ -5,6 +5,9 @@ import { Portal, PORTAL_HOSTS } from '@/components/portal';
 import { colors } from '@/components/theme';
 import { PanDismissView } from '@/platform/motion';
 
+import { CameraStoreProvider, useCameraStoreApi } from '../cameraStore/context';
+import { ChooserVariantProvider, useChooserVariant } from '../picker/variant';
+
 export interface HostSheetProps {
   visible: boolean;
   /** The portal host the sheet is drawn into; the camera tab's by default. */
@@ -36,27 +39,35 @@ export function HostSheet({
   children,
   testID,
 }: HostSheetProps) {
+  // The host draws the sheet outside this tree: the bound store and the chooser's behaviour
+  // travel with it.
+  const store = useCameraStoreApi();
+  const variant = useChooserVariant();
   return (
     <Portal hostName={hostName} level={level}>
-      {visible ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
-          <Pressable
-            accessible={false}
-            style={StyleSheet.absoluteFill}
-            onPress={onDismiss}
-            testID={testID ? `${testID}-mask` : undefined}
-          />
-          <PanDismissView
-            direction="down"
-            duration={DISMISS_MS}
-            onDismiss={onDismiss}
-            header={header}
-            style={[styles.sheet, { height }]}
-          >
-            <View style={styles.body}>{children}</View>
-          </PanDismissView>
-        </View>
-      ) : null}
+      <CameraStoreProvider store={store}>
+        <ChooserVariantProvider variant={variant}>
+          {visible ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+              <Pressable
+                accessible={false}
+                style={StyleSheet.absoluteFill}
+                onPress={onDismiss}
+                testID={testID ? `${testID}-mask` : undefined}
+              />
+              <PanDismissView
+                direction="down"
+                duration={DISMISS_MS}
+                onDismiss={onDismiss}
+                header={header}
+                style={[styles.sheet, { height }]}
+              >
+                <View style={styles.body}>{children}</View>
+              </PanDismissView>
+            </View>
+          ) : null}
+        </ChooserVariantProvider>
+      </CameraStoreProvider>
     </Portal>
   );
 }

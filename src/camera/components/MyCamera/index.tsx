@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -124,6 +124,14 @@ export function MyCamera(props: MyCameraProps) {
       quality: config.quality,
     },
   );
+
+  // A device without a front camera (a computer's one camera) starts a front-first page on the
+  // camera it has rather than on none.
+  useEffect(() => {
+    if (devices && !hasFront && cam.cameraPosition === 'front') {
+      changeState({ cameraPosition: 'back' });
+    }
+  }, [devices, hasFront, cam.cameraPosition, changeState]);
 
   const pipeline = useCapturePipeline({
     gate,

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { PostedReport } from '../server/routes/media';
+
+import { openApp, screenshot, type Session } from './harness';
+
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+// West Lake, Hangzhou, as the browser reports it (WGS-84).
+const PLACE = { latitude: 30.259, longitude: 120.13 };
+
+const TEAM_MEMBER = {
+  agreeProtocol: true,
+  accessToken: 'at-1001',
+  refreshToken: 'rt-1001',
+  userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
+};
+
+async function until<T>(
+  what: string,
+  probe: () => Promise<T | undefined | false> | T | undefined | false,
+  ms = 30000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
+
+/** Waits for the camera of the page on top to run, then presses its shutter. */
+async function shootHere(page: Page, scope: string) {
+  await until('the live preview', () =>
+    page.evaluate((id) => {
+      const v = document.querySelector(
+        `[data-testid="${id}"] [data-testid="watermark-camera-photo"] video`,
+      ) as HTMLVideoElement | null;
+      return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+    }, scope),
+  );
+  await page.waitForTimeout(1500);
+  await page.getByTestId(scope).getByTestId('capture-button').click();
+}
+
+describe('the capture pages in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('takes one shot for the feedback form: shutter, 重拍, shutter, ✓', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: TEAM_MEMBER,
+    });
+    const page = s.page;
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await page.getByTestId('root-menu').click();
+    await page.getByText('意见反馈', { exact: true }).click();
+    await page.getByTestId('feedback-page').waitFor({ timeout: 10000 });
+    await page.getByTestId('uploader-add').click();
+    await page.getByTestId('actions-row-1').click();
+    await page.getByTestId('capture-page').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('capture-page')
+      .getByTestId('watermark-overlay')
+      .getByText(/杭州|西湖/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'capture-page-live');
+
+    await shootHere(page, 'capture-page');
+    await page.getByTestId('capture-recapture').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'capture-page-held');
+    await page.getByTestId('capture-recapture').click();
+    await page.getByTestId('capture-page').getByTestId('footer-watermark').waitFor();
+    await shootHere(page, 'capture-page');
+    await page.getByTestId('capture-confirm').click({ timeout: 15000 });
+    await page.getByTestId('capture-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('feedback-page').getByTestId('uploader-preview-0').waitFor({
+      timeout: 10000,
+    });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'capture-page-feedback');
+    // the camera tab's own watermark was not touched by the page
+    assert.equal(reports(s)?.length ?? 0, 2);
+  });
+
+  it('takes an id photo on the front camera at 4:3, with changing tips and no brand mark', async () => {
+    s = await openApp({
+      path: '/DevKit',
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera'],
+    });
+    const page = s.page;
+    await page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
+    // the kit settles its sections after the first frame
+    await page.waitForTimeout(1500);
+    await page.getByTestId('kit-capture-id-photo').scrollIntoViewIfNeeded({ timeout: 20000 });
+    await page.getByTestId('kit-capture-id-photo').click();
+    await page.getByTestId('id-photo-page').waitFor({ timeout: 10000 });
+    const tip = page.getByTestId('id-photo-tip');
+    await tip.getByText('正对镜头，露出双耳').waitFor();
+    await tip.getByText('注意光线均匀').waitFor({ timeout: 4000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'id-photo-live');
+    const area = await page
+      .getByTestId('id-photo-page')
+      .getByTestId('camera-preview-area')
+      .boundingBox();
+    assert.ok(area && Math.abs(area.height / area.width - 4 / 3) < 0.02, JSON.stringify(area));
+    await shootHere(page, 'id-photo-page');
+    await page.getByTestId('capture-confirm').click({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    // the page stays; its caller decides what comes next
+    await page.getByTestId('id-photo-page').waitFor();
+    await screenshot(page, 'id-photo-held');
+    assert.equal(reports(s)?.length ?? 0, 0);
+    await page.getByTestId('capture-recapture').click();
+    await page.getByTestId('id-photo-overlay').waitFor();
+  });
+});
