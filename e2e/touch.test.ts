@@ -54,15 +54,6 @@ const inUse = (page: Page, key: string) =>
 const posted = (s: Session) =>
   (s.standIn.state.tables.markerPictures as PostedRecord[] | undefined) ?? [];
 
-async function toast(page: Page, text: string) {
-  try {
-    await page.getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-  } catch (e) {
-    await screenshot(page, 'touch-failed');
-    throw e;
-  }
-}
-
 /** The camera tab with its preview running and the watermark drawn over it. */
 async function cameraReady(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
@@ -172,8 +163,9 @@ describe('touch on the camera tab, the picker and the editor', () => {
   it('the album button answers a quick tap', async () => {
     const { page } = s;
     await tapAndSettle(page, 'album-cover');
-    await toast(page, '相册页面暂未开放');
-    await page.getByText('相册页面暂未开放', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByTestId('album-page').waitFor();
+    await tapAndSettle(page, page.getByTestId('album-page').getByTestId('navbar-left'));
+    await page.getByTestId('album-page').waitFor({ state: 'detached' });
   });
 
   it('the side menu and the team screens answer the finger; their text fields keep a tapped focus', async () => {

@@ -12,6 +12,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
+import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -35,6 +36,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerWatermark,
   registerLogos,
   registerMedia,
+  registerMeter,
   registerPictures,
   registerWorkbench,
   registerTiles,

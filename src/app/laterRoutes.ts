@@ -1,17 +1,10 @@
-import type { RecognitionParams, RecognitionResult } from '@/camera';
-import type { WithResult } from '@/services/routeTypes';
-
 /**
  * Pages that features open already and whose screens come with later features. They are
  * declared so that every opener names them and their parameters checked by the compiler; until
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  /** The meter-reading page, which hands back the stamped picture. */
-  'Home/Recognition': WithResult<RecognitionParams, RecognitionResult>;
-
-  // The local album and the photo pages.
-  Album: undefined;
+  // The photo pages.
   'Home/PhotoCalendar': undefined;
   PhotoTrack: undefined;
   AllPictures: undefined;

@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
@@ -40,6 +41,7 @@ export type RootParamList = AppParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
+  AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
   DevParamList &
@@ -83,6 +85,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,
+  ...albumRoutes,
   ...watermarkRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { albumScreens } from '@/pages/album/screens';
 import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
@@ -27,6 +28,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...captureScreens,
   ...teamScreens,
   ...forwardScreens,
+  ...albumScreens,
   ...teamWatermarkScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'

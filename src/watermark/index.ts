@@ -61,6 +61,7 @@ export {
   type OfficialProps,
 } from './components/BrandMark';
 export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
+export { HostSheet, type HostSheetProps } from './components/HostSheet';
 export * from './render';
 export { WaterMark, type WaterMarkProps } from './picker/WaterMark';
 export { WatermarkPickerSheet, PICKER_LEVEL } from './picker/WatermarkPickerSheet';

@@ -311,11 +311,10 @@ describe('the meter road', () => {
     expect(galleryDouble.saved.map((s) => s.uri)).toEqual(saved);
   });
 
-  it('saves the photo the plain way, and says so, when the meter page is not in the build', async () => {
+  it('saves the photo the plain way when the meter page is not mounted', async () => {
     mockMounted = false;
     useCameraStore.setState({ currentWatermark: meter });
     await handleSavePicture(shot(), host);
-    expect(mockLog).toContain('info:仪表识别页面暂未开放，照片已直接保存');
     expect(galleryDouble.saved.map((s) => s.uri)).toEqual([
       'file:///caches/Camera/a_watermarked.jpg',
     ]);

@@ -36,8 +36,6 @@ import { albumOf, DEFAULT_ALBUM, savedFolder } from './albumFolder';
 
 export { DEFAULT_ALBUM };
 export const RECOGNITION_ROUTE = 'Home/Recognition';
-/** Said when the meter page is not in this build: the photo is saved without a reading. */
-export const RECOGNITION_PAGE_MISSING = '仪表识别页面暂未开放，照片已直接保存';
 /** Said when the meter page could not be opened: the photo is saved without a reading. */
 export const RECOGNITION_PAGE_FAILED = '仪表识别页面打开失败，照片已直接保存';
 export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
@@ -231,6 +229,7 @@ export function handleCheckJoinModal(host: SaveRoadHost): void {
 export async function handleSaveRecognitionImage(
   result: RecognitionResult,
   host: SaveRoadHost,
+  snap?: ShotSnapshot,
 ): Promise<void> {
   try {
     const album = albumName();
@@ -258,6 +257,8 @@ export async function handleSaveRecognitionImage(
         userInfo,
         result.degrees,
         result.cameraPosition,
+        // The record tells what the picture shows: the stamped template with its reading.
+        snap ? { ...snap, currentWatermark: result.currentWatermark } : undefined,
       );
       // The queue keeps its own copy; the page's files go only once the gallery holds the photo.
       if (saved) {
@@ -293,7 +294,7 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
         exifData: shot.exifData ?? {},
         degrees: shot.degrees,
       }).then(
-        (result) => result && void handleSaveRecognitionImage(result, host),
+        (result) => result && void handleSaveRecognitionImage(result, host, snap),
         (e: unknown) => {
           // A page that cannot open never costs the photo: it is saved without its reading.
           errorReport.captureMessage(`打开仪表识别页面失败: ${describeError(e)}`);
@@ -303,7 +304,6 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
       );
       return;
     }
-    if (METER_THEME_IDS.includes(themeId)) Toast.info(RECOGNITION_PAGE_MISSING);
     await savePlainPicture(shot, host, snap);
   } catch (e) {
     errorReport.captureMessage(`保存照片失败: ${describeError(e)}`);

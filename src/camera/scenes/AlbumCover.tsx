@@ -4,7 +4,6 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { ensurePermission, isAllowed } from '@/components/permission';
 import { ReleasePressable } from '@/components/ReleasePressable';
-import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { fileSystem } from '@/platform/fileSystem';
 import { latestPhoto } from '@/platform/gallery';
@@ -21,7 +20,6 @@ export interface AlbumCoverHandle {
 }
 
 const FLIP_MS = 600;
-export const ALBUM_PAGE_MISSING = '相册页面暂未开放';
 
 // A platform without a photo permission opens the album as one that has it.
 const opensAlbum = (s: PermissionResult | '') => s !== '' && (isAllowed(s) || s === 'unavailable');
@@ -33,7 +31,7 @@ function blockedTitle(): string {
 }
 
 function openAlbum() {
-  if (!NavigationService.navigateIfMounted('Album')) Toast.info(ALBUM_PAGE_MISSING);
+  NavigationService.navigateIfMounted('Album');
 }
 
 /** The album button: the newest picture as a round thumbnail that flips to each new photo. */

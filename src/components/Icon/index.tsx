@@ -15,6 +15,7 @@ import { colors } from '@/components/theme';
 
 import { EDITOR_GLYPHS } from './editorGlyphs';
 import { CAMERA_GLYPHS } from './cameraGlyphs';
+import { ALBUM_GLYPHS } from './albumGlyphs';
 import { HOME_GLYPHS } from './homeGlyphs';
 import { ACCOUNT_GLYPHS } from './accountGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
@@ -43,6 +44,7 @@ export const GLYPHS: Record<string, string> = {
   ...EDITOR_GLYPHS,
   ...SETTINGS_GLYPHS,
   ...HOME_GLYPHS,
+  ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',

@@ -11,10 +11,10 @@ export const viewCapture: ViewCaptureApi = {
       quality: 1,
       result: 'tmpfile',
     }),
-  captureJpeg: (target) =>
+  captureJpeg: (target, quality = 1) =>
     captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'jpg',
-      quality: 1,
+      quality,
       result: 'tmpfile',
     }),
 };

@@ -25,7 +25,7 @@ export const viewCapture: ViewCaptureApi = {
     });
     return canvas.toDataURL('image/png');
   },
-  async captureJpeg(target) {
+  async captureJpeg(target, quality = 1) {
     const node = target.current;
     if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
     const canvas = await drawElement(node, {
@@ -36,7 +36,7 @@ export const viewCapture: ViewCaptureApi = {
       ignoreElements: outside(node),
     });
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const data = canvas.toDataURL('image/jpeg', 1).split(',')[1] ?? '';
+    const data = canvas.toDataURL('image/jpeg', quality).split(',')[1] ?? '';
     captured += 1;
     const uri = `${fileSystem.cacheDirectory}capture/${Date.now()}-${captured}.jpg`;
     await fileSystem.writeAsString(uri, data, 'base64');

@@ -8,8 +8,10 @@ export type * from './types';
 export const viewCaptureDouble = {
   calls: 0,
   answers: [] as (string | Error)[],
+  qualities: [] as number[],
   reset(): void {
     this.calls = 0;
+    this.qualities = [];
     this.answers = [];
   },
 };
@@ -24,8 +26,9 @@ export const viewCapture: ViewCaptureApi = {
     if (next instanceof Error) throw next;
     return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
   },
-  async captureJpeg(target) {
+  async captureJpeg(target, quality = 1) {
     if (!target.current) throw new Error('nothing to capture');
+    viewCaptureDouble.qualities.push(quality);
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;

@@ -8,8 +8,8 @@ import type { RefObject } from 'react';
 export interface ViewCaptureApi {
   capturePng(target: RefObject<unknown>): Promise<string>;
   /**
-   * Captures a mounted view into a JPEG file at the highest quality, on a white ground (a JPEG
+   * Captures a mounted view into a JPEG file at `quality` (0 to 1, the highest unless given), on a white ground (a JPEG
    * has no transparency). Answers with the file's path; phones may leave out "file://".
    */
-  captureJpeg(target: RefObject<unknown>): Promise<string>;
+  captureJpeg(target: RefObject<unknown>, quality?: number): Promise<string>;
 }

@@ -26,6 +26,7 @@ export { Render34, Render55, Render60 } from './whole';
 export { batch3, watermark29, watermark30, watermark31 } from './pictures';
 export {
   defaultWaterStyles,
+  styleAt,
   styleGroupOf,
   waterStylesFunction,
   type StyleGroup,

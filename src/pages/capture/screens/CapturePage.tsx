@@ -6,7 +6,6 @@ import { MyCamera, useCameraSettingStore, type RecognitionResult, type SavedShot
 import { Icon } from '@/components/Icon';
 import { PortalHost } from '@/components/portal';
 import { colors } from '@/components/theme';
-import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
 import { getHostModule } from '@/platform/host';
 import { isAndroid, isIOS } from '@/platform/os';
@@ -24,7 +23,6 @@ import { useCompCameraStore } from '../stores/compCameraStore';
 export const CAMERA_PAGE_HOST = 'CAMERA_PAGE';
 const METER_THEMES = ['29', '30', '31'];
 const RECOGNITION_ROUTE = 'Home/Recognition';
-export const RECOGNITION_MISSING = '仪表识别页面暂未开放';
 
 type HeldShot = SavedShot | RecognitionResult;
 
@@ -85,10 +83,6 @@ export function CapturePage() {
     const w = useCompCameraStore.getState().currentWatermark;
     const themeId = w ? themeIdOf(w) : '';
     if (METER_THEMES.includes(themeId)) {
-      if (!NavigationService.isMounted(RECOGNITION_ROUTE)) {
-        Toast.info(RECOGNITION_MISSING);
-        return;
-      }
       const s = useCompCameraStore.getState();
       void openForResult(RECOGNITION_ROUTE, {
         uri: shot.haveSetExifOriginImage ? shot.haveSetExifOriginImage.uri : null,

@@ -1,0 +1,238 @@
+import { memo, useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Empty } from '@/components/Empty';
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import { PORTAL_HOSTS } from '@/components/portal';
+import { colors, theme } from '@/components/theme';
+import { SCREEN_HEIGHT } from '@/services/constants';
+import { HostSheet, type WatermarkTemplate } from '@/watermark';
+
+import { templateForCard } from '../choose';
+import { PICKER_SHEET_SHARE } from '../overlay';
+import { useEditStore } from '../store';
+
+export const PICKER_LEVEL = 6;
+const ROW_HEIGHT = 120;
+export const PROJECT_TIP =
+  '当前版本只支持添加工程水印，水印中时间为该照片存入相册的时间(无法修改)~';
+
+/** A tap on a card: its template becomes the stamp, unless it is the stamp already. */
+export function chooseCard(configId: string): void {
+  const store = useEditStore.getState();
+  const current = store.currentWatermark;
+  if (current && String(current.configId) === configId) return;
+  const card = store.projectWatermarkList.find((t) => String(t.configId) === configId);
+  if (!card) return;
+  const next = templateForCard(card);
+  requestAnimationFrame(() => useEditStore.getState().changeState({ currentWatermark: next }));
+}
+
+export const EditWatermarkCard = memo(function EditWatermarkCard({
+  data,
+  selected,
+}: {
+  data: WatermarkTemplate;
+  selected: boolean;
+}) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        style={styles.card}
+        onPress={() => chooseCard(String(data.configId))}
+        accessibilityState={{ selected }}
+        testID={`edit-watermark-card-${data.configId}`}
+      >
+        <View style={[styles.picture, selected ? styles.pictureSelected : null]}>
+          {data.configLogo ? (
+            <Image
+              source={{ uri: data.configLogo }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              showLoading={false}
+            />
+          ) : null}
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>工程记录</Text>
+          </View>
+          {selected ? (
+            <>
+              <View style={styles.actions}>
+                <Pressable
+                  style={styles.action}
+                  onPress={() =>
+                    useEditStore
+                      .getState()
+                      .changeState({ mode: 'default', openWatermarkSetting: true })
+                  }
+                  testID="edit-watermark-card-edit"
+                >
+                  <Text style={styles.actionText}>编辑</Text>
+                </Pressable>
+              </View>
+              <View style={styles.badge}>
+                <Icon name="true" size={16} color={colors.white} />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {data.configName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export function EditWatermarkList({
+  list,
+  current,
+}: {
+  list: WatermarkTemplate[];
+  current: WatermarkTemplate | '' | null | undefined;
+}) {
+  const currentId = current ? String(current.configId) : null;
+  return (
+    <FlatList
+      data={list}
+      numColumns={2}
+      keyExtractor={(t) => String(t.configId)}
+      ListHeaderComponent={<Text style={styles.tip}>{PROJECT_TIP}</Text>}
+      ListEmptyComponent={<Empty iconSize={120} description="未查询到数据" />}
+      renderItem={({ item }) => (
+        <EditWatermarkCard data={item} selected={currentId === String(item.configId)} />
+      )}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+export interface EditWatermarkPickerProps {
+  visible: boolean;
+  onClose: () => void;
+  onLoadWatermarks?: (list: WatermarkTemplate[]) => void;
+}
+
+/** The sheet "选择水印" of the stamping screens: the catalogue's project watermarks. */
+export function EditWatermarkPicker({
+  visible,
+  onClose,
+  onLoadWatermarks,
+}: EditWatermarkPickerProps) {
+  const { list, current } = useEditStore(
+    useShallow((s) => ({ list: s.projectWatermarkList, current: s.currentWatermark })),
+  );
+  const mayLoad = useRef(true);
+  const onLoad = useRef(onLoadWatermarks);
+  useEffect(() => {
+    onLoad.current = onLoadWatermarks;
+  });
+
+  useEffect(() => {
+    void useEditStore.getState().getProjectWatermarkList();
+  }, []);
+
+  useEffect(() => {
+    if (!list.length || !mayLoad.current || !onLoad.current) return;
+    mayLoad.current = false;
+    onLoad.current(list);
+  }, [list]);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.side} />
+      <Text style={styles.title}>选择水印</Text>
+      <Pressable
+        hitSlop={20}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="edit-watermark-picker-close"
+        style={styles.side}
+      >
+        <Icon name="close" size={20} color={colors.gray600} />
+      </Pressable>
+    </View>
+  );
+  return (
+    <HostSheet
+      visible={visible}
+      hostName={PORTAL_HOSTS.ADD_WATERMARK}
+      level={PICKER_LEVEL}
+      height={SCREEN_HEIGHT * PICKER_SHEET_SHARE}
+      onDismiss={onClose}
+      header={header}
+      testID="edit-watermark-picker"
+    >
+      <EditWatermarkList list={list} current={current} />
+    </HostSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: colors.backgroundBar,
+  },
+  side: { width: 20, alignItems: 'flex-end' },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  list: { paddingHorizontal: 8, paddingBottom: 24 },
+  tip: { fontSize: 12, color: theme.description_color, paddingHorizontal: 4, paddingVertical: 8 },
+  cell: { width: '50%', height: ROW_HEIGHT, padding: 4 },
+  card: { flex: 1 },
+  picture: {
+    flex: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundGrey,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  pictureSelected: { borderColor: theme.primary_color },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderBottomRightRadius: 6,
+    backgroundColor: theme.primary_color,
+  },
+  tagText: { fontSize: 11, fontWeight: '500', color: colors.white },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.primaryOverlay,
+  },
+  actionText: { color: colors.white, fontSize: 15 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 20,
+    borderTopLeftRadius: 8,
+    backgroundColor: theme.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { fontSize: 15, textAlign: 'center', color: theme.text_color, marginTop: 4 },
+});

@@ -1,0 +1,206 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
+import { colors, theme } from '@/components/theme';
+import { ImageCombinerStage } from '@/platform/imageCombiner';
+import { SCREEN_WIDTH } from '@/services/constants';
+import { useResult } from '@/services/useResult';
+import { useCameraStore } from '@/watermark';
+
+import { CaptureLayer } from '../components/CaptureLayer';
+import { EditWatermarkOverlay, type OverlayStore } from '../components/EditWatermarkOverlay';
+import { EditWatermarkPicker } from '../components/EditWatermarkPicker';
+import { EditWatermarkSetting } from '../components/EditWatermarkSetting';
+import {
+  FooterButton,
+  SheetHost,
+  StampFooter,
+  useBodySize,
+  useStampSession,
+} from '../components/StampFrame';
+import { photoBox, photoTime, watermarkScale } from '../place';
+import { stampPhoto } from '../stamp';
+import { useEditStore } from '../store';
+import type { AlbumImage } from '../types';
+
+const SAVING = '正在保存...';
+const SAVED = '保存成功';
+const SAVE_FAILED = '保存失败';
+
+const asImage = (v: unknown): AlbumImage | null =>
+  v && typeof v === 'object' && typeof (v as AlbumImage).uri === 'string' && (v as AlbumImage).uri
+    ? (v as AlbumImage)
+    : null;
+
+/** One gallery photo stamped with a chosen, dragged and edited project watermark. */
+export function AddWatermark() {
+  const navigation = useNavigation();
+  const params = useRoute().params as { imageInfo?: unknown } | undefined;
+  const image = asImage(params?.imageInfo);
+  const settle = useResult<'AddWatermark'>();
+  const [body, onBodyLayout] = useBodySize();
+  const layer = useRef<View>(null);
+  const saving = useRef(false);
+  useStampSession();
+
+  const edit = useEditStore(
+    useShallow((s) => ({
+      openWatermark: s.openWatermark,
+      openWatermarkSetting: s.openWatermarkSetting,
+      watermarkLayout: s.watermarkLayout,
+      currentWatermark: s.currentWatermark,
+      changeState: s.changeState,
+      writeWatermarks: s.writeWatermarks,
+      address: s.address,
+      coordinate: s.coordinate,
+      weather: s.weather,
+      altitude: s.altitude,
+    })),
+  );
+  const camera = useCameraStore(
+    useShallow((s) => ({
+      address: s.address,
+      coordinate: s.coordinate,
+      weather: s.weather,
+      altitude: s.altitude,
+    })),
+  );
+
+  // The photo's own place, or the camera's present one once the camera knows it.
+  useEffect(() => {
+    if (!image || !camera.address || !camera.coordinate) return;
+    void useEditStore.getState().applyPhotoPlace(image.location);
+  }, [image?.uri, image?.location, camera.address, camera.coordinate]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const box = image ? photoBox(image, body, SCREEN_WIDTH) : { width: 0, height: 0 };
+  const scale = image ? watermarkScale(box, SCREEN_WIDTH) : 0;
+  const time = photoTime(image?.timestamp);
+  const overlayStore: OverlayStore = {
+    ...edit,
+    address: edit.address || camera.address,
+    coordinate: edit.coordinate || camera.coordinate,
+    weather: edit.weather || camera.weather,
+    altitude: edit.altitude || camera.altitude,
+  };
+  const hasWatermark = !!edit.currentWatermark;
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleSave = async () => {
+    if (saving.current) return;
+    if (!useEditStore.getState().currentWatermark || !image) {
+      leave();
+      return;
+    }
+    saving.current = true;
+    Toast.loading({ message: SAVING, duration: 0 });
+    try {
+      await stampPhoto({
+        layer,
+        box,
+        uri: image.uri,
+        width: Number(image.width) || 0,
+        variant: 'single',
+      });
+      Toast.clear();
+      Toast.success(SAVED);
+      settle('saved');
+      leave();
+    } catch {
+      Toast.clear();
+      Toast.fail(SAVE_FAILED);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <Page testID="add-watermark-page">
+      <Page.Header>
+        <NavBar
+          title=""
+          leftIcon={<Icon name="close" size={22} color={theme.text_color} />}
+          onPressLeft={leave}
+          rightText="保存"
+          onPressRight={() => void handleSave()}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body} onLayout={onBodyLayout}>
+        {image ? (
+          <View style={{ width: box.width, height: box.height }} testID="add-watermark-box">
+            {hasWatermark && scale ? (
+              <View style={StyleSheet.absoluteFill}>
+                <CaptureLayer
+                  layerRef={layer}
+                  box={box}
+                  scale={scale}
+                  cameraStore={overlayStore}
+                  fixedTime={time}
+                  showOverlay
+                />
+              </View>
+            ) : null}
+            <Image
+              source={{ uri: image.uri }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              fallback
+            />
+            <EditWatermarkOverlay
+              cameraStore={overlayStore}
+              fixedTime={time}
+              scaleWatermark={scale}
+              screenWidth={box.width}
+              cameraScreeHeight={box.height}
+            />
+          </View>
+        ) : (
+          <View style={styles.emptyBox} testID="add-watermark-empty" />
+        )}
+      </Page.Body>
+      <StampFooter>
+        <FooterButton
+          icon={hasWatermark ? 'watermark-edit' : 'watermark-add'}
+          label={hasWatermark ? '修改水印' : '添加水印'}
+          onPress={() => useEditStore.getState().changeState({ openWatermark: true })}
+          testID="add-watermark-choose"
+        />
+        <FooterButton
+          icon="watermark-revert"
+          label="恢复原图"
+          onPress={() => useEditStore.getState().changeState({ currentWatermark: '' })}
+          testID="add-watermark-revert"
+        />
+      </StampFooter>
+      <SheetHost />
+      <EditWatermarkPicker
+        visible={edit.openWatermark}
+        onClose={() => useEditStore.getState().changeState({ openWatermark: false })}
+      />
+      <EditWatermarkSetting
+        storeData={{ ...edit }}
+        fixedTime={image?.timestamp ? time : undefined}
+      />
+      <ImageCombinerStage />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+    overflow: 'hidden',
+  },
+  emptyBox: { width: SCREEN_WIDTH, height: SCREEN_WIDTH },
+});

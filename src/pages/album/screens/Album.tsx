@@ -1,0 +1,436 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { getExif, setExif } from '@/camera';
+import { ErrorView } from '@/components/Error';
+import { Icon } from '@/components/Icon';
+import { Pager } from '@/components/Image/Pager';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { PORTAL_HOSTS, PortalHost } from '@/components/portal';
+import { SHARE_OPTIONS, ShareSheet, type ShareOption } from '@/components/ShareSheet';
+import { Toast } from '@/components/Toast';
+import { colors, theme } from '@/components/theme';
+import { Guard } from '@/pages/login';
+import type { AlbumPhoto } from '@/pages/teamWatermark';
+import { fileSystem } from '@/platform/fileSystem';
+import { deleteAssets, listAssets, localFileOf, saveToGallery } from '@/platform/gallery';
+import { getHostModule } from '@/platform/host';
+import { isIOS } from '@/platform/os';
+import { SAFE_PADDING_BOTTOM, SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+import { md5 } from '@/services/cryptoUtils';
+import { openForResult } from '@/services/resultChannel';
+import { shareImageMessage, type ShareScene } from '@/services/share';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+
+import { viewerPermission, type GalleryStatus } from '../permission';
+import type { AlbumImage } from '../types';
+import {
+  NOT_OURS,
+  tagsForEditedCopy,
+  UPLOAD_DONE,
+  UPLOAD_FAILED,
+  UPLOAD_REFUSED,
+  uploadAlbumPhoto,
+} from '../upload';
+import {
+  ALBUM_PAGE_SIZE,
+  DCIM_PREFIX,
+  editAlbum,
+  isVideoExtension,
+  positionAfterRemoval,
+  shouldReadAhead,
+} from '../viewer';
+
+const NO_DELETE_RIGHT = '没有删除该资源的权限';
+const TOO_LARGE = '该图片过大不支持编辑，请换张图片试试~';
+const BAR_MS = 250;
+const portal = PORTAL_HOSTS.IMAGE_PREVIEW;
+
+const withFileScheme = (p: string) => (/^[a-z]+:\/\//.test(p) ? p : `file://${p}`);
+
+/** The file behind a gallery address, as the file system tells it. */
+export async function convertContentUriToFileUri(uri: string): Promise<string | null> {
+  const path = await localFileOf(uri).catch(() => null);
+  return path ? withFileScheme(path) : null;
+}
+
+/** A gallery item may be unlinked directly only inside the phone's camera folders. */
+export const mayUnlinkDirectly = (file: string) =>
+  file.replace(/^file:\/\//, '').startsWith(DCIM_PREFIX);
+
+function toImage(a: Awaited<ReturnType<typeof listAssets>>['assets'][number]): AlbumImage {
+  return {
+    uri: a.uri,
+    width: a.width,
+    height: a.height,
+    extension: a.extension || undefined,
+    location: a.location ?? undefined,
+    timestamp: a.timestamp,
+  };
+}
+
+const photoOptions: ShareOption[] = [
+  SHARE_OPTIONS.wechat,
+  SHARE_OPTIONS.timeline,
+  SHARE_OPTIONS.more,
+];
+const videoOptions: ShareOption[] = [SHARE_OPTIONS.video];
+
+interface Action {
+  label: string;
+  icon: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The gallery's photos and videos one at a time, with share, edit, stamp, delete and upload. */
+export function Album() {
+  const navigation = useNavigation();
+  const [images, setImages] = useState<AlbumImage[] | null>(null);
+  const [status, setStatus] = useState<GalleryStatus>('');
+  const [teamDialog, setTeamDialog] = useState(false);
+  const [share, setShare] = useState(false);
+  const [bars, setBars] = useState(true);
+  const [position, setPosition] = useState(0);
+  const [barShift] = useState(() => new Animated.Value(0));
+  const page = useRef({ cursor: null as string | null, hasMore: true, loading: false, status: '' });
+  const list = useRef<AlbumImage[] | null>(null);
+  const positionRef = useRef(0);
+  const user = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      teamId: s.userInfo ? s.userInfo.currentTeamId : '',
+    })),
+  );
+  const canEdit = !!getHostModule()?.openImageEdit;
+
+  const show = (next: AlbumImage[] | null) => {
+    list.current = next;
+    setImages(next);
+  };
+  const moveTo = (p: number) => {
+    positionRef.current = p;
+    setPosition(p);
+  };
+
+  const loadMorePhotos = useCallback(async () => {
+    const p = page.current;
+    if (p.status || p.loading || !p.hasMore) return;
+    p.loading = true;
+    try {
+      const res = await listAssets({ first: ALBUM_PAGE_SIZE, after: p.cursor });
+      show([...(list.current ?? []), ...res.assets.map(toImage)]);
+      if (res.hasNextPage) p.cursor = res.endCursor;
+      else p.hasMore = false;
+    } catch {
+      // the next page change tries again
+    } finally {
+      p.loading = false;
+    }
+  }, []);
+
+  const fetchPhotos = useCallback(async () => {
+    const s = await viewerPermission();
+    if (s === 'granted') await loadMorePhotos();
+    else {
+      page.current.status = s;
+      setStatus(s);
+    }
+  }, [loadMorePhotos]);
+
+  const handleRefresh = useCallback(() => {
+    Object.assign(page.current, { cursor: null, hasMore: true, status: '' });
+    show(null);
+    setStatus('');
+    setTimeout(() => void fetchPhotos(), 0);
+  }, [fetchPhotos]);
+
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (storage.getItem('refreshAlbum') === '1') {
+        storage.setItem('refreshAlbum', '');
+        moveTo(0);
+        handleRefresh();
+        opened.current = true;
+        return;
+      }
+      if (!opened.current) {
+        opened.current = true;
+        void fetchPhotos();
+      }
+    }, [fetchPhotos, handleRefresh]),
+  );
+
+  const handleChange = (p: number) => {
+    moveTo(p);
+    const s = page.current;
+    if (
+      shouldReadAhead({
+        loading: s.loading,
+        hasMore: s.hasMore,
+        count: list.current?.length ?? 0,
+        position: p,
+      })
+    ) {
+      void loadMorePhotos();
+    }
+  };
+
+  const item = images?.[position];
+  const video = isVideoExtension(item?.extension);
+
+  const removeAt = (uri: string) => {
+    const next = (list.current ?? []).filter((i) => i.uri !== uri);
+    show(next);
+    const p = positionAfterRemoval(positionRef.current, next.length);
+    moveTo(p);
+    handleChange(p);
+  };
+
+  const handleDelete = async () => {
+    if (!item?.uri) return;
+    const uri = item.uri;
+    const removed = () =>
+      Toast.success({ message: '删除成功', portal, onClose: () => removeAt(uri) });
+    try {
+      await deleteAssets([uri]);
+      removed();
+    } catch (e) {
+      if (!String((e as Error)?.message ?? e).includes('has no access')) return;
+      // Only the phone's own camera folders are unlinked behind the gallery's back.
+      const file = await convertContentUriToFileUri(uri);
+      if (!file || !mayUnlinkDirectly(file)) {
+        Toast.info({ message: NO_DELETE_RIGHT, portal });
+        return;
+      }
+      try {
+        await fileSystem.remove(file);
+        removed();
+      } catch {
+        Toast.info({ message: NO_DELETE_RIGHT, portal });
+      }
+    }
+  };
+
+  const handleEdit = async () => {
+    const host = getHostModule();
+    if (!item?.uri || !host?.openImageEdit) return;
+    try {
+      const album = editAlbum(storage.getItem('saveCameraPath'));
+      const tags = await getExif(item.uri).catch(() => null);
+      let edited: unknown;
+      try {
+        edited = await host.openImageEdit(item.uri);
+      } catch {
+        Toast.info({ message: TOO_LARGE, portal });
+        return;
+      }
+      if (!edited || typeof edited !== 'string') return;
+      const file = withFileScheme(edited);
+      if (tags) await setExif(file, tagsForEditedCopy(tags)).catch(() => undefined);
+      const saved = await saveToGallery(file, 'photo', isIOS() ? undefined : album);
+      if (saved) Toast.success({ message: '保存成功', portal, onClose: handleRefresh });
+    } catch {
+      // any other failure ends the edit quietly
+    }
+  };
+
+  const handleAddWatermark = async () => {
+    // The page reads the whole gallery record; without an item it shows its empty box.
+    const imageInfo = (item ?? {}) as AlbumPhoto;
+    const result = await openForResult('AddWatermark', { imageInfo });
+    if (result === 'saved') {
+      moveTo(0);
+      handleRefresh();
+    }
+  };
+
+  const handleUpload = async () => {
+    if (!item?.uri) return;
+    if (!user.userId || !user.teamId) {
+      setTeamDialog(true);
+      return;
+    }
+    const outcome = await uploadAlbumPhoto(item.uri, user.teamId);
+    if (outcome.kind === 'notOurs') Toast.fail({ message: NOT_OURS, portal });
+    else if (outcome.kind === 'done') Toast.success({ message: UPLOAD_DONE, portal });
+    else if (outcome.kind === 'refused') Toast.info({ message: UPLOAD_REFUSED, portal });
+    else Toast.info({ message: UPLOAD_FAILED, portal });
+  };
+
+  const toggleBars = () => {
+    if (bars) {
+      Animated.timing(barShift, { toValue: 1, duration: BAR_MS, useNativeDriver: false }).start(
+        () => setBars(false),
+      );
+    } else {
+      barShift.setValue(0);
+      setBars(true);
+    }
+  };
+
+  const pagerKey = useMemo(() => md5((images ?? []).map((i) => i.uri).join('')), [images]);
+
+  const header = (
+    <Page.Header>
+      <NavBar title="相册" />
+    </Page.Header>
+  );
+  if (status) {
+    return (
+      <Page testID="album-page">
+        {header}
+        <Page.Body>
+          <ErrorView status={status} fullPage />
+        </Page.Body>
+      </Page>
+    );
+  }
+  if (!images) {
+    return (
+      <Page testID="album-page">
+        {header}
+        <Page.Body style={styles.center}>
+          <ActivityIndicator size="large" color={theme.primary_color} />
+        </Page.Body>
+      </Page>
+    );
+  }
+  if (!images.length) {
+    return (
+      <Page testID="album-page">
+        {header}
+        <Page.Body>
+          <ErrorView status="emptyAlbum" fullPage />
+        </Page.Body>
+      </Page>
+    );
+  }
+
+  const actions: Action[] = [
+    { label: '分享', icon: 'share', onPress: () => setShare(true), testID: 'album-share' },
+    ...(!video && canEdit
+      ? [{ label: '编辑', icon: 'edit', onPress: () => void handleEdit(), testID: 'album-edit' }]
+      : []),
+    ...(!video
+      ? [
+          {
+            label: '加水印',
+            icon: 'watermark-add',
+            onPress: () => void handleAddWatermark(),
+            testID: 'album-add-watermark',
+          },
+        ]
+      : []),
+    { label: '删除', icon: 'ashbin', onPress: () => void handleDelete(), testID: 'album-delete' },
+    ...(!video
+      ? [
+          {
+            label: '上传',
+            icon: 'upload',
+            onPress: () => void handleUpload(),
+            testID: 'album-upload',
+          },
+        ]
+      : []),
+  ];
+  const fade = barShift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const up = barShift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] });
+  const down = barShift.interpolate({ inputRange: [0, 1], outputRange: [0, 120] });
+
+  return (
+    <Page safeArea={false} style={styles.page} testID="album-page">
+      <Pager
+        key={pagerKey}
+        items={images.map((i) => ({ uri: i.uri, extension: i.extension }))}
+        index={position}
+        width={SCREEN_WIDTH}
+        height={SCREEN_HEIGHT}
+        onTap={toggleBars}
+        onChangeIndex={handleChange}
+      />
+      {bars ? (
+        <>
+          <Animated.View
+            style={[styles.header, { opacity: fade, transform: [{ translateY: up }] }]}
+          >
+            <NavBar
+              title="相册"
+              rightText="全部照片"
+              rightTextStyle={{ color: theme.primary_color }}
+              onPressRight={() => navigation.navigate('Album/AllPics')}
+            />
+          </Animated.View>
+          <Animated.View
+            style={[styles.footer, { opacity: fade, transform: [{ translateY: down }] }]}
+          >
+            {/* eslint-disable-next-line react-hooks/refs -- handlers only */}
+            {actions.map((a) => (
+              <Pressable key={a.label} style={styles.action} onPress={a.onPress} testID={a.testID}>
+                <Icon name={a.icon} size={24} color={theme.text_color} />
+                <Text style={styles.actionText}>{a.label}</Text>
+              </Pressable>
+            ))}
+          </Animated.View>
+        </>
+      ) : null}
+      <ShareSheet
+        visible={share}
+        title="分享到"
+        options={video ? videoOptions : photoOptions}
+        onCancel={() => setShare(false)}
+        onSelect={(option) => {
+          setShare(false);
+          if (!item) return;
+          void shareImageMessage({
+            imageUrl: item.uri,
+            scene: option.scene as ShareScene,
+            extension: item.extension ?? 'jpg',
+            compress: true,
+          });
+        }}
+      />
+      {!user.userId || !user.teamId ? (
+        <Guard.TeamDialog
+          visible={teamDialog}
+          title="团队用户可上传照片"
+          description="拍照自动同步，更专业的团队管理"
+          onClose={() => setTeamDialog(false)}
+        />
+      ) : null}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PortalHost name={portal} />
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    paddingTop: SAFE_TOP,
+    backgroundColor: colors.white,
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: 8,
+    paddingBottom: SAFE_PADDING_BOTTOM + 8,
+    backgroundColor: colors.white,
+  },
+  action: { flex: 1, alignItems: 'center', gap: 4 },
+  actionText: { fontSize: 12, color: theme.text_color },
+});

@@ -1,0 +1,73 @@
+import type { RefObject } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { localFileOf, saveToGallery } from '@/platform/gallery';
+import { overlayImageAtTopLeft } from '@/platform/imageCombiner';
+import { imageTools } from '@/platform/imageTools';
+import { isIOS } from '@/platform/os';
+import { viewCapture } from '@/platform/viewCapture';
+
+import { stampFactor, type PhotoBox } from './place';
+
+/** The gallery album stamped copies go into. */
+export const STAMP_ALBUM = 'Camera';
+
+export type StampVariant = 'batch' | 'single';
+
+export interface StampInput {
+  /** The mounted capture layer, showing this photo's values. */
+  layer: RefObject<unknown>;
+  box: PhotoBox;
+  /** The photo's address in the gallery. */
+  uri: string;
+  /** The photo's width in pixels. */
+  width: number;
+  variant: StampVariant;
+}
+
+const withFileScheme = (path: string) =>
+  /^(file|data|blob|https?|content|ph):/.test(path) ? path : `file://${path}`;
+
+/**
+ * Lays the capture layer over a new copy of the photo and saves that copy to the gallery. The
+ * photo itself stays as it was. Rejects at the first step that fails.
+ */
+export async function stampPhoto({ layer, box, uri, width, variant }: StampInput): Promise<void> {
+  const captured = await viewCapture.capturePng(layer);
+  if (!captured) throw new Error('the capture gave no file');
+  const png = withFileScheme(captured);
+
+  const p = PixelRatio.get();
+  const k = stampFactor(width || box.width * p, box, p);
+  const scaled = await imageTools.crop(
+    png,
+    { x: 0, y: 0, width: box.width * p, height: box.height * p },
+    { width: k * box.width * p, height: k * box.height * p },
+  );
+
+  let file: string;
+  const found = await localFileOf(uri).catch(() => null);
+  if (found) file = withFileScheme(found);
+  else if (variant === 'batch') file = isIOS() ? '' : uri;
+  else throw new Error('the photo has no file');
+
+  const { uri: combined } = await overlayImageAtTopLeft({
+    backgroundPath: file,
+    watermarkPath: scaled,
+    scale: 1,
+    paddingLeft: 0,
+    paddingTop: 0,
+  });
+  await saveToGallery(combined, 'photo', variant === 'batch' && isIOS() ? undefined : STAMP_ALBUM);
+}
+
+/** The batch variant: true when the copy was saved, false on any failure; never throws. */
+export async function processOnePhoto(input: Omit<StampInput, 'variant'>): Promise<boolean> {
+  await new Promise((r) => setTimeout(r, 100));
+  try {
+    await stampPhoto({ ...input, variant: 'batch' });
+    return true;
+  } catch {
+    return false;
+  }
+}
