@@ -137,6 +137,8 @@ describe('signing in by SMS code and the account', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-info-avatar').click();
     await (await chooser).setFiles(avatar);
+    await page.getByText('编辑头像照片').waitFor();
+    await page.getByTestId('crop-view-confirm').click();
     await toast(page, '头像更新成功');
     const face = ((await stored(s, 'userInfo')) as { userFace: string }).userFace;
     assert.match(face, /\/cos\/.+\/avatar\/\d+_\d+\.jpg$/);

@@ -29,6 +29,10 @@ export interface PageFaults {
   fullGallery?: number;
   /** Reloads still to make right after a gallery copy is noted, before its row is written. */
   reloadAfterCopy?: number;
+  /** Reloads still to make as a shot's picture lands in the caches, before it is handed on. */
+  reloadAtExif?: number;
+  /** Reloads still to make as a team photo is queued, while the queue copies its file. */
+  reloadAtCopy?: number;
 }
 
 /**
@@ -45,16 +49,35 @@ const faultHooks = (album: string) => `(() => {
     sessionStorage.setItem('__faults', JSON.stringify(faults));
     return true;
   }
+  take.peek = (name) => !!JSON.parse(sessionStorage.getItem('__faults') || '{}')[name];
   const inGallery = new WeakSet();
+  const shotFiles = new WeakSet();
   const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
   FileSystemDirectoryHandle.prototype.getFileHandle = async function (name, o) {
     const handle = await getFileHandle.call(this, name, o);
     if (this.name === album && o && o.create) inGallery.add(handle);
+    if (this.name === 'Camera' && /_watermarked\.jpg$/.test(name) && o && o.create) {
+      shotFiles.add(handle);
+    }
     return handle;
   };
   const createWritable = FileSystemFileHandle.prototype.createWritable;
   FileSystemFileHandle.prototype.createWritable = async function () {
     const real = await createWritable.apply(this, arguments);
+    // the shot's picture is down, and the page goes before the app hears of it
+    if (shotFiles.has(this) && take.peek('reloadAtExif')) {
+      return {
+        write: (d) => real.write(d),
+        abort: () => real.abort(),
+        close: async () => {
+          await real.close();
+          if (take('reloadAtExif')) {
+            location.reload();
+            await new Promise(() => undefined);
+          }
+        },
+      };
+    }
     if (!inGallery.has(this) || !take('fullGallery')) return real;
     return {
       write: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')),
@@ -67,6 +90,16 @@ const faultHooks = (album: string) => `(() => {
     setItem.call(this, key, value);
     if (key === 'savingShots' && String(value).includes('"asset"') && take('reloadAfterCopy')) {
       location.reload();
+    }
+    // the queue stores its whole list, or one item's change after it
+    if (/^uploadQueue(Log-\\d+)?$/.test(key) && take.peek('reloadAtCopy')) {
+      let stored = JSON.parse(value);
+      if (typeof stored === 'string') stored = JSON.parse(stored);
+      const list = Array.isArray(stored) ? stored : stored && stored.put ? [stored.put] : [];
+      const copying = list.some(
+        (i) => String(i.uploadPath).includes('watermarked') && !String(i.filePath).includes('/image_'),
+      );
+      if (copying && take('reloadAtCopy')) location.reload();
     }
   };
 })();`;
@@ -348,6 +381,8 @@ export const FAULTS = [
   'none',
   'fullGallery',
   'reloadAfterCopy',
+  'reloadAtExif',
+  'reloadAtCopy',
   'reloadSoon',
   'recordReloaded',
   'recordReplyLost',
@@ -404,6 +439,8 @@ export async function mixedRun(
     const before = await galleryCount();
     if (fault === 'fullGallery') await injectFaults(page, { fullGallery: 1 });
     if (fault === 'reloadAfterCopy') await injectFaults(page, { reloadAfterCopy: 1 });
+    if (fault === 'reloadAtExif') await injectFaults(page, { reloadAtExif: 1 });
+    if (fault === 'reloadAtCopy') await injectFaults(page, { reloadAtCopy: 1 });
     if (fault === 'recordReloaded') {
       standIn.script({ method: 'POST', path: RECORD_PATH, delayMs: 6000, drop: true });
     }
@@ -419,7 +456,11 @@ export async function mixedRun(
       const told = page.getByText('照片保存到相册失败').first();
       await told.waitFor({ timeout: 20000 });
       await told.waitFor({ state: 'hidden', timeout: 20000 });
-    } else if (fault === 'reloadAfterCopy') {
+    } else if (
+      fault === 'reloadAfterCopy' ||
+      fault === 'reloadAtExif' ||
+      fault === 'reloadAtCopy'
+    ) {
       await page.waitForEvent('load', { timeout: 20000 });
       await cameraReady(page);
     } else if (fault === 'reloadSoon') {

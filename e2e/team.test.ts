@@ -5,6 +5,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
+import { jpegSize } from '../src/platform/gallery/jpegSize';
 
 import { openApp, ROOT, screenshot, type Session, signedIn } from './harness';
 
@@ -227,12 +228,15 @@ describe('team management', () => {
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
     await page.getByTestId('team-manage-avatar').click();
     await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
+    await page.getByText('编辑团队头像照片').waitFor();
+    await page.getByTestId('crop-view-confirm').click();
     await toast(page, '团队头像更新成功');
     await page.getByTestId('team-manage-avatar-image').waitFor();
     assert.match(standIn.state.teams[0].teamLogo, /\/cos\/.+\/teamAvatar\/2001_\d{13}\.jpg$/);
     const key = standIn.state.teams[0].teamLogo.replace(/^.*\/(teamAvatar\/)/, '$1');
     const picture = cosStorage(standIn).find(key);
     assert.ok(picture && picture[0] === 0xff && picture[1] === 0xd8, 'the team picture is a JPEG');
+    assert.deepEqual(jpegSize(picture), { width: 300, height: 300 });
     await screenshot(page, 'team-manage-renamed');
 
     // An ordinary member sees the page without its controls, and the server refuses the call

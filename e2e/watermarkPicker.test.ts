@@ -55,6 +55,16 @@ async function waitPreview(page: Page, pattern: RegExp) {
   }
 }
 
+async function until<T>(probe: () => Promise<T | undefined>, ms = 15000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await probe();
+    if (v !== undefined) return v;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** A tap on the watermark over the preview opens the field editor. */
 const tapPreview = (page: Page) => preview(page).click();
 
@@ -251,5 +261,53 @@ describe('bad input kept in storage', () => {
       s.errors.filter((e) => !e.includes('Failed to load resource')),
       [],
     );
+  });
+});
+
+describe('the picker covers', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...ON_THE_CAMERA_TAB, storage: { agreeProtocol: true }, touch: true });
+    await openCameraTab(s);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('show each card with its cover drawn from the watermark, under the title it draws', async () => {
+    const { page } = s;
+    await waitPreview(page, /施工阶段：基础/);
+    const button = await page.getByTestId('footer-watermark').boundingBox();
+    assert.ok(button);
+    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await page.getByText('选择水印').waitFor();
+    await page.getByTestId('watermark-category-5').click();
+    const pane = page.getByTestId('watermark-pane-5');
+    await pane.getByTestId('watermark-card-7').waitFor();
+    const covers = await until(async () => {
+      const shown = await pane.locator('img').evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((i) => ({
+          src: i.currentSrc || i.src,
+          loaded: i.complete && i.naturalWidth > 0,
+        })),
+      );
+      return shown.length > 0 && shown.every((i) => i.loaded) ? shown : undefined;
+    });
+    assert.ok(
+      covers.every((c) => /\/res\/watermarks\/cover-\d+\.jpg(\?.*)?$/.test(c.src)),
+      JSON.stringify(covers),
+    );
+    assert.equal(new Set(covers.map((c) => c.src)).size, covers.length);
+    // the names are the titles the watermarks draw
+    for (const [id, name] of [
+      ['7', '工程记录'],
+      ['9', '工程验收'],
+      ['49', '工程施工'],
+    ]) {
+      // the card's last line is its name (a category tag may stand above it)
+      const lines = (await pane.getByTestId(`watermark-card-${id}`).innerText()).split('\n');
+      assert.equal(lines.at(-1), name);
+    }
+    await screenshot(page, 'picker-covers');
   });
 });

@@ -91,7 +91,7 @@ describe('the stand-in team organisation', () => {
       configName: string;
       configTheme: string;
     }[];
-    expect(records.map((r) => r.configName)).toEqual(['工程记录', '工程巡检', '考勤打卡']);
+    expect(records.map((r) => r.configName)).toEqual(['工程记录', '工程巡检', '打卡']);
     // each is the team's own copy, under an id of its own
     expect(new Set(records.map((r) => r.configId)).size).toBe(3);
     expect(records.map((r) => r.configId)).not.toContain('7');

@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { StandIn } from '../app';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
@@ -16,6 +19,8 @@ export interface PostedRecord {
   body: unknown;
   at: number;
 }
+
+const COVERS = path.join(__dirname, '..', 'resources', 'watermarks');
 
 /** The team templates the seeded team starts with. */
 export function seedTeamTemplates(): TeamTemplate[] {
@@ -143,11 +148,19 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
 
   router.get('/derevedaduz/marker/getMarkerCategory', () => ({ json: ok(CATEGORIES) }));
 
-  // The cards' preview pictures: a drawn card with the template's name, one per template.
+  // The cards' covers: each template as the app's own renderer draws it over a picture (drawn
+  // by e2e/drawCovers.ts); a template without one gets a plain card with its name.
   router.get('/res/watermarks/:file', (ctx) => {
-    const id = /^preview-([0-9]+)\.png$/.exec(ctx.params.file ?? '')?.[1];
+    const id = /^cover-([0-9]+)\.jpg$/.exec(ctx.params.file ?? '')?.[1];
     const template = id ? catalogue().find((t) => t.configId === id) : undefined;
     if (!template) return { status: 404, text: 'not found' };
+    const drawn = path.join(COVERS, `cover-${id}.jpg`);
+    if (existsSync(drawn)) {
+      return {
+        headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' },
+        buffer: readFileSync(drawn),
+      };
+    }
     return {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
       text: previewPicture(template.configName, id!),

@@ -86,10 +86,14 @@ const logo = () =>
     fieldConfig: '{"size":"20","position":"1","radius":""}',
   });
 
-/** Theme id → name, category and the lines beyond time, address, coordinate and weather. */
+/**
+ * Theme id → name, category and the lines beyond time, address, coordinate and weather. A name
+ * is the title its watermark draws (its own heading, or its title line), so a card reads as the
+ * picture it shows.
+ */
 const THEMES: Record<string, { name: string; category: string; extra?: () => CatalogueField[] }> = {
   '1': {
-    name: '考勤打卡',
+    name: '打卡',
     category: '1',
     extra: () => [
       shooter(),
@@ -109,12 +113,12 @@ const THEMES: Record<string, { name: string; category: string; extra?: () => Cat
     category: '2',
     extra: () => [field('9', '陈列类型', '4', { fieldConfig: options('端架', '堆头', '货架') })],
   },
-  '6': { name: '巡店记录', category: '2', extra: () => [remark()] },
+  '6': { name: '动销检核', category: '2', extra: () => [remark()] },
   '7': { name: '工程记录', category: '5', extra: () => [field('26', '工程名称', '1'), remark()] },
-  '8': { name: '施工记录', category: '4', extra: () => [field('26', '工程名称', '1'), remark()] },
-  '9': { name: '监理记录', category: '5', extra: () => [field('26', '工程名称', '1'), remark()] },
-  '10': { name: '工作记录', category: '8', extra: () => [shooter(), remark()] },
-  '11': { name: '现场记录', category: '8', extra: () => [shooter(), remark()] },
+  '8': { name: '工作记录', category: '4', extra: () => [field('26', '工程名称', '1'), remark()] },
+  '9': { name: '工程验收', category: '5', extra: () => [field('26', '工程名称', '1'), remark()] },
+  '10': { name: '施工前', category: '8', extra: () => [shooter(), remark()] },
+  '11': { name: '施工后', category: '8', extra: () => [shooter(), remark()] },
   '12': { name: '工程巡检', category: '3', extra: () => [title('工程巡检'), remark()] },
   '13': { name: '安全巡查', category: '3', extra: () => [title('安全巡查'), remark()] },
   '14': { name: '质量检查', category: '5', extra: () => [title('质量检查'), remark()] },
@@ -130,19 +134,19 @@ const THEMES: Record<string, { name: string; category: string; extra?: () => Cat
   },
   '17': { name: '现场活动', category: '2', extra: () => [remark()] },
   '18': { name: '新品上架', category: '2', extra: () => [remark()] },
-  '19': { name: '促销活动', category: '2', extra: () => [remark()] },
+  '19': { name: '广宣展示', category: '2', extra: () => [remark()] },
   '20': { name: '商品陈列', category: '2', extra: () => [remark()] },
   '21': { name: '库存盘点', category: '2', extra: () => [remark()] },
   '22': { name: '门店信息', category: '2', extra: () => [field('7', '门店名称', '1'), remark()] },
   '23': { name: '新店开业', category: '2', extra: () => [remark()] },
-  '24': { name: '物料检查', category: '2', extra: () => [remark()] },
-  '25': { name: '竞品信息', category: '2', extra: () => [remark()] },
+  '24': { name: '产品陈列', category: '2', extra: () => [remark()] },
+  '25': { name: '巡店陈列', category: '2', extra: () => [remark()] },
   '26': { name: '保洁记录', category: '6', extra: () => [remark()] },
   '27': { name: '绿化养护', category: '6', extra: () => [remark()] },
   '28': { name: '设施维修', category: '6', extra: () => [remark()] },
-  '29': { name: '水表抄表', category: '6', extra: () => [field('46', '水表读数', '3')] },
-  '30': { name: '电表抄表', category: '6', extra: () => [field('48', '电表读数', '3')] },
-  '31': { name: '燃气表抄表', category: '6', extra: () => [field('49', '燃气表读数', '3')] },
+  '29': { name: '水表', category: '6', extra: () => [field('46', '水表读数', '3')] },
+  '30': { name: '电表', category: '6', extra: () => [field('48', '电表读数', '3')] },
+  '31': { name: '燃气表', category: '6', extra: () => [field('49', '燃气表读数', '3')] },
   '32': { name: '简洁列表', category: '8', extra: () => [remark()] },
   '33': { name: '日常记录', category: '8', extra: () => [remark()] },
   '34': { name: '天气水印', category: '8', extra: () => [logo()] },
@@ -167,11 +171,11 @@ const THEMES: Record<string, { name: string; category: string; extra?: () => Cat
       field('62', '联系方式', '1', { fieldContent: '400-000-0000' }),
     ],
   },
-  '49': { name: '工程横幅', category: '5', extra: () => [title('工程施工'), remark()] },
-  '50': { name: '品牌打卡', category: '1', extra: () => [logo(), remark()] },
-  '51': { name: '品牌记录', category: '8', extra: () => [logo(), title('品牌记录'), remark()] },
-  '52': { name: '打卡记录', category: '1', extra: () => [logo(), remark()] },
-  '53': { name: '时间打卡', category: '1', extra: () => [remark()] },
+  '49': { name: '工程施工', category: '5', extra: () => [title('工程施工'), remark()] },
+  '50': { name: '物业管理', category: '1', extra: () => [logo(), remark()] },
+  '51': { name: '工程记录', category: '8', extra: () => [logo(), remark()] },
+  '52': { name: '打卡', category: '1', extra: () => [logo(), remark()] },
+  '53': { name: '时间打卡', category: '1', extra: () => [title('时间打卡'), remark()] },
   '54': { name: '自定义标题', category: '8', extra: () => [logo(), title('自定义标题'), remark()] },
   '55': { name: '大字时间', category: '8' },
   '56': {
@@ -212,7 +216,7 @@ export function seedCatalogue(): CatalogueTemplate[] {
     .map(([themeId, t]) => ({
       configId: themeId,
       configName: t.name,
-      configLogo: `/res/watermarks/preview-${themeId}.png`,
+      configLogo: `/res/watermarks/cover-${themeId}.jpg`,
       categoryId: t.category,
       configTheme: JSON.stringify({ themeId }),
       fields: [time(), address(), coordinate(), weather(), ...(t.extra?.() ?? [])],

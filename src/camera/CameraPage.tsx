@@ -26,6 +26,7 @@ import {
   type SaveRoadHost,
 } from './save/saveRoad';
 import { reconcileSaves } from './save/journal';
+import { resumeShots } from './save/shotJournal';
 import { AlbumCover, type AlbumCoverHandle } from './scenes/AlbumCover';
 import { Scene } from './scenes/Scene';
 import { useCameraSettingStore } from './store';
@@ -104,6 +105,11 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
     }),
     [],
   );
+  // Shots a stop caught before their hand-off go on now, and again under each signed-in user
+  // (a shot waits for the session it was taken under).
+  useEffect(() => {
+    void resumeShots((shot) => savePicture(shot, host));
+  }, [host, userInfo, teamId]);
   const beforeCapture = useCallback(() => handleBeforeCapture(useCameraStore), []);
   const onSavePicture = useCallback((shot: SavedShot) => void savePicture(shot, host), [host]);
 

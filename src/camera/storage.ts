@@ -1,5 +1,6 @@
 import { g, storageKeys, type SchemaOf, type Guard } from '@/services/storage';
 
+import type { PendingShot } from './save/shotJournal';
 import type { CameraSetting, SavingShot } from './types';
 
 export const cameraStorageKeys = storageKeys({
@@ -30,6 +31,18 @@ export const cameraStorageKeys = storageKeys({
       kind: g.literal('photo', 'video'),
       album: g.string,
       asset: g.optional(g.record),
+    }),
+  ),
+  /** Shots whose picture arrived and that were not yet handed to the save road. */
+  pendingShots: g.arrayOf(
+    g.recordOf<PendingShot>({
+      uri: g.string,
+      record: g.record,
+      report: g.or(g.record, (v: unknown): v is null => v === null),
+      shot: g.record,
+      meter: g.boolean,
+      userId: g.string,
+      teamId: g.string,
     }),
   ),
 });

@@ -483,6 +483,28 @@ describe('team photo upload', () => {
     expect(sent()).toHaveLength(1);
   });
 
+  it('has the record on its way while the file is still being copied into the queue', async () => {
+    // a copy that never ends stands for a stop while it is made
+    queued.mockReturnValue(new Promise(() => undefined));
+    useCameraStore.setState({ currentTime: '2026-03-08 16:30:00' });
+    void store().uploadWatermarkAndOriginPhoto(
+      'file:///w.jpg',
+      '',
+      'CODE',
+      { currentTeamId: '2001' },
+      0,
+      'back',
+    );
+    await new Promise((r) => setImmediate(r));
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        antiFakeCode: 'CODE',
+        watermarkPictureUrl: queued.mock.calls[0][0].uploadPath.slice(1),
+      }),
+    ]);
+  });
+
   it('reports a cheat app by the first name found', async () => {
     server.on('/derevedaduz/cheating/addCheatingRecord', [ok(null)]);
     await store().reportedAppCheat({

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { cropPicture } from '@/components/CropView';
 import { Toast } from '@/components/Toast';
 import { imageTools } from '@/platform/imageTools';
 import { pickOnePhoto } from '@/platform/imagePicker';
@@ -14,6 +15,7 @@ import type { IndustryNode } from './types';
 
 /** The avatar is cropped to this square before it is uploaded. */
 export const AVATAR_SIZE = 300;
+export const AVATAR_CROP_TITLE = '编辑头像照片';
 
 const saves = createBusyGuard();
 
@@ -65,12 +67,16 @@ export const avatarKey = (id: string, faceTime: string) => `/avatar/${id}_${face
  */
 export async function changeAvatar(): Promise<void> {
   await saves.run(async () => {
-    const picked = await pickOnePhoto({ crop: { width: AVATAR_SIZE, height: AVATAR_SIZE } });
+    const picked = await pickOnePhoto();
     const uri = picked?.[0]?.uri;
     if (!uri) return;
-    const file = await imageTools
-      .cover(uri, { width: AVATAR_SIZE, height: AVATAR_SIZE, quality: 0.9 })
-      .catch(() => uri);
+    // The user frames the square; a picture the crop cannot read goes as its middle square.
+    const file = await cropPicture({ uri, title: AVATAR_CROP_TITLE, size: AVATAR_SIZE }).catch(() =>
+      imageTools
+        .cover(uri, { width: AVATAR_SIZE, height: AVATAR_SIZE, quality: 0.9 })
+        .catch(() => uri),
+    );
+    if (!file) return;
     const id = userId();
     const faceTime = String(Date.now());
     Toast.loading('头像上传中...');

@@ -1,7 +1,14 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { clampRect, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import {
+  clampRect,
+  coverCrop,
+  fitInside,
+  regionWithin,
+  TURN_DEGREES,
+  type ImageToolsApi,
+} from './types';
 
 export * from './types';
 
@@ -30,13 +37,13 @@ export const imageTools: ImageToolsApi = {
     });
     return result.uri;
   },
-  async cover(uri, { width, height, quality }) {
+  async cover(uri, { width, height, quality, region }) {
     const size = await imageTools.getSize(uri);
-    const result = await manipulateAsync(
-      uri,
-      [{ crop: coverCrop(size, { width, height }) }, { resize: { width, height } }],
-      { compress: quality, format: SaveFormat.JPEG },
-    );
+    const crop = region ? regionWithin(size, region) : coverCrop(size, { width, height });
+    const result = await manipulateAsync(uri, [{ crop }, { resize: { width, height } }], {
+      compress: quality,
+      format: SaveFormat.JPEG,
+    });
     return result.uri;
   },
   async crop(uri, rect, size) {

@@ -1,5 +1,12 @@
 import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
-import { clampRect, coverCrop, fitInside, TURN_DEGREES, type ImageToolsApi } from './types';
+import {
+  clampRect,
+  coverCrop,
+  fitInside,
+  regionWithin,
+  TURN_DEGREES,
+  type ImageToolsApi,
+} from './types';
 
 export * from './types';
 
@@ -51,9 +58,9 @@ export const imageTools: ImageToolsApi = {
     await writeBlob(out, blob);
     return out;
   },
-  async cover(uri, { width, height, quality }) {
+  async cover(uri, { width, height, quality, region }) {
     const bitmap = await createImageBitmap(await blobOf(uri));
-    const crop = coverCrop(bitmap, { width, height });
+    const crop = region ? regionWithin(bitmap, region) : coverCrop(bitmap, { width, height });
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d canvas');

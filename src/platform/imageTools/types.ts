@@ -11,11 +11,21 @@ export interface CompressOptions {
   quality: number;
 }
 
+/** A part of a picture, in its pixels. */
+export interface ImageRegion {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
 export interface CoverOptions {
   width: number;
   height: number;
   /** JPEG quality, 0 to 1. */
   quality: number;
+  /** The part of the picture to scale to the box (one the user framed); the middle without it. */
+  region?: ImageRegion;
 }
 
 /** A clockwise quarter, half or three-quarter turn. */
@@ -38,8 +48,8 @@ export interface ImageToolsApi {
   /** Writes a compressed JPEG beside the caches and gives its `file://` path. */
   compress(uri: string, options: CompressOptions): Promise<string>;
   /**
-   * Writes a JPEG of exactly the given size that the picture covers: the middle of the picture,
-   * in that shape, scaled to fit. Gives its `file://` path.
+   * Writes a JPEG of exactly the given size that the picture covers: the middle of the picture
+   * (or the region given), in that shape, scaled to fit. Gives its `file://` path.
    */
   cover(uri: string, options: CoverOptions): Promise<string>;
   /**
@@ -72,6 +82,18 @@ export function coverCrop(
   return {
     originX: Math.floor((size.width - width) / 2),
     originY: Math.floor((size.height - height) / 2),
+    width,
+    height,
+  };
+}
+
+/** `region` kept inside a picture of `size`, in whole pixels, at least one each way. */
+export function regionWithin(size: ImageSize, region: ImageRegion): ImageRegion {
+  const width = Math.max(1, Math.min(size.width, Math.round(region.width)));
+  const height = Math.max(1, Math.min(size.height, Math.round(region.height)));
+  return {
+    originX: Math.min(Math.max(0, Math.round(region.originX)), size.width - width),
+    originY: Math.min(Math.max(0, Math.round(region.originY)), size.height - height),
     width,
     height,
   };

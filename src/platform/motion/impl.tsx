@@ -21,6 +21,7 @@ import type {
   FadeViewProps,
   ModalFacilityProps,
   PanDismissViewProps,
+  PanZoomViewProps,
   SlideViewProps,
 } from './types';
 
@@ -322,6 +323,34 @@ export function PanDismissView({
         </GestureDetector>
       )}
     </Animated.View>
+  );
+}
+
+export function PanZoomView({ onPan, onPinch, style, children, testID }: PanZoomViewProps) {
+  const handlers = useRef({ onPan, onPinch });
+  useLayoutEffect(() => {
+    handlers.current = { onPan, onPinch };
+  });
+  const gesture = useMemo(() => {
+    // The callbacks run on the JS side as the gesture goes, never while rendering: they set the
+    // owner's state, not shared values.
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .averageTouches(true)
+      // eslint-disable-next-line react-hooks/refs
+      .onChange((e) => handlers.current.onPan?.(e.changeX, e.changeY));
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      // eslint-disable-next-line react-hooks/refs
+      .onChange((e) => handlers.current.onPinch?.(e.scaleChange, e.focalX, e.focalY));
+    return Gesture.Simultaneous(pan, pinch);
+  }, []);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View collapsable={false} style={style} testID={testID}>
+        {children}
+      </View>
+    </GestureDetector>
   );
 }
 

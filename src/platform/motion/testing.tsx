@@ -8,6 +8,7 @@ import type {
   ModalFacilityProps,
   PanDirection,
   PanDismissViewProps,
+  PanZoomViewProps,
   SlideViewProps,
 } from './types';
 
@@ -29,6 +30,16 @@ interface PanRecord {
 
 const pans = new Set<PanRecord>();
 
+interface PanZoomRecord {
+  testID?: string;
+  /** Plays a drag by `dx`, `dy`. */
+  drag: (dx: number, dy: number) => void;
+  /** Plays a pinch by `factor` around `x`, `y`. */
+  pinch: (factor: number, x: number, y: number) => void;
+}
+
+const panZooms = new Set<PanZoomRecord>();
+
 /**
  * In-memory motion: nothing moves, every slide is recorded, fades report their end through
  * timers of their duration (so fake timers drive them), and pan views can be dragged away.
@@ -38,9 +49,14 @@ export const motionDouble = {
   pans(): PanRecord[] {
     return [...pans];
   },
+  /** The drag-and-pinch views on screen. */
+  panZooms(): PanZoomRecord[] {
+    return [...panZooms];
+  },
   reset(): void {
     this.slides = [];
     pans.clear();
+    panZooms.clear();
   },
 };
 
@@ -190,6 +206,29 @@ export function PanDismissView({
   return (
     <View testID={testID} style={style}>
       {header ? <View testID="pan-header">{header}</View> : null}
+      {children}
+    </View>
+  );
+}
+
+export function PanZoomView({ onPan, onPinch, style, children, testID }: PanZoomViewProps) {
+  const handlers = useRef({ onPan, onPinch });
+  useLayoutEffect(() => {
+    handlers.current = { onPan, onPinch };
+  });
+  useEffect(() => {
+    const rec: PanZoomRecord = {
+      testID,
+      drag: (dx, dy) => handlers.current.onPan?.(dx, dy),
+      pinch: (factor, x, y) => handlers.current.onPinch?.(factor, x, y),
+    };
+    panZooms.add(rec);
+    return () => {
+      panZooms.delete(rec);
+    };
+  }, [testID]);
+  return (
+    <View testID={testID} style={style}>
       {children}
     </View>
   );

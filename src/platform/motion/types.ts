@@ -111,3 +111,17 @@ export interface PanDismissViewProps {
   children?: ReactNode;
   testID?: string;
 }
+
+/**
+ * Reports the drags and pinches over its content (one finger or the mouse drags, two fingers
+ * pinch), each as the change since the last report; the content itself does not move.
+ */
+export interface PanZoomViewProps {
+  /** A drag moved by `dx`, `dy` points. */
+  onPan?: (dx: number, dy: number) => void;
+  /** A pinch scaled by `factor` around the point `x`, `y` of the view. */
+  onPinch?: (factor: number, x: number, y: number) => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { cosDouble } from '@/platform/cos/testing';
 import { errorReportDouble } from '@/platform/errorReport/testing';
-import { fileSystemDouble } from '@/platform/fileSystem/testing';
+import { fileSystem, fileSystemDouble } from '@/platform/fileSystem/testing';
 import { networkDouble } from '@/platform/network/testing';
 import { osDouble } from '@/platform/os/testing';
 import { appEvents, type AppEvents } from '@/services/events';
@@ -457,6 +457,54 @@ describe('reading the next file ahead', () => {
       '/t/a_watermarked.jpg',
     ]);
     expect(cosDouble.prepares).toEqual([copyOf(A), copyOf(B), copyOf(A)]);
+  });
+});
+
+describe('a stop while the copy is made', () => {
+  const A = 'file:///caches/Camera/a_watermarked.jpg';
+  const KEY = '/t/a_watermarked.jpg';
+
+  it("leaves the item stored from the caller's file: sent once after the restart, the half copy swept", async () => {
+    fileSystemDouble.put(A, 'A');
+    // the copy gets as far as a part of the file, and the app ends there
+    const copying = jest.spyOn(fileSystem, 'copy').mockImplementationOnce(async (_from, to) => {
+      fileSystemDouble.put(to, 'half');
+      return new Promise<void>(() => undefined);
+    });
+    void uploader.uploadFile({ uploadPath: KEY, filePath: A });
+    await flush();
+    expect(stored()).toEqual([expect.objectContaining({ uploadPath: KEY, filePath: A })]);
+    // nothing goes up from a copy that is not whole
+    expect(cosDouble.uploads).toEqual([]);
+    copying.mockRestore();
+
+    uploader.resetForTests();
+    CosService.resetForTests();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      await uploader.init();
+      await jest.advanceTimersByTimeAsync(3000);
+      await flush();
+      expect(cosDouble.uploads.map((u) => [u.key, u.filePath])).toEqual([[KEY, A]]);
+      cosDouble.last().succeed();
+      await flush();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(cosDouble.uploads).toHaveLength(1);
+    expect(stored()).toEqual([]);
+    expect(fileSystemDouble.paths(CACHES)).toEqual([A]);
+  });
+
+  it('queues a second hand-in of the same file under the same key once', async () => {
+    fileSystemDouble.put(A, 'A');
+    await uploader.uploadFile({ uploadPath: KEY, filePath: A });
+    await uploader.uploadFile({ uploadPath: KEY, filePath: A });
+    await flush();
+    expect(stored().map((i) => i.uploadPath)).toEqual([KEY]);
+    cosDouble.last().succeed();
+    await flush();
+    expect(cosDouble.uploads.map((u) => u.key)).toEqual([KEY]);
   });
 });
 

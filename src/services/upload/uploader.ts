@@ -221,6 +221,8 @@ export class Uploader {
   private loaded = false;
   /** Copies being made for items not yet in the queue; a sweep leaves them alone. */
   private copying = new Set<string>();
+  /** Items stored ahead of their caches copy; they are not sent until it is made. */
+  private holding = new WeakSet<QueueItem>();
   private inFlight: QueueItem | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   /** Each item's file, read (with its digest) while the transfer before it is on the wire. */
@@ -259,6 +261,7 @@ export class Uploader {
     this.cos = undefined;
     this.loaded = false;
     this.copying.clear();
+    this.holding = new WeakSet();
     this.inFlight = null;
     this.prepared = new WeakMap();
     this.copyLocks.clear();
@@ -411,34 +414,45 @@ export class Uploader {
 
   async uploadFile(request: UploadRequest): Promise<void> {
     const callerPath = request.filePath;
-    let filePath = callerPath;
-    let copy: string | null = null;
-    if (!(isIOS() && callerPath.includes('.mp4'))) {
-      try {
-        copy = this.copyPathOf(callerPath);
-        this.copying.add(copy);
-        filePath = await this.createTempPicture(callerPath);
-      } catch {
-        // The caller's own file goes up instead; the queue never deletes it.
-        filePath = callerPath;
-      }
-    }
+    this.ensureLoaded();
+    // A hand-in already queued (the same key from the same file) is not queued twice.
+    const known = this.queue.find(
+      (i) => i.uploadPath === request.uploadPath && (i.originPath ?? i.filePath) === callerPath,
+    );
+    if (known) return;
     // The item belongs to the session it was handed in under, and waits for it.
     const owner = currentOwner();
     const item: QueueItem = {
       ...request,
       status: 'pending',
       originPath: callerPath,
-      filePath,
+      filePath: callerPath,
       ...(owner ? { userId: owner.userId, teamId: owner.teamId } : {}),
     };
-    this.ensureLoaded();
+    // Stored before its copy is made: a stop during the copy leaves it queued from the caller's
+    // file, and the half-made copy to the sweep. It waits here until the copy is done.
+    this.queue.push(item);
+    this.holding.add(item);
+    this.persist(item);
+    if (!(isIOS() && callerPath.includes('.mp4'))) {
+      const copy = this.copyPathOf(callerPath);
+      this.copying.add(copy);
+      try {
+        item.filePath = await this.createTempPicture(callerPath);
+      } catch {
+        // The caller's own file goes up instead; the queue never deletes it.
+        item.filePath = callerPath;
+      } finally {
+        this.copying.delete(copy);
+      }
+    }
     // A fresh copy replaced what waiting items of the same source had read ahead.
     for (const other of this.queue) {
-      if (other.filePath === filePath && other !== this.inFlight) this.prepared.delete(other);
+      if (other.filePath === item.filePath && other !== this.inFlight) this.prepared.delete(other);
     }
-    this.queue.push(item);
-    if (copy) this.copying.delete(copy);
+    this.holding.delete(item);
+    // The stored entry named the caller's file; it now names the copy (one step, no stop between).
+    if (item.filePath !== callerPath) this.persist({ ...item, filePath: callerPath }, true);
     this.persist(item);
     this.prepareNext();
     void this.startUploading();
@@ -487,7 +501,9 @@ export class Uploader {
 
   /** Whether an item may be sent now: its owner's session is current and it is not waiting. */
   private sendable(i: QueueItem, owner: QueueOwner | null, at: number): boolean {
-    return !parked(i) && ownedBy(i, owner) && (this.retryAt.get(i) ?? 0) <= at;
+    return (
+      !parked(i) && !this.holding.has(i) && ownedBy(i, owner) && (this.retryAt.get(i) ?? 0) <= at
+    );
   }
 
   /** The item the loop sends next: the first one that may go now. */

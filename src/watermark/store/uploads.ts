@@ -106,7 +106,9 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
         : fillValues(time, state);
       const teamId = userInfo?.currentTeamId ?? '';
       const uploadPath = uploadPathFor({ teamId, kind: 'photo', time, degrees, camera });
-      await uploader.uploadFile({
+      // The file's queue entry and the record are both stored before either step goes on, so
+      // a stop while the file is copied leaves neither half behind.
+      const queued = uploader.uploadFile({
         uploadPath,
         filePath: watermarkedPath,
         address: values.address,
@@ -122,7 +124,9 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
         phoneNow: new Date(),
         uncorrectedNow: uncorrectedNow(),
       });
-      if ((await post(record)) === false) Toast.info(UPLOAD_FAILED);
+      const posted = post(record);
+      await queued;
+      if ((await posted) === false) Toast.info(UPLOAD_FAILED);
     },
 
     async uploadVideo({ videoPath, degrees, cameraPosition, userInfo }) {
@@ -137,7 +141,7 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
         degrees,
         camera: cameraPosition,
       });
-      await uploader.uploadFile({
+      const queued = uploader.uploadFile({
         uploadPath,
         filePath: videoPath,
         address: snapshot.address,
@@ -153,7 +157,9 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
         phoneNow: new Date(),
         uncorrectedNow: uncorrectedNow(),
       });
-      if ((await post(record)) === false) Toast.info(UPLOAD_FAILED);
+      const posted = post(record);
+      await queued;
+      if ((await posted) === false) Toast.info(UPLOAD_FAILED);
     },
 
     async uploadCompositionPhoto(path, userInfo) {

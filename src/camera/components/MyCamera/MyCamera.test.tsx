@@ -54,8 +54,10 @@ jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDoubl
 const mockExif: { uri: string; record: Record<string, unknown> }[] = [];
 const mockReports: Record<string, unknown>[] = [];
 let mockExifFails = false;
+let mockExifHangs = false;
 jest.mock('./peers', () => ({
   setImageExif: jest.fn(async (uri: string, record: Record<string, unknown>) => {
+    if (mockExifHangs) return new Promise(() => undefined);
     if (mockExifFails) throw new Error('disk full');
     mockExif.push({ uri, record });
     return { uri };
@@ -117,6 +119,7 @@ beforeEach(() => {
   mockExif.length = 0;
   mockReports.length = 0;
   mockExifFails = false;
+  mockExifHangs = false;
   mockNavigations.length = 0;
   mockMounted = true;
   storage.clear();
@@ -334,6 +337,25 @@ describe('the photo road', () => {
     });
     expect(shots[0].haveSetExifUri).toEqual({ uri: 'file:///caches/Camera/shot_watermarked.jpg' });
     expect(shots[0].exifData.userId).toBe('u1');
+    expect(storage.getItem('pendingShots')).toEqual([]);
+  });
+
+  it('writes the shot down before its EXIF step, so a stop during the step leaves it to finish', async () => {
+    mockExifHangs = true;
+    const shots: SavedShot[] = [];
+    await ready({ cameraStore: storeOf().store, onSavePicture: (s) => shots.push(s) });
+    await shoot();
+    expect(shots).toEqual([]);
+    expect(storage.getItem('pendingShots')).toEqual([
+      expect.objectContaining({
+        uri: 'file:///caches/Camera/shot_watermarked.jpg',
+        record: expect.objectContaining({ watermarkId: '9', userId: 'u1' }),
+        report: expect.objectContaining({ fakeCode: expect.any(String) }),
+        shot: expect.objectContaining({ cameraPosition: 'back', snapshot: expect.any(Object) }),
+        userId: 'u1',
+        teamId: 't1',
+      }),
+    ]);
   });
 
   it('takes the shot with the values of the shutter, whatever the store holds when it lands', async () => {

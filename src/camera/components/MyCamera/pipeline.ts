@@ -30,6 +30,8 @@ import type {
   SavedShot,
 } from '../../types';
 
+import { noteShot, shotHandedOn } from '../../save/shotJournal';
+
 import { BRAND_PREPARE_MS, useBrandMark } from './brandMark';
 import type { CaptureGate } from './captureGate';
 import { reportPhotoInfo, setImageExif } from './peers';
@@ -247,23 +249,41 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       const w = snap.currentWatermark;
       const exifData = exifDataOf(snap, facts);
       // Only a photo that is kept is vouched for: the report waits for the record's write.
-      const report = () => {
-        if (hideBrand) return;
-        const parts = getTimeObject(time ?? new Date(), timeFormatIdOf(w));
-        reportPhotoInfo({
-          fakeCode: facts.code,
-          width: facts.width,
-          height: facts.height,
-          address: snap.address || '',
-          location_c: sixDecimals(snap.coordinate),
-          ...parts,
-        });
+      const reportInput = hideBrand
+        ? null
+        : {
+            fakeCode: facts.code,
+            width: facts.width,
+            height: facts.height,
+            address: snap.address || '',
+            location_c: sixDecimals(snap.coordinate),
+            ...getTimeObject(time ?? new Date(), timeFormatIdOf(w)),
+          };
+      const report = () => reportInput && reportPhotoInfo(reportInput);
+      const record = exifRecordOf(snap, facts, time);
+      const shot = {
+        haveSetExifOriginImage: { uri: picture.origin },
+        currentSecurityCode: facts.code,
+        degrees: facts.degrees,
+        cameraPosition,
+        exifData,
+        snapshot: snap,
       };
+      const noted =
+        typeof onSavePicture === 'function' &&
+        noteShot({
+          uri: picture.uri,
+          record,
+          keep: picture.exif ?? null,
+          report: reportInput,
+          shot,
+          meter,
+        });
 
       let written: { uri: string } | undefined;
       try {
         if (!picture.uri) throw new Error('no watermarked picture');
-        const res = await setImageExif(picture.uri, exifRecordOf(snap, facts, time), picture.exif);
+        const res = await setImageExif(picture.uri, record, picture.exif);
         written = res && res.uri ? { uri: asFileUri(res.uri) } : { uri: picture.uri };
         report();
       } catch (e) {
@@ -288,16 +308,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
       }
 
-      if (typeof onSavePicture === 'function')
-        onSavePicture({
-          haveSetExifUri: written,
-          haveSetExifOriginImage: { uri: picture.origin },
-          currentSecurityCode: facts.code,
-          degrees: facts.degrees,
-          cameraPosition,
-          exifData,
-          snapshot: snap,
-        });
+      if (typeof onSavePicture === 'function') onSavePicture({ ...shot, haveSetExifUri: written });
+      if (noted) shotHandedOn(picture.uri);
     },
     [later],
   );

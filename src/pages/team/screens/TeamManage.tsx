@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionSheet } from '@/components/ActionSheet';
 import { Avatar } from '@/components/Avatar';
 import { Copy } from '@/components/Copy';
+import { cropPicture } from '@/components/CropView';
 import { confirm } from '@/components/Dialog';
 import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Empty } from '@/components/Empty';
@@ -39,6 +40,7 @@ import type { TeamDetail } from '../types';
 
 /** The side of the team picture, in pixels. */
 const TEAM_AVATAR_SIZE = 300;
+const TEAM_AVATAR_CROP_TITLE = '编辑团队头像照片';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -82,14 +84,18 @@ async function changeAvatar(team: TeamInfo): Promise<void> {
   const picked = await pickOnePhoto({ quality: 0.8 });
   const pickedPath = picked?.[0]?.uri;
   if (!pickedPath) return;
-  // The team picture is stored as a small JPEG; the picture as picked serves when that fails.
-  const filePath = await imageTools
-    .compress(pickedPath, {
-      maxWidth: TEAM_AVATAR_SIZE,
-      maxHeight: TEAM_AVATAR_SIZE,
-      quality: 0.9,
-    })
-    .catch(() => pickedPath);
+  // The user frames the square; a picture the crop cannot read goes as its middle square, and
+  // as picked when even that fails.
+  const filePath = await cropPicture({
+    uri: pickedPath,
+    title: TEAM_AVATAR_CROP_TITLE,
+    size: TEAM_AVATAR_SIZE,
+  }).catch(() =>
+    imageTools
+      .cover(pickedPath, { width: TEAM_AVATAR_SIZE, height: TEAM_AVATAR_SIZE, quality: 0.9 })
+      .catch(() => pickedPath),
+  );
+  if (!filePath) return;
   const teamLogoTime = String(Date.now());
   Toast.loading({ message: '头像上传中...', duration: 0 });
   const upload = await uploader.uploadFileSync({

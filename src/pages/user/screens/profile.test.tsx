@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Toast } from '@/components/Toast';
 import { imagePickerDouble } from '@/platform/imagePicker/testing';
+import { imageToolsDouble } from '@/platform/imageTools/testing';
 import { ScreenTree, clearPortal, stackNames } from '@/testing/ScreenTree';
 import { axiosInstance } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
@@ -109,10 +110,28 @@ describe('profile saves', () => {
       .spyOn(uploader, 'uploadFileSync')
       .mockResolvedValue({ code: 1, data: { accessUrl: 'https://cos.example/avatar/1001_1.jpg' } });
     const info = jest.spyOn(Toast, 'info');
+    imageToolsDouble.sizes.set('file:///caches/pick.jpg', { width: 1200, height: 1600 });
     openInfo();
-    await act(async () => fireEvent.press(screen.getByTestId('user-info-avatar')));
+    // the press goes on until the crop is done: it is not waited for here
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('user-info-avatar'));
+    });
+    // the app's own crop frames the square, not the system picker's
+    expect(imagePickerDouble.calls[0]?.crop).toBeUndefined();
+    await screen.findByText('编辑头像照片');
+    fireEvent(screen.getByTestId('crop-view-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
     await waitFor(() => expect(info).toHaveBeenCalledWith('头像更新成功'));
-    expect(imagePickerDouble.calls[0]).toMatchObject({ crop: { width: 300, height: 300 } });
+    expect(imageToolsDouble.covers.map((c) => c.options)).toEqual([
+      {
+        width: 300,
+        height: 300,
+        quality: 0.9,
+        region: { originX: 0, originY: 200, width: 1200, height: 1200 },
+      },
+    ]);
     const { uploadPath, filePath } = upload.mock.calls[0][0];
     const faceTime = /^\/avatar\/1001_(\d+)\.jpg$/.exec(uploadPath)?.[1];
     expect(faceTime).toBeTruthy();
@@ -135,6 +154,19 @@ describe('profile saves', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user-info-avatar')));
     await waitFor(() => expect(info).toHaveBeenCalledWith(text));
     expect(useUserStore.getState().userInfo).toMatchObject({ userFace: '' });
+  });
+
+  it('a cancelled crop ends quietly', async () => {
+    imagePickerDouble.next = [{ uri: 'file:///caches/pick.jpg' }];
+    imageToolsDouble.sizes.set('file:///caches/pick.jpg', { width: 1200, height: 1600 });
+    const upload = jest.spyOn(uploader, 'uploadFileSync');
+    openInfo();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('user-info-avatar'));
+    });
+    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    expect(screen.queryByText('编辑头像照片')).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('a cancelled pick ends quietly', async () => {
