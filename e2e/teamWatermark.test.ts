@@ -88,9 +88,9 @@ describe('team watermarks', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'team-watermark-manager-add');
     await tap(page, top(page, 'team-save'));
-    await top(page, 'team-watermark').getByText('考勤打卡').waitFor();
+    await top(page, 'team-watermark').getByText('打卡', { exact: true }).waitFor();
     await screenshot(page, 'team-watermark-list-added');
-    const added = (await teamTemplates(s)).find((t) => t.configName === '考勤打卡');
+    const added = (await teamTemplates(s)).find((t) => t.configName === '打卡');
     assert.ok(added, 'the stand-in keeps the new template');
 
     // To the top by its handle (once the toast, which takes every touch, is gone).

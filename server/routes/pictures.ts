@@ -77,7 +77,7 @@ function seedConditionWatermarks(): ConditionWatermark[] {
       teamId: '2001',
       configId: '9000',
       configName: '旧版巡检',
-      configLogo: '/res/watermarks/preview-12.png',
+      configLogo: '/res/watermarks/cover-12.jpg',
       categoryId: '5',
       status: '0',
     },
