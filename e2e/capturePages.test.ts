@@ -6,10 +6,7 @@ import type { Page } from 'playwright-core';
 import type { PostedReport } from '../server/routes/media';
 
 import { openApp, screenshot, type Session } from './harness';
-
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-// West Lake, Hangzhou, as the browser reports it (WGS-84).
-const PLACE = { latitude: 30.259, longitude: 120.13 };
+import { FAKE_CAMERA, PLACE, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -17,20 +14,6 @@ const TEAM_MEMBER = {
   refreshToken: 'rt-1001',
   userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false> | T | undefined | false,
-  ms = 30000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 
 const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
 

@@ -12,10 +12,7 @@ import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-// West Lake, Hangzhou, as the browser reports it (WGS-84).
-const PLACE = { latitude: 30.259, longitude: 120.13 };
+import { FAKE_CAMERA, PLACE, previewRuns, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -23,29 +20,6 @@ const TEAM_MEMBER = {
   refreshToken: 'rt-1001',
   userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
 };
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | undefined | false> | T | undefined | false,
-  ms = 30000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-/** The live preview: a playing video with frames. */
-const previewRuns = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector(
-      '[data-testid="watermark-camera-photo"] video',
-    ) as HTMLVideoElement | null;
-    return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
-  });
 
 /** The pictures of the gallery's "Camera" album in the browser's private store, as Base64. */
 async function galleryFiles(page: Page): Promise<{ name: string; base64: string }[]> {
