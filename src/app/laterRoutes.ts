@@ -17,7 +17,6 @@ export type LaterParamList = {
   VisitRecords: undefined;
   VisitStatistics: undefined;
   Attendance: undefined;
-  TaskList: undefined;
   CheatEntry: undefined;
   Verification: undefined;
   Counter: undefined;
