@@ -115,7 +115,7 @@ describe('the stand-in tasks', () => {
       editExecutorName: '李娜',
     });
     expect(mine.data[0].pictures).toMatch(
-      /^http:\/\/.+\/cos\/.+\/2001\/taskComplate\/202612\/a\.jpg$/,
+      /^http:\/\/[^/]+\/2001\/taskComplate\/202612\/a\.jpg$/,
     );
     const all = await call(
       'GET',

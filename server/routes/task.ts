@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
+import { cosStorage } from './cos';
 import { member, teamIdOf, type Checked } from './team';
 
 /** A task as the stand-in keeps it. */
@@ -79,9 +80,11 @@ const SEED_TASKS: TaskRow[] = [
 
 /** The object store's development bucket, where the app's uploads land. */
 const BUCKET = 'lumashot-dev-1250000000';
-/** Where the stand-in's pictures are served from (no trailing "/"). */
-const pictureDomain = (ctx: RequestContext) =>
-  `http://${String(ctx.headers.host ?? '127.0.0.1')}/cos/${BUCKET}`;
+/**
+ * Where task pictures are shown from (no trailing "/"): the stand-in itself, which serves the
+ * keys the app uploads (below) and, under "cos/", the team album's pictures.
+ */
+const pictureDomain = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
 /** How far from a task's place an execution is still accepted, in metres. */
 const TASK_RANGE = 200;
 
@@ -99,14 +102,17 @@ export const tasks = (s: StandIn) =>
 export const executions = (s: StandIn) => table<ExecutionRow>(s, 'taskExecutions', () => []);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** The stand-in's day, "YYYY-MM-DD" (the machine's clock). */
+/** The server's clock runs on China's time (UTC+8), whatever the machine's zone. */
+const chinaNow = (offsetDays = 0) => new Date(Date.now() + (8 * 3600 + offsetDays * 86400) * 1000);
+
+/** The stand-in's day, "YYYY-MM-DD". */
 export function standInDay(offsetDays = 0): string {
-  const d = new Date(Date.now() + offsetDays * 86400000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const d = chinaNow(offsetDays);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 const stamp = () => {
-  const d = new Date();
-  return `${standInDay()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = chinaNow();
+  return `${standInDay()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
 function metres(a: [number, number], b: [number, number]): number {
@@ -191,6 +197,16 @@ const mayChange = (c: Checked, t: TaskRow) => {
 };
 
 export function registerTask(router: Router, standIn: StandIn): void {
+  // The pictures of tasks and executions, by their upload keys.
+  for (const dir of ['taskEdit', 'taskComplate']) {
+    router.get(`/:team/${dir}/:rest*`, (ctx) => {
+      const key = `${ctx.params.team}/${dir}/${ctx.params.rest}`;
+      const o = cosStorage(standIn).objects.get(`${BUCKET}/${key}`);
+      if (!o) return { status: 404, text: 'not found' };
+      return { status: 200, headers: { 'Content-Type': 'image/jpeg' }, buffer: o.data };
+    });
+  }
+
   router.post('/derevedaduz/task/list', (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;

@@ -126,7 +126,10 @@ export function TaskEdit() {
           keyboardShouldPersistTaps="handled"
         >
           <Pressable onPress={() => keyboard.dismiss()} accessible={false}>
-            <View style={[styles.row, nameError ? styles.rowError : null]}>
+            <View
+              style={[styles.row, nameError ? styles.rowError : null]}
+              testID={nameError ? 'task-edit-name-row-error' : 'task-edit-name-row'}
+            >
               <Label text="任务名称" required />
               <Input
                 value={form.name ?? ''}
@@ -151,7 +154,10 @@ export function TaskEdit() {
                 }}
               />
             </View>
-            <View style={[styles.row, executorError ? styles.rowError : null]}>
+            <View
+              style={[styles.row, executorError ? styles.rowError : null]}
+              testID={executorError ? 'task-edit-executors-row-error' : 'task-edit-executors-row'}
+            >
               <Label text="执行人" required />
               <Employee.Picker
                 height="70%"
