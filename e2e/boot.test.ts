@@ -113,16 +113,13 @@ describe('the parts the camera tab does not need', () => {
     await screenshot(s.page, 'camera-before-other-parts');
     assert.equal(asked.length, 0, `the camera tab asked for no other part: ${asked.join(', ')}`);
     release();
-    await s.page.goto(`${s.standIn.url}/DevKit`);
-    await s.page.getByTestId('kit-open-scanner').click({ timeout: 20000 });
-    await s.page.getByTestId('scanner').waitFor({ timeout: 10000 });
+    await s.page.goto(`${s.standIn.url}/Scanner`);
+    await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
     await until('the reader asked for', () => asked.some((p) => p.includes('/decodeFrame-')));
     assert.ok(!asked.some((p) => p.includes('/pinyinDictionary-')), 'the scanner needs no pinyin');
-    // (the kit screen's demo pictures are missing on purpose)
-    assert.deepEqual(
-      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
-      [],
-    );
+    await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
+    await screenshot(s.page, 'scanner-after-its-reader');
+    assert.deepEqual(s.errors, []);
   });
 });
 
