@@ -114,9 +114,7 @@ describe('the stand-in tasks', () => {
       editDescribe: '补充',
       editExecutorName: '李娜',
     });
-    expect(mine.data[0].pictures).toMatch(
-      /^http:\/\/[^/]+\/2001\/taskComplate\/202612\/a\.jpg$/,
-    );
+    expect(mine.data[0].pictures).toMatch(/^http:\/\/[^/]+\/2001\/taskComplate\/202612\/a\.jpg$/);
     const all = await call(
       'GET',
       `/derevedaduz/task-execute/query-execute?page=1&rows=99&taskId=${id}`,

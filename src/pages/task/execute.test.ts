@@ -24,6 +24,6 @@ describe('executeBody', () => {
     [{ taskId: '5', latitude: '' as const, longitude: 120.2 }, { location: '' }],
     [{}, { taskId: '', location: '', pictures: '' }],
   ])('%j', (params, part) => {
-    expect(executeBody(params, 'x', params.taskId ? [] : [])).toMatchObject(part);
+    expect(executeBody(params, 'x', [])).toMatchObject(part);
   });
 });
