@@ -57,16 +57,22 @@ interface Tables {
 export const SEEDED_POINT = { latitude: 30.2567, longitude: 120.1348 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/**
+ * The server's clock reads China time whatever the machine's zone: a date shifted by eight hours
+ * whose UTC fields are the wall clock there.
+ */
+export const chinaClock = (at = Date.now()) => new Date(at + 8 * 3600_000);
+const dayOf = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 const timeOf = (d: Date) =>
-  `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  `${dayOf(d)} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 
 function seedPunches(): StandInPunchDay[] {
   const out: StandInPunchDay[] = [];
   const where = `${SEEDED_POINT.latitude},${SEEDED_POINT.longitude}`;
   for (let back = 1; back <= 4; back++) {
-    const d = new Date();
-    d.setDate(d.getDate() - back);
+    const d = chinaClock();
+    d.setUTCDate(d.getUTCDate() - back);
     const day = dayOf(d);
     for (const [userId, late] of [
       ['1001', back === 2],
@@ -190,9 +196,12 @@ function recordOf(standIn: StandIn, host: string, p: StandInPunchDay) {
   };
 }
 
-const weekdayDigit = (d: Date) => String(d.getDay() === 0 ? 7 : d.getDay());
+const weekdayDigit = (d: Date) => String(d.getUTCDay() === 0 ? 7 : d.getUTCDay());
 
-/** "1" on time, "2" late or early, by the group's times; flexible groups and days off are on time. */
+/**
+ * "1" on time, "2" late or early, by the group's times on the China clock `now`; flexible groups
+ * and days off are on time.
+ */
 export function punchStatus(group: StandInGroup | undefined, type: string, now: Date): string {
   if (!group || group.attendanceType !== '1' || !group.workDays.includes(weekdayDigit(now))) {
     return '1';
@@ -200,7 +209,7 @@ export function punchStatus(group: StandInGroup | undefined, type: string, now: 
   const bound = type === '1' ? group.workTime : group.closingTime;
   const [h, m] = bound.split(':').map(Number);
   const at = new Date(now);
-  at.setHours(h, m, 0, 0);
+  at.setUTCHours(h, m, 0, 0);
   const minutes = Math.trunc((at.getTime() - now.getTime()) / 60000);
   if (type === '1') return minutes < 0 ? '2' : '1';
   return minutes > 0 ? '2' : '1';
@@ -271,7 +280,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
   router.get(`${base}/punch/current`, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
-    const day = dayOf(new Date());
+    const day = dayOf(chinaClock());
     const p = t().punches.find(
       (x) => x.teamId === c.team.teamId && x.userId === c.user.userId && x.punchDate === day,
     );
@@ -288,7 +297,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
       (g) => g.teamId === c.team.teamId && g.userIds.includes(c.user.userId),
     );
     if (!group || group.id !== text(b.groupId)) return { json: fail(50000, '您暂未加入考勤组') };
-    const now = new Date();
+    const now = chinaClock();
     const day = dayOf(now);
     let p = t().punches.find(
       (x) => x.teamId === c.team.teamId && x.userId === c.user.userId && x.punchDate === day,

@@ -100,6 +100,8 @@ function GroupEditor() {
     editing ? formOfGroup(editing) : newGroupForm(),
   );
   const [changed, setChanged] = useState(false);
+  // The typed text; the form holds it trimmed, and the field shows it trimmed once left.
+  const [nameText, setNameText] = useState(form.groupName);
   const [conflicts, setConflicts] = useState<GroupConflictMember[]>([]);
   const pending = useRef<{ users: GroupUser[]; depts: unknown[] }>({ users: [], depts: [] });
   const moveList = useRef<GroupConflictMember[]>([]);
@@ -192,10 +194,14 @@ function GroupEditor() {
             <Row label="考勤组名称" required>
               <Input
                 testID="group-name"
-                value={form.groupName}
+                value={nameText}
                 placeholder="请输入考勤组名称"
                 maxLength={20}
-                onChange={(text) => patch({ groupName: text.trim() })}
+                onChange={(text) => {
+                  setNameText(text);
+                  patch({ groupName: text.trim() });
+                }}
+                onBlur={() => setNameText((t) => t.trim())}
               />
             </Row>
             <Row label="考勤人员">
