@@ -45,7 +45,11 @@ const north = (p: { latitude: number; longitude: number }, metres: number) => ({
 });
 
 /** The member's phone beside the administrator's, on the same stand-in. */
-async function secondPhone(s: Session, userId: '1002', at: { latitude: number; longitude: number }) {
+async function secondPhone(
+  s: Session,
+  userId: '1002',
+  at: { latitude: number; longitude: number },
+) {
   const context: BrowserContext = await s.browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -83,8 +87,9 @@ describe('attendance', () => {
     });
     const { page, standIn } = s;
     await openAttendance(page);
-    await until('the distance to the seeded point', async () =>
-      (await id(page, 'attendance-distance').count()) > 0,
+    await until(
+      'the distance to the seeded point',
+      async () => (await id(page, 'attendance-distance').count()) > 0,
     );
 
     // a new group: its name and members are asked for first
@@ -136,7 +141,9 @@ describe('attendance', () => {
     await tap(page, id(page, 'group-photo'));
     await tap(page, id(page, 'group-photo-picker-column-0-1'));
     await tap(page, id(page, 'group-photo-picker-confirm'));
-    await byText(page, '每次打卡均需拍照').waitFor();
+    await until('the photo rule', async () =>
+      /每次打卡均需拍照/.test((await id(page, 'group-photo').textContent()) ?? ''),
+    );
 
     // a new point: a searched place with a radius of 300
     await tap(page, id(page, 'group-point'));
@@ -175,7 +182,7 @@ describe('attendance', () => {
     // leaving with changes asks; staying keeps the form
     await tap(page, id(page, 'group-editor').getByTestId('navbar-left'));
     await byText(page, '是否放弃修改？').waitFor();
-    await tap(page, byText(page, '取消'));
+    await tap(page, id(page, 'dialog-cancel'));
     await tap(page, id(page, 'group-save'));
     await toast(page, '操作成功');
     await id(page, 'attendance-group-row').nth(1).waitFor();
@@ -229,19 +236,23 @@ describe('attendance', () => {
     await until('the punch photo in the object store', () =>
       cosStorage(standIn).find(punch.punchPictures),
     );
-    await until('the photo in the gallery', async () => (await galleryFiles(page, 'Camera')).length);
+    await until(
+      'the photo in the gallery',
+      async () => (await galleryFiles(page, 'Camera')).length,
+    );
 
     // the member clocks out 250 m away, after refreshing a drifted position
     const member = await secondPhone(s, '1002', PLACE);
     await openAttendance(member.page);
     await id(member.page, 'attendance-page').waitFor();
-    await until('the member position', async () =>
-      (await id(member.page, 'attendance-distance').count()) > 0,
+    await until(
+      'the member position',
+      async () => (await id(member.page, 'attendance-distance').count()) > 0,
     );
     await member.context.setGeolocation(north(PLACE, 250));
     await tap(member.page, id(member.page, 'punch-out'));
     await byText(member.page, '当前位置已偏移，请刷新当前位置后重试').waitFor();
-    await tap(member.page, byText(member.page, '确认'));
+    await tap(member.page, id(member.page, 'dialog-confirm'));
     await tap(member.page, id(member.page, 'attendance-refresh'));
     await until('the distance beyond the radius', async () => {
       const m = /(\d+)m/.exec((await id(member.page, 'attendance-distance').textContent()) ?? '');
@@ -249,7 +260,8 @@ describe('attendance', () => {
     });
     await tap(member.page, id(member.page, 'punch-out'));
     await byText(member.page, '是否继续打卡').waitFor();
-    await tap(member.page, byText(member.page, '打卡').last());
+    assert.equal(await id(member.page, 'dialog-confirm').textContent(), '打卡');
+    await tap(member.page, id(member.page, 'dialog-confirm'));
     await id(member.page, 'punch-card-out').getByText('超出打卡范围').waitFor({ timeout: 15000 });
     await member.context.close();
 
@@ -268,7 +280,9 @@ describe('attendance', () => {
     await id(page, 'record-detail').waitFor();
     await id(page, 'detail-photo-0').waitFor({ timeout: 15000 });
     await until('the circle', () =>
-      page.evaluate(() => document.querySelectorAll('[data-testid="record-detail-map"] path').length),
+      page.evaluate(
+        () => document.querySelectorAll('[data-testid="record-detail-map"] path').length,
+      ),
     );
     await page.waitForTimeout(1200);
     await screenshot(page, 'attendance-punch-map');
