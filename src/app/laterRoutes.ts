@@ -16,7 +16,6 @@ export type LaterParamList = {
   VisitCamera: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  Attendance: undefined;
   CheatEntry: undefined;
   Verification: undefined;
   Counter: undefined;
