@@ -17,6 +17,7 @@ import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerApproval } from './approval';
 import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerWatermark } from './watermark';
@@ -42,6 +43,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerWorkbench,
   registerTask,
+  registerApproval,
   registerAttendance,
   registerTiles,
 ];

@@ -1,5 +1,6 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
+import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
 import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
@@ -38,6 +39,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  ApprovalParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
@@ -84,6 +86,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...approvalRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
