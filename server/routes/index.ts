@@ -12,6 +12,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -39,5 +40,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerWorkbench,
+  registerMessages,
   registerTiles,
 ];
