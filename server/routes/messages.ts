@@ -145,7 +145,7 @@ function seedMessagesOf(userId: string, teamId: string, n0: number): StandInMess
 const SEED_ANNOUNCEMENTS: StandInAnnouncement[] = [
   {
     id: 'ann1',
-    imagePath: '/derevedaduz-static/announcement.png?width=1080&height=1920',
+    imagePath: '/derevedaduz-static/announcement.png?width=900&height=600',
     title: '新版上线',
     content: '团队公告与消息通知已上线，欢迎体验。',
     button: '我知道了',

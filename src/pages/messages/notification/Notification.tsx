@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -46,6 +46,13 @@ export function Notification() {
   const index = useNotificationStore((s) => s.index);
   const aggregation = useHeartbeatStore((s) => s.messageAggregation);
   const routes = useMemo(() => TABS.map((t) => ({ key: t.key, title: t.title })), []);
+  const bar = useRef<ScrollView | null>(null);
+  const tabX = useRef<number[]>([]);
+
+  // The chosen tab scrolls into view, also when a push chose it.
+  useEffect(() => {
+    bar.current?.scrollTo({ x: Math.max(0, (tabX.current[index] ?? 0) - 40), animated: true });
+  }, [index]);
 
   // Opening a typed tab marks its whole type read.
   useEffect(() => {
@@ -82,6 +89,7 @@ export function Notification() {
           renderTabBar={() => (
             <View style={styles.barBox}>
               <ScrollView
+                ref={bar}
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.bar}
@@ -92,6 +100,9 @@ export function Notification() {
                     <Pressable
                       key={t.key}
                       onPress={() => select(i)}
+                      onLayout={(e) => {
+                        tabX.current[i] = e.nativeEvent.layout.x;
+                      }}
                       style={[styles.tab, active ? styles.tabActive : null]}
                       testID={`notification-tab-${t.key}`}
                     >
