@@ -5,6 +5,7 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -266,7 +267,22 @@ export function Notices() {
   };
   let body;
   if (state.error) {
-    body = <Empty style={styles.fill} description={state.error} />;
+    // A pull loads the first page again; its success clears the error.
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.fill}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            title="下拉刷新"
+            onRefresh={() => void fetch(1, true)}
+          />
+        }
+        testID="notices-error"
+      >
+        <Empty style={styles.fill} description={state.error} />
+      </ScrollView>
+    );
   } else if (!state.list) {
     body = <Placeholders />;
   } else if (state.list.length === 0) {
