@@ -179,6 +179,9 @@ async function twoCards(page: Page): Promise<[string, string]> {
  * QUIET_MS (longer than one drawing takes).
  */
 async function switchTo(page: Page, card: string): Promise<number | null> {
+  // The app and the bare page are two tabs of one window: the one behind draws about one frame
+  // a second, which would hold the picker's next frame back, so each works in front.
+  await page.bringToFront();
   await page.getByTestId(card).first().click({ timeout: 10000 });
   // a tap on the card already in use changes nothing: no drawing follows, and the tap is not
   // counted
@@ -249,6 +252,7 @@ async function measure(
     await bare.goto(`${standIn.url}${BARE_PATH}`);
     const bareDraw = async () => {
       const layer = await copyLayer(app);
+      await bare.bringToFront();
       await bare.evaluate(
         ({ css, html, width, height }) =>
           (
