@@ -121,7 +121,6 @@ async function openCamera(page: Page, url: string): Promise<Size> {
 
 /** One shot of the app: the end of the tap to the watermarked picture down with its EXIF. */
 async function appShot(page: Page, n: number): Promise<number> {
-  await page.bringToFront();
   await page.getByTestId('capture-button').click();
   await waitFor(
     page,
@@ -186,18 +185,14 @@ async function main() {
     await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
       timeout: 20000,
     });
-    // The app and the bare page are two windows of one browser: the one behind draws about one
-    // frame a second, which would hold back any step that waits for a frame, so each works in front.
-    const bareShot = async () => {
-      await page.bringToFront();
-      return page.evaluate(
+    const bareShot = () =>
+      page.evaluate(
         ({ width, height }) =>
           (
             window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
           ).shoot(width, height, false),
         size,
       );
-    };
     await bareShot();
 
     const times = { app: [] as number[], bare: [] as number[] };

@@ -179,9 +179,6 @@ async function twoCards(page: Page): Promise<[string, string]> {
  * QUIET_MS (longer than one drawing takes).
  */
 async function switchTo(page: Page, card: string): Promise<number | null> {
-  // The app and the bare page are two tabs of one window: the one behind draws about one frame
-  // a second, which would hold the picker's next frame back, so each works in front.
-  await page.bringToFront();
   await page.getByTestId(card).first().click({ timeout: 10000 });
   // a tap on the card already in use changes nothing: no drawing follows, and the tap is not
   // counted
@@ -220,6 +217,7 @@ async function measure(
     timezoneId: 'Asia/Shanghai',
     permissions: ['camera'],
   });
+  const bareContext = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript((pairs: [string, string][]) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -248,11 +246,12 @@ async function measure(
     await app.waitForTimeout(1500);
     const cards = await twoCards(app);
 
-    const bare = await context.newPage();
+    // The bare page has a window of its own: a tab behind the app's in one window draws about
+    // one frame a second after a while, and a picker tap waits for a frame.
+    const bare = await bareContext.newPage();
     await bare.goto(`${standIn.url}${BARE_PATH}`);
     const bareDraw = async () => {
       const layer = await copyLayer(app);
-      await bare.bringToFront();
       await bare.evaluate(
         ({ css, html, width, height }) =>
           (
@@ -289,6 +288,7 @@ async function measure(
     return { app: median(times.app), bare: median(times.bare), scale };
   } finally {
     await context.close();
+    await bareContext.close();
   }
 }
 

@@ -110,7 +110,6 @@ async function openApp(page: Page, url: string): Promise<Size> {
 
 /** One shot of the app: tap end to the new picture on the album button. */
 async function appShot(page: Page, n: number): Promise<number> {
-  await page.bringToFront();
   await page
     .getByTestId('capture-button')
     .click({ timeout: 10000 })
@@ -185,18 +184,14 @@ async function main() {
       `${bare.url}/?w=${camera.width}&h=${camera.height}&pw=${size.width}&ph=${size.height}`,
     );
     await waitFor(page, () => (window as unknown as { ready?: boolean }).ready, 'the bare page');
-    // The app and the bare page are two windows of one browser: the one behind draws about one
-    // frame a second, which would hold back any step that waits for a frame, so each works in front.
-    const bareShot = async () => {
-      await page.bringToFront();
-      return page.evaluate(
+    const bareShot = () =>
+      page.evaluate(
         ({ width, height }) =>
           (
             window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
           ).shoot(width, height, true),
         size,
       );
-    };
     for (let i = 0; i < WARM_UP; i++) await bareShot();
 
     const times = { app: [] as number[], bare: [] as number[] };
