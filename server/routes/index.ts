@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
@@ -39,5 +40,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerWorkbench,
+  registerAttendance,
   registerTiles,
 ];
