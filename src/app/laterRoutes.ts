@@ -10,8 +10,6 @@ export type LaterParamList = {
   MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
-  Notification: undefined;
-  Notices: undefined;
   CustomerEntry: undefined;
   VisitCamera: undefined;
   VisitRecords: undefined;
@@ -21,6 +19,9 @@ export type LaterParamList = {
   Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
+
+  /** One moment of the team feed, opened from the message cards about it. */
+  MomentDetail: { momentsId: string; momentsDate: string };
 
   /** A member's moments of one day ("YYYY-MM-DD"). */
   DateUserMoments: { title: string; date: string; userId: string };
