@@ -24,6 +24,6 @@ export type LaterParamList = {
   'Home/Puzzle': undefined;
   PosterList: undefined;
 
-  /** A member's moments of one day ("YYYY-MM-DD"). */
-  DateUserMoments: { title: string; date: string; userId: string };
+  /** One customer's page, opened from a visit's moment. */
+  CustomerDetail: { customerId: string };
 };

@@ -4,6 +4,7 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
+import { momentRoutes, type MomentParamList } from '@/pages/messages/routes';
 import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -46,6 +47,7 @@ export type RootParamList = AppParamList &
   AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
+  MomentParamList &
   DevParamList &
   LaterParamList;
 
@@ -91,5 +93,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...forwardRoutes,
   ...albumRoutes,
   ...watermarkRoutes,
+  ...momentRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,22 +1,13 @@
 /*
- * Stand-in for what the root tabs need of the team messages until they are built: the moments
- * tab, the team-notice popup (its title and close, without the notice's text) and the
- * application announcement (none is loaded yet).
+ * Stand-in for what the root tabs need of the team messages until they are built: the team-notice
+ * popup (its title and close, without the notice's text) and the application announcement (none
+ * is loaded yet).
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
 import { theme } from '@/components/theme';
-
-export function Moments() {
-  return (
-    <View style={styles.tab} testID="tab-moments">
-      <Empty description="团队动态暂未开放" />
-    </View>
-  );
-}
 
 export function NoticeDialog({
   visible,
@@ -45,7 +36,6 @@ export function Announcement(_props: { teamId?: string }) {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: theme.fill_body, paddingTop: 100 },
   notice: { padding: 16, minHeight: 240 },
   noticeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   noticeTitle: { fontSize: 17, fontWeight: '600', color: theme.color_text_base },
