@@ -4,7 +4,6 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
-import { momentRoutes, type MomentParamList } from '@/pages/messages/routes';
 import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -19,6 +18,7 @@ import {
   type ForwardParamList,
   type TeamParamList,
 } from '@/pages/team/routes';
+import { momentRoutes, type MomentParamList } from '@/pages/messages/routes';
 import type { AnyRouteRecord, FunctionParams, RouteList } from '@/services/routeTypes';
 
 import type { LaterParamList } from './laterRoutes';
@@ -38,6 +38,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  MomentParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
@@ -47,7 +48,6 @@ export type RootParamList = AppParamList &
   AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
-  MomentParamList &
   DevParamList &
   LaterParamList;
 
@@ -84,6 +84,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...momentRoutes,
   ...userRoutes,
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.
@@ -93,6 +94,5 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...forwardRoutes,
   ...albumRoutes,
   ...watermarkRoutes,
-  ...momentRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

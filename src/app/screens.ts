@@ -5,12 +5,12 @@ import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
-import { momentScreens } from '@/pages/messages/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
+import { momentScreens } from '@/pages/messages/screens';
 
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
@@ -25,6 +25,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...momentScreens,
   ...userScreens,
   ...cheatScreens,
   ...pictureScreens,
@@ -33,7 +34,6 @@ export const screens: Record<string, ComponentType<any>> = {
   ...forwardScreens,
   ...albumScreens,
   ...teamWatermarkScreens,
-  ...momentScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -11,7 +11,7 @@ import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
-import type { MomentParamList } from '../../routes';
+import type { MomentParamList } from '../routes';
 import { MomentCard } from '../components/MomentCard';
 import { withoutPicture } from '../moments';
 import { useMomentStore } from '../store';

@@ -10,7 +10,7 @@ import { Page } from '@/components/Page';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
-import type { MomentParamList } from '../../routes';
+import type { MomentParamList } from '../routes';
 import { MomentCard } from '../components/MomentCard';
 import { useMomentStore } from '../store';
 import type { MomentComment, MomentUser } from '../types';

@@ -1,5 +1,5 @@
-/** Glyphs of the team messages: likes, comments, emoji, visits and reports (our own drawing). */
-export const MESSAGE_GLYPHS: Record<string, string> = {
+/** Glyphs of the moments feed: likes, comments, emoji, visits and reports (our own drawing). */
+export const MOMENT_GLYPHS: Record<string, string> = {
   like: 'M128 448h160v448H128zM352 448l176-320c72 0 112 56 104 128l-24 128h232c56 0 96 48 84 104l-64 320c-8 48-48 88-96 88H352zm64 24v360h312c16 0 28-12 32-28l64-320c4-16-8-32-24-32H528l40-200c4-24-4-44-20-52L416 464z',
   'like-fill':
     'M128 448h160v448H128zM352 448l176-320c72 0 112 56 104 128l-24 128h232c56 0 96 48 84 104l-64 320c-8 48-48 88-96 88H352z',
