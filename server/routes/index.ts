@@ -13,6 +13,7 @@ import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerMeter } from './meter';
+import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -38,6 +39,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMoments,
   registerWorkbench,
   registerTiles,
 ];
