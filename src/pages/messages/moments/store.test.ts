@@ -265,6 +265,13 @@ describe('the detail moment', () => {
     expect(query(LIKE).get('momentsDate')).toBe('2026-03-05');
   });
 
+  it('sends an id from outside as one value, so it cannot add fields', async () => {
+    server.on(DETAIL, [ok(null)]);
+    await state().initMomentData({ momentsId: 'm1&teamId=9', momentsDate: '2026-03-05' });
+    expect([...query(DETAIL).keys()]).toEqual(['momentsId', 'momentsDate']);
+    expect(query(DETAIL).get('momentsId')).toBe('m1&teamId=9');
+  });
+
   it('drops an older detail reply that lands after a newer one', async () => {
     server.on(DETAIL, [ok(moment('old'), 30), ok(moment('new'))]);
     const older = state().initMomentData({ momentsId: 'old', momentsDate: '2026-03-01' });

@@ -252,6 +252,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
               maxDate={maxDate || today || undefined}
               pastScrollRange={24}
               futureScrollRange={0}
+              testID="moments-calendar"
             />
           </Dropdown.Item>
           <Dropdown.Item title={memberTitle} height={Math.round(SCREEN_HEIGHT * 0.6)}>
