@@ -90,6 +90,8 @@ describe('the moments tab', () => {
     await waitFor(() => expect(server.requests(QUERY)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('dropdown-item-0'));
     fireEvent.press(await screen.findByTestId(/\.day_2026-03-05$/));
+    // A day after the trusted date cannot end it.
+    fireEvent.press(screen.getByTestId(/\.day_2026-03-20$/));
     fireEvent.press(screen.getByTestId('dropdown-item-0'));
     expect(screen.getByText('03-05 ~ ')).toBeTruthy();
     expect(useMomentStore.getState().queryParams.currentDateRanges).toEqual({

@@ -252,6 +252,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
               maxDate={maxDate || today || undefined}
               pastScrollRange={24}
               futureScrollRange={0}
+              disableAllTouchEventsForDisabledDays
               testID="moments-calendar"
             />
           </Dropdown.Item>
