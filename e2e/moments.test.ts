@@ -64,7 +64,9 @@ async function second(
   });
   const entries = Object.entries(signedIn(userId)).map(([k, v]) => [k, JSON.stringify(v)]);
   await ctx.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
     for (const [k, v] of pairs) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
   }, entries);
   const page = await ctx.newPage();
   await page.goto(session.standIn.url + '/');
@@ -118,6 +120,8 @@ describe('team moments', () => {
     const other = await second(s, '1002');
     await openMoments(other.page);
     const seen = cardOf(other.page, '1001');
+    await other.page.waitForTimeout(1500);
+    await screenshot(other.page, 'moments-second-member');
     await seen.getByText('张伟：今天收工👍').waitFor({ timeout: 15000 });
     assert.equal(await seen.getByTestId('moment-like-count').innerText(), '1');
     await other.ctx.close();
@@ -157,7 +161,11 @@ describe('team moments', () => {
     // A member's avatar opens the photo page; a day there opens the member's day.
     await tap(page, cardOf(page, '1001').getByTestId('moment-avatar'));
     const day = page.locator('[data-testid^="user-page-day-"]').first();
-    await tap(page, day);
+    await day.waitFor({ timeout: 15000 });
+    const row = await day.boundingBox();
+    assert.ok(row);
+    // The day's date, left of its pictures.
+    await page.touchscreen.tap(row.x + 24, row.y + 20);
     await page.getByTestId('date-user-moments').last().waitFor({ timeout: 15000 });
     const list = page.getByTestId('date-user-moments-list').last();
     await list.locator('[data-testid^="moment-m-1001-"]').first().waitFor({ timeout: 15000 });
@@ -184,25 +192,40 @@ describe('team moments', () => {
       const d = new Date(trusted.getTime() - days * 86400000);
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     };
-    const dayCell = (d: string) => page.locator(`[data-testid$=".day_${d}"]`).first();
+    const dayCell = (d: string) =>
+      page.locator(`[data-testid$=".day_${d}"] >> visible=true`).first();
+    /** Scrolls the calendar back until the day is drawn. */
+    const showDay = async (d: string) => {
+      for (let i = 0; i < 40 && !(await dayCell(d).count()); i += 1) {
+        await page.evaluate(() => {
+          const root = document.querySelector('[data-testid="moments-calendar"]');
+          const all = root ? [root, ...root.querySelectorAll('div')] : [];
+          const list = all.find((el) => el.scrollHeight > el.clientHeight + 10);
+          if (list) list.scrollTop -= 250;
+        });
+        await page.waitForTimeout(150);
+      }
+      return dayCell(d);
+    };
 
     const listed = s.standIn.requests('/derevedaduz/picture/queryMoments').length;
     await tap(page, page.getByTestId('dropdown-item-0'));
     const start = back(45);
-    await tap(page, dayCell(start));
+    await tap(page, await showDay(start));
     await screenshot(page, 'moments-date-panel');
     // A day more than a month after the start cannot be chosen.
-    await tap(page, dayCell(back(5)));
+    await tap(page, await showDay(back(5)));
     assert.equal((await rangeTitle(page)).endsWith('~'), true, 'the end is still open');
     await tap(page, page.getByTestId('dropdown-item-0'));
     assert.equal(await rangeTitle(page), `${start.slice(5)} ~`);
     await page.waitForTimeout(500);
     assert.equal(s.standIn.requests('/derevedaduz/picture/queryMoments').length, listed);
 
-    // A whole empty range, then the jump to the latest earlier day.
+    // The kept start and a later day make a whole range, empty here; then the jump to the
+    // latest earlier day.
     await tap(page, page.getByTestId('dropdown-item-0'));
-    await tap(page, dayCell(back(40)));
-    await tap(page, dayCell(back(38)));
+    await tap(page, await showDay(back(40)));
+    assert.equal(await rangeTitle(page), `${start.slice(5)} ~ ${back(40).slice(5)}`);
     await page.getByTestId('moments-history').waitFor({ timeout: 15000 });
     await screenshot(page, 'moments-empty');
     await tap(page, page.getByTestId('moments-history'));

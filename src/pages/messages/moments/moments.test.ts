@@ -2,6 +2,7 @@ import {
   insertEmoji,
   lastChoosableDay,
   rangeTitle,
+  selectionAfterEdit,
   splitLocation,
   withoutPicture,
 } from './moments';
@@ -37,6 +38,36 @@ describe('emoji in the comment', () => {
     ],
   ])('%s', (_label, text, selection, next, after) => {
     expect(insertEmoji(text, selection, '😀')).toEqual({ text: next, selection: after });
+  });
+});
+
+describe('the cursor after typing', () => {
+  it.each([
+    ['stays unknown when none was recorded', 'ab', 'abc', null, null],
+    [
+      'follows a character typed at it',
+      '你好',
+      '你们好',
+      { start: 1, end: 1 },
+      { start: 2, end: 2 },
+    ],
+    [
+      'follows a paste over a selection',
+      'abcd',
+      'aXYd',
+      { start: 1, end: 3 },
+      { start: 3, end: 3 },
+    ],
+    ['steps back on a deletion', 'abc', 'ac', { start: 2, end: 2 }, { start: 1, end: 1 }],
+    [
+      'goes to the end of a text filled at its start',
+      '',
+      '今天收工',
+      { start: 0, end: 0 },
+      { start: 4, end: 4 },
+    ],
+  ])('%s', (_label, before, after, selection, caret) => {
+    expect(selectionAfterEdit(before, after, selection)).toEqual(caret);
   });
 });
 

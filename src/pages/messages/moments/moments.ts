@@ -115,6 +115,24 @@ export interface TextSelection {
 }
 
 /**
+ * Where the cursor stands after the text changed from `before` to `after` by an edit at the
+ * recorded selection: right behind what was typed over it. A selection the field reports later
+ * replaces it.
+ */
+export function selectionAfterEdit(
+  before: string,
+  after: string,
+  selection: TextSelection | null,
+): TextSelection | null {
+  if (!selection) return null;
+  const start = Math.min(selection.start, before.length);
+  const end = Math.min(Math.max(selection.end, start), before.length);
+  const at = start + (after.length - (before.length - (end - start)));
+  const caret = Math.max(0, Math.min(at, after.length));
+  return { start: caret, end: caret };
+}
+
+/**
  * The text with the emoji put in: at the end without a recorded selection, else over the
  * selection; the selection after it is an empty one right behind the emoji.
  */

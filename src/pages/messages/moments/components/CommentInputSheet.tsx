@@ -7,7 +7,7 @@ import { colors } from '@/components/theme';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SCREEN_WIDTH, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 
-import { insertEmoji, type TextSelection } from '../moments';
+import { insertEmoji, selectionAfterEdit, type TextSelection } from '../moments';
 import { EmojiPanel } from './EmojiPanel';
 
 /** The longest comment, in text units. */
@@ -90,7 +90,12 @@ export function CommentInputSheet({ visible, onClose, onSubmit }: CommentInputSh
             returnKeyType="send"
             submitBehavior="blurAndSubmit"
             blurOnSubmit
-            onChangeText={(t) => setText(t.slice(0, COMMENT_MAX))}
+            onChangeText={(t) => {
+              const next = t.slice(0, COMMENT_MAX);
+              // Some fields report no selection on typing: the cursor follows the edit.
+              selection.current = selectionAfterEdit(text, next, selection.current);
+              setText(next);
+            }}
             onSelectionChange={(e) => {
               selection.current = { ...e.nativeEvent.selection };
             }}
