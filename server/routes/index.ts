@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
@@ -17,6 +18,7 @@ import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
@@ -41,5 +43,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerMoments,
   registerWorkbench,
+  registerTask,
+  registerAttendance,
   registerTiles,
 ];
