@@ -13,6 +13,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
@@ -43,6 +44,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerMoments,
   registerWorkbench,
+  registerMessages,
   registerTask,
   registerAttendance,
   registerTiles,

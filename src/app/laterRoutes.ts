@@ -10,8 +10,6 @@ export type LaterParamList = {
   MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
-  Notification: undefined;
-  Notices: undefined;
   CustomerEntry: undefined;
   VisitCamera: undefined;
   VisitRecords: undefined;
