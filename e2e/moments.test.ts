@@ -176,6 +176,15 @@ describe('team moments', () => {
         .innerText(),
       /月/,
     );
+
+    // The leaver's report on a page of its own, by its address as a message card opens it.
+    const id = (await report.getAttribute('data-testid'))!.slice('moment-'.length);
+    const momentsDate = `${id.slice(-8, -4)}-${id.slice(-4, -2)}-${id.slice(-2)}`;
+    await page.goto(`${s.standIn.url}/MomentDetail?momentsId=${id}&momentsDate=${momentsDate}`);
+    const detail = page.getByTestId('moment-detail').last();
+    await detail.getByTestId(`moment-${id}`).waitFor({ timeout: 30000 });
+    await detail.getByText('+10').waitFor();
+    await screenshot(page, 'moments-detail');
   });
 
   it('keeps the end within a month of the start, keeps a half range, and jumps to the latest day', async () => {
