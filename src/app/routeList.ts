@@ -6,8 +6,10 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import {
+  momentRoutes,
   noticeRoutes,
   notificationRoutes,
+  type MomentParamList,
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
@@ -25,7 +27,6 @@ import {
   type ForwardParamList,
   type TeamParamList,
 } from '@/pages/team/routes';
-import { momentRoutes, type MomentParamList } from '@/pages/messages/routes';
 import type { AnyRouteRecord, FunctionParams, RouteList } from '@/services/routeTypes';
 
 import type { LaterParamList } from './laterRoutes';
