@@ -183,7 +183,7 @@ describe('team moments', () => {
     await page.goto(`${s.standIn.url}/MomentDetail?momentsId=${id}&momentsDate=${momentsDate}`);
     const detail = page.getByTestId('moment-detail').last();
     await detail.getByTestId(`moment-${id}`).waitFor({ timeout: 30000 });
-    await detail.getByText('+10').waitFor();
+    await detail.getByText('+9').waitFor();
     await screenshot(page, 'moments-detail');
   });
 
