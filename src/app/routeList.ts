@@ -7,8 +7,10 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import {
+  momentRoutes,
   noticeRoutes,
   notificationRoutes,
+  type MomentParamList,
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
@@ -46,6 +48,7 @@ export type RootParamList = AppParamList &
   HomeParamList &
   TaskParamList &
   ApprovalParamList &
+  MomentParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
@@ -95,6 +98,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...homeRoutes,
   ...taskRoutes,
   ...approvalRoutes,
+  ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,

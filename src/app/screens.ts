@@ -6,7 +6,7 @@ import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
-import { noticeScreens, notificationScreens } from '@/pages/messages/screens';
+import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
@@ -28,6 +28,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...homeScreens,
   ...taskScreens,
   ...approvalScreens,
+  ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
