@@ -17,6 +17,7 @@ import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerTiles } from './tiles';
+import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -33,6 +34,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerCustomer,
+  registerVisit,
   registerWatermark,
   registerLogos,
   registerMedia,

@@ -1,3 +1,6 @@
+import type { CustomerRecord } from '@/pages/customers';
+import type { WithResult } from '@/services/routeTypes';
+
 /**
  * Pages that features open already and whose screens come with later features. They are
  * declared so that every opener names them and their parameters checked by the compiler; until
@@ -13,7 +16,6 @@ export type LaterParamList = {
   Notification: undefined;
   Notices: undefined;
   CustomerEntry: undefined;
-  VisitCamera: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
   Attendance: undefined;
@@ -23,6 +25,12 @@ export type LaterParamList = {
   Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
+
+  /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */
+  EditCustomer: WithResult<{ customerData?: CustomerRecord } | undefined, CustomerRecord>;
+  CustomerDetail: { customerId: string };
+  CustomerSearch: undefined;
+  CustomerStatistic: undefined;
 
   /** A member's moments of one day ("YYYY-MM-DD"). */
   DateUserMoments: { title: string; date: string; userId: string };

@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
@@ -37,6 +38,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  CustomerParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
@@ -87,6 +89,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   // The anti-cheat list takes the album's routes behind its own once it is built.
   ...pictureRoutes,
   ...cameraPageRoutes,
+  ...customerRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...albumRoutes,

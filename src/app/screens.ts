@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { albumScreens } from '@/pages/album/screens';
 import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
+import { customerScreens } from '@/pages/customers/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
@@ -28,6 +29,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...cheatScreens,
   ...pictureScreens,
   ...captureScreens,
+  ...customerScreens,
   ...teamScreens,
   ...forwardScreens,
   ...albumScreens,

@@ -1,6 +1,7 @@
 import { cameraStorageKeys } from '@/camera/storage';
 import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
+import { customerStorageKeys } from '@/pages/customers/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
 import { picturesStorageKeys } from '@/pages/pictures/storage';
 import { teamPassKey } from '@/pages/team/storage';
@@ -27,6 +28,7 @@ export const storageKeyTables = [
   homeStorageKeys,
   loginStorageKeys,
   picturesStorageKeys,
+  customerStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

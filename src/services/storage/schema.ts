@@ -156,7 +156,6 @@ export const pendingStorageKeys = storageKeys({
   addressFavoriteGuideNoTip: g.any,
   appTime: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
-  customerSearchHistory: g.any,
   historyLogoList: g.any,
   photos_map_search_history_keywords: g.any,
   poster_data_cache: g.any,
