@@ -16,7 +16,12 @@ import {
   toggleRow,
   type LatLngPoint,
 } from '../picker';
-import { clearSearch, resetListPaging, useCustomerList } from '../stores/customerList';
+import {
+  clearSearch,
+  loadNearbyFirstPage,
+  resetListPaging,
+  useCustomerList,
+} from '../stores/customerList';
 import type { CustomerRecord } from '../types';
 import { openCustomerEditor } from '../visitFlow';
 
@@ -89,9 +94,10 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       resetListPaging();
       const store = useCustomerList.getState();
       if (p) {
-        const rows = await store.getCustomerList({ location: p });
-        // Only a load that answered the newest request and found nothing asks for a customer.
-        if (rows && rows.length === 0 && latest.current.onEmpty) latest.current.onEmpty();
+        const outcome = await loadNearbyFirstPage(p);
+        // Only an answered, empty newest load asks for a customer: a failure invites no
+        // duplicate.
+        if (outcome?.ok && outcome.rows.length === 0) latest.current.onEmpty?.();
       } else {
         await store.getCustomerNoLocationList(false);
       }

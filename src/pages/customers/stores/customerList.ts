@@ -63,6 +63,14 @@ const tickets: Record<ListName, number> = {
 };
 const loadingMore = new Set<ListName>();
 
+interface PageOutcome {
+  rows: CustomerRecord[];
+  ok: boolean;
+}
+
+let nearbyLoader: (location: Partial<LatLngPoint>) => Promise<PageOutcome | undefined> = () =>
+  Promise.resolve(undefined);
+
 export const useCustomerList = create<CustomerListStore>()((set, get) => {
   /**
    * One page of one list. A first page supersedes every load of that list still on its way (a
@@ -73,7 +81,7 @@ export const useCustomerList = create<CustomerListStore>()((set, get) => {
     list: ListName,
     next: boolean,
     body: Omit<CustomerSelectBody, 'page' | 'rows'>,
-  ): Promise<CustomerRecord[] | undefined> {
+  ): Promise<PageOutcome | undefined> {
     const queryName = QUERY_OF[list];
     const query = get()[queryName];
     if (next && (!query.hasMore || loadingMore.has(list))) return undefined;
@@ -87,7 +95,7 @@ export const useCustomerList = create<CustomerListStore>()((set, get) => {
       if (next) loadingMore.delete(list);
     }
     if (ticket !== tickets[list]) return undefined;
-    if (!res || res.flag !== true) return [];
+    if (!res || res.flag !== true) return { rows: [], ok: false };
     const data = res.data ?? {};
     const records = Array.isArray(data.records) ? data.records : [];
     const rows = next ? [...get()[list], ...records] : records;
@@ -96,8 +104,12 @@ export const useCustomerList = create<CustomerListStore>()((set, get) => {
       [list]: rows,
       [queryName]: { page, rows: PICKER_ROWS, hasMore: count > page * PICKER_ROWS },
     } as Partial<CustomerListState>);
-    return rows;
+    return { rows, ok: true };
   }
+
+  const rowsOf = (p: Promise<PageOutcome | undefined>) => p.then((o) => o?.rows);
+  nearbyLoader = (location) =>
+    loadPage('customerList', false, { location: locationTextOf(location), searchDeleted: '1' });
 
   return {
     ...initialState(),
@@ -109,19 +121,34 @@ export const useCustomerList = create<CustomerListStore>()((set, get) => {
     },
     changeState: (patch) => set(patch),
     getCustomerList: ({ location, next = false }) =>
-      loadPage('customerList', next, { location: locationTextOf(location), searchDeleted: '1' }),
+      rowsOf(
+        loadPage('customerList', next, { location: locationTextOf(location), searchDeleted: '1' }),
+      ),
     getCustomerNoLocationList: (next = false) =>
-      loadPage('customerNoLocationList', next, { searchDeleted: '0' }),
+      rowsOf(loadPage('customerNoLocationList', next, { searchDeleted: '0' })),
     getSearchList: ({ keywords, location, next = false }) =>
-      loadPage(
-        'searchList',
-        next,
-        location
-          ? { location: locationTextOf(location), keywords, searchDeleted: '1' }
-          : { location: '', keywords, searchDeleted: '0' },
+      rowsOf(
+        loadPage(
+          'searchList',
+          next,
+          location
+            ? { location: locationTextOf(location), keywords, searchDeleted: '1' }
+            : { location: '', keywords, searchDeleted: '0' },
+        ),
       ),
   };
 });
+
+/**
+ * The nearby first page with whether the server answered it: a failure gives no rows and
+ * `ok` false, so that it never reads as "no store near here"; undefined when a newer load
+ * superseded it.
+ */
+export function loadNearbyFirstPage(
+  location: Partial<LatLngPoint>,
+): Promise<PageOutcome | undefined> {
+  return nearbyLoader(location);
+}
 
 /** The search's paging and rows back to the start; a search still on its way is dropped. */
 export function clearSearch(): void {
