@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
@@ -16,6 +17,7 @@ import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
@@ -41,5 +43,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerWorkbench,
+  registerTask,
+  registerAttendance,
   registerTiles,
 ];

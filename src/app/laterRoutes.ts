@@ -18,8 +18,6 @@ export type LaterParamList = {
   CustomerEntry: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  Attendance: undefined;
-  TaskList: undefined;
   CheatEntry: undefined;
   Verification: undefined;
   Counter: undefined;

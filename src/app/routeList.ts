@@ -1,6 +1,7 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
+import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
@@ -39,6 +40,7 @@ export type RootParamList = AppParamList &
   HomeParamList &
   TaskParamList &
   CustomerParamList &
+  AttendanceParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
@@ -84,6 +86,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.

@@ -4,6 +4,7 @@ import { homeStorageKeys } from '@/pages/home/storage';
 import { customerStorageKeys } from '@/pages/customers/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
 import { picturesStorageKeys } from '@/pages/pictures/storage';
+import { taskStorageKeys } from '@/pages/task/storage';
 import { teamPassKey } from '@/pages/team/storage';
 import { registerStorageKeys } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -29,6 +30,7 @@ export const storageKeyTables = [
   loginStorageKeys,
   picturesStorageKeys,
   customerStorageKeys,
+  taskStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [
