@@ -13,6 +13,7 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -43,6 +44,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerWorkbench,
+  registerMessages,
   registerTask,
   registerAttendance,
   registerTiles,

@@ -13,8 +13,6 @@ export type LaterParamList = {
   MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
-  Notification: undefined;
-  Notices: undefined;
   CustomerEntry: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
@@ -29,6 +27,9 @@ export type LaterParamList = {
   CustomerDetail: { customerId: string };
   CustomerSearch: undefined;
   CustomerStatistic: undefined;
+
+  /** One moment of the team feed, opened from the message cards about it. */
+  MomentDetail: { momentsId: string; momentsDate: string };
 
   /** A member's moments of one day ("YYYY-MM-DD"). */
   DateUserMoments: { title: string; date: string; userId: string };

@@ -6,6 +6,12 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
+import {
+  noticeRoutes,
+  notificationRoutes,
+  type NoticeParamList,
+  type NotificationParamList,
+} from '@/pages/messages/routes';
 import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -50,6 +56,8 @@ export type RootParamList = AppParamList &
   AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
+  NotificationParamList &
+  NoticeParamList &
   DevParamList &
   LaterParamList;
 
@@ -97,5 +105,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...forwardRoutes,
   ...albumRoutes,
   ...watermarkRoutes,
+  ...notificationRoutes,
+  ...noticeRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];
