@@ -24,13 +24,8 @@ export type LaterParamList = {
 
   /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */
   EditCustomer: WithResult<{ customerData?: CustomerRecord } | undefined, CustomerRecord>;
+  /** One customer's page, opened from a visit's moment. */
   CustomerDetail: { customerId: string };
   CustomerSearch: undefined;
   CustomerStatistic: undefined;
-
-  /** One moment of the team feed, opened from the message cards about it. */
-  MomentDetail: { momentsId: string; momentsDate: string };
-
-  /** A member's moments of one day ("YYYY-MM-DD"). */
-  DateUserMoments: { title: string; date: string; userId: string };
 };

@@ -7,7 +7,7 @@ import { cheatScreens } from '@/pages/cheat/screens';
 import { customerScreens } from '@/pages/customers/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
-import { noticeScreens, notificationScreens } from '@/pages/messages/screens';
+import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
@@ -27,6 +27,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
