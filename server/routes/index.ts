@@ -11,6 +11,7 @@ import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
+import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
 import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
@@ -38,6 +39,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMapPictures,
   registerWorkbench,
   registerTiles,
 ];
