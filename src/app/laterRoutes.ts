@@ -7,7 +7,6 @@ export type LaterParamList = {
   // The photo pages.
   'Home/PhotoCalendar': undefined;
   PhotoTrack: undefined;
-  MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
   Notification: undefined;
@@ -23,6 +22,9 @@ export type LaterParamList = {
   Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
+
+  /** A customer's page, opened from a picture taken at the customer. */
+  CustomerDetail: { customerId: string };
 
   /** A member's moments of one day ("YYYY-MM-DD"). */
   DateUserMoments: { title: string; date: string; userId: string };

@@ -3,7 +3,8 @@ import type { ScreenTable } from '@/services/routeTypes';
 import type { PicturesParamList } from '../routes';
 import { AllPictures } from './AllPictures';
 import { ContentSortable } from './ContentSortable';
-import { PicturesSearch, SceneSearch } from './PicturesSearch';
+import { MapPictures } from './MapPictures';
+import { PicturesMapSearch, PicturesSearch, SceneSearch } from './PicturesSearch';
 import { SceneAlbum } from './SceneAlbum';
 import { TypesSortable } from './TypesSortable';
 
@@ -14,4 +15,6 @@ export const pictureScreens: ScreenTable<PicturesParamList> = {
   ContentSortable,
   SceneAlbum,
   SceneSearch,
+  MapPictures,
+  PicturesMapSearch,
 };
