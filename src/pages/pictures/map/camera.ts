@@ -46,5 +46,9 @@ export function panelSnapPoints(
   safeTop: number,
   statusBarHeight: number,
 ): number[] {
-  return [safePaddingBottom + 18, screenHeight / 2, screenHeight - (safeTop || statusBarHeight) - 52];
+  return [
+    safePaddingBottom + 18,
+    screenHeight / 2,
+    screenHeight - (safeTop || statusBarHeight) - 52,
+  ];
 }

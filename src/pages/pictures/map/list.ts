@@ -29,7 +29,10 @@ export function withoutPicture(
 }
 
 /** The place of a picture for the map-app sheet: the texts before and after the comma. */
-export function mapLinkPlace(location: string | undefined): { latitude: string; longitude: string } {
+export function mapLinkPlace(location: string | undefined): {
+  latitude: string;
+  longitude: string;
+} {
   const [latitude = '', longitude = ''] = String(location ?? '').split(',');
   return { latitude, longitude };
 }

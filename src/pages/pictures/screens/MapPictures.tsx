@@ -56,7 +56,12 @@ import { mapThumbnail, pointsInView, type MapPicturePoint } from '../map/points'
 import { useMapPicturesStore } from '../stores/mapPictures';
 
 const HOST = 'MAP_PICTURE';
-const SNAP_POINTS = panelSnapPoints(SAFE_PADDING_BOTTOM, SCREEN_HEIGHT, SAFE_TOP, STATUS_BAR_HEIGHT);
+const SNAP_POINTS = panelSnapPoints(
+  SAFE_PADDING_BOTTOM,
+  SCREEN_HEIGHT,
+  SAFE_TOP,
+  STATUS_BAR_HEIGHT,
+);
 const freshKey = () => `mapKey_${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
 /** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
@@ -101,8 +106,7 @@ export function MapPictures() {
     void store.initList();
     const frame = requestAnimationFrame(() => {
       const at = useCameraStore.getState().locationData;
-      const target =
-        at && typeof at === 'object' && at.location ? at.location : DEFAULT_CENTRE;
+      const target = at && typeof at === 'object' && at.location ? at.location : DEFAULT_CENTRE;
       map.current?.moveCamera({ target, zoom: START_ZOOM }, 10);
     });
     const uncover = setTimeout(() => setCover(false), 1200);
@@ -128,8 +132,7 @@ export function MapPictures() {
   }, [photoList, storePosition]);
 
   const points = useMemo<ClusterPoint<MapPicturePoint>[]>(
-    () =>
-      photoList.map((p) => ({ id: p.properties.pictureId, position: p.position, data: p })),
+    () => photoList.map((p) => ({ id: p.properties.pictureId, position: p.position, data: p })),
     [photoList],
   );
 
@@ -260,7 +263,12 @@ export function MapPictures() {
           renderPoint={renderPoint}
         />
       </MapView>
-      <View style={[styles.bar, { top: isAndroid() ? insets.top : 0, paddingTop: isAndroid() ? 0 : insets.top }]}>
+      <View
+        style={[
+          styles.bar,
+          { top: isAndroid() ? insets.top : 0, paddingTop: isAndroid() ? 0 : insets.top },
+        ]}
+      >
         <Pressable
           style={styles.back}
           onPress={() => NavigationService.goBack()}

@@ -39,11 +39,6 @@ export function SceneSearch() {
 export function PicturesMapSearch() {
   const history = useMapPicturesStore((s) => s.keywordsHistory);
   return (
-    <SearchForm
-      getStore={mapStore}
-      history={history}
-      afterSearch={reloadMap}
-      testID="map-search"
-    />
+    <SearchForm getStore={mapStore} history={history} afterSearch={reloadMap} testID="map-search" />
   );
 }
