@@ -5,8 +5,6 @@
  */
 export type LaterParamList = {
   // The photo pages.
-  'Home/PhotoCalendar': undefined;
-  PhotoTrack: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
   Notification: undefined;

@@ -4,7 +4,12 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
+import {
+  photoRoutes,
+  pictureRoutes,
+  type PhotoParamList,
+  type PicturesParamList,
+} from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -40,6 +45,7 @@ export type RootParamList = AppParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
+  PhotoParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
@@ -86,6 +92,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.
   ...pictureRoutes,
+  ...photoRoutes,
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,

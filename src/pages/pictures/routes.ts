@@ -28,3 +28,14 @@ export const pictureRoutes = [
   { name: 'MapPictures', options: hidden, link: {} },
   { name: 'PicturesMapSearch', options: hidden },
 ] satisfies RouteList<PicturesParamList>;
+
+/** The photo track of a member's day and the calendar of this phone's photos. */
+export type PhotoParamList = {
+  PhotoTrack: undefined;
+  'Home/PhotoCalendar': undefined;
+};
+
+export const photoRoutes = [
+  { name: 'PhotoTrack', options: hidden, link: {} },
+  { name: 'Home/PhotoCalendar', options: hidden, link: {} },
+] satisfies RouteList<PhotoParamList>;

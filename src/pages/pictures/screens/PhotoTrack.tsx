@@ -353,6 +353,7 @@ export function MapPicture() {
         </View>
         <Employee.Picker
           height="70%"
+          multiple={false}
           value={employee ? [employee] : []}
           onChange={(members) => {
             const first = members[0];

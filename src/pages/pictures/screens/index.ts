@@ -1,9 +1,11 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
-import type { PicturesParamList } from '../routes';
+import type { PhotoParamList, PicturesParamList } from '../routes';
 import { AllPictures } from './AllPictures';
 import { ContentSortable } from './ContentSortable';
 import { MapPictures } from './MapPictures';
+import { MapPicture } from './PhotoTrack';
+import { PhotoCalendar } from './PhotoCalendar';
 import { PicturesMapSearch, PicturesSearch, SceneSearch } from './PicturesSearch';
 import { SceneAlbum } from './SceneAlbum';
 import { TypesSortable } from './TypesSortable';
@@ -17,4 +19,9 @@ export const pictureScreens: ScreenTable<PicturesParamList> = {
   SceneSearch,
   MapPictures,
   PicturesMapSearch,
+};
+
+export const photoScreens: ScreenTable<PhotoParamList> = {
+  PhotoTrack: MapPicture,
+  'Home/PhotoCalendar': PhotoCalendar,
 };
