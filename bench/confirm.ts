@@ -16,6 +16,9 @@
  * goal. Run with `npm run bench:confirm` (exports the production build into dist-prod first;
  * BENCH_APP_DIST names a build to measure instead).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
@@ -23,6 +26,7 @@ import { createStandIn } from '../server/app';
 
 import {
   FAKE_CAMERA,
+  ROOT,
   VIEWPORT,
   median,
   productionBuild,
@@ -32,6 +36,7 @@ import {
 
 const SAVES = Math.max(1, Number(process.env.BENCH_SAVES ?? 20));
 const GOAL = 1.3;
+const OUT = path.join(ROOT, 'bench', 'out');
 
 const BARE_SAVE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <div id="layer" style="position:absolute;left:0;top:-99999px;width:390px;height:520px;background:transparent">
@@ -86,6 +91,7 @@ window.ready = true;
 /** Notes the end of each tap and the moments "保存成功" appears. */
 function probe() {
   const w = window as unknown as { __tapEnd: number[]; __saved: number[] };
+  if (window !== window.top) return;
   w.__tapEnd = [];
   w.__saved = [];
   let shown = false;
@@ -107,7 +113,15 @@ const previewRuns = () => {
 async function appSave(page: Page, n: number): Promise<number> {
   await page.waitForFunction(previewRuns, undefined, { timeout: 30000 });
   await page.waitForTimeout(600);
-  await page.getByTestId('capture-button').click();
+  await page
+    .getByTestId('capture-button')
+    .click({ timeout: 10000 })
+    .catch(async (e: unknown) => {
+      // what stood in the shutter's way, for the one who reads the failure
+      mkdirSync(OUT, { recursive: true });
+      await page.screenshot({ path: path.join(OUT, 'confirm-no-shutter.png') });
+      throw e;
+    });
   await page.getByTestId('confirm-capture').waitFor({ state: 'attached', timeout: 20000 });
   await page.waitForTimeout(800);
   await page.getByTestId('confirm-save').click();
@@ -150,8 +164,12 @@ async function main() {
       ...signedInStorage(),
       cameraSetting: JSON.stringify({ cameraRatio: '4:3', confirmPhoto: true, syncToTeam: true }),
     };
+    // Once per tab: the watermark capture draws through a same-origin frame, which runs init
+    // scripts too; writing the first tokens again there would sign the app out after its refresh.
     await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
     }, stored);
     await context.addInitScript(probe);
     const app = await context.newPage();

@@ -266,6 +266,18 @@ describe('the meter page', () => {
     const record = posted(s)[records].body as Record<string, unknown>;
     assert.match(String(record.watermarkInfo), /1234\.5/);
   });
+
+  it('a second shot after coming back opens the meter page again', async () => {
+    const { page } = s;
+    await page.getByTestId('capture-button').waitFor();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'album-meter-back');
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    await seen(page, /度数:\d{4}\.\d/);
+    await tap(page, 'recognition-back');
+    await page.getByTestId('recognition-page').waitFor({ state: 'detached', timeout: 15000 });
+  });
 });
 
 describe('the meter page without a reading', () => {

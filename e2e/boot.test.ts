@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp, screenshot, WEB_DIST, type Session } from './harness';
+import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 describe('the web build', () => {
   let s: Session;
@@ -62,6 +63,62 @@ describe('the start script', () => {
     release();
     await s.page.getByText('同意', { exact: true }).click();
     await s.page.getByTestId('home').waitFor({ timeout: 15000 });
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+describe('the parts the camera tab does not need', () => {
+  // The code reader and the pinyin dictionary, each in a part of the bundle of its own.
+  const PARTS = /\/(decodeFrame|pinyinDictionary)-[0-9a-f]+\.js$/;
+  let s: Session;
+  let release: () => void = () => undefined;
+  const asked: string[] = [];
+  before(async () => {
+    const held = new Promise<void>((r) => (release = r));
+    s = await openCamera({
+      beforeOpen: (page) =>
+        page.route(PARTS, async (route) => {
+          asked.push(new URL(route.request().url()).pathname);
+          await held;
+          await route.continue();
+        }),
+    });
+  });
+  after(async () => {
+    release();
+    await s?.close();
+  });
+
+  it('are parts of their own, not in the start script or the deferred part', () => {
+    const dir = path.join(WEB_DIST, '_expo', 'static', 'js', 'web');
+    const names = readdirSync(dir);
+    for (const part of ['decodeFrame', 'pinyinDictionary']) {
+      assert.ok(
+        names.some((n) => n.startsWith(`${part}-`)),
+        `${part} has a part of its own: ${names.join(', ')}`,
+      );
+    }
+    // Names only the reader's library and the dictionary hold.
+    for (const n of names.filter((n) => /^(index|deferred)-/.test(n))) {
+      const text = readFileSync(path.join(dir, n), 'utf8');
+      assert.ok(!text.includes('QRCodeReader'), `${n} holds no code reader`);
+      assert.ok(!text.includes('getInitialAndFinal'), `${n} holds no pinyin dictionary`);
+    }
+  });
+
+  it('shoots in the camera tab before they have loaded, and the scanner asks for its reader', async () => {
+    await cameraReady(s.page);
+    await tapShutter(s.page);
+    await until('the shot in the album', async () => (await galleryFiles(s.page)).length > 0);
+    await screenshot(s.page, 'camera-before-other-parts');
+    assert.equal(asked.length, 0, `the camera tab asked for no other part: ${asked.join(', ')}`);
+    release();
+    await s.page.goto(`${s.standIn.url}/Scanner`);
+    await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
+    await until('the reader asked for', () => asked.some((p) => p.includes('/decodeFrame-')));
+    assert.ok(!asked.some((p) => p.includes('/pinyinDictionary-')), 'the scanner needs no pinyin');
+    await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
+    await screenshot(s.page, 'scanner-after-its-reader');
     assert.deepEqual(s.errors, []);
   });
 });

@@ -12,6 +12,7 @@ import {
   invitedAfterBatch,
   searchContacts,
 } from './invite';
+import { loadInitialOf, type InitialOf } from './pinyinInitial';
 import type { InviteContact } from './types';
 
 function hasOpenssl(): boolean {
@@ -108,6 +109,10 @@ describe('the invitable contact list', () => {
 });
 
 describe('grouping contacts by initial', () => {
+  let initialOf: InitialOf;
+  beforeAll(async () => {
+    initialOf = await loadInitialOf();
+  });
   const flat = flattenContacts([
     contact('1', '张', '三', ['13800000001']),
     contact('2', '李', '四', ['13800000002', '13800000012']),
@@ -118,18 +123,13 @@ describe('grouping contacts by initial', () => {
   ]);
 
   it('keys a Chinese name by its pinyin initial and keeps the case of any other', () => {
-    expect(['张三', '李四', 'Alice', 'alice', '', '8号仓库'].map(contactKey)).toEqual([
-      'Z',
-      'L',
-      'A',
-      'a',
-      '#',
-      '8',
-    ]);
+    expect(
+      ['张三', '李四', 'Alice', 'alice', '', '8号仓库'].map((n) => contactKey(n, initialOf)),
+    ).toEqual(['Z', 'L', 'A', 'a', '#', '8']);
   });
 
   it('sorts the groups by the locale comparison, entries in list order', () => {
-    const sections = createTeamData(flat);
+    const sections = createTeamData(flat, initialOf);
     const keys = sections.map((s) => s.title);
     expect(keys).toEqual([...keys].sort((a, b) => a.localeCompare(b)));
     expect(new Set(keys)).toEqual(new Set(['#', '8', 'a', 'A', 'L', 'Z']));

@@ -1,7 +1,7 @@
-import { pinyin } from 'pinyin-pro';
-
 import { CryptoJS, md5, secretKey } from '@/services/cryptoUtils';
 import { settings } from '@/services/settings';
+
+import type { InitialOf } from './pinyinInitial';
 
 import type {
   BatchInviteResult,
@@ -74,21 +74,24 @@ export interface ContactSection {
 }
 
 /** The group key of a name: "#" for none, a Chinese first character's pinyin initial, else itself. */
-export function contactKey(fullName: string): string {
+export function contactKey(fullName: string, initialOf: InitialOf): string {
   if (!fullName) return '#';
   const first = Array.from(fullName)[0];
   if (/^[\u4e00-\u9fa5]$/.test(first)) {
-    const initial = pinyin(first, { pattern: 'first', toneType: 'none' });
+    const initial = initialOf(first);
     return initial ? initial.toUpperCase() : '#';
   }
   return first;
 }
 
 /** The contact list in groups under their keys, keys in the locale's order. */
-export function createTeamData(flat: readonly FlatContact[]): ContactSection[] {
+export function createTeamData(
+  flat: readonly FlatContact[],
+  initialOf: InitialOf,
+): ContactSection[] {
   const groups = new Map<string, FlatContact[]>();
   for (const entry of flat) {
-    const key = contactKey(entry.fullName);
+    const key = contactKey(entry.fullName, initialOf);
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);

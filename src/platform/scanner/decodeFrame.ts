@@ -22,21 +22,32 @@ interface Reader {
   decode(image: BinaryBitmap, hints?: Map<DecodeHintType, unknown>): Result;
 }
 
-// The two readers are built once: building hints and sub-readers for every frame is waste. Each
-// kind is read by its own reader rather than through the catch-all reader, which logs a warning
-// for every frame in which it finds nothing.
-const qrReader = new QRCodeReader();
-const barcodeHints = new Map<DecodeHintType, unknown>([
-  [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.EAN_8]],
-  [DecodeHintType.TRY_HARDER, true],
-]);
-const barcodeReader = new MultiFormatOneDReader(barcodeHints);
-const qrHints = new Map<DecodeHintType, unknown>([[DecodeHintType.TRY_HARDER, true]]);
+type ReaderSet = [Reader, Map<DecodeHintType, unknown>];
 
-function readersFor(types: readonly CodeType[]): [Reader, Map<DecodeHintType, unknown>][] {
-  const out: [Reader, Map<DecodeHintType, unknown>][] = [];
-  if (types.includes('qr')) out.push([qrReader, qrHints]);
-  if (types.includes('ean-13') || types.includes('ean-8')) out.push([barcodeReader, barcodeHints]);
+// The two readers are built once, on the first frame: building hints and sub-readers for every
+// frame is waste, and building them as the module loads costs every page that merely imports it.
+// Each kind is read by its own reader rather than through the catch-all reader, which logs a
+// warning for every frame in which it finds nothing.
+let built: { qr: ReaderSet; barcode: ReaderSet } | null = null;
+
+function readers(): { qr: ReaderSet; barcode: ReaderSet } {
+  if (built) return built;
+  const barcodeHints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.EAN_13, BarcodeFormat.EAN_8]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const qrHints = new Map<DecodeHintType, unknown>([[DecodeHintType.TRY_HARDER, true]]);
+  built = {
+    qr: [new QRCodeReader(), qrHints],
+    barcode: [new MultiFormatOneDReader(barcodeHints), barcodeHints],
+  };
+  return built;
+}
+
+function readersFor(types: readonly CodeType[]): ReaderSet[] {
+  const out: ReaderSet[] = [];
+  if (types.includes('qr')) out.push(readers().qr);
+  if (types.includes('ean-13') || types.includes('ean-8')) out.push(readers().barcode);
   return out;
 }
 

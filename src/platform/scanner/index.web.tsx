@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeLuminance, rgbaToLuminance } from './decodeFrame';
 import {
   SCAN_CODE_TYPES,
   type CodeType,
@@ -20,7 +19,24 @@ const FRAME_INTERVAL_MS = 120;
 const FRAME_WIDTH = 640;
 const PICTURE_MAX_SIDE = 1600;
 
+type Decoder = typeof import('./decodeFrame');
+
+let decoder: Promise<Decoder> | null = null;
+
+/**
+ * The code reader, in a part of the bundle of its own: it is large, and only the scanner and a
+ * picked picture need it. Every caller shares the first load; a failed load may be tried again.
+ */
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('./decodeFrame').catch((e: unknown) => {
+    decoder = null;
+    throw e;
+  });
+  return decoder;
+}
+
 function readCanvas(
+  { decodeLuminance, rgbaToLuminance }: Decoder,
   source: CanvasImageSource,
   width: number,
   height: number,
@@ -74,14 +90,16 @@ export function ScannerView({
     let timer: ReturnType<typeof setTimeout> | null = null;
     const canvas = document.createElement('canvas');
     const video = videoRef.current;
+    let read: Decoder | null = null;
 
     const tick = () => {
-      if (stopped || !video) return;
+      if (stopped || !video || !read) return;
       const w = video.videoWidth;
       const h = video.videoHeight;
       if (w > 0 && h > 0) {
         const scale = Math.min(1, FRAME_WIDTH / w);
         const code = readCanvas(
+          read,
           video,
           Math.round(w * scale),
           Math.round(h * scale),
@@ -96,6 +114,9 @@ export function ScannerView({
     const start = async () => {
       try {
         if (!navigator.mediaDevices?.getUserMedia || !video) throw new Error('no camera');
+        // The reader loads while the camera opens.
+        const reading = loadDecoder();
+        reading.catch(() => undefined); // a failed load is met below, once the camera is open
         const stream = await navigator.mediaDevices.getUserMedia({
           audio: false,
           video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
@@ -110,6 +131,8 @@ export function ScannerView({
         if (stopped) return;
         applyTorch(stream, torchRef.current);
         handlers.current.onReady?.();
+        read = await reading;
+        if (stopped) return;
         tick();
       } catch {
         if (!stopped) handlers.current.onUnavailable?.();
@@ -149,6 +172,8 @@ export async function hasCamera(): Promise<boolean> {
 }
 
 export async function decodePicture(uri: string, options: DecodeOptions): Promise<string | null> {
+  const reading = loadDecoder();
+  reading.catch(() => undefined); // met below, after the picture has decoded
   const img = new Image();
   img.src = uri;
   await img.decode();
@@ -158,6 +183,7 @@ export async function decodePicture(uri: string, options: DecodeOptions): Promis
   const scale = Math.min(1, PICTURE_MAX_SIDE / Math.max(w, h));
   const canvas = document.createElement('canvas');
   const code = readCanvas(
+    await reading,
     img,
     Math.round(w * scale),
     Math.round(h * scale),

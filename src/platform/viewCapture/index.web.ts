@@ -11,10 +11,26 @@ export type * from './types';
 
 let captured = 0;
 
+/**
+ * A view that lies in a hidden screen (a page under the one on top is laid out at no size)
+ * draws nothing, and an empty canvas would still answer with a "picture" no one can decode.
+ */
+function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
+  if (!canvas.width || !canvas.height) throw new Error('the view has no size to capture');
+  return canvas;
+}
+
+function sizedNode(target: { current: unknown }): HTMLElement {
+  const node = target.current;
+  if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
+  const box = node.getBoundingClientRect();
+  if (!box.width || !box.height) throw new Error('the view has no size to capture');
+  return node;
+}
+
 export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
-    const node = target.current;
-    if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
+    const node = sizedNode(target);
     // html2canvas paints white unless told otherwise; the mark lies over a photo.
     const canvas = await drawElement(node, {
       backgroundColor: null,
@@ -23,11 +39,10 @@ export const viewCapture: ViewCaptureApi = {
       useCORS: true,
       ignoreElements: outside(node),
     });
-    return canvas.toDataURL('image/png');
+    return drawnOrFail(canvas).toDataURL('image/png');
   },
   async captureJpeg(target, quality = 1) {
-    const node = target.current;
-    if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
+    const node = sizedNode(target);
     const canvas = await drawElement(node, {
       backgroundColor: '#ffffff',
       scale: globalThis.devicePixelRatio || 1,
@@ -36,7 +51,7 @@ export const viewCapture: ViewCaptureApi = {
       ignoreElements: outside(node),
     });
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const data = canvas.toDataURL('image/jpeg', quality).split(',')[1] ?? '';
+    const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
     captured += 1;
     const uri = `${fileSystem.cacheDirectory}capture/${Date.now()}-${captured}.jpg`;
     await fileSystem.writeAsString(uri, data, 'base64');

@@ -15,6 +15,7 @@ import { useUserStore } from '@/services/user';
 import { createTeamData } from '../../invite';
 import { inviteMany, inviteOne } from '../../inviteActions';
 import { invitedPhonesOf, useInviteStore } from '../../inviteStore';
+import { useInitialOf } from '../../pinyinInitial';
 import type { TeamParamList } from '../../routes';
 import type { FlatContact } from '../../types';
 import { ContactRow } from './ContactRow';
@@ -37,7 +38,12 @@ export function ContactSelect() {
     if (contacts.length) useInviteStore.getState().getFlatContacts();
   }, [contacts]);
 
-  const sections = useMemo(() => createTeamData(flatContacts), [flatContacts]);
+  // The groups wait for the initials' dictionary, which loads on first use.
+  const initialOf = useInitialOf();
+  const sections = useMemo(
+    () => (initialOf ? createTeamData(flatContacts, initialOf) : []),
+    [flatContacts, initialOf],
+  );
 
   const user = () => {
     const u = useUserStore.getState().userInfo;
@@ -118,7 +124,9 @@ export function ContactSelect() {
                 }
               />
             )}
-            ListEmptyComponent={<Empty description="暂无数据" style={styles.empty} />}
+            ListEmptyComponent={
+              initialOf ? <Empty description="暂无数据" style={styles.empty} /> : null
+            }
             onScrollToIndexFailed={() => {}}
           />
           {sections.length ? (
