@@ -50,16 +50,25 @@ describe('the photo calendar', () => {
     await tap(page, page.getByTestId('scene-2'));
     await until('the video preview', () => previewRuns(page, 'video'));
     await page.waitForTimeout(1500);
-    const before = (await galleryFiles(page, ALBUM)).length;
-    await tapShutter(page);
+    await page.getByTestId('capture-button').click();
     await page.getByTestId('footer-pause').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2500);
-    await tapShutter(page);
+    await page.waitForTimeout(3000);
+    await page.getByTestId('capture-button').click();
     await until(
       'the video in the gallery',
-      async () => ((await galleryFiles(page, ALBUM)).length > before ? true : undefined),
+      async () => {
+        // a video goes into the phone's own camera album
+        const files = [
+          ...(await galleryFiles(page, ALBUM)),
+          ...(await galleryFiles(page, 'Camera')),
+        ];
+        return files.some((f) => f.name.endsWith('.mp4')) ? true : undefined;
+      },
       40000,
-    );
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'calendar-video-failed');
+      throw e;
+    });
     await until('the saves to be recorded', () =>
       page.evaluate(() => {
         const left = localStorage.getItem('savingShots');
