@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
@@ -41,5 +42,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerMapPictures,
   registerWorkbench,
+  registerAttendance,
   registerTiles,
 ];

@@ -1,5 +1,6 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
+import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
@@ -42,6 +43,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  AttendanceParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
@@ -88,6 +90,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.

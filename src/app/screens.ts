@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { albumScreens } from '@/pages/album/screens';
+import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
@@ -24,6 +25,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
   ...pictureScreens,

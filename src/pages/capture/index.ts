@@ -13,7 +13,8 @@ export {
 } from './chooser/instances';
 export { STORE_NAME_FIELD, withStoreName } from './chooser/variants';
 export { albumPhotoExceedsMaxRatio, formatDateTitle } from './album/rules';
-export { getItemDistance } from './map/rules';
+export { getItemDistance, openingTarget, placeRows, usablePoint } from './map/rules';
+export { createMapPicker, type MapPicker } from './map/mapPicker';
 export type {
   AlbumPickItem,
   CustomerPoi,

@@ -1,0 +1,12 @@
+export { attendanceRoutes, type AttendanceParamList } from './routes';
+export { useAttendanceStore } from './stores/attendanceStore';
+export { useAttendanceRecordsStore } from './stores/recordsStore';
+export { checkTimeStatus, handlePunch } from './punch';
+export { formatWeek, getItemDistance } from './rules';
+export type {
+  AttendanceGroup,
+  AttendancePoint,
+  AttendanceRecord,
+  PunchDay,
+  TimeSetting,
+} from './types';

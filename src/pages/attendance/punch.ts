@@ -1,0 +1,192 @@
+import { confirm, alert } from '@/components/Dialog';
+import { askToOpenSettings } from '@/components/permission';
+import { Toast } from '@/components/Toast';
+import {
+  isLocationServiceOn,
+  openLocationSourceSettings,
+  useAddressStore,
+  useServerTimeStore,
+  wgs84PointToGcj02,
+  type LocationServiceApi,
+} from '@/location';
+import type { LatLngPoint } from '@/pages/capture';
+import { saveToGallery } from '@/platform/gallery';
+import { isAndroid } from '@/platform/os';
+import { openAppSettings } from '@/platform/permissions';
+import { openForResult } from '@/services/resultChannel';
+import { createBusyGuard, createLatestGuard } from '@/services/store';
+import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
+import { useUserStore } from '@/services/user';
+import { useCameraStore } from '@/watermark';
+
+import { savePunch } from './requests';
+import {
+  drifted,
+  orientationOf,
+  photoRequired,
+  pointDistance,
+  rangeStatus,
+  timeStatusAt,
+} from './rules';
+import { useAttendanceStore } from './stores/attendanceStore';
+import type { PunchRequest, PunchType } from './types';
+
+export const LOCATION_DIALOG = '未开启定位权限，功能无法使用！可去系统设置中打开';
+export const NO_POSITION = '位置获取失败，请确认定位权限开启后刷新重试';
+export const DRIFTED = '当前位置已偏移，请刷新当前位置后重试';
+
+/** The location dialog: the app's settings page when the service is on, else the location source. */
+export async function showLocationDialog(): Promise<void> {
+  const go = await askToOpenSettings(LOCATION_DIALOG).catch(() => false);
+  if (!go) return;
+  if (isLocationServiceOn()) await openAppSettings().catch(() => undefined);
+  else await openLocationSourceSettings();
+}
+
+/**
+ * One fresh fix in GCJ-02: the point, null when the permission is not given, or "failed" when
+ * the request failed (the location dialog has been shown then).
+ */
+export async function getCurrentLocation(
+  service: LocationServiceApi,
+): Promise<LatLngPoint | null | 'failed'> {
+  let fix;
+  try {
+    fix = await service.getLocation();
+  } catch {
+    void showLocationDialog();
+    return 'failed';
+  }
+  if (!fix || typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') return null;
+  const raw = { latitude: fix.latitude, longitude: fix.longitude };
+  if (service.fixesInGcj02()) return raw;
+  const converted = wgs84PointToGcj02(raw);
+  return converted ? { latitude: converted.latitude, longitude: converted.longitude } : null;
+}
+
+/** Today's weekday and the trusted clock, for the time status. */
+function trustedDay(): { day: string; now: Date | null } {
+  const time = useServerTimeStore.getState();
+  return { day: time.currentDate ?? '', now: time.getTime() };
+}
+
+/** The time status of a punch now, by the caller's group and the trusted time. */
+export function checkTimeStatus(punchType: PunchType): '0' | '1' {
+  const { day, now } = trustedDay();
+  return timeStatusAt(useAttendanceStore.getState().attendanceSetting, day, now, punchType);
+}
+
+const refreshes = createLatestGuard();
+
+/** Fetches the position the punch will record; the last refresh started wins. */
+export async function getCurrentPosition(service: LocationServiceApi): Promise<void> {
+  const store = useAttendanceStore.getState();
+  const current = refreshes.begin();
+  store.changeState({ positionRefreshing: true });
+  const fix = await getCurrentLocation(service);
+  if (!current()) return;
+  if (!fix || fix === 'failed') {
+    useAttendanceStore.getState().changeState({ positionRefreshing: false, currentPosition: '' });
+    return;
+  }
+  const place = await useAddressStore.getState().reverseGeocoding(fix);
+  if (!current()) return;
+  const camera = useCameraStore.getState();
+  if (!camera.locationData && place) {
+    void camera.onChangeLocation({ ...place, location: fix });
+  }
+  useAttendanceStore.getState().changeState({
+    positionRefreshing: false,
+    currentPosition: { address: place?.address ?? '', location: fix },
+  });
+}
+
+/** Keeps `distanceNum` to the shown position and the group's point. */
+export function updatePointDistance(): void {
+  const s = useAttendanceStore.getState();
+  if (!s.attendanceSetting || !s.currentPosition) return;
+  const d = pointDistance(s.attendanceSetting, s.currentPosition);
+  if (d !== s.distanceNum) s.changeState({ distanceNum: d });
+}
+
+/** The record the punch posts, without its photo. */
+export function punchBody(punchType: PunchType): PunchRequest {
+  const s = useAttendanceStore.getState();
+  const shown = s.currentPosition;
+  return {
+    groupId: (s.attendanceSetting && s.attendanceSetting.id) || '',
+    punchLocation:
+      shown && shown.location ? `${shown.location.latitude},${shown.location.longitude}` : '',
+    punchAddress: shown ? shown.address : '',
+    punchType,
+  };
+}
+
+/** Saves the photo, queues its upload and gives its object path; null without a shot. */
+export async function takePunchPhoto(punchType: PunchType): Promise<string | null> {
+  const shot = await openForResult('CameraPage', undefined);
+  if (!shot || !shot.result) return null;
+  const result = shot.result as { cameraPosition?: string; degrees?: unknown };
+  void saveToGallery(shot.uri, 'photo', isAndroid() ? 'Camera' : undefined).catch(() => undefined);
+  const team = useUserStore.getState().currentTeam;
+  const path = `${generateFilePath(team ? team.teamId : '')}/attendance/${generateFileName({
+    type: 'attendance',
+    camera: result.cameraPosition,
+    orientation: orientationOf(result.degrees),
+  })}`;
+  await uploader.uploadFile({ uploadPath: path, filePath: shot.uri });
+  return path;
+}
+
+async function post(body: PunchRequest): Promise<void> {
+  const res = await savePunch(body);
+  if (res?.flag) {
+    Toast.info('打卡成功');
+    const group = useAttendanceStore.getState().attendanceSetting;
+    await useAttendanceStore.getState().getCurrentDayData(group ? group.id : undefined);
+  } else {
+    Toast.info(res?.message ?? '打卡失败');
+  }
+}
+
+async function runPunch(punchType: PunchType, service: LocationServiceApi): Promise<void> {
+  const shown = useAttendanceStore.getState().currentPosition;
+  // Without a shown position there is no place to record and nothing to check the fix against.
+  if (!shown || !shown.location) {
+    Toast.info(NO_POSITION);
+    return;
+  }
+  const fresh = await getCurrentLocation(service);
+  if (!fresh || fresh === 'failed') return;
+  if (drifted(shown.location, fresh)) {
+    await alert({ title: DRIFTED });
+    return;
+  }
+  const s = useAttendanceStore.getState();
+  const range = rangeStatus(s.attendanceSetting, s.distanceNum);
+  const time = checkTimeStatus(punchType);
+  const body = punchBody(punchType);
+  if (range === '0') {
+    const go = await confirm({
+      title: '是否继续打卡',
+      message: '当前位置不在打卡范围，打卡后将记录异常',
+      cancelButtonText: '取消',
+      confirmButtonText: '打卡',
+    });
+    if (!go) return;
+  }
+  const flag = s.attendanceSetting ? s.attendanceSetting.takePictureFlag : undefined;
+  if (photoRequired(flag, time, range)) {
+    const path = await takePunchPhoto(punchType);
+    if (!path) return;
+    body.punchPictures = path;
+  }
+  await post(body);
+}
+
+const punches = createBusyGuard();
+
+/** The whole punch; presses while one runs are ignored. */
+export function handlePunch(punchType: PunchType, service: LocationServiceApi): Promise<void> {
+  return punches.run(() => runPunch(punchType, service)).then(() => undefined);
+}

@@ -1,0 +1,69 @@
+import { httpClient, withQuery, type HttpReply } from '@/services/http';
+
+import type {
+  AttendanceGroup,
+  AttendancePoint,
+  AttendanceRecord,
+  GroupConflictMember,
+  PunchDay,
+  PunchRequest,
+} from './types';
+
+const BASE = '/derevedaduz/attendance';
+
+/** The team's groups (administrators' list). */
+export function queryGroupList(): Promise<HttpReply<AttendanceGroup[]>> {
+  return httpClient.get(`${BASE}/group/list`);
+}
+
+/** The caller's own group. */
+export function queryUserGroup(): Promise<HttpReply<AttendanceGroup>> {
+  return httpClient.get(`${BASE}/group/user-group`);
+}
+
+/** The caller's punches of today in a group; a missing group goes as "". */
+export function queryCurrentDay(groupId: string | undefined): Promise<HttpReply<PunchDay>> {
+  return httpClient.get(withQuery(`${BASE}/punch/current`, { groupId: groupId ?? '' }));
+}
+
+export function savePunch(body: PunchRequest): Promise<HttpReply<unknown>> {
+  return httpClient.post(`${BASE}/punch/save`, body);
+}
+
+export function queryPunchList(
+  body: Record<string, unknown>,
+): Promise<HttpReply<AttendanceRecord[]>> {
+  return httpClient.post(`${BASE}/punch/list`, body);
+}
+
+/** Which of these members already belong to another group. */
+export function checkGroupUsers(body: {
+  userIds: string[];
+  groupId?: string;
+}): Promise<HttpReply<GroupConflictMember[]>> {
+  return httpClient.post(`${BASE}/group/check`, body);
+}
+
+export function saveGroup(body: Record<string, unknown>): Promise<HttpReply<unknown>> {
+  return httpClient.post(`${BASE}/group/save`, body);
+}
+
+export function deleteGroup(id: string): Promise<HttpReply<unknown>> {
+  return httpClient.post(`${BASE}/group/delete`, { id });
+}
+
+export function queryPoints(): Promise<HttpReply<AttendancePoint[]>> {
+  return httpClient.get(`${BASE}/location/list`);
+}
+
+export function savePoint(body: {
+  poiAddress: string;
+  poiLocation: string;
+  offsetDistance: number;
+}): Promise<HttpReply<unknown>> {
+  return httpClient.post(`${BASE}/location/save`, body);
+}
+
+export function deletePoint(id: string): Promise<HttpReply<unknown>> {
+  return httpClient.post(`${BASE}/location/delete`, { id });
+}

@@ -1,0 +1,212 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ImagePreview } from '@/components/Image';
+import { MapCircle, MapMarker, MapView, type MapViewHandle } from '@/components/Map';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, theme } from '@/components/theme';
+import { isIOS } from '@/platform/os';
+import { settings } from '@/services/settings';
+
+import type { AttendanceParamList } from '../routes';
+import { clockOf, pointOfText } from '../rules';
+import { useAttendanceStore } from '../stores/attendanceStore';
+
+const ZOOM = 16.5;
+const MOVE_MS = 200;
+const CARD_HEIGHT = 210;
+const DEFAULT_RADIUS = 200;
+
+const resource = (name: string) => `${settings.RESOURCE_HOST}/${name}`;
+const thumbnail = (url: string) => `${url}?imageMogr2/thumbnail/${isIOS() ? '300x300' : '250x250'}`;
+
+function Row({ title, value, lines }: { title: string; value: string; lines?: number }) {
+  return (
+    <View style={styles.cardRow}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardValue} numberOfLines={lines}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One day's punches on the map, with their photos, and a pager of two cards. */
+export function RecordDetail() {
+  const { params } = useRoute<RouteProp<AttendanceParamList, 'Attendance/RecordDetail'>>();
+  const record = params?.data ?? {};
+  const group = useAttendanceStore((s) => s.attendanceSetting);
+  const { width } = useWindowDimensions();
+  const cardWidth = width - 40;
+  const map = useRef<MapViewHandle>(null);
+  const [current, setCurrent] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [preview, setPreview] = useState('');
+
+  const points = useMemo(
+    () => ({
+      punchIn: pointOfText(record.punchInLocation),
+      punchOut: pointOfText(record.punchOutLocation),
+      office: group ? pointOfText(group.poiLocation) : null,
+      radius: group && group.offsetDistance ? Number(group.offsetDistance) : DEFAULT_RADIUS,
+    }),
+    [record.punchInLocation, record.punchOutLocation, group],
+  );
+  const first = points.punchIn ?? points.punchOut;
+
+  useEffect(() => {
+    if (ready && first) map.current?.moveCamera({ target: first, zoom: ZOOM }, MOVE_MS);
+  }, [ready, first]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / cardWidth);
+    if (next === current || (next !== 0 && next !== 1)) return;
+    setCurrent(next);
+    const target = next === 0 ? points.punchIn : points.punchOut;
+    if (target) map.current?.moveCamera({ target, zoom: ZOOM }, MOVE_MS);
+  };
+
+  const photo = (which: 0 | 1, url: string | undefined, at: typeof first) =>
+    url && at ? (
+      <MapMarker
+        key={`photo-${which}-${current}`}
+        id={`photo-${which}-${current}`}
+        position={at}
+        anchor={{ x: 0.5, y: 1.5 }}
+        order={current === which ? 22 : 21}
+        onPress={() => setPreview(url)}
+        testID={`detail-photo-${which}`}
+      >
+        <Image source={{ uri: thumbnail(url) }} style={styles.photo} />
+      </MapMarker>
+    ) : null;
+  const dot = (which: 0 | 1, at: typeof first, picture: string) =>
+    at ? (
+      <MapMarker
+        key={`point-${which}-${current}`}
+        id={`point-${which}-${current}`}
+        position={at}
+        anchor={{ x: 0.5, y: 0.5 }}
+        order={current === which ? 10 : 1}
+        testID={`detail-point-${which}`}
+      >
+        <Image source={{ uri: resource(picture) }} style={styles.dot} />
+      </MapMarker>
+    ) : null;
+
+  const office = group && group.poiAddress ? group.poiAddress : '未设置考勤点';
+  const initial = useMemo(
+    () => ({ target: first ?? { latitude: 32.318, longitude: 118.735 }, zoom: ZOOM }),
+    // The map opens once; later moves go through its camera.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <Page style={styles.page} testID="record-detail">
+      <Page.Header>
+        <NavBar title="打卡详情" />
+      </Page.Header>
+      <Page.Body>
+        <View style={styles.map}>
+          <MapView
+            ref={map}
+            testID="record-detail-map"
+            initialCamera={initial}
+            minZoom={10}
+            onReady={() => setReady(true)}
+          >
+            {photo(0, record.punchInPictures, points.punchIn)}
+            {dot(0, points.punchIn, 'currentPointBlue.png')}
+            {photo(1, record.punchOutPictures, points.punchOut)}
+            {dot(1, points.punchOut, 'currentPointGreen.png')}
+            {points.office ? (
+              <MapMarker
+                id="office"
+                position={points.office}
+                anchor={{ x: 0.5, y: 0.5 }}
+                order={0}
+                testID="detail-office"
+              >
+                <Image source={{ uri: resource('icon_position.png') }} style={styles.dot} />
+              </MapMarker>
+            ) : null}
+            {points.office ? (
+              <MapCircle
+                center={points.office}
+                radius={points.radius}
+                fillColor="rgba(255, 60, 0, 0.4)"
+              />
+            ) : null}
+          </MapView>
+        </View>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          snapToInterval={cardWidth}
+          decelerationRate="fast"
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          showsHorizontalScrollIndicator={false}
+          style={styles.pager}
+          contentContainerStyle={styles.pagerContent}
+          testID="record-detail-pager"
+        >
+          <View style={[styles.card, { width: cardWidth }]} testID="record-card-in">
+            <Row title="上班时间" value={clockOf(record.punchInTime) || '未打卡'} />
+            <Row title="打卡位置" value={record.punchInAddress || '暂无上班位置'} lines={2} />
+            <Row title="考勤点" value={office} lines={2} />
+          </View>
+          <View style={[styles.card, { width: cardWidth }]} testID="record-card-out">
+            <Row title="下班时间" value={clockOf(record.punchOutTime) || '未打卡'} />
+            <Row title="打卡位置" value={record.punchOutAddress || '暂无下班位置'} lines={2} />
+            <Row title="考勤点" value={office} lines={2} />
+          </View>
+        </ScrollView>
+      </Page.Body>
+      <ImagePreview
+        visible={!!preview}
+        images={preview ? [{ uri: preview }] : []}
+        footer={false}
+        onClose={() => setPreview('')}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: theme.fill_body },
+  map: { flex: 1 },
+  photo: {
+    height: 70,
+    width: 70,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: colors.backgroundGrey,
+  },
+  dot: { width: 36, height: 36 },
+  pager: { flexGrow: 0, paddingVertical: 16 },
+  pagerContent: { paddingHorizontal: 20 },
+  card: {
+    height: CARD_HEIGHT,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    gap: 14,
+  },
+  cardRow: { gap: 4 },
+  cardTitle: { fontSize: 13, color: theme.description_color },
+  cardValue: { fontSize: 15, color: theme.text_color },
+});

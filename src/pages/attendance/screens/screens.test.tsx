@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { axiosInstance } from '@/services/http';
+import { useUserStore } from '@/services/user';
+import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
+import { createScriptedServer } from '@/testing/server';
+import { toastDouble } from '@/testing/toastDouble';
+
+import { useAttendanceRecordsStore } from '../stores/recordsStore';
+import { AttendanceRecords } from './AttendanceRecords';
+import { EditAttendanceGroup } from './EditAttendanceGroup';
+
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+
+const server = createScriptedServer();
+const SAVE = '/derevedaduz/attendance/group/save';
+const ok = (data: unknown = null, delayMs = 0) => ({
+  status: 200,
+  body: { code: 20000, flag: true, data, message: '' },
+  delayMs,
+});
+
+const team = (adminFlag: string, deptLeader = '0') =>
+  useUserStore.setState({
+    currentTeam: { teamId: '2001', teamName: '一队', adminFlag, deptLeader } as never,
+  });
+
+const group = {
+  id: 'g1',
+  groupName: '工程部考勤',
+  attendanceType: '1',
+  workTime: '09:00:00',
+  closingTime: '18:00:00',
+  workDays: ['1', '2'],
+  takePictureFlag: '0',
+  locationId: '',
+  attendanceUserVOS: [{ userId: '1002', userName: '李娜' }],
+};
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+beforeEach(() => server.reset());
+afterEach(() => act(() => clearPortal()));
+
+describe('the group editor', () => {
+  it.each([
+    ['a member', '0', '0'],
+    ['a department leader', '0', '1'],
+  ])('shows %s only "无管理权限" and sends nothing', async (_who, adminFlag, leader) => {
+    team(adminFlag, leader);
+    render(
+      <ScreenTree
+        screens={{ EditAttendanceGroup }}
+        stack={[{ name: 'EditAttendanceGroup', params: { value: group } }]}
+      />,
+    );
+    await screen.findByText('无管理权限');
+    expect(screen.queryByTestId('group-save')).toBeNull();
+    expect(server.seen).toEqual([]);
+  });
+
+  it('saves an edited group once however often "保存" is pressed while it runs', async () => {
+    team('1');
+    server.on(SAVE, [ok(null, 50)]);
+    render(
+      <ScreenTree
+        screens={{ EditAttendanceGroup }}
+        stack={[{ name: 'Home' }, { name: 'EditAttendanceGroup', params: { value: group } }]}
+      />,
+    );
+    await screen.findByText('编辑考勤组');
+    fireEvent.press(screen.getByTestId('group-save'));
+    fireEvent.press(screen.getByTestId('group-save'));
+    fireEvent.press(screen.getByTestId('group-save'));
+    await waitFor(() => expect(toastDouble.texts('info')).toEqual(['操作成功']));
+    expect(server.requests(SAVE)).toHaveLength(1);
+    expect(server.requests(SAVE)[0].data).toEqual({
+      groupName: '工程部考勤',
+      attendanceUser: ['1002'],
+      attendanceType: '1',
+      workDays: ['1', '2'],
+      locationId: '',
+      takePictureFlag: '0',
+      workTime: '09:00:00',
+      closingTime: '18:00:00',
+      id: 'g1',
+    });
+  });
+
+  it('refuses a group without members, and a name of blanks', async () => {
+    team('2');
+    render(
+      <ScreenTree
+        screens={{ EditAttendanceGroup }}
+        stack={[
+          { name: 'EditAttendanceGroup', params: { value: { ...group, attendanceUserVOS: [] } } },
+        ]}
+      />,
+    );
+    await screen.findByText('请选择考勤人员');
+    fireEvent.press(screen.getByTestId('group-save'));
+    await waitFor(() => expect(toastDouble.texts('info')).toEqual(['请选择考勤人员']));
+    fireEvent.changeText(screen.getByTestId('group-name'), '   ');
+    fireEvent.press(screen.getByTestId('group-save'));
+    await waitFor(() =>
+      expect(toastDouble.texts('info')).toEqual(['请选择考勤人员', '请输入考勤组名称']),
+    );
+    expect(server.requests(SAVE)).toHaveLength(0);
+  });
+});
+
+describe('the records', () => {
+  beforeEach(() =>
+    useAttendanceRecordsStore.setState({
+      menuType: '1',
+      queryParams: { page: 1, rows: 20, hasMore: false },
+      teamQueryParams: { page: 1, rows: 20, hasMore: false },
+      myRecords: [],
+      teamRecords: [],
+    }),
+  );
+
+  it('show a member only "我的记录", and a day without punches says so when tapped', async () => {
+    team('0');
+    server.on('/derevedaduz/attendance/punch/list', [
+      ok([
+        { id: 'r1', punchDate: '2026-12-28', punchInStatus: '1', punchOutStatus: '1' },
+        {
+          id: 'r2',
+          punchDate: '2026-12-27',
+          punchInTime: '2026-12-27 09:12:00',
+          punchInStatus: '2',
+          punchInOutOfRange: '1',
+        },
+      ]),
+    ]);
+    render(
+      <ScreenTree
+        screens={{ 'Attendance/Records': AttendanceRecords }}
+        stack={[{ name: 'Attendance/Records' }]}
+        others={['Attendance/RecordDetail']}
+      />,
+    );
+    await screen.findByText('2026-12-28 星期一');
+    expect(screen.getByText('我的记录')).toBeTruthy();
+    expect(screen.queryByTestId('records-switch')).toBeNull();
+    const [empty, late] = screen.getAllByTestId('record-card');
+    expect(screen.getAllByText('未打卡')).toHaveLength(3);
+    expect(screen.getByText('迟到')).toBeTruthy();
+    expect(screen.getByText('超出考勤范围')).toBeTruthy();
+    expect(screen.queryByText('正常')).toBeNull();
+    fireEvent.press(empty);
+    expect(toastDouble.texts('info')).toEqual(['当天没有考勤记录']);
+    fireEvent.press(late);
+    await screen.findByTestId('screen-Attendance/RecordDetail');
+  });
+
+  it('give a department leader the switch to the team records', async () => {
+    team('0', '1');
+    server.on('/derevedaduz/attendance/punch/list', [ok([])]);
+    render(
+      <ScreenTree
+        screens={{ 'Attendance/Records': AttendanceRecords }}
+        stack={[{ name: 'Attendance/Records' }]}
+      />,
+    );
+    await screen.findByText('暂无数据');
+    fireEvent.press(screen.getByTestId('records-switch-2'));
+    await waitFor(() =>
+      expect(server.requests('/derevedaduz/attendance/punch/list')).toHaveLength(2),
+    );
+    expect(server.requests('/derevedaduz/attendance/punch/list')[1].data).toMatchObject({
+      searchType: '2',
+    });
+  });
+});
