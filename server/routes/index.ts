@@ -18,6 +18,7 @@ import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
@@ -42,6 +43,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerMapPictures,
   registerWorkbench,
+  registerTask,
   registerAttendance,
   registerTiles,
 ];
