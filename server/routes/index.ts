@@ -14,6 +14,7 @@ import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
@@ -43,6 +44,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPictures,
   registerMapPictures,
   registerWorkbench,
+  registerMessages,
   registerTask,
   registerAttendance,
   registerTiles,

@@ -4,11 +4,7 @@
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  // The photo pages.
-
   // Pages of the work bench and the side menu, all opened without parameters.
-  Notification: undefined;
-  Notices: undefined;
   CustomerEntry: undefined;
   VisitCamera: undefined;
   VisitRecords: undefined;
@@ -21,6 +17,9 @@ export type LaterParamList = {
 
   /** A customer's page, opened from a picture taken at the customer. */
   CustomerDetail: { customerId: string };
+
+  /** One moment of the team feed, opened from the message cards about it. */
+  MomentDetail: { momentsId: string; momentsDate: string };
 
   /** A member's moments of one day ("YYYY-MM-DD"). */
   DateUserMoments: { title: string; date: string; userId: string };

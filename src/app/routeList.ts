@@ -6,6 +6,12 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import {
+  noticeRoutes,
+  notificationRoutes,
+  type NoticeParamList,
+  type NotificationParamList,
+} from '@/pages/messages/routes';
+import {
   photoRoutes,
   pictureRoutes,
   type PhotoParamList,
@@ -54,6 +60,8 @@ export type RootParamList = AppParamList &
   AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
+  NotificationParamList &
+  NoticeParamList &
   DevParamList &
   LaterParamList;
 
@@ -101,5 +109,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...forwardRoutes,
   ...albumRoutes,
   ...watermarkRoutes,
+  ...notificationRoutes,
+  ...noticeRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -22,6 +22,7 @@ import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MAP_GLYPHS } from './mapGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
+import { MESSAGE_GLYPHS } from './messageGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { LOGO_GLYPHS } from './logoGlyphs';
@@ -49,6 +50,7 @@ export const GLYPHS: Record<string, string> = {
   ...HOME_GLYPHS,
   ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
+  ...MESSAGE_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

@@ -17,10 +17,11 @@ import { useRouteEventsStore } from '@/services/routeEvents';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
+import { Announcement, NoticeDialog } from '@/pages/messages';
 import { useCameraStore } from '@/watermark';
 
 import { InviteModal } from '../components/InviteModal';
-import { Announcement, Moments, NoticeDialog } from '../standins/messages';
+import { Moments } from '../standins/messages';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 import { TeamTab } from '../tabs/TeamTab';
 import { WorkBench } from '../tabs/WorkBench';

@@ -1,0 +1,2 @@
+export { notificationRoutes, type NotificationParamList } from './notification/routes';
+export { noticeRoutes, type NoticeParamList } from './notices/routes';
