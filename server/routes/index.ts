@@ -16,6 +16,7 @@ import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerMeter } from './meter';
+import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -43,6 +44,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerMapPictures,
+  registerMoments,
   registerWorkbench,
   registerMessages,
   registerTask,

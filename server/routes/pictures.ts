@@ -150,10 +150,10 @@ export function takeUploads(standIn: StandIn): void {
       configId: textOf(body.configId),
       sceneCategoryId: '',
       customerId: textOf(body.customerId),
+      location: textOf(body.pictureLocation),
       video,
       width: 0,
       height: 0,
-      location: textOf(body.pictureLocation),
     });
   }
 }
