@@ -157,7 +157,6 @@ export const pendingStorageKeys = storageKeys({
   appTime: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   historyLogoList: g.any,
-  photos_map_search_history_keywords: g.any,
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
   preVisitRecord: g.any,
