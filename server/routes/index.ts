@@ -12,6 +12,7 @@ import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
+import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerMeter } from './meter';
@@ -22,6 +23,7 @@ import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
 import { registerTask } from './task';
 import { registerTiles } from './tiles';
+import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -38,11 +40,13 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerCustomer,
+  registerVisit,
   registerWatermark,
   registerLogos,
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMapPictures,
   registerMoments,
   registerWorkbench,
   registerMessages,

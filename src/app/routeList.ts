@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
 import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
@@ -14,7 +15,12 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
+import {
+  photoRoutes,
+  pictureRoutes,
+  type PhotoParamList,
+  type PicturesParamList,
+} from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -48,11 +54,13 @@ export type RootParamList = AppParamList &
   HomeParamList &
   TaskParamList &
   ApprovalParamList &
+  CustomerParamList &
   MomentParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
+  PhotoParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
@@ -104,7 +112,9 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.
   ...pictureRoutes,
+  ...photoRoutes,
   ...cameraPageRoutes,
+  ...customerRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...albumRoutes,
