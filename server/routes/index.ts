@@ -12,6 +12,7 @@ import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
+import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerMeter } from './meter';
@@ -21,6 +22,7 @@ import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerTask } from './task';
 import { registerTiles } from './tiles';
+import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -37,11 +39,13 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerCustomer,
+  registerVisit,
   registerWatermark,
   registerLogos,
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMapPictures,
   registerMoments,
   registerWorkbench,
   registerMessages,

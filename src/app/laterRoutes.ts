@@ -1,17 +1,14 @@
+import type { CustomerRecord } from '@/pages/customers';
+import type { WithResult } from '@/services/routeTypes';
+
 /**
  * Pages that features open already and whose screens come with later features. They are
  * declared so that every opener names them and their parameters checked by the compiler; until
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  // The photo pages.
-  'Home/PhotoCalendar': undefined;
-  PhotoTrack: undefined;
-  MapPictures: undefined;
-
   // Pages of the work bench and the side menu, all opened without parameters.
   CustomerEntry: undefined;
-  VisitCamera: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
   CheatEntry: undefined;
@@ -20,6 +17,10 @@ export type LaterParamList = {
   'Home/Puzzle': undefined;
   PosterList: undefined;
 
+  /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */
+  EditCustomer: WithResult<{ customerData?: CustomerRecord } | undefined, CustomerRecord>;
   /** One customer's page, opened from a visit's moment. */
   CustomerDetail: { customerId: string };
+  CustomerSearch: undefined;
+  CustomerStatistic: undefined;
 };

@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
@@ -13,7 +14,12 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
+import {
+  photoRoutes,
+  pictureRoutes,
+  type PhotoParamList,
+  type PicturesParamList,
+} from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -46,11 +52,13 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  CustomerParamList &
   MomentParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
+  PhotoParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
@@ -101,7 +109,9 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.
   ...pictureRoutes,
+  ...photoRoutes,
   ...cameraPageRoutes,
+  ...customerRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...albumRoutes,

@@ -4,10 +4,11 @@ import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
+import { customerScreens } from '@/pages/customers/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
-import { pictureScreens } from '@/pages/pictures/screens';
+import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
@@ -31,7 +32,9 @@ export const screens: Record<string, ComponentType<any>> = {
   ...userScreens,
   ...cheatScreens,
   ...pictureScreens,
+  ...photoScreens,
   ...captureScreens,
+  ...customerScreens,
   ...teamScreens,
   ...forwardScreens,
   ...albumScreens,
