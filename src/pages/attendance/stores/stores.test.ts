@@ -1,4 +1,5 @@
 import { httpClient } from '@/services/http';
+import { resetSessionScope } from '@/services/store';
 import { toastDouble } from '@/testing/toastDouble';
 
 import { useAttendanceStore } from './attendanceStore';
@@ -158,4 +159,12 @@ describe('the attendance store', () => {
     expect(useAttendanceStore.getState().groupList).toEqual([{ id: 'g1' }]);
     expect(toastDouble.shown).toEqual([]);
   });
+});
+
+it('empties both stores when the team or the user changes', () => {
+  useAttendanceStore.setState({ attendanceSetting: { id: 'g1' }, groupList: [{ id: 'g1' }] });
+  useAttendanceRecordsStore.setState({ menuType: '2', myRecords: rows(3) });
+  resetSessionScope('team');
+  expect(useAttendanceStore.getState()).toMatchObject({ attendanceSetting: '', groupList: [] });
+  expect(useAttendanceRecordsStore.getState()).toMatchObject({ menuType: '1', myRecords: [] });
 });
