@@ -168,3 +168,11 @@ it('empties both stores when the team or the user changes', () => {
   expect(useAttendanceStore.getState()).toMatchObject({ attendanceSetting: '', groupList: [] });
   expect(useAttendanceRecordsStore.getState()).toMatchObject({ menuType: '1', myRecords: [] });
 });
+
+it('keeps the no-group state for a reply without a group record, and still asks for the day', async () => {
+  get.mockResolvedValueOnce({ flag: true, data: null } as never);
+  get.mockResolvedValueOnce({ flag: true, data: {} } as never);
+  await useAttendanceStore.getState().getAttendanceSetting();
+  expect(useAttendanceStore.getState().attendanceSetting).toBe('');
+  expect(get).toHaveBeenLastCalledWith('/derevedaduz/attendance/punch/current?groupId=');
+});
