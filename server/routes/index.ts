@@ -17,6 +17,7 @@ import { registerMeter } from './meter';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
@@ -40,6 +41,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMeter,
   registerPictures,
   registerWorkbench,
+  registerTask,
   registerAttendance,
   registerTiles,
 ];

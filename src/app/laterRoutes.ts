@@ -16,7 +16,6 @@ export type LaterParamList = {
   VisitCamera: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  TaskList: undefined;
   CheatEntry: undefined;
   Verification: undefined;
   Counter: undefined;

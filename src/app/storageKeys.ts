@@ -3,6 +3,7 @@ import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
 import { picturesStorageKeys } from '@/pages/pictures/storage';
+import { taskStorageKeys } from '@/pages/task/storage';
 import { teamPassKey } from '@/pages/team/storage';
 import { registerStorageKeys } from '@/services/storage';
 import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
@@ -27,6 +28,7 @@ export const storageKeyTables = [
   homeStorageKeys,
   loginStorageKeys,
   picturesStorageKeys,
+  taskStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

@@ -5,6 +5,7 @@ describe('checkTarget', () => {
     ['TaskDetail', { taskId: '12' }, { name: 'TaskDetail', params: { taskId: '12' } }],
     ['TaskDetail', { id: 12 }, { name: 'TaskDetail', params: { id: '12' } }],
     ['Home', undefined, { name: 'Home', params: {} }],
+    ['TaskList', { taskType: '1' }, { name: 'TaskList', params: {} }],
     ['Home', '', { name: 'Home', params: {} }],
     ['Login', { goBack: '1' }, { name: 'Login', params: { goBack: '1' } }],
     // where the form returns to after signing in is the app's to say, not a link's
@@ -37,6 +38,13 @@ describe('checkTarget', () => {
     ['a negative number', 'TaskDetail', { taskId: -1 }],
     ['a value off the enumeration', 'Login', { goBack: '2' }],
     ['the web-console confirmation, which only the scanner opens', 'Authing', { qrCode: 'q1' }],
+    [
+      'the execution form, whose position would skip the place check',
+      'ExecuteTask',
+      { taskId: '1', latitude: 30, longitude: 120 },
+    ],
+    ['the task editor', 'TaskEdit', { taskId: '1' }],
+    ['the task search', 'TaskSearch', undefined],
     ['parameters that are a list', 'Home', ['1']],
     ['parameters that are text', 'Home', 'a=1'],
   ])('refuses %s', (_label, name, params) => {

@@ -26,6 +26,7 @@ import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { LOGO_GLYPHS } from './logoGlyphs';
 import { SETTINGS_GLYPHS } from './settingsGlyphs';
 import { SHARE_GLYPHS } from './shareGlyphs';
+import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 
@@ -58,6 +59,7 @@ export const GLYPHS: Record<string, string> = {
     'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm193.5 301.7a40 40 0 0 0-56.6 0L459 555.6 375.1 471.7a40 40 0 1 0-56.6 56.6l112.1 112.1a40 40 0 0 0 56.6 0l218.3-218.3a40 40 0 0 0 0-56.6z',
   'close-circle':
     'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm-124.5 267a40 40 0 0 0-56.6 56.6L455.4 512 330.9 636.5a40 40 0 1 0 56.6 56.6L512 568.6l124.5 124.5a40 40 0 0 0 56.6-56.6L568.6 512l124.5-124.5a40 40 0 0 0-56.6-56.6L512 455.4 387.5 331z',
+  ...TASK_GLYPHS,
 };
 
 export interface IconProps {

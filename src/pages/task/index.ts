@@ -1,3 +1,11 @@
 export { queryTaskDetail } from './requests';
-export { taskRoutes, type TaskParamList } from './routes';
-export type { TaskRecord } from './types';
+export {
+  taskRoutes,
+  type ExecuteTaskParams,
+  type TaskEditParams,
+  type TaskEditResult,
+  type TaskParamList,
+} from './routes';
+export { taskStorageKeys } from './storage';
+export { useTaskListStore } from './store';
+export type { TaskExecution, TaskRecord } from './types';

@@ -164,7 +164,6 @@ export const pendingStorageKeys = storageKeys({
   preVisitRecord: g.any,
   refreshAlbum: g.any,
   systemStartTime: g.any,
-  task_search_history_keywords: g.any,
   unTaskIds: g.any,
   userPass: g.any,
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
@@ -8,10 +8,13 @@ import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
-import { periodText, TaskDetail } from './TaskDetail';
+import { useUserStore } from '@/services/user';
+
+import { TaskDetail } from './TaskDetail';
 
 const server = createScriptedServer();
 const PATH = '/derevedaduz/task/detail';
+const RECORDS = '/derevedaduz/task-execute/query-execute';
 const Stack = createNativeStackNavigator();
 
 const task = (id: string, taskName: string) => ({
@@ -74,7 +77,10 @@ describe('TaskDetail', () => {
     server.on(PATH, [{ status: 200, body }]);
     render(<Tree taskId="12" />);
     await waitFor(() => expect(info).toHaveBeenCalledWith(text));
-    expect(screen.queryByTestId('task-detail')).toBeNull();
+    // The empty record: no type, so no records are asked for and nothing can be done.
+    expect(screen.getByText('有效期：永久有效')).toBeTruthy();
+    expect(screen.queryByText('去完成')).toBeNull();
+    expect(server.requests(RECORDS)).toHaveLength(0);
   });
 
   it('loads nothing without a task id', async () => {
@@ -84,13 +90,77 @@ describe('TaskDetail', () => {
   });
 });
 
-describe('periodText', () => {
-  it.each([
-    [{ startDate: '2026-12-01', endDate: '2026-12-31' }, '2026-12-01 至 2026-12-31'],
-    [{ startDate: '2026-12-01 08:00:00' }, '2026-12-01 起'],
-    [{ endDate: '2026-12-31' }, '截至 2026-12-31'],
-    [{ startDate: '', endDate: 'nonsense' }, '不限'],
-  ])('%j → %s', (t, text) => {
-    expect(periodText(t)).toBe(text);
+const execution = (executeId: string, executorName: string) => ({
+  executeId,
+  executorId: '1',
+  executorName,
+  executeTime: '2026-12-02 10:00:00',
+  describe: `${executorName}的记录`,
+  pictures: '',
+  taskEditDetail: [
+    {
+      editExecutorName: executorName,
+      editExecuteTime: '2026-12-03 09:00:00',
+      editDescribe: '补拍',
+      editPictures: '',
+    },
+  ],
+});
+
+describe('TaskDetail records', () => {
+  beforeEach(() => {
+    useUserStore.setState({
+      userInfo: { userId: '1', userName: '张伟' } as never,
+      currentTeam: { teamId: '2001', adminFlag: '0' } as never,
+    });
+    server.on(PATH, (req) => {
+      const id = new URL(req.url, 'http://x').searchParams.get('taskId')!;
+      return { status: 200, body: task(id, id === '12' ? '外墙巡检' : '消防检查') };
+    });
+    server.on(RECORDS, (req) => {
+      const q = new URL(req.url, 'http://x').searchParams;
+      const mine = q.get('searchMine') === '1';
+      const id = q.get('taskId');
+      return {
+        status: 200,
+        body: {
+          code: 20000,
+          flag: true,
+          message: '',
+          data: [execution(`${id}-${mine ? 'm' : 'a'}`, mine ? '我自己' : `成员${id}`)],
+        },
+      };
+    });
+  });
+
+  it('asks for its own records after the task, and for all members once per task', async () => {
+    render(<Tree taskId="12" />);
+    expect(await screen.findByText('我自己')).toBeTruthy();
+    expect(server.requests(RECORDS)[0].url).toMatch(
+      /\?page=1&rows=99&taskId=12&searchMine=1&date=\d{13}$/,
+    );
+    fireEvent.press(screen.getByTestId('task-record-tabs-2'));
+    expect(await screen.findByText('成员12')).toBeTruthy();
+    expect(server.requests(RECORDS).at(-1)!.url).toMatch(/\?page=1&rows=99&taskId=12$/);
+    fireEvent.press(screen.getByTestId('task-record-tabs-1'));
+    fireEvent.press(screen.getByTestId('task-record-tabs-2'));
+    await act(async () => undefined);
+    expect(server.requests(RECORDS)).toHaveLength(2);
+
+    // Another task on the same screen: the members' rows go and are asked for again.
+    act(() => NavigationService.setParams({ taskId: '13' }));
+    expect(await screen.findByText('成员13')).toBeTruthy();
+    expect(screen.queryByText('成员12')).toBeNull();
+  });
+
+  it('opens a record to its execution and supplements, "去补充" while the task is open', async () => {
+    render(<Tree taskId="12" />);
+    fireEvent.press(await screen.findByText('我自己'));
+    expect(screen.getByText('我自己的记录')).toBeTruthy();
+    expect(screen.getByText('补拍')).toBeTruthy();
+    expect(screen.getByText('补充')).toBeTruthy();
+    expect(screen.getByText('去补充')).toBeTruthy();
+    // The executors line can break after any character.
+    expect(screen.getByTestId('task-detail-executors').props.children).toBe('任务人员：张\u200B伟');
   });
 });

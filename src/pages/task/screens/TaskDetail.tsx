@@ -1,158 +1,285 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { atoms, colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { Uploader } from '@/components/Uploader';
+import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { useLocation } from '@/location';
+import { SCREEN_WIDTH } from '@/services/constants';
+import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
+import { useUserStore } from '@/services/user';
 
-import { queryTaskDetail } from '../requests';
+import { EmpsAccordion, MineTaskRecord } from '../components/RecordAccordion';
+import { SegmentSwitch } from '../components/SwitchTypes';
+import { TypeTag } from '../components/TaskCard';
+import { TaskEnd } from '../components/TaskEnd';
+import { createExecutionList, emptyExecutions, type ExecutionListState } from '../executions';
+import { checkTaskPlace } from '../placeCheck';
+import { queryAllExecutions, queryMineExecutions, queryTaskDetail } from '../requests';
+import {
+  completionText,
+  detailMayComplete,
+  executorsLine,
+  isTaskEnded,
+  mayEditTask,
+  minuteOf,
+  taskPictureUris,
+  validityText,
+} from '../rules';
+import { phoneToday } from '../today';
 import type { TaskRecord } from '../types';
 
-const TYPE_LABEL: Record<string, string> = { '1': '长期', '2': '临时' };
+const TABS = [
+  { id: '1', name: '我的' },
+  { id: '2', name: '全部' },
+];
+const EMPTY_TASK = { id: '', taskName: '' } as TaskRecord;
+const NAME_FONT = 14;
 
-const day = (text?: string) =>
-  text && dayjs(text).isValid() ? dayjs(text).format('YYYY-MM-DD') : '';
-
-/** The validity period as shown: both days, one bound, or "不限". */
-export function periodText(task: Pick<TaskRecord, 'startDate' | 'endDate'>): string {
-  const start = day(task.startDate);
-  const end = day(task.endDate);
-  if (start && end) return `${start} 至 ${end}`;
-  if (start) return `${start} 起`;
-  if (end) return `截至 ${end}`;
-  return '不限';
+/** Roughly how wide a line of text is drawn: Han characters a full em, others about half. */
+export function lineWidth(text: string, font = NAME_FONT): number {
+  let w = 0;
+  for (const ch of text) {
+    if (ch === '\u200B') continue;
+    w += /[\u0000-\u00ff]/.test(ch) ? font * 0.55 : font;
+  }
+  return w;
 }
 
-function Row({ label, value, last }: { label: string; value?: string; last?: boolean }) {
-  return (
-    <View style={[styles.row, last ? styles.lastRow : null]}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value || '—'}</Text>
-    </View>
-  );
-}
-
-/**
- * The detail of one task. It loads whenever its `taskId` parameter is set or changes, so a
- * screen already shown switches to another task when its parameter is set anew.
- */
+/** A task's detail, with the user's own and every member's execution records. */
 export function TaskDetail() {
+  const navigation = useNavigation();
   const route = useRoute();
-  const taskId = String((route.params as { taskId?: unknown } | undefined)?.taskId ?? '');
-  const [task, setTask] = useState<TaskRecord | null>(null);
-  const [latest] = useState(createLatestGuard);
+  const params = (route.params ?? {}) as { taskId?: unknown; id?: unknown };
+  const taskId = String(params.taskId ?? params.id ?? '');
+  const location = useLocation();
+  const { userId, adminFlag } = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? String(s.userInfo.userId ?? '') : '',
+      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
+    })),
+  );
 
-  const load = useCallback(
-    async (id: string) => {
+  const [task, setTask] = useState<TaskRecord>(EMPTY_TASK);
+  const [tab, setTab] = useState('1');
+  const [mine, setMine] = useState<ExecutionListState>(emptyExecutions);
+  const [all, setAll] = useState<ExecutionListState>(emptyExecutions);
+  const [expanded, setExpanded] = useState(false);
+  const reload = useRef(false);
+  const [latest] = useState(createLatestGuard);
+  const [mineList] = useState(() =>
+    createExecutionList({
+      fetch: queryMineExecutions,
+      onChange: setMine,
+      failText: '获取我的执行任务记录失败',
+    }),
+  );
+  const [allList] = useState(() =>
+    createExecutionList({ fetch: queryAllExecutions, onChange: setAll, failText: '请求失败' }),
+  );
+  const taskIdRef = useRef(taskId);
+  // eslint-disable-next-line react-hooks/refs -- handlers read the task shown now
+  taskIdRef.current = taskId;
+
+  const getDetailData = useCallback(
+    async (id: string = taskIdRef.current) => {
       const isLatest = latest.begin();
       const toast = Toast.loading({ message: '加载中...', duration: 2000 });
       const res = await queryTaskDetail(id);
       toast.clear();
-      // Only the reply to the latest request is shown.
       if (!isLatest()) return;
-      if (res?.flag && res.data) setTask(res.data as TaskRecord);
+      if (res?.flag && res.data) setTask(res.data);
       else Toast.info(res?.message || '获取任务详情失败');
     },
     [latest],
   );
 
   useEffect(() => {
-    // The load is started here and its reply applied later, when it arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (taskId) void load(taskId);
-  }, [taskId, load]);
+    if (!taskId) return;
+    // Another task: the members' records, their paging and the reload mark were the last one's.
+    reload.current = false;
+    allList.reset();
+    void getDetailData(taskId);
+  }, [taskId, getDetailData, allList]);
 
-  // Leaving the screen drops a reply still on its way.
+  useEffect(() => {
+    if (task.type) void mineList.load(taskIdRef.current);
+  }, [task, mineList]);
+
+  useEffect(() => {
+    if (tab !== '2') return;
+    if (!allList.getState().loaded || reload.current) void allList.load(taskIdRef.current);
+  }, [tab, taskId, allList]);
+
   useFocusEffect(useCallback(() => () => latest.cancel(), [latest]));
 
-  const done =
-    task?.type === '1'
-      ? `已执行 ${task.executedTimes ?? 0} 次`
-      : `${task?.executedUser ?? 0}/${task?.totalUser ?? 0} 人已完成`;
+  const today = phoneToday();
+  const ended = task.type ? isTaskEnded(task, today) : false;
+  const mayComplete = detailMayComplete(task, userId, today);
+  const mayEdit = !!task.id && mayEditTask(task, userId, adminFlag, today);
+  const names = useMemo(() => executorsLine(task.taskUsers), [task.taskUsers]);
+  const overflow = lineWidth(names) > SCREEN_WIDTH - 90;
+  const pictures = useMemo(() => taskPictureUris(task).map((uri) => ({ uri })), [task]);
+
+  const execute = async (executeId?: string) => {
+    const place = await checkTaskPlace(task.location, location);
+    if (!place.ok) return;
+    const id = taskIdRef.current;
+    const base = task.location
+      ? { taskId: id, latitude: place.latitude, longitude: place.longitude }
+      : { taskId: id };
+    const saved = await openForResult('ExecuteTask', executeId ? { ...base, executeId } : base);
+    if (!saved) return;
+    reload.current = true;
+    void getDetailData();
+    void mineList.load(taskIdRef.current);
+  };
+
+  const edit = async () => {
+    const id = taskIdRef.current;
+    const result = await openForResult('TaskEdit', {
+      taskId: id,
+      type: 'modify',
+      taskDetail: task,
+    });
+    if (result === 'saved') void getDetailData(id);
+    else if (result === 'deleted') navigation.goBack();
+  };
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+    if (contentSize.height - (layoutMeasurement.height + contentOffset.y) >= 20) return;
+    const list = tab === '1' ? mineList : allList;
+    if (list.getState().hasMore) void list.load(taskIdRef.current, true);
+  };
+
+  const describe = (task.describe ?? '').trim();
 
   return (
-    <Page>
+    <Page testID="task-detail-page">
       <Page.Header>
-        <NavBar title="任务详情" border />
+        <NavBar
+          title="任务详情"
+          rightText={mayEdit ? '修改任务' : ''}
+          rightTextStyle={styles.editText}
+          onPressRight={() => void edit()}
+        />
       </Page.Header>
-      <Page.Body>
-        {task ? (
-          <ScrollView contentContainerStyle={styles.body} testID="task-detail">
+      <Page.Body style={styles.page}>
+        <ScrollView
+          contentContainerStyle={styles.body}
+          onScrollEndDrag={onScrollEnd}
+          testID="task-detail"
+        >
+          <View style={styles.card}>
+            {ended ? <TaskEnd /> : null}
             <View style={styles.head}>
+              <TypeTag type={task.type} />
               <Text style={styles.name} testID="task-detail-name">
                 {task.taskName}
               </Text>
-              {task.type && TYPE_LABEL[task.type] ? (
-                <Text style={styles.tag}>{TYPE_LABEL[task.type]}</Text>
+            </View>
+            {describe ? <Text style={styles.describe}>{describe}</Text> : null}
+            {pictures.length ? (
+              <View style={styles.pictures}>
+                <Uploader.Preview value={pictures} max={4} column={4} />
+              </View>
+            ) : null}
+            <Text style={styles.line}>{`创建人：${task.creatorName ?? ''}`}</Text>
+            <Text style={styles.line}>{`创建时间：${minuteOf(task.createTime)}`}</Text>
+            <Text style={styles.line}>{`有效期：${validityText(task)}`}</Text>
+            <Text style={styles.line}>{`完成情况：${completionText(task)}`}</Text>
+            {task.address ? (
+              <Text style={styles.line}>{`任务地点/门店：${task.address}`}</Text>
+            ) : null}
+            <View style={styles.namesRow}>
+              <Text
+                style={[styles.line, styles.names]}
+                numberOfLines={expanded ? undefined : 1}
+                testID="task-detail-executors"
+              >
+                {`任务人员：${names}`}
+              </Text>
+              {overflow ? (
+                <Pressable
+                  hitSlop={{ left: 280, top: 8, bottom: 8, right: 8 }}
+                  onPress={() => setExpanded((v) => !v)}
+                  style={expanded ? styles.turned : null}
+                  testID="task-detail-expand"
+                >
+                  <Icon name="icon-zhankai" size={16} color={colors.textTertiary} />
+                </Pressable>
               ) : null}
             </View>
-            {task.describe ? <Text style={styles.describe}>{task.describe}</Text> : null}
-            <View style={styles.card}>
-              <Row label="有效期" value={periodText(task)} />
-              <Row label="任务地点" value={task.address} />
-              <Row
-                label="执行人"
-                value={(task.taskUsers ?? []).map((u) => u.userName).join('、')}
+          </View>
+          <View style={[styles.card, styles.records]}>
+            <SegmentSwitch
+              types={TABS}
+              value={tab}
+              onChange={setTab}
+              style={styles.tabs}
+              testID="task-record-tabs"
+            />
+            {tab === '1' ? (
+              <MineTaskRecord
+                datas={mine.list}
+                taskStatus={ended}
+                taskId={taskId}
+                onReplenish={(executeId) => void execute(executeId)}
               />
-              <Row label="完成情况" value={done} />
-              <Row label="我的状态" value={task.executeFlag === '1' ? '已完成' : '未完成'} />
-              <Row label="创建人" value={task.creatorName} />
-              <Row
-                last
-                label="创建时间"
-                value={
-                  task.createTime && dayjs(task.createTime).isValid()
-                    ? dayjs(task.createTime).format('YYYY-MM-DD HH:mm')
-                    : ''
-                }
-              />
-            </View>
-          </ScrollView>
-        ) : null}
+            ) : (
+              <EmpsAccordion datas={all.list} taskId={taskId} />
+            )}
+          </View>
+        </ScrollView>
       </Page.Body>
+      {mayComplete ? (
+        <Page.Footer style={styles.footer}>
+          <Button type="primary" onPress={() => void execute()} testID="task-detail-complete">
+            去完成
+          </Button>
+        </Page.Footer>
+      ) : null}
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  head: { ...atoms.row, marginBottom: 8 },
-  name: {
-    flexShrink: 1,
-    fontSize: theme.font_size_heading,
-    fontWeight: '600',
-    color: theme.color_text_base,
-  },
-  tag: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+  page: { backgroundColor: theme.fill_body },
+  body: { padding: space.md, gap: space.md },
+  editText: { color: colors.primary },
+  card: {
+    padding: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: theme.fill_base,
     overflow: 'hidden',
-    fontSize: theme.font_size_sm,
-    color: theme.brand_primary,
-    backgroundColor: colors.primaryTintLight,
   },
-  describe: {
-    fontSize: theme.font_size_base,
-    color: theme.color_text_secondary,
-    lineHeight: 20,
-    marginBottom: 12,
-  },
-  card: { backgroundColor: theme.fill_base, borderRadius: 8, paddingHorizontal: 12 },
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border_color,
-  },
-  lastRow: { borderBottomWidth: 0 },
-  label: { width: 80, fontSize: theme.font_size_base, color: theme.color_text_secondary },
-  value: { flex: 1, fontSize: theme.font_size_base, color: theme.color_text_base },
+  head: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: px(56) },
+  name: { flex: 1, fontSize: px(fontSize.lg), fontWeight: '600', color: colors.text },
+  describe: { marginTop: space.md, fontSize: px(fontSize.base), color: colors.textSecondary },
+  pictures: { marginTop: space.md },
+  line: { marginTop: space.sm, fontSize: px(NAME_FONT), color: colors.textSecondary },
+  namesRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  names: { flex: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  records: { minHeight: px(200) },
+  tabs: { width: 150, marginBottom: space.md },
+  footer: { padding: space.lg, backgroundColor: theme.fill_base },
 });
 
 export default TaskDetail;

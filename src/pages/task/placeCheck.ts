@@ -1,0 +1,73 @@
+import { alert } from '@/components/Dialog';
+import { askToOpenSettings } from '@/components/permission';
+import { Toast } from '@/components/Toast';
+import {
+  distanceBetween,
+  isLocationServiceOn,
+  openLocationSourceSettings,
+  wgs84PointToGcj02,
+  type LocationServiceApi,
+} from '@/location';
+import { openAppSettings } from '@/platform/permissions';
+
+import { placeOf, TASK_RANGE_METRES } from './rules';
+
+export const LOCATION_OFF_TITLE = '未开启定位权限，功能无法使用！可去系统设置中打开';
+
+export interface Point {
+  latitude: number;
+  longitude: number;
+}
+
+/** "去设置": the app's page while the location service is on, else the location settings. */
+export function offerLocationSettings(): void {
+  void askToOpenSettings(LOCATION_OFF_TITLE).then((go) => {
+    if (!go) return;
+    if (isLocationServiceOn()) void openAppSettings().catch(() => undefined);
+    else void openLocationSourceSettings();
+  });
+}
+
+/** One fix in GCJ-02, or nothing (permission refused, or the fix failed: the dialog shows). */
+export async function currentGcjPosition(location: LocationServiceApi): Promise<Point | undefined> {
+  let fix;
+  try {
+    fix = await location.getLocation();
+  } catch {
+    offerLocationSettings();
+    return undefined;
+  }
+  if (!fix || typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') {
+    return undefined;
+  }
+  // The host's module gives GCJ-02 already; the system's fixes (iOS, a browser) are WGS-84.
+  if (location.fixesInGcj02()) return { latitude: fix.latitude, longitude: fix.longitude };
+  const gcj = wgs84PointToGcj02(fix);
+  return gcj ? { latitude: gcj.latitude, longitude: gcj.longitude } : undefined;
+}
+
+export type PlaceCheck =
+  { ok: true; latitude?: number | ''; longitude?: number | '' } | { ok: false };
+
+/**
+ * Whether the user may complete a task where they stand: a task without a place asks for no
+ * position; otherwise the position must lie within 200 m of it (200 itself passes).
+ */
+export async function checkTaskPlace(
+  taskLocation: string | undefined,
+  location: LocationServiceApi,
+): Promise<PlaceCheck> {
+  if (!taskLocation) return { ok: true };
+  const here = await currentGcjPosition(location);
+  if (!here) {
+    Toast.info('获取当前位置失败');
+    return { ok: false };
+  }
+  const place = placeOf(taskLocation);
+  const metres = distanceBetween(here, place);
+  if (!(metres <= TASK_RANGE_METRES)) {
+    void alert({ title: '已超出任务执行地点范围', confirmButtonText: '我知道了' });
+    return { ok: false };
+  }
+  return { ok: true, latitude: here.latitude ?? '', longitude: here.longitude ?? '' };
+}

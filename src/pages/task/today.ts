@@ -1,0 +1,19 @@
+import dayjs from 'dayjs';
+
+import { useServerTimeStore } from '@/location';
+
+/** The trusted day, or the phone's while it is not yet known. */
+export function useTrustedToday(): string {
+  const currentDate = useServerTimeStore((s) => s.currentDate);
+  return currentDate || dayjs().format('YYYY-MM-DD');
+}
+
+/** The trusted day right now (for handlers). */
+export function trustedToday(): string {
+  return useServerTimeStore.getState().currentDate || dayjs().format('YYYY-MM-DD');
+}
+
+/** The phone's own day. */
+export const phoneToday = (): string => dayjs().format('YYYY-MM-DD');
+
+export const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
