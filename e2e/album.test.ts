@@ -321,3 +321,65 @@ describe('the meter page without a reading', () => {
     assert.equal((await photos(page)).length, before);
   });
 });
+
+describe('the meter page at its limits', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) => {
+        const meter = seedCatalogue().find((t) => t.configId === '29')!;
+        (standIn.state.tables as Record<string, unknown[]>).teamTemplates = [
+          { ...meter, configId: '9003', configName: '水表抄表', teamId: '2001' },
+        ];
+      },
+    });
+    await s.page.getByTestId('home').waitFor({ timeout: 30000 });
+    await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
+    await seen(s.page, /拍后识别/);
+    await s.page.waitForTimeout(1500);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('a recognition that times out says "未识别到相关仪表，请重新拍照" and the page closes', async () => {
+    const { page } = s;
+    const before = (await photos(page)).length;
+    // the browser gives up on the request as on a server that never answers
+    await page.route('**/ocr/recognize-meter', (route) => route.abort('timedout'), { times: 1 });
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    await seen(page, '未识别到相关仪表，请重新拍照');
+    await page.getByTestId('recognition-page').waitFor({ state: 'detached', timeout: 8000 });
+    assert.equal((await photos(page)).length, before);
+  });
+
+  it('a reading of 51 characters keeps 50, and the record carries those 50', async () => {
+    const { page } = s;
+    await page.getByTestId('capture-button').waitFor();
+    await page.waitForTimeout(1500);
+    const records = posted(s).length;
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    const reading = page.getByTestId('recognition-reading');
+    await until('the reading', async () => /^\d{4}\.\d$/.test(await reading.innerText()));
+    await tap(page, 'recognition-edit');
+    await seen(page, '修改识别结果');
+    const fifty = '12345678'.repeat(6) + '90';
+    await page.getByTestId('prompt-input').fill(`${fifty}7`);
+    await tap(page, 'prompt-confirm');
+    await until('the reading cut to 50', async () => (await reading.innerText()) === fifty);
+    await screenshot(page, 'album-meter-long');
+    await tap(page, 'recognition-confirm');
+    await page.getByTestId('recognition-page').waitFor({ state: 'detached', timeout: 15000 });
+    await until('its picture record', () => posted(s).length === records + 1);
+    const record = posted(s)[records].body as Record<string, unknown>;
+    assert.ok(String(record.watermarkInfo).includes(fifty));
+    assert.ok(!String(record.watermarkInfo).includes(`${fifty}7`));
+  });
+});

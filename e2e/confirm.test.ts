@@ -12,7 +12,7 @@ import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, previewRuns, until } from './shots';
+import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -21,53 +21,77 @@ const TEAM_MEMBER = {
   userInfo: { userId: '1001', userName: '张伟', currentTeamId: '2001', teams: [] },
 };
 
-/** The pictures of the gallery's "Camera" album in the browser's private store, as Base64. */
-async function galleryFiles(page: Page): Promise<{ name: string; base64: string }[]> {
-  return page.evaluate(async () => {
-    try {
-      const root = await navigator.storage.getDirectory();
-      const docs = await root.getDirectoryHandle('documents');
-      const dir = await (await docs.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
-      const out: { name: string; base64: string }[] = [];
-      const entries: [string, FileSystemFileHandle][] = [];
-      for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-        entries.push(entry);
-      }
-      // A file being written has a swap file beside it until the write lands; till then it is
-      // not there yet.
-      const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
-      for (const [name, handle] of entries) {
-        if (writing.has(name) || writing.has(`${name}.crswap`)) continue;
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-        let bin = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) {
-          bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        }
-        out.push({ name, base64: btoa(bin) });
-      }
-      return out;
-    } catch {
-      return [];
-    }
-  });
-}
-
 const posted = (s: Session) => s.standIn.state.tables.markerPictures as PostedRecord[] | undefined;
 const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
 
 async function shoot(s: Session) {
-  const { page } = s;
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await until('the live preview', () => previewRuns(page));
-  // the watermark takes the place before the shot
-  await page
-    .getByTestId('watermark-overlay')
-    .getByText(/杭州|西湖/)
-    .first()
-    .waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  await page.getByTestId('capture-button').click();
+  await cameraReady(s.page);
+  await s.page.getByTestId('capture-button').click();
 }
+
+/**
+ * Faults a test switches on from the page (the tab's session storage "__confirmFaults"): a view
+ * capture that fails, a picture's rewrite (its record written into it) that fails, an encoder
+ * that fails. Plain text: the test's compiler would wrap named functions in a helper the page
+ * lacks.
+ */
+const FAULT_HOOKS = `(() => {
+  const on = (name) => (sessionStorage.getItem('__confirmFaults') || '').split(',').includes(name);
+  const toDataURL = HTMLCanvasElement.prototype.toDataURL;
+  HTMLCanvasElement.prototype.toDataURL = function () {
+    if (on('capture')) throw new Error('capture refused');
+    return toDataURL.apply(this, arguments);
+  };
+  const convertToBlob = OffscreenCanvas.prototype.convertToBlob;
+  OffscreenCanvas.prototype.convertToBlob = function () {
+    if (on('encode')) return Promise.reject(new Error('encoder refused'));
+    return convertToBlob.apply(this, arguments);
+  };
+  const written = new Set();
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = function () {
+    const again = written.has(this.name);
+    written.add(this.name);
+    if (again && on('rewrite')) return Promise.reject(new DOMException('no room', 'QuotaExceededError'));
+    return createWritable.apply(this, arguments);
+  };
+})();`;
+
+/**
+ * How closely the corner where the second shot lies (36, 52, a third of the width) follows the
+ * picture as a whole, upper parts only (the watermark lies low): the correlation of two 8 × 8
+ * grids of brightness. Plain text, as the fault hooks.
+ */
+const LIKENESS = `(async () => {
+  const bytes = Uint8Array.from(atob(B64), (c) => c.charCodeAt(0));
+  const img = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+  const grid = (x, y, w, h) => {
+    const c = new OffscreenCanvas(8, 8);
+    const g = c.getContext('2d');
+    g.drawImage(img, x, y, w, h, 0, 0, 8, 8);
+    const d = g.getImageData(0, 0, 8, 8).data;
+    const out = [];
+    for (let i = 0; i < d.length; i += 4) out.push(d[i] + d[i + 1] + d[i + 2]);
+    return out;
+  };
+  const iw = img.width * 0.33;
+  const ih = img.height * 0.33;
+  const a = grid(38, 54, iw - 4, ih * 0.6);
+  const b = grid(0, 0, img.width, img.height * 0.6);
+  const mean = (v) => v.reduce((x, y) => x + y, 0) / v.length;
+  const ma = mean(a);
+  const mb = mean(b);
+  let ab = 0, aa = 0, bb = 0;
+  for (let i = 0; i < a.length; i++) {
+    ab += (a[i] - ma) * (b[i] - mb);
+    aa += (a[i] - ma) ** 2;
+    bb += (b[i] - mb) ** 2;
+  }
+  return aa && bb ? ab / Math.sqrt(aa * bb) : 0;
+})()`;
+
+const setFaults = (page: Page, ...names: string[]) =>
+  page.evaluate((v) => sessionStorage.setItem('__confirmFaults', v), names.join(','));
 
 /** The administrator of team 2001, with a confirm step after every shot. */
 const CONFIRMING = {
@@ -86,7 +110,7 @@ async function openConfirm(s: Session) {
 
 async function waitGallery(s: Session, n = 1) {
   return until('the photo in the gallery', async () => {
-    const files = (await galleryFiles(s.page)).filter((f) => f.name.endsWith('.jpg'));
+    const files = (await galleryFiles(s.page, 'Camera')).filter((f) => f.name.endsWith('.jpg'));
     return files.length >= n ? files : undefined;
   });
 }
@@ -126,38 +150,33 @@ describe('the confirm page in the browser', () => {
     // another template through "水印"
     await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
     await page.getByTestId('watermark-picker').waitFor({ timeout: 5000 });
-    const cards = page.locator('[data-testid^="watermark-card-"]');
-    await cards.first().waitFor({ timeout: 10000 });
+    const view = page.getByTestId('watermark-view');
+    const first = await view.innerText();
+    const card = page.getByTestId('watermark-card-9002');
+    await card.waitFor({ timeout: 10000 });
     await screenshot(page, 'confirm-picker');
-    const ids = await cards.evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid') ?? ''),
-    );
-    const current = await page
-      .locator('[data-testid^="watermark-card-"][aria-selected="true"]')
-      .first()
-      .getAttribute('data-testid')
-      .catch(() => null);
-    const other = ids.find((id) => /^watermark-card-\d+$/.test(id) && id !== current);
-    assert.ok(other, ids.join(','));
-    await page.getByTestId(other).click();
+    await card.click();
     await page.waitForTimeout(600);
     await page.getByTestId('watermark-picker-close').click();
-    await page.waitForTimeout(500);
+    await until('the other template on the photo', async () => (await view.innerText()) !== first);
 
-    // a field edited in the editor sheet: a tap on the watermark opens it
-    await page.getByTestId('watermark-view').click();
+    // a field edited in the editor sheet (a tap on the watermark opens it): the weather line off
+    assert.match(await view.innerText(), /天\s*气/);
+    await view.click();
     await page.getByTestId('watermark-setting-sheet').waitFor({ timeout: 5000 });
     await page.waitForTimeout(500);
     await screenshot(page, 'confirm-editor');
-    await page.keyboard.press('Escape');
+    await page.getByTestId('field-switch-5').click();
+    await until('the weather line gone', async () => !/天\s*气/.test(await view.innerText()));
     await page.getByTestId('watermark-setting-sheet-mask').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('watermark-setting-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    await screenshot(page, 'confirm-edited');
 
     await page.getByTestId('confirm-save').click();
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
     await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
     const [photo] = await waitGallery(s);
-    const bytes = Buffer.from(photo.base64, 'base64');
+    const bytes = photo.bytes;
     mkdirSync(ARTIFACTS, { recursive: true });
     writeFileSync(path.join(ARTIFACTS, 'confirm-composed.jpg'), bytes);
     const tags = readExifWithExiftool(bytes);
@@ -172,7 +191,15 @@ describe('the confirm page in the browser', () => {
     await until('the upload', () =>
       [...cosStorage(s!.standIn).objects.keys()].find((k) => k.includes('.jpg')),
     );
-    await until('the picture record', () => posted(s!)?.[0]);
+    const record = await until('the picture record', () => posted(s!)?.[0]);
+    const body = record.body as Record<string, unknown>;
+    assert.equal(body.configId, '9002');
+    const drawn = JSON.parse(String(body.watermarkInfo)) as {
+      fields: { fieldId: string; switchFlag: string }[];
+    };
+    // the record tells the lines the picture shows: the weather line is not among them
+    const shows = drawn.fields.filter((f) => f.switchFlag !== '0').map((f) => f.fieldId);
+    assert.ok(shows.includes('45') && !shows.includes('5'), String(body.watermarkInfo));
     await screenshot(page, 'confirm-saved');
   });
 
@@ -198,7 +225,7 @@ describe('the confirm page in the browser', () => {
     await page.getByTestId('confirm-save').click();
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
     const [photo] = await waitGallery(s);
-    const bytes = Buffer.from(photo.base64, 'base64');
+    const bytes = photo.bytes;
     writeFileSync(path.join(ARTIFACTS, 'confirm-strip.jpg'), bytes);
     const tags = readExifWithExiftool(bytes);
     const w = Number(tags.ImageWidth);
@@ -219,7 +246,122 @@ describe('the confirm page in the browser', () => {
     await s.page.getByTestId('confirm-retake').click();
     await s.page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
     await s.page.waitForTimeout(1500);
-    assert.equal((await galleryFiles(s.page)).length, 0);
+    assert.equal((await galleryFiles(s.page, 'Camera')).length, 0);
+    assert.equal(reports(s)?.length ?? 0, 0);
+  });
+
+  it('a front-and-back template gives one picture with the second shot in its corner', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { agreeProtocol: true, cameraSetting: CONFIRMING.cameraSetting },
+    });
+    const page = s.page;
+    await cameraReady(page);
+    await page.getByTestId('footer-watermark').click();
+    await page.getByTestId('watermark-category-8').click({ timeout: 10000 });
+    await page
+      .getByTestId('watermark-pane-8')
+      .getByTestId('watermark-card-102')
+      .click({ timeout: 10000 });
+    await page.getByTestId('watermark-picker-close').click();
+    await page.waitForTimeout(1500);
+    await page.getByTestId('capture-button').click();
+    // the second shot follows by itself after a countdown
+    await page.getByTestId('confirm-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('confirm-photo').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'confirm-front-back');
+    await page.getByTestId('confirm-save').click();
+    await page.getByText('保存成功').waitFor({ timeout: 20000 });
+    const files = await waitGallery(s);
+    assert.equal(files.length, 1);
+    const photo = files[0].bytes;
+    writeFileSync(path.join(ARTIFACTS, 'confirm-front-back.jpg'), photo);
+    const tags = readExifWithExiftool(photo);
+    const w = Number(tags.ImageWidth);
+    const h = Number(tags.ImageHeight);
+    // one shot's size: the second is laid into the first, not beside it
+    assert.ok(Math.abs(h - (w * 4) / 3) <= 2, `${w}×${h}`);
+    // the corner holds a small copy of the scene: it follows the whole picture's pattern
+    const likeness = (await page.evaluate(
+      LIKENESS.replace('B64', JSON.stringify(photo.toString('base64'))),
+    )) as number;
+    assert.ok(likeness > 0.6, `the corner is not a copy of the scene (${likeness.toFixed(2)})`);
+  });
+
+  it('a save that fails says "保存失败", keeps the page and hands nothing back; a second try saves once', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: CONFIRMING,
+      touch: true,
+      beforeOpen: (page) => page.addInitScript(FAULT_HOOKS),
+    });
+    await openConfirm(s);
+    const page = s.page;
+    const before = await page.evaluate(() => localStorage.getItem('userProjectWatermarks'));
+    const save = async () => {
+      const box = await page.getByTestId('confirm-save').boundingBox();
+      assert.ok(box);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    for (const fault of ['capture', 'rewrite']) {
+      await setFaults(page, fault);
+      await save();
+      await page.getByText('保存失败').waitFor({ timeout: 20000 });
+      if (fault === 'capture') await screenshot(page, 'confirm-save-failed');
+      await page.getByText('保存失败').waitFor({ state: 'hidden', timeout: 10000 });
+      assert.equal(await page.getByTestId('confirm-page').count(), 1, `${fault}: the page stays`);
+    }
+    await page.waitForTimeout(1000);
+    assert.equal((await galleryFiles(page, 'Camera')).length, 0);
+    assert.equal(reports(s)?.length ?? 0, 0);
+    // the camera tab's copy of the templates is as it was
+    assert.equal(await page.evaluate(() => localStorage.getItem('userProjectWatermarks')), before);
+
+    // two taps at once: one save
+    await setFaults(page);
+    await save();
+    await save();
+    await page.getByText('保存成功').waitFor({ timeout: 20000 });
+    await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
+    await waitGallery(s);
+    await page.waitForTimeout(3000);
+    assert.equal((await galleryFiles(page, 'Camera')).length, 1);
+    assert.equal(reports(s)?.length, 1);
+    await until('the picture record', () => posted(s!)?.[0]);
+    await page.waitForTimeout(1000);
+    assert.equal(posted(s)?.length, 1);
+  });
+
+  it('a strip that cannot be stacked is a failed save', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { agreeProtocol: true, cameraSetting: CONFIRMING.cameraSetting },
+      beforeOpen: (page) => page.addInitScript(FAULT_HOOKS),
+    });
+    await openConfirm(s);
+    const page = s.page;
+    await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
+    await page.getByTestId('watermark-category-5').click({ timeout: 10000 });
+    await page
+      .getByTestId('watermark-pane-5')
+      .getByTestId('watermark-card-49')
+      .click({ timeout: 10000 });
+    await page.getByTestId('watermark-picker-close').click();
+    await page.getByTestId('watermark-strip').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1200);
+    await setFaults(page, 'encode');
+    await page.getByTestId('confirm-save').click();
+    await page.getByText('保存失败').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('confirm-page').count(), 1);
+    await page.waitForTimeout(1000);
+    assert.equal((await galleryFiles(page, 'Camera')).length, 0);
     assert.equal(reports(s)?.length ?? 0, 0);
   });
 });

@@ -91,7 +91,16 @@ const logo = () =>
  * is the title its watermark draws (its own heading, or its title line), so a card reads as the
  * picture it shows.
  */
-const THEMES: Record<string, { name: string; category: string; extra?: () => CatalogueField[] }> = {
+const THEMES: Record<
+  string,
+  {
+    name: string;
+    category: string;
+    extra?: () => CatalogueField[];
+    /** Two shots, the second laid into the first's corner. */
+    frontAndBack?: boolean;
+  }
+> = {
   '1': {
     name: '打卡',
     category: '1',
@@ -206,7 +215,7 @@ const THEMES: Record<string, { name: string; category: string; extra?: () => Cat
     extra: () => [field('6', '标语', '1', { fieldContent: '' })],
   },
   '101': { name: '安全打卡', category: '1', extra: () => [shooter(), remark()] },
-  '102': { name: '通用记录', category: '8', extra: () => [remark()] },
+  '102': { name: '通用记录', category: '8', extra: () => [remark()], frontAndBack: true },
 };
 
 /** Fresh copies of the catalogue: one template per theme, ids "1".."60", "101", "102". */
@@ -228,7 +237,7 @@ export function seedCatalogue(): CatalogueTemplate[] {
       addCompass: '0',
       compassHighLight: '0',
       addAltitude: '0',
-      frontAndBack: '0',
+      frontAndBack: t.frontAndBack ? '1' : '0',
       manageTime: '2026-01-01 00:00:00',
     }));
 }
