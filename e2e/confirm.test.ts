@@ -213,10 +213,10 @@ describe('the confirm page in the browser', () => {
     await openConfirm(s);
     const page = s.page;
     await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
-    await page.getByTestId('watermark-category-5').click({ timeout: 10000 });
+    await page.getByTestId('watermark-category-8').click({ timeout: 10000 });
     await page
-      .getByTestId('watermark-pane-5')
-      .getByTestId('watermark-card-49')
+      .getByTestId('watermark-pane-8')
+      .getByTestId('watermark-card-48')
       .click({ timeout: 10000 });
     await page.getByTestId('watermark-picker-close').click();
     await page.getByTestId('watermark-strip').waitFor({ timeout: 5000 });
