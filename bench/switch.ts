@@ -217,6 +217,7 @@ async function measure(
     timezoneId: 'Asia/Shanghai',
     permissions: ['camera'],
   });
+  const bareContext = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript((pairs: [string, string][]) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -245,7 +246,9 @@ async function measure(
     await app.waitForTimeout(1500);
     const cards = await twoCards(app);
 
-    const bare = await context.newPage();
+    // The bare page has a window of its own: a tab behind the app's in one window draws about
+    // one frame a second after a while, and a picker tap waits for a frame.
+    const bare = await bareContext.newPage();
     await bare.goto(`${standIn.url}${BARE_PATH}`);
     const bareDraw = async () => {
       const layer = await copyLayer(app);
@@ -285,6 +288,7 @@ async function measure(
     return { app: median(times.app), bare: median(times.bare), scale };
   } finally {
     await context.close();
+    await bareContext.close();
   }
 }
 

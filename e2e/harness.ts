@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createStandIn, type StandIn } from '../server/app';
+import { announcements } from '../server/routes/messages';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The exported web build under test (WEB_DIST overrides, for builds made elsewhere). */
@@ -70,6 +71,11 @@ export interface OpenOptions {
   beforeOpen?: (page: Page) => unknown;
   /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
   touch?: boolean;
+  /**
+   * Keeps the stand-in's seeded announcement. Off by default: it would lie over the home screen
+   * of every test that does not look at it.
+   */
+  announcement?: boolean;
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
@@ -78,6 +84,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     throw new Error(`No web build at ${WEB_DIST}: run "npm run export:web" first.`);
   }
   const standIn = await createStandIn({ webDir: WEB_DIST });
+  if (!options.announcement) announcements(standIn).length = 0;
   await options.prepare?.(standIn);
   const browser = await launchBrowser(options.browserArgs);
   const context = await browser.newContext({

@@ -42,6 +42,19 @@ export class EventStreams {
     return n;
   }
 
+  /** Sends one message to the streams of the channel whose opening query passes `match`. */
+  sendWhere(channel: string, match: (query: URLSearchParams) => boolean, data: unknown): number {
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    let n = 0;
+    for (const s of this.streams) {
+      if (s.channel !== channel || !match(s.query)) continue;
+      for (const line of text.split('\n')) s.res.write(`data: ${line}\n`);
+      s.res.write('\n');
+      n++;
+    }
+    return n;
+  }
+
   count(channel: string): number {
     return [...this.streams].filter((s) => s.channel === channel).length;
   }

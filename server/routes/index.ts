@@ -13,7 +13,9 @@ import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMedia } from './media';
+import { registerMessages } from './messages';
 import { registerMeter } from './meter';
+import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -40,7 +42,9 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMoments,
   registerWorkbench,
+  registerMessages,
   registerTask,
   registerAttendance,
   registerTiles,

@@ -76,10 +76,4 @@ export function registerWorkbench(router: Router, standIn: StandIn): void {
     const flags = unreadFlags(standIn).filter((f) => f.teamId === teamId);
     return { json: ok(flags.map(({ bizKey, flag }) => ({ bizKey, flag }))) };
   });
-
-  router.post('/derevedaduz/push/readMessage', (ctx) => {
-    const checked = requireSession(standIn, ctx);
-    if (!('session' in checked)) return checked;
-    return { json: ok(null) };
-  });
 }

@@ -4,6 +4,7 @@ import { appEvents } from '@/services/events';
 import { storage } from '@/services/storage';
 
 import type { LaunchProps } from './launchProps';
+import { followAppLink } from './linking/incomingLinks';
 import { followPendingTarget } from './linking/pendingTarget';
 import { deferredIfLoaded, loadDeferred, whenDeferredLoaded, type Deferred } from './lazy';
 import { startAppNotices } from './notices';
@@ -37,6 +38,9 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
   useEffect(() => {
     const stopNotices = startAppNotices();
     const stopPending = appEvents.on('shellReady', followPendingTarget);
+    const stopAppLinks = appEvents.on('appLink', ({ url }) => {
+      followAppLink(url);
+    });
     // A flag left by a killed process must not block every popup.
     storage.setItem('doAlert', '');
     storeLaunchTarget(launch.current);
@@ -54,6 +58,7 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     return () => {
       stopNotices();
       stopPending();
+      stopAppLinks();
       stopPush();
       stopQueue();
       live = false;

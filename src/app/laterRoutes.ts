@@ -10,8 +10,6 @@ export type LaterParamList = {
   MapPictures: undefined;
 
   // Pages of the work bench and the side menu, all opened without parameters.
-  Notification: undefined;
-  Notices: undefined;
   CustomerEntry: undefined;
   VisitCamera: undefined;
   VisitRecords: undefined;
@@ -22,6 +20,6 @@ export type LaterParamList = {
   'Home/Puzzle': undefined;
   PosterList: undefined;
 
-  /** A member's moments of one day ("YYYY-MM-DD"). */
-  DateUserMoments: { title: string; date: string; userId: string };
+  /** One customer's page, opened from a visit's moment. */
+  CustomerDetail: { customerId: string };
 };

@@ -5,6 +5,14 @@ import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes'
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
+import {
+  momentRoutes,
+  noticeRoutes,
+  notificationRoutes,
+  type MomentParamList,
+  type NoticeParamList,
+  type NotificationParamList,
+} from '@/pages/messages/routes';
 import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -38,6 +46,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  MomentParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
@@ -48,6 +57,8 @@ export type RootParamList = AppParamList &
   AlbumParamList &
   TeamWatermarkParamList &
   AlbumStampParamList &
+  NotificationParamList &
+  NoticeParamList &
   DevParamList &
   LaterParamList;
 
@@ -84,6 +95,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
@@ -94,5 +106,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...forwardRoutes,
   ...albumRoutes,
   ...watermarkRoutes,
+  ...notificationRoutes,
+  ...noticeRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

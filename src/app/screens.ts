@@ -6,6 +6,7 @@ import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
+import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
@@ -25,6 +26,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
@@ -34,6 +36,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ...forwardScreens,
   ...albumScreens,
   ...teamWatermarkScreens,
+  ...notificationScreens,
+  ...noticeScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

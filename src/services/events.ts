@@ -51,6 +51,12 @@ export interface AppEvents {
   updatePrompt: UpdatePrompt;
   /** The home shell is up: a target a push or a link left before it may open now. */
   shellReady: void;
+  /**
+   * A link of the app's own scheme that a screen was handed from outside (an announcement's):
+   * the app follows it through its link rules, so only allowed routes with checked parameters
+   * open.
+   */
+  appLink: { url: string };
 }
 
 export type AppEventName = keyof AppEvents;

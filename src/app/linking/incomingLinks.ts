@@ -30,3 +30,14 @@ export function handleIncomingLink(url: string, { launch, routeNames }: LinkCont
     storage.setItem('pushInfo', { targetPage: name, params });
   }
 }
+
+/**
+ * Follows an app link that a screen passed on: only an allowed, mounted route with checked
+ * parameters opens; invites and anything else are ignored. Gives whether a route opened.
+ */
+export function followAppLink(url: string): boolean {
+  const action = interpretLink(url, settings.WEB_LINK_HOST);
+  if (action.kind !== 'open' || !NavigationService.isMounted(action.target.name)) return false;
+  NavigationService.navigate(action.target.name, action.target.params as never);
+  return true;
+}

@@ -21,6 +21,7 @@ import { ACCOUNT_GLYPHS } from './accountGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
+import { MESSAGE_GLYPHS } from './messageGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
 import { SCANNER_GLYPHS } from './scannerGlyphs';
 import { LOGO_GLYPHS } from './logoGlyphs';
@@ -29,9 +30,11 @@ import { SHARE_GLYPHS } from './shareGlyphs';
 import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
+import { MOMENT_GLYPHS } from './momentGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
+  ...MOMENT_GLYPHS,
   ...MEDIA_GLYPHS,
   ...OVERLAY_GLYPHS,
   ...SCANNER_GLYPHS,
@@ -47,6 +50,7 @@ export const GLYPHS: Record<string, string> = {
   ...HOME_GLYPHS,
   ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
+  ...MESSAGE_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',
   'arrow-right':

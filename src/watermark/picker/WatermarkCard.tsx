@@ -46,12 +46,16 @@ function handleManage(store: CameraStoreApi, before?: () => void) {
 export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridItem }) {
   const store = useCameraStoreApi();
   const variant = useChooserVariant();
-  const currentId = useBoundCameraStore((s) =>
-    s.currentWatermark ? String(s.currentWatermark.configId) : null,
+  // Whether this card is the one in use, not which one is: a choice then draws again only the
+  // two cards it concerns, not every card of the grid.
+  const current = useBoundCameraStore(
+    (s) =>
+      !isAddMarker(data) &&
+      !!s.currentWatermark &&
+      String(s.currentWatermark.configId) === String(data.configId),
   );
   // The add card fills its own cell: half a row, beside the first template.
   if (isAddMarker(data)) return <AddCard />;
-  const current = currentId !== null && currentId === String(data.configId);
   const tag = data.categoryId ? CATEGORY_TAGS[String(data.categoryId)] : undefined;
   return (
     <View style={styles.cell}>
