@@ -180,6 +180,7 @@ describe('attendance', () => {
     await byText(page, point.poiAddress).waitFor();
 
     // leaving with changes asks; staying keeps the form
+    await screenshot(page, 'attendance-group-editor');
     await tap(page, id(page, 'group-editor').getByTestId('navbar-left'));
     await byText(page, '是否放弃修改？').waitFor();
     await tap(page, id(page, 'dialog-cancel'));
@@ -276,6 +277,12 @@ describe('attendance', () => {
         cards.some((c) => /成员：李娜/.test(c) && /超出考勤范围/.test(c))
       );
     });
+    await screenshot(page, 'attendance-records');
+    await tap(page, id(page, 'records-search'));
+    await tap(page, id(page, 'record-quick-range').filter({ hasText: '近30天' }));
+    await screenshot(page, 'attendance-record-search');
+    await tap(page, id(page, 'record-search').getByTestId('navbar-left'));
+    await id(page, 'record-search').waitFor({ state: 'detached' });
     await tap(page, id(page, 'record-card').first());
     await id(page, 'record-detail').waitFor();
     await id(page, 'detail-photo-0').waitFor({ timeout: 15000 });

@@ -70,9 +70,15 @@ const timeOf = (d: Date) =>
 function seedPunches(): StandInPunchDay[] {
   const out: StandInPunchDay[] = [];
   const where = `${SEEDED_POINT.latitude},${SEEDED_POINT.longitude}`;
-  for (let back = 1; back <= 4; back++) {
+  // The last four work days (Monday to Friday) before today.
+  const days: Date[] = [];
+  for (let back = 1; days.length < 4; back++) {
     const d = chinaClock();
     d.setUTCDate(d.getUTCDate() - back);
+    if (d.getUTCDay() !== 0 && d.getUTCDay() !== 6) days.push(d);
+  }
+  for (const [n, d] of days.entries()) {
+    const back = n + 1;
     const day = dayOf(d);
     for (const [userId, late] of [
       ['1001', back === 2],

@@ -46,9 +46,10 @@ export const useAttendanceStore = create<AttendanceState>((set, get) => ({
       Toast.info(res?.message ?? '');
       return;
     }
-    const data = res.data && typeof res.data === 'object' ? res.data : {};
+    // A reply without a group record leaves the view in its no-group state.
+    const data = res.data && typeof res.data === 'object' ? res.data : '';
     set({ attendanceSetting: data });
-    await get().getCurrentDayData(data.id);
+    await get().getCurrentDayData(data ? data.id : undefined);
   },
   async getCurrentDayData(groupId) {
     const res = await queryCurrentDay(groupId);

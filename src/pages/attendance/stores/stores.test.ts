@@ -1,4 +1,5 @@
 import { httpClient } from '@/services/http';
+import { resetSessionScope } from '@/services/store';
 import { toastDouble } from '@/testing/toastDouble';
 
 import { useAttendanceStore } from './attendanceStore';
@@ -158,4 +159,20 @@ describe('the attendance store', () => {
     expect(useAttendanceStore.getState().groupList).toEqual([{ id: 'g1' }]);
     expect(toastDouble.shown).toEqual([]);
   });
+});
+
+it('empties both stores when the team or the user changes', () => {
+  useAttendanceStore.setState({ attendanceSetting: { id: 'g1' }, groupList: [{ id: 'g1' }] });
+  useAttendanceRecordsStore.setState({ menuType: '2', myRecords: rows(3) });
+  resetSessionScope('team');
+  expect(useAttendanceStore.getState()).toMatchObject({ attendanceSetting: '', groupList: [] });
+  expect(useAttendanceRecordsStore.getState()).toMatchObject({ menuType: '1', myRecords: [] });
+});
+
+it('keeps the no-group state for a reply without a group record, and still asks for the day', async () => {
+  get.mockResolvedValueOnce({ flag: true, data: null } as never);
+  get.mockResolvedValueOnce({ flag: true, data: {} } as never);
+  await useAttendanceStore.getState().getAttendanceSetting();
+  expect(useAttendanceStore.getState().attendanceSetting).toBe('');
+  expect(get).toHaveBeenLastCalledWith('/derevedaduz/attendance/punch/current?groupId=');
 });
