@@ -8,8 +8,8 @@
  *
  * Bare: a plain page in the same browser stamps 20 photos of the app's picture size from its
  * private store: the same waits before each photo (120 ms for the layer to show the photo's
- * values, 100 ms before it is taken), the layer captured with html2canvas at the device pixel
- * ratio, cropped and scaled to the photo's width as a PNG, laid over the decoded photo at 0, 0,
+ * values, 100 ms before it is taken), the layer (a watermark of the app's size and a vector
+ * brand mark, as the app's layer holds) captured with html2canvas at the device pixel ratio, cropped and scaled to the photo's width as a PNG, laid over the decoded photo at 0, 0,
  * encoded as a JPEG and written as a new file beside the photos.
  *
  * BENCH_RUNS batches each (5 unless given), taking turns; prints both medians and last the
@@ -49,6 +49,10 @@ const BARE_STAMP_PAGE = `<!doctype html><meta charset="utf-8"><body style="margi
       <div id="time">2026-03-01 星期日 08:30</div><div>天　　　气：多云 26°C</div><div>备　　　注：</div>
     </div>
   </div>
+  <svg width="93" height="26" viewBox="0 0 93 26" style="position:absolute;right:6px;bottom:6px">
+    <path d="M2 4h22v18H2z" fill="none" stroke="#fff" stroke-width="2"/><circle cx="13" cy="13" r="5" fill="#fff"/>
+    <path d="M30 6h10M35 6v14M30 20h10M46 6l6 14 6-14M64 6h12v14H64zM80 6h10v7H80v7h10" stroke="#fff" stroke-width="2" fill="none"/>
+  </svg>
 </div>
 <script src="/node_modules/html2canvas-pro/dist/html2canvas-pro.min.js"></script>
 <script>
