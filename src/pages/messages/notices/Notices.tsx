@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   FlatList,
   Pressable,
   RefreshControl,
@@ -21,6 +23,7 @@ import { NoticeTip } from '@/components/Notice';
 import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -46,10 +49,27 @@ interface ListState {
 }
 
 function Placeholders() {
+  const [shift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // A band of light runs to the right over the cards while the first page loads.
+    const run = Animated.loop(
+      Animated.timing(shift, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [shift]);
+  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-120, SCREEN_WIDTH] });
   return (
     <View testID="notices-placeholder">
       {Array.from({ length: 10 }, (_, i) => (
-        <View key={i} style={[styles.card, styles.placeholder]} />
+        <View key={i} style={[styles.card, styles.placeholder]}>
+          <Animated.View style={[styles.shimmer, { transform: [{ translateX }] }]} />
+        </View>
       ))}
     </View>
   );
@@ -356,7 +376,14 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     gap: 8,
   },
-  placeholder: { height: 104, backgroundColor: colors.gray200 },
+  placeholder: { height: 104, backgroundColor: colors.gray200, overflow: 'hidden' },
+  shimmer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 80,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   unread: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.primary_color },
   tag: { backgroundColor: theme.primary_color, borderRadius: 3, paddingHorizontal: 4 },
