@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Makes sure the browser tests can run: Chromium and the Chinese fonts, installed from Debian's
+# Makes sure the browser tests can run: Chromium and the Chinese and emoji fonts, installed from Debian's
 # packages when they are missing and this user may install them; otherwise one line says what to run.
 set -euo pipefail
 
@@ -8,6 +8,8 @@ if [ -z "${CHROMIUM_PATH:-}" ]; then
   command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || need+=(chromium)
 fi
 fc-list 2>/dev/null | grep -qi 'Noto Sans CJK' || need+=(fonts-noto-cjk)
+# The comment sheet's emoji panel draws its emoji in the screenshots a person looks at.
+fc-list 2>/dev/null | grep -qi 'Noto Color Emoji' || need+=(fonts-noto-color-emoji)
 command -v exiftool >/dev/null 2>&1 || need+=(libimage-exiftool-perl)
 [ ${#need[@]} -eq 0 ] && exit 0
 

@@ -29,6 +29,8 @@ export interface HomePicture {
   configId: string;
   sceneCategoryId: string;
   customerId: string;
+  /** "latitude,longitude" where the camera posted one. */
+  location?: string;
   video: boolean;
   width: number;
   height: number;
@@ -152,6 +154,33 @@ function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
 }
 
 export const homePictures = (standIn: StandIn) => table(standIn, 'homePictures', seedPictures);
+
+/** A member who has left the seeded team; his pictures stay in its moments. */
+export const FORMER_MEMBER = { userId: '1009', userName: '陈立' };
+
+/** 陈立's photo report of two days ago: twelve pictures, kept in the team's moments only. */
+function seedFormerPictures(now = dayjs()): HomePicture[] {
+  const date = now.subtract(2, 'day');
+  return Array.from({ length: 12 }, (_, i) => ({
+    teamId: '2001',
+    userId: FORMER_MEMBER.userId,
+    usageId: `f${i + 1}`,
+    momentsId: `m-${FORMER_MEMBER.userId}-${date.format('YYYYMMDD')}`,
+    momentsDate: date.format('YYYY-MM-DD'),
+    picture: i % 2 === 0 ? `kit/${SCENES[i % SCENES.length]}` : `album/p-${101 + i}.png`,
+    pictureTime: `${date.format('YYYY-MM-DD')} 16:${String(40 - i).padStart(2, '0')}:00`,
+    address: PLACES[0],
+    markerContent: '拼图汇报',
+    configId: '',
+    sceneCategoryId: '',
+    customerId: '',
+    video: false,
+    ...(i % 2 === 0 ? { width: 600, height: 400 } : albumPictureSize(101 + i)),
+  }));
+}
+
+export const formerPictures = (standIn: StandIn) =>
+  table(standIn, 'formerMemberPictures', seedFormerPictures);
 
 /** The address of a picture: an upload's own, else a path of the resource host. */
 export const pictureAddress = (host: string, picture: string) =>
@@ -315,14 +344,13 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     const me = checked.session.userId;
     if (!team || team.members[me] === undefined) return { json: fail(40080, '不是该团队成员') };
     const b = body(ctx);
-    const list = homePictures(standIn);
-    const found = list.find(
-      (p) =>
-        p.teamId === team.teamId &&
-        p.usageId === b.usageId &&
-        p.momentsId === b.momentsId &&
-        p.momentsDate === text(b.momentsDate),
-    );
+    const same = (p: HomePicture) =>
+      p.teamId === team.teamId &&
+      p.usageId === b.usageId &&
+      p.momentsId === b.momentsId &&
+      p.momentsDate === text(b.momentsDate);
+    const list = homePictures(standIn).some(same) ? homePictures(standIn) : formerPictures(standIn);
+    const found = list.find(same);
     if (!found) return { json: fail(40081, '照片不存在或已删除') };
     if (found.userId !== me && team.members[me] === '0') return { json: fail(40082, '无删除权限') };
     list.splice(list.indexOf(found), 1);

@@ -15,6 +15,7 @@ import { registerLogos } from './logos';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerMeter } from './meter';
+import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -41,6 +42,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMoments,
   registerWorkbench,
   registerMessages,
   registerTask,

@@ -124,7 +124,7 @@ function contentOf(watermarkInfo: unknown): string {
  * The camera's uploads join the team's pictures once their record has come: each posted record
  * becomes a picture of its team, in the moment of its day.
  */
-function takeUploads(standIn: StandIn): void {
+export function takeUploads(standIn: StandIn): void {
   const posted = table<PostedRecord>(standIn, 'markerPictures', () => []);
   const taken = table<PostedRecord>(standIn, 'albumTakenUploads', () => []);
   const list = homePictures(standIn);
@@ -150,6 +150,7 @@ function takeUploads(standIn: StandIn): void {
       configId: textOf(body.configId),
       sceneCategoryId: '',
       customerId: textOf(body.customerId),
+      location: textOf(body.pictureLocation),
       video,
       width: 0,
       height: 0,
@@ -158,7 +159,7 @@ function takeUploads(standIn: StandIn): void {
 }
 
 /** The full address of a team picture; an upload is read from the bucket that holds it. */
-function addressOf(standIn: StandIn, host: string, p: HomePicture): string {
+export function addressOf(standIn: StandIn, host: string, p: HomePicture): string {
   if (!p.picture.startsWith('cos:')) return pictureAddress(host, p.picture);
   const key = p.picture.slice(4);
   const name = [...cosStorage(standIn).objects.keys()].find((k) => k.endsWith(`/${key}`));

@@ -4,6 +4,7 @@ import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { StandInDept, StandInTeam } from '../state';
+import { momentShareUrl } from './moments';
 import { admin, member, memberRecord, removeMember, teamIdOf } from './team';
 import { shares } from './workbench';
 
@@ -123,9 +124,13 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   router.post('/derevedaduz/share/shareData', (ctx) => {
     const body = bodyOf(ctx);
     const q = (body.queryParams ?? {}) as Record<string, unknown>;
-    if (body.bizType !== '2' && body.bizType !== '1') return { json: fail(50000, '参数错误') };
+    if (!['1', '2', '3'].includes(String(body.bizType))) return { json: fail(50000, '参数错误') };
     const checked = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
+    // "3": the page of one moment
+    if (body.bizType === '3') {
+      return { json: ok({ shareUrl: momentShareUrl(originOf(ctx), checked.team.teamId, q) }) };
+    }
     // "1": the page of the current team's album
     if (body.bizType === '1') {
       return { json: ok({ shareUrl: `${originOf(ctx)}/album/${checked.team.teamId}` }) };

@@ -20,9 +20,6 @@ export type LaterParamList = {
   'Home/Puzzle': undefined;
   PosterList: undefined;
 
-  /** One moment of the team feed, opened from the message cards about it. */
-  MomentDetail: { momentsId: string; momentsDate: string };
-
-  /** A member's moments of one day ("YYYY-MM-DD"). */
-  DateUserMoments: { title: string; date: string; userId: string };
+  /** One customer's page, opened from a visit's moment. */
+  CustomerDetail: { customerId: string };
 };

@@ -6,8 +6,10 @@ import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
 import { homeRoutes, type HomeParamList } from '@/pages/home/routes';
 import { loginRoutes, type LoginParamList } from '@/pages/login/routes';
 import {
+  momentRoutes,
   noticeRoutes,
   notificationRoutes,
+  type MomentParamList,
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
@@ -44,6 +46,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  MomentParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
@@ -92,6 +95,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,

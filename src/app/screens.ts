@@ -6,7 +6,7 @@ import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
-import { noticeScreens, notificationScreens } from '@/pages/messages/screens';
+import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
@@ -26,6 +26,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,

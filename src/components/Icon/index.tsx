@@ -30,9 +30,11 @@ import { SHARE_GLYPHS } from './shareGlyphs';
 import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
+import { MOMENT_GLYPHS } from './momentGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
+  ...MOMENT_GLYPHS,
   ...MEDIA_GLYPHS,
   ...OVERLAY_GLYPHS,
   ...SCANNER_GLYPHS,

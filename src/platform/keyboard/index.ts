@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Keyboard } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { KeyboardController, useKeyboardHandler } from 'react-native-keyboard-controller';
 
@@ -50,4 +51,8 @@ export const keyboard: KeyboardFacility = {
     void KeyboardController.dismiss().catch(() => undefined);
   },
   focusCurrent: () => KeyboardController.setFocusTo('current'),
+  onShown: (listener) => {
+    const sub = Keyboard.addListener('keyboardDidShow', (e) => listener(e.endCoordinates.height));
+    return () => sub.remove();
+  },
 };

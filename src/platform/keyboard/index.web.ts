@@ -52,4 +52,5 @@ export const keyboard: KeyboardFacility = {
   focusCurrent: () => {
     if (lastFocused?.isConnected) lastFocused.focus();
   },
+  onShown: () => () => undefined,
 };

@@ -20,7 +20,14 @@ export const keyboardDouble = {
   calls: [] as ('dismiss' | 'focusCurrent')[],
   /** Taps the double reads as landing on a text field (their targets). */
   fieldTargets: new Set<unknown>(),
+  shownListeners: new Set<(height: number) => void>(),
+  /** A soft keyboard of `height` has come up. */
+  show(height: number): void {
+    this.height = height;
+    for (const l of [...this.shownListeners]) l(height);
+  },
   reset(): void {
+    this.shownListeners.clear();
     this.height = 0;
     this.calls.length = 0;
     this.fieldTargets.clear();
@@ -45,6 +52,10 @@ export const keyboard: KeyboardFacility = {
     if (!keyboardDouble.fieldTargets.has(target)) keyboardDouble.calls.push('dismiss');
   },
   focusCurrent: () => void keyboardDouble.calls.push('focusCurrent'),
+  onShown: (listener) => {
+    keyboardDouble.shownListeners.add(listener);
+    return () => void keyboardDouble.shownListeners.delete(listener);
+  },
 };
 
 export const useKeyboardHeight: UseKeyboardHeight = () => useSharedValue(keyboardDouble.height);

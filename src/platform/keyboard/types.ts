@@ -28,6 +28,11 @@ export interface KeyboardFacility {
   dismissOutsideField(target: unknown): void;
   /** Gives the focus back to the field that had it last, which brings the keyboard back up. */
   focusCurrent(): void;
+  /**
+   * Calls `listener` with the keyboard's height each time a soft keyboard has come up; gives the
+   * unsubscribe. Never called where no soft keyboard covers the page.
+   */
+  onShown(listener: (height: number) => void): () => void;
 }
 
 /**

@@ -17,11 +17,10 @@ import { useRouteEventsStore } from '@/services/routeEvents';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
-import { Announcement, NoticeDialog } from '@/pages/messages';
+import { Announcement, Moments, NoticeDialog } from '@/pages/messages';
 import { useCameraStore } from '@/watermark';
 
 import { InviteModal } from '../components/InviteModal';
-import { Moments } from '../standins/messages';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 import { TeamTab } from '../tabs/TeamTab';
 import { WorkBench } from '../tabs/WorkBench';
@@ -62,6 +61,12 @@ function CameraTab() {
       <CameraPage active={active} JoinTeamDialog={Guard.TeamDialog} />
     </Suspense>
   );
+}
+
+function MomentsTab() {
+  const active = useRootStore((s) => s.index === ROOT_TAB.moments);
+  const openCamera = () => useRootStore.getState().changeState({ index: ROOT_TAB.camera });
+  return <Moments active={active} onOpenCamera={openCamera} />;
 }
 
 /** The four root tabs under a floating header, with the invite, notice and announcement layers. */
@@ -139,7 +144,7 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
     () => [
       { name: TAB_NAMES[0], component: <WorkBench /> },
       { name: TAB_NAMES[1], component: <TeamTab /> },
-      { name: TAB_NAMES[2], component: <Moments /> },
+      { name: TAB_NAMES[2], component: <MomentsTab /> },
       { name: TAB_NAMES[3], component: <CameraTab /> },
     ],
     [],

@@ -16,3 +16,5 @@ export const noticeScreens: ScreenTable<NoticeParamList> = {
   'Notices/Detail': NoticeDetail,
   'Notices/Status': NoticeStatus,
 };
+
+export { momentScreens } from '../moments/screens';

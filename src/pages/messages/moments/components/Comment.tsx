@@ -1,0 +1,42 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getHostModule } from '@/platform/host';
+
+import { CommentInputSheet } from './CommentInputSheet';
+
+/** The host's keyboard is asked for once the sheet has begun to show. */
+const SHOW_KEYBOARD_MS = 120;
+const AROUND = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface CommentProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onSubmit?: (text: string) => unknown;
+  testID?: string;
+}
+
+/** Makes its content open the comment sheet; the sheet lives only while it is open. */
+export function Comment({ children, style, onSubmit, testID = 'comment-trigger' }: CommentProps) {
+  const [open, setOpen] = useState(false);
+  const press = () => {
+    setOpen(true);
+    setTimeout(() => getHostModule()?.showKeyboard?.(), SHOW_KEYBOARD_MS);
+  };
+  return (
+    <>
+      <Pressable style={style} hitSlop={AROUND} onPress={press} testID={testID}>
+        {children}
+      </Pressable>
+      {open ? (
+        <CommentInputSheet
+          visible
+          onClose={() => setOpen(false)}
+          onSubmit={(text) => {
+            void onSubmit?.(text);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Actions } from '@/components/ActionSheet';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
+import { Toast } from '@/components/Toast';
+import { colors } from '@/components/theme';
+import { useUserStore } from '@/services/user';
+
+import type { MomentParamList } from '../routes';
+import { MomentCard } from '../components/MomentCard';
+import { withoutPicture } from '../moments';
+import { useMomentStore } from '../store';
+import type { Moment, MomentComment, MomentPicture, MomentQueryBody } from '../types';
+
+const DELETE_ACTIONS = [{ id: 'delete', name: '删除', textColor: colors.danger }];
+
+/** One member's moments of one day. */
+export function DateUserMoments() {
+  const { params } = useRoute<RouteProp<MomentParamList, 'DateUserMoments'>>();
+  const { userInfo, currentTeam } = useUserStore(
+    useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
+  );
+  const { dateMoments, dateQuerys, refreshing } = useMomentStore(
+    useShallow((s) => ({
+      dateMoments: s.dateMoments,
+      dateQuerys: s.dateQuerys,
+      refreshing: s.refreshing,
+    })),
+  );
+  const store = useMomentStore.getState;
+  const [deleting, setDeleting] = useState<{ moment: Moment; comment: MomentComment } | null>(null);
+
+  const teamId = userInfo?.currentTeamId ?? '';
+  const date = params?.date ?? '';
+  const memberId = params?.userId ?? '';
+  const filter = (): MomentQueryBody => ({
+    userIds: [memberId || ''],
+    momentsStartDate: date,
+    momentsEndDate: date,
+    teamId,
+  });
+  const ready = !!(teamId && date && memberId);
+
+  useEffect(() => {
+    if (ready) void store().getDateMoments(filter());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, date, memberId, teamId, userInfo?.userId]);
+
+  const handleDeletedImage = (picture: MomentPicture) => {
+    Toast.success('删除成功');
+    const next = withoutPicture(store().dateMoments, picture);
+    if (next) store().changeState({ dateMoments: next });
+  };
+
+  const handleDeleteComment = (moment: Moment, comment: MomentComment) => {
+    if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
+      setDeleting({ moment, comment });
+    }
+  };
+
+  return (
+    <Page style={styles.page} testID="date-user-moments">
+      <Page.Header>
+        <NavBar title={params?.title || '用户动态'} />
+      </Page.Header>
+      <Page.Body>
+        <PagedList
+          data={dateMoments}
+          keyExtractor={(m, i) => m.momentsId ?? `moment-${i}`}
+          initialNumToRender={10}
+          renderItem={(item) => (
+            <MomentCard
+              disableAvatar
+              userInfo={userInfo}
+              currentTeam={currentTeam}
+              data={item}
+              onDeleteComment={handleDeleteComment}
+              onDeletedImage={handleDeletedImage}
+              onLikeMoments={store().likeDateMoments}
+              onUnlikeMoments={store().unLikeDateMoments}
+              onCommentMoments={store().commentDateMoments}
+            />
+          )}
+          refreshing={refreshing}
+          onRefresh={() => {
+            if (!ready) return;
+            store().changeState({ refreshing: true });
+            void store().getDateMoments(filter());
+          }}
+          hasMore={dateQuerys.hasMore}
+          onEndReached={() => {
+            if (ready && store().dateQuerys.hasMore) void store().getDateMoments(filter(), true);
+          }}
+          endText="没有更多照片了"
+          emptyText="未查询到数据"
+          emptyIconSize={110}
+          emptyStyle={styles.empty}
+          contentContainerStyle={styles.content}
+          testID="date-user-moments-list"
+        />
+      </Page.Body>
+      <Actions
+        visible={!!deleting}
+        actions={DELETE_ACTIONS}
+        onClose={() => setDeleting(null)}
+        onChange={() => {
+          const chosen = deleting;
+          setDeleting(null);
+          if (chosen) void store().deleteDateComments(chosen.moment, chosen.comment);
+        }}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.background },
+  content: { flexGrow: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+});
+
+export default DateUserMoments;

@@ -1,0 +1,379 @@
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Actions } from '@/components/ActionSheet';
+import { CalendarList, type DateRange } from '@/components/Calendar';
+import { confirm } from '@/components/Dialog';
+import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
+import { Empty } from '@/components/Empty';
+import { MapLink } from '@/components/MapLink';
+import { PortalHost } from '@/components/portal';
+import { Toast } from '@/components/Toast';
+import { colors, fontSize, px, space } from '@/components/theme';
+import { useServerTimeStore } from '@/location';
+import { Guard } from '@/pages/login';
+import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
+import { isAndroid, isIOS } from '@/platform/os';
+import { SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH, STATUS_BAR_HEIGHT } from '@/services/constants';
+import { useUserStore } from '@/services/user';
+
+import { MomentCard } from '../components/MomentCard';
+import {
+  lastChoosableDay,
+  monthRange,
+  rangeTitle,
+  splitLocation,
+  withoutPicture,
+} from '../moments';
+import { useMomentStore } from '../store';
+import type { Moment, MomentComment, MomentPicture } from '../types';
+
+export const MOMENT_LAYOUT_BODY = 'MOMENT_LAYOUT_BODY';
+/** The shell's tab bar lies over the top of the tab. */
+const TAB_BAR = 44 + (isAndroid() ? STATUS_BAR_HEIGHT : SAFE_TOP);
+const FILTER_BAR = 52;
+/** An Android fling that lands on the top refreshes after this pause, the last one winning. */
+const FLING_REFRESH_MS = 60;
+const DELETE_ACTIONS = [{ id: 'delete', name: '删除', textColor: colors.danger }];
+
+export interface MomentsProps {
+  /** The tab is the one on show. */
+  active: boolean;
+  /** Switches the shell to the camera tab. */
+  onOpenCamera: () => void;
+}
+
+/** The third root tab: the current team's moments, filtered by days and members. */
+export function Moments({ active, onOpenCamera }: MomentsProps) {
+  const { userId, currentTeamId } = useUserStore(
+    useShallow((s) => ({
+      userId: (s.userInfo && s.userInfo.userId) || '',
+      currentTeamId: (s.userInfo && s.userInfo.currentTeamId) || '',
+    })),
+  );
+  if (!userId) {
+    return (
+      <View style={styles.guard} testID="tab-moments">
+        <Guard.Login />
+      </View>
+    );
+  }
+  if (!currentTeamId) {
+    return (
+      <View style={styles.guard} testID="tab-moments">
+        <Guard.Team />
+      </View>
+    );
+  }
+  return <MomentFeed active={active} onOpenCamera={onOpenCamera} />;
+}
+
+function MomentFeed({ active, onOpenCamera }: MomentsProps) {
+  const focused = useIsFocused();
+  const { userInfo, currentTeam } = useUserStore(
+    useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
+  );
+  const teamId = currentTeam?.teamId ?? '';
+  const currentTeamId = userInfo?.currentTeamId ?? '';
+  const trusted = useServerTimeStore((s) => s.currentDate);
+  const { moments, queryParams, refreshing, unLoading } = useMomentStore(
+    useShallow((s) => ({
+      moments: s.moments,
+      queryParams: s.queryParams,
+      refreshing: s.refreshing,
+      unLoading: s.unLoading,
+    })),
+  );
+  const store = useMomentStore.getState;
+
+  const [maxDate, setMaxDate] = useState(trusted);
+  const aligned = useRef(false);
+  const list = useRef<FlatList<Moment>>(null);
+  const dropdown = useRef<DropdownHandle>(null);
+  const lastOffset = useRef(0);
+  const flingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [deleting, setDeleting] = useState<{ moment: Moment; comment: MomentComment } | null>(null);
+  const [place, setPlace] = useState<{ latitude: string; longitude: string; address: string }>();
+
+  const loadFirstPage = () => {
+    requestAnimationFrame(() => {
+      void store().getMoments(currentTeamId);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    });
+  };
+
+  // Each showing of the tab reloads; the first showing that knows the trusted date and finds the
+  // range ending elsewhere aligns it to the trusted month, once.
+  useEffect(() => {
+    if (!teamId || !active) return;
+    const { queryParams: q, changeState } = store();
+    if (!aligned.current && trusted && trusted !== q.currentDateRanges.endingDay) {
+      aligned.current = true;
+      setMaxDate(trusted);
+      changeState({ queryParams: { ...q, currentDateRanges: monthRange(trusted) } });
+    }
+    loadFirstPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, teamId, trusted]);
+
+  useEffect(() => {
+    if (!focused) dropdown.current?.close();
+  }, [focused]);
+
+  useEffect(
+    () => () => {
+      if (flingTimer.current) clearTimeout(flingTimer.current);
+    },
+    [],
+  );
+
+  const today = trusted || queryParams.currentDateRanges.endingDay || '';
+
+  const handleRangeChange = (range: DateRange) => {
+    if (range.startingDay) setMaxDate(lastChoosableDay(range.startingDay, today));
+    const q = store().queryParams;
+    store().changeState({
+      queryParams: {
+        ...q,
+        currentDateRanges: { startingDay: range.startingDay, endingDay: range.endingDay },
+      },
+    });
+    if (range.startingDay && range.endingDay) {
+      setMaxDate(today);
+      dropdown.current?.close();
+      loadFirstPage();
+    }
+  };
+
+  const handleMembers = (users: TeamMember[], dept: TeamDept[]) => {
+    const q = store().queryParams;
+    store().changeState({ queryParams: { ...q, users, dept } });
+    loadFirstPage();
+    dropdown.current?.close();
+  };
+
+  const refresh = () => {
+    store().changeState({ refreshing: true });
+    void store().getMoments(currentTeamId);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isAndroid()) return;
+    const y = e.nativeEvent.contentOffset.y;
+    const before = lastOffset.current;
+    lastOffset.current = y;
+    const velocity = e.nativeEvent.velocity?.y ?? 0;
+    if (before > 0 && y === 0 && velocity < 0) {
+      if (flingTimer.current) clearTimeout(flingTimer.current);
+      flingTimer.current = setTimeout(refresh, FLING_REFRESH_MS);
+    }
+  };
+
+  const handleSearchPreData = async () => {
+    const res = await store().getMomentPreDate();
+    if (res?.flag && res.data?.momentsDate) return;
+    const go = await confirm({
+      title: '团队没有历史照片，拍一张留存工作记录吧！',
+      cancelButtonText: '取消',
+      confirmButtonText: '去拍照',
+    });
+    if (go) onOpenCamera();
+  };
+
+  const handleDeletedImage = (picture: MomentPicture) => {
+    Toast.success('删除成功');
+    const next = withoutPicture(store().moments, picture);
+    if (next) store().changeState({ moments: next });
+  };
+
+  const handleDeleteComment = (moment: Moment, comment: MomentComment) => {
+    if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
+      setDeleting({ moment, comment });
+    }
+  };
+
+  const openMap = (moment: Moment) =>
+    setPlace({ ...splitLocation(moment.location), address: moment.address ?? '' });
+
+  const users = queryParams.users ?? [];
+  const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';
+
+  const empty = unLoading ? (
+    <LoadingBlocks />
+  ) : (
+    <View style={styles.empty}>
+      <Empty iconSize={110} description="暂无照片">
+        <Pressable
+          style={styles.history}
+          hitSlop={8}
+          onPress={() => void handleSearchPreData()}
+          testID="moments-history"
+        >
+          <Text style={styles.historyText}>查看历史照片</Text>
+        </Pressable>
+      </Empty>
+    </View>
+  );
+
+  return (
+    <View style={styles.tab} testID="tab-moments">
+      <View style={styles.header}>
+        <LinearGradient
+          colors={[colors.primaryTint, colors.white]}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        />
+        <View style={{ height: TAB_BAR }} />
+        <Dropdown ref={dropdown} portal={MOMENT_LAYOUT_BODY}>
+          <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={400}>
+            <CalendarList
+              value={queryParams.currentDateRanges}
+              onChange={handleRangeChange}
+              serviceToday={today || undefined}
+              rangeMaxForToday
+              maxDate={maxDate || today || undefined}
+              pastScrollRange={24}
+              futureScrollRange={0}
+              disableAllTouchEventsForDisabledDays
+              testID="moments-calendar"
+            />
+          </Dropdown.Item>
+          <Dropdown.Item title={memberTitle} height={Math.round(SCREEN_HEIGHT * 0.6)}>
+            <Employee
+              value={users as unknown as TeamMember[]}
+              dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
+              onChange={handleMembers}
+              onClose={() => dropdown.current?.close()}
+            />
+          </Dropdown.Item>
+        </Dropdown>
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          ref={list}
+          data={moments}
+          keyExtractor={(m, i) => m.momentsId ?? `moment-${i}`}
+          initialNumToRender={10}
+          renderItem={({ item }) => (
+            <MomentCard
+              currentTeam={currentTeam}
+              data={item}
+              userInfo={userInfo}
+              onDeleteComment={handleDeleteComment}
+              onDeletedImage={handleDeletedImage}
+              onLikeMoments={store().likeMoments}
+              onUnlikeMoments={store().unLikeMoments}
+              onCommentMoments={store().commentMoments}
+              onOpenMapLink={openMap}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (store().queryParams.hasMore === true) void store().getMoments(currentTeamId, true);
+          }}
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            moments.length && queryParams.hasMore !== true ? (
+              <Text style={styles.end} testID="moments-end">
+                没有更多照片了
+              </Text>
+            ) : null
+          }
+          contentContainerStyle={styles.listContent}
+          testID="moments-list"
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PortalHost name={MOMENT_LAYOUT_BODY} />
+        </View>
+      </View>
+      <Actions
+        visible={!!deleting}
+        actions={DELETE_ACTIONS}
+        onClose={() => setDeleting(null)}
+        onChange={() => {
+          const chosen = deleting;
+          setDeleting(null);
+          if (chosen) void store().deleteComments(chosen.moment, chosen.comment);
+        }}
+      />
+      <MapLink
+        visible={!!place}
+        latitude={place?.latitude ?? ''}
+        longitude={place?.longitude ?? ''}
+        address={place?.address ?? ''}
+        onClose={() => setPlace(undefined)}
+      />
+    </View>
+  );
+}
+
+/** Five grey blocks with a light moving to the right, while the first reply is awaited. */
+function LoadingBlocks() {
+  const x = useSharedValue(-SCREEN_WIDTH);
+  useEffect(() => {
+    x.value = withRepeat(withTiming(SCREEN_WIDTH, { duration: 1200 }), -1, false);
+  }, [x]);
+  const shine = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
+  return (
+    <View testID="moments-loading">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <View key={i} style={styles.block}>
+          <Animated.View style={[styles.shine, shine]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: colors.background },
+  guard: { flex: 1, backgroundColor: colors.background, paddingTop: 100 },
+  header: { height: TAB_BAR + FILTER_BAR, zIndex: 2 },
+  body: { flex: 1 },
+  listContent: { flexGrow: 1, paddingBottom: isIOS() ? 24 : 12 },
+  empty: { height: SCREEN_HEIGHT - 140 - TAB_BAR - FILTER_BAR, justifyContent: 'center' },
+  history: { marginTop: space.md, padding: space.sm },
+  historyText: { fontSize: px(fontSize.base), color: colors.primary },
+  end: {
+    textAlign: 'center',
+    paddingVertical: space.lg,
+    fontSize: px(fontSize.sm),
+    color: colors.textTertiary,
+  },
+  block: {
+    height: 140,
+    marginHorizontal: space.lg,
+    marginTop: space.md,
+    borderRadius: 8,
+    backgroundColor: colors.backgroundGrey,
+    overflow: 'hidden',
+  },
+  shine: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 80,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { axiosInstance } from '@/services/http';
+import type { SessionUser, TeamInfo } from '@/services/types';
+import { initialUserState, useUserStore } from '@/services/user';
+import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
+import { createScriptedServer } from '@/testing/server';
+
+import { initialMomentState, useMomentStore } from '../store';
+import type { Moment } from '../types';
+import { MomentsDetail } from './MomentsDetail';
+
+const server = createScriptedServer();
+const DETAIL = '/derevedaduz/picture/queryMomentsById';
+const LIKE = '/derevedaduz/picture/likeMoments';
+const reply = (flag: boolean, data: unknown = null, delayMs?: number) => ({
+  status: 200,
+  body: { code: flag ? 20000 : 50000, flag, data, message: '' },
+  delayMs,
+});
+const moment = (id: string, userName: string): Moment => ({
+  momentsId: id,
+  momentsDate: '2026-03-05',
+  createTime: '2026-03-05 10:20:00',
+  userId: '1002',
+  userName,
+  teamMemberFlag: '1',
+  momentsUsageVOS: Array.from({ length: 5 }, (_, i) => ({
+    usageId: `u${i}`,
+    momentsId: id,
+    userId: '1002',
+    pictureUrl: `https://pics.example/${i}.jpg`,
+  })),
+});
+
+function open(momentsId: string) {
+  render(
+    <ScreenTree
+      screens={{ MomentDetail: MomentsDetail }}
+      stack={[{ name: 'MomentDetail', params: { momentsId, momentsDate: '2026-03-05' } }]}
+    />,
+  );
+}
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+beforeEach(async () => {
+  server.reset();
+  useMomentStore.setState(initialMomentState());
+  useUserStore.setState(initialUserState);
+  await useUserStore.getState().updateUserInfo({
+    userId: '1001',
+    userName: '张伟',
+    currentTeamId: '2001',
+    teams: [{ teamId: '2001', teamName: '华东工程一队', adminFlag: '0' } as TeamInfo],
+  } as SessionUser);
+});
+afterEach(() => act(() => clearPortal()));
+
+describe("a moment's page", () => {
+  it('shows its loading state, not the moment loaded before, until its own reply', async () => {
+    useMomentStore.setState({ currentMoment: moment('m1', '王强') });
+    server.on(DETAIL, [reply(true, moment('m2', '李娜'), 30)]);
+    open('m2');
+    expect(screen.getByTestId('moment-detail-loading')).toBeTruthy();
+    expect(screen.queryByText('王强')).toBeNull();
+    expect(await screen.findByTestId('moment-m2')).toBeTruthy();
+    // Three thumbnails, the third counting the two not shown.
+    expect(screen.getByText('+2')).toBeTruthy();
+  });
+
+  it('shows the page empty when its load fails, and acts on nothing', async () => {
+    useMomentStore.setState({ currentMoment: moment('m1', '王强') });
+    server.on(DETAIL, [reply(false)]);
+    open('m2');
+    expect(await screen.findByText('未查询到数据')).toBeTruthy();
+    expect(screen.queryByTestId('moment-like')).toBeNull();
+    expect(server.requests(LIKE)).toHaveLength(0);
+  });
+
+  it('likes once the server agreed', async () => {
+    server.on(DETAIL, [reply(true, moment('m2', '李娜'))]);
+    server.on(LIKE, [reply(true)]);
+    open('m2');
+    fireEvent.press(await screen.findByTestId('moment-like'));
+    await waitFor(() => expect(screen.getByTestId('moment-like-count').props.children).toBe('1'));
+    expect(screen.getByTestId('moment-likes')).toHaveTextContent(/张伟$/);
+  });
+});
