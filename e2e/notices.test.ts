@@ -306,6 +306,23 @@ describe('the notification centre', () => {
     assert.equal(messages(standIn).filter((m) => m.userId === '1001' && !m.markRead).length, 0);
   });
 
+  it('a comment card opens the moment it is about', async () => {
+    s = await openApp({ storage: signedIn('1001'), touch: true, permissions: NOTIFY });
+    const { page, standIn } = s;
+    await openWorkbenchTile(page, '消息通知');
+    const comment = messages(standIn).find(
+      (m) => m.userId === '1001' && m.extraData.bizType === '9',
+    );
+    assert.ok(comment, 'a seeded comment message');
+    await tap(page, top(page, `message-${comment.id}`));
+    await top(page, 'moment-detail').waitFor({ timeout: 15000 });
+    await text(page, '动态详情').waitFor();
+    assert.deepEqual(
+      standIn.requests('/derevedaduz/push/readMessage').map((r) => r.body),
+      [{ messageIds: [comment.id] }],
+    );
+  });
+
   it('a weekly-summary push lands on "一周小结", and a member sees the member figures', async () => {
     s = await openApp({ storage: signedIn('1002'), touch: true, permissions: NOTIFY });
     const { page } = s;

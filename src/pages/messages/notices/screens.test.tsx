@@ -9,6 +9,7 @@ import { ScreenTree, clearPortal } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
+import { NoticeDetail } from './NoticeDetail';
 import { NoticeEdit } from './NoticeEdit';
 import { Notices } from './Notices';
 
@@ -208,5 +209,50 @@ describe('the notice editor', () => {
     expect(toastDouble.texts('success')).toEqual(['保存成功']);
     // a stored picture goes into the body as it is, never to the upload queue
     expect(uploader.uploadFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the notice page', () => {
+  const open = async () => {
+    render(
+      <ScreenTree
+        screens={{ 'Notices/Detail': NoticeDetail }}
+        stack={[{ name: 'Notices' }, { name: 'Notices/Detail', params: { id: '9001' } }]}
+        others={['Notices/Status', 'Notices/Edit']}
+      />,
+    );
+    await settle();
+  };
+  const readers = [
+    { id: '1002', userName: '李娜', readFlag: '1' },
+    { id: '1003', userName: '王强', readFlag: '0' },
+  ];
+
+  it.each([
+    ['an unread notice sends one read mark', '0', 1],
+    ['a read notice sends none', '1', 0],
+  ])('%s', async (_case, readFlag, marks) => {
+    await signIn('1002', { adminFlag: '0' });
+    server.on('/derevedaduz/notice/detail', [ok(row('9001', { readFlag, readUsers: readers }))]);
+    server.on('/derevedaduz/notice/read', [ok(null)]);
+    await open();
+    expect(server.requests('/derevedaduz/notice/read')).toHaveLength(marks);
+    expect(screen.getByText('1人已读，1人未读')).toBeTruthy();
+    // a member gets no footer
+    expect(screen.queryByTestId('notice-detail-top')).toBeNull();
+  });
+
+  it('gives a manager pin, delete and edit, and a failed load shows the server’s message alone', async () => {
+    await signIn('1002', { adminFlag: '0', deptLeader: '1' });
+    server.on('/derevedaduz/notice/detail', [ok(row('9001', { topFlag: '1' }))]);
+    await open();
+    expect(screen.getByText('取消置顶')).toBeTruthy();
+    expect(screen.getByTestId('notice-detail-delete')).toBeTruthy();
+    expect(screen.getByTestId('notice-detail-edit')).toBeTruthy();
+    screen.unmount();
+    server.on('/derevedaduz/notice/detail', [refused('公告不存在或已删除')]);
+    await open();
+    expect(screen.getByText('公告不存在或已删除')).toBeTruthy();
+    expect(screen.queryByTestId('notice-detail-edit')).toBeNull();
   });
 });
