@@ -6,6 +6,7 @@ import type { RequestContext, Router } from '../router';
 import { cosStorage } from './cos';
 import { useCode } from './login';
 import { albumPictureSize } from './albumPictures';
+import { seedMapPictures } from './mapSeed';
 import { requireSession } from './session';
 
 /**
@@ -34,6 +35,8 @@ export interface HomePicture {
   video: boolean;
   width: number;
   height: number;
+  /** "3": a photo report. */
+  pictureType?: string;
 }
 
 const INDUSTRIES = [
@@ -144,6 +147,7 @@ function seedPictures(now = dayjs()): HomePicture[] {
   add('1001', now.subtract(1, 'year').month(10).date(20), 2);
   add('1001', now.subtract(1, 'year').month(4).date(1), 1);
   for (let d = 0; d < 25; d += 1) add('1002', now.subtract(d, 'day'), 1);
+  seedMapPictures(out, now);
   return out;
 }
 

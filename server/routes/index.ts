@@ -12,6 +12,7 @@ import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
+import { registerMapPictures } from './mapPictures';
 import { registerMedia } from './media';
 import { registerMessages } from './messages';
 import { registerMeter } from './meter';
@@ -42,6 +43,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerMedia,
   registerMeter,
   registerPictures,
+  registerMapPictures,
   registerMoments,
   registerWorkbench,
   registerMessages,

@@ -73,7 +73,8 @@ describe('picture query', () => {
   });
 
   it('applies every filter: keyword, inclusive days, members, watermarks, customers, scene, types', async () => {
-    const all = (await query('1001', { rows: 200 })).json.data.records as any[];
+    // every picture of the team on one page, the long-past map pictures included
+    const all = (await query('1001', { rows: 2000 })).json.data.records as any[];
     const day = all[0].pictureTime.slice(0, 10);
     const cases: [Record<string, unknown>, (r: any) => boolean][] = [
       [{ markerContent: '塔吊' }, (r) => r.markerContent.includes('塔吊')],
@@ -84,7 +85,7 @@ describe('picture query', () => {
       [{ types: ['2'] }, (r) => r.pictureUrl.endsWith('.mp4')],
     ];
     for (const [filter, expected] of cases) {
-      const got = (await query('1001', { rows: 200, ...filter })).json.data.records as any[];
+      const got = (await query('1001', { rows: 2000, ...filter })).json.data.records as any[];
       expect(got.length).toBeGreaterThan(0);
       expect(got).toEqual(all.filter(expected));
     }

@@ -4,11 +4,6 @@
  * a screen is mounted, opening one says so and hands nothing back.
  */
 export type LaterParamList = {
-  // The photo pages.
-  'Home/PhotoCalendar': undefined;
-  PhotoTrack: undefined;
-  MapPictures: undefined;
-
   // Pages of the work bench and the side menu, all opened without parameters.
   CustomerEntry: undefined;
   VisitCamera: undefined;

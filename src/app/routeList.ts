@@ -13,7 +13,12 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
+import {
+  photoRoutes,
+  pictureRoutes,
+  type PhotoParamList,
+  type PicturesParamList,
+} from '@/pages/pictures/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -51,6 +56,7 @@ export type RootParamList = AppParamList &
   UserParamList &
   CheatParamList &
   PicturesParamList &
+  PhotoParamList &
   CaptureParamList &
   TeamParamList &
   ForwardParamList &
@@ -101,6 +107,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...cheatRoutes,
   // The anti-cheat list takes the album's routes behind its own once it is built.
   ...pictureRoutes,
+  ...photoRoutes,
   ...cameraPageRoutes,
   ...teamRoutes,
   ...forwardRoutes,

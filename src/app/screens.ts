@@ -7,7 +7,7 @@ import { cheatScreens } from '@/pages/cheat/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
-import { pictureScreens } from '@/pages/pictures/screens';
+import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
@@ -31,6 +31,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...userScreens,
   ...cheatScreens,
   ...pictureScreens,
+  ...photoScreens,
   ...captureScreens,
   ...teamScreens,
   ...forwardScreens,

@@ -20,6 +20,7 @@ import { HOME_GLYPHS } from './homeGlyphs';
 import { ACCOUNT_GLYPHS } from './accountGlyphs';
 import { INPUT_GLYPHS } from './inputGlyphs';
 import { LOCATION_GLYPHS } from './locationGlyphs';
+import { MAP_GLYPHS } from './mapGlyphs';
 import { MEDIA_GLYPHS } from './mediaGlyphs';
 import { MESSAGE_GLYPHS } from './messageGlyphs';
 import { OVERLAY_GLYPHS } from './overlayGlyphs';
@@ -44,6 +45,7 @@ export const GLYPHS: Record<string, string> = {
   ...ACCOUNT_GLYPHS,
   ...TEAM_GLYPHS,
   ...LOCATION_GLYPHS,
+  ...MAP_GLYPHS,
   ...WATERMARK_GLYPHS,
   ...EDITOR_GLYPHS,
   ...SETTINGS_GLYPHS,

@@ -55,3 +55,29 @@ export function shareAlbumRequest(): Promise<HttpReply<{ shareUrl?: string } | n
     queryParams: {},
   });
 }
+
+/** Every located team picture under the map's filter, a page of a plain list. */
+export function queryMapPictures(body: PictureQueryBody): Promise<HttpReply<unknown[] | null>> {
+  return httpClient.post<unknown[] | null>('/derevedaduz/picture/queryMapPictures', body);
+}
+
+/** One place of a member's day: the pictures taken there, in time order. */
+export interface TrackRecord {
+  id: string | number;
+  createTime: string;
+  /** "latitude,longitude", or empty. */
+  location: string;
+  pictureUrl: string;
+  [other: string]: unknown;
+}
+
+/** A member's places of one day ("YYYY-MM-DD"); an empty `userId` asks for the caller's own. */
+export function queryPhotoTrack(body: {
+  userId: string;
+  queryDate: string;
+}): Promise<HttpReply<{ pictureLocation?: TrackRecord[][] } | null>> {
+  return httpClient.post<{ pictureLocation?: TrackRecord[][] } | null>(
+    '/derevedaduz/picture/queryPhotoTrack',
+    body,
+  );
+}

@@ -11,11 +11,13 @@ export type PicturesParamList = {
   /** `type` "" for an AI scene category, "content" for a content category. */
   SceneAlbum: { scene?: { sceneId: string; sceneName: string }; type?: string } | undefined;
   SceneSearch: { type?: string } | undefined;
+  MapPictures: undefined;
+  PicturesMapSearch: undefined;
 };
 
 const hidden = { headerShown: false } as const;
 
-/** The team album's screens; the map and its search join them with the map. */
+/** The team album's screens, the map of its pictures and the map's search. */
 export const pictureRoutes = [
   { name: 'AllPictures', options: hidden, link: {} },
   { name: 'PicturesSearch', options: hidden },
@@ -23,4 +25,17 @@ export const pictureRoutes = [
   { name: 'ContentSortable', options: hidden, link: {} },
   { name: 'SceneAlbum', options: hidden },
   { name: 'SceneSearch', options: hidden },
+  { name: 'MapPictures', options: hidden, link: {} },
+  { name: 'PicturesMapSearch', options: hidden },
 ] satisfies RouteList<PicturesParamList>;
+
+/** The photo track of a member's day and the calendar of this phone's photos. */
+export type PhotoParamList = {
+  PhotoTrack: undefined;
+  'Home/PhotoCalendar': undefined;
+};
+
+export const photoRoutes = [
+  { name: 'PhotoTrack', options: hidden, link: {} },
+  { name: 'Home/PhotoCalendar', options: hidden, link: {} },
+] satisfies RouteList<PhotoParamList>;

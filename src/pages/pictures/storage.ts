@@ -9,6 +9,8 @@ export const picturesStorageKeys = storageKeys({
   photos_search_history_keywords: history,
   /** Recent keywords of a scene album's search, newest first. */
   photos_scene_search_history_keywords: history,
+  /** Recent keywords of the map's search, newest first. */
+  photos_map_search_history_keywords: history,
   /** The phone's content categories, in the order the user set. */
   content_scenes: g.arrayOf(g.recordOf<ContentScene>({ sceneCode: g.string, sceneName: g.string })),
 });

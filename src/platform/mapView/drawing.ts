@@ -32,3 +32,44 @@ export function idleEvent(
     },
   };
 }
+
+const RAD = Math.PI / 180;
+
+/**
+ * The line through the points along the great circles between them, each leg cut into pieces of
+ * at most `stepDegrees` of arc, so a long leg bows as the earth's curvature draws it.
+ */
+export function greatCircleLine(
+  points: readonly [number, number][],
+  stepDegrees = 0.5,
+): [number, number][] {
+  if (points.length < 2) return points.map((p) => [p[0], p[1]]);
+  const out: [number, number][] = [[points[0][0], points[0][1]]];
+  for (let i = 1; i < points.length; i += 1) {
+    const [lat1, lng1] = points[i - 1].map((v) => v * RAD);
+    const [lat2, lng2] = points[i].map((v) => v * RAD);
+    const arc =
+      2 *
+      Math.asin(
+        Math.sqrt(
+          Math.sin((lat2 - lat1) / 2) ** 2 +
+            Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2,
+        ),
+      );
+    const pieces = Math.max(1, Math.ceil(arc / RAD / stepDegrees));
+    for (let k = 1; k <= pieces; k += 1) {
+      if (arc === 0 || pieces === 1) {
+        if (k === pieces) out.push([points[i][0], points[i][1]]);
+        continue;
+      }
+      const f = k / pieces;
+      const a = Math.sin((1 - f) * arc) / Math.sin(arc);
+      const b = Math.sin(f * arc) / Math.sin(arc);
+      const x = a * Math.cos(lat1) * Math.cos(lng1) + b * Math.cos(lat2) * Math.cos(lng2);
+      const y = a * Math.cos(lat1) * Math.sin(lng1) + b * Math.cos(lat2) * Math.sin(lng2);
+      const z = a * Math.sin(lat1) + b * Math.sin(lat2);
+      out.push([Math.atan2(z, Math.sqrt(x * x + y * y)) / RAD, Math.atan2(y, x) / RAD]);
+    }
+  }
+  return out;
+}

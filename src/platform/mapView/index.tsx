@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { MapCameraContext, MapClusters } from './clusters';
-import { CIRCLE_COLOR, DEFAULT_ANCHOR, LINE_COLOR } from './drawing';
+import { CIRCLE_COLOR, DEFAULT_ANCHOR, LINE_COLOR, greatCircleLine } from './drawing';
 import { MAP_PAGE, readPageMessage } from './page';
 import { MapDrawing } from './phoneDrawing';
 import type {
@@ -197,10 +197,16 @@ export function MapMarker({
   );
 }
 
-export function MapPolyline({ points, color = LINE_COLOR, width = 4 }: MapPolylineProps) {
+export function MapPolyline({
+  points,
+  color = LINE_COLOR,
+  width = 4,
+  geodesic = false,
+}: MapPolylineProps) {
   const drawing = useContext(DrawingContext);
   const key = useId();
-  const line = JSON.stringify(points.map((p) => [p.latitude, p.longitude]));
+  const pairs = points.map((p): [number, number] => [p.latitude, p.longitude]);
+  const line = JSON.stringify(geodesic ? greatCircleLine(pairs) : pairs);
   useEffect(() => {
     if (!drawing) return;
     drawing.setLine(key, { points: JSON.parse(line) as [number, number][], color, width });

@@ -21,6 +21,7 @@ import {
   DOT_COLOR,
   LINE_COLOR,
   ORDER_STEP,
+  greatCircleLine,
   idleEvent,
   markerShift,
 } from './drawing';
@@ -242,9 +243,15 @@ export function MapMarker({
   );
 }
 
-export function MapPolyline({ points, color = LINE_COLOR, width = 4 }: MapPolylineProps) {
+export function MapPolyline({
+  points,
+  color = LINE_COLOR,
+  width = 4,
+  geodesic = false,
+}: MapPolylineProps) {
   const map = useContext(LeafletContext);
-  const key = JSON.stringify(points.map((p) => [p.latitude, p.longitude]));
+  const pairs = points.map((p): [number, number] => [p.latitude, p.longitude]);
+  const key = JSON.stringify(geodesic ? greatCircleLine(pairs) : pairs);
   useEffect(() => {
     if (!map) return;
     const line = L.polyline(JSON.parse(key) as [number, number][], {

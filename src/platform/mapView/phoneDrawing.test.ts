@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { greatCircleLine } from './drawing';
 import { MapDrawing } from './phoneDrawing';
 import { LEAFLET_VERSION } from './leaflet.generated';
 import { MAP_PAGE, readPageMessage } from './page';
@@ -88,5 +89,33 @@ describe('the phone map', () => {
     expect(LEAFLET_VERSION).toBe(installed);
     expect(MAP_PAGE.match(/<\/script>/g)).toHaveLength(2);
     expect(MAP_PAGE.match(/<\/style>/g)).toHaveLength(1);
+  });
+});
+
+describe('greatCircleLine', () => {
+  it('keeps the ends, adds points along a long leg and bows it toward the pole', () => {
+    const line = greatCircleLine([
+      [40, 0],
+      [40, 60],
+    ]);
+    expect(line[0]).toEqual([40, 0]);
+    expect(line.at(-1)![0]).toBeCloseTo(40, 6);
+    expect(line.at(-1)![1]).toBeCloseTo(60, 6);
+    expect(line.length).toBeGreaterThan(50);
+    // half way along, a great circle of the northern half lies north of the parallel
+    expect(line[Math.floor(line.length / 2)][0]).toBeGreaterThan(44);
+  });
+
+  it('leaves a short leg and a repeated point as they are', () => {
+    expect(greatCircleLine([[30, 120]])).toEqual([[30, 120]]);
+    expect(
+      greatCircleLine([
+        [30, 120],
+        [30, 120],
+      ]),
+    ).toEqual([
+      [30, 120],
+      [30, 120],
+    ]);
   });
 });

@@ -83,6 +83,8 @@ export interface MapPolylineProps {
   color?: string;
   /** Line width in points (default 4). */
   width?: number;
+  /** The line follows the earth's curvature between its points (great circles). */
+  geodesic?: boolean;
 }
 
 export interface MapCircleProps {

@@ -158,7 +158,6 @@ export const pendingStorageKeys = storageKeys({
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
   customerSearchHistory: g.any,
   historyLogoList: g.any,
-  photos_map_search_history_keywords: g.any,
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,
   preVisitRecord: g.any,

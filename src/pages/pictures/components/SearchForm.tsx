@@ -39,6 +39,11 @@ export interface SearchFormProps {
   /** The store's history, kept current. */
   history: string[];
   keywordEditable?: boolean;
+  /**
+   * The map's order: the query is written before the date check, and on the next frame after
+   * going back this runs (the map closes its panel and loads again).
+   */
+  afterSearch?: () => void;
   testID?: string;
 }
 
@@ -47,6 +52,7 @@ export function SearchForm({
   getStore,
   history,
   keywordEditable = true,
+  afterSearch,
   testID = 'picture-search',
 }: SearchFormProps) {
   const [form, setForm] = useState<PictureQuery>(() => ({ ...getStore().queryParams }));
@@ -73,6 +79,8 @@ export function SearchForm({
   );
 
   const handleSearch = () => {
+    // the map keeps even a rejected range, so its next opening shows it
+    if (afterSearch) getStore().changeState({ queryParams: { ...form } });
     if (dateOrderFails(form.startDate, form.endDate)) {
       Toast.info('开始时间不能大于结束时间');
       return;
@@ -80,7 +88,8 @@ export function SearchForm({
     const store = getStore();
     const next = nextHistory(store.keywordsHistory, form.keywords);
     if (next) store.changeKeywordsHistory(next);
-    store.changeState({ queryParams: { ...form } });
+    if (afterSearch) requestAnimationFrame(afterSearch);
+    else store.changeState({ queryParams: { ...form } });
     NavigationService.goBack();
   };
 

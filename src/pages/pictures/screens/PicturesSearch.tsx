@@ -3,10 +3,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SearchForm } from '../components/SearchForm';
 import type { PicturesParamList } from '../routes';
 import { useAllPicturesStore } from '../stores/allPictures';
+import { useMapPicturesStore } from '../stores/mapPictures';
 import { useScenePicturesStore } from '../stores/scenePictures';
 
 const allStore = () => useAllPicturesStore.getState();
 const sceneStore = () => useScenePicturesStore.getState();
+const mapStore = () => useMapPicturesStore.getState();
+const reloadMap = () => {
+  const store = mapStore();
+  store.changeState({ visible: false, snapIndex: -1 });
+  void store.initList();
+};
 
 /** The search of the team album. */
 export function PicturesSearch() {
@@ -25,5 +32,13 @@ export function SceneSearch() {
       keywordEditable={params?.type !== 'content'}
       testID="scene-search"
     />
+  );
+}
+
+/** The search of the map: it reloads the map on every search. */
+export function PicturesMapSearch() {
+  const history = useMapPicturesStore((s) => s.keywordsHistory);
+  return (
+    <SearchForm getStore={mapStore} history={history} afterSearch={reloadMap} testID="map-search" />
   );
 }

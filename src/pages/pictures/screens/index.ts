@@ -1,9 +1,12 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
-import type { PicturesParamList } from '../routes';
+import type { PhotoParamList, PicturesParamList } from '../routes';
 import { AllPictures } from './AllPictures';
 import { ContentSortable } from './ContentSortable';
-import { PicturesSearch, SceneSearch } from './PicturesSearch';
+import { MapPictures } from './MapPictures';
+import { MapPicture } from './PhotoTrack';
+import { PhotoCalendar } from './PhotoCalendar';
+import { PicturesMapSearch, PicturesSearch, SceneSearch } from './PicturesSearch';
 import { SceneAlbum } from './SceneAlbum';
 import { TypesSortable } from './TypesSortable';
 
@@ -14,4 +17,11 @@ export const pictureScreens: ScreenTable<PicturesParamList> = {
   ContentSortable,
   SceneAlbum,
   SceneSearch,
+  MapPictures,
+  PicturesMapSearch,
+};
+
+export const photoScreens: ScreenTable<PhotoParamList> = {
+  PhotoTrack: MapPicture,
+  'Home/PhotoCalendar': PhotoCalendar,
 };

@@ -51,6 +51,8 @@ export interface MomentCardProps {
   maxPictures?: number;
   /** The place opens the map sheet itself instead of reporting the tap. */
   placeAsMapLink?: boolean;
+  /** The avatar's text without a picture; the author's name unless told. */
+  avatarTitle?: string;
 }
 
 const EMPTY: Moment = {};
@@ -74,6 +76,7 @@ function MomentCardBase({
   onOpenMapLink,
   maxPictures = TILES,
   placeAsMapLink,
+  avatarTitle,
 }: MomentCardProps) {
   const grid = useRef<UploaderPreviewHandle>(null);
   const moment = data;
@@ -114,7 +117,7 @@ function MomentCardBase({
         circular={false}
         borderRadius={4}
         url={moment.userFace || undefined}
-        title={moment.userName || undefined}
+        title={avatarTitle || moment.userName || undefined}
         backgroundColor={colors.primaryHalf}
         textStyle={styles.initials}
         onPress={

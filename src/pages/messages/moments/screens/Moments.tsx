@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -198,20 +198,26 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     if (go) onOpenCamera();
   };
 
-  const handleDeletedImage = (picture: MomentPicture) => {
+  // Kept across draws, so that a card redraws only when its own moment changes.
+  const handleDeletedImage = useCallback((picture: MomentPicture) => {
     Toast.success('删除成功');
-    const next = withoutPicture(store().moments, picture);
-    if (next) store().changeState({ moments: next });
-  };
+    const next = withoutPicture(useMomentStore.getState().moments, picture);
+    if (next) useMomentStore.getState().changeState({ moments: next });
+  }, []);
 
-  const handleDeleteComment = (moment: Moment, comment: MomentComment) => {
-    if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
-      setDeleting({ moment, comment });
-    }
-  };
+  const me = userInfo?.userId;
+  const handleDeleteComment = useCallback(
+    (moment: Moment, comment: MomentComment) => {
+      if (comment.commentUserId && comment.commentUserId === me) setDeleting({ moment, comment });
+    },
+    [me],
+  );
 
-  const openMap = (moment: Moment) =>
-    setPlace({ ...splitLocation(moment.location), address: moment.address ?? '' });
+  const openMap = useCallback(
+    (moment: Moment) =>
+      setPlace({ ...splitLocation(moment.location), address: moment.address ?? '' }),
+    [],
+  );
 
   const users = queryParams.users ?? [];
   const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Toast } from '@/components/Toast';
 import { axiosInstance } from '@/services/http';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
@@ -13,6 +14,7 @@ import { MomentsDetail } from './MomentsDetail';
 const server = createScriptedServer();
 const DETAIL = '/derevedaduz/picture/queryMomentsById';
 const LIKE = '/derevedaduz/picture/likeMoments';
+const COMMENT = '/derevedaduz/picture/commentMoments';
 const reply = (flag: boolean, data: unknown = null, delayMs?: number) => ({
   status: 200,
   body: { code: flag ? 20000 : 50000, flag, data, message: '' },
@@ -56,7 +58,10 @@ beforeEach(async () => {
     teams: [{ teamId: '2001', teamName: '华东工程一队', adminFlag: '0' } as TeamInfo],
   } as SessionUser);
 });
-afterEach(() => act(() => clearPortal()));
+afterEach(() => {
+  act(() => clearPortal());
+  jest.restoreAllMocks();
+});
 
 describe("a moment's page", () => {
   it('shows its loading state, not the moment loaded before, until its own reply', async () => {
@@ -77,6 +82,18 @@ describe("a moment's page", () => {
     expect(await screen.findByText('未查询到数据')).toBeTruthy();
     expect(screen.queryByTestId('moment-like')).toBeNull();
     expect(server.requests(LIKE)).toHaveLength(0);
+  });
+
+  it('says so when a comment is refused, the text having gone with the sheet', async () => {
+    const info = jest.spyOn(Toast, 'info');
+    server.on(DETAIL, [reply(true, moment('m2', '李娜'))]);
+    server.on(COMMENT, [reply(false)]);
+    open('m2');
+    fireEvent.press(await screen.findByTestId('moment-comment'));
+    fireEvent.changeText(await screen.findByTestId('comment-input'), '收到');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await waitFor(() => expect(info).toHaveBeenCalledWith('评论失败，请稍后重试'));
+    expect(screen.queryByTestId('moment-box')).toBeNull();
   });
 
   it('likes once the server agreed', async () => {

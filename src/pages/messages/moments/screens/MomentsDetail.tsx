@@ -7,6 +7,7 @@ import { Actions } from '@/components/ActionSheet';
 import { Empty } from '@/components/Empty';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
@@ -71,7 +72,13 @@ export function MomentsDetail() {
               placeAsMapLink
               onLikeMoments={toggleLike}
               onUnlikeMoments={toggleLike}
-              onCommentMoments={(_id, _day, text) => store().commentCurrentMoment(text)}
+              onCommentMoments={async (_id, _day, text) => {
+                const res = await store().commentCurrentMoment(text);
+                // The sheet has closed with the text: a refusal at least says so.
+                if (!res?.flag) Toast.info(res?.message || '评论失败，请稍后重试');
+                return res;
+              }}
+              avatarTitle={moment.userName || '用户'}
               onDeleteComment={(_m, comment) => {
                 if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
                   setDeleting(comment);

@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, screenshot, signedIn, type Session } from './harness';
+import { PLACE } from './shots';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
+
+async function tap(page: Page, target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+}
+
+async function until(page: Page, check: () => Promise<boolean>, what: () => string, ms = 20000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`timed out waiting for ${what()}`);
+}
+
+type Finger = { x: number; y: number };
+
+/** Fingers moved together from their starts to their ends, resting a moment before they lift. */
+async function touchMove(page: Page, from: Finger[], to: Finger[]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    from.map((f, i) => ({
+      x: f.x + (to[i].x - f.x) * t,
+      y: f.y + (to[i].y - f.y) * t,
+      id: i + 1,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(800);
+}
+
+/** The counts on the clusters and the lone pictures now on the map. */
+async function shownCounts(page: Page): Promise<{ clusters: number[]; points: number }> {
+  const clusters = (await page.getByTestId('map-cluster-count').allTextContents()).map(Number);
+  const points = await page.getByTestId('map-point').count();
+  return { clusters, points };
+}
+const total = (c: { clusters: number[]; points: number }) =>
+  c.clusters.reduce((a, b) => a + b, 0) + c.points;
+
+interface HeldPicture {
+  usageId: string;
+  userId: string;
+  location?: string;
+}
+const held = async (s: Session) =>
+  (
+    (await (await fetch(`${s.standIn.url}/__standin/pictures`)).json()) as {
+      pictures: HeldPicture[];
+    }
+  ).pictures;
+const located = (list: HeldPicture[]) =>
+  list.filter((p) => p.location && /^-?[\d.]+,-?[\d.]+$/.test(p.location));
+
+describe('the picture map', () => {
+  it('clusters every page of pictures, splits on a pinch, lists a cluster, deletes, lists the view and searches', async () => {
+    s = await openApp({
+      touch: true,
+      permissions: ['geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+    });
+    const { page } = s;
+    const bodies: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/picture/queryMapPictures')) bodies.push(r.postDataJSON());
+    });
+    await tap(page, page.getByRole('tab', { name: '工作台' }));
+    await tap(page, text(page, '照片地图'));
+    await top(page, 'map-pictures').waitFor({ timeout: 15000 });
+    await top(page, 'map-pictures-cover').waitFor({ state: 'detached', timeout: 10000 });
+
+    // the chain reads page after page: more than 500 pictures are on the map at zoom 5
+    const expected = located(await held(s)).length;
+    assert.ok(expected > 500, `seeded ${expected}`);
+    let counts = await shownCounts(page);
+    await until(
+      page,
+      async () => total((counts = await shownCounts(page))) === expected,
+      () => `${expected} pictures on the map (shown ${JSON.stringify(counts)})`,
+    );
+    assert.deepEqual(
+      bodies.map((b) => [b.page, b.rows]),
+      [
+        [1, 500],
+        [2, 500],
+      ],
+    );
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'map-pictures-clusters');
+
+    // a pinch over the middle of the map splits the group: what stays in view is smaller
+    const before = Math.max(...counts.clusters);
+    const box = (await top(page, 'map-pictures-map').boundingBox())!;
+    const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let i = 0; i < 2; i += 1) {
+      await touchMove(
+        page,
+        [
+          { x: c.x - 30, y: c.y },
+          { x: c.x + 30, y: c.y },
+        ],
+        [
+          { x: c.x - 150, y: c.y },
+          { x: c.x + 150, y: c.y },
+        ],
+      );
+    }
+    await until(
+      page,
+      async () => {
+        counts = await shownCounts(page);
+        return (
+          counts.clusters.length + counts.points > 0 && Math.max(0, ...counts.clusters) < before
+        );
+      },
+      () => `groups smaller than ${before} after the pinch (${JSON.stringify(counts)})`,
+    );
+    // a finger's drag moves the map: the markers move with it
+    const marker = page.getByTestId('map-cluster').first();
+    const was = (await marker.boundingBox())!;
+    await touchMove(page, [{ x: c.x, y: c.y + 120 }], [{ x: c.x + 80, y: c.y + 160 }]);
+    const now = await marker.boundingBox();
+    assert.ok(!now || Math.abs(now.x - was.x) > 20, 'the map moved under the finger');
+    await screenshot(page, 'map-pictures-zoomed');
+
+    // a cluster opens the panel with its days
+    const cluster = page.getByTestId('map-cluster').first();
+    const count = Number(await cluster.getByTestId('map-cluster-count').textContent());
+    await tap(page, cluster);
+    await top(page, 'map-bottom-list').waitFor();
+    await top(page, 'map-bottom-list').locator('[data-testid^="map-list-day-"]').first().waitFor();
+    const rows = top(page, 'map-bottom-list').locator('[data-testid^="map-list-row-"]');
+    await until(
+      page,
+      async () => (await rows.count()) >= Math.min(count, 10),
+      () => `the rows of the cluster of ${count}`,
+    );
+    await page.waitForTimeout(800);
+    await screenshot(page, 'map-pictures-panel');
+
+    // the viewer's delete takes the picture off the list and the map
+    const allBefore = total(await shownCounts(page));
+    const rowId = (await rows.first().getAttribute('data-testid'))!.replace('map-list-row-', '');
+    await tap(page, top(page, `map-list-thumb-${rowId}`));
+    await text(page, '删除').waitFor();
+    await tap(page, text(page, '删除'));
+    await text(page, '是否从团队中删除该照片').waitFor();
+    await screenshot(page, 'map-pictures-delete');
+    await tap(page, page.getByText('删除', { exact: true }).last());
+    await text(page, '删除成功').waitFor();
+    await top(page, `map-list-row-${rowId}`).waitFor({ state: 'detached' });
+    await until(
+      page,
+      async () => total(await shownCounts(page)) === allBefore - 1,
+      () => `one picture fewer than ${allBefore} on the map`,
+    );
+    assert.ok(!(await held(s)).some((p) => p.usageId === rowId), 'gone from the team');
+    await page.waitForTimeout(2200);
+
+    // close the panel; the list button lists what is in view
+    await tap(page, top(page, 'map-list-close'));
+    await tap(page, top(page, 'map-pictures-list'));
+    await top(page, 'map-bottom-list').locator('[data-testid^="map-list-row-"]').first().waitFor();
+    await tap(page, top(page, 'map-list-close'));
+
+    // a search by member reloads the map with that member's pictures only
+    bodies.length = 0;
+    await tap(page, top(page, 'map-pictures-search'));
+    await top(page, 'map-search').waitFor();
+    await tap(page, top(page, 'map-search-members'));
+    await top(page, 'member-picker').waitFor();
+    await tap(page, top(page, 'picker-member-check-1001'));
+    await tap(page, top(page, 'member-picker').getByTestId('picker-confirm'));
+    await screenshot(page, 'map-search-form');
+    await tap(page, top(page, 'map-search-go'));
+    await top(page, 'map-pictures').waitFor();
+    const hers = located(await held(s)).filter((p) => p.userId === '1001').length;
+    await until(
+      page,
+      async () => bodies.some((b) => JSON.stringify(b.creatorIds) === '["1001"]'),
+      () => 'the map query with the member',
+    );
+    // zoom back out so the whole of East China is in view
+    for (let i = 0; i < 2; i += 1) {
+      await touchMove(
+        page,
+        [
+          { x: c.x - 150, y: c.y },
+          { x: c.x + 150, y: c.y },
+        ],
+        [
+          { x: c.x - 30, y: c.y },
+          { x: c.x + 30, y: c.y },
+        ],
+      );
+    }
+    await until(
+      page,
+      async () => total((counts = await shownCounts(page))) === hers,
+      () => `${hers} pictures of 张伟 (shown ${JSON.stringify(counts)})`,
+    );
+    await screenshot(page, 'map-pictures-searched');
+    assert.deepEqual(
+      s.errors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
+  });
+});

@@ -1,0 +1,394 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
+import {
+  MapClusters,
+  MapMarker,
+  MapView,
+  type CameraIdleEvent,
+  type ClusterPoint,
+  type LatLng,
+  type MapCluster,
+  type MapViewHandle,
+} from '@/components/Map';
+import { PortalHost } from '@/components/portal';
+import { Toast } from '@/components/Toast';
+import { colors } from '@/components/theme';
+import {
+  isLocationServiceOn,
+  openLocationSourceSettings,
+  useLocation,
+  wgs84PointToGcj02,
+} from '@/location';
+import { isAndroid } from '@/platform/os';
+import { openAppSettings } from '@/platform/permissions';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import {
+  SAFE_BOTTOM,
+  SAFE_PADDING_BOTTOM,
+  SAFE_TOP,
+  SCREEN_HEIGHT,
+  STATUS_BAR_HEIGHT,
+} from '@/services/constants';
+import { NavigationService } from '@/services/navigationService';
+import { useCameraStore } from '@/watermark';
+
+import { BottomList } from '../components/BottomList';
+import { CustomFloatingPanel } from '../components/CustomFloatingPanel';
+import {
+  CLUSTER_RADIUS,
+  DEFAULT_CENTRE,
+  LOCATE_ZOOM,
+  MIN_ZOOM,
+  NEAR_ZOOM,
+  START_ZOOM,
+  clusterIdentity,
+  firstMoveTarget,
+  locateTarget,
+  panelSnapPoints,
+} from '../map/camera';
+import type { PointSection } from '../map/list';
+import { mapThumbnail, pointsInView, type MapPicturePoint } from '../map/points';
+import { useMapPicturesStore } from '../stores/mapPictures';
+
+const HOST = 'MAP_PICTURE';
+const SNAP_POINTS = panelSnapPoints(
+  SAFE_PADDING_BOTTOM,
+  SCREEN_HEIGHT,
+  SAFE_TOP,
+  STATUS_BAR_HEIGHT,
+);
+const freshKey = () => `mapKey_${Date.now()}${Math.floor(Math.random() * 1000)}`;
+
+/** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
+export function MapPictures() {
+  const { photoList, visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
+    useShallow((s) => ({
+      photoList: s.photoList,
+      visible: s.visible,
+      snapIndex: s.snapIndex,
+      bottomList: s.bottomList,
+      changeState: s.changeState,
+    })),
+  );
+  const storeLocation = useCameraStore((s) =>
+    s.locationData && typeof s.locationData === 'object' ? s.locationData.location : undefined,
+  );
+  const storeLat = storeLocation?.latitude;
+  const storeLng = storeLocation?.longitude;
+  const location = useLocation();
+  const insets = useSafeAreaInsets();
+  const map = useRef<MapViewHandle>(null);
+  const list = useRef<SectionList<MapPicturePoint, PointSection>>(null);
+  const [ownFix, setOwnFix] = useState<LatLng | null>(null);
+  const [zoom, setZoom] = useState(START_ZOOM);
+  const [region, setRegion] = useState<CameraIdleEvent['region'] | null>(null);
+  const [cover, setCover] = useState(true);
+  const [thumbKey, setThumbKey] = useState(freshKey);
+  const firstMovePending = useRef(true);
+
+  const storePosition = useMemo(
+    () =>
+      typeof storeLat === 'number' && typeof storeLng === 'number'
+        ? { latitude: storeLat, longitude: storeLng }
+        : null,
+    [storeLat, storeLng],
+  );
+  const near = ownFix ?? storePosition;
+
+  // Opening: the load, the first camera, the cover; closing: a filter-free start next time.
+  useEffect(() => {
+    const store = useMapPicturesStore.getState();
+    void store.initList();
+    const frame = requestAnimationFrame(() => {
+      const at = useCameraStore.getState().locationData;
+      const target = at && typeof at === 'object' && at.location ? at.location : DEFAULT_CENTRE;
+      map.current?.moveCamera({ target, zoom: START_ZOOM }, 10);
+    });
+    const uncover = setTimeout(() => setCover(false), 1200);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(uncover);
+      const s = useMapPicturesStore.getState();
+      s.changeState({ queryParams: s.getInitQuerys(), visible: false, snapIndex: -1 });
+    };
+  }, []);
+
+  // A while after the list changes: the first move to the phone, and thumbnails drawn anew.
+  useEffect(() => {
+    if (!storePosition) return;
+    const timer = setTimeout(() => {
+      if (firstMovePending.current) {
+        map.current?.moveCamera({ target: firstMoveTarget(storePosition), zoom: START_ZOOM }, 40);
+        firstMovePending.current = false;
+      }
+      setThumbKey(freshKey());
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [photoList, storePosition]);
+
+  const points = useMemo<ClusterPoint<MapPicturePoint>[]>(
+    () => photoList.map((p) => ({ id: p.properties.pictureId, position: p.position, data: p })),
+    [photoList],
+  );
+
+  const scrollToTop = () => {
+    setTimeout(() => {
+      try {
+        list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true });
+      } catch {
+        // an empty or unmeasured list stays where it is
+      }
+    }, 200);
+  };
+
+  const openList = () => {
+    const inView = pointsInView(photoList, region);
+    if (!inView.length) {
+      Toast.info('当前视图区域没有照片记录');
+      return;
+    }
+    changeState({ visible: true, snapIndex: 1, bottomList: inView });
+    scrollToTop();
+  };
+
+  const handleChangeCenter = async () => {
+    let fix;
+    try {
+      fix = await location.getLocation();
+    } catch {
+      const go = await confirm({
+        title: '未开启定位权限，功能无法使用！可去系统设置中打开',
+        cancelButtonText: '取消',
+        confirmButtonText: '去设置',
+      });
+      if (!go) return;
+      if (isLocationServiceOn()) await openAppSettings().catch(() => undefined);
+      else await openLocationSourceSettings();
+      return;
+    }
+    if (!fix) return;
+    const gcj = location.fixesInGcj02() ? fix : (wgs84PointToGcj02(fix) ?? fix);
+    const target = locateTarget(gcj as Partial<LatLng>);
+    setOwnFix(target);
+    map.current?.moveCamera({ target, zoom: LOCATE_ZOOM }, 50);
+  };
+
+  const renderCluster = (cluster: MapCluster<MapPicturePoint>) => {
+    const first = cluster.points[0];
+    if (!first) return null;
+    const id = clusterIdentity(cluster.id, cluster.position, {
+      android: isAndroid(),
+      zoom,
+      near,
+      snapIndex,
+    });
+    return (
+      <MapMarker
+        id={id}
+        position={cluster.position}
+        anchor={{ x: 0.5, y: 0.5 }}
+        onPress={() => {
+          changeState({
+            visible: true,
+            snapIndex: 1,
+            bottomList: cluster.points.map((p) => p.data),
+          });
+          scrollToTop();
+        }}
+        testID="map-cluster"
+      >
+        <View style={styles.marker}>
+          <Image
+            key={`${cluster.id}_${thumbKey}`}
+            source={{ uri: mapThumbnail(first.data.properties.pictureUrl) }}
+            style={styles.thumb}
+            resizeMode="cover"
+          />
+          <Text style={styles.count} testID="map-cluster-count">
+            {cluster.count}
+          </Text>
+        </View>
+      </MapMarker>
+    );
+  };
+
+  const renderPoint = (point: ClusterPoint<MapPicturePoint>) => {
+    const p = point.data;
+    if (!p.properties) return null;
+    return (
+      <MapMarker
+        id={p.properties.pictureId}
+        position={p.position}
+        anchor={{ x: 0.5, y: 0.5 }}
+        onPress={() => changeState({ visible: true, snapIndex: 1, bottomList: [p] })}
+        testID="map-point"
+      >
+        <View style={styles.marker}>
+          <Image
+            key={`${p.properties.pictureId}_${thumbKey}`}
+            source={{ uri: mapThumbnail(p.properties.pictureUrl) }}
+            style={styles.thumb}
+            resizeMode="cover"
+          />
+        </View>
+      </MapMarker>
+    );
+  };
+
+  const close = () => changeState({ visible: false, snapIndex: -1 });
+
+  return (
+    <View style={styles.page} testID="map-pictures">
+      <MapView
+        ref={map}
+        style={styles.map}
+        initialCamera={{ target: DEFAULT_CENTRE, zoom: START_ZOOM }}
+        minZoom={MIN_ZOOM}
+        myLocation={zoom >= NEAR_ZOOM ? near : null}
+        onCameraIdle={(e) => {
+          setZoom(e.zoom);
+          setRegion(e.region);
+        }}
+        testID="map-pictures-map"
+      >
+        <MapClusters
+          points={points}
+          radius={CLUSTER_RADIUS}
+          renderCluster={renderCluster}
+          renderPoint={renderPoint}
+        />
+      </MapView>
+      <View
+        style={[
+          styles.bar,
+          { top: isAndroid() ? insets.top : 0, paddingTop: isAndroid() ? 0 : insets.top },
+        ]}
+      >
+        <Pressable
+          style={styles.back}
+          onPress={() => NavigationService.goBack()}
+          hitSlop={10}
+          testID="map-pictures-back"
+        >
+          <Icon name="arrow-left" size={16} color={colors.text} />
+        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            style={styles.round}
+            onPress={() => NavigationService.navigate('PicturesMapSearch')}
+            testID="map-pictures-search"
+          >
+            <Icon name="search" size={20} color={colors.text} />
+          </Pressable>
+          <Pressable
+            style={styles.round}
+            onPress={() => void handleChangeCenter()}
+            testID="map-pictures-locate"
+          >
+            <Icon name="ditudangqianweizhi" size={20} color={colors.text} />
+          </Pressable>
+        </View>
+      </View>
+      <Pressable
+        style={[styles.round, styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
+        onPress={openList}
+        testID="map-pictures-list"
+      >
+        <Icon name="menu-dots" size={20} color={colors.text} />
+      </Pressable>
+      {cover ? (
+        <View style={styles.cover} pointerEvents="none" testID="map-pictures-cover">
+          <ActivityIndicator size="small" color={colors.gray400} />
+        </View>
+      ) : null}
+      <CustomFloatingPanel
+        visible={visible}
+        snapIndex={snapIndex}
+        snapPoints={SNAP_POINTS}
+        round
+        onChange={(index) => changeState({ snapIndex: index })}
+        portalProps={{ hostName: HOST, level: 100 }}
+        testID="map-panel"
+      >
+        <BottomList
+          sectionRef={list}
+          bottomList={bottomList ?? []}
+          photoList={photoList}
+          snapIndex={snapIndex}
+          changeState={changeState}
+          onClose={close}
+        />
+      </CustomFloatingPanel>
+      <PortalHost name={HOST} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  map: { ...StyleSheet.absoluteFill },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  back: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 30 },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  listButton: { position: 'absolute', right: 24 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: {
+    width: 72,
+    height: 72,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.white,
+    overflow: 'hidden',
+    backgroundColor: colors.gray300,
+  },
+  thumb: { width: '100%', height: '100%' },
+  count: {
+    position: 'absolute',
+    left: 6,
+    bottom: 4,
+    color: colors.white,
+    fontWeight: '500',
+    fontSize: 14,
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+});
