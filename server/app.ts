@@ -52,6 +52,8 @@ export interface StandIn {
   streams: EventStreams;
   router: Router;
   script(reply: ScriptedReply): void;
+  /** Drops the scripted replies of a path that are still waiting. */
+  unscript(path: string): void;
   reset(): void;
   /** Requests sent to a path (without its query), oldest first. */
   requests(pathname: string): SentRequest[];
@@ -167,6 +169,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     repeats: 0,
     script(reply) {
       scripted.push({ ...reply, left: reply.times ?? 1 });
+    },
+    unscript(path) {
+      scripted = scripted.filter((r) => r.path !== path);
     },
     reset() {
       standIn.state = seedState();

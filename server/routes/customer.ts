@@ -4,19 +4,113 @@ import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { requireSession } from './session';
 
-/** A team's customer (store) as far as the place services need it: where it stands. */
+/** A team's customer (store), as the customer services keep it. */
 export interface StandInCustomer {
   teamId: string;
   customerId: string;
   customerName: string;
-  /** The place of the gazetteer it was placed at. */
+  /** The place of the gazetteer it was placed at; empty when made from a point of the map. */
   poiId: string;
+  address?: string;
+  /** "latitude,longitude" in GCJ-02; empty when the customer has no point. */
+  location?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+  linkman?: string;
+  mobile?: string;
+  extraInfo?: string;
+  storefrontPicture?: string;
+  /** "0" once deleted; the rows stay. */
+  status?: string;
+  createTime?: string;
+  deleteTime?: string;
+  latestVisitorName?: string;
+  latestVisitTime?: string;
 }
 
-/** The seeded team's stores: one next to the demo's spot by the West Lake, one in Shanghai. */
+/** The demo camera's spot by the West Lake in GCJ-02 (the browser tests' position). */
+export const VISIT_SPOT = { latitude: 30.256708, longitude: 120.134759 };
+
+/** A point `metres` east of the visit spot. */
+function eastOfSpot(metres: number): string {
+  const rad = Math.PI / 180;
+  const dLng = metres / (6378137 * Math.cos(VISIT_SPOT.latitude * rad)) / rad;
+  return `${VISIT_SPOT.latitude},${(VISIT_SPOT.longitude + dLng).toFixed(6)}`;
+}
+
+const HZ = { province: '浙江省', city: '杭州市', district: '西湖区' };
+
+/**
+ * The seeded team's stores: one at a place of the gazetteer next to the demo's spot, one 150 m
+ * and one 250 m east of it, one without a point, one deleted, and one in Shanghai.
+ */
 const seedCustomers = (): StandInCustomer[] => [
-  { teamId: '2001', customerId: 'c1', customerName: '玉泉便利店', poiId: 'hzsn1' },
-  { teamId: '2001', customerId: 'c2', customerName: '来福士广场店', poiId: 'sh09' },
+  {
+    teamId: '2001',
+    customerId: 'c1',
+    customerName: '玉泉便利店',
+    poiId: 'hzsn1',
+    address: '浙江省杭州市西湖区玉泉附近',
+    location: '30.256995,120.134924',
+    ...HZ,
+    linkman: '陈明',
+    mobile: '13900000001',
+    createTime: '2026-11-02 09:30:00',
+  },
+  {
+    teamId: '2001',
+    customerId: 'c3',
+    customerName: '西溪副食店',
+    poiId: '',
+    address: '浙江省杭州市西湖区玉古路18号',
+    location: eastOfSpot(150),
+    ...HZ,
+    createTime: '2026-11-20 10:00:00',
+  },
+  {
+    teamId: '2001',
+    customerId: 'c4',
+    customerName: '北山茶叶店',
+    poiId: '',
+    address: '浙江省杭州市西湖区玉古路66号',
+    location: eastOfSpot(250),
+    ...HZ,
+    createTime: '2026-12-01 14:00:00',
+  },
+  {
+    teamId: '2001',
+    customerId: 'c5',
+    customerName: '城西流动摊点',
+    poiId: '',
+    address: '',
+    location: '',
+    createTime: '2026-12-10 08:00:00',
+  },
+  {
+    teamId: '2001',
+    customerId: 'c6',
+    customerName: '曙光书店',
+    poiId: '',
+    address: '浙江省杭州市西湖区曙光路8号',
+    location: eastOfSpot(60),
+    ...HZ,
+    status: '0',
+    createTime: '2026-10-01 08:00:00',
+    deleteTime: '2026-12-05 08:00:00',
+  },
+  {
+    teamId: '2001',
+    customerId: 'c2',
+    customerName: '来福士广场店',
+    poiId: 'sh09',
+    address: '上海市黄浦区西藏中路268号',
+    location: '31.232,121.4747',
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    createTime: '2026-09-15 11:00:00',
+  },
 ];
 
 export function customers(standIn: StandIn): StandInCustomer[] {
@@ -89,7 +183,7 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
   const takenBy = (teamId: string) =>
     new Set(
       customers(standIn)
-        .filter((c) => c.teamId === teamId)
+        .filter((c) => c.teamId === teamId && c.status !== '0' && c.poiId)
         .map((c) => c.poiId),
     );
 
@@ -106,6 +200,8 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
       .map((x) => recordOf(x.p, taken));
     return { json: ok(list) };
   });
+
+  registerCustomerLists(router, standIn);
 
   router.get('/derevedaduz/customer/suggest', (ctx) => {
     const checked = requireSession(standIn, ctx);
@@ -138,6 +234,114 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
     );
     return {
       json: ok([...areas, ...places.slice(0, PAGE).map((p) => recordOf(p, taken))]),
+    };
+  });
+}
+
+const bodyOf = (ctx: RequestContext) =>
+  (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+const pageOf = (body: Record<string, unknown>) => ({
+  page: Math.max(1, Number(body.page) || 1),
+  rows: Math.max(1, Math.min(100, Number(body.rows) || PAGE)),
+});
+
+/** The customer as the app reads it. */
+function customerRecordOf(c: StandInCustomer) {
+  return {
+    customerId: c.customerId,
+    customerName: c.customerName,
+    address: c.address ?? '',
+    location: c.location ?? '',
+    province: c.province ?? '',
+    city: c.city ?? '',
+    district: c.district ?? '',
+    linkman: c.linkman ?? '',
+    mobile: c.mobile ?? '',
+    extraInfo: c.extraInfo ?? '',
+    storefrontPicture: c.storefrontPicture ?? '',
+    poiId: c.poiId ?? '',
+    latestVisitorName: c.latestVisitorName ?? '',
+    latestVisitTime: c.latestVisitTime ?? '',
+    status: c.status === '0' ? '0' : '1',
+    createTime: c.createTime ?? '',
+  };
+}
+
+const matchesKeywords = (c: StandInCustomer, keywords: string) =>
+  !keywords || c.customerName.includes(keywords) || (c.address ?? '').includes(keywords);
+
+/** The picker's and the management list's customers, and the team's figures. */
+function registerCustomerLists(router: Router, standIn: StandIn): void {
+  router.post('/derevedaduz/customer/queryCustomerSelect', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const body = bodyOf(ctx);
+    const { page, rows } = pageOf(body);
+    const keywords = textOf(body.keywords).trim();
+    const withDeleted = textOf(body.searchDeleted) === '1';
+    const centre = pointOf(textOf(body.location));
+    const list = customers(standIn)
+      .filter((c) => c.teamId === teamOf(ctx))
+      .filter((c) => withDeleted || c.status !== '0')
+      .filter((c) => matchesKeywords(c, keywords))
+      .map((c) => {
+        const point = pointOf(c.location ?? '');
+        return { c, d: centre && point ? metres(centre, point) : Infinity };
+      });
+    // Nearest first; customers without a point come last, by name.
+    if (centre) list.sort((a, b) => a.d - b.d);
+    const records = list.slice((page - 1) * rows, page * rows).map((x) => customerRecordOf(x.c));
+    return { json: ok({ records, count: list.length }) };
+  });
+
+  router.post('/derevedaduz/customer/queryCustomerManageList', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const body = bodyOf(ctx);
+    const { page, rows } = pageOf(body);
+    const keywords = textOf(body.keywords).trim();
+    const start = textOf(body.startDate);
+    const end = textOf(body.endDate);
+    const list = customers(standIn)
+      .filter((c) => c.teamId === teamOf(ctx) && c.status !== '0')
+      .filter((c) => matchesKeywords(c, keywords))
+      .filter((c) => {
+        const day = (c.createTime ?? '').slice(0, 10);
+        return (!start || day >= start) && (!end || day <= end);
+      })
+      .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''));
+    const records = list.slice((page - 1) * rows, page * rows).map(customerRecordOf);
+    return { json: ok({ records, count: list.length }) };
+  });
+
+  router.get('/derevedaduz/customer/queryCustomerStatistics', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const mine = customers(standIn).filter((c) => c.teamId === teamOf(ctx));
+    const now = new Date();
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const monday = new Date(now);
+    monday.setDate(now.getDate() - ((now.getDay() + 6) % 7));
+    const weekStart = day(monday);
+    const monthStart = `${day(now).slice(0, 8)}01`;
+    const lastMonthEnd = day(new Date(now.getFullYear(), now.getMonth(), 0));
+    const created = (c: StandInCustomer) => (c.createTime ?? '').slice(0, 10);
+    const deleted = (c: StandInCustomer) => (c.deleteTime ?? '').slice(0, 10);
+    const liveAt = (d: string) =>
+      mine.filter((c) => created(c) <= d && (c.status !== '0' || deleted(c) > d)).length;
+    const total = mine.filter((c) => c.status !== '0').length;
+    return {
+      json: ok({
+        totalCustomer: total,
+        growthFromLastMonth: total - liveAt(lastMonthEnd),
+        weekAddCustomer: mine.filter((c) => created(c) >= weekStart).length,
+        weekDeleteCustomer: mine.filter((c) => c.status === '0' && deleted(c) >= weekStart).length,
+        monthAddCustomer: mine.filter((c) => created(c) >= monthStart).length,
+        monthDeleteCustomer: mine.filter((c) => c.status === '0' && deleted(c) >= monthStart)
+          .length,
+      }),
     };
   });
 }

@@ -22,6 +22,7 @@ import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerTask } from './task';
 import { registerTiles } from './tiles';
+import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
 
@@ -38,6 +39,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTeamAdmin,
   registerLocation,
   registerCustomer,
+  registerVisit,
   registerWatermark,
   registerLogos,
   registerMedia,

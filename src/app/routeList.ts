@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
@@ -51,6 +52,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  CustomerParamList &
   MomentParamList &
   AttendanceParamList &
   UserParamList &
@@ -109,6 +111,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...pictureRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
+  ...customerRoutes,
   ...teamRoutes,
   ...forwardRoutes,
   ...albumRoutes,

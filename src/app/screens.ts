@@ -4,6 +4,7 @@ import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
 import { cheatScreens } from '@/pages/cheat/screens';
+import { customerScreens } from '@/pages/customers/screens';
 import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
@@ -33,6 +34,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...pictureScreens,
   ...photoScreens,
   ...captureScreens,
+  ...customerScreens,
   ...teamScreens,
   ...forwardScreens,
   ...albumScreens,

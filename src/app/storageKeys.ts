@@ -1,6 +1,7 @@
 import { cameraStorageKeys } from '@/camera/storage';
 import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
+import { customerStorageKeys } from '@/pages/customers/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
 import { picturesStorageKeys } from '@/pages/pictures/storage';
 import { taskStorageKeys } from '@/pages/task/storage';
@@ -28,6 +29,7 @@ export const storageKeyTables = [
   homeStorageKeys,
   loginStorageKeys,
   picturesStorageKeys,
+  customerStorageKeys,
   taskStorageKeys,
 ] as const;
 

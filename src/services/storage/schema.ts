@@ -156,7 +156,6 @@ export const pendingStorageKeys = storageKeys({
   addressFavoriteGuideNoTip: g.any,
   appTime: g.any,
   'CORVINA-ANNOUNCEMENT-STORE': g.any,
-  customerSearchHistory: g.any,
   historyLogoList: g.any,
   poster_data_cache: g.any,
   poster_data_cache_time: g.any,

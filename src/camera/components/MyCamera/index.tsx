@@ -96,6 +96,10 @@ export function MyCamera(props: MyCameraProps) {
     })),
   );
 
+  // The alert is drawn only while there is no address: a page that starts with the place it was
+  // handed has no alert to wait for, and its position watch runs at once.
+  const alertOpen = addressAlert && !cameraStore.address;
+
   const watermark = cameraStore.currentWatermark;
   const dual = isDualWatermark(watermark);
   // A picture without a brand mark (the id photo) is its own page's to review: it never takes
@@ -245,7 +249,7 @@ export function MyCamera(props: MyCameraProps) {
       ref={shutterRef}
       camera={videoMode ? videoRef : photoRef}
       isActive={active}
-      enabledAlert={!addressAlert && isLocationServiceOn()}
+      enabledAlert={!alertOpen && isLocationServiceOn()}
       onStart={pipeline.handleStartCapture}
       onTakePhoto={() => void pipeline.handleTakePhoto()}
       videoMode={videoMode}
@@ -324,7 +328,7 @@ export function MyCamera(props: MyCameraProps) {
       {position ? (
         <Position
           hostName={hostName}
-          isActive={openPolling && active && !addressAlert}
+          isActive={openPolling && active && !alertOpen}
           isRecording={isRecording}
           cameraPermission={status}
           onChange={(data) => {

@@ -15,6 +15,9 @@ import { openForResult } from '@/services/resultChannel';
 import { useResult } from '@/services/useResult';
 import { CameraStoreProvider, themeIdOf, useCameraStore, type CameraStoreApi } from '@/watermark';
 
+import { CustomerSheet, type CustomerRecord } from '@/pages/customers';
+import { useUserStore } from '@/services/user';
+
 import { captureResultOf, withEditedPicture, backStep } from '../capture';
 import { CaptureWaterMark, CaptureWatermarkSetting } from '../chooser/instances';
 import { Back, Confirm, Edit, Recapture } from '../components/FooterButtons';
@@ -56,6 +59,12 @@ export function CapturePage() {
   const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
   const light = ratio === '16:9';
   const editor = imageEditor();
+  const inTeam = useUserStore((s) => !!s.currentTeam);
+  const openCustomer = useCompCameraStore((s) => s.openCustomer);
+  const selectedCustomer = useCompCameraStore((s) => s.selectedCustomer);
+  const position = useCompCameraStore((s) =>
+    s.locationData && typeof s.locationData === 'object' ? s.locationData.location : undefined,
+  );
 
   // Opening, and every change of the camera tab's watermark while the page is open.
   const tabWatermark = useCameraStore((s) => s.currentWatermark);
@@ -166,6 +175,16 @@ export function CapturePage() {
           <Icon name="back" size={16} color={isSmallScreen ? colors.white : colors.black} />
         </Pressable>
         <CaptureWatermarkSetting hostName={CAMERA_PAGE_HOST} />
+        {inTeam ? (
+          <CustomerSheet
+            visible={openCustomer}
+            value={selectedCustomer as CustomerRecord | ''}
+            location={position}
+            hostName={CAMERA_PAGE_HOST}
+            onChange={(c) => useCompCameraStore.getState().onCustomerChange(c as CustomerRecord)}
+            onClose={() => useCompCameraStore.getState().changeState({ openCustomer: false })}
+          />
+        ) : null}
         <PortalHost name={CAMERA_PAGE_HOST} />
       </View>
     </CameraStoreProvider>

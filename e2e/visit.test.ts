@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import { visits } from '../server/routes/visit';
+
+import { openApp, screenshot, signedIn, type Session } from './harness';
+import { ALBUM, FAKE_CAMERA, PLACE, member, until } from './shots';
+
+/** 250 m west of the seeded spot (WGS-84, as the browser reports positions). */
+const AWAY = { latitude: 30.258999974322876, longitude: 120.12739997491316 };
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+async function tap(page: Page, target: Locator) {
+  const el = target.first();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+}
+
+async function openVisit(s: Session) {
+  const { page } = s;
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await tap(page, page.getByRole('tab', { name: '工作台' }));
+  await tap(page, page.getByText('门店拜访', { exact: true }).last());
+  await top(page, 'visit-camera').waitFor({ timeout: 15000 });
+}
+
+async function livePreview(page: Page) {
+  await until('the live preview', () =>
+    page.evaluate(() => {
+      const v = document.querySelector(
+        '[data-testid="visit-camera"] [data-testid="watermark-camera-photo"] video',
+      ) as HTMLVideoElement | null;
+      return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+    }),
+  );
+  await page.waitForTimeout(1500);
+}
+
+async function shoot(page: Page) {
+  await top(page, 'visit-camera').getByTestId('capture-button').click();
+}
+
+const footerText = (page: Page) => top(page, 'visit-customer').innerText();
+
+async function open(options: { storage?: Record<string, unknown> } = {}) {
+  return openApp({
+    browserArgs: FAKE_CAMERA,
+    permissions: ['camera', 'geolocation'],
+    geolocation: PLACE,
+    storage: options.storage ?? member(),
+    touch: true,
+  });
+}
+
+describe('a customer visit in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('chooses the nearest store, takes two photos, deletes one, resumes and finishes the visit', async () => {
+    s = await open();
+    const { page } = s;
+    await openVisit(s);
+    await until('the nearest store in the footer', async () =>
+      (await footerText(page)).includes('当前门店: 玉泉便利店'),
+    );
+    await livePreview(page);
+    await screenshot(page, 'visit-camera-4x3');
+
+    // The sheet lists the team's stores with their distances; the one 250 m away is faint.
+    await tap(page, top(page, 'visit-customer'));
+    const sheet = top(page, 'customer-sheet');
+    const far = sheet.getByTestId('customer-row-c4');
+    await far.getByText(/^距您25\d米·/).waitFor({ timeout: 10000 });
+    await screenshot(page, 'visit-customer-sheet');
+    const opacity = await far.evaluate((el) => getComputedStyle(el).opacity);
+    assert.equal(opacity, '0.4');
+    await tap(page, far);
+    assert.ok((await footerText(page)).includes('玉泉便利店'), 'a faint row chooses nothing');
+    await tap(page, sheet.getByTestId('customer-view-back'));
+
+    await shoot(page);
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await shoot(page);
+    await top(page, 'visit-photos').getByText('2张').waitFor({ timeout: 20000 });
+
+    await tap(page, top(page, 'visit-photos'));
+    const preview = top(page, 'visit-photo-preview');
+    await preview.getByText('1/2').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'visit-photo-preview');
+    await tap(page, preview.getByText('删除', { exact: true }));
+    await page.getByText('确定删除该拜访照片?').waitFor();
+    await tap(page, page.getByTestId('dialog-confirm').last());
+    await preview.getByText('1/1').waitFor({ timeout: 10000 });
+    await tap(page, preview.getByTestId('navbar-left'));
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 10000 });
+
+    // Leaving keeps the visit; coming back offers it again.
+    await tap(page, top(page, 'visit-camera-back'));
+    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 10000 });
+    await tap(page, page.getByText('门店拜访', { exact: true }).last());
+    await page
+      .getByText('当前位置有未完成的拜访，是否恢复照片并继续拜访')
+      .waitFor({ timeout: 20000 });
+    await tap(page, page.getByTestId('dialog-confirm').last());
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 10000 });
+
+    await tap(page, top(page, 'visit-complete'));
+    await page.getByText('已完成该门店拜访').waitFor({ timeout: 15000 });
+    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 10000 });
+    const [visit] = visits(s.standIn);
+    assert.equal(visits(s.standIn).length, 1);
+    assert.equal(visit.customerId, 'c1');
+    assert.equal(visit.visitPictureList.length, 1);
+    const keys = cosStorage(s.standIn).objects;
+    const picture = visit.visitPictureList[0];
+    await until(
+      'both files in the object store',
+      () =>
+        [...keys.keys()].some((k) => k.endsWith(picture.watermarkPictureUrl)) &&
+        [...keys.keys()].some((k) => k.endsWith(picture.pictureUrl)),
+    );
+    assert.ok(picture.watermarkPictureUrl.includes('_customer_'));
+    assert.ok(!picture.watermarkPictureUrl.startsWith('/'));
+    void ALBUM;
+  });
+
+  it('refuses a shot 250 m away, and a dropped save is sent once at the next start', async () => {
+    s = await open({ storage: { ...member(), cameraSetting: { cameraRatio: '16:9' } } });
+    const { page } = s;
+    await openVisit(s);
+    await until('the nearest store in the footer', async () =>
+      (await footerText(page)).includes('当前门店: 玉泉便利店'),
+    );
+    await livePreview(page);
+    await screenshot(page, 'visit-camera-16x9');
+    await shoot(page);
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 20000 });
+
+    const overlay = top(page, 'visit-camera').getByTestId('watermark-overlay');
+    await s.context.setGeolocation(AWAY);
+    await until(
+      'the far position in the watermark',
+      async () => (await overlay.innerText()).includes('120.1274'),
+      60000,
+    );
+    await page.waitForTimeout(500);
+    await shoot(page);
+    await page.getByText('当前位置超出门店200m拍摄距离').waitFor({ timeout: 10000 });
+    // "拜访完成" tests no distance; the toast's layer takes every touch until it has gone.
+    await page.waitForTimeout(2600);
+
+    // Every attempt dropped: the browser itself sends a post again on a broken connection.
+    s.standIn.script({ path: '/derevedaduz/visit/save', drop: true, times: 0 });
+    await tap(page, top(page, 'visit-complete'));
+    await until('the re-send toast', async () => {
+      const n = await page.getByText('下次启动app时我们会帮您重新提交该拜访记录').count();
+      if (n === 0 && !(await page.getByTestId('visit-camera').count())) {
+        await screenshot(page, 'visit-resend-missing');
+        const sent = s!.standIn.requests('/derevedaduz/visit/save').length;
+        throw new Error(
+          `the camera closed without the toast: ${sent} sent, ${visits(s!.standIn).length} kept`,
+        );
+      }
+      return n > 0;
+    });
+    assert.equal(visits(s.standIn).length, 0);
+    s.standIn.unscript('/derevedaduz/visit/save');
+    await page.reload();
+    await until('the visit sent again', () => visits(s!.standIn).length === 1, 40000);
+    await page.waitForTimeout(3000);
+    assert.equal(visits(s.standIn).length, 1);
+  });
+
+  it('does not offer the administrator’s unfinished visit to the member on the same browser', async () => {
+    s = await open();
+    const { page } = s;
+    await openVisit(s);
+    await until('the nearest store in the footer', async () =>
+      (await footerText(page)).includes('玉泉便利店'),
+    );
+    await livePreview(page);
+    await shoot(page);
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 20000 });
+    // The member signs in on this browser: the stored visit of the administrator stays, unseen.
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+    }, signedIn('1002'));
+    await page.reload();
+    await openVisit(s);
+    await until('the nearest store in the footer', async () =>
+      (await footerText(page)).includes('玉泉便利店'),
+    );
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByText('当前位置有未完成的拜访，是否恢复照片并继续拜访').count(), 0);
+    assert.ok(await top(page, 'visit-photos').getByText('拜访照片').isVisible());
+  });
+});

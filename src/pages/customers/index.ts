@@ -1,0 +1,16 @@
+export { customerRoutes, type CustomerParamList } from './routes';
+export type {
+  CustomerRecord,
+  CustomerStatisticsData,
+  QueryState,
+  UnfinishedVisit,
+  VisitPhoto,
+  VisitSaveRequest,
+} from './types';
+export { useCustomerStore } from './stores/customerStore';
+export { useCustomerList } from './stores/customerList';
+export { useVisitCameraStore } from './stores/visitCameraStore';
+export { CustomerSheet, type CustomerTriggerHandle } from './components/CustomerSheet';
+export { CustomerView, type CustomerViewHandle } from './components/CustomerView';
+export { handleSaveVisit, handleValidatePosition, saveVisitPhotos } from './visitFlow';
+export { queryCustomerManageList, queryCustomerSelect, queryCustomerStatistics } from './requests';
