@@ -23,6 +23,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
+import { announcements } from '../server/routes/messages';
 
 import {
   FAKE_CAMERA,
@@ -261,6 +262,8 @@ async function appBatch(page: Page, n: number): Promise<number> {
 async function main() {
   const dist = productionBuild();
   const standIn = await createStandIn({ webDir: dist });
+  // the seeded announcement would lie over the camera's shutter
+  announcements(standIn).length = 0;
   const bare = await serveBare({ '/': BARE_STAMP_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

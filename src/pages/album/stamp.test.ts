@@ -4,7 +4,7 @@ import { imageToolsDouble } from '@/platform/imageTools/testing';
 import { osDouble } from '@/platform/os/testing';
 import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 
-import { processOnePhoto, stampPhoto } from './stamp';
+import { processOnePhoto, stampPhoto, startOnePhoto } from './stamp';
 
 const layer = { current: {} };
 const box = { width: 390, height: 520 };
@@ -53,5 +53,16 @@ describe('stamping one photo', () => {
     fail();
     await expect(processOnePhoto(input)).resolves.toBe(false);
     expect(galleryDouble.saved).toEqual([]);
+  });
+
+  it('the batch variant frees the layer once captured and saves only when finished', async () => {
+    galleryDouble.files.set('ph://photo-1', '/var/photos/1.jpg');
+    const { finish } = await startOnePhoto(input);
+    expect(imageToolsDouble.crops).toHaveLength(1);
+    expect(galleryDouble.saved).toEqual([]);
+    await expect(finish()).resolves.toBe(true);
+    expect(galleryDouble.saved).toHaveLength(1);
+    galleryDouble.fail = true;
+    await expect((await startOnePhoto(input)).finish()).resolves.toBe(false);
   });
 });

@@ -28,23 +28,23 @@ export interface StampInput {
 const withFileScheme = (path: string) =>
   /^(file|data|blob|https?|content|ph):/.test(path) ? path : `file://${path}`;
 
-/**
- * Lays the capture layer over a new copy of the photo and saves that copy to the gallery. The
- * photo itself stays as it was. Rejects at the first step that fails.
- */
-export async function stampPhoto({ layer, box, uri, width, variant }: StampInput): Promise<void> {
+/** The capture layer, scaled to the photo's width: the mark laid over the photo at 0, 0. */
+async function captureMark({ layer, box, width }: Omit<StampInput, 'uri' | 'variant'>) {
   const captured = await viewCapture.capturePng(layer);
   if (!captured) throw new Error('the capture gave no file');
   const png = withFileScheme(captured);
 
   const p = PixelRatio.get();
   const k = stampFactor(width || box.width * p, box, p);
-  const scaled = await imageTools.crop(
+  return imageTools.crop(
     png,
     { x: 0, y: 0, width: box.width * p, height: box.height * p },
     { width: k * box.width * p, height: k * box.height * p },
   );
+}
 
+/** Lays a captured mark over a new copy of the photo and saves that copy to the gallery. */
+async function composeAndSave(uri: string, mark: string, variant: StampVariant): Promise<void> {
   let file: string;
   const found = await localFileOf(uri).catch(() => null);
   if (found) file = withFileScheme(found);
@@ -53,7 +53,7 @@ export async function stampPhoto({ layer, box, uri, width, variant }: StampInput
 
   const { uri: combined } = await overlayImageAtTopLeft({
     backgroundPath: file,
-    watermarkPath: scaled,
+    watermarkPath: mark,
     scale: 1,
     paddingLeft: 0,
     paddingTop: 0,
@@ -61,13 +61,40 @@ export async function stampPhoto({ layer, box, uri, width, variant }: StampInput
   await saveToGallery(combined, 'photo', variant === 'batch' && isIOS() ? undefined : STAMP_ALBUM);
 }
 
+/**
+ * Lays the capture layer over a new copy of the photo and saves that copy to the gallery. The
+ * photo itself stays as it was. Rejects at the first step that fails.
+ */
+export async function stampPhoto({ layer, box, uri, width, variant }: StampInput): Promise<void> {
+  const mark = await captureMark({ layer, box, width });
+  await composeAndSave(uri, mark, variant);
+}
+
+/**
+ * The batch variant in two steps. It resolves once the layer has been captured, so the layer
+ * may show the next photo's values while `finish` composes and saves this copy; `finish`
+ * answers true when the copy was saved, false on any failure, and never rejects.
+ */
+export async function startOnePhoto(
+  input: Omit<StampInput, 'variant'>,
+): Promise<{ finish: () => Promise<boolean> }> {
+  await new Promise((r) => setTimeout(r, 100));
+  let mark: string;
+  try {
+    mark = await captureMark(input);
+  } catch {
+    return { finish: async () => false };
+  }
+  return {
+    finish: () =>
+      composeAndSave(input.uri, mark, 'batch').then(
+        () => true,
+        () => false,
+      ),
+  };
+}
+
 /** The batch variant: true when the copy was saved, false on any failure; never throws. */
 export async function processOnePhoto(input: Omit<StampInput, 'variant'>): Promise<boolean> {
-  await new Promise((r) => setTimeout(r, 100));
-  try {
-    await stampPhoto({ ...input, variant: 'batch' });
-    return true;
-  } catch {
-    return false;
-  }
+  return (await startOnePhoto(input)).finish();
 }

@@ -28,7 +28,7 @@ import {
 } from '../components/StampFrame';
 import { hasOwnPlace, photoBox, photoTime, watermarkScale, type PhotoBox } from '../place';
 import type { AlbumParamList } from '../routes';
-import { processOnePhoto } from '../stamp';
+import { startOnePhoto } from '../stamp';
 import { useEditStore } from '../store';
 import type { GalleryPhoto } from '../types';
 
@@ -136,22 +136,30 @@ export function BatchWatermark() {
     setFailed(0);
     setStatus('processing');
     let failures = 0;
+    let finished = 0;
+    // While one copy is composed and saved, the layer already shows the next photo: only the
+    // capture needs the layer, and the copies still land one after another, in order.
+    let saving: Promise<void> = Promise.resolve();
     for (let i = 0; i < photos.length; i += 1) {
       const photo = photos[i];
       const box = photoBox(photo.image, body, SCREEN_WIDTH);
       setCurrent({ photo, box });
-      setDone(i);
       if (i >= 1) await useEditStore.getState().applyPhotoPlace(photo.location);
       await wait(SWITCH_WAIT_MS);
-      const ok = await processOnePhoto({
+      const { finish } = await startOnePhoto({
         layer,
         box,
         uri: photo.image.uri,
         width: Number(photo.image.width) || 0,
       });
-      if (!ok) failures += 1;
-      setDone(i + 1);
+      await saving;
+      saving = finish().then((ok) => {
+        if (!ok) failures += 1;
+        finished += 1;
+        setDone(finished);
+      });
     }
+    await saving;
     useEditStore.getState().changeState(kept);
     setFailed(failures);
     setStatus(failures ? 'error' : 'success');
