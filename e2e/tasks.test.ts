@@ -177,16 +177,15 @@ describe('tasks in the browser', () => {
 
     // reversed days are refused, then the end is today
     const day = Number(today().slice(8));
-    if (day > 1) {
-      await chooseDay(page, 'endDate', 1);
-      await tap(page, page.getByTestId('task-edit-save'));
-      await seen(page, '开始时间不能大于结束时间');
-      assert.equal(standIn.requests('/derevedaduz/task/save').length, 0);
-      // the toast takes every touch while it shows
-      await page
-        .getByText('开始时间不能大于结束时间')
-        .waitFor({ state: 'detached', timeout: 5000 });
-    }
+    // on the first of a month the start moves to the 2nd for the check, and back
+    if (day === 1) await chooseDay(page, 'startDate', 2);
+    await chooseDay(page, 'endDate', day === 1 ? 1 : day - 1);
+    await tap(page, page.getByTestId('task-edit-save'));
+    await seen(page, '开始时间不能大于结束时间');
+    assert.equal(standIn.requests('/derevedaduz/task/save').length, 0);
+    // the toast takes every touch while it shows
+    await page.getByText('开始时间不能大于结束时间').waitFor({ state: 'detached', timeout: 5000 });
+    if (day === 1) await chooseDay(page, 'startDate', 1);
     await chooseDay(page, 'endDate', day);
     await page.waitForTimeout(2200);
     await screenshot(page, 'tasks-editor');

@@ -20,6 +20,7 @@ import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
+import { registerApproval } from './approval';
 import { registerTask } from './task';
 import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
@@ -50,6 +51,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerWorkbench,
   registerMessages,
   registerTask,
+  registerApproval,
   registerAttendance,
   registerTiles,
 ];

@@ -1,6 +1,7 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
+import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
 import { attendanceRoutes, type AttendanceParamList } from '@/pages/attendance/routes';
 import { cameraPageRoutes, type CaptureParamList } from '@/pages/capture/routes';
 import { cheatRoutes, type CheatParamList } from '@/pages/cheat/routes';
@@ -52,6 +53,7 @@ export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
   TaskParamList &
+  ApprovalParamList &
   CustomerParamList &
   MomentParamList &
   AttendanceParamList &
@@ -103,6 +105,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...otherAppRoutes,
   ...homeRoutes,
   ...taskRoutes,
+  ...approvalRoutes,
   ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,

@@ -10,6 +10,7 @@ import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
 import { taskScreens } from '@/pages/task/screens';
+import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
@@ -27,6 +28,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Webview: WebviewPage,
   ...homeScreens,
   ...taskScreens,
+  ...approvalScreens,
   ...momentScreens,
   ...attendanceScreens,
   ...userScreens,

@@ -6,6 +6,7 @@ describe('checkTarget', () => {
     ['TaskDetail', { id: 12 }, { name: 'TaskDetail', params: { id: '12' } }],
     ['Home', undefined, { name: 'Home', params: {} }],
     ['TaskList', { taskType: '1' }, { name: 'TaskList', params: {} }],
+    ['Approval', { tab: '审批中心' }, { name: 'Approval', params: {} }],
     ['Home', '', { name: 'Home', params: {} }],
     ['Login', { goBack: '1' }, { name: 'Login', params: { goBack: '1' } }],
     // where the form returns to after signing in is the app's to say, not a link's
@@ -45,6 +46,7 @@ describe('checkTarget', () => {
     ],
     ['the task editor', 'TaskEdit', { taskId: '1' }],
     ['the task search', 'TaskSearch', undefined],
+    ['a leave form', 'Approval/Leave', undefined],
     ['parameters that are a list', 'Home', ['1']],
     ['parameters that are text', 'Home', 'a=1'],
   ])('refuses %s', (_label, name, params) => {

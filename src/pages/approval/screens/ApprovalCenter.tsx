@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
+import { SearchBar } from '@/components/SearchBar';
+import { TabViews } from '@/components/TabViews';
+import { colors, theme } from '@/components/theme';
+
+import { ApprovalCard } from '../components/ApprovalCard';
+import { useApprovalCenterStore } from '../stores';
+import type { ApprovalKind, ApprovalListItem } from '../types';
+
+const KINDS: { kind: ApprovalKind; name: string }[] = [
+  { kind: 'pending', name: '待处理' },
+  { kind: 'processed', name: '已处理' },
+  { kind: 'copy', name: '抄送我' },
+];
+
+export function centreLines(item: ApprovalListItem): string[] {
+  const lines: string[] = [];
+  if (item.creatorName) lines.push(`创建人：${item.creatorName}`);
+  if (item.approvalType) lines.push(`审批类型：${item.approvalType}`);
+  if (item.createTime) lines.push(`提交时间：${item.createTime}`);
+  return lines;
+}
+
+const KindList = memo(function KindList({ kind }: { kind: ApprovalKind }) {
+  const slice = useApprovalCenterStore((s) => s[kind]);
+  const getList = useApprovalCenterStore((s) => s.getList);
+  const list = slice.list ?? [];
+  return (
+    <PagedList
+      data={list}
+      keyExtractor={(item, i) => `center-${item.id ?? i}`}
+      renderItem={(item) => (
+        <ApprovalCard
+          status={item.status || undefined}
+          title={item.title || item.approvalTitle || '审批标题'}
+          lines={centreLines(item)}
+          testID={`approval-card-${item.id ?? ''}`}
+        />
+      )}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={list.length ? styles.list : styles.empty}
+      refreshing={slice.refreshing}
+      onRefresh={() => void getList(kind)}
+      hasMore={slice.hasMore}
+      loading={slice.refreshing}
+      onEndReached={() => void getList(kind, true)}
+      endText="没有更多了"
+      emptyText={slice.refreshing ? undefined : '暂无数据'}
+      initialNumToRender={10}
+      testID={`approval-list-${kind}`}
+    />
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/** Closes `Approval` itself when there is a screen below it; otherwise nothing. */
+export function useCloseApproval() {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    const stack = navigation.getParent() ?? navigation;
+    if (stack.canGoBack()) stack.goBack();
+  }, [navigation]);
+}
+
+/** "审批中心": what waits for the member, what they handled, what was copied to them. */
+export function ApprovalCenter() {
+  const close = useCloseApproval();
+  const { keyword, changeState, getList } = useApprovalCenterStore(
+    useShallow((s) => ({ keyword: s.keyword, changeState: s.changeState, getList: s.getList })),
+  );
+
+  useEffect(() => {
+    const s = useApprovalCenterStore.getState();
+    if (s.pending.list === null) void s.getList('pending');
+  }, []);
+
+  const reloadLoaded = useCallback(() => {
+    const s = useApprovalCenterStore.getState();
+    for (const { kind } of KINDS) if (s[kind].list !== null) void getList(kind);
+  }, [getList]);
+
+  const tabs = useMemo(
+    () => KINDS.map(({ kind, name }) => ({ name, component: <KindList kind={kind} /> })),
+    [],
+  );
+
+  return (
+    <Page testID="approval-center">
+      <Page.Header>
+        <NavBar title="审批中心" onPressLeft={close} />
+        <SearchBar
+          value={keyword}
+          onChange={(text) => changeState({ keyword: text })}
+          placeholder="搜索审批名称、内容、人名"
+          actionText={keyword ? '取消' : ''}
+          onAction={() => {
+            changeState({ keyword: '' });
+            reloadLoaded();
+          }}
+          onSubmit={reloadLoaded}
+          testID="approval-search"
+        />
+      </Page.Header>
+      <Page.Body style={styles.page}>
+        <TabViews
+          tabs={tabs}
+          activeColor={colors.primary}
+          inactiveColor={colors.textSecondary}
+          indicatorStyle={styles.indicator}
+          tabHeaderStyle={styles.tabHeader}
+          onIndexChange={(i) => {
+            const { kind } = KINDS[i];
+            if (useApprovalCenterStore.getState()[kind].list === null) void getList(kind);
+          }}
+        />
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: theme.fill_body },
+  list: { paddingVertical: 12 },
+  empty: { flexGrow: 1 },
+  gap: { height: 12 },
+  indicator: { backgroundColor: colors.primary },
+  tabHeader: { backgroundColor: theme.fill_base },
+});
+
+export default ApprovalCenter;

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Toast } from '@/components/Toast';
+import { useUserStore } from '@/services/user';
+
+import { useMyApplicationsStore } from '../stores';
+import { LeaveForm } from './LeaveForm';
+import { MyApplications } from './MyApplications';
+
+const Stack = createNativeStackNavigator();
+
+function Tree({ screenOf }: { screenOf: () => React.JSX.Element }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Form" component={screenOf} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const signedIn = (team: boolean) =>
+  useUserStore.setState({
+    userInfo: { userId: '1002', userName: '李娜' } as never,
+    currentTeam: team ? ({ teamId: '2001', adminFlag: '0' } as never) : null,
+  });
+
+describe('the approval screens', () => {
+  it.each([
+    [
+      'signed out',
+      () => useUserStore.setState({ userInfo: null, currentTeam: null }),
+      'guard-login',
+    ],
+    ['without a team', () => signedIn(false), 'guard-team'],
+  ])('check the session themselves: %s', async (_l, arrange, guard) => {
+    arrange();
+    render(<Tree screenOf={LeaveForm} />);
+    expect(await screen.findByTestId(guard)).toBeTruthy();
+    expect(screen.queryByText('提交')).toBeNull();
+  });
+
+  it('refuse an untouched leave form with its first check', async () => {
+    signedIn(true);
+    const info = jest.spyOn(Toast, 'info');
+    render(<Tree screenOf={LeaveForm} />);
+    fireEvent.press(await screen.findByText('提交'));
+    expect(info).toHaveBeenCalledWith('请选择开始时间');
+  });
+
+  it('end the pull of "我的申请" at once, since it asks for nothing', async () => {
+    signedIn(true);
+    render(<Tree screenOf={MyApplications} />);
+    const list = await screen.findByTestId('approval-mine-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    });
+    expect(useMyApplicationsStore.getState().refreshing).toBe(false);
+    expect(screen.getAllByText('考勤类型：')).toHaveLength(3);
+  });
+});
