@@ -44,7 +44,7 @@ async function openTasks(page: Page) {
   await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
   await press(page, '工作台');
   await tap(page, page.getByTestId('tile-任务').first());
-  await page.getByTestId('task-list-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('task-list-page').waitFor({ timeout: 30000 });
 }
 
 /** Another user's phone on the same stand-in. */

@@ -46,6 +46,8 @@ export interface StandInAnnouncement {
 }
 
 const PIN_LIMIT = 3;
+/** Pins in one millisecond keep their order: the latest pin always carries the larger time. */
+let lastPinTime = 0;
 const DEFAULT_BUCKET = 'lumashot-dev-1250000000';
 
 /** Every bizType the centre draws, for one user; the weekly summary is of type "4". */
@@ -515,5 +517,6 @@ function pin(standIn: StandIn, n: StandInNotice): void {
     if (first) first.topFlag = '0';
   }
   n.topFlag = '1';
-  n.topTime = Date.now() + Math.random();
+  lastPinTime = Math.max(Date.now(), lastPinTime + 1);
+  n.topTime = lastPinTime;
 }
