@@ -32,6 +32,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  withoutAnnouncement,
 } from './prodBuild';
 
 const SAVES = Math.max(1, Number(process.env.BENCH_SAVES ?? 20));
@@ -149,7 +150,7 @@ async function appSave(page: Page, n: number): Promise<number> {
 
 async function main() {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_SAVE_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

@@ -8,6 +8,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import type { StandIn } from '../server/app';
+import { announcements } from '../server/routes/messages';
+
 export const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -102,6 +105,15 @@ export function signedInStorage(): Record<string, string> {
       userFace: '',
     }),
   };
+}
+
+/**
+ * Takes the stand-in's seeded announcement away: its dialog opens over the camera tab for a
+ * session that has not seen it yet, and a user who has seen it once is not shown it again.
+ */
+export function withoutAnnouncement(standIn: StandIn): StandIn {
+  announcements(standIn).length = 0;
+  return standIn;
 }
 
 export const median = (xs: number[]) => {

@@ -34,6 +34,7 @@ import {
   ms,
   productionBuild,
   signedInStorage,
+  withoutAnnouncement,
 } from './prodBuild';
 
 const SWITCHES = Math.max(1, Number(process.env.BENCH_SWITCHES ?? 20));
@@ -294,7 +295,7 @@ async function measure(
 
 async function main(): Promise<void> {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   addBarePage(standIn);
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

@@ -34,6 +34,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  withoutAnnouncement,
 } from './prodBuild';
 
 const OUT = path.join(__dirname, 'out');
@@ -154,7 +155,7 @@ function pictureSize(page: Page): Promise<Size> {
 
 async function main() {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_SHOT_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
