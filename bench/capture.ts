@@ -24,7 +24,14 @@ import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
 import { BARE_SHOT_PAGE } from './barePages';
-import { FAKE_CAMERA, VIEWPORT, median, productionBuild, serveBare } from './prodBuild';
+import {
+  FAKE_CAMERA,
+  VIEWPORT,
+  median,
+  productionBuild,
+  serveBare,
+  withoutAnnouncement,
+} from './prodBuild';
 
 const SHOTS = Math.max(1, Number(process.env.BENCH_SHOTS ?? 20));
 const GOAL = 1.15;
@@ -157,7 +164,7 @@ function pictureSize(page: Page): Promise<Size> {
 
 async function main() {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_SHOT_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

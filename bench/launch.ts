@@ -24,6 +24,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  withoutAnnouncement,
 } from './prodBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20));
@@ -120,7 +121,7 @@ async function launchOnce(
 
 async function main(): Promise<void> {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

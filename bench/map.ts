@@ -19,7 +19,14 @@ import { launchBrowser } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
 import type { HomePicture } from '../server/routes/account';
 
-import { VIEWPORT, median, productionBuild, serveBare, signedInStorage } from './prodBuild';
+import {
+  VIEWPORT,
+  median,
+  productionBuild,
+  serveBare,
+  signedInStorage,
+  withoutAnnouncement,
+} from './prodBuild';
 
 const STOPS = Math.max(3, Number(process.env.BENCH_STOPS ?? 15));
 const SIZES = [5000, 20000];
@@ -133,7 +140,7 @@ async function main() {
   const results: { n: number; app: number; bare: number }[] = [];
   try {
     for (const n of SIZES) {
-      const standIn = await createStandIn({ webDir: dist });
+      const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
       seedPictures(standIn, n);
       const context = await browser.newContext({
         viewport: VIEWPORT,

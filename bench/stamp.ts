@@ -23,7 +23,6 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
-import { announcements } from '../server/routes/messages';
 
 import {
   FAKE_CAMERA,
@@ -34,6 +33,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  withoutAnnouncement,
 } from './prodBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -261,9 +261,7 @@ async function appBatch(page: Page, n: number): Promise<number> {
 
 async function main() {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
-  // the seeded announcement would lie over the camera's shutter
-  announcements(standIn).length = 0;
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_STAMP_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {

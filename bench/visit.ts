@@ -14,7 +14,15 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { FAKE_CAMERA, VIEWPORT, median, ms, productionBuild, signedInStorage } from './prodBuild';
+import {
+  FAKE_CAMERA,
+  VIEWPORT,
+  median,
+  ms,
+  productionBuild,
+  signedInStorage,
+  withoutAnnouncement,
+} from './prodBuild';
 
 const SHOTS = Math.max(1, Number(process.env.BENCH_SHOTS ?? 20));
 const WARM_UP = 3;
@@ -107,7 +115,7 @@ const VISIT_DONE = `(() => {
 
 async function main() {
   const dist = productionBuild();
-  const standIn = await createStandIn({ webDir: dist });
+  const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
     const context = await browser.newContext({
