@@ -6,6 +6,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { homePictures } from '../server/routes/account';
 import { captchaChallenges, newQrLogin, qrLogins } from '../server/routes/login';
 import { png, qrPicture, writeY4m } from './codePictures';
 import { openApp, screenshot, type Session } from './harness';
@@ -356,6 +357,11 @@ describe('the member photo page', () => {
     });
     try {
       const { page, standIn } = s;
+      // the member's recent days only: the map's stretch of pictures more than a year back
+      // would add pages of its own
+      const yearAgo = new Date(Date.now() - 365 * 86400000).toISOString().slice(0, 10);
+      const seeded = homePictures(standIn);
+      seeded.splice(0, seeded.length, ...seeded.filter((p) => p.momentsDate >= yearAgo));
       await page.getByTestId('kit-open-user-page').click({ timeout: 20000 });
       await page.getByTestId('user-page-name').filter({ hasText: '李娜' }).waitFor();
       await page.getByText('修改成员名称').waitFor();

@@ -44,7 +44,14 @@ async function openTasks(page: Page) {
   await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
   await press(page, '工作台');
   await tap(page, page.getByTestId('tile-任务').first());
-  await page.getByTestId('task-list-page').waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('task-list-page')
+    .waitFor({ timeout: 30000 })
+    .catch(async (e: unknown) => {
+      // what lay over the work bench, for the run that could not reach the list
+      await screenshot(page, 'tasks-list-not-reached');
+      throw e;
+    });
 }
 
 /** Another user's phone on the same stand-in. */
