@@ -2,12 +2,14 @@
  * A camera stop on the picture map to its markers drawn, beside a bare page doing the same work.
  *
  * App: the production build with the stand-in's administrator signed in and the team's located
- * pictures replaced by N points around Hangzhou; the map screen loads them all (pages of 500),
- * is zoomed in by the wheel, and is then dragged back and forth. A stop is timed from the end of
+ * pictures replaced by N points around where the map opens without a fix of the phone; the map
+ * screen loads them all (pages of 500), is zoomed in by the wheel, and is then dragged back and
+ * forth. A stop is timed from the end of
  * the drag to the last change of the map's marker layer (regrouped, markers drawn).
  *
- * Bare: a plain page with the same map library, the same clusterer at the same radius over the
- * same points, regrouping at each stop and drawing as many plain boxes, timed the same way.
+ * Bare: a plain page with the same map library, opening at the same view with the same zoom and
+ * wheel settings, the same clusterer at the same radius over the same points, regrouping at each
+ * stop and drawing as many plain boxes, zoomed and timed the same way.
  *
  * 5,000 and 20,000 points, 15 stops each (BENCH_STOPS), taking turns; prints both medians per size
  * and last the ratio for the larger one against its goal. Run with `npm run bench:map` (exports
@@ -32,15 +34,23 @@ const STOPS = Math.max(3, Number(process.env.BENCH_STOPS ?? 15));
 const SIZES = [5000, 20000];
 const GOAL = 1.5;
 const RADIUS = 250;
+/** Where the app's map opens when the phone has no fix, and its zoom there. */
+const CENTRE: [number, number] = [32.318, 118.735];
+const START_ZOOM = 5;
+/** Wheel turns over the middle of the map: from the opening zoom to about 11.5 on both pages. */
+const WHEEL_TURNS = 3;
 
-/** Steady points within a degree of Hangzhou. */
+/** Steady points within a degree of the opening centre. */
 function points(n: number): [number, number][] {
   let seed = 7;
   const next = () => {
     seed = (seed * 16807) % 2147483647;
     return seed / 2147483647;
   };
-  return Array.from({ length: n }, () => [30.25 + (next() - 0.5) * 2, 120.15 + (next() - 0.5) * 2]);
+  return Array.from({ length: n }, () => [
+    CENTRE[0] + (next() - 0.5) * 2,
+    CENTRE[1] + (next() - 0.5) * 2,
+  ]);
 }
 
 function seedPictures(standIn: StandIn, n: number): void {
@@ -73,7 +83,8 @@ const BARE_PAGE = `<!doctype html><meta charset="utf-8">
 <script src="/node_modules/leaflet/dist/leaflet.js"></script>
 <script type="module">
 import Supercluster from '/node_modules/supercluster/index.js';
-const map = L.map('map', { zoomControl: false, attributionControl: false, zoomSnap: 0 }).setView([30.25, 120.15], 5);
+const map = L.map('map', { zoomControl: false, attributionControl: false, zoomSnap: 0, zoomDelta: 0.5, wheelPxPerZoomLevel: 120 }).setView(${JSON.stringify(CENTRE)}, ${START_ZOOM});
+window.zoom = () => map.getZoom();
 const layer = L.layerGroup().addTo(map);
 let tree = null;
 function draw() {
@@ -97,25 +108,29 @@ window.load = (pts) => {
 window.ready = true;
 </script>`;
 
-/** Notes the end of each drag and the last change of the marker layer. */
-function probe() {
-  const w = window as unknown as { __up: number; __last: number };
-  w.__up = 0;
-  w.__last = 0;
-  document.addEventListener('pointerup', () => (w.__up = performance.now()), true);
-  document.addEventListener('mouseup', () => (w.__up = performance.now()), true);
+/**
+ * Notes the end of each drag and the last change of the marker layer. Kept as text: a function
+ * handed over from here would carry the runner's helpers for named functions, which the page
+ * does not have, and the watcher would never start.
+ */
+const PROBE = `(() => {
+  window.__up = 0;
+  window.__last = 0;
+  document.addEventListener('pointerup', () => (window.__up = performance.now()), true);
+  document.addEventListener('mouseup', () => (window.__up = performance.now()), true);
   const watch = () => {
     const pane = document.querySelector('.leaflet-marker-pane');
     if (!pane) return void setTimeout(watch, 100);
-    new MutationObserver(() => (w.__last = performance.now())).observe(pane, {
+    new MutationObserver(() => (window.__last = performance.now())).observe(pane, {
       subtree: true,
       childList: true,
       attributes: true,
       characterData: true,
     });
+    window.__watching = true;
   };
   watch();
-}
+})();`;
 
 /** One drag of the map and the time from its end to the last marker change. */
 async function stop(page: Page, i: number): Promise<number> {
@@ -152,7 +167,7 @@ async function main() {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
       }, signedInStorage());
-      await context.addInitScript(probe);
+      await context.addInitScript({ content: PROBE });
       const app = await context.newPage();
       await app.goto(standIn.url + '/');
       await app.getByRole('tab', { name: '工作台' }).click({ timeout: 30000 });
@@ -168,18 +183,21 @@ async function main() {
         { timeout: 120000 },
       );
       const barePage = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-      await barePage.addInitScript(probe);
+      await barePage.addInitScript({ content: PROBE });
       await barePage.goto(`${bare.url}/`);
       await barePage.waitForFunction(() => (window as unknown as { ready?: boolean }).ready);
       await barePage.evaluate(
         (pts) => (window as unknown as { load(p: [number, number][]): void }).load(pts),
         points(n),
       );
-      // the same view on both: zoomed in by the wheel over the middle
+      // the same view on both: the opening view, zoomed in by the same wheel turns over the middle
       for (const page of [app, barePage]) {
+        await page.waitForFunction(() => (window as { __watching?: boolean }).__watching);
         await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-        await page.mouse.wheel(0, -480);
-        await page.waitForTimeout(1500);
+        for (let t = 0; t < WHEEL_TURNS; t += 1) {
+          await page.mouse.wheel(0, -480);
+          await page.waitForTimeout(800);
+        }
       }
       await stop(app, 0);
       await stop(barePage, 0);
@@ -193,7 +211,17 @@ async function main() {
       const markers = await app
         .locator('[data-testid="map-cluster"],[data-testid="map-point"]')
         .count();
-      console.log(`${n} points (${markers} markers on screen), ${STOPS} stops each`);
+      const boxes = await barePage.locator('.box').count();
+      const zoom = await barePage.evaluate(() => (window as unknown as { zoom(): number }).zoom());
+      const tiles = await app
+        .locator('.leaflet-tile')
+        .first()
+        .getAttribute('src')
+        .catch(() => '');
+      console.log(
+        `${n} points at zoom ${zoom.toFixed(2)} (app tiles ${tiles?.replace(/^.*tiles\//, '')}),` +
+          ` ${markers} app markers, ${boxes} bare boxes, ${STOPS} stops each`,
+      );
       console.log(`  app  camera stop → markers drawn: median ${a.toFixed(1)} ms`);
       console.log(`  bare same clusterer, plain boxes: median ${b.toFixed(1)} ms`);
       results.push({ n, app: a, bare: b });
