@@ -62,27 +62,39 @@ const FAULT_HOOKS = `(() => {
  * picture as a whole, upper parts only (the watermark lies low): the correlation of two 8 × 8
  * grids of brightness. Plain text, as the fault hooks.
  */
+// The fake camera draws a light disc on a dark ground whose cut-out wedge sweeps round with
+// time, so two shots a few seconds apart differ in the wedge. The likeness compares how bright
+// each picture is by distance from the scene's middle, which the sweep leaves alone.
 const LIKENESS = `(async () => {
   const bytes = Uint8Array.from(atob(B64), (c) => c.charCodeAt(0));
   const img = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
-  const grid = (x, y, w, h) => {
-    const c = new OffscreenCanvas(8, 8);
+  const N = 16;
+  const profile = (x, y, w, h) => {
+    const c = new OffscreenCanvas(N, N);
     const g = c.getContext('2d');
-    g.drawImage(img, x, y, w, h, 0, 0, 8, 8);
-    const d = g.getImageData(0, 0, 8, 8).data;
-    const out = [];
-    for (let i = 0; i < d.length; i += 4) out.push(d[i] + d[i + 1] + d[i + 2]);
-    return out;
+    g.drawImage(img, x, y, w, h, 0, 0, N, N);
+    const d = g.getImageData(0, 0, N, N).data;
+    // the top 60 % of a shot: the scene's middle lies at 5/6 of its height
+    const cx = N / 2, cy = (N * 0.5) / 0.6;
+    const sums = [], counts = [];
+    for (let i = 0; i < N * N; i++) {
+      const px = (i % N) + 0.5, py = Math.floor(i / N) + 0.5;
+      const r = Math.round(Math.hypot(px - cx, (py - cy) * 0.6));
+      sums[r] = (sums[r] || 0) + d[i * 4] + d[i * 4 + 1] + d[i * 4 + 2];
+      counts[r] = (counts[r] || 0) + 1;
+    }
+    return Array.from(sums, (v, r) => (counts[r] ? v / counts[r] : 0)).filter((_, r) => counts[r]);
   };
   const iw = img.width * 0.33;
   const ih = img.height * 0.33;
-  const a = grid(38, 54, iw - 4, ih * 0.6);
-  const b = grid(0, 0, img.width, img.height * 0.6);
-  const mean = (v) => v.reduce((x, y) => x + y, 0) / v.length;
+  const a = profile(38, 54, iw - 4, ih * 0.6);
+  const b = profile(0, 0, img.width, img.height * 0.6);
+  const n = Math.min(a.length, b.length);
+  const mean = (v) => v.slice(0, n).reduce((x, y) => x + y, 0) / n;
   const ma = mean(a);
   const mb = mean(b);
   let ab = 0, aa = 0, bb = 0;
-  for (let i = 0; i < a.length; i++) {
+  for (let i = 0; i < n; i++) {
     ab += (a[i] - ma) * (b[i] - mb);
     aa += (a[i] - ma) ** 2;
     bb += (b[i] - mb) ** 2;
