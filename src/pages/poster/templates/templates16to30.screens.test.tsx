@@ -138,3 +138,27 @@ describe('bad input', () => {
     }
   });
 });
+
+describe('in the registry', () => {
+  const { Content, rendererFor, sheetFor } = jest.requireActual(
+    './index',
+  ) as typeof import('./index');
+
+  it('registers 16 to 30 with their own sheets', () => {
+    for (const id of IDS) {
+      expect(rendererFor(String(id))?.name).toBe(`Template${id}Content`);
+      expect(sheetFor(String(id))).toBeDefined();
+    }
+  });
+
+  it.each([
+    ['16', true],
+    ['19', false],
+    ['23', false],
+    ['30', true],
+  ])('draws template %s wrapped in its container: %s', (id, wrapped) => {
+    const { queryByTestId } = render(<Content posterId={id} editFields={[]} hideLogo={false} />);
+    expect(!!queryByTestId('poster-container')).toBe(wrapped);
+    expect(queryByTestId('poster-brand')).toBeTruthy();
+  });
+});

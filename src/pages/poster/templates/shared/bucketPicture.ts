@@ -1,12 +1,9 @@
+import { bucketUrl } from '../../bucket';
 import type { PosterEditField } from '../types';
 import { pictureList } from './fields';
-import { settings } from '@/services/settings';
 
 /** The address of an object of the resource bucket ("posterbg/…"). */
-export function bucketPicture(path: string): string {
-  const base = settings.COS_DOMAIN.replace(/\{Bucket\}/g, settings.RESOURCE_BUCKET);
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export const bucketPicture = (path: string): string => bucketUrl(path);
 
 /** A one-picture slot: the field's first picture, else the template's placeholder on the bucket. */
 export function firstPictureOr(
