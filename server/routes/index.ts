@@ -5,6 +5,7 @@ import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerIdPhoto } from './idPhoto';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
@@ -57,4 +58,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerIdPhoto,
 ];
