@@ -4,15 +4,22 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Folders of src/pages that group features, one feature to each of their folders.
+const FEATURE_GROUPS = ['ai'];
+const foldersOf = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => `${dir}/${d.name}`);
+
 // Feature folders: each is reached from outside only through its index (its public face).
 const featureDirs = [
   'src/location',
   'src/watermark',
   'src/camera',
-  ...fs
-    .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .map((d) => `src/pages/${d.name}`),
+  ...foldersOf('src/pages').flatMap((dir) =>
+    FEATURE_GROUPS.includes(path.basename(dir)) ? foldersOf(dir) : [dir],
+  ),
 ].filter((dir) => fs.existsSync(path.join(__dirname, dir)));
 const layers = ['src/app', 'src/components', 'src/services', 'src/platform', 'src/dev'];
 
