@@ -9,6 +9,7 @@ import { registerHome } from './home';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
@@ -33,6 +34,8 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerEvents,
   registerHeartbeat,
   registerSession,
+  // Before the object store: it serves the resource bucket itself.
+  registerPoster,
   registerCos,
   registerHome,
   registerLogin,
