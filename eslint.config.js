@@ -4,22 +4,22 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Folders of src/pages that group features, one feature to each of their folders.
-const FEATURE_GROUPS = ['ai'];
-const foldersOf = (dir) =>
-  fs
-    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .map((d) => `${dir}/${d.name}`);
-
 // Feature folders: each is reached from outside only through its index (its public face).
 const featureDirs = [
   'src/location',
   'src/watermark',
   'src/camera',
-  ...foldersOf('src/pages').flatMap((dir) =>
-    FEATURE_GROUPS.includes(path.basename(dir)) ? foldersOf(dir) : [dir],
-  ),
+  ...fs
+    .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) => {
+      // A folder of folders alone groups features ("src/pages/ai/idPhoto").
+      const entries = fs.readdirSync(path.join(__dirname, 'src/pages', d.name), {
+        withFileTypes: true,
+      });
+      if (entries.some((e) => e.isFile())) return [`src/pages/${d.name}`];
+      return entries.filter((e) => e.isDirectory()).map((e) => `src/pages/${d.name}/${e.name}`);
+    }),
 ].filter((dir) => fs.existsSync(path.join(__dirname, dir)));
 const layers = ['src/app', 'src/components', 'src/services', 'src/platform', 'src/dev'];
 

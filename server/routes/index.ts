@@ -6,6 +6,7 @@ import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerIdPhoto } from './idPhoto';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
@@ -59,4 +60,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerAttendance,
   registerTiles,
   registerAiCount,
+  registerIdPhoto,
 ];
