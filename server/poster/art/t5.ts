@@ -1,4 +1,4 @@
-import { Canvas, ground, png, scene, u } from './draw';
+import { Canvas, ground, png, scene } from './draw';
 
 export default function art() {
   const bg = ground(580, [236, 246, 255], [206, 228, 248]);
