@@ -18,6 +18,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
@@ -54,4 +55,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerPuzzle,
 ];

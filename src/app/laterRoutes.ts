@@ -14,7 +14,6 @@ export type LaterParamList = {
   CheatEntry: undefined;
   Verification: undefined;
   Counter: undefined;
-  'Home/Puzzle': undefined;
   PosterList: undefined;
 
   /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */

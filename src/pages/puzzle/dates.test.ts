@@ -82,10 +82,14 @@ describe('resolveHeaderFieldValue', () => {
     signIn('张三');
     storage.setItem('weatherInfo', { text: '晴', temp: '25' } as never);
     expect(resolveHeaderFieldValue(row({ value: '$currentUser' }))).toBe('张三');
-    expect(resolveHeaderFieldValue(row({ value: '由$currentUser记录' }))).toBe('由$currentUser记录');
+    expect(resolveHeaderFieldValue(row({ value: '由$currentUser记录' }))).toBe(
+      '由$currentUser记录',
+    );
     expect(resolveHeaderFieldValue(row({ value: '$currentWeather' }))).toBe('晴 25°C');
     expect(resolveHeaderFieldValue(row({ field: 'date', value: '$currentDate' }))).toBe(getToday());
-    expect(resolveHeaderFieldValue(row({ fieldType: 'date', value: '2024/5/6' }))).toBe('2024-05-06');
+    expect(resolveHeaderFieldValue(row({ fieldType: 'date', value: '2024/5/6' }))).toBe(
+      '2024-05-06',
+    );
     expect(resolveHeaderFieldValue(row({ value: '$currentDate' }))).toBe('$currentDate');
     expect(resolveHeaderFieldValue(null)).toBe('');
   });
@@ -122,7 +126,11 @@ describe('sanitize and merge', () => {
     dated.list = dated.list.map((e) => ({ ...e, data: { ...e.data, header } }));
     const clean = sanitizePuzzleStateForPersist(dated);
     expect(clean.current.header!.find((r) => r.field === 'date')!.value).toBe('$currentDate');
-    expect(clean.list.every((e) => e.data.header!.find((r) => r.field === 'date')!.value === '$currentDate')).toBe(true);
+    expect(
+      clean.list.every(
+        (e) => e.data.header!.find((r) => r.field === 'date')!.value === '$currentDate',
+      ),
+    ).toBe(true);
     expect(clean.current.header!.find((r) => r.field === 'author')!.value).toBe('$currentUser');
     expect(sanitizePuzzleStateForPersist('nope')).toBe('nope');
     expect(resetDateFieldsInHeader('x' as never)).toBe('x');
@@ -137,7 +145,10 @@ describe('sanitize and merge', () => {
   it('an empty or broken list keeps the stored fields over the built-ins', () => {
     const initial = initialPuzzleFields();
     for (const list of [[], 'x', undefined]) {
-      const merged = mergePersistedPuzzleState({ list, layout: 3, template: 'daily-report1' }, initial);
+      const merged = mergePersistedPuzzleState(
+        { list, layout: 3, template: 'daily-report1' },
+        initial,
+      );
       expect(merged.layout).toBe(3);
       expect(merged.template).toBe('daily-report1');
       expect(merged.list.map((e) => e.id)).toEqual(initial.list.map((e) => e.id));
@@ -154,7 +165,10 @@ describe('sanitize and merge', () => {
       { list: [...stored, foreign, { name: 'no id' }, 7], template: 'old-template', layout: 9 },
       initial,
     );
-    expect(merged.list.map((e) => e.id)).toEqual([...initial.list.map((e) => e.id), 'old-template']);
+    expect(merged.list.map((e) => e.id)).toEqual([
+      ...initial.list.map((e) => e.id),
+      'old-template',
+    ]);
     const record = merged.list.find((e) => e.id === 'work-record1')!;
     expect([record.name, record.uri]).toEqual(['我的记录', '/x.jpg']);
     expect(merged.list.find((e) => e.id === 'supervision-log')!.data.header).toHaveLength(13);
@@ -170,13 +184,21 @@ describe('sanitize and merge', () => {
         list: [{ id: 'work-report1', name: '工作汇报', data: { header: 'x', content: 'y' } }],
         current: {
           header: [{ field: 'date', fieldType: 'date', value: '2024-01-01' }, 5],
-          content: [{ type: 'photo', value: [{ uri: 'file:///a.jpg', key: 'k' }, 3] }, { type: 'text' }, null],
+          content: [
+            { type: 'photo', value: [{ uri: 'file:///a.jpg', key: 'k' }, 3] },
+            { type: 'text' },
+            null,
+          ],
         },
       },
       initial,
     );
     expect(merged.list[0].data).toEqual({ content: [] });
-    expect(merged.current.header).toEqual([{ field: 'date', fieldType: 'date', value: '$currentDate' }]);
-    expect(merged.current.content).toEqual([{ type: 'photo', value: [{ uri: 'file:///a.jpg', key: 'k' }] }]);
+    expect(merged.current.header).toEqual([
+      { field: 'date', fieldType: 'date', value: '$currentDate' },
+    ]);
+    expect(merged.current.content).toEqual([
+      { type: 'photo', value: [{ uri: 'file:///a.jpg', key: 'k' }] },
+    ]);
   });
 });

@@ -77,7 +77,9 @@ describe('usePuzzleStore', () => {
   it('a date chosen lives for the run only: the file holds the token', async () => {
     await start('1001');
     const s = usePuzzleStore.getState();
-    const header = s.current.header!.map((r) => (r.field === 'date' ? { ...r, value: '2024-05-06' } : r));
+    const header = s.current.header!.map((r) =>
+      r.field === 'date' ? { ...r, value: '2024-05-06' } : r,
+    );
     s.changeState({ current: { ...s.current, header } });
     expect(usePuzzleStore.getState().current.header![3].value).toBe('2024-05-06');
     await draftWritesIdle();
@@ -103,7 +105,11 @@ describe('usePuzzleStore', () => {
     await start('1001');
     const { changeState } = usePuzzleStore.getState();
     changeState({ current: { content: [{ type: 'text', value: { title: 'a' } }] } });
-    changeState({ template: 'meeting-minutes2', current: usePuzzleStore.getState().list[4].data, layout: 3 });
+    changeState({
+      template: 'meeting-minutes2',
+      current: usePuzzleStore.getState().list[4].data,
+      layout: 3,
+    });
     changeState({ current: { content: [{ type: 'text', value: { title: 'b' } }] } });
     await usePuzzleStore.getState().clearCache();
     const s = usePuzzleStore.getState();

@@ -16,7 +16,10 @@ export function initialPuzzleFields(): PuzzleFields {
 }
 
 /** The patch with the write-back of `current` into the current template's entry. */
-export function withWriteBack(state: PuzzleFields, patch: Partial<PuzzleFields>): Partial<PuzzleFields> {
+export function withWriteBack(
+  state: PuzzleFields,
+  patch: Partial<PuzzleFields>,
+): Partial<PuzzleFields> {
   if (!patch.current || patch.template !== undefined) return patch;
   const current = patch.current;
   return {

@@ -27,8 +27,7 @@ export interface PuzzleWords {
 }
 
 export type PuzzleBlock =
-  | { type: 'photo'; value: PuzzlePhoto[] }
-  | { type: 'text'; value: PuzzleWords };
+  { type: 'photo'; value: PuzzlePhoto[] } | { type: 'text'; value: PuzzleWords };
 
 /** The data of one report. */
 export interface PuzzleData {

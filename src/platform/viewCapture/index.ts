@@ -11,10 +11,11 @@ export const viewCapture: ViewCaptureApi = {
       quality: 1,
       result: 'tmpfile',
     }),
-  captureJpeg: (target, quality = 1) =>
+  captureJpeg: (target, quality = 1, fileName) =>
     captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'jpg',
       quality,
       result: 'tmpfile',
+      ...(fileName ? { fileName } : {}),
     }),
 };

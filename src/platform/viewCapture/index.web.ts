@@ -41,7 +41,7 @@ export const viewCapture: ViewCaptureApi = {
     });
     return drawnOrFail(canvas).toDataURL('image/png');
   },
-  async captureJpeg(target, quality = 1) {
+  async captureJpeg(target, quality = 1, fileName) {
     const node = sizedNode(target);
     const canvas = await drawElement(node, {
       backgroundColor: '#ffffff',
@@ -53,7 +53,8 @@ export const viewCapture: ViewCaptureApi = {
     // Kept as a real file, so that it can be saved or shared like a photo.
     const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
     captured += 1;
-    const uri = `${fileSystem.cacheDirectory}capture/${Date.now()}-${captured}.jpg`;
+    const name = fileName && /^[\w.-]+$/.test(fileName) ? fileName : `${Date.now()}-${captured}`;
+    const uri = `${fileSystem.cacheDirectory}capture/${name}.jpg`;
     await fileSystem.writeAsString(uri, data, 'base64');
     return uri;
   },

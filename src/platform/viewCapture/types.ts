@@ -9,7 +9,8 @@ export interface ViewCaptureApi {
   capturePng(target: RefObject<unknown>): Promise<string>;
   /**
    * Captures a mounted view into a JPEG file at `quality` (0 to 1, the highest unless given), on a white ground (a JPEG
-   * has no transparency). Answers with the file's path; phones may leave out "file://".
+   * has no transparency). Answers with the file's path; phones may leave out "file://". With
+   * `fileName` (no extension) the file is named so, in the temporary files.
    */
-  captureJpeg(target: RefObject<unknown>, quality?: number): Promise<string>;
+  captureJpeg(target: RefObject<unknown>, quality?: number, fileName?: string): Promise<string>;
 }
