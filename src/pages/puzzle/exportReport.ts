@@ -22,12 +22,12 @@ async function storageAllowed(): Promise<boolean> {
   if (!(isIOS() || (isAndroid() && androidApiLevel() <= 28))) return true;
   const given = (r: string) => r === 'granted' || r === 'limited';
   if (given(await check('photos')) || given(await request('photos'))) return true;
-  await confirm({
+  const toSettings = await confirm({
     title: '保存拼图需要存储权限，可去系统设置中开启',
     cancelButtonText: '取消',
     confirmButtonText: '去设置',
-    onConfirm: () => void openAppSettings(),
   });
+  if (toSettings) await openAppSettings();
   return false;
 }
 

@@ -83,6 +83,7 @@ export function HeaderForm({
                 type="date"
                 clearable={false}
                 enableTouchable={false}
+                testID={`header-date-${row.field}`}
                 value={toPuzzleDate(row.value)}
                 onConfirm={(d) => {
                   if (d instanceof Date && !Number.isNaN(d.getTime())) {
