@@ -5,9 +5,11 @@ import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerIdPhoto } from './idPhoto';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
@@ -32,6 +34,8 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerEvents,
   registerHeartbeat,
   registerSession,
+  // Before the object store: it serves the resource bucket itself.
+  registerPoster,
   registerCos,
   registerHome,
   registerLogin,
@@ -54,4 +58,5 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerIdPhoto,
 ];

@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -70,6 +71,7 @@ export type RootParamList = AppParamList &
   NotificationParamList &
   NoticeParamList &
   DevParamList &
+  IdPhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -121,5 +123,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];
