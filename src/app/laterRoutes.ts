@@ -9,7 +9,6 @@ export type LaterParamList = {
   VisitStatistics: undefined;
   CheatEntry: undefined;
   Verification: undefined;
-  Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
 
