@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
@@ -73,6 +74,7 @@ export type RootParamList = AppParamList &
   NotificationParamList &
   NoticeParamList &
   DevParamList &
+  CounterParamList &
   IdPhotoParamList &
   LaterParamList;
 
@@ -126,6 +128,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...counterRoutes,
   ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -50,7 +50,9 @@ export async function exportReport(
       timestamp: Date.now(),
     });
     const album = puzzleAlbum();
-    const uri = await viewCapture.captureJpeg(target, EXPORT_QUALITY, exportFileName());
+    const uri = await viewCapture.captureJpeg(target, EXPORT_QUALITY, {
+      fileName: exportFileName(),
+    });
     await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
     await usePuzzleStore.getState().clearCache();
     openSuccess(uri);

@@ -11,11 +11,12 @@ export const viewCapture: ViewCaptureApi = {
       quality: 1,
       result: 'tmpfile',
     }),
-  captureJpeg: (target, quality = 1, fileName) =>
+  // The view draws its own ground: a background asked for is laid under it by the caller's style.
+  captureJpeg: (target, quality = 1, options = {}) =>
     captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'jpg',
       quality,
       result: 'tmpfile',
-      ...(fileName ? { fileName } : {}),
+      ...(options.fileName ? { fileName: options.fileName } : {}),
     }),
 };

@@ -41,10 +41,10 @@ export const viewCapture: ViewCaptureApi = {
     });
     return drawnOrFail(canvas).toDataURL('image/png');
   },
-  async captureJpeg(target, quality = 1, fileName) {
+  async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
     const canvas = await drawElement(node, {
-      backgroundColor: '#ffffff',
+      backgroundColor: options.background ?? '#ffffff',
       scale: globalThis.devicePixelRatio || 1,
       logging: false,
       useCORS: true,
@@ -53,8 +53,8 @@ export const viewCapture: ViewCaptureApi = {
     // Kept as a real file, so that it can be saved or shared like a photo.
     const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
     captured += 1;
-    const name = fileName && /^[\w.-]+$/.test(fileName) ? fileName : `${Date.now()}-${captured}`;
-    const uri = `${fileSystem.cacheDirectory}capture/${name}.jpg`;
+    const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
+    const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
     await fileSystem.writeAsString(uri, data, 'base64');
     return uri;
   },

@@ -9,10 +9,12 @@ export const viewCaptureDouble = {
   calls: 0,
   answers: [] as (string | Error)[],
   qualities: [] as number[],
+  backgrounds: [] as (string | undefined)[],
   fileNames: [] as (string | undefined)[],
   reset(): void {
     this.calls = 0;
     this.qualities = [];
+    this.backgrounds = [];
     this.fileNames = [];
     this.answers = [];
   },
@@ -28,10 +30,11 @@ export const viewCapture: ViewCaptureApi = {
     if (next instanceof Error) throw next;
     return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
   },
-  async captureJpeg(target, quality = 1, fileName) {
+  async captureJpeg(target, quality = 1, options = {}) {
     if (!target.current) throw new Error('nothing to capture');
     viewCaptureDouble.qualities.push(quality);
-    viewCaptureDouble.fileNames.push(fileName);
+    viewCaptureDouble.backgrounds.push(options.background);
+    viewCaptureDouble.fileNames.push(options.fileName);
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;
