@@ -1,4 +1,5 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
@@ -71,6 +72,7 @@ export type RootParamList = AppParamList &
   NotificationParamList &
   NoticeParamList &
   DevParamList &
+  CounterParamList &
   IdPhotoParamList &
   LaterParamList;
 
@@ -123,6 +125,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...counterRoutes,
   ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

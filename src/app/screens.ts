@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
@@ -44,6 +45,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...teamWatermarkScreens,
   ...notificationScreens,
   ...noticeScreens,
+  ...counterScreens,
   ...idPhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
