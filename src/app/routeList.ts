@@ -23,6 +23,7 @@ import {
   type PhotoParamList,
   type PicturesParamList,
 } from '@/pages/pictures/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -54,6 +55,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -108,6 +110,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,
