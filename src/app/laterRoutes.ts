@@ -11,8 +11,6 @@ export type LaterParamList = {
   CustomerEntry: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  CheatEntry: undefined;
-  Verification: undefined;
   Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
