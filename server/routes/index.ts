@@ -1,13 +1,16 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAiCount } from './aiCount';
 import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerIdPhoto } from './idPhoto';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
+import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
 import { registerLogin } from './login';
@@ -34,6 +37,8 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerEvents,
   registerHeartbeat,
   registerSession,
+  // Before the object store: it serves the resource bucket itself.
+  registerPoster,
   registerCos,
   registerHome,
   registerLogin,
@@ -58,4 +63,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTiles,
   registerVerify,
   registerCheating,
+  registerAiCount,
+  registerIdPhoto,
 ];

@@ -11,7 +11,6 @@ export type LaterParamList = {
   CustomerEntry: undefined;
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  Counter: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
 

@@ -1,4 +1,6 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
+import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -67,6 +69,8 @@ export type RootParamList = AppParamList &
   NotificationParamList &
   NoticeParamList &
   DevParamList &
+  CounterParamList &
+  IdPhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -117,5 +121,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...counterRoutes,
+  ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -19,6 +19,8 @@ export interface Settings {
   COS_REGION: string;
   /** Bucket that holds poster data, fonts and poster pictures. */
   RESOURCE_BUCKET: string;
+  /** Base address of the resource bucket (no trailing slash): poster data, fonts and pictures. */
+  RESOURCE_BUCKET_URL: string;
   /** Error-report data-source name; empty turns reporting off. */
   SENTRY_DSN: string;
   /** Default passphrase of the photo records' AES; must stay equal to the one photos carry. */
@@ -95,6 +97,7 @@ const env: Extra = {
   COS_BUCKET: process.env.EXPO_PUBLIC_COS_BUCKET,
   COS_REGION: process.env.EXPO_PUBLIC_COS_REGION,
   RESOURCE_BUCKET: process.env.EXPO_PUBLIC_RESOURCE_BUCKET,
+  RESOURCE_BUCKET_URL: process.env.EXPO_PUBLIC_RESOURCE_BUCKET_URL,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   SECRET_KEY: process.env.EXPO_PUBLIC_SECRET_KEY,
   INVITE_KEY_SUFFIX: process.env.EXPO_PUBLIC_INVITE_KEY_SUFFIX,
@@ -144,6 +147,10 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
     COS_BUCKET: pick('COS_BUCKET', 'lumashot-dev-1250000000'),
     COS_REGION: pick('COS_REGION', 'ap-shanghai'),
     RESOURCE_BUCKET: pick('RESOURCE_BUCKET', 'lumashot-res-1250000000'),
+    RESOURCE_BUCKET_URL: pick(
+      'RESOURCE_BUCKET_URL',
+      `${server}/cos/${pick('RESOURCE_BUCKET', 'lumashot-res-1250000000')}`,
+    ).replace(/\/+$/, ''),
     SENTRY_DSN: pick('SENTRY_DSN', ''),
     SECRET_KEY: pick('SECRET_KEY', developmentSecrets.SECRET_KEY),
     INVITE_KEY_SUFFIX: pick('INVITE_KEY_SUFFIX', developmentSecrets.INVITE_KEY_SUFFIX),

@@ -1,0 +1,102 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { POSTER_IDS } from './catalogue';
+import { backgroundPng, placeholderPng, thumbnailJpeg } from './pictures';
+
+/** One object of the resource bucket. */
+export interface BucketObject {
+  bytes: Buffer;
+  type: string;
+}
+
+/** What a template's art module gives: its pictures under the bucket. */
+export type ArtPicture = { path: string; bytes: Buffer; type: string };
+
+const ART_DIR = path.join(__dirname, 'art');
+const FONT_DIR = path.join(process.cwd(), 'node_modules', 'dseg', 'fonts');
+
+/**
+ * The font files of the bucket. No family of the poster sheets is free to carry, so each name
+ * holds one face of a small free LCD font: it draws Latin letters and digits, which is enough
+ * to see that a family was really registered (the page's own font draws the rest).
+ */
+export const FONT_FILES: Record<string, string> = {
+  'font/Alibaba-PuHuiTi-Medium.ttf': 'DSEG14-Modern/DSEG14Modern-Regular.ttf',
+  'font/AaHouDiHei.ttf': 'DSEG14-Modern/DSEG14Modern-Bold.ttf',
+  'font/XinYuGongHeXieSong-S-SemiBold.ttf': 'DSEG14-Classic/DSEG14Classic-Regular.ttf',
+  'font/AlimamaShuHeiTi.ttf': 'DSEG14-Classic/DSEG14Classic-Bold.ttf',
+  'font/SourceHanSerifCN-Medium.ttf': 'DSEG14-Modern/DSEG14Modern-Italic.ttf',
+  'font/DINCondensed-Bold.ttf': 'DSEG7-Classic/DSEG7Classic-Bold.ttf',
+  'font/kuaikanshijieti.otf': 'DSEG7-Modern/DSEG7Modern-Regular.ttf',
+};
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.json': 'application/json; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+export const typeOf = (key: string) =>
+  TYPES[path.extname(key).toLowerCase()] ?? 'application/octet-stream';
+
+let art: Map<string, BucketObject> | null = null;
+
+/** Every picture the templates' art modules draw, drawn once per process on first need. */
+function artPictures(): Map<string, BucketObject> {
+  if (art) return art;
+  const found = new Map<string, BucketObject>();
+  for (const id of POSTER_IDS) {
+    const base = path.join(ART_DIR, `t${id}`);
+    if (!['.ts', '.js'].some((ext) => existsSync(base + ext))) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(base) as { default?: () => ArtPicture[] };
+    for (const p of mod.default?.() ?? []) {
+      found.set(p.path.replace(/^\/+/, ''), { bytes: p.bytes, type: p.type || typeOf(p.path) });
+    }
+  }
+  art = found;
+  return art;
+}
+
+const drawn = new Map<string, BucketObject>();
+
+function remember(key: string, make: () => Buffer): BucketObject {
+  let o = drawn.get(key);
+  if (!o) {
+    o = { bytes: make(), type: typeOf(key) };
+    drawn.set(key, o);
+  }
+  return o;
+}
+
+/**
+ * The bucket's object at `key` (its path without a query), or null. The poster data file is
+ * made by the caller, since it names the bucket's own address.
+ */
+export function bucketObject(key: string): BucketObject | null {
+  const k = key.replace(/^\/+/, '');
+  const thumb = /^poster\/template_(\d+)\.jpg$/.exec(k);
+  if (thumb)
+    return POSTER_IDS.includes(thumb[1]) ? remember(k, () => thumbnailJpeg(thumb[1])) : null;
+  if (k.startsWith('font/')) {
+    const file = FONT_FILES[k];
+    if (!file || !existsSync(path.join(FONT_DIR, file))) return null;
+    return remember(k, () => readFileSync(path.join(FONT_DIR, file)));
+  }
+  if (k.startsWith('posterbg/')) {
+    const own = artPictures().get(k);
+    if (own) return own;
+    // Pictures no art module draws yet get a plain one, so that every template opens.
+    const bg = /^posterbg\/template(\d+)_bg\.png$/.exec(k);
+    if (bg && POSTER_IDS.includes(bg[1])) return remember(k, () => backgroundPng(bg[1]));
+    if (/^posterbg\/template\d+_(placeholder\d*|material)\.png$/.test(k)) {
+      return remember(k, () => placeholderPng(k));
+    }
+  }
+  return null;
+}
