@@ -21,6 +21,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
@@ -63,6 +64,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerTiles,
   registerVerify,
   registerCheating,
+  registerPuzzle,
   registerAiCount,
   registerIdPhoto,
 ];

@@ -18,6 +18,7 @@ import {
   type NotificationParamList,
 } from '@/pages/messages/routes';
 import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -50,6 +51,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -105,6 +107,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,
