@@ -12,6 +12,7 @@ import { registerCos } from './cos';
 import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
+import { registerAiPoster } from './aiPoster';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMapPictures } from './mapPictures';
@@ -20,6 +21,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerProfilePhoto } from './profilePhoto';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
@@ -59,4 +61,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerAttendance,
   registerTiles,
   registerIdPhoto,
+  registerAiPoster,
+  registerProfilePhoto,
 ];

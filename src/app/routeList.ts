@@ -1,5 +1,7 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
+import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -72,6 +74,8 @@ export type RootParamList = AppParamList &
   NoticeParamList &
   DevParamList &
   IdPhotoParamList &
+  AiPosterParamList &
+  ProfilePhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -124,5 +128,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...notificationRoutes,
   ...noticeRoutes,
   ...idPhotoRoutes,
+  ...aiPosterRoutes,
+  ...profilePhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];
