@@ -1,6 +1,7 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAiCount } from './aiCount';
 import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
@@ -60,6 +61,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerAiCount,
   registerIdPhoto,
   registerAiPoster,
   registerProfilePhoto,

@@ -1,5 +1,6 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
+import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
@@ -73,6 +74,7 @@ export type RootParamList = AppParamList &
   NotificationParamList &
   NoticeParamList &
   DevParamList &
+  CounterParamList &
   IdPhotoParamList &
   AiPosterParamList &
   ProfilePhotoParamList &
@@ -127,6 +129,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...counterRoutes,
   ...idPhotoRoutes,
   ...aiPosterRoutes,
   ...profilePhotoRoutes,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
+import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
 import { profilePhotoScreens } from '@/pages/ai/profilePhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
@@ -46,6 +47,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...teamWatermarkScreens,
   ...notificationScreens,
   ...noticeScreens,
+  ...counterScreens,
   ...idPhotoScreens,
   ...aiPosterScreens,
   ...profilePhotoScreens,
