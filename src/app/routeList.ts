@@ -19,12 +19,8 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import {
-  photoRoutes,
-  pictureRoutes,
-  type PhotoParamList,
-  type PicturesParamList,
-} from '@/pages/pictures/routes';
+import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -32,6 +28,7 @@ import {
   type TeamWatermarkParamList,
 } from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { verificationRoutes, type VerificationParamList } from '@/pages/verification/routes';
 import {
   forwardRoutes,
   teamRoutes,
@@ -56,6 +53,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -63,6 +61,7 @@ export type RootParamList = AppParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
+  VerificationParamList &
   PicturesParamList &
   PhotoParamList &
   CaptureParamList &
@@ -112,14 +111,14 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
-  // The anti-cheat list takes the album's routes behind its own once it is built.
-  ...pictureRoutes,
+  ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
   ...customerRoutes,
