@@ -15,7 +15,6 @@ export type LaterParamList = {
   Verification: undefined;
   Counter: undefined;
   'Home/Puzzle': undefined;
-  PosterList: undefined;
 
   /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */
   EditCustomer: WithResult<{ customerData?: CustomerRecord } | undefined, CustomerRecord>;

@@ -21,6 +21,7 @@ import {
   type PhotoParamList,
   type PicturesParamList,
 } from '@/pages/pictures/routes';
+import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -69,6 +70,7 @@ export type RootParamList = AppParamList &
   AlbumStampParamList &
   NotificationParamList &
   NoticeParamList &
+  PosterParamList &
   DevParamList &
   LaterParamList;
 
@@ -121,5 +123,6 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...posterRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

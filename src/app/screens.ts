@@ -9,6 +9,7 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
+import { posterScreens } from '@/pages/poster/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
@@ -43,6 +44,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...teamWatermarkScreens,
   ...notificationScreens,
   ...noticeScreens,
+  ...posterScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -49,10 +49,16 @@ describe('the scene row', () => {
     ]);
   });
 
-  it.each([
-    [4, 'PosterList', '海报页面暂未开放'],
-    [3, 'Home/Puzzle', '拼图汇报页面暂未开放'],
-  ])(
+  it('opens the poster list from its scene and stays in the scene', async () => {
+    mockMounted = true;
+    render(<Scene />);
+    await press(4);
+    expect(mockOpened).toEqual(['PosterList']);
+    expect(shown()).toEqual([]);
+    expect(scene()).toBe(1);
+  });
+
+  it.each([[3, 'Home/Puzzle', '拼图汇报页面暂未开放']])(
     'opens feature %i by route and stays in the scene, or says it is missing',
     async (i, route, missing) => {
       render(<Scene />);
