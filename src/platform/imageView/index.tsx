@@ -1,3 +1,9 @@
 export { CachedImage, PlainImage } from './views';
-export { cacheControl } from './types';
-export type { CacheMode, ImageSourceInput, ImageViewProps, ResizeMode } from './types';
+export { cacheControl, priority, resizeModes } from './types';
+export type {
+  CacheMode,
+  ImageSourceInput,
+  ImageViewProps,
+  LoadPriority,
+  ResizeMode,
+} from './types';

@@ -5,8 +5,14 @@ import { fileSystem } from '@/platform/fileSystem';
 import type { ImageSourceInput, ImageViewProps } from './types';
 import { CachedImage as CachedBase, PlainImage as PlainBase } from './views';
 
-export { cacheControl } from './types';
-export type { CacheMode, ImageSourceInput, ImageViewProps, ResizeMode } from './types';
+export { cacheControl, priority, resizeModes } from './types';
+export type {
+  CacheMode,
+  ImageSourceInput,
+  ImageViewProps,
+  LoadPriority,
+  ResizeMode,
+} from './types';
 
 /**
  * Pictures of the app's own files live in the private file store, which an <img> cannot read:

@@ -2,8 +2,14 @@ import { View } from 'react-native';
 
 import type { ImageViewProps } from './types';
 
-export { cacheControl } from './types';
-export type { CacheMode, ImageSourceInput, ImageViewProps, ResizeMode } from './types';
+export { cacheControl, priority, resizeModes } from './types';
+export type {
+  CacheMode,
+  ImageSourceInput,
+  ImageViewProps,
+  LoadPriority,
+  ResizeMode,
+} from './types';
 
 /**
  * Stand-ins that draw a box carrying every prop, so a test can read the source it was given and

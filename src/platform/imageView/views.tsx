@@ -21,16 +21,17 @@ export function CachedImage({
   ...rest
 }: ImageViewProps) {
   const fit = FIT[(resizeMode as ResizeMode) ?? 'contain'] ?? 'contain';
-  const src =
-    source && typeof source === 'object'
-      ? { uri: source.uri, cacheKey: undefined }
-      : (source ?? undefined);
-  const cachePolicy = source && typeof source === 'object' ? source.cache : undefined;
+  const record = source && typeof source === 'object' ? source : null;
+  const src = record
+    ? { uri: record.uri, cacheKey: undefined, headers: record.headers }
+    : (source ?? undefined);
+  const cachePolicy = record?.cache;
   return (
     <ExpoImage
       {...rest}
       testID={testID}
       source={src}
+      priority={record?.priority ?? 'normal'}
       cachePolicy={cachePolicy ?? 'memory-disk'}
       contentFit={fit}
       style={style}

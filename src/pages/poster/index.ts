@@ -1,0 +1,16 @@
+export { PosterPreviewInner, type PosterPreviewHandle } from './edit/PosterPreviewInner';
+export { SafeImage, type SafeImageProps } from './edit/SafeImage';
+export { safeImageUri } from './edit/safeImageUri';
+export {
+  Content,
+  DEFAULT_LOGOS,
+  defaultLogoForType,
+  getRemValue,
+  templateStyles,
+} from './templates';
+export type {
+  PosterDateRange,
+  PosterEditField,
+  PosterPictureItem,
+  PosterTemplate,
+} from './templates/types';

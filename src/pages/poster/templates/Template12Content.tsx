@@ -1,0 +1,6 @@
+import { GreetingContent } from './greeting';
+import type { TemplateRendererProps } from './types';
+
+export function Template12Content(props: TemplateRendererProps) {
+  return <GreetingContent id={12} wishLines {...props} />;
+}
