@@ -4,7 +4,6 @@ import { homeStorageKeys } from '@/pages/home/storage';
 import { customerStorageKeys } from '@/pages/customers/storage';
 import { loginStorageKeys } from '@/pages/login/storage';
 import { picturesStorageKeys } from '@/pages/pictures/storage';
-import { posterStorageKeys } from '@/pages/poster/storage';
 import { taskStorageKeys } from '@/pages/task/storage';
 import { teamPassKey } from '@/pages/team/storage';
 import { registerStorageKeys } from '@/services/storage';
@@ -32,7 +31,6 @@ export const storageKeyTables = [
   picturesStorageKeys,
   customerStorageKeys,
   taskStorageKeys,
-  posterStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

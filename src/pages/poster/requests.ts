@@ -25,7 +25,9 @@ export function queryPosterTemplates(
 }
 
 /** Templates whose name holds the text, all in one page. */
-export function searchPosterTemplates(templateName: string): Promise<HttpReply<PosterTemplatePage>> {
+export function searchPosterTemplates(
+  templateName: string,
+): Promise<HttpReply<PosterTemplatePage>> {
   return httpClient.post<PosterTemplatePage>('/derevedaduz/poster/templateList', {
     templateName,
     page: 1,

@@ -38,7 +38,10 @@ const T1 = range('template1_placeholder', 4);
 const TABLE: Record<string, [string[], string[]]> = {
   '1': [[PUHUI], T1],
   '2': [[HOUDI], T1],
-  '3': [[XINYU, PUHUI], ['template3_placeholder.png', 'template3_material.png']],
+  '3': [
+    [XINYU, PUHUI],
+    ['template3_placeholder.png', 'template3_material.png'],
+  ],
   '4': [[XINYU, SHUHEI], ['template4_placeholder.png']],
   '5': [[], [...range('template5_placeholder', 5), 'template5_material.png']],
   '6': [
@@ -80,7 +83,10 @@ const TABLE: Record<string, [string[], string[]]> = {
       'template28_placeholder2.png',
     ],
   ],
-  '29': [[PUHUI, HOUDI], ['template29_placeholder.png', 'template29_material.png']],
+  '29': [
+    [PUHUI, HOUDI],
+    ['template29_placeholder.png', 'template29_material.png'],
+  ],
   '30': [[PUHUI, KUAIKAN], []],
 };
 

@@ -16,7 +16,10 @@ export const EMPTY_LIST: PosterListState = { list: [], page: 0, hasMore: true, l
 export const INITIAL_SEARCH: PosterListState = { list: [], page: 1, hasMore: true, loading: false };
 
 type Patch = Partial<
-  Pick<PosterListStore, 'tabList' | 'activeTabIndex' | 'posterData' | 'searchResult' | 'isSearchMode'>
+  Pick<
+    PosterListStore,
+    'tabList' | 'activeTabIndex' | 'posterData' | 'searchResult' | 'isSearchMode'
+  >
 >;
 
 export interface PosterListStore {
@@ -93,7 +96,10 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
       try {
         const res = await queryPosterCategories();
         if (!res?.flag || !Array.isArray(res.data)) return;
-        const tabs = res.data.map((c) => ({ id: String(c.categoryId), name: String(c.categoryName) }));
+        const tabs = res.data.map((c) => ({
+          id: String(c.categoryId),
+          name: String(c.categoryName),
+        }));
         set({ tabList: [ALL_TAB, ...tabs] });
         if (tabs.length > 0) await get().getPosterList(ALL_TAB.id);
       } catch {

@@ -17,8 +17,7 @@ export const fonts: FontsApi = {
   async registerFile(family, fileUri) {
     // The host's font manager takes the whole file as base64; without it expo-font reads the file.
     const manager = NativeModules.FontManager as
-      | { loadFont?: (name: string, base64: string) => Promise<unknown> }
-      | undefined;
+      { loadFont?: (name: string, base64: string) => Promise<unknown> } | undefined;
     if (typeof manager?.loadFont === 'function') {
       const base64 = await fileSystem.readAsString(fileUri, 'base64');
       return manager.loadFont(family, base64);

@@ -65,7 +65,12 @@ export const EditPanel = memo(function EditPanel({
             switch (field.fieldType) {
               case 'textArea':
                 return (
-                  <TextAreaEditor key={field.fieldId} field={field} value={field.value} onChange={onFieldChange} />
+                  <TextAreaEditor
+                    key={field.fieldId}
+                    field={field}
+                    value={field.value}
+                    onChange={onFieldChange}
+                  />
                 );
               case 'image':
                 return (
@@ -101,7 +106,14 @@ export const EditPanel = memo(function EditPanel({
                   />
                 );
               default:
-                return <TextEditor key={field.fieldId} field={field} value={field.value} onChange={onFieldChange} />;
+                return (
+                  <TextEditor
+                    key={field.fieldId}
+                    field={field}
+                    value={field.value}
+                    onChange={onFieldChange}
+                  />
+                );
             }
           })
         )}
@@ -121,7 +133,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: theme.text_color, paddingVertical: 12 },
+  title: {
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '600',
+    color: theme.text_color,
+    paddingVertical: 12,
+  },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: theme.description_color, paddingTop: 40 },
 });

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   save: { color: theme.primary_color },
   preview: { flex: 1, overflow: 'hidden' },
   mask: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     justifyContent: 'flex-end',
     zIndex: 10,
@@ -262,7 +262,12 @@ const styles = StyleSheet.create({
   },
   sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sheetTitle: { fontSize: 16, fontWeight: '600', color: theme.text_color },
-  shareHint: { textAlign: 'center', color: theme.description_color, marginVertical: 16, fontSize: 13 },
+  shareHint: {
+    textAlign: 'center',
+    color: theme.description_color,
+    marginVertical: 16,
+    fontSize: 13,
+  },
   shares: { flexDirection: 'row', justifyContent: 'space-around' },
   share: { alignItems: 'center', gap: 6 },
   glyphBox: {

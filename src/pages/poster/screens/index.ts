@@ -5,4 +5,8 @@ import type { PosterParamList } from '../routes';
 import { ConfirmPoster } from './ConfirmPoster';
 import { PosterList } from './PosterList';
 
-export const posterScreens: ScreenTable<PosterParamList> = { PosterList, ConfirmPoster, EditPoster };
+export const posterScreens: ScreenTable<PosterParamList> = {
+  PosterList,
+  ConfirmPoster,
+  EditPoster,
+};

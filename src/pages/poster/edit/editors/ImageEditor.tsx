@@ -70,7 +70,11 @@ export const ImageEditor = memo(function ImageEditor({
           {images.length}/{maxCount}
         </Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         {images.map((picture, index) => (
           <View key={`${index}-${picture.uri}`} style={styles.tile}>
             <Pressable
@@ -80,7 +84,12 @@ export const ImageEditor = memo(function ImageEditor({
               }}
               testID={`poster-image-${fieldId}-${index}`}
             >
-              <Image source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" fallback />
+              <Image
+                source={{ uri: picture.uri }}
+                style={styles.picture}
+                resizeMode="cover"
+                fallback
+              />
             </Pressable>
             <Pressable
               style={styles.delete}
@@ -93,7 +102,11 @@ export const ImageEditor = memo(function ImageEditor({
           </View>
         ))}
         {images.length < maxCount ? (
-          <Pressable style={styles.add} onPress={() => void add()} testID={`poster-image-add-${fieldId}`}>
+          <Pressable
+            style={styles.add}
+            onPress={() => void add()}
+            testID={`poster-image-add-${fieldId}`}
+          >
             <Icon name="plus" size={22} color={theme.description_color} />
             <Text style={styles.addText}>添加图片</Text>
           </Pressable>

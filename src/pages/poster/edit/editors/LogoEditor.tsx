@@ -75,11 +75,19 @@ export const LogoEditor = memo(function LogoEditor({
           onPress={() => onChangeVisible?.(fieldId, !field.hidden)}
           testID={`poster-logo-visible-${fieldId}`}
         >
-          <Icon name={field.hidden ? 'visible' : 'invisible'} size={18} color={theme.description_color} />
+          <Icon
+            name={field.hidden ? 'visible' : 'invisible'}
+            size={18}
+            color={theme.description_color}
+          />
         </Pressable>
         <View style={styles.fill} />
         {uri ? (
-          <Pressable onPress={() => onChange?.(fieldId, '')} hitSlop={HIT_SLOP} testID={`poster-logo-reset-${fieldId}`}>
+          <Pressable
+            onPress={() => onChange?.(fieldId, '')}
+            hitSlop={HIT_SLOP}
+            testID={`poster-logo-reset-${fieldId}`}
+          >
             <Text style={styles.reset}>恢复默认</Text>
           </Pressable>
         ) : null}

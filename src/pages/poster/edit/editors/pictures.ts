@@ -59,7 +59,10 @@ export const logoCropSize = (ratio: number) => ({
  * A logo cropped to the default logo's shape. A web address is first downloaded into the caches;
  * a download that does not answer 200 fails, and its file is not kept.
  */
-export async function cropLogo(uri: string, ratio: number): Promise<CropOutcome | 'downloadFailed'> {
+export async function cropLogo(
+  uri: string,
+  ratio: number,
+): Promise<CropOutcome | 'downloadFailed'> {
   let local = uri;
   if (/^https?:\/\//.test(uri)) {
     const to = `${fileSystem.cacheDirectory}logo_temp_${Date.now()}.jpg`;
