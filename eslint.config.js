@@ -12,7 +12,14 @@ const featureDirs = [
   ...fs
     .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
     .filter((d) => d.isDirectory())
-    .map((d) => `src/pages/${d.name}`),
+    .flatMap((d) => {
+      // A folder of folders alone groups features ("src/pages/ai/idPhoto").
+      const entries = fs.readdirSync(path.join(__dirname, 'src/pages', d.name), {
+        withFileTypes: true,
+      });
+      if (entries.some((e) => e.isFile())) return [`src/pages/${d.name}`];
+      return entries.filter((e) => e.isDirectory()).map((e) => `src/pages/${d.name}/${e.name}`);
+    }),
 ].filter((dir) => fs.existsSync(path.join(__dirname, dir)));
 const layers = ['src/app', 'src/components', 'src/services', 'src/platform', 'src/dev'];
 

@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, openWorkbenchTile, screenshot, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
@@ -32,9 +32,7 @@ async function toast(page: Page, text: string) {
 }
 
 async function openAttendance(page: Page) {
-  await id(page, 'root-menu').waitFor({ timeout: 30000 });
-  await tap(page, byText(page, '工作台'));
-  await tap(page, id(page, 'tile-考勤打卡'));
+  await openWorkbenchTile(page, '考勤打卡');
   await id(page, 'clock-in').first().waitFor({ timeout: 20000 });
 }
 

@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createStandIn, type StandIn } from '../server/app';
 import { announcements } from '../server/routes/messages';
@@ -79,6 +85,17 @@ export interface OpenOptions {
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
+/**
+ * E2E_CPU_THROTTLE=4 runs a page's scripts four times slower, to see on this machine what a
+ * slower one does to a test's waits.
+ */
+export async function throttle(page: Page): Promise<void> {
+  const rate = Number(process.env.E2E_CPU_THROTTLE);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
     throw new Error(`No web build at ${WEB_DIST}: run "npm run export:web" first.`);
@@ -104,6 +121,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     }, entries);
   }
   const page = await context.newPage();
+  await throttle(page);
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
@@ -182,4 +200,50 @@ export function storedUploadQueue<T = Record<string, unknown>>(page: Page): Prom
     }
     return list;
   }) as Promise<T[]>;
+}
+
+/** Waits until a target stops moving (a page sliding in carries it along) and gives its box. */
+export async function settledBox(page: Page, target: Locator) {
+  await target.waitFor({ timeout: 30000 });
+  let box = await target.boundingBox();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100);
+    const next = await target.boundingBox();
+    const still = !!box && !!next && box.x === next.x && box.y === next.y;
+    box = next;
+    if (still) break;
+  }
+  return box;
+}
+
+/**
+ * Opens a work bench tile by its text, as a finger does: the root tabs lie side by side, all
+ * drawn, so the work bench shows when its tiles are in the window; on a slow start the first
+ * press on "工作台" can come before the tab bar listens, so it is pressed again until they are.
+ * Scrolling a tile into view while the tabs slide would drag them along: the tap waits until
+ * the tile stands still.
+ */
+export async function openWorkbenchTile(page: Page, text: string): Promise<void> {
+  await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
+  const tile = page.getByTestId(`tile-${text}`).first();
+  const width = page.viewportSize()?.width ?? 390;
+  const inWindow = async () => {
+    const box = await tile.boundingBox().catch(() => null);
+    return !!box && box.x >= 0 && box.x + box.width <= width;
+  };
+  for (let i = 0; i < 6 && !(await inWindow()); i++) {
+    await page
+      .getByText('工作台', { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click({ force: true });
+    for (let t = 0; t < 50 && !(await inWindow()); t++) await page.waitForTimeout(100);
+  }
+  let box = await settledBox(page, tile);
+  if (box && box.y + box.height > (page.viewportSize()?.height ?? 844)) {
+    await tile.scrollIntoViewIfNeeded();
+    box = await settledBox(page, tile);
+  }
+  if (!box) throw new Error(`the tile ${text} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

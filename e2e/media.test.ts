@@ -69,6 +69,23 @@ function filesIn(page: Page, folder: string): Promise<{ name: string; size: numb
 }
 
 /**
+ * Waits for a finished file of a folder whose name matches, and gives its entry. A file is made
+ * empty before its bytes are written, so an empty one is not there yet.
+ */
+async function waitForFile(page: Page, folder: string, name: RegExp, what: string) {
+  let found: { name: string; size: number } | undefined;
+  await waitUntil(
+    page,
+    async () => {
+      found = (await filesIn(page, folder)).find((f) => name.test(f.name) && f.size > 0);
+      return !!found;
+    },
+    what,
+  );
+  return found!;
+}
+
+/**
  * Plays a recorded file of the private store and reads it back: its type, how long it runs and
  * a PNG of a frame about `at` seconds in.
  */
@@ -158,14 +175,7 @@ describe('the video road in the browser', () => {
     await page.waitForTimeout(2700);
     await page.getByTestId('capture-button').click();
     const recording = (Date.now() - started) / 1000;
-    await waitUntil(
-      page,
-      async () => (await filesIn(page, 'caches/Camera')).some((f) => /^VID_.*\.mp4$/.test(f.name)),
-      'the recorded file',
-    );
-    const [recorded] = (await filesIn(page, 'caches/Camera')).filter((f) =>
-      f.name.startsWith('VID_'),
-    );
+    const recorded = await waitForFile(page, 'caches/Camera', /^VID_.*\.mp4$/, 'the recorded file');
     assert.ok(recorded.size > 10000, `a real recording, not ${recorded.size} bytes`);
     const video = await readVideo(page, `caches/Camera/${recorded.name}`, 2.5);
     assert.match(video.type, /^video\/mp4/);
@@ -259,15 +269,14 @@ describe('the video road in the browser', () => {
     await page.waitForTimeout(2200);
     await page.getByTestId('capture-button').click();
     const recording = (Date.now() - started) / 1000;
-    await waitUntil(
+    // The working copy leaves the private store once the team has it; the gallery's copy stays.
+    const recorded = await waitForFile(
       page,
-      async () => (await filesIn(page, 'caches/Camera')).some((f) => f.name.startsWith('VID_')),
-      'the recorded file',
+      'documents/Gallery/Camera',
+      /^VID_.*\.mp4$/,
+      'the recorded file in the gallery',
     );
-    const [recorded] = (await filesIn(page, 'caches/Camera')).filter((f) =>
-      f.name.startsWith('VID_'),
-    );
-    const video = await readVideo(page, `caches/Camera/${recorded.name}`, 1);
+    const video = await readVideo(page, `documents/Gallery/Camera/${recorded.name}`, 1);
     // At least the 4.4 s of the two parts are recorded, and the pause is not in the file: a
     // busy machine stretches every step, so the bound is what the page was seen paused for.
     assert.ok(
@@ -282,11 +291,10 @@ describe('the video road in the browser', () => {
     await page.getByTestId('footer-cancel').click();
     await page.getByText('已取消拍摄', { exact: true }).waitFor({ timeout: 3000 });
     await page.waitForTimeout(500);
-    const videos = (await filesIn(page, 'caches/Camera')).filter((f) => f.name.startsWith('VID_'));
-    assert.deepEqual(
-      videos.map((f) => f.name),
-      [recorded.name],
-    );
+    const videosIn = async (folder: string) =>
+      (await filesIn(page, folder)).filter((f) => f.name.startsWith('VID_')).map((f) => f.name);
+    assert.deepEqual(await videosIn('documents/Gallery/Camera'), [recorded.name]);
+    for (const name of await videosIn('caches/Camera')) assert.equal(name, recorded.name);
     assert.deepEqual(s.errors, []);
   });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { posterCounts } from '../server/poster';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, type OpenOptions, type Session } from './harness';
 import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, until } from './shots';
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
@@ -34,7 +34,7 @@ async function tap(page: Page, target: Locator) {
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 30000 });
 
-async function open(prepare?: Parameters<typeof openApp>[0]['prepare']): Promise<Session> {
+async function open(prepare?: OpenOptions['prepare']): Promise<Session> {
   return openApp({
     browserArgs: FAKE_CAMERA,
     permissions: ['camera', 'geolocation'],

@@ -6,7 +6,15 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 import { tasks } from '../server/routes/task';
 import { wgs84PointToGcj02 } from '../src/location/coordtransform';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  openApp,
+  openWorkbenchTile,
+  screenshot,
+  settledBox,
+  signedIn,
+  throttle,
+  type Session,
+} from './harness';
 import { cameraReady, FAKE_CAMERA, PLACE, tapShutter } from './shots';
 
 /*
@@ -21,6 +29,7 @@ const storageOf = (userId: '1001' | '1002' | '1003') =>
   signedIn(userId, { preShowNoticeTip: today() });
 
 async function tap(page: Page, target: Locator) {
+  await settledBox(page, target);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   assert.ok(box, 'the target is on screen');
@@ -41,9 +50,7 @@ const seen = (page: Page, text: string, timeout = 15000) =>
 const on = (page: Page, screen: string) => page.getByTestId(screen);
 
 async function openTasks(page: Page) {
-  await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
-  await press(page, '工作台');
-  await tap(page, page.getByTestId('tile-任务').first());
+  await openWorkbenchTile(page, '任务');
   await page
     .getByTestId('task-list-page')
     .waitFor({ timeout: 30000 })
@@ -76,6 +83,7 @@ async function phoneOf(
     sessionStorage.setItem('__seeded', '1');
   }, entries);
   const page = await context.newPage();
+  await throttle(page);
   await page.goto(s.standIn.url + '/');
   return { context, page };
 }

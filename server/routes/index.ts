@@ -1,10 +1,12 @@
 import type { StandIn } from '../app';
 import type { Router } from '../router';
 
+import { registerAiCount } from './aiCount';
 import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
 import { registerHome } from './home';
+import { registerIdPhoto } from './idPhoto';
 import { registerLocation } from './location';
 import { registerSession } from './session';
 import { registerCos } from './cos';
@@ -57,4 +59,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerAiCount,
+  registerIdPhoto,
 ];

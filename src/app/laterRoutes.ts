@@ -13,7 +13,6 @@ export type LaterParamList = {
   VisitStatistics: undefined;
   CheatEntry: undefined;
   Verification: undefined;
-  Counter: undefined;
   'Home/Puzzle': undefined;
 
   /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */

@@ -1,4 +1,6 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
+import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -72,6 +74,8 @@ export type RootParamList = AppParamList &
   NoticeParamList &
   PosterParamList &
   DevParamList &
+  CounterParamList &
+  IdPhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -124,5 +128,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...notificationRoutes,
   ...noticeRoutes,
   ...posterRoutes,
+  ...counterRoutes,
+  ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { counterScreens } from '@/pages/ai/counter/screens';
+import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
@@ -45,6 +47,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ...notificationScreens,
   ...noticeScreens,
   ...posterScreens,
+  ...counterScreens,
+  ...idPhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -41,6 +41,11 @@ describe('classifyScan', () => {
       { kind: 'open', target: { name: 'TaskDetail', params: { taskId: 'a1' } } },
     ],
     [
+      'an app link naming a sub-screen encoded',
+      'lumashot://Notices%2FDetail?id=3',
+      { kind: 'open', target: { name: 'Notices/Detail', params: { id: '3' } } },
+    ],
+    [
       'an app link whose id is percent-encoded (decoded once)',
       'lumashot://TaskDetail?id=%31%32',
       { kind: 'open', target: { name: 'TaskDetail', params: { id: '12' } } },

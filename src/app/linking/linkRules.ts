@@ -56,7 +56,8 @@ function routeOfAddress(url: string, webHost: string): string | null {
   if (url.startsWith(APP_SCHEME)) {
     const rest = url.slice(APP_SCHEME.length);
     const end = rest.search(/[/?#]/);
-    return end < 0 ? rest : rest.slice(0, end);
+    // A route whose name holds a slash ("IDPhoto/Entry") is named encoded ("IDPhoto%2FEntry").
+    return decodeOnce(end < 0 ? rest : rest.slice(0, end));
   }
   const parsed = parseUrl(url);
   if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.host !== webHost) return null;

@@ -91,6 +91,13 @@ describe('tags of a picture', () => {
     expect(tags.NoSuchTag).toBeUndefined();
   });
 
+  it('writes a rational given as a fraction text as that fraction', async () => {
+    fileSystemDouble.put(PHOTO, phoneJpeg(''));
+    await writeExifTags(PHOTO, { XResolution: '300/1', YResolution: '300/1', ResolutionUnit: 2 });
+    const tags = await readExifTags(PHOTO);
+    expect(tags).toMatchObject({ XResolution: 300, YResolution: 300, ResolutionUnit: 2 });
+  });
+
   it('rounds degrees to whole minutes where the seconds come to sixty', async () => {
     fileSystemDouble.put(PHOTO, phoneJpeg(''));
     await writeExifTags(PHOTO, { GPSLatitude: 29.99999999999 });

@@ -133,6 +133,9 @@ const toNumber = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
+// A rational written as EXIF tools show it, "300/1".
+const FRACTION = /^(-?\d+)\/(\d+)$/;
+
 const isPair = (v: unknown): v is [number, number] =>
   Array.isArray(v) && v.length === 2 && v.every((x) => typeof x === 'number');
 
@@ -166,6 +169,8 @@ function encode(name: string, type: string, value: unknown): unknown {
     case 'Rational':
     case 'SRational': {
       const signed = type === 'SRational';
+      const fraction = typeof value === 'string' ? FRACTION.exec(value.trim()) : null;
+      if (fraction) return [Number(fraction[1]), Number(fraction[2])];
       if (Array.isArray(value)) {
         if (value.every(isPair)) return value;
         const list = value.map(toNumber);

@@ -1,8 +1,13 @@
 import RNEventSource from 'react-native-sse';
 
-import type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+import type {
+  EventSourceApi,
+  EventStreamHandle,
+  EventStreamHandlers,
+  EventStreamOptions,
+} from './types';
 
-export type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+export type * from './types';
 
 /**
  * react-native-sse polls the address again whenever a response ends. The first connection is
@@ -22,9 +27,14 @@ class OneShotEventSource extends RNEventSource {
   }
 }
 
-function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
+function open(
+  url: string,
+  handlers: EventStreamHandlers,
+  options: EventStreamOptions = {},
+): EventStreamHandle {
   const es = new OneShotEventSource(url, {
     method: 'GET',
+    headers: options.headers ?? {},
     lineEndingCharacter: '\n',
     timeoutBeforeConnection: 0,
     pollingInterval: 0,

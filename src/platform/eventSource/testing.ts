@@ -1,12 +1,19 @@
 import { registerDouble } from '@/platform/testing/registry';
 
-import type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+import type {
+  EventSourceApi,
+  EventStreamHandle,
+  EventStreamHandlers,
+  EventStreamOptions,
+} from './types';
 
-export type { EventSourceApi, EventStreamHandle, EventStreamHandlers } from './types';
+export type * from './types';
 
 /** One stream the code under test opened; a test plays the server through it. */
 export interface FakeStream {
   url: string;
+  /** The request headers it was opened with. */
+  headers: Record<string, string>;
   closed: boolean;
   /** Delivers one message's data text. */
   emit(data: string | object): void;
@@ -35,7 +42,11 @@ export const eventSourceDouble = {
 
 registerDouble(() => eventSourceDouble.reset());
 
-function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
+function open(
+  url: string,
+  handlers: EventStreamHandlers,
+  options: EventStreamOptions = {},
+): EventStreamHandle {
   if (eventSourceDouble.throwOnOpen) throw new SyntaxError('Invalid URL argument.');
   const finish = () => {
     if (stream.closed) return;
@@ -44,6 +55,7 @@ function open(url: string, handlers: EventStreamHandlers): EventStreamHandle {
   };
   const stream: FakeStream = {
     url,
+    headers: { ...(options.headers ?? {}) },
     closed: false,
     closeCalls: 0,
     emit(data) {

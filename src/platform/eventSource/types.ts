@@ -15,10 +15,15 @@ export interface EventStreamHandle {
   close(): void;
 }
 
+export interface EventStreamOptions {
+  /** Request headers, sent as given (the browser's own stream can send none, so these go by fetch). */
+  headers?: Record<string, string>;
+}
+
 export interface EventSourceApi {
   /**
-   * Opens a GET event stream to `url` at once, without further headers, without logging, and
-   * without reconnecting by itself: once closed it stays closed.
+   * Opens a GET event stream to `url` at once, with only the headers given, without logging,
+   * and without reconnecting by itself: once closed it stays closed.
    */
-  open(url: string, handlers: EventStreamHandlers): EventStreamHandle;
+  open(url: string, handlers: EventStreamHandlers, options?: EventStreamOptions): EventStreamHandle;
 }

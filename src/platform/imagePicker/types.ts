@@ -19,6 +19,16 @@ export interface PickOptions {
 /** Pictures picked, or null when the user cancelled. */
 export type PickResult = PickedPicture[] | null;
 
+export interface CameraShotOptions {
+  /** JPEG quality, 0 to 1. */
+  quality?: number;
+}
+
 export interface ImagePickerApi {
   pickOnePhoto(options?: PickOptions): Promise<PickResult>;
+  /**
+   * One photo from the system camera (the back one), at full size; null when the user cancels
+   * or the camera fails. In the browser the page's file chooser with the camera hint answers.
+   */
+  takeOnePhoto(options?: CameraShotOptions): Promise<PickResult>;
 }

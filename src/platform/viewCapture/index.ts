@@ -11,6 +11,7 @@ export const viewCapture: ViewCaptureApi = {
       quality: 1,
       result: 'tmpfile',
     }),
+  // The view draws its own ground: a background asked for is laid under it by the caller's style.
   captureJpeg: (target, quality = 1) =>
     captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'jpg',

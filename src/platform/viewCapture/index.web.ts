@@ -41,10 +41,10 @@ export const viewCapture: ViewCaptureApi = {
     });
     return drawnOrFail(canvas).toDataURL('image/png');
   },
-  async captureJpeg(target, quality = 1) {
+  async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
     const canvas = await drawElement(node, {
-      backgroundColor: '#ffffff',
+      backgroundColor: options.background ?? '#ffffff',
       scale: globalThis.devicePixelRatio || 1,
       logging: false,
       useCORS: true,

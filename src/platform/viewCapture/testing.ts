@@ -9,9 +9,11 @@ export const viewCaptureDouble = {
   calls: 0,
   answers: [] as (string | Error)[],
   qualities: [] as number[],
+  backgrounds: [] as (string | undefined)[],
   reset(): void {
     this.calls = 0;
     this.qualities = [];
+    this.backgrounds = [];
     this.answers = [];
   },
 };
@@ -26,9 +28,10 @@ export const viewCapture: ViewCaptureApi = {
     if (next instanceof Error) throw next;
     return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
   },
-  async captureJpeg(target, quality = 1) {
+  async captureJpeg(target, quality = 1, options = {}) {
     if (!target.current) throw new Error('nothing to capture');
     viewCaptureDouble.qualities.push(quality);
+    viewCaptureDouble.backgrounds.push(options.background);
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;

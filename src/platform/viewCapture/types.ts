@@ -5,11 +5,21 @@ import type { RefObject } from 'react';
  * with the path of a temporary file (sometimes bare, without "file://"); the browser answers
  * with a data URI, since a picture there lives in no file a native consumer could open.
  */
+export interface JpegCaptureOptions {
+  /** The ground colour under the view (white unless given). */
+  background?: string;
+}
+
 export interface ViewCaptureApi {
   capturePng(target: RefObject<unknown>): Promise<string>;
   /**
-   * Captures a mounted view into a JPEG file at `quality` (0 to 1, the highest unless given), on a white ground (a JPEG
-   * has no transparency). Answers with the file's path; phones may leave out "file://".
+   * Captures a mounted view into a JPEG file at `quality` (0 to 1, the highest unless given), on a white ground or the one
+   * given (a JPEG has no transparency), the whole view at its own size even where it is scrolled
+   * out of sight. Answers with the file's path; phones may leave out "file://".
    */
-  captureJpeg(target: RefObject<unknown>, quality?: number): Promise<string>;
+  captureJpeg(
+    target: RefObject<unknown>,
+    quality?: number,
+    options?: JpegCaptureOptions,
+  ): Promise<string>;
 }

@@ -5,6 +5,21 @@ import { template12 } from './template12';
 import { template13 } from './template13';
 import { template14 } from './template14';
 import { template15 } from './template15';
+import { template16 } from './template16';
+import { template17 } from './template17';
+import { template18 } from './template18';
+import { template19 } from './template19';
+import { template20 } from './template20';
+import { template21 } from './template21';
+import { template22 } from './template22';
+import { template23 } from './template23';
+import { template24 } from './template24';
+import { template25 } from './template25';
+import { template26 } from './template26';
+import { template27 } from './template27';
+import { template28 } from './template28';
+import { template29 } from './template29';
+import { template30 } from './template30';
 import type { TemplateSheet } from './types';
 
 /** Every template's sheet under "template" and its id, built once per process. */
@@ -16,4 +31,19 @@ export const templateStyles: Record<string, TemplateSheet> = {
   template13,
   template14,
   template15,
+  template16,
+  template17,
+  template18,
+  template19,
+  template20,
+  template21,
+  template22,
+  template23,
+  template24,
+  template25,
+  template26,
+  template27,
+  template28,
+  template29,
+  template30,
 };

@@ -1,0 +1,11 @@
+/** Glyphs of the AI tools: the counting kinds and the states of a recognition. */
+export const AI_GLYPHS: Record<string, string> = {
+  'ai-helmet':
+    'M512 176c-171 0-304 131-304 296v88h-64a40 40 0 0 0 0 80h736a40 40 0 0 0 0-80h-64v-88c0-165-133-296-304-296zm-48 80h96v208h-96zM176 736h672v80H176z',
+  'ai-rebar':
+    'M160 600a128 128 0 1 0 256 0a128 128 0 1 0 -256 0zM608 600a128 128 0 1 0 256 0a128 128 0 1 0 -256 0zM384 296a128 128 0 1 0 256 0a128 128 0 1 0 -256 0z',
+  'ai-object':
+    'M128 128h256v80H208v176h-80zM640 128h256v256h-80V208H640zM128 640h80v176h176v80H128zM816 640h80v256H640v-80h176zM368 368h288v288H368z',
+  warning: 'M512 80L992 928H32zM472 384v272h80V384zM472 712v80h80v-80z',
+  loading: 'M512 96a416 416 0 1 0 416 416h-96a320 320 0 1 1-320-320z',
+};

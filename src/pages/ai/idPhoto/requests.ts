@@ -1,0 +1,16 @@
+import { httpClient, type HttpReply } from '@/services/http';
+
+/** The server's cut-out of a portrait: the picture with its background made transparent. */
+export interface IdPhotoCutout {
+  rgbaUrl: string;
+}
+
+/** Asks the server to take the background out of the uploaded portrait at `imageUrl`. */
+export function processIdPhotoImage(imageUrl: string): Promise<HttpReply<IdPhotoCutout>> {
+  return httpClient.post<IdPhotoCutout>(
+    '/derevedaduz/valueadded/identification-photo/processImage',
+    {
+      imageUrl,
+    },
+  );
+}
