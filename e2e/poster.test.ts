@@ -99,7 +99,7 @@ describe('posters in the browser', () => {
 
     await tap(page, page.getByText('荣誉表彰', { exact: true }).last());
     await onScreen(page, 'poster-item-3');
-    assert.equal(await page.getByTestId('poster-item-1').count() >= 1, true);
+    assert.equal((await page.getByTestId('poster-item-1').count()) >= 1, true);
 
     const field = top(page, 'poster-search');
     await field.fill('没有这种海报');

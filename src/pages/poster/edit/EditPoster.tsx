@@ -51,6 +51,13 @@ export async function checkStoragePermission(): Promise<boolean> {
   return false;
 }
 
+/** The record of the save and share events. */
+const eventData = (posterId: string) => ({
+  posterId,
+  posterName: usePosterEditStore.getState().posterData?.title ?? '',
+  timestamp: Date.now(),
+});
+
 /** The editor of one poster: live preview over the field editors, saved to the gallery. */
 export function EditPoster() {
   const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
@@ -98,12 +105,6 @@ export function EditPoster() {
     });
   }, [success, navigation]);
 
-  const eventData = () => ({
-    posterId,
-    posterName: usePosterEditStore.getState().posterData?.title ?? '',
-    timestamp: Date.now(),
-  });
-
   const handleSave = async () => {
     if (saving.current) return;
     saving.current = true;
@@ -116,7 +117,7 @@ export function EditPoster() {
         const album = posterAlbumOf(storage.getItem('saveCameraPath'));
         await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
         // Counted only once the picture is really in the gallery.
-        analytics.sendEventData('POSTER_SAVE', eventData());
+        analytics.sendEventData('POSTER_SAVE', eventData(posterId));
         Toast.clear();
         setSaved(uri);
         void incrementPosterUsage(posterId).catch(() => undefined);
@@ -131,7 +132,7 @@ export function EditPoster() {
   };
 
   const handleShare = (scene: ShareScene) => {
-    analytics.sendEventData('POSTER_SHARE', eventData());
+    analytics.sendEventData('POSTER_SHARE', eventData(posterId));
     void shareImageMessage({
       imageUrl: saved,
       scene,

@@ -39,12 +39,15 @@ export function ConfirmPoster() {
   const { posterData, allPosters } = params;
   const focused = useIsFocused();
   // The preload runs on after the user left: the hand-over then concerns no shown screen.
-  const live = useRef({ mounted: true, focused });
-  live.current.focused = focused;
+  const live = useRef({ mounted: true, focused: true });
   useEffect(() => {
-    live.current.mounted = true;
+    live.current.focused = focused;
+  }, [focused]);
+  useEffect(() => {
+    const state = live.current;
+    state.mounted = true;
     return () => {
-      live.current.mounted = false;
+      state.mounted = false;
     };
   }, []);
 

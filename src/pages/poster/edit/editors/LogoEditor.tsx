@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -20,18 +20,12 @@ export interface LogoEditorProps {
   onChangeVisible?: (fieldId: string, hidden: boolean) => void;
 }
 
-/** The default logo's width ÷ height, 1 until known. */
+/** The default logo's width ÷ height, read from the picture itself; 1 while it is not known. */
 export function useLogoRatio(defaultLogo: number): number {
-  const [ratio, setRatio] = useState(1);
-  useEffect(() => {
+  return useMemo(() => {
     const source = RNImage.resolveAssetSource?.(defaultLogo);
-    if (source?.width && source?.height) {
-      setRatio(source.width / source.height);
-      return;
-    }
-    setRatio(1);
+    return source?.width && source?.height ? source.width / source.height : 1;
   }, [defaultLogo]);
-  return ratio;
 }
 
 /** The logo: pick and crop one to the default logo's shape, go back to the default, hide it. */
