@@ -24,6 +24,7 @@ import {
   type PicturesParamList,
 } from '@/pages/pictures/routes';
 import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -55,6 +56,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -110,6 +112,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,

@@ -12,6 +12,7 @@ import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
 import { posterScreens } from '@/pages/poster/screens';
+import { puzzleScreens } from '@/pages/puzzle/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
@@ -30,6 +31,7 @@ export const screens: Record<string, ComponentType<any>> = {
   Scanner,
   Webview: WebviewPage,
   ...homeScreens,
+  ...puzzleScreens,
   ...taskScreens,
   ...approvalScreens,
   ...momentScreens,

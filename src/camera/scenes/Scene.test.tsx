@@ -49,21 +49,15 @@ describe('the scene row', () => {
     ]);
   });
 
-  it('opens the poster list from its scene and stays in the scene', async () => {
-    mockMounted = true;
-    render(<Scene />);
-    await press(4);
-    expect(mockOpened).toEqual(['PosterList']);
-    expect(shown()).toEqual([]);
-    expect(scene()).toBe(1);
-  });
-
-  it.each([[3, 'Home/Puzzle', '拼图汇报页面暂未开放']])(
-    'opens feature %i by route and stays in the scene, or says it is missing',
-    async (i, route, missing) => {
+  it.each([
+    [4, 'PosterList'],
+    [3, 'Home/Puzzle'],
+  ])(
+    'opens feature %i by route and stays in the scene, saying nothing while it is not mounted',
+    async (i, route) => {
       render(<Scene />);
       await press(i);
-      expect(shown()).toEqual([`info:${missing}`]);
+      expect(shown()).toEqual([]);
       mockMounted = true;
       await press(i);
       expect(mockOpened).toEqual([route]);

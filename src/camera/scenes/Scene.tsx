@@ -18,7 +18,7 @@ export const SCENES = [
 
 /** Features the scene row opens instead of switching, and what it says while one is missing. */
 const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing?: string }> = {
-  3: { route: 'Home/Puzzle', missing: '拼图汇报页面暂未开放' },
+  3: { route: 'Home/Puzzle' },
   4: { route: 'PosterList' },
 };
 

@@ -33,11 +33,13 @@ import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 import { MOMENT_GLYPHS } from './momentGlyphs';
 import { POSTER_GLYPHS } from './posterGlyphs';
+import { PUZZLE_GLYPHS } from './puzzleGlyphs';
 import { AI_GLYPHS } from './aiGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
   ...MOMENT_GLYPHS,
+  ...PUZZLE_GLYPHS,
   ...MEDIA_GLYPHS,
   ...OVERLAY_GLYPHS,
   ...SCANNER_GLYPHS,
