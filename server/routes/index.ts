@@ -30,6 +30,8 @@ import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
+import { registerVerify } from './verify';
+import { registerCheating } from './cheating';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -60,6 +62,8 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerVerify,
+  registerCheating,
   registerPuzzle,
   registerAiCount,
   registerIdPhoto,

@@ -7,8 +7,6 @@ export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
   VisitRecords: undefined;
   VisitStatistics: undefined;
-  CheatEntry: undefined;
-  Verification: undefined;
 
   CustomerStatistic: undefined;
 };

@@ -17,12 +17,7 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import {
-  photoRoutes,
-  pictureRoutes,
-  type PhotoParamList,
-  type PicturesParamList,
-} from '@/pages/pictures/routes';
+import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
 import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
 import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
@@ -32,6 +27,7 @@ import {
   type TeamWatermarkParamList,
 } from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { verificationRoutes, type VerificationParamList } from '@/pages/verification/routes';
 import {
   forwardRoutes,
   teamRoutes,
@@ -64,6 +60,7 @@ export type RootParamList = AppParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
+  VerificationParamList &
   PicturesParamList &
   PhotoParamList &
   CaptureParamList &
@@ -119,8 +116,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
-  // The anti-cheat list takes the album's routes behind its own once it is built.
-  ...pictureRoutes,
+  ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
   ...customerRoutes,

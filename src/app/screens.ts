@@ -17,6 +17,7 @@ import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
+import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
@@ -38,6 +39,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
+  ...verificationScreens,
   ...pictureScreens,
   ...photoScreens,
   ...captureScreens,
