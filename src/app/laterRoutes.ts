@@ -5,12 +5,9 @@
  */
 export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
-  VisitRecords: undefined;
   VisitStatistics: undefined;
   CheatEntry: undefined;
   Verification: undefined;
   'Home/Puzzle': undefined;
   PosterList: undefined;
-
-  CustomerStatistic: undefined;
 };
