@@ -21,6 +21,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
@@ -29,6 +30,8 @@ import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
+import { registerVerify } from './verify';
+import { registerCheating } from './cheating';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -59,6 +62,9 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerVerify,
+  registerCheating,
+  registerPuzzle,
   registerAiCount,
   registerIdPhoto,
 ];

@@ -6,8 +6,5 @@
 export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
   VisitStatistics: undefined;
-  CheatEntry: undefined;
-  Verification: undefined;
-  'Home/Puzzle': undefined;
   PosterList: undefined;
 };

@@ -17,12 +17,8 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import {
-  photoRoutes,
-  pictureRoutes,
-  type PhotoParamList,
-  type PicturesParamList,
-} from '@/pages/pictures/routes';
+import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -30,6 +26,7 @@ import {
   type TeamWatermarkParamList,
 } from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { verificationRoutes, type VerificationParamList } from '@/pages/verification/routes';
 import {
   forwardRoutes,
   teamRoutes,
@@ -54,6 +51,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -61,6 +59,7 @@ export type RootParamList = AppParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
+  VerificationParamList &
   PicturesParamList &
   PhotoParamList &
   CaptureParamList &
@@ -108,14 +107,14 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
-  // The anti-cheat list takes the album's routes behind its own once it is built.
-  ...pictureRoutes,
+  ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
   ...customerRoutes,

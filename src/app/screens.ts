@@ -11,10 +11,12 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
+import { puzzleScreens } from '@/pages/puzzle/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
+import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
@@ -29,12 +31,14 @@ export const screens: Record<string, ComponentType<any>> = {
   Scanner,
   Webview: WebviewPage,
   ...homeScreens,
+  ...puzzleScreens,
   ...taskScreens,
   ...approvalScreens,
   ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
+  ...verificationScreens,
   ...pictureScreens,
   ...photoScreens,
   ...captureScreens,
