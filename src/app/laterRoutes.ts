@@ -5,8 +5,5 @@
  */
 export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
-  VisitRecords: undefined;
   VisitStatistics: undefined;
-
-  CustomerStatistic: undefined;
 };
