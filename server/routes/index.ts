@@ -13,6 +13,7 @@ import { registerCos } from './cos';
 import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
+import { registerAiPoster } from './aiPoster';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMapPictures } from './mapPictures';
@@ -21,6 +22,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerProfilePhoto } from './profilePhoto';
 import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -67,4 +69,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerPuzzle,
   registerAiCount,
   registerIdPhoto,
+  registerAiPoster,
+  registerProfilePhoto,
 ];

@@ -1,6 +1,8 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
 import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
+import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -73,6 +75,8 @@ export type RootParamList = AppParamList &
   DevParamList &
   CounterParamList &
   IdPhotoParamList &
+  AiPosterParamList &
+  ProfilePhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -126,5 +130,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...noticeRoutes,
   ...counterRoutes,
   ...idPhotoRoutes,
+  ...aiPosterRoutes,
+  ...profilePhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
+import { profilePhotoScreens } from '@/pages/ai/profilePhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
@@ -51,6 +53,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ...noticeScreens,
   ...counterScreens,
   ...idPhotoScreens,
+  ...aiPosterScreens,
+  ...profilePhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
