@@ -44,8 +44,19 @@ function useDisplaySource(source: ImageSourceInput): ImageSourceInput | undefine
   return { ...source, uri: resolved.to };
 }
 
+/**
+ * Request headers make the browser's cached view fetch the picture itself and show it from an
+ * object URL, fetched again (and the last URL revoked) whenever the view redraws with a new
+ * source record: a frame captured then misses the picture. The browser's own cache serves here.
+ */
+function withoutHeaders(source: ImageSourceInput | undefined): ImageSourceInput | undefined {
+  if (!source || typeof source !== 'object' || !source.headers) return source;
+  const { headers: _headers, ...rest } = source;
+  return rest;
+}
+
 export function CachedImage(props: ImageViewProps) {
-  const source = useDisplaySource(props.source);
+  const source = useDisplaySource(withoutHeaders(props.source));
   return <CachedBase {...props} source={source} />;
 }
 
