@@ -3,7 +3,7 @@
  * "海报制作"), looked at empty and filled, and each saved once to the gallery.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { posterCounts } from '../server/poster';
 
-import { ROOT, openApp, screenshot, type Session } from './harness';
+import { ARTIFACTS, ROOT, openApp, screenshot, type Session } from './harness';
 import { ALBUM, galleryFiles, member, until } from './shots';
 
 interface RecordField {
@@ -101,14 +101,22 @@ async function fill(page: Page, t: TemplateRecord) {
   return typed;
 }
 
-async function saveOnce(s: Session, t: TemplateRecord, savedBefore: number) {
+async function saveOnce(s: Session, t: TemplateRecord, savedNames: string[]) {
+  const savedBefore = savedNames.length;
   const { page, standIn } = s;
   await tap(page, top(page, 'navbar-right'));
   await visibleText(page, '海报已保存到相册', 45000);
-  await until('the saved poster in the gallery', async () => {
-    const files = await galleryFiles(page, ALBUM);
-    return files.length > savedBefore ? files : undefined;
+  const files = await until('the saved poster in the gallery', async () => {
+    const found = await galleryFiles(page, ALBUM);
+    return found.length > savedBefore ? found : undefined;
   });
+  const known = new Set(savedNames);
+  const saved = files.find((f) => !known.has(f.name));
+  assert.ok(saved && saved.bytes[0] === 0xff && saved.bytes[1] === 0xd8, 'a JPEG was saved');
+  savedNames.push(saved.name);
+  // the whole frame as saved, beside the screenshots of the editor
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(path.join(ARTIFACTS, `poster-t${t.posterId}-saved.jpg`), saved.bytes);
   await until('the use counted', () => posterCounts(standIn).usage.get(t.posterId) === 1);
   await tap(page, top(page, 'poster-success-close'));
 }
@@ -126,7 +134,7 @@ async function makeEach(ids: number[]) {
   try {
     const { page } = s;
     await openList(page);
-    let saved = 0;
+    const saved: string[] = [];
     for (const id of ids) {
       const t = record(id);
       await openEditor(page, t);
@@ -148,7 +156,6 @@ async function makeEach(ids: number[]) {
       }
       await screenshot(page, `poster-t${id}-filled`);
       await saveOnce(s, t, saved);
-      saved += 1;
       await leaveEditor(page);
     }
     assert.deepEqual(
