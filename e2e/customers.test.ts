@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { customers } from '../server/routes/customer';
-import { visits } from '../server/routes/visit';
+import { allVisits, visits } from '../server/routes/visit';
 import { openApp, screenshot, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, PLACE, until } from './shots';
 
@@ -201,10 +201,32 @@ describe('customers', () => {
     assert.equal(customers(standIn).find((c) => c.customerName === '湖畔试点店')?.status, '0');
   });
 
-  it('searches by name and keeps the history across openings', async () => {
+  it('charts the store count, and searches by name keeping the history', async () => {
     s = await open();
-    const { page } = s;
+    const { page, standIn } = s;
     await openTile(page, '门店管理', 'customer-entry');
+
+    // the store count over the month, then over the year
+    await tap(page, id(page, 'dashboard-more'));
+    await top(page, 'customer-statistic').waitFor();
+    const line = id(page, 'customer-statistic-chart');
+    await until('the line drawn', async () => (await line.locator('svg path').count()) > 3);
+    const [asked] = standIn.requests('/derevedaduz/customer/queryStoreLineData');
+    const today = new Date();
+    const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    assert.equal(asked!.query.storeType, '2');
+    assert.equal(asked!.query.summaryType, '1');
+    assert.equal(asked!.query.startDate, first);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'customers-statistic');
+    await tap(page, id(page, 'segment-switch-2'));
+    await until('the year asked', async () => {
+      const q = standIn.requests('/derevedaduz/customer/queryStoreLineData').at(-1)!.query;
+      return q.summaryType === '2' && q.startDate === `${today.getFullYear()}-01-01`;
+    });
+    await byText(page, `${today.getFullYear()}年`).waitFor();
+    await tap(page, top(page, 'customer-statistic').getByTestId('navbar-left'));
+
     await tap(page, id(page, 'customer-entry-search'));
     await top(page, 'customer-search').waitFor();
     await tap(page, id(page, 'customer-search-go'));
@@ -231,5 +253,106 @@ describe('customers', () => {
     await screenshot(page, 'customers-search');
     await tap(page, id(page, 'customer-search-card').first());
     await top(page, 'customer-detail').waitFor();
+  });
+
+  it('filters the visit records by range, member and customer, and shows the own ones', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await openTile(page, '拜访记录', 'visit-records');
+    const day = (back: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const within = (
+      from: string,
+      to: string,
+      keep: (v: { userId: string; customerId: string }) => boolean = () => true,
+    ) =>
+      allVisits(standIn).filter(
+        (v) => v.visitTime.slice(0, 10) >= from && v.visitTime.slice(0, 10) <= to && keep(v),
+      ).length;
+    const total = () => id(page, 'visit-records-total').textContent();
+    await until(
+      'the count of 30 days',
+      async () => (await total()) === `共${within(day(29), day(0))}条记录`,
+    );
+    await id(page, 'visit-record').first().waitFor();
+    const [first] = standIn.requests('/derevedaduz/visit/queryVisitRecord');
+    assert.deepEqual(
+      {
+        ...(first!.body as Record<string, unknown>),
+        currentDateRanges: undefined,
+      },
+      {
+        currentDateRanges: undefined,
+        recordType: '2',
+        page: 1,
+        rows: 20,
+        startDate: day(29),
+        endDate: day(0),
+        userIds: [],
+        customerIds: [],
+        searchMine: '',
+      },
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-records');
+
+    // the last three months at once
+    await tap(page, id(page, 'dropdown-item-0'));
+    await tap(page, id(page, 'calendar-chip-近3月'));
+    await until('the 90 days', async () => {
+      const body = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+        string,
+        string
+      >;
+      return body.startDate === day(89) && (await total()) === `共${within(day(89), day(0))}条记录`;
+    });
+
+    // one member
+    await tap(page, byText(page, '全部成员'));
+    await tap(page, id(page, 'picker-member-check-1001'));
+    await tap(page, id(page, 'picker-confirm'));
+    await byText(page, '1个成员').waitFor();
+    await until(
+      'his visits',
+      async () =>
+        (await total()) === `共${within(day(89), day(0), (v) => v.userId === '1001')}条记录`,
+    );
+
+    // one customer
+    await tap(page, byText(page, '全部门店'));
+    await tap(page, id(page, 'customer-row-c1'));
+    await tap(page, byText(page, '确定(1)'));
+    await byText(page, '1个门店').waitFor();
+    await until(
+      'his visits there',
+      async () =>
+        (await total()) ===
+        `共${within(day(89), day(0), (v) => v.userId === '1001' && v.customerId === 'c1')}条记录`,
+    );
+    const filtered = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual([filtered.userIds, filtered.customerIds], [['1001'], ['c1']]);
+
+    // the own records: the member filter goes, and comes back with its choice
+    await tap(page, id(page, 'visit-records-switch-1'));
+    await until(
+      'my visits there',
+      async () =>
+        (await total()) ===
+        `共${within(day(89), day(0), (v) => v.userId === '1001' && v.customerId === 'c1')}条记录`,
+    );
+    assert.equal(await byText(page, '1个成员').count(), 0);
+    const mine = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual([mine.userIds, mine.searchMine], [[], '1']);
+    await tap(page, id(page, 'visit-records-switch-2'));
+    await byText(page, '1个成员').waitFor();
   });
 });

@@ -5,9 +5,6 @@
  */
 export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
-  VisitRecords: undefined;
   VisitStatistics: undefined;
   PosterList: undefined;
-
-  CustomerStatistic: undefined;
 };
