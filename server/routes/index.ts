@@ -2,6 +2,7 @@ import type { StandIn } from '../app';
 import type { Router } from '../router';
 
 import { registerAiCount } from './aiCount';
+import { registerAssistant } from './assistant';
 import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
@@ -60,5 +61,6 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerAttendance,
   registerTiles,
   registerAiCount,
+  registerAssistant,
   registerIdPhoto,
 ];

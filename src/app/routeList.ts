@@ -1,5 +1,7 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { assistantRoutes, type AssistantParamList } from '@/pages/ai/assistant/routes';
 import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
+import { plateRecognitionRoutes } from '@/pages/ai/plate/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
@@ -73,6 +75,7 @@ export type RootParamList = AppParamList &
   NoticeParamList &
   DevParamList &
   CounterParamList &
+  AssistantParamList &
   IdPhotoParamList &
   LaterParamList;
 
@@ -97,6 +100,12 @@ const appRoutes = [
 ] satisfies RouteList<AppParamList>;
 
 const [splash, ...otherAppRoutes] = appRoutes;
+
+/**
+ * Route lists the root loads and leaves out of the stack: no route name of the app reaches
+ * them (development builds mount the plate demo beside the kit screen).
+ */
+export const unmountedRoutes: readonly AnyRouteRecord[] = [...plateRecognitionRoutes];
 
 /**
  * The root stack's routes: the start-up screen first, then the root screens, then every
@@ -126,6 +135,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...notificationRoutes,
   ...noticeRoutes,
   ...counterRoutes,
+  ...assistantRoutes,
   ...idPhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { assistantScreens } from '@/pages/ai/assistant/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
@@ -46,6 +47,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...notificationScreens,
   ...noticeScreens,
   ...counterScreens,
+  ...assistantScreens,
   ...idPhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
