@@ -17,7 +17,14 @@ export function readExifWithExiftool(
   try {
     writeFileSync(file, bytes);
     const args = ['-j', '-n', ...tags.map((t) => `-${t}`), file];
-    const out = execFileSync('exiftool', args, { encoding: 'utf8' });
+    let out: string;
+    try {
+      out = execFileSync('exiftool', args, { encoding: 'utf8' });
+    } catch (e) {
+      // exiftool names what it could not read in its output: keep that in the failure
+      const { stdout, stderr } = e as { stdout?: string; stderr?: string };
+      throw new Error(`exiftool on ${bytes.length} bytes: ${stderr || ''} ${stdout || ''}`.trim());
+    }
     const [record] = JSON.parse(out) as Record<string, unknown>[];
     return record ?? {};
   } finally {

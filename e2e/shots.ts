@@ -196,13 +196,13 @@ export async function galleryFiles(page: Page, album = ALBUM): Promise<GalleryFi
       for await (const entry of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
         entries.push(entry);
       }
-      // A file being written has a swap file beside it until the write lands; till then it is
-      // not there yet.
+      // A file being written has a swap file beside it until the write lands, and is made empty
+      // before that: till then it is not there yet.
       const writing = new Set(entries.map(([n]) => n).filter((n) => n.endsWith('.crswap')));
       for (const [file, handle] of entries) {
         if (writing.has(file) || writing.has(`${file}.crswap`)) continue;
         const got = await handle.getFile().catch(() => null);
-        if (!got) continue;
+        if (!got || got.size === 0) continue;
         const bytes = new Uint8Array(await got.arrayBuffer());
         let bin = '';
         for (let i = 0; i < bytes.length; i += 0x8000) {

@@ -8,6 +8,7 @@ import { useCode } from './login';
 import { albumPictureSize } from './albumPictures';
 import { seedMapPictures } from './mapSeed';
 import { requireSession } from './session';
+import { removeVisitPicture } from './visit';
 
 /**
  * One picture of a team, as the members' photo pages and the team album list it. The seeded
@@ -355,7 +356,15 @@ export function registerAccount(router: Router, standIn: StandIn): void {
       p.momentsDate === text(b.momentsDate);
     const list = homePictures(standIn).some(same) ? homePictures(standIn) : formerPictures(standIn);
     const found = list.find(same);
-    if (!found) return { json: fail(40081, '照片不存在或已删除') };
+    if (!found) {
+      // A visit's pictures are a moment of their own.
+      const visit = removeVisitPicture(standIn, team.teamId, text(b.usageId), text(b.momentsId));
+      if (!visit) return { json: fail(40081, '照片不存在或已删除') };
+      if (visit.userId !== me && team.members[me] === '0')
+        return { json: fail(40082, '无删除权限') };
+      visit.remove();
+      return { json: ok(null) };
+    }
     if (found.userId !== me && team.members[me] === '0') return { json: fail(40082, '无删除权限') };
     list.splice(list.indexOf(found), 1);
     return { json: ok(null) };

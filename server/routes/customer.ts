@@ -1,5 +1,6 @@
 import type { StandIn } from '../app';
 import { DISTRICTS, PLACES, type Place } from '../data/gazetteer';
+import { seedVisits } from '../data/visitSeed';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { requireSession } from './session';
@@ -115,7 +116,17 @@ const seedCustomers = (): StandInCustomer[] => [
 
 export function customers(standIn: StandIn): StandInCustomer[] {
   const tables = standIn.state.tables;
-  if (!tables.customers) tables.customers = seedCustomers();
+  if (!tables.customers) {
+    const list = seedCustomers();
+    // The seeded visits (the visit services hold them) name each customer's last visitor.
+    for (const v of seedVisits()) {
+      const c = list.find((x) => x.customerId === v.customerId);
+      if (!c || (c.latestVisitTime ?? '') > v.leaveTime) continue;
+      c.latestVisitTime = v.leaveTime;
+      c.latestVisitorName = standIn.state.users.find((u) => u.userId === v.userId)?.userName ?? '';
+    }
+    tables.customers = list;
+  }
   return tables.customers as StandInCustomer[];
 }
 
@@ -202,6 +213,7 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
   });
 
   registerCustomerLists(router, standIn);
+  registerCustomerRecords(router, standIn);
 
   router.get('/derevedaduz/customer/suggest', (ctx) => {
     const checked = requireSession(standIn, ctx);
@@ -343,5 +355,136 @@ function registerCustomerLists(router: Router, standIn: StandIn): void {
           .length,
       }),
     };
+  });
+}
+
+/** Where storefront pictures are shown from: the stand-in, which serves the keys the app uploads. */
+const pictureDomain = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
+
+let nextCustomerId = 7001;
+const day = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const stamp = (d: Date) =>
+  `${day(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+
+/** Adding, changing and deleting a customer, its detail, and the store count over time. */
+function registerCustomerRecords(router: Router, standIn: StandIn): void {
+  const own = (ctx: RequestContext, customerId: string) =>
+    customers(standIn).find((c) => c.teamId === teamOf(ctx) && c.customerId === customerId);
+
+  router.post('/derevedaduz/customer/saveCustomer', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const body = bodyOf(ctx);
+    const name = textOf(body.customerName).trim();
+    if (!name) return { json: fail(50010, '门店名称不能为空') };
+    if (name.length > 50) return { json: fail(50011, '门店名称不能超过50个字符') };
+    const address = textOf(body.address);
+    if (!address) return { json: fail(50012, '门店地址不能为空') };
+    const poiId = textOf(body.poiId);
+    const customerId = textOf(body.customerId);
+    const teamId = teamOf(ctx);
+    const clash = customers(standIn).find(
+      (c) =>
+        c.teamId === teamId &&
+        c.status !== '0' &&
+        c.customerId !== customerId &&
+        !!poiId &&
+        c.poiId === poiId,
+    );
+    if (clash) return { json: fail(50013, '该门店已存在') };
+    const location = textOf(body.location);
+    const fields = {
+      customerName: name,
+      address,
+      location: pointOf(location) ? location : '',
+      province: textOf(body.province),
+      city: textOf(body.city),
+      district: textOf(body.district),
+      linkman: textOf(body.linkman).slice(0, 20),
+      mobile: textOf(body.mobile).slice(0, 30),
+      extraInfo: textOf(body.extraInfo).slice(0, 100),
+      storefrontPicture: textOf(body.storefrontPicture)
+        .split(',')
+        .filter(Boolean)
+        .slice(0, 9)
+        .join(','),
+    };
+    if (customerId) {
+      const found = own(ctx, customerId);
+      if (!found || found.status === '0') return { json: fail(50014, '门店不存在或已删除') };
+      // A change without a new place leaves the stored point and parts as they were.
+      Object.assign(found, fields, {
+        location: fields.location || found.location,
+        province: fields.province || found.province,
+        city: fields.city || found.city,
+        district: fields.district || found.district,
+        poiId: poiId || found.poiId,
+      });
+      return { json: ok(found.customerId) };
+    }
+    const made: StandInCustomer = {
+      teamId,
+      customerId: `c${nextCustomerId++}`,
+      poiId,
+      ...fields,
+      createTime: stamp(new Date()),
+    };
+    customers(standIn).push(made);
+    return { json: ok(made.customerId) };
+  });
+
+  router.post('/derevedaduz/customer/deleteCustomer', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const found = own(ctx, textOf(bodyOf(ctx).customerId));
+    if (!found || found.status === '0') return { json: fail(50014, '门店不存在或已删除') };
+    found.status = '0';
+    found.deleteTime = stamp(new Date());
+    return { json: ok(null) };
+  });
+
+  router.get('/derevedaduz/customer/queryCustomerDetail', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const found = own(ctx, ctx.query.get('customerId') ?? '');
+    if (!found) return { json: fail(50014, '门店不存在或已删除') };
+    return { json: ok({ ...customerRecordOf(found), pictureDomain: pictureDomain(ctx) }) };
+  });
+
+  router.get('/derevedaduz/customer/queryStoreLineData', (ctx) => {
+    const checked = requireSession(standIn, ctx);
+    if (!('session' in checked)) return checked;
+    const storeType = ctx.query.get('storeType') ?? '1';
+    const byMonth = ctx.query.get('summaryType') === '2';
+    const start = ctx.query.get('startDate') ?? '';
+    const end = ctx.query.get('endDate') ?? '';
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) {
+      return { json: fail(50002, '日期格式错误') };
+    }
+    const mine = customers(standIn).filter((c) => c.teamId === teamOf(ctx));
+    // A valid store has a point to visit at.
+    const counted = storeType === '2' ? mine.filter((c) => !!c.location) : mine;
+    const liveAt = (d: string) =>
+      counted.filter(
+        (c) =>
+          (c.createTime ?? '').slice(0, 10) <= d &&
+          (c.status !== '0' || (c.deleteTime ?? '').slice(0, 10) > d),
+      ).length;
+    const points: { date: string; total: number }[] = [];
+    const cursor = new Date(`${start}T00:00:00`);
+    const last = new Date(`${end}T00:00:00`);
+    while (cursor <= last && points.length < 400) {
+      if (byMonth) {
+        const monthEnd = new Date(cursor.getFullYear(), cursor.getMonth() + 1, 0);
+        const upTo = monthEnd < last ? monthEnd : last;
+        points.push({ date: day(cursor).slice(0, 7), total: liveAt(day(upTo)) });
+        cursor.setMonth(cursor.getMonth() + 1, 1);
+      } else {
+        points.push({ date: day(cursor), total: liveAt(day(cursor)) });
+        cursor.setDate(cursor.getDate() + 1);
+      }
+    }
+    return { json: ok(points) };
   });
 }

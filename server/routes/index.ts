@@ -14,6 +14,7 @@ import { registerCos } from './cos';
 import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
+import { registerAiPoster } from './aiPoster';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMapPictures } from './mapPictures';
@@ -22,6 +23,8 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerProfilePhoto } from './profilePhoto';
+import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
 import { registerApproval } from './approval';
@@ -30,6 +33,8 @@ import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
+import { registerVerify } from './verify';
+import { registerCheating } from './cheating';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -60,7 +65,12 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerVerify,
+  registerCheating,
+  registerPuzzle,
   registerAiCount,
   registerAssistant,
   registerIdPhoto,
+  registerAiPoster,
+  registerProfilePhoto,
 ];

@@ -1,8 +1,10 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
 import { assistantRoutes, type AssistantParamList } from '@/pages/ai/assistant/routes';
+import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
 import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { plateRecognitionRoutes } from '@/pages/ai/plate/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
+import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -19,12 +21,8 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import {
-  photoRoutes,
-  pictureRoutes,
-  type PhotoParamList,
-  type PicturesParamList,
-} from '@/pages/pictures/routes';
+import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
   watermarkRoutes,
@@ -32,6 +30,7 @@ import {
   type TeamWatermarkParamList,
 } from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { verificationRoutes, type VerificationParamList } from '@/pages/verification/routes';
 import {
   forwardRoutes,
   teamRoutes,
@@ -56,6 +55,7 @@ export type AppParamList = {
 export type RootParamList = AppParamList &
   LoginParamList &
   HomeParamList &
+  PuzzleParamList &
   TaskParamList &
   ApprovalParamList &
   CustomerParamList &
@@ -63,6 +63,7 @@ export type RootParamList = AppParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
+  VerificationParamList &
   PicturesParamList &
   PhotoParamList &
   CaptureParamList &
@@ -77,6 +78,8 @@ export type RootParamList = AppParamList &
   CounterParamList &
   AssistantParamList &
   IdPhotoParamList &
+  AiPosterParamList &
+  ProfilePhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -117,14 +120,14 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...loginRoutes,
   ...otherAppRoutes,
   ...homeRoutes,
+  ...puzzleRoutes,
   ...taskRoutes,
   ...approvalRoutes,
   ...momentRoutes,
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
-  // The anti-cheat list takes the album's routes behind its own once it is built.
-  ...pictureRoutes,
+  ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
   ...customerRoutes,
@@ -137,5 +140,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...counterRoutes,
   ...assistantRoutes,
   ...idPhotoRoutes,
+  ...aiPosterRoutes,
+  ...profilePhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

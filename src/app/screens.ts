@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { assistantScreens } from '@/pages/ai/assistant/screens';
+import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
+import { profilePhotoScreens } from '@/pages/ai/profilePhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
@@ -12,10 +14,12 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
+import { puzzleScreens } from '@/pages/puzzle/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
+import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
@@ -30,12 +34,14 @@ export const screens: Record<string, ComponentType<any>> = {
   Scanner,
   Webview: WebviewPage,
   ...homeScreens,
+  ...puzzleScreens,
   ...taskScreens,
   ...approvalScreens,
   ...momentScreens,
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
+  ...verificationScreens,
   ...pictureScreens,
   ...photoScreens,
   ...captureScreens,
@@ -49,6 +55,8 @@ export const screens: Record<string, ComponentType<any>> = {
   ...counterScreens,
   ...assistantScreens,
   ...idPhotoScreens,
+  ...aiPosterScreens,
+  ...profilePhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

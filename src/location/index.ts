@@ -75,7 +75,12 @@ export {
   type WatchHandle,
 } from './useLocation';
 export { bmapLocation, ERROR_CODES } from './bmapLocation';
-export { isLocationServiceOn, openLocationSourceSettings } from './locationSettings';
+export {
+  confirmLocationOff,
+  isLocationServiceOn,
+  openAppSettingsPage,
+  openLocationSourceSettings,
+} from './locationSettings';
 export { Time, type TimeProps } from './components/Time';
 export { Address, type AddressProps } from './components/Address';
 export { NoLoopAddress, type NoLoopAddressProps } from './components/NoLoopAddress';

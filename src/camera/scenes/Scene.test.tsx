@@ -51,13 +51,14 @@ describe('the scene row', () => {
 
   it.each([
     [4, 'PosterList', '海报页面暂未开放'],
-    [3, 'Home/Puzzle', '拼图汇报页面暂未开放'],
+    [3, 'Home/Puzzle', null],
   ])(
     'opens feature %i by route and stays in the scene, or says it is missing',
     async (i, route, missing) => {
       render(<Scene />);
       await press(i);
-      expect(shown()).toEqual([`info:${missing}`]);
+      // a feature that is always mounted has no missing text
+      expect(shown()).toEqual(missing ? [`info:${missing}`] : []);
       mockMounted = true;
       await press(i);
       expect(mockOpened).toEqual([route]);

@@ -17,8 +17,8 @@ export const SCENES = [
 ] as const;
 
 /** Features the scene row opens instead of switching, and what it says when one is missing. */
-const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing: string }> = {
-  3: { route: 'Home/Puzzle', missing: '拼图汇报页面暂未开放' },
+const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing?: string }> = {
+  3: { route: 'Home/Puzzle' },
   4: { route: 'PosterList', missing: '海报页面暂未开放' },
 };
 
@@ -60,7 +60,9 @@ export function Scene({ over = false }: { over?: boolean }) {
     if (locked.current) return;
     if (FEATURE_ROUTES[i]) {
       const feature = FEATURE_ROUTES[i];
-      if (!NavigationService.navigateIfMounted(feature.route)) Toast.info(feature.missing);
+      if (!NavigationService.navigateIfMounted(feature.route) && feature.missing) {
+        Toast.info(feature.missing);
+      }
       return;
     }
     await switchTo(i as SceneIndex);
@@ -69,7 +71,9 @@ export function Scene({ over = false }: { over?: boolean }) {
     if (locked.current) return;
     const feature = FEATURE_ROUTES[i];
     if (feature) {
-      if (!NavigationService.navigateIfMounted(feature.route)) Toast.info(feature.missing);
+      if (!NavigationService.navigateIfMounted(feature.route) && feature.missing) {
+        Toast.info(feature.missing);
+      }
       return;
     }
     if (i === VIDEO) {

@@ -1,2 +1,7 @@
-export { GradientText, gradientStopOffsets, type GradientTextProps } from '../StrokedText';
+export {
+  GradientText,
+  gradientIdOf,
+  gradientStopOffsets,
+  type GradientTextProps,
+} from '../StrokedText';
 export { GradientText as default } from '../StrokedText';

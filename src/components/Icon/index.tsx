@@ -32,11 +32,14 @@ import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 import { MOMENT_GLYPHS } from './momentGlyphs';
+import { CHEAT_GLYPHS } from './cheatGlyphs';
+import { PUZZLE_GLYPHS } from './puzzleGlyphs';
 import { AI_GLYPHS } from './aiGlyphs';
 
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
   ...MOMENT_GLYPHS,
+  ...PUZZLE_GLYPHS,
   ...MEDIA_GLYPHS,
   ...OVERLAY_GLYPHS,
   ...SCANNER_GLYPHS,
@@ -54,6 +57,7 @@ export const GLYPHS: Record<string, string> = {
   ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
   ...MESSAGE_GLYPHS,
+  ...CHEAT_GLYPHS,
   ...AI_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',

@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react-native';
 
-import { GradientText, StrokedText, gradientStopOffsets, strokedTextHeight, strokedTextX } from '.';
+import {
+  GradientText,
+  StrokedText,
+  gradientIdOf,
+  gradientStopOffsets,
+  strokedTextHeight,
+  strokedTextX,
+} from '.';
 
 describe('outlined text', () => {
   it.each([
@@ -35,6 +42,28 @@ describe('gradient text', () => {
     [4, ['0%', '33%', '67%', '100%']],
   ])('%d colours sit at %j', (n, offsets) => {
     expect(gradientStopOffsets(n)).toEqual(offsets);
+  });
+
+  it('gives each instance its own gradient, referenced by its fill', () => {
+    const { UNSAFE_root } = render(
+      <>
+        <GradientText text="甲" colors={['#f00', '#00f']} />
+        <GradientText text="乙" colors={['#0f0', '#000']} />
+      </>,
+    );
+    const ids = UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && typeof n.props?.id === 'string' && 'x2' in n.props,
+    ).map((n) => n.props.id as string);
+    const fills = UNSAFE_root.findAll(
+      (n) =>
+        typeof n.type !== 'string' &&
+        typeof n.props?.fill === 'string' &&
+        n.props.fill.startsWith('url('),
+    ).map((n) => n.props.fill as string);
+    const unique = [...new Set(ids)];
+    expect(unique).toHaveLength(2);
+    expect([...new Set(fills)]).toEqual(unique.map((id) => `url(#${id})`));
+    expect(gradientIdOf('«r1»')).toMatch(/^grad[A-Za-z0-9_-]+$/);
   });
 
   it('draws without crashing for a vertical gradient', () => {

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '@/components/theme';
@@ -91,6 +92,11 @@ export function gradientStopOffsets(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${Math.round((i / (count - 1)) * 100)}%`);
 }
 
+/** A gradient id fit for `url(#…)`: React's ids carry characters a fragment reference may not. */
+export function gradientIdOf(reactId: string): string {
+  return `grad${reactId.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+}
+
 /** One line of text filled with a linear gradient, as wide as its parent. */
 export function GradientText({
   text,
@@ -102,13 +108,15 @@ export function GradientText({
   textAnchor = 'middle',
   x = '50%',
 }: GradientTextProps) {
+  // In the browser gradient ids live in one document: each instance needs its own.
+  const gradientId = gradientIdOf(useId());
   const vertical = direction === 'vertical';
   const offsets = gradientStopOffsets(colors.length);
   return (
     <Svg width="100%" height={fontSize} testID="gradient-text">
       <Defs>
         <LinearGradient
-          id="grad"
+          id={gradientId}
           x1="0%"
           y1="0%"
           x2={vertical ? '0%' : '100%'}
@@ -122,7 +130,7 @@ export function GradientText({
       <SvgText
         x={x}
         y="90%"
-        fill="url(#grad)"
+        fill={`url(#${gradientId})`}
         textAnchor={textAnchor}
         fontSize={fontSize}
         fontWeight={fontWeight as FontWeight}

@@ -1,7 +1,20 @@
-import { httpClient, type HttpReply } from '@/services/http';
+import { httpClient, withQuery, type HttpReply } from '@/services/http';
 import { offline } from '@/services/offline';
 
-import type { CustomerPage, CustomerStatisticsData, VisitSaveRequest } from './types';
+import type {
+  ChartPoint,
+  CustomerPage,
+  CustomerPoi,
+  CustomerRecord,
+  CustomerStatisticsData,
+  CustomerVisitRecord,
+  RankRow,
+  VisitCountBody,
+  VisitRecord,
+  VisitRecordsBody,
+  VisitSaveRequest,
+  VisitSummaryData,
+} from './types';
 
 /** Body of the picker's select request; fields left out are not sent. */
 export interface CustomerSelectBody {
@@ -42,4 +55,150 @@ export function queryCustomerStatistics(): Promise<HttpReply<Partial<CustomerSta
 /** Posts a finished visit; kept for a re-send when the server cannot be reached. */
 export function saveVisit(body: VisitSaveRequest): Promise<HttpReply<unknown>> {
   return offline('/derevedaduz/visit/save', body);
+}
+
+/** The save body, in the server's field order: `poiId` and `customerId` only when they apply. */
+export interface CustomerSaveBody {
+  customerName: string;
+  location: string;
+  address: string;
+  province: string;
+  city: string;
+  district: string;
+  linkman: string;
+  mobile: string;
+  storefrontPicture: string;
+  extraInfo: string;
+  poiId?: string;
+  customerId?: string;
+}
+
+/** Adds a customer (no `customerId`) or changes one. */
+export function saveCustomer(body: CustomerSaveBody): Promise<HttpReply<unknown>> {
+  return httpClient.post('/derevedaduz/customer/saveCustomer', body);
+}
+
+/** Deletes a customer; its visits and pictures stay with the team. */
+export function deleteCustomer(customerId: string): Promise<HttpReply<unknown>> {
+  return httpClient.post('/derevedaduz/customer/deleteCustomer', { customerId });
+}
+
+/** One customer with the address prefix of its storefront pictures. */
+export function queryCustomerDetail(customerId: string): Promise<HttpReply<CustomerRecord>> {
+  return httpClient.get<CustomerRecord>(
+    withQuery('/derevedaduz/customer/queryCustomerDetail', { customerId }),
+  );
+}
+
+/** A page of one customer's visits, newest first. */
+export function queryCustomerVisitRecord(query: {
+  customerId: string;
+  page: number;
+  rows: number;
+}): Promise<HttpReply<{ records?: CustomerVisitRecord[]; total?: number }>> {
+  return httpClient.get(
+    withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
+      customerId: query.customerId,
+      page: query.page,
+      rows: query.rows,
+    }),
+  );
+}
+
+/** Places around a point where a customer could be made. */
+export function searchForAddCustomer(location: string): Promise<HttpReply<CustomerPoi[]>> {
+  return httpClient.get<CustomerPoi[]>(
+    withQuery('/derevedaduz/customer/searchForAddCustomer', { location }),
+  );
+}
+
+/** Places whose name matches the keywords, near a point and within a city. */
+export function suggestCustomerPlaces(query: {
+  location: string;
+  region: string;
+  keywords: string;
+}): Promise<HttpReply<CustomerPoi[]>> {
+  return httpClient.get<CustomerPoi[]>(
+    withQuery('/derevedaduz/customer/suggest', {
+      location: query.location,
+      region: query.region,
+      keywords: query.keywords,
+    }),
+  );
+}
+
+/** The number of the team's stores per day of a month or per month of a year. */
+export function queryStoreLineData(query: {
+  storeType: string;
+  summaryType: string;
+  startDate: string;
+  endDate: string;
+}): Promise<HttpReply<ChartPoint[]>> {
+  return httpClient.get<ChartPoint[]>(
+    withQuery('/derevedaduz/customer/queryStoreLineData', {
+      storeType: query.storeType,
+      summaryType: query.summaryType,
+      startDate: query.startDate,
+      endDate: query.endDate,
+    }),
+  );
+}
+
+/** A page of the team's visit records under the filters. */
+export function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
+  return httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
+}
+
+/** How many visit records match the filters. */
+export function countVisitRecord(body: VisitCountBody): Promise<HttpReply<number>> {
+  return httpClient.post<number>('/derevedaduz/visit/countVisitRecord', body);
+}
+
+/** The filters every visit statistics request carries, in the server's order. */
+export interface VisitStatisticsQuery {
+  storeType: string;
+  memberType: string;
+  summaryType: string;
+  startDate: string;
+  endDate: string;
+}
+
+/** Visited stores or visits per day or month. */
+export function queryVisitChartData(
+  query: VisitStatisticsQuery & { countType: string },
+): Promise<HttpReply<ChartPoint[]>> {
+  return httpClient.get<ChartPoint[]>(
+    withQuery('/derevedaduz/visit/queryVisitChartData', {
+      storeType: query.storeType,
+      memberType: query.memberType,
+      summaryType: query.summaryType,
+      countType: query.countType,
+      startDate: query.startDate,
+      endDate: query.endDate,
+    }),
+  );
+}
+
+const statisticsQuery = (q: VisitStatisticsQuery) => ({
+  storeType: q.storeType,
+  memberType: q.memberType,
+  summaryType: q.summaryType,
+  startDate: q.startDate,
+  endDate: q.endDate,
+});
+
+/** The period's visit totals, coverage and per-member averages. */
+export function queryVisitSummary(
+  query: VisitStatisticsQuery,
+): Promise<HttpReply<VisitSummaryData>> {
+  return httpClient.get<VisitSummaryData>(
+    withQuery('/derevedaduz/visit/queryVisitSummary', statisticsQuery(query)),
+  );
+}
+
+/** The members ranked by their number of visits in the period. */
+export function queryVisitTimeRank(query: VisitStatisticsQuery): Promise<HttpReply<RankRow[]>> {
+  return httpClient.get<RankRow[]>(
+    withQuery('/derevedaduz/visit/queryVisitTimeRank', statisticsQuery(query)),
+  );
 }

@@ -1,14 +1,34 @@
 import { isIOS } from '@/platform/os';
-import type { RouteList } from '@/services/routeTypes';
+import type { RouteList, WithResult } from '@/services/routeTypes';
+
+import type { CustomerRecord } from './types';
 
 export type CustomerParamList = {
   /** The visit camera: photos of one customer's visit within 200 m, then "拜访完成". */
   VisitCamera: undefined;
   /** The photos of the visit under way, with deletion. */
   'VisitCamera/PhotoPreview': undefined;
+  /** The team's customers with their figures. */
+  CustomerEntry: undefined;
+  /** The customer editor: a new customer, or a change of the one given; hands back the saved one. */
+  EditCustomer: WithResult<{ customerData?: CustomerRecord } | undefined, CustomerRecord>;
+  /** One customer's page with its visits. */
+  CustomerDetail: { customerId: string };
+  /** The search of the team's customers by name or address. */
+  CustomerSearch: undefined;
+  /** The team's visit records, or the member's own. */
+  VisitRecords: undefined;
+  /** The team's store count over a month or a year. */
+  CustomerStatistic: undefined;
 };
 
 export const customerRoutes = [
   { name: 'VisitCamera', options: { headerShown: false, gestureEnabled: !isIOS() } },
   { name: 'VisitCamera/PhotoPreview', options: { headerShown: false } },
+  { name: 'CustomerEntry', options: { headerShown: false } },
+  { name: 'EditCustomer', options: { headerShown: false, gestureEnabled: !isIOS() } },
+  { name: 'CustomerDetail', options: { headerShown: false } },
+  { name: 'CustomerSearch', options: { headerShown: false } },
+  { name: 'VisitRecords', options: { headerShown: false } },
+  { name: 'CustomerStatistic', options: { headerShown: false } },
 ] satisfies RouteList<CustomerParamList>;

@@ -301,10 +301,6 @@ export function createVisitOpening() {
 
 /** Opens the customer editor for a new customer; `onSaved` runs once it has saved one. */
 export function openCustomerEditor(onSaved: () => void): void {
-  if (!NavigationService.isMounted(EDIT_CUSTOMER_ROUTE)) {
-    Toast.info('门店编辑页面暂未开放');
-    return;
-  }
   void openForResult(EDIT_CUSTOMER_ROUTE, undefined).then((saved) => {
     if (saved) onSaved();
   });

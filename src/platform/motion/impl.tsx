@@ -4,6 +4,7 @@ import {
   Modal as RNModal,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -11,6 +12,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, {
   cancelAnimation,
   runOnJS,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -18,6 +20,7 @@ import Animated, {
 
 import { offPose } from './poses';
 import type {
+  CountingNumberProps,
   FadeViewProps,
   ModalFacilityProps,
   PanDismissViewProps,
@@ -361,3 +364,34 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   unseen: { opacity: 0 },
 });
+
+const wholeNumber = (v: number) => String(Math.round(v));
+
+export function CountingNumber({
+  value,
+  duration = 800,
+  formatter = wholeNumber,
+  style,
+  testID,
+}: CountingNumberProps) {
+  const shown = useSharedValue(0);
+  const [text, setText] = useState(() => formatter(0));
+  const format = useRef(formatter);
+  useLayoutEffect(() => {
+    format.current = formatter;
+  });
+  const show = useCallback((v: number) => setText(format.current(v)), []);
+  useAnimatedReaction(
+    () => shown.value,
+    (v) => runOnJS(show)(v),
+  );
+  useEffect(() => {
+    const target = Number.isFinite(value) ? value : 0;
+    shown.set(withTiming(target, { duration }));
+  }, [value, duration, shown]);
+  return (
+    <Text style={style} testID={testID}>
+      {text}
+    </Text>
+  );
+}

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Modal as RNModal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
 
 import type {
+  CountingNumberProps,
   FadeViewProps,
   ModalFacilityProps,
   PanDirection,
@@ -238,3 +239,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'center' },
 });
+
+/** Shows the value it is given at once. */
+export function CountingNumber({ value, formatter, style, testID }: CountingNumberProps) {
+  const v = Number.isFinite(value) ? value : 0;
+  return (
+    <Text style={style} testID={testID}>
+      {formatter ? formatter(v) : String(Math.round(v))}
+    </Text>
+  );
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ColorValue, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** Named entrance and exit animations of the modal facility. */
 export type ModalAnimation =
@@ -123,5 +123,17 @@ export interface PanZoomViewProps {
   onPinch?: (factor: number, x: number, y: number) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A number that moves to each new value over `duration` ms (from 0 when it mounts), drawn as text
+ * through `formatter` (whole numbers by default).
+ */
+export interface CountingNumberProps {
+  value: number;
+  duration?: number;
+  formatter?: (value: number) => string;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }

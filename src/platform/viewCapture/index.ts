@@ -12,10 +12,11 @@ export const viewCapture: ViewCaptureApi = {
       result: 'tmpfile',
     }),
   // The view draws its own ground: a background asked for is laid under it by the caller's style.
-  captureJpeg: (target, quality = 1) =>
+  captureJpeg: (target, quality = 1, options = {}) =>
     captureRef(target as Parameters<typeof captureRef>[0], {
       format: 'jpg',
       quality,
       result: 'tmpfile',
+      ...(options.fileName ? { fileName: options.fileName } : {}),
     }),
 };

@@ -53,7 +53,8 @@ export const viewCapture: ViewCaptureApi = {
     // Kept as a real file, so that it can be saved or shared like a photo.
     const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
     captured += 1;
-    const uri = `${fileSystem.cacheDirectory}capture/${Date.now()}-${captured}.jpg`;
+    const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
+    const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
     await fileSystem.writeAsString(uri, data, 'base64');
     return uri;
   },

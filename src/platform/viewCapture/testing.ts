@@ -10,10 +10,12 @@ export const viewCaptureDouble = {
   answers: [] as (string | Error)[],
   qualities: [] as number[],
   backgrounds: [] as (string | undefined)[],
+  fileNames: [] as (string | undefined)[],
   reset(): void {
     this.calls = 0;
     this.qualities = [];
     this.backgrounds = [];
+    this.fileNames = [];
     this.answers = [];
   },
 };
@@ -32,6 +34,7 @@ export const viewCapture: ViewCaptureApi = {
     if (!target.current) throw new Error('nothing to capture');
     viewCaptureDouble.qualities.push(quality);
     viewCaptureDouble.backgrounds.push(options.background);
+    viewCaptureDouble.fileNames.push(options.fileName);
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;

@@ -8,6 +8,8 @@ import type { RefObject } from 'react';
 export interface JpegCaptureOptions {
   /** The ground colour under the view (white unless given). */
   background?: string;
+  /** The file's name without its extension, in the temporary files; a fresh one unless given. */
+  fileName?: string;
 }
 
 export interface ViewCaptureApi {

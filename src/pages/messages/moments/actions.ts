@@ -95,8 +95,5 @@ export function openCustomer(moment: Moment): void {
     Toast.info('该门店已删除');
     return;
   }
-  const opened = NavigationService.navigateIfMounted('CustomerDetail', {
-    customerId: moment.customerId ?? '',
-  });
-  if (!opened) Toast.info('门店详情暂未开放');
+  NavigationService.navigate('CustomerDetail', { customerId: moment.customerId ?? '' });
 }

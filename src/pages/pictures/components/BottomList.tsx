@@ -79,9 +79,7 @@ export function BottomList({
       Toast.info('该门店已删除');
       return;
     }
-    if (!NavigationService.navigateIfMounted('CustomerDetail', { customerId })) {
-      Toast.info('门店详情暂未开放');
-    }
+    NavigationService.navigate('CustomerDetail', { customerId });
   };
 
   const handleSave = async (index: number) => {

@@ -161,6 +161,7 @@ describe('MapPictures', () => {
   );
 
   it('moves to the fix at zoom 15 and draws the position from zoom 11', async () => {
+    osDouble.name = 'ios';
     await open();
     positionDouble.answers.push({ coords: { latitude: 30.3, longitude: 120.2 } });
     press('map-pictures-locate');
@@ -174,6 +175,26 @@ describe('MapPictures', () => {
     act(() => void mapViewDouble.idle({ zoom: 11 }));
     expect(mapViewDouble.maps[0].myLocation).toEqual(
       expect.objectContaining({ latitude: expect.any(Number) }),
+    );
+    expect(mapViewDouble.markers.has('own-position')).toBe(false);
+  });
+
+  it('on Android draws the position as its own marker above the pictures from zoom 11', async () => {
+    osDouble.name = 'android';
+    await open();
+    positionDouble.answers.push({ coords: { latitude: 30.3, longitude: 120.2 } });
+    press('map-pictures-locate');
+    await flush();
+    await flush();
+    act(() => void mapViewDouble.idle({ zoom: 10.9 }));
+    expect(mapViewDouble.markers.has('own-position')).toBe(false);
+    act(() => void mapViewDouble.idle({ zoom: 11 }));
+    expect(mapViewDouble.maps[0].myLocation).toBeNull();
+    expect(mapViewDouble.markers.get('own-position')).toEqual(
+      expect.objectContaining({
+        order: 999,
+        position: expect.objectContaining({ latitude: expect.any(Number) }),
+      }),
     );
   });
 

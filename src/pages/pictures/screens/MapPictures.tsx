@@ -249,7 +249,7 @@ export function MapPictures() {
         style={styles.map}
         initialCamera={{ target: DEFAULT_CENTRE, zoom: START_ZOOM }}
         minZoom={MIN_ZOOM}
-        myLocation={zoom >= NEAR_ZOOM ? near : null}
+        myLocation={zoom >= NEAR_ZOOM && !isAndroid() ? near : null}
         onCameraIdle={(e) => {
           setZoom(e.zoom);
           setRegion(e.region);
@@ -262,6 +262,20 @@ export function MapPictures() {
           renderCluster={renderCluster}
           renderPoint={renderPoint}
         />
+        {zoom >= NEAR_ZOOM && near && isAndroid() ? (
+          // Android draws the phone's place as a marker of its own, above every picture.
+          <MapMarker
+            id="own-position"
+            position={near}
+            anchor={{ x: 0.5, y: 0.5 }}
+            order={999}
+            testID="map-pictures-own"
+          >
+            <View style={styles.own}>
+              <View style={styles.ownDot} />
+            </View>
+          </MapMarker>
+        ) : null}
       </MapView>
       <View
         style={[
@@ -380,6 +394,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.gray300,
   },
   thumb: { width: '100%', height: '100%' },
+  own: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  ownDot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: colors.white,
+    backgroundColor: '#0f89f5',
+  },
   count: {
     position: 'absolute',
     left: 6,

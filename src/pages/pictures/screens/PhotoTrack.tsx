@@ -272,6 +272,8 @@ export function MapPicture() {
     await shareImageMessage({ imageUrl: cardUri, scene: option.scene as 0 | 1 | -1 });
   };
 
+  // Markers are live views over the map: a thumbnail that loads late shows at once, with no
+  // redraw to ask for.
   const markers = (map: 'main' | 'card') =>
     drawn.map((group, index) => (
       <MapMarker

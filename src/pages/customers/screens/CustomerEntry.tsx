@@ -1,0 +1,185 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { Empty } from '@/components/Empty';
+import { Icon } from '@/components/Icon';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, px, theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
+import { HIT_SLOP } from '@/services/constants';
+
+import { BaseDashboard } from '../components/BaseDashboard';
+import { CustomerCard } from '../components/CustomerCard';
+import { TopBackground } from '../components/TopBackground';
+import { useCustomerStore } from '../stores/customerStore';
+import type { CustomerRecord } from '../types';
+
+export const FILTER_TABS = [
+  { id: '-1', name: '全部' },
+  { id: '1', name: '本周新增' },
+  { id: '2', name: '本月新增' },
+];
+
+type Row = { kind: 'dashboard' } | { kind: 'tabs' } | { kind: 'row'; item: CustomerRecord };
+
+/** The team's customers: the figures, three filters and the paged list. */
+export function CustomerEntry() {
+  const navigation = useNavigation();
+  const { storeList, total, statistics, refreshing, filterType } = useCustomerStore(
+    useShallow((s) => ({
+      storeList: s.storeList,
+      total: s.total,
+      statistics: s.statistics,
+      refreshing: s.refreshing,
+      filterType: s.queryParams.filterType,
+    })),
+  );
+
+  useEffect(() => {
+    const store = useCustomerStore.getState();
+    void store.getStoreList();
+    Toast.loading({ duration: 2000 });
+    void store.getStoreStatistics().then((res) => {
+      if ((res as { flag?: boolean } | undefined)?.flag === true) Toast.clear();
+    });
+  }, []);
+
+  const chooseFilter = (id: string) => {
+    const store = useCustomerStore.getState();
+    store.changeState({ queryParams: { ...store.queryParams, filterType: id } });
+    requestAnimationFrame(() => void useCustomerStore.getState().getStoreList());
+  };
+
+  const rows: Row[] = [
+    { kind: 'dashboard' },
+    { kind: 'tabs' },
+    ...storeList.map((item) => ({ kind: 'row' as const, item })),
+  ];
+
+  return (
+    <Page style={styles.page} testID="customer-entry">
+      <TopBackground />
+      <Page.Header>
+        <NavBar
+          transparent
+          leftArrowStyle={styles.white}
+          title={
+            <Pressable
+              style={styles.search}
+              testID="customer-entry-search"
+              onPress={() => navigation.navigate('CustomerSearch')}
+            >
+              <Icon name="search" size={14} color={theme.description_color} />
+              <Text style={styles.searchText}>请输入客户名称或地址</Text>
+            </Pressable>
+          }
+          rightText={
+            <Pressable
+              hitSlop={HIT_SLOP}
+              testID="customer-entry-add"
+              onPress={() => navigation.navigate('EditCustomer', undefined)}
+            >
+              <Icon name="add" size={22} color={colors.white} />
+            </Pressable>
+          }
+        />
+      </Page.Header>
+      <Page.Body>
+        <FlatList
+          data={rows}
+          stickyHeaderIndices={[1]}
+          keyExtractor={(r, i) => (r.kind === 'row' ? `${r.item.customerId ?? ''}-${i}` : r.kind)}
+          initialNumToRender={12}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void useCustomerStore.getState().getStoreList(true)}
+          refreshing={refreshing}
+          onRefresh={() => {
+            useCustomerStore.getState().changeState({ refreshing: true });
+            void useCustomerStore.getState().getStoreList();
+          }}
+          ListFooterComponent={
+            storeList.length > 0 ? (
+              <Text style={styles.end}>没有更多了</Text>
+            ) : (
+              <Empty description="暂无门店信息" iconSize={140} style={styles.empty} />
+            )
+          }
+          renderItem={({ item: r }) => {
+            if (r.kind === 'dashboard') {
+              return <BaseDashboard statistics={statistics} navigation={navigation} />;
+            }
+            if (r.kind === 'tabs') {
+              return (
+                <View style={styles.tabs}>
+                  <View style={styles.tabRow}>
+                    {FILTER_TABS.map((t) => (
+                      <Pressable
+                        key={t.id}
+                        hitSlop={8}
+                        testID={`customer-filter-${t.id}`}
+                        onPress={() => chooseFilter(t.id)}
+                      >
+                        <Text style={[styles.tab, t.id === filterType && styles.tabOn]}>
+                          {t.name}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                  <Text style={styles.count} testID="customer-count">
+                    {total}个门店
+                  </Text>
+                </View>
+              );
+            }
+            return (
+              <CustomerCard
+                item={r.item}
+                onPress={() =>
+                  navigation.navigate('CustomerDetail', { customerId: r.item.customerId ?? '' })
+                }
+              />
+            );
+          }}
+        />
+      </Page.Body>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: theme.fill_body },
+  white: { color: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 32,
+    minWidth: 220,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
+  searchText: { fontSize: px(13), color: theme.description_color },
+  tabs: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: theme.fill_body,
+  },
+  tabRow: { flexDirection: 'row', gap: 18 },
+  tab: { fontSize: px(14), color: theme.secondary_color },
+  tabOn: { color: theme.primary_color, fontWeight: '600' },
+  count: { fontSize: px(13), color: theme.secondary_color },
+  end: {
+    textAlign: 'center',
+    fontSize: px(12),
+    color: theme.description_color,
+    paddingVertical: 16,
+  },
+  empty: { paddingVertical: 40 },
+});

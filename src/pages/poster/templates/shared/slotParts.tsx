@@ -1,0 +1,54 @@
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { SafeImage } from '../../edit/SafeImage';
+import type { SlotStyle } from '../types';
+
+interface OneLineProps {
+  style: StyleProp<TextStyle>;
+  text: string;
+  testID?: string;
+}
+
+/** A text on a single line, cut with an ellipsis at its end when it does not fit. */
+export function OneLine({ style, text, testID }: OneLineProps) {
+  return (
+    <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+interface ParagraphsProps {
+  style: StyleProp<TextStyle>;
+  lines: string[];
+  testID?: string;
+}
+
+/** One text per line, in order from the top; an empty line still takes its place. */
+export function Paragraphs({ style, lines, testID }: ParagraphsProps) {
+  return (
+    <>
+      {lines.map((line, i) => (
+        <Text key={i} style={style} testID={testID ? `${testID}-${i}` : undefined}>
+          {line}
+        </Text>
+      ))}
+    </>
+  );
+}
+
+interface PictureSlotProps {
+  area: SlotStyle | undefined;
+  image: SlotStyle | undefined;
+  uri: string;
+  testID?: string;
+}
+
+/** A box holding one picture that covers it. */
+export function PictureSlot({ area, image, uri, testID }: PictureSlotProps) {
+  return (
+    <View style={area} testID={testID}>
+      <SafeImage source={{ uri }} style={image} testID={testID ? `${testID}-image` : undefined} />
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { colors } from '@/components/theme';
+import { shareImageMessage, type ShareScene } from '@/services/share';
+
+import { ResultPage } from '../components/ResultPage';
+import type { PuzzleParamList } from '../routes';
+import { useTeamUpload } from '../successUpload';
+
+const SHARES: { text: string; icon: string; scene: ShareScene }[] = [
+  { text: '微信', icon: 'share-weixin', scene: 0 },
+  { text: '朋友圈', icon: 'share-timeline', scene: 1 },
+  { text: '更多', icon: 'share-more', scene: -1 },
+];
+
+export const fileUri = (uri: string): string => (uri.includes('file://') ? uri : `file://${uri}`);
+
+/** The report is in the gallery: sharing, and the team's copy on its way. */
+export function Success() {
+  const params = (useRoute().params ?? {}) as Partial<PuzzleParamList['Home/Puzzle/Success']>;
+  const uri = typeof params.uri === 'string' ? params.uri : '';
+  const synced = useTeamUpload(uri);
+  return (
+    <ResultPage
+      type="success"
+      title={synced ? '拼图已保存到相册，并同步至团队' : '拼图已保存到相册'}
+      description="-- 您可以分享到 --"
+    >
+      <View style={styles.row}>
+        {SHARES.map((s) => (
+          <Pressable
+            key={s.text}
+            hitSlop={20}
+            style={styles.choice}
+            onPress={() =>
+              void shareImageMessage({ imageUrl: fileUri(uri), scene: s.scene, compress: true })
+            }
+            testID={`share-${s.scene}`}
+          >
+            <Icon name={s.icon} size={48} />
+            <Text style={styles.text}>{s.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ResultPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginTop: 64 },
+  choice: { alignItems: 'center', width: 64 },
+  text: { fontSize: 14, color: colors.text, marginTop: 6 },
+});

@@ -1,0 +1,104 @@
+import { create } from 'zustand';
+
+import { registerSessionReset } from '@/services/store';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+
+import { BUILTIN_IDS, builtinData, builtinTemplates, DEFAULT_TEMPLATE } from './builtins';
+import { draftFilePath, draftText, DraftWriter, readDraftFile } from './draftFile';
+import { mergePersistedPuzzleState } from './persist';
+import type { PuzzleFields, PuzzleState } from './types';
+
+/** The built-in defaults: layout 1, the first template, every draft empty. */
+export function initialPuzzleFields(): PuzzleFields {
+  const list = builtinTemplates();
+  return { layout: 1, template: DEFAULT_TEMPLATE, list, current: list[0].data };
+}
+
+/** The patch with the write-back of `current` into the current template's entry. */
+export function withWriteBack(
+  state: PuzzleFields,
+  patch: Partial<PuzzleFields>,
+): Partial<PuzzleFields> {
+  if (!patch.current || patch.template !== undefined) return patch;
+  const current = patch.current;
+  return {
+    ...patch,
+    list: state.list.map((e) => (e.id === state.template ? { ...e, data: current } : e)),
+  };
+}
+
+function storedUserId(): string {
+  const user = storage.getItem('userInfo');
+  return user && typeof user === 'object' && typeof user.userId === 'string' ? user.userId : '';
+}
+
+const writer = new DraftWriter();
+let filePath = draftFilePath(storedUserId());
+/** Writes wait until the file of the present user has been read, so it is never overwritten unread. */
+let loaded = false;
+let generation = 0;
+
+export const usePuzzleStore = create<PuzzleState>()((set, get) => ({
+  ...initialPuzzleFields(),
+
+  changeState: (patch) => set(withWriteBack(get(), patch)),
+
+  clearCache: async () => {
+    const { layout, template } = get();
+    const builtin = BUILTIN_IDS.includes(template);
+    set({
+      ...initialPuzzleFields(),
+      layout,
+      template,
+      current: builtinData(builtin ? template : DEFAULT_TEMPLATE)!,
+    });
+    if (!builtin) writer.remove(filePath);
+  },
+}));
+
+usePuzzleStore.subscribe((state) => {
+  if (loaded) writer.write(filePath, draftText(state));
+});
+
+/** Reads the present user's file and lays its drafts over the state, then writes it back. */
+async function load(): Promise<void> {
+  const mine = generation;
+  const path = filePath;
+  const stored = await readDraftFile(path);
+  if (mine !== generation) return;
+  const merged = mergePersistedPuzzleState(stored, usePuzzleStore.getState());
+  loaded = true;
+  // A fresh object, so the merged state is written back even when nothing was stored.
+  usePuzzleStore.setState({ ...merged });
+}
+
+/** Starts reading the draft file; once per process, at start. */
+export const puzzleLoaded: Promise<void> = load();
+
+// The drafts belong to the user who wrote them: another user (or nobody) gets a file of their own.
+registerSessionReset('puzzleDrafts', 'user', () => {
+  const user = useUserStore.getState().userInfo;
+  const next = draftFilePath(user && typeof user.userId === 'string' ? user.userId : '');
+  if (next === filePath) return;
+  generation += 1;
+  loaded = false;
+  filePath = next;
+  usePuzzleStore.setState(initialPuzzleFields());
+  void load();
+});
+
+/** For tests: resolves once every write and delete asked for so far has run. */
+export const draftWritesIdle = (): Promise<void> => writer.idle();
+
+/** For tests: the file the drafts are written to now. */
+export const currentDraftPath = (): string => filePath;
+
+/** For tests: reads the present user's file again, as a start of the app would. */
+export function reloadDrafts(): Promise<void> {
+  generation += 1;
+  loaded = false;
+  filePath = draftFilePath(storedUserId());
+  usePuzzleStore.setState(initialPuzzleFields());
+  return load();
+}

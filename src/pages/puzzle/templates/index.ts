@@ -1,0 +1,12 @@
+export { Brand, type TemplateComponent } from './frame';
+export { BeforeAfterCompare } from './BeforeAfterCompare';
+export { DailyReport1 } from './DailyReport1';
+export { EmptyTemplate } from './EmptyTemplate';
+export { MeetingMinutes1 } from './MeetingMinutes1';
+export { MeetingMinutes2 } from './MeetingMinutes2';
+export { MeetingMinutes3 } from './MeetingMinutes3';
+export { SupervisionLog } from './SupervisionLog';
+export { WeeklyReport1 } from './WeeklyReport1';
+export { WorkRecord1 } from './WorkRecord1';
+export { WorkRecord2 } from './WorkRecord2';
+export { WorkReport1 } from './WorkReport1';
