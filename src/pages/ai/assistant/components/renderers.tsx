@@ -18,7 +18,7 @@ import {
   type MessageTextProps,
   type SendProps,
   type SystemMessageProps,
-} from '@/components/ChatList';
+} from '@/platform/chatList';
 import { colors } from '@/components/theme';
 import { isIOS, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';

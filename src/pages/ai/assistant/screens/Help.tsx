@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { ChatList, type Reply } from '@/components/ChatList';
+import { ChatList, type Reply } from '@/platform/chatList';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors } from '@/components/theme';
