@@ -237,4 +237,25 @@ describe('photo verification', () => {
     const summary = s.standIn.requests('/derevedaduz/cheating/queryCheatingSummary');
     assert.equal(summary.length, 0);
   });
+
+  it('keeps a half range closed on the summary, without a load', async () => {
+    s = await openApp({ storage: signedIn('1001'), touch: true });
+    const { page, standIn } = s;
+    await openBench(page);
+    await tap(page, id(page, 'tile-作弊防护'));
+    const title = page.getByText(/^\d{4}\.\d{2}\.\d{2} ~ \d{4}\.\d{2}\.\d{2}$/);
+    await title.first().waitFor({ timeout: 20000 });
+    const summaries = () => standIn.requests('/derevedaduz/cheating/queryCheatingSummary').length;
+    await until('the summary', () => summaries() > 0 || undefined);
+    await page.waitForTimeout(500);
+    const before = summaries();
+    const end = ((await title.first().textContent()) ?? '').split(' ~ ')[1].replace(/\./g, '-');
+    await tap(page, title);
+    const day = page.getByTestId(`cheat-calendar.item_${end.slice(0, 7)}.day_${end}`);
+    await tap(page, day);
+    await tap(page, page.getByText(`${end.replace(/-/g, '.')} ~`, { exact: true }));
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByText(`${end.replace(/-/g, '.')} ~`, { exact: true }).count(), 1);
+    assert.equal(summaries(), before);
+  });
 });

@@ -6,5 +6,4 @@
 export type LaterParamList = {
   // Pages of the work bench and the side menu, all opened without parameters.
   VisitStatistics: undefined;
-  PosterList: undefined;
 };

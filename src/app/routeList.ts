@@ -22,6 +22,7 @@ import {
   type NotificationParamList,
 } from '@/pages/messages/routes';
 import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
 import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -74,6 +75,7 @@ export type RootParamList = AppParamList &
   AlbumStampParamList &
   NotificationParamList &
   NoticeParamList &
+  PosterParamList &
   DevParamList &
   CounterParamList &
   AssistantParamList &
@@ -137,6 +139,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...posterRoutes,
   ...counterRoutes,
   ...assistantRoutes,
   ...idPhotoRoutes,

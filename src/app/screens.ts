@@ -14,6 +14,7 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
+import { posterScreens } from '@/pages/poster/screens';
 import { puzzleScreens } from '@/pages/puzzle/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
@@ -52,6 +53,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...teamWatermarkScreens,
   ...notificationScreens,
   ...noticeScreens,
+  ...posterScreens,
   ...counterScreens,
   ...assistantScreens,
   ...idPhotoScreens,

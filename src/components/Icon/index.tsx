@@ -32,6 +32,7 @@ import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 import { MOMENT_GLYPHS } from './momentGlyphs';
+import { POSTER_GLYPHS } from './posterGlyphs';
 import { CHEAT_GLYPHS } from './cheatGlyphs';
 import { PUZZLE_GLYPHS } from './puzzleGlyphs';
 import { AI_GLYPHS } from './aiGlyphs';
@@ -57,6 +58,7 @@ export const GLYPHS: Record<string, string> = {
   ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
   ...MESSAGE_GLYPHS,
+  ...POSTER_GLYPHS,
   ...CHEAT_GLYPHS,
   ...AI_GLYPHS,
   'arrow-left-bold':
