@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { registerDouble } from '@/platform/testing/registry';
@@ -12,6 +12,9 @@ export const chatListDouble = {
   messages: [] as IMessage[],
   reset(): void {
     this.messages = [];
+  },
+  keep(messages: IMessage[]): void {
+    this.messages = messages;
   },
 };
 
@@ -27,7 +30,7 @@ interface DoubleListProps<T extends IMessage> {
 /** Every message as a line (through the screen's text renderer), and its quick replies. */
 export function ChatList<T extends IMessage>(props: DoubleListProps<T>) {
   const messages = props.messages ?? [];
-  chatListDouble.messages = messages;
+  useEffect(() => chatListDouble.keep(messages));
   return (
     <View testID="chat-list">
       {messages.map((m) => (
