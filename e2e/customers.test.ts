@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { customers } from '../server/routes/customer';
 import { allVisits, visits } from '../server/routes/visit';
 import { openApp, screenshot, signedIn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, until } from './shots';
+import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
  * The customer screens from the work bench: the list with its figures, adding, changing and
@@ -202,9 +202,17 @@ describe('customers', () => {
   });
 
   it('charts the store count, and searches by name keeping the history', async () => {
-    s = await open();
+    s = await open((standIn) =>
+      standIn.script({
+        method: 'GET',
+        path: '/derevedaduz/customer/queryCustomerStatistics',
+        json: { code: 50000, flag: false, data: null },
+      }),
+    );
     const { page, standIn } = s;
     await openTile(page, '门店管理', 'customer-entry');
+    await toast(page, '获取门店信息汇总失败');
+    assert.equal(await id(page, 'dashboard-total').textContent(), '0');
 
     // the store count over the month, then over the year
     await tap(page, id(page, 'dashboard-more'));
@@ -354,5 +362,77 @@ describe('customers', () => {
     assert.deepEqual([mine.userIds, mine.searchMine], [[], '1']);
     await tap(page, id(page, 'visit-records-switch-2'));
     await byText(page, '1个成员').waitFor();
+  });
+
+  it('draws the visit bars of a week, a month and a year, and saves the poster', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await openTile(page, '拜访统计', 'visit-statistics');
+    const bars = id(page, 'visit-chart');
+    await until('the month bars', async () => (await bars.locator('svg path').count()) > 10);
+    const sent = () =>
+      standIn.sent.map((r) => r.path).filter((p) => p.startsWith('/derevedaduz/visit/query'));
+    await until('the three requests', () => sent().length >= 3);
+    assert.deepEqual(sent().slice(0, 3), [
+      '/derevedaduz/visit/queryVisitChartData',
+      '/derevedaduz/visit/queryVisitSummary',
+      '/derevedaduz/visit/queryVisitTimeRank',
+    ]);
+    const [chart] = standIn.requests('/derevedaduz/visit/queryVisitChartData');
+    assert.deepEqual(
+      [
+        chart!.query.storeType,
+        chart!.query.memberType,
+        chart!.query.summaryType,
+        chart!.query.countType,
+      ],
+      ['1', '1', '2', '1'],
+    );
+    await id(page, 'visit-rank').first().waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'customers-visit-month');
+
+    // a failed chart load says so and draws the empty axis
+    standIn.script({
+      method: 'GET',
+      path: '/derevedaduz/visit/queryVisitChartData',
+      json: { code: 50000, flag: false, data: null },
+    });
+    await tap(page, id(page, 'temporal-1'));
+    await toast(page, '获取数据失败');
+    await top(page, 'visit-statistics').getByText('暂无数据').first().waitFor();
+    await tap(page, id(page, 'date-controller-prev'));
+    await until('the week before', async () => {
+      const q = standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query;
+      return (
+        q.summaryType === '1' && q.startDate! < q.endDate! && new Date(q.startDate!).getDay() === 1
+      );
+    });
+    await until('the week bars', async () => (await bars.locator('svg path').count()) > 5);
+    await screenshot(page, 'customers-visit-week');
+
+    await tap(page, id(page, 'temporal-3'));
+    await top(page, 'visit-data-card').getByText('同比').first().waitFor();
+    await tap(page, id(page, 'visit-type-2'));
+    await until(
+      'the visits counted',
+      async () =>
+        standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query.countType === '2',
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-year');
+
+    // the poster: its preview, then into the gallery
+    await tap(page, id(page, 'visit-share'));
+    await id(page, 'visit-poster-shot').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-poster');
+    await tap(page, byText(page, '存至相册'));
+    await toast(page, '图片已保存到相册');
+    await until(
+      'the poster in the gallery',
+      async () => (await galleryFiles(page, 'Camera')).length > 0,
+    );
+    assert.equal(await id(page, 'visit-poster-shot').count(), 0);
   });
 });

@@ -30,8 +30,10 @@ const tooltipStyle = {
 
 /** The maximum written above its point, without a marker. */
 const maxMark = {
-  symbol: 'none',
-  symbolSize: 0,
+  // A symbol of one transparent point: with none at all the label goes too.
+  symbol: 'rect',
+  symbolSize: 1,
+  itemStyle: { color: 'transparent' },
   data: [{ type: 'max' as const, name: 'max' }],
   label: { show: true, fontSize: 14, color: LABEL, position: 'top' as const },
 };

@@ -20,6 +20,8 @@ export type CustomerParamList = {
   VisitRecords: undefined;
   /** The team's store count over a month or a year. */
   CustomerStatistic: undefined;
+  /** The team's visit figures and their poster. */
+  VisitStatistics: undefined;
 };
 
 export const customerRoutes = [
@@ -31,4 +33,5 @@ export const customerRoutes = [
   { name: 'CustomerSearch', options: { headerShown: false } },
   { name: 'VisitRecords', options: { headerShown: false } },
   { name: 'CustomerStatistic', options: { headerShown: false } },
+  { name: 'VisitStatistics', options: { headerShown: false } },
 ] satisfies RouteList<CustomerParamList>;

@@ -9,6 +9,7 @@ import { EditCustomer } from './EditCustomer';
 import { VisitCameraPage } from './VisitCameraPage';
 import { VisitPhotoPreview } from './VisitPhotoPreview';
 import { VisitRecords } from './VisitRecords';
+import { VisitStatistics } from './VisitStatistics';
 
 export const customerScreens: ScreenTable<CustomerParamList> = {
   VisitCamera: VisitCameraPage,
@@ -19,4 +20,5 @@ export const customerScreens: ScreenTable<CustomerParamList> = {
   CustomerSearch,
   VisitRecords,
   CustomerStatistic,
+  VisitStatistics,
 };

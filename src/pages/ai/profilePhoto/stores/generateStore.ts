@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { storage } from '@/services/storage';
+import { registerSessionReset } from '@/services/store';
 
 import { queryArtisticResult } from '../requests';
 import type { ArtisticTaskStatus } from '../types';
@@ -43,3 +44,9 @@ export const useGenerateStore = create<GenerateState>()((set, get) => ({
     return status;
   },
 }));
+
+// The pending tasks are the signed-in user's: another user's results are not looked for.
+registerSessionReset('profilePhotoTasks', 'user', () => {
+  storage.setItem('unTaskIds', []);
+  useGenerateStore.setState({ unTaskIds: [] });
+});
