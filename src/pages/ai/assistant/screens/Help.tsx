@@ -55,7 +55,8 @@ function Chat({ me }: { me: ChatSender }) {
       locale="zh-cn"
       dateFormat="YYYY-MM-DD"
       dateFormatCalendar={{ sameDay: 'YYYY-MM-DD' }}
-      isAlignedTop
+      // not aligned to the top: the kit's top-aligned list stops scrolling once it outgrows the
+      // screen, and the newest answer would go out of sight
       isScrollToBottomEnabled
       isUserAvatarVisible
       isAvatarOnTop
