@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import { decode as decodeJpeg } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
@@ -47,6 +48,19 @@ async function openEditor(page: Page) {
   await page.getByText('工作台', { exact: true }).last().click({ force: true });
   await tap(page, page.getByTestId('tile-拼图汇报').first());
   await page.getByTestId('puzzle-page').waitFor({ timeout: 30000 });
+}
+
+/** Ticks the first `n` team pictures in the album picker and adds them. */
+async function addTeamPictures(page: Page, n: number, button: string) {
+  await tap(page, page.getByTestId('toolbar-add-image'));
+  await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+  await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
+  const ticks = page.getByTestId('album-team-tick');
+  await ticks.first().waitFor({ timeout: 15000 });
+  for (let i = 0; i < n; i += 1) await tap(page, ticks.nth(i));
+  await page.getByText(button, { exact: true }).waitFor();
+  await tap(page, page.getByTestId('album-add'));
+  await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** Records whether a text showed at any moment from now on. */
@@ -141,16 +155,7 @@ describe('the photo report', () => {
     await seen(page, /^项目：滨江花园$/);
 
     // two team pictures from the album picker
-    await tap(page, page.getByTestId('toolbar-add-image'));
-    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
-    await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
-    const ticks = page.getByTestId('album-team-tick');
-    await ticks.first().waitFor({ timeout: 15000 });
-    await tap(page, ticks.nth(0));
-    await tap(page, ticks.nth(1));
-    await page.getByText(/^添加\(2\/30\)$/).waitFor();
-    await tap(page, page.getByTestId('album-add'));
-    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
+    await addTeamPictures(page, 2, '添加(2/30)');
     await until(
       'two pictures in the report',
       async () => (await page.getByTestId('photo-cell').count()) === 2,
@@ -187,9 +192,14 @@ describe('the photo report', () => {
     await seen(page, '今日完成货物配送15单');
     await seen(page, '三号楼主体施工');
 
-    // the supervision log at three columns
+    // the supervision log at three columns, with two pictures of its own
     await tap(page, page.getByTestId('template-tile-supervision-log'));
     await page.getByTestId('template-supervision-log').waitFor();
+    await addTeamPictures(page, 2, '添加(2/30)');
+    await until(
+      'two pictures in the log',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
     await tap(page, page.getByText('布局', { exact: true }));
     await tap(page, page.getByTestId('layout-3'));
     await watchFor(page, '正在拼图…');
@@ -204,6 +214,13 @@ describe('the photo report', () => {
     const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
     const width = await page.evaluate(() => window.innerWidth);
     assert.equal(jpegSize(files[0].bytes).width, Math.round(width * 2 * ratio));
+    // the pictures are in it: a report of rules and labels alone is nearly all white
+    const drawn = decodeJpeg(files[0].bytes, { useTArray: true });
+    let coloured = 0;
+    for (let i = 0; i < drawn.data.length; i += 4) {
+      if (drawn.data[i] + drawn.data[i + 1] + drawn.data[i + 2] < 600) coloured += 1;
+    }
+    assert.ok(coloured / (drawn.width * drawn.height) > 0.15, `coloured ${coloured}`);
 
     const objects = cosStorage(standIn).objects;
     await until('the upload to arrive', () => objects.size === 1);
