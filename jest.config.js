@@ -6,6 +6,9 @@ module.exports = {
     // the real implementation stays reachable by a longer path (`@/platform/x/index`, `./index`).
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testing',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The line icons ship as ES modules for the bundler; tests take their CommonJS build.
+    '^lucide-react-native/icons/(.*)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screens that slide (the drawer) load the animation library, whose worklets need their

@@ -1,4 +1,5 @@
 const path = require('path');
+const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { assertReleaseSettings } = require('./scripts/releaseSettings');
@@ -38,9 +39,11 @@ config.resolver.blockList = [new RegExp(`^${root}(server|e2e|bench|dist(-[^/]*)?
 
 // Build settings are written into the code at build time, so the transform cache must tell builds
 // with different settings apart (a test build carries the development screens, a release does not).
-config.cacheVersion = JSON.stringify(
+// The app config is one of them: the browser build reads its version from the inlined config.
+config.cacheVersion = JSON.stringify([
   Object.entries(process.env)
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b)),
-);
+  fs.readFileSync(path.join(__dirname, 'app.json'), 'utf8'),
+]);
 module.exports = config;

@@ -4,9 +4,9 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { customers } from '../server/routes/customer';
-import { visits } from '../server/routes/visit';
+import { allVisits, visits } from '../server/routes/visit';
 import { openApp, screenshot, signedIn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, until } from './shots';
+import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
  * The customer screens from the work bench: the list with its figures, adding, changing and
@@ -201,10 +201,40 @@ describe('customers', () => {
     assert.equal(customers(standIn).find((c) => c.customerName === '湖畔试点店')?.status, '0');
   });
 
-  it('searches by name and keeps the history across openings', async () => {
-    s = await open();
-    const { page } = s;
+  it('charts the store count, and searches by name keeping the history', async () => {
+    s = await open((standIn) =>
+      standIn.script({
+        method: 'GET',
+        path: '/derevedaduz/customer/queryCustomerStatistics',
+        json: { code: 50000, flag: false, data: null },
+      }),
+    );
+    const { page, standIn } = s;
     await openTile(page, '门店管理', 'customer-entry');
+    await toast(page, '获取门店信息汇总失败');
+    assert.equal(await id(page, 'dashboard-total').textContent(), '0');
+
+    // the store count over the month, then over the year
+    await tap(page, id(page, 'dashboard-more'));
+    await top(page, 'customer-statistic').waitFor();
+    const line = id(page, 'customer-statistic-chart');
+    await until('the line drawn', async () => (await line.locator('svg path').count()) > 3);
+    const [asked] = standIn.requests('/derevedaduz/customer/queryStoreLineData');
+    const today = new Date();
+    const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    assert.equal(asked!.query.storeType, '2');
+    assert.equal(asked!.query.summaryType, '1');
+    assert.equal(asked!.query.startDate, first);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'customers-statistic');
+    await tap(page, id(page, 'segment-switch-2'));
+    await until('the year asked', async () => {
+      const q = standIn.requests('/derevedaduz/customer/queryStoreLineData').at(-1)!.query;
+      return q.summaryType === '2' && q.startDate === `${today.getFullYear()}-01-01`;
+    });
+    await byText(page, `${today.getFullYear()}年`).waitFor();
+    await tap(page, top(page, 'customer-statistic').getByTestId('navbar-left'));
+
     await tap(page, id(page, 'customer-entry-search'));
     await top(page, 'customer-search').waitFor();
     await tap(page, id(page, 'customer-search-go'));
@@ -231,5 +261,178 @@ describe('customers', () => {
     await screenshot(page, 'customers-search');
     await tap(page, id(page, 'customer-search-card').first());
     await top(page, 'customer-detail').waitFor();
+  });
+
+  it('filters the visit records by range, member and customer, and shows the own ones', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await openTile(page, '拜访记录', 'visit-records');
+    const day = (back: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() - back);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const within = (
+      from: string,
+      to: string,
+      keep: (v: { userId: string; customerId: string }) => boolean = () => true,
+    ) =>
+      allVisits(standIn).filter(
+        (v) => v.visitTime.slice(0, 10) >= from && v.visitTime.slice(0, 10) <= to && keep(v),
+      ).length;
+    const total = () => id(page, 'visit-records-total').textContent();
+    await until(
+      'the count of 30 days',
+      async () => (await total()) === `共${within(day(29), day(0))}条记录`,
+    );
+    await id(page, 'visit-record').first().waitFor();
+    const [first] = standIn.requests('/derevedaduz/visit/queryVisitRecord');
+    assert.deepEqual(
+      {
+        ...(first!.body as Record<string, unknown>),
+        currentDateRanges: undefined,
+      },
+      {
+        currentDateRanges: undefined,
+        recordType: '2',
+        page: 1,
+        rows: 20,
+        startDate: day(29),
+        endDate: day(0),
+        userIds: [],
+        customerIds: [],
+        searchMine: '',
+      },
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-records');
+
+    // the last three months at once
+    await tap(page, id(page, 'dropdown-item-0'));
+    await tap(page, id(page, 'calendar-chip-近3月'));
+    await until('the 90 days', async () => {
+      const body = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+        string,
+        string
+      >;
+      return body.startDate === day(89) && (await total()) === `共${within(day(89), day(0))}条记录`;
+    });
+
+    // one member
+    await tap(page, byText(page, '全部成员'));
+    await tap(page, id(page, 'picker-member-check-1001'));
+    await tap(page, id(page, 'picker-confirm'));
+    await byText(page, '1个成员').waitFor();
+    await until(
+      'his visits',
+      async () =>
+        (await total()) === `共${within(day(89), day(0), (v) => v.userId === '1001')}条记录`,
+    );
+
+    // one customer
+    await tap(page, byText(page, '全部门店'));
+    await tap(page, id(page, 'customer-row-c1'));
+    await tap(page, byText(page, '确定(1)'));
+    await byText(page, '1个门店').waitFor();
+    await until(
+      'his visits there',
+      async () =>
+        (await total()) ===
+        `共${within(day(89), day(0), (v) => v.userId === '1001' && v.customerId === 'c1')}条记录`,
+    );
+    const filtered = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual([filtered.userIds, filtered.customerIds], [['1001'], ['c1']]);
+
+    // the own records: the member filter goes, and comes back with its choice
+    await tap(page, id(page, 'visit-records-switch-1'));
+    await until(
+      'my visits there',
+      async () =>
+        (await total()) ===
+        `共${within(day(89), day(0), (v) => v.userId === '1001' && v.customerId === 'c1')}条记录`,
+    );
+    assert.equal(await byText(page, '1个成员').count(), 0);
+    const mine = standIn.requests('/derevedaduz/visit/queryVisitRecord').at(-1)!.body as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual([mine.userIds, mine.searchMine], [[], '1']);
+    await tap(page, id(page, 'visit-records-switch-2'));
+    await byText(page, '1个成员').waitFor();
+  });
+
+  it('draws the visit bars of a week, a month and a year, and saves the poster', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await openTile(page, '拜访统计', 'visit-statistics');
+    const bars = id(page, 'visit-chart');
+    await until('the month bars', async () => (await bars.locator('svg path').count()) > 10);
+    const sent = () =>
+      standIn.sent.map((r) => r.path).filter((p) => p.startsWith('/derevedaduz/visit/query'));
+    await until('the three requests', () => sent().length >= 3);
+    assert.deepEqual(sent().slice(0, 3), [
+      '/derevedaduz/visit/queryVisitChartData',
+      '/derevedaduz/visit/queryVisitSummary',
+      '/derevedaduz/visit/queryVisitTimeRank',
+    ]);
+    const [chart] = standIn.requests('/derevedaduz/visit/queryVisitChartData');
+    assert.deepEqual(
+      [
+        chart!.query.storeType,
+        chart!.query.memberType,
+        chart!.query.summaryType,
+        chart!.query.countType,
+      ],
+      ['1', '1', '2', '1'],
+    );
+    await id(page, 'visit-rank').first().waitFor();
+    await page.waitForTimeout(900);
+    await screenshot(page, 'customers-visit-month');
+
+    // a failed chart load says so and draws the empty axis
+    standIn.script({
+      method: 'GET',
+      path: '/derevedaduz/visit/queryVisitChartData',
+      json: { code: 50000, flag: false, data: null },
+    });
+    await tap(page, id(page, 'temporal-1'));
+    await toast(page, '获取数据失败');
+    await top(page, 'visit-statistics').getByText('暂无数据').first().waitFor();
+    await tap(page, id(page, 'date-controller-prev'));
+    await until('the week before', async () => {
+      const q = standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query;
+      return (
+        q.summaryType === '1' && q.startDate! < q.endDate! && new Date(q.startDate!).getDay() === 1
+      );
+    });
+    await until('the week bars', async () => (await bars.locator('svg path').count()) > 5);
+    await screenshot(page, 'customers-visit-week');
+
+    await tap(page, id(page, 'temporal-3'));
+    await top(page, 'visit-data-card').getByText('同比').first().waitFor();
+    await tap(page, id(page, 'visit-type-2'));
+    await until(
+      'the visits counted',
+      async () =>
+        standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query.countType === '2',
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-year');
+
+    // the poster: its preview, then into the gallery
+    await tap(page, id(page, 'visit-share'));
+    await id(page, 'visit-poster-shot').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(600);
+    await screenshot(page, 'customers-visit-poster');
+    await tap(page, byText(page, '存至相册'));
+    await toast(page, '图片已保存到相册');
+    await until(
+      'the poster in the gallery',
+      async () => (await galleryFiles(page, 'Camera')).length > 0,
+    );
+    assert.equal(await id(page, 'visit-poster-shot').count(), 0);
   });
 });

@@ -1,10 +1,11 @@
 /**
  * Draws the id photo screens' pictures (the page background, the shooting example and the
- * scanning frame) into src/assets/images. Run with `npx tsx scripts/drawIdPhotoPictures.ts`.
+ * scanning frame) and the AI poster history's samples into src/assets/images. Run with `npx tsx scripts/drawIdPhotoPictures.ts`.
  */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 type Rgba = [number, number, number, number];
@@ -85,3 +86,35 @@ const frame = canvas(W, H, (x, y) => {
   return [0, 0, 0, 0];
 });
 writeFileSync(path.join(out, 'idPhotoKuang.png'), PNG.sync.write(frame));
+
+// The AI poster history's ten samples, 540 × 960, each in a palette of its own.
+mkdirSync(path.join(out, 'aiPoster'), { recursive: true });
+for (let n = 1; n <= 10; n++) {
+  const hue = (n * 36) % 360;
+  const rgb = (h: number, l: number): [number, number, number] => {
+    const f = (k: number) => {
+      const a = 0.6 * Math.min(l, 1 - l);
+      const t = (k + h / 30) % 12;
+      return Math.round(255 * (l - a * Math.max(-1, Math.min(t - 3, 9 - t, 1))));
+    };
+    return [f(0), f(8), f(4)];
+  };
+  const width = 540;
+  const height = 960;
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const [r, g, b] = rgb(hue, 0.25 + (0.35 * y) / height);
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const band = y > 120 && y < 140 && x > 60 && x < 480;
+      const block = y > 200 + (n % 3) * 40 && y < 520 && x > 90 && x < 450 && (x + y) % 60 < 40;
+      const light = band || block ? 60 : 0;
+      data[i] = Math.min(255, r + light);
+      data[i + 1] = Math.min(255, g + light);
+      data[i + 2] = Math.min(255, b + light);
+      data[i + 3] = 255;
+    }
+  }
+  const file = jpeg.encode({ data, width, height }, 70);
+  writeFileSync(path.join(out, 'aiPoster', `sample${n}.jpg`), file.data);
+}

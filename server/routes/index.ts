@@ -13,6 +13,7 @@ import { registerCos } from './cos';
 import { registerPoster } from '../poster';
 import { registerCustomer } from './customer';
 import { registerAccount } from './account';
+import { registerAiPoster } from './aiPoster';
 import { registerLogin } from './login';
 import { registerLogos } from './logos';
 import { registerMapPictures } from './mapPictures';
@@ -21,6 +22,7 @@ import { registerMessages } from './messages';
 import { registerMeter } from './meter';
 import { registerMoments } from './moments';
 import { registerPictures } from './pictures';
+import { registerProfilePhoto } from './profilePhoto';
 import { registerPuzzle } from './puzzle';
 import { registerTeam } from './team';
 import { registerTeamAdmin } from './teamAdmin';
@@ -30,6 +32,8 @@ import { registerTiles } from './tiles';
 import { registerVisit } from './visit';
 import { registerWatermark } from './watermark';
 import { registerWorkbench } from './workbench';
+import { registerVerify } from './verify';
+import { registerCheating } from './cheating';
 
 /** Each feature adds the endpoints its screens call. */
 export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
@@ -60,7 +64,11 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerApproval,
   registerAttendance,
   registerTiles,
+  registerVerify,
+  registerCheating,
   registerPuzzle,
   registerAiCount,
   registerIdPhoto,
+  registerAiPoster,
+  registerProfilePhoto,
 ];

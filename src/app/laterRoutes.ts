@@ -1,15 +1,6 @@
 /**
  * Pages that features open already and whose screens come with later features. They are
  * declared so that every opener names them and their parameters checked by the compiler; until
- * a screen is mounted, opening one says so and hands nothing back.
+ * a screen is mounted, opening one says so and hands nothing back. Every such page is mounted now.
  */
-export type LaterParamList = {
-  // Pages of the work bench and the side menu, all opened without parameters.
-  VisitRecords: undefined;
-  VisitStatistics: undefined;
-  CheatEntry: undefined;
-  Verification: undefined;
-  PosterList: undefined;
-
-  CustomerStatistic: undefined;
-};
+export type LaterParamList = Record<never, never>;

@@ -1,6 +1,8 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
 import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
+import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
 import { albumRoutes, type AlbumParamList } from '@/pages/album/routes';
 import { approvalRoutes, type ApprovalParamList } from '@/pages/approval/routes';
@@ -17,12 +19,8 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import {
-  photoRoutes,
-  pictureRoutes,
-  type PhotoParamList,
-  type PicturesParamList,
-} from '@/pages/pictures/routes';
+import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
 import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
 import {
@@ -31,6 +29,7 @@ import {
   type TeamWatermarkParamList,
 } from '@/pages/teamWatermark/routes';
 import { userRoutes, type UserParamList } from '@/pages/user/routes';
+import { verificationRoutes, type VerificationParamList } from '@/pages/verification/routes';
 import {
   forwardRoutes,
   teamRoutes,
@@ -63,6 +62,7 @@ export type RootParamList = AppParamList &
   AttendanceParamList &
   UserParamList &
   CheatParamList &
+  VerificationParamList &
   PicturesParamList &
   PhotoParamList &
   CaptureParamList &
@@ -73,9 +73,12 @@ export type RootParamList = AppParamList &
   AlbumStampParamList &
   NotificationParamList &
   NoticeParamList &
+  PosterParamList &
   DevParamList &
   CounterParamList &
   IdPhotoParamList &
+  AiPosterParamList &
+  ProfilePhotoParamList &
   LaterParamList;
 
 /** Fails the typecheck, naming it, when a route's parameters hold a function. */
@@ -117,8 +120,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
-  // The anti-cheat list takes the album's routes behind its own once it is built.
-  ...pictureRoutes,
+  ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
   ...customerRoutes,
@@ -128,7 +130,10 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...watermarkRoutes,
   ...notificationRoutes,
   ...noticeRoutes,
+  ...posterRoutes,
   ...counterRoutes,
   ...idPhotoRoutes,
+  ...aiPosterRoutes,
+  ...profilePhotoRoutes,
   ...(DEV_TOOLS_BUILD ? devRoutes : []),
 ];

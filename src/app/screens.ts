@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
+import { profilePhotoScreens } from '@/pages/ai/profilePhoto/screens';
 import { albumScreens } from '@/pages/album/screens';
 import { attendanceScreens } from '@/pages/attendance/screens';
 import { captureScreens } from '@/pages/capture/screens';
@@ -11,11 +13,13 @@ import { homeScreens } from '@/pages/home/screens';
 import { loginScreens } from '@/pages/login/screens';
 import { momentScreens, noticeScreens, notificationScreens } from '@/pages/messages/screens';
 import { photoScreens, pictureScreens } from '@/pages/pictures/screens';
+import { posterScreens } from '@/pages/poster/screens';
 import { puzzleScreens } from '@/pages/puzzle/screens';
 import { taskScreens } from '@/pages/task/screens';
 import { approvalScreens } from '@/pages/approval/screens';
 import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
+import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 
 import { Scanner } from './scanner/Scanner';
@@ -37,6 +41,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...attendanceScreens,
   ...userScreens,
   ...cheatScreens,
+  ...verificationScreens,
   ...pictureScreens,
   ...photoScreens,
   ...captureScreens,
@@ -47,8 +52,11 @@ export const screens: Record<string, ComponentType<any>> = {
   ...teamWatermarkScreens,
   ...notificationScreens,
   ...noticeScreens,
+  ...posterScreens,
   ...counterScreens,
   ...idPhotoScreens,
+  ...aiPosterScreens,
+  ...profilePhotoScreens,
   // Written out here so that the bundler drops the development screens from other builds.
   ...(__DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,4 +1,5 @@
 import { cameraStorageKeys } from '@/camera/storage';
+import { profilePhotoStorageKeys } from '@/pages/ai/profilePhoto/storage';
 import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
 import { customerStorageKeys } from '@/pages/customers/storage';
@@ -31,6 +32,7 @@ export const storageKeyTables = [
   picturesStorageKeys,
   customerStorageKeys,
   taskStorageKeys,
+  profilePhotoStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

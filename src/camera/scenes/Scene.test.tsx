@@ -50,15 +50,14 @@ describe('the scene row', () => {
   });
 
   it.each([
-    [4, 'PosterList', '海报页面暂未开放'],
-    [3, 'Home/Puzzle', null],
+    [4, 'PosterList'],
+    [3, 'Home/Puzzle'],
   ])(
-    'opens feature %i by route and stays in the scene, or says it is missing',
-    async (i, route, missing) => {
+    'opens feature %i by route and stays in the scene, saying nothing while it is not mounted',
+    async (i, route) => {
       render(<Scene />);
       await press(i);
-      // a feature that is always mounted has no missing text
-      expect(shown()).toEqual(missing ? [`info:${missing}`] : []);
+      expect(shown()).toEqual([]);
       mockMounted = true;
       await press(i);
       expect(mockOpened).toEqual([route]);

@@ -16,10 +16,10 @@ export const SCENES = [
   { index: 3, label: '拼图汇报' },
 ] as const;
 
-/** Features the scene row opens instead of switching, and what it says when one is missing. */
+/** Features the scene row opens instead of switching, and what it says while one is missing. */
 const FEATURE_ROUTES: Record<number, { route: DeclaredRouteName; missing?: string }> = {
   3: { route: 'Home/Puzzle' },
-  4: { route: 'PosterList', missing: '海报页面暂未开放' },
+  4: { route: 'PosterList' },
 };
 
 const VIDEO = 2;

@@ -32,6 +32,8 @@ import { TASK_GLYPHS } from './taskGlyphs';
 import { TEAM_GLYPHS } from './teamGlyphs';
 import { WATERMARK_GLYPHS } from './watermarkGlyphs';
 import { MOMENT_GLYPHS } from './momentGlyphs';
+import { POSTER_GLYPHS } from './posterGlyphs';
+import { CHEAT_GLYPHS } from './cheatGlyphs';
 import { PUZZLE_GLYPHS } from './puzzleGlyphs';
 import { AI_GLYPHS } from './aiGlyphs';
 
@@ -56,6 +58,8 @@ export const GLYPHS: Record<string, string> = {
   ...ALBUM_GLYPHS,
   ...LOGO_GLYPHS,
   ...MESSAGE_GLYPHS,
+  ...POSTER_GLYPHS,
+  ...CHEAT_GLYPHS,
   ...AI_GLYPHS,
   'arrow-left-bold':
     'M671.2 174.4a48 48 0 0 1 0 67.9L401.5 512l269.7 269.7a48 48 0 1 1-67.9 67.9L299.7 546a48 48 0 0 1 0-67.9l303.6-303.7a48 48 0 0 1 67.9 0z',

@@ -1,1 +1,3 @@
 export { cheatRoutes, type CheatParamList } from './routes';
+export { useCheatStore } from './store';
+export type { CheatDetail, CheatSummary, ExceptionTotal } from './types';

@@ -1,10 +1,22 @@
+import { pictureRoutes, type PicturesParamList } from '@/pages/pictures';
 import type { RouteList } from '@/services/routeTypes';
 
 export type CheatParamList = {
+  CheatEntry: undefined;
+  /** The tab to open on: 0 changed time, 1 cheating software, 2 abnormal logins. */
+  CheatList: { index?: number } | undefined;
   WebAdmin: undefined;
 };
 
-/** The anti-cheat feature's routes; the web console's guide stands among them. */
+const hidden = { headerShown: false };
+
+/** The anti-cheat feature's routes, the web console's guide, then the team album's whole list. */
 export const cheatRoutes = [
-  { name: 'WebAdmin', options: { headerShown: false } },
-] satisfies RouteList<CheatParamList>;
+  ...([
+    // The summary may open from a link: it checks the administrator's right itself.
+    { name: 'CheatEntry', options: hidden, link: {} },
+    { name: 'CheatList', options: hidden },
+    { name: 'WebAdmin', options: hidden },
+  ] satisfies RouteList<CheatParamList>),
+  ...pictureRoutes,
+] satisfies RouteList<CheatParamList & PicturesParamList>;

@@ -16,6 +16,12 @@ export type CustomerParamList = {
   CustomerDetail: { customerId: string };
   /** The search of the team's customers by name or address. */
   CustomerSearch: undefined;
+  /** The team's visit records, or the member's own. */
+  VisitRecords: undefined;
+  /** The team's store count over a month or a year. */
+  CustomerStatistic: undefined;
+  /** The team's visit figures and their poster. */
+  VisitStatistics: undefined;
 };
 
 export const customerRoutes = [
@@ -25,4 +31,7 @@ export const customerRoutes = [
   { name: 'EditCustomer', options: { headerShown: false, gestureEnabled: !isIOS() } },
   { name: 'CustomerDetail', options: { headerShown: false } },
   { name: 'CustomerSearch', options: { headerShown: false } },
+  { name: 'VisitRecords', options: { headerShown: false } },
+  { name: 'CustomerStatistic', options: { headerShown: false } },
+  { name: 'VisitStatistics', options: { headerShown: false } },
 ] satisfies RouteList<CustomerParamList>;

@@ -14,3 +14,8 @@ export type {
   PosterPictureItem,
   PosterTemplate,
 } from './templates/types';
+export { posterRoutes, type PosterParamList } from './routes';
+export { usePosterListStore } from './store';
+export { usePosterEditStore } from './edit/store';
+export { bucketUrl, posterbgUrl } from './bucket';
+export type { PosterTemplateListItem } from './types';

@@ -1,12 +1,17 @@
 import { NativeModules } from 'react-native';
 
+import { composeOffscreen, composerReady } from './composer';
 import type { BeautyProcessorBridge, BeautyProcessorHost } from './types';
 
 export type * from './types';
+export { ComposeHost } from './composer';
 
-// Phones compose and filter only through the host's module; without it the callers keep their
-// input, and the id photo save reports that nothing was composed.
+// Without the host's module, a phone composes in an off-screen view while a screen mounts the
+// host view; filters need the host.
+const own: BeautyProcessorBridge = { composeWithBackground: composeOffscreen };
+
 export const beautyProcessorHost: BeautyProcessorHost = {
   getModule: () =>
-    (NativeModules.BeautyProcessorBridge as BeautyProcessorBridge | undefined) ?? null,
+    (NativeModules.BeautyProcessorBridge as BeautyProcessorBridge | undefined) ??
+    (composerReady() ? own : null),
 };

@@ -89,3 +89,6 @@ const canvasProcessor: BeautyProcessorBridge = {
 export const beautyProcessorHost: BeautyProcessorHost = {
   getModule: () => canvasProcessor,
 };
+
+/** The phones' composition view; this platform draws without one. */
+export const ComposeHost = (): null => null;

@@ -56,3 +56,6 @@ export const beautyProcessorHost: BeautyProcessorHost = {
     return module;
   },
 };
+
+/** The phones' composition view; this platform draws without one. */
+export const ComposeHost = (): null => null;

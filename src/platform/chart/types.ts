@@ -7,6 +7,7 @@ import type {
   DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
+  MarkLineComponentOption,
   MarkPointComponentOption,
   TitleComponentOption,
   TooltipComponentOption,
@@ -21,6 +22,7 @@ export type ChartOption = ComposeOption<
   | TooltipComponentOption
   | LegendComponentOption
   | TitleComponentOption
+  | MarkLineComponentOption
   | MarkPointComponentOption
   | DataZoomComponentOption
 >;

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -53,7 +55,8 @@ export function readDeviceInfo(): DeviceInfo {
     imei: '',
     applicationName: '',
     instanceId: '',
-    version: '',
+    // The build's own version, from its config: the photos it takes carry it.
+    version: Constants.expoConfig?.version ?? '',
     // The browser build has no store build of its own.
     buildNumber: 'web',
     firstInstallTime: firstSeen(),

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { fileSystem } from '@/platform/fileSystem';
+
 import type { FontFace, FontsApi } from './types';
 
 export type * from './types';
@@ -32,5 +34,17 @@ export const fonts: FontsApi = {
     if (whole.length) {
       await Font.loadAsync(Object.fromEntries(whole.map((f) => [f.family, uriOf(f.source)])));
     }
+  },
+  async registerFile(family, fileUri) {
+    const bytes = fileSystem.readAsBytes
+      ? await fileSystem.readAsBytes(fileUri)
+      : Uint8Array.from(atob(await fileSystem.readAsString(fileUri, 'base64')), (c) =>
+          c.charCodeAt(0),
+        );
+    // FontFace parses the bytes itself: a file that is no font rejects here.
+    const face = new globalThis.FontFace(family, bytes.slice().buffer);
+    await face.load();
+    document.fonts.add(face);
+    return family;
   },
 };

@@ -10,4 +10,10 @@ export interface FontFace {
 /** Registers font faces by family name; resolves when the platform took them. */
 export interface FontsApi {
   load(faces: FontFace[]): Promise<void>;
+  /**
+   * Registers a downloaded font file (a `file://` path) under a family name, so that text styles
+   * naming the family draw with it. Resolves with what the platform answered (the family name
+   * where it answers nothing); rejects when the platform refuses the file.
+   */
+  registerFile(family: string, fileUri: string): Promise<unknown>;
 }

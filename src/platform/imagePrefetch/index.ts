@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import type { ImagePrefetchApi } from './types';
 
-export type { ImagePrefetchApi } from './types';
+export type { ImagePrefetchApi, PreloadItem } from './types';
 
 export const imagePrefetch: ImagePrefetchApi = {
   async prefetch(url) {
@@ -11,6 +11,10 @@ export const imagePrefetch: ImagePrefetchApi = {
     } catch {
       return false;
     }
+  },
+  preload(items) {
+    const uris = items.map((i) => i.uri);
+    if (uris.length) void Image.prefetch(uris, 'memory-disk').catch(() => false);
   },
 };
 

@@ -1,6 +1,6 @@
 import type { ImagePrefetchApi } from './types';
 
-export type { ImagePrefetchApi } from './types';
+export type { ImagePrefetchApi, PreloadItem } from './types';
 
 export const imagePrefetch: ImagePrefetchApi = {
   async prefetch(url) {
@@ -12,6 +12,13 @@ export const imagePrefetch: ImagePrefetchApi = {
       return true;
     } catch {
       return false;
+    }
+  },
+  preload(items) {
+    // The browser keeps one cache for every view: a plain fetch of each picture warms it.
+    for (const { uri } of items) {
+      const img = new window.Image();
+      img.src = uri;
     }
   },
 };

@@ -226,6 +226,16 @@ describe('failure forms and bad input', () => {
     expect(server.requests(REFRESH)).toHaveLength(0);
   });
 
+  it('the AI poster service’s flat records come back as they are, and only under its path', async () => {
+    signIn();
+    server.on('/ai-poster/status', [{ status: 200, body: { status: 'processing' } }]);
+    server.on(PATH, [{ status: 200, body: { status: 'processing' } }]);
+    expect(await httpClient.post('/ai-poster/status', { taskId: 't' })).toEqual({
+      status: 'processing',
+    });
+    expect(await httpClient.get(PATH)).toMatchObject({ code: '2', flag: false });
+  });
+
   it('a 200 whose body carries 40001 is returned unchanged', async () => {
     signIn();
     const body = { code: 40001, flag: false, data: null, message: 'token过期' };

@@ -161,8 +161,12 @@ function envelopeMessage(body: unknown): string {
 
 // A server reply must be an envelope; text, an empty body or a record without `flag` is treated
 // as no usable reply, so callers never read fields that are not there.
+// The AI poster service answers with flat records of its own, never with the envelope.
+const FLAT_REPLY_PATH = /^\/ai-poster\//;
+
 function onFulfilled(response: AxiosResponse): HttpReply | unknown {
   if (isAbsolute(response.config.url)) return response.data;
+  if (FLAT_REPLY_PATH.test(response.config.url ?? '')) return response.data;
   if (isEnvelope(response.data)) return response.data;
   return requestFailure(response.config, response);
 }

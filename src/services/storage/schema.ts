@@ -162,7 +162,6 @@ export const pendingStorageKeys = storageKeys({
   preVisitRecord: g.any,
   refreshAlbum: g.any,
   systemStartTime: g.any,
-  unTaskIds: g.any,
   userPass: g.any,
 });
 

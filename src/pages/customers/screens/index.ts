@@ -4,9 +4,12 @@ import type { CustomerParamList } from '../routes';
 import { CustomerDetail } from './CustomerDetail';
 import { CustomerEntry } from './CustomerEntry';
 import { CustomerSearch } from './CustomerSearch';
+import { CustomerStatistic } from './CustomerStatistic';
 import { EditCustomer } from './EditCustomer';
 import { VisitCameraPage } from './VisitCameraPage';
 import { VisitPhotoPreview } from './VisitPhotoPreview';
+import { VisitRecords } from './VisitRecords';
+import { VisitStatistics } from './VisitStatistics';
 
 export const customerScreens: ScreenTable<CustomerParamList> = {
   VisitCamera: VisitCameraPage,
@@ -15,4 +18,7 @@ export const customerScreens: ScreenTable<CustomerParamList> = {
   EditCustomer,
   CustomerDetail,
   CustomerSearch,
+  VisitRecords,
+  CustomerStatistic,
+  VisitStatistics,
 };

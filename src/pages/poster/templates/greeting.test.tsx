@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Content, DEFAULT_LOGOS, sheetFor } from './index';
+import { Content, DEFAULT_LOGOS, getRemValue, sheetFor } from './index';
 import type { PosterEditField } from './types';
 
 const IDS = ['9', '10', '11', '12', '13', '14', '15'];
@@ -90,7 +90,7 @@ describe.each(IDS)('template %s', (id) => {
       height: 30,
       transform: [{ scale: 0.8 }],
     });
-    expect(sheet.brandArea).toMatchObject({ bottom: 0, right: 4 });
+    expect(sheet.brandArea).toMatchObject({ bottom: 0, right: getRemValue(4) });
     expect(sheet.brandArea.opacity).toBe(id === '9' || id === '11' ? 0.7 : 1);
     expect(sheet.logoImage).toMatchObject({ aspectRatio: 1.4 });
   });

@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Template1Content } from './Template1Content';
+import { Template2Content } from './Template2Content';
+import { Template3Content } from './Template3Content';
+import { Template4Content } from './Template4Content';
+import { Template5Content } from './Template5Content';
+import { Template6Content } from './Template6Content';
+import { Template7Content } from './Template7Content';
+import { Template8Content } from './Template8Content';
 import { Template9Content } from './Template9Content';
 import { Template10Content } from './Template10Content';
 import { Template11Content } from './Template11Content';
@@ -26,6 +34,14 @@ import type { TemplateRendererProps } from './types';
 
 /** The renderer of each poster id, by the id's text. */
 export const renderers: Record<string, ComponentType<TemplateRendererProps>> = {
+  '1': Template1Content,
+  '2': Template2Content,
+  '3': Template3Content,
+  '4': Template4Content,
+  '5': Template5Content,
+  '6': Template6Content,
+  '7': Template7Content,
+  '8': Template8Content,
   '9': Template9Content,
   '10': Template10Content,
   '11': Template11Content,

@@ -10,6 +10,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { ComposeHost } from '@/platform/beautyProcessor';
 import { PlainImage } from '@/platform/imageView';
 import { uploader } from '@/services/upload/uploader';
 
@@ -126,6 +127,7 @@ export function BeautifyPic() {
   return (
     <Page style={styles.page}>
       <NavBar title="照片处理" />
+      <ComposeHost />
       <View style={styles.preview} onLayout={onArea}>
         {!cutoutUrl ? (
           <BackgroundWaveRect area={area} uri={uri || undefined} />

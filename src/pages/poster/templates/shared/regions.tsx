@@ -50,3 +50,24 @@ export function BrandRegion({ styleObj, hideLogo }: BrandRegionProps) {
     </View>
   );
 }
+
+interface PosterPictureProps {
+  uri: string;
+  style: TemplateSheet[string] | undefined;
+  /** High priority and the immutable cache, for pictures the confirm screen preloaded. */
+  cached?: boolean;
+  testID?: string;
+}
+
+/** One picture of a template, cropped to fill its slot. */
+export function PosterPicture({
+  uri,
+  style,
+  cached = false,
+  testID = 'poster-picture',
+}: PosterPictureProps) {
+  const source = cached
+    ? { uri, priority: SafeImage.priority.high, cache: SafeImage.cacheControl.immutable }
+    : { uri };
+  return <SafeImage testID={testID} source={source} style={style} />;
+}

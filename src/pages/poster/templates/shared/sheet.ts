@@ -1,4 +1,5 @@
 import type { SlotStyle } from '../types';
+import { getRemValue } from '../units';
 
 /** The content box of every wrapped template: the whole frame, over the background. */
 export const CONTAINER: SlotStyle = {
@@ -17,13 +18,16 @@ export const BRAND_ICON_AREA: SlotStyle = {
   justifyContent: 'center',
 };
 
-/** The brand row: the frame's full width at its bottom, the mark pushed to the right end. */
+/**
+ * The brand row: the frame's full width at its bottom, the mark pushed to the right end; its
+ * offsets in design units.
+ */
 export function brandArea(bottom: number, right: number, extra: SlotStyle = {}): SlotStyle {
   return {
     position: 'absolute',
     left: 0,
-    right,
-    bottom,
+    right: getRemValue(right),
+    bottom: getRemValue(bottom),
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

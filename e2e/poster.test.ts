@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { posterCounts } from '../server/poster';
+
+import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, until } from './shots';
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** The one of the matches that lies in the window: the tab pages stand side by side. */
+async function onScreen(page: Page, id: string): Promise<Locator> {
+  return until(`${id} on screen`, async () => {
+    const all = page.getByTestId(id);
+    for (let i = (await all.count()) - 1; i >= 0; i--) {
+      const box = await all.nth(i).boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= 400) return all.nth(i);
+    }
+    return undefined;
+  });
+}
+
+async function tap(page: Page, target: Locator) {
+  const el = target.first();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+}
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 30000 });
+
+async function open(prepare?: OpenOptions['prepare']): Promise<Session> {
+  return openApp({
+    browserArgs: FAKE_CAMERA,
+    permissions: ['camera', 'geolocation'],
+    geolocation: PLACE,
+    storage: member(),
+    touch: true,
+    prepare,
+  });
+}
+
+async function openListFromWorkbench(page: Page) {
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await tap(page, page.getByRole('tab', { name: '工作台' }));
+  await tap(page, top(page, 'tile-海报'));
+  await visibleText(page, '全部').catch(async (e: unknown) => {
+    await screenshot(page, 'poster-list-missing');
+    throw e;
+  });
+}
+
+/** Scrolls the grid to its end until the end line shows. */
+async function scrollToEnd(page: Page) {
+  await until(
+    'the end of the list',
+    async () => {
+      const grid = page.getByTestId('poster-grid').last();
+      const box = await grid.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 4000);
+      }
+      return page
+        .getByText('已经到底啦~', { exact: true })
+        .last()
+        .isVisible()
+        .catch(() => false);
+    },
+    45000,
+  );
+}
+
+describe('posters in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('lists templates by tab in two columns to the end, and searches without a result', async () => {
+    s = await open();
+    const { page } = s;
+    await openListFromWorkbench(page);
+    // Two cards stand side by side in a row.
+    const a = await (await onScreen(page, 'poster-item-1')).boundingBox();
+    const b = await (await onScreen(page, 'poster-item-2')).boundingBox();
+    assert.ok(a && b);
+    assert.ok(Math.abs(a.y - b.y) < 2 && b.x > a.x + a.width, 'cards 1 and 2 share a row');
+    await screenshot(page, 'poster-list');
+    await scrollToEnd(page);
+    await page.getByText('已经到底啦~', { exact: true }).first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'poster-list-end');
+
+    await tap(page, page.getByText('荣誉表彰', { exact: true }).last());
+    await onScreen(page, 'poster-item-3');
+    assert.equal((await page.getByTestId('poster-item-1').count()) >= 1, true);
+
+    const field = top(page, 'poster-search');
+    await field.fill('没有这种海报');
+    await field.press('Enter');
+    await visibleText(page, '暂无相关海报模板');
+    await visibleText(page, '搜索结果');
+    await screenshot(page, 'poster-search-empty');
+    await tap(page, page.getByText('取消', { exact: true }).last());
+    await onScreen(page, 'poster-item-3');
+  });
+
+  it('makes a poster of template 9: edit, save to the gallery, one use counted', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await openListFromWorkbench(page);
+    const card = await onScreen(page, 'poster-item-1');
+    await card.waitFor();
+    const nine = page.getByTestId('poster-item-9').first();
+    await nine.scrollIntoViewIfNeeded({ timeout: 30000 });
+    await tap(page, await onScreen(page, 'poster-item-9'));
+    await top(page, 'poster-make')
+      .waitFor({ timeout: 30000 })
+      .catch(async (e: unknown) => {
+        await screenshot(page, 'poster-confirm-missing');
+        console.log(s?.errors.join('\n'));
+        throw e;
+      });
+    await screenshot(page, 'poster-confirm');
+    await tap(page, top(page, 'poster-make'));
+    await visibleText(page, '编辑海报');
+    await visibleText(page, '内容编辑');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'poster-edit-9');
+
+    await tap(page, page.getByText('保存', { exact: true }).last());
+    await visibleText(page, '海报已保存到相册');
+    await screenshot(page, 'poster-saved-9');
+    const files = await until('the saved poster', async () => {
+      const f = await galleryFiles(page, ALBUM);
+      return f.length ? f : undefined;
+    });
+    assert.equal(files[0].bytes[0], 0xff, 'a JPEG');
+    assert.equal(files[0].bytes[1], 0xd8, 'a JPEG');
+    await until('the use counted', () => posterCounts(standIn).usage.get('9') === 1);
+  });
+});

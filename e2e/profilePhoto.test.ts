@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import { PNG } from 'pngjs';
+
+import { qrPicture, writeY4m } from './codePictures';
+import { openApp, screenshot, signedIn, type Session } from './harness';
+import { galleryFiles, until } from './shots';
+
+const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'profile-photo-'));
+
+function portraitPng(): string {
+  const width = 480;
+  const height = 640;
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const head = ((x - 240) / 90) ** 2 + ((y - 240) / 115) ** 2 <= 1;
+      const body = y > 330 && ((x - 240) / 220) ** 2 + ((y - 720) / 380) ** 2 <= 1;
+      const rgb = head ? [236, 196, 168] : body ? [60, 70, 110] : [200, 204, 210];
+      png.data.set([...rgb, 255], (y * width + x) * 4);
+    }
+  }
+  const file = path.join(dir, 'portrait.png');
+  writeFileSync(file, PNG.sync.write(png));
+  return file;
+}
+
+describe('AI profile photos in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('generates after a template from an album portrait, compares, saves, and lists it in the history', async () => {
+    const clip = path.join(dir, 'entry.y4m');
+    s = await openApp({
+      storage: signedIn('1001'),
+      permissions: ['camera'],
+      browserArgs: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${clip}`,
+      ],
+      prepare: () => writeY4m(clip, qrPicture('lumashot://ProfilePhoto%2FEntry')),
+    });
+    const { page, standIn } = s;
+    await page.getByTestId('root-scan').click({ timeout: 30000 });
+    await page.getByText('AI形象照').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('profile-template-t101').first().waitFor({ timeout: 20000 });
+    await screenshot(page, 'profile-entry');
+    await page.getByTestId('profile-template-t101').first().click();
+    await page.getByTestId('profile-confirm').waitFor({ timeout: 15000 });
+    await page.getByText('其他模版').waitFor({ timeout: 5000 });
+    await screenshot(page, 'profile-confirm');
+
+    await page.getByText('上传照片', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
+    await page.getByText('从相册选择', { exact: true }).click();
+    await (await chooser).setFiles(portraitPng());
+    await page.getByTestId('profile-waiting').waitFor({ timeout: 20000 });
+    await screenshot(page, 'profile-waiting');
+    // the first poll goes out 10 s after the task: the result comes with it
+    await page.getByTestId('profile-compare').waitFor({ timeout: 60000 });
+    const asked = standIn.state.tables.profileResultRequests ?? [];
+    assert.equal(asked.length, 1, 'the result came with the first poll');
+    await screenshot(page, 'profile-result');
+    const compare = await page.getByTestId('profile-compare').boundingBox();
+    assert.ok(compare);
+    await page.mouse.move(compare.x + 10, compare.y + 10);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-compare');
+    await page.mouse.up();
+
+    await page.getByText('保存到本地', { exact: true }).click();
+    await page.getByText('已保存到相册').waitFor({ timeout: 30000 });
+    const [saved] = await until('the profile photo in the gallery', async () => {
+      const files = await galleryFiles(page, 'Camera');
+      return files.length > 0 ? files : undefined;
+    });
+    const picture = PNG.sync.read(saved.bytes);
+    assert.deepEqual([picture.width, picture.height], [480, 640]);
+    const [sent] = (standIn.state.tables.profileGenerates ?? []) as Record<string, unknown>[];
+    assert.equal(sent.templateId, 't101');
+    assert.equal(sent.aspectRatio, '3:4');
+
+    await page.getByTestId('navbar-left').last().click();
+    await page.getByTestId('navbar-left').last().click();
+    await page.getByTestId('profile-history-link').click();
+    await page
+      .getByText('生成记录仅保存30天，到期会自动清除，请尽快保存')
+      .waitFor({ timeout: 15000 });
+    const tasks = standIn.state.tables.profileTasks as { taskId: string }[];
+    await page.getByTestId(`profile-history-${tasks[0].taskId}`).waitFor({ timeout: 15000 });
+    await screenshot(page, 'profile-history');
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { createStandIn, type StandIn } from '../app';
+
+import { judgePicture } from './verify';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await createStandIn({ webDir: null });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+/** A call as `userId` makes it, with that user's current team. */
+async function call(
+  userId: string,
+  path: string,
+  body?: unknown,
+): Promise<{ flag: boolean; data: any; message: string }> {
+  const user = standIn.state.users.find((u) => u.userId === userId);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (user) {
+    headers.Authorization = `Bearer at-${userId}`;
+    headers.teamId = user.currentTeamId;
+  }
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const text = await new Promise<string>((resolve, reject) => {
+    const req = request(
+      standIn.url + path,
+      { method: payload === undefined ? 'GET' : 'POST', headers },
+      (res) => {
+        let out = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (out += c));
+        res.on('end', () => resolve(out));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+  return JSON.parse(text);
+}
+
+const SUMMARY = '/derevedaduz/cheating/queryCheatingSummary';
+const DETAIL = '/derevedaduz/cheating/queryCheatingDetail';
+
+describe('the verification stand-in', () => {
+  it('counts the day’s verifications against the limit of 10', async () => {
+    expect((await call('1003', '/derevedaduz/picture/queryVerifyTimes')).data).toEqual({
+      limitTimes: 10,
+      usedTimes: 0,
+    });
+    const logged = await call('1003', '/derevedaduz/picture/saveVerifyLog', { realPictureFlag: 1 });
+    expect(logged.data.verifyNo).toMatch(/^YZ\d+$/);
+    expect((await call('1003', '/derevedaduz/picture/queryVerifyTimes')).data.usedTimes).toBe(1);
+    expect((await call('1001', '/derevedaduz/picture/queryVerifyTimes')).data.usedTimes).toBe(0);
+  });
+
+  it('judges a picture without a record as not taken with the app', () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    expect(judgePicture(jpeg)).toMatchObject({ realPictureFlag: -1, pictureType: 'JPG' });
+    expect(judgePicture(Buffer.from('not a picture'))).toMatchObject({ realPictureFlag: -1 });
+  });
+});
+
+describe('the anti-cheat stand-in', () => {
+  it('refuses a member and answers the administrator from what it holds', async () => {
+    const refused = await call('1002', `${SUMMARY}?startDate=&endDate=`);
+    expect(refused).toMatchObject({ flag: false, message: '无管理权限' });
+    expect(await call('1002', DETAIL, { type: '1', page: 1, rows: 20 })).toMatchObject({
+      flag: false,
+    });
+
+    const summary = await call('1001', `${SUMMARY}?startDate=&endDate=`);
+    const counts = Object.fromEntries(
+      (summary.data as { cheatingType: string; cheatingUserCount: number }[]).map((e) => [
+        e.cheatingType,
+        e.cheatingUserCount,
+      ]),
+    );
+    expect(counts).toEqual({ '1': 0, '2': 0, '3': 1, '4': 1, '5': 1 });
+  });
+
+  it('lists the flagged logins, filtered by the members chosen', async () => {
+    const all = await call('1001', DETAIL, { type: '3', page: 1, rows: 20 });
+    const rows = all.data.records as Record<string, string>[];
+    expect(rows.map((r) => r.cheatingType).sort()).toEqual(['3', '4']);
+    expect(rows.find((r) => r.cheatingType === '4')).toMatchObject({
+      userName: '李娜',
+      changeTargetUserName: '张伟',
+      deptFullName: '工程部',
+      teamName: '华东工程一队',
+    });
+    const none = await call('1001', DETAIL, { type: '3', page: 1, rows: 20, userIds: ['1001'] });
+    expect(none.data.records).toEqual([]);
+    const old = await call('1001', DETAIL, {
+      type: '3',
+      startDate: '2020-01-01',
+      endDate: '2020-01-31',
+      page: 1,
+      rows: 20,
+    });
+    expect(old.data.records).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { Toast } from '@/components/Toast';
+import { fileSystem } from '@/platform/fileSystem';
+import { gallery } from '@/platform/gallery';
+import { isIOS } from '@/platform/os';
+
+const isWeb = (url: string) => url.startsWith('http://') || url.startsWith('https://');
+const album = () => (isIOS() ? undefined : 'Camera');
+const withScheme = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
+
+class Refused extends Error {}
+
+let made = 0;
+/** A new documents path of the given prefix, named by the time. */
+export const documentsFile = (prefix: string) =>
+  `${fileSystem.documentDirectory}${prefix}${Date.now()}${made++ ? `_${made}` : ''}.jpg`;
+
+/** Downloads into the documents directory; the file on status 200, else null with nothing left. */
+export async function downloadTo(url: string, prefix: string): Promise<string | null> {
+  const to = documentsFile(prefix);
+  try {
+    const res = await fileSystem.download(url, to);
+    if (res.status === 200 && (await fileSystem.getInfo(to)).exists) return to;
+  } catch {
+    // nothing was fetched
+  }
+  await fileSystem.remove(to).catch(() => undefined);
+  return null;
+}
+
+/**
+ * Saves the poster to the gallery: its local copy, else a fresh download (removed once the gallery
+ * holds it), else the address as a local path.
+ */
+export async function savePoster(posterUrl: string, localCopy: string): Promise<void> {
+  if (!posterUrl) {
+    Toast.fail('图片不存在');
+    return;
+  }
+  Toast.loading('正在保存...');
+  let fresh: string | null = null;
+  try {
+    let file = localCopy;
+    if (!file && isWeb(posterUrl)) {
+      fresh = await downloadTo(posterUrl, 'ai_poster_');
+      if (!fresh) throw new Refused('下载图片失败');
+      file = fresh;
+    }
+    if (!file) file = posterUrl.replace(/^file:\/\//, '');
+    await gallery.saveToGallery(withScheme(file), 'photo', album());
+    if (fresh) await fileSystem.remove(fresh).catch(() => undefined);
+    Toast.success('已保存到相册');
+  } catch (e) {
+    Toast.fail((e instanceof Error && e.message) || '保存失败，请重试');
+  } finally {
+    setTimeout(() => Toast.clear(), 2000);
+  }
+}
+
+export const VIEWER_PORTAL = 'ImagePreview';
+
+/**
+ * Saves a history entry from the viewer: its picture downloaded, saved and the download removed
+ * whatever the gallery said. Every toast stands on the viewer's portal.
+ */
+export async function saveFromViewer(url: string, prefix: string): Promise<void> {
+  const portal = VIEWER_PORTAL;
+  Toast.loading({ message: '正在保存', portal });
+  const to = documentsFile(prefix);
+  try {
+    const res = await fileSystem.download(url, to);
+    if (res.status !== 200) {
+      Toast.fail({ message: '图片保存失败', portal });
+      return;
+    }
+    try {
+      await gallery.saveToGallery(withScheme(to), 'photo', album());
+      Toast.success({ message: '已保存到相册', portal });
+    } catch {
+      Toast.fail({ message: '图片保存失败', portal });
+    }
+  } catch {
+    Toast.fail({ message: '保存失败', portal });
+  } finally {
+    await fileSystem.remove(to).catch(() => undefined);
+    setTimeout(() => Toast.clear(), 2000);
+  }
+}

@@ -1,0 +1,171 @@
+import { axiosInstance } from '@/services/http';
+import { storage } from '@/services/storage';
+import { createScriptedServer } from '@/testing/server';
+
+import { createHistoryLoader, nextHistoryPage } from './history';
+import { useGenerateStore } from './stores/generateStore';
+import { useProfilePhotoListStore } from './stores/listStore';
+import { checkHistoryTaskStatus } from './screens/ProfilePhotoEntry';
+
+const server = createScriptedServer();
+const okReply = (data: unknown) => ({
+  status: 200,
+  body: { code: 20000, flag: true, data, message: '' },
+});
+const failReply = { status: 200, body: { code: 50000, flag: false, data: null, message: '不行' } };
+
+const initialList = useProfilePhotoListStore.getState();
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+beforeEach(() => {
+  server.reset();
+  useProfilePhotoListStore.setState(initialList, true);
+  useGenerateStore.setState({ unTaskIds: [] });
+  storage.removeItem('unTaskIds');
+});
+
+const RESULT = (id: string) => `/derevedaduz/artisticPhoto/result/${id}`;
+
+describe('the pending tasks', () => {
+  it('adds an id once, removes ids, and stores the list whole each time', () => {
+    const s = useGenerateStore.getState();
+    s.addUnTakeIds('a');
+    s.addUnTakeIds('b');
+    s.addUnTakeIds('a');
+    expect(storage.getItem('unTaskIds')).toEqual(['a', 'b']);
+    s.removeUnTakeIds(['a', 'zz']);
+    expect(useGenerateStore.getState().getUnTakeIds()).toEqual(['b']);
+    s.removeUnTakeIds('nothing');
+    expect(storage.getItem('unTaskIds')).toEqual(['b']);
+  });
+
+  it.each([
+    [
+      'a finished task',
+      okReply({ status: 'completed', imageUrls: ['http://x/r.png'] }),
+      { status: 'completed', url: 'http://x/r.png' },
+    ],
+    [
+      'an empty first picture',
+      okReply({ status: 'completed', imageUrls: [''] }),
+      { status: 'completed', url: '' },
+    ],
+    [
+      'a task still running',
+      okReply({ status: 'processing', imageUrls: [] }),
+      { status: 'processing' },
+    ],
+    ['a refused request', failReply, {}],
+  ])('checkTaskStatus of %s', async (_, reply, want) => {
+    server.on(RESULT('t 1/x'), [reply]);
+    server.on(RESULT('t%201%2Fx'), [reply]);
+    expect(await useGenerateStore.getState().checkTaskStatus('t 1/x')).toEqual(want);
+    // the id is one path segment, encoded
+    expect(server.seen[0].url).toContain('/result/t%201%2Fx');
+  });
+
+  it('the entry’s check looks at the first id only and drops it when finished', async () => {
+    useGenerateStore.getState().addUnTakeIds('a');
+    useGenerateStore.getState().addUnTakeIds('b');
+    server.on(RESULT('a'), [
+      okReply({ status: 'processing', imageUrls: [] }),
+      okReply({ imageUrls: ['http://x/a.png'] }),
+    ]);
+    expect(await checkHistoryTaskStatus()).toBe(false);
+    expect(server.requests(RESULT('b'))).toHaveLength(0);
+    expect(await checkHistoryTaskStatus()).toBe(true);
+    expect(storage.getItem('unTaskIds')).toEqual(['b']);
+  });
+});
+
+describe('the catalogue', () => {
+  const CATS = '/derevedaduz/artisticPhoto/templateCategories';
+  const LIST = '/derevedaduz/artisticPhoto/templates';
+  const tpl = (id: string) => ({
+    templateId: id,
+    templateName: id,
+    artisticPhoto: 'a',
+    originalPhoto: 'o',
+  });
+
+  it('makes the tabs after "全部" and fetches all templates once', async () => {
+    server.on(CATS, [okReply([{ categoryId: 'c/1', categoryName: '商务' }])]);
+    server.on(LIST, [okReply([tpl('t1')])]);
+    await useProfilePhotoListStore.getState().getTabList();
+    const s = useProfilePhotoListStore.getState();
+    expect(s.tabList).toEqual([
+      { id: '', name: '全部' },
+      { id: 'c/1', name: '商务' },
+    ]);
+    expect(s.profilePhotoData['']).toEqual({ list: [tpl('t1')], loading: false });
+    await s.getProfilePhotoList('');
+    await s.getProfilePhotoList('c/1');
+    const asked = server.requests(LIST).map((r) => r.url.split('?')[1]);
+    expect(asked).toEqual(['categoryId=', 'categoryId=c%2F1']);
+  });
+
+  it('asks for no list after an empty category reply, and keeps a list through a failure', async () => {
+    server.on(CATS, [okReply([])]);
+    await useProfilePhotoListStore.getState().getTabList();
+    expect(useProfilePhotoListStore.getState().tabList).toEqual([{ id: '', name: '全部' }]);
+    expect(server.requests(LIST)).toHaveLength(0);
+    server.on(LIST, [failReply]);
+    await useProfilePhotoListStore.getState().getProfilePhotoList('x');
+    expect(useProfilePhotoListStore.getState().profilePhotoData.x).toEqual({
+      list: [],
+      loading: false,
+    });
+  });
+
+  it('turns search records into templates, and clears the loading mark on a failure', async () => {
+    const SEARCH = '/derevedaduz/profilePhoto/templateList';
+    server.on(SEARCH, [
+      okReply({
+        records: [
+          { templateId: 9, templateName: '蓝调', templateImage: 'http://x/s.png' },
+          { templateId: 'b', imageUrl: 'http://x/i.png' },
+        ],
+      }),
+      { fail: 'network' },
+    ]);
+    await useProfilePhotoListStore.getState().searchProfilePhoto('蓝');
+    const { searchResult, isSearchMode } = useProfilePhotoListStore.getState();
+    expect(isSearchMode).toBe(true);
+    expect(searchResult.list.map((t) => [t.templateId, t.templateName, t.artisticPhoto])).toEqual([
+      ['9', '蓝调', 'http://x/s.png'],
+      ['b', '', 'http://x/i.png'],
+    ]);
+    expect(server.requests(SEARCH)[0].data).toEqual({
+      templateName: '蓝',
+      page: 1,
+      rows: 999,
+      categoryId: '',
+    });
+    await useProfilePhotoListStore.getState().searchProfilePhoto('蓝');
+    expect(useProfilePhotoListStore.getState().searchResult).toEqual({ list: [], loading: false });
+  });
+});
+
+describe('the history pages', () => {
+  it.each([
+    [true, 17, 1],
+    [false, 60, 2],
+    [false, 120, 3],
+    [false, 59, null],
+    [false, 0, 1],
+  ])('first %p with %i held asks for page %p', (first, held, want) => {
+    expect(nextHistoryPage(first, held)).toBe(want);
+  });
+
+  it('never runs two next-page loads at once', async () => {
+    const PATH = '/derevedaduz/artisticPhoto/myRecords';
+    server.on(PATH, [{ ...okReply({ records: [] }), delayMs: 20 }]);
+    const applied: number[] = [];
+    const loader = createHistoryLoader((records) => applied.push(records.length));
+    await Promise.all([loader.load(false, 60), loader.load(false, 60)]);
+    expect(server.requests(PATH)).toHaveLength(1);
+    expect(server.requests(PATH)[0].url).toContain('rows=60&page=2&generateStatus=completed');
+    expect(applied).toEqual([0]);
+  });
+});

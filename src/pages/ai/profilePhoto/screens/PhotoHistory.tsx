@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Image } from '@/components/Image';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, theme } from '@/components/theme';
+import { saveFromViewer, VIEWER_PORTAL } from '@/pages/ai/aiPoster';
+import { SCREEN_WIDTH } from '@/services/constants';
+
+import { createHistoryLoader } from '../history';
+import { thumbnail } from '../templates';
+import type { ArtisticPhotoRecord } from '../types';
+
+const CELL = (SCREEN_WIDTH - 48) / 3;
+
+/** The user's finished generations, with a viewer to save and share them. */
+export function PhotoHistory() {
+  const [records, setRecords] = useState<ArtisticPhotoRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const [loader] = useState(() =>
+    createHistoryLoader((list, first) => setRecords((old) => (first ? list : [...old, ...list]))),
+  );
+
+  const loadFirst = async () => {
+    setLoading(true);
+    try {
+      await loader.load(true, 0);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    let alive = true;
+    void loader.load(true, 0).finally(() => {
+      if (alive) setLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [loader]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await loadFirst();
+    setRefreshing(false);
+  };
+
+  const open = (record: ArtisticPhotoRecord) => {
+    const at = records.findIndex((r) => r.taskId === record.taskId);
+    setViewerIndex(at < 0 ? 0 : at);
+  };
+
+  return (
+    <Page style={styles.page}>
+      <NavBar title="生成记录" rightText="联系客服" />
+      <View style={styles.tip}>
+        <Text style={styles.tipText}>生成记录仅保存30天，到期会自动清除，请尽快保存</Text>
+      </View>
+      <FlatList
+        testID="profile-history"
+        data={records}
+        keyExtractor={(r) => String(r.id)}
+        numColumns={3}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.list}
+        initialNumToRender={15}
+        maxToRenderPerBatch={30}
+        removeClippedSubviews
+        onEndReachedThreshold={0.3}
+        onEndReached={() => void loader.load(false, records.length)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`profile-history-${item.id}`}
+            style={styles.cell}
+            onPress={() => open(item)}
+          >
+            {item.imageUrl ? (
+              <Image
+                source={{ uri: thumbnail(item.imageUrl, 400) }}
+                style={styles.cell}
+                resizeMode="cover"
+                showLoading
+              />
+            ) : null}
+          </Pressable>
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            {loading ? <ActivityIndicator color={theme.primary_color} /> : null}
+            <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无生成记录'}</Text>
+          </View>
+        }
+      />
+      <Image.Preview
+        visible={viewerIndex !== null}
+        images={records.map((r) => ({ uri: r.imageUrl, extension: 'jpg' }))}
+        index={viewerIndex ?? 0}
+        portal={VIEWER_PORTAL}
+        onClose={() => setViewerIndex(null)}
+        onSave={(i) => {
+          const record = records[i];
+          if (record) void saveFromViewer(record.imageUrl, 'image_');
+        }}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: theme.fill_body },
+  tip: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#FFF6E8' },
+  tipText: { fontSize: 12, color: colors.warning, textAlign: 'center' },
+  list: { padding: 12, flexGrow: 1 },
+  row: { gap: 12, marginBottom: 12 },
+  cell: {
+    width: CELL,
+    height: (CELL * 4) / 3,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.backgroundGrey,
+  },
+  empty: { alignItems: 'center', paddingTop: 120, gap: 10 },
+  emptyText: { fontSize: 13, color: theme.description_color },
+});

@@ -1,0 +1,33 @@
+/** One style template; the client reads four fields and keeps the rest as the server sent them. */
+export interface ProfilePhotoTemplate {
+  templateId: string;
+  templateName: string;
+  /** The template's sample result (a stored picture). */
+  artisticPhoto: string;
+  /** The portrait the sample was made from (a stored picture). */
+  originalPhoto: string;
+  [field: string]: unknown;
+}
+
+export interface CategoryTab {
+  id: string;
+  name: string;
+}
+
+export interface CatalogueList {
+  list: ProfilePhotoTemplate[];
+  loading: boolean;
+}
+
+/** What a task's result request says: the first picture's address once it is finished. */
+export interface ArtisticTaskStatus {
+  status?: string;
+  url?: string;
+}
+
+/** One finished generation as the history lists it. */
+export interface ArtisticPhotoRecord {
+  id: string;
+  taskId: string;
+  imageUrl: string;
+}

@@ -1,0 +1,175 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { CalendarList, type DateRange } from '@/components/Calendar';
+import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { PortalHost } from '@/components/portal';
+import { TabViews } from '@/components/TabViews';
+import { colors } from '@/components/theme';
+import { useServerTimeStore } from '@/location';
+import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+
+import { AdminOnly } from '../components/AdminOnly';
+import { AppList, LoginExceptionList, TimeList } from '../components/CheatLists';
+import { lastChoosableDay, memberTitle, rangeTitle } from '../range';
+import type { CheatParamList } from '../routes';
+import { useCheatStore } from '../store';
+import type { CheatListType } from '../types';
+
+const PORTAL = 'cheatList';
+
+export const CHEAT_TABS = [
+  { key: 'time', title: '修改时间', type: '1', List: TimeList },
+  { key: 'app', title: '作弊软件', type: '2', List: AppList },
+  { key: 'login', title: '异常登录', type: '3', List: LoginExceptionList },
+] as const satisfies readonly {
+  key: string;
+  title: string;
+  type: CheatListType;
+  List: () => ReactElement;
+}[];
+
+/** The tab a route parameter names; tab 0 for anything else. */
+export const tabOf = (index: unknown): number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < 3 ? index : 0;
+
+/** The records behind the summary, one tab per kind, filtered by range and members. */
+export function CheatList() {
+  return (
+    <AdminOnly title="作弊行为">
+      <Lists />
+    </AdminOnly>
+  );
+}
+
+function Lists() {
+  const { params } = useRoute<RouteProp<CheatParamList, 'CheatList'>>();
+  const serverToday = useServerTimeStore((s) => s.currentDate);
+  const today = serverToday || dayjs().format('YYYY-MM-DD');
+  const queryParams = useCheatStore(useShallow((s) => s.queryParams));
+  const store = useCheatStore.getState;
+  const [tab, setTab] = useState(() => tabOf(params?.index));
+  // "" stands for the server's today, whenever that becomes known.
+  const [maxDate, setMaxDate] = useState('');
+  const dropdown = useRef<DropdownHandle>(null);
+  const current = useRef(tab);
+
+  useEffect(() => {
+    void (async () => {
+      for (const t of CHEAT_TABS) await store().getExceptionData(t.type);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reloadCurrent = () => void store().getExceptionData(CHEAT_TABS[current.current].type);
+
+  const handleChangeIndex = (i: number) => {
+    void store().getExceptionData(CHEAT_TABS[i].type);
+    current.current = i;
+    setTab(i);
+  };
+
+  const handleRangeChange = (range: DateRange) => {
+    if (range.startingDay) setMaxDate(lastChoosableDay(range.startingDay, today));
+    const q = store().queryParams;
+    store().changeState({
+      queryParams: {
+        ...q,
+        currentDateRanges: { startingDay: range.startingDay, endingDay: range.endingDay },
+      },
+    });
+    if (range.startingDay && range.endingDay) {
+      setMaxDate('');
+      reloadCurrent();
+      dropdown.current?.close();
+    }
+  };
+
+  const handleChangeUser = (users: TeamMember[], dept: TeamDept[]) => {
+    const q = store().queryParams;
+    store().changeState({
+      queryParams: {
+        ...q,
+        users: users.map((u) => ({ ...u, userId: u.userId, userName: u.userName })),
+        dept: dept.map((d) => ({ ...d, deptId: d.deptId })),
+      },
+    });
+    reloadCurrent();
+    dropdown.current?.close();
+  };
+
+  const tabs = useMemo(() => CHEAT_TABS.map((t) => ({ name: t.title, component: <t.List /> })), []);
+
+  return (
+    <Page>
+      <Page.Header>
+        <NavBar title="作弊行为" />
+        <View style={styles.bar}>
+          <Dropdown ref={dropdown} portal={PORTAL}>
+            <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={600}>
+              <CalendarList
+                value={queryParams.currentDateRanges}
+                onChange={handleRangeChange}
+                serviceToday={today}
+                pastScrollRange={24}
+                futureScrollRange={0}
+                maxDate={maxDate || today}
+                disableAllTouchEventsForDisabledDays
+                testID="cheat-list-calendar"
+              />
+            </Dropdown.Item>
+            <Dropdown.Item
+              title={memberTitle(queryParams.users)}
+              height={Math.round(SCREEN_HEIGHT * 0.6)}
+            >
+              <Employee
+                value={(queryParams.users ?? []) as unknown as TeamMember[]}
+                dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
+                onChange={handleChangeUser}
+                onClose={() => dropdown.current?.close()}
+              />
+            </Dropdown.Item>
+          </Dropdown>
+        </View>
+      </Page.Header>
+      <View style={styles.body}>
+        {
+          <TabViews
+            tabs={tabs}
+            initialTabName={CHEAT_TABS[tab].title}
+            onIndexChange={handleChangeIndex}
+            activeColor={colors.primary}
+            inactiveColor={colors.text}
+            labelStyle={styles.label}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            tabHeaderStyle={styles.tabHeader}
+          />
+        }
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <PortalHost name={PORTAL} />
+        </View>
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: colors.background },
+  tabHeader: {
+    height: 44,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  tab: { width: SCREEN_WIDTH / 3 },
+  label: { fontSize: 14 },
+  indicator: { backgroundColor: colors.primary },
+});

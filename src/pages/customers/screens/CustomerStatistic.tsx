@@ -1,0 +1,183 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Actions } from '@/components/ActionSheet';
+import { Empty } from '@/components/Empty';
+import { Icon } from '@/components/Icon';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, px, theme } from '@/components/theme';
+import { ChartView, type ChartOption } from '@/platform/chart';
+import { SCREEN_WIDTH } from '@/services/constants';
+
+import { storeLineOption } from '../charts';
+import { BaseDashboard } from '../components/BaseDashboard';
+import { DateController } from '../components/DateController';
+import { SwitchTypes } from '../components/segmented/SwitchTypes';
+import { TopBackground } from '../components/TopBackground';
+import { endNoLaterThan, periodRange, type PeriodRange } from '../period';
+import { queryStoreLineData } from '../requests';
+import { useCustomerStore } from '../stores/customerStore';
+
+export const STORE_TYPES = [
+  { id: '1', name: '全部门店' },
+  { id: '2', name: '有效门店' },
+];
+const SUMMARY_TYPES = [
+  { id: '1', name: '月' },
+  { id: '2', name: '年' },
+];
+const CHART_WIDTH = SCREEN_WIDTH - 56;
+
+const today = () => dayjs().format('YYYY-MM-DD');
+
+/** The query of the store line, in the server's order. */
+export function storeLineQuery(storeType: string, summaryType: string, range: PeriodRange) {
+  return {
+    storeType,
+    summaryType,
+    startDate: range.startDate,
+    endDate: endNoLaterThan(range.endDate, today()),
+  };
+}
+
+/** The team's store count over a month or a year, under the customer figures. */
+export function CustomerStatistic() {
+  const statistics = useCustomerStore((s) => s.statistics);
+  const [storeType, setStoreType] = useState(STORE_TYPES[1]!);
+  const [summaryType, setSummaryType] = useState('1');
+  const [value, setValue] = useState(() => dayjs().format('YYYY-MM'));
+  const [range, setRange] = useState<PeriodRange>(() => periodRange('month', today()));
+  const [chart, setChart] = useState<ChartOption | null>(null);
+  const [empty, setEmpty] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const seq = useRef(0);
+
+  const load = (type: string, summary: string, r: PeriodRange) => {
+    const mine = ++seq.current;
+    void queryStoreLineData(storeLineQuery(type, summary, r)).then((res) => {
+      // A reply for controls changed since is not drawn over the newer one.
+      if (mine !== seq.current) return;
+      const points = res?.flag === true && Array.isArray(res.data) ? res.data : [];
+      if (points.length === 0) {
+        setEmpty(true);
+        return;
+      }
+      setEmpty(false);
+      setChart(storeLineOption(points, summary));
+    });
+  };
+
+  useEffect(() => {
+    load(storeType.id, summaryType, range);
+    // Once on opening; each control loads again itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Page style={styles.page} testID="customer-statistic">
+      <TopBackground />
+      <Page.Header>
+        <NavBar
+          transparent
+          title="门店统计"
+          titleTextStyle={styles.white}
+          leftArrowStyle={styles.white}
+        />
+      </Page.Header>
+      <Page.Body>
+        <ScrollView>
+          <BaseDashboard statistics={statistics} hideNavigation />
+          <View style={styles.card}>
+            <Pressable
+              style={styles.filter}
+              onPress={() => setSheet(true)}
+              testID="customer-statistic-store-type"
+            >
+              <Text style={styles.filterText}>{storeType.name}</Text>
+              <Icon name="arrow-down-filling" size={10} color={theme.text_color} />
+            </Pressable>
+            <View style={styles.controls}>
+              <DateController
+                dateType={summaryType === '2' ? 'year' : 'month'}
+                value={value}
+                onChange={(v, r) => {
+                  setValue(v);
+                  setRange(r);
+                  load(storeType.id, summaryType, r);
+                }}
+              />
+              <SwitchTypes
+                types={SUMMARY_TYPES}
+                value={summaryType}
+                style={styles.switch}
+                itemStyle={styles.segment}
+                onChange={(id) => {
+                  const r = periodRange(id === '2' ? 'year' : 'month', today());
+                  setSummaryType(id);
+                  setValue(dayjs().format('YYYY-MM'));
+                  setRange(r);
+                  load(storeType.id, id, r);
+                }}
+              />
+            </View>
+            <View style={styles.chart}>
+              <ChartView
+                option={chart}
+                width={CHART_WIDTH}
+                height={160}
+                testID="customer-statistic-chart"
+              />
+              {empty ? (
+                <View style={styles.emptyCover}>
+                  <Empty description="暂无数据" iconSize={88} />
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </ScrollView>
+      </Page.Body>
+      <Actions
+        visible={sheet}
+        actions={STORE_TYPES}
+        onClose={() => setSheet(false)}
+        onChange={(ids) => {
+          setSheet(false);
+          const chosen = STORE_TYPES.find((t) => t.id === String(ids[0]));
+          if (!chosen) return;
+          setStoreType(chosen);
+          load(chosen.id, summaryType, range);
+        }}
+      />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: theme.fill_body },
+  white: { color: colors.white },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    gap: 12,
+  },
+  filter: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+  filterText: { fontSize: px(15), fontWeight: '600', color: theme.text_color },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  switch: { width: 120 },
+  segment: { flex: 1, alignItems: 'center' },
+  chart: { width: CHART_WIDTH, height: 160 },
+  emptyCover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,90 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { theme } from '@/components/theme';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
+
+import type { PosterTemplateListItem } from '../types';
+import { PosterItem } from './PosterItem';
+
+export interface PosterListContentProps {
+  data?: PosterTemplateListItem[];
+  loading?: boolean;
+  hasMore?: boolean;
+  onLoadMore?: () => void;
+  onRefresh?: () => void;
+  onItemPress?: (item: PosterTemplateListItem) => void;
+}
+
+/** The two-column grid of templates, with paging, pull-down and its empty and end states. */
+export function PosterListContent({
+  data = [],
+  loading = false,
+  hasMore = true,
+  onLoadMore,
+  onRefresh,
+  onItemPress,
+}: PosterListContentProps) {
+  const footer =
+    data.length === 0 ? null : loading ? (
+      <View style={styles.footer}>
+        <ActivityIndicator size="small" color={theme.primary_color} />
+        <Text style={styles.footerText}>加载中...</Text>
+      </View>
+    ) : hasMore ? null : (
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>已经到底啦~</Text>
+      </View>
+    );
+  const empty = loading ? (
+    <View style={styles.empty}>
+      <ActivityIndicator size="large" color={theme.primary_color} />
+      <Text style={styles.footerText}>加载中...</Text>
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <Icon name="empty" size={64} color={theme.color_text_placeholder} />
+      <Text style={styles.emptyText}>暂无相关海报模板</Text>
+      <Text style={styles.emptyHint}>敬请期待更多精美模板</Text>
+    </View>
+  );
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item) => item.id}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={[styles.content, data.length > 0 && styles.filled]}
+      renderItem={({ item }) => <PosterItem item={item} onPress={onItemPress} />}
+      onEndReachedThreshold={0.3}
+      onEndReached={() => {
+        if (!loading && hasMore) onLoadMore?.();
+      }}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      testID="poster-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+  filled: { paddingBottom: SAFE_PADDING_BOTTOM + 20 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 12,
+  },
+  footerText: { fontSize: 13, color: theme.description_color },
+  empty: { alignItems: 'center', paddingTop: 80, gap: 8 },
+  emptyText: { fontSize: 15, color: theme.text_color },
+  emptyHint: { fontSize: 12, color: theme.description_color },
+});

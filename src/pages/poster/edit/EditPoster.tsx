@@ -1,0 +1,283 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { confirm } from '@/components/Dialog';
+import { Icon } from '@/components/Icon';
+import { NavBar } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { Toast } from '@/components/Toast';
+import { theme } from '@/components/theme';
+import { onBackPress } from '@/platform/app';
+import { saveToGallery } from '@/platform/gallery';
+import { androidApiLevel, isAndroid, isIOS, isWeb } from '@/platform/os';
+import { check, openAppSettings, request } from '@/platform/permissions';
+import { analytics } from '@/services/analytics';
+import { HIT_SLOP } from '@/services/constants';
+import { shareImageMessage, type ShareScene } from '@/services/share';
+import { storage } from '@/services/storage';
+
+import { PosterPreviewInner, type PosterPreviewHandle } from './PosterPreviewInner';
+import { incrementPosterUsage } from '../requests';
+import type { PosterParamList } from '../routes';
+import type { PosterEditField, PosterPictureItem } from '../types';
+import { EditPanel } from './EditPanel';
+import { loadPosterData, posterAlbumOf, templateOf } from './posterData';
+import { usePosterEditStore } from './store';
+
+export const SAVE_FAILED = '保存失败，请重试';
+
+const SHARES: { name: string; glyph: string; scene: ShareScene }[] = [
+  { name: '微信', glyph: 'share-weixin', scene: 0 },
+  { name: '朋友圈', glyph: 'share-timeline', scene: 1 },
+  { name: '更多', glyph: 'share-more', scene: -1 },
+];
+
+const allowed = (r: string) => r === 'granted' || r === 'limited';
+
+/** May the poster be written to the gallery; offers the settings page when refused. */
+export async function checkStoragePermission(): Promise<boolean> {
+  if (isWeb()) return true;
+  if (isAndroid() && androidApiLevel() > 28) return true;
+  if (allowed(await check('photos'))) return true;
+  if (allowed(await request('photos'))) return true;
+  void confirm({
+    title: '保存海报需要存储权限，可去系统设置中开启',
+    cancelButtonText: '取消',
+    confirmButtonText: '去设置',
+    onConfirm: () => void openAppSettings(),
+  });
+  return false;
+}
+
+/** The record of the save and share events. */
+const eventData = (posterId: string) => ({
+  posterId,
+  posterName: usePosterEditStore.getState().posterData?.title ?? '',
+  timestamp: Date.now(),
+});
+
+/** The editor of one poster: live preview over the field editors, saved to the gallery. */
+export function EditPoster() {
+  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
+  const navigation = useNavigation();
+  const posterId = params?.posterId ?? '';
+  const { posterData, editFields } = usePosterEditStore(
+    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
+  );
+  const [success, setSuccess] = useState(false);
+  const [saved, setSaved] = useState('');
+  const [hideLogo] = useState(false);
+  const preview = useRef<PosterPreviewHandle>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (!posterId) return;
+    let current = true;
+    usePosterEditStore.getState().reset();
+    void loadPosterData().then((data) => {
+      if (!current) return;
+      const template = templateOf(data, posterId);
+      if (!template) return;
+      const store = usePosterEditStore.getState();
+      store.setPosterData(template);
+      store.setEditFields(template.editFields);
+    });
+    return () => {
+      current = false;
+      usePosterEditStore.getState().reset();
+    };
+  }, [posterId]);
+
+  // Android's back button asks first, unless the poster was just saved.
+  useEffect(() => {
+    if (success) return;
+    return onBackPress(() => {
+      void confirm({
+        title: '确认退出?',
+        message: '您的编辑内容尚未保存，确定要离开吗？',
+        cancelButtonText: '继续编辑',
+        confirmButtonText: '确认退出',
+        onConfirm: () => navigation.goBack(),
+      });
+      return true;
+    });
+  }, [success, navigation]);
+
+  const handleSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      if (!(await checkStoragePermission())) return;
+      Toast.loading({ message: '正在生成海报…', duration: 0 });
+      try {
+        if (!preview.current) throw new Error('no preview to capture');
+        const uri = await preview.current.getSnapshot();
+        const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+        await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
+        // Counted only once the picture is really in the gallery.
+        analytics.sendEventData('POSTER_SAVE', eventData(posterId));
+        Toast.clear();
+        setSaved(uri);
+        void incrementPosterUsage(posterId).catch(() => undefined);
+        setSuccess(true);
+      } catch {
+        Toast.clear();
+        Toast.fail(SAVE_FAILED);
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const handleShare = (scene: ShareScene) => {
+    analytics.sendEventData('POSTER_SHARE', eventData(posterId));
+    void shareImageMessage({
+      imageUrl: saved,
+      scene,
+      compress: isAndroid() && androidApiLevel() <= 28,
+    }).catch(() => undefined);
+  };
+
+  const closeSuccess = () => {
+    setSuccess(false);
+    setSaved('');
+  };
+
+  const s = usePosterEditStore.getState;
+  const onFieldChange = useCallback(
+    (id: string, value: PosterEditField['value']) => s().updateFieldValue(id, value),
+    [s],
+  );
+  const onFieldVisibleChange = useCallback(
+    (id: string, hidden: boolean) => s().updateFieldVisible(id, hidden),
+    [s],
+  );
+  const onImagesChange = useCallback(
+    (id: string, pictures: PosterPictureItem[]) => s().updateFieldImages(id, pictures),
+    [s],
+  );
+  const onImageDelete = useCallback((id: string, i: number) => s().removeImage(id, i), [s]);
+  const onImageCrop = useCallback(
+    (id: string, i: number, uri: string) => s().replaceImage(id, i, uri),
+    [s],
+  );
+  const onImageReplace = useCallback(
+    (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
+    [s],
+  );
+
+  return (
+    <Page style={styles.page}>
+      <Page.Header>
+        <NavBar
+          title="编辑海报"
+          rightText="保存"
+          rightTextStyle={styles.save}
+          onPressRight={() => void handleSave()}
+        />
+      </Page.Header>
+      <Page.Body style={styles.body}>
+        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+          <ScrollView
+            contentContainerStyle={styles.fill}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.preview} testID="poster-preview-area">
+              {posterData ? (
+                <PosterPreviewInner
+                  ref={preview}
+                  posterData={posterData}
+                  editFields={editFields}
+                  hideLogo={hideLogo}
+                />
+              ) : null}
+            </View>
+            <EditPanel
+              editFields={editFields}
+              onFieldChange={onFieldChange}
+              onFieldVisibleChange={onFieldVisibleChange}
+              onImagesChange={onImagesChange}
+              onImageDelete={onImageDelete}
+              onImageCrop={onImageCrop}
+              onImageReplace={onImageReplace}
+            />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </Page.Body>
+      {success ? (
+        <Pressable style={styles.mask} onPress={closeSuccess} testID="poster-success">
+          <Pressable style={styles.sheet} onPress={() => undefined}>
+            <View style={styles.sheetHead}>
+              <Icon name="success" size={22} color={theme.brand_success} />
+              <Text style={styles.sheetTitle}>海报已保存到相册</Text>
+              <View style={styles.fill} />
+              <Pressable hitSlop={HIT_SLOP} onPress={closeSuccess} testID="poster-success-close">
+                <Icon name="cross" size={18} color="#999" />
+              </Pressable>
+            </View>
+            <Text style={styles.shareHint}>-- 您可以分享到 --</Text>
+            <View style={styles.shares}>
+              {SHARES.map((o) => (
+                <Pressable
+                  key={o.name}
+                  style={styles.share}
+                  onPress={() => handleShare(o.scene)}
+                  testID={`poster-share-${o.scene}`}
+                >
+                  <View style={styles.glyphBox}>
+                    <Icon name={o.glyph} size={28} color={theme.primary_color} />
+                  </View>
+                  <Text style={styles.shareName}>{o.name}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Pressable>
+      ) : null}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  body: { backgroundColor: theme.fill_body },
+  fill: { flexGrow: 1, flex: 1 },
+  save: { color: theme.primary_color },
+  preview: { flex: 1, overflow: 'hidden' },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'flex-end',
+    zIndex: 10,
+  },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+  },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  sheetTitle: { fontSize: 16, fontWeight: '600', color: theme.text_color },
+  shareHint: {
+    textAlign: 'center',
+    color: theme.description_color,
+    marginVertical: 16,
+    fontSize: 13,
+  },
+  shares: { flexDirection: 'row', justifyContent: 'space-around' },
+  share: { alignItems: 'center', gap: 6 },
+  glyphBox: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: '#f5f6f8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareName: { fontSize: 12, color: theme.text_color },
+});

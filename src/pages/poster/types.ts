@@ -1,0 +1,38 @@
+export type {
+  PosterDateRange,
+  PosterEditField,
+  PosterPictureItem,
+  PosterTemplate,
+} from './templates/types';
+
+/** One tab of the poster list; the first, "全部", has the empty id and lists every category. */
+export interface PosterCategoryTab {
+  id: string;
+  name: string;
+}
+
+/** A template as the list and the confirm screen know it: the server's `templateId` and name. */
+export interface PosterTemplateListItem {
+  id: string;
+  title: string;
+}
+
+/** The paging state of one list. */
+export interface PosterListState {
+  list: PosterTemplateListItem[];
+  page?: number;
+  hasMore?: boolean;
+  loading: boolean;
+}
+
+/** A category row of the server. */
+export interface PosterCategoryRow {
+  categoryId: string;
+  categoryName: string;
+}
+
+/** A template row of the server. */
+export interface PosterTemplateRow {
+  templateId: string;
+  templateName: string;
+}

@@ -1,0 +1,2 @@
+export { verificationRoutes, type VerificationParamList } from './routes';
+export type { VerifyQuota, VerifyResult } from './types';
