@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
 import { afterEach, describe, it } from 'node:test';
 
 import { decode as decodeJpeg } from 'jpeg-js';
@@ -214,13 +215,20 @@ describe('the photo report', () => {
     const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
     const width = await page.evaluate(() => window.innerWidth);
     assert.equal(jpegSize(files[0].bytes).width, Math.round(width * 2 * ratio));
-    // the pictures are in it: a report of rules and labels alone is nearly all white
+    // the pictures are in it: above the brand line stand the two pictures, where a report of
+    // rules and labels alone is white
     const drawn = decodeJpeg(files[0].bytes, { useTArray: true });
     let coloured = 0;
-    for (let i = 0; i < drawn.data.length; i += 4) {
-      if (drawn.data[i] + drawn.data[i + 1] + drawn.data[i + 2] < 600) coloured += 1;
+    const band = { from: drawn.height - 520, to: drawn.height - 200 };
+    for (let y = band.from; y < band.to; y += 1) {
+      for (let x = 0; x < drawn.width; x += 1) {
+        const i = (y * drawn.width + x) * 4;
+        if (drawn.data[i] + drawn.data[i + 1] + drawn.data[i + 2] < 600) coloured += 1;
+      }
     }
-    assert.ok(coloured / (drawn.width * drawn.height) > 0.15, `coloured ${coloured}`);
+    const share = coloured / ((band.to - band.from) * drawn.width);
+    writeFileSync('e2e/artifacts/puzzle-exported.jpg', files[0].bytes);
+    assert.ok(share > 0.12, `coloured share ${share}`);
 
     const objects = cosStorage(standIn).objects;
     await until('the upload to arrive', () => objects.size === 1);
