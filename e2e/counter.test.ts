@@ -243,3 +243,33 @@ describe('AI counting', () => {
     assert.equal(s.standIn.requests('/derevedaduz/aigc/skudetect/recognize').length, 1);
   });
 });
+
+describe('the plate recogniser demo', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('starts the recogniser, photographs the fake camera and finds no plate in the browser', async () => {
+    s = await openApp({
+      path: '/DevKit',
+      permissions: ['camera'],
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    });
+    const { page } = s;
+    await page.getByTestId('kit-open-plate').click({ timeout: 60000 });
+    await id(page, 'plate-status').filter({ hasText: '请先初始化' }).waitFor({ timeout: 20000 });
+    await id(page, 'plate-preview').locator('video').first().waitFor({ timeout: 20000 });
+    await page.getByText('初始化车牌识别', { exact: true }).click();
+    await toast(page, '车牌识别模块初始化成功');
+    await id(page, 'plate-status').filter({ hasText: '准备拍照识别' }).waitFor({ timeout: 10000 });
+    assert.equal(await byText(page, '已初始化').count(), 1);
+    await page.getByText('拍照识别', { exact: true }).click();
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await byText(page, '识别结果').count(), 0, 'the browser carries no recogniser');
+    await page.getByText('平台信息', { exact: true }).click();
+    await toast(page, '获取平台信息失败');
+    await screenshot(page, 'plate-demo');
+  });
+});

@@ -6,7 +6,16 @@ import type { Locator, Page } from 'playwright-core';
 import { posterCounts } from '../server/poster';
 
 import { openApp, screenshot, type OpenOptions, type Session } from './harness';
-import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, until } from './shots';
+import {
+  ALBUM,
+  FAKE_CAMERA,
+  PLACE,
+  cameraReady,
+  galleryFiles,
+  member,
+  tapShutter,
+  until,
+} from './shots';
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
@@ -25,6 +34,8 @@ async function onScreen(page: Page, id: string): Promise<Locator> {
 async function tap(page: Page, target: Locator) {
   const el = target.first();
   await el.waitFor({ state: 'visible', timeout: 20000 });
+  const seen = await el.boundingBox();
+  if (seen && (seen.y < 0 || seen.y + seen.height > 844)) await el.scrollIntoViewIfNeeded();
   const box = await el.boundingBox();
   assert.ok(box, 'the target has a box');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -94,11 +105,13 @@ describe('posters in the browser', () => {
     assert.ok(Math.abs(a.y - b.y) < 2 && b.x > a.x + a.width, 'cards 1 and 2 share a row');
     await screenshot(page, 'poster-list');
     await scrollToEnd(page);
-    await page.getByText('已经到底啦~', { exact: true }).first().scrollIntoViewIfNeeded();
     await screenshot(page, 'poster-list-end');
 
     await tap(page, page.getByText('荣誉表彰', { exact: true }).last());
-    await onScreen(page, 'poster-item-3');
+    await onScreen(page, 'poster-item-3').catch(async (e: unknown) => {
+      await screenshot(page, 'poster-tab-missing');
+      throw e;
+    });
     assert.equal((await page.getByTestId('poster-item-1').count()) >= 1, true);
 
     const field = top(page, 'poster-search');
@@ -144,5 +157,83 @@ describe('posters in the browser', () => {
     assert.equal(files[0].bytes[0], 0xff, 'a JPEG');
     assert.equal(files[0].bytes[1], 0xd8, 'a JPEG');
     await until('the use counted', () => posterCounts(standIn).usage.get('9') === 1);
+  });
+
+  it('opens the list from the camera scene, and edits template 22: text, pictures with a crop, the logo', async () => {
+    s = await open();
+    const { page, standIn } = s;
+    await cameraReady(page);
+    for (let i = 0; i < 2; i += 1) {
+      await tapShutter(page);
+      await page.waitForTimeout(2500);
+    }
+    await tap(page, top(page, 'scene-4'));
+    await visibleText(page, '全部');
+
+    const field = top(page, 'poster-search');
+    await field.fill('每日打卡');
+    await field.press('Enter');
+    await tap(page, await onScreen(page, 'poster-item-22'));
+    await tap(page, top(page, 'poster-make'));
+    await visibleText(page, '内容编辑');
+
+    const text = top(page, 'poster-text-template22_2');
+    await text.fill('栎岚工程部');
+    await until('the preview shows the text', async () =>
+      page.evaluate(() =>
+        (document.querySelector('[data-testid="poster-preview-area"]')?.textContent ?? '').includes(
+          '栎岚工程部',
+        ),
+      ),
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'poster-edit-22-text');
+      throw e;
+    });
+
+    await tap(page, top(page, 'poster-image-add-template22_7'));
+    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    const photos = page.getByTestId('album-photo');
+    await until('two photos', async () => (await photos.count()) >= 2);
+    for (let i = 0; i < 2; i += 1) await tap(page, photos.nth(i).getByTestId('album-photo-tick'));
+    await tap(page, page.getByTestId('album-add'));
+    await top(page, 'poster-image-template22_7-1').waitFor({ timeout: 15000 });
+
+    await tap(page, top(page, 'poster-image-template22_7-0'));
+    await tap(page, page.getByText('裁剪图片', { exact: true }).last());
+    await page.getByTestId('crop-sheet').waitFor({ timeout: 15000 });
+    await screenshot(page, 'poster-crop-sheet');
+    const handle = await page.getByTestId('crop-handle').boundingBox();
+    assert.ok(handle);
+    await page.mouse.move(handle.x + 12, handle.y + 12);
+    await page.mouse.down();
+    await page.mouse.move(handle.x - 80, handle.y - 120, { steps: 5 });
+    await page.mouse.up();
+    await page.getByTestId('crop-confirm').click();
+    await page.getByTestId('crop-sheet').waitFor({ state: 'detached', timeout: 15000 });
+
+    await top(page, 'poster-logo-template22_1').scrollIntoViewIfNeeded();
+    await tap(page, top(page, 'poster-logo-template22_1'));
+    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await tap(page, page.getByTestId('album-photo').first().getByTestId('album-photo-tick'));
+    await tap(page, page.getByTestId('album-add'));
+    await page.getByTestId('crop-sheet').waitFor({ timeout: 15000 });
+    await page.getByTestId('crop-confirm').click();
+    await page.getByTestId('crop-sheet').waitFor({ state: 'detached', timeout: 15000 });
+    await visibleText(page, '恢复默认');
+    await tap(page, top(page, 'poster-logo-visible-template22_1'));
+    await tap(page, top(page, 'poster-logo-visible-template22_1'));
+    await tap(page, page.getByText('恢复默认', { exact: true }).last());
+    await page
+      .getByText('恢复默认', { exact: true })
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await screenshot(page, 'poster-edit-22');
+
+    await tap(page, page.getByText('保存', { exact: true }).last());
+    await visibleText(page, '海报已保存到相册');
+    await until('the use counted', () => posterCounts(standIn).usage.get('22') === 1);
+    assert.deepEqual(
+      s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
+      [],
+    );
   });
 });

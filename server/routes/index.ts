@@ -2,6 +2,7 @@ import type { StandIn } from '../app';
 import type { Router } from '../router';
 
 import { registerAiCount } from './aiCount';
+import { registerAssistant } from './assistant';
 import { registerAttendance } from './attendance';
 import { registerEvents } from './events';
 import { registerHeartbeat } from './heartbeat';
@@ -68,6 +69,7 @@ export const featureRoutes: ((router: Router, standIn: StandIn) => void)[] = [
   registerCheating,
   registerPuzzle,
   registerAiCount,
+  registerAssistant,
   registerIdPhoto,
   registerAiPoster,
   registerProfilePhoto,

@@ -1,6 +1,8 @@
 import { devRoutes, type DevParamList } from '@/dev/routes';
+import { assistantRoutes, type AssistantParamList } from '@/pages/ai/assistant/routes';
 import { aiPosterRoutes, type AiPosterParamList } from '@/pages/ai/aiPoster/routes';
 import { counterRoutes, type CounterParamList } from '@/pages/ai/counter/routes';
+import { plateRecognitionRoutes } from '@/pages/ai/plate/routes';
 import { idPhotoRoutes, type IdPhotoParamList } from '@/pages/ai/idPhoto/routes';
 import { profilePhotoRoutes, type ProfilePhotoParamList } from '@/pages/ai/profilePhoto/routes';
 import { customerRoutes, type CustomerParamList } from '@/pages/customers/routes';
@@ -76,6 +78,7 @@ export type RootParamList = AppParamList &
   PosterParamList &
   DevParamList &
   CounterParamList &
+  AssistantParamList &
   IdPhotoParamList &
   AiPosterParamList &
   ProfilePhotoParamList &
@@ -102,6 +105,12 @@ const appRoutes = [
 ] satisfies RouteList<AppParamList>;
 
 const [splash, ...otherAppRoutes] = appRoutes;
+
+/**
+ * Route lists the root loads and leaves out of the stack: no route name of the app reaches
+ * them (development builds mount the plate demo beside the kit screen).
+ */
+export const unmountedRoutes: readonly AnyRouteRecord[] = [...plateRecognitionRoutes];
 
 /**
  * The root stack's routes: the start-up screen first, then the root screens, then every
@@ -132,6 +141,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...noticeRoutes,
   ...posterRoutes,
   ...counterRoutes,
+  ...assistantRoutes,
   ...idPhotoRoutes,
   ...aiPosterRoutes,
   ...profilePhotoRoutes,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { assistantScreens } from '@/pages/ai/assistant/screens';
 import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
 import { idPhotoScreens } from '@/pages/ai/idPhoto/screens';
@@ -54,6 +55,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ...noticeScreens,
   ...posterScreens,
   ...counterScreens,
+  ...assistantScreens,
   ...idPhotoScreens,
   ...aiPosterScreens,
   ...profilePhotoScreens,

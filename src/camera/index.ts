@@ -79,3 +79,4 @@ export { StackedImageView } from './components/StackedImageView';
 export type { MyCameraProps } from './components/MyCamera';
 export type { CaptureButtonHandle, CaptureButtonProps } from './components/CaptureButton';
 export type { FooterProps } from './components/Footer';
+export { plateRecognition } from './plate/PlateRecognition';

@@ -1,3 +1,4 @@
+import { PlateRecognitionDemo } from '@/pages/ai/plate';
 import type { ScreenTable } from '@/services/routeTypes';
 
 import { KitScreen } from './KitScreen';
@@ -7,4 +8,5 @@ import { WatermarkGallery } from './watermarks/WatermarkGallery';
 export const devScreens: ScreenTable<DevParamList> = {
   DevKit: KitScreen,
   DevWatermarks: WatermarkGallery,
+  PlateRecognition: PlateRecognitionDemo,
 };

@@ -2,7 +2,7 @@ import { Canvas, picture, rgba, scene, u } from './artKit2';
 
 /**
  * A bright green ground; the material is a cream card with a window through which the product
- * picture beneath shows, a white patch under the tilted label and a green box for the short text.
+ * picture and the logo beneath show, a white patch under the tilted label and a green box for the short text.
  */
 export default function art() {
   const bg = new Canvas(u(361), u(680), rgba('#8BC34A'));
@@ -11,6 +11,8 @@ export default function art() {
   const card = new Canvas(u(320), u(620), rgba('#FFFBEA'));
   card.border(0, 0, u(320), u(620), u(3), rgba('#04862D'));
   card.clearRounded(u(25), u(257), u(271), u(278), u(18));
+  // the logo (centred, top 16 on the frame) lies beneath the card and shows through here
+  card.clearRounded(u(80), u(6), u(160), u(46), u(8));
   card.rect(u(190), u(268), u(126), u(44), rgba('#FFFFFF'));
   card.border(u(190), u(268), u(126), u(44), u(1.5), rgba('#189551'));
   card.rect(u(165), u(518), u(156), u(34), rgba('#04862D'));

@@ -19,6 +19,14 @@ export function LinksSection() {
           <Text style={styles.buttonText}>扫一扫</Text>
         </Pressable>
         <Pressable
+          testID="kit-open-plate"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => NavigationService.navigate('PlateRecognition')}
+        >
+          <Text style={styles.buttonText}>车牌识别</Text>
+        </Pressable>
+        <Pressable
           testID="kit-clear-events"
           accessibilityRole="button"
           style={styles.button}

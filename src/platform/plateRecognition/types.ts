@@ -4,6 +4,10 @@ export interface RecognisedPlate {
   plateNumber?: string;
   /** The plate kind, as 黄牌. */
   plateType?: string;
+  /** 0 to 1. */
+  confidence?: number;
+  /** The plate's box in the photo, in its pixels. */
+  location?: { x?: number; y?: number; width?: number; height?: number };
 }
 
 /** What the recogniser answers for one picture. */

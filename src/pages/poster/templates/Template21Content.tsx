@@ -10,6 +10,9 @@ import { OneLine, PictureSlot } from './shared/slotParts';
 import { TEMPLATE21_TITLE_COLORS, template21TitleSize } from './template21';
 import type { TemplateRendererProps } from './types';
 
+// a line in a row keeps to the row's middle
+const ROW_ITEM = { alignSelf: 'center' } as const;
+
 const PHOTOS = [1, 2, 3, 4] as const;
 
 /** A gradient title over a wide logo, a red subtitle, a text beside two photos and two below. */
@@ -32,7 +35,7 @@ export function Template21Content({ styleObj, editFields, hideLogo }: TemplateRe
       <View style={styleObj.timeArea}>
         <OneLine
           text={shownText(findField(editFields, 'template21_0'))}
-          style={null}
+          style={ROW_ITEM}
           testID="t21-time"
         />
       </View>

@@ -9,6 +9,9 @@ import { OneLine, Paragraphs } from './shared/slotParts';
 import { TEMPLATE22_PLACEHOLDERS, rowsOfThree, template22TitleSize } from './template22';
 import type { TemplateRendererProps } from './types';
 
+// a line in a row keeps to the row's middle
+const ROW_ITEM = { alignSelf: 'center' } as const;
+
 const PLACEHOLDER_URIS = TEMPLATE22_PLACEHOLDERS.map(bucketPicture);
 
 /** Time and weather, a wide logo, a title, a subtitle, lines and a grid of photos. */
@@ -21,12 +24,12 @@ export function Template22Content({ styleObj, editFields, hideLogo }: TemplateRe
       <View style={styleObj.timeArea}>
         <OneLine
           text={shownText(findField(editFields, 'template22_2'))}
-          style={null}
+          style={ROW_ITEM}
           testID="t22-time"
         />
         <OneLine
           text={shownText(findField(editFields, 'template22_3'))}
-          style={null}
+          style={ROW_ITEM}
           testID="t22-weather"
         />
       </View>

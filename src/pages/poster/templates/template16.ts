@@ -37,6 +37,7 @@ export const template16: TemplateSheet = {
     fontSize: rem(28),
     color: '#F7F0D8',
     fontWeight: '500',
+    textAlign: 'center',
   },
   noticeNameArea: band(140, 30),
   noticeName: {
@@ -57,7 +58,12 @@ export const template16: TemplateSheet = {
     justifyContent: 'center',
     alignItems: 'center',
   },
-  blessingText: { fontFamily: 'MiSans-Medium', fontSize: rem(14), color: '#fff' },
+  blessingText: {
+    fontFamily: 'MiSans-Medium',
+    fontSize: rem(14),
+    color: '#fff',
+    textAlign: 'center',
+  },
   noticeContentArea: {
     position: 'absolute',
     top: rem(270),

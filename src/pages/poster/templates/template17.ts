@@ -38,7 +38,13 @@ export const template17: TemplateSheet = {
     alignItems: 'center',
     zIndex: FRAME,
   },
-  titleText: { fontSize: rem(36), color: '#F2B34B', fontWeight: 'bold', textAlign: 'center' },
+  titleText: {
+    alignSelf: 'stretch',
+    fontSize: rem(36),
+    color: '#F2B34B',
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   borderArea: {
     position: 'absolute',
     top: rem(128),

@@ -52,7 +52,7 @@ export const template18: TemplateSheet = {
     justifyContent: 'center',
     alignItems: 'center',
   },
-  textTitleText: { fontFamily: DIN, fontSize: rem(16), color: '#900000' },
+  textTitleText: { fontFamily: DIN, fontSize: rem(16), color: '#900000', textAlign: 'center' },
   textContent: {
     position: 'absolute',
     top: rem(294),

@@ -46,7 +46,7 @@ export const template19: TemplateSheet = {
   placeholderImage: { width: '100%', height: '100%' },
   slogenArea: band(400, 32),
   subSlogenArea: band(430, 38),
-  subSlogenText: { fontFamily: SERIF, fontSize: rem(20), color: '#fff' },
+  subSlogenText: { fontFamily: SERIF, fontSize: rem(20), color: '#fff', textAlign: 'center' },
   contentArea: { ...band(468, 48), overflow: 'hidden' },
   contentText: {
     fontFamily: SERIF,

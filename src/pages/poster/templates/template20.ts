@@ -26,9 +26,9 @@ export const template20: TemplateSheet = {
   titleArea: { position: 'absolute', top: rem(86), left: 0, right: 0, alignItems: 'center' },
   titleText: { fontSize: rem(37), fontWeight: 'bold', color: '#fff', textAlign: 'center' },
   subTitleArea: band(150, 26, 70),
-  subTitleText: { fontSize: rem(16), color: '#B10003' },
+  subTitleText: { fontSize: rem(16), color: '#B10003', textAlign: 'center' },
   timeArea: band(180, 26, 16),
-  timeText: { color: '#fff' },
+  timeText: { color: '#fff', textAlign: 'center' },
   contentTitleArea: {
     position: 'absolute',
     top: rem(238),

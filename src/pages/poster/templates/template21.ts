@@ -59,6 +59,7 @@ export const template21: TemplateSheet = {
     fontSize: rem(28),
     fontWeight: 'bold',
     color: '#9F1518',
+    textAlign: 'center',
   },
   contentArea: {
     position: 'absolute',

@@ -44,7 +44,12 @@ export const template22: TemplateSheet = {
     justifyContent: 'center',
     alignItems: 'center',
   },
-  titleText: { fontFamily: 'AlimamaShuHeiTi-Bold', fontSize: rem(38), color: '#4D4D4D' },
+  titleText: {
+    fontFamily: 'AlimamaShuHeiTi-Bold',
+    fontSize: rem(38),
+    color: '#4D4D4D',
+    textAlign: 'center',
+  },
   subTitleArea: {
     position: 'absolute',
     top: rem(169),
@@ -59,6 +64,7 @@ export const template22: TemplateSheet = {
     fontSize: rem(16),
     fontWeight: 'bold',
     color: '#9D6532',
+    textAlign: 'center',
   },
   contentArea: {
     position: 'absolute',

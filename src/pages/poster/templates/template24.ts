@@ -25,7 +25,7 @@ export const template24: TemplateSheet = {
     justifyContent: 'center',
     alignItems: 'center',
   },
-  textTitle: { fontFamily: FAMILY, fontSize: rem(20), color: '#E40000' },
+  textTitle: { fontFamily: FAMILY, fontSize: rem(20), color: '#E40000', textAlign: 'center' },
   textContentArea: {
     position: 'absolute',
     bottom: rem(40),

@@ -60,6 +60,7 @@ export const template27: TemplateSheet = {
     lineHeight: rem(16),
     color: '#000',
     fontWeight: 'bold',
+    textAlign: 'center',
   },
   // a long description stops at its slot rather than running into the next row
   imageContentArea: { height: rem(50), paddingTop: rem(4), overflow: 'hidden' },

@@ -50,9 +50,15 @@ export const template29: TemplateSheet = {
     fontSize: rem(32),
     lineHeight: rem(42),
     color: '#000',
+    textAlign: 'center',
   },
   productSloganArea: band(194),
-  productSloganText: { fontFamily: FAMILY, fontSize: rem(16), color: '#868312' },
+  productSloganText: {
+    fontFamily: FAMILY,
+    fontSize: rem(16),
+    color: '#868312',
+    textAlign: 'center',
+  },
   productImageArea: {
     position: 'absolute',
     top: rem(262),
@@ -73,7 +79,7 @@ export const template29: TemplateSheet = {
     alignItems: 'center',
     transform: [{ rotate: '8deg' }],
   },
-  productInfoText: { fontFamily: 'AaHouDiHei', color: '#189551' },
+  productInfoText: { fontFamily: 'AaHouDiHei', color: '#189551', textAlign: 'center' },
   productAd1TextArea: adLine(178, 4),
   productAd2TextArea: adLine(158, 68),
   otherArea: {
@@ -85,7 +91,13 @@ export const template29: TemplateSheet = {
     justifyContent: 'center',
     alignItems: 'center',
   },
-  otherText: { fontFamily: FAMILY, fontSize: rem(18), lineHeight: rem(34), color: '#fff' },
+  otherText: {
+    fontFamily: FAMILY,
+    fontSize: rem(18),
+    lineHeight: rem(34),
+    color: '#fff',
+    textAlign: 'center',
+  },
   brandArea: brandArea(8, 4),
   brandIconArea: BRAND_ICON_AREA,
 };

@@ -111,7 +111,7 @@ export function ScanLayer({ variant, running, width, height, travel }: ScanLayer
       ) : (
         <Animated.View
           style={[styles.line, move, variant === 'rebar' ? styles.rebarLine : styles.generalLine]}
-          testID="scan-line"
+          testID="result-scan-line"
         />
       )}
     </View>

@@ -9,10 +9,14 @@ interface OneLineProps {
   testID?: string;
 }
 
+// The line spans its box rather than hugging its glyphs: the browser's capture measures text
+// again and would otherwise cut a line that fits exactly.
+const SPANS = { alignSelf: 'stretch' } as const;
+
 /** A text on a single line, cut with an ellipsis at its end when it does not fit. */
 export function OneLine({ style, text, testID }: OneLineProps) {
   return (
-    <Text style={style} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+    <Text style={[SPANS, style]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
       {text}
     </Text>
   );

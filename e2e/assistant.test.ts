@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
+import { qrPicture, writeY4m } from './codePictures';
+import { openApp, screenshot, signedIn, type Session } from './harness';
+import { until } from './shots';
+
+/*
+ * The help centre reached by a scanned code: a quick reply streams its answer into the
+ * persona's bubble piece by piece, a typed question is sent without its blanks, a refused token
+ * or an overlong question leave the spinner and nothing else; a visitor sees the sign-in gate.
+ */
+
+const dir = mkdtempSync(path.join(tmpdir(), 'assistant-'));
+
+async function openByScan(): Promise<Session> {
+  const clip = path.join(dir, 'help.y4m');
+  const s = await openApp({
+    storage: signedIn('1001'),
+    permissions: ['camera'],
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+    prepare: () => writeY4m(clip, qrPicture('lumashot://Home%2FHelp')),
+  });
+  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
+  await s.page.getByTestId('help-chat').waitFor({ timeout: 30000 });
+  return s;
+}
+
+/** The texts of the persona's answer bubbles, newest first. */
+const texts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="help-chat"] div[dir="auto"]')].map(
+      (e) => (e as HTMLElement).innerText,
+    ),
+  );
+
+const appErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+describe('the help centre', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('streams the answer of a quick reply and of a typed question into the persona bubble', async () => {
+    s = await openByScan();
+    const { page } = s;
+    await page.getByText('你好，我是你的智能助手 “栎小岚”！✨', { exact: false }).waitFor();
+    await page.getByText('「栎岚水印相机」真实防篡改', { exact: false }).waitFor();
+    await screenshot(page, 'help-opening');
+
+    const question = '如何查看成员的水印记录？';
+    const answer = answerOf(question);
+    await page.getByText(question, { exact: true }).click();
+    // the answer grows: a part of it shows before the whole of it
+    const partial = await until('a part of the answer', async () =>
+      (await texts(page)).find(
+        (t) => t.length > 0 && t.length < answer.length && answer.startsWith(t),
+      ),
+    );
+    assert.ok(partial.length < answer.length);
+    await page.getByText(answer, { exact: true }).waitFor({ timeout: 20000 });
+    const sent = s.standIn.requests('/derevedaduz/aigc/generateContent');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].query.prompt, question);
+    const session = s.standIn.state.sessions.find((x) => x.userId === '1001');
+    assert.equal(sent[0].headers.authorization, `Bearer ${session?.accessToken}`);
+    await screenshot(page, 'help-answer');
+
+    // the quick replies stay offered
+    assert.equal(await page.getByText(question, { exact: true }).count(), 2);
+
+    const composer = page.getByTestId('help-composer');
+    await composer.fill('   今天天气怎么样   ');
+    await composer.press('Enter');
+    await page.getByText(CANNOT_HELP, { exact: true }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByText('今天天气怎么样', { exact: true }).count(), 1);
+    assert.equal(
+      s.standIn.requests('/derevedaduz/aigc/generateContent')[1].query.prompt,
+      '今天天气怎么样',
+    );
+    assert.equal(await composer.inputValue(), '');
+
+    // an overlong question: shown, and its answer never comes (the spinner stays)
+    const long = '水'.repeat(2000);
+    await composer.fill(long);
+    await page.getByTestId('help-send').click();
+    await page.getByText(long, { exact: true }).waitFor({ state: 'attached', timeout: 10000 });
+    await page
+      .getByTestId('help-answer-waiting')
+      .first()
+      .waitFor({ state: 'attached', timeout: 10000 });
+    assert.equal(await composer.inputValue(), '');
+    // a refused token: the question stays, its spinner too, and nothing is shown
+    s.standIn.state.sessions.find((x) => x.userId === '1001')!.expired = true;
+    await composer.fill('如何为团队成员添加水印？');
+    await composer.press('Enter');
+    await until('the refused stream', () =>
+      s!.standIn.requests('/derevedaduz/aigc/generateContent').length >= 3 ? true : undefined,
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.ok((await page.getByTestId('help-answer-waiting').count()) >= 1);
+    assert.equal(
+      await page.getByText(answerOf('如何为团队成员添加水印？'), { exact: true }).count(),
+      0,
+    );
+    await screenshot(page, 'help-refused');
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('shows a visitor the sign-in gate', async () => {
+    s = await openApp({
+      storage: { agreeProtocol: true },
+      path: `/?bizType=deepLink&targetPage=${encodeURIComponent('Home/Help')}&params=${encodeURIComponent('{}')}`,
+    });
+    await s.page.getByTestId('help-page').waitFor({ timeout: 30000 });
+    await s.page.getByText('登录后功能更完整', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await s.page.getByTestId('help-chat').count(), 0);
+    await screenshot(s.page, 'help-visitor');
+  });
+});

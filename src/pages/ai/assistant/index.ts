@@ -1,0 +1,1 @@
+export { assistantRoutes, type AssistantParamList } from './routes';

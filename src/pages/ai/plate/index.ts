@@ -1,0 +1,2 @@
+export { plateRecognitionRoutes, type PlateParamList } from './routes';
+export { PlateRecognitionDemo } from './screens/PlateRecognitionDemo';
