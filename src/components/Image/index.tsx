@@ -31,6 +31,11 @@ export interface ImageProps {
   alt?: string;
   showError?: boolean;
   fallback?: boolean;
+  /**
+   * Loads the picture at once even out of sight: a browser otherwise waits until it nears the
+   * viewport, and a view drawn off screen for a capture never does.
+   */
+  eager?: boolean;
   onPress?: () => void;
   onLoad?: (event: unknown) => void;
   onError?: (event: unknown) => void;
@@ -57,6 +62,7 @@ function ImageBase({
   alt,
   showError = true,
   fallback = false,
+  eager = false,
   onPress,
   onLoad,
   onError,
@@ -105,6 +111,7 @@ function ImageBase({
     >
       <View_
         {...rest}
+        {...(eager ? { loading: 'eager' } : {})}
         testID={st.fellBack ? `${testID}-plain` : `${testID}-cached`}
         source={viewSource}
         resizeMode={resizeMode}

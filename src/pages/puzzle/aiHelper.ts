@@ -3,6 +3,8 @@ export interface AiResult {
   title: string;
   content: string;
   isStreaming: boolean;
+  /** The request failed: the texts say so, and there is nothing to apply. */
+  failed?: boolean;
 }
 
 export interface AppliedResult {
@@ -15,6 +17,7 @@ export const AI_FAILED_RESULT: AiResult = {
   title: '生成失败',
   content: AI_FAILED,
   isStreaming: false,
+  failed: true,
 };
 
 /** The instruction sent to the server, with the user's description as typed. */

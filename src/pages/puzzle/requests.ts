@@ -1,4 +1,6 @@
+import { BASE_URL } from '@/services/constants';
 import { httpClient, type HttpReply } from '@/services/http';
+import { storage } from '@/services/storage';
 
 /** The record of an exported report that went to the team's storage. */
 export interface PuzzleReportRecord {
@@ -17,5 +19,7 @@ export function savePuzzleReport(body: PuzzleReportRecord): Promise<HttpReply<un
  * JSON object with `choices`, or the client's failure form.
  */
 export async function askWritingAid(prompt: string): Promise<unknown> {
-  return (await httpClient.post('/derevedaduz/aigc/common/qa', { prompt })) as unknown;
+  // Its reply is no envelope: the client hands a reply to a full address over as it came.
+  const base = storage.getItem('baseUrl') || BASE_URL;
+  return (await httpClient.post(`${base}/derevedaduz/aigc/common/qa`, { prompt })) as unknown;
 }

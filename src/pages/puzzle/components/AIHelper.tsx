@@ -88,9 +88,8 @@ export function AIHelper({
     setResult({ title: '', content: '', isStreaming: true });
     let next: AiResult;
     try {
-      const { failed, ...read } = readAiHelperReply(await askWritingAid(aiHelperInstruction(text)));
-      if (failed) Toast.fail(AI_FAILED);
-      next = read;
+      next = readAiHelperReply(await askWritingAid(aiHelperInstruction(text)));
+      if (next.failed) Toast.fail(AI_FAILED);
     } catch {
       Toast.fail(AI_FAILED);
       next = AI_FAILED_RESULT;

@@ -110,14 +110,17 @@ function ResultBody({
             <Button style={styles.half} plain onPress={onRegenerate} testID="ai-regenerate">
               重新生成
             </Button>
-            <Button
-              style={styles.half}
-              type="primary"
-              onPress={() => onApply({ title: pair.title, content: pair.content })}
-              testID="ai-apply"
-            >
-              应用内容
-            </Button>
+            {/* A failure's text is no report to apply. */}
+            {result.failed ? null : (
+              <Button
+                style={styles.half}
+                type="primary"
+                onPress={() => onApply({ title: pair.title, content: pair.content })}
+                testID="ai-apply"
+              >
+                应用内容
+              </Button>
+            )}
           </View>
         )}
       </View>

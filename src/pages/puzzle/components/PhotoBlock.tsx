@@ -33,6 +33,7 @@ export function PhotoBlock({ ratio = 1, layout = 1, value = [], onChange }: Phot
               style={{ width, height }}
               resizeMode="contain"
               fallback
+              eager={!onChange}
             />
             {selected === i ? <View pointerEvents="none" style={styles.selected} /> : null}
           </View>

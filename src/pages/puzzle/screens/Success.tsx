@@ -9,10 +9,11 @@ import { ResultPage } from '../components/ResultPage';
 import type { PuzzleParamList } from '../routes';
 import { useTeamUpload } from '../successUpload';
 
-const SHARES: { text: string; icon: string; scene: ShareScene }[] = [
-  { text: '微信', icon: 'share-weixin', scene: 0 },
-  { text: '朋友圈', icon: 'share-timeline', scene: 1 },
-  { text: '更多', icon: 'share-more', scene: -1 },
+const WECHAT_GREEN = '#07C160';
+const SHARES: { text: string; icon: string; scene: ShareScene; color: string }[] = [
+  { text: '微信', icon: 'share-weixin', scene: 0, color: WECHAT_GREEN },
+  { text: '朋友圈', icon: 'share-timeline', scene: 1, color: WECHAT_GREEN },
+  { text: '更多', icon: 'share-more', scene: -1, color: colors.textSecondary },
 ];
 
 export const fileUri = (uri: string): string => (uri.includes('file://') ? uri : `file://${uri}`);
@@ -39,7 +40,7 @@ export function Success() {
             }
             testID={`share-${s.scene}`}
           >
-            <Icon name={s.icon} size={48} />
+            <Icon name={s.icon} size={48} color={s.color} />
             <Text style={styles.text}>{s.text}</Text>
           </Pressable>
         ))}

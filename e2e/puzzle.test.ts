@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { afterEach, describe, it } from 'node:test';
+
+import { decode as decodeJpeg } from 'jpeg-js';
+import type { Locator, Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import { puzzleReportsOf } from '../server/routes/puzzle';
+import { openApp, screenshot, signedIn, type Session } from './harness';
+import { cameraReady, FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
+
+/*
+ * The photo report from the work bench's "拼图汇报": a team member edits the header, adds team
+ * pictures and a text written by the writing aid, switches to the supervision log at three
+ * columns and saves; the gallery holds the picture, the team gets one upload and one record, and
+ * the drafts are reset. A reload keeps the drafts; the camera's scene opens the editor too, and
+ * signed out nothing is sent. Every template's two views are photographed.
+ */
+
+const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const ALBUM = '工作照';
+const storageOf = (userId: '1001') =>
+  signedIn(userId, {
+    preShowNoticeTip: today(),
+    saveCameraPath: `/storage/emulated/0/DCIM/${ALBUM}`,
+  });
+
+async function tap(page: Page, target: Locator) {
+  await target.waitFor({ timeout: 15000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).last();
+
+const seen = (page: Page, text: string | RegExp, timeout = 15000) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout });
+
+async function openEditor(page: Page) {
+  await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
+  await page.getByText('工作台', { exact: true }).last().click({ force: true });
+  await tap(page, page.getByTestId('tile-拼图汇报').first());
+  await page.getByTestId('puzzle-page').waitFor({ timeout: 30000 });
+}
+
+/** Ticks the first `n` team pictures in the album picker and adds them. */
+async function addTeamPictures(page: Page, n: number, button: string) {
+  await tap(page, page.getByTestId('toolbar-add-image'));
+  await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+  await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
+  const ticks = page.getByTestId('album-team-tick');
+  await ticks.first().waitFor({ timeout: 15000 });
+  for (let i = 0; i < n; i += 1) await tap(page, ticks.nth(i));
+  await page.getByText(button, { exact: true }).waitFor();
+  await tap(page, page.getByTestId('album-add'));
+  await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Records whether a text showed at any moment from now on. */
+async function watchFor(page: Page, text: string) {
+  // (no named functions inside: the test's compiler wraps them in a helper the page lacks)
+  await page.evaluate((t) => {
+    const w = window as unknown as { __seen?: Record<string, boolean> };
+    w.__seen = w.__seen ?? {};
+    new MutationObserver(() => {
+      if (document.body.innerText.includes(t)) w.__seen![t] = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, text);
+}
+
+const wasSeen = (page: Page, text: string) =>
+  page.evaluate(
+    (t) => !!(window as unknown as { __seen?: Record<string, boolean> }).__seen?.[t],
+    text,
+  );
+
+/** The pixel size of a JPEG, from its frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  throw new Error('no frame header');
+}
+
+/** Brings the off-screen export view into sight for a picture of it, then puts it back. */
+async function shootExport(page: Page, name: string) {
+  const view = page.getByTestId('puzzle-capture');
+  await view.evaluate((el: HTMLElement) => {
+    el.dataset.left = el.style.left;
+    el.style.left = '0px';
+    el.style.zIndex = '10';
+  });
+  await page.waitForTimeout(300);
+  await view.screenshot({ path: `e2e/artifacts/${name}.png` });
+  await view.evaluate((el: HTMLElement) => {
+    el.style.left = el.dataset.left ?? '-10000px';
+    el.style.zIndex = '-1';
+  });
+}
+
+describe('the photo report', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('edits header, pictures and an AI text, keeps them over a reload, exports a supervision log at three columns and sends it to the team once', async () => {
+    s = await openApp({ storage: storageOf('1001'), touch: true });
+    const { page, standIn } = s;
+    await openEditor(page);
+    await page.getByTestId('template-work-report1').waitFor();
+
+    // the header: a text row switched on and filled, the date, a custom row
+    await tap(page, page.getByTestId('puzzle-header'));
+    await seen(page, '编辑表头');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'puzzle-header-form');
+    await tap(page, visible(page, 'header-switch-subtitle'));
+    await tap(page, visible(page, 'header-row-subtitle'));
+    await visible(page, 'puzzle-editor-input').fill('三号楼主体施工');
+    await tap(page, visible(page, 'puzzle-editor-save'));
+    await until('the subtitle to show', async () =>
+      (await visible(page, 'header-value-subtitle').textContent())?.includes('三号楼主体施工'),
+    );
+    await tap(page, visible(page, 'header-row-date'));
+    await page.getByTestId('header-date-date-view').waitFor({ timeout: 10000 });
+    await page.getByTestId('header-date-date-view-column-2-15').click();
+    await page.getByTestId('header-date-date-view-confirm').click();
+    await until('the chosen day to show', async () =>
+      /^\d{4}年\d{2}月15日$/.test((await visible(page, 'header-value-date').textContent()) ?? ''),
+    );
+    await tap(page, visible(page, 'header-add-custom'));
+    await visible(page, 'custom-field-label').fill('项目');
+    await visible(page, 'custom-field-value').fill('滨江花园');
+    await tap(page, visible(page, 'custom-field-save'));
+    await seen(page, '项目');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'puzzle-header-form-custom');
+    await tap(page, visible(page, 'panel-close'));
+    await seen(page, '三号楼主体施工');
+    await seen(page, /^项目：滨江花园$/);
+
+    // two team pictures from the album picker
+    await addTeamPictures(page, 2, '添加(2/30)');
+    await until(
+      'two pictures in the report',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
+
+    // a text from the writing aid: applied to the form, then saved
+    await tap(page, page.getByTestId('toolbar-add-text'));
+    await seen(page, 'AI小帮手');
+    await page.getByText('AI小帮手', { exact: true }).filter({ visible: true }).last().click();
+    await tap(page, visible(page, 'ai-example-物流配送'));
+    await tap(page, visible(page, 'ai-generate'));
+    await seen(page, 'AI生成结果');
+    await visible(page, 'ai-apply').waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'ai-result-title').textContent(), '今日完成货物配送15单');
+    await screenshot(page, 'puzzle-ai-result');
+    await tap(page, visible(page, 'ai-apply'));
+    await until(
+      'the title in the form',
+      async () => (await visible(page, 'words-title').inputValue()) === '今日完成货物配送15单',
+    );
+    assert.match(await visible(page, 'words-content').inputValue(), /货物配送15单/);
+    await tap(page, visible(page, 'words-save'));
+    await page.getByTestId('words-block').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'puzzle-editing');
+
+    // a reload keeps the drafts (the chosen day lives for the run only)
+    await page.goto(`${standIn.url}/`);
+    await openEditor(page);
+    await until(
+      'the pictures after the reload',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
+    await seen(page, '今日完成货物配送15单');
+    await seen(page, '三号楼主体施工');
+
+    // the supervision log at three columns, with two pictures of its own
+    await tap(page, page.getByTestId('template-tile-supervision-log'));
+    await page.getByTestId('template-supervision-log').waitFor();
+    await addTeamPictures(page, 2, '添加(2/30)');
+    await until(
+      'two pictures in the log',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
+    await tap(page, page.getByText('布局', { exact: true }));
+    await tap(page, page.getByTestId('layout-3'));
+    await watchFor(page, '正在拼图…');
+    await tap(page, page.getByTestId('navbar-right'));
+    await seen(page, '拼图已保存到相册，并同步至团队', 30000);
+    assert.ok(await wasSeen(page, '正在拼图…'), 'the loading toast showed');
+    await screenshot(page, 'puzzle-success');
+
+    const files = await galleryFiles(page, ALBUM);
+    assert.equal(files.length, 1);
+    assert.match(files[0].name, /^corvina_puzzle_\d{17}_[0-9A-Za-z]{6}\.jpg$/);
+    const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
+    const width = await page.evaluate(() => window.innerWidth);
+    assert.equal(jpegSize(files[0].bytes).width, Math.round(width * 2 * ratio));
+    // the pictures are in it: above the brand line stand the two pictures, where a report of
+    // rules and labels alone is white
+    const drawn = decodeJpeg(files[0].bytes, { useTArray: true });
+    let coloured = 0;
+    const band = { from: drawn.height - 520, to: drawn.height - 200 };
+    for (let y = band.from; y < band.to; y += 1) {
+      for (let x = 0; x < drawn.width; x += 1) {
+        const i = (y * drawn.width + x) * 4;
+        if (drawn.data[i] + drawn.data[i + 1] + drawn.data[i + 2] < 600) coloured += 1;
+      }
+    }
+    const share = coloured / ((band.to - band.from) * drawn.width);
+    writeFileSync('e2e/artifacts/puzzle-exported.jpg', files[0].bytes);
+    assert.ok(share > 0.12, `coloured share ${share}`);
+
+    const objects = cosStorage(standIn).objects;
+    await until('the upload to arrive', () => objects.size === 1);
+    const [key] = [...objects.keys()];
+    assert.match(key, /2001\/\d{6}\/\d{17}_[^_]*_PUZZLE_\d_1_1_origin_[0-9a-z]{8}\.jpg$/);
+    await until('the record', () => puzzleReportsOf(standIn, '2001').length === 1);
+    // the page stays open a while: no second upload or record comes
+    await page.waitForTimeout(1500);
+    const records = puzzleReportsOf(standIn);
+    assert.equal(records.length, 1);
+    assert.equal(records[0].pictureType, 'jpg');
+    assert.equal(records[0].pictureSize, files[0].bytes.length);
+    assert.ok(key.endsWith(String(records[0].pictureUrl).replace(/^\//, '')));
+    assert.equal(objects.size, 1);
+
+    // back: the log is reset, and so is every other draft
+    await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
+    await page.getByTestId('template-supervision-log').waitFor();
+    await tap(page, page.getByText('模版', { exact: true }).filter({ visible: true }).last());
+    await tap(page, page.getByTestId('template-tile-work-report1'));
+    await page.getByTestId('template-work-report1').waitFor();
+    assert.equal(await page.getByTestId('photo-cell').count(), 0);
+    assert.equal(await page.getByText('三号楼主体施工').count(), 0);
+    assert.deepEqual(
+      s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
+      [],
+    );
+  });
+
+  it('the camera scene opens the editor; signed out the report is saved and nothing is sent', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { agreeProtocol: true, preShowNoticeTip: today() },
+      touch: true,
+    });
+    const { page, standIn } = s;
+    await cameraReady(page);
+    await tap(page, page.getByTestId('scene-3'));
+    await page.getByTestId('puzzle-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('template-work-report1').waitFor();
+    await tap(page, page.getByTestId('navbar-right'));
+    await seen(page, '拼图已保存到相册', 30000);
+    assert.equal(await page.getByText('拼图已保存到相册，并同步至团队').count(), 0);
+    assert.equal((await galleryFiles(page, 'Camera')).length, 1);
+    await page.waitForTimeout(1500);
+    assert.equal(puzzleReportsOf(standIn).length, 0);
+    assert.equal(cosStorage(standIn).objects.size, 0);
+  });
+
+  it('draws the editing and export views of all eleven templates', async () => {
+    s = await openApp({ storage: storageOf('1001'), touch: true });
+    const { page } = s;
+    await openEditor(page);
+    const ids = await page
+      .locator('[data-testid^="template-tile-"]')
+      .evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-testid')!.slice('template-tile-'.length)),
+      );
+    assert.equal(ids.length, 11);
+    for (const id of ids) {
+      await tap(page, page.getByTestId(`template-tile-${id}`));
+      await page.getByTestId(`template-${id}`).waitFor({ timeout: 10000 });
+      await page.getByTestId(`export-${id}`).waitFor({ state: 'attached', timeout: 10000 });
+      // the header's cue has faded
+      await page.waitForTimeout(1800);
+      await screenshot(page, `puzzle-edit-${id}`);
+      await shootExport(page, `puzzle-export-${id}`);
+    }
+    assert.deepEqual(
+      s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
+      [],
+    );
+  });
+});
