@@ -105,6 +105,15 @@ describe('aes', () => {
     expect(result === null || result === '').toBe(true);
   });
 
+  it('opens a text without the salted header to nothing, every time', () => {
+    // the library would draw a salt at random for it, and now and then open it to a garble
+    const unsalted = CryptoJS.AES.encrypt('x', CryptoJS.enc.Hex.parse('00'.repeat(32)), {
+      iv: CryptoJS.enc.Hex.parse('00'.repeat(16)),
+    }).toString();
+    for (let i = 0; i < 300; i++) expect(aes.decrypt(unsalted)).toBe('');
+    expect(aes.decrypt(aes.encrypt('有盐'))).toBe('有盐');
+  });
+
   it('hands out the cipher library for own key and IV', () => {
     const key = CryptoJS.enc.Utf8.parse('0123456789abcdef');
     const iv = CryptoJS.enc.Utf8.parse('fedcba9876543210');

@@ -40,6 +40,9 @@ export function randomFromAlphabet(alphabet: string, length: number): string {
   return out;
 }
 
+/** Base64 of "Salted__", the start of every salted passphrase cipher text. */
+const SALTED_PREFIX = 'U2FsdGVkX1';
+
 export const aes = {
   /** OpenSSL's salted passphrase form: Base64 of "Salted__", 8 salt bytes and the cipher text. */
   encrypt(text: string, key: string = secretKey): string {
@@ -47,6 +50,9 @@ export const aes = {
     return CryptoJS.AES.encrypt(text, key, { salt }).toString();
   },
   decrypt(cipherText: string, key: string = secretKey): string {
+    // Without the salted header the library draws a salt at random, so the same text would
+    // open to a different garble on every call: such a text opens to nothing.
+    if (!cipherText.startsWith(SALTED_PREFIX)) return '';
     return CryptoJS.AES.decrypt(cipherText, key).toString(CryptoJS.enc.Utf8);
   },
 };
