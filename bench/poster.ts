@@ -1,19 +1,28 @@
 /**
- * "保存" in the poster editor to the saved file, beside a bare page doing the same work.
+ * "保存" in the poster editor to the saved file, beside a bare page doing the same work, for
+ * every template.
  *
- * App: the production build, the editor of template 9 opened from the work bench with its two texts
- * filled; a save is timed from the tap on "保存" to the moment "海报已保存到相册" shows (the
- * frame captured as a JPEG at quality 1 and written into the gallery store); the panel is then
- * closed for the next round.
+ * App: the production build; each template's editor is opened from the work bench as a person
+ * opens it (the list's search by the template's name, its card, "海报制作") and its text fields
+ * are filled from their placeholders; a save is timed from the tap on "保存" to the moment
+ * "海报已保存到相册" shows (the frame captured as a JPEG at quality 1 and written into the
+ * gallery store); the panel is then closed for the next round.
  *
- * Bare: a plain page in the same browser draws the same background picture and the two texts on
- * a canvas of the frame's pixel size and encodes it as a JPEG at quality 1.
+ * Bare: a plain page in the same browser draws the same background picture and the same texts on
+ * a canvas of the frame's pixel size and encodes it as a JPEG at quality 1. Both are timed from
+ * outside the page, the same way.
  *
- * 10 saves each (BENCH_SAVES); prints both medians and last the ratio against its goal. Run with
- * `npm run bench:poster` (exports the production build into dist-prod first; BENCH_APP_DIST
- * names a build to measure instead).
+ * BENCH_SAVES (10) saves each; BENCH_TEMPLATES names the templates ("9", "1-8,16"; all 30 when
+ * absent). Prints both medians and the ratio of each template, and last the worst ratio against
+ * its goal. Run with `npm run bench:poster` (exports the production build into dist-prod first;
+ * BENCH_APP_DIST names a build to measure instead).
  */
-import { launchBrowser } from '../e2e/harness';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, ROOT } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 import { RESOURCE_BUCKET } from '../server/poster';
 
@@ -30,10 +39,49 @@ import {
 const SAVES = Math.max(1, Number(process.env.BENCH_SAVES ?? 10));
 const GOAL = 3;
 
+/** The templates to run: "9", "1-8,16"; every one when absent. */
+export function templateIds(setting: string | undefined, count = 30): number[] {
+  if (!setting) return Array.from({ length: count }, (_, i) => i + 1);
+  const ids = new Set<number>();
+  for (const part of setting.split(',')) {
+    const [a, b] = part.split('-').map((x) => Number(x.trim()));
+    if (!Number.isInteger(a)) continue;
+    for (let i = a; i <= (Number.isInteger(b) ? b : a); i++) if (i >= 1 && i <= count) ids.add(i);
+  }
+  return [...ids].sort((x, y) => x - y);
+}
+
+interface Field {
+  fieldId: string;
+  fieldType: string;
+  placeholder?: string;
+  maxLength?: number;
+}
+interface TemplateRecord {
+  posterId: string;
+  title: string;
+  backgroundImage?: string;
+  editFields: Field[];
+}
+
+const recordOf = (id: number): TemplateRecord =>
+  JSON.parse(readFileSync(path.join(ROOT, 'server/poster/records', `t${id}.json`), 'utf8'));
+
+/** A text of the field's own kind within its limit, or null for a field that takes no text. */
+function valueFor(f: Field): string | null {
+  const placeholder = f.placeholder || '示例文字';
+  let value: string;
+  if (f.fieldType === 'text') value = placeholder.split('\n')[0];
+  else if (f.fieldType === 'textArea') value = placeholder;
+  else return null;
+  return f.maxLength ? value.slice(0, f.maxLength) : value;
+}
+
+const top = (page: Page, id: string) => page.getByTestId(id).last();
+
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <script>
-window.save = async function (bg, width, height) {
-  const t0 = performance.now();
+window.save = async function (bg, width, height, texts) {
   const r = devicePixelRatio || 1;
   const img = new Image();
   img.src = bg;
@@ -45,19 +93,56 @@ window.save = async function (bg, width, height) {
   g.fillStyle = '#fff';
   g.fillRect(0, 0, canvas.width, canvas.height);
   g.drawImage(img, 0, 0, canvas.width, canvas.height);
-  g.fillStyle = '#fff';
+  g.fillStyle = '#222';
   g.textAlign = 'center';
   g.font = (15 * r) + 'px serif';
-  g.fillText('栎岚示例科技有限公司', canvas.width / 2, canvas.height - 60 * r);
-  g.font = (20 * r) + 'px serif';
-  g.fillText('新春快乐 万事如意', canvas.width / 2, canvas.height - 26 * r);
+  const lines = texts.flatMap((t) => t.split('\\n'));
+  lines.forEach((line, i) => {
+    g.fillText(line, canvas.width / 2, ((i + 1) * canvas.height) / (lines.length + 1), canvas.width);
+  });
   const blob = await new Promise((res) => canvas.toBlob(res, 'image/jpeg', 1));
   await blob.arrayBuffer();
-  return performance.now() - t0;
 };
 </script>`;
 
+/** Opens one template's editor from the list and fills its texts; gives the texts typed. */
+async function openAndFill(app: Page, t: TemplateRecord): Promise<string[]> {
+  const search = top(app, 'poster-search');
+  await search.waitFor({ state: 'visible', timeout: 30000 });
+  await search.fill(t.title);
+  await search.press('Enter');
+  await top(app, `poster-item-${t.posterId}`).click();
+  await top(app, 'poster-make').click();
+  await app.getByText('内容编辑', { exact: true }).last().waitFor({ timeout: 60000 });
+  const typed: string[] = [];
+  for (const f of t.editFields) {
+    const value = valueFor(f);
+    if (value === null) continue;
+    const kind = f.fieldType === 'textArea' ? 'textarea' : 'text';
+    const input = top(app, `poster-${kind}-${f.fieldId}`);
+    if (!(await input.count())) continue;
+    await input.scrollIntoViewIfNeeded({ timeout: 20000 });
+    await input.fill(value);
+    typed.push(value);
+  }
+  // the background and placeholder pictures are in before the first save
+  await app.waitForFunction(() => {
+    const area = [...document.querySelectorAll('[data-testid="poster-preview-area"]')].pop();
+    return !!area && [...area.querySelectorAll('img')].every((img) => img.complete);
+  });
+  await app.waitForTimeout(800);
+  return typed;
+}
+
+async function leave(app: Page) {
+  await top(app, 'navbar-left').click();
+  const sure = app.getByText('确定', { exact: true }).last();
+  if (await sure.isVisible().catch(() => false)) await sure.click();
+  await top(app, 'poster-search').waitFor({ state: 'visible', timeout: 30000 });
+}
+
 async function main() {
+  const ids = templateIds(process.env.BENCH_TEMPLATES);
   const dist = productionBuild();
   const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_PAGE });
@@ -75,50 +160,57 @@ async function main() {
     await app.getByTestId('home').waitFor({ timeout: 60000 });
     await app.getByRole('tab', { name: '工作台' }).click();
     await app.getByTestId('tile-海报').last().click();
-    await app.getByTestId('poster-search').last().fill('新春');
-    await app.getByTestId('poster-search').last().press('Enter');
-    await app.getByTestId('poster-item-9').last().click();
-    await app.getByTestId('poster-make').last().click();
-    await app.getByText('内容编辑', { exact: true }).waitFor({ timeout: 60000 });
-    await app.getByTestId('poster-text-template9_1').fill('栎岚示例科技有限公司');
-    await app.getByTestId('poster-text-template9_2').fill('新春快乐 万事如意');
-    await app.waitForTimeout(1500);
-
-    const appTimes: number[] = [];
-    for (let i = 0; i < SAVES; i++) {
-      const t0 = Date.now();
-      await app.getByText('保存', { exact: true }).last().click();
-      await app.getByText('海报已保存到相册', { exact: true }).waitFor({ timeout: 60000 });
-      appTimes.push(Date.now() - t0);
-      await app.getByTestId('poster-success-close').click();
-      await app.getByTestId('poster-success').waitFor({ state: 'detached' });
-    }
-
     const barePage = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
     await barePage.goto(`${bare.url}/`);
-    // The same picture as a data address: the bare page is of another origin than the bucket.
-    const png = await fetch(`${standIn.url}/cos/${RESOURCE_BUCKET}/posterbg/template9_bg.png`);
-    const bg = `data:image/png;base64,${Buffer.from(await png.arrayBuffer()).toString('base64')}`;
-    const frame = await app.evaluate(() => {
-      const el = document.querySelector('[data-testid="poster-preview-area"]');
-      const box = el?.querySelector('img')?.getBoundingClientRect();
-      return { width: Math.round(box?.width ?? 358), height: Math.round(box?.height ?? 507) };
-    });
-    const bareTimes: number[] = [];
-    for (let i = 0; i < SAVES; i++) {
-      bareTimes.push(
+
+    let worst = { id: 0, ratio: 0 };
+    for (const id of ids) {
+      const t = recordOf(id);
+      const texts = await openAndFill(app, t);
+      const appTimes: number[] = [];
+      for (let i = 0; i < SAVES; i++) {
+        const t0 = Date.now();
+        await top(app, 'navbar-right').click();
+        await app.getByText('海报已保存到相册', { exact: true }).waitFor({ timeout: 60000 });
+        appTimes.push(Date.now() - t0);
+        await app.getByTestId('poster-success-close').click();
+        await app.getByTestId('poster-success').waitFor({ state: 'detached' });
+      }
+      const frame = await app.evaluate(() => {
+        const area = [...document.querySelectorAll('[data-testid="poster-preview-area"]')].pop();
+        const box = area?.querySelector('img')?.getBoundingClientRect();
+        return { width: Math.round(box?.width ?? 358), height: Math.round(box?.height ?? 507) };
+      });
+      await leave(app);
+
+      // The same picture as a data address: the bare page is of another origin than the bucket.
+      const png = await fetch(`${standIn.url}/cos/${RESOURCE_BUCKET}/${t.backgroundImage ?? ''}`);
+      const bg = `data:image/png;base64,${Buffer.from(await png.arrayBuffer()).toString('base64')}`;
+      const bareTimes: number[] = [];
+      for (let i = 0; i < SAVES; i++) {
+        const t0 = Date.now();
         await barePage.evaluate(
-          ([u, w, h]) =>
-            (window as unknown as { save: (...a: unknown[]) => Promise<number> }).save(u, w, h),
-          [bg, frame.width, frame.height] as const,
-        ),
+          ([u, w, h, lines]) =>
+            (window as unknown as { save: (...a: unknown[]) => Promise<void> }).save(
+              u,
+              w,
+              h,
+              lines,
+            ),
+          [bg, frame.width, frame.height, texts] as const,
+        );
+        bareTimes.push(Date.now() - t0);
+      }
+      const a = median(appTimes);
+      const b = median(bareTimes);
+      const ratio = a / b;
+      console.log(
+        `template ${id}: app "保存" to the saved poster ${ms(a)}, bare canvas and JPEG ${ms(b)}, ratio ${ratio.toFixed(2)}`,
       );
+      if (ratio > worst.ratio) worst = { id, ratio };
     }
-    const a = median(appTimes);
-    const b = median(bareTimes);
-    console.log(`app  "保存" to the saved poster, median of ${SAVES}: ${ms(a)}`);
-    console.log(`bare canvas and JPEG at quality 1, median of ${SAVES}: ${ms(b)}`);
-    console.log(`ratio poster ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
+    console.log(`worst: template ${worst.id}, medians of ${SAVES} each`);
+    console.log(`ratio poster ${worst.ratio.toFixed(2)} (goal <= ${GOAL})`);
   } finally {
     await browser.close();
     await standIn.close();
