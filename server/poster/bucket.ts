@@ -44,23 +44,27 @@ const TYPES: Record<string, string> = {
 export const typeOf = (key: string) =>
   TYPES[path.extname(key).toLowerCase()] ?? 'application/octet-stream';
 
-let art: Map<string, BucketObject> | null = null;
+const art = new Map<string, Map<string, BucketObject>>();
 
-/** Every picture the templates' art modules draw, drawn once per process on first need. */
-function artPictures(): Map<string, BucketObject> {
-  if (art) return art;
+/**
+ * The pictures one template's art module draws (every one of them is named
+ * "posterbg/template<id>_…"), drawn once per process when the first of them is asked for: drawing
+ * all thirty at once held the first request up for seconds.
+ */
+function artPictures(id: string): Map<string, BucketObject> {
+  const known = art.get(id);
+  if (known) return known;
   const found = new Map<string, BucketObject>();
-  for (const id of POSTER_IDS) {
-    const base = path.join(ART_DIR, `t${id}`);
-    if (!['.ts', '.js'].some((ext) => existsSync(base + ext))) continue;
+  const base = path.join(ART_DIR, `t${id}`);
+  if (POSTER_IDS.includes(id) && ['.ts', '.js'].some((ext) => existsSync(base + ext))) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(base) as { default?: () => ArtPicture[] };
     for (const p of mod.default?.() ?? []) {
       found.set(p.path.replace(/^\/+/, ''), { bytes: p.bytes, type: p.type || typeOf(p.path) });
     }
   }
-  art = found;
-  return art;
+  art.set(id, found);
+  return found;
 }
 
 const drawn = new Map<string, BucketObject>();
@@ -89,7 +93,8 @@ export function bucketObject(key: string): BucketObject | null {
     return remember(k, () => readFileSync(path.join(FONT_DIR, file)));
   }
   if (k.startsWith('posterbg/')) {
-    const own = artPictures().get(k);
+    const id = /^posterbg\/template(\d+)_/.exec(k)?.[1];
+    const own = id ? artPictures(id).get(k) : undefined;
     if (own) return own;
     // Pictures no art module draws yet get a plain one, so that every template opens.
     const bg = /^posterbg\/template(\d+)_bg\.png$/.exec(k);
