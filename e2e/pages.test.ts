@@ -176,7 +176,7 @@ describe('the invite page', () => {
 });
 
 describe('the work bench and the team tab', () => {
-  it('shows the feature map with its unread dots and says which features are not here yet', async () => {
+  it('shows the feature map with its unread dots, and a tile opens its feature', async () => {
     const s = await open({
       storage: signedIn('1001'),
       prepare: (standIn) => {
@@ -191,7 +191,7 @@ describe('the work bench and the team tab', () => {
     await s.page.waitForTimeout(800);
     await screenshot(s.page, 'pages-workbench');
     await tap(s.page, 'tile-照片验真');
-    await waitForText(s.page, '照片验真暂未开放');
+    await s.page.getByTestId('verify-quota').waitFor({ timeout: 15000 });
     assert.ok(s.standIn.requests('/derevedaduz/workbench/unread').length >= 1);
   });
 

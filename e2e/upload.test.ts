@@ -44,8 +44,10 @@ function cachedFiles(page: Page): Promise<string[]> {
       const dir = await root.getDirectoryHandle('caches');
       const names: string[] = [];
       for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        // A file being written has a swap file beside it until the write lands.
-        if (!name.endsWith('.crswap')) names.push(name);
+        // A file being written has a swap file beside it until the write lands; the photo
+        // reports' draft file is made at the first start and is not the queue's.
+        if (!name.endsWith('.crswap') && !name.startsWith('CORVINA-PUZZLE-STORE-'))
+          names.push(name);
       }
       return names;
     } catch {
