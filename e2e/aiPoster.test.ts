@@ -6,8 +6,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { qrPicture, writeY4m } from './codePictures';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openByScannedLink, screenshot, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'ai-poster-'));
@@ -20,24 +19,6 @@ function referencePng(): string {
   const file = path.join(dir, 'reference.png');
   writeFileSync(file, PNG.sync.write(png));
   return file;
-}
-
-/** Opens the app with the fake camera showing a code of the poster prompt, and scans it. */
-async function openByScan(name: string): Promise<Session> {
-  const clip = path.join(dir, `${name}.y4m`);
-  const s = await openApp({
-    storage: signedIn('1001'),
-    permissions: ['camera'],
-    browserArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-    prepare: () => writeY4m(clip, qrPicture('lumashot://AiPoster')),
-  });
-  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
-  await s.page.getByTestId('ai-poster-prompt').waitFor({ timeout: 30000 });
-  return s;
 }
 
 const generates = (s: Session) =>
@@ -54,7 +35,7 @@ describe('AI posters in the browser', () => {
   });
 
   it('fills the notice prompt, adds a reference, waits for the poster, saves it; the history lists ten samples', async () => {
-    s = await openByScan('poster');
+    s = await openByScannedLink('lumashot://AiPoster', 'ai-poster-prompt');
     const { page } = s;
     await page.getByTestId('ai-poster-input').fill('随便写点');
     await page.getByText('通知公告', { exact: true }).click();
@@ -113,7 +94,7 @@ describe('AI posters in the browser', () => {
   });
 
   it('sends a 600-character prompt whole and shows the service’s reason when the task fails', async () => {
-    s = await openByScan('failed');
+    s = await openByScannedLink('lumashot://AiPoster', 'ai-poster-prompt');
     const { page } = s;
     const prompt = `失败${'长'.repeat(598)}`;
     await page.getByTestId('ai-poster-input').fill(prompt);

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
-import { qrPicture, writeY4m } from './codePictures';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, openByScannedLink, screenshot, type Session } from './harness';
 import { until } from './shots';
 
 /*
@@ -16,25 +12,6 @@ import { until } from './shots';
  * persona's bubble piece by piece, a typed question is sent without its blanks, a refused token
  * or an overlong question leave the spinner and nothing else; a visitor sees the sign-in gate.
  */
-
-const dir = mkdtempSync(path.join(tmpdir(), 'assistant-'));
-
-async function openByScan(): Promise<Session> {
-  const clip = path.join(dir, 'help.y4m');
-  const s = await openApp({
-    storage: signedIn('1001'),
-    permissions: ['camera'],
-    browserArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-    prepare: () => writeY4m(clip, qrPicture('lumashot://Home%2FHelp')),
-  });
-  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
-  await s.page.getByTestId('help-chat').waitFor({ timeout: 30000 });
-  return s;
-}
 
 /** The texts of the persona's answer bubbles, newest first. */
 const texts = (page: Page) =>
@@ -54,7 +31,7 @@ describe('the help centre', () => {
   });
 
   it('streams the answer of a quick reply and of a typed question into the persona bubble', async () => {
-    s = await openByScan();
+    s = await openByScannedLink('lumashot://Home%2FHelp', 'help-chat');
     const { page } = s;
     await page.getByText('你好，我是你的智能助手 “栎小岚”！✨', { exact: false }).waitFor();
     await page.getByText('「栎岚水印相机」真实防篡改', { exact: false }).waitFor();

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
@@ -12,6 +13,8 @@ import {
 
 import { createStandIn, type StandIn } from '../server/app';
 import { announcements } from '../server/routes/messages';
+
+import { qrPicture, writeY4m } from './codePictures';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The exported web build under test (WEB_DIST overrides, for builds made elsewhere). */
@@ -246,4 +249,27 @@ export async function openWorkbenchTile(page: Page, text: string): Promise<void>
   }
   if (!box) throw new Error(`the tile ${text} is not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Opens the app signed in as the seeded administrator with the fake camera showing a QR code of
+ * `link`, and scans it with the home screen's scan button: the way a person reaches a page that
+ * only links open. Gives the session once `shown` (a test id) is on screen.
+ */
+export async function openByScannedLink(link: string, shown: string): Promise<Session> {
+  const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'scan-'));
+  const clip = path.join(dir, 'code.y4m');
+  const s = await openApp({
+    storage: signedIn('1001'),
+    permissions: ['camera'],
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+    prepare: () => writeY4m(clip, qrPicture(link)),
+  });
+  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
+  await s.page.getByTestId(shown).first().waitFor({ timeout: 30000 });
+  return s;
 }

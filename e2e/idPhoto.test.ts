@@ -9,8 +9,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { qrPicture, writeY4m } from './codePictures';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openByScannedLink, screenshot, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'id-photo-'));
@@ -53,24 +52,6 @@ function groupedTags(bytes: Buffer): Record<string, unknown> {
   return tags as Record<string, unknown>;
 }
 
-/** Opens the app with the fake camera showing a code of the id photo entry, and scans it. */
-async function openByScan(name: string): Promise<Session> {
-  const clip = path.join(dir, `${name}.y4m`);
-  const s = await openApp({
-    storage: signedIn('1001'),
-    permissions: ['camera'],
-    browserArgs: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-    prepare: () => writeY4m(clip, qrPicture('lumashot://IDPhoto%2FEntry')),
-  });
-  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
-  await s.page.getByTestId('id-photo-entry').waitFor({ timeout: 30000 });
-  return s;
-}
-
 async function pickPicture(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await page.getByTestId('id-photo-album').click();
@@ -85,7 +66,7 @@ describe('id photos in the browser', () => {
   });
 
   it('makes a one-inch photo on blue from an album portrait and saves it at 300 dpi', async () => {
-    s = await openByScan('entry');
+    s = await openByScannedLink('lumashot://IDPhoto%2FEntry', 'id-photo-entry');
     const { page } = s;
     await screenshot(page, 'id-photo-entry');
     await page.getByText('一寸照', { exact: true }).click();
@@ -142,7 +123,7 @@ describe('id photos in the browser', () => {
   });
 
   it('says so and goes back when the picture shows no one, and opens nothing for a file that is no picture', async () => {
-    s = await openByScan('empty');
+    s = await openByScannedLink('lumashot://IDPhoto%2FEntry', 'id-photo-entry');
     const { page } = s;
     await page.getByText('二寸照', { exact: true }).click();
     await page.getByTestId('id-photo-step2').waitFor({ timeout: 15000 });

@@ -6,8 +6,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { qrPicture, writeY4m } from './codePictures';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openByScannedLink, screenshot, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'profile-photo-'));
@@ -37,19 +36,8 @@ describe('AI profile photos in the browser', () => {
   });
 
   it('generates after a template from an album portrait, compares, saves, and lists it in the history', async () => {
-    const clip = path.join(dir, 'entry.y4m');
-    s = await openApp({
-      storage: signedIn('1001'),
-      permissions: ['camera'],
-      browserArgs: [
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${clip}`,
-      ],
-      prepare: () => writeY4m(clip, qrPicture('lumashot://ProfilePhoto%2FEntry')),
-    });
+    s = await openByScannedLink('lumashot://ProfilePhoto%2FEntry', 'profile-template-t101');
     const { page, standIn } = s;
-    await page.getByTestId('root-scan').click({ timeout: 30000 });
     await page.getByText('AI形象照').first().waitFor({ timeout: 30000 });
     await page.getByTestId('profile-template-t101').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'profile-entry');
