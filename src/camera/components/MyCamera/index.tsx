@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors } from '@/components/theme';
 import { isLocationServiceOn, Position, Time } from '@/location';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { useBoundCameraStore, useCameraStoreApi, type OfficialHandle } from '@/watermark';
 
@@ -278,7 +279,10 @@ export function MyCamera(props: MyCameraProps) {
               resolution,
               ...photoFacts,
               watermarkLift: liftOf(false),
-              onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS),
+              onVideoCameraLoad: () => {
+                gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS);
+                appEvents.emit('cameraLive');
+              },
               onFocusTap: onPhotoFocusTap,
               onLuma: ({ isDark }) => setShowTips(isDark),
               onPhoto: () => undefined,
@@ -313,7 +317,10 @@ export function MyCamera(props: MyCameraProps) {
                 watermarkLift: liftOf(true),
                 brandLogo: videoBrand,
                 flashMode: videoFlashMode(cam.flash),
-                onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS),
+                onVideoCameraLoad: () => {
+                  gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS);
+                  appEvents.emit('cameraLive');
+                },
                 onRecordingPaused: () => storeApi.getState().changeState({ isPaused: true }),
                 onRecordingError: video.handleViewError,
                 onFocusTap: onVideoFocusTap,
