@@ -4,7 +4,7 @@ import { appEvents } from '@/services/events';
 export type Deferred = typeof import('./deferred');
 
 /** Parts that may wait load this long after the shell is up, when no camera has gone live. */
-const SETTLE_FALLBACK_MS = 1500;
+const SETTLE_FALLBACK_MS = 3000;
 
 let deferred: Promise<Deferred> | null = null;
 let loaded: Deferred | null = null;

@@ -25,7 +25,7 @@ import { BrandStage } from './BrandStage';
 import { useCameraState } from './cameraState';
 import { CaptureGate } from './captureGate';
 import { useCameraConditions } from './conditions';
-import { liveDevice, useCameraDevices } from './devices';
+import { liveDevice, useCameraDevices, usePreparedStream } from './devices';
 import { FocusRing, useFocusTaps } from './FocusRing';
 import { LiveCamera, type SharedCameraProps } from './LiveCameras';
 import { CONFIRM_ROUTE, useCapturePipeline } from './pipeline';
@@ -128,6 +128,13 @@ export function MyCamera(props: MyCameraProps) {
       settingRatio: config.cameraRatio,
       quality: config.quality,
     },
+  );
+
+  usePreparedStream(
+    !!devices && active && enableCamera && !videoMode,
+    liveDeviceId,
+    cam.cameraPosition === 'front',
+    resolution,
   );
 
   // A device without a front camera (a computer's one camera) starts a front-first page on the
