@@ -241,7 +241,7 @@ describe('the bytes kept from the last writes', () => {
   });
 
   it('are bounded in count and in size, the oldest going first', async () => {
-    const paths = [1, 2, 3, 4, 5].map((n) => `file:///caches/${n}.jpg`);
+    const paths = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `file:///caches/${n}.jpg`);
     for (const p of paths) await fileSystem.writeAsBytes!(p, bytes(p));
     expect(recentPaths()).toEqual(paths.slice(1));
     // the dropped one is still read whole, from disk
@@ -349,6 +349,13 @@ describe('the round trips to the store', () => {
     expect(await (await (await onDisk(B)).getFile()).text()).toBe('three');
   });
 
+  it('are none to read back a text just written', async () => {
+    await fileSystem.writeAsString(A, '{"a":1}');
+    count();
+    expect(await fileSystem.readAsString(A)).toBe('{"a":1}');
+    expect(lookups).toEqual({ dir: 0, file: 0, read: 0 });
+  });
+
   it('are none for the size or the head of a file just written', async () => {
     await fileSystem.writeAsBytes!(A, bytes('0123456789'));
     count();
@@ -360,7 +367,7 @@ describe('the round trips to the store', () => {
   it('read the head of a file written before from disk, and no further than asked', async () => {
     await fileSystem.writeAsString(A, 'abcdef');
     await fileSystem.writeAsString(B, 'b');
-    for (const n of ['1', '2', '3', '4']) await fileSystem.writeAsString(`${B}${n}`, n);
+    for (let n = 1; n < 8; n++) await fileSystem.writeAsString(`${B}${n}`, String(n));
     expect(recentPaths()).not.toContain(A);
     expect(await text(await readHead(A, 3))).toBe('abc');
     expect(await text(await readHead(A, 99))).toBe('abcdef');

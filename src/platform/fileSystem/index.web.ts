@@ -156,7 +156,8 @@ async function drained(uri: string, letGo: boolean): Promise<void> {
  * the camera's picture) need not read them back. Bounded in count and size; a path leaves it
  * when it is written, moved or removed.
  */
-const RECENT_FILES = 4;
+// texts (indexes, records) are kept too, beside the pictures of a shot and their copies
+const RECENT_FILES = 8;
 const RECENT_BYTES = 32 * 1024 * 1024;
 const recent = new Map<string, Bytes | Blob>();
 
@@ -438,7 +439,10 @@ export const fileSystem: FileSystemApi = {
     await writeBlob(uri, bytes as Uint8Array<ArrayBuffer>);
   },
   async writeAsString(uri, contents, encoding) {
-    await writeBlob(uri, encoding === 'base64' ? base64ToBytes(contents) : contents);
+    // as bytes, so that the next read of a text just written (an index, a record) needs no disk
+    const bytes =
+      encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
+    await writeBlob(uri, bytes);
   },
   copy,
   async move(from, to) {
