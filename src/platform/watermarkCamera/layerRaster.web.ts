@@ -7,12 +7,13 @@ import { layerBounds, type Rect } from './compose.web';
 /** How long after the last change of the watermark it is drawn again. */
 const SETTLE_MS = 120;
 /*
- * A change after a quiet while (another watermark chosen, a field edited) is drawn on the next
- * frame instead: the next shot may come at once. A change that comes while that drawing runs
- * has it drawn again right after, so the bitmap still ends as the layer stands.
+ * A change after a quiet while (another watermark chosen, a field edited) is drawn at once, as
+ * soon as the change is in the page: the next shot may come at once. The changes of one update
+ * reach the observer together, so nothing of it is left for a second drawing; a change that
+ * comes while that drawing runs has it drawn again right after, so the bitmap still ends as the
+ * layer stands.
  */
 const QUIET_MS = 400;
-const FIRST_MS = 16;
 /** A shot waits at most this long for a bitmap that is being drawn. */
 const FRESH_WAIT_MS = 1500;
 
@@ -29,9 +30,10 @@ export class LayerRaster {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<void> | null = null;
   private dirty = true;
-  /** When the layer last changed, and whether the pending drawing is the quick first one. */
+  /** When the layer last changed. */
   private changedAt = 0;
-  private leading = false;
+  /** A drawing is due at the end of the current task (the first change after a quiet while). */
+  private queued = false;
   private waiters: (() => void)[] = [];
   /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
   private scale = 2;
@@ -68,7 +70,6 @@ export class LayerRaster {
     this.resize = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.leading = false;
     this.element = null;
     this.clear();
     this.release();
@@ -86,18 +87,22 @@ export class LayerRaster {
     const now = Date.now();
     const first = now - this.changedAt > QUIET_MS;
     this.changedAt = now;
-    // a drawing due on the next frame is not put off by the changes that follow it at once
-    if (this.timer && this.leading) return;
+    // a drawing due at once is not put off by the changes that follow it in the same task
+    if (this.queued) return;
     if (this.timer) clearTimeout(this.timer);
-    this.leading = first;
-    this.timer = setTimeout(
-      () => {
-        this.timer = null;
-        this.leading = false;
+    this.timer = null;
+    if (first) {
+      this.queued = true;
+      queueMicrotask(() => {
+        this.queued = false;
         void this.draw();
-      },
-      first ? FIRST_MS : SETTLE_MS,
-    );
+      });
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.draw();
+    }, SETTLE_MS);
   }
 
   /** The bitmap as it stands once a pending drawing has finished (or after a short wait). */
@@ -106,7 +111,6 @@ export class LayerRaster {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
-      this.leading = false;
       void this.draw();
     }
     await Promise.race([
