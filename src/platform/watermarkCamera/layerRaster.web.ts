@@ -120,6 +120,20 @@ export class LayerRaster {
     return this.bitmap;
   }
 
+  /**
+   * Resolves once no drawing is due or under way, or after `limitMs`. A change already made in
+   * this task has its drawing started first: the drawing is asked for when the change reaches
+   * the observer, after the task.
+   */
+  async idle(limitMs: number): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    if (!this.running && !this.queued) return;
+    await Promise.race([
+      new Promise<void>((resolve) => this.waiters.push(resolve)),
+      new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+    ]);
+  }
+
   private clear(): void {
     this.part?.close();
     this.part = null;
