@@ -156,6 +156,7 @@ export class LayerRaster {
       try {
         const rect = element.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) {
+          const within = viewsArea(element, rect, this.scale);
           // A transparent ground: the layer lies over the camera picture.
           const bitmap = await drawElement(element, {
             backgroundColor: null,
@@ -164,7 +165,7 @@ export class LayerRaster {
             useCORS: true,
             ignoreElements: outside(element),
           });
-          const bounds = layerBounds(bitmap);
+          const bounds = layerBounds(bitmap, within);
           const part = await partOf(bitmap, bounds);
           this.part?.close();
           this.bounds = bounds;
@@ -182,6 +183,37 @@ export class LayerRaster {
     if (this.dirty && this.element) void this.draw();
     else this.release();
   }
+}
+
+/** Paint of a view may lie this far (points) outside its box: shadows, glyphs that overhang. */
+const OVERHANG = 16;
+
+/**
+ * Where the layer's views lie, in the drawn bitmap's pixels, widened by `OVERHANG`; undefined
+ * for a layer without views. Read as the drawing starts, from the same layout it draws.
+ */
+function viewsArea(element: HTMLElement, box: DOMRect, scale: number): Rect | undefined {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const view of element.querySelectorAll('*')) {
+    const r = view.getBoundingClientRect();
+    if (r.width <= 0 && r.height <= 0) continue;
+    left = Math.min(left, r.left);
+    top = Math.min(top, r.top);
+    right = Math.max(right, r.right);
+    bottom = Math.max(bottom, r.bottom);
+  }
+  if (!(right > left && bottom > top)) return undefined;
+  const x = (left - box.left - OVERHANG) * scale;
+  const y = (top - box.top - OVERHANG) * scale;
+  return {
+    x,
+    y,
+    width: (right - left + 2 * OVERHANG) * scale,
+    height: (bottom - top + 2 * OVERHANG) * scale,
+  };
 }
 
 async function partOf(
