@@ -14,7 +14,7 @@ import type { PostedRecord } from '../server/routes/watermark';
 import { writeY4m, type GreyPicture } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, until } from './shots';
+import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -28,7 +28,7 @@ const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedRep
 
 async function shoot(s: Session) {
   await cameraReady(s.page);
-  await s.page.getByTestId('capture-button').click();
+  await tapShutter(s.page);
 }
 
 /**
@@ -296,7 +296,7 @@ describe('the confirm page in the browser', () => {
       .click({ timeout: 10000 });
     await page.getByTestId('watermark-picker-close').click();
     await page.waitForTimeout(1500);
-    await page.getByTestId('capture-button').click();
+    await tapShutter(page);
     // the second shot follows by itself after a countdown
     await page.getByTestId('confirm-page').waitFor({ timeout: 30000 });
     await page.getByTestId('confirm-photo').waitFor({ timeout: 15000 });
