@@ -5,6 +5,7 @@ import drawElement from 'html2canvas-pro';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { outside } from './around.web';
+import { gridsApart } from './grids.web';
 import type { ViewCaptureApi } from './types';
 
 export type * from './types';
@@ -28,6 +29,23 @@ function sizedNode(target: { current: unknown }): HTMLElement {
   return node;
 }
 
+/** The canvas as JPEG bytes, encoded away from the script thread. */
+function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
+      'image/jpeg',
+      quality,
+    );
+  });
+}
+
+async function writeBytes(uri: string, blob: Blob): Promise<void> {
+  // the browser's store always takes bytes; going through base64 would copy them twice more
+  if (!fileSystem.writeAsBytes) throw new Error('the file store takes no bytes');
+  await fileSystem.writeAsBytes(uri, new Uint8Array(await blob.arrayBuffer()));
+}
+
 export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
     const node = sizedNode(target);
@@ -43,19 +61,24 @@ export const viewCapture: ViewCaptureApi = {
   },
   async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
+    const scale = globalThis.devicePixelRatio || 1;
+    const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
+    const around = outside(node);
     const canvas = await drawElement(node, {
       backgroundColor: options.background ?? '#ffffff',
-      scale: globalThis.devicePixelRatio || 1,
+      scale,
       logging: false,
       useCORS: true,
-      ignoreElements: outside(node),
+      ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
+      ...(apart ? { onclone: apart.onclone } : {}),
     });
+    apart?.paint(drawnOrFail(canvas), scale);
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
+    const data = await jpegOf(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
-    await fileSystem.writeAsString(uri, data, 'base64');
+    await writeBytes(uri, data);
     return uri;
   },
 };
