@@ -21,16 +21,20 @@ import {
 /** When the store last wrote each file, as its File says. */
 const mockWritten = new Map<string, number>();
 
-jest.mock('@/platform/fileSystem/index.web', () => ({
-  readFile: async (uri: string) => {
+jest.mock('@/platform/fileSystem/index.web', () => {
+  const bytesAt = (uri: string) => {
     const { fileSystemDouble: files } = jest.requireActual('@/platform/fileSystem/testing');
     const content: string | undefined = files.files.get(uri);
     if (content === undefined) throw new Error(`no such file: ${uri}`);
     // the store keeps one character a byte
-    const bytes = Uint8Array.from(content, (c) => c.charCodeAt(0));
-    return new File([bytes], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 });
-  },
-}));
+    return Uint8Array.from(content, (c) => c.charCodeAt(0));
+  };
+  return {
+    readFile: async (uri: string) =>
+      new File([bytesAt(uri)], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 }),
+    readHead: async (uri: string, length: number) => bytesAt(uri).slice(0, length),
+  };
+});
 
 const TMP = 'file:///caches/';
 let clock = 1_772_000_000_000;

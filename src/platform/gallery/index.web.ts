@@ -1,5 +1,5 @@
 import { fileSystem } from '@/platform/fileSystem';
-import { readFile } from '@/platform/fileSystem/index.web';
+import { readFile, readHead } from '@/platform/fileSystem/index.web';
 
 import { placeOfJpeg } from './exifPlace';
 import { jpegSize } from './jpegSize';
@@ -51,7 +51,7 @@ const extensionOf = (name: string) =>
 /** The first bytes of a file: a JPEG's head holds its size and its EXIF block. */
 async function headOf(uri: string): Promise<Uint8Array | null> {
   try {
-    return new Uint8Array(await (await readFile(uri)).slice(0, 65536 + 16).arrayBuffer());
+    return await readHead(uri, 65536 + 16);
   } catch {
     return null;
   }

@@ -5,13 +5,17 @@ import { viewCapture } from './index.web';
 
 jest.mock('html2canvas-pro', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({
-  fileSystem: { cacheDirectory: 'file:///cache/', writeAsBytes: jest.fn(async () => undefined) },
+  fileSystem: {
+    cacheDirectory: 'file:///cache/',
+    writeAsString: jest.fn(async () => undefined),
+    writeAsBytes: jest.fn(async () => undefined),
+  },
 }));
+const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
+  fileSystem: { writeAsString: jest.Mock; writeAsBytes: jest.Mock };
+};
 
 const draw = jest.requireMock('html2canvas-pro').default as jest.Mock;
-const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
-  fileSystem: { writeAsBytes: jest.Mock };
-};
 
 function nodeOfSize(width: number, height: number) {
   const node = document.createElement('div');
@@ -19,19 +23,8 @@ function nodeOfSize(width: number, height: number) {
   return { current: node };
 }
 
-function canvasOfSize(width: number, height: number, encoded: Blob | null = jpegBlob()) {
-  return {
-    width,
-    height,
-    toDataURL: (type: string) => `data:${type};base64,AAAA`,
-    toBlob: (done: (blob: Blob | null) => void) => done(encoded),
-  };
-}
-
-function jpegBlob(): Blob {
-  const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
-  // jsdom's Blob reads no bytes back; the capture asks only for its array buffer
-  return { arrayBuffer: async () => bytes.buffer } as unknown as Blob;
+function canvasOfSize(width: number, height: number) {
+  return { width, height, toDataURL: (type: string) => `data:${type};base64,AAAA` };
 }
 
 describe('capturing a view in the browser', () => {
@@ -58,21 +51,27 @@ describe('capturing a view in the browser', () => {
     },
   );
 
-  it('writes the encoded JPEG bytes under the name given, at the quality asked', async () => {
-    const encode = jest.fn((done: (blob: Blob | null) => void) => done(jpegBlob()));
-    draw.mockResolvedValue({ ...canvasOfSize(93, 38), toBlob: encode });
-    const out = await viewCapture.captureJpeg(nodeOfSize(93, 38), 0.8, { fileName: 'report_1' });
-    expect(out).toBe('file:///cache/capture/report_1.jpg');
-    expect(encode).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.8);
-    expect(Array.from(fileSystem.writeAsBytes.mock.calls.at(-1)[1])).toEqual([
-      0xff, 0xd8, 0xff, 0xd9,
-    ]);
+  it("writes the JPEG encoder's own bytes at the quality asked for", async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+    const toBlob = jest.fn((done: (b: Blob | null) => void, _type: string, _q: number) =>
+      done({ size: jpeg.length, arrayBuffer: async () => jpeg.slice().buffer } as Blob),
+    );
+    draw.mockResolvedValue({ ...canvasOfSize(20, 10), toBlob });
+    const uri = await viewCapture.captureJpeg(nodeOfSize(20, 10), 1, { fileName: 'poster-9' });
+    expect(uri).toBe('file:///cache/capture/poster-9.jpg');
+    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 1);
+    const [to, bytes] = fileSystem.writeAsBytes.mock.calls.at(-1)!;
+    expect(to).toBe(uri);
+    expect([...bytes]).toEqual([...jpeg]);
   });
 
-  it('fails a picture the browser could not encode, writing nothing', async () => {
+  it('fails rather than write an empty file when the encoder gives nothing', async () => {
     fileSystem.writeAsBytes.mockClear();
-    draw.mockResolvedValue(canvasOfSize(93, 38, null));
-    await expect(viewCapture.captureJpeg(nodeOfSize(93, 38))).rejects.toThrow('encoded');
+    draw.mockResolvedValue({
+      ...canvasOfSize(20, 10),
+      toBlob: (done: (b: null) => void) => done(null),
+    });
+    await expect(viewCapture.captureJpeg(nodeOfSize(20, 10))).rejects.toThrow('encoded');
     expect(fileSystem.writeAsBytes).not.toHaveBeenCalled();
   });
 

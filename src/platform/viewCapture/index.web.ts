@@ -21,29 +21,43 @@ function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
   return canvas;
 }
 
+/*
+ * The encoder's own bytes, handed over without a base64 text in between (the same encoder gives
+ * the same file either way); the text form only where a canvas has no `toBlob`.
+ */
+async function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  if (typeof canvas.toBlob === 'function') {
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
+    if (!blob || !blob.size) throw new Error('the picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  return base64Bytes(canvas.toDataURL('image/jpeg', quality).split(',')[1] ?? '');
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
+  if (fileSystem.writeAsBytes) return fileSystem.writeAsBytes(uri, bytes);
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  await fileSystem.writeAsString(uri, btoa(bin), 'base64');
+}
+
 function sizedNode(target: { current: unknown }): HTMLElement {
   const node = target.current;
   if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
   const box = node.getBoundingClientRect();
   if (!box.width || !box.height) throw new Error('the view has no size to capture');
   return node;
-}
-
-/** The canvas as JPEG bytes, encoded away from the script thread. */
-function jpegOf(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be encoded'))),
-      'image/jpeg',
-      quality,
-    );
-  });
-}
-
-async function writeBytes(uri: string, blob: Blob): Promise<void> {
-  // the browser's store always takes bytes; going through base64 would copy them twice more
-  if (!fileSystem.writeAsBytes) throw new Error('the file store takes no bytes');
-  await fileSystem.writeAsBytes(uri, new Uint8Array(await blob.arrayBuffer()));
 }
 
 export const viewCapture: ViewCaptureApi = {
@@ -74,11 +88,11 @@ export const viewCapture: ViewCaptureApi = {
     });
     apart?.paint(drawnOrFail(canvas), scale);
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const data = await jpegOf(drawnOrFail(canvas), quality);
+    const bytes = await jpegBytes(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
-    await writeBytes(uri, data);
+    await writeBytes(uri, bytes);
     return uri;
   },
 };
