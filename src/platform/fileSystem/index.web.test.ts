@@ -7,6 +7,7 @@ import {
   landHeldWritesOnLeave,
   quiet,
   readBytes,
+  readHead,
   recentPaths,
   release,
   settled,
@@ -245,6 +246,15 @@ describe('the bytes kept from the last writes', () => {
     expect(recentPaths()).toEqual([B]);
     await fileSystem.writeAsBytes!(A, new Uint8Array(33 * 1024 * 1024));
     expect(recentPaths()).not.toContain(A);
+  });
+
+  it('answer a read of a head, which reads the disk once they are let go', async () => {
+    await fileSystem.writeAsBytes!(A, bytes('head and body'));
+    (await onDisk(A)).data = new Blob(['changed on disk']);
+    expect(await text(await readHead(A, 4))).toBe('head');
+    for (const n of [1, 2, 3, 4])
+      await fileSystem.writeAsBytes!(`file:///caches/${n}.jpg`, bytes('x'));
+    expect(await text(await readHead(A, 7))).toBe('changed');
   });
 
   it('keep no stored file handed in for a copy (it goes stale when that file changes)', async () => {

@@ -223,6 +223,18 @@ export async function readBytes(uri: string): Promise<Bytes> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/**
+ * The first `length` bytes at a path (a picture's head holds its size and its EXIF block); those
+ * just written come from memory.
+ */
+export async function readHead(uri: string, length: number): Promise<Bytes> {
+  await settled(uri);
+  const known = recent.get(uri);
+  if (known instanceof Uint8Array) return known.slice(0, length);
+  const blob = known ?? (await (await fileAt(uri, false)).getFile());
+  return new Uint8Array(await blob.slice(0, length).arrayBuffer());
+}
+
 /** Whether a file stands at the path now (a directory or nothing gives false). */
 async function fileExists(uri: string): Promise<boolean> {
   try {
@@ -474,7 +486,12 @@ export const fileSystem: FileSystemApi = {
     if (!uri.startsWith('file://')) return uri;
     const known = displayUrls.get(uri);
     if (known) return known;
-    const url = URL.createObjectURL(await readFile(uri));
+    await settled(uri);
+    // a file just written is shown from the bytes in memory; they are what the store holds
+    const kept = recent.get(uri);
+    const again = displayUrls.get(uri);
+    if (again) return again;
+    const url = URL.createObjectURL(kept ? new Blob([kept]) : await readFile(uri));
     displayUrls.set(uri, url);
     return url;
   },

@@ -21,16 +21,27 @@ import {
 /** When the store last wrote each file, as its File says. */
 const mockWritten = new Map<string, number>();
 
-jest.mock('@/platform/fileSystem/index.web', () => ({
-  readFile: async (uri: string) => {
+jest.mock('@/platform/fileSystem/index.web', () => {
+  const readFile = async (uri: string) => {
     const { fileSystemDouble: files } = jest.requireActual('@/platform/fileSystem/testing');
     const content: string | undefined = files.files.get(uri);
     if (content === undefined) throw new Error(`no such file: ${uri}`);
     // the store keeps one character a byte
     const bytes = Uint8Array.from(content, (c) => c.charCodeAt(0));
     return new File([bytes], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 });
-  },
-}));
+  };
+  return {
+    readFile,
+    readHead: async (uri: string, length: number) =>
+      new Uint8Array(await (await readFile(uri)).slice(0, length).arrayBuffer()),
+  };
+});
+
+/** The index file as it stands once the records asked for so far are in (a listing waits). */
+async function indexFile(): Promise<Record<string, unknown>> {
+  await listAssets();
+  return JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!) as Record<string, unknown>;
+}
 
 const TMP = 'file:///caches/';
 let clock = 1_772_000_000_000;
@@ -116,7 +127,7 @@ describe('the browser gallery', () => {
     mockWritten.set(old, clock + 5000);
     fileSystemDouble.put(`${WEB_GALLERY_DIR}Camera/notes.txt`, 'not media');
     // a record whose file is gone lists nothing
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     index[`${WEB_GALLERY_DIR}Camera/gone.jpg`] = { kind: 'photo', width: 1, height: 1, savedAt: 9 };
     fileSystemDouble.put(WEB_GALLERY_INDEX, JSON.stringify(index));
     const page = await listAssets();
@@ -151,7 +162,7 @@ describe('the browser gallery', () => {
       saveToGallery(`${TMP}p.jpg`, 'photo'),
       saveToGallery(`${TMP}o.jpg`, 'photo'),
     ]);
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     expect(Object.keys(index).sort()).toEqual([
       `${WEB_GALLERY_DIR}Camera/o.jpg`,
       `${WEB_GALLERY_DIR}Camera/p.jpg`,
