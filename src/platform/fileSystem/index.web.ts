@@ -356,6 +356,9 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 async function getInfo(uri: string): Promise<FileInfo> {
   await settled(uri);
+  // a file whose bytes were just written stands as they were written
+  const known = recent.get(uri);
+  if (known) return { exists: true, isDirectory: false, size: sizeOf(known) };
   const parts = segmentsOf(uri);
   if (parts.length === 0) return { exists: true, isDirectory: true, size: 0 };
   const name = parts.pop() as string;
