@@ -105,6 +105,34 @@ window.save = async function (bg, width, height, texts) {
 };
 </script>`;
 
+/*
+ * The page's own watch for "海报已保存到相册" on screen, set before each tap: it looks at each
+ * change of the page's elements and at every frame. A locator's wait looks again only on a
+ * widening schedule (20, 50, then 100 ms and more apart), which would add a pause of its own to
+ * the save's time, while the bare page's work is awaited directly. Its answer still comes back
+ * from the page, as the bare page's does.
+ */
+const WATCH_SAVED = `window.__posterSaved = new Promise((resolve, reject) => {
+  let done = false;
+  const shown = () => [...document.querySelectorAll('[data-testid="poster-success"] *')].some((el) => {
+    if (el.childElementCount || el.textContent !== '海报已保存到相册') return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  });
+  const look = () => {
+    if (done || !shown()) return;
+    done = true;
+    watch.disconnect();
+    clearTimeout(timer);
+    resolve(true);
+  };
+  const watch = new MutationObserver(look);
+  watch.observe(document.body, { childList: true, subtree: true });
+  const eachFrame = () => { look(); if (!done) requestAnimationFrame(eachFrame); };
+  requestAnimationFrame(eachFrame);
+  const timer = setTimeout(() => { done = true; watch.disconnect(); reject(new Error('no saved poster in 60 s')); }, 60000);
+}); undefined`;
+
 /** Opens one template's editor from the list and fills its texts; gives the texts typed. */
 async function openAndFill(app: Page, t: TemplateRecord): Promise<string[]> {
   const search = top(app, 'poster-search');
@@ -169,10 +197,12 @@ async function main() {
       const texts = await openAndFill(app, t);
       const appTimes: number[] = [];
       for (let i = 0; i < SAVES; i++) {
+        await app.evaluate(WATCH_SAVED);
         const t0 = Date.now();
         await top(app, 'navbar-right').click();
-        await app.getByText('海报已保存到相册', { exact: true }).waitFor({ timeout: 60000 });
+        await app.evaluate('window.__posterSaved');
         appTimes.push(Date.now() - t0);
+        await app.getByText('海报已保存到相册', { exact: true }).waitFor({ timeout: 60000 });
         await app.getByTestId('poster-success-close').click();
         await app.getByTestId('poster-success').waitFor({ state: 'detached' });
       }

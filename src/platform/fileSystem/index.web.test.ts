@@ -19,6 +19,9 @@ const notFound = () => new DOMException('missing', 'NotFoundError');
 /** How many writes reached the stand-in, by file name. */
 const landed = new Map<string, number>();
 
+/** The lookups the store made of the stand-in, by kind. */
+const lookups = { dir: 0, file: 0, read: 0 };
+
 /** Names whose next write fails as a full store does, after the swap file was opened. */
 const full = new Set<string>();
 
@@ -29,6 +32,7 @@ class FakeFile {
     public dir: FakeDir,
   ) {}
   async getFile() {
+    lookups.read += 1;
     return new File([this.data], this.name);
   }
   async createWritable() {
@@ -59,6 +63,7 @@ class FakeDir {
   /** A handle to a removed directory finds nothing, as the browser's does. */
   removed = false;
   async getDirectoryHandle(name: string, o: { create?: boolean } = {}) {
+    lookups.dir += 1;
     if (this.removed) throw notFound();
     let e = this.entries.get(name);
     if (!e && o.create) this.entries.set(name, (e = new FakeDir()));
@@ -66,6 +71,7 @@ class FakeDir {
     return e;
   }
   async getFileHandle(name: string, o: { create?: boolean } = {}) {
+    lookups.file += 1;
     if (this.removed) throw notFound();
     let e = this.entries.get(name);
     if (!e && o.create) this.entries.set(name, (e = new FakeFile(name, this)));
@@ -235,7 +241,7 @@ describe('the bytes kept from the last writes', () => {
   });
 
   it('are bounded in count and in size, the oldest going first', async () => {
-    const paths = [1, 2, 3, 4, 5].map((n) => `file:///caches/${n}.jpg`);
+    const paths = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `file:///caches/${n}.jpg`);
     for (const p of paths) await fileSystem.writeAsBytes!(p, bytes(p));
     expect(recentPaths()).toEqual(paths.slice(1));
     // the dropped one is still read whole, from disk
@@ -253,7 +259,8 @@ describe('the bytes kept from the last writes', () => {
     (await onDisk(A)).data = new Blob(['changed on disk']);
     expect(await text(await readHead(A, 4))).toBe('head');
     expect(await fileSystem.getInfo(A)).toEqual({ exists: true, isDirectory: false, size: 13 });
-    for (const n of [1, 2, 3, 4])
+    // written past the count of files kept
+    for (let n = 0; n < 8; n++)
       await fileSystem.writeAsBytes!(`file:///caches/${n}.jpg`, bytes('x'));
     expect(await text(await readHead(A, 7))).toBe('changed');
     expect((await fileSystem.getInfo(A)).size).toBe(15);
@@ -338,6 +345,45 @@ describe('a held write', () => {
     release(A);
     await expect(write).rejects.toThrow('encode failed');
     expect((await fileSystem.getInfo(A)).exists).toBe(false);
+  });
+});
+
+describe('the round trips to the store', () => {
+  const count = () => Object.assign(lookups, { dir: 0, file: 0, read: 0 });
+
+  it('are two lookups for a new file in a known directory, with no walk to it again', async () => {
+    await fileSystem.writeAsString(A, 'one');
+    count();
+    await fileSystem.writeAsString(B, 'two');
+    expect(lookups).toEqual({ dir: 0, file: 2, read: 0 });
+    await fileSystem.writeAsString(B, 'three');
+    expect(lookups.file).toBe(3);
+    expect(await (await (await onDisk(B)).getFile()).text()).toBe('three');
+  });
+
+  it('are none to read back a text just written', async () => {
+    await fileSystem.writeAsString(A, '{"a":1}');
+    count();
+    expect(await fileSystem.readAsString(A)).toBe('{"a":1}');
+    expect(lookups).toEqual({ dir: 0, file: 0, read: 0 });
+  });
+
+  it('are none for the size or the head of a file just written', async () => {
+    await fileSystem.writeAsBytes!(A, bytes('0123456789'));
+    count();
+    expect(await fileSystem.getInfo(A)).toEqual({ exists: true, isDirectory: false, size: 10 });
+    expect(await text(await readHead(A, 4))).toBe('0123');
+    expect(lookups).toEqual({ dir: 0, file: 0, read: 0 });
+  });
+
+  it('read the head of a file written before from disk, and no further than asked', async () => {
+    await fileSystem.writeAsString(A, 'abcdef');
+    await fileSystem.writeAsString(B, 'b');
+    for (let n = 1; n < 8; n++) await fileSystem.writeAsString(`${B}${n}`, String(n));
+    expect(recentPaths()).not.toContain(A);
+    expect(await text(await readHead(A, 3))).toBe('abc');
+    expect(await text(await readHead(A, 99))).toBe('abcdef');
+    expect(await fileSystem.getInfo(A)).toEqual({ exists: true, isDirectory: false, size: 6 });
   });
 });
 

@@ -156,7 +156,8 @@ async function drained(uri: string, letGo: boolean): Promise<void> {
  * the camera's picture) need not read them back. Bounded in count and size; a path leaves it
  * when it is written, moved or removed.
  */
-const RECENT_FILES = 4;
+// texts (indexes, records) are kept too, beside the pictures of a shot and their copies
+const RECENT_FILES = 8;
 const RECENT_BYTES = 32 * 1024 * 1024;
 const recent = new Map<string, Bytes | Blob>();
 
@@ -200,6 +201,15 @@ export async function readFile(uri: string): Promise<File> {
   return (await fileAt(uri, false)).getFile();
 }
 
+/** The first `length` bytes of a file (fewer for a shorter one); those just written from memory. */
+export async function readHead(uri: string, length: number): Promise<Bytes> {
+  await settled(uri);
+  const known = recent.get(uri);
+  if (known instanceof Uint8Array) return known.slice(0, length);
+  const blob = known ?? (await (await fileAt(uri, false)).getFile());
+  return new Uint8Array(await blob.slice(0, length).arrayBuffer());
+}
+
 async function bytesOf(content: Content): Promise<Bytes> {
   if (content instanceof Blob) return new Uint8Array(await content.arrayBuffer());
   if (typeof content === 'string') return new TextEncoder().encode(content);
@@ -224,24 +234,32 @@ export async function readBytes(uri: string): Promise<Bytes> {
 }
 
 /**
- * The first `length` bytes at a path (a picture's head holds its size and its EXIF block); those
- * just written come from memory.
+ * The handle to write a file through, the file made when missing, and whether it stood there
+ * before. A miss in a directory found earlier is a missing file unless making it fails too: only
+ * then has the directory itself gone, and it is found again.
  */
-export async function readHead(uri: string, length: number): Promise<Bytes> {
-  await settled(uri);
-  const known = recent.get(uri);
-  if (known instanceof Uint8Array) return known.slice(0, length);
-  const blob = known ?? (await (await fileAt(uri, false)).getFile());
-  return new Uint8Array(await blob.slice(0, length).arrayBuffer());
-}
-
-/** Whether a file stands at the path now (a directory or nothing gives false). */
-async function fileExists(uri: string): Promise<boolean> {
+async function fileToWrite(
+  uri: string,
+): Promise<{ handle: FileSystemFileHandle; existed: boolean }> {
+  const parts = segmentsOf(uri);
+  const name = parts.pop();
+  if (!name) throw new Error(`not a file path: ${uri}`);
+  const open = async () => {
+    const dir = await dirAt(parts, true);
+    try {
+      return { handle: await dir.getFileHandle(name), existed: true };
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+    return { handle: await dir.getFileHandle(name, { create: true }), existed: false };
+  };
+  const cached = dirs.has(parts.join('/'));
   try {
-    await fileAt(uri, false);
-    return true;
-  } catch {
-    return false;
+    return await open();
+  } catch (e) {
+    if (!cached || !isNotFound(e)) throw e;
+    forgetDirs(parts);
+    return open();
   }
 }
 
@@ -249,10 +267,10 @@ async function store(uri: string, data: Content): Promise<void> {
   forgetRecent(uri);
   // Opening a handle for writing makes an empty file; a write that then fails (a full store)
   // must not leave that empty file behind under the name, where it would pass for a picture.
-  const existed = await fileExists(uri);
+  let existed = true;
   let handle: FileSystemFileHandle | null = null;
   try {
-    handle = await fileAt(uri, true);
+    ({ handle, existed } = await fileToWrite(uri));
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
@@ -356,7 +374,7 @@ function bytesToBase64(bytes: Uint8Array): string {
 
 async function getInfo(uri: string): Promise<FileInfo> {
   await settled(uri);
-  // a file whose bytes were just written stands as they were written
+  // the bytes just written here are what the file holds
   const known = recent.get(uri);
   if (known) return { exists: true, isDirectory: false, size: sizeOf(known) };
   const parts = segmentsOf(uri);
@@ -421,7 +439,10 @@ export const fileSystem: FileSystemApi = {
     await writeBlob(uri, bytes as Uint8Array<ArrayBuffer>);
   },
   async writeAsString(uri, contents, encoding) {
-    await writeBlob(uri, encoding === 'base64' ? base64ToBytes(contents) : contents);
+    // as bytes, so that the next read of a text just written (an index, a record) needs no disk
+    const bytes =
+      encoding === 'base64' ? base64ToBytes(contents) : new TextEncoder().encode(contents);
+    await writeBlob(uri, bytes);
   },
   copy,
   async move(from, to) {

@@ -22,18 +22,17 @@ import {
 const mockWritten = new Map<string, number>();
 
 jest.mock('@/platform/fileSystem/index.web', () => {
-  const readFile = async (uri: string) => {
+  const bytesAt = (uri: string) => {
     const { fileSystemDouble: files } = jest.requireActual('@/platform/fileSystem/testing');
     const content: string | undefined = files.files.get(uri);
     if (content === undefined) throw new Error(`no such file: ${uri}`);
     // the store keeps one character a byte
-    const bytes = Uint8Array.from(content, (c) => c.charCodeAt(0));
-    return new File([bytes], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 });
+    return Uint8Array.from(content, (c) => c.charCodeAt(0));
   };
   return {
-    readFile,
-    readHead: async (uri: string, length: number) =>
-      new Uint8Array(await (await readFile(uri)).slice(0, length).arrayBuffer()),
+    readFile: async (uri: string) =>
+      new File([bytesAt(uri)], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 }),
+    readHead: async (uri: string, length: number) => bytesAt(uri).slice(0, length),
   };
 });
 

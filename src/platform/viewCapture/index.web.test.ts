@@ -5,8 +5,15 @@ import { viewCapture } from './index.web';
 
 jest.mock('html2canvas-pro', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({
-  fileSystem: { cacheDirectory: 'file:///cache/', writeAsString: jest.fn(async () => undefined) },
+  fileSystem: {
+    cacheDirectory: 'file:///cache/',
+    writeAsString: jest.fn(async () => undefined),
+    writeAsBytes: jest.fn(async () => undefined),
+  },
 }));
+const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
+  fileSystem: { writeAsString: jest.Mock; writeAsBytes: jest.Mock };
+};
 
 const draw = jest.requireMock('html2canvas-pro').default as jest.Mock;
 
@@ -43,6 +50,30 @@ describe('capturing a view in the browser', () => {
       await expect(viewCapture[method](nodeOfSize(10, 10))).rejects.toThrow('no size');
     },
   );
+
+  it("writes the JPEG encoder's own bytes at the quality asked for", async () => {
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+    const toBlob = jest.fn((done: (b: Blob | null) => void, _type: string, _q: number) =>
+      done({ size: jpeg.length, arrayBuffer: async () => jpeg.slice().buffer } as Blob),
+    );
+    draw.mockResolvedValue({ ...canvasOfSize(20, 10), toBlob });
+    const uri = await viewCapture.captureJpeg(nodeOfSize(20, 10), 1, { fileName: 'poster-9' });
+    expect(uri).toBe('file:///cache/capture/poster-9.jpg');
+    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 1);
+    const [to, bytes] = fileSystem.writeAsBytes.mock.calls.at(-1)!;
+    expect(to).toBe(uri);
+    expect([...bytes]).toEqual([...jpeg]);
+  });
+
+  it('fails rather than write an empty file when the encoder gives nothing', async () => {
+    fileSystem.writeAsBytes.mockClear();
+    draw.mockResolvedValue({
+      ...canvasOfSize(20, 10),
+      toBlob: (done: (b: null) => void) => done(null),
+    });
+    await expect(viewCapture.captureJpeg(nodeOfSize(20, 10))).rejects.toThrow('encoded');
+    expect(fileSystem.writeAsBytes).not.toHaveBeenCalled();
+  });
 
   it('refuses what is not a view', async () => {
     await expect(viewCapture.capturePng({ current: null })).rejects.toThrow('nothing to capture');

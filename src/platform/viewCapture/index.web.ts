@@ -20,6 +20,37 @@ function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
   return canvas;
 }
 
+/*
+ * The encoder's own bytes, handed over without a base64 text in between (the same encoder gives
+ * the same file either way); the text form only where a canvas has no `toBlob`.
+ */
+async function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  if (typeof canvas.toBlob === 'function') {
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality),
+    );
+    if (!blob || !blob.size) throw new Error('the picture could not be encoded');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  return base64Bytes(canvas.toDataURL('image/jpeg', quality).split(',')[1] ?? '');
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const bin = atob(text);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
+  if (fileSystem.writeAsBytes) return fileSystem.writeAsBytes(uri, bytes);
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  await fileSystem.writeAsString(uri, btoa(bin), 'base64');
+}
+
 function sizedNode(target: { current: unknown }): HTMLElement {
   const node = target.current;
   if (!(node instanceof HTMLElement)) throw new Error('nothing to capture');
@@ -51,11 +82,11 @@ export const viewCapture: ViewCaptureApi = {
       ignoreElements: outside(node),
     });
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const data = drawnOrFail(canvas).toDataURL('image/jpeg', quality).split(',')[1] ?? '';
+    const bytes = await jpegBytes(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
-    await fileSystem.writeAsString(uri, data, 'base64');
+    await writeBytes(uri, bytes);
     return uri;
   },
 };

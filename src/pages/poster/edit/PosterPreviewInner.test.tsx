@@ -121,6 +121,19 @@ describe('the snapshot', () => {
     await waitFor(() => expect(screen.getByTestId('poster-loading')).toBeTruthy());
   });
 
+  it('captures a frame without its loading layer at once, with no redraw first', async () => {
+    const ref = createRef<PosterPreviewHandle>();
+    render(<PosterPreviewInner ref={ref} posterData={poster()} editFields={[]} hideLogo={false} />);
+    fireEvent(screen.getByTestId('poster-background'), 'load');
+    viewCaptureDouble.answers.push('/data/cache/capture.jpg');
+    const captureJpeg = jest.spyOn(viewCapture, 'captureJpeg');
+    captureJpeg.mockClear();
+    const uri = ref.current!.getSnapshot();
+    expect(captureJpeg).toHaveBeenCalledTimes(1);
+    await expect(uri).resolves.toBe('file:///data/cache/capture.jpg');
+    expect(screen.queryByTestId('poster-loading')).toBeNull();
+  });
+
   it('fails when the capture fails', async () => {
     const ref = createRef<PosterPreviewHandle>();
     render(<PosterPreviewInner ref={ref} posterData={poster()} editFields={[]} hideLogo={false} />);

@@ -82,11 +82,15 @@ export function PosterPreviewInner({
     }
   }, [capturing]);
 
+  const loading = !!background && !current.loaded && !current.failed && !capturing;
+
   useImperativeHandle(ref, () => ({
     async getSnapshot() {
-      // The loading layer is never part of the saved poster: hide it, let the frame redraw, then capture.
-      const first = !capturingNow.current;
-      if (first) {
+      // The loading layer is never part of the saved poster: hide it, let the frame redraw, then
+      // capture. A frame without it is already the poster as saved, and is captured at once.
+      // (the handle is made anew at each render, so `loading` is what the frame shows now)
+      const hide = !capturingNow.current && loading;
+      if (hide) {
         capturingNow.current = true;
         await new Promise<void>((resolve) => {
           committed.current = resolve;
@@ -99,15 +103,13 @@ export function PosterPreviewInner({
       try {
         return snapshotUri(await viewCapture.captureJpeg(frame, 1));
       } finally {
-        if (first) {
+        if (hide) {
           capturingNow.current = false;
           setCapturing(false);
         }
       }
     },
   }));
-
-  const loading = !!background && !current.loaded && !current.failed && !capturing;
 
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="poster-preview">
