@@ -61,6 +61,8 @@ const SHOT_HOLD_MS = 2000;
  * the latest after this long), so that its encoding does not slow the shot.
  */
 const ORIGINAL_HOLD_MS = 1500;
+/** A still waits at most this long for a watermark drawing under way. */
+const STILL_YIELD_MS = 400;
 /** The preview's brightness is not measured this long after a shot (measuring takes a frame). */
 const LUMA_QUIET_MS = 1000;
 
@@ -580,6 +582,10 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       });
     },
     async takeOirginSnaptShort() {
+      // A still taken as the watermark changes (the plate theme chosen starts the plate stills)
+      // lets its drawing go first: both take the one thread, and the next shot needs the
+      // drawing, while a still a moment later shows the same preview.
+      await raster.idle(STILL_YIELD_MS);
       const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
       return { uri: path.replace(/^file:\/\//, '') };
     },
