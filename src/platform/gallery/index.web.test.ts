@@ -36,6 +36,12 @@ jest.mock('@/platform/fileSystem/index.web', () => {
   };
 });
 
+/** The index file as it stands once the records asked for so far are in (a listing waits). */
+async function indexFile(): Promise<Record<string, unknown>> {
+  await listAssets();
+  return JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!) as Record<string, unknown>;
+}
+
 const TMP = 'file:///caches/';
 let clock = 1_772_000_000_000;
 
@@ -120,7 +126,7 @@ describe('the browser gallery', () => {
     mockWritten.set(old, clock + 5000);
     fileSystemDouble.put(`${WEB_GALLERY_DIR}Camera/notes.txt`, 'not media');
     // a record whose file is gone lists nothing
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     index[`${WEB_GALLERY_DIR}Camera/gone.jpg`] = { kind: 'photo', width: 1, height: 1, savedAt: 9 };
     fileSystemDouble.put(WEB_GALLERY_INDEX, JSON.stringify(index));
     const page = await listAssets();
@@ -155,7 +161,7 @@ describe('the browser gallery', () => {
       saveToGallery(`${TMP}p.jpg`, 'photo'),
       saveToGallery(`${TMP}o.jpg`, 'photo'),
     ]);
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     expect(Object.keys(index).sort()).toEqual([
       `${WEB_GALLERY_DIR}Camera/o.jpg`,
       `${WEB_GALLERY_DIR}Camera/p.jpg`,
