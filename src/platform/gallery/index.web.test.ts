@@ -162,6 +162,21 @@ describe('the browser gallery', () => {
     ]);
   });
 
+  it('counts a photo whose copy fails as not saved, and leaves the record the path had', async () => {
+    const first = await save('shot.jpg');
+    const record = () =>
+      JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!)[first.image.uri];
+    const kept = record();
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('shot.jpg')).rejects.toThrow('copy failed');
+    expect(record()).toEqual(kept);
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('new.jpg')).rejects.toThrow('copy failed');
+    expect(uris(await listAssets())).toEqual(['Camera/shot.jpg']);
+    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    expect(Object.keys(index)).toEqual([first.image.uri]);
+  });
+
   it('finds an earlier save of a file with the time recorded when it was saved', async () => {
     const saved = await save('shot.jpg');
     jest.spyOn(Date, 'now').mockReturnValue(clock + 60_000);
