@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -10,9 +11,10 @@ import { cosStorage } from '../server/routes/cos';
 import type { PostedReport } from '../server/routes/media';
 import type { PostedRecord } from '../server/routes/watermark';
 
+import { writeY4m, type GreyPicture } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, until } from './shots';
+import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -26,7 +28,7 @@ const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedRep
 
 async function shoot(s: Session) {
   await cameraReady(s.page);
-  await s.page.getByTestId('capture-button').click();
+  await tapShutter(s.page);
 }
 
 /**
@@ -59,12 +61,12 @@ const FAULT_HOOKS = `(() => {
 
 /**
  * How closely the corner where the second shot lies (36, 52, a third of the width) follows the
- * picture as a whole, upper parts only (the watermark lies low): the correlation of two 8 × 8
- * grids of brightness. Plain text, as the fault hooks.
+ * picture as a whole, upper parts only (the watermark lies low): the correlation of how bright
+ * each is by distance from the scene's middle. The camera shows a still light disc on a dark
+ * ground for it (Chromium's own fake scene sweeps a wedge round with time, and on a slow machine
+ * the two shots lie anywhere apart in the sweep); a corner without the second shot is all dark
+ * ground and scores 0. Plain text, as the fault hooks.
  */
-// The fake camera draws a light disc on a dark ground whose cut-out wedge sweeps round with
-// time, so two shots a few seconds apart differ in the wedge. The likeness compares how bright
-// each picture is by distance from the scene's middle, which the sweep leaves alone.
 const LIKENESS = `(async () => {
   const bytes = Uint8Array.from(atob(B64), (c) => c.charCodeAt(0));
   const img = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
@@ -101,6 +103,19 @@ const LIKENESS = `(async () => {
   }
   return aa && bb ? ab / Math.sqrt(aa * bb) : 0;
 })()`;
+
+/** A still scene for the fake camera: a light disc in the middle of a dark ground. */
+function discScene(): GreyPicture {
+  const width = 640;
+  const height = 480;
+  const pixels = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      pixels[y * width + x] = Math.hypot(x - width / 2, y - height / 2) < 120 ? 230 : 40;
+    }
+  }
+  return { width, height, pixels };
+}
 
 const setFaults = (page: Page, ...names: string[]) =>
   page.evaluate((v) => sessionStorage.setItem('__confirmFaults', v), names.join(','));
@@ -263,8 +278,10 @@ describe('the confirm page in the browser', () => {
   });
 
   it('a front-and-back template gives one picture with the second shot in its corner', async () => {
+    const clip = path.join(mkdtempSync(path.join(tmpdir(), 'confirm-scene-')), 'disc.y4m');
+    writeY4m(clip, discScene());
     s = await openApp({
-      browserArgs: FAKE_CAMERA,
+      browserArgs: [...FAKE_CAMERA, `--use-file-for-fake-video-capture=${clip}`],
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
       storage: { agreeProtocol: true, cameraSetting: CONFIRMING.cameraSetting },
@@ -279,7 +296,7 @@ describe('the confirm page in the browser', () => {
       .click({ timeout: 10000 });
     await page.getByTestId('watermark-picker-close').click();
     await page.waitForTimeout(1500);
-    await page.getByTestId('capture-button').click();
+    await tapShutter(page);
     // the second shot follows by itself after a countdown
     await page.getByTestId('confirm-page').waitFor({ timeout: 30000 });
     await page.getByTestId('confirm-photo').waitFor({ timeout: 15000 });

@@ -30,7 +30,22 @@ async function goBack(page: Page) {
   await page.waitForTimeout(400);
 }
 
-/** Reads the QR code of an element back with the app's own decoder, as a camera would. */
+/** A grey picture turned a quarter clockwise. */
+function quarterTurn(grey: Uint8ClampedArray, width: number, height: number) {
+  const out = new Uint8ClampedArray(grey.length);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) out[x * height + (height - 1 - y)] = grey[y * width + x];
+  }
+  return { grey: out, width: height, height: width };
+}
+
+/**
+ * Reads the QR code of an element back with the app's own decoder, as a camera would. The
+ * decoder finds the code's three corner marks by scanning rows, and for some contents (the
+ * stand-in's port is part of this address) the modules mislead that search in an upright still
+ * picture every time, where a camera's frames come at other angles: the picture is read turned
+ * a quarter at a time until it reads.
+ */
 async function readCode(page: Page, testId: string): Promise<string | null> {
   const png = await page.getByTestId(testId).screenshot();
   const pixels = await page.evaluate(async (b64: string) => {
@@ -49,10 +64,17 @@ async function readCode(page: Page, testId: string): Promise<string | null> {
     }
     return { width: canvas.width, height: canvas.height, grey };
   }, png.toString('base64'));
-  const read = decodeLuminance(new Uint8ClampedArray(pixels.grey), pixels.width, pixels.height, [
-    'qr',
-  ]);
-  return read?.value ?? null;
+  let view = {
+    grey: new Uint8ClampedArray(pixels.grey),
+    width: pixels.width,
+    height: pixels.height,
+  };
+  for (let turn = 0; turn < 4; turn++) {
+    const read = decodeLuminance(view.grey, view.width, view.height, ['qr']);
+    if (read) return read.value;
+    view = quarterTurn(view.grey, view.width, view.height);
+  }
+  return null;
 }
 
 let session: Session | null = null;

@@ -172,11 +172,63 @@ export async function cameraReady(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
-/** A finger on the shutter. */
-export async function tapShutter(page: Page): Promise<void> {
-  const box = await page.getByTestId('capture-button').boundingBox();
-  if (!box) throw new Error('no shutter on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+/**
+ * The shutter's blinks on this tab so far. The blink lasts a few frames, too short to look for
+ * from outside, so the page counts them itself; the count is kept in the tab's session storage,
+ * which a reload right after a shot keeps.
+ */
+export async function shutterBlinks(page: Page): Promise<number> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await page.evaluate(() => {
+        const w = window as unknown as { __blinkWatch?: MutationObserver };
+        if (!w.__blinkWatch) {
+          const blink = '[data-testid="camera-blink"]';
+          w.__blinkWatch = new MutationObserver((changes) => {
+            for (const change of changes) {
+              for (const node of Array.from(change.addedNodes)) {
+                if (!(node instanceof Element)) continue;
+                if (!node.matches(blink) && !node.querySelector(blink)) continue;
+                const seen = Number(sessionStorage.getItem('__blinks') ?? 0);
+                sessionStorage.setItem('__blinks', String(seen + 1));
+              }
+            }
+          });
+          w.__blinkWatch.observe(document.body, { childList: true, subtree: true });
+        }
+        return Number(sessionStorage.getItem('__blinks') ?? 0);
+      });
+    } catch (e) {
+      // a reload under way: the next document answers
+      if (attempt >= 50) throw e;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+}
+
+/**
+ * A finger on the shutter, until it takes the picture. The shutter takes none until the camera
+ * is ready, and says so only by its blink: as a person does, the finger taps again when no blink
+ * came.
+ */
+export async function tapShutter(page: Page, ms = 40000): Promise<void> {
+  const before = await shutterBlinks(page);
+  // a phone's screen is tapped; a page opened without touch is clicked
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const end = Date.now() + ms;
+  for (let tap = 0; Date.now() < end; tap++) {
+    if (tap > 0) console.log(`the shutter took no picture: tap ${tap + 1}`);
+    const box = await page.getByTestId('capture-button').boundingBox();
+    if (!box) throw new Error('no shutter on screen');
+    if (touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const again = Date.now() + 3000;
+    while (Date.now() < again) {
+      if ((await shutterBlinks(page)) > before) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error('the shutter took no picture');
 }
 
 export interface GalleryFile {
@@ -354,15 +406,20 @@ export const whole = (t: ShotTrail) =>
 export const twice = (t: ShotTrail) =>
   t.gallery > 1 || t.objectStored > 1 || t.records > 1 || t.reports > 1;
 
-/** The photo-record rows of today, read on the kit screen (which leaves the camera tab). */
-export async function rowsToday(s: Session): Promise<number> {
-  // every save begun has its row first (leaving the tab would cut a row's write short)
+/** Waits until every save begun has its gallery copy and its row. */
+export async function savesRecorded(page: Page): Promise<void> {
   await until('the saves to be recorded', () =>
-    s.page.evaluate(() => {
+    page.evaluate(() => {
       const left = localStorage.getItem('savingShots');
       return left === null || left === '[]';
     }),
   );
+}
+
+/** The photo-record rows of today, read on the kit screen (which leaves the camera tab). */
+export async function rowsToday(s: Session): Promise<number> {
+  // every save begun has its row first (leaving the tab would cut a row's write short)
+  await savesRecorded(s.page);
   await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
   await s.page.goto(`${s.standIn.url}/DevKit`);
   await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
@@ -436,6 +493,8 @@ export async function mixedRun(
     const fault = kinds[Math.floor(random() * kinds.length)];
     faults[fault] = (faults[fault] ?? 0) + 1;
     log(`shot ${i + 1}: ${fault}`);
+    // a save left over from a restart lands first, before this shot's faults are laid
+    await savesRecorded(page);
     const before = await galleryCount();
     if (fault === 'fullGallery') await injectFaults(page, { fullGallery: 1 });
     if (fault === 'reloadAfterCopy') await injectFaults(page, { reloadAfterCopy: 1 });

@@ -123,7 +123,7 @@ async function placeOfPhoto(
   }
 }
 
-async function readIndex(): Promise<GalleryIndex> {
+async function readIndexFile(): Promise<GalleryIndex> {
   try {
     const parsed: unknown = JSON.parse(await fileSystem.readAsString(WEB_GALLERY_INDEX));
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
@@ -138,9 +138,15 @@ async function readIndex(): Promise<GalleryIndex> {
 // for the one before, so neither overwrites the other's record.
 let indexChain: Promise<unknown> = Promise.resolve();
 
+/** The index once the changes asked for so far are in it. */
+async function readIndex(): Promise<GalleryIndex> {
+  await indexChain;
+  return readIndexFile();
+}
+
 function changeIndex(change: (index: GalleryIndex) => void): Promise<void> {
   const run = indexChain.then(async () => {
-    const index = await readIndex();
+    const index = await readIndexFile();
     change(index);
     await fileSystem.writeAsString(WEB_GALLERY_INDEX, JSON.stringify(index));
   });
@@ -160,77 +166,39 @@ export async function saveToGallery(
   const dir = `${WEB_GALLERY_DIR}${album}/`;
   await fileSystem.makeDirectory(dir);
   const uri = `${dir}${name}`;
-  const copyWhole = async () => {
-    await fileSystem.copy(localUri, uri);
-    // A copy cut short by a full store must not count as saved.
-    const copied = await fileSystem.getInfo(uri);
-    if (!copied.exists || copied.size !== info.size) {
-      await fileSystem.remove(uri).catch(() => undefined);
-      throw new Error('the gallery copy is incomplete');
-    }
-  };
-  if (kind === 'photo') return savePhoto(localUri, uri, name, info.size, copyWhole, details);
-  await copyWhole();
+  await fileSystem.copy(localUri, uri);
+  // A copy cut short by a full store must not count as saved.
+  const copied = await fileSystem.getInfo(uri);
+  if (!copied.exists || copied.size !== info.size) {
+    await fileSystem.remove(uri).catch(() => undefined);
+    throw new Error('the gallery copy is incomplete');
+  }
   const savedAt = Date.now();
-  const video = await videoFacts(uri);
-  // The file is saved; a record that cannot be written only leaves the listing to guess.
-  await changeIndex((index) => {
+  const video = kind === 'video' ? await videoFacts(uri) : null;
+  const head = kind === 'photo' ? await headOf(uri) : null;
+  const size = video ?? (kind === 'photo' ? await pixelSize(uri, head) : null);
+  const duration = video?.duration ?? 0;
+  const location =
+    details.location !== undefined
+      ? details.location
+      : kind === 'photo'
+        ? await placeOfPhoto(uri, head)
+        : null;
+  if (kind === 'photo') newest = uri;
+  // The file is saved once its copy is whole. Its record follows without being waited for: every
+  // reader of the index waits for the changes asked for before it, and a record that cannot be
+  // written only leaves the listing to guess.
+  void changeIndex((index) => {
     index[uri] = {
       kind,
-      width: video?.width ?? 0,
-      height: video?.height ?? 0,
-      savedAt,
-      duration: video?.duration ?? 0,
-      location: details.location ?? null,
-    };
-  }).catch(() => undefined);
-  return assetOf(uri, name, kind, info.size, { ...video, savedAt });
-}
-
-/**
- * A photo's facts are those of the file it is copied from (the copy holds the same bytes), so its
- * record is written while the copy is made; a copy that fails takes its record back.
- */
-async function savePhoto(
-  localUri: string,
-  uri: string,
-  name: string,
-  fileSize: number,
-  copyWhole: () => Promise<void>,
-  details: SaveDetails,
-): Promise<GalleryAsset> {
-  const head = await headOf(localUri);
-  const size = await pixelSize(localUri, head);
-  const location =
-    details.location !== undefined ? details.location : await placeOfPhoto(localUri, head);
-  const savedAt = Date.now();
-  let before: IndexRecord | undefined;
-  // The file is saved; a record that cannot be written only leaves the listing to guess.
-  const recorded = changeIndex((index) => {
-    before = index[uri];
-    index[uri] = {
-      kind: 'photo',
       width: size?.width ?? 0,
       height: size?.height ?? 0,
       savedAt,
-      duration: 0,
+      duration,
       location,
     };
   }).catch(() => undefined);
-  try {
-    await copyWhole();
-  } catch (e) {
-    await recorded;
-    // what the path held before stays, and so does its record
-    await changeIndex((index) => {
-      if (before) index[uri] = before;
-      else delete index[uri];
-    }).catch(() => undefined);
-    throw e;
-  }
-  await recorded;
-  newest = uri;
-  return assetOf(uri, name, 'photo', fileSize, { ...size, savedAt });
+  return assetOf(uri, name, kind, info.size, { ...size, savedAt });
 }
 
 interface SavedFacts {

@@ -5,6 +5,7 @@ import drawElement from 'html2canvas-pro';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { outside } from './around.web';
+import { gridsApart } from './grids.web';
 import type { ViewCaptureApi } from './types';
 
 export type * from './types';
@@ -68,13 +69,18 @@ export const viewCapture: ViewCaptureApi = {
   },
   async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
+    const scale = globalThis.devicePixelRatio || 1;
+    const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
+    const around = outside(node);
     const canvas = await drawElement(node, {
       backgroundColor: options.background ?? '#ffffff',
-      scale: globalThis.devicePixelRatio || 1,
+      scale,
       logging: false,
       useCORS: true,
-      ignoreElements: outside(node),
+      ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
+      ...(apart ? { onclone: apart.onclone } : {}),
     });
+    apart?.paint(drawnOrFail(canvas), scale);
     // Kept as a real file, so that it can be saved or shared like a photo.
     const bytes = jpegBytes(drawnOrFail(canvas), quality);
     captured += 1;

@@ -1,4 +1,11 @@
-import { alphaBounds, brandPlacement, coverCrop, overlaySteps } from './compose.web';
+import {
+  alphaBounds,
+  brandPlacement,
+  coverCrop,
+  mayReachPast,
+  overlaySteps,
+  scanArea,
+} from './compose.web';
 
 describe('what the preview shows of a frame', () => {
   it.each([
@@ -64,6 +71,52 @@ describe('where a watermark layer paints', () => {
     data.fill(200);
     for (let i = 3; i < data.length; i += 4) data[i] = 0;
     expect(alphaBounds(data, 4, 4)).toBeNull();
+  });
+});
+
+describe('the part of a layer read for where its views lie', () => {
+  it.each([
+    [
+      'inside, to even edges',
+      { x: 101.3, y: 51, width: 40, height: 20.2 },
+      { x: 100, y: 50, width: 42, height: 22 },
+    ],
+    [
+      'past the top left, cut there',
+      { x: -30, y: -4, width: 60, height: 10 },
+      { x: 0, y: 0, width: 30, height: 6 },
+    ],
+    [
+      'past the bottom right of an odd layer',
+      { x: 180, y: 90, width: 99, height: 99 },
+      { x: 180, y: 90, width: 21, height: 11 },
+    ],
+    [
+      'wholly outside',
+      { x: 300, y: 10, width: 5, height: 5 },
+      { x: 201, y: 10, width: 0, height: 6 },
+    ],
+  ] as const)('%s', (_name, within, area) => {
+    expect(scanArea(within, 201, 101)).toEqual(area);
+  });
+
+  // the area read is 40 × 20 layer pixels at (100, 50): 20 × 10 at half size
+  const area = { x: 100, y: 50, width: 40, height: 20 };
+  it.each([
+    ['paint well inside', { x: 2, y: 2, width: 10, height: 5 }, false],
+    ['paint at its left side', { x: 0, y: 2, width: 10, height: 5 }, true],
+    ['paint at its bottom side', { x: 2, y: 2, width: 10, height: 8 }, true],
+    ['paint at its right side', { x: 12, y: 2, width: 8, height: 5 }, true],
+    ['no paint at all', null, true],
+  ] as const)('the whole layer is read again for %s', (_name, found, again) => {
+    expect(mayReachPast(found, area, 400, 300)).toBe(again);
+  });
+
+  it('a side of the layer is no edge to look past', () => {
+    const corner = { x: 0, y: 0, width: 40, height: 20 };
+    expect(mayReachPast({ x: 0, y: 0, width: 10, height: 5 }, corner, 400, 300)).toBe(false);
+    const lowRight = { x: 360, y: 280, width: 40, height: 20 };
+    expect(mayReachPast({ x: 10, y: 5, width: 10, height: 5 }, lowRight, 400, 300)).toBe(false);
   });
 });
 

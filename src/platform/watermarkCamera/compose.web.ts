@@ -102,36 +102,80 @@ export function alphaBounds(data: ArrayLike<number>, width: number, height: numb
 }
 
 /**
+ * The part of a layer of `width` × `height` pixels to read for `within`: widened to even pixel
+ * edges (a half-size copy of it then averages the same four pixels as one of the whole layer)
+ * and cut to the layer.
+ */
+export function scanArea(within: Rect, width: number, height: number): Rect {
+  const x = Math.min(width, Math.max(0, Math.floor(within.x / 2) * 2));
+  const y = Math.min(height, Math.max(0, Math.floor(within.y / 2) * 2));
+  const right = Math.max(x, Math.min(width, Math.ceil((within.x + within.width) / 2) * 2));
+  const bottom = Math.max(y, Math.min(height, Math.ceil((within.y + within.height) / 2) * 2));
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+/**
+ * Whether paint found in `area` (at half size, `found`) may go on past it: it reaches a side
+ * of the area that is not a side of the layer, or nothing was found there at all.
+ */
+export function mayReachPast(
+  found: Rect | null,
+  area: Rect,
+  width: number,
+  height: number,
+): boolean {
+  if (!found) return true;
+  const w = Math.ceil(area.width / 2);
+  const h = Math.ceil(area.height / 2);
+  return (
+    (found.x === 0 && area.x > 0) ||
+    (found.y === 0 && area.y > 0) ||
+    (found.x + found.width >= w && area.x + area.width < width) ||
+    (found.y + found.height >= h && area.y + area.height < height)
+  );
+}
+
+/**
  * Where a watermark layer paints anything, in its own pixels, read from a copy at half its size
  * (each pixel there is the mean of four, so nothing visible is lost) and widened by a margin.
  * Null for a layer that paints nothing; undefined where it cannot be read.
+ *
+ * `within` (layer pixels) is where its views lie: only that part is read, unless paint is found
+ * at its edge or not at all there, when the whole layer is.
  */
-export function layerBounds(layer: HTMLCanvasElement): Rect | null | undefined {
-  const w = Math.max(1, Math.ceil(layer.width / 2));
-  const h = Math.max(1, Math.ceil(layer.height / 2));
+export function layerBounds(layer: HTMLCanvasElement, within?: Rect): Rect | null | undefined {
+  const area = within
+    ? scanArea(within, layer.width, layer.height)
+    : { x: 0, y: 0, width: layer.width, height: layer.height };
+  if (area.width <= 0 || area.height <= 0) return layerBounds(layer);
+  const w = Math.max(1, Math.ceil(area.width / 2));
+  const h = Math.max(1, Math.ceil(area.height / 2));
   const scratch = document.createElement('canvas');
   scratch.width = w;
   scratch.height = h;
   const ctx = scratch.getContext('2d', { willReadFrequently: true });
   if (!ctx) return undefined;
+  let found: Rect | null;
   try {
-    ctx.drawImage(layer, 0, 0, w, h);
-    const found = alphaBounds(ctx.getImageData(0, 0, w, h).data, w, h);
-    if (!found) return null;
-    const margin = 2;
-    const x = Math.max(0, found.x * 2 - margin);
-    const y = Math.max(0, found.y * 2 - margin);
-    return {
-      x,
-      y,
-      width: Math.min(layer.width, (found.x + found.width) * 2 + margin) - x,
-      height: Math.min(layer.height, (found.y + found.height) * 2 + margin) - y,
-    };
+    ctx.drawImage(layer, area.x, area.y, area.width, area.height, 0, 0, w, h);
+    found = alphaBounds(ctx.getImageData(0, 0, w, h).data, w, h);
   } catch {
     return undefined;
   } finally {
     scratch.width = scratch.height = 0;
   }
+  const partial = area.width < layer.width || area.height < layer.height;
+  if (partial && mayReachPast(found, area, layer.width, layer.height)) return layerBounds(layer);
+  if (!found) return null;
+  const margin = 2;
+  const x = Math.max(0, area.x + found.x * 2 - margin);
+  const y = Math.max(0, area.y + found.y * 2 - margin);
+  return {
+    x,
+    y,
+    width: Math.min(layer.width, area.x + (found.x + found.width) * 2 + margin) - x,
+    height: Math.min(layer.height, area.y + (found.y + found.height) * 2 + margin) - y,
+  };
 }
 
 /**

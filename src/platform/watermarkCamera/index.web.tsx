@@ -18,7 +18,14 @@ import {
   type Overlay,
   type Rect,
 } from './compose.web';
-import { encodeShot, forgetImage, sharedImage, warmEncoder, type WorkerStep } from './encoder.web';
+import {
+  encodeShot,
+  forgetImage,
+  lumaOff,
+  sharedImage,
+  warmEncoder,
+  type WorkerStep,
+} from './encoder.web';
 import { fits, takeEarlyStream } from './early.web';
 import { LayerRaster } from './layerRaster.web';
 import { withDuration } from './mp4Duration';
@@ -54,6 +61,8 @@ const SHOT_HOLD_MS = 2000;
  * the latest after this long), so that its encoding does not slow the shot.
  */
 const ORIGINAL_HOLD_MS = 1500;
+/** A still waits at most this long for a watermark drawing under way. */
+const STILL_YIELD_MS = 400;
 /** The preview's brightness is not measured this long after a shot (measuring takes a frame). */
 const LUMA_QUIET_MS = 1000;
 
@@ -324,18 +333,35 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     if (!isActive || !enablePreviewLuma) return undefined;
     const canvas = document.createElement('canvas');
     let dark: boolean | null = null;
-    const timer = setInterval(() => {
-      if (performance.now() < lumaQuietUntil.current) return;
-      const video = videoRef.current;
-      const luma = video ? frameLuma(video, canvas) : null;
-      if (luma === null) return;
+    let reading = false;
+    let live = true;
+    const tell = (luma: number | null) => {
+      if (luma === null || !live) return;
       const isDark = luma < DARK_LUMA;
       if (isDark !== dark) {
         dark = isDark;
         latest.current.onLuma?.({ isDark });
       }
+    };
+    const timer = setInterval(() => {
+      if (reading || performance.now() < lumaQuietUntil.current) return;
+      const video = videoRef.current;
+      if (!video || !video.videoWidth) return;
+      // the encoder's worker reads a kept frame; the page reads the video only without one
+      const frame = frameOf(video);
+      const off = frame && lumaOff(frame);
+      if (!off) {
+        frame?.close();
+        tell(frameLuma(video, canvas));
+        return;
+      }
+      reading = true;
+      void off.then(tell, noop).finally(() => (reading = false));
     }, LUMA_EVERY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, [isActive, enablePreviewLuma, latest]);
 
   // A video instance is handed its brand mark as a property.
@@ -556,6 +582,10 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       });
     },
     async takeOirginSnaptShort() {
+      // A still taken as the watermark changes (the plate theme chosen starts the plate stills)
+      // lets its drawing go first: both take the one thread, and the next shot needs the
+      // drawing, while a still a moment later shows the same preview.
+      await raster.idle(STILL_YIELD_MS);
       const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
       return { uri: path.replace(/^file:\/\//, '') };
     },

@@ -7,12 +7,13 @@ import { layerBounds, type Rect } from './compose.web';
 /** How long after the last change of the watermark it is drawn again. */
 const SETTLE_MS = 120;
 /*
- * A change after a quiet while (another watermark chosen, a field edited) is drawn on the next
- * frame instead: the next shot may come at once. A change that comes while that drawing runs
- * has it drawn again right after, so the bitmap still ends as the layer stands.
+ * A change after a quiet while (another watermark chosen, a field edited) is drawn at once, as
+ * soon as the change is in the page: the next shot may come at once. The changes of one update
+ * reach the observer together, so nothing of it is left for a second drawing; a change that
+ * comes while that drawing runs has it drawn again right after, so the bitmap still ends as the
+ * layer stands.
  */
 const QUIET_MS = 400;
-const FIRST_MS = 16;
 /** A shot waits at most this long for a bitmap that is being drawn. */
 const FRESH_WAIT_MS = 1500;
 
@@ -29,9 +30,10 @@ export class LayerRaster {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private running: Promise<void> | null = null;
   private dirty = true;
-  /** When the layer last changed, and whether the pending drawing is the quick first one. */
+  /** When the layer last changed. */
   private changedAt = 0;
-  private leading = false;
+  /** A drawing is due at the end of the current task (the first change after a quiet while). */
+  private queued = false;
   private waiters: (() => void)[] = [];
   /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
   private scale = 2;
@@ -68,7 +70,6 @@ export class LayerRaster {
     this.resize = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.leading = false;
     this.element = null;
     this.clear();
     this.release();
@@ -86,18 +87,22 @@ export class LayerRaster {
     const now = Date.now();
     const first = now - this.changedAt > QUIET_MS;
     this.changedAt = now;
-    // a drawing due on the next frame is not put off by the changes that follow it at once
-    if (this.timer && this.leading) return;
+    // a drawing due at once is not put off by the changes that follow it in the same task
+    if (this.queued) return;
     if (this.timer) clearTimeout(this.timer);
-    this.leading = first;
-    this.timer = setTimeout(
-      () => {
-        this.timer = null;
-        this.leading = false;
+    this.timer = null;
+    if (first) {
+      this.queued = true;
+      queueMicrotask(() => {
+        this.queued = false;
         void this.draw();
-      },
-      first ? FIRST_MS : SETTLE_MS,
-    );
+      });
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.draw();
+    }, SETTLE_MS);
   }
 
   /** The bitmap as it stands once a pending drawing has finished (or after a short wait). */
@@ -106,7 +111,6 @@ export class LayerRaster {
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
-      this.leading = false;
       void this.draw();
     }
     await Promise.race([
@@ -114,6 +118,20 @@ export class LayerRaster {
       new Promise<void>((resolve) => setTimeout(resolve, FRESH_WAIT_MS)),
     ]);
     return this.bitmap;
+  }
+
+  /**
+   * Resolves once no drawing is due or under way, or after `limitMs`. A change already made in
+   * this task has its drawing started first: the drawing is asked for when the change reaches
+   * the observer, after the task.
+   */
+  async idle(limitMs: number): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    if (!this.running && !this.queued) return;
+    await Promise.race([
+      new Promise<void>((resolve) => this.waiters.push(resolve)),
+      new Promise<void>((resolve) => setTimeout(resolve, limitMs)),
+    ]);
   }
 
   private clear(): void {
@@ -138,6 +156,7 @@ export class LayerRaster {
       try {
         const rect = element.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) {
+          const within = viewsArea(element, rect, this.scale);
           // A transparent ground: the layer lies over the camera picture.
           const bitmap = await drawElement(element, {
             backgroundColor: null,
@@ -146,7 +165,7 @@ export class LayerRaster {
             useCORS: true,
             ignoreElements: outside(element),
           });
-          const bounds = layerBounds(bitmap);
+          const bounds = layerBounds(bitmap, within);
           const part = await partOf(bitmap, bounds);
           this.part?.close();
           this.bounds = bounds;
@@ -164,6 +183,37 @@ export class LayerRaster {
     if (this.dirty && this.element) void this.draw();
     else this.release();
   }
+}
+
+/** Paint of a view may lie this far (points) outside its box: shadows, glyphs that overhang. */
+const OVERHANG = 16;
+
+/**
+ * Where the layer's views lie, in the drawn bitmap's pixels, widened by `OVERHANG`; undefined
+ * for a layer without views. Read as the drawing starts, from the same layout it draws.
+ */
+function viewsArea(element: HTMLElement, box: DOMRect, scale: number): Rect | undefined {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const view of element.querySelectorAll('*')) {
+    const r = view.getBoundingClientRect();
+    if (r.width <= 0 && r.height <= 0) continue;
+    left = Math.min(left, r.left);
+    top = Math.min(top, r.top);
+    right = Math.max(right, r.right);
+    bottom = Math.max(bottom, r.bottom);
+  }
+  if (!(right > left && bottom > top)) return undefined;
+  const x = (left - box.left - OVERHANG) * scale;
+  const y = (top - box.top - OVERHANG) * scale;
+  return {
+    x,
+    y,
+    width: (right - left + 2 * OVERHANG) * scale,
+    height: (bottom - top + 2 * OVERHANG) * scale,
+  };
 }
 
 async function partOf(

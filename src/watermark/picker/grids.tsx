@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Empty } from '@/components/Empty';
@@ -56,20 +56,25 @@ export function TeamWatermarkGrid({
   const list = useRef<FlatList<GridItem>>(null);
   const variant = useChooserVariant();
   useScrollToCurrent(list, data, currentWatermark, variant.scrollToCurrent);
-  return (
-    <FlatList
-      ref={list}
-      data={data}
-      numColumns={2}
-      keyExtractor={(t) => String(t.configId)}
-      renderItem={({ item }) => <WatermarkCard data={item} />}
-      initialNumToRender={variant.teamInitial}
-      contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}
-      onScrollToIndexFailed={({ index }) =>
-        list.current?.scrollToOffset({ offset: index * px(CARD_ROW_HEIGHT), animated: true })
-      }
-      testID="team-watermark-grid"
-    />
+  // The list is built again only with its data: a choice redraws just the two cards it concerns
+  // (each card follows the choice itself), not every cell of the list.
+  return useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        data={data}
+        numColumns={2}
+        keyExtractor={(t) => String(t.configId)}
+        renderItem={({ item }) => <WatermarkCard data={item} />}
+        initialNumToRender={variant.teamInitial}
+        contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}
+        onScrollToIndexFailed={({ index }) =>
+          list.current?.scrollToOffset({ offset: index * px(CARD_ROW_HEIGHT), animated: true })
+        }
+        testID="team-watermark-grid"
+      />
+    ),
+    [data, variant.teamInitial],
   );
 }
 
@@ -85,25 +90,30 @@ export function CatalogueGrid({
   const list = useRef<FlatList<GridItem>>(null);
   const variant = useChooserVariant();
   useScrollToCurrent(list, data, currentWatermark, variant.scrollToCurrent);
-  if (data.length === 0) return <NetworkFailure onRefresh={initWatermarks} />;
   const rowHeight = px(CARD_ROW_HEIGHT);
-  return (
-    <FlatList
-      ref={list}
-      data={data as GridItem[]}
-      numColumns={2}
-      keyExtractor={(t) => String(t.configId)}
-      renderItem={({ item }) => <WatermarkCard data={item} />}
-      initialNumToRender={variant.catalogueInitial}
-      getItemLayout={(_d, index) => ({ length: rowHeight, offset: index * rowHeight, index })}
-      bounces={!isSmallScreen}
-      contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}
-      onScrollToIndexFailed={({ index }) =>
-        list.current?.scrollToOffset({ offset: index * rowHeight, animated: true })
-      }
-      testID="catalogue-grid"
-    />
+  // Built again only with its data, as the team's grid.
+  const grid = useMemo(
+    () => (
+      <FlatList
+        ref={list}
+        data={data as GridItem[]}
+        numColumns={2}
+        keyExtractor={(t) => String(t.configId)}
+        renderItem={({ item }) => <WatermarkCard data={item} />}
+        initialNumToRender={variant.catalogueInitial}
+        getItemLayout={(_d, index) => ({ length: rowHeight, offset: index * rowHeight, index })}
+        bounces={!isSmallScreen}
+        contentContainerStyle={[styles.content, { paddingBottom: SAFE_PADDING_BOTTOM }]}
+        onScrollToIndexFailed={({ index }) =>
+          list.current?.scrollToOffset({ offset: index * rowHeight, animated: true })
+        }
+        testID="catalogue-grid"
+      />
+    ),
+    [data, rowHeight, variant.catalogueInitial],
   );
+  if (data.length === 0) return <NetworkFailure onRefresh={initWatermarks} />;
+  return grid;
 }
 
 /** The failure view of the catalogue, with its manual refresh. */

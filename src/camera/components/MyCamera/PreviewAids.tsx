@@ -32,7 +32,7 @@ export function Countdown({ seconds }: { seconds: number | '' }) {
 
 /** The white blink of a shot. */
 export function Blink() {
-  return <View style={styles.blink} pointerEvents="none" />;
+  return <View style={styles.blink} pointerEvents="none" testID="camera-blink" />;
 }
 
 /** The picture being confirmed, shown over the preview. */
