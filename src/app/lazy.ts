@@ -17,7 +17,14 @@ const askedOnce = new Promise<void>((resolve) => (asked = resolve));
  * makes one deferred part and no eager shared one.
  */
 export function loadDeferred(): Promise<Deferred> {
-  deferred ??= import('./deferred').then((m) => (loaded = m));
+  // A load that failed (the network lost) is tried again by the next caller.
+  deferred ??= import('./deferred').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      deferred = null;
+      throw e;
+    },
+  );
   asked();
   return deferred;
 }

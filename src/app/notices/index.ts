@@ -1,4 +1,5 @@
-import type { ToastOptions } from '@/components/Toast';
+import { alert, confirm } from '@/components/Dialog';
+import { Toast, type ToastOptions } from '@/components/Toast';
 import {
   appEvents,
   type ReloginNotice,
@@ -7,41 +8,32 @@ import {
   type UploadRefusedPrompt,
 } from '@/services/events';
 
-import { withDeferred } from '../lazy';
-
-// The kit's toast and dialog come with the deferred part of the app.
+// The kit's toast and dialog come with the start script: a notice raised before the rest of the
+// app has loaded (the network lost in the first seconds) shows at once, whatever the network.
 function showToast({ type, message, duration }: ToastNotice): void {
-  withDeferred(({ Toast }) => {
-    const options: ToastOptions = duration === undefined ? { message } : { message, duration };
-    if (type === 'loading') Toast.loading(options);
-    else Toast.info(options);
-  });
+  const options: ToastOptions = duration === undefined ? { message } : { message, duration };
+  if (type === 'loading') Toast.loading(options);
+  else Toast.info(options);
 }
 
 function showRelogin({ title, respond }: ReloginNotice): void {
-  withDeferred(({ alert }) => {
-    void alert({ title, confirmButtonText: '我知道了', onConfirm: () => respond() });
-  });
+  void alert({ title, confirmButtonText: '我知道了', onConfirm: () => respond() });
 }
 
 function showUpdatePrompt({ force, title, message, respond }: UpdatePrompt): void {
-  withDeferred(({ confirm }) => {
-    void confirm({
-      title,
-      message,
-      messageAlign: force ? 'center' : 'left',
-      cancelButtonText: '稍后再说',
-      confirmButtonText: '立即更新',
-    }).then(respond);
-  });
+  void confirm({
+    title,
+    message,
+    messageAlign: force ? 'center' : 'left',
+    cancelButtonText: '稍后再说',
+    confirmButtonText: '立即更新',
+  }).then(respond);
 }
 
 function showUploadRefused({ title, respond }: UploadRefusedPrompt): void {
-  withDeferred(({ confirm }) => {
-    void confirm({ title, cancelButtonText: '稍后再说', confirmButtonText: '重新上传' }).then(
-      respond,
-    );
-  });
+  void confirm({ title, cancelButtonText: '稍后再说', confirmButtonText: '重新上传' }).then(
+    respond,
+  );
 }
 
 /**
@@ -51,7 +43,7 @@ function showUploadRefused({ title, respond }: UploadRefusedPrompt): void {
 export function startAppNotices(): () => void {
   const stops = [
     appEvents.on('toast', showToast),
-    appEvents.on('toastClear', () => withDeferred(({ Toast }) => Toast.clear())),
+    appEvents.on('toastClear', () => Toast.clear()),
     appEvents.on('reloginNotice', showRelogin),
     appEvents.on('updatePrompt', showUpdatePrompt),
     appEvents.on('uploadRefused', showUploadRefused),
