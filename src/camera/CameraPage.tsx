@@ -111,7 +111,7 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
     void resumeShots((shot) => savePicture(shot, host));
   }, [host, userInfo, teamId]);
   const beforeCapture = useCallback(() => handleBeforeCapture(useCameraStore), []);
-  const onSavePicture = useCallback((shot: SavedShot) => void savePicture(shot, host), [host]);
+  const onSavePicture = useCallback((shot: SavedShot) => savePicture(shot, host), [host]);
 
   const on = active;
   const videoMode = scene === VIDEO_SCENE;

@@ -10,7 +10,7 @@ import { analytics } from '@/services/analytics';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 
-import { exportFileName, puzzleAlbum } from './layout';
+import { PHOTO_GRID, exportFileName, puzzleAlbum } from './layout';
 import { usePuzzleStore } from './store';
 
 export const EXPORT_QUALITY = 0.8;
@@ -52,6 +52,7 @@ export async function exportReport(
     const album = puzzleAlbum();
     const uri = await viewCapture.captureJpeg(target, EXPORT_QUALITY, {
       fileName: exportFileName(),
+      pictureGrids: PHOTO_GRID,
     });
     await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
     await usePuzzleStore.getState().clearCache();

@@ -19,6 +19,9 @@ export function photoAspect(entry: Pick<PuzzlePhoto, 'width' | 'height'>): numbe
   return width && height && width > 0 && height > 0 ? width / height : DEFAULT_ASPECT;
 }
 
+/** The photo grid's testID; the export hands it to the capture, which draws such grids itself. */
+export const PHOTO_GRID = 'photo-block';
+
 /** A stored picture is loaded as a WebP thumbnail three times its drawn size. */
 export function photoThumbnailUri(entry: PuzzlePhoto, cellWidth: number): string {
   if (!/^https?:\/\//.test(entry.uri)) return entry.uri;

@@ -254,6 +254,18 @@ describe('the bytes kept from the last writes', () => {
     expect(recentPaths()).not.toContain(A);
   });
 
+  it('answer a read of a head and of the size, which read the disk once they are let go', async () => {
+    await fileSystem.writeAsBytes!(A, bytes('head and body'));
+    (await onDisk(A)).data = new Blob(['changed on disk']);
+    expect(await text(await readHead(A, 4))).toBe('head');
+    expect(await fileSystem.getInfo(A)).toEqual({ exists: true, isDirectory: false, size: 13 });
+    // written past the count of files kept
+    for (let n = 0; n < 8; n++)
+      await fileSystem.writeAsBytes!(`file:///caches/${n}.jpg`, bytes('x'));
+    expect(await text(await readHead(A, 7))).toBe('changed');
+    expect((await fileSystem.getInfo(A)).size).toBe(15);
+  });
+
   it('keep no stored file handed in for a copy (it goes stale when that file changes)', async () => {
     await fileSystem.writeAsString(A, 'text');
     await writeBlob(B, await (await onDisk(A)).getFile());

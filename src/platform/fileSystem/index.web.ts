@@ -510,7 +510,12 @@ export const fileSystem: FileSystemApi = {
     if (!uri.startsWith('file://')) return uri;
     const known = displayUrls.get(uri);
     if (known) return known;
-    const url = URL.createObjectURL(await readFile(uri));
+    await settled(uri);
+    // a file just written is shown from the bytes in memory; they are what the store holds
+    const kept = recent.get(uri);
+    const again = displayUrls.get(uri);
+    if (again) return again;
+    const url = URL.createObjectURL(kept ? new Blob([kept]) : await readFile(uri));
     displayUrls.set(uri, url);
     return url;
   },

@@ -36,6 +36,12 @@ jest.mock('@/platform/fileSystem/index.web', () => {
   };
 });
 
+/** The index file as it stands once the records asked for so far are in (a listing waits). */
+async function indexFile(): Promise<Record<string, unknown>> {
+  await listAssets();
+  return JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!) as Record<string, unknown>;
+}
+
 const TMP = 'file:///caches/';
 let clock = 1_772_000_000_000;
 
@@ -120,7 +126,7 @@ describe('the browser gallery', () => {
     mockWritten.set(old, clock + 5000);
     fileSystemDouble.put(`${WEB_GALLERY_DIR}Camera/notes.txt`, 'not media');
     // a record whose file is gone lists nothing
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     index[`${WEB_GALLERY_DIR}Camera/gone.jpg`] = { kind: 'photo', width: 1, height: 1, savedAt: 9 };
     fileSystemDouble.put(WEB_GALLERY_INDEX, JSON.stringify(index));
     const page = await listAssets();
@@ -155,11 +161,28 @@ describe('the browser gallery', () => {
       saveToGallery(`${TMP}p.jpg`, 'photo'),
       saveToGallery(`${TMP}o.jpg`, 'photo'),
     ]);
-    const index = JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    const index = await indexFile();
     expect(Object.keys(index).sort()).toEqual([
       `${WEB_GALLERY_DIR}Camera/o.jpg`,
       `${WEB_GALLERY_DIR}Camera/p.jpg`,
     ]);
+  });
+
+  it('counts a photo whose copy fails as not saved, and leaves the record the path had', async () => {
+    const first = await save('shot.jpg');
+    // a listing waits for the records asked for before it
+    const index = async () => {
+      await listAssets();
+      return JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    };
+    const kept = (await index())[first.image.uri];
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('shot.jpg')).rejects.toThrow('copy failed');
+    expect((await index())[first.image.uri]).toEqual(kept);
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('new.jpg')).rejects.toThrow('copy failed');
+    expect(uris(await listAssets())).toEqual(['Camera/shot.jpg']);
+    expect(Object.keys(await index())).toEqual([first.image.uri]);
   });
 
   it('finds an earlier save of a file with the time recorded when it was saved', async () => {

@@ -123,7 +123,7 @@ async function placeOfPhoto(
   }
 }
 
-async function readIndex(): Promise<GalleryIndex> {
+async function readIndexFile(): Promise<GalleryIndex> {
   try {
     const parsed: unknown = JSON.parse(await fileSystem.readAsString(WEB_GALLERY_INDEX));
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
@@ -138,9 +138,15 @@ async function readIndex(): Promise<GalleryIndex> {
 // for the one before, so neither overwrites the other's record.
 let indexChain: Promise<unknown> = Promise.resolve();
 
+/** The index once the changes asked for so far are in it. */
+async function readIndex(): Promise<GalleryIndex> {
+  await indexChain;
+  return readIndexFile();
+}
+
 function changeIndex(change: (index: GalleryIndex) => void): Promise<void> {
   const run = indexChain.then(async () => {
-    const index = await readIndex();
+    const index = await readIndexFile();
     change(index);
     await fileSystem.writeAsString(WEB_GALLERY_INDEX, JSON.stringify(index));
   });
@@ -179,8 +185,10 @@ export async function saveToGallery(
         ? await placeOfPhoto(uri, head)
         : null;
   if (kind === 'photo') newest = uri;
-  // The file is saved; a record that cannot be written only leaves the listing to guess.
-  await changeIndex((index) => {
+  // The file is saved once its copy is whole. Its record follows without being waited for: every
+  // reader of the index waits for the changes asked for before it, and a record that cannot be
+  // written only leaves the listing to guess.
+  void changeIndex((index) => {
     index[uri] = {
       kind,
       width: size?.width ?? 0,

@@ -10,6 +10,13 @@ export interface JpegCaptureOptions {
   background?: string;
   /** The file's name without its extension, in the temporary files; a fresh one unless given. */
   fileName?: string;
+  /**
+   * The testID of views inside the captured one that hold only pictures on plain grounds, and
+   * that nothing else is drawn over or under. The browser paints them from the pictures it
+   * already shows instead of loading them again for its copy of the page; phones draw every
+   * view natively and need no such help.
+   */
+  pictureGrids?: string;
 }
 
 export interface ViewCaptureApi {

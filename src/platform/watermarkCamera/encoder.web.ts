@@ -74,9 +74,26 @@ const forget = (id) => {
   clearTimeout(job.timer);
   return job;
 };
+let lumaCanvas = null;
+const luma = (id, frame) => {
+  try {
+    lumaCanvas ??= new OffscreenCanvas(16, 12);
+    const ctx = lumaCanvas.getContext('2d', { willReadFrequently: true });
+    ctx.drawImage(frame, 0, 0, 16, 12);
+    const { data } = ctx.getImageData(0, 0, 16, 12);
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4) sum += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+    self.postMessage({ id, stage: 'luma', luma: sum / (data.length / 4) });
+  } catch (error) {
+    self.postMessage({ id, stage: 'luma', error: String((error && error.message) || error) });
+  } finally {
+    frame.close();
+  }
+};
 self.onmessage = async (event) => {
   const { id, want, share, forget: drop } = event.data;
   if (share) { images.set(share, event.data.bitmap); return; }
+  if (event.data.luma) { luma(id, event.data.luma); return; }
   if (drop) { images.get(drop)?.close(); images.delete(drop); return; }
   const stage = want === 'original' ? 'original' : 'shot';
   let job = null;
@@ -101,15 +118,16 @@ self.onmessage = async (event) => {
 `;
 
 interface Waiting {
-  resolve(result: Blob | Uint8Array<ArrayBuffer>): void;
+  resolve(result: Blob | Uint8Array<ArrayBuffer> | number): void;
   reject(error: Error): void;
 }
 
 interface Reply {
   id: number;
-  stage: 'shot' | 'original';
+  stage: 'shot' | 'original' | 'luma';
   blob?: Blob;
   bytes?: ArrayBuffer;
+  luma?: number;
   error?: string;
 }
 
@@ -147,11 +165,19 @@ function encoder(): Worker | null {
     const url = URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' }));
     const started = new Worker(url);
     started.onmessage = (event: MessageEvent<Reply>) => {
-      const { id, stage, blob, bytes, error } = event.data;
+      const { id, stage, blob, bytes, luma, error } = event.data;
       const key = `${id}/${stage}`;
       const w = waiting.get(key);
       if (!w) return;
       waiting.delete(key);
+      if (typeof luma === 'number') {
+        w.resolve(luma);
+        return;
+      }
+      if (stage === 'luma') {
+        w.reject(new Error(error || 'the brightness could not be read'));
+        return;
+      }
       if (blob || bytes) {
         w.resolve(blob ?? new Uint8Array(bytes as ArrayBuffer));
         return;
@@ -200,6 +226,27 @@ export function forgetImage(key: string): void {
 /** Starts the worker ahead of the first shot, where there can be one. */
 export function warmEncoder(): boolean {
   return !broken && encoder() !== null;
+}
+
+/**
+ * The mean brightness (0 to 255) of a frame, read by the worker from a small copy (reading a
+ * camera frame's pixels is dear on the page's thread); the frame is handed over and closed
+ * there. Null (the frame untouched) where there is no worker.
+ */
+export function lumaOff(frame: VideoFrame): Promise<number> | null {
+  const w = broken ? null : encoder();
+  if (!w) return null;
+  const id = ++nextId;
+  const result = new Promise<number>((resolve, reject) =>
+    waiting.set(`${id}/luma`, { resolve: (r) => resolve(r as number), reject }),
+  );
+  try {
+    w.postMessage({ id, luma: frame }, [frame]);
+  } catch {
+    waiting.delete(`${id}/luma`);
+    return null;
+  }
+  return result;
 }
 
 /**

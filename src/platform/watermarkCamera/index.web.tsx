@@ -18,8 +18,15 @@ import {
   type Overlay,
   type Rect,
 } from './compose.web';
-import { encodeShot, forgetImage, sharedImage, warmEncoder, type WorkerStep } from './encoder.web';
-import { fits, takeEarlyStream } from './early.web';
+import {
+  encodeShot,
+  forgetImage,
+  lumaOff,
+  sharedImage,
+  warmEncoder,
+  type WorkerStep,
+} from './encoder.web';
+import { fits, prepareEarlyStream, preparedFor, takeEarlyStream } from './early.web';
 import { LayerRaster } from './layerRaster.web';
 import { withDuration } from './mp4Duration';
 import type {
@@ -181,7 +188,13 @@ async function earlyStream(
   }
   const track = videoTrack(stream);
   const now = track?.getSettings();
-  if (track && width && height && (now?.width !== width || now?.height !== height)) {
+  if (
+    track &&
+    width &&
+    height &&
+    !preparedFor(stream, width, height) &&
+    (now?.width !== width || now?.height !== height)
+  ) {
     await track
       .applyConstraints({ width: { ideal: width }, height: { ideal: height } })
       .catch(() => undefined);
@@ -326,18 +339,35 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     if (!isActive || !enablePreviewLuma) return undefined;
     const canvas = document.createElement('canvas');
     let dark: boolean | null = null;
-    const timer = setInterval(() => {
-      if (performance.now() < lumaQuietUntil.current) return;
-      const video = videoRef.current;
-      const luma = video ? frameLuma(video, canvas) : null;
-      if (luma === null) return;
+    let reading = false;
+    let live = true;
+    const tell = (luma: number | null) => {
+      if (luma === null || !live) return;
       const isDark = luma < DARK_LUMA;
       if (isDark !== dark) {
         dark = isDark;
         latest.current.onLuma?.({ isDark });
       }
+    };
+    const timer = setInterval(() => {
+      if (reading || performance.now() < lumaQuietUntil.current) return;
+      const video = videoRef.current;
+      if (!video || !video.videoWidth) return;
+      // the encoder's worker reads a kept frame; the page reads the video only without one
+      const frame = frameOf(video);
+      const off = frame && lumaOff(frame);
+      if (!off) {
+        frame?.close();
+        tell(frameLuma(video, canvas));
+        return;
+      }
+      reading = true;
+      void off.then(tell, noop).finally(() => (reading = false));
     }, LUMA_EVERY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
   }, [isActive, enablePreviewLuma, latest]);
 
   // A video instance is handed its brand mark as a property.
@@ -826,5 +856,8 @@ export const cameraDevices: CameraDevicesApi = {
   // A computer whose only camera faces the user still takes pictures with it.
   defaultBack(devices) {
     return devices.find((d) => d.position === 'back') ?? devices[0] ?? null;
+  },
+  prepare({ deviceId, front, width, height }) {
+    prepareEarlyStream(deviceId, front, width, height);
   },
 };

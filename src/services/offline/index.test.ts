@@ -108,18 +108,42 @@ describe('offline', () => {
     expect(errorReportDouble.messages.map((m) => m.message)).toContain('离线请求保存失败');
   });
 
-  it('holds the post in the file while it is on its way, and drops it once answered', async () => {
+  it('holds the post where a reload finds it while it is on its way, and drops it once answered', async () => {
     let answer: (v: unknown) => void = () => undefined;
     post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const posting = offline(PATH, { a: 1 });
     await settle();
-    // a reload now finds it
-    expect(saved()).toEqual([
-      { url: PATH, data: '{"a":1}', userId: '1001', teamId: '2001', id: expect.any(String) },
-    ]);
+    // a reload now finds it in the quick list; the file is not written for a post on its way
+    const held = {
+      url: PATH,
+      data: '{"a":1}',
+      userId: '1001',
+      teamId: '2001',
+      id: expect.any(String),
+    };
+    expect(storage.getItem('offlineOutbox')).toEqual([held]);
+    expect(await getFaultRequest()).toEqual([held]);
+    expect(fileSystemDouble.files.has(FILE)).toBe(false);
     answer(ok);
     await expect(posting).resolves.toBe(ok);
     expect(saved()).toEqual([]);
+    expect(storage.getItem('offlineOutbox')).toEqual([]);
+    expect(fileSystemDouble.files.has(FILE)).toBe(false);
+  });
+
+  it('keeps a post on its way out of a list written meanwhile, and in the quick list', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const posting = offline(PATH, { a: 1 });
+    await settle();
+    post.mockResolvedValueOnce(noNetwork('/other', { b: 2 }));
+    await offline('/other', { b: 2 });
+    expect(saved().map((r) => r.url)).toEqual(['/other']);
+    expect((storage.getItem('offlineOutbox') ?? []).map((r) => r.url)).toEqual([PATH]);
+    answer(noNetwork(PATH, { a: 1 }));
+    await posting;
+    expect(saved().map((r) => r.url)).toEqual(['/other', PATH]);
+    expect(storage.getItem('offlineOutbox')).toEqual([]);
   });
 
   it('sends the id of the saved post with the first try and with every re-send', async () => {

@@ -92,10 +92,17 @@ function dropFromOutbox(id: string | undefined): void {
   if (list.some((r) => r.id === id)) setOutbox(list.filter((r) => r.id !== id));
 }
 
-async function readList(): Promise<FaultRequest[]> {
+/**
+ * The file's list with the quick list's posts behind it. A list about to be written leaves out
+ * the posts still on their way: each of those goes into the file only if it gets no answer.
+ */
+async function readList(forWriting = false): Promise<FaultRequest[]> {
   const file = await readFileList();
   const known = new Set(file.map((r) => r.id).filter(Boolean));
-  return [...file, ...outbox().filter((r) => !known.has(r.id))];
+  const quick = outbox().filter(
+    (r) => !known.has(r.id) && !(forWriting && r.id && sending.has(r.id)),
+  );
+  return [...file, ...quick];
 }
 
 async function readFileList(): Promise<FaultRequest[]> {
@@ -133,12 +140,13 @@ async function writeList(list: FaultRequest[]): Promise<boolean> {
 }
 
 export function getFaultRequest(): Promise<FaultRequest[]> {
-  return serial(readList);
+  return serial(() => readList());
 }
 
 export function setFaultRequest(list: FaultRequest[]): Promise<void> {
   return serial(async () => {
-    if (await writeList(list)) setOutbox([]);
+    // the posts still on their way stay in the quick list until they are answered
+    if (await writeList(list)) setOutbox(outbox().filter((r) => !!r.id && sending.has(r.id)));
   });
 }
 
@@ -177,26 +185,33 @@ export async function offline<T = unknown>(url: string, body?: unknown): Promise
   }
   const id = record.id as string;
   sending.add(id);
+  // On its way the post waits in the quick list, which a reload reads; the file, whose every
+  // change costs several trips to the store, takes only the posts that got no answer.
   setOutbox([...outbox(), record]);
-  await serial(async () => {
-    const list = await readList();
-    // Kept in the quick list until the file holds it.
-    if (await writeList(list.some((r) => r.id === id) ? list : [...list, record])) {
-      dropFromOutbox(id);
-    }
-  });
   let res: HttpReply<T>;
   try {
     res = await httpClient.post<T>(url, body, sendOptions(record));
   } catch (e) {
     // Whether it reached the server is not known: it stays, and its id guards a second arrival.
     sending.delete(id);
+    await keepRecord(record);
     throw e;
   }
   sending.delete(id);
-  if (!isRequestFailure(res)) await removeRecord(record);
+  if (isRequestFailure(res)) await keepRecord(record);
+  else dropFromOutbox(id);
   if (res === undefined) throw new Error('no reply: the session has to be renewed');
   return res;
+}
+
+/** Moves a post from the quick list into the file; it stays in the quick list until it is there. */
+function keepRecord(record: FaultRequest): Promise<void> {
+  return serial(async () => {
+    const list = await readList(true);
+    if (await writeList(list.some((r) => r.id === record.id) ? list : [...list, record])) {
+      dropFromOutbox(record.id);
+    }
+  });
 }
 
 const isJsonText = (text: unknown): text is string => {
@@ -221,7 +236,7 @@ const identity = (r: FaultRequest): string =>
 async function removeRecord(record: FaultRequest): Promise<void> {
   const key = identity(record);
   await serial(async () => {
-    const list = await readList();
+    const list = await readList(true);
     const at = list.findIndex((r) => identity(r) === key);
     if (at < 0 || (await writeList([...list.slice(0, at), ...list.slice(at + 1)]))) {
       dropFromOutbox(record.id);

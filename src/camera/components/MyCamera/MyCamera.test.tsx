@@ -693,6 +693,29 @@ describe('the photo road', () => {
     expect(mockExif[1].record.securityCode).not.toBe(firstCode);
   });
 
+  it('draws the next brand mark once the host has saved the shot, or 3 s later at the latest', async () => {
+    const saves: (() => void)[] = [];
+    const onSavePicture = () => new Promise<void>((resolve) => saves.push(resolve));
+    await ready({ cameraStore: storeOf().store, onSavePicture });
+    await advance(500);
+    const taken = viewCaptureDouble.calls;
+    await shoot();
+    expect(saves).toHaveLength(1);
+    await advance(1000);
+    // the save is still under way: the mark waits for it
+    expect(viewCaptureDouble.calls).toBe(taken);
+    await act(async () => saves[0]());
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
+
+    // a save that never ends holds the mark back 3 s more, no longer
+    await advance(500);
+    await shoot();
+    await advance(3300);
+    expect(viewCaptureDouble.calls).toBe(taken + 1);
+    await advance(200);
+    expect(viewCaptureDouble.calls).toBe(taken + 2);
+  });
+
   it('takes the brand mark at the shutter when the team mark changed since', async () => {
     await ready({ cameraStore: storeOf().store });
     await advance(500);

@@ -81,6 +81,22 @@ const BLINK_FRONT_BACK_SWITCH_MS = 200;
 const FRONT_BACK_COUNTDOWN = 3;
 const COUNTER_PERSIST_MS = 50;
 const FAINT_THEME_WAIT_MS = 250;
+/*
+ * The next brand mark is drawn once the last shot's save (its gallery copy and the album button)
+ * is through, so that the two do not share the page's thread; it waits at most this long for it.
+ */
+const BRAND_AFTER_SAVE_MAX_MS = 3000;
+
+/** Resolves when `road` settles, or after `ms` at the latest. */
+function settledWithin(road: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void road.then(
+      () => (clearTimeout(timer), resolve()),
+      () => (clearTimeout(timer), resolve()),
+    );
+  });
+}
 
 export interface PipelineDeps {
   gate: CaptureGate;
@@ -93,7 +109,8 @@ export interface PipelineDeps {
   permissionGranted: boolean;
   handleDialogPermission: () => Promise<void>;
   beforeCapture?: () => Promise<unknown> | unknown;
-  onSavePicture?: (shot: SavedShot) => void;
+  /** Hands a shot to the host; what it gives back settles when the host has saved it. */
+  onSavePicture?: (shot: SavedShot) => unknown;
   delay: string;
   confirmPhoto: boolean;
   /** The confirm page is in this build; without it every shot takes the direct road. */
@@ -150,6 +167,8 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
     d.current = deps;
   });
   const first = useRef<FirstPicture | null>(null);
+  /** The host's save of the shot handed on last (see `BRAND_AFTER_SAVE_MAX_MS`). */
+  const saving = useRef<unknown>(undefined);
   const [firstKept, setFirstKept] = useState(false);
   const { later, blink, showBlink, countdown, startCountdown: countdownThen } = useShutterTimers();
 
@@ -308,7 +327,9 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
         }
       }
 
-      if (typeof onSavePicture === 'function') onSavePicture({ ...shot, haveSetExifUri: written });
+      if (typeof onSavePicture === 'function') {
+        saving.current = onSavePicture({ ...shot, haveSetExifUri: written });
+      }
       if (noted) shotHandedOn(picture.uri);
     },
     [later],
@@ -452,11 +473,20 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
       }
       spendBrand();
       official.current?.refresh();
-      later(BRAND_PREPARE_MS, prepareBrand);
+      let handedOn: (save: unknown) => void = () => undefined;
+      const road = new Promise<unknown>((resolve) => (handedOn = resolve));
+      later(BRAND_PREPARE_MS, () => {
+        void settledWithin(road, BRAND_AFTER_SAVE_MAX_MS).then(prepareBrand);
+      });
       const degrees = d.current.rotation;
       const size = imageSize(result.width, result.height, degrees);
       endCapturing();
-      await handleImageLoad(result, { ...size, degrees, code, captureTime, snapshot });
+      saving.current = undefined;
+      try {
+        await handleImageLoad(result, { ...size, degrees, code, captureTime, snapshot });
+      } finally {
+        handedOn(saving.current);
+      }
     } catch (e) {
       // The brand mark or the camera failed before a picture came: say so, and be ready again.
       keepFirst(null);

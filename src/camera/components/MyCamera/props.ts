@@ -5,7 +5,8 @@ import type { SavedShot, SavedVideo } from '../../types';
 
 /** The camera reads and writes the camera store its page binds (`CameraStoreProvider`). */
 export interface MyCameraProps {
-  onSavePicture?: (shot: SavedShot) => void;
+  /** What it gives back (a promise, say) settles once the shot is saved. */
+  onSavePicture?: (shot: SavedShot) => unknown;
   beforeCapture?: () => Promise<unknown> | unknown;
   onSaveVideo?: (video: SavedVideo) => void;
   videoMode?: boolean;

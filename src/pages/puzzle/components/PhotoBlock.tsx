@@ -5,7 +5,7 @@ import { Image } from '@/components/Image';
 import { colors, theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
-import { photoAspect, photoCellWidth, photoThumbnailUri } from '../layout';
+import { PHOTO_GRID, photoAspect, photoCellWidth, photoThumbnailUri } from '../layout';
 import type { PuzzlePhoto } from '../types';
 import { PhotoActions } from './PhotoActions';
 
@@ -23,7 +23,7 @@ export function PhotoBlock({ ratio = 1, layout = 1, value = [], onChange }: Phot
   const width = useMemo(() => photoCellWidth(SCREEN_WIDTH, ratio, layout), [ratio, layout]);
   if (value.length === 0) return null;
   return (
-    <View style={styles.grid} testID="photo-block">
+    <View style={styles.grid} testID={PHOTO_GRID}>
       {value.map((entry, i) => {
         const height = width / photoAspect(entry);
         const cell = (
