@@ -1,12 +1,8 @@
-// Installs the bundle's chunk loader, which loads the screens after the start-up screen.
-import 'expo';
-import '@expo/metro-runtime';
+// Before anything else: the browser's boot splash and its early camera; the rest of the start
+// script is read once the camera has been asked for.
+import { startEarly } from '@/app/earlyStart';
 
-// Every stored value is checked by its key's guard from the first read on.
-import '@/app/storageKeys';
-import { App } from '@/app/App';
-import { disableFontScaling } from '@/app/fontScaling';
-import { registerApp } from '@/app/register';
-
-disableFontScaling();
-registerApp(() => App);
+void startEarly().then(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/main');
+});

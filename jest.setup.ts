@@ -1,9 +1,15 @@
 // Every `@/platform/<interface>` import resolves to its in-memory double (see jest.config.js);
 // each double joins the registry as it loads, and all of them start each test afresh.
 import { resetDoubles } from '@/platform/testing/registry';
+import { laterSettled, setLaterLoader } from '@/components/later';
 // Stored values are checked by their keys' guards, as in the app.
 import '@/app/storageKeys';
 
 beforeEach(() => {
   resetDoubles();
 });
+
+// Parts the app loads after its first screen are there at once in tests, read when first drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+setLaterLoader(() => (require('@/app/deferred') as typeof import('@/app/deferred')).laterParts);
+laterSettled();

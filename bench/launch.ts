@@ -30,6 +30,8 @@ import {
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20));
 const GOAL = 1.3;
 const TIMEOUT_MS = 30000;
+/** The stand-in's seeded session that `signedInStorage` holds. */
+const SIGNED_IN_TOKENS = { accessToken: 'at-1001', refreshToken: 'rt-1001' };
 
 interface Launch {
   frame: number;
@@ -125,13 +127,19 @@ async function main(): Promise<void> {
   const bare = await serveBare({ '/': BARE_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
-    const app = () =>
-      launchOnce(
+    // Every start is signed in: the stand-in rotates a session's tokens when the app refreshes
+    // them, so the stored pair is made current again before each start (else every start but
+    // the first meets a refused session and signs out or asks to sign in again).
+    const app = () => {
+      const session = standIn.state.sessions.find((x) => x.userId === '1001');
+      if (session) Object.assign(session, SIGNED_IN_TOKENS, { expired: false });
+      return launchOnce(
         browser,
         `${standIn.url}/`,
         '[data-testid="watermark-camera-photo"] video',
         signedInStorage(),
       );
+    };
     // one start of each first, unmeasured: the machine's file caches, and the camera's size
     const first = await app();
     const barePage = () =>

@@ -53,23 +53,33 @@ describe('the start script', () => {
     assert.match(scripts[0], /\/index-[0-9a-f]+\.js$/);
   });
 
-  it('draws the start-up screen and its consent text before the rest of the app has loaded', async () => {
+  it('draws the start-up screen, its consent text and the shell before the rest of the app has loaded', async () => {
     await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
-    // The rest of the app is asked for on its own, soon after, and is held back here.
-    for (let i = 0; i < 50 && !deferredAsked; i++) await s.page.waitForTimeout(100);
-    assert.ok(deferredAsked, 'the rest of the app is asked for after the start-up screen');
-    assert.ok(await s.page.getByText('用户协议与隐私说明').isVisible());
     await screenshot(s.page, 'boot-before-deferred');
-    release();
     await s.page.getByText('同意', { exact: true }).click();
+    // The shell with its camera tab comes with the start script.
     await s.page.getByTestId('home').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('camera-page').waitFor({ timeout: 15000 });
+    await screenshot(s.page, 'home-before-deferred');
+    // The rest is asked for on its own once the shell is up, and is held back here.
+    await until('the rest of the app asked for', () => deferredAsked, 20000);
+    release();
+    // The other tabs draw once it has come.
+    await s.page
+      .getByText('工作台', { exact: true })
+      .filter({ visible: true })
+      .last()
+      .click({ force: true });
+    await s.page.getByTestId('tab-workbench').waitFor({ timeout: 20000 });
+    await screenshot(s.page, 'workbench-after-deferred');
     assert.deepEqual(s.errors, []);
   });
 });
 
 describe('the parts the camera tab does not need', () => {
-  // The code reader and the pinyin dictionary, each in a part of the bundle of its own.
-  const PARTS = /\/(decodeFrame|pinyinDictionary)-[0-9a-f]+\.js$/;
+  // The rest of the app, and the code reader and the pinyin dictionary, each in a part of the
+  // bundle of its own.
+  const PARTS = /\/(deferred|decodeFrame|pinyinDictionary)-[0-9a-f]+\.js$/;
   let s: Session;
   let release: () => void = () => undefined;
   const asked: string[] = [];
@@ -111,7 +121,10 @@ describe('the parts the camera tab does not need', () => {
     await tapShutter(s.page);
     await until('the shot in the album', async () => (await galleryFiles(s.page)).length > 0);
     await screenshot(s.page, 'camera-before-other-parts');
-    assert.equal(asked.length, 0, `the camera tab asked for no other part: ${asked.join(', ')}`);
+    // Only the rest of the app may have been asked for (once the camera is live), never the
+    // reader or the dictionary; none of them has loaded yet.
+    const others = asked.filter((p) => !p.includes('/deferred-'));
+    assert.equal(others.length, 0, `the camera tab asked for no other part: ${others.join(', ')}`);
     release();
     await s.page.goto(`${s.standIn.url}/Scanner`);
     await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });

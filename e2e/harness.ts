@@ -205,6 +205,54 @@ export function storedUploadQueue<T = Record<string, unknown>>(page: Page): Prom
   }) as Promise<T[]>;
 }
 
+/** The element of the screen on top (screens below stay in the page, hidden). */
+export const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** A text of the screen on top. */
+export const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/**
+ * A finger's tap on the middle of what the locator finds, once it shows (scrolled to where
+ * needed), with a moment for the screen to answer.
+ */
+export async function tapOn(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout: 15000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+}
+
+/** Waits until `check` holds, and fails naming `what` (given late, to show the last state) if not. */
+export async function waitUntil(
+  page: Page,
+  check: () => Promise<boolean>,
+  what: string | (() => string),
+  ms = 20000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+}
+
+/** Names of the files in a folder of the app's private store (files being written left out). */
+export const filesIn = (page: Page, folder: string) =>
+  page.evaluate(async (f) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
+      const out: string[] = [];
+      for await (const [name] of dir as unknown as AsyncIterable<[string, unknown]>) out.push(name);
+      return out.filter((n) => !n.endsWith('.crswap'));
+    } catch {
+      return [];
+    }
+  }, folder);
+
 /** Waits until a target stops moving (a page sliding in carries it along) and gives its box. */
 export async function settledBox(page: Page, target: Locator) {
   await target.waitFor({ timeout: 30000 });

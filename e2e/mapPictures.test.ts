@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  openApp,
+  screenshot,
+  signedIn,
+  tapOn,
+  top,
+  topText,
+  waitUntil,
+  type Session,
+} from './harness';
 import { PLACE } from './shots';
 
 let s: Session | undefined;
@@ -11,26 +20,6 @@ afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
-
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
-
-async function until(page: Page, check: () => Promise<boolean>, what: () => string, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`timed out waiting for ${what()}`);
-}
 
 type Finger = { x: number; y: number };
 
@@ -91,8 +80,8 @@ describe('the picture map', () => {
     page.on('request', (r) => {
       if (r.url().includes('/picture/queryMapPictures')) bodies.push(r.postDataJSON());
     });
-    await tap(page, page.getByRole('tab', { name: '工作台' }));
-    await tap(page, text(page, '照片地图'));
+    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
+    await tapOn(page, topText(page, '照片地图'));
     await top(page, 'map-pictures').waitFor({ timeout: 15000 });
     await top(page, 'map-pictures-cover').waitFor({ state: 'detached', timeout: 10000 });
 
@@ -100,7 +89,7 @@ describe('the picture map', () => {
     const expected = located(await held(s)).length;
     assert.ok(expected > 500, `seeded ${expected}`);
     let counts = await shownCounts(page);
-    await until(
+    await waitUntil(
       page,
       async () => total((counts = await shownCounts(page))) === expected,
       () => `${expected} pictures on the map (shown ${JSON.stringify(counts)})`,
@@ -132,7 +121,7 @@ describe('the picture map', () => {
         ],
       );
     }
-    await until(
+    await waitUntil(
       page,
       async () => {
         counts = await shownCounts(page);
@@ -153,11 +142,11 @@ describe('the picture map', () => {
     // a cluster opens the panel with its days
     const cluster = page.getByTestId('map-cluster').first();
     const count = Number(await cluster.getByTestId('map-cluster-count').textContent());
-    await tap(page, cluster);
+    await tapOn(page, cluster);
     await top(page, 'map-bottom-list').waitFor();
     await top(page, 'map-bottom-list').locator('[data-testid^="map-list-day-"]').first().waitFor();
     const rows = top(page, 'map-bottom-list').locator('[data-testid^="map-list-row-"]');
-    await until(
+    await waitUntil(
       page,
       async () => (await rows.count()) >= Math.min(count, 10),
       () => `the rows of the cluster of ${count}`,
@@ -168,15 +157,15 @@ describe('the picture map', () => {
     // the viewer's delete takes the picture off the list and the map
     const allBefore = total(await shownCounts(page));
     const rowId = (await rows.first().getAttribute('data-testid'))!.replace('map-list-row-', '');
-    await tap(page, top(page, `map-list-thumb-${rowId}`));
-    await text(page, '删除').waitFor();
-    await tap(page, text(page, '删除'));
-    await text(page, '是否从团队中删除该照片').waitFor();
+    await tapOn(page, top(page, `map-list-thumb-${rowId}`));
+    await topText(page, '删除').waitFor();
+    await tapOn(page, topText(page, '删除'));
+    await topText(page, '是否从团队中删除该照片').waitFor();
     await screenshot(page, 'map-pictures-delete');
-    await tap(page, page.getByText('删除', { exact: true }).last());
-    await text(page, '删除成功').waitFor();
+    await tapOn(page, page.getByText('删除', { exact: true }).last());
+    await topText(page, '删除成功').waitFor();
     await top(page, `map-list-row-${rowId}`).waitFor({ state: 'detached' });
-    await until(
+    await waitUntil(
       page,
       async () => total(await shownCounts(page)) === allBefore - 1,
       () => `one picture fewer than ${allBefore} on the map`,
@@ -185,24 +174,24 @@ describe('the picture map', () => {
     await page.waitForTimeout(2200);
 
     // close the panel; the list button lists what is in view
-    await tap(page, top(page, 'map-list-close'));
-    await tap(page, top(page, 'map-pictures-list'));
+    await tapOn(page, top(page, 'map-list-close'));
+    await tapOn(page, top(page, 'map-pictures-list'));
     await top(page, 'map-bottom-list').locator('[data-testid^="map-list-row-"]').first().waitFor();
-    await tap(page, top(page, 'map-list-close'));
+    await tapOn(page, top(page, 'map-list-close'));
 
     // a search by member reloads the map with that member's pictures only
     bodies.length = 0;
-    await tap(page, top(page, 'map-pictures-search'));
+    await tapOn(page, top(page, 'map-pictures-search'));
     await top(page, 'map-search').waitFor();
-    await tap(page, top(page, 'map-search-members'));
+    await tapOn(page, top(page, 'map-search-members'));
     await top(page, 'member-picker').waitFor();
-    await tap(page, top(page, 'picker-member-check-1001'));
-    await tap(page, top(page, 'member-picker').getByTestId('picker-confirm'));
+    await tapOn(page, top(page, 'picker-member-check-1001'));
+    await tapOn(page, top(page, 'member-picker').getByTestId('picker-confirm'));
     await screenshot(page, 'map-search-form');
-    await tap(page, top(page, 'map-search-go'));
+    await tapOn(page, top(page, 'map-search-go'));
     await top(page, 'map-pictures').waitFor();
     const hers = located(await held(s)).filter((p) => p.userId === '1001').length;
-    await until(
+    await waitUntil(
       page,
       async () => bodies.some((b) => JSON.stringify(b.creatorIds) === '["1001"]'),
       () => 'the map query with the member',
@@ -221,7 +210,7 @@ describe('the picture map', () => {
         ],
       );
     }
-    await until(
+    await waitUntil(
       page,
       async () => total((counts = await shownCounts(page))) === hers,
       () => `${hers} pictures of 张伟 (shown ${JSON.stringify(counts)})`,

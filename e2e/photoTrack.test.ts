@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  filesIn,
+  openApp,
+  screenshot,
+  signedIn,
+  tapOn,
+  top,
+  topText,
+  type Session,
+} from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
   await s?.close();
   s = undefined;
 });
-
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
-
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
 
 /** The card's three figures, as their texts. */
 const figures = async (page: Page) =>
@@ -41,27 +39,14 @@ async function figuresBecome(page: Page, check: (f: string[]) => boolean, what: 
   assert.fail(`timed out waiting for ${what} (shown ${JSON.stringify(last)})`);
 }
 
-const filesIn = (page: Page, folder: string) =>
-  page.evaluate(async (f) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
-      const out: string[] = [];
-      for await (const [name] of dir as unknown as AsyncIterable<[string, unknown]>) out.push(name);
-      return out.filter((n) => !n.endsWith('.crswap'));
-    } catch {
-      return [];
-    }
-  }, folder);
-
 /** Chooses a day in the card's date picker, column by column. */
 async function pickDay(page: Page, day: string) {
   const [y, m, d] = day.split('-');
-  await tap(page, top(page, 'track-date-text'));
-  await tap(page, top(page, `track-date-view-column-0-${y}`));
-  await tap(page, top(page, `track-date-view-column-1-${m}`));
-  await tap(page, top(page, `track-date-view-column-2-${d}`));
-  await tap(page, top(page, 'track-date-view-confirm'));
+  await tapOn(page, top(page, 'track-date-text'));
+  await tapOn(page, top(page, `track-date-view-column-0-${y}`));
+  await tapOn(page, top(page, `track-date-view-column-1-${m}`));
+  await tapOn(page, top(page, `track-date-view-column-2-${d}`));
+  await tapOn(page, top(page, 'track-date-view-confirm'));
 }
 
 const dayBefore = (day: string) => {
@@ -74,8 +59,8 @@ describe('the photo track', () => {
   it("shows the day's places and figures, another day, a member, the viewer and the share card", async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
-    await tap(page, page.getByRole('tab', { name: '工作台' }));
-    await tap(page, text(page, '拍照轨迹'));
+    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
+    await tapOn(page, topText(page, '拍照轨迹'));
     await top(page, 'photo-track').waitFor({ timeout: 15000 });
 
     // the stand-in's today (its clock may stand on another day than the phone's zone)
@@ -97,16 +82,16 @@ describe('the photo track', () => {
     assert.match(today[0], /^3 个 拍照地点$/);
     assert.match(today[1], /^[\d.]+ 公里 达成距离$/);
     assert.match(today[2], /^3 张 拍照数量$/);
-    assert.ok(await text(page, '张伟').isVisible());
-    await text(page, '起').waitFor();
-    await text(page, '终').waitFor();
+    assert.ok(await topText(page, '张伟').isVisible());
+    await topText(page, '起').waitFor();
+    await topText(page, '终').waitFor();
     await page.waitForTimeout(2000);
     await screenshot(page, 'track-today');
 
     // a marker opens the viewer at its picture
     const marker = page.locator('[data-testid^="track-marker-"]').first();
-    await tap(page, marker);
-    await text(page, '保存').waitFor();
+    await tapOn(page, marker);
+    await topText(page, '保存').waitFor();
     assert.match(
       await page
         .getByText(/^\d+\/3$/)
@@ -115,7 +100,7 @@ describe('the photo track', () => {
       /^\d\/3$/,
     );
     await screenshot(page, 'track-viewer');
-    await tap(page, top(page, 'image-preview-header').getByTestId('navbar-left'));
+    await tapOn(page, top(page, 'image-preview-header').getByTestId('navbar-left'));
     await top(page, 'image-preview').waitFor({ state: 'detached', timeout: 5000 });
 
     // the day before: twelve pictures at three places
@@ -126,26 +111,26 @@ describe('the photo track', () => {
     assert.equal(await top(page, 'track-date-text').innerText(), yesterday.replace(/-/g, '/'));
 
     // another member of the team, on the chosen day: one place, no distance
-    await tap(page, top(page, 'track-member'));
-    await tap(page, top(page, 'picker-dept-3001'));
-    await tap(page, top(page, 'picker-member-1002'));
+    await tapOn(page, top(page, 'track-member'));
+    await tapOn(page, top(page, 'picker-dept-3001'));
+    await tapOn(page, top(page, 'picker-member-1002'));
     const hers = await figuresBecome(page, (f) => f[0].startsWith('1 '), 'one place of 李娜');
     assert.match(hers[1], /^0 米/);
-    await text(page, '李娜').waitFor();
-    await text(page, '起').waitFor();
+    await topText(page, '李娜').waitFor();
+    await topText(page, '起').waitFor();
     assert.equal(await page.getByText('终', { exact: true }).count(), 0);
     await page.waitForTimeout(1500);
     await screenshot(page, 'track-member');
 
     // the share card goes into the gallery store
-    await tap(page, top(page, 'track-share'));
-    await text(page, '存至相册').waitFor({ timeout: 20000 });
+    await tapOn(page, top(page, 'track-share'));
+    await topText(page, '存至相册').waitFor({ timeout: 20000 });
     await top(page, 'track-card-shot').waitFor({ timeout: 10000 });
     await page.waitForTimeout(800);
     await screenshot(page, 'track-share-sheet');
     const saved = (await filesIn(page, 'documents/Gallery/Camera')).length;
-    await tap(page, text(page, '存至相册'));
-    await text(page, '图片已保存到相册').waitFor({ timeout: 15000 });
+    await tapOn(page, topText(page, '存至相册'));
+    await topText(page, '图片已保存到相册').waitFor({ timeout: 15000 });
     assert.equal((await filesIn(page, 'documents/Gallery/Camera')).length, saved + 1);
     assert.deepEqual(
       s.errors.filter((e) => !/Failed to load resource/.test(e)),

@@ -222,7 +222,7 @@ export async function tapShutter(page: Page, ms = 40000): Promise<void> {
     if (!box) throw new Error('no shutter on screen');
     if (touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const again = Date.now() + 3000;
+    const again = Date.now() + 6000;
     while (Date.now() < again) {
       if ((await shutterBlinks(page)) > before) return;
       await new Promise((r) => setTimeout(r, 100));

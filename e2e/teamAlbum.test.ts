@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  filesIn,
+  openApp,
+  screenshot,
+  signedIn,
+  tapOn,
+  top,
+  topText,
+  waitUntil,
+  type Session,
+} from './harness';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -11,56 +21,14 @@ afterEach(async () => {
   s = undefined;
 });
 
-/** The element of the screen on top (screens below stay in the page, hidden). */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
-const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
-
-/** A finger's tap on the middle of what the locator finds. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
-
-async function waitUntil(
-  page: Page,
-  check: () => Promise<boolean>,
-  what: string | (() => string),
-  ms = 15000,
-) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
-}
-
-/** Names of the files in a folder of the app's private store. */
-const filesIn = (page: Page, folder: string) =>
-  page.evaluate(async (f) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of f.split('/')) dir = await dir.getDirectoryHandle(part);
-      const out: string[] = [];
-      for await (const [name] of dir as unknown as AsyncIterable<[string, unknown]>) out.push(name);
-      return out.filter((n) => !n.endsWith('.crswap'));
-    } catch {
-      return [];
-    }
-  }, folder);
-
 const tiles = (page: Page) =>
   top(page, 'album-list').locator(
     '[data-testid^="photo-image-"]:not([data-testid$="-cached"]):not([data-testid$="-plain"])',
   );
 
 async function openAlbum(page: Page) {
-  await tap(page, page.getByRole('tab', { name: '工作台' }));
-  await tap(page, text(page, '团队相册'));
+  await tapOn(page, page.getByRole('tab', { name: '工作台' }));
+  await tapOn(page, topText(page, '团队相册'));
   await top(page, 'all-pictures').waitFor({ timeout: 15000 });
   await top(page, 'album-list').locator('[data-testid^="album-day-"]').first().waitFor();
 }
@@ -79,34 +47,34 @@ describe('the team album', () => {
     await screenshot(page, 'album-days');
 
     // search: a history chip, dates, a member, two watermarks
-    await tap(page, top(page, 'album-search'));
+    await tapOn(page, top(page, 'album-search'));
     await top(page, 'pictures-search').waitFor();
-    await tap(page, top(page, 'pictures-search-history-塔吊'));
+    await tapOn(page, top(page, 'pictures-search-history-塔吊'));
     assert.equal(await top(page, 'pictures-search-keyword').inputValue(), '塔吊');
     // from a year back (the year column) up to today
-    await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
+    await tapOn(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
     const year = new Date().getFullYear();
-    await tap(page, top(page, `pictures-search-start-view-column-0-${year - 1}`));
-    await tap(page, top(page, 'pictures-search-start-view-confirm'));
+    await tapOn(page, top(page, `pictures-search-start-view-column-0-${year - 1}`));
+    await tapOn(page, top(page, 'pictures-search-start-view-confirm'));
     const start = await top(page, 'pictures-search')
       .getByText(/^\d{4}-\d{2}-\d{2}$/)
       .first()
       .innerText();
-    await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
-    await tap(page, top(page, 'pictures-search-end-view-confirm'));
-    await tap(page, top(page, 'pictures-search-members'));
+    await tapOn(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
+    await tapOn(page, top(page, 'pictures-search-end-view-confirm'));
+    await tapOn(page, top(page, 'pictures-search-members'));
     await top(page, 'member-picker').waitFor();
-    await tap(page, top(page, 'picker-member-check-1001'));
+    await tapOn(page, top(page, 'picker-member-check-1001'));
     await screenshot(page, 'album-member-picker');
-    await tap(page, top(page, 'member-picker').getByTestId('picker-confirm'));
-    await tap(page, top(page, 'pictures-search-watermarks'));
-    await tap(page, top(page, 'watermark-card-9001'));
-    await tap(page, top(page, 'watermark-card-9002'));
-    await text(page, '确定(2)').waitFor();
+    await tapOn(page, top(page, 'member-picker').getByTestId('picker-confirm'));
+    await tapOn(page, top(page, 'pictures-search-watermarks'));
+    await tapOn(page, top(page, 'watermark-card-9001'));
+    await tapOn(page, top(page, 'watermark-card-9002'));
+    await topText(page, '确定(2)').waitFor();
     await screenshot(page, 'album-watermark-filter');
-    await tap(page, text(page, '确定(2)'));
+    await tapOn(page, topText(page, '确定(2)'));
     await screenshot(page, 'album-search-form');
-    await tap(page, top(page, 'pictures-search-go'));
+    await tapOn(page, top(page, 'pictures-search-go'));
     await top(page, 'all-pictures').waitFor();
     // what the stand-in holds that passes the filter: 张伟's 塔吊 pictures of the two templates
     const held = (await (await fetch(`${s.standIn.url}/__standin/pictures`)).json()) as {
@@ -145,17 +113,17 @@ describe('the team album', () => {
     await screenshot(page, 'album-filtered');
 
     // a new visit starts without filters
-    await tap(page, top(page, 'all-pictures').getByTestId('navbar-left').first());
+    await tapOn(page, top(page, 'all-pictures').getByTestId('navbar-left').first());
     await openAlbum(page);
     await waitUntil(page, async () => (await tiles(page).count()) > 5, 'the whole list');
 
     // preview: save, then delete
     const first = tiles(page).first();
     const id = (await first.getAttribute('data-testid'))!.replace('photo-image-', '');
-    await tap(page, top(page, `photo-${id}`));
-    await text(page, '保存').waitFor();
-    await tap(page, text(page, '保存'));
-    await text(page, '图片已保存到相册').waitFor({ timeout: 15000 });
+    await tapOn(page, top(page, `photo-${id}`));
+    await topText(page, '保存').waitFor();
+    await tapOn(page, topText(page, '保存'));
+    await topText(page, '图片已保存到相册').waitFor({ timeout: 15000 });
     await waitUntil(
       page,
       async () => (await filesIn(page, 'documents/Gallery/Camera')).length > 0,
@@ -163,68 +131,68 @@ describe('the team album', () => {
     );
     await screenshot(page, 'album-preview-saved');
     await page.waitForTimeout(2200);
-    await tap(page, text(page, '删除'));
-    await text(page, '是否从团队中删除该照片').waitFor();
-    await tap(page, page.getByText('删除', { exact: true }).last());
-    await text(page, '删除成功').waitFor();
+    await tapOn(page, topText(page, '删除'));
+    await topText(page, '是否从团队中删除该照片').waitFor();
+    await tapOn(page, page.getByText('删除', { exact: true }).last());
+    await topText(page, '删除成功').waitFor();
     await top(page, `photo-${id}`).waitFor({ state: 'detached' });
     // a toast takes every touch while it shows
     await page.waitForTimeout(2400);
 
     // batch save of three
-    await tap(page, top(page, 'album-menu-trigger'));
-    await tap(page, text(page, '批量保存/分享'));
+    await tapOn(page, top(page, 'album-menu-trigger'));
+    await tapOn(page, topText(page, '批量保存/分享'));
     for (let i = 0; i < 3; i += 1) {
       const tid = (await tiles(page).nth(i).getAttribute('data-testid'))!.replace(
         'photo-image-',
         '',
       );
-      await tap(page, top(page, `photo-${tid}`));
+      await tapOn(page, top(page, `photo-${tid}`));
     }
-    await text(page, '清空选择(3)').waitFor();
+    await topText(page, '清空选择(3)').waitFor();
     await screenshot(page, 'album-selection');
-    await tap(page, top(page, 'album-bar').getByText('保存', { exact: true }));
-    await text(page, '保存成功').waitFor({ timeout: 20000 });
+    await tapOn(page, top(page, 'album-bar').getByText('保存', { exact: true }));
+    await topText(page, '保存成功').waitFor({ timeout: 20000 });
     await page.waitForTimeout(2400);
-    await tap(page, top(page, 'album-cancel'));
+    await tapOn(page, top(page, 'album-cancel'));
 
     // album share: copy the link
-    await tap(page, top(page, 'album-menu-trigger'));
-    await tap(page, text(page, '分享相册'));
-    await text(page, '复制链接').waitFor();
+    await tapOn(page, top(page, 'album-menu-trigger'));
+    await tapOn(page, topText(page, '分享相册'));
+    await topText(page, '复制链接').waitFor();
     await screenshot(page, 'album-share-sheet');
-    await tap(page, text(page, '复制链接'));
-    await text(page, '链接已复制到剪切板').waitFor();
+    await tapOn(page, topText(page, '复制链接'));
+    await topText(page, '链接已复制到剪切板').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /\/album\/2001$/);
 
     // the scene editor: select one, add a custom one, save
     await page.waitForTimeout(2200);
-    await tap(page, top(page, 'album-edit-scenes'));
+    await tapOn(page, top(page, 'album-edit-scenes'));
     await top(page, 'types-sortable').waitFor();
     await top(page, 'other-车辆').waitFor();
-    await tap(page, top(page, 'other-车辆'));
+    await tapOn(page, top(page, 'other-车辆'));
     await top(page, 'chosen-车辆').waitFor();
-    await tap(page, top(page, 'other-添加分类'));
+    await tapOn(page, top(page, 'other-添加分类'));
     await top(page, 'add-type-title').fill('塔吊');
     await screenshot(page, 'album-add-type');
-    await tap(page, top(page, 'add-type-confirm'));
+    await tapOn(page, top(page, 'add-type-confirm'));
     await top(page, 'chosen-塔吊').waitFor();
     await screenshot(page, 'album-types-sortable');
-    await tap(page, top(page, 'types-sortable').getByText('保存', { exact: true }));
-    await text(page, '保存成功').waitFor();
+    await tapOn(page, top(page, 'types-sortable').getByText('保存', { exact: true }));
+    await topText(page, '保存成功').waitFor();
     await top(page, 'all-pictures').waitFor();
     await top(page, 'scene-strip').getByText('塔吊').waitFor();
     await top(page, 'scene-strip').getByText('车辆').waitFor();
 
     // a scene tile opens its album and its search (once the toast has gone)
     await page.waitForTimeout(2400);
-    await tap(page, top(page, 'scene-s1'));
+    await tapOn(page, top(page, 'scene-s1'));
     await top(page, 'scene-album').waitFor();
-    await text(page, '人员场景').waitFor();
+    await topText(page, '人员场景').waitFor();
     await page.waitForTimeout(1200);
     await screenshot(page, 'album-scene');
-    await tap(page, top(page, 'scene-album').getByTestId('album-search'));
+    await tapOn(page, top(page, 'scene-album').getByTestId('album-search'));
     await top(page, 'scene-search').waitFor();
     await screenshot(page, 'album-scene-search');
     assert.deepEqual(
@@ -243,9 +211,9 @@ describe('the team album', () => {
       pictures: { usageId: string; userId: string }[];
     };
     const theirs = records.pictures.find((p) => p.userId === '1001')!;
-    await tap(page, top(page, `photo-${theirs.usageId}`));
-    await tap(page, text(page, '删除'));
-    await text(page, '无删除权限').waitFor();
+    await tapOn(page, top(page, `photo-${theirs.usageId}`));
+    await tapOn(page, topText(page, '删除'));
+    await topText(page, '无删除权限').waitFor();
     await screenshot(page, 'album-member-delete');
   });
 
@@ -253,19 +221,19 @@ describe('the team album', () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
     await openAlbum(page);
-    await tap(page, top(page, 'album-search'));
+    await tapOn(page, top(page, 'album-search'));
     const box = top(page, 'pictures-search-keyword');
     await box.fill('一'.repeat(31));
     assert.equal((await box.inputValue()).length, 30);
     // today as the start, a year back as the end
-    await tap(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
-    await tap(page, top(page, 'pictures-search-start-view-confirm'));
-    await tap(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
+    await tapOn(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
+    await tapOn(page, top(page, 'pictures-search-start-view-confirm'));
+    await tapOn(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
     const year = new Date().getFullYear();
-    await tap(page, top(page, `pictures-search-end-view-column-0-${year - 1}`));
-    await tap(page, top(page, 'pictures-search-end-view-confirm'));
-    await tap(page, top(page, 'pictures-search-go'));
-    await text(page, '开始时间不能大于结束时间').waitFor();
+    await tapOn(page, top(page, `pictures-search-end-view-column-0-${year - 1}`));
+    await tapOn(page, top(page, 'pictures-search-end-view-confirm'));
+    await tapOn(page, top(page, 'pictures-search-go'));
+    await topText(page, '开始时间不能大于结束时间').waitFor();
     await screenshot(page, 'album-search-dates');
   });
 
@@ -282,9 +250,9 @@ describe('the team album', () => {
     });
     const { page } = s;
     await top(page, 'content-sortable').waitFor({ timeout: 20000 });
-    await tap(page, top(page, 'content-添加分类'));
+    await tapOn(page, top(page, 'content-添加分类'));
     await top(page, 'prompt-input').fill('脚手架');
-    await tap(page, text(page, '确认'));
+    await tapOn(page, topText(page, '确认'));
     await top(page, 'content-脚手架').waitFor();
     // a long press lifts a card; dropping it on another's place reorders them
     const from = (await top(page, 'content-脚手架').boundingBox())!;
@@ -297,7 +265,7 @@ describe('the team album', () => {
     await page.mouse.up();
     await page.waitForTimeout(600);
     await screenshot(page, 'album-content-sortable');
-    await tap(page, top(page, 'content-sortable').getByText('保存', { exact: true }));
+    await tapOn(page, top(page, 'content-sortable').getByText('保存', { exact: true }));
     await waitUntil(
       page,
       async () =>

@@ -108,7 +108,8 @@ describe('entry', () => {
           },
         };
       });
-      jest.requireActual('../../index');
+      // (the entry reads this module once the browser's early start has asked for the camera)
+      jest.requireActual('./main');
       registry = jest.requireActual<{ AppRegistry: typeof AppRegistry }>(
         'react-native',
       ).AppRegistry;

@@ -4,6 +4,7 @@ import { settings } from '@/services/settings';
 import { ConfigProvider } from './ConfigProvider';
 import type { LaunchProps } from './launchProps';
 import { Boot } from './Boot';
+import { startLaterParts } from './lazy';
 
 // Started when this module loads, before any screen draws: errors only, no automatic tracing.
 errorReport.init({
@@ -15,6 +16,8 @@ errorReport.init({
   longTaskTracking: false,
   requestTracing: false,
 });
+
+startLaterParts();
 
 function AppRoot(props: LaunchProps) {
   return (

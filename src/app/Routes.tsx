@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { later } from '@/components/later';
+import { colors } from '@/components/theme';
+import { Home } from '@/pages/home/screens/Home';
+
 import { getInitialURL, subscribe } from '@/platform/links';
 import { isAndroid } from '@/platform/os';
 import { NavigationService } from '@/services/navigationService';
@@ -13,7 +17,6 @@ import { containerLinking } from './linking/containerLinking';
 import { handleIncomingLink } from './linking/incomingLinks';
 import { sendMenuClick } from './linking/menuClick';
 import { rootRoutes } from './routeList';
-import { screens } from './screens';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator();
@@ -23,12 +26,33 @@ export interface MountedRoute extends AnyRouteRecord {
   component: ComponentType<object>;
 }
 
-/** The root routes with their screens; a record without a screen is left out. */
+/** A blank page while a screen loads. */
+function ScreenLoading() {
+  return <View style={styles.loading} testID="screen-loading" />;
+}
+
+/**
+ * The screens that come with the start script: the start-up screen and the shell with the camera
+ * tab. Every other screen is drawn by the deferred part, which loads when one of them first
+ * mounts (opened, or reached by a link or a reload on its address).
+ */
+const startScreens: Record<string, ComponentType<object>> = { Splash, Home };
+const laterScreens = new Map<string, ComponentType<object>>();
+
+function screenFor(name: string): ComponentType<object> {
+  const start = startScreens[name];
+  if (start) return start;
+  let screen = laterScreens.get(name);
+  if (!screen) {
+    screen = later<object>(name, { fallback: () => <ScreenLoading /> });
+    laterScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The root routes with their screens (every record has one, see the deferred part's table). */
 export function mountRootRoutes(records: readonly AnyRouteRecord[] = rootRoutes): MountedRoute[] {
-  return records.flatMap((r) => {
-    const component = r.name === 'Splash' ? Splash : screens[r.name];
-    return component ? [{ ...r, component: component as ComponentType<object> }] : [];
-  });
+  return records.map((r) => ({ ...r, component: screenFor(r.name) }));
 }
 
 /** The signed-in user and current team for the screen-change record ("" when none). */
@@ -84,4 +108,7 @@ export function Routes({ routes }: { routes?: MountedRoute[] }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,9 +1,12 @@
 /*
- * Everything the app needs after the start-up screen's first frame: the root stack with every
- * other screen, the dialog and toast services with their animation stack, and the work of the start sequence.
- * The start script loads this module on demand, as one deferred part of the bundle (through
- * `loadDeferred`), so it holds only what the start-up screen draws.
+ * Everything the app needs besides the start-up screen and the camera tab's road: every other
+ * screen, the shell's other tabs and layers, the dialog and toast services with their animation
+ * stack, and the session's watchers. The start script loads this module on demand, as one
+ * deferred part of the bundle (through `loadDeferred`).
  */
+import { homeLaterParts } from '@/pages/home/screens/laterParts';
+
+import { screens } from './screens';
 
 export { alert, confirm } from '@/components/Dialog';
 export { Toast } from '@/components/Toast';
@@ -13,7 +16,9 @@ export { useTeamStore } from '@/pages/team';
 export { register as registerShare } from '@/services/share';
 export { useCameraStore } from '@/watermark';
 
-export { Routes } from './Routes';
+/** The kit's later parts: the screens by route name and the shell's parts. */
+export const laterParts = { ...screens, ...homeLaterParts };
+
 export { popupDeps, refreshUser, watchSessionScope } from './session';
 export { refreshAccessToken } from '@/services/http';
 export { useUserStore } from '@/services/user';

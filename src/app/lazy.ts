@@ -1,4 +1,10 @@
+import { laterSettled, setLaterLoader, whenLaterIdle } from '@/components/later';
+import { appEvents } from '@/services/events';
+
 export type Deferred = typeof import('./deferred');
+
+/** Parts that may wait load this long after the shell is up, when no camera has gone live. */
+const SETTLE_FALLBACK_MS = 3000;
 
 let deferred: Promise<Deferred> | null = null;
 let loaded: Deferred | null = null;
@@ -6,8 +12,8 @@ let asked: () => void = () => undefined;
 const askedOnce = new Promise<void>((resolve) => (asked = resolve));
 
 /**
- * Loads the deferred part of the app (every screen after the start-up screen and what they
- * share); every caller shares the first load. The one dynamic import of the app, so the bundler
+ * Loads the deferred part of the app (every screen but the start-up screen and the shell, and
+ * what they share); every caller shares the first load. The one dynamic import of the app, so the bundler
  * makes one deferred part and no eager shared one.
  */
 export function loadDeferred(): Promise<Deferred> {
@@ -35,8 +41,28 @@ export function whenDeferredLoaded(run: (part: Deferred) => void): void {
   else void askedOnce.then(() => deferred).then((part) => part && run(part));
 }
 
+/**
+ * Runs `run` with the deferred part once the parts that may wait load (at once when it has
+ * loaded): for work that must happen but not before the first screen is live.
+ */
+export function withDeferredWhenIdle(run: (part: Deferred) => void): void {
+  if (loaded) run(loaded);
+  else void whenLaterIdle().then(() => withDeferred(run));
+}
+
 /** Runs `run` with the deferred part: at once when it has loaded, else as soon as it has. */
 export function withDeferred(run: (part: Deferred) => void): void {
   if (loaded) run(loaded);
   else void loadDeferred().then(run);
+}
+
+/**
+ * The kit's later parts (the screens and shell parts of the deferred part) come from the
+ * deferred part; those that may wait load once the camera is live, or a while after the shell is
+ * up when it is not.
+ */
+export function startLaterParts(): void {
+  setLaterLoader(() => loadDeferred().then((part) => part.laterParts));
+  appEvents.on('cameraLive', laterSettled);
+  appEvents.on('shellReady', () => void setTimeout(laterSettled, SETTLE_FALLBACK_MS));
 }

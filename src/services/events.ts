@@ -51,6 +51,8 @@ export interface AppEvents {
   updatePrompt: UpdatePrompt;
   /** The home shell is up: a target a push or a link left before it may open now. */
   shellReady: void;
+  /** A camera view shows its stream. */
+  cameraLive: void;
   /**
    * A link of the app's own scheme that a screen was handed from outside (an announcement's):
    * the app follows it through its link rules, so only allowed routes with checked parameters

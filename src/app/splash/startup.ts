@@ -1,12 +1,15 @@
+import { useCameraSettingStore } from '@/camera';
 import { getHostModule } from '@/platform/host';
 import { launch } from '@/platform/launch';
 import { isIOS } from '@/platform/os';
-import type { RefreshResult } from '@/services/http';
+import { refreshAccessToken, type RefreshResult } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { settings } from '@/services/settings';
+import { register as registerShare } from '@/services/share';
 import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
 
-import { deferredIfLoaded, loadDeferred } from '../lazy';
+import { withDeferredWhenIdle } from '../lazy';
 
 /** Android 13 and later ask for the notification permission at start-up. */
 export function needsNotificationPrompt(): boolean {
@@ -27,8 +30,9 @@ async function startAnalytics(): Promise<void> {
 
 /** Loads or clears the session by the refresh result, then opens the shell. */
 export async function runSessionStep(code: RefreshResult['code']): Promise<void> {
-  const { handleGetRegId, useUserStore } = deferredIfLoaded() ?? (await loadDeferred());
-  void handleGetRegId();
+  // The push registration comes with the rest of the app, once the first screen is live;
+  // nothing here waits for it.
+  withDeferredWhenIdle((part) => void part.handleGetRegId());
   await startAnalytics();
   launch.startMapService(isIOS() ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
   const user = useUserStore.getState();
@@ -62,9 +66,6 @@ let running: Promise<'done' | 'consent'> | null = null;
 
 async function startSequence(): Promise<'done' | 'consent'> {
   if (storage.getItem('agreeProtocol')) {
-    // What the rest of the start needs comes with the deferred part; the order holds after it.
-    const { useCameraSettingStore, registerShare, refreshAccessToken } =
-      deferredIfLoaded() ?? (await loadDeferred());
     void useCameraSettingStore.getState().initConfig();
     void registerShare();
     storage.setItem('SIMStatus', '');
@@ -80,7 +81,6 @@ async function startSequence(): Promise<'done' | 'consent'> {
 
 /** "同意" in the agreement dialog: consent stored, the shell opens signed out. */
 export async function acceptFromAgreement(): Promise<void> {
-  const { registerShare } = deferredIfLoaded() ?? (await loadDeferred());
   void registerShare();
   await askNotifications();
   storage.setItem('agreeProtocol', true);
@@ -93,7 +93,6 @@ export async function acceptFromAgreement(): Promise<void> {
  */
 export async function prepareConsent(): Promise<void> {
   await askNotifications();
-  const { registerShare } = deferredIfLoaded() ?? (await loadDeferred());
   void registerShare();
 }
 

@@ -168,6 +168,23 @@ describe('the browser gallery', () => {
     ]);
   });
 
+  it('counts a photo whose copy fails as not saved, and leaves the record the path had', async () => {
+    const first = await save('shot.jpg');
+    // a listing waits for the records asked for before it
+    const index = async () => {
+      await listAssets();
+      return JSON.parse(fileSystemDouble.files.get(WEB_GALLERY_INDEX)!);
+    };
+    const kept = (await index())[first.image.uri];
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('shot.jpg')).rejects.toThrow('copy failed');
+    expect((await index())[first.image.uri]).toEqual(kept);
+    fileSystemDouble.fail('copy', /^file:\/\/\/caches\//, 1);
+    await expect(save('new.jpg')).rejects.toThrow('copy failed');
+    expect(uris(await listAssets())).toEqual(['Camera/shot.jpg']);
+    expect(Object.keys(await index())).toEqual([first.image.uri]);
+  });
+
   it('finds an earlier save of a file with the time recorded when it was saved', async () => {
     const saved = await save('shot.jpg');
     jest.spyOn(Date, 'now').mockReturnValue(clock + 60_000);

@@ -51,26 +51,23 @@ describe('capturing a view in the browser', () => {
     },
   );
 
-  it("writes the JPEG encoder's own bytes at the quality asked for", async () => {
-    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-    const toBlob = jest.fn((done: (b: Blob | null) => void, _type: string, _q: number) =>
-      done({ size: jpeg.length, arrayBuffer: async () => jpeg.slice().buffer } as Blob),
-    );
-    draw.mockResolvedValue({ ...canvasOfSize(20, 10), toBlob });
+  it("writes the JPEG encoder's bytes at the quality asked for, not a text", async () => {
+    const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9];
+    const base64 = btoa(String.fromCharCode(...jpeg));
+    const toDataURL = jest.fn((type: string, _q: number) => `data:${type};base64,${base64}`);
+    draw.mockResolvedValue({ ...canvasOfSize(20, 10), toDataURL });
     const uri = await viewCapture.captureJpeg(nodeOfSize(20, 10), 1, { fileName: 'poster-9' });
     expect(uri).toBe('file:///cache/capture/poster-9.jpg');
-    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 1);
+    expect(toDataURL).toHaveBeenCalledWith('image/jpeg', 1);
     const [to, bytes] = fileSystem.writeAsBytes.mock.calls.at(-1)!;
     expect(to).toBe(uri);
-    expect([...bytes]).toEqual([...jpeg]);
+    expect([...bytes]).toEqual(jpeg);
+    expect(fileSystem.writeAsString).not.toHaveBeenCalled();
   });
 
   it('fails rather than write an empty file when the encoder gives nothing', async () => {
     fileSystem.writeAsBytes.mockClear();
-    draw.mockResolvedValue({
-      ...canvasOfSize(20, 10),
-      toBlob: (done: (b: null) => void) => done(null),
-    });
+    draw.mockResolvedValue({ ...canvasOfSize(20, 10), toDataURL: () => 'data:,' });
     await expect(viewCapture.captureJpeg(nodeOfSize(20, 10))).rejects.toThrow('encoded');
     expect(fileSystem.writeAsBytes).not.toHaveBeenCalled();
   });

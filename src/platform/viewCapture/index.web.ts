@@ -22,21 +22,15 @@ function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
 }
 
 /*
- * The encoder's own bytes, handed over without a base64 text in between (the same encoder gives
- * the same file either way); the text form only where a canvas has no `toBlob`.
+ * Encoded at once: a canvas's `toBlob` waits for the page to be idle before it encodes, which
+ * on a busy page comes late. The text is turned into bytes for the file, not written as text.
  */
-async function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
-  if (typeof canvas.toBlob === 'function') {
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', quality),
-    );
-    if (!blob || !blob.size) throw new Error('the picture could not be encoded');
-    return new Uint8Array(await blob.arrayBuffer());
-  }
-  return base64Bytes(canvas.toDataURL('image/jpeg', quality).split(',')[1] ?? '');
-}
-
-function base64Bytes(text: string): Uint8Array {
+function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
+  const data = canvas.toDataURL('image/jpeg', quality);
+  const text = data.startsWith('data:image/jpeg;base64,') ? data.slice(data.indexOf(',') + 1) : '';
+  if (!text) throw new Error('the picture could not be encoded');
+  const bytes = Uint8Array as unknown as { fromBase64?: (s: string) => Uint8Array };
+  if (bytes.fromBase64) return bytes.fromBase64(text);
   const bin = atob(text);
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
@@ -88,7 +82,7 @@ export const viewCapture: ViewCaptureApi = {
     });
     apart?.paint(drawnOrFail(canvas), scale);
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const bytes = await jpegBytes(drawnOrFail(canvas), quality);
+    const bytes = jpegBytes(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;

@@ -26,7 +26,7 @@ import {
   warmEncoder,
   type WorkerStep,
 } from './encoder.web';
-import { fits, takeEarlyStream } from './early.web';
+import { fits, prepareEarlyStream, preparedFor, takeEarlyStream } from './early.web';
 import { LayerRaster } from './layerRaster.web';
 import { withDuration } from './mp4Duration';
 import type {
@@ -188,7 +188,13 @@ async function earlyStream(
   }
   const track = videoTrack(stream);
   const now = track?.getSettings();
-  if (track && width && height && (now?.width !== width || now?.height !== height)) {
+  if (
+    track &&
+    width &&
+    height &&
+    !preparedFor(stream, width, height) &&
+    (now?.width !== width || now?.height !== height)
+  ) {
     await track
       .applyConstraints({ width: { ideal: width }, height: { ideal: height } })
       .catch(() => undefined);
@@ -850,5 +856,8 @@ export const cameraDevices: CameraDevicesApi = {
   // A computer whose only camera faces the user still takes pictures with it.
   defaultBack(devices) {
     return devices.find((d) => d.position === 'back') ?? devices[0] ?? null;
+  },
+  prepare({ deviceId, front, width, height }) {
+    prepareEarlyStream(deviceId, front, width, height);
   },
 };

@@ -131,4 +131,10 @@ export interface CameraDevicesApi {
   list(): Promise<CameraDevice[]>;
   /** The platform's default back camera, or null. */
   defaultBack(devices: CameraDevice[]): CameraDevice | null;
+  /**
+   * Where the platform opens the camera before any view asks (the browser does, while the app
+   * boots): brings that stream to the camera and size a view is about to ask for, so the view
+   * finds it ready when it mounts.
+   */
+  prepare?(wanted: { deviceId?: string; front: boolean; width: number; height: number }): void;
 }

@@ -125,3 +125,19 @@ export function useCameraDevices(granted: boolean): CameraDevice[] | null {
   }, [granted]);
   return devices;
 }
+
+/**
+ * Once the devices are known, a stream the platform opened early is brought to the photo
+ * camera's device and size while the view waits to mount, so the view does not wait for it.
+ */
+export function usePreparedStream(
+  ready: boolean,
+  deviceId: string | undefined,
+  front: boolean,
+  resolution: { width: number; height: number },
+): void {
+  const { width, height } = resolution;
+  useEffect(() => {
+    if (ready) cameraDevices.prepare?.({ deviceId, front, width, height });
+  }, [ready, deviceId, front, width, height]);
+}

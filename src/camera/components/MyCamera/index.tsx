@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { colors } from '@/components/theme';
 import { isLocationServiceOn, Position, Time } from '@/location';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { useBoundCameraStore, useCameraStoreApi, type OfficialHandle } from '@/watermark';
 
@@ -24,7 +25,7 @@ import { BrandStage } from './BrandStage';
 import { useCameraState } from './cameraState';
 import { CaptureGate } from './captureGate';
 import { useCameraConditions } from './conditions';
-import { liveDevice, useCameraDevices } from './devices';
+import { liveDevice, useCameraDevices, usePreparedStream } from './devices';
 import { FocusRing, useFocusTaps } from './FocusRing';
 import { LiveCamera, type SharedCameraProps } from './LiveCameras';
 import { CONFIRM_ROUTE, useCapturePipeline } from './pipeline';
@@ -127,6 +128,13 @@ export function MyCamera(props: MyCameraProps) {
       settingRatio: config.cameraRatio,
       quality: config.quality,
     },
+  );
+
+  usePreparedStream(
+    !!devices && active && enableCamera && !videoMode,
+    liveDeviceId,
+    cam.cameraPosition === 'front',
+    resolution,
   );
 
   // A device without a front camera (a computer's one camera) starts a front-first page on the
@@ -278,7 +286,10 @@ export function MyCamera(props: MyCameraProps) {
               resolution,
               ...photoFacts,
               watermarkLift: liftOf(false),
-              onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS),
+              onVideoCameraLoad: () => {
+                gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS);
+                appEvents.emit('cameraLive');
+              },
               onFocusTap: onPhotoFocusTap,
               onLuma: ({ isDark }) => setShowTips(isDark),
               onPhoto: () => undefined,
@@ -313,7 +324,10 @@ export function MyCamera(props: MyCameraProps) {
                 watermarkLift: liftOf(true),
                 brandLogo: videoBrand,
                 flashMode: videoFlashMode(cam.flash),
-                onVideoCameraLoad: () => gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS),
+                onVideoCameraLoad: () => {
+                  gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS);
+                  appEvents.emit('cameraLive');
+                },
                 onRecordingPaused: () => storeApi.getState().changeState({ isPaused: true }),
                 onRecordingError: video.handleViewError,
                 onFocusTap: onVideoFocusTap,

@@ -1,10 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { Sider } from '../components/Sider';
+import { later } from '@/components/later';
+
 import { useBackgroundWork } from '../shell/useBackgroundWork';
 
+import { HOME_LATER } from './laterNames';
+import type { HomeLaterParts } from './laterParts';
 import { Root } from './Root';
+
+// The side menu comes with the rest of the app; the drawer is closed until then.
+const Sider = later<HomeLaterParts['Sider']>(HOME_LATER.Sider, { idle: true });
 
 const Drawer = createDrawerNavigator();
 

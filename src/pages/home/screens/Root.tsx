@@ -7,6 +7,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { CameraPage } from '@/camera';
 import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Icon } from '@/components/Icon';
+import { later, loadLaterTable } from '@/components/later';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { colors, px, theme } from '@/components/theme';
@@ -16,16 +17,42 @@ import { NavigationService } from '@/services/navigationService';
 import { useRouteEventsStore } from '@/services/routeEvents';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
-import { Guard } from '@/pages/login';
-import { Announcement, Moments, NoticeDialog } from '@/pages/messages';
 import { useCameraStore } from '@/watermark';
 
-import { InviteModal } from '../components/InviteModal';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
-import { TeamTab } from '../tabs/TeamTab';
-import { WorkBench } from '../tabs/WorkBench';
+
+import { HOME_LATER } from './laterNames';
+import type { HomeLaterParts } from './laterParts';
 
 const TAB_NAMES = ['工作台', '团队', '动态', '相机'];
+
+/*
+ * Only the camera tab and the shell come with the start script; the other tabs and the layers
+ * over them load with the rest of the app once the camera is live (a tab shown first loads at
+ * they are turned to), each drawing a blank page of its own colour until then.
+ */
+const blankTab = () => <View style={styles.blankTab} />;
+const WorkBench = later<HomeLaterParts['WorkBench']>(HOME_LATER.WorkBench, {
+  fallback: blankTab,
+  idle: true,
+});
+const TeamTab = later<HomeLaterParts['TeamTab']>(HOME_LATER.TeamTab, {
+  fallback: blankTab,
+  idle: true,
+});
+const Moments = later<HomeLaterParts['Moments']>(HOME_LATER.Moments, {
+  fallback: blankTab,
+  idle: true,
+});
+const TeamDialog = later<{ visible: boolean; onClose: () => void }>(HOME_LATER.TeamDialog, {
+  idle: true,
+});
+const InviteModal = later<HomeLaterParts['InviteModal']>(HOME_LATER.InviteModal);
+const NoticeDialog = later<HomeLaterParts['NoticeDialog']>(HOME_LATER.NoticeDialog);
+const Announcement = later<HomeLaterParts['Announcement']>(HOME_LATER.Announcement, {
+  idle: true,
+});
+
 const TOUCH_MARGIN = { top: 20, left: 20, bottom: 20, right: 20 };
 
 interface NoticeOnShow {
@@ -58,7 +85,7 @@ function CameraTab() {
   const active = useRootStore((s) => s.index === ROOT_TAB.camera);
   return (
     <Suspense fallback={<View style={styles.cameraLoading} />}>
-      <CameraPage active={active} JoinTeamDialog={Guard.TeamDialog} />
+      <CameraPage active={active} JoinTeamDialog={TeamDialog} />
     </Suspense>
   );
 }
@@ -90,6 +117,11 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
   const [initialIndex] = useState(index);
   const tabRef = useRef<TabViewsHandle | null>(null);
   const known = useRef(index);
+
+  // A tab other than the camera's wants the rest of the app now.
+  useEffect(() => {
+    if (index !== ROOT_TAB.camera) void loadLaterTable().catch(() => undefined);
+  }, [index]);
 
   // Another screen chose a tab: follow it.
   useEffect(() => {
@@ -219,6 +251,7 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.fill_body },
+  blankTab: { flex: 1, backgroundColor: theme.fill_body },
   header: {
     position: 'absolute',
     top: SAFE_TOP,
