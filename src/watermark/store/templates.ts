@@ -36,6 +36,13 @@ export interface TemplateActions {
 const withoutPlateTheme = (list: WatermarkTemplate[]) =>
   isIOS() ? list.filter((t) => themeIdOf(t) !== PLATE_THEME_ID) : list;
 
+/**
+ * The template in use marked `preUse`: the same record when it is marked already, so that a
+ * write of the lists does not draw the camera screen again for a template that did not change.
+ */
+const markedInUse = (current: WatermarkTemplate): WatermarkTemplate =>
+  current.preUse === true ? current : { ...current, preUse: true };
+
 /** Runs `job` on the next turn, so a `changeState` issued just before it is visible to it. */
 const nextTurn = <T>(job: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(job())));
 
@@ -157,7 +164,7 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
       const current = get().currentWatermark;
       if (!current) return;
       const list = capList(listWithInUse(get().userWatermarks, current));
-      set({ userWatermarks: list, currentWatermark: { ...current, preUse: true } });
+      set({ userWatermarks: list, currentWatermark: markedInUse(current) });
       const name = key.endsWith('.json') ? key.slice(0, -'.json'.length) : '';
       if (name === 'user') setUserWatermarks(list, 'user.json');
       else if (teamListName(name.replace(/_userTeam$/, '')) === name) {
@@ -170,7 +177,7 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
       const current = get().currentWatermark;
       if (!current) return;
       const list = capList(listWithInUse(get().userTeamWatermarks ?? [], current));
-      set({ userTeamWatermarks: list, currentWatermark: { ...current, preUse: true } });
+      set({ userTeamWatermarks: list, currentWatermark: markedInUse(current) });
       const name = teamListName(team?.teamId);
       if (name) setUserWatermarks(list, `${name}.json`);
     }),
