@@ -93,13 +93,27 @@ const ISOLATION = {
 
 const RESOURCES = path.join(__dirname, 'resources');
 
-function serveFile(res: import('node:http').ServerResponse, file: string, method: string): boolean {
+/**
+ * A file of the web build named by its content's hash (the export's scripts, fonts and
+ * pictures): its bytes never change under that name, so a browser may keep it as any web host
+ * would let it. The page itself and every other file are asked for again each time.
+ */
+export function isContentNamed(file: string): boolean {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(path.basename(file));
+}
+
+function serveFile(
+  res: import('node:http').ServerResponse,
+  file: string,
+  method: string,
+  keep = false,
+): boolean {
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   res.writeHead(200, {
     ...ISOLATION,
     'Content-Type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': statSync(file).size,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': keep ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   if (method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
@@ -303,7 +317,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     if (webDir) {
       const file = inside(webDir, ctx.path);
-      if (file && serveFile(res, file, method)) return;
+      if (file && serveFile(res, file, method, isContentNamed(file))) return;
       // Any other path is a screen address of the app: the page itself answers it.
       if (serveFile(res, path.join(webDir, 'index.html'), method)) return;
     }
