@@ -54,11 +54,19 @@ const inUse = (page: Page, key: string) =>
 const posted = (s: Session) =>
   (s.standIn.state.tables.markerPictures as PostedRecord[] | undefined) ?? [];
 
-/** The camera tab with its preview running and the watermark drawn over it. */
+/**
+ * The camera tab with its preview running and the watermark drawn over it, its place and weather
+ * come (on a slow machine they arrive after the preview, and would change its words between two
+ * readings).
+ */
 async function cameraReady(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('watermark-overlay').first().waitFor({ timeout: 20000 });
   await until('the live preview', () => previewRuns(page));
+  await until('the place and the weather in the watermark', async () => {
+    const shown = await previewText(page);
+    return !shown.includes('正在定位') && !shown.includes('暂无数据');
+  });
 }
 
 describe('"水印" opened by touch', () => {
