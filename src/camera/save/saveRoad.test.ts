@@ -2,6 +2,7 @@ import { errorReportDouble } from '@/platform/errorReport/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { galleryDouble } from '@/platform/gallery/testing';
 import { imageToolsDouble } from '@/platform/imageTools/testing';
+import { prefetched } from '@/platform/imageView/testing';
 import { osDouble } from '@/platform/os/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { storage } from '@/services/storage';
@@ -151,6 +152,8 @@ describe('the photo save road', () => {
     ]);
     expect(mockRecords).toHaveLength(1);
     expect(covers).toEqual(['file:///caches/Camera/a_watermarked.jpg']);
+    // the album button's picture was readied while the gallery copy was made
+    expect(prefetched.at(-1)).toBe('file:///caches/Camera/a_watermarked.jpg');
     jest.advanceTimersByTime(0);
     expect(mockReview).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(2000);

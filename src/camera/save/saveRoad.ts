@@ -5,6 +5,7 @@ import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { saveToGallery, type GalleryAsset, type MediaKind } from '@/platform/gallery';
 import { imageTools } from '@/platform/imageTools';
+import { prefetchPicture } from '@/platform/imageView';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { check, openAppSettings, photoPermissionKind, request } from '@/platform/permissions';
 import { describeError } from '@/services/describeError';
@@ -366,7 +367,9 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     if (isIOS() && !(await checkIOSAlbumPermission()) && albumDialog()) return;
 
     setTimeout(() => requestStoreReview(), 0);
-    // The album button shows the photo as soon as the gallery holds it, before its record.
+    // The picture is decoded while its gallery copy is made, so that the album button can show
+    // it as soon as the gallery holds it, before its record.
+    void prefetchPicture(uri);
     const saved = await saveAndRecord(uri, 'photo', album, photoSaveFailed, true, () =>
       showOnCover(host, uri),
     );

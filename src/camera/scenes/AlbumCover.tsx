@@ -5,7 +5,6 @@ import { Icon } from '@/components/Icon';
 import { ensurePermission, isAllowed } from '@/components/permission';
 import { ReleasePressable } from '@/components/ReleasePressable';
 import { colors, theme } from '@/components/theme';
-import { fileSystem } from '@/platform/fileSystem';
 import { latestPhoto } from '@/platform/gallery';
 import { PlainImage } from '@/platform/imageView';
 import { isAndroid, isIOS, androidApiLevel } from '@/platform/os';
@@ -40,7 +39,8 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   ref,
 ) {
   const [path, setPath] = useState('');
-  const [display, setDisplay] = useState('');
+  // the picture view shows a file of the app by its path on every platform
+  const display = path;
   const status = useRef<PermissionResult | ''>('');
   const focused = useScreenFocus();
   const foreground = useIsForeground();
@@ -70,12 +70,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   }, [focused, foreground]);
 
   useEffect(() => {
-    if (!path) return undefined;
-    let live = true;
-    void fileSystem
-      .toDisplayUri(path)
-      .then((uri) => live && setDisplay(uri))
-      .catch(() => live && setDisplay(path));
+    if (!path) return;
     flip.setValue(0);
     Animated.timing(flip, {
       toValue: 1,
@@ -83,9 +78,6 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
       easing: Easing.out(Easing.ease),
       useNativeDriver: false,
     }).start();
-    return () => {
-      live = false;
-    };
   }, [path, flip]);
 
   const onPress = async () => {

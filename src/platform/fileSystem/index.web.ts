@@ -66,6 +66,11 @@ async function fileAt(uri: string, create: boolean): Promise<FileSystemFileHandl
 // Object URLs handed out for display, so a rewrite or removal can let go of the old one.
 const displayUrls = new Map<string, string>();
 
+/** The object URL already handed out for a path's picture, if there is one (no waiting). */
+export function knownDisplayUri(uri: string): string | null {
+  return displayUrls.get(uri) ?? null;
+}
+
 function forgetDisplayUrl(uri: string): void {
   const url = displayUrls.get(uri);
   if (url) {

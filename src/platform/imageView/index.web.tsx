@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { Image as RNImage } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
+import { knownDisplayUri } from '@/platform/fileSystem/index.web';
 
 import type { ImageSourceInput, ImageViewProps } from './types';
 import { CachedImage as CachedBase, PlainImage as PlainBase } from './views';
@@ -22,8 +24,10 @@ function useDisplaySource(source: ImageSourceInput): ImageSourceInput | undefine
   const uri = source && typeof source === 'object' ? source.uri : undefined;
   const local = !!uri && uri.startsWith('file://');
   const [resolved, setResolved] = useState<{ from: string; to: string } | null>(null);
+  // the query that the picture view adds names no file
+  const known = local && uri ? knownDisplayUri(uri.split('?')[0]) : null;
   useEffect(() => {
-    if (!local || !uri) return;
+    if (!local || !uri || known) return;
     let alive = true;
     // the query that the picture view adds names no file
     const path = uri.split('?')[0];
@@ -38,8 +42,9 @@ function useDisplaySource(source: ImageSourceInput): ImageSourceInput | undefine
     return () => {
       alive = false;
     };
-  }, [local, uri]);
+  }, [local, uri, known]);
   if (!local || !source || typeof source !== 'object') return source;
+  if (known) return { ...source, uri: known };
   if (resolved?.from !== uri) return undefined;
   return { ...source, uri: resolved.to };
 }
@@ -63,4 +68,17 @@ export function CachedImage(props: ImageViewProps) {
 export function PlainImage(props: ImageViewProps) {
   const source = useDisplaySource(props.source);
   return <PlainBase {...props} source={source} />;
+}
+
+/**
+ * Readies a picture of the app's files to be shown at once: its object URL is made and the
+ * picture decoded, so a view given it later draws it on its first frame. Never rejects.
+ */
+export async function prefetchPicture(uri: string): Promise<void> {
+  try {
+    const shown = uri.startsWith('file://') ? await fileSystem.toDisplayUri(uri) : uri;
+    await RNImage.prefetch(shown);
+  } catch {
+    // the view loads it itself
+  }
 }

@@ -22,3 +22,10 @@ export function CachedImage({ testID, ...props }: ImageViewProps) {
 export function PlainImage({ testID, ...props }: ImageViewProps) {
   return <View testID={testID ?? 'plain-image'} {...props} />;
 }
+
+/** The pictures readied ahead of their views, in order. */
+export const prefetched: string[] = [];
+
+export async function prefetchPicture(uri: string): Promise<void> {
+  prefetched.push(uri);
+}

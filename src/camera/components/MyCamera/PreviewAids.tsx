@@ -4,6 +4,8 @@ import { colors, theme } from '@/components/theme';
 
 import { StackedImageView } from '../StackedImageView';
 
+import { useBlink, type BlinkState } from './shutterTimers';
+
 /** In place of the preview while the camera permission is refused. */
 export function PermissionPrompt({ onOpen }: { onOpen(): void }) {
   return (
@@ -30,8 +32,9 @@ export function Countdown({ seconds }: { seconds: number | '' }) {
   );
 }
 
-/** The white blink of a shot. */
-export function Blink() {
+/** The white blink of a shot, drawn while `state` says it shows. */
+export function Blink({ state }: { state: BlinkState }) {
+  if (!useBlink(state)) return null;
   return <View style={styles.blink} pointerEvents="none" testID="camera-blink" />;
 }
 

@@ -306,7 +306,7 @@ export function MyCamera(props: MyCameraProps) {
           onPress={() => changeState({ flash: 'on' })}
         />
         <Countdown seconds={pipeline.countdown} />
-        {pipeline.blink && !videoMode ? <Blink /> : null}
+        {!videoMode ? <Blink state={pipeline.blink} /> : null}
         {confirmPicUri ? <ConfirmLayer uri={confirmPicUri} /> : null}
       </View>
       {config.openSubline && measured ? (
@@ -336,7 +336,7 @@ export function MyCamera(props: MyCameraProps) {
               {overlay(true)}
             </LiveCamera>
           ) : null}
-          {pipeline.blink ? <Blink /> : null}
+          <Blink state={pipeline.blink} />
         </View>
       ) : null}
       {position ? (

@@ -52,7 +52,7 @@ import {
   type FirstPicture,
   type PictureFacts,
 } from './shotSteps';
-import { useShutterTimers } from './shutterTimers';
+import { useShutterTimers, type BlinkState } from './shutterTimers';
 
 export {
   asFileUri,
@@ -150,7 +150,7 @@ export interface Pipeline {
   /** A volume-key press: the start check, then the photo. */
   handleKeyCapture(): Promise<void>;
   countdown: number | '';
-  blink: boolean;
+  blink: BlinkState;
   /** A front-and-back shot holds its first picture. */
   firstKept: boolean;
   showBlink(): void;

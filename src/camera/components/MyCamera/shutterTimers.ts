@@ -1,13 +1,27 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { isIOS } from '@/platform/os';
 
 const BLINK_MS = () => (isIOS() ? 120 : 48);
 
+/**
+ * Whether the white blink shows, read by the blink layer alone: the shutter's blink then redraws
+ * that layer, not the whole camera, while the shot is being taken.
+ */
+export interface BlinkState {
+  get(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Whether the blink shows now, for the layer that draws it. */
+export function useBlink(state: BlinkState): boolean {
+  return useSyncExternalStore(state.subscribe, state.get);
+}
+
 export interface ShutterTimers {
   /** Runs `job` after `ms` unless the camera has gone by then. */
   later(ms: number, job: () => void): void;
-  blink: boolean;
+  blink: BlinkState;
   /** The white blink of a shot. */
   showBlink(): void;
   /** Seconds left of the self-timer; "" while none runs. */
@@ -20,7 +34,23 @@ export interface ShutterTimers {
 export function useShutterTimers(): ShutterTimers {
   const [countdown, setCountdown] = useState<number | ''>('');
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const [blink, setBlink] = useState(false);
+  const [blink] = useState(() => {
+    let on = false;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => on,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+      set(next: boolean) {
+        if (next === on) return;
+        on = next;
+        for (const l of listeners) l();
+      },
+    };
+  });
+  const setBlink = blink.set;
   const blinkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const live = useRef(true);
@@ -37,7 +67,7 @@ export function useShutterTimers(): ShutterTimers {
     setBlink(true);
     if (blinkTimer.current) clearTimeout(blinkTimer.current);
     blinkTimer.current = setTimeout(() => setBlink(false), BLINK_MS());
-  }, []);
+  }, [setBlink]);
 
   useEffect(() => {
     live.current = true;
