@@ -11,11 +11,27 @@ import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
 /** The longest the rest of the start waits for the camera to be asked for. */
 const CAMERA_ASK_WAIT_MS = 50;
 
+/** The longest the rest of the start waits for the splash to be on screen (a page behind draws no frame). */
+const SPLASH_PAINT_WAIT_MS = 100;
+
+function later(ms: number): Promise<void> {
+  return new Promise<void>((r) => setTimeout(r, ms));
+}
+
+/** Resolves once a frame holding what the page has now has been drawn. */
+function painted(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  // a task queued from the frame's callback runs after that frame is drawn
+  const drawn = new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return Promise.race([drawn, later(SPLASH_PAINT_WAIT_MS)]);
+}
+
 /** Resolves when the rest of the start script may run. */
-export function startEarly(): Promise<void> {
-  // Something to see at once, as the phone's boot splash gives it.
+export async function startEarly(): Promise<void> {
+  // Something to see at once, as the phone's boot splash gives it: drawn before the rest of the
+  // start script takes the thread for a good while.
   showBootSplash();
   // The app opens on the camera tab: its camera starts while the rest of the app loads.
   const asked = openCameraEarly();
-  return Promise.race([asked, new Promise<void>((r) => setTimeout(r, CAMERA_ASK_WAIT_MS))]);
+  await Promise.all([painted(), Promise.race([asked, later(CAMERA_ASK_WAIT_MS)])]);
 }
