@@ -46,4 +46,9 @@ config.cacheVersion = JSON.stringify([
     .sort(([a], [b]) => a.localeCompare(b)),
   fs.readFileSync(path.join(__dirname, 'app.json'), 'utf8'),
 ]);
+// A module runs when it is first used, not when the start script is read: most of the app's
+// modules serve screens the first frame does not show.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 module.exports = config;
