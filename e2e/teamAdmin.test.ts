@@ -170,13 +170,14 @@ describe('team administration', () => {
     const other = await context.newPage();
     await other.goto(`${standIn.url}/`);
     await other.getByTestId('root-scan').click({ timeout: 20000 });
-    await other
-      .getByTestId('scanner')
-      .waitFor({ timeout: 20000 })
-      .catch(async (e: unknown) => {
-        await screenshot(other, 'team-admin-scanner-missing');
-        throw e;
-      });
+    // the scanner may read the code and close again before a look finds it open
+    await Promise.any([
+      other.getByTestId('scanner').waitFor({ timeout: 20000 }),
+      other.getByTestId('invite-modal').waitFor({ timeout: 20000 }),
+    ]).catch(async (e: unknown) => {
+      await screenshot(other, 'team-admin-scanner-missing');
+      throw e;
+    });
     await other.getByTestId('scanner').waitFor({ state: 'detached', timeout: 15000 });
     // The invite sheet over the home screen offers the team; joining it asks for approval
     await other.getByTestId('invite-modal').waitFor({ timeout: 15000 });

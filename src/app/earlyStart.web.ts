@@ -2,10 +2,11 @@
  * The first module the start script runs, before the rest of it is read: the boot splash is
  * drawn and the camera is asked for, and only then (or after a short while at the latest) does
  * the rest of the start script run, so the camera starts up and the splash shows while it does
- * (reading it takes a good part of a second on a slow phone). Both modules it uses import
+ * (reading it takes a good part of a second on a slow phone). The modules it uses import
  * nothing.
  */
 import { showBootSplash } from '@/platform/launch/bootSplash.web';
+import { noteLaunchAddress } from '@/platform/links/index.web';
 import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
 
 /** The longest the rest of the start waits for the camera to be asked for. */
@@ -28,6 +29,8 @@ function painted(): Promise<void> {
 
 /** Resolves when the rest of the start script may run. */
 export async function startEarly(): Promise<void> {
+  // before any screen rewrites it
+  noteLaunchAddress();
   // Something to see at once, as the phone's boot splash gives it: drawn before the rest of the
   // start script takes the thread for a good while.
   showBootSplash();

@@ -1,14 +1,20 @@
 import type { LinksApi } from './types';
 export type { LinksApi } from './types';
 
-// Read when the bundle loads: the navigation container rewrites the address to that of the
-// screen it shows, so a later look would no longer see the address the page was opened at.
-const launchAddress: string | null =
-  typeof window !== 'undefined' && window.location ? window.location.href : null;
+// The navigation container rewrites the address to that of the screen it shows, so a later
+// look would no longer see the address the page was opened at: the start notes it first.
+let launchAddress: string | null | undefined;
+
+/** Notes the address the page was opened at; the first call counts. */
+export function noteLaunchAddress(): void {
+  if (launchAddress !== undefined) return;
+  launchAddress = typeof window !== 'undefined' && window.location ? window.location.href : null;
+}
 
 /** In the browser the page's own address is the launch link. */
 export async function getInitialURL(): Promise<string | null> {
-  return launchAddress;
+  noteLaunchAddress();
+  return launchAddress ?? null;
 }
 
 // A link opened later loads the page anew, so no link arrives while a page runs.
