@@ -9,12 +9,17 @@
  * on timings that a crowded machine stretches, and a fault fails alone too. The run fails when a
  * file fails alone; the files that passed only alone are named at the end.
  *
+ * Nothing waits for ever. A file ends when its tests have ended, even if something it opened is
+ * still open. A file (and so each of its tests) has E2E_FILE_LIMIT seconds, 900 unless set: the
+ * test runner fails a test still running then and names it; a file whose process outlives that
+ * by a minute is stopped with everything it started, and counts as failed.
+ *
  *   npm run e2e                         every file
  *   npm run e2e -- e2e/login.test.ts    some of them
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 const HERE = __dirname;
@@ -55,32 +60,90 @@ export function orderFiles(names: readonly string[], slowFirst: readonly string[
   return [...names].sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
 }
 
+/** A limit in seconds from the environment, or the default when unset or not a positive number. */
+export function secondsFrom(setting: string | undefined, fallback: number): number {
+  const n = Number(setting);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+const FILE_LIMIT_S = secondsFrom(process.env.E2E_FILE_LIMIT, 900);
+/** How long past its limit a file's process may go on before it is stopped from outside. */
+const GRACE_S = 60;
+
 interface FileRun {
   file: string;
   passed: boolean;
   seconds: number;
 }
 
-/** Runs one test file in a process of its own, printing its whole report when it ends. */
+/**
+ * Runs one test file in a process of its own, printing its whole report when it ends. The
+ * process leads a group of its own, so a file past its limit is stopped together with the
+ * stand-in and the browsers it started.
+ */
 function runFile(file: string, label: string): Promise<FileRun> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-force-exit',
+        `--test-timeout=${Math.round(FILE_LIMIT_S * 1000)}`,
+        file,
+      ],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+    );
     const out: Buffer[] = [];
     child.stdout.on('data', (d: Buffer) => out.push(d));
     child.stderr.on('data', (d: Buffer) => out.push(d));
-    child.on('close', (code) => {
+    let overran = false;
+    let ended = false;
+    const stopAll = (signal: NodeJS.Signals) => {
+      try {
+        if (child.pid) process.kill(-child.pid, signal);
+      } catch {
+        // the group has already gone
+      }
+    };
+    const finish = (code: number | null) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(limit);
       const seconds = Math.round((Date.now() - started) / 1000);
-      const passed = code === 0;
+      const passed = code === 0 && !overran;
+      const verdict = passed
+        ? 'passed'
+        : overran
+          ? `FAILED: stopped after its limit of ${FILE_LIMIT_S} s`
+          : 'FAILED';
       process.stdout.write(
-        `\n===== ${file} ${label}: ${passed ? 'passed' : 'FAILED'} in ${seconds} s\n` +
-          Buffer.concat(out).toString(),
+        `\n===== ${file} ${label}: ${verdict} in ${seconds} s\n` + Buffer.concat(out).toString(),
       );
       resolve({ file, passed, seconds });
-    });
+    };
+    const limit = setTimeout(
+      () => {
+        overran = true;
+        stopAll('SIGTERM');
+        setTimeout(() => {
+          stopAll('SIGKILL');
+          // a process outside the group may still hold the report's pipes
+          setTimeout(() => {
+            child.stdout.destroy();
+            child.stderr.destroy();
+            finish(null);
+          }, 5000);
+        }, 5000);
+      },
+      (FILE_LIMIT_S + GRACE_S) * 1000,
+    );
+    // Whatever the file left behind (a browser, a server) goes with it, and lets go of the pipes
+    // the report comes through.
+    child.on('exit', () => stopAll('SIGKILL'));
+    child.on('close', (code) => finish(code));
   });
 }
 
@@ -104,9 +167,12 @@ async function main(): Promise<void> {
     : orderFiles(readdirSync(HERE).filter((f) => f.endsWith('.test.ts'))).map((f) =>
         path.join('e2e', f),
       );
-  const concurrency = concurrencyFor(cpus().length, process.env.E2E_CONCURRENCY);
+  const concurrency = concurrencyFor(availableParallelism(), process.env.E2E_CONCURRENCY);
   const started = Date.now();
-  console.log(`browser tests: ${files.length} files, ${concurrency} at a time`);
+  console.log(
+    `browser tests: ${files.length} files, ${concurrency} at a time, ` +
+      `a file at most ${FILE_LIMIT_S} s`,
+  );
   const first = await runAll(files, concurrency);
   const again: FileRun[] = [];
   for (const run of first.filter((r) => !r.passed)) again.push(await runFile(run.file, 'alone'));
