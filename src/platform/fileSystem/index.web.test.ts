@@ -19,6 +19,9 @@ const notFound = () => new DOMException('missing', 'NotFoundError');
 /** How many writes reached the stand-in, by file name. */
 const landed = new Map<string, number>();
 
+/** The names of the files whose writes landed, in the order they landed. */
+const closes: string[] = [];
+
 /** The lookups the store made of the stand-in, by kind. */
 const lookups = { dir: 0, file: 0, read: 0 };
 
@@ -46,6 +49,7 @@ class FakeFile {
       close: async () => {
         this.data = new Blob(parts);
         landed.set(this.name, (landed.get(this.name) ?? 0) + 1);
+        closes.push(this.name);
       },
       abort: async () => undefined,
     };
@@ -373,6 +377,32 @@ describe('a held write', () => {
     release(A);
     await expect(write).rejects.toThrow('encode failed');
     expect((await fileSystem.getInfo(A)).exists).toBe(false);
+  });
+});
+
+describe('a background copy', () => {
+  const C = 'file:///documents/Gallery/Camera/c.jpg';
+
+  it('lands after the writes asked for beside it, with the same bytes', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    closes.length = 0;
+    const queued = fileSystem.copy(A, B, { background: true });
+    const saved = fileSystem.copy(A, C);
+    const noted = fileSystem.writeAsString('file:///documents/index.json', '{}');
+    await Promise.all([queued, saved, noted]);
+    expect(closes.slice(0, 2).sort()).toEqual(['c.jpg', 'index.json']);
+    expect(closes.slice(2)).toEqual(['b.jpg']);
+    expect(await fileSystem.readAsString(B)).toBe('picture');
+  });
+
+  it('does not wait for a write still held', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    void writeBlob('file:///caches/Camera/held.jpg', async () => new Blob(['x']), {
+      holdMs: 60_000,
+    });
+    await fileSystem.copy(A, B, { background: true });
+    expect(await fileSystem.readAsString(B)).toBe('picture');
+    await fileSystem.remove('file:///caches/Camera/held.jpg');
   });
 });
 

@@ -1,4 +1,4 @@
-import type { DownloadResult, FileInfo, FileSystemApi } from './types';
+import type { CopyOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
 export type * from './types';
 
@@ -109,6 +109,30 @@ interface Queued {
   discard(): void;
 }
 const newest = new Map<string, Queued>();
+
+/** The writes on their way to disk now: not held, or let go of their hold. */
+const landing = new Set<Promise<void>>();
+
+function landingNow(mark: Promise<void>): void {
+  landing.add(mark);
+  void mark.then(() => landing.delete(mark));
+}
+
+/** A background copy waits at most this long for the writes beside it. */
+const BACKGROUND_WAIT_MS = 1000;
+
+/** Resolves once the writes asked for up to the end of this turn have landed (or after a while). */
+async function othersLanded(): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const others = [...landing];
+  if (others.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(others),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, BACKGROUND_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
 
 /**
  * Held writes at `uri` or below it end without landing: their path is being removed, so what
@@ -382,6 +406,8 @@ export function writeBlob(
   })();
   const mark = job.then(noop, noop);
   pending.set(uri, mark);
+  if (held) void held.then(() => landingNow(mark));
+  else landingNow(mark);
   void mark.then(() => {
     if (pending.get(uri) === mark) pending.delete(uri);
     if (newest.get(uri) === me) newest.delete(uri);
@@ -451,7 +477,9 @@ async function remove(uri: string): Promise<void> {
   await removeEntryAt(uri);
 }
 
-async function copy(from: string, to: string): Promise<void> {
+async function copy(from: string, to: string, options: CopyOptions = {}): Promise<void> {
+  // work no one waits for lets the store's writes of this moment go first
+  if (options.background) await othersLanded();
   await settled(from);
   await writeBlob(to, recent.get(from) ?? (await readFile(from)));
 }
