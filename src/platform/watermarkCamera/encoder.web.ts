@@ -42,9 +42,10 @@ const draw = (ctx, job) => {
   ctx.drawImage(frame, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
   ctx.restore();
 };
+// The frame covers the whole canvas: an opaque one encodes the same bytes, and sooner.
 const canvasFor = (crop) => {
   const canvas = new OffscreenCanvas(crop.width, crop.height);
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('no drawing context');
   return { canvas, ctx };
 };
