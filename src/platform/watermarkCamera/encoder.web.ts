@@ -42,12 +42,19 @@ const draw = (ctx, job) => {
   ctx.drawImage(frame, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
   ctx.restore();
 };
-// The frame covers the whole canvas: an opaque one encodes the same bytes, and sooner.
+// One canvas of the picture's size serves every shot: making one costs about as much as
+// drawing the frame into it. The frame covers it all, so nothing of the last shot shows through,
+// and an opaque one encodes the same bytes sooner. An encoding takes its picture of the canvas
+// when it is asked for, so the canvas may be drawn again at once.
+let kept2d = null;
 const canvasFor = (crop) => {
+  const k = kept2d;
+  if (k && k.canvas.width === crop.width && k.canvas.height === crop.height) return k;
   const canvas = new OffscreenCanvas(crop.width, crop.height);
   const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('no drawing context');
-  return { canvas, ctx };
+  kept2d = { canvas, ctx };
+  return kept2d;
 };
 const JPEG = 'image/jpeg';
 const shot = async (id, job) => {
@@ -99,6 +106,8 @@ self.onmessage = async (event) => {
   if (event.data.luma) { luma(id, event.data.luma); return; }
   if (drop) { images.get(drop)?.close(); images.delete(drop); return; }
   if (want === 'drop') { forget(id)?.frame.close(); return; }
+  if (event.data.prepare) { try { canvasFor(event.data.prepare); } catch {} return; }
+  if (event.data.letGo) { kept2d = null; return; }
   const stage = want === 'original' ? 'original' : 'shot';
   let job = null;
   try {
@@ -232,6 +241,17 @@ export function forgetImage(key: string): void {
 /** Starts the worker ahead of the first shot, where there can be one. */
 export function warmEncoder(): boolean {
   return !broken && encoder() !== null;
+}
+
+/** Has the worker make its canvas for pictures of this size ahead of the next shot. */
+export function prepareEncoder(width: number, height: number): void {
+  const w = broken ? null : encoder();
+  if (w && width > 0 && height > 0) w.postMessage({ prepare: { width, height } });
+}
+
+/** Lets the worker drop its picture canvas (no camera takes shots now). */
+export function releaseEncoder(): void {
+  if (worker) worker.postMessage({ letGo: true });
 }
 
 /**

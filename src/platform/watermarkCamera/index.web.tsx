@@ -22,6 +22,8 @@ import {
   encodeShot,
   forgetImage,
   lumaOff,
+  prepareEncoder,
+  releaseEncoder,
   sharedImage,
   warmEncoder,
   type WorkerStep,
@@ -321,10 +323,19 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     };
   }, [isActive, deviceId, cameraPosition, resW, resH, latest]);
 
-  // The worker that encodes shots is started with the camera, not at the first shutter.
+  // The worker that encodes shots is started with the camera, not at the first shutter, and
+  // lets go of its picture canvas when no camera takes photos.
+  const photos = isActive && mode === 'photo';
   useEffect(() => {
-    if (isActive && mode === 'photo') warmEncoder();
-  }, [isActive, mode]);
+    if (!photos) return undefined;
+    warmEncoder();
+    const video = videoRef.current;
+    if (video?.videoWidth && box.current.w > 0) {
+      const crop = coverCrop(video.videoWidth, video.videoHeight, box.current.w, box.current.h);
+      prepareEncoder(crop.width, crop.height);
+    }
+    return releaseEncoder;
+  }, [photos]);
 
   // Zoom and the lamp, where the track offers them.
   useEffect(() => {
@@ -405,6 +416,13 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     },
     [],
   );
+
+  /** The encoder readies its canvas for this camera's pictures before the first shot. */
+  const prepareShots = (video: HTMLVideoElement) => {
+    if (!latest.current.isActive || latest.current.mode !== 'photo') return;
+    const crop = coverCrop(video.videoWidth, video.videoHeight, box.current.w, box.current.h);
+    prepareEncoder(crop.width, crop.height);
+  };
 
   const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
     layer: layerPicture(layer, layer && layer === raster.bitmap ? raster.bounds : undefined),
@@ -739,7 +757,10 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         const { width, height } = e.nativeEvent.layout;
         box.current = { w: width, h: height };
         const video = videoRef.current;
-        if (video?.videoWidth && width > 0) raster.setScale(pictureScale(video, width, height));
+        if (video?.videoWidth && width > 0) {
+          raster.setScale(pictureScale(video, width, height));
+          prepareShots(video);
+        }
       }}
     >
       <video
@@ -749,7 +770,10 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         autoPlay
         onLoadedMetadata={(e) => {
           const video = e.currentTarget;
-          if (box.current.w > 0) raster.setScale(pictureScale(video, box.current.w, box.current.h));
+          if (box.current.w > 0) {
+            raster.setScale(pictureScale(video, box.current.w, box.current.h));
+            prepareShots(video);
+          }
         }}
         style={{
           position: 'absolute',
