@@ -1,4 +1,4 @@
-import { plateRecognitionRoutes, type PlateParamList } from '@/pages/ai/plate';
+import { plateRecognitionRoutes, type PlateParamList } from '@/pages/ai/plate/routes';
 import type { RouteList } from '@/services/routeTypes';
 
 export type DevParamList = {
