@@ -1,4 +1,4 @@
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures';
+import { pictureRoutes, type PicturesParamList } from '@/pages/pictures/routes';
 import type { RouteList } from '@/services/routeTypes';
 
 export type CheatParamList = {
