@@ -139,10 +139,21 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     page,
     errors,
     async close() {
-      await browser.close().catch(() => undefined);
-      await standIn.close();
+      // A browser that will not shut down must not hold the file: the runner ends what is left.
+      await within(browser.close(), 15000);
+      await within(standIn.close(), 15000);
     },
   };
+}
+
+/** Waits for `work` for at most `ms`; a failure or an overrun is let go. */
+async function within(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    work.catch(() => undefined),
+    new Promise((r) => (timer = setTimeout(r, ms))),
+  ]);
+  clearTimeout(timer);
 }
 
 /** Saves a screenshot under e2e/artifacts and gives its path. */
