@@ -22,7 +22,7 @@ import { useCheckVersion } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
 import { useIsForeground } from '@/services/useIsForeground';
 import { useUserStore } from '@/services/user';
-import { trackInstallConversion } from '@/pages/login/conversion';
+import { trackInstallConversion } from '@/pages/login';
 import { useCameraStore } from '@/watermark';
 
 import { addUserLog, recognizeSceneCategory, syncPictureWorkGroup } from '../requests';
