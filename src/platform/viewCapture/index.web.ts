@@ -6,7 +6,8 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
-import type { ViewCaptureApi } from './types';
+import { planView } from './paint.web';
+import type { JpegCaptureOptions, ViewCaptureApi } from './types';
 
 export type * from './types';
 
@@ -54,6 +55,32 @@ function sizedNode(target: { current: unknown }): HTMLElement {
   return node;
 }
 
+/*
+ * The long road, through a copy of the page, for a view `planView` does not draw alike. Kept
+ * callable on its own (a flag on the window) so that both roads can be compared on one view.
+ */
+const byCopyOnly = () => !!(globalThis as { __captureByCopy?: boolean }).__captureByCopy;
+
+async function drawnByCopy(
+  node: HTMLElement,
+  scale: number,
+  background: string,
+  options: JpegCaptureOptions,
+): Promise<HTMLCanvasElement> {
+  const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
+  const around = outside(node);
+  const canvas = await drawElement(node, {
+    backgroundColor: background,
+    scale,
+    logging: false,
+    useCORS: true,
+    ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
+    ...(apart ? { onclone: apart.onclone } : {}),
+  });
+  apart?.paint(drawnOrFail(canvas), scale);
+  return canvas;
+}
+
 export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
     const node = sizedNode(target);
@@ -70,17 +97,13 @@ export const viewCapture: ViewCaptureApi = {
   async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
     const scale = globalThis.devicePixelRatio || 1;
-    const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
-    const around = outside(node);
-    const canvas = await drawElement(node, {
-      backgroundColor: options.background ?? '#ffffff',
-      scale,
-      logging: false,
-      useCORS: true,
-      ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
-      ...(apart ? { onclone: apart.onclone } : {}),
-    });
-    apart?.paint(drawnOrFail(canvas), scale);
+    const background = options.background ?? '#ffffff';
+    // text is laid out in the fonts the page shows; one still loading would move it afterwards
+    if (document.fonts?.status !== 'loaded') await document.fonts?.ready;
+    const straight = byCopyOnly() ? null : planView(node);
+    const canvas = straight
+      ? await straight.paint(scale, background)
+      : await drawnByCopy(node, scale, background, options);
     // Kept as a real file, so that it can be saved or shared like a photo.
     const bytes = jpegBytes(drawnOrFail(canvas), quality);
     captured += 1;
