@@ -216,7 +216,7 @@ function axis(token: string, free: number): number | null {
 }
 
 /** Where a ground picture lands: the browser's background-size and background-position. */
-function groundPlace(
+export function groundPlace(
   image: HTMLImageElement,
   area: Box,
   size: string,
@@ -384,7 +384,7 @@ function lineRuns(node: Text, collapse: boolean): { text: string; x: number; top
  * How much a box's transform enlarges what it holds, where the transform only scales the same
  * both ways and moves (the page's rectangles are then the drawn ones); anything else is refused.
  */
-function scaleOf(transform: string): number {
+export function scaleOf(transform: string): number {
   if (transform === 'none') return 1;
   const m = /^matrix\(([^)]*)\)$/.exec(transform);
   const [a, b, c, d] = (m?.[1] ?? '').split(',').map(Number);
