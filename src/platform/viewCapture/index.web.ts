@@ -17,7 +17,7 @@ let captured = 0;
  * A view that lies in a hidden screen (a page under the one on top is laid out at no size)
  * draws nothing, and an empty canvas would still answer with a "picture" no one can decode.
  */
-function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
+function drawnOrFail<C extends { width: number; height: number }>(canvas: C): C {
   if (!canvas.width || !canvas.height) throw new Error('the view has no size to capture');
   return canvas;
 }
@@ -36,6 +36,19 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
   const out = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
   return out;
+}
+
+/** The same encoder's bytes, from a canvas of the page or one drawn away from it. */
+async function encoded(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  quality: number,
+): Promise<Uint8Array> {
+  if (typeof OffscreenCanvas !== 'function' || !(canvas instanceof OffscreenCanvas)) {
+    return jpegBytes(canvas as HTMLCanvasElement, quality);
+  }
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+  if (blob.type !== 'image/jpeg' || !blob.size) throw new Error('the picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
@@ -105,7 +118,7 @@ export const viewCapture: ViewCaptureApi = {
       ? await straight.paint(scale, background)
       : await drawnByCopy(node, scale, background, options);
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const bytes = jpegBytes(drawnOrFail(canvas), quality);
+    const bytes = await encoded(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;

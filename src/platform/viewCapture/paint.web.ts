@@ -82,7 +82,7 @@ export interface PlannedView {
   width: number;
   height: number;
   /** Paints the view onto a fresh canvas at `scale`, on `background`. */
-  paint(scale: number, background: string): Promise<HTMLCanvasElement>;
+  paint(scale: number, background: string): Promise<HTMLCanvasElement | OffscreenCanvas>;
 }
 
 class Unsupported extends Error {}
@@ -177,7 +177,7 @@ function innerRadii(radii: Radii | null, widths: number[]): Radii | null {
   return inner.some(([x]) => x > 0) ? inner : null;
 }
 
-function trace(ctx: CanvasRenderingContext2D, box: Box, radii: Radii | null) {
+function trace(ctx: Context, box: Box, radii: Radii | null) {
   if (radii)
     ctx.roundRect(
       box.x,
@@ -736,10 +736,14 @@ function plan(target: HTMLElement): PlannedView {
           vectors.set(draw.markup, await vectorPicture(draw.markup));
         }
       }
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(width * scale);
-      canvas.height = Math.floor(height * scale);
-      const ctx = canvas.getContext('2d');
+      const w = Math.floor(width * scale);
+      const h = Math.floor(height * scale);
+      // an offscreen canvas encodes away from the page's thread, which meanwhile draws the screen
+      const canvas =
+        typeof OffscreenCanvas === 'function'
+          ? new OffscreenCanvas(w, h)
+          : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const ctx = canvas.getContext('2d') as Context | null;
       if (!ctx) throw new Error('nothing to draw on');
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
@@ -751,8 +755,10 @@ function plan(target: HTMLElement): PlannedView {
   };
 }
 
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 function paintStep(
-  ctx: CanvasRenderingContext2D,
+  ctx: Context,
   { draw, clips, alpha }: Step,
   vectors: Map<string, HTMLImageElement>,
 ) {
