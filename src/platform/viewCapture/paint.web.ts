@@ -66,6 +66,8 @@ interface Painted {
   draws: Draw[];
   clips: Clip[];
   alpha: number;
+  /** Where the box's own text is cut: by its own overflow too, unlike its ground and borders. */
+  inner?: Clip[];
 }
 
 interface Stack {
@@ -580,9 +582,11 @@ function plan(target: HTMLElement): PlannedView {
         }
         if (cs.getPropertyValue('-webkit-text-fill-color') !== cs.color) refuse('text fill');
         const clamped = !['none', ''].includes(cs.getPropertyValue('-webkit-line-clamp').trim());
+        // glyphs may stand out of a tight line a little; a line clamped away is a whole line
+        const line = px(cs.lineHeight) || px(cs.fontSize) * 1.2;
         if (
-          (clamped || cs.textOverflow !== 'clip') &&
-          (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+          (cs.textOverflow !== 'clip' && el.scrollWidth > el.clientWidth) ||
+          (clamped && el.scrollHeight > el.clientHeight + line / 2)
         ) {
           refuse('shortened text');
         }
@@ -655,6 +659,7 @@ function plan(target: HTMLElement): PlannedView {
         const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
         const round = innerRadii(radiiOf(ccs, box, childK), widths);
         childClips = [...clips, { box: padding, radii: round }];
+        painted.inner = childClips;
       }
       const positioned = position !== 'static';
       const zValue = ccs.zIndex === 'auto' ? null : Number(ccs.zIndex);
@@ -707,11 +712,15 @@ function plan(target: HTMLElement): PlannedView {
       : [];
   if (rootClips.length && (px(tcs.borderTopWidth) || px(tcs.borderLeftWidth)))
     refuse('bordered clip');
+  root.own.inner = rootClips;
   visit(target, root, root, rootClips, 1, 1);
 
   const steps: Step[] = [];
   const add = (p: Painted) => {
-    for (const draw of p.draws) steps.push({ draw, clips: p.clips, alpha: p.alpha });
+    for (const draw of p.draws) {
+      const clips = draw.kind === 'text' ? (p.inner ?? p.clips) : p.clips;
+      steps.push({ draw, clips, alpha: p.alpha });
+    }
   };
   const byZ = (list: Stack[]) => [...list].sort((a, b) => a.z - b.z);
   const flatten = (s: Stack) => {
