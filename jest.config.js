@@ -1,4 +1,8 @@
+const { unitWorkers } = require('./scripts/machineSize');
+
 module.exports = {
+  // Sized by the machine's share, which a container's host figures overstate.
+  maxWorkers: unitWorkers(),
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/scripts'],
   moduleNameMapper: {

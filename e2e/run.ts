@@ -1,8 +1,8 @@
 /**
  * Runs the browser test files side by side: each file is a process of its own with its own
  * stand-in server (on a port the system gives it), its own browser and its own temporary folders,
- * so files share nothing but the web build they read. Half the cores run at once (at least two);
- * E2E_CONCURRENCY sets it. Files named on the command line are run instead of all of them.
+ * so files share nothing but the web build they read. Half the cores of the machine's share run
+ * at once (at least two, and about 3 GiB of memory each); E2E_CONCURRENCY sets it. Files named on the command line are run instead of all of them.
  *
  * A file's report is printed whole when the file ends, so reports of files run together do not
  * mix. A file that fails among the others runs once more alone at the end: a browser test waits
@@ -21,8 +21,9 @@
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
+import { browserFiles } from '../scripts/machineSize';
 
 const HERE = __dirname;
 const ROOT = path.resolve(HERE, '..');
@@ -48,10 +49,11 @@ const SLOW_FIRST = [
   'watermarkPicker.test.ts',
 ];
 
-export function concurrencyFor(cores: number, setting?: string): number {
+/** The setting when it is a whole number above nought, else what the machine's share carries. */
+export function concurrencyFor(setting?: string): number {
   const chosen = Number(setting);
   if (Number.isInteger(chosen) && chosen > 0) return chosen;
-  return Math.max(2, Math.floor(cores / 2));
+  return browserFiles();
 }
 
 export function orderFiles(names: readonly string[], slowFirst: readonly string[] = SLOW_FIRST) {
@@ -176,7 +178,7 @@ async function main(): Promise<void> {
     : orderFiles(readdirSync(HERE).filter((f) => f.endsWith('.test.ts'))).map((f) =>
         path.join('e2e', f),
       );
-  const concurrency = concurrencyFor(availableParallelism(), process.env.E2E_CONCURRENCY);
+  const concurrency = concurrencyFor(process.env.E2E_CONCURRENCY);
   const started = Date.now();
   const deadline = started + TOTAL_LIMIT_S * 1000;
   console.log(

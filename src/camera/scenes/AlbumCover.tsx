@@ -1,4 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
@@ -33,12 +40,34 @@ function openAlbum() {
   NavigationService.navigateIfMounted('Album');
 }
 
+/**
+ * The thumbnail's path, kept outside the button's state: a change made outside an event (a save
+ * that has just finished) is then drawn in the same turn, not in a later task.
+ */
+function pathStore() {
+  let path = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => path,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: string) {
+      if (next === path) return;
+      path = next;
+      for (const l of listeners) l();
+    },
+  };
+}
+
 /** The album button: the newest picture as a round thumbnail that flips to each new photo. */
 export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(function AlbumCover(
   { over = false },
   ref,
 ) {
-  const [path, setPath] = useState('');
+  const [shown] = useState(pathStore);
+  const path = useSyncExternalStore(shown.subscribe, shown.get);
   // the picture view shows a file of the app by its path on every platform
   const display = path;
   const status = useRef<PermissionResult | ''>('');
@@ -46,7 +75,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   const foreground = useIsForeground();
   const [flip] = useState(() => new Animated.Value(0));
 
-  useImperativeHandle(ref, () => ({ updateCover: (p: string) => setPath(p) }), []);
+  useImperativeHandle(ref, () => ({ updateCover: (p: string) => shown.set(p) }), [shown]);
 
   useEffect(() => {
     if (!focused || !foreground) return;
@@ -59,7 +88,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
         }
         if (!opensAlbum(status.current)) return;
         const newest = await latestPhoto();
-        if (live && newest) setPath(newest);
+        if (live && newest) shown.set(newest);
       } catch {
         // the thumbnail stays as it is
       }
@@ -67,7 +96,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
     return () => {
       live = false;
     };
-  }, [focused, foreground]);
+  }, [focused, foreground, shown]);
 
   useEffect(() => {
     if (!path) return;

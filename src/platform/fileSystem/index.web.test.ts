@@ -19,6 +19,9 @@ const notFound = () => new DOMException('missing', 'NotFoundError');
 /** How many writes reached the stand-in, by file name. */
 const landed = new Map<string, number>();
 
+/** The names of the files whose writes landed, in the order they landed. */
+const closes: string[] = [];
+
 /** The lookups the store made of the stand-in, by kind. */
 const lookups = { dir: 0, file: 0, read: 0 };
 
@@ -46,6 +49,7 @@ class FakeFile {
       close: async () => {
         this.data = new Blob(parts);
         landed.set(this.name, (landed.get(this.name) ?? 0) + 1);
+        closes.push(this.name);
       },
       abort: async () => undefined,
     };
@@ -319,6 +323,34 @@ describe('a held write', () => {
     expect((await fileSystem.getInfo(A)).exists).toBe(false);
   });
 
+  it.each([
+    ['its path is removed', () => fileSystem.remove(A)],
+    ['its directory is removed', () => fileSystem.remove('file:///caches/Camera')],
+    ['a later write replaces it', () => fileSystem.writeAsString(A, 'later')],
+  ])('never makes its bytes when %s first, and tells its maker so', async (_when, first) => {
+    const make = jest.fn(async () => new Blob(['origin']));
+    const onDiscard = jest.fn();
+    const write = writeBlob(A, make, { ...HOLD, onDiscard });
+    await first();
+    await write;
+    expect(make).not.toHaveBeenCalled();
+    expect(onDiscard).toHaveBeenCalledTimes(1);
+    const info = await fileSystem.getInfo(A);
+    if (info.exists) expect(await fileText(A)).toBe('later');
+    expect(landed.get('a_origin.jpg') ?? 0).toBeLessThanOrEqual(info.exists ? 1 : 0);
+  });
+
+  it('whose bytes were read is removed without landing, and without a word to its maker', async () => {
+    const onDiscard = jest.fn();
+    const write = writeBlob(A, async () => new Blob(['shot']), { ...HOLD, onDiscard });
+    expect(await text(await readBytes(A))).toBe('shot');
+    await fileSystem.remove(A);
+    await write;
+    expect(onDiscard).not.toHaveBeenCalled();
+    expect(landed.get('a_origin.jpg')).toBeUndefined();
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+  });
+
   it('lands by itself when its time is up, and makes its bytes only when they are needed', async () => {
     jest.useFakeTimers();
     try {
@@ -348,16 +380,42 @@ describe('a held write', () => {
   });
 });
 
+describe('a background copy', () => {
+  const C = 'file:///documents/Gallery/Camera/c.jpg';
+
+  it('lands after the writes asked for beside it, with the same bytes', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    closes.length = 0;
+    const queued = fileSystem.copy(A, B, { background: true });
+    const saved = fileSystem.copy(A, C);
+    const noted = fileSystem.writeAsString('file:///documents/index.json', '{}');
+    await Promise.all([queued, saved, noted]);
+    expect(closes.slice(0, 2).sort()).toEqual(['c.jpg', 'index.json']);
+    expect(closes.slice(2)).toEqual(['b.jpg']);
+    expect(await fileSystem.readAsString(B)).toBe('picture');
+  });
+
+  it('does not wait for a write still held', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    void writeBlob('file:///caches/Camera/held.jpg', async () => new Blob(['x']), {
+      holdMs: 60_000,
+    });
+    await fileSystem.copy(A, B, { background: true });
+    expect(await fileSystem.readAsString(B)).toBe('picture');
+    await fileSystem.remove('file:///caches/Camera/held.jpg');
+  });
+});
+
 describe('the round trips to the store', () => {
   const count = () => Object.assign(lookups, { dir: 0, file: 0, read: 0 });
 
-  it('are two lookups for a new file in a known directory, with no walk to it again', async () => {
+  it('are one lookup for a file in a known directory, new or not, with no walk to it again', async () => {
     await fileSystem.writeAsString(A, 'one');
     count();
     await fileSystem.writeAsString(B, 'two');
-    expect(lookups).toEqual({ dir: 0, file: 2, read: 0 });
+    expect(lookups).toEqual({ dir: 0, file: 1, read: 0 });
     await fileSystem.writeAsString(B, 'three');
-    expect(lookups.file).toBe(3);
+    expect(lookups.file).toBe(2);
     expect(await (await (await onDisk(B)).getFile()).text()).toBe('three');
   });
 

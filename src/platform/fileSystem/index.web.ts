@@ -1,4 +1,4 @@
-import type { DownloadResult, FileInfo, FileSystemApi } from './types';
+import type { CopyOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
 export type * from './types';
 
@@ -105,8 +105,42 @@ interface Queued {
   content(): Promise<Content>;
   /** Lets a held write go to disk now. */
   release(): void;
+  /** Ends a held write without putting anything down (its path is being removed). */
+  discard(): void;
 }
 const newest = new Map<string, Queued>();
+
+/** The writes on their way to disk now: not held, or let go of their hold. */
+const landing = new Set<Promise<void>>();
+
+function landingNow(mark: Promise<void>): void {
+  landing.add(mark);
+  void mark.then(() => landing.delete(mark));
+}
+
+/** A background copy waits at most this long for the writes beside it. */
+const BACKGROUND_WAIT_MS = 1000;
+
+/** Resolves once the writes asked for up to the end of this turn have landed (or after a while). */
+async function othersLanded(): Promise<void> {
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const others = [...landing];
+  if (others.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all(others),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, BACKGROUND_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
+}
+
+/**
+ * Held writes at `uri` or below it end without landing: their path is being removed, so what
+ * they would have put down is never needed. Bytes not yet made are then never made.
+ */
+function discardHeld(uri: string): void {
+  for (const [key, q] of newest) if (q.held && isUnder(key, uri)) q.discard();
+}
 
 /** Lets every held write at `uri` or below it go to disk now. */
 export function release(uri: string): void {
@@ -239,25 +273,15 @@ export async function readBytes(uri: string): Promise<Bytes> {
 }
 
 /**
- * The handle to write a file through, the file made when missing, and whether it stood there
- * before. A miss in a directory found earlier is a missing file unless making it fails too: only
- * then has the directory itself gone, and it is found again.
+ * The handle to write a file through, the file made when missing (one lookup: a write mostly
+ * makes a new file). A miss in a directory found earlier means the directory itself has gone:
+ * it is found again.
  */
-async function fileToWrite(
-  uri: string,
-): Promise<{ handle: FileSystemFileHandle; existed: boolean }> {
+async function fileToWrite(uri: string): Promise<FileSystemFileHandle> {
   const parts = segmentsOf(uri);
   const name = parts.pop();
   if (!name) throw new Error(`not a file path: ${uri}`);
-  const open = async () => {
-    const dir = await dirAt(parts, true);
-    try {
-      return { handle: await dir.getFileHandle(name), existed: true };
-    } catch (e) {
-      if (!isNotFound(e)) throw e;
-    }
-    return { handle: await dir.getFileHandle(name, { create: true }), existed: false };
-  };
+  const open = async () => (await dirAt(parts, true)).getFileHandle(name, { create: true });
   const cached = dirs.has(parts.join('/'));
   try {
     return await open();
@@ -268,14 +292,20 @@ async function fileToWrite(
   }
 }
 
+/** Whether the file behind a handle holds nothing (false when that cannot be told). */
+async function isEmpty(handle: FileSystemFileHandle): Promise<boolean> {
+  try {
+    return (await handle.getFile()).size === 0;
+  } catch {
+    return false;
+  }
+}
+
 async function store(uri: string, data: Content): Promise<void> {
   forgetRecent(uri);
-  // Opening a handle for writing makes an empty file; a write that then fails (a full store)
-  // must not leave that empty file behind under the name, where it would pass for a picture.
-  let existed = true;
   let handle: FileSystemFileHandle | null = null;
   try {
-    ({ handle, existed } = await fileToWrite(uri));
+    handle = await fileToWrite(uri);
     const writable = await handle.createWritable();
     try {
       await writable.write(data);
@@ -285,7 +315,11 @@ async function store(uri: string, data: Content): Promise<void> {
       throw e;
     }
   } catch (e) {
-    if (!existed && handle) await removeEntryAt(uri).catch(noop);
+    // Opening a handle for writing makes an empty file; a write that then fails (a full store)
+    // must not leave it behind under the name, where it would pass for a picture. A file that
+    // stood there before keeps what it held (the new bytes went to a swap file), so only an
+    // empty one goes, and an empty one is worth nothing either way.
+    if (handle && (await isEmpty(handle))) await removeEntryAt(uri).catch(noop);
     throw e;
   }
   forgetDisplayUrl(uri);
@@ -296,11 +330,16 @@ async function store(uri: string, data: Content): Promise<void> {
 export interface WriteOptions {
   /**
    * The write waits up to this long before it goes to disk. While it waits, a later write to the
-   * same path replaces it (it then never lands), and anyone who reads, copies, moves or removes
-   * the path has it land at once first. Its bytes may then be given as a function that makes
-   * them: it is called only once they are needed.
+   * same path replaces it and a removal of the path ends it (either way it never lands), and
+   * anyone who reads, copies or moves the path has it land at once first. Its bytes may then be
+   * given as a function that makes them: it is called only once they are needed.
    */
   holdMs?: number;
+  /**
+   * Called when a held write ends without its bytes ever having been made (replaced or removed
+   * first), so that what would have made them can let go of what it keeps for that.
+   */
+  onDiscard?: () => void;
 }
 
 type Made = Content | Promise<Content>;
@@ -327,6 +366,7 @@ export function writeBlob(
   };
   const holdMs = options.holdMs ?? 0;
   let release = noop;
+  let discarded = false;
   const held =
     holdMs > 0
       ? new Promise<void>((resolve) => {
@@ -338,7 +378,15 @@ export function writeBlob(
         })
       : null;
   if (!held) void content();
-  const me: Queued = { held: !!held, content, release: () => release() };
+  const me: Queued = {
+    held: !!held,
+    content,
+    release: () => release(),
+    discard: () => {
+      discarded = true;
+      release();
+    },
+  };
   const prior = newest.get(uri);
   newest.set(uri, me);
   // a write held before this one is replaced by it, and ends now rather than when its time is up
@@ -347,13 +395,19 @@ export function writeBlob(
     if (before) await before;
     if (held) {
       await held;
-      // a later write to the path came while this one waited: that one is what the file holds
-      if (newest.get(uri) !== me) return;
+      // a later write to the path came while this one waited (that one is what the file holds),
+      // or the path is being removed
+      if (newest.get(uri) !== me || discarded) {
+        if (!made) options.onDiscard?.();
+        return;
+      }
     }
     await store(uri, await content());
   })();
   const mark = job.then(noop, noop);
   pending.set(uri, mark);
+  if (held) void held.then(() => landingNow(mark));
+  else landingNow(mark);
   void mark.then(() => {
     if (pending.get(uri) === mark) pending.delete(uri);
     if (newest.get(uri) === me) newest.delete(uri);
@@ -418,11 +472,14 @@ async function removeEntryAt(uri: string): Promise<void> {
 }
 
 async function remove(uri: string): Promise<void> {
+  discardHeld(uri);
   await settled(uri);
   await removeEntryAt(uri);
 }
 
-async function copy(from: string, to: string): Promise<void> {
+async function copy(from: string, to: string, options: CopyOptions = {}): Promise<void> {
+  // work no one waits for lets the store's writes of this moment go first
+  if (options.background) await othersLanded();
   await settled(from);
   await writeBlob(to, recent.get(from) ?? (await readFile(from)));
 }

@@ -21,6 +21,10 @@ export type DownloadProgress = (written: number, expected: number) => void;
  * `cacheDirectory` (the system may clear it). Both end with "/". Parent directories of a written
  * file are made as needed.
  */
+export interface CopyOptions {
+  background?: boolean;
+}
+
 export interface FileSystemApi {
   readonly documentDirectory: string;
   readonly cacheDirectory: string;
@@ -41,7 +45,11 @@ export interface FileSystemApi {
   readonly wholeWrites?: boolean;
   /** Writes bytes, where the platform can take them without a base64 text in between. */
   writeAsBytes?(uri: string, bytes: Uint8Array): Promise<void>;
-  copy(from: string, to: string): Promise<void>;
+  /**
+   * With `background`, the copy is work no one waits for: where the store can, it is made after
+   * the writes asked for beside it (in the same turn) have landed.
+   */
+  copy(from: string, to: string, options?: CopyOptions): Promise<void>;
   /** Replaces `to` when it exists; the old `to` stays whole until the move is done. */
   move(from: string, to: string): Promise<void>;
   /** Removes a file or a directory with its contents; a missing path is not an error. */

@@ -104,6 +104,24 @@ async function videoFacts(
   }
 }
 
+const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0];
+
+/** Where a JPEG's EXIF block (APP1, "Exif\0\0") ends in its first bytes; 0 when it has none there. */
+function exifEnd(head: Uint8Array): number {
+  if (head[0] !== 0xff || head[1] !== 0xd8) return 0;
+  let at = 2;
+  while (at + 4 <= head.length && head[at] === 0xff) {
+    const marker = head[at + 1];
+    if (marker === 0xda || marker === 0xd9) return 0;
+    const next = at + 2 + ((head[at + 2] << 8) | head[at + 3]);
+    if (marker === 0xe1 && EXIF_HEADER.every((b, i) => head[at + 4 + i] === b)) {
+      return Math.min(next, head.length);
+    }
+    at = next;
+  }
+  return 0;
+}
+
 /** The place a saved photo's own EXIF record gives, as a phone's gallery reads it. */
 async function placeOfPhoto(
   uri: string,
@@ -113,9 +131,12 @@ async function placeOfPhoto(
     // the EXIF block lies in the first 64 KB of a JPEG
     const head = known ?? (await headOf(uri));
     if (!head) return null;
+    // only as far as the end of the EXIF block is made into text (a byte a character)
+    const end = exifEnd(head);
+    if (!end) return null;
     let text = '';
-    for (let i = 0; i < head.length; i += 8192) {
-      text += String.fromCharCode(...head.subarray(i, i + 8192));
+    for (let i = 0; i < end; i += 8192) {
+      text += String.fromCharCode(...head.subarray(i, Math.min(end, i + 8192)));
     }
     return placeOfJpeg(text);
   } catch {

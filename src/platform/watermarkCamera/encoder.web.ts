@@ -26,6 +26,8 @@ export interface Encoded {
   shot: Promise<Uint8Array<ArrayBuffer>>;
   /** The frame without the watermark, encoded when first asked for (after the shot). */
   original(): Promise<Blob>;
+  /** Lets the kept frame go unencoded: no one will ask for the original. */
+  drop(): void;
 }
 
 // Plain script text: the worker runs it as it stands, apart from the app's bundle. It keeps each
@@ -40,9 +42,10 @@ const draw = (ctx, job) => {
   ctx.drawImage(frame, crop.x, crop.y, crop.width, crop.height, 0, 0, crop.width, crop.height);
   ctx.restore();
 };
+// The frame covers the whole canvas: an opaque one encodes the same bytes, and sooner.
 const canvasFor = (crop) => {
   const canvas = new OffscreenCanvas(crop.width, crop.height);
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('no drawing context');
   return { canvas, ctx };
 };
@@ -95,6 +98,7 @@ self.onmessage = async (event) => {
   if (share) { images.set(share, event.data.bitmap); return; }
   if (event.data.luma) { luma(id, event.data.luma); return; }
   if (drop) { images.get(drop)?.close(); images.delete(drop); return; }
+  if (want === 'drop') { forget(id)?.frame.close(); return; }
   const stage = want === 'original' ? 'original' : 'shot';
   let job = null;
   try {
@@ -116,6 +120,8 @@ self.onmessage = async (event) => {
   }
 };
 `;
+
+const noop = () => undefined;
 
 interface Waiting {
   resolve(result: Blob | Uint8Array<ArrayBuffer> | number): void;
@@ -269,9 +275,17 @@ export function encodeShot(job: EncodeJob): Encoded | null {
     return null;
   }
   let original: Promise<Blob> | null = null;
+  let dropped = false;
   return {
     shot,
+    drop() {
+      if (original || dropped) return;
+      dropped = true;
+      // after the shot's own reply, so the worker has kept the frame by then
+      void shot.then(() => worker === w && w.postMessage({ id, want: 'drop' }), noop);
+    },
     original() {
+      if (dropped) return Promise.reject(new Error('the frame is gone'));
       if (original) return original;
       original = shot.then(() => {
         if (worker !== w) throw new Error('the encoder stopped');

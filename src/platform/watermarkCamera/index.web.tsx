@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
-import { quiet, release, writeBlob } from '@/platform/fileSystem/index.web';
+import { release, writeBlob } from '@/platform/fileSystem/index.web';
 
 import {
   canvasToBlob,
@@ -57,8 +57,9 @@ const DOUBLE_TAP_MS = 300;
  */
 const SHOT_HOLD_MS = 2000;
 /*
- * The original is encoded once the watermarked picture is down (or when someone reads it, or at
- * the latest after this long), so that its encoding does not slow the shot.
+ * The original is encoded when someone reads it, when the next shot is taken, or at the latest
+ * after this long, so that its encoding does not slow the shot and its save; one removed before
+ * then (an original no setting keeps) is never encoded at all.
  */
 const ORIGINAL_HOLD_MS = 1500;
 /** A still waits at most this long for a watermark drawing under way. */
@@ -246,6 +247,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
    */
   const shotCanvases = useRef<{ frame: HTMLCanvasElement; marked: HTMLCanvasElement } | null>(null);
   const encodeFrame = useRef<(() => Promise<Blob>) | null>(null);
+  /** The last shot's original, while it may still be held (see `ORIGINAL_HOLD_MS`). */
+  const lastOriginal = useRef<string | null>(null);
   const lumaQuietUntil = useRef(0);
   /** The keys of the images the encoding worker keeps for this camera's shots. */
   const sharedKeys = useRef<Set<string>>(new Set());
@@ -486,6 +489,10 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
           return { path: '', originPath: await saveCanvas(original, originUri), ...size };
         }
         const path = `${cameraDir()}${name}_watermarked.jpg`;
+        // The last shot's original is encoded now if no one has read or removed it yet: at most
+        // one shot's frame is kept waiting.
+        if (lastOriginal.current) release(lastOriginal.current);
+        lastOriginal.current = originUri;
         // Both pictures are of the same frame. Where the browser can keep a frame (that costs
         // nothing), a worker encodes the shot and then the original from it, or else the page
         // draws the original from it after the shot; without, the page draws the frame once
@@ -496,6 +503,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         let encoded: {
           shot: Promise<Blob | Uint8Array<ArrayBuffer>>;
           makeOriginal: () => Promise<Blob>;
+          /** Lets go of what the original would be made from, when it is never made. */
+          dropOriginal: () => void;
         } | null = null;
         let size = { width: 0, height: 0 };
         try {
@@ -512,7 +521,13 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
                 steps,
                 quality: JPEG_QUALITY,
               });
-            if (job) encoded = { shot: job.shot, makeOriginal: () => job.original() };
+            if (job) {
+              encoded = {
+                shot: job.shot,
+                makeOriginal: () => job.original(),
+                dropOriginal: () => job.drop(),
+              };
+            }
           }
           if (!encoded) {
             const canvases = (shotCanvases.current ??= {
@@ -537,6 +552,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
                   still?.close();
                 }
               },
+              dropOriginal: () => still?.close(),
             };
           }
         } catch (e) {
@@ -547,13 +563,18 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         // EXIF record, which is then what goes to disk. The original is encoded once the shot is
         // down; its path is handed on at once, and the file store makes every reader of that
         // path wait for (and hasten) the write.
-        const { shot } = encoded;
+        const { shot, dropOriginal } = encoded;
         const makeOriginal = once(encoded.makeOriginal);
         encodeFrame.current = makeOriginal;
         // A failed write leaves no file; the road that reads it reports that itself.
         writeBlob(path, shot, { holdMs: SHOT_HOLD_MS }).catch(noop);
-        writeBlob(originUri, makeOriginal, { holdMs: ORIGINAL_HOLD_MS }).catch(noop);
-        void quiet(path).then(() => release(originUri));
+        writeBlob(originUri, makeOriginal, {
+          holdMs: ORIGINAL_HOLD_MS,
+          onDiscard: () => {
+            if (encodeFrame.current === makeOriginal) encodeFrame.current = null;
+            dropOriginal();
+          },
+        }).catch(noop);
         // The path is handed on while the picture is still being encoded: the one who reads it
         // next (the EXIF record) gets its bytes as soon as they are there, and an encoding that
         // fails fails that read.

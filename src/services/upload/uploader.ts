@@ -408,7 +408,8 @@ export class Uploader {
   async createTempPicture(path: string): Promise<string> {
     const target = this.copyPathOf(path);
     if (target === path) return target;
-    await this.withCopyLock(target, () => fileSystem.copy(path, target));
+    // No one waits for the queue's copy: the caller's own writes of this moment go first.
+    await this.withCopyLock(target, () => fileSystem.copy(path, target, { background: true }));
     return target;
   }
 
