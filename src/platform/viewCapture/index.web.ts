@@ -38,15 +38,18 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
   return out;
 }
 
-/** The same encoder's bytes, from a canvas of the page or one drawn away from it. */
-async function encoded(
-  canvas: HTMLCanvasElement | OffscreenCanvas,
-  quality: number,
-): Promise<Uint8Array> {
-  if (typeof OffscreenCanvas !== 'function' || !(canvas instanceof OffscreenCanvas)) {
-    return jpegBytes(canvas as HTMLCanvasElement, quality);
-  }
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+/*
+ * The same encoder's bytes, taken away from the page's thread where the browser can: a copy of
+ * the pixels on an offscreen canvas encodes while the page goes on drawing the screen (the
+ * "saving" notice), and without waiting for the page to be idle as a canvas's `toBlob` does.
+ */
+async function encoded(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  if (typeof OffscreenCanvas !== 'function') return jpegBytes(canvas, quality);
+  const copy = new OffscreenCanvas(canvas.width, canvas.height);
+  const ctx = copy.getContext('2d');
+  if (!ctx) return jpegBytes(canvas, quality);
+  ctx.drawImage(canvas, 0, 0);
+  const blob = await copy.convertToBlob({ type: 'image/jpeg', quality });
   if (blob.type !== 'image/jpeg' || !blob.size) throw new Error('the picture could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());
 }

@@ -84,7 +84,7 @@ export interface PlannedView {
   width: number;
   height: number;
   /** Paints the view onto a fresh canvas at `scale`, on `background`. */
-  paint(scale: number, background: string): Promise<HTMLCanvasElement | OffscreenCanvas>;
+  paint(scale: number, background: string): Promise<HTMLCanvasElement>;
 }
 
 class Unsupported extends Error {}
@@ -179,7 +179,7 @@ function innerRadii(radii: Radii | null, widths: number[]): Radii | null {
   return inner.some(([x]) => x > 0) ? inner : null;
 }
 
-function trace(ctx: Context, box: Box, radii: Radii | null) {
+function trace(ctx: CanvasRenderingContext2D, box: Box, radii: Radii | null) {
   if (radii)
     ctx.roundRect(
       box.x,
@@ -747,12 +747,8 @@ function plan(target: HTMLElement): PlannedView {
       }
       const w = Math.floor(width * scale);
       const h = Math.floor(height * scale);
-      // an offscreen canvas encodes away from the page's thread, which meanwhile draws the screen
-      const canvas =
-        typeof OffscreenCanvas === 'function'
-          ? new OffscreenCanvas(w, h)
-          : Object.assign(document.createElement('canvas'), { width: w, height: h });
-      const ctx = canvas.getContext('2d') as Context | null;
+      const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('nothing to draw on');
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
@@ -764,10 +760,8 @@ function plan(target: HTMLElement): PlannedView {
   };
 }
 
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
 function paintStep(
-  ctx: Context,
+  ctx: CanvasRenderingContext2D,
   { draw, clips, alpha }: Step,
   vectors: Map<string, HTMLImageElement>,
 ) {
