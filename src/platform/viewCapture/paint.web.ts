@@ -434,7 +434,8 @@ function plan(target: HTMLElement): PlannedView {
       refuse('visibility');
     }
     const box = at(el.getBoundingClientRect());
-    if (!(box.w > 0) || !(box.h > 0)) return painted;
+    // a box of no size draws no ground, border or picture, but its text may still show
+    const sized = box.w > 0 && box.h > 0;
     const radii = radiiOf(cs, box, k);
     const widths = SIDES.map((s) =>
       cs.getPropertyValue(`border-${s}-style`) === 'none'
@@ -451,7 +452,7 @@ function plan(target: HTMLElement): PlannedView {
     if (!clear(ground)) draws.push({ kind: 'fill', box, radii, color: ground });
     const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
     const groundUrl = groundPicture(cs.backgroundImage);
-    if (groundUrl) {
+    if (groundUrl && sized && padding.w > 0 && padding.h > 0) {
       if (cs.getPropertyValue('background-origin') !== 'padding-box') refuse('background origin');
       const repeat = cs.getPropertyValue('background-repeat').trim();
       if (repeat !== 'no-repeat' && repeat !== 'no-repeat no-repeat') refuse('repeat');
@@ -539,7 +540,7 @@ function plan(target: HTMLElement): PlannedView {
         });
       }
     }
-    if (el instanceof HTMLImageElement) {
+    if (el instanceof HTMLImageElement && sized) {
       if (!ready(el)) refuse('picture not ready');
       const pad = (s: string) => px(cs.getPropertyValue(`padding-${s}`)) * k;
       const content = inset(padding, pad('top'), pad('right'), pad('bottom'), pad('left'));
