@@ -9,6 +9,8 @@ module.exports = {
     // A platform interface imported by its bare name is its double (`testing.ts`/`testing.tsx`);
     // the real implementation stays reachable by a longer path (`@/platform/x/index`, `./index`).
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testing',
+    // The root takes the keyboard's provider alone, apart from the spacer's animation stack.
+    '^@/platform/keyboard/provider$': '<rootDir>/src/platform/keyboard/testing',
     '^@/(.*)$': '<rootDir>/src/$1',
     // The line icons ship as ES modules for the bundler; tests take their CommonJS build.
     '^lucide-react-native/icons/(.*)$':

@@ -46,6 +46,17 @@ describe('the start script', () => {
     await s?.close();
   });
 
+  it('carries the boot splash in the page itself, drawn before any script runs', () => {
+    const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+    const splash = /<div[^>]*\sid="boot-splash"[^>]*>([^<]*)<\/div>/.exec(html);
+    assert.ok(splash, 'the page holds the splash');
+    assert.equal(splash[1].trim(), '栎岚水印相机');
+    assert.ok(
+      html.indexOf('id="boot-splash"') < html.indexOf('<script'),
+      'before the start script',
+    );
+  });
+
   it('is the one script the page names: no shared chunk is split out of the deferred part', () => {
     const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
     const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PortalHost, PortalProvider } from '@/components/portal';
 import { GestureRootView } from '@/platform/gestureRoot';
-import { KeyboardProvider } from '@/platform/keyboard';
+import { KeyboardProvider } from '@/platform/keyboard/provider';
 import { getInitialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
 
 import { AppProvider } from './AppProvider';

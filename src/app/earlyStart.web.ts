@@ -22,9 +22,22 @@ function later(ms: number): Promise<void> {
 /** Resolves once a frame holding what the page has now has been drawn. */
 function painted(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  // The page brings its splash along: once the browser has drawn it, there is nothing to wait for.
+  if (splashDrawn()) return Promise.resolve();
   // a task queued from the frame's callback runs after that frame is drawn
   const drawn = new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   return Promise.race([drawn, later(SPLASH_PAINT_WAIT_MS)]);
+}
+
+function splashDrawn(): boolean {
+  try {
+    return (
+      !!document.getElementById('boot-splash') &&
+      performance.getEntriesByName('first-contentful-paint').length > 0
+    );
+  } catch {
+    return false;
+  }
 }
 
 /** Resolves when the rest of the start script may run. */

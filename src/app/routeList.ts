@@ -21,7 +21,12 @@ import {
   type NoticeParamList,
   type NotificationParamList,
 } from '@/pages/messages/routes';
-import { photoRoutes, type PhotoParamList, type PicturesParamList } from '@/pages/pictures/routes';
+import {
+  photoRoutes,
+  pictureRoutes,
+  type PhotoParamList,
+  type PicturesParamList,
+} from '@/pages/pictures/routes';
 import { posterRoutes, type PosterParamList } from '@/pages/poster/routes';
 import { puzzleRoutes, type PuzzleParamList } from '@/pages/puzzle/routes';
 import { taskRoutes, type TaskParamList } from '@/pages/task/routes';
@@ -129,6 +134,7 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...attendanceRoutes,
   ...userRoutes,
   ...cheatRoutes,
+  ...pictureRoutes,
   ...verificationRoutes,
   ...photoRoutes,
   ...cameraPageRoutes,
@@ -145,5 +151,5 @@ export const rootRoutes: readonly AnyRouteRecord[] = [
   ...idPhotoRoutes,
   ...aiPosterRoutes,
   ...profilePhotoRoutes,
-  ...(DEV_TOOLS_BUILD ? devRoutes : []),
+  ...(DEV_TOOLS_BUILD ? [...devRoutes, ...plateRecognitionRoutes] : []),
 ];

@@ -1,4 +1,4 @@
-import { plateRecognitionRoutes, type PlateParamList } from '@/pages/ai/plate';
+import type { PlateParamList } from '@/pages/ai/plate';
 import type { RouteList } from '@/services/routeTypes';
 
 export type DevParamList = {
@@ -6,10 +6,11 @@ export type DevParamList = {
   DevWatermarks: undefined;
 } & PlateParamList;
 
-/** Screens that only development and test builds carry. */
+/**
+ * Screens that only development and test builds carry (the root mounts the plate recogniser's
+ * demonstration right after them, so that it can be walked).
+ */
 export const devRoutes = [
   { name: 'DevKit', options: { headerShown: false } },
   { name: 'DevWatermarks', options: { headerShown: false } },
-  // The plate recogniser's demonstration, mounted here alone so that it can be walked.
-  ...plateRecognitionRoutes,
 ] satisfies RouteList<DevParamList>;

@@ -1,4 +1,3 @@
-import { pictureRoutes, type PicturesParamList } from '@/pages/pictures';
 import type { RouteList } from '@/services/routeTypes';
 
 export type CheatParamList = {
@@ -10,13 +9,13 @@ export type CheatParamList = {
 
 const hidden = { headerShown: false };
 
-/** The anti-cheat feature's routes, the web console's guide, then the team album's whole list. */
+/**
+ * The anti-cheat feature's routes and the web console's guide (the root mounts the team album's
+ * whole list right after them).
+ */
 export const cheatRoutes = [
-  ...([
-    // The summary may open from a link: it checks the administrator's right itself.
-    { name: 'CheatEntry', options: hidden, link: {} },
-    { name: 'CheatList', options: hidden },
-    { name: 'WebAdmin', options: hidden },
-  ] satisfies RouteList<CheatParamList>),
-  ...pictureRoutes,
-] satisfies RouteList<CheatParamList & PicturesParamList>;
+  // The summary may open from a link: it checks the administrator's right itself.
+  { name: 'CheatEntry', options: hidden, link: {} },
+  { name: 'CheatList', options: hidden },
+  { name: 'WebAdmin', options: hidden },
+] satisfies RouteList<CheatParamList>;

@@ -5,7 +5,7 @@ import { KeyboardController, useKeyboardHandler } from 'react-native-keyboard-co
 
 import type { KeyboardFacility, KeyboardSpacerProps, UseKeyboardHeight } from './types';
 
-export { KeyboardProvider } from 'react-native-keyboard-controller';
+export { KeyboardProvider } from './provider';
 export type {
   KeyboardFacility,
   KeyboardProviderProps,

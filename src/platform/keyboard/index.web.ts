@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { useSharedValue } from 'react-native-reanimated';
@@ -15,10 +15,7 @@ export type {
 /** No soft keyboard covers the page. */
 export const useKeyboardHeight: UseKeyboardHeight = () => useSharedValue(0);
 
-/** The browser moves no soft keyboard over the page; the provider only passes its children. */
-export function KeyboardProvider({ children }: { children?: ReactNode }) {
-  return children;
-}
+export { KeyboardProvider } from './provider';
 
 /** No soft keyboard covers the page, so the keyboard height stays 0. */
 export function KeyboardSpacer({ mode, offset = 0, style, testID }: KeyboardSpacerProps) {

@@ -51,6 +51,8 @@ const LUMA_EVERY_MS = 1000;
 /** A camera that stopped is asked for again this often while the view is active. */
 const REOPEN_MS = 2000;
 const DOUBLE_TAP_MS = 300;
+/** The watermark's first drawing waits this long at most for the camera's first frame. */
+const FIRST_FRAME_WAIT_MS = 1500;
 /*
  * A shot's watermarked picture is held in memory this long at most before it goes to disk: the
  * EXIF record that follows it normally replaces it well before, so it is written once.
@@ -254,6 +256,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   const sharedKeys = useRef<Set<string>>(new Set());
 
   useEffect(() => {
+    const video = videoRef.current;
+    if (video) raster.holdUntil(firstFrameShown(video, FIRST_FRAME_WAIT_MS));
     raster.attach(layerRef.current as unknown as HTMLElement | null);
     return () => raster.detach();
   }, [raster]);
@@ -766,6 +770,24 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       </View>
     </View>
   );
+}
+
+/** Resolves once `video` has presented a frame of its picture, or after `limitMs`. */
+function firstFrameShown(video: HTMLVideoElement, limitMs: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    if (typeof video.requestVideoFrameCallback !== 'function') {
+      video.addEventListener('loadeddata', done, { once: true });
+      return;
+    }
+    const next = () =>
+      video.requestVideoFrameCallback(() => (video.videoWidth > 0 ? done() : next()));
+    next();
+  });
 }
 
 interface Brand {

@@ -35,6 +35,8 @@ export class LayerRaster {
   /** A drawing is due at the end of the current task (the first change after a quiet while). */
   private queued = false;
   private waiters: (() => void)[] = [];
+  /** Drawings wait (see `holdUntil`). */
+  private held = false;
   /** The pixel scale the layer is drawn at (the picture's pixels over the preview's points). */
   private scale = 2;
   bitmap: HTMLCanvasElement | null = null;
@@ -82,8 +84,26 @@ export class LayerRaster {
     this.invalidate();
   }
 
+  /**
+   * Holds drawings back until `until` settles: a drawing takes the page's thread for a good part
+   * of a second, and the camera's first frame is not to wait behind it. A shot that needs the
+   * bitmap meanwhile has it drawn at once.
+   */
+  holdUntil(until: Promise<unknown>): void {
+    this.held = true;
+    const go = () => this.unhold();
+    void until.then(go, go);
+  }
+
+  private unhold(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (this.dirty && this.element) void this.draw();
+  }
+
   invalidate(): void {
     this.dirty = true;
+    if (this.held) return;
     const now = Date.now();
     const first = now - this.changedAt > QUIET_MS;
     this.changedAt = now;
@@ -108,7 +128,8 @@ export class LayerRaster {
   /** The bitmap as it stands once a pending drawing has finished (or after a short wait). */
   async current(): Promise<HTMLCanvasElement | null> {
     if (!this.dirty && !this.running) return this.bitmap;
-    if (this.timer) {
+    if (this.held) this.unhold();
+    else if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;
       void this.draw();
