@@ -4,7 +4,8 @@
  *
  * App: the production build; each template's editor is opened from the work bench as a person
  * opens it (the list's search by the template's name, its card, "海报制作") and its text fields
- * are filled from their placeholders; a save is timed from the tap on "保存" to the moment
+ * are filled from their placeholders; a save is timed from the tap on "保存" (a press and a
+ * release where the button is, found beforehand) to the moment
  * "海报已保存到相册" shows (the frame captured as a JPEG at quality 1 and written into the
  * gallery store); the panel is then closed for the next round.
  *
@@ -20,7 +21,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { launchBrowser, ROOT } from '../e2e/harness';
 import { createStandIn } from '../server/app';
@@ -133,6 +134,20 @@ const WATCH_SAVED = `window.__posterSaved = new Promise((resolve, reject) => {
   const timer = setTimeout(() => { done = true; watch.disconnect(); reject(new Error('no saved poster in 60 s')); }, 60000);
 }); undefined`;
 
+/*
+ * Where "保存" is, found before the clock starts. A locator's click first waits for the button to
+ * hold still over two frames, scrolls it into view and checks that it would take the tap, and
+ * only then taps; that waiting is the test driver's, not the save's (the bare page has none), and
+ * came to about 50 ms of each timed save. The tap itself, a press and a release where the button
+ * is, is what the clock sees. A tap that misses shows no "海报已保存到相册", and the run fails.
+ */
+async function tapPoint(app: Page, button: Locator): Promise<{ x: number; y: number }> {
+  await button.waitFor({ state: 'visible', timeout: 30000 });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('"保存" is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Opens one template's editor from the list and fills its texts; gives the texts typed. */
 async function openAndFill(app: Page, t: TemplateRecord): Promise<string[]> {
   const search = top(app, 'poster-search');
@@ -197,9 +212,10 @@ async function main() {
       const texts = await openAndFill(app, t);
       const appTimes: number[] = [];
       for (let i = 0; i < SAVES; i++) {
+        const at = await tapPoint(app, top(app, 'navbar-right'));
         await app.evaluate(WATCH_SAVED);
         const t0 = Date.now();
-        await top(app, 'navbar-right').click();
+        await app.mouse.click(at.x, at.y);
         await app.evaluate('window.__posterSaved');
         appTimes.push(Date.now() - t0);
         await app.getByText('海报已保存到相册', { exact: true }).waitFor({ timeout: 60000 });

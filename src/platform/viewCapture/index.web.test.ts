@@ -17,6 +17,9 @@ const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
 
 const draw = jest.requireMock('html2canvas-pro').default as jest.Mock;
 
+jest.mock('./paint.web', () => ({ planView: jest.fn(() => null) }));
+const { planView } = jest.requireMock('./paint.web') as { planView: jest.Mock };
+
 function nodeOfSize(width: number, height: number) {
   const node = document.createElement('div');
   node.getBoundingClientRect = () => ({ width, height }) as DOMRect;
@@ -70,6 +73,39 @@ describe('capturing a view in the browser', () => {
     draw.mockResolvedValue({ ...canvasOfSize(20, 10), toDataURL: () => 'data:,' });
     await expect(viewCapture.captureJpeg(nodeOfSize(20, 10))).rejects.toThrow('encoded');
     expect(fileSystem.writeAsBytes).not.toHaveBeenCalled();
+  });
+
+  describe('which road a JPEG takes', () => {
+    const painted = canvasOfSize(40, 30);
+    const paint = jest.fn(async () => painted);
+    beforeEach(() => {
+      paint.mockClear();
+      draw.mockResolvedValue(canvasOfSize(40, 30));
+    });
+    afterEach(() => {
+      planView.mockReturnValue(null);
+      delete (globalThis as { __captureByCopy?: boolean }).__captureByCopy;
+    });
+
+    it.each([
+      ['a plain view is painted straight, with no copy of the page', true, false, 'straight'],
+      ['a view the painter refuses goes through the copy', false, false, 'copy'],
+      ['the copy can be forced for a plain view too', true, true, 'copy'],
+    ])('%s', async (_name, plain, forced, road) => {
+      planView.mockReturnValue(plain ? { width: 40, height: 30, paint } : null);
+      if (forced) (globalThis as { __captureByCopy?: boolean }).__captureByCopy = true;
+      await viewCapture.captureJpeg(nodeOfSize(40, 30), 0.8, { background: '#f0f0f0' });
+      if (road === 'straight') {
+        expect(paint).toHaveBeenCalledWith(1, '#f0f0f0');
+        expect(draw).not.toHaveBeenCalled();
+      } else {
+        expect(paint).not.toHaveBeenCalled();
+        expect(draw).toHaveBeenCalledWith(
+          expect.anything(),
+          expect.objectContaining({ backgroundColor: '#f0f0f0' }),
+        );
+      }
+    });
   });
 
   it('refuses what is not a view', async () => {

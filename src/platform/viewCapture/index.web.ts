@@ -6,7 +6,8 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
-import type { ViewCaptureApi } from './types';
+import { planView } from './paint.web';
+import type { JpegCaptureOptions, ViewCaptureApi } from './types';
 
 export type * from './types';
 
@@ -16,7 +17,7 @@ let captured = 0;
  * A view that lies in a hidden screen (a page under the one on top is laid out at no size)
  * draws nothing, and an empty canvas would still answer with a "picture" no one can decode.
  */
-function drawnOrFail(canvas: HTMLCanvasElement): HTMLCanvasElement {
+function drawnOrFail<C extends { width: number; height: number }>(canvas: C): C {
   if (!canvas.width || !canvas.height) throw new Error('the view has no size to capture');
   return canvas;
 }
@@ -37,6 +38,22 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
   return out;
 }
 
+/*
+ * The same encoder's bytes, taken away from the page's thread where the browser can: a copy of
+ * the pixels on an offscreen canvas encodes while the page goes on drawing the screen (the
+ * "saving" notice), and without waiting for the page to be idle as a canvas's `toBlob` does.
+ */
+async function encoded(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  if (typeof OffscreenCanvas !== 'function') return jpegBytes(canvas, quality);
+  const copy = new OffscreenCanvas(canvas.width, canvas.height);
+  const ctx = copy.getContext('2d');
+  if (!ctx) return jpegBytes(canvas, quality);
+  ctx.drawImage(canvas, 0, 0);
+  const blob = await copy.convertToBlob({ type: 'image/jpeg', quality });
+  if (blob.type !== 'image/jpeg' || !blob.size) throw new Error('the picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
   if (fileSystem.writeAsBytes) return fileSystem.writeAsBytes(uri, bytes);
   let bin = '';
@@ -52,6 +69,32 @@ function sizedNode(target: { current: unknown }): HTMLElement {
   const box = node.getBoundingClientRect();
   if (!box.width || !box.height) throw new Error('the view has no size to capture');
   return node;
+}
+
+/*
+ * The long road, through a copy of the page, for a view `planView` does not draw alike. Kept
+ * callable on its own (a flag on the window) so that both roads can be compared on one view.
+ */
+const byCopyOnly = () => !!(globalThis as { __captureByCopy?: boolean }).__captureByCopy;
+
+async function drawnByCopy(
+  node: HTMLElement,
+  scale: number,
+  background: string,
+  options: JpegCaptureOptions,
+): Promise<HTMLCanvasElement> {
+  const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
+  const around = outside(node);
+  const canvas = await drawElement(node, {
+    backgroundColor: background,
+    scale,
+    logging: false,
+    useCORS: true,
+    ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
+    ...(apart ? { onclone: apart.onclone } : {}),
+  });
+  apart?.paint(drawnOrFail(canvas), scale);
+  return canvas;
 }
 
 export const viewCapture: ViewCaptureApi = {
@@ -70,19 +113,15 @@ export const viewCapture: ViewCaptureApi = {
   async captureJpeg(target, quality = 1, options = {}) {
     const node = sizedNode(target);
     const scale = globalThis.devicePixelRatio || 1;
-    const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
-    const around = outside(node);
-    const canvas = await drawElement(node, {
-      backgroundColor: options.background ?? '#ffffff',
-      scale,
-      logging: false,
-      useCORS: true,
-      ignoreElements: apart ? (element) => around(element) || apart.ignore(element) : around,
-      ...(apart ? { onclone: apart.onclone } : {}),
-    });
-    apart?.paint(drawnOrFail(canvas), scale);
+    const background = options.background ?? '#ffffff';
+    // text is laid out in the fonts the page shows; one still loading would move it afterwards
+    if (document.fonts?.status !== 'loaded') await document.fonts?.ready;
+    const straight = byCopyOnly() ? null : planView(node);
+    const canvas = straight
+      ? await straight.paint(scale, background)
+      : await drawnByCopy(node, scale, background, options);
     // Kept as a real file, so that it can be saved or shared like a photo.
-    const bytes = jpegBytes(drawnOrFail(canvas), quality);
+    const bytes = await encoded(drawnOrFail(canvas), quality);
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
