@@ -16,15 +16,16 @@ export interface DownloadResult {
 
 export type DownloadProgress = (written: number, expected: number) => void;
 
+export interface CopyOptions {
+  /** The copy is work no one waits for (see `FileSystemApi.copy`). */
+  background?: boolean;
+}
+
 /**
  * Files as `file://` paths. Two directories are the app's own: `documentDirectory` (kept) and
  * `cacheDirectory` (the system may clear it). Both end with "/". Parent directories of a written
  * file are made as needed.
  */
-export interface CopyOptions {
-  background?: boolean;
-}
-
 export interface FileSystemApi {
   readonly documentDirectory: string;
   readonly cacheDirectory: string;
