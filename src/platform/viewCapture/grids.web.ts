@@ -70,14 +70,15 @@ function intersect(a: Box | null, b: Box): Box {
 }
 
 /** A picture the canvas may draw without becoming unreadable (one of the page's own origin). */
-function readable(image: HTMLImageElement): boolean {
+export function readable(image: HTMLImageElement): boolean {
   const src = image.currentSrc || image.src;
   if (!src) return false;
   // the address an image answers is always absolute
   return /^(data|blob):/.test(src) || src.startsWith(`${location.origin}/`);
 }
 
-function fraction(token: string | undefined): number | null {
+/** An object-position token as a fraction of the free room (the middle when missing). */
+export function fraction(token: string | undefined): number | null {
   if (token === undefined) return 0.5;
   const m = /^(-?[\d.]+)%$/.exec(token);
   return m ? Number(m[1]) / 100 : null;

@@ -10,7 +10,7 @@
  * videos, filters, turned or shadowed boxes, gradients, decorated or clipped text...) makes
  * `planView` answer null, and the caller draws the view the long way, as before.
  */
-import { fitted } from './grids.web';
+import { fitted, fraction, readable } from './grids.web';
 
 interface Box {
   x: number;
@@ -136,13 +136,6 @@ const PLAIN_TEXT: [string, string[]][] = [
 const clear = (color: string) =>
   !color || color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color.replace(/\s+/g, ' '));
 
-/** A picture the canvas may draw without becoming unreadable (one of the page's own origin). */
-function readable(image: HTMLImageElement): boolean {
-  const src = image.currentSrc || image.src;
-  if (!src) return false;
-  return /^(data|blob):/.test(src) || src.startsWith(`${location.origin}/`);
-}
-
 function ready(image: HTMLImageElement): boolean {
   return image.complete && image.naturalWidth > 0 && image.naturalHeight > 0 && readable(image);
 }
@@ -236,11 +229,7 @@ export function groundPlace(
   } else {
     const [a, b = 'auto'] = size.split(/\s+/);
     const one = (token: string, of: number): number | null =>
-      token === 'auto'
-        ? null
-        : token.endsWith('%')
-          ? (parseFloat(token) / 100) * of
-          : axis(token, of);
+      token === 'auto' ? null : axis(token, of);
     const sw = one(a, area.w);
     const sh = one(b, area.h);
     if (sw === null && sh === null) {
@@ -457,23 +446,17 @@ function plan(target: HTMLElement): PlannedView {
       const repeat = cs.getPropertyValue('background-repeat').trim();
       if (repeat !== 'no-repeat' && repeat !== 'no-repeat no-repeat') refuse('repeat');
       if (cs.getPropertyValue('background-attachment') !== 'scroll') refuse('attachment');
-      const image = shownPicture(groundUrl, el);
-      if (!image) refuse('ground picture not shown');
+      const image = shownPicture(groundUrl, el) ?? refuse('ground picture not shown');
       const to = groundPlace(
-        image as HTMLImageElement,
+        image,
         padding,
         cs.getPropertyValue('background-size').trim(),
         cs.getPropertyValue('background-position').trim(),
       );
       draws.push({
         kind: 'image',
-        image: image as HTMLImageElement,
-        from: [
-          0,
-          0,
-          (image as HTMLImageElement).naturalWidth,
-          (image as HTMLImageElement).naturalHeight,
-        ],
+        image,
+        from: [0, 0, image.naturalWidth, image.naturalHeight],
         to,
         clip: { box, radii },
       });
@@ -545,24 +528,12 @@ function plan(target: HTMLElement): PlannedView {
       const pad = (s: string) => px(cs.getPropertyValue(`padding-${s}`)) * k;
       const content = inset(padding, pad('top'), pad('right'), pad('bottom'), pad('left'));
       const [tx, ty] = cs.objectPosition.split(/\s+/);
-      const fraction = (token: string | undefined) => {
-        if (token === undefined) return 0.5;
-        const m = /^(-?[\d.]+)%$/.exec(token);
-        return m ? Number(m[1]) / 100 : null;
-      };
-      const fx = fraction(tx);
-      const fy = fraction(ty ?? tx);
-      if (fx === null || fy === null || !(content.w > 0) || !(content.h > 0))
-        refuse('object position');
-      const place = fitted(
-        el.naturalWidth,
-        el.naturalHeight,
-        content,
-        cs.objectFit,
-        fx as number,
-        fy as number,
-      );
-      if (!place) return refuse('object fit');
+      const fx = fraction(tx) ?? refuse('object position');
+      const fy = fraction(ty ?? tx) ?? refuse('object position');
+      if (!(content.w > 0) || !(content.h > 0)) refuse('object position');
+      const place =
+        fitted(el.naturalWidth, el.naturalHeight, content, cs.objectFit, fx, fy) ??
+        refuse('object fit');
       draws.push({
         kind: 'image',
         image: el,
