@@ -1,12 +1,7 @@
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { Icon } from '@/components/Icon';
 import { ensurePermission, isAllowed } from '@/components/permission';
@@ -41,25 +36,10 @@ function openAlbum() {
 }
 
 /**
- * The thumbnail's path, kept outside the button's state: a change made outside an event (a save
- * that has just finished) is then drawn in the same turn, not in a later task.
+ * The thumbnail's path, kept in a store outside the button's state: a change made outside an
+ * event (a save that has just finished) is then drawn in the same turn, not in a later task.
  */
-function pathStore() {
-  let path = '';
-  const listeners = new Set<() => void>();
-  return {
-    get: () => path,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(next: string) {
-      if (next === path) return;
-      path = next;
-      for (const l of listeners) l();
-    },
-  };
-}
+const pathStore = () => createStore<string>(() => '');
 
 /** The album button: the newest picture as a round thumbnail that flips to each new photo. */
 export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(function AlbumCover(
@@ -67,7 +47,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   ref,
 ) {
   const [shown] = useState(pathStore);
-  const path = useSyncExternalStore(shown.subscribe, shown.get);
+  const path = useStore(shown);
   // the picture view shows a file of the app by its path on every platform
   const display = path;
   const status = useRef<PermissionResult | ''>('');
@@ -75,7 +55,9 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
   const foreground = useIsForeground();
   const [flip] = useState(() => new Animated.Value(0));
 
-  useImperativeHandle(ref, () => ({ updateCover: (p: string) => shown.set(p) }), [shown]);
+  useImperativeHandle(ref, () => ({ updateCover: (p: string) => shown.setState(p, true) }), [
+    shown,
+  ]);
 
   useEffect(() => {
     if (!focused || !foreground) return;
@@ -88,7 +70,7 @@ export const AlbumCover = forwardRef<AlbumCoverHandle, { over?: boolean }>(funct
         }
         if (!opensAlbum(status.current)) return;
         const newest = await latestPhoto();
-        if (live && newest) shown.set(newest);
+        if (live && newest) shown.setState(newest, true);
       } catch {
         // the thumbnail stays as it is
       }
