@@ -293,8 +293,26 @@ describe('a held write', () => {
   });
 
   it.each([
-    ['getInfo', () => fileSystem.getInfo(A).then((i) => String(i.size))],
-    ['copy', () => fileSystem.copy(A, B).then(() => readBytes(B).then(text))],
+    ['getInfo', () => fileSystem.getInfo(A).then((i) => `${i.exists} ${i.size}`), 'true 6'],
+    ['copy', () => fileSystem.copy(A, B).then(() => readBytes(B).then(text)), 'origin'],
+  ])('answers %s from memory and stays held', async (_name, look, seen) => {
+    void writeBlob(A, Promise.resolve(new Blob(['origin'])), HOLD);
+    expect(await look()).toBe(seen);
+    expect(landed.get('a_origin.jpg')).toBeUndefined();
+    // the copy is a file of its own, down at once
+    if (_name === 'copy') expect(await fileText(B)).toBe('origin');
+    await fileSystem.remove(A);
+    expect(landed.get('a_origin.jpg')).toBeUndefined();
+  });
+
+  it('whose bytes cannot be made fails a copy of it, which leaves nothing', async () => {
+    void writeBlob(A, () => Promise.reject(new Error('encode failed')), HOLD).catch(() => {});
+    await expect(fileSystem.copy(A, B)).rejects.toThrow();
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+    expect((await fileSystem.getInfo(B)).exists).toBe(false);
+  });
+
+  it.each([
     ['readDirectory', () => fileSystem.readDirectory('file:///caches/Camera').then(String)],
     ['release', () => (release(A), quiet(A).then(() => fileText(A)))],
   ])('lands at once for %s', async (_name, read) => {

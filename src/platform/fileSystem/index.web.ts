@@ -330,9 +330,11 @@ async function store(uri: string, data: Content): Promise<void> {
 export interface WriteOptions {
   /**
    * The write waits up to this long before it goes to disk. While it waits, a later write to the
-   * same path replaces it and a removal of the path ends it (either way it never lands), and
-   * anyone who reads, copies or moves the path has it land at once first. Its bytes may then be
-   * given as a function that makes them: it is called only once they are needed.
+   * same path replaces it and a removal of the path ends it (either way it never lands). A read,
+   * a copy or a look at its size takes its bytes from memory and leaves it held; a move, a
+   * listing of its directory or a wait for the path to settle has it land at once first. Its
+   * bytes may then be given as a function that makes them: it is called only once they are
+   * needed.
    */
   holdMs?: number;
   /**
@@ -431,7 +433,29 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
+/** The bytes of a write still held at `uri`; null when there is none, or they cannot be made. */
+async function heldContent(uri: string): Promise<Content | null> {
+  const queued = newest.get(uri);
+  if (!queued?.held) return null;
+  try {
+    return await queued.content();
+  } catch {
+    // the write fails with it, and the path stays missing: the one who asks sees that
+    return null;
+  }
+}
+
 async function getInfo(uri: string): Promise<FileInfo> {
+  const held = await heldContent(uri);
+  if (held !== null) {
+    const size =
+      typeof held === 'string'
+        ? new TextEncoder().encode(held).byteLength
+        : held instanceof Blob
+          ? held.size
+          : held.byteLength;
+    return { exists: true, isDirectory: false, size };
+  }
   await settled(uri);
   // the bytes just written here are what the file holds
   const known = recent.get(uri);
@@ -480,6 +504,9 @@ async function remove(uri: string): Promise<void> {
 async function copy(from: string, to: string, options: CopyOptions = {}): Promise<void> {
   // work no one waits for lets the store's writes of this moment go first
   if (options.background) await othersLanded();
+  // a picture still held comes from memory, and stays held: what removes it soon spares its write
+  const held = await heldContent(from);
+  if (held !== null) return writeBlob(to, held);
   await settled(from);
   await writeBlob(to, recent.get(from) ?? (await readFile(from)));
 }

@@ -14,6 +14,10 @@ jest.mock('@/platform/fileSystem', () => ({
 const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
   fileSystem: { writeAsString: jest.Mock; writeAsBytes: jest.Mock };
 };
+jest.mock('@/platform/fileSystem/index.web', () => ({ writeBlob: jest.fn(async () => undefined) }));
+const { writeBlob } = jest.requireMock('@/platform/fileSystem/index.web') as {
+  writeBlob: jest.Mock;
+};
 
 const draw = jest.requireMock('html2canvas-pro').default as jest.Mock;
 
@@ -62,17 +66,19 @@ describe('capturing a view in the browser', () => {
     const uri = await viewCapture.captureJpeg(nodeOfSize(20, 10), 1, { fileName: 'poster-9' });
     expect(uri).toBe('file:///cache/capture/poster-9.jpg');
     expect(toDataURL).toHaveBeenCalledWith('image/jpeg', 1);
-    const [to, bytes] = fileSystem.writeAsBytes.mock.calls.at(-1)!;
+    // held in memory a while: a copy into the gallery is then the save's one write
+    const [to, bytes, options] = writeBlob.mock.calls.at(-1)!;
     expect(to).toBe(uri);
     expect([...bytes]).toEqual(jpeg);
+    expect(options.holdMs).toBeGreaterThan(0);
     expect(fileSystem.writeAsString).not.toHaveBeenCalled();
   });
 
   it('fails rather than write an empty file when the encoder gives nothing', async () => {
-    fileSystem.writeAsBytes.mockClear();
+    writeBlob.mockClear();
     draw.mockResolvedValue({ ...canvasOfSize(20, 10), toDataURL: () => 'data:,' });
     await expect(viewCapture.captureJpeg(nodeOfSize(20, 10))).rejects.toThrow('encoded');
-    expect(fileSystem.writeAsBytes).not.toHaveBeenCalled();
+    expect(writeBlob).not.toHaveBeenCalled();
   });
 
   describe('which road a JPEG takes', () => {

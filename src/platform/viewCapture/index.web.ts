@@ -3,6 +3,7 @@
 import drawElement from 'html2canvas-pro';
 
 import { fileSystem } from '@/platform/fileSystem';
+import { writeBlob } from '@/platform/fileSystem/index.web';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
@@ -54,13 +55,19 @@ async function encoded(canvas: HTMLCanvasElement, quality: number): Promise<Uint
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-async function writeBytes(uri: string, bytes: Uint8Array): Promise<void> {
-  if (fileSystem.writeAsBytes) return fileSystem.writeAsBytes(uri, bytes);
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  await fileSystem.writeAsString(uri, btoa(bin), 'base64');
+/** How long a capture's file waits in memory before it goes to disk. */
+const CAPTURE_HOLD_MS = 2000;
+
+/*
+ * The capture is mostly copied into the gallery, read for an upload, or removed at once: its
+ * file waits a while in memory, where every reader of its path finds it, so that the copy is
+ * the only write the save waits for, and a capture removed soon is never written at all. A
+ * write that fails leaves the path missing; whoever reads it next hears so.
+ */
+function writeBytes(uri: string, bytes: Uint8Array): void {
+  writeBlob(uri, bytes as Uint8Array<ArrayBuffer>, { holdMs: CAPTURE_HOLD_MS }).catch(
+    () => undefined,
+  );
 }
 
 function sizedNode(target: { current: unknown }): HTMLElement {
@@ -125,7 +132,7 @@ export const viewCapture: ViewCaptureApi = {
     captured += 1;
     const named = options.fileName && /^[\w.-]+$/.test(options.fileName) ? options.fileName : '';
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
-    await writeBytes(uri, bytes);
+    writeBytes(uri, bytes);
     return uri;
   },
 };
