@@ -294,13 +294,12 @@ describe('a held write', () => {
 
   it.each([
     ['getInfo', () => fileSystem.getInfo(A).then((i) => `${i.exists} ${i.size}`), 'true 6'],
-    ['copy', () => fileSystem.copy(A, B).then(() => readBytes(B).then(text)), 'origin'],
+    // the copy is a file of its own, down at once
+    ['copy', () => fileSystem.copy(A, B).then(() => fileText(B)), 'origin'],
   ])('answers %s from memory and stays held', async (_name, look, seen) => {
     void writeBlob(A, Promise.resolve(new Blob(['origin'])), HOLD);
     expect(await look()).toBe(seen);
     expect(landed.get('a_origin.jpg')).toBeUndefined();
-    // the copy is a file of its own, down at once
-    if (_name === 'copy') expect(await fileText(B)).toBe('origin');
     await fileSystem.remove(A);
     expect(landed.get('a_origin.jpg')).toBeUndefined();
   });

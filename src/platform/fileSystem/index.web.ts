@@ -433,6 +433,11 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
+function contentSize(content: Content): number {
+  if (typeof content === 'string') return new TextEncoder().encode(content).byteLength;
+  return content instanceof Blob ? content.size : content.byteLength;
+}
+
 /** The bytes of a write still held at `uri`; null when there is none, or they cannot be made. */
 async function heldContent(uri: string): Promise<Content | null> {
   const queued = newest.get(uri);
@@ -448,13 +453,7 @@ async function heldContent(uri: string): Promise<Content | null> {
 async function getInfo(uri: string): Promise<FileInfo> {
   const held = await heldContent(uri);
   if (held !== null) {
-    const size =
-      typeof held === 'string'
-        ? new TextEncoder().encode(held).byteLength
-        : held instanceof Blob
-          ? held.size
-          : held.byteLength;
-    return { exists: true, isDirectory: false, size };
+    return { exists: true, isDirectory: false, size: contentSize(held) };
   }
   await settled(uri);
   // the bytes just written here are what the file holds

@@ -110,6 +110,12 @@ function pictureScale(video: HTMLVideoElement, boxW: number, boxH: number): numb
   return coverCrop(video.videoWidth, video.videoHeight, boxW, boxH).width / boxW;
 }
 
+/** Has the encoder ready its canvas for the pictures of this video over a preview of this size. */
+function prepareShotsOf(video: HTMLVideoElement, boxW: number, boxH: number): void {
+  const crop = coverCrop(video.videoWidth, video.videoHeight, boxW, boxH);
+  prepareEncoder(crop.width, crop.height);
+}
+
 /** The video's current frame, kept apart from the stream; null where the browser cannot. */
 function frameOf(video: HTMLVideoElement): VideoFrame | null {
   if (typeof VideoFrame === 'undefined') return null;
@@ -334,10 +340,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     if (!photos) return undefined;
     warmEncoder();
     const video = videoRef.current;
-    if (video?.videoWidth && box.current.w > 0) {
-      const crop = coverCrop(video.videoWidth, video.videoHeight, box.current.w, box.current.h);
-      prepareEncoder(crop.width, crop.height);
-    }
+    if (video?.videoWidth && box.current.w > 0) prepareShotsOf(video, box.current.w, box.current.h);
     return releaseEncoder;
   }, [photos]);
 
@@ -424,8 +427,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   /** The encoder readies its canvas for this camera's pictures before the first shot. */
   const prepareShots = (video: HTMLVideoElement) => {
     if (!latest.current.isActive || latest.current.mode !== 'photo') return;
-    const crop = coverCrop(video.videoWidth, video.videoHeight, box.current.w, box.current.h);
-    prepareEncoder(crop.width, crop.height);
+    prepareShotsOf(video, box.current.w, box.current.h);
   };
 
   const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
