@@ -1,6 +1,7 @@
 /**
  * Cold start of the exported web build in Chromium beside a bare Expo web app built the same
- * way: from navigation to the first element under #root, to the first frame drawn after it, and
+ * way (the export, then its start script cut into pieces the page reads side by side, as
+ * `npm run export:web` does): from navigation to the first element under #root, to the first frame drawn after it, and
  * to the first contentful paint; the median of several runs, each in a fresh browser profile
  * (empty cache and storage).
  *
@@ -19,7 +20,7 @@
  * BENCH_APP_DIST names an app build to measure instead of exporting one (it is copied first;
  * its packages are listed when it carries source maps).
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -36,9 +37,10 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
 
+import { exportWeb } from './prodBuild';
+
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
-const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 /** The goal of each gated figure, app over bare. */
 const GOALS: Record<string, number> = { coldstart: 1.5, 'coldstart-fcp': 1.3 };
 const TIMING_PATH = '/__bench/timing';
@@ -53,42 +55,6 @@ interface Sample {
   firstFrame: number;
   /** Navigation start to the first contentful paint. */
   fcp: number;
-}
-
-/** `expo export --platform web` of the project in `projectRoot`, as a production build. */
-function exportWeb(projectRoot: string, outDir: string): void {
-  // The test build's development tools are not part of what a user loads.
-  const inherited = Object.entries(process.env).filter(([k]) => k !== 'EXPO_PUBLIC_DEV_TOOLS');
-  const env = {
-    ...Object.fromEntries(inherited),
-    NODE_ENV: 'production',
-    // A measurement build, never shipped: the development keys may stay.
-    ALLOW_DEVELOPMENT_SECRETS: '1',
-    CI: '1',
-  } as NodeJS.ProcessEnv;
-  const started = Date.now();
-  // External maps are written beside the scripts and named by no comment in them: the script
-  // the page loads is the one it would load without them.
-  const res = spawnSync(
-    process.execPath,
-    [
-      EXPO_CLI,
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-      '--clear',
-      '--source-maps',
-      'external',
-    ],
-    { cwd: projectRoot, env, encoding: 'utf8' },
-  );
-  if (res.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
-    throw new Error(`Export of ${projectRoot} failed:\n${res.stdout}\n${res.stderr}`);
-  }
-  const name = projectRoot === ROOT ? 'the app' : 'the bare app';
-  console.log(`exported ${name} in ${Date.now() - started} ms`);
 }
 
 /** The scripts index.html loads at start, as paths inside the export. */
@@ -311,10 +277,10 @@ async function main(): Promise<void> {
       cpSync(path.resolve(process.env.BENCH_APP_DIST), appDist, { recursive: true });
       console.log(`measuring the app build in ${process.env.BENCH_APP_DIST}`);
     } else {
-      exportWeb(ROOT, appDist);
+      exportWeb(ROOT, appDist, true);
     }
     const bareDist = path.join(work, 'bare-dist');
-    exportWeb(prepareBare(work), bareDist);
+    exportWeb(prepareBare(work), bareDist, true);
     describeStartScript(appDist, 'the app');
     describeStartScript(bareDist, 'the bare app');
     addProbe(appDist);

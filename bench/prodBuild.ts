@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
+import { splitStartScript } from '../scripts/splitStartScript';
 import type { StandIn } from '../server/app';
 import { announcements } from '../server/routes/messages';
 
@@ -37,6 +38,8 @@ export function exportWeb(projectRoot: string, outDir: string, sourceMaps = fals
   if (res.status !== 0 || !existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`Export of ${projectRoot} failed:\n${res.stdout}\n${res.stderr}`);
   }
+  // as `npm run export:web` does after the export
+  splitStartScript(outDir);
   const name = projectRoot === ROOT ? 'the app' : 'the bare app';
   console.log(`exported ${name} in ${Date.now() - started} ms`);
 }

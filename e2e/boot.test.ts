@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { START_PIECES } from '../scripts/splitStartScript';
+
 import { openApp, screenshot, WEB_DIST, type Session } from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
@@ -57,11 +59,14 @@ describe('the start script', () => {
     );
   });
 
-  it('is the one script the page names: no shared chunk is split out of the deferred part', () => {
+  it('is the only script the page names, in pieces read side by side; no shared chunk is split out of the deferred part', () => {
     const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-    assert.equal(scripts.length, 1, scripts.join(', '));
-    assert.match(scripts[0], /\/index-[0-9a-f]+\.js$/);
+    const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*>/g)];
+    assert.equal(tags.length, START_PIECES, tags.map((m) => m[1]).join(', '));
+    for (const [tag, src] of tags) {
+      assert.match(src, /\/index-[0-9a-f]{32}\.js$/);
+      assert.match(tag, /\sdefer\b/, 'run in order once all are read');
+    }
   });
 
   it('draws the start-up screen, its consent text and the shell before the rest of the app has loaded', async () => {
