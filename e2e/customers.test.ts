@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { customers } from '../server/routes/customer';
 import { allVisits, visits } from '../server/routes/visit';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
@@ -220,8 +220,9 @@ describe('customers', () => {
     const line = id(page, 'customer-statistic-chart');
     await until('the line drawn', async () => (await line.locator('svg path').count()) > 3);
     const [asked] = standIn.requests('/derevedaduz/customer/queryStoreLineData');
-    const today = new Date();
-    const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    // the month and year of the app's clock, in Shanghai
+    const today = shanghaiDay();
+    const first = `${today.slice(0, 7)}-01`;
     assert.equal(asked!.query.storeType, '2');
     assert.equal(asked!.query.summaryType, '1');
     assert.equal(asked!.query.startDate, first);
@@ -230,9 +231,9 @@ describe('customers', () => {
     await tap(page, id(page, 'segment-switch-2'));
     await until('the year asked', async () => {
       const q = standIn.requests('/derevedaduz/customer/queryStoreLineData').at(-1)!.query;
-      return q.summaryType === '2' && q.startDate === `${today.getFullYear()}-01-01`;
+      return q.summaryType === '2' && q.startDate === `${today.slice(0, 4)}-01-01`;
     });
-    await byText(page, `${today.getFullYear()}年`).waitFor();
+    await byText(page, `${today.slice(0, 4)}年`).waitFor();
     await tap(page, top(page, 'customer-statistic').getByTestId('navbar-left'));
 
     await tap(page, id(page, 'customer-entry-search'));
@@ -267,11 +268,7 @@ describe('customers', () => {
     s = await open();
     const { page, standIn } = s;
     await openTile(page, '拜访记录', 'visit-records');
-    const day = (back: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() - back);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
+    const day = (back: number) => shanghaiDay(-back);
     const within = (
       from: string,
       to: string,

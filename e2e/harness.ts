@@ -20,6 +20,18 @@ export const ROOT = path.resolve(__dirname, '..');
 /** The exported web build under test (WEB_DIST overrides, for builds made elsewhere). */
 export const WEB_DIST = path.resolve(ROOT, process.env.WEB_DIST ?? 'dist');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** The time zone of every page the tests open. */
+export const APP_TIME_ZONE = 'Asia/Shanghai';
+
+/**
+ * A day as the pages' clock names it ("YYYY-MM-DD" in their time zone), `offset` days from
+ * today. The tests' own process runs in the machine's zone, where the day can differ for hours.
+ */
+export function shanghaiDay(offset = 0, now = Date.now()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: APP_TIME_ZONE }).format(
+    new Date(now + offset * 86400000),
+  );
+}
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
 export function findChromium(): string {
@@ -110,7 +122,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: APP_TIME_ZONE,
     permissions: options.permissions,
     geolocation: options.geolocation,
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
 import { cameraReady, openCamera, tapShutter, until } from './shots';
 
 let s: Session | undefined;
@@ -195,7 +195,7 @@ describe('team moments', () => {
       /^\d{2}-01 ~ \d{2}-\d{2}$/.test(await rangeTitle(page)),
     );
     const today = (await rangeTitle(page)).slice(-5);
-    const year = new Date().getFullYear();
+    const year = Number(shanghaiDay().slice(0, 4));
     const trusted = new Date(`${year}-${today}T00:00:00`);
     const back = (days: number) => {
       const d = new Date(trusted.getTime() - days * 86400000);

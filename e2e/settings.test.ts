@@ -4,7 +4,15 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, ROOT, screenshot, type OpenOptions, type Session, signedIn } from './harness';
+import {
+  openApp,
+  ROOT,
+  screenshot,
+  shanghaiDay,
+  type OpenOptions,
+  type Session,
+  signedIn,
+} from './harness';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
@@ -253,7 +261,7 @@ describe('the tutorial and about pages', () => {
     const { page } = s;
     await page.getByTestId('about-version').waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('about-version').innerText(), /^v\d+\.\d+\.\d+ \(.+\)$/);
-    await page.getByText(String(new Date().getFullYear()), { exact: false }).waitFor();
+    await page.getByText(String(Number(shanghaiDay().slice(0, 4))), { exact: false }).waitFor();
     await screenshot(page, 'settings-about');
     await page.getByTestId('about-privacy').click();
     await page.getByTestId('webview-page').waitFor();

@@ -7,6 +7,7 @@ import {
   filesIn,
   openApp,
   screenshot,
+  shanghaiDay,
   signedIn,
   tapOn,
   top,
@@ -53,7 +54,7 @@ describe('the team album', () => {
     assert.equal(await top(page, 'pictures-search-keyword').inputValue(), '塔吊');
     // from a year back (the year column) up to today
     await tapOn(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
-    const year = new Date().getFullYear();
+    const year = Number(shanghaiDay().slice(0, 4));
     await tapOn(page, top(page, `pictures-search-start-view-column-0-${year - 1}`));
     await tapOn(page, top(page, 'pictures-search-start-view-confirm'));
     const start = await top(page, 'pictures-search')
@@ -229,7 +230,7 @@ describe('the team album', () => {
     await tapOn(page, top(page, 'pictures-search').getByText('开始时间', { exact: true }));
     await tapOn(page, top(page, 'pictures-search-start-view-confirm'));
     await tapOn(page, top(page, 'pictures-search').getByText('结束时间', { exact: true }));
-    const year = new Date().getFullYear();
+    const year = Number(shanghaiDay().slice(0, 4));
     await tapOn(page, top(page, `pictures-search-end-view-column-0-${year - 1}`));
     await tapOn(page, top(page, 'pictures-search-end-view-confirm'));
     await tapOn(page, top(page, 'pictures-search-go'));
