@@ -402,7 +402,9 @@ describe('customers', () => {
     await until('the week before', async () => {
       const q = standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query;
       return (
-        q.summaryType === '1' && q.startDate! < q.endDate! && new Date(q.startDate!).getDay() === 1
+        q.summaryType === '1' &&
+        q.startDate! < q.endDate! &&
+        new Date(q.startDate!).getUTCDay() === 1
       );
     });
     await until('the week bars', async () => (await bars.locator('svg path').count()) > 5);
