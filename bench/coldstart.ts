@@ -35,6 +35,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { decodeMappings } from '../scripts/splitStartScript';
 import { createStandIn, type StandIn } from '../server/app';
 
 import { exportWeb } from './prodBuild';
@@ -67,9 +68,6 @@ function startScripts(dist: string): string[] {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
 /** Which package a source of the map belongs to. */
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
@@ -96,32 +94,14 @@ function bytesByPackage(script: string): Map<string, number> | null {
   const totals = new Map<string, number>();
   const add = (name: string, text: string) =>
     totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
-  let source = 0;
-  const lines = map.mappings.split(';');
+  const lines = decodeMappings(map.mappings);
   for (let ln = 0; ln < code.length; ln++) {
     const text = code[ln];
-    const segments: { col: number; source: number | null }[] = [];
-    let col = 0;
-    for (const seg of (lines[ln] ?? '').split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64_VALUE.get(ch) ?? 0;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      col += fields[0];
-      if (fields.length >= 4) source += fields[1];
-      // later fields (source line, column, name) are not needed for sizes
-      segments.push({ col, source: fields.length >= 4 ? source : null });
-    }
+    // (later fields, the source's line, column and name, are not needed for sizes)
+    const segments = (lines[ln] ?? []).map((seg) => ({
+      col: seg[0],
+      source: seg.length >= 4 ? seg[1] : null,
+    }));
     let from = 0;
     let owner: string = '(not mapped)';
     for (const s of segments) {
