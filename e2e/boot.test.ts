@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { START_PIECES } from '../scripts/splitStartScript';
+import { MIN_PIECE_BYTES, START_PIECES } from '../scripts/splitStartScript';
 
 import { openApp, screenshot, WEB_DIST, type Session } from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
@@ -62,11 +62,14 @@ describe('the start script', () => {
   it('is the only script the page names, in pieces read side by side; no shared chunk is split out of the deferred part', () => {
     const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
     const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*>/g)];
-    assert.equal(tags.length, START_PIECES, tags.map((m) => m[1]).join(', '));
     for (const [tag, src] of tags) {
       assert.match(src, /\/index-[0-9a-f]{32}\.js$/);
       assert.match(tag, /\sdefer\b/, 'run in order once all are read');
     }
+    // as many pieces as its size allows
+    const bytes = tags.reduce((sum, [, src]) => sum + statSync(path.join(WEB_DIST, src)).size, 0);
+    const pieces = Math.max(1, Math.min(START_PIECES, Math.floor(bytes / MIN_PIECE_BYTES)));
+    assert.equal(tags.length, pieces, tags.map((m) => m[1]).join(', '));
   });
 
   it('draws the start-up screen, its consent text and the shell before the rest of the app has loaded', async () => {
