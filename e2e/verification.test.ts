@@ -207,7 +207,19 @@ describe('photo verification', () => {
     await openBench(page);
     await tap(page, id(page, 'tile-作弊防护'));
     const timeCard = id(page, 'cheat-card-time');
-    await timeCard.getByText('已拦截1人').waitFor({ timeout: 20000 });
+    await timeCard
+      .getByText('已拦截1人')
+      .waitFor({ timeout: 20000 })
+      .catch(async (e: unknown) => {
+        // This has failed a few times side by side with other files and never alone: keep what
+        // the screen showed and what the app asked for.
+        await screenshot(page, 'verification-cheat-summary-failed');
+        const asked = standIn
+          .requests('/derevedaduz/cheating/queryCheatingSummary')
+          .map((r) => JSON.stringify(r.query));
+        const card = await timeCard.textContent().catch(() => '(no card)');
+        throw new Error(`${String(e)}\ncard: ${card}\nsummaries asked: ${asked.join(', ')}`);
+      });
     const login = id(page, 'cheat-card-login');
     await login.getByText('检测到1人不在常用城市').waitFor({ timeout: 10000 });
     assert.ok(await login.getByText('其中1人疑似与其他成员互换设备').isVisible());
