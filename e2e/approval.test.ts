@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { applications } from '../server/routes/approval';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
 
 /*
  * Approvals, reached as the app reaches them: a push naming `Approval`. The member files a leave
@@ -12,7 +12,7 @@ import { openApp, screenshot, signedIn, type Session } from './harness';
  * finds it under "待处理", 王强 under "抄送我".
  */
 
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const today = () => shanghaiDay();
 
 async function tap(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();

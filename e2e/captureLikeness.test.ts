@@ -7,7 +7,7 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { builtinData } from '../src/pages/puzzle/builtins';
-import { openApp, ROOT, signedIn, type Session } from './harness';
+import { openApp, ROOT, shanghaiDay, signedIn, type Session } from './harness';
 import { ALBUM, galleryFiles, member, until } from './shots';
 
 /*
@@ -19,7 +19,7 @@ import { ALBUM, galleryFiles, member, until } from './shots';
  */
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const today = () => shanghaiDay();
 
 /** Counts the page copies (frames) made from now on. */
 async function countCopies(page: Page) {

@@ -9,13 +9,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { builtinTemplates } from '../src/pages/puzzle/builtins';
-import { openApp, signedIn } from './harness';
+import { openApp, shanghaiDay, signedIn } from './harness';
 
 const OUT = path.resolve(__dirname, '../server/resources/puzzle');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const today = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+  const today = shanghaiDay();
   const s = await openApp({
     storage: signedIn('1001', { preShowNoticeTip: today }),
     viewport: { width: 360, height: 800 },

@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { screenshot, type Session } from './harness';
+import { screenshot, shanghaiDay, type Session } from './harness';
 import { ALBUM, cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 let s: Session | undefined;
@@ -27,11 +27,6 @@ const previewRuns = (page: Page, mode: 'photo' | 'video') =>
     ) as HTMLVideoElement | null;
     return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
   }, mode);
-
-const localDay = () => {
-  const d = new Date(Date.now() + 8 * 3600 * 1000);
-  return d.toISOString().slice(0, 10);
-};
 
 describe('the photo calendar', () => {
   it("shows today's dot, the day's counts and cards that open the viewer", async () => {
@@ -87,7 +82,7 @@ describe('the photo calendar', () => {
     const calendar = page.getByTestId('photo-calendar').last();
     await calendar.waitFor({ timeout: 15000 });
 
-    const today = localDay();
+    const today = shanghaiDay();
     await calendar.getByTestId(`calendar-dot-${today}`).first().waitFor({ timeout: 10000 });
     const badge = calendar.getByTestId('calendar-badge');
     await until('the counts of today', async () =>

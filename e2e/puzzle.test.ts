@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import { puzzleReportsOf } from '../server/routes/puzzle';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
 import { cameraReady, FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
@@ -18,7 +18,7 @@ import { cameraReady, FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
  * signed out nothing is sent. Every template's two views are photographed.
  */
 
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const today = () => shanghaiDay();
 const ALBUM = '工作照';
 const storageOf = (userId: '1001') =>
   signedIn(userId, {

@@ -11,6 +11,7 @@ import {
   openWorkbenchTile,
   screenshot,
   settledBox,
+  shanghaiDay,
   signedIn,
   throttle,
   type Session,
@@ -24,7 +25,7 @@ import { cameraReady, FAKE_CAMERA, PLACE, tapShutter } from './shots';
  * task popup opens its task.
  */
 
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const today = () => shanghaiDay();
 const storageOf = (userId: '1001' | '1002' | '1003') =>
   signedIn(userId, { preShowNoticeTip: today() });
 

@@ -4,16 +4,7 @@
 import { viewCapture } from './index.web';
 
 jest.mock('html2canvas-pro', () => ({ __esModule: true, default: jest.fn() }));
-jest.mock('@/platform/fileSystem', () => ({
-  fileSystem: {
-    cacheDirectory: 'file:///cache/',
-    writeAsString: jest.fn(async () => undefined),
-    writeAsBytes: jest.fn(async () => undefined),
-  },
-}));
-const { fileSystem } = jest.requireMock('@/platform/fileSystem') as {
-  fileSystem: { writeAsString: jest.Mock; writeAsBytes: jest.Mock };
-};
+jest.mock('@/platform/fileSystem', () => ({ fileSystem: { cacheDirectory: 'file:///cache/' } }));
 jest.mock('@/platform/fileSystem/index.web', () => ({ writeBlob: jest.fn(async () => undefined) }));
 const { writeBlob } = jest.requireMock('@/platform/fileSystem/index.web') as {
   writeBlob: jest.Mock;
@@ -71,7 +62,6 @@ describe('capturing a view in the browser', () => {
     expect(to).toBe(uri);
     expect([...bytes]).toEqual(jpeg);
     expect(options.holdMs).toBeGreaterThan(0);
-    expect(fileSystem.writeAsString).not.toHaveBeenCalled();
   });
 
   it('fails rather than write an empty file when the encoder gives nothing', async () => {
