@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { attendanceTables } from '../server/routes/attendance';
 import { cosStorage } from '../server/routes/cos';
 import { openApp, openWorkbenchTile, screenshot, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
@@ -67,6 +68,37 @@ async function secondPhone(
   await page.goto(s.standIn.url + '/');
   return { context, page };
 }
+
+/**
+ * A full store for the gallery's "Camera" album only (the caches have a "Camera" folder too):
+ * once `window.__fullGallery` is set, a picture written there is refused.
+ */
+const FULL_GALLERY = `(() => {
+  const galleryDirs = new WeakSet();
+  const galleryFiles = new WeakSet();
+  const getDirectoryHandle = FileSystemDirectoryHandle.prototype.getDirectoryHandle;
+  FileSystemDirectoryHandle.prototype.getDirectoryHandle = async function (name, o) {
+    const handle = await getDirectoryHandle.call(this, name, o);
+    if (this.name === 'Gallery' && name === 'Camera') galleryDirs.add(handle);
+    return handle;
+  };
+  const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
+  FileSystemDirectoryHandle.prototype.getFileHandle = async function (name, o) {
+    const handle = await getFileHandle.call(this, name, o);
+    if (galleryDirs.has(this)) galleryFiles.add(handle);
+    return handle;
+  };
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = async function () {
+    const real = await createWritable.apply(this, arguments);
+    if (!galleryFiles.has(this) || !window.__fullGallery) return real;
+    return {
+      write: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')),
+      close: () => real.abort(),
+      abort: () => real.abort(),
+    };
+  };
+})();`;
 
 describe('attendance', () => {
   let s: Session | undefined;
@@ -308,5 +340,57 @@ describe('attendance', () => {
       s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
       [],
     );
+  });
+
+  it('tells the user when the gallery refuses the clock-in photo, and still posts the punch', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) => {
+        // the seeded group asks for a photo with every punch
+        for (const g of attendanceTables(standIn).groups) g.takePictureFlag = '1';
+      },
+      beforeOpen: (page) => page.addInitScript(FULL_GALLERY),
+    });
+    const { page, standIn } = s;
+    await openAttendance(page);
+    await until(
+      'the distance to the seeded point',
+      async () => (await id(page, 'attendance-distance').count()) > 0,
+    );
+    await page.evaluate(() => {
+      (window as unknown as { __fullGallery: boolean }).__fullGallery = true;
+    });
+    await tap(page, id(page, 'punch-in'));
+    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await until('the live preview', () =>
+      page.evaluate(() => {
+        const v = document.querySelector(
+          '[data-testid="capture-page"] [data-testid="watermark-camera-photo"] video',
+        ) as HTMLVideoElement | null;
+        return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+      }),
+    );
+    await page.waitForTimeout(1500);
+    await id(page, 'capture-page').getByTestId('capture-button').click();
+    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    const told = id(page, 'toast-info').filter({ hasText: '打卡成功，打卡照片保存到相册失败' });
+    await told.first().waitFor({ timeout: 15000 });
+    await screenshot(page, 'attendance-gallery-refused');
+    await told.first().waitFor({ state: 'detached', timeout: 15000 });
+    await id(page, 'punch-card-in').getByText('已打卡').waitFor();
+    // the punch and the team's copy arrive; only the user's own copy is missing
+    const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as Record<
+      string,
+      string
+    >;
+    assert.match(punch.punchPictures, /\/attendance\//);
+    await until('the punch photo in the object store', () =>
+      cosStorage(standIn).find(punch.punchPictures),
+    );
+    assert.equal((await galleryFiles(page, 'Camera')).length, 0);
   });
 });
