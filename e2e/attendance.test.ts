@@ -140,6 +140,8 @@ describe('attendance', () => {
     await tap(page, id(page, 'picker-confirm'));
     await id(page, 'move-dialog-row').waitFor();
     assert.match((await id(page, 'move-dialog').textContent()) ?? '', /所在考勤组:工程部考勤/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attendance-move-dialog');
     await tap(page, id(page, 'move-dialog-row'));
     await tap(page, id(page, 'move-dialog-confirm'));
     await until('the moved member', async () =>
