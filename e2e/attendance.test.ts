@@ -381,6 +381,7 @@ describe('attendance', () => {
     await id(page, 'capture-confirm').click({ timeout: 15000 });
     const told = id(page, 'toast-info').filter({ hasText: '打卡成功，打卡照片保存到相册失败' });
     await told.first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
     await screenshot(page, 'attendance-gallery-refused');
     await told.first().waitFor({ state: 'detached', timeout: 15000 });
     await id(page, 'punch-card-in').getByText('已打卡').waitFor();
@@ -394,5 +395,36 @@ describe('attendance', () => {
       cosStorage(standIn).find(punch.punchPictures),
     );
     assert.equal((await galleryFiles(page, 'Camera')).length, 0);
+
+    // the day's punches 250 m apart, each with its photo: the map shows both at once
+    const today = attendanceTables(standIn).punches.find(
+      (p) => p.userId === '1001' && p.punchInPictures === punch.punchPictures,
+    );
+    assert.ok(today, "today's punch is kept");
+    const away = north(PLACE, 250);
+    Object.assign(today, {
+      punchOutTime: today.punchInTime,
+      punchOutLocation: `${away.latitude},${away.longitude}`,
+      punchOutPictures: punch.punchPictures,
+      punchOutAddress: '浙江省杭州市西湖区玉泉',
+    });
+    await tap(page, id(page, 'attendance-records-link').first());
+    await id(page, 'attendance-records').waitFor();
+    await tap(page, id(page, 'record-card').first());
+    await id(page, 'record-detail').waitFor();
+    await id(page, 'detail-photo-1').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'attendance-punch-map-both');
+    const map = await id(page, 'record-detail-map').boundingBox();
+    assert.ok(map);
+    for (const marker of ['detail-photo-0', 'detail-photo-1', 'detail-point-0', 'detail-point-1']) {
+      const b = await id(page, marker).first().boundingBox();
+      assert.ok(b, marker);
+      assert.ok(
+        b.y >= map.y && b.y + b.height <= map.y + map.height,
+        `${marker} lies inside the map from top to bottom (${b.y} in ${map.y}..${map.y + map.height})`,
+      );
+      assert.ok(b.x >= map.x && b.x + b.width <= map.x + map.width, `${marker} lies across it`);
+    }
   });
 });

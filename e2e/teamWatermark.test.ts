@@ -87,6 +87,13 @@ describe('team watermarks', () => {
     await top(page, 'watermark-manager').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'team-watermark-manager-add');
+    // the preview's invitation to add a logo opens the logo library, as the logo row does
+    await tap(page, top(page, 'viewport').getByTestId('logo-placeholder'));
+    await top(page, 'logo-search').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'team-watermark-manager-logo-tapped');
+    await tap(page, top(page, 'logo-search').getByTestId('navbar-left'));
+    await top(page, 'watermark-manager').getByTestId('logo-placeholder').waitFor();
     await tap(page, top(page, 'team-save'));
     await top(page, 'team-watermark').getByText('打卡', { exact: true }).waitFor();
     await screenshot(page, 'team-watermark-list-added');
