@@ -11,7 +11,12 @@ import { envelope, renderScreen, sessionUser, teamInfo } from '@/testing/overHom
 import { dialogDouble } from '@/testing/dialogDouble';
 import { scriptResultPages } from '@/testing/results';
 import { createScriptedServer } from '@/testing/server';
-import { initialCameraState, useCameraStore, type WatermarkTemplate } from '@/watermark';
+import {
+  initialCameraState,
+  useCameraStore,
+  type WatermarkField,
+  type WatermarkTemplate,
+} from '@/watermark';
 
 import { TeamWatermark } from './TeamWatermark';
 import { WatermarkManager } from './WatermarkManager';
@@ -196,11 +201,18 @@ describe('WatermarkManager', () => {
   ])('a tap on the preview\'s "+ 品牌Logo" with %s', async (_, content, screenName) => {
     await signIn('2');
     const pages = scriptResultPages();
-    const logo = { fieldId: '50', fieldTitle: '品牌logo', editType: '6', switchFlag: '0' };
+    const logo: WatermarkField = {
+      fieldId: '50',
+      fieldTitle: '品牌logo',
+      fieldContent: '',
+      editType: '6',
+      switchFlag: '0',
+    };
+    const [line] = template('50').fields ?? [];
     const withHeader: WatermarkTemplate = {
       ...template('50'),
       configTheme: '{"themeId":"50"}',
-      fields: [...template('50').fields, { ...logo, fieldContent: content }],
+      fields: [line, { ...logo, fieldContent: content }],
     };
     mount();
     await openAt('WatermarkManager', { type: 'edit', watermarkData: withHeader });
@@ -209,10 +221,14 @@ describe('WatermarkManager', () => {
     expect(pages.map((p) => [p.name, p.params.isAdd])).toEqual([
       [screenName, content ? undefined : '1'],
     ]);
-    const chosen = { ...logo, fieldContent: 'https://res.example/new.png', switchFlag: '1' };
+    const chosen: WatermarkField = {
+      ...logo,
+      fieldContent: 'https://res.example/new.png',
+      switchFlag: '1',
+    };
     await act(async () =>
       pages[0].resolve({
-        watermarkData: { ...withHeader, fields: [withHeader.fields[0], chosen] },
+        watermarkData: { ...withHeader, fields: [line, chosen] },
       }),
     );
     // the chosen logo takes the invitation's place, and leaving now asks first
