@@ -8,6 +8,7 @@ import { initialTeamState, useTeamStore } from '@/pages/team';
 import { appEvents } from '@/services/events';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { axiosInstance } from '@/services/http';
+import { NavigationService } from '@/services/navigationService';
 import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
@@ -15,6 +16,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { AppProvider } from './AppProvider';
+import { runSessionStep } from './splash/startup';
 import { popupDeps } from './session';
 import { watermarkAfterReload } from './push/watermarkReload';
 import { loadDeferred } from './lazy';
@@ -76,15 +78,19 @@ describe('AppProvider', () => {
     view.unmount();
   });
 
-  it('follows the kept launch target once the home shell is up, and only then', () => {
+  it('follows the kept launch target once the home shell is up and the start has opened it, and only then', async () => {
+    jest.spyOn(NavigationService, 'whenReady').mockResolvedValue();
+    jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
     const view = render(<AppProvider targetPage="TaskDetail" params='{"taskId":"8"}' />);
-    expect(storage.getItem('pushInfo')).toEqual({
-      targetPage: 'TaskDetail',
-      params: { taskId: '8' },
-    });
-    act(() => appEvents.emit('shellReady'));
+    const kept = { targetPage: 'TaskDetail', params: { taskId: '8' } };
+    expect(storage.getItem('pushInfo')).toEqual(kept);
+    // The shell drawn before the start sequence has put it alone on the stack.
+    await act(async () => appEvents.emit('shellReady'));
+    expect(storage.getItem('pushInfo')).toEqual(kept);
+    await act(() => runSessionStep('2'));
     expect(storage.getItem('pushInfo')).toBe('');
     view.unmount();
+    jest.restoreAllMocks();
   });
 
   it('listens for pushes while mounted and refreshes the user on each', async () => {

@@ -15,6 +15,7 @@ import {
   initNotificationListener,
   storeLaunchTarget,
 } from './push/pushTargets';
+import { whenShellOpen } from './splash/startup';
 
 /** Runs one of the session's actions, which come with the deferred part of the app. */
 function viaDeferred<T>(run: (part: Deferred) => Promise<T>): Promise<T> {
@@ -37,7 +38,11 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
 
   useEffect(() => {
     const stopNotices = startAppNotices();
-    const stopPending = appEvents.on('shellReady', followPendingTarget);
+    // The shell may be drawn before the start sequence has put it alone on the stack.
+    const stopPending = appEvents.on(
+      'shellReady',
+      () => void whenShellOpen().then(followPendingTarget),
+    );
     const stopAppLinks = appEvents.on('appLink', ({ url }) => {
       followAppLink(url);
     });

@@ -1,13 +1,16 @@
 import { useRoute } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { linksDouble } from '@/platform/links/testing';
 import { hostDouble } from '@/platform/host/testing';
+import { axiosInstance } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
+import { createScriptedServer } from '@/testing/server';
 import { useRouteEventsStore } from '@/services/routeEvents';
 import type { SessionUser, TeamInfo } from '@/services/types';
-import { useUserStore } from '@/services/user';
+import { initialUserState, useUserStore } from '@/services/user';
 import { storage } from '@/services/storage';
 
 import { followPendingTarget } from './linking/pendingTarget';
@@ -140,6 +143,74 @@ describe('Routes', () => {
       act(() => followPendingTarget());
       expect(screen.getByText(shown)).toBeTruthy();
       expect(storage.getItem('pushInfo')).toBe('');
+    },
+  );
+});
+
+describe('the first screen of the stack', () => {
+  const server = createScriptedServer();
+  const homeMounts: string[] = [];
+  /** Notes, at each mount, whom the shell was drawn for at its first drawing. */
+  function CountedHome() {
+    const [drawnFor] = useState(() => {
+      const user = useUserStore.getState().userInfo;
+      return user ? user.userId : String(user);
+    });
+    useEffect(() => {
+      homeMounts.push(drawnFor);
+    }, [drawnFor]);
+    return <Text>shell</Text>;
+  }
+  const routes: MountedRoute[] = ROUTES.map((r) =>
+    r.name === 'Home' ? { ...r, component: CountedHome } : r,
+  );
+  const refreshPath = '/derevedaduz/user/refreshToken';
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  beforeAll(() => {
+    axiosInstance.defaults.adapter = server.adapter;
+  });
+  beforeEach(() => {
+    server.reset();
+    homeMounts.length = 0;
+    useUserStore.setState(initialUserState);
+  });
+
+  it('is the start-up screen while consent is not stored', async () => {
+    render(<Routes routes={routes} />);
+    await act(() => wait(50));
+    expect(screen.getByText('Splash {}')).toBeTruthy();
+    expect(homeMounts).toEqual([]);
+    expect(server.requests(refreshPath)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored session', true, '1001', 'null'],
+    ['no session', false, 'null', 'null'],
+  ])(
+    'is the shell with consent stored and %s: drawn once, for the stored user, before the refresh answers',
+    async (_label, session, drawnFor, afterRefusal) => {
+      storage.setItem('agreeProtocol', true);
+      storage.setItem('userInfo', { userId: '1001', currentTeamId: '', teams: [] } as never);
+      if (session) {
+        storage.setItem('accessToken', 'at-old');
+        storage.setItem('refreshToken', 'rt-1');
+      }
+      server.on(refreshPath, [
+        { status: 200, delayMs: 300, body: { code: 50000, flag: false, data: null, message: '' } },
+      ]);
+      render(<Routes routes={routes} />);
+      expect(await screen.findByText('shell', {}, { timeout: 10000 })).toBeTruthy();
+      expect(homeMounts).toEqual([drawnFor]);
+      // The start sequence runs behind it and finds the shell alone on the stack.
+      await act(() => wait(100));
+      expect(server.requests(refreshPath)).toHaveLength(session ? 1 : 0);
+      expect(homeMounts).toEqual([drawnFor]);
+      // A refused refresh signs out in place.
+      await act(() => wait(400));
+      expect(homeMounts).toEqual([drawnFor]);
+      expect(String(useUserStore.getState().userInfo)).toBe(afterRefusal);
+      expect(screen.queryByText('Splash {}')).toBeNull();
     },
   );
 });

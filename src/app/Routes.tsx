@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { later } from '@/components/later';
@@ -18,6 +18,8 @@ import { handleIncomingLink } from './linking/incomingLinks';
 import { sendMenuClick } from './linking/menuClick';
 import { rootRoutes } from './routeList';
 import { Splash } from './Splash';
+import { startSplash } from './splash/SplashView';
+import { firstScreen } from './splash/startup';
 
 const Stack = createNativeStackNavigator();
 
@@ -61,11 +63,20 @@ function sessionIds(): { userId: string; teamId: string } {
   return { userId: userInfo ? userInfo.userId : '', teamId: currentTeam ? currentTeam.teamId : '' };
 }
 
-/** The root stack: start-up first, then the root screens and every feature's route list. */
+/**
+ * The root stack: the start-up screen first (the shell when consent is stored), then the root
+ * screens and every feature's route list.
+ */
 export function Routes({ routes }: { routes?: MountedRoute[] }) {
   const mounted = useMemo(() => routes ?? mountRootRoutes(), [routes]);
   const routeNames = useMemo(() => mounted.map((r) => r.name), [mounted]);
   const linking = useMemo(() => containerLinking(routeNames), [routeNames]);
+  const [first] = useState(firstScreen);
+
+  // A stack that opens on the shell has no start-up screen to run the start sequence.
+  useEffect(() => {
+    if (first === 'Home') startSplash();
+  }, [first]);
 
   useEffect(() => {
     let live = true;
@@ -98,7 +109,7 @@ export function Routes({ routes }: { routes?: MountedRoute[] }) {
           if (state) sendMenuClick(state, userId, teamId);
         }}
       >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {mounted.map((r) => (
             <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
           ))}

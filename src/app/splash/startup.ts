@@ -45,7 +45,51 @@ export async function runSessionStep(code: RefreshResult['code']): Promise<void>
   }
   // The start script may get here before the root stack has loaded.
   await NavigationService.whenReady();
-  NavigationService.reset('Home');
+  openShell();
+  markShellOpen();
+}
+
+/**
+ * Puts the shell alone on the stack. A stack that opened on it already keeps it: a reset would
+ * mount it again, and the camera with it.
+ */
+function openShell(): void {
+  const state = NavigationService.getNavigator()?.getRootState();
+  const onlyHome = state?.routes.length === 1 && state.routes[0].name === 'Home';
+  if (!onlyHome) NavigationService.reset('Home');
+}
+
+let shellOpen = false;
+let wakeShellOpen: () => void = () => undefined;
+const shellOpened = new Promise<void>((resolve) => (wakeShellOpen = resolve));
+
+function markShellOpen(): void {
+  shellOpen = true;
+  wakeShellOpen();
+}
+
+/**
+ * Resolves once the session step has put the shell on the stack (at once when it has): a target
+ * followed before it would be swept away by its reset.
+ */
+export function whenShellOpen(): Promise<void> {
+  return shellOpen ? Promise.resolve() : shellOpened;
+}
+
+/**
+ * The screen the root stack opens on. With consent stored it is the shell, drawn at once on the
+ * stored user (who is loaded here, before the shell's first drawing, so that a signed-in start
+ * never shows the signed-out shell) while the start sequence runs behind the boot splash; the
+ * first start asks for consent on the start-up screen.
+ */
+export function firstScreen(): 'Home' | 'Splash' {
+  if (!storage.getItem('agreeProtocol')) return 'Splash';
+  const user = useUserStore.getState();
+  if (user.userInfo === '') {
+    if (refreshToken()) void user.initUserInfo();
+    else user.changeState({ userInfo: null, currentTeam: null });
+  }
+  return 'Home';
 }
 
 /**
