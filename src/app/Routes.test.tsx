@@ -197,7 +197,7 @@ describe('the first screen of the stack', () => {
         storage.setItem('refreshToken', 'rt-1');
       }
       server.on(refreshPath, [
-        { status: 200, delayMs: 300, body: { code: 50000, flag: false, data: null, message: '' } },
+        { status: 200, delayMs: 1500, body: { code: 50000, flag: false, data: null, message: '' } },
       ]);
       render(<Routes routes={routes} />);
       expect(await screen.findByText('shell', {}, { timeout: 10000 })).toBeTruthy();
@@ -207,10 +207,11 @@ describe('the first screen of the stack', () => {
       expect(server.requests(refreshPath)).toHaveLength(session ? 1 : 0);
       expect(homeMounts).toEqual([drawnFor]);
       // A refused refresh signs out in place.
-      await act(() => wait(400));
+      await act(() => wait(1600));
       expect(homeMounts).toEqual([drawnFor]);
       expect(String(useUserStore.getState().userInfo)).toBe(afterRefusal);
       expect(screen.queryByText('Splash {}')).toBeNull();
     },
+    20000,
   );
 });

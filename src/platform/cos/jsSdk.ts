@@ -1,4 +1,4 @@
-import COS from 'cos-js-sdk-v5';
+import type COS from 'cos-js-sdk-v5';
 
 import type { NetworkApi } from '@/platform/network';
 
@@ -72,6 +72,20 @@ const stripSlash = (key: string) => key.replace(/^\/+/, '');
 const call = <T>(fn: (cb: (err: unknown, data: T) => void) => void): Promise<T> =>
   new Promise<T>((resolve, reject) => fn((err, data) => (err ? reject(err) : resolve(data))));
 
+let library: Promise<typeof COS> | null = null;
+
+/** The library, loaded on the first transfer; a failed load is tried again by the next. */
+function loadLibrary(): Promise<typeof COS> {
+  library ??= import('./cosLibrary').then(
+    (m) => m.default,
+    (e: unknown) => {
+      library = null;
+      throw e;
+    },
+  );
+  return library;
+}
+
 /**
  * The object storage over cos-js-sdk-v5. Small files go in one request; files above the
  * threshold go part by part under an upload id, which a later call can hand back to resume:
@@ -86,7 +100,7 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
     const bodies = new WeakMap<PreparedFile, Blob>();
     const isSimple = (size: number) => tc.forceSimpleUpload || size <= tc.divisionForUpload;
 
-    function makeSdk(): COS {
+    async function makeSdk(): Promise<COS> {
       const sdkOptions: COS.COSOptions & { EnableLog?: boolean; EnableLogcat?: boolean } = {
         Domain: config.domain || undefined,
         Protocol: config.isHttps ? 'https:' : 'http:',
@@ -110,10 +124,22 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
             );
         },
       };
-      return new COS(sdkOptions);
+      const Library = await loadLibrary();
+      return new Library(sdkOptions);
     }
 
-    let sdk = makeSdk();
+    let sdk: Promise<COS> | null = null;
+    /** One call of the SDK, made once it is in. */
+    const callSdk = async <T>(
+      fn: (s: COS, cb: (err: unknown, data: T) => void) => void,
+    ): Promise<T> => {
+      sdk ??= makeSdk().catch((e: unknown) => {
+        sdk = null;
+        throw e;
+      });
+      const s = await sdk;
+      return call<T>((cb) => fn(s, cb));
+    };
 
     const origin = (bucket: string) =>
       (config.domain || `${config.isHttps ? 'https' : 'http'}://{Bucket}.cos.{Region}.myqcloud.com`)
@@ -164,8 +190,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
           NextPartNumberMarker?: string;
         };
         try {
-          data = await call((cb) =>
-            sdk.multipartListPart(
+          data = await callSdk((s, cb) =>
+            s.multipartListPart(
               {
                 Bucket: bucket,
                 Region: region,
@@ -200,8 +226,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       const total = body.size;
       const progress = (done: number) => opts.onProgress?.(done, total);
       if (isSimple(total)) {
-        const data = await call<{ ETag?: string }>((cb) =>
-          sdk.putObject(
+        const data = await callSdk<{ ETag?: string }>((s, cb) =>
+          s.putObject(
             {
               Bucket: bucket,
               Region: region,
@@ -222,8 +248,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       let known: Map<number, { etag: string; size: number }> | null = null;
       if (uploadId) known = await listUploaded(bucket, key, uploadId);
       if (!uploadId || !known) {
-        const init = await call<{ UploadId: string }>((cb) =>
-          sdk.multipartInit({ Bucket: bucket, Region: region, Key: key }, cb as never),
+        const init = await callSdk<{ UploadId: string }>((s, cb) =>
+          s.multipartInit({ Bucket: bucket, Region: region, Key: key }, cb as never),
         );
         uploadId = init.UploadId;
         known = new Map();
@@ -246,8 +272,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
         const end = Math.min(total, start + size);
         const base = done;
         const md5 = prepared.partMd5?.[n - 1];
-        const part = await call<{ ETag: string }>((cb) =>
-          sdk.multipartUpload(
+        const part = await callSdk<{ ETag: string }>((s, cb) =>
+          s.multipartUpload(
             {
               Bucket: bucket,
               Region: region,
@@ -268,8 +294,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       const parts = [...etags.entries()]
         .sort((a, b) => a[0] - b[0])
         .map(([PartNumber, ETag]) => ({ PartNumber, ETag }));
-      const result = await call<{ ETag?: string }>((cb) =>
-        sdk.multipartComplete(
+      const result = await callSdk<{ ETag?: string }>((s, cb) =>
+        s.multipartComplete(
           { Bucket: bucket, Region: region, Key: key, UploadId: uploadId as string, Parts: parts },
           cb as never,
         ),
@@ -302,8 +328,8 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       async download(rawKey, savePath, opts) {
         const key = stripSlash(rawKey);
         try {
-          const data = await call<{ Body: Blob | string }>((cb) =>
-            sdk.getObject(
+          const data = await callSdk<{ Body: Blob | string }>((s, cb) =>
+            s.getObject(
               {
                 Bucket: opts.bucket,
                 Region: region,
@@ -325,7 +351,7 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
 
       invalidateCredential() {
         // A new SDK instance starts with an empty credential cache.
-        sdk = makeSdk();
+        sdk = null;
       },
     };
   };

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import {
   createContext,
@@ -25,6 +23,7 @@ import {
   idleEvent,
   markerShift,
 } from './drawing';
+import { LEAFLET_CSS } from './leafletStyle.generated';
 import type {
   CameraIdleEvent,
   MapCircleProps,
@@ -39,6 +38,21 @@ export type * from './types';
 export { groupPoints, clusterIndex } from './clusters';
 
 const LeafletContext = createContext<L.Map | null>(null);
+
+const STYLE_ID = 'leaflet-style';
+
+/**
+ * Puts the map library's style sheet in the page before the first map is made. Only maps need
+ * it: a sheet the bundler links in the page's head would hold back the first drawing of every
+ * start.
+ */
+function ensureLeafletStyle(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 function cameraOf(map: L.Map): CameraIdleEvent {
   const c = map.getCenter();
@@ -78,6 +92,7 @@ export function MapView({
     const element = node as unknown as HTMLElement | null;
     if (!element) return;
     const { initialCamera: start, minZoom: min, maxZoom: max } = latest.current;
+    ensureLeafletStyle();
     const made = L.map(element, {
       center: [start.target.latitude, start.target.longitude],
       zoom: start.zoom,

@@ -1,5 +1,6 @@
 import { DOT_COLOR } from './drawing';
-import { LEAFLET_CSS, LEAFLET_JS } from './leaflet.generated';
+import { LEAFLET_JS } from './leaflet.generated';
+import { LEAFLET_CSS } from './leafletStyle.generated';
 
 /**
  * What runs in the phone's web view: the map library and a small bridge. The app sends it

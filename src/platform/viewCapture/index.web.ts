@@ -1,12 +1,9 @@
-// Loaded with the screens that capture (never by the start-up screen): a dynamic import here
-// would make the bundler split an eager shared chunk out of it.
-import drawElement from 'html2canvas-pro';
-
 import { fileSystem } from '@/platform/fileSystem';
 import { writeBlob } from '@/platform/fileSystem/index.web';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
+import { loadRaster } from './loadRaster.web';
 import { planView } from './paint.web';
 import type { JpegCaptureOptions, ViewCaptureApi } from './types';
 
@@ -92,6 +89,7 @@ async function drawnByCopy(
 ): Promise<HTMLCanvasElement> {
   const apart = options.pictureGrids ? gridsApart(node, options.pictureGrids) : null;
   const around = outside(node);
+  const drawElement = await loadRaster();
   const canvas = await drawElement(node, {
     backgroundColor: background,
     scale,
@@ -108,6 +106,7 @@ export const viewCapture: ViewCaptureApi = {
   async capturePng(target) {
     const node = sizedNode(target);
     // html2canvas paints white unless told otherwise; the mark lies over a photo.
+    const drawElement = await loadRaster();
     const canvas = await drawElement(node, {
       backgroundColor: null,
       scale: globalThis.devicePixelRatio || 1,

@@ -1,6 +1,5 @@
-import drawElement from 'html2canvas-pro';
-
 import { outside } from '@/platform/viewCapture/around.web';
+import { loadRaster } from '@/platform/viewCapture/loadRaster.web';
 
 import { layerBounds, type Rect } from './compose.web';
 
@@ -175,6 +174,8 @@ export class LayerRaster {
     this.dirty = false;
     this.running = (async () => {
       try {
+        // (loaded first: the layer is measured when it is drawn)
+        const drawElement = await loadRaster();
         const rect = element.getBoundingClientRect();
         if (rect.width > 0 && rect.height > 0) {
           const within = viewsArea(element, rect, this.scale);
