@@ -14,6 +14,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { storage } from '@/services/storage';
 
 import { followPendingTarget } from './linking/pendingTarget';
+import { loadDeferred } from './lazy';
 import { Routes, type MountedRoute } from './Routes';
 
 function Named() {
@@ -170,6 +171,9 @@ describe('the first screen of the stack', () => {
   beforeAll(() => {
     axiosInstance.defaults.adapter = server.adapter;
   });
+  // The start sequence's modules are read once up front, as the start script has them at hand:
+  // reading them in the test would hold the shell back past the refresh's answer.
+  beforeAll(() => loadDeferred(), 30000);
   beforeEach(() => {
     server.reset();
     homeMounts.length = 0;

@@ -1,6 +1,7 @@
 import { memo, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { whenLaterIdle } from '@/components/later';
 import { Official, type OfficialHandle } from '@/watermark';
 
 import { SCREEN_WIDTH } from '../../constants';
@@ -41,12 +42,16 @@ export const BrandStage = memo(function BrandStage(props: BrandStageProps) {
             const { width, height: h } = e.nativeEvent.layout;
             if (taken.current || width <= 0 || h <= 0) return;
             taken.current = true;
-            setTimeout(() => {
-              official.current
-                ?.getSnapshot()
-                .then((uri) => onFirstPicture(uri || ''))
-                .catch(() => undefined);
-            }, BRAND_SNAPSHOT_MS);
+            // Rasterising the mark is a good deal of work: it waits until the camera shows its
+            // stream, so that it takes nothing from the camera's start.
+            void whenLaterIdle().then(() =>
+              setTimeout(() => {
+                official.current
+                  ?.getSnapshot()
+                  .then((uri) => onFirstPicture(uri || ''))
+                  .catch(() => undefined);
+              }, BRAND_SNAPSHOT_MS),
+            );
           }}
         />
       </View>

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { alert } from '@/components/Dialog';
+import { whenLaterIdle } from '@/components/later';
 import { useAddressStore } from '@/location';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
@@ -188,16 +189,30 @@ export function useBackgroundWork(): number {
     else void link.open();
   }, [userId, teamId, foreground, link]);
 
+  // The team's requests wait until the camera shows its stream: none of them is needed for it.
   useEffect(() => {
-    if (!teamId) return;
-    void useCameraStore.getState().initCategorys();
+    if (!teamId) return undefined;
+    let live = true;
+    void whenLaterIdle().then(() => {
+      if (live) void useCameraStore.getState().initCategorys();
+    });
+    return () => {
+      live = false;
+    };
   }, [teamId]);
 
   // Queued pictures and saved posts belong to a user and a team: each new pair sends its own.
   useEffect(() => {
-    if (!teamId) return;
-    void uploader.init();
-    void reuploadRequest();
+    if (!teamId) return undefined;
+    let live = true;
+    void whenLaterIdle().then(() => {
+      if (!live) return;
+      void uploader.init();
+      void reuploadRequest();
+    });
+    return () => {
+      live = false;
+    };
   }, [userId, teamId]);
 
   useEffect(() => {
