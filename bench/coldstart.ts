@@ -1,9 +1,14 @@
 /**
  * Cold start of the exported web build in Chromium beside a bare Expo web app built the same
  * way (the export, then its start script cut into pieces the page reads side by side, as
- * `npm run export:web` does): from navigation to the first element under #root, to the first frame drawn after it, and
- * to the first contentful paint; the median of several runs, each in a fresh browser profile
- * (empty cache and storage).
+ * `npm run export:web` does): from navigation to the first element under #root, to the first
+ * frame of the first screen a user sees, and to the first contentful paint; the median of
+ * several runs, each in a fresh browser profile (empty cache and storage).
+ *
+ * The app's first screen is the consent dialog on a first start and the shell on a start with a
+ * stored session (both measured), each once it is drawn with the boot splash fading off it: the
+ * empty start-up view behind the splash and the splash's own text are not what a user waits
+ * for. The bare app's first screen is its first element under #root.
  *
  * No debugging session is attached to the page: an attached one slows script compilation and
  * so overstates large bundles. Chromium is started as a plain headless browser on a blank page
@@ -12,9 +17,9 @@
  * the exported index.html reads them from `performance` and posts them to the stand-in server,
  * which the bench reads.
  *
- * Prints both builds, the start script's size and its five largest packages (from the
- * export's source map), and last the ratios of the first frame and of the first contentful paint
- * against their goals.
+ * Prints both builds, the start script's size, its five largest packages and its ten largest
+ * modules (from the export's source map), and last the ratios of the first screen's frame and of
+ * the first contentful paint against their goals.
  *
  * Run with `npm run bench:coldstart`. BENCH_RUNS sets the number of runs (9 by default);
  * BENCH_APP_DIST names an app build to measure instead of exporting one (it is copied first;
@@ -38,21 +43,27 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { decodeMappings } from '../scripts/splitStartScript';
 import { createStandIn, type StandIn } from '../server/app';
 
-import { exportWeb } from './prodBuild';
+import { exportWeb, signedInStorage } from './prodBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 /** The goal of each gated figure, app over bare. */
-const GOALS: Record<string, number> = { coldstart: 1.5, 'coldstart-fcp': 1.3 };
+const GOALS: Record<string, number> = {
+  coldstart: 1.5,
+  'coldstart-session': 1.5,
+  'coldstart-fcp': 1.3,
+};
 const TIMING_PATH = '/__bench/timing';
 const START_PATH = '/__bench/start';
 // How long the freshly started browser rests on the blank page before it opens the app.
 const SETTLE_MS = 500;
+/** The stand-in's seeded session that `signedInStorage` holds. */
+const SIGNED_IN_TOKENS = { accessToken: 'at-1001', refreshToken: 'rt-1001' };
 
 interface Sample {
   /** Navigation start to the first element under #root. */
   rootChild: number;
-  /** Navigation start to the first animation frame after that element appeared. */
+  /** Navigation start to the first animation frame drawn once the first screen is shown. */
   firstFrame: number;
   /** Navigation start to the first contentful paint. */
   fcp: number;
@@ -81,16 +92,27 @@ function packageOf(source: string): string {
   return top === rel ? `(the app's own ${rel})` : `(the app's own ${top}/)`;
 }
 
+/** A source of the map by its path inside the repository (a package's file under its package). */
+function moduleOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) return source.slice(at);
+  if (source.startsWith('\u0000') || source === '__prelude__') return '(bundler runtime)';
+  return source.replace(/^\/+/, '');
+}
+
 /**
- * Bytes of a script by package: each mapped stretch of a generated line, up to the next
- * mapping, counts for the package of its source.
+ * Bytes of a script by package (or by module, with `moduleOf`): each mapped stretch of a
+ * generated line, up to the next mapping, counts for the package of its source.
  */
-function bytesByPackage(script: string): Map<string, number> | null {
+function bytesByPackage(
+  script: string,
+  ownerOf: (source: string) => string = packageOf,
+): Map<string, number> | null {
   const mapFile = `${script}.map`;
   if (!existsSync(mapFile)) return null;
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
   const code = readFileSync(script, 'utf8').split('\n');
-  const packages = map.sources.map(packageOf);
+  const packages = map.sources.map(ownerOf);
   const totals = new Map<string, number>();
   const add = (name: string, text: string) =>
     totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text, 'utf8'));
@@ -122,13 +144,16 @@ function describeStartScript(dist: string, label: string): void {
     `${label} start script: ${kb(size)} (${scripts.map((f) => path.basename(f)).join(', ')})`,
   );
   const totals = new Map<string, number>();
+  const modules = new Map<string, number>();
   for (const f of scripts) {
     const by = bytesByPackage(f);
-    if (!by) {
+    const byModule = bytesByPackage(f, moduleOf);
+    if (!by || !byModule) {
       console.log('  (no source map beside it: packages not listed)');
       return;
     }
     for (const [k, v] of by) totals.set(k, (totals.get(k) ?? 0) + v);
+    for (const [k, v] of byModule) modules.set(k, (modules.get(k) ?? 0) + v);
   }
   const packages = [...totals.entries()].filter(([k]) => !k.startsWith('('));
   packages.sort((a, b) => b[1] - a[1]);
@@ -144,6 +169,12 @@ function describeStartScript(dist: string, label: string): void {
       `    ${name.padEnd(34)} ${kb(bytes).padStart(10)}  ${((bytes / size) * 100).toFixed(1)} %`,
     );
   }
+  const largest = [...modules.entries()].filter(([k]) => !k.startsWith('('));
+  largest.sort((a, b) => b[1] - a[1]);
+  console.log(`  its ten largest modules:`);
+  for (const [name, bytes] of largest.slice(0, 10)) {
+    console.log(`    ${kb(bytes).padStart(10)}  ${name}`);
+  }
 }
 
 /** The bare app's sources in a project of its own, with the repository's packages linked in. */
@@ -154,11 +185,21 @@ function prepareBare(dir: string): string {
   return project;
 }
 
-// Runs before the bundle: notes when #root first holds an element and the first animation frame
-// after that, waits for the first contentful paint, and posts the three to the server.
-const PROBE = `<script>
+/**
+ * What marks the first screen: for the app, its consent dialog or its shell, drawn once the boot
+ * splash has begun to fade (before that the splash covers it); for the bare app, its first
+ * element under #root.
+ */
+const APP_FIRST_SCREEN = '[data-testid="page-dialog-message"], [data-testid="home"]';
+const BARE_FIRST_SCREEN = '#root > *';
+
+// Runs before the bundle: notes when #root first holds an element, and the first animation frame
+// once the first screen is in the page and no boot splash covers it, waits for the first
+// contentful paint, and posts the three to the server.
+const probe = (firstScreen: string) => `<script>
 (function () {
   var t = {};
+  var framed = false;
   function done() {
     if (t.firstFrame === undefined || t.fcp === undefined) return;
     var body = JSON.stringify(t);
@@ -166,13 +207,19 @@ const PROBE = `<script>
       fetch('${TIMING_PATH}', { method: 'POST', body: body, keepalive: true });
     }
   }
-  var observer = new MutationObserver(function () {
-    if (t.rootChild !== undefined || !document.querySelector('#root > *')) return;
-    t.rootChild = performance.now();
+  function covered() {
+    var splash = document.getElementById('boot-splash');
+    return !!splash && splash.style.opacity !== '0';
+  }
+  function check() {
+    if (t.rootChild === undefined && document.querySelector('#root > *')) t.rootChild = performance.now();
+    if (framed || covered() || !document.querySelector('${firstScreen.replace(/'/g, "\\'")}')) return;
+    framed = true;
     observer.disconnect();
     requestAnimationFrame(function () { t.firstFrame = performance.now(); done(); });
-  });
-  observer.observe(document, { childList: true, subtree: true });
+  }
+  var observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   new PerformanceObserver(function (list) {
     list.getEntries().forEach(function (e) {
       if (e.name === 'first-contentful-paint' && t.fcp === undefined) { t.fcp = e.startTime; done(); }
@@ -182,22 +229,32 @@ const PROBE = `<script>
 </script>`;
 
 /** Puts the probe first in the page's head. */
-function addProbe(dist: string): void {
+function addProbe(dist: string, firstScreen: string): void {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!/<head[^>]*>/.test(html)) throw new Error(`no <head> in ${file}`);
   writeFileSync(
     file,
-    html.replace(/<head[^>]*>/, (m) => `${m}${PROBE}`),
+    html.replace(/<head[^>]*>/, (m) => `${m}${probe(firstScreen)}`),
   );
 }
 
-/** Timings the pages posted, oldest first, per server; also serves the blank first page. */
+/**
+ * Timings the pages posted, oldest first, per server; also serves the blank first page, which
+ * with `?session` stores a signed-in session for the app before it moves on (the profile is
+ * fresh, so the page of the same origin is where it can be written).
+ */
 function collect(standIn: StandIn): Sample[] {
   const got: Sample[] = [];
-  standIn.router.get(START_PATH, () => ({
+  const session = JSON.stringify(signedInStorage());
+  standIn.router.get(START_PATH, (ctx) => ({
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: `<!doctype html><title>start</title><script>setTimeout(function () { location.replace('/'); }, ${SETTLE_MS});</script>`,
+    text:
+      `<!doctype html><title>start</title><script>` +
+      (ctx.query.has('session')
+        ? `var s = ${session}; for (var k in s) localStorage.setItem(k, s[k]);`
+        : '') +
+      `setTimeout(function () { location.replace('/'); }, ${SETTLE_MS});</script>`,
   }));
   standIn.router.post(TIMING_PATH, (ctx) => {
     const b = ctx.body as Partial<Sample> | null;
@@ -263,36 +320,53 @@ async function main(): Promise<void> {
     exportWeb(prepareBare(work), bareDist, true);
     describeStartScript(appDist, 'the app');
     describeStartScript(bareDist, 'the bare app');
-    addProbe(appDist);
-    addProbe(bareDist);
+    addProbe(appDist, APP_FIRST_SCREEN);
+    addProbe(bareDist, BARE_FIRST_SCREEN);
 
     const app = await createStandIn({ webDir: appDist });
     const bare = await createStandIn({ webDir: bareDist });
     servers.push(app, bare);
     const received = { app: collect(app), bare: collect(bare) };
-    const run = (which: 'app' | 'bare') =>
-      measure(`${(which === 'app' ? app : bare).url}${START_PATH}`, received[which], work);
+    type Which = 'app' | 'app, stored session' | 'bare';
+    const run = (which: Which) => {
+      if (which === 'bare') return measure(`${bare.url}${START_PATH}`, received.bare, work);
+      // The stand-in rotates a session's tokens on each refresh: the stored pair is made
+      // current again before each start.
+      const s = app.state.sessions.find((x) => x.userId === '1001');
+      if (s) Object.assign(s, SIGNED_IN_TOKENS, { expired: false });
+      const query = which === 'app' ? '' : '?session';
+      return measure(`${app.url}${START_PATH}${query}`, received.app, work);
+    };
 
     // One unmeasured start each warms the machine's file caches, not the pages (profiles are
     // fresh every time).
     await run('app');
     await run('bare');
 
-    const samples: Record<'app' | 'bare', Sample[]> = { app: [], bare: [] };
+    const samples: Record<Which, Sample[]> = { app: [], 'app, stored session': [], bare: [] };
+    const kinds: Which[] = ['app', 'app, stored session', 'bare'];
     for (let i = 0; i < RUNS; i++) {
-      // Alternate the order so that drift of the machine falls on both alike.
-      const order: ('app' | 'bare')[] = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const which of order) samples[which].push(await run(which));
+      // Turn the order so that drift of the machine falls on all alike.
+      const turn = i % kinds.length;
+      for (const which of [...kinds.slice(turn), ...kinds.slice(0, turn)]) {
+        samples[which].push(await run(which));
+      }
     }
 
     console.log(`\nCold start in Chromium, median of ${RUNS} runs (fresh profile each):`);
-    const rows: [string, keyof Sample, string][] = [
-      ['first element under #root', 'rootChild', 'coldstart-root'],
-      ['first frame drawn', 'firstFrame', 'coldstart'],
-      ['first contentful paint', 'fcp', 'coldstart-fcp'],
+    const rows: [string, keyof Sample, Which, string][] = [
+      ['first element under #root', 'rootChild', 'app', 'coldstart-root'],
+      ['first screen (consent dialog), first frame', 'firstFrame', 'app', 'coldstart'],
+      [
+        'first screen (shell, stored session), first frame',
+        'firstFrame',
+        'app, stored session',
+        'coldstart-session',
+      ],
+      ['first contentful paint', 'fcp', 'app', 'coldstart-fcp'],
     ];
-    const figures = rows.map(([label, key, name]) => {
-      const a = median(samples.app.map((s) => s[key]));
+    const figures = rows.map(([label, key, which, name]) => {
+      const a = median(samples[which].map((s) => s[key]));
       const b = median(samples.bare.map((s) => s[key]));
       return { label, name, a, b };
     });
@@ -304,8 +378,8 @@ async function main(): Promise<void> {
         'ratio app/bare': (f.a / f.b).toFixed(2),
       })),
     );
-    // The goals are set on the first frame and the first contentful paint; the first element is
-    // in the table to read.
+    // The goals are set on the first screen's frame and the first contentful paint; the first
+    // element is in the table to read.
     for (const f of figures) {
       const goal = GOALS[f.name];
       if (goal !== undefined)

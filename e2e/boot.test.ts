@@ -96,9 +96,9 @@ describe('the start script', () => {
 });
 
 describe('the parts the camera tab does not need', () => {
-  // The rest of the app, and the code reader and the pinyin dictionary, each in a part of the
-  // bundle of its own.
-  const PARTS = /\/(deferred|decodeFrame|pinyinDictionary)-[0-9a-f]+\.js$/;
+  // The rest of the app, the code reader, the pinyin dictionary and the object-storage library,
+  // each in a part of the bundle of its own.
+  const PARTS = /\/(deferred|decodeFrame|pinyinDictionary|cosLibrary)-[0-9a-f]+\.js$/;
   let s: Session;
   let release: () => void = () => undefined;
   const asked: string[] = [];
@@ -121,7 +121,7 @@ describe('the parts the camera tab does not need', () => {
   it('are parts of their own, not in the start script or the deferred part', () => {
     const dir = path.join(WEB_DIST, '_expo', 'static', 'js', 'web');
     const names = readdirSync(dir);
-    for (const part of ['decodeFrame', 'pinyinDictionary']) {
+    for (const part of ['decodeFrame', 'pinyinDictionary', 'cosLibrary', 'htmlRaster']) {
       assert.ok(
         names.some((n) => n.startsWith(`${part}-`)),
         `${part} has a part of its own: ${names.join(', ')}`,
@@ -132,7 +132,13 @@ describe('the parts the camera tab does not need', () => {
       const text = readFileSync(path.join(dir, n), 'utf8');
       assert.ok(!text.includes('QRCodeReader'), `${n} holds no code reader`);
       assert.ok(!text.includes('getInitialAndFinal'), `${n} holds no pinyin dictionary`);
+      // the libraries' own names, which they carry in their code
+      assert.ok(!text.includes('cos-js-sdk-v5'), `${n} holds no object-storage library`);
+      assert.ok(!text.includes('html2canvas'), `${n} holds no page rasteriser`);
     }
+    // The map's style sheet comes with the first map, not in the page's head.
+    const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+    assert.ok(!/<link[^>]*\.css/.test(html), 'the page links no style sheet');
   });
 
   it('shoots in the camera tab before they have loaded, and the scanner asks for its reader', async () => {
@@ -140,9 +146,10 @@ describe('the parts the camera tab does not need', () => {
     await tapShutter(s.page);
     await until('the shot in the album', async () => (await galleryFiles(s.page)).length > 0);
     await screenshot(s.page, 'camera-before-other-parts');
-    // Only the rest of the app may have been asked for (once the camera is live), never the
-    // reader or the dictionary; none of them has loaded yet.
-    const others = asked.filter((p) => !p.includes('/deferred-'));
+    // Only the rest of the app (once the camera is live) and the object-storage library (the
+    // team's upload of the shot, which waits for it) may have been asked for, never the reader
+    // or the dictionary; none of them has loaded yet.
+    const others = asked.filter((p) => !/\/(deferred|cosLibrary)-/.test(p));
     assert.equal(others.length, 0, `the camera tab asked for no other part: ${others.join(', ')}`);
     release();
     await s.page.goto(`${s.standIn.url}/Scanner`);
