@@ -38,11 +38,16 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
 
   useEffect(() => {
     const stopNotices = startAppNotices();
-    // The shell may be drawn before the start sequence has put it alone on the stack.
-    const stopPending = appEvents.on(
-      'shellReady',
-      () => void whenShellOpen().then(followPendingTarget),
-    );
+    // The shell may be drawn before the start sequence has put it alone on the stack, and on a
+    // start with consent stored it is drawn with this provider, before anything here listens:
+    // the first target is followed once the sequence has opened it.
+    let live = true;
+    const followOnceOpen = () =>
+      void whenShellOpen().then(() => {
+        if (live) followPendingTarget();
+      });
+    followOnceOpen();
+    const stopPending = appEvents.on('shellReady', followOnceOpen);
     const stopAppLinks = appEvents.on('appLink', ({ url }) => {
       followAppLink(url);
     });
@@ -54,7 +59,6 @@ export function AppProvider({ children, ...launchProps }: LaunchProps & { childr
     );
     clearBadgeNumber().catch(() => undefined);
     const stopQueue = startPopupQueue(lazyPopupDeps);
-    let live = true;
     let stopScope = () => {};
     // The session changes only once the rest of the app has loaded; the watcher waits for it.
     whenDeferredLoaded((part) => {
