@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { StandIn } from '../app';
+import { chinaDayjs, chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { StandInTeam } from '../state';
@@ -41,10 +40,10 @@ function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const origin = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const now = () => chinaStamp();
 
 function seedComments(): StandInComment[] {
-  const day = dayjs().subtract(2, 'day').format('YYYYMMDD');
+  const day = chinaDayjs().subtract(2, 'day').format('YYYYMMDD');
   return [
     {
       teamId: '2001',
@@ -53,13 +52,13 @@ function seedComments(): StandInComment[] {
       commentUserId: '1002',
       commentUserName: '李娜',
       commentContent: '汇报很清楚，辛苦了',
-      commentTime: dayjs().subtract(2, 'day').format('YYYY-MM-DD 18:05:00'),
+      commentTime: chinaDayjs().subtract(2, 'day').format('YYYY-MM-DD 18:05:00'),
     },
   ];
 }
 
 function seedLikes(): StandInLike[] {
-  const day = dayjs().subtract(2, 'day').format('YYYYMMDD');
+  const day = chinaDayjs().subtract(2, 'day').format('YYYYMMDD');
   return [
     {
       teamId: '2001',

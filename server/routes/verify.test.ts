@@ -66,6 +66,15 @@ describe('the verification stand-in', () => {
     expect((await call('1001', '/derevedaduz/picture/queryVerifyTimes')).data.usedTimes).toBe(0);
   });
 
+  it('dates a verification by China’s day, also after 16:00 UTC', () => {
+    const judged = judgePicture(
+      Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      new Date('2026-12-28T17:30:00Z'),
+    );
+    expect(judged.verifyTime).toBe('2026-12-29 01:30:00');
+    expect(judged.verifyNo).toMatch(/^YZ20261229\d{8}$/);
+  });
+
   it('judges a picture without a record as not taken with the app', () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
     expect(judgePicture(jpeg)).toMatchObject({ realPictureFlag: -1, pictureType: 'JPG' });

@@ -3,6 +3,7 @@ import { createDecipheriv, createHash, randomInt } from 'node:crypto';
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { chinaDay, chinaStamp } from '../chinaTime';
 import { formParts } from './meter';
 import { requireSession } from './session';
 
@@ -24,10 +25,8 @@ export interface VerifyEntry {
   realPictureFlag?: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stampOf = (d: Date) =>
-  `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const dayOf = (d: Date) => chinaDay(d);
+const stampOf = (d: Date) => chinaStamp(d);
 
 export function verifications(standIn: StandIn): VerifyEntry[] {
   const tables = standIn.state.tables;
@@ -163,10 +162,16 @@ export function scanDigestOf(jpeg: Buffer): string | null {
   return createHash('sha256').update(jpeg.subarray(scan, end)).digest('hex');
 }
 
+// A time written as the phone's wall clock (the phone keeps China's time) is shown as written.
+const WALL_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2}(\.\d+)?)?$/;
+
+/** A record's picture time as China's "YYYY-MM-DD HH:mm"; a moment (ISO text, epoch) in China. */
 function timeText(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  const d = new Date(typeof value === 'string' ? value.replace(' ', 'T') : Number(value));
-  return Number.isNaN(d.getTime()) ? String(value) : stampOf(d).slice(0, 16);
+  const wall = typeof value === 'string' ? WALL_TIME.exec(value.trim()) : null;
+  if (wall) return `${wall[1]} ${wall[2]}`;
+  const at = typeof value === 'string' ? Date.parse(value) : Number(value);
+  return Number.isFinite(at) ? stampOf(new Date(at)).slice(0, 16) : String(value);
 }
 
 const verifyNoOf = (now: Date) =>

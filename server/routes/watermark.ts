@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
 
@@ -120,7 +121,7 @@ const WEATHER: Record<string, Record<string, unknown>> = {
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 let nextId = 9100;
 
-const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const stamp = () => chinaStamp();
 
 function memberOf(standIn: StandIn, userId: string, teamId: string) {
   return standIn.state.teams.find((t) => t.teamId === teamId && t.members[userId] !== undefined);
