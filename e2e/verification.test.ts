@@ -221,6 +221,10 @@ describe('photo verification', () => {
       '非栎岚水印相机拍摄的照片不支持验真',
     );
     assert.equal(verifications(s.standIn)[0].kind, 'server');
+    // no seal over a photo that could not be verified
+    assert.equal(await id(page, 'verify-stamp').count(), 0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'verification-report-unsupported');
 
     await tap(page, id(page, 'verify-again'));
     await byText(page, '免费智能验真').waitFor({ timeout: 20000 });
