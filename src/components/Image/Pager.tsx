@@ -5,6 +5,7 @@ import { atoms, colors } from '@/components/theme';
 import { CachedImage } from '@/platform/imageView';
 
 import { VideoWrapper } from '../VideoWrapper';
+import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from './drag';
 
 export interface PagerItem {
   uri: string;
@@ -93,6 +94,8 @@ export function Pager({
     pan: { x: 0, y: 0 },
     mode: 'none' as Mode,
     startTime: 0,
+    origin: { x: 0, y: 0, at: 0 } as DragOrigin,
+    travel: { dx: 0, dy: 0 } as DragTravel,
     onSwipeDown,
     onTap,
     onChangeIndex,
@@ -179,13 +182,15 @@ export function Pager({
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (e) => {
         const l = live.current;
         l.mode = 'none';
         l.startTime = Date.now();
         l.panStart = { ...l.pan };
+        l.origin = dragOrigin(e);
+        l.travel = { dx: 0, dy: 0 };
       },
-      onPanResponderMove: (e, g) => {
+      onPanResponderMove: (e) => {
         const l = live.current;
         const touches = e.nativeEvent.touches;
         if (touches.length >= 2) {
@@ -202,6 +207,9 @@ export function Pager({
           scale.setValue(s);
           return;
         }
+        const g = dragTravel(l.origin, e);
+        if (!g) return;
+        l.travel = g;
         if (l.mode === 'none') {
           if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) return;
           if (l.scale > 1) l.mode = 'pan';
@@ -216,8 +224,9 @@ export function Pager({
           pan.setValue(l.pan);
         }
       },
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderRelease: (e) => {
         const l = live.current;
+        const g = dragTravel(l.origin, e) ?? l.travel;
         if (l.mode === 'none') {
           if (Date.now() - l.startTime < 300) tapped();
           return;
