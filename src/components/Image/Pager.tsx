@@ -1,8 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { atoms, colors } from '@/components/theme';
 import { CachedImage } from '@/platform/imageView';
+import { isWeb } from '@/platform/os';
 
 import { VideoWrapper } from '../VideoWrapper';
 import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from './drag';
@@ -36,6 +45,11 @@ export function settlePage(index: number, dx: number, width: number, count: numb
 }
 
 type Mode = 'none' | 'page' | 'dismiss' | 'pan' | 'zoom';
+
+// In a browser the pager claims every touch on it. Left to the browser, a sideways swipe is
+// taken for a scroll of the page as well, and a swipe back on the first page for the history's
+// back, which closes the screen under the finger.
+const OWN_TOUCHES = { touchAction: 'none' } as unknown as ViewStyle;
 
 const DOUBLE_TAP_MS = 280;
 
@@ -303,6 +317,7 @@ export function Pager({
         testID="viewer-row"
         style={[
           styles.row,
+          isWeb() ? OWN_TOUCHES : null,
           {
             width: width * items.length,
             height,
