@@ -5,7 +5,7 @@ import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady } from './shots';
+import { FAKE_CAMERA, PLACE, cameraReady, tapShutter } from './shots';
 
 /** A post to the stand-in as the team's administrator would send it from another phone. */
 async function asAdministrator(s: Session, path: string, body: unknown) {
@@ -79,5 +79,31 @@ describe('a team watermark made on another phone', () => {
     await tapOn(page, page.getByText('我知道了', { exact: true }).last());
     await card.waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('watermark-card-9001').first().waitFor();
+  });
+
+  it('a meter template the administrator adds reaches the member, whose shot goes to the meter page', async () => {
+    const { page } = s;
+    const meter = seedCatalogue().find((t) => t.configId === '29')!;
+    const added = await asAdministrator(s, '/derevedaduz/marker/addTeamWaterConfig', {
+      ...meter,
+      teamId: '2001',
+      configName: '水表抄表',
+    });
+    assert.equal(added.flag, true);
+    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400);
+    await tapOn(page, page.getByText('我知道了', { exact: true }).last());
+    const card = page.getByTestId(`watermark-card-${added.data.configId}`).first();
+    await card.waitFor({ timeout: 15000 });
+    await tapOn(page, card);
+    await page.getByTestId('watermark-overlay').getByText('水表').first().waitFor();
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
+    await page.getByText('选择水印').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'watermark-popup-member-meter');
+    await tapShutter(page);
+    await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
+    await page.getByText(/度数:\d{4}\.\d/).first().waitFor({ timeout: 20000 });
+    await screenshot(page, 'watermark-popup-member-meter-read');
   });
 });
