@@ -7,6 +7,7 @@ import { useUserStore } from '@/services/user';
 
 import { builtinData } from './builtins';
 import { draftFileName, DraftWriter } from './draftFile';
+import type { PuzzleData } from './types';
 import {
   currentDraftPath,
   draftWritesIdle,
@@ -104,7 +105,7 @@ describe('usePuzzleStore', () => {
   it("clearCache after an export resets the exported template's draft and keeps the others", async () => {
     await start('1001');
     const { changeState } = usePuzzleStore.getState();
-    const work = { content: [{ type: 'text', value: { title: '工作汇报草稿' } }] };
+    const work: PuzzleData = { content: [{ type: 'text', value: { title: '工作汇报草稿' } }] };
     changeState({ current: work });
     changeState({
       template: 'meeting-minutes2',
@@ -131,7 +132,7 @@ describe('usePuzzleStore', () => {
   });
 
   it('clearCache on a template that is not built in drops it alone and keeps the file', async () => {
-    const kept = { content: [{ type: 'text', value: { title: '留着' } }] };
+    const kept: PuzzleData = { content: [{ type: 'text', value: { title: '留着' } }] };
     fileSystemDouble.put(
       `${CACHES}CORVINA-PUZZLE-STORE-1001.json`,
       JSON.stringify({
