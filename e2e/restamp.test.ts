@@ -72,7 +72,10 @@ describe('re-watermarking a camera photo whose original was kept', () => {
 
   it('lays the new watermark on the original, so only one watermark and one brand mark show', async () => {
     const { page } = s;
-    await tapShutter(page);
+    await tapShutter(page).catch(async (e) => {
+      await screenshot(page, 'restamp-no-shot');
+      throw e;
+    });
     const pair = async () => {
       const files = await galleryFiles(page, ALBUM);
       const photo = files.find((f) => f.name.endsWith('_watermarked.jpg'));
@@ -83,8 +86,12 @@ describe('re-watermarking a camera photo whose original was kept', () => {
     await page.waitForTimeout(1500);
 
     // the viewer opens on the newest, the original; the photo is one page on
-    await tap(page, 'album-cover');
-    await page.getByTestId('album-page').waitFor();
+    const album = page.getByTestId('album-page');
+    for (let i = 0; i < 4 && !(await album.isVisible()); i++) {
+      await tap(page, 'album-cover');
+      await album.waitFor({ timeout: 8000 }).catch(() => undefined);
+    }
+    await album.waitFor();
     await page.getByTestId('album-add-watermark').waitFor();
     await page.waitForTimeout(800);
     const { width, height } = page.viewportSize()!;

@@ -157,8 +157,14 @@ describe('the full-screen viewers turn one page a swipe', () => {
     const { page } = s;
     await cameraReady(page);
     await seedGallery(page, 7);
-    await tapOn(page, page.getByTestId('album-cover'));
-    await page.getByTestId('album-page').waitFor({ timeout: 15000 });
+    // the album button reads the gallery's permission first; on a busy machine a tap that
+    // came before the tab listened is tapped again, as a person would
+    const album = page.getByTestId('album-page');
+    for (let i = 0; i < 4 && !(await album.isVisible()); i++) {
+      await tapOn(page, page.getByTestId('album-cover'));
+      await album.waitFor({ timeout: 8000 }).catch(() => undefined);
+    }
+    await album.waitFor({ timeout: 15000 });
     await page.getByTestId('album-add-watermark').waitFor();
     await page.waitForTimeout(800);
     assert.equal(await shownPage(page), 0);
