@@ -13,7 +13,7 @@ import {
 } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { Lines } from './shared/texts';
+import { FitLine, Lines } from './shared/texts';
 import { template2ItemTextSize, template2ItemTitleSize, template2MainTextSize } from './template2';
 import type { PosterEditField, SlotStyle, TemplateRendererProps, TemplateSheet } from './types';
 import { getRemValue } from './units';
@@ -77,9 +77,11 @@ function Item({
   return (
     <View style={styleObj.contentItem} testID={testID}>
       <View style={styleObj.contentItemTitleArea}>
-        <Text style={titleStyle} numberOfLines={first ? 1 : undefined}>
-          {shownText(title)}
-        </Text>
+        {first ? (
+          <FitLine style={titleStyle} text={shownText(title)} />
+        ) : (
+          <Text style={titleStyle}>{shownText(title)}</Text>
+        )}
       </View>
       {pictures ? (
         <View style={styleObj.contentItemImageArea}>

@@ -1,11 +1,20 @@
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { SlotStyle } from '../types';
 
 interface LinesProps {
   lines: string[];
   style: StyleProp<TextStyle>;
-  /** One line each, cut at the end. */
+  /** One line each, shrinking to be shown whole. */
   oneLine?: boolean;
 }
 
@@ -13,16 +22,15 @@ interface LinesProps {
 export function Lines({ lines, style, oneLine = false }: LinesProps) {
   return (
     <>
-      {lines.map((line, i) => (
-        <Text
-          key={i}
-          style={style}
-          numberOfLines={oneLine ? 1 : undefined}
-          ellipsizeMode={oneLine ? 'tail' : undefined}
-        >
-          {line}
-        </Text>
-      ))}
+      {lines.map((line, i) =>
+        oneLine ? (
+          <FitLine key={i} style={style} text={line} />
+        ) : (
+          <Text key={i} style={style}>
+            {line}
+          </Text>
+        ),
+      )}
     </>
   );
 }
@@ -31,7 +39,7 @@ interface TextSlotProps {
   area: SlotStyle | undefined;
   style: StyleProp<TextStyle>;
   text: string;
-  /** The most lines shown, the last cut with an ellipsis; none for no limit. */
+  /** The most lines it takes, shrinking to be shown whole; none for no limit. */
   maxLines?: number;
   testID?: string;
 }
@@ -40,9 +48,174 @@ interface TextSlotProps {
 export function TextSlot({ area, style, text, maxLines, testID }: TextSlotProps) {
   return (
     <View style={area} testID={testID}>
-      <Text style={style} numberOfLines={maxLines} ellipsizeMode={maxLines ? 'tail' : undefined}>
-        {text}
-      </Text>
+      {maxLines ? (
+        <FitLine style={style} text={text} lines={maxLines} />
+      ) : (
+        <Text style={style}>{text}</Text>
+      )}
     </View>
   );
 }
+
+const SMALLEST = 0.3;
+
+/** A text style at `scale` of its size, its line height and letter spacing with it. */
+export function scaledText(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
+  if (scale >= 1) return style;
+  const flat = StyleSheet.flatten(style) ?? {};
+  const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_SIZE;
+  const round = (n: number) => Math.floor(n * scale * 10) / 10;
+  return [
+    style,
+    {
+      fontSize: round(size),
+      ...(typeof flat.lineHeight === 'number' ? { lineHeight: round(flat.lineHeight) } : null),
+      ...(typeof flat.letterSpacing === 'number'
+        ? { letterSpacing: round(flat.letterSpacing) }
+        : null),
+    },
+  ];
+}
+
+// the size a text takes when its style names none
+const DEFAULT_SIZE = 14;
+
+/**
+ * The next scale of a text that should fit `room` but takes `taken` at `scale`: unchanged when it
+ * fits, else smaller. A wrapped text's height falls with the square of its size, a line's width
+ * with its size; a little less than the exact ratio lets rounding and line breaks settle.
+ */
+export function nextScale(scale: number, taken: number, room: number, wraps: boolean): number {
+  if (!(taken > room + 0.5) || room <= 0) return scale;
+  const ratio = room / taken;
+  return Math.max(SMALLEST, scale * (wraps ? Math.sqrt(ratio) : ratio) * 0.97);
+}
+
+type Size = { width: number; height: number; y: number };
+const sizeOf = (e: LayoutChangeEvent): Size => ({
+  width: e.nativeEvent.layout.width,
+  height: e.nativeEvent.layout.height,
+  y: e.nativeEvent.layout.y,
+});
+
+const bottomInset = (style: StyleProp<ViewStyle>) => {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const pick = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return pick(flat.paddingBottom ?? flat.paddingVertical ?? flat.padding);
+};
+
+interface FitBoxProps {
+  /** The box: it keeps its size, its texts shrink until they end above its lower edge. */
+  area: SlotStyle | undefined;
+  /** Draws the texts at a scale of their sizes. */
+  children: (scale: number) => ReactNode;
+  /** What the texts say; a change starts again from their full size. */
+  text: string;
+  testID?: string;
+}
+
+/** A box of a fixed height whose texts shrink to end inside it. */
+export function FitBox({ area, children, text, testID }: FitBoxProps) {
+  const [scale, setScale] = useState(1);
+  const [shown, setShown] = useState(text);
+  const box = useRef<Size | null>(null);
+  const content = useRef<Size | null>(null);
+  if (shown !== text) {
+    setShown(text);
+    setScale(1);
+  }
+  const settle = () => {
+    if (!box.current || !content.current) return;
+    const room = box.current.height - bottomInset(area) - content.current.y;
+    const taken = content.current.height;
+    setScale((s) => nextScale(s, taken, room, true));
+  };
+  const alignItems = (StyleSheet.flatten(area) ?? {}).alignItems;
+  return (
+    <View
+      style={area}
+      testID={testID}
+      onLayout={(e) => {
+        box.current = sizeOf(e);
+        settle();
+      }}
+    >
+      <View
+        style={{ alignSelf: 'stretch', alignItems }}
+        onLayout={(e) => {
+          content.current = sizeOf(e);
+          settle();
+        }}
+      >
+        {children(scale)}
+      </View>
+    </View>
+  );
+}
+
+interface FitLineProps {
+  style: StyleProp<TextStyle>;
+  text: string;
+  /** The lines it may take, one unless told. */
+  lines?: number;
+  testID?: string;
+}
+
+/**
+ * A text of a few lines that shrinks until it is shown whole across the width it is given; only
+ * a text longer than its field allows is still cut, with an ellipsis.
+ */
+export function FitLine({ style, text, lines = 1, testID }: FitLineProps) {
+  const [scale, setScale] = useState(1);
+  const [given, setGiven] = useState(0);
+  const [shown, setShown] = useState(text);
+  const natural = useRef(0);
+  if (shown !== text) {
+    setShown(text);
+    setScale(1);
+  }
+  const settle = (width: number) => {
+    if (!natural.current || !width) return;
+    // several lines break between characters, so they hold a little less than their width
+    const room = lines > 1 ? width * lines * 0.9 : width;
+    const full = natural.current;
+    setScale((s) => nextScale(s, full * s, room, false));
+  };
+  return (
+    <>
+      <Text
+        style={scaledText(style, scale)}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        testID={testID}
+        onLayout={(e) => {
+          setGiven(e.nativeEvent.layout.width);
+          settle(e.nativeEvent.layout.width);
+        }}
+      >
+        {text}
+      </Text>
+      {/* the same text on one line at its full size, unseen, gives its natural width; it is
+          laid out once the shown text has a width to compare with */}
+      {given > 0 ? (
+        <View style={measureStyles.room} pointerEvents="none" aria-hidden>
+          <Text
+            style={[style, measureStyles.natural]}
+            numberOfLines={1}
+            onLayout={(e) => {
+              natural.current = e.nativeEvent.layout.width;
+              settle(given);
+            }}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const measureStyles = StyleSheet.create({
+  room: { position: 'absolute', left: 0, top: 0, width: 20000, opacity: 0, flexDirection: 'row' },
+  natural: { flexShrink: 0 },
+});
