@@ -208,19 +208,18 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
   }, cutAllowed);
 }
 
-async function saveOnce(page: Page, id: string, savedBefore: number) {
+async function saveOnce(page: Page, id: string, seen: Set<string>) {
   await tap(page, top(page, 'navbar-right'));
   await visibleText(page, '海报已保存到相册', 45000);
-  const files = await until('the saved poster in the gallery', async () => {
-    const found = await galleryFiles(page, ALBUM);
-    return found.length > savedBefore ? found : undefined;
-  });
-  const newest = files[files.length - 1];
+  const newest = await until(
+    'the saved poster in the gallery',
+    async () => (await galleryFiles(page, ALBUM)).find((f) => !seen.has(f.name)),
+  );
+  seen.add(newest.name);
   assert.ok(newest.bytes[0] === 0xff && newest.bytes[1] === 0xd8, 'a JPEG was saved');
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(path.join(ARTIFACTS, `poster-fit-t${id}.jpg`), newest.bytes);
   await tap(page, top(page, 'poster-success-close'));
-  return files.length;
 }
 
 async function leaveEditor(page: Page) {
@@ -243,7 +242,7 @@ export async function fitEach(ids: number[], cutAllowed: Record<number, string[]
     await tap(page, page.getByRole('tab', { name: '工作台' }));
     await tap(page, top(page, 'tile-海报'));
     await visibleText(page, '全部');
-    let saved = 0;
+    const saved = new Set<string>();
     for (const id of ids) {
       const t = record(id);
       await openEditor(page, t);
@@ -269,7 +268,7 @@ export async function fitEach(ids: number[], cutAllowed: Record<number, string[]
       }
       await frame.scrollIntoViewIfNeeded();
       await screenshot(page, `poster-fit-t${id}`);
-      saved = await saveOnce(page, String(id), saved);
+      await saveOnce(page, String(id), saved);
       await leaveEditor(page);
     }
     assert.deepEqual(faults, []);

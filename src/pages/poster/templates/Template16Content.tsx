@@ -11,6 +11,7 @@ import {
   template16BrandNameSize,
   template16TitleSize,
 } from './template16';
+import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A notice: brand name, notice name, a gradient title, wishes on a band and the notice text. */
@@ -44,11 +45,15 @@ export function Template16Content({ styleObj, editFields, hideLogo }: TemplateRe
       <View style={styleObj.blessingArea}>
         <OneLine style={styleObj.blessingText} text={shownText(wishes)} testID="t16-wishes" />
       </View>
-      <View style={styleObj.noticeContentArea}>
-        <Text style={styleObj.noticeContent} testID="t16-notice">
-          {shownText(notice)}
-        </Text>
-      </View>
+      <FitBox area={styleObj.noticeContentArea} text={shownText(notice)}>
+        {(scale) => (
+          <>
+            <Text style={scaledText(styleObj.noticeContent, scale)} testID="t16-notice">
+              {shownText(notice)}
+            </Text>
+          </>
+        )}
+      </FitBox>
       <LogoRegion
         styleObj={styleObj}
         field={findField(editFields, 'template16_6')}

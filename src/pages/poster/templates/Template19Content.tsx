@@ -8,6 +8,7 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs, PictureSlot } from './shared/slotParts';
 import { TEMPLATE19_SLOGAN_COLORS, template19SloganSize } from './template19';
+import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A photo seen through the background, with a gold slogan, a sub-slogan and a few lines. */
@@ -45,9 +46,17 @@ export function Template19Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t19-sub-slogan"
         />
       </View>
-      <View style={styleObj.contentArea}>
-        <Paragraphs style={styleObj.contentText} lines={lines} testID="t19-line" />
-      </View>
+      <FitBox area={styleObj.contentArea} text={lines.join('\n')}>
+        {(scale) => (
+          <>
+            <Paragraphs
+              style={scaledText(styleObj.contentText, scale)}
+              lines={lines}
+              testID="t19-line"
+            />
+          </>
+        )}
+      </FitBox>
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>
   );

@@ -8,6 +8,7 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, PictureSlot } from './shared/slotParts';
 import { TEMPLATE21_TITLE_COLORS, template21TitleSize } from './template21';
+import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 // a line in a row keeps to the row's middle
@@ -57,11 +58,15 @@ export function Template21Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t21-subtitle"
         />
       </View>
-      <View style={styleObj.contentArea}>
-        <Text style={styleObj.contentText} testID="t21-content">
-          {shownText(findField(editFields, 'template21_4'))}
-        </Text>
-      </View>
+      <FitBox area={styleObj.contentArea} text={shownText(findField(editFields, 'template21_4'))}>
+        {(scale) => (
+          <>
+            <Text style={scaledText(styleObj.contentText, scale)} testID="t21-content">
+              {shownText(findField(editFields, 'template21_4'))}
+            </Text>
+          </>
+        )}
+      </FitBox>
       {PHOTOS.map((k) => (
         <PictureSlot
           key={k}

@@ -36,6 +36,7 @@ export function Template5Content({ styleObj, editFields, hideLogo }: TemplateRen
             area={styleObj[`image${i}TitleArea`]}
             style={styleObj.imageTitle}
             text={shownText(field(i * 2))}
+            fit
           />,
         ];
       })}

@@ -38,21 +38,25 @@ export function Template8Content({ styleObj, editFields, hideLogo }: TemplateRen
         area={styleObj.content1TitleArea}
         style={styleObj.contentTitleText}
         text={shownText(field(3))}
+        fit
       />
       <TextSlot
         area={styleObj.content1TextArea}
         style={styleObj.contentText}
         text={shownText(field(4))}
+        fit
       />
       <TextSlot
         area={styleObj.content2TitleArea}
         style={styleObj.contentTitleText}
         text={shownText(field(5))}
+        fit
       />
       <TextSlot
         area={styleObj.content2TextArea}
         style={styleObj.contentText}
         text={shownText(field(6))}
+        fit
       />
       <TextSlot
         area={styleObj.tipTextArea}

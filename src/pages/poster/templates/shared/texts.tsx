@@ -41,11 +41,20 @@ interface TextSlotProps {
   text: string;
   /** The most lines it takes, shrinking to be shown whole; none for no limit. */
   maxLines?: number;
+  /** A box of a fixed height whose text, however it wraps, shrinks to end inside it. */
+  fit?: boolean;
   testID?: string;
 }
 
 /** A box holding one text. */
-export function TextSlot({ area, style, text, maxLines, testID }: TextSlotProps) {
+export function TextSlot({ area, style, text, maxLines, fit, testID }: TextSlotProps) {
+  if (fit && !maxLines) {
+    return (
+      <FitBox area={area} text={text} testID={testID}>
+        {(scale) => <Text style={scaledText(style, scale)}>{text}</Text>}
+      </FitBox>
+    );
+  }
   return (
     <View style={area} testID={testID}>
       {maxLines ? (
@@ -57,7 +66,7 @@ export function TextSlot({ area, style, text, maxLines, testID }: TextSlotProps)
   );
 }
 
-const SMALLEST = 0.3;
+const SMALLEST = 0.15;
 
 /** A text style at `scale` of its size, its line height and letter spacing with it. */
 export function scaledText(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
