@@ -167,6 +167,15 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
         range.selectNodeContents(n);
         lines = [...range.getClientRects()].map(boxOf);
       }
+      // a line's glyph box is taller than a line height set below it; the line box is what
+      // the text takes, so the glyph box is cut to it about its middle
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+      if (!inSvg && lineHeight > 0) {
+        lines = lines.map((b) => {
+          const over = b.bottom - b.top - lineHeight;
+          return over > 0 ? { ...b, top: b.top + over / 2, bottom: b.bottom - over / 2 } : b;
+        });
+      }
       lines = lines.filter((b) => !empty(b));
       if (lines.length === 0) continue;
       const chain: Element[] = [];

@@ -24,6 +24,7 @@ export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRen
         area={styleObj.awardsDescription}
         style={styleObj.awardsDescriptionText}
         text={shownText(field(5))}
+        fit
       />
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>

@@ -28,7 +28,7 @@ describe('the scale of a text that must fit', () => {
     });
     expect(scaledText(style, 1)).toBe(style);
     // a text without a size of its own starts from the default size
-    expect(StyleSheet.flatten(scaledText({}, 0.5)).fontSize).toBe(7);
+    expect(StyleSheet.flatten(scaledText({}, 0.5))).toMatchObject({ fontSize: 7, lineHeight: 9.1 });
   });
 });
 

@@ -78,7 +78,9 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): StylePro
     style,
     {
       fontSize: round(size),
-      ...(typeof flat.lineHeight === 'number' ? { lineHeight: round(flat.lineHeight) } : null),
+      // a browser keeps the normal line height of a tiny size at a floor of its own, so a
+      // shrunk text is given its lines' height outright
+      lineHeight: round(typeof flat.lineHeight === 'number' ? flat.lineHeight : size * NORMAL_LINE),
       ...(typeof flat.letterSpacing === 'number'
         ? { letterSpacing: round(flat.letterSpacing) }
         : null),
@@ -88,6 +90,8 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): StylePro
 
 // the size a text takes when its style names none
 const DEFAULT_SIZE = 14;
+// the height of a line of Chinese text for its size, where the style sets none
+const NORMAL_LINE = 1.3;
 
 /**
  * The next scale of a text that should fit `room` but takes `taken` at `scale`: unchanged when it
@@ -227,4 +231,42 @@ export function FitLine({ style, text, lines = 1, testID }: FitLineProps) {
 const measureStyles = StyleSheet.create({
   room: { position: 'absolute', left: 0, top: 0, width: 20000, opacity: 0, flexDirection: 'row' },
   natural: { flexShrink: 0 },
+  across: { alignSelf: 'stretch' },
 });
+
+/** A line's width in ems: a full-width character takes one, any other about six tenths. */
+export function emsOf(text: string): number {
+  let ems = 0;
+  for (const ch of text) ems += (ch.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.62;
+  return ems;
+}
+
+/**
+ * The size at which a drawn line (outlined or shaded, which cannot wrap or shrink by itself)
+ * fits `width` with its outline: never above `size`.
+ */
+export function fitVectorSize(text: string, size: number, width: number, stroke = 0): number {
+  const ems = emsOf(text);
+  if (!ems || !(width > 0)) return size;
+  const fits = Math.floor(((width - 2 * stroke) / ems) * 0.96 * 10) / 10;
+  return Math.max(1, Math.min(size, fits));
+}
+
+interface VectorLineProps {
+  text: string;
+  /** The size its template gives it. */
+  size: number;
+  stroke?: number;
+  /** Draws the line at the size that fits. */
+  children: (size: number) => ReactNode;
+}
+
+/** A drawn line across its box, made smaller when its text is wider than the box. */
+export function VectorLine({ text, size, stroke = 0, children }: VectorLineProps) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View style={measureStyles.across} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {children(width ? fitVectorSize(text, size, width, stroke) : size)}
+    </View>
+  );
+}
