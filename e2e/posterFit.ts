@@ -20,7 +20,7 @@ interface RecordField {
   maxLength?: number;
 }
 
-interface TemplateRecord {
+export interface TemplateRecord {
   posterId: string;
   title: string;
   editFields: RecordField[];
@@ -38,7 +38,8 @@ const FILLER = '测量字宽长度样本试验甲乙丙丁戊己庚辛壬癸子�
 /** The longest text a field takes: its limit in full-width characters, as one paragraph. */
 export function longest(f: RecordField, k: number): string | null {
   if (f.fieldType !== 'text' && f.fieldType !== 'textArea') return null;
-  const limit = f.maxLength && f.maxLength > 0 ? f.maxLength : f.fieldType === 'textArea' ? 200 : 20;
+  const limit =
+    f.maxLength && f.maxLength > 0 ? f.maxLength : f.fieldType === 'textArea' ? 200 : 20;
   let out = '';
   // a text area's longest text is one paragraph: line breaks would only shorten its lines
   for (let i = k; out.length < limit; i++) out += FILLER[i % FILLER.length];
@@ -60,7 +61,7 @@ async function tap(page: Page, target: Locator) {
 const visibleText = (page: Page, text: string, timeout = 30000) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout });
 
-async function openEditor(page: Page, t: TemplateRecord) {
+export async function openEditor(page: Page, t: TemplateRecord) {
   const search = top(page, 'poster-search');
   await search.waitFor({ state: 'visible', timeout: 30000 });
   await tap(page, search);
@@ -95,6 +96,14 @@ async function fillLongest(page: Page, t: TemplateRecord) {
     held.push({ fieldId: f.fieldId, typed: value, held: await input.inputValue() });
   }
   return held;
+}
+
+/** The poster list, opened from the work bench's tile. */
+export async function openList(page: Page) {
+  await page.getByTestId('home').waitFor({ timeout: 45000 });
+  await tap(page, page.getByRole('tab', { name: '工作台' }));
+  await tap(page, top(page, 'tile-海报'));
+  await visibleText(page, '全部');
 }
 
 export interface TextFault {
@@ -139,7 +148,9 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
     const clips = (el: Element) => {
       const cs = getComputedStyle(el);
       return (
-        cs.overflowX !== 'visible' || cs.overflowY !== 'visible' || el.tagName.toLowerCase() === 'svg'
+        cs.overflowX !== 'visible' ||
+        cs.overflowY !== 'visible' ||
+        el.tagName.toLowerCase() === 'svg'
       );
     };
     const seen = (el: Element) => {
@@ -161,7 +172,11 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
       const inSvg = !!el.closest('svg');
       let lines: Box[];
       if (inSvg) {
-        lines = [boxOf(el.getBoundingClientRect())];
+        // a drawn line's box takes the font's whole height, taller than the drawing made to
+        // hold its glyphs: across it is measured as drawn, down as its drawing
+        const drawing = boxOf(el.closest('svg')!.getBoundingClientRect());
+        const line = boxOf(el.getBoundingClientRect());
+        lines = [{ ...line, top: drawing.top, bottom: drawing.bottom }];
       } else {
         const range = document.createRange();
         range.selectNodeContents(n);
@@ -217,21 +232,22 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
   }, cutAllowed);
 }
 
-async function saveOnce(page: Page, id: string, seen: Set<string>) {
+/** Saves the poster once; answers the gallery's new JPEG, also kept beside the screenshots. */
+export async function saveOnce(page: Page, id: string, seen: Set<string>) {
   await tap(page, top(page, 'navbar-right'));
   await visibleText(page, '海报已保存到相册', 45000);
-  const newest = await until(
-    'the saved poster in the gallery',
-    async () => (await galleryFiles(page, ALBUM)).find((f) => !seen.has(f.name)),
+  const newest = await until('the saved poster in the gallery', async () =>
+    (await galleryFiles(page, ALBUM)).find((f) => !seen.has(f.name)),
   );
   seen.add(newest.name);
   assert.ok(newest.bytes[0] === 0xff && newest.bytes[1] === 0xd8, 'a JPEG was saved');
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(path.join(ARTIFACTS, `poster-fit-t${id}.jpg`), newest.bytes);
   await tap(page, top(page, 'poster-success-close'));
+  return newest.bytes;
 }
 
-async function leaveEditor(page: Page) {
+export async function leaveEditor(page: Page) {
   await tap(page, top(page, 'navbar-left'));
   const leave = page.getByText('确定', { exact: true }).last();
   if (await leave.isVisible().catch(() => false)) await tap(page, leave);
@@ -247,10 +263,7 @@ export async function fitEach(ids: number[], cutAllowed: Record<number, string[]
   const faults: string[] = [];
   try {
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 45000 });
-    await tap(page, page.getByRole('tab', { name: '工作台' }));
-    await tap(page, top(page, 'tile-海报'));
-    await visibleText(page, '全部');
+    await openList(page);
     const saved = new Set<string>();
     for (const id of ids) {
       const t = record(id);

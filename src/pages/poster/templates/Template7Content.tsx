@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { findField, shownText, splitLines } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';

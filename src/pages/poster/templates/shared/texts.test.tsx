@@ -50,6 +50,17 @@ describe('FitLine', () => {
     expect(sizeOf()).toBe(20);
   });
 
+  it('stays at its size once a line that hugs its text is as wide as what it draws', () => {
+    render(<FitLine style={{ fontSize: 20 }} text="很长" testID="line" />);
+    fireEvent(screen.getByTestId('line'), 'layout', layout(100));
+    fireEvent(screen.UNSAFE_getAllByType(Text)[1], 'layout', layout(250));
+    const shrunk = sizeOf() as number;
+    // the shown line now takes the width of its glyphs at the shrunk size, and no more
+    fireEvent(screen.getByTestId('line'), 'layout', layout((250 * shrunk) / 20));
+    fireEvent(screen.getByTestId('line'), 'layout', layout((250 * shrunk) / 20 - 0.4));
+    expect(sizeOf()).toBe(shrunk);
+  });
+
   it('keeps the full size of a line that fits', () => {
     render(<FitLine style={{ fontSize: 20 }} text="短" testID="line" />);
     fireEvent(screen.getByTestId('line'), 'layout', layout(40));

@@ -88,6 +88,14 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): StylePro
   ];
 }
 
+/** How much of its full size a text is drawn at, at `scale`. */
+function drawnRatio(style: StyleProp<TextStyle>, scale: number): number {
+  if (scale >= 1) return 1;
+  const full = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  const shrunk = StyleSheet.flatten(scaledText(style, scale))?.fontSize ?? full;
+  return shrunk / full;
+}
+
 // the size a text takes when its style names none
 const DEFAULT_SIZE = 14;
 // the height of a line of Chinese text for its size, where the style sets none
@@ -187,12 +195,15 @@ export function FitLine({ style, text, lines = 1, testID }: FitLineProps) {
     setShown(text);
     setScale(1);
   }
+  // the size drawn is rounded down from the scale, and a line that hugs its text is as wide as
+  // what is drawn: the width it takes is measured at that size, or it would shrink for ever
+  const drawn = drawnRatio(style, scale);
   const settle = (width: number) => {
     if (!natural.current || !width) return;
     // several lines break between characters, so they hold a little less than their width
     const room = lines > 1 ? width * lines * 0.9 : width;
-    const full = natural.current;
-    setScale((s) => nextScale(s, full * s, room, false));
+    const taken = natural.current * drawn;
+    if (taken > room + 1) setScale((s) => Math.min(s, nextScale(drawn, taken, room, false)));
   };
   return (
     <>
