@@ -194,7 +194,8 @@ async function frameFaults(frame: Locator, cutAllowed: string[]): Promise<TextFa
       lines = lines.filter((b) => !empty(b));
       if (lines.length === 0) continue;
       const chain: Element[] = [];
-      for (let a: Element | null = el; a; a = a.parentElement) {
+      // inside a drawing the boxes are the glyphs' own; the drawing is the line's first box
+      for (let a: Element | null = inSvg ? el.closest('svg') : el; a; a = a.parentElement) {
         chain.push(a);
         if (a === frameEl) break;
       }

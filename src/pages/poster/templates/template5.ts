@@ -58,11 +58,12 @@ export const template5: TemplateSheet = {
   image2Area: slot({ top: 132, left: 45 }, 107, 142, -5, 1),
   image2TitleArea: caption({ top: 279, left: 53 }, 106, 20, -5),
   image3Area: slot({ top: 232, right: 56 }, 106, 142, -15, 1),
-  image3TitleArea: caption({ top: 389, right: 36 }, 106, 18, -15),
+  image3TitleArea: caption({ top: 389, right: 36 }, 106, 16, -15),
   image4Area: slot({ top: 314, left: 40 }, 106, 142, 8, 1),
   image4TitleArea: caption({ top: 464, left: 28 }, 106, 20, 8),
-  image5Area: slot({ top: 408, right: 57 }, 141, 106, 0, 3),
-  image5TitleArea: caption({ top: 516, right: 56 }, 141, 18, 0),
+  // the landscape photo and its caption end above the frame picture's lower border
+  image5Area: slot({ top: 406, right: 57 }, 141, 98, 0, 3),
+  image5TitleArea: caption({ top: 506, right: 56 }, 141, 16, 0),
   image: FILL,
   imageTitle: {
     fontFamily: 'PangMenZhengDaoBiaoTiTiMianFeiBan-4',

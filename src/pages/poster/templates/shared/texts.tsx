@@ -88,6 +88,24 @@ export function scaledText(style: StyleProp<TextStyle>, scale: number): StylePro
   ];
 }
 
+const TYPE_KEYS = [
+  'fontFamily',
+  'fontSize',
+  'fontStyle',
+  'fontWeight',
+  'fontVariant',
+  'letterSpacing',
+  'lineHeight',
+] as const;
+
+/** Only what sets a text's glyphs: a box's width or stretch would be the measured width. */
+function typeOf(style: StyleProp<TextStyle>): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const out: Record<string, unknown> = {};
+  for (const key of TYPE_KEYS) if (flat[key] !== undefined) out[key] = flat[key];
+  return out as TextStyle;
+}
+
 /** How much of its full size a text is drawn at, at `scale`. */
 function drawnRatio(style: StyleProp<TextStyle>, scale: number): number {
   if (scale >= 1) return 1;
@@ -224,7 +242,7 @@ export function FitLine({ style, text, lines = 1, testID }: FitLineProps) {
       {given > 0 ? (
         <View style={measureStyles.room} pointerEvents="none" aria-hidden>
           <Text
-            style={[style, measureStyles.natural]}
+            style={[typeOf(style), measureStyles.natural]}
             numberOfLines={1}
             onLayout={(e) => {
               natural.current = e.nativeEvent.layout.width;
