@@ -137,7 +137,7 @@ function seedPictures(now = dayjs()): HomePicture[] {
         markerContent: `${template.name} ${scene.word} ${place}`,
         configId: template.configId,
         sceneCategoryId: scene.sceneId,
-        customerId: n % 3 === 0 ? 'c101' : n % 3 === 1 ? 'c102' : '',
+        customerId: n % 3 === 0 ? 'c1' : n % 3 === 1 ? 'c3' : '',
         video,
         ...size,
       });
