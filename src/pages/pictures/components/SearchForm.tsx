@@ -26,7 +26,7 @@ import { NavigationService } from '@/services/navigationService';
 
 import { dateOrderFails, joinNames, pickerBounds } from '../search';
 import { nextHistory } from '../query';
-import type { PictureQuery } from '../types';
+import type { CustomerChoice, PictureQuery } from '../types';
 import { TeamWatermarkFilter } from './TeamWatermarkFilter';
 
 /** What the search form needs of its store. */
@@ -221,7 +221,9 @@ export function SearchForm({
               hostName={PORTAL_HOSTS.PHOTO_SEARCH}
               value={customers as CustomerRecord[]}
               onChange={(chosen) =>
-                patch({ customerIds: Array.isArray(chosen) ? chosen : [chosen] })
+                patch({
+                  customerIds: (Array.isArray(chosen) ? chosen : [chosen]) as CustomerChoice[],
+                })
               }
             >
               <Row
