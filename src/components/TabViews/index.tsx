@@ -22,6 +22,8 @@ export interface TabViewsHandle {
 export interface TabViewsTab {
   name: string;
   component: ReactElement;
+  /** The tab label's test id. */
+  testID?: string;
 }
 
 export interface TabViewsProps {
@@ -45,6 +47,7 @@ export interface TabViewsProps {
 interface Route {
   key: string;
   title: string;
+  testID?: string;
 }
 
 function TabViewsBase({
@@ -62,7 +65,10 @@ function TabViewsBase({
   TabBarRight,
   preventScroll = false,
 }: TabViewsProps) {
-  const routes = useMemo<Route[]>(() => tabs.map((t) => ({ key: t.name, title: t.name })), [tabs]);
+  const routes = useMemo<Route[]>(
+    () => tabs.map((t) => ({ key: t.name, title: t.name, testID: t.testID })),
+    [tabs],
+  );
   const [index, setIndexState] = useState(() =>
     Math.max(
       0,
