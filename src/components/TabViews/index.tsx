@@ -37,6 +37,8 @@ export interface TabViewsProps {
   tabStyle?: StyleProp<ViewStyle>;
   indicatorStyle?: StyleProp<ViewStyle>;
   tabHeaderStyle?: StyleProp<ViewStyle>;
+  /** The row of labels inside the bar (they are spread across it unless this says otherwise). */
+  barContentStyle?: StyleProp<ViewStyle>;
   TabBarLeft?: ReactElement | null;
   TabBarRight?: ReactElement | null;
   preventScroll?: boolean;
@@ -61,6 +63,7 @@ function TabViewsBase({
   tabStyle,
   indicatorStyle,
   tabHeaderStyle,
+  barContentStyle,
   TabBarLeft,
   TabBarRight,
   preventScroll = false,
@@ -110,7 +113,7 @@ function TabViewsBase({
           activeColor={activeColor}
           inactiveColor={inactiveColor ?? activeColor}
           style={styles.bar}
-          contentContainerStyle={styles.barContent}
+          contentContainerStyle={[styles.barContent, barContentStyle]}
           tabStyle={[styles.tab, tabStyle]}
           indicatorStyle={indicatorStyle}
           pressOpacity={1}

@@ -66,6 +66,7 @@ export function TabsPage({
           labelStyle={styles.label}
           indicatorStyle={styles.indicator}
           tabHeaderStyle={styles.row}
+          barContentStyle={styles.labels}
           TabBarLeft={back}
           TabBarRight={TabBarRight ?? <View style={styles.spacer} />}
         />
@@ -79,6 +80,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { height: 44, paddingHorizontal: 12, backgroundColor: 'transparent' },
   back: { width: 18 },
+  // the labels' own row is as wide as they are; it is stretched so they stand in the middle
+  labels: { minWidth: '100%', justifyContent: 'center', gap: 28 },
   label: { fontSize: 16, fontWeight: '600' },
   indicator: { height: 0, backgroundColor: 'transparent' },
   spacer: { width: 18 },
