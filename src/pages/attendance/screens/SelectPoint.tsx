@@ -188,11 +188,7 @@ export function SelectPoint() {
           ) : null}
         </View>
         {s.focused ? null : (
-          <Pressable
-            style={styles.radius}
-            onPress={openRadiusPicker}
-            testID="point-radius"
-          >
+          <Pressable style={styles.radius} onPress={openRadiusPicker} testID="point-radius">
             <Text style={styles.radiusLabel}>允许打卡半径：</Text>
             <Text style={styles.radiusValue}>{`${radius}m`}</Text>
             <Icon name="edit" size={16} color={theme.primary_color} />

@@ -13,11 +13,7 @@ import { Page } from '@/components/Page';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
-import {
-  CustomerSheet,
-  type CustomerRecord,
-  type CustomerTriggerHandle,
-} from '@/pages/customers';
+import { CustomerSheet, type CustomerRecord, type CustomerTriggerHandle } from '@/pages/customers';
 import { Employee, type EmployeePickerHandle } from '@/pages/team';
 import { onBackPress } from '@/platform/app';
 import { keyboard } from '@/platform/keyboard';

@@ -125,8 +125,7 @@ export function GeneratePhoto() {
     setWaiting(false);
   };
   const portraitShown =
-    portraitFile ||
-    (/^[a-z][a-z0-9+.-]*:/i.test(imageUri) ? imageUri : `file://${imageUri}`);
+    portraitFile || (/^[a-z][a-z0-9+.-]*:/i.test(imageUri) ? imageUri : `file://${imageUri}`);
 
   return (
     <Page style={styles.page}>
