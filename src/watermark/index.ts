@@ -77,6 +77,7 @@ export {
   WatermarkSetting,
 } from './editor/WatermarkSetting';
 export { Setting, type SettingPatch, type SettingProps } from './editor/Setting';
+export { openLogoScreens } from './editor/useFieldSheets';
 export { Contents, type ContentsProps } from './editor/Contents';
 export type { EditorMode } from './editor/fields';
 export { useBarometerStore, type BarometerStore } from './editor/peers';
