@@ -120,7 +120,9 @@ export async function queryCustomerVisitRecord(query: {
     data: {
       ...res.data,
       records: records.map((r) =>
-        r && typeof r === 'object' ? { ...r, momentsUsageVOList: addressed(r.momentsUsageVOList) } : r,
+        r && typeof r === 'object'
+          ? { ...r, momentsUsageVOList: addressed(r.momentsUsageVOList) }
+          : r,
       ),
     },
   } as typeof res;
@@ -166,9 +168,7 @@ export function queryStoreLineData(query: {
 }
 
 /** A page of the team's visit records under the filters. */
-export async function queryVisitRecord(
-  body: VisitRecordsBody,
-): Promise<HttpReply<VisitRecord[]>> {
+export async function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
   const res = await httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
   if (res?.flag !== true || !Array.isArray(res.data)) return res;
   return {
