@@ -1,6 +1,17 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 import { offline } from '@/services/offline';
 
+import {
+  readChartPoint,
+  readCustomer,
+  readCustomerPage,
+  readCustomerPoi,
+  readCustomerStatistics,
+  readCustomerVisitPage,
+  readRankRow,
+  readVisitRecord,
+  readVisitSummary,
+} from './readers';
 import type {
   ChartPoint,
   CustomerPage,
@@ -27,7 +38,10 @@ export interface CustomerSelectBody {
 
 /** The team's customers for the picker: near a point, or by name. */
 export function queryCustomerSelect(body: CustomerSelectBody): Promise<HttpReply<CustomerPage>> {
-  return httpClient.post<CustomerPage>('/derevedaduz/customer/queryCustomerSelect', body);
+  return readReply(
+    httpClient.post('/derevedaduz/customer/queryCustomerSelect', body),
+    readCustomerPage,
+  );
 }
 
 export interface CustomerManageBody {
@@ -42,13 +56,17 @@ export interface CustomerManageBody {
 export function queryCustomerManageList(
   body: CustomerManageBody,
 ): Promise<HttpReply<CustomerPage>> {
-  return httpClient.post<CustomerPage>('/derevedaduz/customer/queryCustomerManageList', body);
+  return readReply(
+    httpClient.post('/derevedaduz/customer/queryCustomerManageList', body),
+    readCustomerPage,
+  );
 }
 
 /** The team's customer figures. */
 export function queryCustomerStatistics(): Promise<HttpReply<Partial<CustomerStatisticsData>>> {
-  return httpClient.get<Partial<CustomerStatisticsData>>(
-    '/derevedaduz/customer/queryCustomerStatistics',
+  return readReply(
+    httpClient.get('/derevedaduz/customer/queryCustomerStatistics'),
+    readCustomerStatistics,
   );
 }
 
@@ -84,9 +102,12 @@ export function deleteCustomer(customerId: string): Promise<HttpReply<unknown>> 
 }
 
 /** One customer with the address prefix of its storefront pictures. */
-export function queryCustomerDetail(customerId: string): Promise<HttpReply<CustomerRecord>> {
-  return httpClient.get<CustomerRecord>(
-    withQuery('/derevedaduz/customer/queryCustomerDetail', { customerId }),
+export function queryCustomerDetail(
+  customerId: string,
+): Promise<HttpReply<CustomerRecord | undefined>> {
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/customer/queryCustomerDetail', { customerId })),
+    readCustomer,
   );
 }
 
@@ -96,19 +117,23 @@ export function queryCustomerVisitRecord(query: {
   page: number;
   rows: number;
 }): Promise<HttpReply<{ records?: CustomerVisitRecord[]; total?: number }>> {
-  return httpClient.get(
-    withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
-      customerId: query.customerId,
-      page: query.page,
-      rows: query.rows,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
+        customerId: query.customerId,
+        page: query.page,
+        rows: query.rows,
+      }),
+    ),
+    readCustomerVisitPage,
   );
 }
 
 /** Places around a point where a customer could be made. */
 export function searchForAddCustomer(location: string): Promise<HttpReply<CustomerPoi[]>> {
-  return httpClient.get<CustomerPoi[]>(
-    withQuery('/derevedaduz/customer/searchForAddCustomer', { location }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/customer/searchForAddCustomer', { location })),
+    r.list(readCustomerPoi),
   );
 }
 
@@ -118,12 +143,15 @@ export function suggestCustomerPlaces(query: {
   region: string;
   keywords: string;
 }): Promise<HttpReply<CustomerPoi[]>> {
-  return httpClient.get<CustomerPoi[]>(
-    withQuery('/derevedaduz/customer/suggest', {
-      location: query.location,
-      region: query.region,
-      keywords: query.keywords,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/suggest', {
+        location: query.location,
+        region: query.region,
+        keywords: query.keywords,
+      }),
+    ),
+    r.list(readCustomerPoi),
   );
 }
 
@@ -134,24 +162,30 @@ export function queryStoreLineData(query: {
   startDate: string;
   endDate: string;
 }): Promise<HttpReply<ChartPoint[]>> {
-  return httpClient.get<ChartPoint[]>(
-    withQuery('/derevedaduz/customer/queryStoreLineData', {
-      storeType: query.storeType,
-      summaryType: query.summaryType,
-      startDate: query.startDate,
-      endDate: query.endDate,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/queryStoreLineData', {
+        storeType: query.storeType,
+        summaryType: query.summaryType,
+        startDate: query.startDate,
+        endDate: query.endDate,
+      }),
+    ),
+    r.list(readChartPoint),
   );
 }
 
 /** A page of the team's visit records under the filters. */
 export function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
-  return httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
+  return readReply(
+    httpClient.post('/derevedaduz/visit/queryVisitRecord', body),
+    r.list(readVisitRecord),
+  );
 }
 
 /** How many visit records match the filters. */
 export function countVisitRecord(body: VisitCountBody): Promise<HttpReply<number>> {
-  return httpClient.post<number>('/derevedaduz/visit/countVisitRecord', body);
+  return readReply(httpClient.post('/derevedaduz/visit/countVisitRecord', body), r.num);
 }
 
 /** The filters every visit statistics request carries, in the server's order. */
@@ -167,15 +201,18 @@ export interface VisitStatisticsQuery {
 export function queryVisitChartData(
   query: VisitStatisticsQuery & { countType: string },
 ): Promise<HttpReply<ChartPoint[]>> {
-  return httpClient.get<ChartPoint[]>(
-    withQuery('/derevedaduz/visit/queryVisitChartData', {
-      storeType: query.storeType,
-      memberType: query.memberType,
-      summaryType: query.summaryType,
-      countType: query.countType,
-      startDate: query.startDate,
-      endDate: query.endDate,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/visit/queryVisitChartData', {
+        storeType: query.storeType,
+        memberType: query.memberType,
+        summaryType: query.summaryType,
+        countType: query.countType,
+        startDate: query.startDate,
+        endDate: query.endDate,
+      }),
+    ),
+    r.list(readChartPoint),
   );
 }
 
@@ -191,14 +228,16 @@ const statisticsQuery = (q: VisitStatisticsQuery) => ({
 export function queryVisitSummary(
   query: VisitStatisticsQuery,
 ): Promise<HttpReply<VisitSummaryData>> {
-  return httpClient.get<VisitSummaryData>(
-    withQuery('/derevedaduz/visit/queryVisitSummary', statisticsQuery(query)),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/visit/queryVisitSummary', statisticsQuery(query))),
+    readVisitSummary,
   );
 }
 
 /** The members ranked by their number of visits in the period. */
 export function queryVisitTimeRank(query: VisitStatisticsQuery): Promise<HttpReply<RankRow[]>> {
-  return httpClient.get<RankRow[]>(
-    withQuery('/derevedaduz/visit/queryVisitTimeRank', statisticsQuery(query)),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/visit/queryVisitTimeRank', statisticsQuery(query))),
+    r.list(readRankRow),
   );
 }
