@@ -1,5 +1,6 @@
 import { r } from '@/services/http';
 
+import type { AppAnnouncement } from './announcement';
 import type { NoticeReader, TeamNotice } from './types';
 
 const readReader = r.record<NoticeReader>({
@@ -29,4 +30,13 @@ export const readNotice = r.record<TeamNotice>({
   rangeUsers: r.optional(r.list(readRangeUser)),
   rangeDepts: r.optional(r.list(readRangeDept)),
   readUsers: r.optional(r.list(readReader)),
+});
+
+export const readAnnouncement = r.record<AppAnnouncement>({
+  id: r.optId,
+  imageUrl: r.optText,
+  title: r.optText,
+  content: r.optText,
+  button: r.optText,
+  jumpUrl: r.optText,
 });
