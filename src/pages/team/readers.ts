@@ -1,5 +1,5 @@
 import { r, type Reader } from '@/services/http';
-import type { TeamInfo } from '@/services/types';
+import { readTeamInfo } from '@/services/user';
 
 import type {
   BatchInviteResult,
@@ -56,18 +56,7 @@ export const readTeamDetail = r.record<TeamDetail>({
   totalMember: r.optNum,
 });
 
-export const readTeamInfo = r.record<TeamInfo>({
-  teamId: r.id,
-  teamName: r.text,
-  teamCode: r.id,
-  teamLogo: r.text,
-  adminFlag: r.id,
-  deptLeader: r.id,
-  createFlag: r.id,
-  selectFlag: r.optId,
-  officialMark: r.optText,
-  customMark: r.optText,
-});
+export { readTeamInfo };
 
 const mobiles = r.optional(r.list(r.id));
 
