@@ -58,8 +58,8 @@ async function noFailure(session: Session) {
 }
 
 /** Back to the shell by the screen's back control, and the tabs still answer. */
-async function backToTabs(page: Page) {
-  await tap(page, byId(page, 'navbar-left').last());
+async function backToTabs(page: Page, back = 'navbar-left') {
+  await tap(page, byId(page, back).last());
   await page.getByTestId('root-menu').waitFor({ timeout: 15000 });
   await tap(page, page.getByRole('tab', { name: '动态' }));
   await page.getByTestId('moments-list').waitFor({ timeout: 15000 });
@@ -204,5 +204,144 @@ describe('replies with wrong-typed fields', () => {
     await screenshot(page, 'malformed-customers');
     await noFailure(s);
     await backToTabs(page);
+  });
+});
+
+describe('replies with wrong-typed fields on the tools and editors', () => {
+  it('verification reads a quota of the wrong types and offers the check', async () => {
+    s = await open((standIn) =>
+      answer(standIn, '/derevedaduz/picture/queryVerifyTimes', {
+        limitTimes: '10',
+        usedTimes: 'some',
+      }),
+    );
+    const { page } = s;
+    await openWorkbenchTile(page, '照片验真');
+    await seen(page, '免费智能验真', 20000);
+    await screenshot(page, 'malformed-verification');
+    await noFailure(s);
+    await backToTabs(page);
+  });
+
+  it('the attendance group list, its editor and the point list show what they can read', async () => {
+    s = await open((standIn) => {
+      answer(standIn, '/derevedaduz/attendance/group/list', [
+        {
+          id: 'g1',
+          groupName: '外勤组',
+          attendanceType: 1,
+          workDays: '12345',
+          workTime: 900,
+          attendanceUserVOS: 'everyone',
+          offsetDistance: { m: 200 },
+        },
+        'not a group',
+        { id: 2, groupName: 5, workDays: [1, 'x'], attendanceUserVOS: [null, { userId: 1002 }] },
+      ]);
+      answer(standIn, '/derevedaduz/attendance/location/list', [
+        { id: 'p1', poiAddress: '浙江省杭州市西湖区玉泉', poiLocation: '30.26,120.13' },
+        7,
+        { id: 2, poiAddress: 12, poiLocation: [30, 120], offsetDistance: 'far' },
+      ]);
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '考勤打卡');
+    await byId(page, 'clock-in').first().waitFor({ timeout: 20000 });
+    await tap(page, byId(page, 'tabs-page-tab-1').first());
+    await seen(page, '外勤组');
+    assert.equal(await byId(page, 'attendance-group-row').count(), 2);
+    await screenshot(page, 'malformed-attendance-groups');
+    await tap(page, byId(page, 'attendance-group-row').first());
+    await byId(page, 'group-editor').waitFor({ timeout: 15000 });
+    await screenshot(page, 'malformed-attendance-editor');
+    await tap(page, byId(page, 'group-point'));
+    await byId(page, 'point-list').waitFor({ timeout: 15000 });
+    await seen(page, '浙江省杭州市西湖区玉泉');
+    assert.equal(await byId(page, 'point-card').count(), 2);
+    await screenshot(page, 'malformed-attendance-points');
+    await noFailure(s);
+  });
+
+  it('the picture map places the pictures it can read', async () => {
+    s = await open((standIn) =>
+      answer(standIn, '/derevedaduz/picture/queryMapPictures', [
+        { pictureId: 1, pictureUrl: 5, pictureLocation: [30.2, 120.1], userId: null },
+        {
+          pictureId: 'ok',
+          pictureUrl: '/res/album/p-1.png',
+          pictureLocation: '30.256995,120.134924',
+          pictureTime: '2026-12-30 09:00:00',
+          userId: '1001',
+          userName: 3,
+        },
+        'not a picture',
+        { pictureId: 3, pictureUrl: '/res/album/p-1.png', pictureLocation: 'far away' },
+      ]),
+    );
+    const { page } = s;
+    await openWorkbenchTile(page, '照片地图');
+    await byId(page, 'map-pictures').waitFor({ timeout: 15000 });
+    await page.getByTestId('map-pictures-cover').waitFor({ state: 'detached', timeout: 15000 });
+    await byId(page, 'map-point').first().waitFor({ timeout: 15000 });
+    assert.equal(await byId(page, 'map-point').count(), 1);
+    await screenshot(page, 'malformed-map');
+    await noFailure(s);
+    await backToTabs(page, 'map-pictures-back');
+  });
+
+  it('the poster list shows the categories it can read', async () => {
+    s = await open((standIn) => {
+      answer(standIn, '/derevedaduz/poster/categoryList', [
+        { categoryId: 1, categoryName: 2 },
+        'not a category',
+        { categoryId: 'c2', categoryName: '节日祝福' },
+      ]);
+      answer(standIn, '/derevedaduz/poster/templateList', { records: 'none', total: 'x' });
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '海报');
+    await seen(page, '节日祝福', 30000);
+    await screenshot(page, 'malformed-posters');
+    await noFailure(s);
+    await backToTabs(page);
+  });
+
+  it('the counter reads a quota that is no number', async () => {
+    s = await open((standIn) =>
+      answer(standIn, '/derevedaduz/aigc/recognize/remaining', 'plenty'),
+    );
+    const { page } = s;
+    await openWorkbenchTile(page, '照片计数');
+    await byId(page, 'counter-page').waitFor({ timeout: 20000 });
+    await byId(page, 'counter-quota-line').first().waitFor();
+    await screenshot(page, 'malformed-counter');
+    await noFailure(s);
+    await backToTabs(page);
+  });
+
+  it('a notice whose detail has wrong-typed fields opens with what can be read', async () => {
+    s = await open((standIn) => {
+      answer(standIn, '/derevedaduz/notice/list', [{ id: 'n1', title: '周五安全检查' }]);
+      answer(standIn, '/derevedaduz/notice/detail', {
+        id: 'n1',
+        title: '周五安全检查',
+        content: 5,
+        pictures: ['a.jpg'],
+        creatorId: 1001,
+        creatorName: ['张伟'],
+        rangeUsers: 'all',
+        rangeDepts: [3, { deptId: 9 }],
+        readUsers: { count: 2 },
+      });
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '团队公告');
+    await tap(page, byId(page, 'notice-n1').first());
+    await byId(page, 'notice-detail-title').waitFor({ timeout: 15000 });
+    await seen(page, '周五安全检查');
+    await screenshot(page, 'malformed-notice-detail');
+    await noFailure(s);
+    await tap(page, byId(page, 'navbar-left').last());
+    await byId(page, 'notices-list').waitFor({ timeout: 15000 });
   });
 });
