@@ -345,3 +345,29 @@ describe('replies with wrong-typed fields on the tools and editors', () => {
     await byId(page, 'notices-list').waitFor({ timeout: 15000 });
   });
 });
+
+describe('a screen that throws', () => {
+  it('shows its error state, logs the failure and builds the screen again on 重试', async () => {
+    s = await openApp({ path: '/DevFault', touch: true });
+    const { page } = s;
+    await page.getByTestId('screen-error-DevFault').waitFor({ timeout: 30000 });
+    await seen(page, '出错了');
+    await screenshot(page, 'screen-error-state');
+    const logged = await page.evaluate(() =>
+      (
+        (globalThis as { __lumashotAnalytics?: { kind: string; args: unknown[] }[] })
+          .__lumashotAnalytics ?? []
+      ).filter((e) => e.kind === 'sendEventData' && e.args[0] === 'screenError'),
+    );
+    assert.deepEqual(logged[0]?.args, [
+      'screenError',
+      { route: 'DevFault', name: 'TypeError', message: 'the fault screen was asked to fail' },
+    ]);
+    await page.evaluate(() => {
+      (globalThis as { __devFault?: boolean }).__devFault = false;
+    });
+    await tap(page, shown(page, '重试').first());
+    await page.getByTestId('dev-fault-recovered').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('screen-error-DevFault').count(), 0);
+  });
+});
