@@ -161,7 +161,12 @@ export function takeUploads(standIn: StandIn): void {
 /** The full address of a team picture; an upload is read from the bucket that holds it. */
 export function addressOf(standIn: StandIn, host: string, p: HomePicture): string {
   if (!p.picture.startsWith('cos:')) return pictureAddress(host, p.picture);
-  const key = p.picture.slice(4);
+  return objectAddressOf(standIn, host, p.picture.slice(4));
+}
+
+/** The full address of an object key (with or without its leading "/"), in the bucket holding it. */
+export function objectAddressOf(standIn: StandIn, host: string, objectKey: string): string {
+  const key = objectKey.replace(/^\/+/, '');
   const name = [...cosStorage(standIn).objects.keys()].find((k) => k.endsWith(`/${key}`));
   return `${host}/cos/${name ?? `${DEFAULT_BUCKET}/${key}`}`;
 }

@@ -1,5 +1,6 @@
 import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 import { offline } from '@/services/offline';
+import { objectAddress } from '@/services/upload/objectAddress';
 
 import {
   readChartPoint,
@@ -21,6 +22,7 @@ import type {
   CustomerVisitRecord,
   RankRow,
   VisitCountBody,
+  VisitMomentPicture,
   VisitRecord,
   VisitRecordsBody,
   VisitSaveRequest,
@@ -111,13 +113,21 @@ export function queryCustomerDetail(
   );
 }
 
+/** A visit's pictures with whole addresses, whether the server sent them whole or as bare keys. */
+function addressed(pictures: unknown): VisitMomentPicture[] | undefined {
+  if (!Array.isArray(pictures)) return undefined;
+  return (pictures as VisitMomentPicture[]).map((p) =>
+    p && typeof p === 'object' ? { ...p, pictureUrl: objectAddress(p.pictureUrl) } : p,
+  );
+}
+
 /** A page of one customer's visits, newest first. */
-export function queryCustomerVisitRecord(query: {
+export async function queryCustomerVisitRecord(query: {
   customerId: string;
   page: number;
   rows: number;
 }): Promise<HttpReply<{ records?: CustomerVisitRecord[]; total?: number }>> {
-  return readReply(
+  const res = await readReply(
     httpClient.get(
       withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
         customerId: query.customerId,
@@ -127,6 +137,15 @@ export function queryCustomerVisitRecord(query: {
     ),
     readCustomerVisitPage,
   );
+  const records = res?.flag === true ? res.data?.records : undefined;
+  if (!res || !Array.isArray(records)) return res;
+  return {
+    ...res,
+    data: {
+      ...res.data,
+      records: records.map((v) => ({ ...v, momentsUsageVOList: addressed(v.momentsUsageVOList) })),
+    },
+  } as typeof res;
 }
 
 /** Places around a point where a customer could be made. */
@@ -176,11 +195,16 @@ export function queryStoreLineData(query: {
 }
 
 /** A page of the team's visit records under the filters. */
-export function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
-  return readReply(
+export async function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
+  const res = await readReply(
     httpClient.post('/derevedaduz/visit/queryVisitRecord', body),
     r.list(readVisitRecord),
   );
+  if (res?.flag !== true || !Array.isArray(res.data)) return res;
+  return {
+    ...res,
+    data: res.data.map((v) => ({ ...v, visitPictures: addressed(v.visitPictures) })),
+  } as typeof res;
 }
 
 /** How many visit records match the filters. */
