@@ -2,7 +2,12 @@ import { r } from '@/services/http';
 
 import { readMapPicture, readTeamPicture, recordsPage } from './readers';
 
-const picture = { id: 1, pictureUrl: 'https://x/a.jpg', pictureTime: '2026-12-01 09:00', userId: 'u' };
+const picture = {
+  id: 1,
+  pictureUrl: 'https://x/a.jpg',
+  pictureTime: '2026-12-01 09:00',
+  userId: 'u',
+};
 
 describe('readTeamPicture', () => {
   it.each([

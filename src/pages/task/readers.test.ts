@@ -43,6 +43,8 @@ describe('readTaskExecution', () => {
       [{ editDescribe: '', editPictures: 'a' }],
     ],
   ])('reads %s sent as %p as %p', (field, sent, read) => {
-    expect(readTaskExecution({ executeId: 'e1', [field]: sent })?.[field as 'describe']).toEqual(read);
+    expect(readTaskExecution({ executeId: 'e1', [field]: sent })?.[field as 'describe']).toEqual(
+      read,
+    );
   });
 });
