@@ -352,6 +352,8 @@ describe('a screen that throws', () => {
     const { page } = s;
     await page.getByTestId('screen-error-DevFault').waitFor({ timeout: 30000 });
     await seen(page, '出错了');
+    // a page opened without the start-up screen loses the boot splash by itself, after a while
+    await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(page, 'screen-error-state');
     const logged = await page.evaluate(() =>
       (
@@ -368,6 +370,7 @@ describe('a screen that throws', () => {
     });
     await tap(page, shown(page, '重试').first());
     await page.getByTestId('dev-fault-recovered').waitFor({ timeout: 10000 });
+    await screenshot(page, 'screen-error-retried');
     assert.equal(await page.getByTestId('screen-error-DevFault').count(), 0);
   });
 });
