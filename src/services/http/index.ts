@@ -4,6 +4,7 @@ import '@/services/session/session';
 export { axiosInstance, httpClient, refreshAccessToken } from './client';
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
 export { raiseRelogin } from './relogin';
+export { r, readReply, type Fields, type Reader } from './read';
 export {
   REFRESH_FAILURE_MESSAGE,
   REQUEST_FAILURE_MESSAGE,
