@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getHostModule } from '@/platform/host';
@@ -24,8 +24,8 @@ export interface CommentProps {
  */
 export function Comment({ children, style, onSubmit, testID = 'comment-trigger' }: CommentProps) {
   const [open, setOpen] = useState(false);
-  const draft = useRef('');
-  const formKey = useRef(createFormKey()).current;
+  const [draft, setDraft] = useState('');
+  const [formKey] = useState(createFormKey);
   const press = () => {
     setOpen(true);
     setTimeout(() => getHostModule()?.showKeyboard?.(), SHOW_KEYBOARD_MS);
@@ -39,10 +39,8 @@ export function Comment({ children, style, onSubmit, testID = 'comment-trigger' 
         <CommentInputSheet
           visible
           onClose={() => setOpen(false)}
-          initialText={draft.current}
-          onTextChange={(text) => {
-            draft.current = text;
-          }}
+          initialText={draft}
+          onTextChange={setDraft}
           onSubmit={(text) =>
             formKey.send({ text }, () => Promise.resolve(onSubmit?.(text) as HttpReply))
           }
