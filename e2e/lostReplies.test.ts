@@ -1,0 +1,306 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { applications } from '../server/routes/approval';
+import { customers } from '../server/routes/customer';
+import {
+  openApp,
+  openWorkbenchTile,
+  screenshot,
+  shanghaiDay,
+  signedIn,
+  type Session,
+} from './harness';
+import { FAKE_CAMERA, PLACE, until } from './shots';
+
+/*
+ * Forms whose request meets a fault on its way: the server's 500, a reply lost after the server
+ * did the work (the connection closes without an answer), and a double tap. Each time the user is
+ * told what is known, what was typed stays, and the server holds one record at the end.
+ */
+
+const FAILED = '服务异常，请稍后重试';
+
+let s: Session | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+async function tap(page: Page, target: Locator) {
+  const el = target.first();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Two taps of one finger in quick succession, as an impatient user gives them. */
+async function doubleTap(page: Page, target: Locator) {
+  const el = target.first();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Waits for a message to show, then for it to go: while a toast shows it takes the taps. */
+async function told(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await shown.waitFor({ timeout: 15000 });
+  await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Watches the page for a message that must not show while a step runs. */
+async function never(page: Page, text: string, step: () => Promise<void>) {
+  const seen = page
+    .getByText(text, { exact: true })
+    .first()
+    .waitFor({ timeout: 60000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  let done = false;
+  await step().finally(() => (done = true));
+  const shownMeanwhile = await Promise.race([seen, new Promise((r) => setTimeout(r, 300))]);
+  assert.ok(done);
+  assert.notEqual(shownMeanwhile, true, `"${text}" was shown`);
+}
+
+interface FormUnderFaults {
+  path: string;
+  /** The submit as the user makes it. */
+  submit: () => Promise<void>;
+  /** What the form holds of what was typed. */
+  typed: () => Promise<string>;
+  /** The records the server holds of this form's kind. */
+  records: () => number;
+  /** What the form says once the record is saved. */
+  saved: string;
+  /** Waits for the success where it shows other than as a passing message. */
+  shown?: () => Promise<void>;
+  /** Waits until the saved form has gone (or emptied). */
+  closed: () => Promise<void>;
+}
+
+/**
+ * A 500, then a reply lost after the work (every try until the network mends), then the user's
+ * retry: one record, the failure told each time and the success only when it is known.
+ */
+async function underFaults(page: Page, form: FormUnderFaults, name: string) {
+  if (!s) throw new Error('no session');
+  const { standIn } = s;
+  const typed = await form.typed();
+  const before = form.records();
+
+  standIn.script({ method: 'POST', path: form.path, status: 500, text: 'Internal Server Error' });
+  await never(page, form.saved, async () => {
+    await form.submit();
+    await told(page, FAILED);
+  });
+  assert.equal(form.records(), before, 'a 500 makes nothing');
+  assert.equal(await form.typed(), typed, 'a 500 keeps what was typed');
+
+  standIn.script({ method: 'POST', path: form.path, drop: true, handled: true, times: 0 });
+  const sentBefore = standIn.requests(form.path).length;
+  await never(page, form.saved, async () => {
+    await form.submit();
+    await told(page, FAILED);
+  });
+  await screenshot(page, `lost-replies-${name}-lost`);
+  assert.ok(standIn.requests(form.path).length > sentBefore, 'the post reached the server');
+  assert.equal(form.records(), before + 1, 'the server did the work once');
+  assert.equal(await form.typed(), typed, 'a lost reply keeps what was typed');
+
+  standIn.unscript(form.path);
+  const repeatsBefore = standIn.repeats;
+  await form.submit();
+  await (form.shown ? form.shown() : told(page, form.saved));
+  await form.closed();
+  assert.equal(form.records(), before + 1, 'the retry after the lost reply made no second record');
+  assert.ok(standIn.repeats > repeatsBefore, 'the server knew the retry for the lost one');
+  const keys = standIn.requests(form.path).map((r) => r.headers['idempotency-key']);
+  assert.ok(
+    keys.every((k) => typeof k === 'string' && k.length >= 20),
+    'every try is keyed',
+  );
+  // the 500 was answered, so the next try was an action of its own; the retry was not
+  assert.notEqual(keys[0], keys.at(-1));
+  assert.equal(keys[sentBefore], keys.at(-1));
+}
+
+describe('forms under lost replies, server errors and double taps', () => {
+  it('a comment', async () => {
+    s = await openApp({ storage: signedIn('1001'), touch: true });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/picture/commentMoments';
+    const mine = (text: string) =>
+      (
+        (standIn.state.tables.momentComments ?? []) as {
+          commentUserId: string;
+          commentContent: string;
+        }[]
+      ).filter((c) => c.commentUserId === '1001' && c.commentContent === text).length;
+    await page.getByTestId('home').waitFor({ timeout: 30000 });
+    await tap(page, page.getByRole('tab', { name: '动态' }));
+    await page.getByTestId('moments-list').waitFor({ timeout: 15000 });
+    const card = page.locator('[data-testid^="moment-m-1001-"]').first();
+    await tap(page, card.getByTestId('moment-comment'));
+    const field = page.getByTestId('comment-input');
+    await field.waitFor();
+    await field.fill('材料已到场');
+    await until(
+      'the count',
+      async () => (await page.getByTestId('comment-count').innerText()) === '5/100',
+    );
+    await screenshot(page, 'lost-replies-comment-sheet');
+
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, page.getByTestId('comment-send')),
+        typed: () => field.inputValue(),
+        records: () => mine('材料已到场'),
+        saved: '张伟：材料已到场',
+        shown: () =>
+          card.getByText('张伟：材料已到场', { exact: true }).waitFor({ timeout: 15000 }),
+        closed: () => page.getByTestId('comment-sheet').waitFor({ state: 'detached' }),
+      },
+      'comment',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-comment-failed');
+      throw e;
+    });
+    assert.equal(await card.getByText('张伟：材料已到场', { exact: true }).count(), 1);
+
+    // a double tap on the send button posts once
+    await tap(page, card.getByTestId('moment-comment'));
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '', 'the saved comment left the sheet');
+    await field.fill('下午开工');
+    await doubleTap(page, page.getByTestId('comment-send'));
+    await card.getByText('张伟：下午开工', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    assert.equal(mine('下午开工'), 1);
+    assert.equal(await card.getByText('张伟：下午开工', { exact: true }).count(), 1);
+  });
+
+  it('a general application', async () => {
+    s = await openApp({
+      storage: signedIn('1002', { preShowNoticeTip: shanghaiDay() }),
+      touch: true,
+    });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/approval/create';
+    const filed = (title: string) =>
+      applications(standIn).filter(
+        (a) => (a as { applyData?: Record<string, string> }).applyData?.title === title,
+      ).length;
+    await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
+    const fill = async (title: string) => {
+      await page.evaluate(() =>
+        window.dispatchEvent(
+          new CustomEvent('RemoteNotificationReceived', {
+            detail: { targetPage: 'Approval', params: '{"tab":"x"}' },
+          }),
+        ),
+      );
+      await top(page, 'approval-page').waitFor({ timeout: 15000 });
+      await tap(page, page.getByTestId('approval-apply-Approval/General'));
+      await top(page, 'approval-general-page').waitFor();
+      await tap(page, top(page, 'general-title'));
+      await page.keyboard.type(title);
+      await tap(page, top(page, 'general-content'));
+      await page.keyboard.type('申请领用安全帽十顶。');
+      await tap(page, top(page, 'approval-add-approver'));
+      await page.getByTestId('member-picker').waitFor({ timeout: 10000 });
+      await tap(page, page.getByTestId('picker-member-1001').first());
+      await page.getByTestId('member-picker').waitFor({ state: 'detached' });
+      await top(page, 'approval-member-1001').waitFor();
+    };
+    await fill('领用安全帽');
+    const form = top(page, 'approval-general-page');
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, top(page, 'approval-submit')),
+        typed: () => top(page, 'general-title').inputValue(),
+        records: () => filed('领用安全帽'),
+        saved: '提交成功',
+        closed: () => form.waitFor({ state: 'detached', timeout: 10000 }),
+      },
+      'application',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-application-failed');
+      throw e;
+    });
+
+    await fill('领用反光衣');
+    await doubleTap(page, top(page, 'approval-submit'));
+    await told(page, '提交成功');
+    await page.waitForTimeout(500);
+    assert.equal(filed('领用反光衣'), 1);
+  });
+
+  it('a new customer', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+    });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/customer/saveCustomer';
+    const named = (name: string) =>
+      customers(standIn).filter((c) => c.customerName === name && c.status !== '0').length;
+    await openWorkbenchTile(page, '门店管理');
+    await top(page, 'customer-entry').waitFor({ timeout: 20000 });
+    const fill = async (name: string) => {
+      await tap(page, page.getByTestId('customer-entry-add'));
+      await top(page, 'edit-customer').waitFor();
+      await tap(page, page.getByTestId('edit-customer-name'));
+      await page.keyboard.type(name);
+      await tap(page, page.getByTestId('store-suggestion-new'));
+      await page.getByTestId('store-suggestions').waitFor({ state: 'detached' });
+      await until('the address of the position', async () =>
+        /杭州市/.test((await page.getByTestId('location-input').textContent()) ?? ''),
+      );
+      await tap(page, page.getByTestId('edit-customer-linkman'));
+      await page.keyboard.type('周敏');
+    };
+    await fill('湖畔二号店');
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, page.getByTestId('edit-customer-save')),
+        typed: () => page.getByTestId('edit-customer-linkman').inputValue(),
+        records: () => named('湖畔二号店'),
+        saved: '保存成功',
+        closed: () => top(page, 'customer-entry').waitFor(),
+      },
+      'customer',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-customer-failed');
+      throw e;
+    });
+
+    await fill('湖畔三号店');
+    await doubleTap(page, page.getByTestId('edit-customer-save'));
+    await told(page, '保存成功');
+    await page.waitForTimeout(500);
+    assert.equal(named('湖畔三号店'), 1);
+  });
+});
