@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { applications } from '../server/routes/approval';
 import { customers } from '../server/routes/customer';
+import { notices } from '../server/routes/messages';
 import {
   openApp,
   openWorkbenchTile,
@@ -51,6 +52,16 @@ async function doubleTap(page: Page, target: Locator) {
 }
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Ticks a member in the open member picker, opening the department first when it is folded. */
+async function pickMember(page: Page, userId: string) {
+  const check = page.getByTestId(`picker-member-check-${userId}`);
+  await page.waitForTimeout(500);
+  if (!(await check.isVisible().catch(() => false))) {
+    await tap(page, page.getByTestId('picker-dept-3001'));
+  }
+  await tap(page, check);
+}
 
 /** Waits for a message to show, then for it to go: while a toast shows it takes the taps. */
 async function told(page: Page, text: string) {
@@ -302,5 +313,111 @@ describe('forms under lost replies, server errors and double taps', () => {
     await told(page, '保存成功');
     await page.waitForTimeout(500);
     assert.equal(named('湖畔三号店'), 1);
+  });
+
+  it('a notice', async () => {
+    s = await openApp({ storage: signedIn('1001'), touch: true, permissions: ['notifications'] });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/notice/save';
+    const titled = (title: string) => notices(standIn).filter((n) => n.title === title).length;
+    await openWorkbenchTile(page, '团队公告');
+    await top(page, 'notices-add').waitFor({ timeout: 15000 });
+    const fill = async (title: string) => {
+      await tap(page, top(page, 'notices-add'));
+      await page.getByText('新建公告', { exact: true }).last().waitFor();
+      await top(page, 'notice-edit-title').fill(title);
+      await top(page, 'notice-edit-content').fill('请各组长周五下午三点前提交安全检查照片。');
+      await tap(page, top(page, 'notice-edit-range'));
+      await page.getByTestId('member-picker').waitFor({ timeout: 15000 });
+      await pickMember(page, '1002');
+      await tap(page, page.getByTestId('picker-confirm'));
+      await page.getByText('1人', { exact: true }).last().waitFor({ timeout: 10000 });
+    };
+    await fill('周五安全检查');
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, top(page, 'notice-edit-publish')),
+        typed: () => top(page, 'notice-edit-content').inputValue(),
+        records: () => titled('周五安全检查'),
+        saved: '发布成功',
+        closed: () => top(page, 'notices-list').waitFor({ timeout: 15000 }),
+      },
+      'notice',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-notice-failed');
+      throw e;
+    });
+
+    await fill('周六停工');
+    await doubleTap(page, top(page, 'notice-edit-publish'));
+    await told(page, '发布成功');
+    await page.waitForTimeout(500);
+    assert.equal(titled('周六停工'), 1);
+  });
+
+  it('an attendance group', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+    });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/attendance/group/save';
+    const named = (name: string) =>
+      ((standIn.state.tables.attendanceGroups ?? []) as { groupName: string }[]).filter(
+        (g) => g.groupName === name,
+      ).length;
+    await openWorkbenchTile(page, '考勤打卡');
+    await page.getByTestId('clock-in').first().waitFor({ timeout: 20000 });
+    await tap(page, page.getByTestId('tabs-page-tab-1'));
+    const fill = async (name: string) => {
+      await tap(page, page.getByTestId('attendance-group-new'));
+      await top(page, 'group-editor').waitFor();
+      await tap(page, top(page, 'group-name'));
+      await page.keyboard.type(name);
+      await tap(page, top(page, 'group-members'));
+      await page.getByTestId('member-picker').waitFor({ timeout: 15000 });
+      await pickMember(page, '1002');
+      await tap(page, page.getByTestId('picker-confirm'));
+      const move = page.getByTestId('move-dialog-row');
+      if (
+        await move.waitFor({ timeout: 3000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await tap(page, move);
+        await tap(page, page.getByTestId('move-dialog-confirm'));
+      }
+      await until('the chosen member', async () =>
+        /李娜1人/.test((await top(page, 'group-members').textContent()) ?? ''),
+      );
+    };
+    await fill('外勤一组');
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, top(page, 'group-save')),
+        typed: () => top(page, 'group-name').inputValue(),
+        records: () => named('外勤一组'),
+        saved: '操作成功',
+        closed: () => top(page, 'group-editor').waitFor({ state: 'detached', timeout: 10000 }),
+      },
+      'group',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-group-failed');
+      throw e;
+    });
+
+    await fill('外勤二组');
+    await doubleTap(page, top(page, 'group-save'));
+    await told(page, '操作成功');
+    await page.waitForTimeout(500);
+    assert.equal(named('外勤二组'), 1);
   });
 });
