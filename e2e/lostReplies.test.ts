@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { applications } from '../server/routes/approval';
 import { customers } from '../server/routes/customer';
 import { notices } from '../server/routes/messages';
+import { executions } from '../server/routes/task';
 import {
   openApp,
   openWorkbenchTile,
@@ -419,5 +420,54 @@ describe('forms under lost replies, server errors and double taps', () => {
     await told(page, '操作成功');
     await page.waitForTimeout(500);
     assert.equal(named('外勤二组'), 1);
+  });
+
+  it('a task execution', async () => {
+    s = await openApp({
+      permissions: ['geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1002'),
+      touch: true,
+    });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/task-execute/execute';
+    // the seeded long-term task, which its executor may complete again and again
+    const described = (text: string) =>
+      executions(standIn).filter((e) => e.taskId === '5002' && e.describe === text).length;
+    await openWorkbenchTile(page, '任务');
+    await top(page, 'task-list-page').waitFor({ timeout: 30000 });
+    await tap(page, top(page, 'task-type-switch').getByText('长期任务', { exact: true }));
+    const fill = async (text: string) => {
+      await tap(page, page.getByTestId('task-complete-5002'));
+      await top(page, 'execute-task-page').waitFor({ timeout: 15000 });
+      await tap(page, top(page, 'execute-task-text'));
+      await page.keyboard.type(text);
+      // the keyboard goes before the save, as a person closes it to see the button
+      await tap(page, top(page, 'execute-task-page').getByText('任务描述', { exact: true }));
+    };
+    const save = () => top(page, 'execute-task-page').getByTestId('navbar-right');
+    await fill('消防通道畅通');
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: () => tap(page, save()),
+        typed: () => top(page, 'execute-task-text').inputValue(),
+        records: () => described('消防通道畅通'),
+        saved: '保存成功',
+        closed: () =>
+          page.getByTestId('execute-task-page').waitFor({ state: 'detached', timeout: 10000 }),
+      },
+      'execution',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-execution-failed');
+      throw e;
+    });
+
+    await fill('灭火器在位');
+    await doubleTap(page, save());
+    await page.getByText('保存成功', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByTestId('execute-task-page').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(described('灭火器在位'), 1);
   });
 });
