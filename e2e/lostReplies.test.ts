@@ -470,4 +470,57 @@ describe('forms under lost replies, server errors and double taps', () => {
     await page.getByTestId('execute-task-page').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(described('灭火器在位'), 1);
   });
+
+  it('an attendance point', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+    });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/attendance/location/save';
+    const points = () =>
+      ((standIn.state.tables.attendancePoints ?? []) as { poiAddress: string }[]).length;
+    await openWorkbenchTile(page, '考勤打卡');
+    await page.getByTestId('clock-in').first().waitFor({ timeout: 20000 });
+    await tap(page, page.getByTestId('tabs-page-tab-1'));
+    await tap(page, page.getByTestId('attendance-group-new'));
+    await top(page, 'group-editor').waitFor();
+    await tap(page, top(page, 'group-point'));
+    await top(page, 'point-list').waitFor();
+    await page.getByText('浙江省杭州市西湖区玉泉', { exact: true }).first().waitFor();
+    // the same place chosen again is the same point
+    const pick = async () => {
+      await tap(page, top(page, 'point-list').getByTestId('navbar-right'));
+      await top(page, 'select-point').waitFor();
+      await tap(page, top(page, 'point-search-input'));
+      await page.keyboard.type('玉泉');
+      const row = page.getByTestId('point-place-row').filter({ hasText: '玉泉便利店' });
+      await row.first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      await tap(page, row);
+      await tap(page, page.getByTestId('point-place-row').getByTestId('point-confirm-place'));
+      await top(page, 'select-point').waitFor({ state: 'detached', timeout: 10000 });
+    };
+    await underFaults(
+      page,
+      {
+        path: PATH,
+        submit: pick,
+        typed: async () => '',
+        records: points,
+        saved: '保存成功',
+        // the seeded point and the new one
+        closed: () => top(page, 'point-list').getByTestId('point-card').nth(1).waitFor(),
+      },
+      'point',
+    ).catch(async (e: unknown) => {
+      await screenshot(page, 'lost-replies-point-failed');
+      throw e;
+    });
+    await screenshot(page, 'lost-replies-point-saved');
+    assert.equal(await top(page, 'point-list').getByTestId('point-card').count(), points());
+  });
 });
