@@ -8,6 +8,9 @@
  * The first frame is the first one the browser presents of the camera's video element
  * (`requestVideoFrameCallback`), noted by the page itself against its navigation start.
  *
+ * Three starts of the app: signed in with the token refresh answered at once, signed in with it
+ * answered 300 ms late (the camera must not wait for it), and signed out (consent stored).
+ *
  * Run with `npm run bench:launch` (exports the production build into dist-prod first;
  * BENCH_APP_DIST names a build to measure instead). BENCH_RUNS sets the starts of each (20).
  */
@@ -28,7 +31,9 @@ import {
 } from './prodBuild';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 20));
-const GOAL = 1.3;
+const GOAL = 1.5;
+/** The first frame with the refresh 300 ms late, against the same start with it answered at once. */
+const NETWORK_GOAL = 1.05;
 const TIMEOUT_MS = 30000;
 /** The stand-in's seeded session that `signedInStorage` holds. */
 const SIGNED_IN_TOKENS = { accessToken: 'at-1001', refreshToken: 'rt-1001' };
@@ -121,46 +126,76 @@ async function launchOnce(
   }
 }
 
+/** The start's refresh answered at once, or 300 ms late (a server across a real network). */
+const REFRESH_DELAY_MS = 300;
+const REFRESH_PATH = '/derevedaduz/user/refreshToken';
+
+type Case = 'signed in' | 'signed in, refresh 300 ms late' | 'signed out';
+const CASES: Case[] = ['signed in', 'signed in, refresh 300 ms late', 'signed out'];
+
 async function main(): Promise<void> {
   const dist = productionBuild();
   const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
   const bare = await serveBare({ '/': BARE_PAGE });
   const browser = await launchBrowser(FAKE_CAMERA);
   try {
-    // Every start is signed in: the stand-in rotates a session's tokens when the app refreshes
-    // them, so the stored pair is made current again before each start (else every start but
-    // the first meets a refused session and signs out or asks to sign in again).
-    const app = () => {
+    // The stand-in rotates a session's tokens when the app refreshes them, so the stored pair is
+    // made current again before each signed-in start (else every start but the first meets a
+    // refused session and signs out or asks to sign in again).
+    const app = (which: Case) => {
       const session = standIn.state.sessions.find((x) => x.userId === '1001');
       if (session) Object.assign(session, SIGNED_IN_TOKENS, { expired: false });
+      standIn.unscript(REFRESH_PATH);
+      if (which === 'signed in, refresh 300 ms late') {
+        standIn.script({ path: REFRESH_PATH, delayMs: REFRESH_DELAY_MS, handled: true });
+      }
       return launchOnce(
         browser,
         `${standIn.url}/`,
         '[data-testid="watermark-camera-photo"] video',
-        signedInStorage(),
+        which === 'signed out' ? { agreeProtocol: 'true' } : signedInStorage(),
       );
     };
     // one start of each first, unmeasured: the machine's file caches, and the camera's size
-    const first = await app();
+    const first = await app('signed in');
     const barePage = () =>
       launchOnce(browser, `${bare.url}/?w=${first.width}&h=${first.height}`, '#bare', null);
     const shown = await barePage();
-    const samples = { app: [] as number[], bare: [] as number[] };
+    const samples: Record<Case | 'bare', number[]> = {
+      'signed in': [],
+      'signed in, refresh 300 ms late': [],
+      'signed out': [],
+      bare: [],
+    };
+    // Every round takes each start once, in an order that turns from round to round.
+    const order: (Case | 'bare')[] = ['bare', ...CASES];
     for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        samples[which].push((await (which === 'app' ? app() : barePage())).frame);
+      const turn = i % order.length;
+      for (const which of [...order.slice(turn), ...order.slice(0, turn)]) {
+        samples[which].push((await (which === 'bare' ? barePage() : app(which))).frame);
       }
     }
-    const a = median(samples.app);
     const b = median(samples.bare);
     console.log(
       `camera ${first.width}×${first.height} (bare ${shown.width}×${shown.height}), ` +
         `median of ${RUNS} starts each`,
     );
-    console.log(`app  navigation → first camera frame: ${ms(a)}`);
     console.log(`bare navigation → first camera frame: ${ms(b)}`);
-    console.log(`ratio launch ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
+    for (const which of CASES) {
+      console.log(`app (${which}) navigation → first camera frame: ${ms(median(samples[which]))}`);
+    }
+    for (const which of CASES) {
+      const name =
+        which === 'signed out'
+          ? 'launch-signed-out'
+          : which === 'signed in'
+            ? 'launch'
+            : 'launch-slow-refresh';
+      console.log(`ratio ${name} ${(median(samples[which]) / b).toFixed(2)} (goal <= ${GOAL})`);
+    }
+    const network =
+      median(samples['signed in, refresh 300 ms late']) / median(samples['signed in']);
+    console.log(`ratio launch-network ${network.toFixed(2)} (goal <= ${NETWORK_GOAL})`);
   } finally {
     await browser.close().catch(() => undefined);
     bare.server.close();

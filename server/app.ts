@@ -22,7 +22,10 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Destroys the connection without an answer, as a lost network does. */
   drop?: boolean;
-  /** With `drop`: the server does the work first, and only its answer is lost on the way. */
+  /**
+   * With `drop`: the server does the work first, and only its answer is lost on the way.
+   * Without it: the route answers as usual once `delayMs` has passed (a slow server).
+   */
   handled?: boolean;
 }
 
@@ -313,8 +316,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         req.socket.destroy();
         return;
       }
-      send(ctx, { status: s.status, json: s.json, text: s.text, headers: s.headers });
-      return;
+      // `handled` alone scripts only the delay: the route answers as it always does.
+      if (!s.handled) {
+        send(ctx, { status: s.status, json: s.json, text: s.text, headers: s.headers });
+        return;
+      }
     }
     const found = router.match(method, ctx.path);
     if (found) {

@@ -1,5 +1,9 @@
 import { cameraStorageKeys } from '@/camera/storage';
 import { profilePhotoStorageKeys } from '@/pages/ai/profilePhoto/storage';
+import { albumStorageKeys } from '@/pages/album/storage';
+import { messagesStorageKeys } from '@/pages/messages/storage';
+import { posterStorageKeys } from '@/pages/poster/storage';
+import { teamWatermarkStorageKeys } from '@/pages/teamWatermark/storage';
 import { locationStorageKeys } from '@/location/storage';
 import { homeStorageKeys } from '@/pages/home/storage';
 import { customerStorageKeys } from '@/pages/customers/storage';
@@ -8,7 +12,7 @@ import { picturesStorageKeys } from '@/pages/pictures/storage';
 import { taskStorageKeys } from '@/pages/task/storage';
 import { teamPassKey } from '@/pages/team/storage';
 import { registerStorageKeys } from '@/services/storage';
-import { foundationStorageKeys, pendingStorageKeys } from '@/services/storage/schema';
+import { foundationStorageKeys } from '@/services/storage/schema';
 import {
   customHistoryKey,
   fieldHistoryKey,
@@ -23,7 +27,6 @@ import {
  */
 export const storageKeyTables = [
   foundationStorageKeys,
-  pendingStorageKeys,
   cameraStorageKeys,
   locationStorageKeys,
   watermarkStorageKeys,
@@ -33,6 +36,10 @@ export const storageKeyTables = [
   customerStorageKeys,
   taskStorageKeys,
   profilePhotoStorageKeys,
+  albumStorageKeys,
+  messagesStorageKeys,
+  posterStorageKeys,
+  teamWatermarkStorageKeys,
 ] as const;
 
 export const storageKeyFamilies = [

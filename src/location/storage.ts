@@ -11,6 +11,12 @@ export const locationStorageKeys = storageKeys({
   'LOCATION-TIMESTAMP': g.number,
   /** The trusted date on which the clock-correction notice was last shown, or "". */
   showTime: g.string,
+  /** Set once the user has dismissed the favourite places' guide. */
+  addressFavoriteGuideNoTip: g.boolean,
+  /** The trusted time in ms when it was last corrected. */
+  appTime: g.number,
+  /** The phone's time since boot in ms at that correction. */
+  systemStartTime: g.number,
 });
 
 declare module '@/services/storage/schema' {

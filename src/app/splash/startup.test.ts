@@ -1,4 +1,5 @@
 import { useCameraSettingStore } from '@/camera';
+import { appEvents } from '@/services/events';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
@@ -116,6 +117,80 @@ describe('start sequence', () => {
       'Bearer at-new',
     );
     expect(launch.calls[launch.calls.length - 1]).toBe('hideBootSplash');
+  });
+
+  describe('a stored session opens the shell before the refresh answers', () => {
+    const signedIn = () => {
+      storage.setItem('agreeProtocol', true);
+      storage.setItem('accessToken', 'at-old');
+      storage.setItem('refreshToken', 'rt-1');
+      storage.setItem('userInfo', USER);
+    };
+    const reply = (code: number, data: unknown = null) => ({
+      status: 200,
+      delayMs: 300,
+      body: { code, flag: code === 20000, data, message: '' },
+    });
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    it('Home is reset to with the stored user while the refresh is still out', async () => {
+      signedIn();
+      server.on('/derevedaduz/user/refreshToken', [
+        reply(20000, { accessToken: 'at-new', refreshToken: 'rt-2' }),
+      ]);
+      await expect(runStartSequence()).resolves.toBe('done');
+      expect(reset).toHaveBeenCalledWith('Home');
+      expect(server.requests('/derevedaduz/user/refreshToken')).toHaveLength(1);
+      expect(storage.getItem('accessToken')).toBe('at-old');
+      expect(useUserStore.getState().userInfo).toMatchObject({ userId: '1001' });
+      expect(server.requests('/derevedaduz/user/queryLoginUserInfo')).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        '"1" keeps the fresh tokens and fetches the user with them',
+        20000,
+        'signed in',
+        'Bearer at-new',
+      ],
+      ['"0" (refused) signs out in place', 50000, 'signed out', null],
+      [
+        '"3" (expired) fetches the user, which raises the relogin notice',
+        40001,
+        'signed in',
+        'Bearer at-old',
+      ],
+    ])('%s', async (_name, code, after, fetchedWith) => {
+      signedIn();
+      const notice = jest.spyOn(appEvents, 'request');
+      const data = code === 20000 ? { accessToken: 'at-new', refreshToken: 'rt-2' } : null;
+      // Only the start's refresh is slow; a later one (the fetch meeting an expired token) is not.
+      server.on('/derevedaduz/user/refreshToken', [
+        reply(code, data),
+        { ...reply(code, data), delayMs: 0 },
+      ]);
+      server.on('/derevedaduz/user/queryLoginUserInfo', [
+        code === 40001
+          ? { status: 401, body: { code: 40001, flag: false, data: null, message: '' } }
+          : { status: 200, body: { code: 20000, flag: true, data: USER, message: '' } },
+      ]);
+      await runStartSequence();
+      expect(useUserStore.getState().userInfo).not.toBeNull();
+      await wait(400);
+      await flush();
+      expect(reset).toHaveBeenCalledTimes(1);
+      if (after === 'signed out') {
+        expect(useUserStore.getState().userInfo).toBeNull();
+        expect(storage.getItem('userInfo')).toBeNull();
+      } else {
+        expect(useUserStore.getState().userInfo).toMatchObject({ userId: '1001' });
+      }
+      const fetched = server.requests('/derevedaduz/user/queryLoginUserInfo');
+      if (fetchedWith) expect(fetched[0].headers.Authorization).toBe(fetchedWith);
+      else expect(fetched).toHaveLength(0);
+      if (code === 20000) expect(storage.getItem('accessToken')).toBe('at-new');
+      expect(notice.mock.calls.some(([name]) => name === 'reloginNotice')).toBe(code === 40001);
+    });
   });
 
   it('offline ("2") loads the stored user without fetching it', async () => {

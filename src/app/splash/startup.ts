@@ -4,6 +4,7 @@ import { launch } from '@/platform/launch';
 import { isIOS } from '@/platform/os';
 import { refreshAccessToken, type RefreshResult } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
+import { refreshToken } from '@/services/session';
 import { settings } from '@/services/settings';
 import { register as registerShare } from '@/services/share';
 import { storage } from '@/services/storage';
@@ -38,16 +39,24 @@ export async function runSessionStep(code: RefreshResult['code']): Promise<void>
   const user = useUserStore.getState();
   if (code === '0') {
     await user.deleteUserInfo();
-  } else if (code === '2') {
-    await user.initUserInfo();
   } else {
     await user.initUserInfo();
-    // After "3" this fetch meets the expired token and the client raises its relogin notice.
-    void user.fetchUserInfo();
+    if (code !== '2') void user.fetchUserInfo();
   }
   // The start script may get here before the root stack has loaded.
   await NavigationService.whenReady();
   NavigationService.reset('Home');
+}
+
+/**
+ * Applies a refresh that answered after the shell opened on the stored session: "0" signs out in
+ * place, "1" and "3" fetch the user (after "3" the fetch meets the expired token and the client
+ * raises its relogin notice), "2" keeps the stored session as it is.
+ */
+export async function applyLateRefresh(code: RefreshResult['code']): Promise<void> {
+  const user = useUserStore.getState();
+  if (code === '0') await user.deleteUserInfo();
+  else if (code !== '2') await user.fetchUserInfo();
 }
 
 /**
@@ -70,8 +79,16 @@ async function startSequence(): Promise<'done' | 'consent'> {
     void registerShare();
     storage.setItem('SIMStatus', '');
     await askNotifications();
-    const result = await refreshAccessToken();
-    await runSessionStep(result.code);
+    const refresh = refreshAccessToken();
+    if (refreshToken()) {
+      // The camera does not wait on the network: the shell opens on the stored session while the
+      // refresh runs, and its answer is applied in place when it comes.
+      await runSessionStep('2');
+      await launch.hideBootSplash();
+      void refresh.then((result) => applyLateRefresh(result.code));
+      return 'done';
+    }
+    await runSessionStep((await refresh).code);
     await launch.hideBootSplash();
     return 'done';
   }

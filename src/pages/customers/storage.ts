@@ -3,6 +3,8 @@ import { g, storageKeys, type SchemaOf } from '@/services/storage';
 /** The customer search's keywords, newest first. */
 export const customerStorageKeys = storageKeys({
   customerSearchHistory: g.clearable(g.arrayOf(g.string)),
+  /** The visit record of builds that kept one for every team; emptied, never read. */
+  preVisitRecord: g.clearable(g.record),
 });
 
 declare module '@/services/storage/schema' {

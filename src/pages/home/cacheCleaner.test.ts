@@ -42,7 +42,7 @@ beforeEach(async () => {
   fileSystemDouble.put('file:///caches/ImagePicker/kept.jpg', 'in a subdirectory');
   fileSystemDouble.put('file:///tmp/capture.jpg', 'temporary');
   fileSystemDouble.put('file:///documents/keep.json', '{}');
-  storage.setItem('historyLogoList', ['a']);
+  storage.setItem('historyLogoList', [{ logoUrl: 'https://res/a.png' }]);
   storage.setItem('addressFavorites', [{ name: '公司' }]);
   storage.setItem('cameraSetting', { delay: '3' });
   await onePhotoRecord();
@@ -87,7 +87,7 @@ describe('the cache cleaner', () => {
   it('stops at the first failing step: later steps stay undone and nothing is reported', async () => {
     fileSystemDouble.fail('remove', 'file:///caches/shot.png');
     expect(await clearCache(true)).toBe(false);
-    expect(storage.getItem('historyLogoList')).toEqual(['a']);
+    expect(storage.getItem('historyLogoList')).toEqual([{ logoUrl: 'https://res/a.png' }]);
     expect(fileSystemDouble.paths('file:///tmp/')).toEqual(['file:///tmp/capture.jpg']);
     expect(Object.keys(await getMonthlyCounts(thisMonth()))).toHaveLength(1);
     expect(hostDouble.calls.some((c) => c.method === 'sendEventData')).toBe(false);

@@ -3,6 +3,8 @@ import { g, storageKeys, type SchemaOf } from '@/services/storage';
 export const loginStorageKeys = storageKeys({
   /** The install-conversion types already reported, so each goes out once. */
   TRACK_INSTALL_CONVERSION_CALLED: g.arrayOf(g.string),
+  /** Written by the sign-in and read by nothing of the app. */
+  userPass: g.string,
 });
 
 declare module '@/services/storage/schema' {

@@ -18,11 +18,11 @@ export const storageKeys = <const T extends GuardTable>(table: T): T => table;
 
 /**
  * Every storage key and the type of value it holds, read off the guard tables: the foundation's
- * keys and the keys of features not built yet (as `unknown`) here, and each feature's keys from
- * the table in its `storage.ts`, which merges into this interface.
+ * keys here, and each feature's keys from the table in its `storage.ts`, which merges into this
+ * interface.
  */
-export interface StorageSchema
-  extends SchemaOf<typeof foundationStorageKeys>, SchemaOf<typeof pendingStorageKeys> {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageSchema extends SchemaOf<typeof foundationStorageKeys> {}
 
 /**
  * Keys built from an id joined to a fixed text. Features merge their families in here too, and
@@ -151,20 +151,6 @@ export const foundationStorageKeys = storageKeys({
   preShowNoticeTip: g.string,
 });
 
-/** Keys of features that are not built yet: any stored value is handed back as it is. */
-export const pendingStorageKeys = storageKeys({
-  addressFavoriteGuideNoTip: g.any,
-  appTime: g.any,
-  'CORVINA-ANNOUNCEMENT-STORE': g.any,
-  historyLogoList: g.any,
-  poster_data_cache: g.any,
-  poster_data_cache_time: g.any,
-  preVisitRecord: g.any,
-  refreshAlbum: g.any,
-  systemStartTime: g.any,
-  userPass: g.any,
-});
-
 export const visitRecordKey = defineStorageFamily('preVisitRecord-', '', g.any);
 
 const queueLogFamily = defineStorageFamily('uploadQueueLog-', '', g.any);
@@ -174,7 +160,4 @@ export const queueLogKey = Object.assign((n: number) => queueLogFamily(String(n)
 });
 
 // The foundation's keys are known before any feature loads.
-registerStorageKeys(
-  [foundationStorageKeys, pendingStorageKeys],
-  [visitRecordKey.family, queueLogKey.family],
-);
+registerStorageKeys([foundationStorageKeys], [visitRecordKey.family, queueLogKey.family]);

@@ -1,4 +1,5 @@
 import { BASE_URL, RESOURCE_HOST } from '@/services/constants';
+import { accessToken } from '@/services/session';
 import { storage } from '@/services/storage';
 
 import type { ChatMessage, ChatSender, QuickReply } from './types';
@@ -51,7 +52,7 @@ export function assistantStreamRequest(
   question: string,
 ): { url: string; headers: Record<string, string> } | null {
   const prompt = encodeURIComponent(question);
-  const token = storage.getItem('accessToken');
+  const token = accessToken();
   if (!token || !prompt) return null;
   const host = storage.getItem('baseUrl') || BASE_URL;
   return {
