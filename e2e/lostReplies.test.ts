@@ -7,6 +7,7 @@ import { applications } from '../server/routes/approval';
 import { customers } from '../server/routes/customer';
 import { notices } from '../server/routes/messages';
 import { executions } from '../server/routes/task';
+import { verifications } from '../server/routes/verify';
 import {
   openApp,
   openWorkbenchTile,
@@ -522,5 +523,49 @@ describe('forms under lost replies, server errors and double taps', () => {
     });
     await screenshot(page, 'lost-replies-point-saved');
     assert.equal(await top(page, 'point-list').getByTestId('point-card').count(), points());
+  });
+
+  it('a verification left to the server', async () => {
+    s = await openApp({ storage: signedIn('1001'), touch: true });
+    const { page, standIn } = s;
+    const PATH = '/derevedaduz/picture/verifyPicture';
+    await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
+    await openWorkbenchTile(page, '照片验真');
+    await page.getByText('免费智能验真', { exact: true }).waitFor({ timeout: 20000 });
+    const picture = await page.screenshot({ type: 'jpeg', quality: 80 });
+    const pick = async (name: string) => {
+      const chooser = page.waitForEvent('filechooser', { timeout: 20000 });
+      await tap(page, page.getByTestId('verify-start'));
+      await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
+    };
+    const failedOnce = async (name: string) => {
+      await pick(name);
+      await page.getByTestId('toast-fail').filter({ hasText: FAILED }).waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('verify-report-card').count(), 0, 'no verdict shown');
+      await page.getByTestId('toast-fail').waitFor({ state: 'detached', timeout: 15000 });
+      // the progress stays where the failure left it; the user goes back to pick again
+      await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
+      await page
+        .getByText('免费智能验真', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: 20000 });
+    };
+
+    standIn.script({ method: 'POST', path: PATH, status: 500, text: 'Internal Server Error' });
+    await failedOnce('DSC_0101.jpg');
+    assert.equal(verifications(standIn).length, 0, 'a 500 verifies nothing');
+
+    standIn.script({ method: 'POST', path: PATH, drop: true, handled: true, times: 0 });
+    await failedOnce('DSC_0102.jpg');
+    assert.equal(verifications(standIn).length, 1, 'the lost one was verified once');
+    const keys = standIn.requests(PATH).map((r) => r.headers['idempotency-key']);
+    assert.ok(keys.every((k) => typeof k === 'string' && k.length >= 20));
+    assert.equal(new Set(keys.slice(1)).size, 1, 'every arrival of the lost one bore its key');
+
+    standIn.unscript(PATH);
+    await pick('DSC_0103.jpg');
+    await page.getByTestId('verify-report-card').waitFor({ timeout: 30000 });
+    assert.equal(verifications(standIn).length, 2);
   });
 });
