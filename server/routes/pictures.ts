@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import dayjs from 'dayjs';
-
 import type { StandIn } from '../app';
+import { chinaDay } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { Session, StandInTeam } from '../state';
@@ -135,7 +134,7 @@ export function takeUploads(standIn: StandIn): void {
     const key = textOf(body.watermarkPictureUrl).replace(/^\/+/, '');
     const teamId = textOf(body.teamId) || record.teamHeader;
     if (!key || !teamId) continue;
-    const day = textOf(body.pictureTime).slice(0, 10) || dayjs().format('YYYY-MM-DD');
+    const day = textOf(body.pictureTime).slice(0, 10) || chinaDay();
     const video = key.endsWith('.mp4') || body.type === '2';
     list.push({
       teamId,
@@ -161,7 +160,12 @@ export function takeUploads(standIn: StandIn): void {
 /** The full address of a team picture; an upload is read from the bucket that holds it. */
 export function addressOf(standIn: StandIn, host: string, p: HomePicture): string {
   if (!p.picture.startsWith('cos:')) return pictureAddress(host, p.picture);
-  const key = p.picture.slice(4);
+  return objectAddressOf(standIn, host, p.picture.slice(4));
+}
+
+/** The full address of an object key (with or without its leading "/"), in the bucket holding it. */
+export function objectAddressOf(standIn: StandIn, host: string, objectKey: string): string {
+  const key = objectKey.replace(/^\/+/, '');
   const name = [...cosStorage(standIn).objects.keys()].find((k) => k.endsWith(`/${key}`));
   return `${host}/cos/${name ?? `${DEFAULT_BUCKET}/${key}`}`;
 }
@@ -184,6 +188,7 @@ function recordOf(standIn: StandIn, host: string, p: HomePicture) {
     markerContent: p.markerContent,
     configId: p.configId,
     sceneCategoryId: p.sceneCategoryId,
+    customerId: p.customerId,
     type: p.video ? '2' : '1',
   };
 }

@@ -3,6 +3,7 @@ import { seedVisits } from '../data/visitSeed';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { customers } from './customer';
+import { objectAddressOf } from './pictures';
 import { requireSession } from './session';
 import type { PostedRecord } from './watermark';
 
@@ -138,21 +139,25 @@ export function registerVisit(router: Router, standIn: StandIn): void {
   registerVisitQueries(router, standIn);
 }
 
-/** Where a visit picture is shown from: the stand-in serves uploaded keys and its own pictures. */
-function pictureAt(ctx: RequestContext, key: string): string {
+/**
+ * Where a visit picture is shown from: the stand-in's own pictures from its resource path, an
+ * uploaded key from the bucket that holds it.
+ */
+function pictureAt(standIn: StandIn, ctx: RequestContext, key: string): string {
   if (/^https?:\/\//.test(key)) return key;
   const host = `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
-  return key.startsWith('/') ? `${host}${key}` : `${host}/${key}`;
+  if (key.startsWith('/res/')) return `${host}${key}`;
+  return objectAddressOf(standIn, host, key);
 }
 
 /** The visit's pictures as the team's moments carry them: one moment per visit. */
-function picturesOf(ctx: RequestContext, v: StandInVisit) {
+function picturesOf(standIn: StandIn, ctx: RequestContext, v: StandInVisit) {
   return v.visitPictureList.map((p, i) => ({
     usageId: `${v.visitId}-p${i}`,
     momentsId: v.visitId,
     momentsDate: v.visitTime.slice(0, 10),
     userId: v.userId,
-    pictureUrl: pictureAt(ctx, p.watermarkPictureUrl || p.pictureUrl),
+    pictureUrl: pictureAt(standIn, ctx, p.watermarkPictureUrl || p.pictureUrl),
   }));
 }
 
@@ -181,8 +186,9 @@ export function removeVisitPicture(
   };
 }
 
+/** The calendar day a date read as UTC names. */
 const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 const isDay = (t: string) => /^\d{4}-\d{2}-\d{2}$/.test(t);
 const listOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : [];
@@ -196,7 +202,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
       .map((v) => ({ ...v, visitPictureList: v.visitPictureList }))
       .sort((a, b) => b.visitTime.localeCompare(a.visitTime));
   const livePictures = (ctx: RequestContext, v: StandInVisit) =>
-    picturesOf(ctx, v).filter(
+    picturesOf(standIn, ctx, v).filter(
       (p, i) => !!(v.visitPictureList[i]?.watermarkPictureUrl || v.visitPictureList[i]?.pictureUrl),
     );
 
@@ -318,12 +324,12 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
       const first = s.list.map((v) => v.visitTime.slice(0, 4)).sort()[0] ?? s.end.slice(0, 4);
       for (let y = Number(first); y <= Number(s.end.slice(0, 4)); y += 1) keys.push(String(y));
     } else {
-      const cursor = new Date(`${s.start}T00:00:00`);
-      const last = new Date(`${s.end}T00:00:00`);
+      const cursor = new Date(`${s.start}T00:00:00Z`);
+      const last = new Date(`${s.end}T00:00:00Z`);
       while (cursor <= last && keys.length < 400) {
         const k = keyOf(day(cursor));
         if (!keys.includes(k)) keys.push(k);
-        cursor.setDate(cursor.getDate() + 1);
+        cursor.setUTCDate(cursor.getUTCDate() + 1);
       }
     }
     const points = keys.map((k) => {

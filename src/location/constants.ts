@@ -13,5 +13,7 @@ export const OLD_FIX_MS = 300000;
 /** Moves shorter than these (metres) keep the last address. */
 export const REGEOCODE_METRES_ANDROID = 100;
 export const REGEOCODE_METRES_OTHER = 150;
-/** A watch that failed is opened again after this long. */
-export const WATCH_RETRY_MS = 30000;
+/** A watch that reported an error and gave no fix since is opened again after this long. */
+export const WATCH_RETRY_MS = 3000;
+/** The same for a watch refused the permission, which a quick retry would only refuse again. */
+export const WATCH_DENIED_RETRY_MS = 30000;

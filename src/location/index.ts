@@ -2,9 +2,10 @@
  * The place and time of the app: the trusted clock, the position source, coordinate transforms,
  * the address store and formats, the watcher, the pickers and the banners.
  *
- * - `Time` drives the clock on the camera tab and hands every trusted time, as
- *   "YYYY-MM-DD HH:mm:ss", to whoever connected through `connectTrustedTime` (the camera store
- *   keeps it as its `currentTime`).
+ * - `useTrustedClock` holds the one trusted clock (every camera screen holds it while mounted);
+ *   every time it writes goes, as "YYYY-MM-DD HH:mm:ss", to whoever connected through
+ *   `connectTrustedTime` (the camera store keeps it as its `currentTime`). `Time` is the camera
+ *   tab's holder, with the notice of a corrected phone clock.
  * - `useServerTimeStore`: `currentTime` / `getTime()` is the time to print; `baseTime` /
  *   `getUncorrectedTime()` is what the phone's own clock should read, the one to compare the
  *   phone's clock with (a time-cheat record, a "clock is wrong" notice).
@@ -67,7 +68,7 @@ export {
 export { ADDRESS_CATEGORIES } from './categories';
 export { connectTrustedTime } from './trustedTimeSink';
 export { locationStorageKeys } from './storage';
-export { useCurrentTime } from './useCurrentTime';
+export { useCurrentTime, useTrustedClock } from './useCurrentTime';
 export {
   useLocation,
   createLocationService,

@@ -457,6 +457,7 @@ describe('team photo upload', () => {
 
   it('falls back to the trusted clock, and sends nothing without any trusted time', async () => {
     useServerTimeStore.setState({ currentTime: new Date(2024, 5, 10, 8, 0, 0) });
+    useCameraStore.setState({ currentTime: '' });
     await store().uploadVideo({
       videoPath: 'file:///v.mp4',
       degrees: 0,

@@ -157,14 +157,15 @@ describe('the watch', () => {
     expect(positionDouble.watches.size).toBe(0);
   });
 
-  it('opens the watch again when the network comes back', async () => {
+  it('keeps one watch when the network comes back after an error', async () => {
     mount();
     await flush();
     expect(positionDouble.watches.size).toBe(1);
     act(() => positionDouble.emitWatchError({ code: 2, message: 'lost' }));
-    expect(positionDouble.watches.size).toBe(0);
+    // the error leaves the watch open: the network's return opens no second one
     await act(async () => appEvents.emit('networkChange', { isConnected: true }));
     expect(positionDouble.watches.size).toBe(1);
+    expect(positionDouble.calls.filter((c) => c.startsWith('watch:'))).toHaveLength(1);
   });
 });
 
@@ -204,25 +205,69 @@ describe('a failing watch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reports, falls back, and opens again after 30 s only while it still may', async () => {
-    const { view } = mount();
+  it('keeps the place through an error and takes the next fix at once, from the same watch', async () => {
+    const { onChange } = mount();
     await act(async () => jest.advanceTimersByTimeAsync(0));
-    act(() => positionDouble.emitWatchError({ code: 2, message: 'gone' }));
-    expect(errorReportDouble.messages[0].message).toBe('定位监听失败: {"code":2,"message":"gone"}');
+    act(() => positionDouble.emitFix(HERE));
+    await answerAll({ city: '上海市', address: '人民大道' });
+    const opened = positionDouble.calls.filter((c) => c.startsWith('watch:')).length;
+
+    // the browser reports the move as an error, then the fix of the new place
+    const there = away(HERE, 400);
+    act(() => positionDouble.emitWatchError({ code: 2, message: 'moving' }));
+    expect(errorReportDouble.messages[0].message).toBe('定位监听失败: {"code":2,"message":"moving"}');
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    expect(store().value).toMatchObject({ address: '人民大道' });
+    expect(onChange).not.toHaveBeenCalledWith('');
+    act(() => positionDouble.emitFix(there));
+    expect(geocodes).toHaveLength(1);
+    await answerAll({ city: '上海市', address: '南京东路' });
+    expect(onChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ address: '南京东路', origin: expect.anything() }),
+    );
+    expect(store().locationError).toBe(false);
+
+    // the watch went on: it is neither closed nor opened again
+    await act(async () => jest.advanceTimersByTimeAsync(60000));
+    expect(positionDouble.calls.filter((c) => c.startsWith('clearWatch'))).toEqual([]);
+    expect(positionDouble.calls.filter((c) => c.startsWith('watch:'))).toHaveLength(opened);
+
+    // a small step after an error clears the error and keeps the place
+    act(() => positionDouble.emitWatchError({ code: 3, message: 'timeout' }));
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(store().locationError).toBe(true);
-    await act(async () => jest.advanceTimersByTimeAsync(30000));
-    expect(positionDouble.watches.size).toBe(1);
-
-    act(() => positionDouble.emitWatchError({ code: 2, message: 'gone again' }));
-    view.rerender(
-      <Address isActive={false}>
-        <Text>x</Text>
-      </Address>,
-    );
-    await act(async () => jest.advanceTimersByTimeAsync(30000));
-    expect(positionDouble.watches.size).toBe(0);
+    act(() => positionDouble.emitFix(away(there, 20)));
+    expect(geocodes).toHaveLength(0);
+    expect(store().locationError).toBe(false);
   });
+
+  it.each([
+    [2, 3000],
+    [1, 30000],
+  ])(
+    'opens a watch silent after an error (code %i) again after %i ms, only while it may',
+    async (code, wait) => {
+      const { view } = mount();
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      const first = [...positionDouble.watches.keys()];
+      act(() => positionDouble.emitWatchError({ code, message: 'gone' }));
+      await act(async () => jest.advanceTimersByTimeAsync(wait - 1));
+      expect([...positionDouble.watches.keys()]).toEqual(first);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(positionDouble.calls).toContain(`clearWatch:${first[0]}`);
+      expect(positionDouble.watches.size).toBe(1);
+      expect([...positionDouble.watches.keys()]).not.toEqual(first);
+
+      act(() => positionDouble.emitWatchError({ code, message: 'gone again' }));
+      view.rerender(
+        <Address isActive={false}>
+          <Text>x</Text>
+        </Address>,
+      );
+      await act(async () => jest.advanceTimersByTimeAsync(wait));
+      expect(positionDouble.watches.size).toBe(0);
+    },
+  );
 
   it('clears the retry at unmount', async () => {
     const { view } = mount();

@@ -13,6 +13,7 @@ import {
   OLD_FIX_MS,
   REGEOCODE_METRES_ANDROID,
   REGEOCODE_METRES_OTHER,
+  WATCH_DENIED_RETRY_MS,
   WATCH_RETRY_MS,
 } from '../constants';
 import { distanceBetween } from '../distance';
@@ -73,6 +74,8 @@ function AddressBase(props: AddressProps) {
     // Bumped at every stop, so a watch that opens after it was stopped is closed at once.
     watchEpoch: 0,
     retryTimer: null as ReturnType<typeof setTimeout> | null,
+    // Counts the watch's fixes, so a retry knows whether the watch went on after its error.
+    fixes: 0,
     recheckBusy: false,
     recheckExtra: null as ReturnType<typeof setTimeout> | null,
     timers: new Set<ReturnType<typeof setTimeout>>(),
@@ -171,6 +174,7 @@ function AddressBase(props: AddressProps) {
 
     function onFix(fix: Fix) {
       if (!s.mounted) return;
+      s.fixes += 1;
       busy(1);
       try {
         const point = pointOfFix(fix, service.fixesInGcj02());
@@ -187,6 +191,8 @@ function AddressBase(props: AddressProps) {
           !last.address ||
           !(distanceBetween(point, last.location) < threshold());
         if (moved) void geocode(point, fix);
+        // A good fix near the last place: the place stands, and the error before it is over.
+        else if (st().locationError) st().changeState({ locationError: false });
       } catch (e) {
         st().changeState({ value: '', locationError: true });
         errorReport.captureMessage(`watchPositionError: ${describeError(e)}`);
@@ -195,15 +201,24 @@ function AddressBase(props: AddressProps) {
       }
     }
 
+    // The watch stays open through an error: a platform watch goes on after one (a browser
+    // reports a move as an error and then the fix), and a watch closed at each error left the
+    // camera on its last place for the whole wait. The last place stays meanwhile.
     function onWatchError(error: LocationError) {
       if (!s.mounted) return;
       errorReport.captureMessage(`定位监听失败: ${describeError(error)}`);
-      stopWatch();
       void fallback();
-      // Opened again only while it still may run; a stop or an unmount clears this timer.
-      s.retryTimer = later(WATCH_RETRY_MS, () => {
+      if (s.retryTimer) return;
+      const seen = s.fixes;
+      const wait =
+        (error as { code?: unknown } | null)?.code === 1 ? WATCH_DENIED_RETRY_MS : WATCH_RETRY_MS;
+      // A watch that gave no fix since is opened anew, only while it still may run; a stop or an
+      // unmount clears this timer.
+      s.retryTimer = later(wait, () => {
         s.retryTimer = null;
-        if (!s.watchOpen && canWatch()) void openWatch();
+        if (s.watchOpen && s.fixes !== seen) return;
+        stopWatch();
+        if (canWatch()) void openWatch();
       });
     }
 

@@ -8,7 +8,6 @@ import { useIsForeground } from '@/services/useIsForeground';
 
 import { STEP_THRESHOLD_MS } from '../clock';
 import { useServerTimeStore } from '../stores/serverTime';
-import { publishTrustedTime } from '../trustedTimeSink';
 import type { LatLng } from '../types';
 import { useCurrentTime } from '../useCurrentTime';
 
@@ -44,8 +43,9 @@ function checkTime(): boolean {
 }
 
 /**
- * Keeps the trusted clock running while the camera tab shows, hands each trusted time to the
- * camera store (through `connectTrustedTime`) and draws nothing.
+ * The camera tab's part of the trusted clock: it holds the clock with the tab's place and tells
+ * the user when the clock corrected the phone's time. The time reaches the camera store from
+ * the clock's store itself (`connectTrustedTime`). Draws nothing.
  */
 export function Time({ location }: TimeProps) {
   const currentTime = useCurrentTime(location);
@@ -59,7 +59,6 @@ export function Time({ location }: TimeProps) {
 
   useEffect(() => {
     if (!currentTime) return;
-    publishTrustedTime(dayjs(currentTime).format('YYYY-MM-DD HH:mm:ss'));
     if (!tested.current) tested.current = checkTime();
   }, [currentTime]);
 

@@ -1,5 +1,6 @@
 import { httpClient, withQuery, type HttpReply } from '@/services/http';
 import { offline } from '@/services/offline';
+import { objectAddress } from '@/services/upload/objectAddress';
 
 import type {
   ChartPoint,
@@ -10,6 +11,7 @@ import type {
   CustomerVisitRecord,
   RankRow,
   VisitCountBody,
+  VisitMomentPicture,
   VisitRecord,
   VisitRecordsBody,
   VisitSaveRequest,
@@ -90,19 +92,38 @@ export function queryCustomerDetail(customerId: string): Promise<HttpReply<Custo
   );
 }
 
+/** A visit's pictures with whole addresses, whether the server sent them whole or as bare keys. */
+function addressed(pictures: unknown): VisitMomentPicture[] | undefined {
+  if (!Array.isArray(pictures)) return undefined;
+  return (pictures as VisitMomentPicture[]).map((p) =>
+    p && typeof p === 'object' ? { ...p, pictureUrl: objectAddress(p.pictureUrl) } : p,
+  );
+}
+
 /** A page of one customer's visits, newest first. */
-export function queryCustomerVisitRecord(query: {
+export async function queryCustomerVisitRecord(query: {
   customerId: string;
   page: number;
   rows: number;
 }): Promise<HttpReply<{ records?: CustomerVisitRecord[]; total?: number }>> {
-  return httpClient.get(
+  const res = await httpClient.get<{ records?: CustomerVisitRecord[]; total?: number }>(
     withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
       customerId: query.customerId,
       page: query.page,
       rows: query.rows,
     }),
   );
+  const records = res?.flag === true ? res.data?.records : undefined;
+  if (!res || !Array.isArray(records)) return res;
+  return {
+    ...res,
+    data: {
+      ...res.data,
+      records: records.map((r) =>
+        r && typeof r === 'object' ? { ...r, momentsUsageVOList: addressed(r.momentsUsageVOList) } : r,
+      ),
+    },
+  } as typeof res;
 }
 
 /** Places around a point where a customer could be made. */
@@ -145,8 +166,17 @@ export function queryStoreLineData(query: {
 }
 
 /** A page of the team's visit records under the filters. */
-export function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
-  return httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
+export async function queryVisitRecord(
+  body: VisitRecordsBody,
+): Promise<HttpReply<VisitRecord[]>> {
+  const res = await httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
+  if (res?.flag !== true || !Array.isArray(res.data)) return res;
+  return {
+    ...res,
+    data: res.data.map((r) =>
+      r && typeof r === 'object' ? { ...r, visitPictures: addressed(r.visitPictures) } : r,
+    ),
+  } as typeof res;
 }
 
 /** How many visit records match the filters. */

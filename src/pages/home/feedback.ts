@@ -1,6 +1,5 @@
 import type { UploaderValueItem } from '@/components/Uploader';
-import { settings } from '@/services/settings';
-import { storage } from '@/services/storage';
+import { objectAddress } from '@/services/upload/objectAddress';
 
 import type { FeedbackSubmission } from './requests';
 
@@ -74,16 +73,11 @@ export const HISTORY_PICTURES = 3;
  * address that is already whole stays as it is).
  */
 export function feedbackPictureAddresses(text: string | undefined | null): string[] {
-  const keys = (text ?? '')
+  return (text ?? '')
     .split(',')
     .map((k) => k.trim())
-    .filter(Boolean);
-  const chosen = storage.getItem('currentBucket');
-  const bucket = typeof chosen === 'string' && chosen ? chosen : settings.COS_BUCKET;
-  const base = settings.COS_DOMAIN.replace('{Bucket}', bucket);
-  return keys.map((k) =>
-    /^https?:\/\//i.test(k) ? k : `${base}${k.startsWith('/') ? '' : '/'}${k}`,
-  );
+    .filter(Boolean)
+    .map(objectAddress);
 }
 
 /** The pictures a card shows, and how many more there are behind the last one. */

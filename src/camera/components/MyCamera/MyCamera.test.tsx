@@ -33,6 +33,11 @@ toastDouble.feed(mockLog, {
 });
 dialogDouble.feed(mockLog);
 
+// The photo road reads the trusted time the test sets; the clock's own run is tested with it.
+jest.mock('@/location', () => ({
+  ...jest.requireActual('@/location'),
+  useTrustedClock: () => undefined,
+}));
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 const mockNavigations: {
   name: string;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
-import { isLocationServiceOn, Position, Time } from '@/location';
+import { isLocationServiceOn, Position, Time, useTrustedClock } from '@/location';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
@@ -96,6 +96,10 @@ export function MyCamera(props: MyCameraProps) {
       locationData: s.locationData,
     })),
   );
+
+  // Every camera keeps the one trusted clock running while it is mounted, shown or covered: the
+  // shutter's time is the clock's, whichever screen holds the camera.
+  useTrustedClock(cameraStore.locationData ? cameraStore.locationData.location : null);
 
   // The alert is drawn only while there is no address: a page that starts with the place it was
   // handed has no alert to wait for, and its position watch runs at once.

@@ -16,6 +16,56 @@ export const REBAR = 'rebar';
 /** The smallest side of a general box as drawn, so a tiny or reversed box stays visible. */
 const MIN_GENERAL_SIDE = 20;
 
+/** The tags' sizes: the class tag is 22 high and at least 40 wide, the score tag 18 high. */
+export const LABEL_TAG = { height: 22, minWidth: 40, padding: 4, fontSize: 12, above: 24 };
+export const SCORE_TAG = { height: 18, padding: 4, fontSize: 10, below: 20 };
+
+/** About how wide a tag's text is drawn: a Chinese character takes its font size, Latin half. */
+export function tagTextWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const ch of text) width += ch.charCodeAt(0) > 0x2e7f ? fontSize : fontSize * 0.6;
+  return Math.ceil(width);
+}
+
+const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(v, high));
+
+/**
+ * The tags of a box, kept inside the photo: the class tag above the box's left edge and the
+ * score tag below its right edge, each moved in where the box lies at the photo's edge (a box
+ * at the top has its class tag on its own top edge, one at the bottom its score above it).
+ */
+export function tagPlacement(
+  frame: BoxFrame & { label: string; scoreText: string },
+  displayWidth: number,
+  displayHeight: number,
+): Pick<GeneralBoxFrame, 'labelAt' | 'scoreAt'> {
+  const labelWidth = Math.max(
+    LABEL_TAG.minWidth,
+    tagTextWidth(frame.label, LABEL_TAG.fontSize) + 2 * LABEL_TAG.padding,
+  );
+  const labelLeft = clamp(frame.left - 2, 0, Math.max(0, displayWidth - labelWidth));
+  const labelTop = clamp(
+    frame.top - LABEL_TAG.above,
+    0,
+    Math.max(0, displayHeight - LABEL_TAG.height),
+  );
+  const scoreWidth = tagTextWidth(frame.scoreText, SCORE_TAG.fontSize) + 2 * SCORE_TAG.padding;
+  const scoreRight = clamp(
+    displayWidth - (frame.left + frame.width + 2),
+    0,
+    Math.max(0, displayWidth - scoreWidth),
+  );
+  const scoreTop = clamp(
+    frame.top + frame.height + SCORE_TAG.below - SCORE_TAG.height,
+    0,
+    Math.max(0, displayHeight - SCORE_TAG.height),
+  );
+  return {
+    labelAt: { left: labelLeft, top: labelTop, maxWidth: Math.max(0, displayWidth - labelLeft) },
+    scoreAt: { right: scoreRight, top: scoreTop },
+  };
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -112,8 +162,7 @@ export function generalBoxFrames(
     const x1 = box.x1 ?? 0;
     const y1 = box.y1 ?? 0;
     const score = box.score ?? 0;
-    return {
-      key: `${i}`,
+    const frame = {
       left: x1 * sx,
       top: y1 * sy,
       width: Math.max(Math.max((box.x2 ?? 0) - x1, 0) * sx, MIN_GENERAL_SIDE),
@@ -121,6 +170,7 @@ export function generalBoxFrames(
       label: box.sku_id ?? `物品${i + 1}`,
       scoreText: score !== 0 ? `${Math.round(score * 100)}%` : '',
     };
+    return { key: `${i}`, ...frame, ...tagPlacement(frame, displayWidth, displayHeight) };
   });
 }
 

@@ -52,6 +52,10 @@ const NoticeDialog = later<HomeLaterParts['NoticeDialog']>(HOME_LATER.NoticeDial
 const Announcement = later<HomeLaterParts['Announcement']>(HOME_LATER.Announcement, {
   idle: true,
 });
+const CameraCustomerSheet = later<HomeLaterParts['CameraCustomerSheet']>(
+  HOME_LATER.CameraCustomerSheet,
+  { idle: true },
+);
 
 const TOUCH_MARGIN = { top: 20, left: 20, bottom: 20, right: 20 };
 
@@ -242,6 +246,7 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Announcement teamId={teamId} />
       </View>
+      <CameraCustomerSheet />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <PortalHost name={PORTAL_HOSTS.CAMERA} />
       </View>

@@ -1,0 +1,336 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { cosStorage } from '../server/routes/cos';
+import type { PostedReport } from '../server/routes/media';
+import { visits } from '../server/routes/visit';
+import type { PostedRecord } from '../server/routes/watermark';
+
+import { readExifWithExiftool, userCommentOf } from './exif';
+import {
+  APP_TIME_ZONE,
+  openApp,
+  openWorkbenchTile,
+  screenshot,
+  signedIn,
+  type Session,
+} from './harness';
+import { FAKE_CAMERA, PLACE, galleryFiles, member, openSecret, until } from './shots';
+
+/*
+ * The time a photo carries is the trusted time of its shutter, whichever screen takes it and
+ * however long the screen has been open. Time passes through the page's clock: the user waits
+ * on the screen (the page's clock jumps as over a closed lid, and the stand-in's clock moves
+ * with it, so the server agrees with the phone throughout).
+ */
+
+const id = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+async function tap(page: Page, target: Locator) {
+  const el = target.last();
+  await el.waitFor({ state: 'visible', timeout: 20000 });
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+}
+
+/** Opens a work bench tile and waits for its screen; a tap the bench missed is made again. */
+async function openScreen(page: Page, tile: string, screen: string) {
+  await openWorkbenchTile(page, tile);
+  for (let i = 0; i < 3; i++) {
+    const shown = await page
+      .getByTestId(screen)
+      .first()
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+    await tap(page, page.getByTestId(`tile-${tile}`));
+  }
+  await page.getByTestId(screen).first().waitFor({ timeout: 8000 });
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a moment in the pages' zone. */
+function wall(ms: number): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: APP_TIME_ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(new Date(ms))
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+/** A wall-clock text of the pages' zone as a moment. */
+const momentOf = (text: string) => Date.parse(`${text.trim().replace(' ', 'T')}+08:00`);
+
+/** Asserts that a time a shot carries is its shutter's, to the second the clock counts. */
+function atShutter(what: string, carried: number, shutter: { from: number; to: number }) {
+  assert.ok(
+    carried >= shutter.from - 2000 && carried <= shutter.to + 1000,
+    `${what}: ${wall(carried)}, the shutter ${wall(shutter.from)}–${wall(shutter.to)}`,
+  );
+}
+
+async function open(storage: Record<string, unknown>, prepare?: (s: Session['standIn']) => void) {
+  return openApp({
+    browserArgs: FAKE_CAMERA,
+    permissions: ['camera', 'geolocation'],
+    geolocation: PLACE,
+    storage,
+    touch: true,
+    prepare,
+    beforeOpen: (page) => page.clock.install(),
+  });
+}
+
+/** The user waits `ms` on the screen that shows. */
+async function wait(s: Session, ms: number) {
+  const t = s.standIn.state.tables as { clock?: { skewMs: number }[] };
+  const skew = (t.clock?.[0]?.skewMs ?? 0) + ms;
+  t.clock = [{ skewMs: skew }];
+  await s.page.clock.fastForward(ms);
+  // the watermark's picture is drawn anew once its minute has changed
+  await s.page.waitForTimeout(2500);
+}
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** The live preview of the camera inside `scope`, ready for its shutter. */
+async function livePreview(page: Page, scope: string) {
+  await until('the live preview', () =>
+    page.evaluate((sid) => {
+      const all = document.querySelectorAll(
+        `[data-testid="${sid}"] [data-testid="watermark-camera-photo"] video`,
+      );
+      const v = all[all.length - 1] as HTMLVideoElement | undefined;
+      return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+    }, scope),
+  );
+  await page.waitForTimeout(1500);
+}
+
+/** The watermark of the camera inside `scope` shows the minute of `at`. */
+async function showsMinute(page: Page, scope: string, at: number) {
+  const minute = wall(at).slice(11, 16);
+  const overlay = id(page, scope).getByTestId('watermark-overlay').last();
+  await until(
+    `the watermark at ${minute}`,
+    async () => ((await overlay.innerText().catch(() => '')) ?? '').includes(minute),
+    15000,
+  );
+}
+
+/** Presses the shutter of the camera inside `scope`; gives the page's time around the press. */
+async function shutter(page: Page, scope: string) {
+  const from = await pageNow(page);
+  await id(page, scope).getByTestId('capture-button').click();
+  return { from, to: await pageNow(page) };
+}
+
+/**
+ * The time a JPEG's EXIF gives, as a moment: its GPS stamp (UTC), which must agree with the
+ * time inside its encrypted record.
+ */
+function exifMoment(bytes: Buffer): number {
+  const tags = readExifWithExiftool(bytes, ['GPSDateStamp', 'GPSTimeStamp', 'UserComment']);
+  const secret = openSecret(String(userCommentOf(tags)?.encryptData ?? ''));
+  // the camera road records an ISO time; the confirm page the wall-clock text of its shot
+  const text = String(secret?.pictureTime ?? '');
+  const recorded = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
+    ? momentOf(text)
+    : Date.parse(text);
+  const day = String(tags.GPSDateStamp ?? '').replace(/:/g, '-');
+  const time = String(tags.GPSTimeStamp ?? '');
+  const m = /^(\d{1,2}):(\d{1,2}):(\d{1,2})/.exec(time);
+  assert.ok(day && m, `GPS stamp ${JSON.stringify(tags)}`);
+  const hms = m.slice(1, 4).map((n) => n.padStart(2, '0'));
+  const stamped = Date.parse(`${day}T${hms.join(':')}Z`);
+  assert.ok(
+    Math.abs(recorded - stamped) < 1000,
+    `the GPS stamp ${day} ${time} and the record's ${String(secret?.pictureTime)}`,
+  );
+  return stamped;
+}
+
+/** The newest photo of the camera's gallery album, once there are `n`. */
+async function newestPhoto(page: Page, n: number) {
+  const files = await until('the photo in the gallery', async () => {
+    const all = (await galleryFiles(page, 'Camera')).filter((f) => f.name.endsWith('.jpg'));
+    return all.length >= n ? all : undefined;
+  });
+  return files.sort((a, b) => a.name.localeCompare(b.name)).at(-1)!;
+}
+
+/** The "HH:mm" of each authenticity report the stand-in was sent, oldest first. */
+function reportMinutes(s: Session): string[] {
+  const reports = (s.standIn.state.tables.photoReports ?? []) as PostedReport[];
+  return reports.map((r) => `${String(r.report?.hour ?? '')}:${String(r.report?.minute ?? '')}`);
+}
+
+/** The minute of the shot, or the one after it when the press came at its very end. */
+function minutesOf(shot: { from: number; to: number }): string[] {
+  return [wall(shot.from - 2000).slice(11, 16), wall(shot.to + 1000).slice(11, 16)];
+}
+
+describe('the time a photo carries in the browser', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('a clock-in photo shot two minutes after the capture page opened has the shot time', async () => {
+    s = await open(signedIn('1001'), async (standIn) => {
+      // the seeded group asks for a photo at every punch
+      await fetch(`${standIn.url}/derevedaduz/attendance/group/list`, {
+        headers: { Authorization: 'Bearer at-1001', teamId: '2001', userId: '1001' },
+      });
+      const groups = standIn.state.tables.attendanceGroups as { takePictureFlag: string }[];
+      for (const g of groups) g.takePictureFlag = '1';
+    });
+    const { page, standIn } = s;
+    await openScreen(page, '考勤打卡', 'clock-in');
+    await until('the distance to the point', async () => {
+      const t = (await page.getByTestId('attendance-distance').first().textContent()) ?? '';
+      return /\d+m/.test(t);
+    });
+    await tap(page, page.getByTestId('punch-in'));
+    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await livePreview(page, 'capture-page');
+    const opened = await pageNow(page);
+
+    await wait(s, 120_000);
+    await showsMinute(page, 'capture-page', await pageNow(page));
+    await screenshot(page, 'shot-time-clock-in-capture');
+    const shot = await shutter(page, 'capture-page');
+    assert.ok(shot.from - opened >= 120_000);
+    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    await page.getByText('打卡成功').first().waitFor({ timeout: 20000 });
+    await id(page, 'punch-card-in').getByText('已打卡').waitFor({ timeout: 15000 });
+
+    const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as {
+      punchPictures: string;
+    };
+    const uploaded = await until('the punch photo in the object store', () =>
+      cosStorage(standIn).find(punch.punchPictures),
+    );
+    atShutter('the EXIF of the uploaded punch photo', exifMoment(uploaded), shot);
+    atShutter('the EXIF of the gallery copy', exifMoment((await newestPhoto(page, 1)).bytes), shot);
+    assert.ok(minutesOf(shot).includes(reportMinutes(s).at(-1)!), `${reportMinutes(s)}`);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'shot-time-clock-in-done');
+  });
+
+  it('a visit of two and a half minutes: both photos, arrival and leaving at their times, and its photo in the records', async () => {
+    s = await open(member());
+    const { page, standIn } = s;
+    await openScreen(page, '门店拜访', 'visit-camera');
+    await until('the nearest store in the footer', async () =>
+      (await id(page, 'visit-customer').innerText()).includes('当前门店: 玉泉便利店'),
+    );
+    await livePreview(page, 'visit-camera');
+
+    await wait(s, 120_000);
+    await showsMinute(page, 'visit-camera', await pageNow(page));
+    const first = await shutter(page, 'visit-camera');
+    await id(page, 'visit-photos').getByText('1张').waitFor({ timeout: 20000 });
+    await wait(s, 150_000 - ((await pageNow(page)) - first.from));
+    await showsMinute(page, 'visit-camera', await pageNow(page));
+    await screenshot(page, 'shot-time-visit-camera');
+    const second = await shutter(page, 'visit-camera');
+    await id(page, 'visit-photos').getByText('2张').waitFor({ timeout: 20000 });
+    const leaving = await pageNow(page);
+    await tap(page, id(page, 'visit-complete'));
+    await page.getByText('已完成该门店拜访').first().waitFor({ timeout: 15000 });
+
+    const [visit] = visits(standIn);
+    assert.ok(visit, 'the visit is saved');
+    atShutter('the arrival', momentOf(visit.visitTime), first);
+    atShutter('the leaving', momentOf(visit.leaveTime), { from: leaving, to: leaving + 3000 });
+    const stay = momentOf(visit.leaveTime) - momentOf(visit.visitTime);
+    assert.ok(Math.abs(stay - 150_000) <= 4000, `the visit lasted ${stay} ms`);
+
+    // each photo: its EXIF and its record say when it was shot
+    const photos = await until('both photos in the gallery', async () => {
+      const all = (await galleryFiles(page, 'Camera')).filter((f) => f.name.endsWith('.jpg'));
+      return all.length >= 2 ? all.sort((a, b) => a.name.localeCompare(b.name)) : undefined;
+    });
+    const stamps = photos.map((p) => exifMoment(p.bytes)).sort((a, b) => a - b);
+    atShutter('the first photo EXIF', stamps[0]!, first);
+    atShutter('the second photo EXIF', stamps.at(-1)!, second);
+    const reported = reportMinutes(s);
+    assert.ok(minutesOf(first).includes(reported.at(-2)!), `${reported}`);
+    assert.ok(minutesOf(second).includes(reported.at(-1)!), `${reported}`);
+
+    // the records show the visit with its length and its photo
+    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 15000 });
+    // the work bench answers taps once the camera page has slid away
+    await page.waitForTimeout(1000);
+    await openScreen(page, '拜访记录', 'visit-records');
+    const card = id(page, 'visit-records').getByTestId('visit-record').first();
+    await card.waitFor({ timeout: 20000 }).catch(async (e: unknown) => {
+      await screenshot(page, 'shot-time-visit-records-failed');
+      throw e;
+    });
+    assert.equal(await card.getByTestId('visit-record-duration').innerText(), '2分钟');
+    await until('the visit photo drawn in the records', () =>
+      card.evaluate((el) =>
+        Array.from(el.querySelectorAll('img')).some((i) => i.complete && i.naturalWidth > 0),
+      ),
+    );
+    await page.waitForTimeout(800);
+    await screenshot(page, 'shot-time-visit-records');
+  });
+
+  it('the camera tab with its confirm step, after two minutes on a covering screen: the shot time, also when saved later', async () => {
+    s = await open({
+      ...signedIn('1001'),
+      cameraSetting: { cameraRatio: '4:3', confirmPhoto: true, syncToTeam: true },
+    });
+    const { page, standIn } = s;
+    await livePreview(page, 'camera-page');
+    // the user opens the clock-in over the camera and comes back two minutes later
+    await openScreen(page, '考勤打卡', 'clock-in');
+    await wait(s, 120_000);
+    await tap(page, id(page, 'tabs-page-back'));
+    await page.getByTestId('clock-in').waitFor({ state: 'detached', timeout: 10000 });
+    await tap(page, page.getByText('相机', { exact: true }).filter({ visible: true }));
+    await livePreview(page, 'camera-page');
+    await showsMinute(page, 'camera-page', await pageNow(page));
+    const shot = await shutter(page, 'camera-page');
+    await page.getByTestId('confirm-page').waitFor({ timeout: 20000 });
+    await page.getByTestId('watermark-view').waitFor({ timeout: 10000 });
+
+    // the confirm page shows the shot's minute, and keeps it a minute later
+    const minute = wall(shot.from).slice(11, 16);
+    await until('the shot minute on the confirm page', async () =>
+      (await page.getByTestId('watermark-view').innerText()).includes(minute),
+    );
+    await wait(s, 60_000);
+    assert.ok((await page.getByTestId('watermark-view').innerText()).includes(minute));
+    await screenshot(page, 'shot-time-confirm');
+    await page.getByTestId('confirm-save').click();
+    await page.getByText('保存成功').first().waitFor({ timeout: 20000 });
+    atShutter('the EXIF of the saved photo', exifMoment((await newestPhoto(page, 1)).bytes), shot);
+    const record = await until('the picture record', () =>
+      ((standIn.state.tables.markerPictures ?? []) as PostedRecord[]).at(-1),
+    );
+    atShutter(
+      'the picture record',
+      momentOf(String((record.body as { pictureTime?: unknown }).pictureTime)),
+      shot,
+    );
+  });
+});
