@@ -1,6 +1,15 @@
 // Loaded with the client so that a session the server ends always takes the user with it.
 import '@/services/session/session';
 
+export {
+  createFormKey,
+  IDEMPOTENCY_HEADER,
+  isUnanswered,
+  newActionKey,
+  takeRequestKey,
+  withActionKey,
+  type FormKey,
+} from './actionKey';
 export { axiosInstance, httpClient, refreshAccessToken } from './client';
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
 export { raiseRelogin } from './relogin';
