@@ -2,6 +2,7 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import type { StandIn } from '../app';
+import { chinaDay } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
 import { teamsOf } from '../state';
@@ -250,11 +251,7 @@ interface Quota {
   used: number;
 }
 
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => chinaDay();
 
 /** A team member has 10 recognitions a day, anyone else 5. */
 function dailyLimit(standIn: StandIn, userId: string): number {
