@@ -141,6 +141,42 @@ describe('token refresh and repeat', () => {
     expect(storage.getItem('accessToken')).toBe('at-old');
   });
 
+  it.each([
+    ['while the refresh is still out', 30],
+    ['after the refresh has landed', 0],
+  ])(
+    'a request sent with the token a refresh replaced (40003) %s is sent again with the new one, without a notice',
+    async (_label, refreshDelay) => {
+      signIn();
+      const unknown = { status: 401, body: { code: 40003, flag: false, message: '登录已失效' } };
+      server.on(PATH, (req) =>
+        req.headers.Authorization === 'Bearer at-new' ? ok() : { ...unknown, delayMs: 10 },
+      );
+      server.on(REFRESH, [
+        { ...ok({ accessToken: 'at-new', refreshToken: 'rt-2' }), delayMs: refreshDelay },
+      ]);
+      const refreshed = refreshAccessToken();
+      const res = await httpClient.get(PATH);
+      await refreshed;
+      expect(res?.flag).toBe(true);
+      expect(relogin).not.toHaveBeenCalled();
+      expect(server.requests(REFRESH)).toHaveLength(1);
+      expect(server.requests(PATH).map((r) => r.headers.Authorization)).toEqual([
+        'Bearer at-old',
+        'Bearer at-new',
+      ]);
+    },
+  );
+
+  it('a request whose token is simply unknown (40003, no refresh) still raises the notice', async () => {
+    signIn();
+    server.on(PATH, [{ status: 401, body: { code: 40003, flag: false, message: '登录已失效' } }]);
+    await httpClient.get(PATH);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(server.requests(PATH)).toHaveLength(1);
+    expect(server.requests(REFRESH)).toHaveLength(0);
+  });
+
   it('several requests meeting 40001 at once share one refresh and show at most one notice', async () => {
     signIn();
     server.on(PATH, (req) => (req.headers.Authorization === 'Bearer at-new' ? ok() : expired));

@@ -187,10 +187,38 @@ async function onRejected(error: AxiosError): Promise<HttpReply> {
   if (config && status === 401 && code === responseCode.loginExpire && !config._repeat) {
     return refreshAndRepeat(config);
   }
+  if (config && status === 401 && code === LOGIN_INVALID && !config._repeat) {
+    const repeated = await repeatIfRenewed(config);
+    if (repeated.repeated) return repeated.reply;
+  }
   if (status === 401 && (config?._repeat || code === LOGIN_INVALID)) {
     raiseRelogin('first', envelopeMessage(body) || '登录状态异常');
   }
   return requestFailure(config, response);
+}
+
+/**
+ * A request sent with the access token a refresh was replacing meanwhile (the start sends
+ * requests while its refresh is out) is answered as unknown: once the refresh is in, it is sent
+ * again with the new token. No refresh starts here: the server does not know the old token.
+ */
+async function repeatIfRenewed(
+  config: InternalAxiosRequestConfig,
+): Promise<{ repeated: true; reply: HttpReply } | { repeated: false }> {
+  if (inFlight) await inFlight.catch(() => undefined);
+  const stored = accessToken();
+  if (!stored || !config._sentToken || stored === config._sentToken) return { repeated: false };
+  config._repeat = true;
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${stored}`);
+  try {
+    return {
+      repeated: true,
+      reply: (await axiosInstance.request({ ...config, headers })) as unknown as HttpReply,
+    };
+  } catch (e) {
+    return { repeated: true, reply: refreshFailure(e) };
+  }
 }
 
 async function refreshAndRepeat(config: InternalAxiosRequestConfig): Promise<HttpReply> {
