@@ -301,6 +301,16 @@ async function runRefresh(): Promise<RefreshResult> {
 
 let inFlight: Promise<RefreshResult> | null = null;
 
+/** Resolves once no token refresh is out (at once when none is). */
+export function refreshSettled(): Promise<void> {
+  return inFlight
+    ? inFlight.then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
 /** Exchanges the stored refresh token for new tokens; callers at the same moment share one call. */
 export function refreshAccessToken(): Promise<RefreshResult> {
   if (!inFlight) {

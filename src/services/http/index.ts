@@ -10,7 +10,7 @@ export {
   withActionKey,
   type FormKey,
 } from './actionKey';
-export { axiosInstance, httpClient, refreshAccessToken } from './client';
+export { axiosInstance, httpClient, refreshAccessToken, refreshSettled } from './client';
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
 export { raiseRelogin } from './relogin';
 export { r, readReply, type Fields, type Reader } from './read';

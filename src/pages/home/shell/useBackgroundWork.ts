@@ -14,6 +14,7 @@ import { isIOS } from '@/platform/os';
 import { Context } from '@/services/context';
 import { appEvents } from '@/services/events';
 import { useHeartbeatStore } from '@/services/heartbeat';
+import { refreshSettled } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useNetworkStatus } from '@/services/network';
 import { reuploadRequest } from '@/services/offline';
@@ -73,6 +74,9 @@ class HeartbeatLink {
     this.close();
     this.opening = true;
     try {
+      // The stream's address carries the refresh token, and the server ends a stream on a
+      // replaced one as a sign-in elsewhere: a refresh that is out (the start's) lands first.
+      await refreshSettled();
       this.handle = (await useHeartbeatStore.getState().generateLink()) ?? null;
     } finally {
       this.opening = false;
