@@ -72,12 +72,14 @@ export function Routes({ routes }: { routes?: MountedRoute[] }) {
   const mounted = useMemo(() => routes ?? mountRootRoutes(), [routes]);
   const routeNames = useMemo(() => mounted.map((r) => r.name), [mounted]);
   const linking = useMemo(() => containerLinking(routeNames), [routeNames]);
-  const [first] = useState(firstScreen);
-
-  // A stack that opens on the shell has no start-up screen to run the start sequence.
-  useEffect(() => {
-    if (first === 'Home') startSplash();
-  }, [first]);
+  // A stack that opens on the shell has no start-up screen to run the start sequence: it starts
+  // here, before the shell's first effects, so that what they open (the heartbeat stream, whose
+  // address carries the refresh token) finds the start's refresh already out.
+  const [first] = useState(() => {
+    const screen = firstScreen();
+    if (screen === 'Home') startSplash();
+    return screen;
+  });
 
   useEffect(() => {
     let live = true;
