@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { attendanceTables } from '../server/routes/attendance';
 import { cosStorage } from '../server/routes/cos';
 import { openApp, openWorkbenchTile, screenshot, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
@@ -68,6 +69,37 @@ async function secondPhone(
   return { context, page };
 }
 
+/**
+ * A full store for the gallery's "Camera" album only (the caches have a "Camera" folder too):
+ * once `window.__fullGallery` is set, a picture written there is refused.
+ */
+const FULL_GALLERY = `(() => {
+  const galleryDirs = new WeakSet();
+  const galleryFiles = new WeakSet();
+  const getDirectoryHandle = FileSystemDirectoryHandle.prototype.getDirectoryHandle;
+  FileSystemDirectoryHandle.prototype.getDirectoryHandle = async function (name, o) {
+    const handle = await getDirectoryHandle.call(this, name, o);
+    if (this.name === 'Gallery' && name === 'Camera') galleryDirs.add(handle);
+    return handle;
+  };
+  const getFileHandle = FileSystemDirectoryHandle.prototype.getFileHandle;
+  FileSystemDirectoryHandle.prototype.getFileHandle = async function (name, o) {
+    const handle = await getFileHandle.call(this, name, o);
+    if (galleryDirs.has(this)) galleryFiles.add(handle);
+    return handle;
+  };
+  const createWritable = FileSystemFileHandle.prototype.createWritable;
+  FileSystemFileHandle.prototype.createWritable = async function () {
+    const real = await createWritable.apply(this, arguments);
+    if (!galleryFiles.has(this) || !window.__fullGallery) return real;
+    return {
+      write: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')),
+      close: () => real.abort(),
+      abort: () => real.abort(),
+    };
+  };
+})();`;
+
 describe('attendance', () => {
   let s: Session | undefined;
   afterEach(async () => {
@@ -108,6 +140,8 @@ describe('attendance', () => {
     await tap(page, id(page, 'picker-confirm'));
     await id(page, 'move-dialog-row').waitFor();
     assert.match((await id(page, 'move-dialog').textContent()) ?? '', /所在考勤组:工程部考勤/);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'attendance-move-dialog');
     await tap(page, id(page, 'move-dialog-row'));
     await tap(page, id(page, 'move-dialog-confirm'));
     await until('the moved member', async () =>
@@ -308,5 +342,89 @@ describe('attendance', () => {
       s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
       [],
     );
+  });
+
+  it('tells the user when the gallery refuses the clock-in photo, and still posts the punch', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) => {
+        // the seeded group asks for a photo with every punch
+        for (const g of attendanceTables(standIn).groups) g.takePictureFlag = '1';
+      },
+      beforeOpen: (page) => page.addInitScript(FULL_GALLERY),
+    });
+    const { page, standIn } = s;
+    await openAttendance(page);
+    await until(
+      'the distance to the seeded point',
+      async () => (await id(page, 'attendance-distance').count()) > 0,
+    );
+    await page.evaluate(() => {
+      (window as unknown as { __fullGallery: boolean }).__fullGallery = true;
+    });
+    await tap(page, id(page, 'punch-in'));
+    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await until('the live preview', () =>
+      page.evaluate(() => {
+        const v = document.querySelector(
+          '[data-testid="capture-page"] [data-testid="watermark-camera-photo"] video',
+        ) as HTMLVideoElement | null;
+        return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
+      }),
+    );
+    await page.waitForTimeout(1500);
+    await id(page, 'capture-page').getByTestId('capture-button').click();
+    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    const told = id(page, 'toast-info').filter({ hasText: '打卡成功，打卡照片保存到相册失败' });
+    await told.first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'attendance-gallery-refused');
+    await told.first().waitFor({ state: 'detached', timeout: 15000 });
+    await id(page, 'punch-card-in').getByText('已打卡').waitFor();
+    // the punch and the team's copy arrive; only the user's own copy is missing
+    const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as Record<
+      string,
+      string
+    >;
+    assert.match(punch.punchPictures, /\/attendance\//);
+    await until('the punch photo in the object store', () =>
+      cosStorage(standIn).find(punch.punchPictures),
+    );
+    assert.equal((await galleryFiles(page, 'Camera')).length, 0);
+
+    // the day's punches 250 m apart, each with its photo: the map shows both at once
+    const today = attendanceTables(standIn).punches.find(
+      (p) => p.userId === '1001' && p.punchInPictures === punch.punchPictures,
+    );
+    assert.ok(today, "today's punch is kept");
+    const away = north(PLACE, 250);
+    Object.assign(today, {
+      punchOutTime: today.punchInTime,
+      punchOutLocation: `${away.latitude},${away.longitude}`,
+      punchOutPictures: punch.punchPictures,
+      punchOutAddress: '浙江省杭州市西湖区玉泉',
+    });
+    await tap(page, id(page, 'attendance-records-link').first());
+    await id(page, 'attendance-records').waitFor();
+    await tap(page, id(page, 'record-card').first());
+    await id(page, 'record-detail').waitFor();
+    await id(page, 'detail-photo-1').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'attendance-punch-map-both');
+    const map = await id(page, 'record-detail-map').boundingBox();
+    assert.ok(map);
+    for (const marker of ['detail-photo-0', 'detail-photo-1', 'detail-point-0', 'detail-point-1']) {
+      const b = await id(page, marker).first().boundingBox();
+      assert.ok(b, marker);
+      assert.ok(
+        b.y >= map.y && b.y + b.height <= map.y + map.height,
+        `${marker} lies inside the map from top to bottom (${b.y} in ${map.y}..${map.y + map.height})`,
+      );
+      assert.ok(b.x >= map.x && b.x + b.width <= map.x + map.width, `${marker} lies across it`);
+    }
   });
 });

@@ -8,11 +8,19 @@ import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import type { PostedReport } from '../server/routes/media';
+import { scanDigestOf } from '../server/routes/verify';
 import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, galleryFiles as albumFiles, previewRuns, until } from './shots';
+import {
+  FAKE_CAMERA,
+  PLACE,
+  openSecret,
+  galleryFiles as albumFiles,
+  previewRuns,
+  until,
+} from './shots';
 
 /** The photos of the gallery's "Camera" album, where the camera tab saves. */
 const galleryFiles = (page: Page) => albumFiles(page, 'Camera');
@@ -66,6 +74,11 @@ describe('the photo road in the browser', () => {
     assert.ok(comment, JSON.stringify(tags));
     assert.equal(comment.userId, '1001');
     assert.equal(typeof comment.encryptData, 'string');
+    // the record is bound to the picture it was written into
+    assert.equal(
+      openSecret(String(comment.encryptData))?.pictureDigest,
+      scanDigestOf(Buffer.from(photo.bytes)),
+    );
     assert.ok(
       Math.abs(Number(tags.GPSLatitude) - PLACE.latitude) < 0.001,
       String(tags.GPSLatitude),

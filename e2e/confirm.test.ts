@@ -9,12 +9,21 @@ import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import type { PostedReport } from '../server/routes/media';
+import { scanDigestOf } from '../server/routes/verify';
 import type { PostedRecord } from '../server/routes/watermark';
 
 import { writeY4m, type GreyPicture } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
+import {
+  FAKE_CAMERA,
+  PLACE,
+  openSecret,
+  cameraReady,
+  galleryFiles,
+  tapShutter,
+  until,
+} from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -209,6 +218,11 @@ describe('the confirm page in the browser', () => {
     const tags = readExifWithExiftool(bytes);
     const comment = userCommentOf(tags);
     assert.ok(comment, JSON.stringify(tags));
+    // the record is bound to the picture it was written into
+    assert.equal(
+      openSecret(String(comment.encryptData))?.pictureDigest,
+      scanDigestOf(Buffer.from(bytes)),
+    );
     assert.ok(
       Math.abs(Number(tags.GPSLatitude) - PLACE.latitude) < 0.001,
       String(tags.GPSLatitude),

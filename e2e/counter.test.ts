@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { setRecognitionsLeft } from '../server/routes/aiCount';
 import {
+  edgeScene,
   generalScene,
   helmetScene,
   rebarScene,
@@ -184,9 +185,10 @@ describe('AI counting', () => {
     await shoot(page, 'general', sceneFile('general.png', scenePng(generalScene())));
     await byText(page, '识别概览').waitFor({ timeout: 30000 });
     assert.equal(await rowValue(page, '总数量'), '3');
-    assert.equal(await rowValue(page, 'green circle'), '1');
+    assert.equal(await rowValue(page, '设备'), '2');
+    assert.equal(await rowValue(page, '钢筋'), '1');
     assert.equal(await id(page, 'box-general').count(), 3);
-    assert.ok(await byText(page, 'red rectangle').count(), 'each box has its class tag');
+    assert.equal(await id(page, 'box-general-label').filter({ hasText: '设备' }).count(), 2);
     await screenshot(page, 'counter-general-result');
     await tap(page, id(page, 'result-export'));
     await toast(page, '识别结果已保存到相册');
@@ -202,6 +204,47 @@ describe('AI counting', () => {
       [],
       'no page errors',
     );
+  });
+
+  it("keeps the tags of boxes at the picture's edges inside the picture, on screen and exported", async () => {
+    s = await openCounter('1001');
+    const { page } = s;
+    await waitQuota(page, '今日剩余 10 次');
+    await shoot(page, 'general', sceneFile('edges.png', scenePng(edgeScene())));
+    await byText(page, '识别概览').waitFor({ timeout: 30000 });
+    assert.equal(await rowValue(page, '设备'), '2');
+    const photo = await id(page, 'result-photo').boundingBox();
+    assert.ok(photo);
+    const tags = [
+      ...(await id(page, 'box-general-label').all()),
+      ...(await id(page, 'box-general-score').all()),
+    ];
+    assert.equal(tags.length, 4, 'two class tags and two score tags');
+    for (const tag of tags) {
+      const b = await tag.boundingBox();
+      const text = await tag.innerText();
+      assert.ok(b, text);
+      assert.ok(b.x >= photo.x - 0.5 && b.y >= photo.y - 0.5, `${text} starts inside`);
+      assert.ok(
+        b.x + b.width <= photo.x + photo.width + 0.5 &&
+          b.y + b.height <= photo.y + photo.height + 0.5,
+        `${text} ends inside`,
+      );
+      // its text is drawn whole, not cut by the tag
+      const cut = await tag.evaluate((el) => {
+        const t = el.querySelector('div[dir="auto"]') as HTMLElement | null;
+        return t ? t.scrollWidth > t.clientWidth + 1 : false;
+      });
+      assert.equal(cut, false, `${text} is whole`);
+    }
+    assert.deepEqual(
+      (await id(page, 'box-general-score').allInnerTexts()).map((t) => t.trim()),
+      ['100%', '100%'],
+    );
+    await screenshot(page, 'counter-general-edges');
+    await tap(page, id(page, 'result-export'));
+    await toast(page, '识别结果已保存到相册');
+    await savedExport(page, 0, 'counter-general-edges-export');
   });
 
   it('offers a user without a team the join page and feedback, and survives bad input', async () => {

@@ -124,6 +124,25 @@ describe('the side menu', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('opens the customer-service page in a tab of its own', async () => {
+    const s = await open({ storage: signedIn('1001'), touch: true });
+    await openMenu(s.page);
+    const box = await s.page.getByTestId('sider-service').first().boundingBox();
+    assert.ok(box, 'the entry is on screen');
+    const opened = s.page.context().waitForEvent('page', { timeout: 15000 });
+    await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const service = await opened;
+    await service.waitForLoadState();
+    assert.equal(new URL(service.url()).pathname, '/res/customer-service');
+    await service.getByText('栎岚水印相机 · 在线客服').waitFor({ timeout: 15000 });
+    await service.setViewportSize({ width: 390, height: 844 });
+    await screenshot(service, 'pages-customer-service');
+    // the app stays as it was, without a failure toast
+    assert.equal(await s.page.getByText('打开在线客服失败').count(), 0);
+    await s.page.getByTestId('home-sider').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
   it('asks a visitor to log in, and a user without a team to join one', async () => {
     const visitor = await open({ storage: { agreeProtocol: true } });
     await openMenu(visitor.page);

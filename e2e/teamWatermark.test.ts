@@ -81,6 +81,21 @@ describe('team watermarks', () => {
     await tap(page, page.getByRole('tab', { name: '考勤' }));
     await page.waitForTimeout(800);
     await screenshot(page, 'team-catalogue');
+    // a template with a logo box: the preview's invitation to add a logo opens the logo library,
+    // as the editor's logo row does
+    await tap(page, top(page, 'catalogue-list-1').getByTestId('catalogue-card-50'));
+    await top(page, 'watermark-manager').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'team-watermark-manager-logo-invitation');
+    await tap(page, top(page, 'viewport').getByTestId('logo-placeholder'));
+    await top(page, 'logo-search').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'team-watermark-manager-logo-tapped');
+    await tap(page, top(page, 'logo-search').getByTestId('navbar-left'));
+    await top(page, 'viewport').getByTestId('logo-placeholder').waitFor();
+    await tap(page, top(page, 'watermark-manager').getByTestId('navbar-left'));
+    await top(page, 'search-watermark').waitFor();
+    await page.waitForTimeout(500);
     await tap(page, top(page, 'catalogue-list-1').getByTestId('catalogue-card-1'));
     await page.waitForTimeout(800);
     await screenshot(page, 'team-catalogue-tapped');

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { verifications } from '../server/routes/verify';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { reencoded, withScanByteChanged } from '../src/testing/photos';
+import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 /*
@@ -57,6 +59,17 @@ async function takePhoto(s: Session): Promise<Buffer> {
   return photo.bytes;
 }
 
+/** How many near-white pixels a part of the screen shows (a white line icon on a coloured tile). */
+async function whitePixels(target: Locator): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const png = PNG.sync.read(await target.screenshot());
+  let n = 0;
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (png.data[i] > 220 && png.data[i + 1] > 220 && png.data[i + 2] > 220) n++;
+  }
+  return n;
+}
+
 /** The pixel size of a JPEG from its frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
   let at = 2;
@@ -89,6 +102,11 @@ describe('photo verification', () => {
     );
     assert.ok(await page.getByText('今日剩余 10 次验真机会').isVisible());
     await screenshot(page, 'verification-entry');
+    for (const tile of [0, 1, 2]) {
+      const white = await whitePixels(id(page, `verify-tech-${tile}`));
+      assert.ok(white > 20, `the icon of feature ${tile} is drawn (${white} white pixels)`);
+    }
+    await screenshot(page, 'verification-entry-features');
 
     await pick(page, 'shot.jpg', photo);
     await id(page, 'verify-step-2-current').waitFor({ timeout: 20000 });
@@ -136,6 +154,58 @@ describe('photo verification', () => {
     assert.ok(await page.getByText('今日剩余 9 次验真机会').isVisible());
   });
 
+  it("calls a changed copy of this build's photo fake and the photo itself genuine", async () => {
+    s = await openCamera();
+    const { page } = s;
+    const photo = await takePhoto(s);
+    const bin = photo.toString('latin1');
+    const copies: [string, Buffer][] = [
+      ['one-byte', Buffer.from(withScanByteChanged(bin), 'latin1')],
+      [
+        'painted',
+        Buffer.from(
+          reencoded(bin, 90, { x: 200, y: 150, width: 320, height: 200, rgb: [255, 255, 255] }),
+          'latin1',
+        ),
+      ],
+    ];
+    await openVerification(page);
+    for (const [name, copy] of copies) {
+      assert.notDeepEqual(copy, photo);
+      await pick(page, `${name}.jpg`, copy);
+      await id(page, 'verify-report-card').waitFor({ timeout: 30000 });
+      assert.equal((await id(page, 'verify-verdict').textContent())?.trim(), '假', name);
+      assert.match((await id(page, 'verify-check-time').textContent()) ?? '', /时间不可信$/);
+      assert.match((await id(page, 'verify-check-place').textContent()) ?? '', /地点不可信$/);
+      assert.match(
+        (await id(page, 'verify-check-code').textContent()) ?? '',
+        /哈希防伪码涉嫌伪造$/,
+      );
+      assert.equal(await id(page, 'verify-stamp').count(), 1);
+      await page.waitForTimeout(600);
+      await screenshot(page, `verification-report-fake-${name}`);
+      await tap(page, id(page, 'verify-again'));
+      await byText(page, '免费智能验真').waitFor({ timeout: 20000 });
+    }
+
+    await pick(page, 'shot.jpg', photo);
+    await id(page, 'verify-report-card').waitFor({ timeout: 30000 });
+    assert.equal((await id(page, 'verify-verdict').textContent())?.trim(), '真');
+    assert.match((await id(page, 'verify-check-code').textContent()) ?? '', /[A-Z0-9]{14}$/);
+    // the stand-in dates it by China's day, as the real server does
+    assert.equal((await id(page, 'verify-date').textContent())?.trim(), shanghaiDay());
+
+    const logged = verifications(s.standIn).map((v) => [
+      v.kind,
+      (v.body as { realPictureFlag?: number }).realPictureFlag,
+    ]);
+    assert.deepEqual(logged, [
+      ['log', 0],
+      ['log', 0],
+      ['log', 1],
+    ]);
+  });
+
   it('leaves a picture of another camera to the server, and shows its refusal without a report', async () => {
     s = await openApp({ storage: signedIn('1001'), touch: true });
     const { page } = s;
@@ -151,6 +221,10 @@ describe('photo verification', () => {
       '非栎岚水印相机拍摄的照片不支持验真',
     );
     assert.equal(verifications(s.standIn)[0].kind, 'server');
+    // no seal over a photo that could not be verified
+    assert.equal(await id(page, 'verify-stamp').count(), 0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'verification-report-unsupported');
 
     await tap(page, id(page, 'verify-again'));
     await byText(page, '免费智能验真').waitFor({ timeout: 20000 });

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { chinaDayjs } from '../chinaTime';
 
 /** A seeded visit: who visited which customer when, with pictures of the seeded album. */
 export interface SeedVisit {
@@ -19,7 +19,7 @@ const WEEKS = 6;
  * Six weeks of visits up to yesterday, a few a day on most days, so the charts have bars. The
  * deleted customer c6 keeps its visits from before it went.
  */
-export function seedVisits(now = dayjs()): SeedVisit[] {
+export function seedVisits(now = chinaDayjs()): SeedVisit[] {
   const out: SeedVisit[] = [];
   for (let back = WEEKS * 7; back >= 1; back -= 1) {
     const day = now.subtract(back, 'day').startOf('day');

@@ -1,4 +1,6 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+
+import { chinaDayjs } from '../chinaTime';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
@@ -108,7 +110,7 @@ const ALBUM_SCENES = [
  * The seeded team's photo days, counted back from today: 张伟 (1001) has today, yesterday
  * (twelve pictures) and two days of last year; 李娜 (1002) has a picture on each of 25 days.
  */
-function seedPictures(now = dayjs()): HomePicture[] {
+function seedPictures(now = chinaDayjs()): HomePicture[] {
   const out: HomePicture[] = [];
   let n = 0;
   const add = (userId: string, date: dayjs.Dayjs, count: number) => {
@@ -137,7 +139,7 @@ function seedPictures(now = dayjs()): HomePicture[] {
         markerContent: `${template.name} ${scene.word} ${place}`,
         configId: template.configId,
         sceneCategoryId: scene.sceneId,
-        customerId: n % 3 === 0 ? 'c101' : n % 3 === 1 ? 'c102' : '',
+        customerId: n % 3 === 0 ? 'c1' : n % 3 === 1 ? 'c3' : '',
         video,
         ...size,
       });
@@ -164,7 +166,7 @@ export const homePictures = (standIn: StandIn) => table(standIn, 'homePictures',
 export const FORMER_MEMBER = { userId: '1009', userName: '陈立' };
 
 /** 陈立's photo report of two days ago: twelve pictures, kept in the team's moments only. */
-function seedFormerPictures(now = dayjs()): HomePicture[] {
+function seedFormerPictures(now = chinaDayjs()): HomePicture[] {
   const date = now.subtract(2, 'day');
   return Array.from({ length: 12 }, (_, i) => ({
     teamId: '2001',

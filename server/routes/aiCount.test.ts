@@ -3,8 +3,11 @@
  */
 import { decodePicture, findRegions, generalBoxes, helmetBoxes, rebarBoxes } from './aiCount';
 import {
+  blankScene,
   generalScene,
   helmetScene,
+  rect,
+  RED,
   rebarScene,
   sceneJpeg,
   scenePng,
@@ -40,9 +43,21 @@ describe('the counting stand-in', () => {
     expect(boxes.filter((b) => b.sku_id === 'other')).toHaveLength(1);
   });
 
-  it('names general regions by colour and shape', () => {
-    const names = generalBoxes(regionsOf(generalScene(), scenePng)).map((b) => b.sku_id);
-    expect(names.sort()).toEqual(['blue rectangle', 'green circle', 'red rectangle']);
+  it.each([
+    ['blocks and a disc', generalScene, ['设备', '设备', '钢筋']],
+    ['capped and bare figures', helmetScene, ['人员', '人员', '人员', '安全帽', '安全帽']],
+    ['discs and a bar', rebarScene, ['设备', '钢筋', '钢筋', '钢筋', '钢筋']],
+  ])('names the general regions of %s in Chinese classes', (_, scene, classes) => {
+    const names = generalBoxes(regionsOf(scene(), scenePng)).map((b) => b.sku_id);
+    expect(names.sort()).toEqual([...classes].sort());
+  });
+
+  it('calls a region that is neither block, disc nor figure an object', () => {
+    const scene = blankScene(400, 300);
+    // an L of one colour fills little of its box
+    rect(scene, 40, 40, 200, 30, RED);
+    rect(scene, 40, 40, 30, 200, RED);
+    expect(generalBoxes(regionsOf(scene, scenePng)).map((b) => b.sku_id)).toEqual(['物品']);
   });
 
   it('reads nothing from what is no picture', () => {

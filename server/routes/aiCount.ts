@@ -2,6 +2,7 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import type { StandIn } from '../app';
+import { chinaDay } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
 import { teamsOf } from '../state';
@@ -11,7 +12,7 @@ import { requireSession } from './session';
 /*
  * AI counting on the stand-in. It does not run a trained model: it finds connected regions of
  * one colour in the uploaded picture and names them by colour and shape, so a test that draws a
- * scene knows every box the count must find. A real deployment points at the real service.
+ * scene knows every box the count must find and what each is called. A real deployment points at the real service.
  */
 
 export interface RgbaPicture {
@@ -153,13 +154,6 @@ export function isRound(r: Region): boolean {
   return aspect > 0.8 && aspect < 1.25 && r.fill > 0.68 && r.fill < 0.88;
 }
 
-function shapeOf(r: Region): string {
-  if (isRound(r)) return 'circle';
-  if (r.fill >= 0.9) return 'rectangle';
-  if (r.fill >= 0.4 && r.fill <= 0.6) return 'triangle';
-  return 'shape';
-}
-
 export interface Box {
   x1: number;
   y1: number;
@@ -211,8 +205,37 @@ export function helmetBoxes(regions: Region[]): Box[] {
 export const rebarBoxes = (regions: Region[]): Box[] =>
   regions.map((r) => boxOf(r, isRound(r) ? 'rebar' : 'other'));
 
-export const generalBoxes = (regions: Region[]): Box[] =>
-  regions.map((r) => boxOf(r, `${r.colour} ${shapeOf(r)}`));
+/** The classes the general recognition names, in the app's own language. */
+export const GENERAL_CLASSES = {
+  helmet: '安全帽',
+  person: '人员',
+  rebar: '钢筋',
+  equipment: '设备',
+  object: '物品',
+} as const;
+
+/**
+ * The general recognition names each region by what the other counts make of it: a cap resting
+ * on a figure is a helmet, a figure (a region at least half again as tall as it is wide) a
+ * person, a disc a piece of rebar, a filled block a piece of equipment, anything else an object.
+ */
+export function generalBoxes(regions: Region[]): Box[] {
+  const figures = regions.filter((r) => !capColours.includes(r.colour) && tall(r));
+  const isCap = (c: Region) =>
+    capColours.includes(c.colour) &&
+    figures.some((f) => {
+      const middle = (f.x1 + f.x2) / 2;
+      return c.x1 <= middle && c.x2 >= middle && Math.abs(c.y2 - f.y1) <= (f.y2 - f.y1) / 5;
+    });
+  return regions.map((r) => {
+    if (isCap(r)) return boxOf(r, GENERAL_CLASSES.helmet);
+    if (figures.includes(r)) return boxOf(r, GENERAL_CLASSES.person);
+    if (isRound(r)) return boxOf(r, GENERAL_CLASSES.rebar);
+    return boxOf(r, r.fill >= 0.9 ? GENERAL_CLASSES.equipment : GENERAL_CLASSES.object);
+  });
+}
+
+const tall = (r: Region) => r.y2 - r.y1 >= 1.5 * (r.x2 - r.x1);
 
 interface CountTask {
   imageId: string;
@@ -228,11 +251,7 @@ interface Quota {
   used: number;
 }
 
-const today = () => {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => chinaDay();
 
 /** A team member has 10 recognitions a day, anyone else 5. */
 function dailyLimit(standIn: StandIn, userId: string): number {

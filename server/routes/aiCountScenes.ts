@@ -94,3 +94,11 @@ export function generalScene(): Scene {
   rect(scene, 660, 200, 220, 220, BLUE);
   return scene;
 }
+
+/** Blocks against the picture's edges: one at the top left, one at the bottom right. */
+export function edgeScene(): Scene {
+  const scene = blankScene(960, 720);
+  rect(scene, 0, 0, 260, 200, RED);
+  rect(scene, 700, 520, 260, 200, BLUE);
+  return scene;
+}

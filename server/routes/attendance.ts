@@ -47,7 +47,7 @@ export interface StandInPunchDay {
   punchOutPictures?: string;
 }
 
-interface Tables {
+export interface Tables {
   groups: StandInGroup[];
   points: StandInPoint[];
   punches: StandInPunchDay[];
@@ -106,7 +106,8 @@ function seedPunches(): StandInPunchDay[] {
   return out;
 }
 
-function tables(standIn: StandIn): Tables {
+/** The attendance tables, seeded on first use. */
+export function attendanceTables(standIn: StandIn): Tables {
   const t = standIn.state.tables;
   if (!t.attendanceGroups) {
     t.attendanceGroups = [
@@ -175,7 +176,7 @@ function userName(standIn: StandIn, userId: string) {
 }
 
 function groupRecord(standIn: StandIn, g: StandInGroup) {
-  const point = tables(standIn).points.find((p) => p.id === g.locationId);
+  const point = attendanceTables(standIn).points.find((p) => p.id === g.locationId);
   return {
     id: g.id,
     groupName: g.groupName,
@@ -252,7 +253,7 @@ const MARKERS: Record<string, () => Buffer> = {
 
 export function registerAttendance(router: Router, standIn: StandIn): void {
   const base = '/derevedaduz/attendance';
-  const t = () => tables(standIn);
+  const t = () => attendanceTables(standIn);
 
   for (const [name, draw] of Object.entries(MARKERS)) {
     let png: Buffer | null = null;

@@ -1,4 +1,5 @@
 import type { StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { Router } from '../router';
 import type { StandInTeam } from '../state';
@@ -25,10 +26,7 @@ export interface UsageFinding {
   changeTargetUserId?: string;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stampOf = (d: Date) =>
-  `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stampOf = (d: Date) => chinaStamp(d);
 const hoursAgo = (h: number) => stampOf(new Date(Date.now() - h * 3600_000));
 
 /** What the usage logs of team 2001 gave the server's classifier: two logins of the last day. */

@@ -1,4 +1,5 @@
 import type { StandIn } from '../app';
+import { chinaClock, chinaStamp } from '../chinaTime';
 import { DISTRICTS, PLACES, type Place } from '../data/gazetteer';
 import { seedVisits } from '../data/visitSeed';
 import { fail, ok } from '../envelope';
@@ -331,14 +332,12 @@ function registerCustomerLists(router: Router, standIn: StandIn): void {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const mine = customers(standIn).filter((c) => c.teamId === teamOf(ctx));
-    const now = new Date();
-    const day = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const now = chinaClock();
     const monday = new Date(now);
-    monday.setDate(now.getDate() - ((now.getDay() + 6) % 7));
+    monday.setUTCDate(now.getUTCDate() - ((now.getUTCDay() + 6) % 7));
     const weekStart = day(monday);
     const monthStart = `${day(now).slice(0, 8)}01`;
-    const lastMonthEnd = day(new Date(now.getFullYear(), now.getMonth(), 0));
+    const lastMonthEnd = day(new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 0)));
     const created = (c: StandInCustomer) => (c.createTime ?? '').slice(0, 10);
     const deleted = (c: StandInCustomer) => (c.deleteTime ?? '').slice(0, 10);
     const liveAt = (d: string) =>
@@ -362,10 +361,9 @@ function registerCustomerLists(router: Router, standIn: StandIn): void {
 const pictureDomain = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
 
 let nextCustomerId = 7001;
+/** The calendar day a date's UTC fields name (China's clock, or a day read as UTC). */
 const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const stamp = (d: Date) =>
-  `${day(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+  `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 
 /** Adding, changing and deleting a customer, its detail, and the store count over time. */
 function registerCustomerRecords(router: Router, standIn: StandIn): void {
@@ -428,7 +426,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
       customerId: `c${nextCustomerId++}`,
       poiId,
       ...fields,
-      createTime: stamp(new Date()),
+      createTime: chinaStamp(),
     };
     customers(standIn).push(made);
     return { json: ok(made.customerId) };
@@ -440,7 +438,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
     const found = own(ctx, textOf(bodyOf(ctx).customerId));
     if (!found || found.status === '0') return { json: fail(50014, '门店不存在或已删除') };
     found.status = '0';
-    found.deleteTime = stamp(new Date());
+    found.deleteTime = chinaStamp();
     return { json: ok(null) };
   });
 
@@ -472,17 +470,17 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
           (c.status !== '0' || (c.deleteTime ?? '').slice(0, 10) > d),
       ).length;
     const points: { date: string; total: number }[] = [];
-    const cursor = new Date(`${start}T00:00:00`);
-    const last = new Date(`${end}T00:00:00`);
+    const cursor = new Date(`${start}T00:00:00Z`);
+    const last = new Date(`${end}T00:00:00Z`);
     while (cursor <= last && points.length < 400) {
       if (byMonth) {
-        const monthEnd = new Date(cursor.getFullYear(), cursor.getMonth() + 1, 0);
+        const monthEnd = new Date(Date.UTC(cursor.getUTCFullYear(), cursor.getUTCMonth() + 1, 0));
         const upTo = monthEnd < last ? monthEnd : last;
         points.push({ date: day(cursor).slice(0, 7), total: liveAt(day(upTo)) });
-        cursor.setMonth(cursor.getMonth() + 1, 1);
+        cursor.setUTCMonth(cursor.getUTCMonth() + 1, 1);
       } else {
         points.push({ date: day(cursor), total: liveAt(day(cursor)) });
-        cursor.setDate(cursor.getDate() + 1);
+        cursor.setUTCDate(cursor.getUTCDate() + 1);
       }
     }
     return { json: ok(points) };

@@ -36,11 +36,12 @@ function feedbackOf(standIn: StandIn): StandInFeedback[] {
 }
 
 const TUTORIAL_PAGE = path.join(__dirname, '..', 'resources', 'tutorial', 'index.html');
+const SERVICE_PAGE = path.join(__dirname, '..', 'resources', 'customer-service', 'index.html');
 
 /**
  * What the shell tells the server in the background (each uploaded picture for the team album,
- * its scene, the anti-cheat usage log), the feedback with its history, and the maker's tutorial
- * page. Tests read the posts back with `requests(path)`.
+ * its scene, the anti-cheat usage log), the feedback with its history, the maker's tutorial
+ * page and the page its customer-service link opens. Tests read the posts back with `requests(path)`.
  */
 export function registerHome(router: Router, standIn: StandIn): void {
   for (const p of [
@@ -100,5 +101,11 @@ export function registerHome(router: Router, standIn: StandIn): void {
       // The maker's page is shown inside the app's frame, whatever the app's own origin.
       'Cross-Origin-Resource-Policy': 'cross-origin',
     },
+  }));
+
+  // What the customer-service link opens where the build names no account of the maker's.
+  router.get('/res/customer-service', () => ({
+    text: readFileSync(SERVICE_PAGE, 'utf8'),
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
   }));
 }

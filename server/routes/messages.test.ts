@@ -96,6 +96,21 @@ describe('the stand-in notices', () => {
     expect(notices(standIn)).toEqual([]);
   });
 
+  it('stamps a notice with China’s time whatever the machine’s zone', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+    try {
+      const china = (at: number) =>
+        new Date(at + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19);
+      const before = Date.now();
+      await call('1001', '/derevedaduz/notice/save', notice('发布时间'));
+      const after = Date.now();
+      expect([china(before), china(after)]).toContain(notices(standIn)[0].createTime);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('keeps at most three pinned, unpinning the one pinned first', async () => {
     for (const t of ['一', '二', '三', '四']) {
       await call('1001', '/derevedaduz/notice/save', notice(t));

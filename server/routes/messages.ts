@@ -1,4 +1,5 @@
 import type { StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { Picture } from '../tiles/png';
@@ -179,11 +180,7 @@ export const announcements = (standIn: StandIn) =>
 const origin = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
 const teamOf = (ctx: RequestContext) => String(ctx.headers.teamid ?? '');
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const now = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+const now = () => chinaStamp();
 
 /** The unread counts of a user in a team, as the heartbeat stream sends them. */
 export function unreadCounts(standIn: StandIn, userId: string, teamId: string) {

@@ -3,9 +3,8 @@
  */
 import { request } from 'node:http';
 
-import dayjs from 'dayjs';
-
 import { createStandIn, type StandIn } from '../app';
+import { chinaDayjs } from '../chinaTime';
 
 let standIn: StandIn;
 
@@ -43,8 +42,9 @@ function call(user: '1001' | '1002', path: string, body?: unknown): Promise<any>
 const feed = async (user: '1001' | '1002', body: Record<string, unknown> = {}) =>
   (await call(user, '/derevedaduz/picture/queryMoments', { page: 1, rows: 50, ...body }))
     .data as any[];
-const today = dayjs().format('YYYY-MM-DD');
-const twoDaysAgo = dayjs().subtract(2, 'day').format('YYYY-MM-DD');
+// the server's days are China's, whatever the machine's zone
+const today = chinaDayjs().format('YYYY-MM-DD');
+const twoDaysAgo = chinaDayjs().subtract(2, 'day').format('YYYY-MM-DD');
 
 describe('moments', () => {
   it("makes one moment per member and day, the leaver's report among them", async () => {
@@ -151,7 +151,9 @@ describe('moments', () => {
       '1001',
       `/derevedaduz/picture/queryLatestMomentsDate?momentsDate=${today}`,
     );
-    expect(latest.data).toEqual({ momentsDate: dayjs().subtract(1, 'day').format('YYYY-MM-DD') });
+    expect(latest.data).toEqual({
+      momentsDate: chinaDayjs().subtract(1, 'day').format('YYYY-MM-DD'),
+    });
     const none = await call(
       '1001',
       '/derevedaduz/picture/queryLatestMomentsDate?momentsDate=2000-01-01',

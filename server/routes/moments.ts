@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { StandIn } from '../app';
+import { chinaDayjs, chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { StandInTeam } from '../state';
@@ -30,8 +29,6 @@ interface StandInComment {
 const COMMENT_MAX = 100;
 /** Seeded pictures carry no coordinate of their own: they stand by the West Lake. */
 const SEEDED_LOCATION = '30.259244,120.130006';
-/** The seeded pictures' visits name stores the customer list does not hold. */
-const VISITED: Record<string, string> = { c101: '西湖文化广场店', c102: '滨江宝龙城店' };
 
 function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
   const tables = standIn.state.tables;
@@ -41,10 +38,10 @@ function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const origin = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
-const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+const now = () => chinaStamp();
 
 function seedComments(): StandInComment[] {
-  const day = dayjs().subtract(2, 'day').format('YYYYMMDD');
+  const day = chinaDayjs().subtract(2, 'day').format('YYYYMMDD');
   return [
     {
       teamId: '2001',
@@ -53,13 +50,13 @@ function seedComments(): StandInComment[] {
       commentUserId: '1002',
       commentUserName: '李娜',
       commentContent: '汇报很清楚，辛苦了',
-      commentTime: dayjs().subtract(2, 'day').format('YYYY-MM-DD 18:05:00'),
+      commentTime: chinaDayjs().subtract(2, 'day').format('YYYY-MM-DD 18:05:00'),
     },
   ];
 }
 
 function seedLikes(): StandInLike[] {
-  const day = dayjs().subtract(2, 'day').format('YYYYMMDD');
+  const day = chinaDayjs().subtract(2, 'day').format('YYYYMMDD');
   return [
     {
       teamId: '2001',
@@ -127,7 +124,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
           adminFlag: role ?? '0',
           deptLeader: team.depts.some((d) => d.leaderIds.includes(userId)) ? '1' : '0',
           customerId,
-          customerName: customerId ? (customer?.customerName ?? VISITED[customerId] ?? '') : '',
+          customerName: customerId ? (customer?.customerName ?? '') : '',
           customerStatus: customer?.status === '0' ? '0' : '1',
           address: first.address,
           location: first.location ?? (first.picture.startsWith('cos:') ? '' : SEEDED_LOCATION),

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import dayjs from 'dayjs';
-
 import type { StandIn } from '../app';
+import { chinaDay } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { Session, StandInTeam } from '../state';
@@ -135,7 +134,7 @@ export function takeUploads(standIn: StandIn): void {
     const key = textOf(body.watermarkPictureUrl).replace(/^\/+/, '');
     const teamId = textOf(body.teamId) || record.teamHeader;
     if (!key || !teamId) continue;
-    const day = textOf(body.pictureTime).slice(0, 10) || dayjs().format('YYYY-MM-DD');
+    const day = textOf(body.pictureTime).slice(0, 10) || chinaDay();
     const video = key.endsWith('.mp4') || body.type === '2';
     list.push({
       teamId,
@@ -189,6 +188,7 @@ function recordOf(standIn: StandIn, host: string, p: HomePicture) {
     markerContent: p.markerContent,
     configId: p.configId,
     sceneCategoryId: p.sceneCategoryId,
+    customerId: p.customerId,
     type: p.video ? '2' : '1',
   };
 }

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import { teamsOf, type StandInTeam, type StandInUser } from '../state';
@@ -19,7 +20,7 @@ const SEARCHABLE = ['0', '1'];
 let nextTeamId = 2100;
 let nextApplicationId = 7000;
 
-const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const stamp = () => chinaStamp();
 
 export type Refusal = { status?: number; json: unknown };
 export type Checked = { user: StandInUser; team: StandInTeam };

@@ -1,6 +1,7 @@
 import { createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 import type { StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { StandInDept, StandInTeam } from '../state';
@@ -66,7 +67,7 @@ function table<T>(standIn: StandIn, name: string): T[] {
 
 let nextId = 9000;
 const newId = (prefix: string) => `${prefix}${(nextId += 1)}`;
-const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const stamp = () => chinaStamp();
 
 const bodyOf = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
 const idList = (v: unknown): string[] | null =>

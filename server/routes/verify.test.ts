@@ -1,11 +1,17 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+
+import { setImageExif } from '@/camera';
+import { deviceDouble } from '@/platform/device/testing';
+import { fileSystemDouble } from '@/platform/fileSystem/testing';
+import { photoJpeg, reencoded, withScanByteChanged } from '@/testing/photos';
 
 import { createStandIn, type StandIn } from '../app';
 
-import { judgePicture } from './verify';
+import { judgePicture, scanDigestOf } from './verify';
 
 let standIn: StandIn;
 
@@ -60,10 +66,72 @@ describe('the verification stand-in', () => {
     expect((await call('1001', '/derevedaduz/picture/queryVerifyTimes')).data.usedTimes).toBe(0);
   });
 
+  it('dates a verification by China’s day, also after 16:00 UTC', () => {
+    const judged = judgePicture(
+      Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+      new Date('2026-12-28T17:30:00Z'),
+    );
+    expect(judged.verifyTime).toBe('2026-12-29 01:30:00');
+    expect(judged.verifyNo).toMatch(/^YZ20261229\d{8}$/);
+  });
+
   it('judges a picture without a record as not taken with the app', () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
     expect(judgePicture(jpeg)).toMatchObject({ realPictureFlag: -1, pictureType: 'JPG' });
     expect(judgePicture(Buffer.from('not a picture'))).toMatchObject({ realPictureFlag: -1 });
+  });
+});
+
+describe('the stand-in’s verdict on a changed photo', () => {
+  const PHOTO = 'file:///caches/Camera/shot.jpg';
+  const RED: [number, number, number] = [250, 20, 20];
+  /** A photo as the app's camera writes it, through the app's own record writer. */
+  async function appPhoto(): Promise<string> {
+    deviceDouble.info.version = '1.3.0';
+    fileSystemDouble.put(PHOTO, photoJpeg());
+    await setImageExif(PHOTO, {
+      securityCode: 'K7QM3XWT9RCV2H',
+      location_c: '30.274085,120.15507',
+      location_a: '浙江省杭州市西湖区灵隐路',
+      pictureTime: '2026-12-28 09:41:07',
+      width: 48,
+      height: 32,
+    });
+    return fileSystemDouble.files.get(PHOTO)!;
+  }
+  const judged = (bin: string) => judgePicture(Buffer.from(bin, 'latin1'));
+
+  it.each([
+    ['untouched', 1, (b: string) => b],
+    ['one byte of picture data changed', 0, withScanByteChanged],
+    [
+      'a box painted over, its EXIF kept',
+      0,
+      (b: string) => reencoded(b, 85, { x: 4, y: 4, width: 20, height: 12, rgb: RED }),
+    ],
+    ['re-encoded with its EXIF kept', 0, (b: string) => reencoded(b, 60)],
+  ])('%s: verdict %d', async (_name, verdict, change) => {
+    const vouched = verdict === 1 ? '1' : '0';
+    expect(judged(change(await appPhoto()))).toMatchObject({
+      realPictureFlag: verdict,
+      authenticationCode: 'K7QM3XWT9RCV2H',
+      pictureTime: '2026-12-28 09:41',
+      realTimeFlag: vouched,
+      realAddressFlag: vouched,
+      pictureExistsFlag: vouched,
+    });
+  });
+
+  // the app's own digest agreeing with this one is what the untouched photo above shows
+  it('digests from the start of scan to the end of image', () => {
+    const bin = photoJpeg();
+    const at = bin.indexOf('\xff\xda');
+    const expected = createHash('sha256')
+      .update(Buffer.from(bin.slice(at), 'latin1'))
+      .digest('hex');
+    expect(scanDigestOf(Buffer.from(bin, 'latin1'))).toBe(expected);
+    expect(scanDigestOf(Buffer.from(bin + 'after the end', 'latin1'))).toBe(expected);
+    expect(scanDigestOf(Buffer.from(bin.slice(0, at), 'latin1'))).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { createDecipheriv, createHash, randomInt } from 'node:crypto';
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import type { Router } from '../router';
+import { chinaDay, chinaStamp } from '../chinaTime';
 import { formParts } from './meter';
 import { requireSession } from './session';
 
@@ -24,10 +25,8 @@ export interface VerifyEntry {
   realPictureFlag?: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stampOf = (d: Date) =>
-  `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const dayOf = (d: Date) => chinaDay(d);
+const stampOf = (d: Date) => chinaStamp(d);
 
 export function verifications(standIn: StandIn): VerifyEntry[] {
   const tables = standIn.state.tables;
@@ -119,10 +118,60 @@ function commentOfTiff(tiff: Buffer): string {
   }
 }
 
+/**
+ * The SHA-256 digest (hexadecimal) of a JPEG's compressed picture data, from its first start of
+ * scan to just after its end of image (to the end of the file without one); null when it has no
+ * start of scan. Rewriting the EXIF block leaves it as it is; any change to the picture does not.
+ */
+export function scanDigestOf(jpeg: Buffer): string | null {
+  if (jpeg[0] !== 0xff || jpeg[1] !== 0xd8) return null;
+  let at = 2;
+  let scan = -1;
+  while (at + 4 <= jpeg.length) {
+    if (jpeg[at + 1] === 0xda) {
+      scan = at;
+      break;
+    }
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  if (scan < 0) return null;
+  let end = jpeg.length;
+  walk: while (at + 2 <= jpeg.length) {
+    const marker = jpeg[at + 1];
+    if (marker === 0xd9) {
+      end = at + 2;
+      break;
+    }
+    if (marker === 0xff || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) {
+      at += marker === 0xff ? 1 : 2;
+      continue;
+    }
+    if (at + 4 > jpeg.length) break;
+    at += 2 + jpeg.readUInt16BE(at + 2);
+    if (marker !== 0xda) continue;
+    // entropy-coded data: up to the first 0xff that is no stuffing, fill or restart marker
+    for (;;) {
+      at = jpeg.indexOf(0xff, at);
+      if (at < 0 || at + 1 >= jpeg.length) break walk;
+      const next = jpeg[at + 1];
+      if (next === 0x00 || (next >= 0xd0 && next <= 0xd7)) at += 2;
+      else if (next === 0xff) at += 1;
+      else break;
+    }
+  }
+  return createHash('sha256').update(jpeg.subarray(scan, end)).digest('hex');
+}
+
+// A time written as the phone's wall clock (the phone keeps China's time) is shown as written.
+const WALL_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2}(\.\d+)?)?$/;
+
+/** A record's picture time as China's "YYYY-MM-DD HH:mm"; a moment (ISO text, epoch) in China. */
 function timeText(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  const d = new Date(typeof value === 'string' ? value.replace(' ', 'T') : Number(value));
-  return Number.isNaN(d.getTime()) ? String(value) : stampOf(d).slice(0, 16);
+  const wall = typeof value === 'string' ? WALL_TIME.exec(value.trim()) : null;
+  if (wall) return `${wall[1]} ${wall[2]}`;
+  const at = typeof value === 'string' ? Date.parse(value) : Number(value);
+  return Number.isFinite(at) ? stampOf(new Date(at)).slice(0, 16) : String(value);
 }
 
 const verifyNoOf = (now: Date) =>
@@ -161,16 +210,23 @@ export function judgePicture(jpeg: Buffer, now = new Date()): Record<string, unk
   const code = String(secret.securityCode ?? '');
   const address = String(secret.location_a ?? '');
   const time = timeText(secret.pictureTime);
+  // A record written before records carried a digest is judged by its facts alone.
+  const written = secret.pictureDigest;
+  const altered =
+    written !== undefined &&
+    written !== null &&
+    (typeof written !== 'string' || written.toLowerCase() !== scanDigestOf(jpeg));
+  const vouch = (fact: string) => (fact && !altered ? '1' : '0');
   return {
     ...facts,
-    realPictureFlag: 1,
+    realPictureFlag: altered ? 0 : 1,
     pictureTime: time,
-    realTimeFlag: time ? '1' : '0',
+    realTimeFlag: vouch(time),
     realAddress: address,
-    realAddressFlag: address ? '1' : '0',
+    realAddressFlag: vouch(address),
     realLocation: String(comment.location_c ?? ''),
     authenticationCode: code,
-    pictureExistsFlag: code ? '1' : '0',
+    pictureExistsFlag: vouch(code),
   };
 }
 

@@ -186,8 +186,9 @@ export function removeVisitPicture(
   };
 }
 
+/** The calendar day a date read as UTC names. */
 const day = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 const isDay = (t: string) => /^\d{4}-\d{2}-\d{2}$/.test(t);
 const listOf = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x ?? ''))) : [];
@@ -323,12 +324,12 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
       const first = s.list.map((v) => v.visitTime.slice(0, 4)).sort()[0] ?? s.end.slice(0, 4);
       for (let y = Number(first); y <= Number(s.end.slice(0, 4)); y += 1) keys.push(String(y));
     } else {
-      const cursor = new Date(`${s.start}T00:00:00`);
-      const last = new Date(`${s.end}T00:00:00`);
+      const cursor = new Date(`${s.start}T00:00:00Z`);
+      const last = new Date(`${s.end}T00:00:00Z`);
       while (cursor <= last && keys.length < 400) {
         const k = keyOf(day(cursor));
         if (!keys.includes(k)) keys.push(k);
-        cursor.setDate(cursor.getDate() + 1);
+        cursor.setUTCDate(cursor.getUTCDate() + 1);
       }
     }
     const points = keys.map((k) => {

@@ -30,6 +30,7 @@ export {
   gcj02towgs84Accurate,
   getExif,
   getImageExif,
+  pictureMatchesRecord,
   setExif,
   setImageExif,
   validateCoords,

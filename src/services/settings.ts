@@ -185,8 +185,9 @@ export function buildSettings(extra: Extra, envVars: Extra, origin: string | nul
       developmentSecrets.SECURITY_CODE_MULTIPLIER,
     ),
     MAKER_WEB_HOST: pick('MAKER_WEB_HOST', `${server}/res`),
-    WECOM_CORP_ID: pick('WECOM_CORP_ID', ''),
-    WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', ''),
+    // The stand-in serves a customer-service page of its own in place of the maker's account.
+    WECOM_CORP_ID: pick('WECOM_CORP_ID', 'wwlumashotdev'),
+    WECOM_SERVICE_URL: pick('WECOM_SERVICE_URL', `${server}/res/customer-service`),
     COMPANY_NAME: pick('COMPANY_NAME', '栎岚示例科技有限公司'),
     ICP_NUMBER: pick('ICP_NUMBER', '沪ICP备00000000号-1'),
     POLICE_FILING_NUMBER: pick('POLICE_FILING_NUMBER', '沪公网安备00000000000000号'),

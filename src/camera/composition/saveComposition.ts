@@ -10,7 +10,7 @@ import { savePhotoRecord } from '@/services/photoRecordDb';
 import { useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
 
-import { albumName, STORAGE_DENIED } from '../save/saveRoad';
+import { albumName, STORAGE_DENIED, teamCopyFailed } from '../save/saveRoad';
 import { useCameraSettingStore } from '../store';
 
 export const COMPOSING = '正在拼图';
@@ -72,7 +72,7 @@ export async function saveComposition(deps: CompositionSaveDeps): Promise<string
   // The upload reads the collage's watermarks as it starts, before the lists are emptied.
   const upload =
     inTeam && useCameraSettingStore.getState().config.syncToTeam
-      ? store.uploadCompositionPhoto(path, userInfo || null).catch(() => undefined)
+      ? store.uploadCompositionPhoto(path, userInfo || null).catch(teamCopyFailed('composition'))
       : null;
   Toast.clear();
   Toast.success(COMPOSED);

@@ -1,8 +1,9 @@
 import piexif, { type ExifDict } from 'piexifjs';
 
+import { digest } from '@/platform/digest';
 import { fileSystem } from '@/platform/fileSystem';
 
-import { exifBlockOf, insertExifBytes, isJpegBytes, toText } from './jpegBytes';
+import { exifBlockOf, insertExifBytes, isJpegBytes, scanDataRange, toText } from './jpegBytes';
 
 /**
  * EXIF tags of a JPEG file by tag name, over the file's bytes: the same code on phones and in the
@@ -257,9 +258,10 @@ function binaryToBytes(bin: string): Uint8Array {
  * A JPEG file as the platform reads it: its bytes where it gives bytes (then only the EXIF block
  * is ever made text), else its base64 undone into text, one char a byte.
  */
-type Jpeg = Uint8Array | string;
+export type Jpeg = Uint8Array | string;
 
-async function readJpeg(fileUri: string): Promise<Jpeg> {
+/** The picture's bytes as the platform reads them. Rejects when it cannot be read or is no JPEG. */
+export async function readJpeg(fileUri: string): Promise<Jpeg> {
   if (fileSystem.readAsBytes) {
     const bytes = await fileSystem.readAsBytes(fileUri);
     if (!isJpegBytes(bytes)) throw new Error('the picture is no JPEG file');
@@ -294,6 +296,22 @@ function tagsOf(jpeg: Jpeg): ExifTags {
 
 export { fromBase64, toBase64 };
 
+/**
+ * The SHA-256 digest (lower-case hexadecimal) of the picture's compressed data, from its start of
+ * scan to its end of image: the same before and after any EXIF write. Null when the picture holds
+ * no picture data to digest; rejects only when the platform's digest fails.
+ */
+export async function scanDigestOf(jpeg: Jpeg): Promise<string | null> {
+  const bytes = typeof jpeg === 'string' ? binaryToBytes(jpeg) : jpeg;
+  let range: [number, number];
+  try {
+    range = scanDataRange(bytes);
+  } catch {
+    return null;
+  }
+  return digest.sha256Hex(bytes.subarray(range[0], range[1]));
+}
+
 /** Every tag of the picture by name. Rejects when the file cannot be read or is no JPEG. */
 export async function readExifTags(fileUri: string): Promise<ExifTags> {
   return tagsOf(await readJpeg(fileUri));
@@ -321,10 +339,14 @@ function withTags(base: ExifDict, tags: ExifTags): ExifDict {
  * Sets the given tags on the picture, keeping its other tags, and resolves to {uri} of the
  * written picture (the same path). The new bytes replace the picture only when they are complete
  * (through a side file, unless the store's writes land whole anyway), so a failed write leaves
- * the photo as it was.
+ * the photo as it was. `read` is the picture as already read from `fileUri`, when it was.
  */
-export async function writeExifTags(fileUri: string, tags: ExifTags): Promise<{ uri: string }> {
-  const jpeg = await readJpeg(fileUri);
+export async function writeExifTags(
+  fileUri: string,
+  tags: ExifTags,
+  read?: Jpeg,
+): Promise<{ uri: string }> {
+  const jpeg = read ?? (await readJpeg(fileUri));
   let base: ExifDict = {};
   try {
     const data = loadable(jpeg);

@@ -2,6 +2,7 @@ export {
   buildUserComment,
   getExif,
   getImageExif,
+  pictureMatchesRecord,
   gpsTags,
   parseLocation,
   setExif,

@@ -1,6 +1,6 @@
 import piexif from 'piexifjs';
 
-import { exifBlockOf, insertExifBytes } from './jpegBytes';
+import { exifBlockOf, insertExifBytes, scanDataRange } from './jpegBytes';
 
 /** The TIFF tag of the camera model. */
 const MODEL = 272;
@@ -52,5 +52,44 @@ describe('the EXIF block of a picture held as bytes', () => {
 
   it('takes only an EXIF block', () => {
     expect(() => insertExifBytes('not exif', toBytes(SOI + SCAN))).toThrow('not exif');
+  });
+});
+
+describe('the picture data of a JPEG', () => {
+  const HEAD = '\xff\xda\x00\x08\x01\x01\x00\x00\x3f\x00';
+  const EOI = '\xff\xd9';
+  // a Huffman table between two scans whose values happen to read as an end of image
+  const DHT = segment(0xc4, '\x10' + '\x00'.repeat(15) + '\x01\xff\xd9');
+  const scanOf = (jpeg: string) => {
+    const [start, end] = scanDataRange(toBytes(jpeg));
+    return jpeg.slice(start, end);
+  };
+
+  it.each([
+    ['one scan', SOI + APP0 + DQT, HEAD + '\xd2\xcf\x20' + EOI, ''],
+    [
+      'stuffed bytes, fill bytes and restart markers',
+      SOI + DQT,
+      HEAD + '\x12\xff\x00\x34\xff\xd0\x56\xff\xff\xd1\x78' + EOI,
+      '',
+    ],
+    ['scans with a table between', SOI + DQT, HEAD + '\x12\x34' + DHT + HEAD + '\x56' + EOI, ''],
+    ['bytes after the end of image', SOI + DQT, HEAD + '\x12\x34' + EOI, 'trailing\xff\xd9'],
+    ['no end of image (a cut file)', SOI + DQT, HEAD + '\x12\x34\x56', ''],
+  ])('runs from the start of scan to the end of image: %s', (_name, head, picture, after) => {
+    expect(scanOf(head + picture + after)).toBe(picture);
+  });
+
+  it('is the same before and after its EXIF block is written', () => {
+    const jpeg = SOI + APP0 + EXIF_A + DQT + SCAN;
+    const written = toBin(insertExifBytes(block('a much longer model name'), toBytes(jpeg)));
+    expect(written).not.toBe(jpeg);
+    expect(scanOf(written)).toBe(scanOf(jpeg));
+    expect(scanOf(jpeg)).toBe(SCAN);
+  });
+
+  it('is refused for a file without picture data', () => {
+    expect(() => scanDataRange(toBytes(SOI + APP0))).toThrow();
+    expect(() => scanDataRange(toBytes('GIF89a'))).toThrow();
   });
 });

@@ -90,3 +90,43 @@ export function insertExifBytes(block: string, bytes: Uint8Array): Uint8Array<Ar
   }
   return out;
 }
+
+const SOS = 0xda;
+const EOI = 0xd9;
+
+/** Markers without a length of their own: the restart markers, start of image and TEM. */
+const standsAlone = (marker: number) => (marker >= 0xd0 && marker <= 0xd8) || marker === 0x01;
+
+/**
+ * Where the picture's compressed data lies: [start, end) from its first start of scan to just
+ * after its end of image (to the end of the file when it has none). Writing EXIF changes nothing
+ * in this range, while any change to the picture itself does. Throws when the bytes are no JPEG
+ * or hold no picture data.
+ */
+export function scanDataRange(bytes: Uint8Array): [number, number] {
+  const { scan } = segmentsOf(bytes);
+  let at = scan;
+  // `at` stands on a marker (first the start of scan) or on the entropy-coded data after one.
+  for (;;) {
+    if (at + 2 > bytes.length) return [scan, bytes.length];
+    const marker = bytes[at + 1];
+    if (marker === EOI) return [scan, at + 2];
+    if (marker === 0xff || standsAlone(marker)) {
+      at += marker === 0xff ? 1 : 2;
+      continue;
+    }
+    if (at + 4 > bytes.length) return [scan, bytes.length];
+    at += 2 + ((bytes[at + 2] << 8) | bytes[at + 3]);
+    if (marker !== SOS) continue;
+    // Entropy-coded data runs to the next marker: a 0xff that is neither stuffed (0xff 0x00),
+    // a fill byte nor a restart marker.
+    for (;;) {
+      at = bytes.indexOf(0xff, at);
+      if (at < 0 || at + 1 >= bytes.length) return [scan, bytes.length];
+      const next = bytes[at + 1];
+      if (next === 0x00 || (next !== EOI && standsAlone(next))) at += 2;
+      else if (next === 0xff) at += 1;
+      else break;
+    }
+  }
+}

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { deviceDouble } from '@/platform/device/testing';
+import { digestDouble } from '@/platform/digest/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { aes } from '@/services/cryptoUtils';
 
@@ -105,6 +108,7 @@ describe('the authenticity record', () => {
       'location_c',
       'LWradio',
       'securityCode',
+      'pictureDigest',
     ]);
     // 0 by 0 gives no ratio.
     expect(secret.LWradio).toBeNull();
@@ -216,6 +220,40 @@ describe('the authenticity record', () => {
       YResolution: 300,
       Orientation: 1,
     });
+  });
+});
+
+describe('the digest of the picture in the record', () => {
+  const secretOf = async () => {
+    const comment = JSON.parse((await readExifTags(PHOTO)).UserComment as string);
+    return JSON.parse(aes.decrypt(comment.encryptData));
+  };
+  // from the start of scan to the end of image, found apart from the code under test
+  const scanDigest = (bin: string) =>
+    createHash('sha256')
+      .update(
+        Buffer.from(bin.slice(bin.indexOf('\xff\xda'), bin.lastIndexOf('\xff\xd9') + 2), 'latin1'),
+      )
+      .digest('hex');
+
+  it('is the SHA-256 of the written picture’s data, after every other member', async () => {
+    await setImageExif(PHOTO, RECORD, { Model: 'TP1' });
+    const secret = await secretOf();
+    expect(Object.keys(secret).at(-1)).toBe('pictureDigest');
+    expect(secret.pictureDigest).toBe(scanDigest(fileSystemDouble.files.get(PHOTO)!));
+    expect(secret.pictureDigest).toBe(scanDigest(JPEG));
+  });
+
+  it('stays true when the record is written again over an older one', async () => {
+    await setImageExif(PHOTO, RECORD);
+    await setImageExif(PHOTO, { ...RECORD, securityCode: 'ANOTHERCODE123' });
+    expect((await secretOf()).pictureDigest).toBe(scanDigest(JPEG));
+  });
+
+  it('is never left out: no digest, no record', async () => {
+    digestDouble.failing = true;
+    await expect(setImageExif(PHOTO, RECORD)).rejects.toThrow();
+    expect(fileSystemDouble.files.get(PHOTO)).toBe(JPEG);
   });
 });
 

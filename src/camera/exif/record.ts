@@ -3,7 +3,7 @@ import { aes } from '@/services/cryptoUtils';
 import { Context } from '@/services/context';
 import type { WatermarkTemplate } from '@/watermark';
 
-import { readExifTags, writeExifTags, type ExifTags } from './exifFile';
+import { readExifTags, readJpeg, scanDigestOf, writeExifTags, type ExifTags } from './exifFile';
 
 /** The encrypted part of a photo's authenticity record. */
 export interface ExifEncryptData {
@@ -18,6 +18,12 @@ export interface ExifEncryptData {
   securityCode: string;
   watermarkId?: string;
   watermarkData?: WatermarkTemplate | Record<string, unknown>;
+  /**
+   * SHA-256 (lower-case hexadecimal) of the picture's compressed data from start of scan to end
+   * of image, which ties the record to the picture it was written into. Records of older
+   * versions have none.
+   */
+  pictureDigest?: string;
 }
 
 /** The record kept as JSON text in a photo's `UserComment`. */
@@ -151,18 +157,19 @@ export function cutTexts<T>(value: T, limit: number): T {
  * only the template's own texts are ever cut, never the members a verification reads (time,
  * place, address, author, code, size, version, template id).
  */
-export function buildUserComment(record: ExifRecordInput): string {
-  const whole = commentText(record);
+export function buildUserComment(record: ExifRecordInput, pictureDigest?: string): string {
+  const whole = commentText(record, pictureDigest);
   if (commentBytes(whole) <= COMMENT_BUDGET_BYTES || !record.watermarkData) return whole;
   for (const limit of TEXT_LIMITS) {
-    const text = commentText({ ...record, watermarkData: cutTexts(record.watermarkData, limit) });
+    const cut = { ...record, watermarkData: cutTexts(record.watermarkData, limit) };
+    const text = commentText(cut, pictureDigest);
     if (commentBytes(text) <= COMMENT_BUDGET_BYTES) return text;
   }
   // Even the template's bare shape does not fit: the record names it by its id alone.
-  return commentText({ ...record, watermarkData: undefined });
+  return commentText({ ...record, watermarkData: undefined }, pictureDigest);
 }
 
-function commentText(record: ExifRecordInput): string {
+function commentText(record: ExifRecordInput, pictureDigest: string | undefined): string {
   const ctx = new Context();
   const appName = ctx.applicationName || '栎岚水印相机';
   const appVersion = ctx.version || '1.0.0';
@@ -179,6 +186,7 @@ function commentText(record: ExifRecordInput): string {
     securityCode: record.securityCode ?? '',
     watermarkId: record.watermarkId,
     watermarkData: record.watermarkData,
+    pictureDigest,
   };
   const comment: ExifUserComment = {
     appName,
@@ -200,26 +208,47 @@ function commentText(record: ExifRecordInput): string {
 /**
  * Writes the authenticity record into the photo at `fileUri`: the comment, `Orientation` 1 and,
  * with a usable place, the GPS tags in WGS-84; `keepTags` are the picture's own tags to carry
- * over. Resolves to {uri} of the written picture; rejects when it cannot be written.
+ * over. The record carries the digest of the picture data it is written into. Resolves to {uri}
+ * of the written picture; rejects when it cannot be written, or its picture data not be read:
+ * a record is never written without its digest.
  */
 export async function setImageExif(
   fileUri: string,
   record: ExifRecordInput = {},
   keepTags: ExifTags | null = null,
 ): Promise<{ uri: string }> {
+  const picture = await readJpeg(fileUri);
+  const pictureDigest = await scanDigestOf(picture);
+  if (pictureDigest === null) throw new Error('the picture holds no picture data');
   const own: ExifTags = {
     Orientation: 1,
-    UserComment: buildUserComment(record),
+    UserComment: buildUserComment(record, pictureDigest),
     ...gpsTags(record, new Date()),
   };
-  if (!keepTags) return writeExifTags(fileUri, own);
+  if (!keepTags) return writeExifTags(fileUri, own, picture);
   try {
-    return await writeExifTags(fileUri, { ...keepTags, ...own });
+    return await writeExifTags(fileUri, { ...keepTags, ...own }, picture);
   } catch (e) {
     // The camera's own tags may leave no room for the record: the record goes without them.
     if (!(e instanceof Error) || !/too large/i.test(e.message)) throw e;
-    return writeExifTags(fileUri, own);
+    return writeExifTags(fileUri, own, picture);
   }
+}
+
+/**
+ * Whether the record still belongs to the picture at `fileUri`: "same" when its digest matches
+ * the picture's data, "altered" when it does not (or the picture data cannot be read), "none"
+ * when the record carries no digest (written before records did). Rejects when the file cannot
+ * be read or digested at all.
+ */
+export async function pictureMatchesRecord(
+  fileUri: string,
+  record: Pick<ExifEncryptData, 'pictureDigest'>,
+): Promise<'same' | 'altered' | 'none'> {
+  const written: unknown = record.pictureDigest;
+  if (written === undefined || written === null) return 'none';
+  const actual = await scanDigestOf(await readJpeg(fileUri));
+  return typeof written === 'string' && written.toLowerCase() === actual ? 'same' : 'altered';
 }
 
 /**

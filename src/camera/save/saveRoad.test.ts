@@ -194,6 +194,29 @@ describe('the photo save road', () => {
     expect(mockRecords).toHaveLength(1);
   });
 
+  it('tells an original the gallery refused, after the photo itself was saved', async () => {
+    useCameraSettingStore.setState({ config: { ...DEFAULT_CAMERA_SETTING, saveOrigin: true } });
+    galleryDouble.failing.add('file:///caches/Camera/a_origin.jpg');
+    await handleSavePicture(shot(), host);
+    expect(mockLog).toContain('fail:原图保存到相册失败');
+    expect(errorReportDouble.messages.map((m) => m.message)).toEqual([
+      expect.stringMatching(/^保存原图到相册失败: /),
+    ]);
+    expect(covers).toEqual(['file:///caches/Camera/a_watermarked.jpg']);
+  });
+
+  it('tells a team copy whose upload could not start, and still saves the photo', async () => {
+    useCameraStore.setState({
+      uploadWatermarkAndOriginPhoto: async () => {
+        throw new Error('the queue could not be stored');
+      },
+    } as never);
+    await handleSavePicture(shot(), host);
+    await Promise.resolve();
+    expect(mockLog).toContain('info:上传团队失败，照片未同步到团队');
+    expect(galleryDouble.saved).toHaveLength(1);
+  });
+
   it('saves nothing for a shot whose record could not be written', async () => {
     await handleSavePicture(shot({ haveSetExifUri: undefined }), host);
     expect(uploads).toHaveLength(0);

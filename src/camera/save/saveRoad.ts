@@ -40,6 +40,9 @@ export const RECOGNITION_ROUTE = 'Home/Recognition';
 /** Said when the meter page could not be opened: the photo is saved without a reading. */
 export const RECOGNITION_PAGE_FAILED = '仪表识别页面打开失败，照片已直接保存';
 export const PHOTO_SAVE_FAILED = '照片保存到相册失败';
+export const ORIGIN_SAVE_FAILED = '原图保存到相册失败';
+export const TEAM_PHOTO_FAILED = '上传团队失败，照片未同步到团队';
+export const TEAM_VIDEO_FAILED = '上传团队失败，视频未同步到团队';
 export const STORAGE_DENIED = '未开启存储权限，无法保存图片，可去系统设置中开启';
 export const ALBUM_DENIED = '未开启相册权限，无法保存照片，可去系统设置中开启';
 const JOIN_OFFER_HOURS = 168;
@@ -153,6 +156,12 @@ async function saveAndRecord(
 const photoSaveFailed = (e: unknown) => {
   errorReport.captureMessage(`保存水印照片到相册失败: ${describeError(e)}`);
   Toast.fail(PHOTO_SAVE_FAILED);
+};
+
+/** A team copy the upload could not take: the store tells its own refusals, not a throw. */
+export const teamCopyFailed = (kind: 'photo' | 'video' | 'composition') => (e: unknown) => {
+  errorReport.captureMessage(`团队上传未能开始 (${kind}): ${describeError(e)}`);
+  Toast.info(kind === 'video' ? TEAM_VIDEO_FAILED : TEAM_PHOTO_FAILED);
 };
 
 const teamSync = () => {
@@ -355,7 +364,7 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
           shot.cameraPosition,
           snap,
         )
-        .catch(() => undefined);
+        .catch(teamCopyFailed('photo'));
     } else if (userInfo && !inTeam) {
       setTimeout(() => handleCheckJoinModal(host), JOIN_OFFER_DELAY_MS);
     }
@@ -375,9 +384,14 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     );
     const origin = shot.haveSetExifOriginImage.uri;
     const keepOrigin = !!useCameraSettingStore.getState().config.saveOrigin;
+    // The original is kept at the user's asking: its refusal is told, unless the photo's was.
+    const originFailed = (e: unknown) => {
+      errorReport.captureMessage(`保存原图到相册失败: ${describeError(e)}`);
+      if (saved) Toast.fail(ORIGIN_SAVE_FAILED);
+    };
     const originSaved =
       keepOrigin && origin
-        ? await saveAndRecord(origin, 'photo', album, () => undefined, false)
+        ? await saveAndRecord(origin, 'photo', album, originFailed, false)
         : null;
     // A photo the gallery refused keeps both files.
     if (saved) {
@@ -444,7 +458,7 @@ export async function handleSaveVideo(video: SavedVideo, host: SaveRoadHost): Pr
         degrees: video.degrees,
         userInfo,
       })
-      .catch(() => undefined);
+      .catch(teamCopyFailed('video'));
   }
   if (video.duration > LONG_VIDEO_SECONDS && sync) {
     setTimeout(() => {

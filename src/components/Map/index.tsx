@@ -15,6 +15,8 @@ export {
   type MapViewHandle,
 } from '@/platform/mapView';
 
+export { cameraToFit, type FitPadding } from './fit';
+
 export type MapProps = Omit<MapViewProps, 'tileUrl'>;
 
 /** The app's map, on the tiles the build is configured for. */

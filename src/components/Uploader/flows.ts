@@ -1,10 +1,13 @@
 import { ensurePermission, permissionGiven } from '@/components/permission';
+import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
 import { openForResult } from '@/services/resultChannel';
 import { uploader } from '@/services/upload/uploader';
 
 import { getUrlPath, objectPath, type UploaderValueItem } from './paths';
+
+export const PICTURE_NOT_QUEUED = '图片未能加入上传，请删除后重新添加';
 
 export const CAPTURE_ROUTE = 'CameraPage' as const;
 export const ALBUM_ROUTE = 'Components/Album' as const;
@@ -25,7 +28,9 @@ export async function handleUploadImage(
   try {
     await uploader.uploadFile({ uploadPath, filePath: localPath });
   } catch {
-    // the queue keeps its own failures; the item keeps its path either way
+    // The queue keeps its own failures once it holds the picture; this one never reached it.
+    // The item keeps its path, so the user can see which picture to add again.
+    Toast.fail(PICTURE_NOT_QUEUED);
   }
   return uploadPath;
 }

@@ -183,6 +183,29 @@ describe('a punch', () => {
   });
 
   it.each([
+    ['posted', { flag: true, data: null }, '打卡成功，打卡照片保存到相册失败'],
+    ['refused', { flag: false, message: '不在考勤时间' }, '不在考勤时间，打卡照片保存到相册失败'],
+  ])(
+    'says so when the gallery refuses the photo of a punch the server %s',
+    async (_, reply, text) => {
+      jest.mocked(saveToGallery).mockRejectedValueOnce(new Error('no space left'));
+      const upload = jest.spyOn(uploader, 'uploadFile').mockResolvedValue(undefined);
+      post.mockResolvedValueOnce(reply as never);
+      standAt(POINT, group({ takePictureFlag: '1' }));
+      const done = handlePunch('1', phone(POINT));
+      await new Promise((r) => setTimeout(r, 0));
+      pages[0].resolve({ uri: 'file:///caches/Camera/b.jpg', result: {} });
+      await done;
+      // the punch and the team's copy go on without the user's own copy
+      expect(upload).toHaveBeenCalledTimes(1);
+      expect(punchPosts()[0][1]).toMatchObject({
+        punchPictures: upload.mock.calls[0][0].uploadPath,
+      });
+      expect(toastDouble.texts('info')).toEqual([text]);
+    },
+  );
+
+  it.each([
     ['09:00:59', false],
     ['09:01:00', true],
   ])('with photos for abnormal punches, a clock-in at %s needs one: %s', async (time, photo) => {

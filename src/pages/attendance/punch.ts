@@ -13,6 +13,8 @@ import type { LatLngPoint } from '@/pages/capture';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { openAppSettings } from '@/platform/permissions';
+import { errorReport } from '@/platform/errorReport';
+import { describeError } from '@/services/describeError';
 import { openForResult } from '@/services/resultChannel';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
@@ -122,12 +124,33 @@ export function punchBody(punchType: PunchType): PunchRequest {
   };
 }
 
-/** Saves the photo, queues its upload and gives its object path; null without a shot. */
-export async function takePunchPhoto(punchType: PunchType): Promise<string | null> {
+export const PHOTO_NOT_IN_GALLERY = '打卡照片保存到相册失败';
+
+/** The punch photo: its object path, and whether the user's own copy reached the gallery. */
+export interface PunchPhoto {
+  path: string;
+  saved: Promise<boolean>;
+}
+
+async function galleryCopy(uri: string): Promise<boolean> {
+  try {
+    await saveToGallery(uri, 'photo', isAndroid() ? 'Camera' : undefined);
+    return true;
+  } catch (e) {
+    errorReport.captureMessage(`保存打卡照片到相册失败: ${describeError(e)}`);
+    return false;
+  }
+}
+
+/**
+ * Saves the photo, queues its upload and gives its object path; null without a shot. The
+ * gallery copy runs beside the punch: a refused copy does not stop it, but is told after it.
+ */
+export async function takePunchPhoto(punchType: PunchType): Promise<PunchPhoto | null> {
   const shot = await openForResult('CameraPage', undefined);
   if (!shot || !shot.result) return null;
   const result = shot.result as { cameraPosition?: string; degrees?: unknown };
-  void saveToGallery(shot.uri, 'photo', isAndroid() ? 'Camera' : undefined).catch(() => undefined);
+  const saved = galleryCopy(shot.uri);
   const team = useUserStore.getState().currentTeam;
   const path = `${generateFilePath(team ? team.teamId : '')}/attendance/${generateFileName({
     type: 'attendance',
@@ -135,17 +158,19 @@ export async function takePunchPhoto(punchType: PunchType): Promise<string | nul
     orientation: orientationOf(result.degrees),
   })}`;
   await uploader.uploadFile({ uploadPath: path, filePath: shot.uri });
-  return path;
+  return { path, saved };
 }
 
-async function post(body: PunchRequest): Promise<void> {
+async function post(body: PunchRequest, photoSaved: Promise<boolean>): Promise<void> {
   const res = await savePunch(body);
+  const inGallery = await photoSaved;
   if (res?.flag) {
-    Toast.info('打卡成功');
+    Toast.info(inGallery ? '打卡成功' : `打卡成功，${PHOTO_NOT_IN_GALLERY}`);
     const group = useAttendanceStore.getState().attendanceSetting;
     await useAttendanceStore.getState().getCurrentDayData(group ? group.id : undefined);
   } else {
-    Toast.info(res?.message ?? '打卡失败');
+    const message = res?.message ?? '打卡失败';
+    Toast.info(inGallery ? message : `${message}，${PHOTO_NOT_IN_GALLERY}`);
   }
 }
 
@@ -176,12 +201,14 @@ async function runPunch(punchType: PunchType, service: LocationServiceApi): Prom
     if (!go) return;
   }
   const flag = s.attendanceSetting ? s.attendanceSetting.takePictureFlag : undefined;
+  let photoSaved = Promise.resolve(true);
   if (photoRequired(flag, time, range)) {
-    const path = await takePunchPhoto(punchType);
-    if (!path) return;
-    body.punchPictures = path;
+    const photo = await takePunchPhoto(punchType);
+    if (!photo) return;
+    body.punchPictures = photo.path;
+    photoSaved = photo.saved;
   }
-  await post(body);
+  await post(body, photoSaved);
 }
 
 const punches = createBusyGuard();

@@ -1,17 +1,25 @@
 import { computeDestinationPoint } from 'geolib';
 
 import type { LocationData } from '@/location';
+import { galleryDouble } from '@/platform/gallery/testing';
+import { uploader } from '@/services/upload/uploader';
+import { toastDouble } from '@/testing/toastDouble';
 import type { WatermarkTemplate } from '@/watermark';
 
 import type { UnfinishedVisit, VisitPhoto } from './types';
 import {
   coordinateText,
+  handOverFiles,
   photoWatermarkRecord,
   positionVerdict,
   resumable,
   visitObjectKeys,
+  VISIT_GALLERY_FAILED,
+  VISIT_UPLOAD_FAILED,
   visitSaveRequest,
 } from './visit';
+
+jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 const HERE = { latitude: 30.256708, longitude: 120.134759 };
 const at = (loc = HERE): LocationData => ({ location: loc, address: '浙江省杭州市西湖区玉古路' });
@@ -178,5 +186,31 @@ describe("a photo's watermark record", () => {
     [{ latitude: 30.1 }, '30.100000°N, --°E'],
   ])('reads the coordinate %p as %p', (coordinate, text) => {
     expect(coordinateText(coordinate as never)).toBe(text);
+  });
+});
+
+describe('the hand-over of a visit photo', () => {
+  const shot = {
+    haveSetExifUri: { uri: 'file:///caches/Camera/v_watermarked.jpg' },
+    haveSetExifOriginImage: { uri: 'file:///caches/Camera/v.jpg' },
+  } as Parameters<typeof handOverFiles>[0];
+  const keys = { watermarked: '/t9/visit/w.jpg', origin: '/t9/visit/o.jpg' };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['all lands', false, 0, []],
+    ['the gallery refuses its copy', true, 0, [VISIT_GALLERY_FAILED]],
+    ['the queue takes neither upload', false, 2, [VISIT_UPLOAD_FAILED]],
+  ])('tells the user what did not land when %s', async (_, galleryFails, refusals, told) => {
+    galleryDouble.fail = galleryFails;
+    const upload = jest.spyOn(uploader, 'uploadFile');
+    for (let i = 0; i < refusals; i++) upload.mockRejectedValueOnce(new Error('storage full'));
+    upload.mockResolvedValue(undefined);
+    handOverFiles(shot, keys);
+    await settle();
+    await settle();
+    expect(upload.mock.calls.map((c) => c[0].uploadPath)).toEqual([keys.watermarked, keys.origin]);
+    expect(toastDouble.texts('fail')).toEqual(told);
   });
 });

@@ -4,8 +4,11 @@ import dayjs from 'dayjs';
 
 import type { RecognitionResult, SavedShot } from '@/camera';
 import { distanceBetween, type LocationData } from '@/location';
+import { Toast } from '@/components/Toast';
+import { errorReport } from '@/platform/errorReport';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
+import { describeError } from '@/services/describeError';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import type { WatermarkField, WatermarkTemplate, WeatherNow } from '@/watermark';
 
@@ -121,21 +124,31 @@ export function visitPhotoOf(
   };
 }
 
-/** Starts the gallery save and both uploads of a photo; waits for none of them. */
+export const VISIT_GALLERY_FAILED = '拜访照片保存到相册失败';
+export const VISIT_UPLOAD_FAILED = '拜访照片未能加入上传，请重新拍摄';
+
+/**
+ * Starts the gallery save and both uploads of a photo; waits for none of them. A copy that does
+ * not land is told, since the visit itself goes on without it.
+ */
 export function handOverFiles(shot: Shot, keys: { watermarked: string; origin: string }): void {
   const watermarked = shot.haveSetExifUri?.uri;
   const origin = shot.haveSetExifOriginImage?.uri;
+  const uploads: Promise<void>[] = [];
   if (watermarked) {
-    void saveToGallery(watermarked, 'photo', isIOS() ? undefined : VISIT_ALBUM).catch(
-      () => undefined,
-    );
-    void uploader
-      .uploadFile({ uploadPath: keys.watermarked, filePath: watermarked })
-      .catch(() => undefined);
+    void saveToGallery(watermarked, 'photo', isIOS() ? undefined : VISIT_ALBUM).catch((e) => {
+      errorReport.captureMessage(`保存拜访照片到相册失败: ${describeError(e)}`);
+      Toast.fail(VISIT_GALLERY_FAILED);
+    });
+    uploads.push(uploader.uploadFile({ uploadPath: keys.watermarked, filePath: watermarked }));
   }
-  if (origin) {
-    void uploader.uploadFile({ uploadPath: keys.origin, filePath: origin }).catch(() => undefined);
-  }
+  if (origin) uploads.push(uploader.uploadFile({ uploadPath: keys.origin, filePath: origin }));
+  void Promise.allSettled(uploads).then((outcomes) => {
+    const refused = outcomes.find((o) => o.status === 'rejected');
+    if (!refused) return;
+    errorReport.captureMessage(`拜访照片未能加入上传: ${describeError(refused.reason)}`);
+    Toast.fail(VISIT_UPLOAD_FAILED);
+  });
 }
 
 /** Latitude "," longitude of a position, as the numbers print. */

@@ -11,12 +11,12 @@ import { scriptResultPages } from '@/testing/results';
 import { toastDouble } from '@/testing/toastDouble';
 
 import { builtinData } from './builtins';
-import { editPicture } from './components/photoEdit';
+import { EDITED_SAVE_FAILED, EDITED_TAGS_LOST, editPicture } from './components/photoEdit';
 import { entriesOf, photoCount, withPhotos } from './components/Toolbar';
 import { exportReport } from './exportReport';
 import * as requests from './requests';
 import { draftWritesIdle, reloadDrafts, usePuzzleStore } from './store';
-import { forgetSentReports, sendToTeam } from './successUpload';
+import { forgetSentReports, REPORT_NOT_SENT, sendToTeam } from './successUpload';
 import { handleAlbum, handlePhoto } from './templates/sections';
 import type { PuzzleBlock } from './types';
 
@@ -121,6 +121,21 @@ describe('sendToTeam', () => {
     ]);
   });
 
+  it('tells a file the queue could not take, posts no record, and lets a later try send it', async () => {
+    const uploads = jest
+      .spyOn(uploader, 'uploadFile')
+      .mockRejectedValueOnce(new Error('the queue could not be stored'))
+      .mockResolvedValue();
+    const posted = jest.spyOn(requests, 'savePuzzleReport').mockResolvedValue({} as never);
+    fileSystemDouble.put('file:///caches/capture/b.jpg', 'x'.repeat(10));
+    await sendToTeam('file:///caches/capture/b.jpg', '2001');
+    expect(toastDouble.texts('info')).toEqual([REPORT_NOT_SENT]);
+    expect(posted).not.toHaveBeenCalled();
+    await sendToTeam('file:///caches/capture/b.jpg', '2001');
+    expect(uploads).toHaveBeenCalledTimes(2);
+    expect(posted).toHaveBeenCalledTimes(1);
+  });
+
   it('posts no record when the size cannot be read; the upload stays queued', async () => {
     const uploads = jest.spyOn(uploader, 'uploadFile').mockResolvedValue();
     const posted = jest.spyOn(requests, 'savePuzzleReport').mockResolvedValue({} as never);
@@ -192,6 +207,31 @@ describe('editPicture', () => {
     expect(await editPicture('file:///orig.jpg')).toBe('gallery://edited.jpg');
     expect(mockExif.write).toHaveBeenCalledWith('file:///edited.jpg', { Make: 'X' });
     expect(galleryDouble.saved).toEqual([{ uri: '/edited.jpg', kind: 'photo', album: 'Camera' }]);
+  });
+
+  it.each([
+    [
+      'its tags cannot be written: saved, and said so',
+      false,
+      true,
+      'gallery://edited.jpg',
+      [EDITED_TAGS_LOST],
+    ],
+    [
+      'the gallery refuses it: nothing comes back, and said so',
+      true,
+      false,
+      null,
+      [EDITED_SAVE_FAILED],
+    ],
+  ])('an edit whose %s', async (_, galleryFails, tagsFail, result, told) => {
+    mockExif.read.mockResolvedValue({ Make: 'X' });
+    if (tagsFail) mockExif.write.mockRejectedValue(new Error('not a JPEG'));
+    else mockExif.write.mockResolvedValue({ uri: 'file:///edited.jpg' });
+    hostDouble.extend({ openImageEdit: async () => '/edited.jpg' });
+    galleryDouble.fail = galleryFails;
+    expect(await editPicture('file:///orig.jpg')).toBe(result);
+    expect(toastDouble.texts('info', 'fail')).toEqual(told);
   });
 
   it('without the host, or when the editor gives nothing, nothing changes', async () => {

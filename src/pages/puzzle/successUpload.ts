@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useCameraSettingStore } from '@/camera';
+import { Toast } from '@/components/Toast';
 import { fileSystem } from '@/platform/fileSystem';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 
 import { savePuzzleReport } from './requests';
+
+export const REPORT_NOT_SENT = '报告未能同步到团队，请稍后重试';
 
 /** Exported files already handed to the team: each goes up, and is recorded, once. */
 const sent = new Set<string>();
@@ -28,7 +31,11 @@ export async function sendToTeam(uri: string, teamId: string): Promise<void> {
   try {
     await uploader.uploadFile({ uploadPath, filePath: uri });
   } catch {
-    // the queue keeps its own failures
+    // The queue keeps its own failures once it holds the file; this one never reached it, so
+    // no record is posted for a picture that will not arrive, and a later try may send it.
+    sent.delete(uri);
+    Toast.info(REPORT_NOT_SENT);
+    return;
   }
   let size: number;
   try {

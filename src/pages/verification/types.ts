@@ -33,7 +33,8 @@ export interface VerifyResult {
 /** The log of a verification the phone decided, in the order the server reads it. */
 export interface VerifyLog {
   uploadPictureUrl: string;
-  realPictureFlag: 1;
+  /** 1 genuine, 0 fake: the picture is not the one its record was written into. */
+  realPictureFlag: 0 | 1;
   authenticationCode: string;
   pictureExistsFlag: string;
   realTimeFlag: string;

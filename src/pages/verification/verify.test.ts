@@ -1,9 +1,13 @@
-import { setImageExif, type ExifRecordInput } from '@/camera';
+import { getExif, setExif, setImageExif, type ExifRecordInput } from '@/camera';
 import { deviceDouble } from '@/platform/device/testing';
+import { digestDouble } from '@/platform/digest/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { formFileDouble } from '@/platform/formFile/testing';
+import { analytics } from '@/services/analytics';
+import { aes } from '@/services/cryptoUtils';
 import { httpClient } from '@/services/http';
 import { uploader } from '@/services/upload/uploader';
+import { photoJpeg, reencoded, withScanByteChanged } from '@/testing/photos';
 
 import { getImageInfo, handleVerify, performVerification, verifyObjectKey } from './verify';
 
@@ -182,6 +186,90 @@ describe('performVerification', () => {
       pictureType: 'JPG',
     });
     expect(upload.mock.calls[0][0].uploadPath).toMatch(/\.jpg$/);
+  });
+});
+
+describe('a photo changed after the shot', () => {
+  const ORIGINAL = photoJpeg();
+  const PAINTED = {
+    x: 8,
+    y: 6,
+    width: 16,
+    height: 10,
+    rgb: [250, 20, 20] as [number, number, number],
+  };
+  const file = () => fileSystemDouble.files.get(PHOTO)!;
+  const put = (bin: string) => fileSystemDouble.put(PHOTO, bin);
+  const withRecord = async () => {
+    deviceDouble.info.version = '1.3.0';
+    put(ORIGINAL);
+    await setImageExif(PHOTO, RECORD);
+  };
+  // what a camera of a version before records carried a digest wrote
+  const withOlderRecord = async () => {
+    await withRecord();
+    const comment = JSON.parse((await getExif(PHOTO)).UserComment as string);
+    const { pictureDigest, ...older } = JSON.parse(aes.decrypt(comment.encryptData));
+    expect(pictureDigest).toMatch(/^[0-9a-f]{64}$/);
+    comment.encryptData = aes.encrypt(JSON.stringify(older));
+    await setExif(PHOTO, { UserComment: JSON.stringify(comment) });
+  };
+
+  it.each([
+    ['untouched', 1, withRecord, () => undefined],
+    ['one byte of picture data changed', 0, withRecord, () => put(withScanByteChanged(file()))],
+    ['a box painted over, its EXIF kept', 0, withRecord, () => put(reencoded(file(), 85, PAINTED))],
+    ['re-encoded with its EXIF kept', 0, withRecord, () => put(reencoded(file(), 70))],
+    [
+      'its EXIF rewritten by another tool',
+      1,
+      withRecord,
+      () => setExif(PHOTO, { Artist: 'Zhang', Make: 'Other', Orientation: 1 }),
+    ],
+    ['a record without a digest, untouched', 1, withOlderRecord, () => undefined],
+    [
+      'a record without a digest, its picture changed',
+      1,
+      withOlderRecord,
+      () => put(withScanByteChanged(file())),
+    ],
+  ])('%s: verdict %d', async (_name, verdict, shot, change) => {
+    await shot();
+    await change();
+    const result = await performVerification(PHOTO);
+    const vouched = verdict === 1 ? '1' : '0';
+    expect(result).toMatchObject({
+      realPictureFlag: verdict,
+      pictureTime: '2026-12-28 09:41',
+      authenticationCode: RECORD.securityCode,
+      realAddress: RECORD.location_a,
+      realTimeFlag: vouched,
+      realAddressFlag: vouched,
+      pictureExistsFlag: vouched,
+    });
+    expect(post.mock.calls[0][1]).toMatchObject({
+      realPictureFlag: verdict,
+      realTimeFlag: vouched,
+      realAddressFlag: vouched,
+      pictureExistsFlag: vouched,
+    });
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the analytics the fake verdict', async () => {
+    const sent = jest.spyOn(analytics, 'sendEventData');
+    await withRecord();
+    put(withScanByteChanged(file()));
+    expect(await handleVerify(PHOTO)).toMatchObject({ result: { realPictureFlag: 0 } });
+    expect(sent).toHaveBeenCalledWith('VERIFY_PHOTO', { action: 'verify', result: 0 });
+    sent.mockRestore();
+  });
+
+  it('leaves the photo to the server when its data cannot be digested here', async () => {
+    await withRecord();
+    digestDouble.failing = true;
+    expect(await performVerification(PHOTO)).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
   });
 });
 

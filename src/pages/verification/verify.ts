@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getImageExif, type ReadExifComment } from '@/camera';
+import { getImageExif, pictureMatchesRecord, type ReadExifComment } from '@/camera';
 import { fileSystem } from '@/platform/fileSystem';
 import { formFile } from '@/platform/formFile';
 import { analytics } from '@/services/analytics';
@@ -69,23 +69,29 @@ function versionOf(comment: ReadExifComment): string {
   return text(comment.encryptData?.appVersion) || text(comment.appVersion);
 }
 
-/** The log of a trusted record, with the key its copy went up under ("" when it did not). */
+/**
+ * The log of a trusted record, with the key its copy went up under ("" when it did not). A
+ * picture that is no longer the one its record was written into is fake, and nothing of its
+ * record is vouched for.
+ */
 export function buildVerifyLog(
   comment: ReadExifComment,
   info: ImageInfo,
   uploadPictureUrl: string,
+  altered = false,
 ): VerifyLog {
   const record = comment.encryptData ?? ({} as NonNullable<ReadExifComment['encryptData']>);
   const code = text(record.securityCode);
   const time = shootingTime(record.pictureTime);
   const address = text(record.location_a);
+  const vouch = (fact: string) => (fact && !altered ? '1' : '0');
   return {
     uploadPictureUrl,
-    realPictureFlag: 1,
+    realPictureFlag: altered ? 0 : 1,
     authenticationCode: code,
-    pictureExistsFlag: code ? '1' : '0',
-    realTimeFlag: time ? '1' : '0',
-    realAddressFlag: address ? '1' : '0',
+    pictureExistsFlag: vouch(code),
+    realTimeFlag: vouch(time),
+    realAddressFlag: vouch(address),
     pictureTime: time,
     pictureAddress: address,
     pictureSize: info.pictureSize,
@@ -101,8 +107,9 @@ export function buildVerifyLog(
 
 /**
  * Decides on the phone for a record of a trusted version that carries its security code: the
- * photo is genuine, a copy goes up and the verification is logged. Anything else (no record, an
- * older version, no code) gives nothing and the server decides. Never fails.
+ * photo is genuine, or fake when its picture data is not what the record was written into; a
+ * copy goes up and the verification is logged. Anything else (no record, an older version, no
+ * code, a picture that cannot be digested) gives nothing and the server decides. Never fails.
  */
 export async function performVerification(filePath: string): Promise<VerifyResult | undefined> {
   let comment: ReadExifComment | '';
@@ -119,12 +126,13 @@ export async function performVerification(filePath: string): Promise<VerifyResul
   if (compareVersions(version, LOCAL_FROM_VERSION) < 0) return undefined;
 
   try {
+    const match = await pictureMatchesRecord(withFileScheme(filePath), comment.encryptData);
     const info = await getImageInfo(filePath);
     const key = verifyObjectKey(info.pictureType);
     const upload = await uploader
       .uploadFileSync({ uploadPath: key, filePath })
       .catch(() => ({ code: 0 }));
-    const log = buildVerifyLog(comment, info, upload?.code === 1 ? key : '');
+    const log = buildVerifyLog(comment, info, upload?.code === 1 ? key : '', match === 'altered');
     let verifyNo = '';
     let verifyTime = '';
     try {
@@ -137,7 +145,7 @@ export async function performVerification(filePath: string): Promise<VerifyResul
       // the verdict stands without its number
     }
     return {
-      realPictureFlag: 1,
+      realPictureFlag: log.realPictureFlag,
       pictureTime: log.pictureTime,
       realTimeFlag: log.realTimeFlag,
       authenticationCode: log.authenticationCode,
@@ -165,7 +173,10 @@ export type VerifyOutcome = { result: VerifyResult } | { message: string };
 export async function handleVerify(imageUri: string): Promise<VerifyOutcome> {
   const local = await performVerification(imageUri);
   if (local) {
-    analytics.sendEventData(VERIFY_EVENT, { action: 'verify', result: 1 });
+    analytics.sendEventData(VERIFY_EVENT, {
+      action: 'verify',
+      result: Number(local.realPictureFlag),
+    });
     return { result: local };
   }
   try {

@@ -14,6 +14,8 @@ export const mediaFoldersDouble = {
   unreadable: new Set<string>(),
   /** When set, the existence test fails. */
   existsFailure: false,
+  /** When set, making a folder fails (a refused write). */
+  makeFailure: false,
   access: 'granted' as StorageAccess,
   answer: 'granted' as StorageAccess,
   calls: [] as string[],
@@ -22,6 +24,7 @@ export const mediaFoldersDouble = {
     this.files = new Set();
     this.unreadable = new Set();
     this.existsFailure = false;
+    this.makeFailure = false;
     this.access = 'granted';
     this.answer = 'granted';
     this.calls = [];
@@ -58,6 +61,7 @@ export const mediaFolders: MediaFoldersApi = {
   },
   async make(path) {
     mediaFoldersDouble.calls.push(`make ${path}`);
+    if (mediaFoldersDouble.makeFailure) throw new Error('cannot make');
     mediaFoldersDouble.folders.add(path);
   },
 };

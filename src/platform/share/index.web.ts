@@ -1,16 +1,36 @@
 import { readFile } from '../fileSystem/index.web';
-import type { ShareApi, SystemShareResult, WechatApi } from './types';
+import type { ShareApi, SystemShareResult, WechatApi, WechatError } from './types';
 import { WECHAT_NOT_INSTALLED } from './types';
 
 export * from './types';
 
-// The browser has no WeChat SDK: every WeChat call answers "not installed".
+/**
+ * The customer-service link is itself a web page, which the browser opens in a tab of its own;
+ * only an http(s) link is opened, and a refused pop-up counts as a failure.
+ */
+async function openServicePage(_corpId: string, url: string): Promise<void> {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    throw { code: -1, message: 'not a web address' } satisfies WechatError;
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') {
+    throw { code: -1, message: 'not a web address' } satisfies WechatError;
+  }
+  const opened = window.open(address.href, '_blank');
+  if (!opened) throw { code: -4, message: 'the pop-up was refused' } satisfies WechatError;
+  opened.opener = null;
+}
+
+// The browser has no WeChat SDK: every WeChat call but the customer-service page answers "not
+// installed".
 const wechat: WechatApi = {
   register: async () => false,
   isInstalled: async () => false,
   shareWebpage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
   shareImage: async () => Promise.reject(WECHAT_NOT_INSTALLED),
-  openCustomerService: async () => Promise.reject(WECHAT_NOT_INSTALLED),
+  openCustomerService: openServicePage,
 };
 
 async function toFile(uri: string, index: number): Promise<File> {

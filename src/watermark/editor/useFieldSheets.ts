@@ -6,6 +6,7 @@ import { PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { openForResult } from '@/services/resultChannel';
 
+import { FIELD_ID } from '../constants';
 import type {
   CameraState,
   Coordinate,
@@ -77,6 +78,22 @@ export const closedPrompt: PromptState = {
   type: 'configName',
 };
 
+/**
+ * The logo screens for a template: the editor for a logo already chosen, else the library to
+ * choose one; the edited template comes back, or null when the user left without saving.
+ */
+export async function openLogoScreens(
+  template: WatermarkTemplate,
+  field: WatermarkField | undefined = (template.fields ?? []).find(
+    (f) => f.fieldId === FIELD_ID.logo,
+  ),
+): Promise<WatermarkTemplate | null> {
+  const result = await (field?.fieldContent
+    ? openForResult('LogoEdit', { watermarkData: template })
+    : openForResult('LogoSearch', { watermarkData: template, isAdd: '1' }));
+  return result && 'watermarkData' in result ? result.watermarkData : null;
+}
+
 /** Whether the page of a feature this build may not carry is there; says so when it is not. */
 function openLocationDialog() {
   void offerAppSettings(LOCATION_DIALOG);
@@ -140,11 +157,9 @@ export function useFieldSheets({
     (template?.fields ?? []).find((f) => f.fieldId === fieldId);
 
   const handleEditLogo = (field: WatermarkField) => {
-    const saved = field.fieldContent
-      ? openForResult('LogoEdit', { watermarkData: template })
-      : openForResult('LogoSearch', { watermarkData: template, isAdd: '1' });
-    void saved.then((result) => {
-      if (result && 'watermarkData' in result) handBack(result.watermarkData);
+    if (!template) return;
+    void openLogoScreens(template, field).then((next) => {
+      if (next) handBack(next);
     });
   };
 

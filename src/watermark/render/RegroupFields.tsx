@@ -46,6 +46,8 @@ export interface RegroupFieldsProps {
   cameraStore?: RenderStore | null;
   fixedTime?: TimeValue;
   mode?: string;
+  /** A tap on the logo box's invitation to add a logo; without it the invitation is a picture. */
+  onPressLogo?: () => void;
 }
 
 type Layout = ComponentType<{ ctx: LayoutContext }>;
@@ -123,6 +125,7 @@ function WatermarkView({
   cameraStore,
   fixedTime,
   mode,
+  onPressLogo,
 }: RegroupFieldsProps) {
   const template =
     currentWatermark && typeof currentWatermark === 'object' ? currentWatermark : undefined;
@@ -172,6 +175,7 @@ function WatermarkView({
       cameraStore,
       fixedTime,
       mode,
+      onPressLogo,
     };
     const Layout = r?.layout ?? DefaultLayout;
     content = <Layout ctx={ctx} />;

@@ -6,6 +6,7 @@ import {
   readGeneralResult,
   readHelmetResult,
   readRebarResult,
+  tagPlacement,
   taskBoxFrames,
 } from './result';
 import { recognizeFilePart } from './requests';
@@ -185,5 +186,42 @@ describe('the upload part', () => {
       type: 'image/jpeg',
       name: 'recognize_photo_1735430400000.jpg',
     });
+  });
+});
+
+describe('the tags of a general box', () => {
+  const frame = (left: number, top: number, width: number, height: number, label = '设备') => ({
+    left,
+    top,
+    width,
+    height,
+    label,
+    scoreText: '88%',
+  });
+
+  it('stand above the left edge and below the right edge of a box in the open', () => {
+    expect(tagPlacement(frame(100, 100, 80, 60), 300, 300)).toEqual({
+      labelAt: { left: 98, top: 76, maxWidth: 202 },
+      scoreAt: { right: 118, top: 162 },
+    });
+  });
+
+  it.each([
+    ['at the top left', frame(0, 0, 80, 60)],
+    ['at the bottom right', frame(220, 240, 80, 60)],
+    ['wider and taller than the photo', frame(-10, -10, 320, 320)],
+    ['with a long class name at the right', frame(280, 100, 20, 20, '一台很长名字的设备')],
+  ])('stay inside the photo for a box %s', (_, f) => {
+    const { labelAt, scoreAt } = tagPlacement(f, 300, 300);
+    expect(labelAt.left).toBeGreaterThanOrEqual(0);
+    expect(labelAt.top).toBeGreaterThanOrEqual(0);
+    expect(labelAt.top + 22).toBeLessThanOrEqual(300);
+    expect(labelAt.left + labelAt.maxWidth).toBeLessThanOrEqual(300);
+    // the tag's text fits the room it is given
+    expect(labelAt.maxWidth).toBeGreaterThanOrEqual(Math.min(300, f.label.length * 12 + 8));
+    expect(scoreAt.right).toBeGreaterThanOrEqual(0);
+    expect(300 - scoreAt.right).toBeGreaterThanOrEqual(30);
+    expect(scoreAt.top).toBeGreaterThanOrEqual(0);
+    expect(scoreAt.top + 18).toBeLessThanOrEqual(300);
   });
 });

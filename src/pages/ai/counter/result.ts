@@ -1,3 +1,5 @@
+import { r } from '@/services/http';
+
 import type {
   BoxFrame,
   GeneralBoxFrame,
@@ -15,6 +17,56 @@ export const REBAR = 'rebar';
 
 /** The smallest side of a general box as drawn, so a tiny or reversed box stays visible. */
 const MIN_GENERAL_SIDE = 20;
+
+/** The tags' sizes: the class tag is 22 high and at least 40 wide, the score tag 18 high. */
+export const LABEL_TAG = { height: 22, minWidth: 40, padding: 4, fontSize: 12, above: 24 };
+export const SCORE_TAG = { height: 18, padding: 4, fontSize: 10, below: 20 };
+
+/** About how wide a tag's text is drawn: a Chinese character takes its font size, Latin half. */
+export function tagTextWidth(text: string, fontSize: number): number {
+  let width = 0;
+  for (const ch of text) width += ch.charCodeAt(0) > 0x2e7f ? fontSize : fontSize * 0.6;
+  return Math.ceil(width);
+}
+
+const clamp = (v: number, low: number, high: number) => Math.max(low, Math.min(v, high));
+
+/**
+ * The tags of a box, kept inside the photo: the class tag above the box's left edge and the
+ * score tag below its right edge, each moved in where the box lies at the photo's edge (a box
+ * at the top has its class tag on its own top edge, one at the bottom its score above it).
+ */
+export function tagPlacement(
+  frame: BoxFrame & { label: string; scoreText: string },
+  displayWidth: number,
+  displayHeight: number,
+): Pick<GeneralBoxFrame, 'labelAt' | 'scoreAt'> {
+  const labelWidth = Math.max(
+    LABEL_TAG.minWidth,
+    tagTextWidth(frame.label, LABEL_TAG.fontSize) + 2 * LABEL_TAG.padding,
+  );
+  const labelLeft = clamp(frame.left - 2, 0, Math.max(0, displayWidth - labelWidth));
+  const labelTop = clamp(
+    frame.top - LABEL_TAG.above,
+    0,
+    Math.max(0, displayHeight - LABEL_TAG.height),
+  );
+  const scoreWidth = tagTextWidth(frame.scoreText, SCORE_TAG.fontSize) + 2 * SCORE_TAG.padding;
+  const scoreRight = clamp(
+    displayWidth - (frame.left + frame.width + 2),
+    0,
+    Math.max(0, displayWidth - scoreWidth),
+  );
+  const scoreTop = clamp(
+    frame.top + frame.height + SCORE_TAG.below - SCORE_TAG.height,
+    0,
+    Math.max(0, displayHeight - SCORE_TAG.height),
+  );
+  return {
+    labelAt: { left: labelLeft, top: labelTop, maxWidth: Math.max(0, displayWidth - labelLeft) },
+    scoreAt: { right: scoreRight, top: scoreTop },
+  };
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -60,6 +112,16 @@ export function readBoxes(value: unknown): RecognizeBox[] {
   });
 }
 
+// The boxes keep their two forms here: `readBoxes` reads them.
+const readResultFields = r.record<RecognizeResult>({
+  result_code: r.optText,
+  boxes: r.keep as (v: unknown) => RecognizeResult['boxes'],
+  width: r.optional(r.key),
+  height: r.optional(r.key),
+  error_msg: r.optText,
+  message: r.optText,
+});
+
 /**
  * The `data` of a recognition reply: JSON text (an empty text is an empty record) or the record
  * itself; none is an empty record. Null when the text is not JSON.
@@ -70,12 +132,12 @@ export function readResultData(data: unknown): RecognizeResult | null {
     if (data.trim() === '') return {};
     try {
       const parsed: unknown = JSON.parse(data);
-      return isRecord(parsed) ? (parsed as RecognizeResult) : {};
+      return readResultFields(parsed) ?? {};
     } catch {
       return null;
     }
   }
-  return isRecord(data) ? (data as RecognizeResult) : {};
+  return readResultFields(data) ?? {};
 }
 
 /** The general recognition's record, or null when its `data` text is not JSON. */
@@ -112,8 +174,7 @@ export function generalBoxFrames(
     const x1 = box.x1 ?? 0;
     const y1 = box.y1 ?? 0;
     const score = box.score ?? 0;
-    return {
-      key: `${i}`,
+    const frame = {
       left: x1 * sx,
       top: y1 * sy,
       width: Math.max(Math.max((box.x2 ?? 0) - x1, 0) * sx, MIN_GENERAL_SIDE),
@@ -121,6 +182,7 @@ export function generalBoxFrames(
       label: box.sku_id ?? `物品${i + 1}`,
       scoreText: score !== 0 ? `${Math.round(score * 100)}%` : '',
     };
+    return { key: `${i}`, ...frame, ...tagPlacement(frame, displayWidth, displayHeight) };
   });
 }
 

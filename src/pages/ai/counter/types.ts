@@ -78,4 +78,8 @@ export interface BoxFrame {
 export interface GeneralBoxFrame extends BoxFrame {
   label: string;
   scoreText: string;
+  /** Where the class tag stands in the photo, and how wide it may grow without leaving it. */
+  labelAt: { left: number; top: number; maxWidth: number };
+  /** Where the score tag stands in the photo, by its right edge. */
+  scoreAt: { right: number; top: number };
 }

@@ -8,9 +8,15 @@ import { useUserStore } from '@/services/user';
 import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { toastDouble } from '@/testing/toastDouble';
 
-import { Album } from './Album';
+import { Album, EDIT_SAVE_FAILED, EDIT_TAGS_LOST } from './Album';
 
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
+const mockExif = { write: jest.fn(async () => undefined) };
+jest.mock('@/camera', () => ({
+  ...jest.requireActual('@/camera'),
+  getExif: async () => ({ Make: 'lumashot', UserComment: 'record' }),
+  setExif: () => mockExif.write(),
+}));
 
 // The pager's swipes are its own tests'; here a page change is a press.
 jest.mock('@/components/Image/Pager', () => {
@@ -156,6 +162,25 @@ describe('the album viewer', () => {
     hostDouble.extend({ openImageEdit: async () => null });
     open();
     await waitFor(() => expect(screen.getByTestId('album-edit')).toBeTruthy());
+  });
+
+  it.each([
+    ['saved with its tags', false, false, 'success', '保存成功'],
+    ['saved without its tags', false, true, 'info', EDIT_TAGS_LOST],
+    ['refused by the gallery', true, false, 'fail', EDIT_SAVE_FAILED],
+  ])('an edited copy %s says so', async (_, galleryFails, tagsFail, kind, text) => {
+    galleryDouble.items = photos(1);
+    hostDouble.present = true;
+    hostDouble.extend({ openImageEdit: async () => '/data/edited/p0.jpg' });
+    mockExif.write.mockImplementation(async () => {
+      if (tagsFail) throw new Error('not a JPEG');
+    });
+    galleryDouble.fail = galleryFails;
+    open();
+    await waitFor(() => expect(screen.getByTestId('album-edit')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('album-edit'));
+    await waitFor(() => expect(toastDouble.texts('success', 'info', 'fail')).toEqual([text]));
+    expect(toastDouble.shown[0].kind).toBe(kind);
   });
 
   it('a video has no stamp, edit or upload', async () => {

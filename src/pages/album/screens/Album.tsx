@@ -47,6 +47,8 @@ import {
 
 const NO_DELETE_RIGHT = '没有删除该资源的权限';
 const TOO_LARGE = '该图片过大不支持编辑，请换张图片试试~';
+export const EDIT_SAVE_FAILED = '编辑后的图片保存到相册失败';
+export const EDIT_TAGS_LOST = '已保存到相册，但照片信息未能写入';
 const BAR_MS = 250;
 const portal = PORTAL_HOSTS.IMAGE_PREVIEW;
 
@@ -232,9 +234,22 @@ export function Album() {
       }
       if (!edited || typeof edited !== 'string') return;
       const file = withFileScheme(edited);
-      if (tags) await setExif(file, tagsForEditedCopy(tags)).catch(() => undefined);
-      const saved = await saveToGallery(file, 'photo', isIOS() ? undefined : album);
-      if (saved) Toast.success({ message: '保存成功', portal, onClose: handleRefresh });
+      const tagsKept = tags
+        ? await setExif(file, tagsForEditedCopy(tags)).then(
+            () => true,
+            () => false,
+          )
+        : true;
+      let saved;
+      try {
+        saved = await saveToGallery(file, 'photo', isIOS() ? undefined : album);
+      } catch {
+        Toast.fail({ message: EDIT_SAVE_FAILED, portal });
+        return;
+      }
+      // A copy saved without the picture's tags is no plain success.
+      if (saved && tagsKept) Toast.success({ message: '保存成功', portal, onClose: handleRefresh });
+      else if (saved) Toast.info({ message: EDIT_TAGS_LOST, portal, onClose: handleRefresh });
     } catch {
       // any other failure ends the edit quietly
     }

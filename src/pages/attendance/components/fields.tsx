@@ -154,7 +154,14 @@ export function MoveMembersDialog({
                 testID="move-dialog-row"
               >
                 <Checkbox value={on} onChange={(next) => toggle(u, next)} />
-                <Avatar size={42} borderRadius={4} title={u.userName} />
+                <Avatar
+                  size={42}
+                  circular={false}
+                  borderRadius={4}
+                  title={u.userName}
+                  backgroundColor={colors.primary}
+                  textStyle={styles.avatarText}
+                />
                 <View style={styles.memberText}>
                   <Text style={styles.memberName}>{u.userName}</Text>
                   <Text style={styles.memberGroup}>{`所在考勤组:${u.groupName ?? ''}`}</Text>
@@ -229,6 +236,8 @@ const styles = StyleSheet.create({
   tip: { fontSize: 13, color: theme.secondary_color },
   member: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   memberText: { gap: 2 },
+  // white initials need a full-strength ground to be read
+  avatarText: { color: colors.white },
   memberName: { fontSize: 15, color: theme.text_color },
   memberGroup: { fontSize: 12, color: theme.description_color },
   dialogFoot: {

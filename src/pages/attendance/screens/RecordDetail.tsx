@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { ImagePreview } from '@/components/Image';
-import { MapCircle, MapMarker, MapView, type MapViewHandle } from '@/components/Map';
+import {
+  cameraToFit,
+  MapCircle,
+  MapMarker,
+  MapView,
+  type FitPadding,
+  type MapViewHandle,
+} from '@/components/Map';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
@@ -27,6 +34,23 @@ const ZOOM = 16.5;
 const MOVE_MS = 200;
 const CARD_HEIGHT = 210;
 const DEFAULT_RADIUS = 200;
+const PHOTO_SIDE = 70;
+const DOT_SIDE = 36;
+const MARGIN = 12;
+
+/**
+ * Room the markers need around their points: a photo stands above its point (its anchor raises
+ * it by half its height again) and is as wide as it is high; the dot is centred on the point.
+ */
+function markerRoom(withPhoto: boolean): FitPadding {
+  const side = withPhoto ? PHOTO_SIDE / 2 : DOT_SIDE / 2;
+  return {
+    top: (withPhoto ? PHOTO_SIDE * 1.5 : DOT_SIDE / 2) + MARGIN,
+    right: side + MARGIN,
+    bottom: DOT_SIDE / 2 + MARGIN,
+    left: side + MARGIN,
+  };
+}
 
 const resource = (name: string) => `${settings.RESOURCE_HOST}/${name}`;
 const thumbnail = (url: string) => `${url}?imageMogr2/thumbnail/${isIOS() ? '300x300' : '250x250'}`;
@@ -64,10 +88,17 @@ export function RecordDetail() {
     [record.punchInLocation, record.punchOutLocation, group],
   );
   const first = points.punchIn ?? points.punchOut;
+  const [mapSize, setMapSize] = useState<{ width: number; height: number } | null>(null);
+  const withPhoto = !!(record.punchInPictures || record.punchOutPictures);
 
+  // Both punches are shown at once (closer than the usual zoom where they lie far apart);
+  // a single punch is shown at the usual zoom.
   useEffect(() => {
-    if (ready && first) map.current?.moveCamera({ target: first, zoom: ZOOM }, MOVE_MS);
-  }, [ready, first]);
+    if (!ready || !first) return;
+    const both = points.punchIn && points.punchOut ? [points.punchIn, points.punchOut] : null;
+    const fit = both && mapSize ? cameraToFit(both, mapSize, markerRoom(withPhoto), ZOOM) : null;
+    map.current?.moveCamera(fit ?? { target: first, zoom: ZOOM }, MOVE_MS);
+  }, [ready, first, points.punchIn, points.punchOut, mapSize, withPhoto]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(e.nativeEvent.contentOffset.x / cardWidth);
@@ -119,7 +150,16 @@ export function RecordDetail() {
         <NavBar title="打卡详情" />
       </Page.Header>
       <Page.Body>
-        <View style={styles.map}>
+        <View
+          style={styles.map}
+          testID="record-detail-map-area"
+          onLayout={(e) => {
+            const { width: w, height: h } = e.nativeEvent.layout;
+            setMapSize((now) =>
+              now && now.width === w && now.height === h ? now : { width: w, height: h },
+            );
+          }}
+        >
           <MapView
             ref={map}
             testID="record-detail-map"
@@ -189,14 +229,14 @@ const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
   map: { flex: 1 },
   photo: {
-    height: 70,
-    width: 70,
+    height: PHOTO_SIDE,
+    width: PHOTO_SIDE,
     borderRadius: 6,
     borderWidth: 2,
     borderColor: colors.white,
     backgroundColor: colors.backgroundGrey,
   },
-  dot: { width: 36, height: 36 },
+  dot: { width: DOT_SIDE, height: DOT_SIDE },
   pager: { flexGrow: 0, paddingVertical: 16 },
   pagerContent: { paddingHorizontal: 20 },
   card: {

@@ -6,9 +6,12 @@ import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
+import { mapViewDouble } from '@/platform/mapView/testing';
+
 import { useAttendanceRecordsStore } from '../stores/recordsStore';
 import { AttendanceRecords } from './AttendanceRecords';
 import { EditAttendanceGroup } from './EditAttendanceGroup';
+import { RecordDetail } from './RecordDetail';
 
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
@@ -173,5 +176,48 @@ describe('the records', () => {
     expect(server.requests('/derevedaduz/attendance/punch/list')[1].data).toMatchObject({
       searchType: '2',
     });
+  });
+});
+
+describe('the punch map', () => {
+  const IN = '30.2567,120.1348';
+  const OUT = `${30.2567 + 250 / 111195},120.1348`;
+
+  async function show(record: Record<string, string>) {
+    render(
+      <ScreenTree
+        screens={{ 'Attendance/RecordDetail': RecordDetail }}
+        stack={[{ name: 'Attendance/RecordDetail', params: { data: record } }]}
+      />,
+    );
+    await screen.findByTestId('record-detail-map');
+    fireEvent(screen.getByTestId('record-detail-map-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } },
+    });
+    await act(async () => {});
+    return mapViewDouble.moves[mapViewDouble.moves.length - 1];
+  }
+
+  it.each([
+    [250, 16.5],
+    [2000, 15],
+  ])('centres both punches %s m apart between them, at zoom %s at most', async (metres, most) => {
+    const out = 30.2567 + metres / 111195;
+    const last = await show({
+      punchInLocation: IN,
+      punchOutLocation: `${out},120.1348`,
+      punchInPictures: 'https://res.example/in.jpg',
+      punchOutPictures: 'https://res.example/out.jpg',
+    });
+    expect(last.zoom).toBeLessThanOrEqual(most);
+    expect(last.zoom).toBeGreaterThan(most - 1.5);
+    // the photos stand above their punches: the middle lies a little north of halfway
+    expect(last.target!.latitude).toBeGreaterThan((30.2567 + out) / 2);
+    expect(last.target!.latitude).toBeLessThan(out);
+  });
+
+  it('shows one punch alone at the usual zoom', async () => {
+    const last = await show({ punchOutLocation: OUT });
+    expect(last).toMatchObject({ zoom: 16.5, target: { latitude: 30.2567 + 250 / 111195 } });
   });
 });

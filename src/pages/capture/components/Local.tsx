@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { Empty } from '@/components/Empty';
 import { ErrorView } from '@/components/Error';
 import {
   ensurePermission,
@@ -10,7 +11,7 @@ import {
   isAllowed,
 } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { colors, theme } from '@/components/theme';
+import { colors, px, theme } from '@/components/theme';
 import { check, request } from '@/platform/permissions';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -63,6 +64,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   const [paging] = useState(createLocalPaging);
   const photos = useStore(paging.store, (s) => s.photos);
   const loading = useStore(paging.store, (s) => s.loading);
+  // Empty only once the album has said so: a page that failed keeps its end-of-list retry.
+  const empty = useStore(paging.store, (s) => !s.more && !s.loading && s.photos.length === 0);
   const [granted, setGranted] = useState(false);
   const [preview, setPreview] = useState<number | null>(null);
 
@@ -112,6 +115,14 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
     return (
       <View style={styles.fill} testID="album-local-blocked">
         <ErrorView status="blocked" fullPage />
+      </View>
+    );
+  }
+
+  if (empty) {
+    return (
+      <View style={[styles.fill, styles.empty]} testID="album-local-empty">
+        <Empty iconSize={px(120)} description="相册中暂无照片" />
       </View>
     );
   }
@@ -193,6 +204,7 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  empty: { justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   loading: {
     flexDirection: 'row',

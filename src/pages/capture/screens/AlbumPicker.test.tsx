@@ -67,6 +67,18 @@ describe('the album picker over the phone album', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
+  it.each([
+    ['an empty album shows its empty view', false, true],
+    ['a listing that failed leaves the pane to try again', true, false],
+  ])('%s', async (_, failing, empty) => {
+    galleryDouble.items = [];
+    galleryDouble.failList = failing;
+    await openPicker();
+    expect(!!screen.queryByTestId('album-local-empty')).toBe(empty);
+    expect(!!screen.queryByText('相册中暂无照片')).toBe(empty);
+    expect(screen.queryByTestId('album-take-photo')).toBeNull();
+  });
+
   it('the footer shows only with a selection, and back hands nothing', async () => {
     const { result } = await openPicker();
     expect(screen.queryByTestId('album-add')).toBeNull();

@@ -125,10 +125,14 @@ describe('making a folder', () => {
     expect(mediaFoldersDouble.calls.some((c) => c.startsWith('make'))).toBe(false);
   });
 
-  it('says so when the existence test fails', async () => {
-    mediaFoldersDouble.existsFailure = true;
+  it.each([
+    ['the existence test', 'existsFailure'],
+    ['the making itself', 'makeFailure'],
+  ] as const)('says so, and claims no success, when %s fails', async (_, fault) => {
+    mediaFoldersDouble[fault] = true;
     expect(await makeFolder(ROOT, 'Work')).toBe(false);
     expect(fail).toHaveBeenCalledWith('新建失败，请检查权限');
+    expect(success).not.toHaveBeenCalled();
   });
 
   it('makes a new one', async () => {

@@ -41,8 +41,12 @@ export async function makeFolder(folder: string, name: string): Promise<boolean>
     Toast.fail('同名文件夹已存在');
     return false;
   }
-  // A folder that could not be made shows up missing in the listing that follows.
-  await mediaFolders.make(path).catch(() => undefined);
+  try {
+    await mediaFolders.make(path);
+  } catch {
+    Toast.fail('新建失败，请检查权限');
+    return false;
+  }
   Toast.success('新建成功');
   return true;
 }

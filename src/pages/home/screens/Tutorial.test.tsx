@@ -80,6 +80,7 @@ describe('Tutorial', () => {
     await open();
     act(() => webviewDouble.fail());
     expect(fail).toHaveBeenCalledWith('加载失败，请稍后重试');
+    shareDouble.wechatFailures.push({ code: -5, message: 'WeChat is not installed' });
     fireEvent.press(screen.getByTestId('tutorial-service'));
     await flush();
     expect(fail).toHaveBeenCalledWith('打开微信客服失败');

@@ -1,4 +1,5 @@
 import { getExif, setExif } from '@/camera';
+import { Toast } from '@/components/Toast';
 import { saveToGallery } from '@/platform/gallery';
 import { getHostModule } from '@/platform/host';
 import { isIOS } from '@/platform/os';
@@ -7,6 +8,9 @@ import { puzzleAlbum } from '../layout';
 
 /** Whether the host can edit pictures: without it the sheet offers replace and delete only. */
 export const canEditImages = (): boolean => typeof getHostModule()?.openImageEdit === 'function';
+
+export const EDITED_SAVE_FAILED = '编辑后的图片保存到相册失败';
+export const EDITED_TAGS_LOST = '已保存到相册，但照片信息未能写入';
 
 const withFileScheme = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
@@ -18,18 +22,30 @@ const withFileScheme = (path: string) => (path.startsWith('file://') ? path : `f
 export async function editPicture(uri: string): Promise<string | null> {
   const open = getHostModule()?.openImageEdit;
   if (!open) return null;
+  let edited: unknown;
+  let tagsKept = true;
   try {
     const address = isIOS() ? uri.replace(/^file:\/\//, '') : uri;
     const tags = await getExif(uri).catch(() => null);
-    const edited = await open(address);
+    edited = await open(address);
     if (typeof edited !== 'string' || !edited) return null;
     if (tags && typeof tags === 'object') {
       const { UserComment: _record, ...ordinary } = tags as Record<string, unknown>;
-      await setExif(withFileScheme(edited), ordinary).catch(() => undefined);
+      tagsKept = await setExif(withFileScheme(edited), ordinary).then(
+        () => true,
+        () => false,
+      );
     }
-    const asset = await saveToGallery(edited, 'photo', isIOS() ? undefined : puzzleAlbum());
-    return asset?.image?.uri || null;
   } catch {
+    return null;
+  }
+  try {
+    const asset = await saveToGallery(edited, 'photo', isIOS() ? undefined : puzzleAlbum());
+    const saved = asset?.image?.uri || null;
+    if (saved && !tagsKept) Toast.info(EDITED_TAGS_LOST);
+    return saved;
+  } catch {
+    Toast.fail(EDITED_SAVE_FAILED);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
+import { galleryDouble } from '@/platform/gallery/testing';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
@@ -21,7 +22,7 @@ import { Forward } from './forward/Forward';
 import { FOLLOW_UP_MS, WeCom } from './forward/ForwardConfig';
 import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
-import { QrcodeAdd } from './invite/QrcodeAdd';
+import { QRCODE_SAVE_FAILED, QrcodeAdd } from './invite/QrcodeAdd';
 import { SelectDept } from './org/SelectDept';
 import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
 
@@ -182,6 +183,23 @@ describe('inviting', () => {
       { bizType: '2', queryParams: { applyType: '3' } },
       { bizType: '2', queryParams: { applyType: '3' } },
     ]);
+  });
+});
+
+describe('the QR code invite', () => {
+  it.each([
+    ['lands', false, 'info', '二维码已保存至相册'],
+    ['is refused', true, 'fail', QRCODE_SAVE_FAILED],
+  ])('says so when its gallery copy %s', async (_, refused, kind, text) => {
+    server.on('/derevedaduz/share/shareData', [
+      envelope({ shareUrl: 'https://example.test/invite/A' }),
+    ]);
+    const told = jest.spyOn(Toast, kind as 'info' | 'fail');
+    galleryDouble.fail = refused;
+    await open('QrcodeAdd', QrcodeAdd, sessionUser());
+    await waitFor(() => expect(screen.getByTestId('qrcode-view')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('qrcode-save'));
+    await waitFor(() => expect(told).toHaveBeenCalledWith(text));
   });
 });
 

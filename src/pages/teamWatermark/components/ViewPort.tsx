@@ -17,9 +17,12 @@ interface Size {
 export function ViewPort({
   mode,
   watermarkData,
+  onPressLogo,
 }: {
   mode?: string;
   watermarkData: WatermarkTemplate | null;
+  /** A tap on the watermark's invitation to add a logo. */
+  onPressLogo?: () => void;
 }) {
   const cameraStore = useCameraStore();
   const [size, setSize] = useState<Size | null>(null);
@@ -64,6 +67,7 @@ export function ViewPort({
             configThemeId={themeId}
             cameraStore={cameraStore}
             mode={mode}
+            onPressLogo={onPressLogo}
           />
         </View>
       </View>

@@ -6,7 +6,7 @@ import { useLeaveGuard } from '@/components/FormPage';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { useBusyAction } from '@/services/store';
-import { useCameraStore, type WatermarkTemplate } from '@/watermark';
+import { openLogoScreens, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
 import { TeamWatermarkSetting } from '../components/TeamWatermarkSetting';
 import { useTemplateCopy } from '../components/useTemplateCopy';
@@ -43,6 +43,14 @@ export function WatermarkManager() {
     );
   };
 
+  // The preview's invitation to add a logo opens the same screens as the editor's logo row.
+  const editLogo = () => {
+    if (!template) return;
+    void openLogoScreens(template).then((next) => {
+      if (next) change(next);
+    });
+  };
+
   const [save, saving] = useBusyAction(async () => {
     if (!template) return;
     if (isEdit) {
@@ -63,7 +71,7 @@ export function WatermarkManager() {
       </Page.Header>
       <ImageBackground source={MASK_BLUR} style={styles.body} resizeMode="cover">
         <View style={styles.preview}>
-          <ViewPort mode="manage" watermarkData={template} />
+          <ViewPort mode="manage" watermarkData={template} onPressLogo={editLogo} />
         </View>
         {template ? (
           <TeamWatermarkSetting

@@ -8,8 +8,15 @@ import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
 import { envelope, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
+import { dialogDouble } from '@/testing/dialogDouble';
+import { scriptResultPages } from '@/testing/results';
 import { createScriptedServer } from '@/testing/server';
-import { initialCameraState, useCameraStore, type WatermarkTemplate } from '@/watermark';
+import {
+  initialCameraState,
+  useCameraStore,
+  type WatermarkField,
+  type WatermarkTemplate,
+} from '@/watermark';
 
 import { TeamWatermark } from './TeamWatermark';
 import { WatermarkManager } from './WatermarkManager';
@@ -186,6 +193,51 @@ describe('WatermarkManager', () => {
     await waitFor(() => expect(current()).toBe('SearchWatermark'));
     expect(server.requests(EDIT)[0].data).toMatchObject({ id: 'a', teamId: '1' });
     expect(useCameraStore.getState().currentWatermark).toMatchObject({ configName: '改过' });
+  });
+
+  it.each([
+    ['no logo yet opens the library', '', 'LogoSearch'],
+    ['a logo switched off opens its editor', 'https://res.example/logo.png', 'LogoEdit'],
+  ])('a tap on the preview\'s "+ 品牌Logo" with %s', async (_, content, screenName) => {
+    await signIn('2');
+    const pages = scriptResultPages();
+    const logo: WatermarkField = {
+      fieldId: '50',
+      fieldTitle: '品牌logo',
+      fieldContent: '',
+      editType: '6',
+      switchFlag: '0',
+    };
+    const [line] = template('50').fields ?? [];
+    const withHeader: WatermarkTemplate = {
+      ...template('50'),
+      configTheme: '{"themeId":"50"}',
+      fields: [line, { ...logo, fieldContent: content }],
+    };
+    mount();
+    await openAt('WatermarkManager', { type: 'edit', watermarkData: withHeader });
+    fireEvent.press(within(screen.getByTestId('viewport')).getByTestId('logo-placeholder'));
+    await flush();
+    expect(pages.map((p) => [p.name, p.params.isAdd])).toEqual([
+      [screenName, content ? undefined : '1'],
+    ]);
+    const chosen: WatermarkField = {
+      ...logo,
+      fieldContent: 'https://res.example/new.png',
+      switchFlag: '1',
+    };
+    await act(async () =>
+      pages[0].resolve({
+        watermarkData: { ...withHeader, fields: [line, chosen] },
+      }),
+    );
+    // the chosen logo takes the invitation's place, and leaving now asks first
+    expect(within(screen.getByTestId('viewport')).queryByTestId('logo-placeholder')).toBeNull();
+    dialogDouble.confirmReply = false;
+    fireEvent.press(screen.getByTestId('navbar-left'));
+    await flush();
+    expect(dialogDouble.titles('confirm')).toEqual(['确定放弃编辑？']);
+    expect(current()).toBe('WatermarkManager');
   });
 
   it('a parameter that is not a template shows and saves nothing', async () => {

@@ -82,7 +82,8 @@ export function AnimatedTechIcon({
       </Animated.View>
       <Animated.View style={[styles.circle, circle]}>
         <GradientFill colors={colors} direction="vertical" radius={CIRCLE / 2} />
-        {children}
+        {/* a view of its own, so that the browser draws the icon above the fill laid over it */}
+        <View>{children}</View>
       </Animated.View>
     </View>
   );

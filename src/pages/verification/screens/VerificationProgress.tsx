@@ -70,7 +70,8 @@ function CurrentIcon({ children }: { children: ReactNode }) {
       <Animated.View style={[styles.glow, glowStyle]} />
       <Animated.View style={[styles.iconSquare, styles.currentSquare, iconStyle]}>
         <GradientFill colors={[colors.cyan[400], colors.primary[500]]} radius={12} />
-        {children}
+        {/* a view of its own, so that the browser draws the icon above the fill laid over it */}
+        <View>{children}</View>
       </Animated.View>
     </View>
   );

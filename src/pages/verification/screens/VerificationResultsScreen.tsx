@@ -20,7 +20,14 @@ import { GradientBackground } from '../components/GradientBackground';
 import { CircleCheck, Download, RotateCcw, X } from '../components/icons';
 import { colors } from '../components/palette';
 import type { VerificationParamList } from '../routes';
-import { reportChecks, reportDetails, verdictText, verifyDateText, verifyNoText } from '../report';
+import {
+  carriesSeal,
+  reportChecks,
+  reportDetails,
+  verdictText,
+  verifyDateText,
+  verifyNoText,
+} from '../report';
 import type { VerifyResult } from '../types';
 import { VERIFY_EVENT, withFileScheme } from '../verify';
 
@@ -158,7 +165,9 @@ export function VerificationResultsScreen() {
             </View>
             <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
             <Official.Credits border style={styles.credits} />
-            <RNImage source={STAMP} style={styles.stamp} testID="verify-stamp" />
+            {carriesSeal(data.realPictureFlag) ? (
+              <RNImage source={STAMP} style={styles.stamp} testID="verify-stamp" />
+            ) : null}
           </View>
           <View style={styles.buttons}>
             <Pressable

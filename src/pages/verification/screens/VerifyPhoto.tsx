@@ -50,11 +50,20 @@ const TECH = [
   },
 ];
 
-function Tile({ tint, children }: { tint: readonly string[]; children: ReactNode }) {
+function Tile({
+  tint,
+  testID,
+  children,
+}: {
+  tint: readonly string[];
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.techTile}>
+    <View style={styles.techTile} testID={testID}>
       <GradientFill colors={tint} radius={10} />
-      {children}
+      {/* a view of its own, so that the browser draws the icon above the fill laid over it */}
+      <View>{children}</View>
     </View>
   );
 }
@@ -215,9 +224,9 @@ export function VerifyPhoto() {
               <Text style={styles.techHeadText}>核心安全技术</Text>
               <Eye size={20} color="#ffffff" />
             </View>
-            {TECH.map(({ icon: Icon, tile, title, text }) => (
+            {TECH.map(({ icon: Icon, tile, title, text }, i) => (
               <View key={title} style={styles.techCard}>
-                <Tile tint={tile}>
+                <Tile tint={tile} testID={`verify-tech-${i}`}>
                   <Icon size={18} color="#ffffff" />
                 </Tile>
                 <View style={styles.techBody}>

@@ -108,19 +108,35 @@ describe('the verification entry', () => {
 });
 
 describe('the report', () => {
-  it('shows an empty record as no verdict, dashes and the three missing checks', async () => {
+  const report = (data?: Record<string, unknown>) =>
     render(
       <ScreenTree
         screens={{ 'Verification/Result': VerificationResultsScreen }}
-        stack={[{ name: 'Verification/Result', params: { imageUri: '' } }]}
+        stack={[{ name: 'Verification/Result', params: { imageUri: '', data } }]}
       />,
     );
+
+  it('shows an empty record as no verdict, dashes and the three missing checks', async () => {
+    report();
     await screen.findByText('验真报告');
     expect(screen.getByTestId('verify-verdict').props.children).toBe('');
     expect(screen.getByTestId('verify-no').props.children).toBe('-');
     for (const text of ['未发现时间', '未发现地点', '未发现哈希防伪码']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByTestId('verify-stamp')).toBeTruthy();
+    expect(screen.queryByTestId('verify-stamp')).toBeNull();
+  });
+
+  it.each([
+    [1, '真', true],
+    [0, '假', true],
+    [-1, '非栎岚水印相机拍摄的照片不支持验真', false],
+    [2, '仅支持最新版本栎岚水印相机拍摄的照片验真', false],
+    ['1', '', false],
+  ])('seals the verdict %p ("%s"): %p', async (flag, text, sealed) => {
+    report({ realPictureFlag: flag });
+    await screen.findByText('验真报告');
+    expect(screen.getByTestId('verify-verdict').props.children).toBe(text);
+    expect(!!screen.queryByTestId('verify-stamp')).toBe(sealed);
   });
 });

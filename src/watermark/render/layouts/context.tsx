@@ -22,6 +22,7 @@ export interface LayoutContext {
   cameraStore?: RenderStore | null;
   fixedTime?: TimeValue;
   mode?: string;
+  onPressLogo?: () => void;
 }
 
 export function fieldsOf(ctx: LayoutContext): WatermarkField[] {

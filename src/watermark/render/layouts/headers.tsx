@@ -1,4 +1,6 @@
-import { Image, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+import { Image, Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
+
+import { HIT_SLOP } from '@/services/constants';
 
 import { textOf } from '../parse';
 import { watermark50 } from '../pictures';
@@ -22,6 +24,17 @@ import { customTitle } from './lists';
 
 const text = (ctx: LayoutContext, path: string) => styleAt<TextStyle>(ctx.group, path);
 
+function LogoInvitation({ ctx }: { ctx: LayoutContext }) {
+  return (
+    <>
+      <View style={regionStyle(ctx, 'emptyLogoIcon')}>
+        <Text style={text(ctx, 'emptyLogoIconText')}>+</Text>
+      </View>
+      <Text style={text(ctx, 'emptyLogoText')}>品牌Logo</Text>
+    </>
+  );
+}
+
 /** The logo, or the invitation to add one. */
 function LogoBox({ ctx }: { ctx: LayoutContext }) {
   const hasLogo = fieldsOf(ctx).some((f) => f.fieldId === '50' && f.switchFlag === '1');
@@ -29,12 +42,19 @@ function LogoBox({ ctx }: { ctx: LayoutContext }) {
     <View style={regionStyle(ctx, 'logoBox')} testID="logo-box">
       {hasLogo ? (
         <LogoLine ctx={ctx} />
+      ) : ctx.onPressLogo ? (
+        <Pressable
+          style={regionStyle(ctx, 'emptyLogoBox')}
+          onPress={ctx.onPressLogo}
+          hitSlop={HIT_SLOP}
+          accessibilityRole="button"
+          testID="logo-placeholder"
+        >
+          <LogoInvitation ctx={ctx} />
+        </Pressable>
       ) : (
         <View style={regionStyle(ctx, 'emptyLogoBox')}>
-          <View style={regionStyle(ctx, 'emptyLogoIcon')}>
-            <Text style={text(ctx, 'emptyLogoIconText')}>+</Text>
-          </View>
-          <Text style={text(ctx, 'emptyLogoText')}>品牌Logo</Text>
+          <LogoInvitation ctx={ctx} />
         </View>
       )}
     </View>

@@ -36,9 +36,11 @@ import { ScanLayer } from '../components/ScanLayer';
 import { recognizeGeneral } from '../requests';
 import {
   generalBoxFrames,
+  LABEL_TAG,
   placeholderHeight,
   plainDisplayHeight,
   readGeneralResult,
+  SCORE_TAG,
   type SizeSource,
 } from '../result';
 import type { GeneralResultRecord, RecognizeTask } from '../types';
@@ -232,19 +234,33 @@ export function GeneralResult() {
                         styles.box,
                         { left: f.left, top: f.top, width: f.width, height: f.height },
                       ]}
+                    />
+                  ))}
+                  {/* The tags come after every box, so that no box draws over another's tag. */}
+                  {frames.map((f) => (
+                    <View
+                      key={`label-${f.key}`}
+                      testID="box-general-label"
+                      style={[styles.tag, f.labelAt]}
                     >
-                      <View style={styles.tag}>
-                        <Text style={styles.tagText} numberOfLines={1}>
-                          {f.label}
-                        </Text>
-                      </View>
-                      {f.scoreText ? (
-                        <View style={styles.score}>
-                          <Text style={styles.scoreText}>{f.scoreText}</Text>
-                        </View>
-                      ) : null}
+                      <Text style={styles.tagText} numberOfLines={1}>
+                        {f.label}
+                      </Text>
                     </View>
                   ))}
+                  {frames.map((f) =>
+                    f.scoreText ? (
+                      <View
+                        key={`score-${f.key}`}
+                        testID="box-general-score"
+                        style={[styles.score, f.scoreAt]}
+                      >
+                        <Text style={styles.scoreText} numberOfLines={1}>
+                          {f.scoreText}
+                        </Text>
+                      </View>
+                    ) : null,
+                  )}
                 </View>
               ) : null}
               <ScanLayer
@@ -305,25 +321,21 @@ const styles = StyleSheet.create({
   },
   tag: {
     position: 'absolute',
-    left: -2,
-    top: -24,
-    minWidth: 40,
-    height: 22,
-    paddingHorizontal: 4,
+    minWidth: LABEL_TAG.minWidth,
+    height: LABEL_TAG.height,
+    paddingHorizontal: LABEL_TAG.padding,
     justifyContent: 'center',
     backgroundColor: colors.primary,
     borderRadius: 2,
   },
-  tagText: { color: colors.white, fontSize: 12 },
+  tagText: { color: colors.white, fontSize: LABEL_TAG.fontSize },
   score: {
     position: 'absolute',
-    right: -2,
-    bottom: -20,
-    height: 18,
-    paddingHorizontal: 4,
+    height: SCORE_TAG.height,
+    paddingHorizontal: SCORE_TAG.padding,
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 2,
   },
-  scoreText: { color: colors.white, fontSize: px(10) },
+  scoreText: { color: colors.white, fontSize: px(SCORE_TAG.fontSize) },
 });

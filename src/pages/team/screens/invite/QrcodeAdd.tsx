@@ -15,6 +15,8 @@ import { useUserStore } from '@/services/user';
 import { shareInviteRequest } from '../../requests';
 import { QrCode } from './QrCode';
 
+export const QRCODE_SAVE_FAILED = '二维码保存到相册失败，请重试';
+
 const asFileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
 /** The current team's invite link as a QR code, to be scanned or saved to the gallery. */
@@ -45,6 +47,8 @@ export function QrcodeAdd() {
         const path = await viewCapture.captureJpeg(codeRef);
         await saveToGallery(asFileUri(path), 'photo', isAndroid() ? 'Camera' : undefined);
       } catch {
+        // the user asked for a copy in the gallery: one that did not land is told
+        Toast.fail(QRCODE_SAVE_FAILED);
         return;
       }
       Toast.info('二维码已保存至相册');
