@@ -1,3 +1,4 @@
+import type { DevParamList } from '@/dev/routes';
 import { assistantScreens } from '@/pages/ai/assistant/screens';
 import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
@@ -22,11 +23,9 @@ import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
 import type { ScreenTable } from '@/services/routeTypes';
 
-import type { DevParamList } from '@/dev/routes';
-
+import type { RootParamList } from './routeList';
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
-import type { RootParamList } from './routeList';
 import { WebviewPage } from './webview/WebviewPage';
 
 /** The routes whose screens this module carries in every build. */

@@ -41,7 +41,7 @@ export type RouteList<L extends ParamListBase> = {
   [N in keyof L & string]: RouteRecord<L, N>;
 }[keyof L & string][];
 
-/** What the root stack hands the screen of route `N`: its route, with its parameters, and its navigation. */
+/** The props the root stack hands the screen of route `N`: its `route` and its `navigation`. */
 export type ScreenProps<N extends keyof Routes & string> = NativeStackScreenProps<Routes, N>;
 
 /**
