@@ -12,6 +12,7 @@ import { colors, fontSize, px, space, theme } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { executeBody } from '../execute';
 import { executeTask } from '../requests';
@@ -30,6 +31,7 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
   const [pictures, setPictures] = useState<UploaderValueItem[]>([]);
   // Held from the press until the screen closes, so a second press posts nothing.
   const busy = useRef(false);
+  const [formKey] = useState(createFormKey);
   const [saved, setSaved] = useState(false);
   const changed = !saved && (text !== '' || pictures.length > 0);
   const leave = useLeaveGuard(changed, '是否放弃编辑？');
@@ -41,7 +43,8 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
       return;
     }
     busy.current = true;
-    const res = await executeTask(executeBody(params, text, pictures));
+    const body = executeBody(params, text, pictures);
+    const res = await formKey.send(body, () => executeTask(body));
     if (!res?.flag) {
       busy.current = false;
       Toast.info(res?.message || '保存失败');
