@@ -1,12 +1,7 @@
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { network } from '@/platform/network';
-import {
-  httpClient,
-  takeRequestKey,
-  type HttpReply,
-  type RequestFailure,
-} from '@/services/http';
+import { httpClient, takeRequestKey, type HttpReply, type RequestFailure } from '@/services/http';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { salvageJsonList } from '@/services/upload/salvage';
