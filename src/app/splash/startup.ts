@@ -136,7 +136,8 @@ async function startSequence(): Promise<'done' | 'consent'> {
     await launch.hideBootSplash();
     return 'done';
   }
-  await launch.hideBootSplash();
+  // The consent dialog comes up while the splash fades off it, not after the fade.
+  void launch.hideBootSplash();
   return 'consent';
 }
 
