@@ -23,7 +23,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
 import {
   FAKE_CAMERA,
   VIEWPORT,
@@ -97,11 +97,6 @@ async function waitFor<T>(page: Page, fn: () => T, what: string, ms = 20000): Pr
   });
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 /** Opens the app's camera tab and lets its watermark settle; gives the camera's size. */
 async function openCamera(page: Page, url: string): Promise<Size> {
   await page.goto(url);
@@ -146,22 +141,6 @@ async function appShot(page: Page, n: number): Promise<number> {
   return t;
 }
 
-/** The size of the newest photo the app saved into its gallery. */
-function pictureSize(page: Page): Promise<Size> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
-    const dir = await (await documents.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
-    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-      if (name.endsWith('_watermarked.jpg')) {
-        const b = await createImageBitmap(await h.getFile());
-        return { width: b.width, height: b.height };
-      }
-    }
-    return { width: 0, height: 0 };
-  });
-}
-
 async function main() {
   const dist = productionBuild();
   const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
@@ -186,20 +165,8 @@ async function main() {
     const size = await pictureSize(app);
     if (!size.width) throw new Error('the app wrote no picture');
 
-    const bareContext = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
-    const page = await bareContext.newPage();
-    await page.goto(`${bare.url}/?w=${camera.width}&h=${camera.height}&pw=${size.width}`);
-    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
-      timeout: 20000,
-    });
-    const bareShot = () =>
-      page.evaluate(
-        ({ width, height }) =>
-          (
-            window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
-          ).shoot(width, height, false),
-        size,
-      );
+    const shoot = await openBareShot(browser, bare.url, camera, size);
+    const bareShot = () => shoot(false);
     await bareShot();
 
     const times = { app: [] as number[], bare: [] as number[] };
@@ -210,7 +177,7 @@ async function main() {
         if (which === 'app') times.app.push(await appShot(app, i + 1));
         else {
           times.bare.push(await bareShot());
-          await page.waitForTimeout(100);
+          await app.waitForTimeout(100);
         }
       }
     }
