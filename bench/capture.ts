@@ -30,6 +30,7 @@ import {
   median,
   productionBuild,
   serveBare,
+  takeTurns,
   withoutAnnouncement,
 } from './prodBuild';
 
@@ -169,18 +170,12 @@ async function main() {
     const bareShot = () => shoot(false);
     await bareShot();
 
-    const times = { app: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < SHOTS; i++) {
-      // Alternate the order so that drift of the machine falls on both alike.
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') times.app.push(await appShot(app, i + 1));
-        else {
-          times.bare.push(await bareShot());
-          await app.waitForTimeout(100);
-        }
-      }
-    }
+    const times = await takeTurns(
+      SHOTS,
+      (i) => appShot(app, i + 1),
+      () => bareShot(),
+      100,
+    );
     const a = median(times.app);
     const b = median(times.bare);
     console.log(

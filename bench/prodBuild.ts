@@ -126,3 +126,27 @@ export const median = (xs: number[]) => {
 };
 
 export const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+/**
+ * App and bare shots taking turns, the order alternating so that drift of the machine falls on
+ * both alike; the bare page rests `bareRestMs` after each of its shots. Gives both series.
+ */
+export async function takeTurns(
+  shots: number,
+  app: (i: number) => Promise<number>,
+  bare: () => Promise<number>,
+  bareRestMs: number,
+): Promise<{ app: number[]; bare: number[] }> {
+  const times = { app: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < shots; i++) {
+    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    for (const which of order) {
+      if (which === 'app') times.app.push(await app(i));
+      else {
+        times.bare.push(await bare());
+        await new Promise((r) => setTimeout(r, bareRestMs));
+      }
+    }
+  }
+  return times;
+}

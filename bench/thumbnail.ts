@@ -34,6 +34,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  takeTurns,
   withoutAnnouncement,
 } from './prodBuild';
 
@@ -161,17 +162,12 @@ async function main() {
     const bareShot = () => shoot(true);
     for (let i = 0; i < WARM_UP; i++) await bareShot();
 
-    const times = { app: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < SHOTS; i++) {
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') times.app.push(await appShot(app, WARM_UP + i + 1));
-        else {
-          times.bare.push(await bareShot());
-          await app.waitForTimeout(200);
-        }
-      }
-    }
+    const times = await takeTurns(
+      SHOTS,
+      (i) => appShot(app, WARM_UP + i + 1),
+      () => bareShot(),
+      200,
+    );
     const a = median(times.app);
     const b = median(times.bare);
     console.log(

@@ -33,6 +33,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  takeTurns,
   withoutAnnouncement,
 } from './prodBuild';
 
@@ -279,18 +280,12 @@ async function main() {
     const bareShot = await openBareShot(browser, bare.url, camera, size);
     for (let i = 0; i < WARM_UP; i++) await bareShot(false);
 
-    const times = { app: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < SHOTS; i++) {
-      // Alternate the order so that drift of the machine falls on both alike.
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') times.app.push(await appShot(app, WARM_UP + i + 1));
-        else {
-          times.bare.push(await bareShot(false));
-          await app.waitForTimeout(200);
-        }
-      }
-    }
+    const times = await takeTurns(
+      SHOTS,
+      (i) => appShot(app, WARM_UP + i + 1),
+      () => bareShot(false),
+      200,
+    );
     const a = median(times.app);
     const b = median(times.bare);
     console.log(
