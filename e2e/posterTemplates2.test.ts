@@ -141,10 +141,10 @@ async function makeEach(ids: number[]) {
       await screenshot(page, `poster-t${id}-empty`);
       const shownEmpty = await previewText(page);
       for (const f of t.editFields) {
-        // what a field shows before it is edited is its placeholder (first line of a text area)
+        // a field's sample text is the editor's grey hint, never printed on the poster
         const first = (f.placeholder ?? '').split('\n')[0].trim();
-        if (first && f.fieldType === 'text') {
-          assert.ok(shownEmpty.includes(first), `template ${id} shows "${first}" while empty`);
+        if (first.length >= 2 && f.fieldType === 'text') {
+          assert.ok(!shownEmpty.includes(first), `template ${id} prints no "${first}" while empty`);
         }
       }
       const typed = await fill(page, t);

@@ -14,8 +14,9 @@ import { cameraReady, FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
  * The photo report from the work bench's "拼图汇报": a team member edits the header, adds team
  * pictures and a text written by the writing aid, switches to the supervision log at three
  * columns and saves; the gallery holds the picture, the team gets one upload and one record, and
- * the drafts are reset. A reload keeps the drafts; the camera's scene opens the editor too, and
- * signed out nothing is sent. Every template's two views are photographed.
+ * the exported template's draft is reset while the work report keeps its own. A reload keeps
+ * the drafts; the camera's scene opens the editor too, and signed out nothing is sent. Every
+ * template's two views are photographed.
  */
 
 const today = () => shanghaiDay();
@@ -244,14 +245,34 @@ describe('the photo report', () => {
     assert.ok(key.endsWith(String(records[0].pictureUrl).replace(/^\//, '')));
     assert.equal(objects.size, 1);
 
-    // back: the log is reset, and so is every other draft
+    // back: the exported log is reset; the work report keeps the work put into it
     await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
     await page.getByTestId('template-supervision-log').waitFor();
+    await until(
+      'the exported log emptied',
+      async () => (await page.getByTestId('photo-cell').count()) === 0,
+    );
     await tap(page, page.getByText('模版', { exact: true }).filter({ visible: true }).last());
     await tap(page, page.getByTestId('template-tile-work-report1'));
     await page.getByTestId('template-work-report1').waitFor();
-    assert.equal(await page.getByTestId('photo-cell').count(), 0);
-    assert.equal(await page.getByText('三号楼主体施工').count(), 0);
+    await until(
+      'the work report with its two pictures',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
+    await seen(page, '三号楼主体施工');
+    await seen(page, '今日完成货物配送15单');
+    await seen(page, /^项目：滨江花园$/);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'puzzle-after-export-other-draft');
+    // and over a reload as well
+    await page.goto(`${standIn.url}/`);
+    await openEditor(page);
+    await page.getByTestId('template-work-report1').waitFor();
+    await until(
+      'the work report after a reload',
+      async () => (await page.getByTestId('photo-cell').count()) === 2,
+    );
+    await seen(page, '三号楼主体施工');
     assert.deepEqual(
       s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
       [],

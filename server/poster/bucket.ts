@@ -15,6 +15,14 @@ export type ArtPicture = { path: string; bytes: Buffer; type: string };
 
 const ART_DIR = path.join(__dirname, 'art');
 const FONT_DIR = path.join(process.cwd(), 'node_modules', 'dseg', 'fonts');
+/** The covers drawn from the templates themselves by e2e/drawPosterCovers.ts. */
+const COVER_DIR = path.join(__dirname, '..', 'resources', 'posters');
+
+/** A template's cover: its drawn picture when there is one, else a numbered stand-in. */
+function coverJpeg(id: string): Buffer {
+  const file = path.join(COVER_DIR, `template_${id}.jpg`);
+  return existsSync(file) ? readFileSync(file) : thumbnailJpeg(id);
+}
 
 /**
  * The font files of the bucket. No family of the poster sheets is free to carry, so each name
@@ -85,8 +93,7 @@ function remember(key: string, make: () => Buffer): BucketObject {
 export function bucketObject(key: string): BucketObject | null {
   const k = key.replace(/^\/+/, '');
   const thumb = /^poster\/template_(\d+)\.jpg$/.exec(k);
-  if (thumb)
-    return POSTER_IDS.includes(thumb[1]) ? remember(k, () => thumbnailJpeg(thumb[1])) : null;
+  if (thumb) return POSTER_IDS.includes(thumb[1]) ? remember(k, () => coverJpeg(thumb[1])) : null;
   if (k.startsWith('font/')) {
     const file = FONT_FILES[k];
     if (!file || !existsSync(path.join(FONT_DIR, file))) return null;

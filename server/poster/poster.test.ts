@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import path from 'node:path';
 
 import { createStandIn, type StandIn } from '../app';
 
@@ -132,6 +134,19 @@ describe('resource bucket', () => {
     expect(Array.isArray(data['30'].editFields)).toBe(true);
     const bg = await fetch(data['9'].backgroundImage);
     expect(bg.headers['content-type']).toBe('image/png');
+  });
+
+  it('serves every cover drawn from its template, small enough for the list to show at once', async () => {
+    for (let id = 1; id <= 30; id++) {
+      const drawn = readFileSync(
+        path.join(__dirname, '..', 'resources', 'posters', `template_${id}.jpg`),
+      );
+      expect(drawn.length).toBeLessThan(60 * 1024);
+      const res = await fetch(
+        bucket(`poster/template_${id}.jpg?imageMogr2/thumbnail/400x/format/webp`),
+      );
+      expect(res.body.equals(drawn)).toBe(true);
+    }
   });
 
   it.each([

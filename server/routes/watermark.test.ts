@@ -50,3 +50,111 @@ describe('the catalogue covers', () => {
     },
   );
 });
+
+/** A heartbeat stream opened as `userId`, with every message's data as it comes. */
+function openHeartbeat(userId: string): Promise<{ data: unknown[]; close(): void }> {
+  return new Promise((resolve, reject) => {
+    const data: unknown[] = [];
+    const req = request(
+      `${standIn.url}/derevedaduz/heartbeat/monitor?accessToken=at-${userId}&refreshToken=rt-${userId}`,
+      (res) => {
+        res.setEncoding('utf8');
+        let text = '';
+        res.on('data', (c: string) => {
+          text += c;
+          const events = text.split('\n\n');
+          text = events.pop() ?? '';
+          for (const e of events) {
+            const body = e
+              .split('\n')
+              .filter((l) => l.startsWith('data: '))
+              .map((l) => l.slice(6))
+              .join('\n');
+            if (body) data.push(JSON.parse(body));
+          }
+        });
+        resolve({ data, close: () => req.destroy() });
+      },
+    );
+    req.on('error', (e) => (data.length ? undefined : reject(e)));
+    req.end();
+  });
+}
+
+async function post(userId: string, path: string, body: unknown) {
+  const payload = JSON.stringify(body);
+  const text = await new Promise<string>((resolve, reject) => {
+    request(
+      standIn.url + path,
+      {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer at-${userId}`,
+          teamId: '2001',
+        },
+      },
+      (res) => {
+        let out = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (out += c));
+        res.on('end', () => resolve(out));
+      },
+    )
+      .on('error', reject)
+      .end(payload);
+  });
+  return JSON.parse(text) as { flag: boolean; data: { configId?: string } | null };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 150));
+
+describe('a change of the team templates', () => {
+  beforeEach(() => standIn.reset());
+
+  it('tells every other open app of the team to reload them, once per change', async () => {
+    const admin = await openHeartbeat('1001');
+    const member = await openHeartbeat('1002');
+    const outsider = await openHeartbeat('1003');
+    try {
+      const template = seedCatalogue()[0];
+      const added = await post('1001', '/derevedaduz/marker/addTeamWaterConfig', {
+        ...template,
+        teamId: '2001',
+        configName: '新水印',
+      });
+      expect(added.flag).toBe(true);
+      const configId = added.data!.configId!;
+      await post('1001', '/derevedaduz/marker/editTeamWaterConfig', {
+        ...template,
+        id: configId,
+        teamId: '2001',
+        configName: '改过的水印',
+      });
+      await post('1001', '/derevedaduz/marker/sortTeamWaterConfig', [
+        { configId, sequ: 1 },
+        { configId: '9001', sequ: 2 },
+      ]);
+      await post('1001', `/derevedaduz/marker/deleteTeamWaterConfig?configId=${configId}`, {});
+      // a refused change tells nobody
+      await post('1002', '/derevedaduz/marker/addTeamWaterConfig', { ...template, teamId: '2001' });
+      await settle();
+
+      const popups = (d: unknown[]) =>
+        d.flatMap((m) => (m as { popup?: { id: string; popupType: string }[] }).popup ?? []);
+      const got = popups(member.data);
+      expect(got.map((p) => p.popupType)).toEqual(['10', '10', '10', '10']);
+      expect(new Set(got.map((p) => p.id)).size).toBe(4);
+      // the member's counts come with it, so the badges stay as they were
+      expect((member.data.at(-1) as { messageAggregation?: unknown }).messageAggregation).toEqual(
+        expect.objectContaining({ memberExpress: expect.any(Number) }),
+      );
+      expect(popups(admin.data)).toEqual([]);
+      expect(popups(outsider.data)).toEqual([]);
+    } finally {
+      admin.close();
+      member.close();
+      outsider.close();
+    }
+  });
+});

@@ -5,7 +5,10 @@ import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
 import type { RequestContext, Router } from '../router';
+import type { Session } from '../state';
 
+import { HEARTBEAT_CHANNEL } from './heartbeat';
+import { unreadCounts } from './messages';
 import { requireSession } from './session';
 import { CATEGORIES, seedCatalogue, type CatalogueTemplate } from './watermarkCatalogue';
 
@@ -137,6 +140,46 @@ function requireAdmin(standIn: StandIn, ctx: RequestContext, teamId: string) {
   return checked;
 }
 
+/** The popup that tells an open app to reload its team's templates. */
+export const TEMPLATES_CHANGED_POPUP = '10';
+let popupSeq = 0;
+
+/**
+ * Tells the members of a team whose app is open, on their heartbeat streams, that the team's
+ * templates have changed, so their camera's picker reloads them. The session that made the
+ * change is left out: its own screen reloads the list after the save. Each message carries the
+ * member's unread counts too, as every heartbeat message does (one without them clears them).
+ */
+export function announceTemplateChange(standIn: StandIn, teamId: string, by: Session): number {
+  const team = standIn.state.teams.find((t) => t.teamId === teamId);
+  if (!team) return 0;
+  popupSeq += 1;
+  let sent = 0;
+  for (const userId of Object.keys(team.members)) {
+    const tokens = new Set(
+      standIn.state.sessions
+        .filter((s) => s.userId === userId && s.accessToken !== by.accessToken)
+        .map((s) => s.accessToken),
+    );
+    if (tokens.size === 0) continue;
+    sent += standIn.streams.sendWhere(
+      HEARTBEAT_CHANNEL,
+      (q) => tokens.has(q.get('accessToken') ?? ''),
+      {
+        messageAggregation: unreadCounts(standIn, userId, teamId),
+        popup: [
+          {
+            id: `watermarks-${teamId}-${popupSeq}`,
+            popupType: TEMPLATES_CHANGED_POPUP,
+            popupContent: '团队水印已更新',
+          },
+        ],
+      },
+    );
+  }
+  return sent;
+}
+
 /**
  * The watermark catalogue, team templates, district weather, picture records and cheat
  * reports. Control: GET /__standin/watermark gives what was posted.
@@ -205,6 +248,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     };
     delete (saved as { id?: string }).id;
     teamTemplates().push(saved);
+    announceTemplateChange(standIn, saved.teamId, checked.session);
     return { json: ok(saved) };
   });
 
@@ -223,6 +267,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     };
     delete (saved as { id?: string }).id;
     list[at] = saved;
+    announceTemplateChange(standIn, saved.teamId, checked.session);
     return { json: ok(saved) };
   });
 
@@ -244,6 +289,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
       (a, b) => (place.get(a.configId) ?? Infinity) - (place.get(b.configId) ?? Infinity),
     );
     list.splice(0, list.length, ...others, ...sorted);
+    announceTemplateChange(standIn, first.teamId, checked.session);
     return { json: ok(null) };
   });
 
@@ -254,7 +300,8 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     if (at < 0) return { json: fail(50000, '水印不存在') };
     const checked = requireAdmin(standIn, ctx, list[at].teamId);
     if (!('session' in checked)) return checked;
-    list.splice(at, 1);
+    const [gone] = list.splice(at, 1);
+    announceTemplateChange(standIn, gone.teamId, checked.session);
     return { json: ok(null, '删除成功') };
   });
 

@@ -1,10 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { atoms, colors } from '@/components/theme';
 import { CachedImage } from '@/platform/imageView';
+import { isWeb } from '@/platform/os';
 
 import { VideoWrapper } from '../VideoWrapper';
+import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from './drag';
 
 export interface PagerItem {
   uri: string;
@@ -35,6 +45,11 @@ export function settlePage(index: number, dx: number, width: number, count: numb
 }
 
 type Mode = 'none' | 'page' | 'dismiss' | 'pan' | 'zoom';
+
+// In a browser the pager claims every touch on it. Left to the browser, a sideways swipe is
+// taken for a scroll of the page as well, and a swipe back on the first page for the history's
+// back, which closes the screen under the finger.
+const OWN_TOUCHES = { touchAction: 'none' } as unknown as ViewStyle;
 
 const DOUBLE_TAP_MS = 280;
 
@@ -93,6 +108,8 @@ export function Pager({
     pan: { x: 0, y: 0 },
     mode: 'none' as Mode,
     startTime: 0,
+    origin: { x: 0, y: 0, at: 0 } as DragOrigin,
+    travel: { dx: 0, dy: 0 } as DragTravel,
     onSwipeDown,
     onTap,
     onChangeIndex,
@@ -179,13 +196,15 @@ export function Pager({
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (e) => {
         const l = live.current;
         l.mode = 'none';
         l.startTime = Date.now();
         l.panStart = { ...l.pan };
+        l.origin = dragOrigin(e);
+        l.travel = { dx: 0, dy: 0 };
       },
-      onPanResponderMove: (e, g) => {
+      onPanResponderMove: (e) => {
         const l = live.current;
         const touches = e.nativeEvent.touches;
         if (touches.length >= 2) {
@@ -202,6 +221,9 @@ export function Pager({
           scale.setValue(s);
           return;
         }
+        const g = dragTravel(l.origin, e);
+        if (!g) return;
+        l.travel = g;
         if (l.mode === 'none') {
           if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) return;
           if (l.scale > 1) l.mode = 'pan';
@@ -216,8 +238,9 @@ export function Pager({
           pan.setValue(l.pan);
         }
       },
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderRelease: (e) => {
         const l = live.current;
+        const g = dragTravel(l.origin, e) ?? l.travel;
         if (l.mode === 'none') {
           if (Date.now() - l.startTime < 300) tapped();
           return;
@@ -294,6 +317,7 @@ export function Pager({
         testID="viewer-row"
         style={[
           styles.row,
+          isWeb() ? OWN_TOUCHES : null,
           {
             width: width * items.length,
             height,

@@ -189,6 +189,46 @@ describe('Image.Preview', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
+  it('turns one page a swipe when the browser hands a swipe a late copy of the last one', () => {
+    // A browser that took a finger's swipe for a scroll of its own can deliver, inside the next
+    // swipe, the previous swipe's final move again: its old position and its old time stamp.
+    const swipe = (from: number, to: number, t0: number, replayed?: { x: number; ts: number }) => {
+      const row = screen.getByTestId('viewer-row');
+      const steps = 10;
+      const at = (i: number) => from + ((to - from) * i) / steps;
+      act(() => {
+        fireEvent(row, 'responderGrant', touch(from, 400, t0));
+        let prev = from;
+        for (let i = 1; i <= steps; i++) {
+          if (i === 2 && replayed) {
+            fireEvent(row, 'responderMove', touch(replayed.x, 400, replayed.ts, prev, 400));
+            prev = replayed.x;
+          }
+          fireEvent(row, 'responderMove', touch(at(i), 400, t0 + i * 16, prev, 400));
+          prev = at(i);
+        }
+        fireEvent(row, 'responderRelease', touch(to, 400, t0 + 200, prev, 400));
+      });
+    };
+    const pictures = Array.from({ length: 8 }, (_, i) => ({ uri: `https://a.com/${i}.jpg` }));
+    const onChangeIndex = jest.fn();
+    render(<Image.Preview visible images={pictures} onChangeIndex={onChangeIndex} />, {
+      wrapper: MediaTestHost,
+    });
+    let t = 1000;
+    for (let i = 0; i < 5; i++) {
+      swipe(312, 78, t, i === 0 ? undefined : { x: 78, ts: t - 700 });
+      t += 1000;
+    }
+    expect(screen.getByText('6/8')).toBeTruthy();
+    for (let i = 0; i < 5; i++) {
+      swipe(78, 312, t, { x: i === 0 ? 78 : 312, ts: t - 700 });
+      t += 1000;
+    }
+    expect(screen.getByText('1/8')).toBeTruthy();
+    expect(onChangeIndex.mock.calls.flat()).toEqual([1, 2, 3, 4, 5, 4, 3, 2, 1, 0]);
+  });
+
   it('a tap hides both bars after the double-tap window; a double tap zooms and keeps them', () => {
     jest.useFakeTimers();
     render(<Image.Preview visible images={[images[0]]} />, { wrapper: MediaTestHost });

@@ -18,6 +18,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { atoms, px, theme } from '@/components/theme';
 import { isIOS as onIOS } from '@/platform/os';
+import { pointer } from '@/platform/pointer';
 
 import { cutToLength } from './textLength';
 import { useControllableValue } from './useControllableValue';
@@ -232,21 +233,22 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
         ]}
       />
       {showClear ? (
-        <TouchableOpacity
-          testID={testID ? `${testID}-clear` : 'input-clear'}
-          activeOpacity={0.7}
-          hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
-          onPress={clear}
-          style={styles.clear}
-        >
-          {clearIcon ?? (
-            <Icon
-              name="clear"
-              size={theme.field_clear_icon_size}
-              color={theme.field_clear_icon_color}
-            />
-          )}
-        </TouchableOpacity>
+        <View {...pointer.keepFocusProps} style={styles.clear}>
+          <TouchableOpacity
+            testID={testID ? `${testID}-clear` : 'input-clear'}
+            activeOpacity={0.7}
+            hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
+            onPress={clear}
+          >
+            {clearIcon ?? (
+              <Icon
+                name="clear"
+                size={theme.field_clear_icon_size}
+                color={theme.field_clear_icon_color}
+              />
+            )}
+          </TouchableOpacity>
+        </View>
       ) : null}
     </View>
   );

@@ -15,6 +15,7 @@ import { VideoPlayer, type VideoPlayerHandle, type VideoPlayerProps } from '@/pl
 import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import { Icon } from '../Icon';
+import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from '../Image/drag';
 import { SliderBase } from '../MSlider/SliderBase';
 import { formatTime, isTap, moveTouch, startTouch, type TouchRecord } from './touch';
 
@@ -76,6 +77,10 @@ export function VideoWrapper({
     cb.current = { onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow };
   });
   const touch = useRef<TouchRecord>(startTouch(0));
+  const drag = useRef<{ origin: DragOrigin; travel: DragTravel }>({
+    origin: { x: 0, y: 0, at: 0 },
+    travel: { dx: 0, dy: 0 },
+  });
 
   // The handlers read the refs when touches come, never while drawing.
   // eslint-disable-next-line react-hooks/refs
@@ -85,16 +90,21 @@ export function VideoWrapper({
       // Takes over a sideways drag even from its own buttons.
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         Math.abs(g.dx) > Math.abs(g.dy) && Math.abs(g.dx) > 10,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (e) => {
         touch.current = startTouch(Date.now());
+        drag.current = { origin: dragOrigin(e), travel: { dx: 0, dy: 0 } };
       },
-      onPanResponderMove: (_e, g) => {
+      onPanResponderMove: (e) => {
+        const g = dragTravel(drag.current.origin, e);
+        if (!g) return;
+        drag.current.travel = g;
         touch.current = moveTouch(touch.current, g.dx, cb.current.maxOverflow);
         if (touch.current.offset !== 0) {
           cb.current.onHorizontalOuterRangeOffset?.(touch.current.offset);
         }
       },
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderRelease: (e) => {
+        const g = dragTravel(drag.current.origin, e) ?? drag.current.travel;
         if (isTap(g.dx, g.dy, touch.current.startTime, Date.now())) cb.current.onClick?.();
         cb.current.onResponderRelease?.(g.dx);
         touch.current = { ...touch.current, offset: 0, lastDx: 0 };

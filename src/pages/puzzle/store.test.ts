@@ -7,6 +7,7 @@ import { useUserStore } from '@/services/user';
 
 import { builtinData } from './builtins';
 import { draftFileName, DraftWriter } from './draftFile';
+import type { PuzzleData } from './types';
 import {
   currentDraftPath,
   draftWritesIdle,
@@ -101,10 +102,11 @@ describe('usePuzzleStore', () => {
     expect(fileOf('CORVINA-PUZZLE-STORE-1001.json').version).toBe(0);
   });
 
-  it('clearCache empties every draft and keeps template and layout', async () => {
+  it("clearCache after an export resets the exported template's draft and keeps the others", async () => {
     await start('1001');
     const { changeState } = usePuzzleStore.getState();
-    changeState({ current: { content: [{ type: 'text', value: { title: 'a' } }] } });
+    const work: PuzzleData = { content: [{ type: 'text', value: { title: '工作汇报草稿' } }] };
+    changeState({ current: work });
     changeState({
       template: 'meeting-minutes2',
       current: usePuzzleStore.getState().list[4].data,
@@ -115,16 +117,33 @@ describe('usePuzzleStore', () => {
     const s = usePuzzleStore.getState();
     expect([s.template, s.layout]).toEqual(['meeting-minutes2', 3]);
     expect(s.current).toEqual(builtinData('meeting-minutes2'));
-    expect(s.list).toEqual(initialPuzzleFields().list);
+    expect(s.list.find((e) => e.id === 'meeting-minutes2')).toEqual(
+      initialPuzzleFields().list.find((e) => e.id === 'meeting-minutes2'),
+    );
+    expect(s.list.find((e) => e.id === 'work-report1')?.data).toEqual(work);
+    expect(s.list.map((e) => e.id)).toEqual(initialPuzzleFields().list.map((e) => e.id));
+    // the unsaved work survives a restart too
     await draftWritesIdle();
-    expect(fileOf('CORVINA-PUZZLE-STORE-1001.json').state.list[0].data.content).toEqual([]);
+    await reloadDrafts();
+    const back = usePuzzleStore.getState();
+    expect(back.list.find((e) => e.id === 'work-report1')?.data).toEqual(work);
+    changeState({ template: 'work-report1', current: back.list[0].data });
+    expect(usePuzzleStore.getState().current).toEqual(work);
   });
 
-  it('clearCache on a template that is not built in deletes the file and falls back to the first', async () => {
+  it('clearCache on a template that is not built in drops it alone and keeps the file', async () => {
+    const kept: PuzzleData = { content: [{ type: 'text', value: { title: '留着' } }] };
     fileSystemDouble.put(
       `${CACHES}CORVINA-PUZZLE-STORE-1001.json`,
       JSON.stringify({
-        state: { template: 'gone', list: [{ id: 'gone', name: 'g', data: { content: [] } }] },
+        state: {
+          template: 'gone',
+          list: [
+            { id: 'gone', name: 'g', data: { content: [] } },
+            { id: 'other', name: 'o', data: kept },
+            { id: 'daily-report1', name: '日报', data: kept },
+          ],
+        },
         version: 0,
       }),
     );
@@ -132,9 +151,13 @@ describe('usePuzzleStore', () => {
     expect(usePuzzleStore.getState().list.map((e) => e.id)).toContain('gone');
     await usePuzzleStore.getState().clearCache();
     await draftWritesIdle();
-    expect(usePuzzleStore.getState().current).toEqual(builtinData('work-report1'));
-    expect(usePuzzleStore.getState().list).toHaveLength(11);
-    expect(fileOf('CORVINA-PUZZLE-STORE-1001.json')).toBeUndefined();
+    const s = usePuzzleStore.getState();
+    expect(s.current).toEqual(builtinData('work-report1'));
+    expect(s.list.map((e) => e.id)).not.toContain('gone');
+    expect(s.list.find((e) => e.id === 'other')?.data).toEqual(kept);
+    expect(s.list.find((e) => e.id === 'daily-report1')?.data).toEqual(kept);
+    const file = fileOf('CORVINA-PUZZLE-STORE-1001.json');
+    expect(file.state.list.find((e: { id: string }) => e.id === 'other').data).toEqual(kept);
   });
 
   it('another user gets a file of their own, and the old file is written no more', async () => {

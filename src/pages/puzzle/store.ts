@@ -4,7 +4,7 @@ import { registerSessionReset } from '@/services/store';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 
-import { BUILTIN_IDS, builtinData, builtinTemplates, DEFAULT_TEMPLATE } from './builtins';
+import { builtinData, builtinTemplates, DEFAULT_TEMPLATE } from './builtins';
 import { draftFilePath, draftText, DraftWriter, readDraftFile } from './draftFile';
 import { mergePersistedPuzzleState } from './persist';
 import type { PuzzleFields, PuzzleState } from './types';
@@ -28,6 +28,30 @@ export function withWriteBack(
   };
 }
 
+/**
+ * The drafts once a report has been exported: the exported template's draft goes back to its
+ * built-in data and every other template keeps the unsaved work in it. A template kept from a
+ * draft file has no built-in data: its entry goes, and the editor shows the first template's.
+ */
+export function afterExport(state: PuzzleFields): PuzzleFields {
+  const { layout, template, list } = state;
+  const builtin = builtinTemplates().find((t) => t.id === template);
+  if (!builtin) {
+    return {
+      layout,
+      template,
+      list: list.filter((e) => e.id !== template),
+      current: builtinData(DEFAULT_TEMPLATE)!,
+    };
+  }
+  return {
+    layout,
+    template,
+    list: list.map((e) => (e.id === template ? builtin : e)),
+    current: builtin.data,
+  };
+}
+
 function storedUserId(): string {
   const user = storage.getItem('userInfo');
   return user && typeof user === 'object' && typeof user.userId === 'string' ? user.userId : '';
@@ -44,17 +68,7 @@ export const usePuzzleStore = create<PuzzleState>()((set, get) => ({
 
   changeState: (patch) => set(withWriteBack(get(), patch)),
 
-  clearCache: async () => {
-    const { layout, template } = get();
-    const builtin = BUILTIN_IDS.includes(template);
-    set({
-      ...initialPuzzleFields(),
-      layout,
-      template,
-      current: builtinData(builtin ? template : DEFAULT_TEMPLATE)!,
-    });
-    if (!builtin) writer.remove(filePath);
-  },
+  clearCache: async () => set(afterExport(get())),
 }));
 
 usePuzzleStore.subscribe((state) => {

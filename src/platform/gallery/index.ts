@@ -162,6 +162,11 @@ export async function localFileOf(uri: string): Promise<string | null> {
   }
 }
 
+/** The phone camera's two files of a shot carry no common name, so no original is paired. */
+export async function originalOf(_uri: string): Promise<string | null> {
+  return null;
+}
+
 export const gallery = {
   saveToGallery,
   latestPhoto,
@@ -170,4 +175,5 @@ export const gallery = {
   listAlbums,
   deleteAssets,
   localFileOf,
+  originalOf,
 } satisfies GalleryApi;

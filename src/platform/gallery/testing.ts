@@ -54,6 +54,8 @@ export const galleryDouble = {
   deleted: [] as string[],
   /** Files behind items, by uri; an item without one answers its own uri. */
   files: new Map<string, string | null>(),
+  /** Originals kept beside camera photos, by the photo's uri. */
+  originals: new Map<string, string>(),
   reset(): void {
     this.saved = [];
     this.fail = false;
@@ -65,6 +67,7 @@ export const galleryDouble = {
     this.refuseDelete = null;
     this.deleted = [];
     this.files = new Map();
+    this.originals = new Map();
   },
 };
 
@@ -140,6 +143,10 @@ export async function localFileOf(uri: string): Promise<string | null> {
   return galleryDouble.files.has(uri) ? galleryDouble.files.get(uri)! : uri;
 }
 
+export async function originalOf(uri: string): Promise<string | null> {
+  return galleryDouble.originals.get(uri) ?? null;
+}
+
 export const gallery = {
   saveToGallery,
   latestPhoto,
@@ -148,4 +155,5 @@ export const gallery = {
   listAlbums,
   deleteAssets,
   localFileOf,
+  originalOf,
 } satisfies GalleryApi;

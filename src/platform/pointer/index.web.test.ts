@@ -42,3 +42,11 @@ describe('the browser pointer', () => {
     expect(click()).toBe(false);
   });
 });
+
+describe("the browser's focus keeper", () => {
+  it('refuses the focus move of a mousedown on the control, so the typed-in field stays focused', () => {
+    const down = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    (pointer.keepFocusProps.onMouseDown as (e: MouseEvent) => void)(down);
+    expect(down.defaultPrevented).toBe(true);
+  });
+});

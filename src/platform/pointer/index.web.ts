@@ -31,6 +31,8 @@ export const pointer = {
     for (const type of NEW_PRESS) window.addEventListener(type, stop, true);
     stopWaiting = stop;
   },
+  // focus moves as the mouse button (or a touch's own mousedown) goes down, unless refused
+  keepFocusProps: { onMouseDown: (e: MouseEvent) => e.preventDefault() },
 } satisfies PointerApi;
 
 export default pointer;

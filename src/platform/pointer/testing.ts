@@ -16,6 +16,7 @@ registerDouble(() => pointerDouble.reset());
 
 export const pointer = {
   tapTaken: () => void pointerDouble.taps++,
+  keepFocusProps: {},
 } satisfies PointerApi;
 
 export default pointer;

@@ -24,6 +24,7 @@ import {
   StampFooter,
   useBodySize,
   useStampSession,
+  useStampSource,
 } from '../components/StampFrame';
 import { photoBox, photoTime, watermarkScale } from '../place';
 import { stampPhoto } from '../stamp';
@@ -49,6 +50,7 @@ export function AddWatermark() {
   const layer = useRef<View>(null);
   const saving = useRef(false);
   useStampSession();
+  const shown = useStampSource(image?.uri);
 
   const edit = useEditStore(
     useShallow((s) => ({
@@ -150,7 +152,7 @@ export function AddWatermark() {
               </View>
             ) : null}
             <Image
-              source={{ uri: image.uri }}
+              source={{ uri: shown ?? image.uri }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               fallback

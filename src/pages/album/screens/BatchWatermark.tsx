@@ -25,6 +25,7 @@ import {
   StampFooter,
   useBodySize,
   useStampSession,
+  useStampSource,
 } from '../components/StampFrame';
 import { hasOwnPlace, photoBox, photoTime, watermarkScale, type PhotoBox } from '../place';
 import type { AlbumParamList } from '../routes';
@@ -92,6 +93,7 @@ export function BatchWatermark() {
   const camera = useCameraStore(useShallow((s) => ({ weather: s.weather, altitude: s.altitude })));
 
   const first = photos[0];
+  const firstShown = useStampSource(first?.image.uri);
   useEffect(() => {
     if (!first) return;
     let live = true;
@@ -195,7 +197,7 @@ export function BatchWatermark() {
         {first && box ? (
           <View style={{ width: box.width, height: box.height }} testID="batch-watermark-box">
             <Image
-              source={{ uri: first.image.uri }}
+              source={{ uri: firstShown ?? first.image.uri }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               fallback

@@ -66,6 +66,38 @@ describe('EditPanel', () => {
     expect(screen.getByTestId('poster-textarea-area').props.value).toBe('');
   });
 
+  it.each([
+    ['text', 'poster-text-c'],
+    ['textArea', 'poster-textarea-c'],
+  ])(
+    'a %s field shows its sample text as the grey hint, never as its value',
+    (fieldType, testID) => {
+      const onFieldChange = jest.fn();
+      const field: PosterEditField = {
+        fieldId: 'c',
+        fieldType,
+        placeholder: '请输入公司名称',
+        maxLength: 20,
+      };
+      const { rerender } = render(<EditPanel editFields={[field]} onFieldChange={onFieldChange} />);
+      const input = screen.getByTestId(testID);
+      expect(input.props.value).toBe('');
+      expect(input.props.placeholder).toBe('请输入公司名称');
+      expect(screen.getByText('0/20')).toBeTruthy();
+      fireEvent.changeText(input, '鲁');
+      expect(onFieldChange).toHaveBeenLastCalledWith('c', '鲁');
+      rerender(
+        <EditPanel editFields={[{ ...field, value: '鲁玛' }]} onFieldChange={onFieldChange} />,
+      );
+      expect(screen.getByText('2/20')).toBeTruthy();
+    },
+  );
+
+  it('falls back to its own hint when the field has no sample text', () => {
+    render(<EditPanel editFields={[{ fieldId: 'n', fieldType: 'text' }]} />);
+    expect(screen.getByTestId('poster-text-n').props.placeholder).toBe('请输入内容');
+  });
+
   it('adds pictures after the present ones, up to the limit, and crops one in place', async () => {
     const onImagesChange = jest.fn();
     const onImageCrop = jest.fn();

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SafeImage } from '../edit/SafeImage';
 import { bucketPicture, firstPictureOr } from './shared/bucketPicture';
@@ -6,6 +6,7 @@ import { findField, shownText, valueLength } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { PictureSlot } from './shared/slotParts';
+import { FitLine } from './shared/texts';
 import { template17TitleSize } from './template17';
 import type { TemplateRendererProps } from './types';
 
@@ -29,14 +30,12 @@ export function Template17Content({ styleObj, editFields, hideLogo }: TemplateRe
         defaultLogo={DEFAULT_LOGOS.default_logo2}
       />
       <View style={styleObj.titleArea}>
-        <Text
+        <FitLine
           style={[styleObj.titleText, { fontSize: template17TitleSize(valueLength(title)) }]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
+          lines={2}
           testID="t17-title"
-        >
-          {shownText(title)}
-        </Text>
+          text={shownText(title)}
+        />
       </View>
       <View style={styleObj.borderArea}>
         <SafeImage

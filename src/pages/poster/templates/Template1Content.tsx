@@ -4,7 +4,7 @@ import { posterbgUrl } from '../bucket';
 import { dateRangeOf, findField, pictureList, shownText, splitLines } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { Lines, TextSlot } from './shared/texts';
+import { FitBox, FitLine, Lines, TextSlot, scaledText } from './shared/texts';
 import type { PosterEditField, TemplateRendererProps, TemplateSheet } from './types';
 
 const DAY = 'YYYY年MM月DD日';
@@ -60,32 +60,30 @@ export function Template1Content({ styleObj, editFields, hideLogo }: TemplateRen
   const period = dateRangeOf(field(2));
   return (
     <>
-      <TextSlot
-        area={styleObj.companyArea}
-        style={styleObj.companyName}
-        text={shownText(field(1))}
-      />
+      <FitBox area={styleObj.companyArea} text={shownText(field(1))}>
+        {(scale) => (
+          <Text style={scaledText(styleObj.companyName, scale)}>{shownText(field(1))}</Text>
+        )}
+      </FitBox>
       <TextSlot
         area={styleObj.periodStartArea}
         style={styleObj.periodText}
         text={period.start.format(DAY)}
+        maxLines={1}
         testID="t1-start"
       />
       <TextSlot
         area={styleObj.periodEndArea}
         style={styleObj.periodText}
         text={period.end.format(DAY)}
+        maxLines={1}
         testID="t1-end"
       />
       <View style={styleObj.content1Area}>
         <Pictures styleObj={styleObj} field={field(5)} block={1} kind={1} />
         <View style={styleObj.content1TextArea}>
-          <Text style={styleObj.content1SubTitle} numberOfLines={1}>
-            {shownText(field(3))}
-          </Text>
-          <Text style={styleObj.content1Title} numberOfLines={1}>
-            {shownText(field(4))}
-          </Text>
+          <FitLine style={styleObj.content1SubTitle} text={shownText(field(3))} />
+          <FitLine style={styleObj.content1Title} text={shownText(field(4))} />
           <View style={styleObj.contentTextBox} testID="t1-lines1">
             <Lines lines={splitLines(shownText(field(6)), false)} style={styleObj.content1Text} />
           </View>

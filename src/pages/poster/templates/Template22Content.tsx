@@ -7,6 +7,7 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs } from './shared/slotParts';
 import { TEMPLATE22_PLACEHOLDERS, rowsOfThree, template22TitleSize } from './template22';
+import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 // a line in a row keeps to the row's middle
@@ -52,9 +53,17 @@ export function Template22Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t22-subtitle"
         />
       </View>
-      <View style={styleObj.contentArea}>
-        <Paragraphs style={styleObj.contentText} lines={lines} testID="t22-line" />
-      </View>
+      <FitBox area={styleObj.contentArea} text={lines.join('\n')}>
+        {(scale) => (
+          <>
+            <Paragraphs
+              style={scaledText(styleObj.contentText, scale)}
+              lines={lines}
+              testID="t22-line"
+            />
+          </>
+        )}
+      </FitBox>
       <View style={styleObj.imageArea}>
         <View style={styleObj.imageAreaInner}>
           {rows.map((row, r) => (

@@ -13,7 +13,7 @@ import {
 } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { Lines } from './shared/texts';
+import { FitBox, FitLine, Lines, scaledText } from './shared/texts';
 import { template2ItemTextSize, template2ItemTitleSize, template2MainTextSize } from './template2';
 import type { PosterEditField, SlotStyle, TemplateRendererProps, TemplateSheet } from './types';
 import { getRemValue } from './units';
@@ -76,11 +76,15 @@ function Item({
     : styleObj.contentItemText;
   return (
     <View style={styleObj.contentItem} testID={testID}>
-      <View style={styleObj.contentItemTitleArea}>
-        <Text style={titleStyle} numberOfLines={first ? 1 : undefined}>
-          {shownText(title)}
-        </Text>
-      </View>
+      <FitBox area={styleObj.contentItemTitleArea} text={shownText(title)}>
+        {(scale) =>
+          first ? (
+            <FitLine style={titleStyle} text={shownText(title)} />
+          ) : (
+            <Text style={scaledText(titleStyle, scale)}>{shownText(title)}</Text>
+          )
+        }
+      </FitBox>
       {pictures ? (
         <View style={styleObj.contentItemImageArea}>
           <View style={styleObj.contentItemImageAreaInner}>
@@ -90,9 +94,14 @@ function Item({
           </View>
         </View>
       ) : null}
-      <View style={pictures ? styleObj.contentItemTextArea : styleObj.noImageTextArea}>
-        <Lines lines={splitLines(shownText(lines), false)} style={lineStyle} />
-      </View>
+      <FitBox
+        area={pictures ? styleObj.contentItemTextArea : styleObj.noImageTextArea}
+        text={shownText(lines)}
+      >
+        {(scale) => (
+          <Lines lines={splitLines(shownText(lines), false)} style={scaledText(lineStyle, scale)} />
+        )}
+      </FitBox>
     </View>
   );
 }
@@ -104,9 +113,11 @@ export function Template2Content({ styleObj, editFields, hideLogo }: TemplateRen
   const mainPictures = pictureList(field(5), copies('template1_placeholder1.png', 3));
   return (
     <>
-      <View style={styleObj.companyArea}>
-        <Text style={styleObj.companyName}>{shownText(field(1))}</Text>
-      </View>
+      <FitBox area={styleObj.companyArea} text={shownText(field(1))}>
+        {(scale) => (
+          <Text style={scaledText(styleObj.companyName, scale)}>{shownText(field(1))}</Text>
+        )}
+      </FitBox>
       <Period
         styleObj={styleObj}
         area={styleObj.periodStartArea}

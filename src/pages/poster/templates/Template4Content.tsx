@@ -1,10 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { posterbgUrl } from '../bucket';
 import { findField, pictureList, shownText } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { TextSlot } from './shared/texts';
+import { FitLine, TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRendererProps) {
@@ -14,12 +14,8 @@ export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRen
     <>
       <LogoRegion styleObj={styleObj} field={field(1)} defaultLogo={DEFAULT_LOGOS.default_logo2} />
       <View style={styleObj.companyArea}>
-        <Text style={styleObj.companyName} numberOfLines={1} ellipsizeMode="tail">
-          {shownText(field(2))}
-        </Text>
-        <Text style={styleObj.companyTitle} numberOfLines={1} ellipsizeMode="tail">
-          {shownText(field(3))}
-        </Text>
+        <FitLine style={styleObj.companyName} text={shownText(field(2))} />
+        <FitLine style={styleObj.companyTitle} text={shownText(field(3))} />
       </View>
       <View style={styleObj.awardsImageArea} testID="t4-award-area">
         <PosterPicture uri={award.uri} style={styleObj.awardsImage} testID="t4-award" />
@@ -28,6 +24,7 @@ export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRen
         area={styleObj.awardsDescription}
         style={styleObj.awardsDescriptionText}
         text={shownText(field(5))}
+        fit
       />
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>

@@ -161,9 +161,10 @@ export const template2: TemplateSheet = {
   contentItemImageArea: { marginTop: r(30) },
   contentItemImageAreaInner: flow(2),
   contentItemImage: { width: r(58), aspectRatio: 1.35 },
-  contentItemTextArea: { marginTop: r(2) },
+  // the lines fill what the item's title and pictures leave, and shrink to end inside it
+  contentItemTextArea: { marginTop: r(2), flex: 1 },
   contentItemText: { fontFamily: BODY, fontSize: r(5.5), color: '#000', fontWeight: '500' },
-  noImageTextArea: { marginTop: r(30) },
+  noImageTextArea: { marginTop: r(30), flex: 1 },
   brandArea: brandArea(14, 4),
   brandIconArea: BRAND_ICON_AREA,
 };

@@ -26,7 +26,13 @@ export const template4: TemplateSheet = {
   companyTitle: companyLine,
   awardsImageArea: fullRow(326, { height: r(258), zIndex: 0 }),
   awardsImage: FILL,
-  awardsDescription: fullRow(625, { paddingHorizontal: r(32), paddingVertical: 6, zIndex: 2 }),
+  // the citation ends above the brand mark's row and shrinks to stay inside the frame
+  awardsDescription: fullRow(625, {
+    bottom: 26,
+    paddingHorizontal: r(32),
+    paddingVertical: 6,
+    zIndex: 2,
+  }),
   awardsDescriptionText: {
     fontFamily: 'AlimamaShuHeiTi-Bold',
     fontSize: r(12),

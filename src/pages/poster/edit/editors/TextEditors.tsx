@@ -17,7 +17,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 const limitOf = (f: PosterEditField) =>
   typeof f.maxLength === 'number' && f.maxLength > 0 ? f.maxLength : 0;
 
-/** One line of text; the template's sample text stands in the field while it is empty. */
+/** One line of text; the template's sample text is the field's grey hint, never its value. */
 export const TextEditor = memo(function TextEditor({ field, value, onChange }: TextEditorProps) {
   const stored = textOf(value);
   const limit = limitOf(field);
@@ -26,9 +26,9 @@ export const TextEditor = memo(function TextEditor({ field, value, onChange }: T
     <View style={styles.editor}>
       <Text style={styles.label}>{field.fieldLabel || '文本内容'}</Text>
       <Input
-        value={stored || field.placeholder || ''}
+        value={stored}
         onChange={(text) => onChange?.(field.fieldId, text)}
-        placeholder="请输入内容"
+        placeholder={field.placeholder || '请输入内容'}
         maxLength={limit || undefined}
         clearable
         clearTrigger="focus"
@@ -58,7 +58,7 @@ export const TextAreaEditor = memo(function TextAreaEditor({
       <Input
         value={stored}
         onChange={(text) => onChange?.(field.fieldId, text)}
-        placeholder="请输入内容"
+        placeholder={field.placeholder || '请输入内容'}
         maxLength={limit || 200}
         autoSize
         clearable

@@ -28,6 +28,9 @@ export function LogoRegion({
       <SafeImage
         testID={`${testID}-image`}
         source={uri ? { uri } : defaultLogo}
+        // the user's logo was cropped to the slot in the editor; the default badge is of one
+        // shape for slots of every shape, so it is shown whole rather than cut to fill
+        resizeMode={uri ? 'cover' : 'contain'}
         style={styleObj.logoImage}
       />
     </View>

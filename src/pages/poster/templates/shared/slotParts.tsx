@@ -2,6 +2,7 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { SafeImage } from '../../edit/SafeImage';
 import type { SlotStyle } from '../types';
+import { FitLine } from './texts';
 
 interface OneLineProps {
   style: StyleProp<TextStyle>;
@@ -13,13 +14,9 @@ interface OneLineProps {
 // again and would otherwise cut a line that fits exactly.
 const SPANS = { alignSelf: 'stretch' } as const;
 
-/** A text on a single line, cut with an ellipsis at its end when it does not fit. */
+/** A text on a single line, shrinking to be shown whole. */
 export function OneLine({ style, text, testID }: OneLineProps) {
-  return (
-    <Text style={[SPANS, style]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
-      {text}
-    </Text>
-  );
+  return <FitLine style={[SPANS, style]} text={text} testID={testID} />;
 }
 
 interface ParagraphsProps {

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { decode as decodeJpeg } from 'jpeg-js';
+import type { Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS, openApp, screenshot, signedIn, type Session } from './harness';
+import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
+
+const ALBUM = 'Camera';
+
+async function tap(page: Page, target: Locator | string) {
+  const el = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  await el.waitFor({ state: 'visible', timeout: 15000 });
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+}
+
+/** A finger drawn across the screen from one point to another. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 12; i += 1) {
+    const p = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Of the pixels where the camera's photo differs from its original (its watermark and brand
+ * mark), the share at which `picture` shows the original's colours again.
+ */
+function shareOfOriginal(picture: Buffer, photo: Buffer, original: Buffer): number {
+  const [p, w, o] = [picture, photo, original].map((b) => decodeJpeg(b, { useTArray: true }));
+  assert.deepEqual([p.width, p.height], [o.width, o.height], 'the copy has the photo’s size');
+  let marked = 0;
+  let back = 0;
+  for (let i = 0; i < o.data.length; i += 4) {
+    const d = (a: Uint8Array, b: Uint8Array) =>
+      Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+    if (d(w.data, o.data) < 120) continue;
+    marked += 1;
+    if (d(p.data, o.data) < 60) back += 1;
+  }
+  assert.ok(marked > 1000, 'the photo carries a watermark');
+  return back / marked;
+}
+
+describe('re-watermarking a camera photo whose original was kept', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1001', { cameraSetting: { saveOrigin: true, syncToTeam: false } }),
+      touch: true,
+    });
+    await cameraReady(s.page);
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  it('lays the new watermark on the original, so only one watermark and one brand mark show', async () => {
+    const { page } = s;
+    await tapShutter(page).catch(async (e) => {
+      await screenshot(page, 'restamp-no-shot');
+      throw e;
+    });
+    const pair = async () => {
+      const files = await galleryFiles(page, ALBUM);
+      const photo = files.find((f) => f.name.endsWith('_watermarked.jpg'));
+      const original = files.find((f) => f.name.endsWith('_origin.jpg'));
+      return photo && original ? { photo, original, names: files.map((f) => f.name) } : undefined;
+    };
+    const shot = await until('the photo and its original in the gallery', pair);
+    await page.waitForTimeout(1500);
+
+    // the viewer opens on the newest, the original; the photo is one page on
+    const album = page.getByTestId('album-page');
+    for (let i = 0; i < 4 && !(await album.isVisible()); i++) {
+      await tap(page, 'album-cover');
+      await album.waitFor({ timeout: 8000 }).catch(() => undefined);
+    }
+    await album.waitFor();
+    await page.getByTestId('album-add-watermark').waitFor();
+    await page.waitForTimeout(800);
+    const { width, height } = page.viewportSize()!;
+    await drag(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'restamp-viewer-photo');
+
+    await tap(page, 'album-add-watermark');
+    await page.getByTestId('add-watermark-page').waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'restamp-original-shown');
+    await tap(page, 'add-watermark-choose');
+    await tap(page, 'edit-watermark-card-7');
+    await page.getByTestId('edit-watermark-card-edit').waitFor();
+    await tap(page, 'edit-watermark-picker-close');
+    const overlay = page.getByTestId('edit-watermark-overlay');
+    await overlay.waitFor();
+    await page.waitForTimeout(600);
+    const from = await overlay.boundingBox();
+    assert.ok(from);
+    // up and out of the way of where the camera's watermark stood
+    await drag(
+      page,
+      { x: from.x + 30, y: from.y + from.height - 20 },
+      { x: from.x + 60, y: from.y + from.height - 220 },
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'restamp-dragged');
+    await tap(page, page.getByTestId('add-watermark-page').getByTestId('navbar-right'));
+    await page.getByText('保存成功').first().waitFor({ timeout: 20000 });
+
+    const stamped = await until('the stamped copy', async () => {
+      const files = await galleryFiles(page, ALBUM);
+      return files.find((f) => !shot.names.includes(f.name));
+    });
+    writeFileSync(path.join(ARTIFACTS, 'restamp-copy.jpg'), stamped.bytes);
+    const share = shareOfOriginal(stamped.bytes, shot.photo.bytes, shot.original.bytes);
+    console.log(`share of the camera's marks gone from the copy: ${share.toFixed(3)}`);
+    // laid over the photo, the camera's marks would stay wherever the new block is not
+    assert.ok(share > 0.5, `the copy shows the original where the camera's marks were (${share})`);
+
+    await page.getByTestId('album-page').waitFor();
+    await page.getByText('保存成功').first().waitFor({ state: 'hidden', timeout: 10000 });
+    await page.waitForTimeout(800);
+    await screenshot(page, 'restamp-copy-in-viewer');
+  });
+});
