@@ -26,6 +26,7 @@ import { createStandIn } from '../server/app';
 import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
 import {
   FAKE_CAMERA,
+  fileLandings,
   VIEWPORT,
   median,
   productionBuild,
@@ -58,38 +59,13 @@ function probe() {
     },
   };
   document.addEventListener('pointerup', () => w.__tapEnd.push(performance.now()), true);
-  const proto = FileSystemFileHandle.prototype;
-  const create = proto.createWritable;
-  proto.createWritable = async function (this: FileSystemFileHandle, ...args) {
-    const stream = await create.apply(this, args as never);
-    const name = this.name;
-    if (name.endsWith('_watermarked.jpg')) {
-      const close = stream.close.bind(stream);
-      stream.close = async () => {
-        await close();
-        await note.done(this, name, performance.now());
-      };
-    }
-    return stream;
+  const landed = w as unknown as {
+    __landed(path: string, handle: FileSystemFileHandle, at: number): Promise<void> | undefined;
   };
-  // Where the EXIF record lands by moving a complete side file over the picture, the move is
-  // the moment it is down.
-  const withMove = proto as FileSystemFileHandle & {
-    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  landed.__landed = (path, handle, at) => {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return name.endsWith('_watermarked.jpg') ? note.done(handle, name, at) : undefined;
   };
-  const move = withMove.move;
-  if (move) {
-    withMove.move = async function (
-      this: FileSystemFileHandle,
-      dir: FileSystemDirectoryHandle,
-      name: string,
-    ) {
-      await move.call(this, dir, name);
-      if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) {
-        await note.done(this, name, performance.now());
-      }
-    };
-  }
 }
 
 async function waitFor<T>(page: Page, fn: () => T, what: string, ms = 20000): Promise<void> {
@@ -155,6 +131,7 @@ async function main() {
       permissions: ['camera'],
     });
     await context.addInitScript(() => localStorage.setItem('agreeProtocol', 'true'));
+    await context.addInitScript(fileLandings);
     await context.addInitScript(probe);
     const app = await context.newPage();
     if (process.env.BENCH_TRACE)

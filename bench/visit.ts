@@ -27,6 +27,7 @@ import { createStandIn } from '../server/app';
 import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
 import {
   FAKE_CAMERA,
+  fileLandings,
   VIEWPORT,
   median,
   ms,
@@ -92,51 +93,12 @@ function probe() {
     },
   };
 
-  // A handle's path below the store's root, so a write can tell the gallery from the camera's
-  // own folder (both are named "Camera").
-  const paths = new WeakMap<object, string>();
-  const dirProto = FileSystemDirectoryHandle.prototype;
-  const getDir = dirProto.getDirectoryHandle;
-  dirProto.getDirectoryHandle = async function (this: FileSystemDirectoryHandle, name, options) {
-    const dir = await getDir.call(this, name, options);
-    paths.set(dir, `${paths.get(this) ?? ''}/${name}`);
-    return dir;
+  const landed = w as unknown as {
+    __landed(path: string, handle: FileSystemFileHandle, at: number): void;
   };
-  const getFile = dirProto.getFileHandle;
-  dirProto.getFileHandle = async function (this: FileSystemDirectoryHandle, name, options) {
-    const file = await getFile.call(this, name, options);
-    paths.set(file, `${paths.get(this) ?? ''}/${name}`);
-    return file;
+  landed.__landed = (path, _handle, at) => {
+    if (is.gallery(path)) w.__gallery.push(at);
   };
-  const fileProto = FileSystemFileHandle.prototype;
-  const create = fileProto.createWritable;
-  fileProto.createWritable = async function (this: FileSystemFileHandle, ...args) {
-    const stream = await create.apply(this, args as never);
-    if (is.gallery(paths.get(this))) {
-      const close = stream.close.bind(stream);
-      stream.close = async () => {
-        await close();
-        w.__gallery.push(performance.now());
-      };
-    }
-    return stream;
-  };
-  const withMove = fileProto as FileSystemFileHandle & {
-    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
-  };
-  const move = withMove.move;
-  if (move) {
-    withMove.move = async function (
-      this: FileSystemFileHandle,
-      dir: FileSystemDirectoryHandle,
-      name: string,
-    ) {
-      await move.call(this, dir, name);
-      if (typeof name === 'string' && is.gallery(`${paths.get(dir) ?? ''}/${name}`)) {
-        w.__gallery.push(performance.now());
-      }
-    };
-  }
 
   // Only the write is noted (the text is kept as it is); it is read when the bench asks.
   const setItem = Storage.prototype.setItem;
@@ -256,6 +218,7 @@ async function main() {
       for (const [k, v] of pairs) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');
     }, Object.entries(signedInStorage()));
+    await context.addInitScript(fileLandings);
     await context.addInitScript(probe);
     const app = await context.newPage();
     app.on('pageerror', (e) => console.log('page error:', e.message));
