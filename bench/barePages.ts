@@ -130,3 +130,8 @@ export async function openBareShot(
       { ...picture, show },
     );
 }
+
+/** The first line of a shot bench's figures: the sizes it ran at and how many shots. */
+export const shotsHeader = (camera: Size, picture: Size, shots: number) =>
+  `camera ${camera.width}×${camera.height}, picture ${picture.width}×${picture.height}, ` +
+  `${shots} shots each`;

@@ -23,7 +23,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, shotsHeader, type Size } from './barePages';
 import {
   FAKE_CAMERA,
   fileLandings,
@@ -155,9 +155,7 @@ async function main() {
     );
     const a = median(times.app);
     const b = median(times.bare);
-    console.log(
-      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ${SHOTS} shots each`,
-    );
+    console.log(shotsHeader(camera, size, SHOTS));
     console.log(`app  shutter → stored file: median ${a.toFixed(1)} ms`);
     console.log(`bare same work:             median ${b.toFixed(1)} ms`);
     console.log(`ratio capture ${(a / b).toFixed(2)} (goal <= ${GOAL})`);

@@ -25,7 +25,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, shotsHeader, type Size } from './barePages';
 import {
   FAKE_CAMERA,
   VIEWPORT,
@@ -170,10 +170,7 @@ async function main() {
     );
     const a = median(times.app);
     const b = median(times.bare);
-    console.log(
-      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ` +
-        `${SHOTS} shots each`,
-    );
+    console.log(shotsHeader(camera, size, SHOTS));
     console.log(`app  shutter → photo on the album button: median ${ms(a)}`);
     console.log(`bare same work:                          median ${ms(b)}`);
     console.log(`ratio thumbnail ${(a / b).toFixed(2)} (goal <= ${GOAL})`);

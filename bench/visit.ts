@@ -24,7 +24,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE, openBareShot, pictureSize, type Size } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, shotsHeader, type Size } from './barePages';
 import {
   FAKE_CAMERA,
   fileLandings,
@@ -251,10 +251,7 @@ async function main() {
     );
     const a = median(times.app);
     const b = median(times.bare);
-    console.log(
-      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ` +
-        `${SHOTS} shots each`,
-    );
+    console.log(shotsHeader(camera, size, SHOTS));
     console.log(`visit camera shutter → stored visit photo: median ${ms(a)}`);
     console.log(`bare same work:                            median ${ms(b)}`);
     console.log(`ratio visit ${(a / b).toFixed(2)} (goal <= ${GOAL})`);
