@@ -1,3 +1,7 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { VIEWPORT } from './prodBuild';
+
 /**
  * The bare page of the shot benches: the least work that makes (and, for the thumbnail, shows)
  * a watermarked photo. It keeps the camera's current frame, draws it at the app's picture size,
@@ -78,3 +82,56 @@ window.shoot = async function (width, height, show) {
   window.ready = true;
 })();
 </script>`;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size of a watermarked photo the app saved into its gallery's camera album. */
+export function pictureSize(page: Page): Promise<Size> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await (
+      await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Gallery')
+    ).getDirectoryHandle('Camera');
+    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      if (name.endsWith('_watermarked.jpg')) {
+        const b = await createImageBitmap(await h.getFile());
+        return { width: b.width, height: b.height };
+      }
+    }
+    return { width: 0, height: 0 };
+  });
+}
+
+/**
+ * Opens the bare shot page (served at `url` by `serveBare`) in a window of its own, with the
+ * camera at the app's size; gives its shot at the app's picture size, `show` as for `shoot`.
+ */
+export async function openBareShot(
+  browser: Browser,
+  url: string,
+  camera: Size,
+  picture: Size,
+): Promise<(show: boolean) => Promise<number>> {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
+  const page = await context.newPage();
+  await page.goto(`${url}/?w=${camera.width}&h=${camera.height}&pw=${picture.width}`);
+  await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
+    timeout: 20000,
+  });
+  return (show) =>
+    page.evaluate(
+      ({ width, height, show }) =>
+        (
+          window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
+        ).shoot(width, height, show),
+      { ...picture, show },
+    );
+}
+
+/** The first line of a shot bench's figures: the sizes it ran at and how many shots. */
+export const shotsHeader = (camera: Size, picture: Size, shots: number) =>
+  `camera ${camera.width}×${camera.height}, picture ${picture.width}×${picture.height}, ` +
+  `${shots} shots each`;
