@@ -7,7 +7,7 @@ import { writeBlob } from '@/platform/fileSystem/index.web';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
-import { planView } from './paint.web';
+import { lastRefusal, planView } from './paint.web';
 import type { JpegCaptureOptions, ViewCaptureApi } from './types';
 
 export type * from './types';
@@ -124,6 +124,10 @@ export const viewCapture: ViewCaptureApi = {
     // text is laid out in the fonts the page shows; one still loading would move it afterwards
     if (document.fonts?.status !== 'loaded') await document.fonts?.ready;
     const straight = byCopyOnly() ? null : planView(node);
+    // which road the last capture took, for whoever looks into a slow save
+    (globalThis as { __captureRoad?: string }).__captureRoad = straight
+      ? 'straight'
+      : `copy (${byCopyOnly() ? 'asked for' : lastRefusal()})`;
     const canvas = straight
       ? await straight.paint(scale, background)
       : await drawnByCopy(node, scale, background, options);
