@@ -294,12 +294,15 @@ export function gradientOf(value: string): { angle: number; stops: GradientStop[
     const to = given[j].at as number;
     for (let n = i; n < j; n++) given[n].at = from + ((to - from) * (n - i + 1)) / (j - i + 1);
   }
+  if (given.some((s) => (s.at as number) < 0 || (s.at as number) > 1)) {
+    return refuse('gradient beyond its box');
+  }
+  // a stop placed before the one ahead of it is placed at that one
   let last = 0;
   const stops = given.map(({ color, at }) => {
     last = Math.max(last, at as number);
     return { color, at: last };
   });
-  if (stops.some((s) => s.at < 0 || s.at > 1)) return refuse('gradient beyond its box');
   return { angle, stops };
 }
 
