@@ -139,38 +139,38 @@ interface Picture {
  * The frame's size and every picture it shows (background, picture fields, logo), each with its
  * box in the frame, as a data address: the bare page is of another origin than the bucket.
  */
-const framePictures = (app: Page) =>
-  app.evaluate(async () => {
-    const frame = [...document.querySelectorAll('[data-testid="poster-frame"]')].pop();
-    if (!frame) throw new Error('no poster frame');
-    const at = frame.getBoundingClientRect();
-    const asData = async (src: string) => {
-      const blob = await (await fetch(src)).blob();
-      return new Promise<string>((resolve) => {
-        const reader = new FileReader();
-        reader.onload = () => resolve(String(reader.result));
-        reader.readAsDataURL(blob);
-      });
-    };
-    const shown = [...frame.querySelectorAll('img')].filter((img) => {
-      const box = img.getBoundingClientRect();
-      return img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0;
+const FRAME_PICTURES = `(async () => {
+  const frame = [...document.querySelectorAll('[data-testid="poster-frame"]')].pop();
+  if (!frame) throw new Error('no poster frame');
+  const at = frame.getBoundingClientRect();
+  const asData = async (src) => {
+    const blob = await (await fetch(src)).blob();
+    return new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsDataURL(blob);
     });
-    const pictures = await Promise.all(
-      shown.map(async (img) => {
-        const box = img.getBoundingClientRect();
-        return {
-          src: await asData(img.currentSrc || img.src),
-          x: box.left - at.left,
-          y: box.top - at.top,
-          w: box.width,
-          h: box.height,
-          fit: getComputedStyle(img).objectFit,
-        };
-      }),
-    );
-    return { width: Math.round(at.width), height: Math.round(at.height), pictures };
+  };
+  const shown = [...frame.querySelectorAll('img')].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0;
   });
+  const pictures = await Promise.all(shown.map(async (img) => {
+    const box = img.getBoundingClientRect();
+    return {
+      src: await asData(img.currentSrc || img.src),
+      x: box.left - at.left,
+      y: box.top - at.top,
+      w: box.width,
+      h: box.height,
+      fit: getComputedStyle(img).objectFit,
+    };
+  }));
+  return { width: Math.round(at.width), height: Math.round(at.height), pictures };
+})()`;
+
+const framePictures = (app: Page) =>
+  app.evaluate<{ width: number; height: number; pictures: Picture[] }>(FRAME_PICTURES);
 
 /*
  * The page's own watch for "海报已保存到相册" on screen, set before each tap: it looks at each
