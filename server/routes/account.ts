@@ -139,7 +139,7 @@ function seedPictures(now = chinaDayjs()): HomePicture[] {
         markerContent: `${template.name} ${scene.word} ${place}`,
         configId: template.configId,
         sceneCategoryId: scene.sceneId,
-        customerId: n % 3 === 0 ? 'c101' : n % 3 === 1 ? 'c102' : '',
+        customerId: n % 3 === 0 ? 'c1' : n % 3 === 1 ? 'c3' : '',
         video,
         ...size,
       });

@@ -58,7 +58,7 @@ describe('map pictures', () => {
     expect(all.some((r: any) => r.pictureLocation === '')).toBe(true);
     expect(all.some((r: any) => r.pictureType === '3')).toBe(true);
     expect(all.find((r: any) => r.customerStatus === '0')).toEqual(
-      expect.objectContaining({ customerId: 'c102', customerName: '文三路旗舰店' }),
+      expect.objectContaining({ customerId: 'c6', customerName: '曙光书店' }),
     );
     expect(first[0]).toEqual(
       expect.objectContaining({ userName: expect.any(String), momentsId: expect.any(String) }),

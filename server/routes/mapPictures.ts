@@ -3,14 +3,9 @@ import { fail, ok } from '../envelope';
 import type { RequestContext, Router } from '../router';
 import type { Session, StandInTeam } from '../state';
 import { homePictures, type HomePicture } from './account';
+import { customers } from './customer';
 import { addressOf, matches, takeUploads } from './pictures';
 import { requireSession } from './session';
-
-/** The customers the seeded pictures were taken at; the second has been deleted. */
-const PICTURE_CUSTOMERS: Record<string, { customerName: string; customerStatus: string }> = {
-  c101: { customerName: '西溪便利店', customerStatus: '1' },
-  c102: { customerName: '文三路旗舰店', customerStatus: '0' },
-};
 
 const origin = (ctx: RequestContext) => `http://${String(ctx.headers.host ?? '127.0.0.1')}`;
 const newestFirst = (a: HomePicture, b: HomePicture) =>
@@ -51,7 +46,9 @@ export function registerMapPictures(router: Router, standIn: StandIn): void {
       .sort(newestFirst)
       .slice((page - 1) * rows, page * rows)
       .map((p) => {
-        const customer = PICTURE_CUSTOMERS[p.customerId];
+        const customer = p.customerId
+          ? customers(standIn).find((c) => c.customerId === p.customerId)
+          : undefined;
         return {
           pictureId: p.usageId,
           pictureUrl: addressOf(standIn, host, p),
@@ -63,7 +60,7 @@ export function registerMapPictures(router: Router, standIn: StandIn): void {
           userName: nameOf(p.userId),
           customerId: p.customerId,
           customerName: customer?.customerName ?? '',
-          customerStatus: customer?.customerStatus ?? '',
+          customerStatus: customer ? (customer.status === '0' ? '0' : '1') : '',
           momentsId: p.momentsId,
           momentsDate: p.momentsDate,
         };

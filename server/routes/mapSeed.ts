@@ -57,7 +57,7 @@ export function seedMapPictures(out: HomePicture[], now: dayjs.Dayjs): void {
       markerContent: `工程巡检 ${city.address}`,
       configId: '9001',
       sceneCategoryId: '',
-      customerId: k % 6 === 0 ? 'c101' : k % 6 === 3 ? 'c102' : '',
+      customerId: k % 6 === 0 ? 'c1' : k % 6 === 3 ? 'c6' : '',
       video: k % 13 === 5,
       width: 300,
       height: 300,

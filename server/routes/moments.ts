@@ -29,8 +29,6 @@ interface StandInComment {
 const COMMENT_MAX = 100;
 /** Seeded pictures carry no coordinate of their own: they stand by the West Lake. */
 const SEEDED_LOCATION = '30.259244,120.130006';
-/** The seeded pictures' visits name stores the customer list does not hold. */
-const VISITED: Record<string, string> = { c101: '西湖文化广场店', c102: '滨江宝龙城店' };
 
 function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
   const tables = standIn.state.tables;
@@ -126,7 +124,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
           adminFlag: role ?? '0',
           deptLeader: team.depts.some((d) => d.leaderIds.includes(userId)) ? '1' : '0',
           customerId,
-          customerName: customerId ? (customer?.customerName ?? VISITED[customerId] ?? '') : '',
+          customerName: customerId ? (customer?.customerName ?? '') : '',
           customerStatus: customer?.status === '0' ? '0' : '1',
           address: first.address,
           location: first.location ?? (first.picture.startsWith('cos:') ? '' : SEEDED_LOCATION),

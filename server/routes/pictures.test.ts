@@ -90,8 +90,11 @@ describe('picture query', () => {
       expect(got).toEqual(all.filter(expected));
     }
     expect((await query('1001', { creatorIds: [] })).json.data.records).toEqual([]);
-    const stores = (await query('1001', { rows: 200, customerIds: ['c101'] })).json.data.records;
+    const stores = (await query('1001', { rows: 200, customerIds: ['c1', 'c3'] })).json.data
+      .records as any[];
     expect(stores.length).toBeGreaterThan(0);
+    expect(stores.length).toBeLessThan(all.length);
+    expect(stores.every((r) => ['c1', 'c3'].includes(r.customerId))).toBe(true);
   });
 
   it('draws a real picture, a still for a video snapshot, and a clip for the video', async () => {

@@ -188,6 +188,7 @@ function recordOf(standIn: StandIn, host: string, p: HomePicture) {
     markerContent: p.markerContent,
     configId: p.configId,
     sceneCategoryId: p.sceneCategoryId,
+    customerId: p.customerId,
     type: p.video ? '2' : '1',
   };
 }

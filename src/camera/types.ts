@@ -143,6 +143,8 @@ export interface RecognitionParams {
     weather: CameraState['weather'];
     coordinate: CameraState['coordinate'];
     currentTime: string;
+    /** The chosen customer, for the customer line of the meter watermark. */
+    selectedCustomer?: CameraState['selectedCustomer'];
   };
   exifData: ShotExifData;
   degrees: Rotation;

@@ -66,6 +66,9 @@ export * from './render';
 export { WaterMark, type WaterMarkProps } from './picker/WaterMark';
 export { WatermarkPickerSheet, PICKER_LEVEL } from './picker/WatermarkPickerSheet';
 export { WatermarkSheets } from './picker/WatermarkSheets';
+// The picker's panes and team grid, under the names the picker's description gives them.
+export { PersonalWatermarkPane as Mine, TeamWatermarkPane as TeamPane } from './picker/panes';
+export { TeamWatermarkGrid as TeamGrid } from './picker/grids';
 export { openWatermarkPicker, openWatermarkSetting } from './picker/actions';
 export {
   applySettingPatch,

@@ -18,6 +18,12 @@ import { rewriteSource, type ImageSource } from './source';
 
 export { rewriteSource, type ImageSource } from './source';
 export { ImagePreview, type ImagePreviewProps, type ViewerItem } from './Preview';
+// The local album's full-screen pager goes by this name where the album screen is described.
+export {
+  Pager as AlbumPager,
+  type PagerItem as AlbumPagerItem,
+  type PagerProps as AlbumPagerProps,
+} from './Pager';
 
 export interface ImageProps {
   source?: ImageSource;

@@ -22,6 +22,8 @@ export interface TabViewsHandle {
 export interface TabViewsTab {
   name: string;
   component: ReactElement;
+  /** The tab label's test id. */
+  testID?: string;
 }
 
 export interface TabViewsProps {
@@ -35,6 +37,8 @@ export interface TabViewsProps {
   tabStyle?: StyleProp<ViewStyle>;
   indicatorStyle?: StyleProp<ViewStyle>;
   tabHeaderStyle?: StyleProp<ViewStyle>;
+  /** The row of labels inside the bar (they are spread across it unless this says otherwise). */
+  barContentStyle?: StyleProp<ViewStyle>;
   TabBarLeft?: ReactElement | null;
   TabBarRight?: ReactElement | null;
   preventScroll?: boolean;
@@ -45,6 +49,7 @@ export interface TabViewsProps {
 interface Route {
   key: string;
   title: string;
+  testID?: string;
 }
 
 function TabViewsBase({
@@ -58,11 +63,15 @@ function TabViewsBase({
   tabStyle,
   indicatorStyle,
   tabHeaderStyle,
+  barContentStyle,
   TabBarLeft,
   TabBarRight,
   preventScroll = false,
 }: TabViewsProps) {
-  const routes = useMemo<Route[]>(() => tabs.map((t) => ({ key: t.name, title: t.name })), [tabs]);
+  const routes = useMemo<Route[]>(
+    () => tabs.map((t) => ({ key: t.name, title: t.name, testID: t.testID })),
+    [tabs],
+  );
   const [index, setIndexState] = useState(() =>
     Math.max(
       0,
@@ -104,7 +113,7 @@ function TabViewsBase({
           activeColor={activeColor}
           inactiveColor={inactiveColor ?? activeColor}
           style={styles.bar}
-          contentContainerStyle={styles.barContent}
+          contentContainerStyle={[styles.barContent, barContentStyle]}
           tabStyle={[styles.tab, tabStyle]}
           indicatorStyle={indicatorStyle}
           pressOpacity={1}

@@ -215,7 +215,9 @@ describe('a failing watch', () => {
     // the browser reports the move as an error, then the fix of the new place
     const there = away(HERE, 400);
     act(() => positionDouble.emitWatchError({ code: 2, message: 'moving' }));
-    expect(errorReportDouble.messages[0].message).toBe('定位监听失败: {"code":2,"message":"moving"}');
+    expect(errorReportDouble.messages[0].message).toBe(
+      '定位监听失败: {"code":2,"message":"moving"}',
+    );
     await act(async () => jest.advanceTimersByTimeAsync(0));
     expect(store().value).toMatchObject({ address: '人民大道' });
     expect(onChange).not.toHaveBeenCalledWith('');

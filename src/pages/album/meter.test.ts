@@ -8,6 +8,7 @@ import {
   effectiveRotation,
   layoutChanged,
   meterPlace,
+  meterUserName,
   pictureBox,
   readingText,
   reportLocation,
@@ -26,6 +27,18 @@ const field = (fieldId: string, extra: Record<string, unknown> = {}) => ({
 });
 const template = (fields: ReturnType<typeof field>[]) =>
   ({ configId: '29', configTheme: '{"themeId":"29"}', fields }) as unknown as WatermarkTemplate;
+
+describe('the user-name line', () => {
+  it.each([
+    ['its own content first', '巡检员', '张伟', '巡检员'],
+    ['the signed-in name without content', '', '张伟', '张伟'],
+    ['the placeholder when signed out', '', '', '登录后自动生成'],
+    ['the placeholder for a missing content and name', undefined, undefined, '登录后自动生成'],
+    ['the placeholder when neither is text', 7, null, '登录后自动生成'],
+  ])('shows %s', (_, content, userName, shown) => {
+    expect(meterUserName(content, userName)).toBe(shown);
+  });
+});
 
 describe('turning and quality', () => {
   it.each([

@@ -96,6 +96,16 @@ export function stampedTemplate(
   };
 }
 
+/** What stands in for the user's name while no one is signed in. */
+export const SIGNED_OUT_NAME = '登录后自动生成';
+
+/** The user-name line of the meter watermark: its own content, else the signed-in name. */
+export function meterUserName(content: unknown, userName: unknown): string {
+  if (typeof content === 'string' && content) return content;
+  if (typeof userName === 'string' && userName) return userName;
+  return SIGNED_OUT_NAME;
+}
+
 /** The reading line: "度数:" and the reading, or "度数:拍后识别" before there is one. */
 export const readingText = (reading: string) => `度数:${reading || '拍后识别'}`;
 

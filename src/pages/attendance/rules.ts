@@ -24,10 +24,16 @@ export const WEEK_NAMES: Record<string, string> = {
   '7': '周日',
 };
 
-/** The work days as names joined by "、", in the list's own order. */
+/**
+ * The work days as names joined by "、", in the list's own order. A digit that names no day is
+ * left out rather than joined as an empty name, which would leave a stray "、".
+ */
 export function formatWeek(workDays: readonly string[] | null | undefined): string {
   if (!Array.isArray(workDays) || workDays.length === 0) return '';
-  return workDays.map((d) => WEEK_NAMES[d] ?? '').join('、');
+  return workDays
+    .map((d) => WEEK_NAMES[d])
+    .filter((name): name is string => !!name)
+    .join('、');
 }
 
 /** "1" Monday to "7" Sunday, of a "YYYY-MM-DD" day. */

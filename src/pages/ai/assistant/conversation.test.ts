@@ -118,6 +118,25 @@ describe('the conversation', () => {
     expect(eventSourceDouble.open).toHaveLength(1);
   });
 
+  it.each([
+    ['the end marker', (s: (typeof eventSourceDouble.streams)[0]) => s.emit('[DONE]')],
+    [
+      'the finish reason "stop"',
+      (s: (typeof eventSourceDouble.streams)[0]) => s.emit(piece('x', 'stop')),
+    ],
+    ['an error', (s: (typeof eventSourceDouble.streams)[0]) => s.fail()],
+  ])('closes the stream on %s, keeping the text that came', (_, end) => {
+    const c = open();
+    c.ask('q');
+    const stream = eventSourceDouble.last!;
+    stream.emit(piece('半'));
+    end(stream);
+    expect(stream.closed).toBe(true);
+    expect(stream.closeCalls).toBe(1);
+    expect(eventSourceDouble.open).toHaveLength(0);
+    expect(c.shown[0]).toMatchObject({ text: '半', waiting: false });
+  });
+
   it('keeps the spinner after an error before any piece, and the quick reply sends its title', () => {
     const c = open();
     c.chat.quickReply([{ title: '如何查看成员的水印记录？', value: '2' }]);

@@ -75,7 +75,7 @@ export function createConversation(
           },
           onError() {
             // the answer keeps what it had; with nothing yet its spinner stays
-            if (mine()) open = null;
+            if (mine()) closeStream();
           },
           onClose() {
             if (mine()) open = null;

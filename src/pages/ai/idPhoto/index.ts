@@ -1,3 +1,3 @@
 export { idPhotoRoutes, type IdPhotoParamList } from './routes';
-export { ID_PHOTO_SIZES, idPhotoSizeOf, cardTypeOf } from './sizes';
-export type { CardType, IdPhotoSize } from './types';
+export { ID_PHOTO_SIZES, IdPhotoSize, idPhotoSizeOf, cardTypeOf } from './sizes';
+export type { CardType } from './types';

@@ -1,6 +1,6 @@
-import type { CardType, IdPhotoSize } from './types';
+import type { CardType, IdPhotoSize as Size } from './types';
 
-export const ID_PHOTO_SIZES: Record<CardType, IdPhotoSize> = {
+export const ID_PHOTO_SIZES: Record<CardType, Size> = {
   '1': {
     name: '一寸照',
     printSize: '25*35 mm',
@@ -60,8 +60,7 @@ export function cardTypeOf(value: unknown): CardType {
     : '1';
 }
 
-export const idPhotoSizeOf = (cardType: unknown): IdPhotoSize =>
-  ID_PHOTO_SIZES[cardTypeOf(cardType)];
+export const idPhotoSizeOf = (cardType: unknown): Size => ID_PHOTO_SIZES[cardTypeOf(cardType)];
 
 /** The colours of the background swatches, as drawn and as handed to the composition. */
 export const BACKGROUND_COLOURS = [
@@ -73,3 +72,8 @@ export const BACKGROUND_COLOURS = [
 
 /** The colour blocks of the size cards: white, blue, red. */
 export const SWATCH_PREVIEW = ['#FFFFFF', '#007AFF', '#FF3B30'] as const;
+
+/** The size table under its other name; as a type, one size of it. */
+export const IdPhotoSize = ID_PHOTO_SIZES;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value is the table, the type one size
+export type IdPhotoSize = Size;

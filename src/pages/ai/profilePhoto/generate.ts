@@ -1,4 +1,6 @@
 import { fileSystem } from '@/platform/fileSystem';
+import { gallery } from '@/platform/gallery';
+import { isAndroid, isIOS } from '@/platform/os';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 
@@ -13,7 +15,34 @@ export const POLL_LIMIT = 150;
 
 const withScheme = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
 
-/** Uploads the portrait under the team's month and answers its address. */
+const fileOfAsset = async (uri: string): Promise<string | null> => {
+  const file = await gallery.localFileOf(uri).catch(() => null);
+  // an answer that is still the asset's own address names no file
+  return file && file !== uri && !/^(content|ph):\/\//.test(file) ? withScheme(file) : null;
+};
+
+/**
+ * The portrait as a file this app can read: an iOS photo-library address becomes the asset's
+ * file (the address itself when the library has none); an Android content address becomes the
+ * file behind it, else a copy in the caches. Any other address is a path, given its scheme.
+ */
+export async function localPortrait(imageUri: string): Promise<string> {
+  if (isIOS() && imageUri.startsWith('ph://')) return (await fileOfAsset(imageUri)) ?? imageUri;
+  if (isAndroid() && imageUri.startsWith('content://')) {
+    const file = await fileOfAsset(imageUri);
+    if (file) return file;
+    const copy = `${fileSystem.cacheDirectory}temp_${Date.now()}.jpg`;
+    try {
+      await fileSystem.copy(imageUri, copy);
+      return copy;
+    } catch {
+      return imageUri;
+    }
+  }
+  return withScheme(imageUri);
+}
+
+/** Uploads the portrait (a file `localPortrait` gave) under the team's month; its address. */
 export async function uploadPortrait(imageUri: string): Promise<string> {
   const team = useUserStore.getState().currentTeam;
   if (!team || !team.teamId) throw new GenerateFailure('缺少必要参数');

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
+import { useUserStore } from '@/services/user';
 import {
   Field,
   fieldSort,
@@ -34,6 +35,7 @@ import {
   layoutChanged,
   meterPlace,
   METER_THEMES,
+  meterUserName,
   READING_FIELD_IDS,
   readingText,
   slotOffsets,
@@ -96,6 +98,14 @@ export const Filed = memo(function Filed({
   styles: ReturnType<typeof waterStylesFunction>;
 }) {
   const id = String(field.fieldId);
+  const userName = useUserStore((s) =>
+    s.userInfo && typeof s.userInfo === 'object' ? s.userInfo.userName : '',
+  );
+  if (String(field.editType) === '2') {
+    // the shared field drawing leaves the line empty when signed out; this layout never does
+    const shown = { ...field, fieldContent: meterUserName(field.fieldContent, userName) };
+    return <Field field={shown} fields={fields} themeId={themeId} />;
+  }
   if (String(field.editType) === '3') {
     if (READING_FIELD_IDS.includes(id)) {
       return (

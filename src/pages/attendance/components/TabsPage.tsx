@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
+import { TabViews } from '@/components/TabViews';
 import { theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -15,9 +16,11 @@ export interface TabsPageProps {
   HeaderBackground?: ReactElement | null;
 }
 
-const ROW = 44;
-
-/** The administrators' frame: a back arrow, the tab labels in the middle, each tab below. */
+/**
+ * The administrators' frame: a back arrow, the tab labels in the middle and each tab below, on
+ * the shared tabs, so a swipe turns from one tab to the other. Both tabs stay mounted: leaving
+ * the clock-in tab must not end its visit.
+ */
 export function TabsPage({
   tabs,
   initialIndex = 0,
@@ -26,45 +29,47 @@ export function TabsPage({
   HeaderBackground,
 }: TabsPageProps) {
   const navigation = useNavigation();
-  const [index, setIndex] = useState(initialIndex);
+  const shown = useMemo(
+    () =>
+      tabs.map((t, i) => ({
+        name: t.name,
+        testID: `tabs-page-tab-${i}`,
+        component: <View style={styles.content}>{t.component}</View>,
+      })),
+    [tabs],
+  );
+  const back = (
+    <Pressable
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      testID="tabs-page-back"
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+    >
+      <Icon name="arrow-left" size={20} color={theme.text_color} />
+    </Pressable>
+  );
   return (
     <Page style={styles.page} testID="tabs-page">
       <View style={styles.frame}>
-        {HeaderBackground ?? null}
-        {/* Every tab stays mounted: leaving the clock-in tab must not end its visit. */}
-        {tabs.map((t, i) => (
-          <View key={t.name} style={[styles.content, i !== index && styles.hidden]}>
-            {t.component}
+        {HeaderBackground ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {HeaderBackground}
           </View>
-        ))}
-        <View style={styles.row}>
-          <Pressable
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            testID="tabs-page-back"
-            onPress={() => navigation.goBack()}
-          >
-            <Icon name="arrow-left" size={20} color={theme.text_color} />
-          </Pressable>
-          <View style={styles.labels}>
-            {tabs.map((t, i) => (
-              <Pressable
-                key={t.name}
-                testID={`tabs-page-tab-${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: i === index }}
-                onPress={() => {
-                  if (i === index) return;
-                  setIndex(i);
-                  onIndexChange?.(i);
-                }}
-              >
-                <Text style={[styles.label, i === index && styles.labelOn]}>{t.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-          {TabBarRight ?? <View style={styles.spacer} />}
-        </View>
+        ) : null}
+        <TabViews
+          tabs={shown}
+          initialTabName={tabs[initialIndex]?.name}
+          onIndexChange={onIndexChange}
+          activeColor="#000"
+          inactiveColor={theme.secondary_color}
+          labelStyle={styles.label}
+          indicatorStyle={styles.indicator}
+          tabHeaderStyle={styles.row}
+          barContentStyle={styles.labels}
+          TabBarLeft={back}
+          TabBarRight={TabBarRight ?? <View style={styles.spacer} />}
+        />
       </View>
     </Page>
   );
@@ -73,20 +78,12 @@ export function TabsPage({
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
   frame: { flex: 1 },
-  row: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: ROW,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  labels: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 28 },
-  label: { fontSize: 16, fontWeight: '600', color: theme.secondary_color },
-  labelOn: { color: '#000' },
+  row: { height: 44, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  back: { width: 18 },
+  // the labels' own row is as wide as they are; it is stretched so they stand in the middle
+  labels: { minWidth: '100%', justifyContent: 'center', gap: 28 },
+  label: { fontSize: 16, fontWeight: '600' },
+  indicator: { height: 0, backgroundColor: 'transparent' },
   spacer: { width: 18 },
-  content: { position: 'absolute', top: ROW, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  content: { flex: 1, backgroundColor: theme.fill_body },
 });

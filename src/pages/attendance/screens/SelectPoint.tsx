@@ -30,6 +30,8 @@ const LIST_HEIGHT = 200;
 const DEFAULT_RADIUS = 200;
 const ZOOM = 16.5;
 const CENTRE_ROW = { id: '', centre: true } as const;
+/** How long after the radius sheet closes a rest of the map counts as a move again. */
+export const RADIUS_SKIP_MS = 400;
 type Row = CustomerPoi | typeof CENTRE_ROW;
 
 /** The soft keyboard's height, followed frame by frame while it moves. */
@@ -61,6 +63,7 @@ export function SelectPoint() {
       phone: phoneOfStore,
       moveCamera: (target, zoom, durationMs) =>
         map.current?.moveCamera({ target, zoom }, durationMs),
+      searchEmptied: false,
     }),
   );
   const phone = useCameraStore(
@@ -75,7 +78,29 @@ export function SelectPoint() {
   const s = useStore(picker.store);
   const keyboardHeight = useGradualKeyboardAnimation();
 
-  useEffect(() => () => picker.dispose(), [picker]);
+  const skipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      picker.dispose();
+      if (skipTimer.current) clearTimeout(skipTimer.current);
+    },
+    [picker],
+  );
+
+  // The sheet over the map may make it report a rest of its own; that rest is no new centre.
+  const openRadiusPicker = () => {
+    if (skipTimer.current) clearTimeout(skipTimer.current);
+    picker.skipNextRest();
+    setPickerOpen(true);
+  };
+  const closeRadiusPicker = () => {
+    setPickerOpen(false);
+    if (skipTimer.current) clearTimeout(skipTimer.current);
+    skipTimer.current = setTimeout(() => {
+      skipTimer.current = null;
+      picker.clearSkip();
+    }, RADIUS_SKIP_MS);
+  };
 
   const rows: Row[] = useMemo(() => {
     const places = placeRows(s.searchMode ? s.search : s.nearby, phone);
@@ -163,11 +188,7 @@ export function SelectPoint() {
           ) : null}
         </View>
         {s.focused ? null : (
-          <Pressable
-            style={styles.radius}
-            onPress={() => setPickerOpen(true)}
-            testID="point-radius"
-          >
+          <Pressable style={styles.radius} onPress={openRadiusPicker} testID="point-radius">
             <Text style={styles.radiusLabel}>允许打卡半径：</Text>
             <Text style={styles.radiusValue}>{`${radius}m`}</Text>
             <Icon name="edit" size={16} color={theme.primary_color} />
@@ -218,10 +239,10 @@ export function SelectPoint() {
       <RangePicker
         visible={pickerOpen}
         value={radius}
-        onClose={() => setPickerOpen(false)}
+        onClose={closeRadiusPicker}
         onChange={(v) => {
           setRadius(v);
-          setPickerOpen(false);
+          closeRadiusPicker();
         }}
       />
     </Page>

@@ -24,9 +24,16 @@ const A = { latitude: 30.25, longitude: 120.13 };
 const B = { latitude: 30.26, longitude: 120.14 };
 const PHONE = { latitude: 30.2567, longitude: 120.1348 };
 
-function setup(phone: PhonePlace | null = { location: PHONE, city: '杭州市' }) {
+function setup(
+  phone: PhonePlace | null = { location: PHONE, city: '杭州市' },
+  searchEmptied?: boolean,
+) {
   const moves: unknown[][] = [];
-  const picker = createMapPicker({ phone: () => phone, moveCamera: (...a) => moves.push(a) });
+  const picker = createMapPicker({
+    phone: () => phone,
+    moveCamera: (...a) => moves.push(a),
+    searchEmptied,
+  });
   return { picker, moves, s: () => picker.store.getState() };
 }
 
@@ -166,6 +173,24 @@ describe('selection', () => {
   });
 });
 
+describe('skipping a rest', () => {
+  it('ignores the one rest after the mark, and none once the mark is cleared', () => {
+    geocode.mockResolvedValue(ok({}) as never);
+    nearby.mockResolvedValue(ok([]) as never);
+    const { picker } = setup();
+    picker.skipNextRest();
+    picker.onCameraIdle(A);
+    expect(geocode).not.toHaveBeenCalled();
+    picker.onCameraIdle(B);
+    expect(geocode.mock.calls).toEqual([[B]]);
+    picker.skipNextRest();
+    picker.clearSkip();
+    picker.onCameraIdle(A);
+    expect(geocode.mock.calls).toEqual([[B], [A]]);
+    expect(nearby).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('search', () => {
   beforeEach(() => jest.useFakeTimers());
 
@@ -183,6 +208,20 @@ describe('search', () => {
     picker.changeKeyword('');
     jest.advanceTimersByTime(500);
     expect(suggest.mock.calls[1]).toEqual([{ location: PHONE, region: '杭州市', keywords: '' }]);
+  });
+
+  it.each([
+    ['the place picker searches an emptied box', undefined, '', ['']],
+    ['the point picker leaves an emptied box unsearched', false, '', []],
+    ['the point picker searches blanks as an empty keyword', false, '   ', ['']],
+    ['the point picker searches text', false, ' 西湖', ['西湖']],
+  ])('%s', (_, searchEmptied, text, sent) => {
+    suggest.mockResolvedValue(ok([]) as never);
+    const { picker } = setup(undefined, searchEmptied);
+    picker.changeKeyword('西');
+    picker.changeKeyword(text);
+    jest.advanceTimersByTime(1000);
+    expect(suggest.mock.calls.map(([q]) => q.keywords)).toEqual(sent);
   });
 
   it('only the current keyword fills the list', async () => {

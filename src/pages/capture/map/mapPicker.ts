@@ -39,6 +39,11 @@ export interface PhonePlace {
 export interface MapPickerDeps {
   phone: () => PhonePlace | null | undefined;
   moveCamera: (target: LatLngPoint, zoom: number, durationMs?: number) => void;
+  /**
+   * Whether an emptied box is searched too (with empty keywords); the clock-in point picker
+   * searches only text, the place picker both. True when not given.
+   */
+  searchEmptied?: boolean;
 }
 
 export interface MapPickerParams {
@@ -127,6 +132,16 @@ export function createMapPicker(deps: MapPickerDeps) {
     deps.moveCamera(bare(target), OPENING_ZOOM, MOVE_MS);
   }
 
+  /** The next rest is not a new centre (a sheet over the map is about to show). */
+  function skipNextRest(): void {
+    ignoreNextRest = true;
+  }
+
+  /** The next rest counts again, whether or not one came since `skipNextRest`. */
+  function clearSkip(): void {
+    ignoreNextRest = false;
+  }
+
   function reCamera(): void {
     const phone = phonePoint();
     if (!phone) return;
@@ -140,8 +155,10 @@ export function createMapPicker(deps: MapPickerDeps) {
   function changeKeyword(keyword: string): void {
     store.setState((s) => ({ keyword, searchMode: modeOf({ ...s, keyword }) }));
     if (searchTimer) clearTimeout(searchTimer);
+    searchTimer = null;
     // A search in flight for older text must not land after this text's.
     latest.cancel('search');
+    if (keyword === '' && deps.searchEmptied === false) return;
     searchTimer = setTimeout(() => {
       searchTimer = null;
       void getSearchList(keyword.trim());
@@ -177,6 +194,8 @@ export function createMapPicker(deps: MapPickerDeps) {
     open,
     onCameraIdle,
     select,
+    skipNextRest,
+    clearSkip,
     reCamera,
     changeKeyword,
     setFocused,

@@ -11,7 +11,7 @@ import { ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { initialCameraState, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
 import { useCompCameraStore } from '../stores/compCameraStore';
-import { backStep } from '../capture';
+import { backStep, meterHandOff } from '../capture';
 import { CapturePage } from './CapturePage';
 
 const mockCamera: { props: MyCameraProps | null } = { props: null };
@@ -141,6 +141,49 @@ describe('the capture page', () => {
     await open();
     await take(shot('file:///w.jpg'));
     expect(mockCamera.props!.confirmPicUri).toBe('');
+  });
+});
+
+describe('the meter hand-off', () => {
+  const store = {
+    currentWatermark: tpl('9', '30'),
+    address: '杭州市西湖区',
+    weather: { text: '晴' },
+    coordinate: { latitude: 30, longitude: 120 },
+  } as never as Parameters<typeof meterHandOff>[1];
+  const shop = { customerId: 'c1', customerName: '玉泉便利店' };
+
+  it.each([
+    ['a chosen customer', shop, shot('file:///w.jpg'), shop, 'file:///o.jpg'],
+    ['no customer', '', shot('file:///w.jpg'), '', 'file:///o.jpg'],
+    [
+      'a shot without its original',
+      shop,
+      { ...shot('file:///w.jpg'), haveSetExifOriginImage: null as never },
+      shop,
+      null,
+    ],
+  ])('carries %s into the automatic values', (_, customer, s, expected, uri) => {
+    const params = meterHandOff(
+      s,
+      { ...store, selectedCustomer: customer as never },
+      '30',
+      '2026-12-29 10:00:00',
+    );
+    expect(params).toMatchObject({
+      uri,
+      themeId: '30',
+      cameraPosition: 'back',
+      degrees: 0,
+      exifData: { width: 3000, height: 4000 },
+      autoData: {
+        address: '杭州市西湖区',
+        weather: { text: '晴' },
+        coordinate: { latitude: 30, longitude: 120 },
+        currentTime: '2026-12-29 10:00:00',
+        selectedCustomer: expected,
+      },
+    });
   });
 });
 

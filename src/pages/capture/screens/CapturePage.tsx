@@ -18,7 +18,7 @@ import { CameraStoreProvider, themeIdOf, useCameraStore, type CameraStoreApi } f
 import { CustomerSheet, type CustomerRecord } from '@/pages/customers';
 import { useUserStore } from '@/services/user';
 
-import { captureResultOf, withEditedPicture, backStep } from '../capture';
+import { backStep, captureResultOf, meterHandOff, withEditedPicture } from '../capture';
 import { CaptureWaterMark, CaptureWatermarkSetting } from '../chooser/instances';
 import { Back, Confirm, Edit, Recapture } from '../components/FooterButtons';
 import { useCompCameraStore } from '../stores/compCameraStore';
@@ -92,21 +92,11 @@ export function CapturePage() {
     const w = useCompCameraStore.getState().currentWatermark;
     const themeId = w ? themeIdOf(w) : '';
     if (METER_THEMES.includes(themeId)) {
-      const s = useCompCameraStore.getState();
-      void openForResult(RECOGNITION_ROUTE, {
-        uri: shot.haveSetExifOriginImage ? shot.haveSetExifOriginImage.uri : null,
-        currentWatermark: s.currentWatermark,
-        themeId,
-        cameraPosition: shot.cameraPosition,
-        degrees: shot.degrees,
-        exifData: shot.exifData ?? {},
-        autoData: {
-          address: s.address,
-          weather: s.weather,
-          coordinate: s.coordinate,
-          currentTime: String(useCameraStore.getState().getCurrentTime() ?? ''),
-        },
-      }).then((result) => result && setHeld(result));
+      const time = String(useCameraStore.getState().getCurrentTime() ?? '');
+      void openForResult(
+        RECOGNITION_ROUTE,
+        meterHandOff(shot, useCompCameraStore.getState(), themeId, time),
+      ).then((result) => result && setHeld(result));
       return;
     }
     if (shot.haveSetExifUri) setHeld(shot);

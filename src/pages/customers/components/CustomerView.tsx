@@ -227,6 +227,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
           style={[styles.button, styles.reset]}
           onPress={() => setSelection([])}
           accessibilityRole="button"
+          testID="customer-reset"
         >
           <Text style={styles.resetText}>重置</Text>
         </Pressable>
@@ -234,6 +235,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
           style={[styles.button, styles.confirm]}
           onPress={confirmChoice}
           accessibilityRole="button"
+          testID="customer-confirm"
         >
           <Text style={styles.confirmText}>{confirmText(selection.length)}</Text>
         </Pressable>

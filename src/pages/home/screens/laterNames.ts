@@ -13,4 +13,5 @@ export const HOME_LATER = {
   NoticeDialog: 'home/NoticeDialog',
   Announcement: 'home/Announcement',
   Sider: 'home/Sider',
+  CameraCustomerSheet: 'home/CameraCustomerSheet',
 } as const;

@@ -1,6 +1,7 @@
 import { Guard } from '@/pages/login';
 import { Announcement, Moments, NoticeDialog } from '@/pages/messages';
 
+import { CameraCustomerSheet } from '../components/CameraCustomerSheet';
 import { InviteModal } from '../components/InviteModal';
 import { Sider } from '../components/Sider';
 import { TeamTab } from '../tabs/TeamTab';
@@ -17,6 +18,7 @@ const parts = {
   NoticeDialog,
   Announcement,
   Sider,
+  CameraCustomerSheet,
 };
 
 export type HomeLaterParts = {

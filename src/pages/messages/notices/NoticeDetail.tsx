@@ -17,6 +17,7 @@ import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from './requests';
 import {
@@ -87,8 +88,11 @@ export function NoticeDetail() {
   const pictures = picturesOf(notice);
   const ratios = usePictureRatios(pictures);
 
+  // A toggle sent again after a reply that never came must not toggle twice.
+  const [topKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const handleTop = async () => {
-    const res = await setNoticeTop({ id });
+    const res = await topKey.send({ id }, () => setNoticeTop({ id }));
     if (res?.code === 20000) {
       outcome.current = { ...outcome.current, reload: true };
       Toast.success({ message: res.message || '操作成功', onClose: () => navigation.goBack() });
@@ -100,7 +104,7 @@ export function NoticeDetail() {
   const handleDelete = async () => {
     const ok = await confirm({ title: DELETE_TITLE, message: DELETE_MESSAGE });
     if (!ok) return;
-    const res = await deleteNotice({ id });
+    const res = await deleteKey.send({ id }, () => deleteNotice({ id }));
     if (res?.code === 20000) {
       Toast.success({
         message: '删除成功',

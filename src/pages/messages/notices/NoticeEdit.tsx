@@ -21,6 +21,7 @@ import { generateFileName, generateFilePath, uploader } from '@/services/upload/
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { Employee } from '@/pages/team';
+import { createFormKey } from '@/services/http';
 
 import {
   MAX_PICTURES,
@@ -95,6 +96,7 @@ export function NoticeEdit() {
     }));
   };
 
+  const [formKey] = useState(createFormKey);
   const [handlePublish] = useBusyAction(async () => {
     if (saved.current) return;
     const problem = formProblem(form);
@@ -112,7 +114,8 @@ export function NoticeEdit() {
           throw e;
         }
       }
-      const res = await saveNotice(saveBodyOf(form, (uri) => keys.keyOf(uri)));
+      const body = saveBodyOf(form, (uri) => keys.keyOf(uri));
+      const res = await formKey.send(body, () => saveNotice(body));
       Toast.clear();
       if (res?.code === 20000) {
         saved.current = true;

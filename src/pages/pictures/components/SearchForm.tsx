@@ -10,8 +10,10 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { CustomerSheet, type CustomerRecord, type CustomerTriggerHandle } from '@/pages/customers';
 import { Employee, type EmployeePickerHandle } from '@/pages/team';
 import { onBackPress } from '@/platform/app';
 import { keyboard } from '@/platform/keyboard';
@@ -20,7 +22,7 @@ import { NavigationService } from '@/services/navigationService';
 
 import { dateOrderFails, joinNames, pickerBounds } from '../search';
 import { nextHistory } from '../query';
-import type { PictureQuery } from '../types';
+import type { CustomerChoice, PictureQuery } from '../types';
 import { TeamWatermarkFilter } from './TeamWatermarkFilter';
 
 /** What the search form needs of its store. */
@@ -57,19 +59,24 @@ export function SearchForm({
 }: SearchFormProps) {
   const [form, setForm] = useState<PictureQuery>(() => ({ ...getStore().queryParams }));
   const picker = useRef<EmployeePickerHandle>(null);
+  const stores = useRef<CustomerTriggerHandle>(null);
   const patch = (p: Partial<PictureQuery>) => setForm((f) => ({ ...f, ...p }));
 
   useEffect(() => {
     getStore().initKeywordHistory();
   }, [getStore]);
 
-  // The back key closes the member picker first.
+  // The back key closes the member picker first, then the store sheet.
   useFocusEffect(
     useCallback(
       () =>
         onBackPress(() => {
           if (picker.current?.getVisible()) {
             picker.current.close();
+            return true;
+          }
+          if (stores.current?.getVisible()) {
+            stores.current.close();
             return true;
           }
           return false;
@@ -100,6 +107,7 @@ export function SearchForm({
   const { minDate, maxDate } = pickerBounds(new Date());
   const members = Array.isArray(form.creatorIds) ? form.creatorIds : [];
   const marks = Array.isArray(form.markerIds) ? form.markerIds : [];
+  const customers = Array.isArray(form.customerIds) ? form.customerIds : [];
 
   return (
     <Page testID={testID}>
@@ -198,10 +206,30 @@ export function SearchForm({
                 label="水印"
                 value={joinNames(marks.map((w) => w.configName))}
                 onClear={() => patch({ markerIds: '' })}
-                last
                 testID={`${testID}-watermarks`}
               />
             </TeamWatermarkFilter>
+            <CustomerSheet.Trigger
+              ref={stores}
+              multiple
+              hideAddButton
+              enablePanDownToClose={false}
+              hostName={PORTAL_HOSTS.PHOTO_SEARCH}
+              value={customers as CustomerRecord[]}
+              onChange={(chosen) =>
+                patch({
+                  customerIds: (Array.isArray(chosen) ? chosen : [chosen]) as CustomerChoice[],
+                })
+              }
+            >
+              <Row
+                label="拍摄门店"
+                value={joinNames(customers.map((c) => c.customerName))}
+                onClear={() => patch({ customerIds: '' })}
+                last
+                testID={`${testID}-stores`}
+              />
+            </CustomerSheet.Trigger>
           </View>
         </ScrollView>
       </Page.Body>
@@ -213,6 +241,7 @@ export function SearchForm({
           搜索
         </Button>
       </View>
+      <PortalHost name={PORTAL_HOSTS.PHOTO_SEARCH} />
     </Page>
   );
 }

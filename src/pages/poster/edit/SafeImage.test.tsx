@@ -8,7 +8,7 @@ import { safeImageUri } from './safeImageUri';
 const sourceOf = (testID: string) => screen.getByTestId(testID).props.source;
 
 describe('address rule', () => {
-  it.each([
+  const ADDRESSES: [string, string][] = [
     ['/storage/emulated/0/DCIM/a.jpg', 'file:///storage/emulated/0/DCIM/a.jpg'],
     ['a.jpg', 'file://a.jpg'],
     ['content://media/external/images/1', 'content://media/external/images/1'],
@@ -18,9 +18,17 @@ describe('address rule', () => {
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1'],
     ['', ''],
-  ])('%s → %s', (uri, expected) => {
-    expect(safeImageUri(uri)).toBe(expected);
-  });
+  ];
+  const onEvery = (os: 'android' | 'ios' | 'web') =>
+    ADDRESSES.map(([uri, android]) => [os, uri, os === 'android' ? android : uri] as const);
+
+  it.each([...onEvery('android'), ...onEvery('ios'), ...onEvery('web')])(
+    'on %s %s → %s',
+    (os, uri, expected) => {
+      osDouble.name = os;
+      expect(safeImageUri(uri)).toBe(expected);
+    },
+  );
 
   it('is applied on Android only, keeping the other options', () => {
     osDouble.name = 'android';

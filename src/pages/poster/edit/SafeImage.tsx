@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { isAndroid } from '@/platform/os';
 import {
   CachedImage,
   PlainImage,
@@ -28,7 +27,7 @@ export interface SafeImageProps {
 
 /** Android's views read a bare path as nothing: it needs its "file://". */
 function correctedSource(source: ImageSourceInput): ImageSourceInput {
-  if (!isAndroid() || !source || typeof source !== 'object' || !source.uri) return source;
+  if (!source || typeof source !== 'object' || !source.uri) return source;
   const uri = safeImageUri(source.uri);
   return uri === source.uri ? source : { ...source, uri };
 }

@@ -11,6 +11,7 @@ import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { executeBody } from '../execute';
 import { executeTask } from '../requests';
@@ -29,6 +30,7 @@ export function ExecuteTask() {
   const [pictures, setPictures] = useState<UploaderValueItem[]>([]);
   // Held from the press until the screen closes, so a second press posts nothing.
   const busy = useRef(false);
+  const [formKey] = useState(createFormKey);
   const [saved, setSaved] = useState(false);
   const changed = !saved && (text !== '' || pictures.length > 0);
   const leave = useLeaveGuard(changed, '是否放弃编辑？');
@@ -40,7 +42,8 @@ export function ExecuteTask() {
       return;
     }
     busy.current = true;
-    const res = await executeTask(executeBody(params, text, pictures));
+    const body = executeBody(params, text, pictures);
+    const res = await formKey.send(body, () => executeTask(body));
     if (!res?.flag) {
       busy.current = false;
       Toast.info(res?.message || '保存失败');

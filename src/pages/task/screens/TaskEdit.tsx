@@ -16,6 +16,7 @@ import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { Employee, type TeamMember } from '@/pages/team';
 import { keyboard } from '@/platform/keyboard';
 import { useResult } from '@/services/useResult';
+import { createFormKey } from '@/services/http';
 
 import { Description, TaskPlaceInput, TaskTypes } from '../components/TaskFields';
 import {
@@ -59,6 +60,8 @@ export function TaskEdit() {
   const [picsChanged, setPicsChanged] = useState(false);
   // Held from the press until the screen closes: no second save or deletion.
   const busy = useRef(false);
+  const [saveKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const [done, setDone] = useState(false);
   const changed = !done && taskFormChanged(form, snapshot, picsChanged);
   const leave = useLeaveGuard(changed, '是否放弃编辑？');
@@ -74,7 +77,8 @@ export function TaskEdit() {
     if (!formIsValid(check)) return;
     busy.current = true;
     const toast = Toast.loading({ message: '正在保存...', duration: 2000 });
-    const res = await saveTask(taskSaveBody(form, taskId || undefined));
+    const body = taskSaveBody(form, taskId || undefined);
+    const res = await saveKey.send(body, () => saveTask(body));
     toast.clear();
     if (!res?.flag) {
       busy.current = false;
@@ -97,7 +101,7 @@ export function TaskEdit() {
     const ok = await confirm({ title: '是否删除任务？', message: '删除后将无法找回该任务' });
     if (!ok || busy.current) return;
     busy.current = true;
-    const res = await deleteTask(taskId);
+    const res = await deleteKey.send({ taskId }, () => deleteTask(taskId));
     if (!res?.flag) {
       busy.current = false;
       Toast.info(res?.message || '删除失败');

@@ -23,7 +23,13 @@ import { BlobBackdrop, SHARE_TARGETS, downloadTo, sharePicture } from '@/pages/a
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { EyeIcon } from '../components/EyeIcon';
-import { GenerateFailure, pollArtisticTask, startGeneration, uploadPortrait } from '../generate';
+import {
+  GenerateFailure,
+  localPortrait,
+  pollArtisticTask,
+  startGeneration,
+  uploadPortrait,
+} from '../generate';
 import type { ProfilePhotoParamList } from '../routes';
 import { saveResult } from '../save';
 
@@ -52,6 +58,7 @@ export function GeneratePhoto() {
   const [shown, setShown] = useState(false);
   const [hideMark, setHideMark] = useState(true);
   const [comparing, setComparing] = useState(false);
+  const [portraitFile, setPortraitFile] = useState('');
   const copy = useRef('');
   const alive = useRef(true);
   const portrait = useSharedValue(0);
@@ -73,7 +80,9 @@ export function GeneratePhoto() {
     }
     void (async () => {
       try {
-        const url = await uploadPortrait(imageUri);
+        const file = await localPortrait(imageUri);
+        if (alive.current) setPortraitFile(file);
+        const url = await uploadPortrait(file);
         if (alive.current) setStatusText('生成中，请稍后...');
         // the task joins the pending list even when the screen has closed meanwhile
         const id = await startGeneration(templateId, url);
@@ -115,7 +124,8 @@ export function GeneratePhoto() {
     setShown(true);
     setWaiting(false);
   };
-  const portraitShown = /^[a-z][a-z0-9+.-]*:/i.test(imageUri) ? imageUri : `file://${imageUri}`;
+  const portraitShown =
+    portraitFile || (/^[a-z][a-z0-9+.-]*:/i.test(imageUri) ? imageUri : `file://${imageUri}`);
 
   return (
     <Page style={styles.page}>

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { useUserStore } from '@/services/user';
+import type { WatermarkTemplate } from '@/watermark';
+
+import { MeterRegroupFields } from './meter';
+
+const template = {
+  configId: '29',
+  configTheme: '{"themeId":"29"}',
+  fields: [
+    { fieldId: '46', fieldTitle: '读数', fieldContent: '', editType: '3', switchFlag: '1' },
+    { fieldId: '27', fieldTitle: '抄表人', fieldContent: '', editType: '2', switchFlag: '1' },
+  ],
+} as unknown as WatermarkTemplate;
+
+const draw = () =>
+  render(
+    <MeterRegroupFields
+      configThemeId="29"
+      watermarkData={{ currentWatermark: template, autoData: { currentTime: '' } }}
+      recognitionResult="12.5"
+    />,
+  );
+
+describe('the user-name line of the meter layout', () => {
+  it.each([
+    ['signed out', null, '登录后自动生成'],
+    ['signed in', { userId: '1001', userName: '张伟' }, '张伟'],
+  ])('reads the right name %s', (_, userInfo, shown) => {
+    useUserStore.setState({ userInfo } as never);
+    draw();
+    expect(screen.getByText(new RegExp(shown.split('').join('\u200b?')))).toBeTruthy();
+  });
+});
