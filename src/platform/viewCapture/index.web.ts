@@ -39,12 +39,18 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
   return out;
 }
 
+/** Pictures up to this many pixels (a poster frame at one pixel a point) encode in place. */
+const IN_PLACE_PIXELS = 400_000;
+
 /*
  * The same encoder's bytes, taken away from the page's thread where the browser can: a copy of
  * the pixels on an offscreen canvas encodes while the page goes on drawing the screen (the
  * "saving" notice), and without waiting for the page to be idle as a canvas's `toBlob` does.
  */
 async function encoded(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  // A small picture is encoded in place sooner than its pixels are handed over: the encoder
+  // holds the page's thread for less than a frame, where the handover waits for a worker.
+  if (canvas.width * canvas.height <= IN_PLACE_PIXELS) return jpegBytes(canvas, quality);
   if (typeof OffscreenCanvas !== 'function') return jpegBytes(canvas, quality);
   const copy = new OffscreenCanvas(canvas.width, canvas.height);
   const ctx = copy.getContext('2d');
