@@ -11,7 +11,12 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
 import { requestSessionEnd } from '@/services/session/ending';
-import { accessToken, refreshToken, storeRefreshedTokens } from '@/services/session/tokens';
+import {
+  accessToken,
+  refreshInFlight,
+  refreshToken,
+  storeRefreshedTokens,
+} from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 
@@ -279,6 +284,7 @@ export function refreshAccessToken(): Promise<RefreshResult> {
     inFlight = runRefresh().finally(() => {
       inFlight = null;
     });
+    refreshInFlight(inFlight);
   }
   return inFlight;
 }

@@ -192,7 +192,10 @@ export function percentOf(part: number, whole: number): number {
   return Math.round((part * 1000) / whole) / 10;
 }
 
-export function readHelmetResult(result: RecognizeResult, task: RecognizeTask): HelmetResultRecord {
+export function readHelmetResult(
+  result: RecognizeResult,
+  task: Partial<RecognizeTask>,
+): HelmetResultRecord {
   const boxes = readBoxes(result.boxes);
   const wear = boxes.filter((b) => b.sku_id === SAFETY_HAT).length;
   return {
@@ -207,7 +210,10 @@ export function readHelmetResult(result: RecognizeResult, task: RecognizeTask): 
 }
 
 // The server's size belongs to the boxes it found; without any the photo's own size stands.
-export function readRebarResult(result: RecognizeResult, task: RecognizeTask): RebarResultRecord {
+export function readRebarResult(
+  result: RecognizeResult,
+  task: Partial<RecognizeTask>,
+): RebarResultRecord {
   const boxes = readBoxes(result.boxes);
   const rebar = boxes.filter((b) => b.sku_id === REBAR).length;
   const found = boxes.length > 0;

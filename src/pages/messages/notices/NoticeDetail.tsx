@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -14,6 +14,7 @@ import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
+import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
@@ -35,10 +36,10 @@ const PICTURE_WIDTH = SCREEN_WIDTH - 32;
 const DEFAULT_RATIO = 0.618;
 
 /** One notice in full; it marks the notice read, and managers pin, delete and edit it here. */
-export function NoticeDetail() {
+export function NoticeDetail({ route }: ScreenProps<'Notices/Detail'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  // Read as text whatever the link or the opener put there.
+  const id = String(route.params?.id ?? '');
   const resolve = useResult<'Notices/Detail'>();
   const manager = useUserStore(useShallow((s) => isNoticeManager(s.currentTeam)));
   const [notice, setNotice] = useState<TeamNotice | null>(null);

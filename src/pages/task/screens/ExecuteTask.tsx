@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { createFormKey } from '@/services/http';
@@ -21,9 +22,9 @@ const MAX_PICTURES = 20;
 const CLOSE_DELAY_MS = 1200;
 
 /** One execution of a task, or a supplement to one of the user's executions. */
-export function ExecuteTask() {
+export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Partial<ExecuteTaskParams>;
+  const params: Partial<ExecuteTaskParams> = route.params ?? {};
   const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId ?? '') : ''));
   const resolve = useResult<'ExecuteTask'>();
   const [text, setText] = useState('');

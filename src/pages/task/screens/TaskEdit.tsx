@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { Employee, type TeamMember } from '@/pages/team';
 import { keyboard } from '@/platform/keyboard';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { createFormKey } from '@/services/http';
 
@@ -28,7 +29,6 @@ import {
   type TaskForm,
 } from '../editor';
 import { deleteTask, saveTask } from '../requests';
-import type { TaskEditParams } from '../routes';
 import { useTaskListStore } from '../store';
 import { trustedToday } from '../today';
 import type { TaskRecord } from '../types';
@@ -47,9 +47,9 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 }
 
 /** A new task of the current team, or a change (name, text and pictures) or deletion of one. */
-export function TaskEdit() {
+export function TaskEdit({ route }: ScreenProps<'TaskEdit'>) {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params & TaskEditParams;
+  const params: Params = route.params ?? {};
   const taskId = params.taskId ?? '';
   const modify = !!taskId;
   const resolve = useResult<'TaskEdit'>();
