@@ -13,13 +13,26 @@ import { VIEWPORT } from './prodBuild';
  * Query: `w`, `h` the camera's size to ask for, `pw` the picture's width (the scale of the
  * watermark and the mark). Serve piexifjs at /node_modules/piexifjs/piexif.js.
  */
+/**
+ * A bare page's write of a finished picture into the page's private file store, as
+ * `writeBare(blob)`: a script to put into a page.
+ */
+export const BARE_FILE_WRITE = `
+window.writeBare = async function (blob) {
+  const root = await navigator.storage.getDirectory();
+  const fh = await root.getFileHandle('bare_' + Math.random().toString(36).slice(2) + '.jpg', { create: true });
+  const w = await fh.createWritable();
+  await w.write(blob); await w.close();
+  return fh;
+};`;
+
 export const BARE_SHOT_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <video id="v" autoplay muted playsinline style="width:390px;height:520px;object-fit:cover"></video>
 <div style="position:fixed;left:24px;bottom:40px;width:44px;height:44px;border-radius:22px;overflow:hidden">
   <img id="thumb" style="width:44px;height:44px;object-fit:cover">
 </div>
 <script src="/node_modules/piexifjs/piexif.js"></script>
-<script>
+<script>${BARE_FILE_WRITE}
 const frameOf = (v) => new VideoFrame(v);
 window.shoot = async function (width, height, show) {
   const v = document.getElementById('v');
@@ -45,10 +58,7 @@ window.shoot = async function (width, height, show) {
   segment[2] = (dump.length + 2) >> 8; segment[3] = (dump.length + 2) & 255;
   for (let i = 0; i < dump.length; i++) segment[i + 4] = dump.charCodeAt(i);
   const bytes = new Blob([jpeg.subarray(0, 2), segment, jpeg.subarray(2)], { type: 'image/jpeg' });
-  const root = await navigator.storage.getDirectory();
-  const fh = await root.getFileHandle('bare_' + Math.random().toString(36).slice(2) + '.jpg', { create: true });
-  const w = await fh.createWritable();
-  await w.write(bytes); await w.close();
+  const fh = await writeBare(bytes);
   if (!show) return performance.now() - t0;
   const img = document.getElementById('thumb');
   const old = img.src;
