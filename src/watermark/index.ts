@@ -49,7 +49,6 @@ export { getWatermarksForFileName, setUserWatermarks } from './lists';
 export { security } from './security';
 export { fieldHistoryKey, teamWatermarksKey, watermarkStorageKeys } from './storage';
 export {
-  asFileUri,
   Credits,
   Custom,
   Default,

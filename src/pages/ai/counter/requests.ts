@@ -1,5 +1,6 @@
 import { formFile } from '@/platform/formFile';
 import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { asFileUri } from '@/platform/fileSystem';
 
 import type { CountingKind, RecognizeResult } from './types';
 
@@ -9,7 +10,7 @@ export function recognizeFilePart(
   now: number = Date.now(),
 ): { uri: string; type: string; name: string } {
   return {
-    uri: uri.includes('file://') ? uri : `file://${uri}`,
+    uri: asFileUri(uri),
     type: 'image/jpeg',
     name: `recognize_photo_${now}.jpg`,
   };

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { isAndroid, isIOS } from '@/platform/os';
 import { pointer } from '@/platform/pointer';
 import { viewCapture } from '@/platform/viewCapture';
+import { asFileUri } from '@/platform/fileSystem';
 import {
   SAFE_TOP,
   SCREEN_HEIGHT,
@@ -26,7 +27,6 @@ import {
   type WatermarkTemplate,
 } from '@/watermark';
 
-import { fileUri } from '../capture';
 import { placement, themeValues } from '../confirm/viewGeometry';
 
 /** What the view reads of the page's store, and the values its fields draw. */
@@ -114,7 +114,7 @@ export const WatermarkView = memo(
 
     useImperativeHandle(ref, () => ({
       async getSnapShot() {
-        return fileUri(await viewCapture.capturePng(outer));
+        return asFileUri(await viewCapture.capturePng(outer));
       },
     }));
 
