@@ -261,7 +261,10 @@ describe('the tutorial and about pages', () => {
     const { page } = s;
     await page.getByTestId('about-version').waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('about-version').innerText(), /^v\d+\.\d+\.\d+ \(.+\)$/);
-    await page.getByText(String(Number(shanghaiDay().slice(0, 4))), { exact: false }).waitFor();
+    // The camera tab behind keeps its watermark's date: look for the year in the copyright line.
+    await page
+      .getByText(`Copyright © ${Number(shanghaiDay().slice(0, 4))}`, { exact: false })
+      .waitFor();
     await screenshot(page, 'settings-about');
     await page.getByTestId('about-privacy').click();
     await page.getByTestId('webview-page').waitFor();

@@ -85,7 +85,12 @@ async function fiveSwipes(page: Page, way: Way, read: () => Promise<number>, sta
 }
 
 const previewTitle = async (page: Page) =>
-  (await page.getByText(/^\d+\/\d+$/).last().innerText()).trim();
+  (
+    await page
+      .getByText(/^\d+\/\d+$/)
+      .last()
+      .innerText()
+  ).trim();
 
 /**
  * Lays numbered pictures into the browser's gallery store, oldest first, so that the viewer,

@@ -103,7 +103,10 @@ describe('a team watermark made on another phone', () => {
     await screenshot(page, 'watermark-popup-member-meter');
     await tapShutter(page);
     await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
-    await page.getByText(/度数:\d{4}\.\d/).first().waitFor({ timeout: 20000 });
+    await page
+      .getByText(/度数:\d{4}\.\d/)
+      .first()
+      .waitFor({ timeout: 20000 });
     await screenshot(page, 'watermark-popup-member-meter-read');
   });
 });

@@ -174,6 +174,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const streams = new EventStreams();
   const webDir = options.webDir === null ? null : path.resolve(options.webDir ?? 'dist');
   let scripted: (ScriptedReply & { left: number })[] = [];
+  // Keyed posts whose first arrival is still being handled: a repeat waits for that answer.
+  const handling = new Map<string, Promise<HandlerResult>>();
 
   const standIn: StandIn = {
     url: '',
@@ -194,6 +196,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       standIn.state = seedState();
       standIn.sent.length = 0;
       standIn.answered.clear();
+      handling.clear();
       standIn.repeats = 0;
       scripted = [];
       streams.closeAll();
@@ -226,6 +229,34 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       });
     });
   });
+
+  /**
+   * A post that changes something, sent again under the same key (a lost reply, a browser's own
+   * repeat, the same request while the first is still being handled), gets the first answer and
+   * changes nothing.
+   */
+  async function answerOnce(
+    ctx: RequestContext,
+    api: boolean,
+    run: () => HandlerResult | Promise<HandlerResult>,
+  ): Promise<HandlerResult> {
+    const key = api && ctx.method !== 'GET' && ctx.method !== 'HEAD' ? idempotencyKey(ctx) : '';
+    if (!key) return run();
+    const seen = standIn.answered.get(key) ?? (await handling.get(key));
+    if (seen) {
+      standIn.repeats++;
+      return seen;
+    }
+    const first = Promise.resolve().then(run);
+    handling.set(key, first);
+    try {
+      const result = await first;
+      if (result) standIn.answered.set(key, result);
+      return result;
+    } finally {
+      if (handling.get(key) === first) handling.delete(key);
+    }
+  }
 
   async function handle(
     req: import('node:http').IncomingMessage,
@@ -276,11 +307,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         const route = router.match(method, ctx.path);
         if (route) {
           ctx.params = route.params;
-          const key = method === 'POST' && api ? idempotencyKey(ctx) : '';
-          if (!key || !standIn.answered.has(key)) {
-            const result = await route.handler(ctx);
-            if (key && result) standIn.answered.set(key, result);
-          }
+          await answerOnce(ctx, api, () => route.handler(ctx));
         }
         req.socket.destroy();
         return;
@@ -298,17 +325,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const found = router.match(method, ctx.path);
     if (found) {
       ctx.params = found.params;
-      // A post sent again under the same key gets the first answer and changes nothing.
-      const key = method === 'POST' && api ? idempotencyKey(ctx) : '';
-      const seen = key ? standIn.answered.get(key) : undefined;
-      if (seen) {
-        standIn.repeats++;
-        send(ctx, seen);
-        return;
-      }
-      const result = await found.handler(ctx);
-      if (key && result) standIn.answered.set(key, result);
-      send(ctx, result);
+      send(ctx, await answerOnce(ctx, api, () => found.handler(ctx)));
       return;
     }
     if (api) {

@@ -1,4 +1,6 @@
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { errorReport } from '@/platform/errorReport';
+import { reportScreenError } from '@/services/analytics';
 import { settings } from '@/services/settings';
 
 import { ConfigProvider } from './ConfigProvider';
@@ -22,7 +24,9 @@ startLaterParts();
 function AppRoot(props: LaunchProps) {
   return (
     <ConfigProvider {...props}>
-      <Boot />
+      <ErrorBoundary testID="app-error" onError={(e) => reportScreenError('App', e)}>
+        <Boot />
+      </ErrorBoundary>
     </ConfigProvider>
   );
 }

@@ -17,6 +17,7 @@ import { containerLinking } from './linking/containerLinking';
 import { handleIncomingLink } from './linking/incomingLinks';
 import { sendMenuClick } from './linking/menuClick';
 import { rootRoutes } from './routeList';
+import { withScreenBoundary } from './ScreenBoundary';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator();
@@ -37,15 +38,15 @@ function ScreenLoading() {
  * mounts (opened, or reached by a link or a reload on its address).
  */
 const startScreens: Record<string, ComponentType<object>> = { Splash, Home };
-const laterScreens = new Map<string, ComponentType<object>>();
+const heldScreens = new Map<string, ComponentType<object>>();
 
+// Each screen is held by a boundary of its own, so one that throws leaves the others working.
 function screenFor(name: string): ComponentType<object> {
-  const start = startScreens[name];
-  if (start) return start;
-  let screen = laterScreens.get(name);
+  let screen = heldScreens.get(name);
   if (!screen) {
-    screen = later<object>(name, { fallback: () => <ScreenLoading /> });
-    laterScreens.set(name, screen);
+    const inner = startScreens[name] ?? later<object>(name, { fallback: () => <ScreenLoading /> });
+    screen = withScreenBoundary(name, inner);
+    heldScreens.set(name, screen);
   }
   return screen;
 }

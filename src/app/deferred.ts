@@ -4,6 +4,7 @@
  * stack, and the session's watchers. The start script loads this module on demand, as one
  * deferred part of the bundle (through `loadDeferred`).
  */
+import type { LaterTable } from '@/components/later';
 import { homeLaterParts } from '@/pages/home/screens/laterParts';
 
 import { screens } from './screens';
@@ -17,7 +18,7 @@ export { register as registerShare } from '@/services/share';
 export { useCameraStore } from '@/watermark';
 
 /** The kit's later parts: the screens by route name and the shell's parts. */
-export const laterParts = { ...screens, ...homeLaterParts };
+export const laterParts: LaterTable = { ...screens, ...homeLaterParts };
 
 export { popupDeps, refreshUser, watchSessionScope } from './session';
 export { refreshAccessToken } from '@/services/http';

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { DevParamList } from '@/dev/routes';
 import { assistantScreens } from '@/pages/ai/assistant/screens';
 import { aiPosterScreens } from '@/pages/ai/aiPoster/screens';
 import { counterScreens } from '@/pages/ai/counter/screens';
@@ -22,14 +21,21 @@ import { teamWatermarkScreens } from '@/pages/teamWatermark/screens';
 import { userScreens } from '@/pages/user/screens';
 import { verificationScreens } from '@/pages/verification/screens';
 import { forwardScreens, teamScreens } from '@/pages/team/screens';
+import type { ScreenTable } from '@/services/routeTypes';
 
+import type { RootParamList } from './routeList';
 import { Scanner } from './scanner/Scanner';
 import { Protocol } from './webview/Protocol';
 import { WebviewPage } from './webview/WebviewPage';
 
-/** Every screen after the start-up screen, by route name. */
-// Each screen reads its own parameters, typed by its feature.
-export const screens: Record<string, ComponentType<any>> = {
+/** The routes whose screens this module carries in every build. */
+type LaterScreenParams = Omit<RootParamList, 'Splash' | keyof DevParamList>;
+
+/**
+ * Every screen after the start-up screen, by route name: one for every route, each accepting its
+ * own route's props (the development screens in the builds that carry them).
+ */
+export const screens: ScreenTable<LaterScreenParams> & Partial<ScreenTable<DevParamList>> = {
   ...loginScreens,
   Protocol,
   Scanner,

@@ -4,6 +4,7 @@ import type { RouteList } from '@/services/routeTypes';
 export type DevParamList = {
   DevKit: undefined;
   DevWatermarks: undefined;
+  DevFault: undefined;
 } & PlateParamList;
 
 /**
@@ -13,4 +14,5 @@ export type DevParamList = {
 export const devRoutes = [
   { name: 'DevKit', options: { headerShown: false } },
   { name: 'DevWatermarks', options: { headerShown: false } },
+  { name: 'DevFault', options: { headerShown: false } },
 ] satisfies RouteList<DevParamList>;

@@ -34,6 +34,7 @@ export {
   useAddressStore,
   initialAddressState,
   FAVORITE_RADIUS,
+  geocodeOf,
   type AddressState,
   type AddressStore,
 } from './stores/address';

@@ -1,5 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
+/** Every route the root stack declares, with its parameters (the root fills this in). */
+type Routes = Pick<ReactNavigation.RootParamList, keyof ReactNavigation.RootParamList>;
 
 /**
  * The rule a parameter from outside (a link, a push, a popup) must pass: a text id of letters,
@@ -35,10 +41,16 @@ export type RouteList<L extends ParamListBase> = {
   [N in keyof L & string]: RouteRecord<L, N>;
 }[keyof L & string][];
 
-/** The screens of a feature's routes, by route name. */
+/** The props the root stack hands the screen of route `N`: its `route` and its `navigation`. */
+export type ScreenProps<N extends keyof Routes & string> = NativeStackScreenProps<Routes, N>;
+
+/**
+ * The screens of a list's routes, by route name. Each screen must accept the props of its own
+ * route, so that a screen mounted under another route's name, or reading parameters its route
+ * does not declare, fails the typecheck.
+ */
 export type ScreenTable<L extends ParamListBase> = {
-  // Screens read their own parameters through `useRoute`, typed by their feature.
-  readonly [N in keyof L & string]: ComponentType<any>;
+  readonly [N in keyof L & string]: N extends keyof Routes ? ComponentType<ScreenProps<N>> : never;
 };
 
 /** A route record of any list, as the root stack mounts it. */

@@ -23,9 +23,10 @@ function HomeStub() {
  */
 export function renderScreen(
   name: string,
-  component: ComponentType<object>,
+  // Screens of any route: each takes the props of its own, which the stack here hands them.
+  component: ComponentType<any>,
   params?: object,
-  others: Record<string, ComponentType<object>> = {},
+  others: Record<string, ComponentType<any>> = {},
 ) {
   return render(
     <NavigationContainer

@@ -5,7 +5,7 @@ import { settings } from '@/services/settings';
 import { APP_SCHEME } from './linkRules';
 
 /** Development screens that may be opened straight from an address (the browser build's /DevKit). */
-const DIRECT_ROUTES = ['DevKit', 'DevWatermarks'];
+const DIRECT_ROUTES = ['DevKit', 'DevWatermarks', 'DevFault'];
 
 /**
  * The navigation container's own linking. It opens no screen from a link by itself: links are

@@ -117,7 +117,7 @@ function placesOf(records: unknown): AddressPoi[] {
 }
 
 /** A geocoding answer with its parts checked: a part that is not a text is left out. */
-function geocodeOf(data: unknown): GeocodeRecord | null {
+export function geocodeOf(data: unknown): GeocodeRecord | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
   const record: GeocodeRecord = { ...(data as Record<string, unknown>) };
   for (const k of PART_KEYS) if (k in record && !isText(record[k])) delete record[k];

@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readApprovalItem, readApprovalPage } from './readers';
 
 import type { ApprovalApplication, ApprovalKind, ApprovalListItem } from './types';
 
@@ -16,7 +18,7 @@ export function queryApprovalList(
   keyword: string,
 ): Promise<HttpReply<{ records?: ApprovalListItem[] }>> {
   const query = keyword ? { page, rows, keyword } : { page, rows };
-  return httpClient.get<{ records?: ApprovalListItem[] }>(withQuery(PATHS[kind], query));
+  return readReply(httpClient.get(withQuery(PATHS[kind], query)), readApprovalPage);
 }
 
 export function createApproval(body: ApprovalApplication): Promise<HttpReply<unknown>> {
@@ -27,5 +29,5 @@ export function createApproval(body: ApprovalApplication): Promise<HttpReply<unk
 export function queryMyApplications(
   body: Record<string, unknown>,
 ): Promise<HttpReply<ApprovalListItem[]>> {
-  return httpClient.post<ApprovalListItem[]>('/derevedaduz/task/list', body);
+  return readReply(httpClient.post('/derevedaduz/task/list', body), r.list(readApprovalItem));
 }

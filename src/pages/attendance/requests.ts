@@ -1,4 +1,12 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import {
+  readAttendanceRecord,
+  readConflictMember,
+  readGroup,
+  readPoint,
+  readPunchDay,
+} from './readers';
 
 import type {
   AttendanceGroup,
@@ -13,17 +21,22 @@ const BASE = '/derevedaduz/attendance';
 
 /** The team's groups (administrators' list). */
 export function queryGroupList(): Promise<HttpReply<AttendanceGroup[]>> {
-  return httpClient.get(`${BASE}/group/list`);
+  return readReply(httpClient.get(`${BASE}/group/list`), r.list(readGroup));
 }
 
 /** The caller's own group. */
-export function queryUserGroup(): Promise<HttpReply<AttendanceGroup>> {
-  return httpClient.get(`${BASE}/group/user-group`);
+export function queryUserGroup(): Promise<HttpReply<AttendanceGroup | undefined>> {
+  return readReply(httpClient.get(`${BASE}/group/user-group`), readGroup);
 }
 
 /** The caller's punches of today in a group; a missing group goes as "". */
-export function queryCurrentDay(groupId: string | undefined): Promise<HttpReply<PunchDay>> {
-  return httpClient.get(withQuery(`${BASE}/punch/current`, { groupId: groupId ?? '' }));
+export function queryCurrentDay(
+  groupId: string | undefined,
+): Promise<HttpReply<PunchDay | undefined>> {
+  return readReply(
+    httpClient.get(withQuery(`${BASE}/punch/current`, { groupId: groupId ?? '' })),
+    readPunchDay,
+  );
 }
 
 export function savePunch(body: PunchRequest): Promise<HttpReply<unknown>> {
@@ -33,7 +46,7 @@ export function savePunch(body: PunchRequest): Promise<HttpReply<unknown>> {
 export function queryPunchList(
   body: Record<string, unknown>,
 ): Promise<HttpReply<AttendanceRecord[]>> {
-  return httpClient.post(`${BASE}/punch/list`, body);
+  return readReply(httpClient.post(`${BASE}/punch/list`, body), r.list(readAttendanceRecord));
 }
 
 /** Which of these members already belong to another group. */
@@ -41,7 +54,7 @@ export function checkGroupUsers(body: {
   userIds: string[];
   groupId?: string;
 }): Promise<HttpReply<GroupConflictMember[]>> {
-  return httpClient.post(`${BASE}/group/check`, body);
+  return readReply(httpClient.post(`${BASE}/group/check`, body), r.list(readConflictMember));
 }
 
 export function saveGroup(body: Record<string, unknown>): Promise<HttpReply<unknown>> {
@@ -53,7 +66,7 @@ export function deleteGroup(id: string): Promise<HttpReply<unknown>> {
 }
 
 export function queryPoints(): Promise<HttpReply<AttendancePoint[]>> {
-  return httpClient.get(`${BASE}/location/list`);
+  return readReply(httpClient.get(`${BASE}/location/list`), r.list(readPoint));
 }
 
 export function savePoint(body: {

@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readTeamPicturePage } from './readers';
 
 import type { LatLngPoint, TeamPicture } from './types';
 
@@ -11,11 +13,14 @@ const joined = (p: LatLngPoint) => `${p.latitude},${p.longitude}`;
 export function queryTeamPictures(
   page: number,
 ): Promise<HttpReply<{ records?: TeamPicture[]; total?: number }>> {
-  return httpClient.post('/derevedaduz/picture/queryAllPictures', {
-    page,
-    rows: TEAM_PAGE_ROWS,
-    types: ['1', '2', '3'],
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/picture/queryAllPictures', {
+      page,
+      rows: TEAM_PAGE_ROWS,
+      types: ['1', '2', '3'],
+    }),
+    readTeamPicturePage,
+  );
 }
 
 /** The address at a point, in GCJ-02. */

@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readCheatDetailPage, readCheatSummaryEntry } from './readers';
 
 import type { CheatDetail, CheatDetailBody, CheatSummary } from './types';
 
@@ -6,19 +8,22 @@ export function queryCheatingSummary(
   startDate: string | null | undefined,
   endDate: string | null | undefined,
 ): Promise<HttpReply<CheatSummary>> {
-  return httpClient.get<CheatSummary>(
-    withQuery('/derevedaduz/cheating/queryCheatingSummary', [
-      ['startDate', startDate || null],
-      ['endDate', endDate || null],
-    ]),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/cheating/queryCheatingSummary', [
+        ['startDate', startDate || null],
+        ['endDate', endDate || null],
+      ]),
+    ),
+    r.list(readCheatSummaryEntry),
   );
 }
 
 export function queryCheatingDetail(
   body: CheatDetailBody,
 ): Promise<HttpReply<{ records?: CheatDetail[] }>> {
-  return httpClient.post<{ records?: CheatDetail[] }>(
-    '/derevedaduz/cheating/queryCheatingDetail',
-    body,
+  return readReply(
+    httpClient.post('/derevedaduz/cheating/queryCheatingDetail', body),
+    readCheatDetailPage,
   );
 }

@@ -1,7 +1,18 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 import { offline } from '@/services/offline';
 import { objectAddress } from '@/services/upload/objectAddress';
 
+import {
+  readChartPoint,
+  readCustomer,
+  readCustomerPage,
+  readCustomerPoi,
+  readCustomerStatistics,
+  readCustomerVisitPage,
+  readRankRow,
+  readVisitRecord,
+  readVisitSummary,
+} from './readers';
 import type {
   ChartPoint,
   CustomerPage,
@@ -29,7 +40,10 @@ export interface CustomerSelectBody {
 
 /** The team's customers for the picker: near a point, or by name. */
 export function queryCustomerSelect(body: CustomerSelectBody): Promise<HttpReply<CustomerPage>> {
-  return httpClient.post<CustomerPage>('/derevedaduz/customer/queryCustomerSelect', body);
+  return readReply(
+    httpClient.post('/derevedaduz/customer/queryCustomerSelect', body),
+    readCustomerPage,
+  );
 }
 
 export interface CustomerManageBody {
@@ -44,13 +58,17 @@ export interface CustomerManageBody {
 export function queryCustomerManageList(
   body: CustomerManageBody,
 ): Promise<HttpReply<CustomerPage>> {
-  return httpClient.post<CustomerPage>('/derevedaduz/customer/queryCustomerManageList', body);
+  return readReply(
+    httpClient.post('/derevedaduz/customer/queryCustomerManageList', body),
+    readCustomerPage,
+  );
 }
 
 /** The team's customer figures. */
 export function queryCustomerStatistics(): Promise<HttpReply<Partial<CustomerStatisticsData>>> {
-  return httpClient.get<Partial<CustomerStatisticsData>>(
-    '/derevedaduz/customer/queryCustomerStatistics',
+  return readReply(
+    httpClient.get('/derevedaduz/customer/queryCustomerStatistics'),
+    readCustomerStatistics,
   );
 }
 
@@ -86,9 +104,12 @@ export function deleteCustomer(customerId: string): Promise<HttpReply<unknown>> 
 }
 
 /** One customer with the address prefix of its storefront pictures. */
-export function queryCustomerDetail(customerId: string): Promise<HttpReply<CustomerRecord>> {
-  return httpClient.get<CustomerRecord>(
-    withQuery('/derevedaduz/customer/queryCustomerDetail', { customerId }),
+export function queryCustomerDetail(
+  customerId: string,
+): Promise<HttpReply<CustomerRecord | undefined>> {
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/customer/queryCustomerDetail', { customerId })),
+    readCustomer,
   );
 }
 
@@ -106,12 +127,15 @@ export async function queryCustomerVisitRecord(query: {
   page: number;
   rows: number;
 }): Promise<HttpReply<{ records?: CustomerVisitRecord[]; total?: number }>> {
-  const res = await httpClient.get<{ records?: CustomerVisitRecord[]; total?: number }>(
-    withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
-      customerId: query.customerId,
-      page: query.page,
-      rows: query.rows,
-    }),
+  const res = await readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/queryCustomerVisitRecord', {
+        customerId: query.customerId,
+        page: query.page,
+        rows: query.rows,
+      }),
+    ),
+    readCustomerVisitPage,
   );
   const records = res?.flag === true ? res.data?.records : undefined;
   if (!res || !Array.isArray(records)) return res;
@@ -119,17 +143,16 @@ export async function queryCustomerVisitRecord(query: {
     ...res,
     data: {
       ...res.data,
-      records: records.map((r) =>
-        r && typeof r === 'object' ? { ...r, momentsUsageVOList: addressed(r.momentsUsageVOList) } : r,
-      ),
+      records: records.map((v) => ({ ...v, momentsUsageVOList: addressed(v.momentsUsageVOList) })),
     },
   } as typeof res;
 }
 
 /** Places around a point where a customer could be made. */
 export function searchForAddCustomer(location: string): Promise<HttpReply<CustomerPoi[]>> {
-  return httpClient.get<CustomerPoi[]>(
-    withQuery('/derevedaduz/customer/searchForAddCustomer', { location }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/customer/searchForAddCustomer', { location })),
+    r.list(readCustomerPoi),
   );
 }
 
@@ -139,12 +162,15 @@ export function suggestCustomerPlaces(query: {
   region: string;
   keywords: string;
 }): Promise<HttpReply<CustomerPoi[]>> {
-  return httpClient.get<CustomerPoi[]>(
-    withQuery('/derevedaduz/customer/suggest', {
-      location: query.location,
-      region: query.region,
-      keywords: query.keywords,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/suggest', {
+        location: query.location,
+        region: query.region,
+        keywords: query.keywords,
+      }),
+    ),
+    r.list(readCustomerPoi),
   );
 }
 
@@ -155,33 +181,35 @@ export function queryStoreLineData(query: {
   startDate: string;
   endDate: string;
 }): Promise<HttpReply<ChartPoint[]>> {
-  return httpClient.get<ChartPoint[]>(
-    withQuery('/derevedaduz/customer/queryStoreLineData', {
-      storeType: query.storeType,
-      summaryType: query.summaryType,
-      startDate: query.startDate,
-      endDate: query.endDate,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/customer/queryStoreLineData', {
+        storeType: query.storeType,
+        summaryType: query.summaryType,
+        startDate: query.startDate,
+        endDate: query.endDate,
+      }),
+    ),
+    r.list(readChartPoint),
   );
 }
 
 /** A page of the team's visit records under the filters. */
-export async function queryVisitRecord(
-  body: VisitRecordsBody,
-): Promise<HttpReply<VisitRecord[]>> {
-  const res = await httpClient.post<VisitRecord[]>('/derevedaduz/visit/queryVisitRecord', body);
+export async function queryVisitRecord(body: VisitRecordsBody): Promise<HttpReply<VisitRecord[]>> {
+  const res = await readReply(
+    httpClient.post('/derevedaduz/visit/queryVisitRecord', body),
+    r.list(readVisitRecord),
+  );
   if (res?.flag !== true || !Array.isArray(res.data)) return res;
   return {
     ...res,
-    data: res.data.map((r) =>
-      r && typeof r === 'object' ? { ...r, visitPictures: addressed(r.visitPictures) } : r,
-    ),
+    data: res.data.map((v) => ({ ...v, visitPictures: addressed(v.visitPictures) })),
   } as typeof res;
 }
 
 /** How many visit records match the filters. */
 export function countVisitRecord(body: VisitCountBody): Promise<HttpReply<number>> {
-  return httpClient.post<number>('/derevedaduz/visit/countVisitRecord', body);
+  return readReply(httpClient.post('/derevedaduz/visit/countVisitRecord', body), r.num);
 }
 
 /** The filters every visit statistics request carries, in the server's order. */
@@ -197,15 +225,18 @@ export interface VisitStatisticsQuery {
 export function queryVisitChartData(
   query: VisitStatisticsQuery & { countType: string },
 ): Promise<HttpReply<ChartPoint[]>> {
-  return httpClient.get<ChartPoint[]>(
-    withQuery('/derevedaduz/visit/queryVisitChartData', {
-      storeType: query.storeType,
-      memberType: query.memberType,
-      summaryType: query.summaryType,
-      countType: query.countType,
-      startDate: query.startDate,
-      endDate: query.endDate,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/visit/queryVisitChartData', {
+        storeType: query.storeType,
+        memberType: query.memberType,
+        summaryType: query.summaryType,
+        countType: query.countType,
+        startDate: query.startDate,
+        endDate: query.endDate,
+      }),
+    ),
+    r.list(readChartPoint),
   );
 }
 
@@ -221,14 +252,16 @@ const statisticsQuery = (q: VisitStatisticsQuery) => ({
 export function queryVisitSummary(
   query: VisitStatisticsQuery,
 ): Promise<HttpReply<VisitSummaryData>> {
-  return httpClient.get<VisitSummaryData>(
-    withQuery('/derevedaduz/visit/queryVisitSummary', statisticsQuery(query)),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/visit/queryVisitSummary', statisticsQuery(query))),
+    readVisitSummary,
   );
 }
 
 /** The members ranked by their number of visits in the period. */
 export function queryVisitTimeRank(query: VisitStatisticsQuery): Promise<HttpReply<RankRow[]>> {
-  return httpClient.get<RankRow[]>(
-    withQuery('/derevedaduz/visit/queryVisitTimeRank', statisticsQuery(query)),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/visit/queryVisitTimeRank', statisticsQuery(query))),
+    r.list(readRankRow),
   );
 }

@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readFeedbackRecord, readInviteShareData, readUnreadFlag } from './readers';
 
 import type { InviteShareData, UnreadFlag } from './types';
 
@@ -53,7 +55,10 @@ export function addFeedback(body: FeedbackSubmission) {
 
 /** The signed-in user's feedback so far, with the maker's replies. */
 export function listFeedbackHistory() {
-  return httpClient.get<FeedbackRecord[] | null>('/derevedaduz/feedback/listHistory');
+  return readReply(
+    httpClient.get('/derevedaduz/feedback/listHistory'),
+    r.nullable(r.list(readFeedbackRecord)),
+  );
 }
 
 export interface FeedbackRecord {
@@ -69,12 +74,18 @@ export interface FeedbackRecord {
 
 /** Who shared an invite into which team; no data when the user is in that team already. */
 export function queryShareData(bizKey: string): Promise<HttpReply<InviteShareData | null>> {
-  return httpClient.get(withQuery('/derevedaduz/share/queryShareData', { bizKey }));
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/share/queryShareData', { bizKey })),
+    (v) => readInviteShareData(v) ?? null,
+  );
 }
 
 /** The work bench's unread flags by feature. */
 export function queryWorkbenchUnread(): Promise<HttpReply<UnreadFlag[] | null>> {
-  return httpClient.get(withQuery('/derevedaduz/workbench/unread', { t: Date.now() }));
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/workbench/unread', { t: Date.now() })),
+    r.nullable(r.list(readUnreadFlag)),
+  );
 }
 
 /** Marks the new anti-cheat records as seen. */

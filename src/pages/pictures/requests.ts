@@ -1,5 +1,16 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 
+import {
+  readMapPicture,
+  readSceneCategory,
+  readShareUrl,
+  readTeamPicture,
+  readTeamWatermark,
+  readTrackRecord,
+  recordsPage,
+} from './readers';
+
+import type { MapPictureRecord } from './map/points';
 import type { SceneCategory, TeamPicture, TeamWatermarkRecord } from './types';
 
 export interface RecordsPage<T> {
@@ -24,13 +35,17 @@ export interface PictureQueryBody {
 export function queryAllPictures(
   body: PictureQueryBody,
 ): Promise<HttpReply<RecordsPage<TeamPicture>>> {
-  return httpClient.post<RecordsPage<TeamPicture>>('/derevedaduz/picture/queryAllPictures', body);
+  return readReply(
+    httpClient.post('/derevedaduz/picture/queryAllPictures', body),
+    recordsPage(readTeamPicture),
+  );
 }
 
 /** The current team's AI scene categories; the time keeps any cache from answering. */
 export function querySceneCategories(): Promise<HttpReply<SceneCategory[] | null>> {
-  return httpClient.get<SceneCategory[] | null>(
-    withQuery('/derevedaduz/scene-category/list', { date: Date.now() }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/scene-category/list', { date: Date.now() })),
+    r.nullable(r.list(readSceneCategory)),
   );
 }
 
@@ -43,22 +58,30 @@ export function saveSceneCategories(scenes: SceneCategory[]): Promise<HttpReply<
 export function queryTeamWatermarks(
   page: number,
 ): Promise<HttpReply<RecordsPage<TeamWatermarkRecord>>> {
-  return httpClient.get<RecordsPage<TeamWatermarkRecord>>(
-    withQuery('/derevedaduz/marker/queryTeamWaterConfigCondition', { page, rows: 20 }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/marker/queryTeamWaterConfigCondition', { page, rows: 20 }),
+    ),
+    recordsPage(readTeamWatermark),
   );
 }
 
 /** The shareable page of the current team's album: the reply's `data.shareUrl`. */
 export function shareAlbumRequest(): Promise<HttpReply<{ shareUrl?: string } | null>> {
-  return httpClient.post<{ shareUrl?: string } | null>('/derevedaduz/share/shareData', {
-    bizType: '1',
-    queryParams: {},
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/share/shareData', { bizType: '1', queryParams: {} }),
+    (v) => readShareUrl(v) ?? null,
+  );
 }
 
 /** Every located team picture under the map's filter, a page of a plain list. */
-export function queryMapPictures(body: PictureQueryBody): Promise<HttpReply<unknown[] | null>> {
-  return httpClient.post<unknown[] | null>('/derevedaduz/picture/queryMapPictures', body);
+export function queryMapPictures(
+  body: PictureQueryBody,
+): Promise<HttpReply<MapPictureRecord[] | null>> {
+  return readReply(
+    httpClient.post('/derevedaduz/picture/queryMapPictures', body),
+    r.nullable(r.list(readMapPicture)),
+  );
 }
 
 /** One place of a member's day: the pictures taken there, in time order. */
@@ -71,13 +94,15 @@ export interface TrackRecord {
   [other: string]: unknown;
 }
 
+const readTrack = (v: unknown) =>
+  r.record<{ pictureLocation?: TrackRecord[][] }>({
+    pictureLocation: r.optional(r.list(r.list(readTrackRecord))),
+  })(v) ?? null;
+
 /** A member's places of one day ("YYYY-MM-DD"); an empty `userId` asks for the caller's own. */
 export function queryPhotoTrack(body: {
   userId: string;
   queryDate: string;
 }): Promise<HttpReply<{ pictureLocation?: TrackRecord[][] } | null>> {
-  return httpClient.post<{ pictureLocation?: TrackRecord[][] } | null>(
-    '/derevedaduz/picture/queryPhotoTrack',
-    body,
-  );
+  return readReply(httpClient.post('/derevedaduz/picture/queryPhotoTrack', body), readTrack);
 }

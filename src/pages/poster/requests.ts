@@ -1,6 +1,7 @@
-import { httpClient, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, type HttpReply } from '@/services/http';
 
 import { POSTER_DATA_URL } from './bucket';
+import { readPosterCategory, readTemplatePage } from './readers';
 import type { PosterCategoryRow, PosterTemplateRow } from './types';
 
 /** A page of templates in the server's paging form. */
@@ -9,7 +10,7 @@ export interface PosterTemplatePage {
 }
 
 export function queryPosterCategories(): Promise<HttpReply<PosterCategoryRow[]>> {
-  return httpClient.get<PosterCategoryRow[]>('/derevedaduz/poster/categoryList');
+  return readReply(httpClient.get('/derevedaduz/poster/categoryList'), r.list(readPosterCategory));
 }
 
 /** One page of a category's templates; the empty id asks for every category. */
@@ -17,23 +18,25 @@ export function queryPosterTemplates(
   categoryId: string,
   page: number,
 ): Promise<HttpReply<PosterTemplatePage>> {
-  return httpClient.post<PosterTemplatePage>('/derevedaduz/poster/templateList', {
-    categoryId,
-    page,
-    rows: 10,
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/poster/templateList', { categoryId, page, rows: 10 }),
+    readTemplatePage,
+  );
 }
 
 /** Templates whose name holds the text, all in one page. */
 export function searchPosterTemplates(
   templateName: string,
 ): Promise<HttpReply<PosterTemplatePage>> {
-  return httpClient.post<PosterTemplatePage>('/derevedaduz/poster/templateList', {
-    templateName,
-    page: 1,
-    rows: 999,
-    categoryId: '',
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/poster/templateList', {
+      templateName,
+      page: 1,
+      rows: 999,
+      categoryId: '',
+    }),
+    readTemplatePage,
+  );
 }
 
 /** Tells the server a poster of this template was saved. */

@@ -1,17 +1,20 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readTask, readTaskExecution } from './readers';
 
 import { EXECUTION_PAGE_ROWS } from './rules';
 import type { TaskExecution, TaskListQuery, TaskRecord } from './types';
 
 /** One page of the team's tasks for a query. */
 export function queryTaskList(body: TaskListQuery): Promise<HttpReply<TaskRecord[]>> {
-  return httpClient.post<TaskRecord[]>('/derevedaduz/task/list', body);
+  return readReply(httpClient.post('/derevedaduz/task/list', body), r.list(readTask));
 }
 
 /** One task's detail; `date` is the phone's time, which keeps the reply from any cache. */
-export function queryTaskDetail(taskId: string): Promise<HttpReply<TaskRecord>> {
-  return httpClient.get<TaskRecord>(
-    withQuery('/derevedaduz/task/detail', { taskId, date: Date.now() }),
+export function queryTaskDetail(taskId: string): Promise<HttpReply<TaskRecord | undefined>> {
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/task/detail', { taskId, date: Date.now() })),
+    readTask,
   );
 }
 
@@ -43,14 +46,17 @@ export function queryMineExecutions(
   taskId: string,
   page: number,
 ): Promise<HttpReply<TaskExecution[]>> {
-  return httpClient.get<TaskExecution[]>(
-    withQuery('/derevedaduz/task-execute/query-execute', {
-      page,
-      rows: String(EXECUTION_PAGE_ROWS),
-      taskId,
-      searchMine: '1',
-      date: Date.now(),
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/task-execute/query-execute', {
+        page,
+        rows: String(EXECUTION_PAGE_ROWS),
+        taskId,
+        searchMine: '1',
+        date: Date.now(),
+      }),
+    ),
+    r.list(readTaskExecution),
   );
 }
 
@@ -59,12 +65,15 @@ export function queryAllExecutions(
   taskId: string,
   page: number,
 ): Promise<HttpReply<TaskExecution[]>> {
-  return httpClient.get<TaskExecution[]>(
-    withQuery('/derevedaduz/task-execute/query-execute', {
-      page,
-      rows: String(EXECUTION_PAGE_ROWS),
-      taskId,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/task-execute/query-execute', {
+        page,
+        rows: String(EXECUTION_PAGE_ROWS),
+        taskId,
+      }),
+    ),
+    r.list(readTaskExecution),
   );
 }
 

@@ -1,6 +1,19 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 import type { TeamInfo } from '@/services/types';
 
+import {
+  readBatchInviteResult,
+  readFlatOrg,
+  readForwardConfig,
+  readForwardPlatform,
+  readJoinApplyList,
+  readShareUrl,
+  readTeamDetail,
+  readTeamInfo,
+  readTeamMember,
+  readTeamOrg,
+  readTeamSearchResult,
+} from './readers';
 import type {
   BatchInviteResult,
   FlatOrg,
@@ -16,23 +29,29 @@ import type {
 
 /** The current team's organisation (the client names the team in its header). */
 export function queryTeamOrg(): Promise<HttpReply<TeamOrg>> {
-  return httpClient.get<TeamOrg>(withQuery('/derevedaduz/team/queryTeamOrg', { t: Date.now() }));
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/queryTeamOrg', { t: Date.now() })),
+    readTeamOrg,
+  );
 }
 
 /** How many join applications of the current team wait for an administrator. */
 export function getMemberJoinCount(): Promise<HttpReply<number | null>> {
-  return httpClient.get<number | null>('/derevedaduz/team/getMemberJoinCount');
+  return readReply(httpClient.get('/derevedaduz/team/getMemberJoinCount'), r.nullable(r.num));
 }
 
 /** Creates a team; the reply's data is the new team. */
-export function createTeamRequest(body: { teamName: string }): Promise<HttpReply<TeamInfo>> {
-  return httpClient.post<TeamInfo>('/derevedaduz/team/addSysTeam', body);
+export function createTeamRequest(body: {
+  teamName: string;
+}): Promise<HttpReply<TeamInfo | undefined>> {
+  return readReply(httpClient.post('/derevedaduz/team/addSysTeam', body), readTeamInfo);
 }
 
 /** Teams found by name. */
 export function searchTeamNameRequest(teamName: string): Promise<HttpReply<TeamSearchResult[]>> {
-  return httpClient.get<TeamSearchResult[]>(
-    withQuery('/derevedaduz/team/searchTeam', { teamName }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/searchTeam', { teamName })),
+    r.list(readTeamSearchResult),
   );
 }
 
@@ -40,8 +59,9 @@ export function searchTeamNameRequest(teamName: string): Promise<HttpReply<TeamS
 export function searchTeamCodeRequest(
   teamCode: string,
 ): Promise<HttpReply<TeamSearchResult | null>> {
-  return httpClient.get<TeamSearchResult | null>(
-    withQuery('/derevedaduz/team/exactSearchTeam', { teamCode }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/exactSearchTeam', { teamCode })),
+    (v) => readTeamSearchResult(v) ?? null,
   );
 }
 
@@ -63,8 +83,11 @@ export function switchTeamRequest(teamId: string): Promise<HttpReply<unknown>> {
 }
 
 /** The team's settings. */
-export function queryTeamDetail(teamId: string): Promise<HttpReply<TeamDetail>> {
-  return httpClient.get<TeamDetail>(withQuery('/derevedaduz/team/queryTeamDetail', { teamId }));
+export function queryTeamDetail(teamId: string): Promise<HttpReply<TeamDetail | undefined>> {
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/queryTeamDetail', { teamId })),
+    readTeamDetail,
+  );
 }
 
 /** Changes one setting of the team. */
@@ -74,12 +97,15 @@ export function editTeamRequest(id: string, change: TeamEdit): Promise<HttpReply
 
 /** Leaves the team (the last member's leaving dissolves it); data is the next current team. */
 export function exitTeamRequest(teamId: string): Promise<HttpReply<TeamInfo | null>> {
-  return httpClient.get<TeamInfo | null>(withQuery('/derevedaduz/team/exitTeam', { teamId }));
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/exitTeam', { teamId })),
+    (v) => readTeamInfo(v) ?? null,
+  );
 }
 
 /** The flat organisation of the current team: every department and every member. */
 export function queryFlatDeptOrg(): Promise<HttpReply<FlatOrg>> {
-  return httpClient.get<FlatOrg>('/derevedaduz/dept/queryFlatDeptOrg');
+  return readReply(httpClient.get('/derevedaduz/dept/queryFlatDeptOrg'), readFlatOrg);
 }
 
 /** "2" a link passed on by WeChat or the clipboard, "3" the QR code. */
@@ -89,10 +115,10 @@ export type InviteChannel = '2' | '3';
 export function shareInviteRequest(
   applyType: InviteChannel,
 ): Promise<HttpReply<{ shareUrl?: string } | null>> {
-  return httpClient.post<{ shareUrl?: string } | null>('/derevedaduz/share/shareData', {
-    bizType: '2',
-    queryParams: { applyType },
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/share/shareData', { bizType: '2', queryParams: { applyType } }),
+    (v) => readShareUrl(v) ?? null,
+  );
 }
 
 export interface SingleInviteBody {
@@ -114,12 +140,18 @@ export interface BatchInviteBody {
 export function batchInviteRequest(
   body: BatchInviteBody,
 ): Promise<HttpReply<BatchInviteResult | null>> {
-  return httpClient.post<BatchInviteResult | null>('/derevedaduz/team/batchInviteToJoinTeam', body);
+  return readReply(
+    httpClient.post('/derevedaduz/team/batchInviteToJoinTeam', body),
+    (v) => readBatchInviteResult(v) ?? null,
+  );
 }
 
 /** The current team's join applications, recent and older. */
 export function getMemberJoinList(): Promise<HttpReply<JoinApplyList | null>> {
-  return httpClient.get<JoinApplyList | null>('/derevedaduz/team/getMemberJoinList');
+  return readReply(
+    httpClient.get('/derevedaduz/team/getMemberJoinList'),
+    (v) => readJoinApplyList(v) ?? null,
+  );
 }
 
 /** Decides an application: "1" approve, "2" reject. */
@@ -129,12 +161,18 @@ export function approveJoinApply(applyId: string, approveType: '1' | '2'): Promi
 
 /** The current team's administrators and main administrator. */
 export function getTeamAdmin(): Promise<HttpReply<TeamMember[] | null>> {
-  return httpClient.get<TeamMember[] | null>('/derevedaduz/team/getTeamAdmin');
+  return readReply(
+    httpClient.get('/derevedaduz/team/getTeamAdmin'),
+    r.nullable(r.list(readTeamMember)),
+  );
 }
 
 /** The members offered when choosing administrators. */
 export function getTeamMemberForAddAdmin(): Promise<HttpReply<TeamMember[] | null>> {
-  return httpClient.get<TeamMember[] | null>('/derevedaduz/team/getTeamMemberForAddAdmin');
+  return readReply(
+    httpClient.get('/derevedaduz/team/getTeamMemberForAddAdmin'),
+    r.nullable(r.list(readTeamMember)),
+  );
 }
 
 /** Makes these members the team's administrators (the whole set, less the main administrator). */
@@ -189,15 +227,19 @@ export function transferDept(body: { newDeptId: string; userIds: string[] }): Pr
 
 /** The messaging platforms the server offers the team, with the ones in use. */
 export function queryForwardPlatforms(): Promise<HttpReply<ForwardPlatform[] | null>> {
-  return httpClient.get<ForwardPlatform[] | null>('/derevedaduz/team/message/platforms');
+  return readReply(
+    httpClient.get('/derevedaduz/team/message/platforms'),
+    r.nullable(r.list(readForwardPlatform)),
+  );
 }
 
 /** The webhook addresses saved for one platform. */
 export function queryForwardConfigs(
   platformCode: string,
 ): Promise<HttpReply<ForwardConfig[] | null>> {
-  return httpClient.get<ForwardConfig[] | null>(
-    withQuery('/derevedaduz/team/message/configs', { platformCode }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/team/message/configs', { platformCode })),
+    r.nullable(r.list(readForwardConfig)),
   );
 }
 

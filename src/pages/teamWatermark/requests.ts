@@ -1,6 +1,7 @@
-import { httpClient, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, type HttpReply } from '@/services/http';
 import type { RecordPage, WatermarkTemplate } from '@/watermark';
 
+import { readLogoClassification, readLogoPage } from './readers';
 import type { LogoClassification, LogoRecord } from './types';
 
 /** Adds a team template. */
@@ -22,7 +23,10 @@ export function sortTeamWaterConfig(
 
 /** The classifications of the logo library. */
 export function getLogoClassifications(): Promise<HttpReply<LogoClassification[]>> {
-  return httpClient.get<LogoClassification[]>('/derevedaduz/logo/classification/list');
+  return readReply(
+    httpClient.get('/derevedaduz/logo/classification/list'),
+    r.list(readLogoClassification),
+  );
 }
 
 /** A page of one classification's logos. */
@@ -31,11 +35,10 @@ export function getLogoPage(
   page: number,
   rows: number,
 ): Promise<HttpReply<RecordPage<LogoRecord>>> {
-  return httpClient.post<RecordPage<LogoRecord>>('/derevedaduz/logo/list', {
-    classificationId,
-    page,
-    rows,
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/logo/list', { classificationId, page, rows }),
+    readLogoPage,
+  );
 }
 
 /** The first logos whose name matches the keywords. */
@@ -43,9 +46,8 @@ export function searchLogos(
   keywords: string,
   rows: number,
 ): Promise<HttpReply<RecordPage<LogoRecord>>> {
-  return httpClient.post<RecordPage<LogoRecord>>('/derevedaduz/logo/list', {
-    keywords,
-    page: 1,
-    rows,
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/logo/list', { keywords, page: 1, rows }),
+    readLogoPage,
+  );
 }

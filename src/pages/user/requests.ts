@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readIndustryNode, readUserHomeData } from './readers';
 
 import type { BaseInfoUpdate, IndustryNode, UserHomeData } from './types';
 
@@ -37,7 +39,10 @@ export function deactivateAccount(verifyCode: string): Promise<HttpReply> {
 
 /** The two-level industry tree. */
 export function getIndustryTree(): Promise<HttpReply<IndustryNode[]>> {
-  return httpClient.get<IndustryNode[]>('/derevedaduz/industry/getIndustryTree');
+  return readReply(
+    httpClient.get('/derevedaduz/industry/getIndustryTree'),
+    r.list(readIndustryNode),
+  );
 }
 
 /** One page of a member's photo days in a team. */
@@ -47,13 +52,16 @@ export function queryUserHomeData(params: {
   userId: string;
   teamId: string;
 }): Promise<HttpReply<UserHomeData>> {
-  return httpClient.get<UserHomeData>(
-    withQuery('/derevedaduz/picture/queryUserHomeData', {
-      page: params.page,
-      rows: params.rows,
-      userId: params.userId,
-      teamId: params.teamId,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/picture/queryUserHomeData', {
+        page: params.page,
+        rows: params.rows,
+        userId: params.userId,
+        teamId: params.teamId,
+      }),
+    ),
+    readUserHomeData,
   );
 }
 

@@ -1,5 +1,6 @@
 import { eventSourceDouble } from '@/platform/eventSource/testing';
 import { BASE_URL } from '@/services/constants';
+import { refreshInFlight, storeRefreshedTokens } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 
 import {
@@ -69,6 +70,26 @@ describe('generateLink', () => {
     expect(eventSourceDouble.last!.url).toBe(
       'http://10.0.0.2:9000/derevedaduz/heartbeat/monitor?accessToken=at-1001&refreshToken=rt-1001',
     );
+  });
+
+  it('waits for a token refresh in flight and opens on the tokens it brings', async () => {
+    signIn('at-old', 'rt-old');
+    let settle!: () => void;
+    refreshInFlight(
+      new Promise<void>((resolve) => {
+        settle = () => {
+          storeRefreshedTokens('at-new', 'rt-new');
+          resolve();
+        };
+      }),
+    );
+    const opening = state().generateLink();
+    await Promise.resolve();
+    const before = eventSourceDouble.last;
+    settle();
+    await opening;
+    expect(eventSourceDouble.last).not.toBe(before);
+    expect(eventSourceDouble.last!.url).toContain('accessToken=at-new&refreshToken=rt-new');
   });
 
   it('falls back to the built-in server root', async () => {

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { eventSource, type EventStreamHandle } from '@/platform/eventSource';
 import { BASE_URL } from '@/services/constants';
 import { withQuery } from '@/services/http/query';
-import { storedTokens, streamOnCurrentTokens } from '@/services/session/tokens';
+import { storedTokens, streamOnCurrentTokens, tokensSettling } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import { registerSessionReset } from '@/services/store';
 
@@ -119,6 +119,10 @@ export const useHeartbeatStore = create<HeartbeatState>()((set, get) => {
     changeState: (patch) => set(patch),
 
     async generateLink() {
+      // A stream opened on tokens that a refresh in flight is replacing would be refused by the
+      // server as a login elsewhere: the shell opens while the start's refresh still runs.
+      const settling = tokensSettling();
+      if (settling) await settling;
       const { accessToken, refreshToken } = storedTokens();
       if (!accessToken || !refreshToken || handle) return undefined;
       const root = storage.getItem('baseUrl') || BASE_URL;

@@ -3,7 +3,17 @@ import { appEvents, type ReloginNotice } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
-import { axiosInstance, buildQuery, httpClient, refreshAccessToken } from '.';
+import {
+  axiosInstance,
+  buildQuery,
+  createFormKey,
+  httpClient,
+  isUnanswered,
+  refreshAccessToken,
+  takeRequestKey,
+  withActionKey,
+  type HttpReply,
+} from '.';
 import { createScriptedServer } from '@/testing/server';
 
 // Stands in for the app, which shows the notice; it answers only when a test presses for it.
@@ -349,5 +359,154 @@ describe('refresh-path failure', () => {
     spy.mockRestore();
     expect(res).toMatchObject({ code: '2', flag: false, message: '服务器异常，请稍后重试' });
     expect(JSON.stringify(res)).not.toContain('at-');
+  });
+});
+
+describe('the key of a request that changes something', () => {
+  const KEY = 'Idempotency-Key';
+  const keyOf = (path: string, i = 0) => server.requests(path)[i]?.headers[KEY];
+
+  it('is made once per call, kept by the repeat after a token refresh, and never shared', async () => {
+    signIn();
+    server.on(PATH, (req) => (req.headers.Authorization === 'Bearer at-new' ? ok() : expired));
+    server.on(REFRESH, [ok({ accessToken: 'at-new', refreshToken: 'rt-2' })]);
+    await httpClient.post(PATH, { a: 1 });
+    await httpClient.post(PATH, { a: 1 });
+    const keys = server.requests(PATH).map((r) => r.headers[KEY]);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-zA-Z]{20,}$/);
+    // the first call met the old token and was repeated under its own key
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    // the refresh call is not one of the user's actions
+    expect(server.requests(REFRESH)[0].headers[KEY]).toBeUndefined();
+  });
+
+  it.each([
+    ['post', () => httpClient.post(PATH, {})],
+    ['put', () => httpClient.put(PATH, {})],
+    ['delete', () => httpClient.delete(PATH)],
+    ['request with an upper-case POST', () => httpClient({ url: PATH, method: 'POST', data: {} })],
+  ])('names a %s', async (_l, call) => {
+    signIn();
+    server.on(PATH, [ok()]);
+    await call();
+    expect(keyOf(PATH)).toMatch(/^[0-9a-zA-Z]{20,}$/);
+  });
+
+  it('names no read, and nothing sent to an outside address', async () => {
+    signIn();
+    server.on(PATH, [ok()]);
+    server.on('/elsewhere', [ok()]);
+    await httpClient.get(PATH);
+    await httpClient({ url: PATH });
+    await httpClient.post('https://example.org/elsewhere', {});
+    expect(server.requests(PATH).map((r) => r.headers[KEY])).toEqual([undefined, undefined]);
+    expect(server.requests('/elsewhere')[0].headers[KEY]).toBeUndefined();
+  });
+
+  it('takes the key a caller gives, as an option or as the header itself', async () => {
+    signIn();
+    server.on(PATH, [ok()]);
+    await httpClient.post(PATH, {}, { idempotencyKey: 'given-1' });
+    await httpClient.post(PATH, {}, { headers: { 'idempotency-key': 'given-2' } });
+    expect([keyOf(PATH, 0), keyOf(PATH, 1)]).toEqual(['given-1', undefined]);
+    expect(server.requests(PATH)[1].headers['idempotency-key']).toBe('given-2');
+    // the option is the client's own and does not travel as a config field
+    expect(JSON.stringify(server.requests(PATH)[0])).not.toContain('idempotencyKey');
+  });
+
+  it("gives an action's calls its key, a further call a key made from it, and the next action none of them", async () => {
+    signIn();
+    server.on(PATH, [ok()]);
+    server.on('/derevedaduz/other', [ok()]);
+    await withActionKey('act-1', () =>
+      Promise.all([
+        httpClient.get(PATH),
+        httpClient.post(PATH, {}),
+        httpClient.post('/derevedaduz/other', {}),
+      ]),
+    );
+    await httpClient.post(PATH, {});
+    expect(keyOf(PATH, 0)).toBeUndefined();
+    expect(keyOf(PATH, 1)).toBe('act-1');
+    expect(keyOf('/derevedaduz/other')).toBe('act-1.2');
+    expect(keyOf(PATH, 2)).not.toMatch(/^act-1/);
+  });
+});
+
+describe('the key of a form', () => {
+  const lost = {
+    code: '2',
+    flag: false,
+    data: { url: PATH, method: 'post', headers: {} },
+    message: '服务异常，请稍后重试',
+  } as const;
+  const status500 = { ...lost, response: { status: 500, data: '' } };
+  const saved = { code: 20000, flag: true, data: null, message: '' };
+
+  async function keysOf(replies: HttpReply[], contents: unknown[]) {
+    const form = createFormKey();
+    const keys: string[] = [];
+    for (const [i, content] of contents.entries()) {
+      await form.send(content, () => {
+        keys.push(takeRequestKey());
+        return Promise.resolve(replies[i]);
+      });
+    }
+    return keys;
+  }
+
+  it.each<[string, HttpReply[], unknown[], boolean]>([
+    [
+      'the same content after a lost reply is the same action',
+      [lost, saved],
+      [{ a: 1 }, { a: 1 }],
+      true,
+    ],
+    [
+      'after a refresh path fault too',
+      [
+        {
+          code: '2',
+          flag: false,
+          error: { name: 'Error', message: 'x' },
+          message: '服务器异常，请稍后重试',
+        },
+        saved,
+      ],
+      [{ a: 1 }, { a: 1 }],
+      true,
+    ],
+    ['a changed form is a new action', [lost, saved], [{ a: 1 }, { a: 2 }], false],
+    [
+      'a submit after the server said 500 is a new action',
+      [status500, saved],
+      [{ a: 1 }, { a: 1 }],
+      false,
+    ],
+    ['a submit after a success is a new action', [saved, saved], [{ a: 1 }, { a: 1 }], false],
+    [
+      'a submit after the server refused is a new action',
+      [{ code: 50000, flag: false, data: null, message: 'no' }, saved],
+      [{ a: 1 }, { a: 1 }],
+      false,
+    ],
+  ])('%s', async (_l, replies, contents, same) => {
+    const [first, second] = await keysOf(replies, contents);
+    expect(first).toMatch(/^[0-9a-zA-Z]{20,}$/);
+    expect(second === first).toBe(same);
+  });
+
+  it('two forms never share a key, even with the same content', () => {
+    expect(createFormKey().peek({ a: 1 })).not.toBe(createFormKey().peek({ a: 1 }));
+  });
+
+  it('tells a reply that never came from any answer of the server', () => {
+    expect(isUnanswered(lost)).toBe(true);
+    expect(isUnanswered({ ...lost, response: { status: 0, data: null } })).toBe(true);
+    expect(isUnanswered(status500)).toBe(false);
+    expect(isUnanswered(saved)).toBe(false);
+    expect(isUnanswered(undefined)).toBe(false);
   });
 });

@@ -11,10 +11,16 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
 import { requestSessionEnd } from '@/services/session/ending';
-import { accessToken, refreshToken, storeRefreshedTokens } from '@/services/session/tokens';
+import {
+  accessToken,
+  refreshInFlight,
+  refreshToken,
+  storeRefreshedTokens,
+} from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 
+import { IDEMPOTENCY_HEADER, takeRequestKey } from './actionKey';
 import { buildQuery } from './query';
 import { raiseRelogin, reloginDialogShown } from './relogin';
 import {
@@ -278,11 +284,36 @@ export function refreshAccessToken(): Promise<RefreshResult> {
     inFlight = runRefresh().finally(() => {
       inFlight = null;
     });
+    refreshInFlight(inFlight);
   }
   return inFlight;
 }
 
-async function send<T>(request: HttpRequest): Promise<HttpReply<T>> {
+const hasHeader = (headers: Record<string, string> | undefined, name: string) =>
+  Object.keys(headers ?? {}).some((k) => k.toLowerCase() === name.toLowerCase());
+
+/**
+ * A request that may change something is named once, here, as it is first sent: the header then
+ * travels with its config into the repeat after a token refresh, and axios hands the same bytes
+ * to the browser or the phone's stack for any repeat of their own. A read is never named.
+ */
+function named(request: HttpRequest): Omit<HttpRequest, 'idempotencyKey'> {
+  const { idempotencyKey, ...rest } = request;
+  const method = (request.method ?? 'get').toLowerCase();
+  if (method === 'get' || isAbsolute(request.url)) return rest;
+  if (hasHeader(request.headers, IDEMPOTENCY_HEADER)) return rest;
+  return {
+    ...rest,
+    headers: { ...request.headers, [IDEMPOTENCY_HEADER]: takeRequestKey(idempotencyKey) },
+  };
+}
+
+function send<T>(request: HttpRequest): Promise<HttpReply<T>> {
+  // Named before the first await, so that an action's key (withActionKey) reaches it.
+  return deliver<T>(named(request));
+}
+
+async function deliver<T>(request: Omit<HttpRequest, 'idempotencyKey'>): Promise<HttpReply<T>> {
   try {
     return (await axiosInstance.request(request)) as unknown as HttpReply<T>;
   } catch (e) {

@@ -1,9 +1,19 @@
 // Loaded with the client so that a session the server ends always takes the user with it.
 import '@/services/session/session';
 
+export {
+  createFormKey,
+  IDEMPOTENCY_HEADER,
+  isUnanswered,
+  newActionKey,
+  takeRequestKey,
+  withActionKey,
+  type FormKey,
+} from './actionKey';
 export { axiosInstance, httpClient, refreshAccessToken } from './client';
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
 export { raiseRelogin } from './relogin';
+export { r, readReply, type Fields, type Reader } from './read';
 export {
   REFRESH_FAILURE_MESSAGE,
   REQUEST_FAILURE_MESSAGE,

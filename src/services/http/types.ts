@@ -54,6 +54,11 @@ export interface HttpRequest {
   data?: unknown;
   headers?: Record<string, string>;
   timeout?: number;
+  /**
+   * Names a request that changes something, for a caller that re-sends one action itself; without
+   * it each call is named afresh (or by the running action's key).
+   */
+  idempotencyKey?: string;
 }
 
 export const responseCode = { success: 20000, loginExpire: 40001 } as const;

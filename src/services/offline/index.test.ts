@@ -1,7 +1,7 @@
 import { errorReportDouble } from '@/platform/errorReport/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { networkDouble } from '@/platform/network/testing';
-import { httpClient } from '@/services/http';
+import { httpClient, withActionKey } from '@/services/http';
 import { storage } from '@/services/storage';
 
 import {
@@ -12,7 +12,10 @@ import {
   type FaultRequest,
 } from './index';
 
-jest.mock('@/services/http', () => ({ httpClient: { post: jest.fn() } }));
+jest.mock('@/services/http', () => ({
+  ...jest.requireActual('@/services/http/actionKey'),
+  httpClient: { post: jest.fn() },
+}));
 const post = httpClient.post as jest.Mock;
 
 const FILE = 'file:///documents/faultRequest.json';
@@ -150,12 +153,41 @@ describe('offline', () => {
     post.mockResolvedValueOnce(noNetwork(PATH, { a: 1 }));
     await offline(PATH, { a: 1 });
     const [{ id }] = saved();
-    expect(post.mock.calls[0][2]).toEqual({ headers: { 'Idempotency-Key': id } });
+    expect(post.mock.calls[0][2]).toEqual({ idempotencyKey: id });
     post.mockResolvedValue(ok);
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls[1]).toEqual([PATH, { a: 1 }, { headers: { 'Idempotency-Key': id } }]);
+    expect(post.mock.calls[1]).toEqual([PATH, { a: 1 }, { idempotencyKey: id }]);
     expect(saved()).toEqual([]);
+  });
+
+  it('takes the running action key, so a user retry of the same action and the pass agree', async () => {
+    post.mockResolvedValue(noNetwork(PATH, { a: 1 }));
+    await withActionKey('form-1', () => offline(PATH, { a: 1 }));
+    await withActionKey('form-1', () => offline(PATH, { a: 1 }));
+    expect(post.mock.calls.map((c: unknown[]) => c[2])).toEqual([
+      { idempotencyKey: 'form-1' },
+      { idempotencyKey: 'form-1' },
+    ]);
+    expect(saved().map((r) => r.id)).toEqual(['form-1']);
+    post.mockResolvedValue(ok);
+    await reuploadRequest();
+    await settle();
+    expect(post.mock.calls[2]).toEqual([PATH, { a: 1 }, { idempotencyKey: 'form-1' }]);
+    expect(saved()).toEqual([]);
+  });
+
+  it('names two posts of two actions apart, and a post without a session too', async () => {
+    post.mockResolvedValue(ok);
+    await offline(PATH, { a: 1 });
+    await offline(PATH, { a: 1 });
+    storage.removeItem('userInfo');
+    await offline(PATH, { a: 1 });
+    const keys = post.mock.calls.map(
+      (c: unknown[]) => (c[2] as { idempotencyKey: string }).idempotencyKey,
+    );
+    expect(new Set(keys).size).toBe(3);
+    keys.forEach((k) => expect(k).toMatch(/^[0-9a-zA-Z]{20,}$/));
   });
 
   it('is not sent again by a pass while its first try waits for the reply', async () => {
@@ -188,11 +220,7 @@ describe('offline', () => {
     post.mockResolvedValue(ok);
     await reuploadRequest();
     await settle();
-    expect(post.mock.calls[1]).toEqual([
-      PATH,
-      { a: 1 },
-      { headers: { 'Idempotency-Key': kept.id } },
-    ]);
+    expect(post.mock.calls[1]).toEqual([PATH, { a: 1 }, { idempotencyKey: kept.id }]);
     expect(await getFaultRequest()).toEqual([]);
     expect(storage.getItem('offlineOutbox')).toEqual([]);
   });

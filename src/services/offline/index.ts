@@ -1,8 +1,7 @@
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { network } from '@/platform/network';
-import { uuid } from '@/services/cryptoUtils';
-import { httpClient, type HttpReply, type RequestFailure } from '@/services/http';
+import { httpClient, takeRequestKey, type HttpReply, type RequestFailure } from '@/services/http';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { salvageJsonList } from '@/services/upload/salvage';
@@ -150,14 +149,8 @@ export function setFaultRequest(list: FaultRequest[]): Promise<void> {
   });
 }
 
-/**
- * The header that names a saved post: a re-send carries the same value as the first try, so the
- * server can tell a post whose reply was lost from a new one.
- */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
-
-const sendOptions = (r: FaultRequest) =>
-  r.id ? { headers: { [IDEMPOTENCY_HEADER]: r.id } } : undefined;
+// A saved post's id is its key: the first send and every pass name it alike.
+const sendOptions = (r: FaultRequest) => (r.id ? { idempotencyKey: r.id } : undefined);
 
 /** Saved posts being sent by this run right now; a pass leaves them to their sender. */
 const sending = new Set<string>();
@@ -168,6 +161,9 @@ const sending = new Set<string>();
  * reply from the server stays for a later pass. Rejected when the client gave no value at all.
  */
 export async function offline<T = unknown>(url: string, body?: unknown): Promise<HttpReply<T>> {
+  // The saved record and every send of it share one key: the running action's when there is one
+  // (a user's own retry of a form), or one made for this post.
+  const key = takeRequestKey();
   const session = currentSession();
   const record: FaultRequest | null = session
     ? {
@@ -175,11 +171,11 @@ export async function offline<T = unknown>(url: string, body?: unknown): Promise
         data: JSON.stringify(body ?? null),
         userId: session.userId,
         teamId: session.teamId,
-        id: uuid(),
+        id: key,
       }
     : null;
   if (!record) {
-    const res = await httpClient.post<T>(url, body);
+    const res = await httpClient.post<T>(url, body, { idempotencyKey: key });
     if (res === undefined) throw new Error('no reply: the session has to be renewed');
     return res;
   }

@@ -59,6 +59,27 @@ export function storeRefreshedTokens(access: string, refresh: string): void {
   }
 }
 
+let settling: Promise<unknown> | null = null;
+
+/** Marks a token refresh in flight until it settles: what would open on the old tokens waits. */
+export function refreshInFlight(refresh: Promise<unknown>): void {
+  settling = refresh;
+  const done = () => {
+    if (settling === refresh) settling = null;
+  };
+  refresh.then(done, done);
+}
+
+/** The refresh in flight, settled either way, or null when none runs. */
+export function tokensSettling(): Promise<void> | null {
+  return settling
+    ? settling.then(
+        () => undefined,
+        () => undefined,
+      )
+    : null;
+}
+
 /** True while a refresh has brought tokens that no heartbeat stream was opened with yet. */
 export function streamBehindTokens(): boolean {
   return storage.getItem('toRefreshHearbeat') === '1';

@@ -7,3 +7,4 @@ export {
   type UserStore,
 } from './useUserStore';
 export { queryLoginUserInfo } from './requests';
+export { readTeamInfo } from './readers';

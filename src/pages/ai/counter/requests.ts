@@ -1,6 +1,6 @@
-import { formFile } from '@/platform/formFile';
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
 import { asFileUri } from '@/platform/fileSystem';
+import { formFile } from '@/platform/formFile';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 
 import type { CountingKind, RecognizeResult } from './types';
 
@@ -28,7 +28,7 @@ const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 
 /** The recognitions the user has left today. */
 export function queryRemaining(): Promise<HttpReply<number | null>> {
-  return httpClient.get<number | null>('/derevedaduz/aigc/recognize/remaining');
+  return readReply(httpClient.get('/derevedaduz/aigc/recognize/remaining'), r.nullable(r.num));
 }
 
 /** Uploads a photo for a helmet or rebar count; `data` is the id the result is asked for by. */
@@ -36,12 +36,15 @@ export async function uploadForCounting(
   uri: string,
   model: 'helmet' | 'rebar',
 ): Promise<HttpReply<string | number>> {
-  return httpClient.request<string | number>({
-    url: '/derevedaduz/aigc/skudetect/recognize',
-    method: 'post',
-    data: await photoForm(uri, model),
-    headers: MULTIPART,
-  });
+  return readReply(
+    httpClient.request({
+      url: '/derevedaduz/aigc/skudetect/recognize',
+      method: 'post',
+      data: await photoForm(uri, model),
+      headers: MULTIPART,
+    }),
+    r.key,
+  );
 }
 
 /** Where a helmet or rebar count stands; `data` is a `RecognizeResult` as JSON text. */

@@ -1,3 +1,5 @@
+import { r } from '@/services/http';
+
 import type {
   BoxFrame,
   GeneralBoxFrame,
@@ -110,6 +112,16 @@ export function readBoxes(value: unknown): RecognizeBox[] {
   });
 }
 
+// The boxes keep their two forms here: `readBoxes` reads them.
+const readResultFields = r.record<RecognizeResult>({
+  result_code: r.optText,
+  boxes: r.keep as (v: unknown) => RecognizeResult['boxes'],
+  width: r.optional(r.key),
+  height: r.optional(r.key),
+  error_msg: r.optText,
+  message: r.optText,
+});
+
 /**
  * The `data` of a recognition reply: JSON text (an empty text is an empty record) or the record
  * itself; none is an empty record. Null when the text is not JSON.
@@ -120,12 +132,12 @@ export function readResultData(data: unknown): RecognizeResult | null {
     if (data.trim() === '') return {};
     try {
       const parsed: unknown = JSON.parse(data);
-      return isRecord(parsed) ? (parsed as RecognizeResult) : {};
+      return readResultFields(parsed) ?? {};
     } catch {
       return null;
     }
   }
-  return isRecord(data) ? (data as RecognizeResult) : {};
+  return readResultFields(data) ?? {};
 }
 
 /** The general recognition's record, or null when its `data` text is not JSON. */
@@ -180,7 +192,10 @@ export function percentOf(part: number, whole: number): number {
   return Math.round((part * 1000) / whole) / 10;
 }
 
-export function readHelmetResult(result: RecognizeResult, task: RecognizeTask): HelmetResultRecord {
+export function readHelmetResult(
+  result: RecognizeResult,
+  task: Partial<RecognizeTask>,
+): HelmetResultRecord {
   const boxes = readBoxes(result.boxes);
   const wear = boxes.filter((b) => b.sku_id === SAFETY_HAT).length;
   return {
@@ -195,7 +210,10 @@ export function readHelmetResult(result: RecognizeResult, task: RecognizeTask): 
 }
 
 // The server's size belongs to the boxes it found; without any the photo's own size stands.
-export function readRebarResult(result: RecognizeResult, task: RecognizeTask): RebarResultRecord {
+export function readRebarResult(
+  result: RecognizeResult,
+  task: Partial<RecognizeTask>,
+): RebarResultRecord {
   const boxes = readBoxes(result.boxes);
   const rebar = boxes.filter((b) => b.sku_id === REBAR).length;
   const found = boxes.length > 0;

@@ -1,4 +1,13 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import {
+  readArtisticRecordPage,
+  readArtisticResult,
+  readGenerated,
+  readSearchPage,
+  readTemplate,
+  readTemplateCategory,
+} from './readers';
 
 import type { ArtisticPhotoRecord, ProfilePhotoTemplate } from './types';
 
@@ -17,27 +26,31 @@ export interface TemplateSearchRecord {
 }
 
 export function queryTemplateCategories(): Promise<HttpReply<TemplateCategory[]>> {
-  return httpClient.get<TemplateCategory[]>('/derevedaduz/artisticPhoto/templateCategories');
+  return readReply(
+    httpClient.get('/derevedaduz/artisticPhoto/templateCategories'),
+    r.list(readTemplateCategory),
+  );
 }
 
 /** One category's templates ("" for all), in one reply. */
 export function queryTemplates(categoryId: string): Promise<HttpReply<ProfilePhotoTemplate[]>> {
-  return httpClient.get<ProfilePhotoTemplate[]>(
-    withQuery('/derevedaduz/artisticPhoto/templates', { categoryId }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/artisticPhoto/templates', { categoryId })),
+    r.list(readTemplate),
   );
 }
 
 export function searchTemplates(
   templateName: string,
 ): Promise<HttpReply<{ records?: TemplateSearchRecord[] }>> {
-  return httpClient.post<{ records?: TemplateSearchRecord[] }>(
-    '/derevedaduz/profilePhoto/templateList',
-    {
+  return readReply(
+    httpClient.post('/derevedaduz/profilePhoto/templateList', {
       templateName,
       page: 1,
       rows: 999,
       categoryId: '',
-    },
+    }),
+    readSearchPage,
   );
 }
 
@@ -46,14 +59,15 @@ export function generateArtisticPhoto(body: {
   originalPhotoUrl: string;
   aspectRatio: '3:4';
 }): Promise<HttpReply<{ taskId?: string }>> {
-  return httpClient.post<{ taskId?: string }>('/derevedaduz/artisticPhoto/generate', body);
+  return readReply(httpClient.post('/derevedaduz/artisticPhoto/generate', body), readGenerated);
 }
 
 export function queryArtisticResult(
   taskId: string,
 ): Promise<HttpReply<{ status?: string; imageUrls?: string[] }>> {
-  return httpClient.get<{ status?: string; imageUrls?: string[] }>(
-    `/derevedaduz/artisticPhoto/result/${encodeURIComponent(taskId)}`,
+  return readReply(
+    httpClient.get(`/derevedaduz/artisticPhoto/result/${encodeURIComponent(taskId)}`),
+    readArtisticResult,
   );
 }
 
@@ -63,11 +77,14 @@ export const HISTORY_ROWS = 60;
 export function queryArtisticPhotoRecords(
   page: number,
 ): Promise<HttpReply<{ records?: ArtisticPhotoRecord[] }>> {
-  return httpClient.get<{ records?: ArtisticPhotoRecord[] }>(
-    withQuery('/derevedaduz/artisticPhoto/myRecords', {
-      rows: HISTORY_ROWS,
-      page,
-      generateStatus: 'completed',
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/artisticPhoto/myRecords', {
+        rows: HISTORY_ROWS,
+        page,
+        generateStatus: 'completed',
+      }),
+    ),
+    readArtisticRecordPage,
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -11,6 +11,7 @@ import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { ImageCombinerStage } from '@/platform/imageCombiner';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useCameraStore } from '@/watermark';
 
@@ -41,10 +42,10 @@ const asImage = (v: unknown): AlbumImage | null =>
     : null;
 
 /** One gallery photo stamped with a chosen, dragged and edited project watermark. */
-export function AddWatermark() {
+export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
   const navigation = useNavigation();
-  const params = useRoute().params as { imageInfo?: unknown } | undefined;
-  const image = asImage(params?.imageInfo);
+  // The photo is checked here all the same: its record came through the navigation state.
+  const image = asImage(route.params?.imageInfo);
   const settle = useResult<'AddWatermark'>();
   const [body, onBodyLayout] = useBodySize();
   const layer = useRef<View>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -10,6 +10,7 @@ import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { ImageCombinerStage } from '@/platform/imageCombiner';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useCameraStore, type CameraStoreContract, type WatermarkTemplate } from '@/watermark';
 
@@ -28,7 +29,6 @@ import {
   useStampSource,
 } from '../components/StampFrame';
 import { hasOwnPlace, photoBox, photoTime, watermarkScale, type PhotoBox } from '../place';
-import type { AlbumParamList } from '../routes';
 import { startOnePhoto } from '../stamp';
 import { useEditStore } from '../store';
 import type { GalleryPhoto } from '../types';
@@ -59,9 +59,9 @@ export async function handleReverseGeocoding(photo: GalleryPhoto): Promise<Previ
 }
 
 /** Up to 20 gallery photos stamped one after another, each with its own time and place. */
-export function BatchWatermark() {
+export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
   const navigation = useNavigation();
-  const params = useRoute().params as AlbumParamList['Album/BatchWatermark'];
+  const params = route.params;
   const photos = Array.isArray(params?.photos) ? params.photos : [];
   const settle = useResult<'Album/BatchWatermark'>();
   const [body, onBodyLayout] = useBodySize();

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Footer, useCameraSettingStore, type RecognitionParams } from '@/camera';
+import { Footer, useCameraSettingStore } from '@/camera';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
@@ -17,6 +17,7 @@ import {
   SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
 } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import {
   Official,
@@ -35,7 +36,6 @@ import {
   type MeterAutoData,
 } from '../meter';
 import { finishMeterShot, prepareForReading, sendForReading } from '../recognize';
-import type { AlbumParamList } from '../routes';
 
 const CLOSE_AFTER_MS = 2000;
 
@@ -63,9 +63,9 @@ function photoTransform(degrees: number, W: number, H: number): { style: ViewSty
 }
 
 /** A meter shot: read by the server, corrected by the user, stamped and handed back. */
-export function Recognition() {
+export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
   const navigation = useNavigation();
-  const params = useRoute().params as AlbumParamList['Home/Recognition'];
+  const params = route.params;
   const settle = useResult<'Home/Recognition'>();
   const store = useCameraStoreApi();
   const setting = useCameraSettingStore((s) => s.config);
@@ -125,7 +125,7 @@ export function Recognition() {
     try {
       const result = await finishMeterShot({
         box: boxRef,
-        params: params as RecognitionParams,
+        params,
         template,
         autoData,
         reading,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import { Toast } from '@/components/Toast';
+import { createFormKey } from '@/services/http';
 
 import { createApproval } from '../requests';
 import type { ApprovalApplication } from '../types';
@@ -13,6 +14,7 @@ import type { ApprovalApplication } from '../types';
 export function useApplicationSubmit(onDone: () => void) {
   const navigation = useNavigation();
   const busy = useRef(false);
+  const [formKey] = useState(createFormKey);
   const [done, setDone] = useState(false);
   const submit = async (problem: string | null, body: () => ApprovalApplication) => {
     if (busy.current) return;
@@ -23,7 +25,8 @@ export function useApplicationSubmit(onDone: () => void) {
     busy.current = true;
     try {
       Toast.loading({ message: '提交中...' });
-      const res = await createApproval(body());
+      const application = body();
+      const res = await formKey.send(application, () => createApproval(application));
       const ok = res?.code === 20000 || res?.flag === true;
       Toast.clear();
       if (!ok) {

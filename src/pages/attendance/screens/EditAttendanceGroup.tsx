@@ -18,6 +18,7 @@ import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import {
   AttendancePointInput,
@@ -137,13 +138,16 @@ function GroupEditor() {
     navigation.goBack();
   };
 
+  const [saveKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const [save] = useBusyAction(async () => {
     const error = groupFormError(form);
     if (error) {
       Toast.info(error);
       return;
     }
-    const res = await saveGroup(groupSaveBody(form, moveList.current, editing));
+    const body = groupSaveBody(form, moveList.current, editing);
+    const res = await saveKey.send(body, () => saveGroup(body));
     if (res?.flag) {
       Toast.info('操作成功');
       finish();
@@ -159,7 +163,8 @@ function GroupEditor() {
       confirmButtonText: '确定',
     });
     if (!ok) return;
-    const res = await deleteGroup(editing.id ?? '');
+    const id = editing.id ?? '';
+    const res = await deleteKey.send({ id }, () => deleteGroup(id));
     if (res?.flag) {
       Toast.info('删除成功');
       finish();

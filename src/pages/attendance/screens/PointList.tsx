@@ -13,6 +13,7 @@ import { Toast } from '@/components/Toast';
 import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
+import { createFormKey } from '@/services/http';
 
 import { deletePoint, queryPoints, savePoint } from '../requests';
 import type { AttendanceParamList } from '../routes';
@@ -59,8 +60,11 @@ export function PointList() {
     setSelected(p);
   };
 
+  const [saveKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const [save] = useBusyAction(async (result: PointPickResult) => {
-    const res = await savePoint(pointSaveBody(result));
+    const body = pointSaveBody(result);
+    const res = await saveKey.send(body, () => savePoint(body));
     if (res?.flag) {
       Toast.info('保存成功');
       await getPoints();
@@ -75,7 +79,8 @@ export function PointList() {
       confirmButtonText: '确定',
     });
     if (!ok) return;
-    const res = await deletePoint(point.id ?? '');
+    const id = point.id ?? '';
+    const res = await deleteKey.send({ id }, () => deletePoint(id));
     if (res?.flag) {
       Toast.info('删除成功');
       await getPoints();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -7,6 +7,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { CustomerInfoCard } from '../components/CustomerInfoCard';
 import { TopBackground } from '../components/TopBackground';
@@ -14,12 +15,10 @@ import { VisitList } from '../components/VisitList';
 import { useCustomerDetailStore } from '../stores/customerDetailStore';
 
 /** One customer: its card and its visits. */
-export function CustomerDetail() {
+export function CustomerDetail({ route }: ScreenProps<'CustomerDetail'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const customerId = String(
-    (route.params as { customerId?: unknown } | undefined)?.customerId ?? '',
-  );
+  // Read as text whatever the opener put there (ids of server records are not always strings).
+  const customerId = String(route.params?.customerId ?? '');
   const { customerData, loading, visitLoading } = useCustomerDetailStore(
     useShallow((s) => ({
       customerData: s.customerData,

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -13,6 +13,7 @@ import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { onBackPress } from '@/platform/app';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
@@ -48,12 +49,10 @@ function positionOf(data: unknown): PositionPlace | null {
 }
 
 /** Adds a customer, or changes and deletes the one handed over. */
-export function EditCustomer() {
+export function EditCustomer({ route }: ScreenProps<'EditCustomer'>) {
   const navigation = useNavigation();
-  const route = useRoute();
   const resolve = useResult<'EditCustomer'>();
-  const customerData = (route.params as { customerData?: CustomerRecord } | undefined)
-    ?.customerData;
+  const customerData = route.params?.customerData;
   const editing = !!customerData;
   const customerId = customerData?.customerId ?? '';
   const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : undefined));

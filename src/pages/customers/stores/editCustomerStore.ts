@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { distanceBetween } from '@/location';
+import { createFormKey } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { areaOf, emptyForm, saveBodyOf, type CustomerForm } from '../editor/form';
@@ -58,6 +59,10 @@ const rowsOf = (data: unknown): CustomerPoi[] =>
 
 const latest = createLatestGuard();
 
+// A save or deletion sent again after a reply that never came is the same action to the server.
+const saveKey = createFormKey();
+const deleteKey = createFormKey();
+
 export const useEditCustomerStore = create<EditCustomerStore>()((set, get) => ({
   ...emptyForm(),
   storeList: [],
@@ -102,15 +107,18 @@ export const useEditCustomerStore = create<EditCustomerStore>()((set, get) => ({
   },
 
   requestSave(customerId, loaded) {
-    return saveCustomer(saveBodyOf(get(), customerId, loaded));
+    const body = saveBodyOf(get(), customerId, loaded);
+    return saveKey.send(body, () => saveCustomer(body));
   },
 
   deleteCustomer(customerId) {
-    return deleteCustomer(customerId);
+    return deleteKey.send({ customerId }, () => deleteCustomer(customerId));
   },
 }));
 
 registerSessionReset('editCustomerStore', 'team', () => {
   latest.cancelAll();
+  saveKey.reset();
+  deleteKey.reset();
   useEditCustomerStore.setState({ ...emptyForm(), storeList: [], recommendList: [] });
 });

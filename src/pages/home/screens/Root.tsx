@@ -1,16 +1,18 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CameraPage } from '@/camera';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { ensurePermission, permissionGiven } from '@/components/permission';
 import { Icon } from '@/components/Icon';
 import { later, loadLaterTable } from '@/components/later';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { colors, px, theme } from '@/components/theme';
+import { reportScreenError } from '@/services/analytics';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
@@ -100,6 +102,15 @@ function MomentsTab() {
   return <Moments active={active} onOpenCamera={openCamera} />;
 }
 
+/** One tab held apart: a tab that throws shows its error state, and the other tabs go on. */
+function HeldTab({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <ErrorBoundary testID={`tab-error-${name}`} onError={(e) => reportScreenError(name, e)}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /** The four root tabs under a floating header, with the invite, notice and announcement layers. */
 export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
   const focused = useIsFocused();
@@ -178,10 +189,38 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
 
   const tabs = useMemo(
     () => [
-      { name: TAB_NAMES[0], component: <WorkBench /> },
-      { name: TAB_NAMES[1], component: <TeamTab /> },
-      { name: TAB_NAMES[2], component: <MomentsTab /> },
-      { name: TAB_NAMES[3], component: <CameraTab /> },
+      {
+        name: TAB_NAMES[0],
+        component: (
+          <HeldTab name="WorkBench">
+            <WorkBench />
+          </HeldTab>
+        ),
+      },
+      {
+        name: TAB_NAMES[1],
+        component: (
+          <HeldTab name="TeamTab">
+            <TeamTab />
+          </HeldTab>
+        ),
+      },
+      {
+        name: TAB_NAMES[2],
+        component: (
+          <HeldTab name="Moments">
+            <MomentsTab />
+          </HeldTab>
+        ),
+      },
+      {
+        name: TAB_NAMES[3],
+        component: (
+          <HeldTab name="CameraTab">
+            <CameraTab />
+          </HeldTab>
+        ),
+      },
     ],
     [],
   );

@@ -1,6 +1,11 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readMoment, readMomentComment } from './readers';
 
 import type { Moment, MomentComment, MomentQueryBody } from './types';
+
+const readLatestDate = r.record<{ momentsDate?: string }>({ momentsDate: r.optText });
+const readShareUrl = r.record<{ shareUrl?: string }>({ shareUrl: r.optText });
 
 export interface MomentKey {
   momentsId?: string;
@@ -30,7 +35,10 @@ export function requestCommentMoment(body: {
   momentsDate: string;
   commentContent: string;
 }): Promise<HttpReply<MomentComment | null>> {
-  return httpClient.post<MomentComment | null>('/derevedaduz/picture/commentMoments', body);
+  return readReply(
+    httpClient.post('/derevedaduz/picture/commentMoments', body),
+    (v) => readMomentComment(v) ?? null,
+  );
 }
 
 export function requestDeleteComment(body: {
@@ -42,18 +50,24 @@ export function requestDeleteComment(body: {
 
 /** One page of the feed or of a member's day. */
 export function queryMoments(body: MomentQueryBody): Promise<HttpReply<Moment[] | null>> {
-  return httpClient.post<Moment[] | null>('/derevedaduz/picture/queryMoments', body);
+  return readReply(
+    httpClient.post('/derevedaduz/picture/queryMoments', body),
+    r.nullable(r.list(readMoment)),
+  );
 }
 
 export function queryMomentsById({
   momentsId,
   momentsDate,
 }: MomentKey): Promise<HttpReply<Moment | null>> {
-  return httpClient.get<Moment | null>(
-    withQuery('/derevedaduz/picture/queryMomentsById', {
-      momentsId: momentsId ?? '',
-      momentsDate,
-    }),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/picture/queryMomentsById', {
+        momentsId: momentsId ?? '',
+        momentsDate,
+      }),
+    ),
+    (v) => readMoment(v) ?? null,
   );
 }
 
@@ -61,8 +75,9 @@ export function queryMomentsById({
 export function queryLatestMomentsDate(
   momentsDate: string,
 ): Promise<HttpReply<{ momentsDate?: string } | null>> {
-  return httpClient.get<{ momentsDate?: string } | null>(
-    withQuery('/derevedaduz/picture/queryLatestMomentsDate', { momentsDate }),
+  return readReply(
+    httpClient.get(withQuery('/derevedaduz/picture/queryLatestMomentsDate', { momentsDate })),
+    (v) => readLatestDate(v) ?? null,
   );
 }
 
@@ -71,8 +86,8 @@ export function requestMomentShareUrl(queryParams: {
   momentsId: string;
   momentsDate: string;
 }): Promise<HttpReply<{ shareUrl?: string } | null>> {
-  return httpClient.post<{ shareUrl?: string } | null>('/derevedaduz/share/shareData', {
-    bizType: '3',
-    queryParams,
-  });
+  return readReply(
+    httpClient.post('/derevedaduz/share/shareData', { bizType: '3', queryParams }),
+    (v) => readShareUrl(v) ?? null,
+  );
 }

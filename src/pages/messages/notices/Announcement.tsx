@@ -10,7 +10,7 @@ import { linkOpener } from '@/platform/linkOpener';
 import { isIOS } from '@/platform/os';
 import { Context } from '@/services/context';
 import { appEvents } from '@/services/events';
-import { httpClient } from '@/services/http';
+import { httpClient, r, readReply } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { storage } from '@/services/storage';
@@ -22,9 +22,9 @@ import {
   jumpOf,
   shownIds,
   sizeInAddress,
-  type AppAnnouncement,
   type ShownAnnouncement,
 } from './announcement';
+import { readAnnouncement } from './readers';
 
 const STORE_KEY = 'CORVINA-ANNOUNCEMENT-STORE';
 const MESSAGE_MAX_HEIGHT = 360;
@@ -33,13 +33,16 @@ const MESSAGE_MAX_HEIGHT = 360;
 export async function loadAnnouncement(teamId: string): Promise<ShownAnnouncement | null> {
   let res;
   try {
-    res = await httpClient.get<AppAnnouncement[]>(
-      announcementPath({
-        version: String(new Context().version ?? ''),
-        platform: isIOS() ? 'ios' : 'android',
-        teamId,
-        channel: storage.getItem('UMENG_CHANNEL'),
-      }),
+    res = await readReply(
+      httpClient.get(
+        announcementPath({
+          version: String(new Context().version ?? ''),
+          platform: isIOS() ? 'ios' : 'android',
+          teamId,
+          channel: storage.getItem('UMENG_CHANNEL'),
+        }),
+      ),
+      r.list(readAnnouncement),
     );
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -14,9 +14,11 @@ import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
+import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from './requests';
 import {
@@ -34,10 +36,10 @@ const PICTURE_WIDTH = SCREEN_WIDTH - 32;
 const DEFAULT_RATIO = 0.618;
 
 /** One notice in full; it marks the notice read, and managers pin, delete and edit it here. */
-export function NoticeDetail() {
+export function NoticeDetail({ route }: ScreenProps<'Notices/Detail'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  // Read as text whatever the link or the opener put there.
+  const id = String(route.params?.id ?? '');
   const resolve = useResult<'Notices/Detail'>();
   const manager = useUserStore(useShallow((s) => isNoticeManager(s.currentTeam)));
   const [notice, setNotice] = useState<TeamNotice | null>(null);
@@ -87,8 +89,11 @@ export function NoticeDetail() {
   const pictures = picturesOf(notice);
   const ratios = usePictureRatios(pictures);
 
+  // A toggle sent again after a reply that never came must not toggle twice.
+  const [topKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const handleTop = async () => {
-    const res = await setNoticeTop({ id });
+    const res = await topKey.send({ id }, () => setNoticeTop({ id }));
     if (res?.code === 20000) {
       outcome.current = { ...outcome.current, reload: true };
       Toast.success({ message: res.message || '操作成功', onClose: () => navigation.goBack() });
@@ -100,7 +105,7 @@ export function NoticeDetail() {
   const handleDelete = async () => {
     const ok = await confirm({ title: DELETE_TITLE, message: DELETE_MESSAGE });
     if (!ok) return;
-    const res = await deleteNotice({ id });
+    const res = await deleteKey.send({ id }, () => deleteNotice({ id }));
     if (res?.code === 20000) {
       Toast.success({
         message: '删除成功',

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -16,11 +16,13 @@ import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useBusyAction } from '@/services/store';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { Employee } from '@/pages/team';
+import { createFormKey } from '@/services/http';
 
 import {
   MAX_PICTURES,
@@ -45,10 +47,9 @@ function newPictureKey(): string {
 }
 
 /** Writes a new notice or changes one: title, body, pictures, recipients and the pin. */
-export function NoticeEdit() {
+export function NoticeEdit({ route }: ScreenProps<'Notices/Edit'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const id = String((route.params as { id?: unknown } | undefined)?.id ?? '');
+  const id = String(route.params?.id ?? '');
   const resolve = useResult<'Notices/Edit'>();
   const [form, setForm] = useState<NoticeForm>(() => emptyForm(id));
   const [snapshot, setSnapshot] = useState<NoticeForm>(() => emptyForm(id));
@@ -95,6 +96,7 @@ export function NoticeEdit() {
     }));
   };
 
+  const [formKey] = useState(createFormKey);
   const [handlePublish] = useBusyAction(async () => {
     if (saved.current) return;
     const problem = formProblem(form);
@@ -112,7 +114,8 @@ export function NoticeEdit() {
           throw e;
         }
       }
-      const res = await saveNotice(saveBodyOf(form, (uri) => keys.keyOf(uri)));
+      const body = saveBodyOf(form, (uri) => keys.keyOf(uri));
+      const res = await formKey.send(body, () => saveNotice(body));
       Toast.clear();
       if (res?.code === 20000) {
         saved.current = true;

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Empty } from '@/components/Empty';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 import { colors, px, theme } from '@/components/theme';
 
 import { TabBar, TabView } from './TabView';
@@ -57,9 +57,8 @@ function Readers({ users, empty }: { users: NoticeReader[]; empty: string }) {
 }
 
 /** Who has read a notice and who has not, in two tabs. */
-export function NoticeStatus() {
-  const route = useRoute();
-  const users = (route.params as { users?: NoticeReader[] } | undefined)?.users;
+export function NoticeStatus({ route }: ScreenProps<'Notices/Status'>) {
+  const users = route.params?.users;
   const tabs = readerTabs(users);
   const [active, setActive] = useState('read');
   return (

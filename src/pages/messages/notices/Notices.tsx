@@ -27,6 +27,7 @@ import { SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { NOTICE_ROWS, deleteNotice, getNoticeList, setNoticeTop } from './requests';
 import {
@@ -214,11 +215,14 @@ export function Notices() {
     if (saved) void fetch(1, false);
   };
 
+  // A toggle sent again after a reply that never came must not toggle twice.
+  const [topKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const handleDelete = async (notice: TeamNotice) => {
     opened.current?.close();
     const ok = await confirm({ title: DELETE_TITLE, message: DELETE_MESSAGE });
     if (!ok) return;
-    const res = await deleteNotice({ id: notice.id });
+    const res = await deleteKey.send({ id: notice.id }, () => deleteNotice({ id: notice.id }));
     if (res?.code === 20000) {
       Toast.success({ message: '删除成功', onClose: () => removeNotice(notice.id) });
     } else {
@@ -228,7 +232,7 @@ export function Notices() {
 
   const handleSetTop = async (notice: TeamNotice) => {
     opened.current?.close();
-    const res = await setNoticeTop({ id: notice.id });
+    const res = await topKey.send({ id: notice.id }, () => setNoticeTop({ id: notice.id }));
     if (res?.code === 20000) {
       void fetch(1, true);
       Toast.success({ message: res.message || '操作成功' });

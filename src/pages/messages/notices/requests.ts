@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readNotice } from './readers';
 
 import type { NoticeSaveRequest, TeamNotice } from './types';
 
@@ -9,16 +11,23 @@ export function getNoticeList({
   page = 1,
   rows = NOTICE_ROWS,
 }: { page?: number; rows?: number } = {}): Promise<HttpReply<TeamNotice[]>> {
-  return httpClient.get(
-    withQuery('/derevedaduz/notice/list', [
-      ['rows', rows],
-      ['page', page],
-    ]),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/notice/list', [
+        ['rows', rows],
+        ['page', page],
+      ]),
+    ),
+    r.list(readNotice),
   );
 }
 
-export function getNoticeDetail({ id }: { id: string }): Promise<HttpReply<TeamNotice>> {
-  return httpClient.get(withQuery('/derevedaduz/notice/detail', { id }));
+export function getNoticeDetail({
+  id,
+}: {
+  id: string;
+}): Promise<HttpReply<TeamNotice | undefined>> {
+  return readReply(httpClient.get(withQuery('/derevedaduz/notice/detail', { id })), readNotice);
 }
 
 export function saveNotice(body: NoticeSaveRequest): Promise<HttpReply<unknown>> {

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -8,6 +7,7 @@ import { NoticeTip } from '@/components/Notice';
 import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
 import { useHeartbeatStore, type MessageAggregation } from '@/services/heartbeat';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { AllList, EmpList, NotificationList, TeamList, WeekSummary } from './lists';
 import { useNotificationStore } from './store';
@@ -39,9 +39,8 @@ export function hasDot(aggregation: MessageAggregation | '', countKey: string | 
 }
 
 /** The notification centre: five lazily made lists under a tab bar with unread dots. */
-export function Notification() {
-  const route = useRoute();
-  const type = (route.params as { type?: unknown } | undefined)?.type;
+export function Notification({ route }: ScreenProps<'Notification'>) {
+  const type = route.params?.type;
   const { width } = useWindowDimensions();
   const index = useNotificationStore((s) => s.index);
   const aggregation = useHeartbeatStore((s) => s.messageAggregation);

@@ -1,4 +1,6 @@
-import { httpClient, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, readReply, withQuery, type HttpReply } from '@/services/http';
+
+import { readMessagePage } from './readers';
 
 import type { MessageType, UserMessage } from './types';
 
@@ -8,12 +10,15 @@ export function getUserMessage(
   rows: number,
   messageType: MessageType,
 ): Promise<HttpReply<{ records?: UserMessage[]; total?: number }>> {
-  return httpClient.get(
-    withQuery('/derevedaduz/push/getUserMessage', [
-      ['page', page],
-      ['rows', rows],
-      ['messageType', messageType],
-    ]),
+  return readReply(
+    httpClient.get(
+      withQuery('/derevedaduz/push/getUserMessage', [
+        ['page', page],
+        ['rows', rows],
+        ['messageType', messageType],
+      ]),
+    ),
+    readMessagePage,
   );
 }
 

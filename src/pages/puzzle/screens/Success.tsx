@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import type { ScreenProps } from '@/services/routeTypes';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { asFileUri } from '@/platform/fileSystem';
 
@@ -18,8 +18,8 @@ const SHARES: { text: string; icon: string; scene: ShareScene; color: string }[]
 ];
 
 /** The report is in the gallery: sharing, and the team's copy on its way. */
-export function Success() {
-  const params = (useRoute().params ?? {}) as Partial<PuzzleParamList['Home/Puzzle/Success']>;
+export function Success({ route }: ScreenProps<'Home/Puzzle/Success'>) {
+  const params: Partial<PuzzleParamList['Home/Puzzle/Success']> = route.params ?? {};
   const uri = typeof params.uri === 'string' ? params.uri : '';
   const synced = useTeamUpload(uri);
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -9,8 +9,10 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
+import { createFormKey } from '@/services/http';
 
 import { executeBody } from '../execute';
 import { executeTask } from '../requests';
@@ -20,15 +22,16 @@ const MAX_PICTURES = 20;
 const CLOSE_DELAY_MS = 1200;
 
 /** One execution of a task, or a supplement to one of the user's executions. */
-export function ExecuteTask() {
+export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Partial<ExecuteTaskParams>;
+  const params: Partial<ExecuteTaskParams> = route.params ?? {};
   const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId ?? '') : ''));
   const resolve = useResult<'ExecuteTask'>();
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<UploaderValueItem[]>([]);
   // Held from the press until the screen closes, so a second press posts nothing.
   const busy = useRef(false);
+  const [formKey] = useState(createFormKey);
   const [saved, setSaved] = useState(false);
   const changed = !saved && (text !== '' || pictures.length > 0);
   const leave = useLeaveGuard(changed, '是否放弃编辑？');
@@ -40,7 +43,8 @@ export function ExecuteTask() {
       return;
     }
     busy.current = true;
-    const res = await executeTask(executeBody(params, text, pictures));
+    const body = executeBody(params, text, pictures);
+    const res = await formKey.send(body, () => executeTask(body));
     if (!res?.flag) {
       busy.current = false;
       Toast.info(res?.message || '保存失败');

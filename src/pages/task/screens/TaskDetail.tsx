@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
@@ -21,6 +21,7 @@ import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
+import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -62,11 +63,11 @@ export function lineWidth(text: string, font = NAME_FONT): number {
 }
 
 /** A task's detail, with the user's own and every member's execution records. */
-export function TaskDetail() {
+export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { taskId?: unknown; id?: unknown };
-  const taskId = String(params.taskId ?? params.id ?? '');
+  const params = route.params;
+  // Read as text whatever the link, push or popup put there.
+  const taskId = String(params?.taskId ?? params?.id ?? '');
   const location = useLocation();
   const { userId, adminFlag } = useUserStore(
     useShallow((s) => ({

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +15,9 @@ import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { Employee, type TeamMember } from '@/pages/team';
 import { keyboard } from '@/platform/keyboard';
+import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
+import { createFormKey } from '@/services/http';
 
 import { Description, TaskPlaceInput, TaskTypes } from '../components/TaskFields';
 import {
@@ -27,7 +29,6 @@ import {
   type TaskForm,
 } from '../editor';
 import { deleteTask, saveTask } from '../requests';
-import type { TaskEditParams } from '../routes';
 import { useTaskListStore } from '../store';
 import { trustedToday } from '../today';
 import type { TaskRecord } from '../types';
@@ -46,9 +47,9 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 }
 
 /** A new task of the current team, or a change (name, text and pictures) or deletion of one. */
-export function TaskEdit() {
+export function TaskEdit({ route }: ScreenProps<'TaskEdit'>) {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as Params & TaskEditParams;
+  const params: Params = route.params ?? {};
   const taskId = params.taskId ?? '';
   const modify = !!taskId;
   const resolve = useResult<'TaskEdit'>();
@@ -59,6 +60,8 @@ export function TaskEdit() {
   const [picsChanged, setPicsChanged] = useState(false);
   // Held from the press until the screen closes: no second save or deletion.
   const busy = useRef(false);
+  const [saveKey] = useState(createFormKey);
+  const [deleteKey] = useState(createFormKey);
   const [done, setDone] = useState(false);
   const changed = !done && taskFormChanged(form, snapshot, picsChanged);
   const leave = useLeaveGuard(changed, '是否放弃编辑？');
@@ -74,7 +77,8 @@ export function TaskEdit() {
     if (!formIsValid(check)) return;
     busy.current = true;
     const toast = Toast.loading({ message: '正在保存...', duration: 2000 });
-    const res = await saveTask(taskSaveBody(form, taskId || undefined));
+    const body = taskSaveBody(form, taskId || undefined);
+    const res = await saveKey.send(body, () => saveTask(body));
     toast.clear();
     if (!res?.flag) {
       busy.current = false;
@@ -97,7 +101,7 @@ export function TaskEdit() {
     const ok = await confirm({ title: '是否删除任务？', message: '删除后将无法找回该任务' });
     if (!ok || busy.current) return;
     busy.current = true;
-    const res = await deleteTask(taskId);
+    const res = await deleteKey.send({ taskId }, () => deleteTask(taskId));
     if (!res?.flag) {
       busy.current = false;
       Toast.info(res?.message || '删除失败');

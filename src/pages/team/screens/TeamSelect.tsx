@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,12 +12,12 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
+import type { ScreenProps } from '@/services/routeTypes';
 import { storage } from '@/services/storage';
 import { createLatestGuard, useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { JoinBackground, JoinIntro } from '../components/JoinHeader';
-import type { TeamParamList } from '../routes';
 import { teamPassKey } from '../storage';
 import { joinTeam, searchTeamByCode, TEAM_CODE_LENGTH } from '../teamActions';
 import type { TeamSearchResult } from '../types';
@@ -39,10 +39,9 @@ function leave(inApp: boolean, markSkipped: boolean, goBack: () => void, canGoBa
 }
 
 /** Joining a team that somebody else created, by its 8-character team number. */
-export function TeamSelect() {
+export function TeamSelect({ route }: ScreenProps<'TeamSelect'>) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = route.params as TeamParamList['TeamSelect'];
+  const params = route.params;
   const inApp = params?.type === 'hideJump';
   const [code, setCode] = useState('');
   const [list, setList] = useState<TeamSearchResult[]>([]);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -17,6 +17,7 @@ import { Toast } from '@/components/Toast';
 import { colors, px } from '@/components/theme';
 import { imageTools } from '@/platform/imageTools';
 import { REQUEST_FAILURE_MESSAGE } from '@/services/http';
+import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { Credits } from '@/watermark';
 
@@ -92,9 +93,9 @@ export function generalViewOf(reply: Awaited<ReturnType<typeof recognizeGeneral>
 }
 
 /** The general recognition of one photo: sent once per visit, framed and counted per class. */
-export function GeneralResult() {
-  const routeParams = useRoute().params;
-  const task = useMemo(() => (routeParams ?? {}) as RecognizeTask, [routeParams]);
+export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
+  const routeParams = route.params;
+  const task: Partial<RecognizeTask> = useMemo(() => routeParams ?? {}, [routeParams]);
   const window = useWindowDimensions();
   const [view, setView] = useState<GeneralView>(recognising);
   const [displayWidth, setDisplayWidth] = useState(window.width - 32);
@@ -118,7 +119,7 @@ export function GeneralResult() {
     setView(recognising);
     let next: GeneralView;
     try {
-      next = generalViewOf(await recognizeGeneral(task.uri));
+      next = generalViewOf(await recognizeGeneral(task.uri ?? ''));
     } catch {
       next = {
         status: 'failed',

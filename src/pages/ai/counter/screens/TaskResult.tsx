@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -18,6 +18,7 @@ import type { ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px } from '@/components/theme';
 import { imageTools } from '@/platform/imageTools';
+import type { ScreenProps } from '@/services/routeTypes';
 import { Credits } from '@/watermark';
 
 import { captureColumn, saveCaptured, shareCaptured, type CaptureSettings } from '../capture';
@@ -133,9 +134,14 @@ function ProgressBar() {
   );
 }
 
-function TaskResult({ screen }: { screen: FamilyScreen }) {
-  const routeParams = useRoute().params;
-  const task = useMemo(() => (routeParams ?? {}) as RecognizeTask, [routeParams]);
+function TaskResult({
+  screen,
+  routeParams,
+}: {
+  screen: FamilyScreen;
+  routeParams: RecognizeTask | undefined;
+}) {
+  const task: Partial<RecognizeTask> = useMemo(() => routeParams ?? {}, [routeParams]);
   const window = useWindowDimensions();
   const [view, setView] = useState<TaskView>(startingView);
   const [displayWidth, setDisplayWidth] = useState(window.width - 32);
@@ -379,13 +385,13 @@ function TaskResult({ screen }: { screen: FamilyScreen }) {
 }
 
 /** The helmet count's result: polled, framed, counted, shared and exported. */
-export function HelmetResult() {
-  return <TaskResult screen={HELMET} />;
+export function HelmetResult({ route }: ScreenProps<'Counter/HelmetResult'>) {
+  return <TaskResult screen={HELMET} routeParams={route.params} />;
 }
 
 /** The rebar count's result, the helmet screen's sibling. */
-export function RebarResult() {
-  return <TaskResult screen={REBAR_SCREEN} />;
+export function RebarResult({ route }: ScreenProps<'Counter/RebarResult'>) {
+  return <TaskResult screen={REBAR_SCREEN} routeParams={route.params} />;
 }
 
 const styles = StyleSheet.create({

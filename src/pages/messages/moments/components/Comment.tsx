@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getHostModule } from '@/platform/host';
+import { createFormKey, type HttpReply } from '@/services/http';
 
 import { CommentInputSheet } from './CommentInputSheet';
 
@@ -16,9 +17,15 @@ export interface CommentProps {
   testID?: string;
 }
 
-/** Makes its content open the comment sheet; the sheet lives only while it is open. */
+/**
+ * Makes its content open the comment sheet; the sheet lives only while it is open. What was typed
+ * and not yet saved is kept for the next opening, and a send of the same text after a reply that
+ * never came is the same comment to the server.
+ */
 export function Comment({ children, style, onSubmit, testID = 'comment-trigger' }: CommentProps) {
   const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState('');
+  const [formKey] = useState(createFormKey);
   const press = () => {
     setOpen(true);
     setTimeout(() => getHostModule()?.showKeyboard?.(), SHOW_KEYBOARD_MS);
@@ -32,9 +39,11 @@ export function Comment({ children, style, onSubmit, testID = 'comment-trigger' 
         <CommentInputSheet
           visible
           onClose={() => setOpen(false)}
-          onSubmit={(text) => {
-            void onSubmit?.(text);
-          }}
+          initialText={draft}
+          onTextChange={setDraft}
+          onSubmit={(text) =>
+            formKey.send({ text }, () => Promise.resolve(onSubmit?.(text) as HttpReply))
+          }
         />
       ) : null}
     </>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { DialogPopup } from '@/components/DialogPopup';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
@@ -20,12 +21,34 @@ const KEYBOARD_MIN = 200;
 export interface CommentInputSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** Saves the text; the sheet empties and closes only when it resolves with `flag` true. */
   onSubmit?: (text: string) => unknown;
+  /** The text to open with (what an earlier opening left unsaved). */
+  initialText?: string;
+  onTextChange?: (text: string) => void;
 }
 
-/** A bottom sheet with one comment field and an emoji panel; the send key hands the text on. */
-export function CommentInputSheet({ visible, onClose, onSubmit }: CommentInputSheetProps) {
-  const [text, setText] = useState('');
+const isSaved = (result: unknown): boolean =>
+  !!result && typeof result === 'object' && (result as { flag?: unknown }).flag === true;
+
+/**
+ * A bottom sheet with one comment field, an emoji panel and a send button (the send key sends
+ * too). The text stays in the field until the comment is saved, so a failed request loses nothing.
+ */
+export function CommentInputSheet({
+  visible,
+  onClose,
+  onSubmit,
+  initialText = '',
+  onTextChange,
+}: CommentInputSheetProps) {
+  const [text, setTextState] = useState(initialText.slice(0, COMMENT_MAX));
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  const setText = (next: string) => {
+    setTextState(next);
+    onTextChange?.(next);
+  };
   const selection = useRef<TextSelection | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
   const [panelHeight, setPanelHeight] = useState(0);
@@ -57,12 +80,28 @@ export function CommentInputSheet({ visible, onClose, onSubmit }: CommentInputSh
   };
 
   const send = async () => {
+    if (busy.current) return;
     const sent = text;
+    if (!sent || !onSubmit) {
+      close();
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    let result: unknown;
+    try {
+      result = await onSubmit(sent);
+    } catch {
+      result = undefined;
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+    if (!isSaved(result)) return;
     setText('');
     selection.current = null;
     setPanelOpen(false);
     onClose();
-    await onSubmit?.(sent);
   };
 
   const close = () => {
@@ -105,7 +144,23 @@ export function CommentInputSheet({ visible, onClose, onSubmit }: CommentInputSh
           <Pressable hitSlop={HIT_SLOP} onPress={toggleEmoji} testID="comment-emoji">
             <Icon name="emoji" size={26} color={colors.textSecondary} />
           </Pressable>
+          <Button
+            type="primary"
+            size="small"
+            disabled={!text}
+            loading={sending}
+            onPress={() => void send()}
+            testID="comment-send"
+          >
+            发送
+          </Button>
         </View>
+        <Text
+          style={[styles.counter, text.length >= COMMENT_MAX && styles.full]}
+          testID="comment-count"
+        >
+          {`${text.length}/${COMMENT_MAX}`}
+        </Text>
         {panelOpen ? (
           <EmojiPanel height={Math.max(0, shownPanel)} onPick={pick} />
         ) : (
@@ -126,6 +181,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 10,
   },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: -6,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    fontSize: 12,
+    color: colors.textPlaceholder,
+  },
+  full: { color: colors.danger },
   field: {
     flex: 1,
     minHeight: 36,

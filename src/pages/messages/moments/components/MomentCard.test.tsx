@@ -8,6 +8,7 @@ import type { SessionUser, TeamInfo } from '@/services/types';
 import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 
+import { requestCommentMoment } from '../requests';
 import type { Moment } from '../types';
 import { CommentInputSheet } from './CommentInputSheet';
 import { MomentCard, type MomentCardProps } from './MomentCard';
@@ -225,11 +226,15 @@ describe('the comment sheet', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('今天🎉🔥完工👍'));
   });
 
-  it('keeps a comment to 100 characters', async () => {
+  it('keeps a comment to 100 characters and says so', async () => {
     sheet();
-    fireEvent.changeText(await screen.findByTestId('comment-input'), '字'.repeat(101));
+    fireEvent.changeText(await screen.findByTestId('comment-input'), '字'.repeat(30));
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('30/100');
+    fireEvent.changeText(field(), '字'.repeat(101));
     expect(field().props.value).toBe('字'.repeat(100));
     expect(field().props.maxLength).toBe(100);
+    expect(screen.getByTestId('comment-count')).toHaveTextContent('100/100');
+    expect(screen.getByTestId('comment-count')).toHaveStyle({ color: '#F5473E' });
   });
 
   it('hides the keyboard for the panel and brings it back, the panel as high as the keyboard was', async () => {
@@ -249,5 +254,78 @@ describe('the comment sheet', () => {
     fireEvent(await screen.findByTestId('comment-input'), 'submitEditing');
     await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
     expect(onCommentMoments).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending a comment', () => {
+  const COMMENT = '/derevedaduz/picture/commentMoments';
+  const saved = ok({ commentId: 'c1', commentContent: '收到', commentUserId: '1001' });
+  const send = (id: string | undefined, day: string, text: string) =>
+    requestCommentMoment({ momentsId: id ?? '', momentsDate: day, commentContent: text });
+  const keys = () => server.requests(COMMENT).map((r) => r.headers['Idempotency-Key']);
+
+  async function typeComment(text: string) {
+    fireEvent.press(await screen.findByTestId('moment-comment'));
+    fireEvent.changeText(await screen.findByTestId('comment-input'), text);
+  }
+  const tapSend = () => act(async () => fireEvent.press(screen.getByTestId('comment-send')));
+
+  it('keeps the text through a lost reply and a 500; a retry after the lost reply is the same comment', async () => {
+    server.on(COMMENT, [{ fail: 'network' }, { status: 500, body: 'oops' }, saved]);
+    show({ onCommentMoments: send });
+    await typeComment('收到');
+    await tapSend();
+    await waitFor(() => expect(server.requests(COMMENT)).toHaveLength(1));
+    expect(screen.getByTestId('comment-input').props.value).toBe('收到');
+    await tapSend();
+    await waitFor(() => expect(server.requests(COMMENT)).toHaveLength(2));
+    expect(screen.getByTestId('comment-input').props.value).toBe('收到');
+    await tapSend();
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    const [lost, afterLost, afterServerError] = keys();
+    expect(afterLost).toBe(lost);
+    // the server answered the second try, so the third is an action of its own
+    expect(afterServerError).not.toBe(lost);
+  });
+
+  it('a changed text after a lost reply is a new comment', async () => {
+    server.on(COMMENT, [{ fail: 'network' }, saved]);
+    show({ onCommentMoments: send });
+    await typeComment('收到');
+    await tapSend();
+    await waitFor(() => expect(server.requests(COMMENT)).toHaveLength(1));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '收到，马上处理');
+    await tapSend();
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    expect(new Set(keys()).size).toBe(2);
+  });
+
+  it('gives the unsaved text back when the sheet opens again, and an empty field once saved', async () => {
+    server.on(COMMENT, [{ status: 500, body: 'oops' }, saved]);
+    show({ onCommentMoments: send });
+    await typeComment('收到');
+    await tapSend();
+    await waitFor(() => expect(server.requests(COMMENT)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('overlay-backdrop-press'));
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('moment-comment'));
+    expect((await screen.findByTestId('comment-input')).props.value).toBe('收到');
+    await tapSend();
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    fireEvent.press(screen.getByTestId('moment-comment'));
+    expect((await screen.findByTestId('comment-input')).props.value).toBe('');
+  });
+
+  it('sends once however often the button is tapped while the request runs', async () => {
+    server.on(COMMENT, [saved]);
+    show({ onCommentMoments: send });
+    await typeComment('收到');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-send'));
+      fireEvent.press(screen.getByTestId('comment-send'));
+      fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(screen.queryByTestId('comment-sheet')).toBeNull());
+    expect(server.requests(COMMENT)).toHaveLength(1);
   });
 });

@@ -74,7 +74,7 @@ export function MomentsDetail() {
               onUnlikeMoments={toggleLike}
               onCommentMoments={async (_id, _day, text) => {
                 const res = await store().commentCurrentMoment(text);
-                // The sheet has closed with the text: a refusal at least says so.
+                // The sheet keeps the text; the refusal says why it is still there.
                 if (!res?.flag) Toast.info(res?.message || '评论失败，请稍后重试');
                 return res;
               }}
