@@ -106,20 +106,4 @@ export {
 export { chosenTemplate, storedCopyFor } from './picker/choose';
 export { handleSetting, isTeamAdmin } from './picker/actions';
 export { CARD_ROW_HEIGHT, CATEGORY_TAGS, type CategoryTagLook } from './picker/tags';
-export {
-  dragShift,
-  dropPlace,
-  keepWithin,
-  LAYOUT_REPORT_MS,
-  layoutKnown,
-  scaledSize,
-  shouldReportLayout,
-  STAGE_MARGIN,
-  STAGE_TOP_CLEARANCE,
-  storedOffsets,
-  uprightDrop,
-  withStoredPlace,
-  type LimitRule,
-  type StageDrag,
-  type StageRotation,
-} from './stage';
+export * from './stage';
