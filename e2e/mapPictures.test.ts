@@ -94,12 +94,11 @@ describe('the picture map', () => {
       async () => total((counts = await shownCounts(page))) === expected,
       () => `${expected} pictures on the map (shown ${JSON.stringify(counts)})`,
     );
+    // page 1 alone; being full, the next four side by side, of which page 2 comes short
+    assert.equal(bodies[0]?.page, 1);
     assert.deepEqual(
-      bodies.map((b) => [b.page, b.rows]),
-      [
-        [1, 500],
-        [2, 500],
-      ],
+      bodies.map((b) => [Number(b.page), Number(b.rows)]).sort((a, b) => a[0] - b[0]),
+      [1, 2, 3, 4, 5].map((n) => [n, 500]),
     );
     await page.waitForTimeout(1500);
     await screenshot(page, 'map-pictures-clusters');

@@ -22,22 +22,51 @@ export function dayOf(pictureTime: string | undefined): string {
   return d.isValid() ? d.format('YYYY-MM-DD') : '';
 }
 
+/** Day sections with the list they were made from, which the next list builds on. */
+export interface DaySectionsBuild {
+  list: readonly TeamPicture[];
+  entries: IndexedPicture[];
+  sections: DaySection[];
+}
+
 /**
  * Day sections in the order their first picture comes: a picture joins its day's section
  * wherever that stands. Each entry carries its place in the whole list.
+ *
+ * Given the build of an earlier list, what did not change keeps its identity, so that drawn
+ * grids are not drawn again: an entry whose picture stands at the same place, and a section
+ * whose entries are all the same. A page added at the end thus renews only the sections it adds
+ * to, and adds the days it brings.
  */
-export function daySections(photoList: readonly TeamPicture[]): DaySection[] {
-  const byDay = new Map<string, DaySection>();
+export function buildDaySections(
+  photoList: readonly TeamPicture[],
+  previous?: DaySectionsBuild | null,
+): DaySectionsBuild {
+  if (previous?.list === photoList) return previous;
+  const entries: IndexedPicture[] = [];
+  const byDay = new Map<string, IndexedPicture[]>();
   photoList.forEach((picture, imageIndex) => {
+    const old =
+      previous && previous.list[imageIndex] === picture ? previous.entries[imageIndex] : null;
+    const entry = old ?? { ...picture, imageIndex };
+    entries.push(entry);
     const title = dayOf(picture.pictureTime);
-    let section = byDay.get(title);
-    if (!section) {
-      section = { title, data: [] };
-      byDay.set(title, section);
-    }
-    section.data.push({ ...picture, imageIndex });
+    const data = byDay.get(title);
+    if (data) data.push(entry);
+    else byDay.set(title, [entry]);
   });
-  return [...byDay.values()];
+  const before = new Map(previous?.sections.map((s) => [s.title, s]));
+  const sections = [...byDay].map(([title, data]): DaySection => {
+    const old = before.get(title);
+    const same = old && old.data.length === data.length && old.data.every((e, i) => e === data[i]);
+    return same ? old : { title, data };
+  });
+  return { list: photoList, entries, sections };
+}
+
+/** Day sections of a list, made afresh (see `buildDaySections`). */
+export function daySections(photoList: readonly TeamPicture[]): DaySection[] {
+  return buildDaySections(photoList).sections;
 }
 
 /** The header of a day section: "DD日" large, "M月" small. */

@@ -6,8 +6,7 @@ import type { MonthlyCounts, PhotoRecord, SavedGalleryAsset } from './types';
 
 export const PHOTO_DB_NAME = 'lumashot.db';
 
-// The work date is digits and dashes only, so NOCASE changes no comparison; it lets the month's
-// LIKE prefix search the same index that the one-day equality uses.
+// The work date is digits and dashes only, so NOCASE changes no comparison.
 const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS photo_records (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   uri TEXT NOT NULL,
@@ -25,8 +24,10 @@ CREATE INDEX IF NOT EXISTS idx_date ON photo_records (workdate);`;
 const INSERT =
   'INSERT INTO photo_records (uri, filename, timestamp, workdate, type, width, height, filesize, extension) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
 const BY_DATE = 'SELECT * FROM photo_records WHERE workdate = ? ORDER BY timestamp DESC';
+// A prefix as a range of the index rather than LIKE: no pattern to test on each row, and no
+// character of the prefix can act as a wildcard.
 const MONTHLY =
-  "SELECT workdate, COUNT(*) AS count FROM photo_records WHERE workdate LIKE ? ESCAPE '\\' GROUP BY workdate";
+  'SELECT workdate, COUNT(*) AS count FROM photo_records WHERE workdate >= ? AND workdate < ? GROUP BY workdate';
 const DELETE_ONE = 'DELETE FROM photo_records WHERE id = ?';
 const DELETE_ALL = 'DELETE FROM photo_records';
 const BY_URI = 'SELECT id FROM photo_records WHERE uri = ? LIMIT 1';
@@ -45,9 +46,9 @@ export function mediaKind(mediaType: string | null | undefined): string {
   return kind || 'image';
 }
 
-// A month prefix is matched literally: LIKE's own wildcards in it are escaped.
-function likePrefix(prefix: string): string {
-  return prefix.replace(/[\\%_]/g, (c) => '\\' + c) + '%';
+/** The bounds of the texts that start with `prefix`: no character sorts after U+10FFFF. */
+function prefixRange(prefix: string): [string, string] {
+  return [prefix, `${prefix}\u{10FFFF}`];
 }
 
 const orNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v);
@@ -138,9 +139,9 @@ export function createPhotoRecordDb(api: SqliteApi) {
   async function getMonthlyCounts(prefix: string): Promise<MonthlyCounts> {
     try {
       const monthly = await statement('MONTHLY');
-      const rows = await monthly.getAllAsync<{ workdate: string | null; count: number | null }>([
-        likePrefix(String(prefix).trim()),
-      ]);
+      const rows = await monthly.getAllAsync<{ workdate: string | null; count: number | null }>(
+        prefixRange(String(prefix).trim()),
+      );
       const counts: MonthlyCounts = {};
       for (const row of rows) {
         if (row.workdate) counts[row.workdate] = row.count ?? 0;

@@ -79,22 +79,26 @@ describe('photo records on SQLite', () => {
     await savePhotoRecord(asset(at('2024-05-01T08:00:00')));
     expect(await getMonthlyCounts('2024_05')).toEqual({});
     expect(await getMonthlyCounts('%')).toEqual({});
+    // a shorter or a longer prefix is a prefix all the same
+    expect(await getMonthlyCounts('2024-0')).toEqual({ '2024-05-01': 1 });
+    expect(await getMonthlyCounts('2024-05-01')).toEqual({ '2024-05-01': 1 });
+    expect(await getMonthlyCounts('2024-05-011')).toEqual({});
   });
 
   it('serves both calendar queries from the date index', async () => {
     await savePhotoRecord(asset(at('2024-05-01T08:00:00')));
     const raw = sqliteDouble.raw(PHOTO_DB_NAME)!;
-    const plan = (sql: string, p: string) =>
-      (raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(p) as { detail: string }[])
+    const plan = (sql: string, ...p: string[]) =>
+      (raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...p) as { detail: string }[])
         .map((r) => r.detail)
         .join(' | ');
     await getPhotosByDate('2024-05-01');
     await getMonthlyCounts('2024-05');
     // the statements exactly as the app ran them
     const byDate = sqliteDouble.statements.find((q) => q.includes('workdate = ?'))!;
-    const monthly = sqliteDouble.statements.find((q) => q.includes('LIKE'))!;
+    const monthly = sqliteDouble.statements.find((q) => q.includes('GROUP BY'))!;
     expect(plan(byDate, '2024-05-01')).toMatch(/SEARCH photo_records USING INDEX idx_date/);
-    expect(plan(monthly, '2024-05%')).toMatch(/SEARCH photo_records USING COVERING INDEX idx_date/);
+    expect(plan(monthly, '2024-05', '2024-06')).toMatch(/SEARCH photo_records USING COVERING INDEX idx_date/);
   });
 
   it.each([

@@ -23,12 +23,13 @@ import { shareMultipleImages, shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
 
 import {
+  buildDaySections,
   dayHeader,
-  daySections,
   mayDelete,
   saveBatch,
   savePictureToGallery,
   type DaySection,
+  type DaySectionsBuild,
 } from '../album';
 import { queryText } from '../query';
 import { shareAlbumRequest } from '../requests';
@@ -74,6 +75,15 @@ const LINK_OPTIONS: ShareOption[] = [
   { name: '更多', icon: 'share-more', scene: -1 },
 ];
 
+/** Day sections that build on those of the list before, so a new page leaves drawn days alone. */
+function useDaySections(photoList: readonly TeamPicture[]): DaySection[] {
+  const [built, setBuilt] = useState<DaySectionsBuild>(() => buildDaySections(photoList));
+  if (built.list === photoList) return built.sections;
+  const next = buildDaySections(photoList, built);
+  setBuilt(next);
+  return next.sections;
+}
+
 /** The team album's page: day sections of pictures, preview, selection, saving and sharing. */
 export function PictureAlbum({
   title,
@@ -103,7 +113,7 @@ export function PictureAlbum({
   const popover = useRef<PopoverHandle>(null);
   const saving = useRef(false);
 
-  const sections = useMemo(() => daySections(photoList), [photoList]);
+  const sections = useDaySections(photoList);
   const previewItems = useMemo(
     () =>
       photoList.map((p) =>
@@ -305,6 +315,8 @@ export function PictureAlbum({
     [handling, selected],
   );
 
+  const extraData = useMemo(() => ({ handling, selected }), [handling, selected]);
+
   return (
     <Page testID={testID}>
       <Page.Header>
@@ -316,7 +328,7 @@ export function PictureAlbum({
           numColumns={2}
           renderSectionHeader={renderSectionHeader}
           renderItem={renderItem}
-          extraData={{ handling, selected }}
+          extraData={extraData}
           refreshing={loading}
           onRefresh={() => void load(false)}
           onEndReached={() => void load(true)}

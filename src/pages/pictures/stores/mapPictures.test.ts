@@ -3,7 +3,7 @@ import { resetSessionScope } from '@/services/store';
 import { toastDouble } from '@/testing/toastDouble';
 
 import * as requests from '../requests';
-import { MAP_ROWS, useMapPicturesStore } from './mapPictures';
+import { MAP_PAGES_AT_ONCE, MAP_ROWS, useMapPicturesStore } from './mapPictures';
 
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('../requests');
@@ -42,42 +42,93 @@ beforeEach(() => {
 });
 
 describe('the map store page chain', () => {
-  it('reads 500 then 0: two requests of 500 rows, 500 points, no more', async () => {
-    query.mockResolvedValueOnce(ok(records(MAP_ROWS)) as never);
-    query.mockResolvedValueOnce(ok([]) as never);
+  /** Replies by page number: `total` located pictures, newest first, 500 a page. */
+  const byPage = (total: number, location?: (i: number) => string) =>
+    query.mockImplementation(async (body) => {
+      const from = (body.page - 1) * MAP_ROWS;
+      return ok(
+        records(Math.max(0, Math.min(MAP_ROWS, total - from)), from + 1, location),
+      ) as never;
+    });
+  const pagesAsked = () => query.mock.calls.map(([b]) => b.page);
+
+  it('reads 500 then 0: pages of 500 rows, 500 points, no more', async () => {
+    byPage(MAP_ROWS);
     await map().initList();
     await flush();
-    expect(query.mock.calls.map(([b]) => [b.page, b.rows])).toEqual([
-      [1, 500],
-      [2, 500],
-    ]);
+    expect(query.mock.calls.every(([b]) => b.rows === 500)).toBe(true);
+    // page 1 alone, then the next four side by side; the empty page 2 ends the load
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5]);
     expect(map().photoList).toHaveLength(500);
-    expect(map().hasMore).toBe(false);
+    expect(map()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
     // an empty page under no filter says nothing
     expect(shownTexts()).toEqual([]);
   });
 
-  it('keeps pages 1 and 2 when page 3 fails, shows the message and asks for no page 4', async () => {
-    query
-      .mockResolvedValueOnce(ok(records(MAP_ROWS)) as never)
-      .mockResolvedValueOnce(ok(records(MAP_ROWS, 501)) as never)
-      .mockResolvedValueOnce(failed as never);
+  it('asks one page alone when it comes short', async () => {
+    byPage(120);
     await map().initList();
     await flush();
-    expect(query).toHaveBeenCalledTimes(3);
+    expect(pagesAsked()).toEqual([1]);
+    expect(map()).toEqual(expect.objectContaining({ page: 1, hasMore: false }));
+    expect(map().photoList).toHaveLength(120);
+  });
+
+  it('keeps at most four pages on their way, and lands every point once, in page order', async () => {
+    const pending = controlled();
+    const lists: number[] = [];
+    const stop = useMapPicturesStore.subscribe((s, old) => {
+      if (s.photoList !== old.photoList) lists.push(s.photoList.length);
+    });
+    const waited = map().initList();
+    pending[0].settle(ok(records(MAP_ROWS)));
+    await waited;
+    await flush();
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3, 4, 5]);
+    expect(pending).toHaveLength(1 + MAP_PAGES_AT_ONCE);
+    // page 2 in: page 6 goes out
+    pending[1].settle(ok(records(MAP_ROWS, 501)));
+    await flush();
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3, 4, 5, 6]);
+    // page 4 comes short before page 3: no page after 6 is asked, and nothing lands yet
+    pending[3].settle(ok(records(30, 1501)));
+    pending[4].settle(ok([]));
+    pending[5].settle(ok([]));
+    await flush();
+    expect(pending).toHaveLength(6);
+    expect(lists).toEqual([]);
+    pending[2].settle(ok(records(MAP_ROWS, 1001)));
+    await flush();
+    expect(lists).toEqual([1530]);
+    const ids = map().photoList.map((p) => p.properties.pictureId);
+    expect([ids[0], ids[500], ids[1000], ids[1529]]).toEqual(['p1', 'p501', 'p1001', 'p1530']);
+    expect(map()).toEqual(expect.objectContaining({ page: 4, hasMore: false }));
+    stop();
+  });
+
+  it('keeps the pages before a failed one, shows the message and asks for no page after it', async () => {
+    const pending = controlled();
+    void map().initList();
+    pending[0].settle(ok(records(MAP_ROWS)));
+    await flush();
+    pending[1].settle(ok(records(MAP_ROWS, 501)));
+    pending[2].settle(failed);
+    await flush();
+    // page 6 went out when page 2 came, before page 3 failed
+    pending.slice(3).forEach((p, i) => p.settle(ok(records(MAP_ROWS, 1501 + i * MAP_ROWS))));
+    await flush();
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(map().photoList).toHaveLength(1000);
     expect(map().photoList[999].properties.pictureId).toBe('p1000');
-    expect(map().hasMore).toBe(false);
+    expect(map()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
     expect(shownTexts()).toEqual(['服务繁忙']);
   });
 
   it('still asks for the next page when some of a full page have no place', async () => {
-    query
-      .mockResolvedValueOnce(ok(records(MAP_ROWS, 1, (i) => (i % 2 ? '' : '30,120'))) as never)
-      .mockResolvedValueOnce(ok([]) as never);
+    byPage(MAP_ROWS, (i) => (i % 2 ? '' : '30,120'));
     await map().initList();
     await flush();
-    expect(query).toHaveBeenCalledTimes(2);
+    expect(pagesAsked()).toContain(2);
     expect(map().photoList).toHaveLength(250);
   });
 
@@ -131,26 +182,27 @@ describe('the map store page chain', () => {
     void map().initList();
     pending[0].settle(ok(records(MAP_ROWS)));
     await flush();
-    // page 2 of the first chain is on its way when a new search starts
-    expect(pending[1].body.page).toBe(2);
+    // pages 2 to 5 of the first chain are on their way when a new search starts
+    expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3, 4, 5]);
     map().changeState({ queryParams: { ...map().getInitQuerys(), keywords: 'k' } });
     void map().initList();
-    expect(pending[2].body).toEqual(expect.objectContaining({ page: 1, markerContent: 'k' }));
-    pending[1].settle(ok(records(MAP_ROWS, 501)));
-    pending[2].settle(ok(records(2, 9000)));
+    expect(pending[5].body).toEqual(expect.objectContaining({ page: 1, markerContent: 'k' }));
+    pending[5].settle(ok(records(2, 9000)));
+    await flush();
+    pending.slice(1, 5).forEach((p) => p.settle(ok(records(MAP_ROWS, 501))));
     await flush();
     expect(map().photoList.map((p) => p.properties.pictureId)).toEqual(['p9000', 'p9001']);
-    expect(pending).toHaveLength(3);
+    // the old chain asks for nothing more
+    expect(pending).toHaveLength(6);
   });
 
-  it('runs one page load of a chain at a time', async () => {
+  it('declines a next-page ask while a load of the chain runs', async () => {
     const pending = controlled();
     void map().initList();
     pending[0].settle(ok(records(MAP_ROWS)));
     await flush();
-    // the chain is fetching page 2; a further next-page ask is declined
     expect(await map().getPhotoList(true)).toBeUndefined();
-    expect(pending).toHaveLength(2);
+    expect(pending).toHaveLength(1 + MAP_PAGES_AT_ONCE);
   });
 
   it('empties the team data on a change of team and keeps the history', async () => {

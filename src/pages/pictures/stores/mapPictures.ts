@@ -10,6 +10,8 @@ import { queryMapPictures, type PictureQueryBody } from '../requests';
 import type { PictureQuery } from '../types';
 
 export const MAP_ROWS = 500;
+/** Page requests of one load on their way at once, after its first page. */
+export const MAP_PAGES_AT_ONCE = 4;
 const FAILED_TEXT = '请求全部照片列表失败';
 
 export interface MapPicturesState {
@@ -28,7 +30,10 @@ export interface MapPicturesState {
 export interface MapPicturesStore extends MapPicturesState {
   changeState(patch: Partial<MapPicturesState>): void;
   getInitQuerys(): PictureQuery;
-  /** The first page (or the next with `more`), then every further page in the background. */
+  /**
+   * The first page (or the next with `more`); when it is full, the further pages in the
+   * background, side by side. The points of the whole load land at once, when its last page is in.
+   */
   initList(more?: boolean): Promise<void>;
   /** One page; `{hasMore}` when it loaded, nothing when it did not. */
   getPhotoList(more?: boolean): Promise<{ hasMore: boolean } | undefined>;
@@ -62,9 +67,22 @@ const initialState = (): Omit<MapPicturesState, 'keywordsHistory'> => ({
 });
 
 // Every new load opens a chain of its own; pages of an older chain never land. Within a chain
-// one page request runs at a time.
+// one load runs at a time.
 let chain = 0;
 let busyChain = -1;
+
+type PageReply = { records: MapPictureRecord[] } | { failed: string };
+
+async function fetchPage(body: PictureQueryBody): Promise<PageReply> {
+  let res: Awaited<ReturnType<typeof queryMapPictures>>;
+  try {
+    res = await queryMapPictures(body);
+  } catch {
+    res = undefined;
+  }
+  if (!res?.flag) return { failed: res?.message || FAILED_TEXT };
+  return { records: (Array.isArray(res.data) ? res.data : []) as MapPictureRecord[] };
+}
 
 async function loadPage(more: boolean, era: number): Promise<{ hasMore: boolean } | undefined> {
   const get = useMapPicturesStore.getState;
@@ -74,20 +92,15 @@ async function loadPage(more: boolean, era: number): Promise<{ hasMore: boolean 
   busyChain = era;
   const next = more ? get().page + 1 : 1;
   const body = mapQueryBody(next, get().queryParams);
-  let res: Awaited<ReturnType<typeof queryMapPictures>>;
-  try {
-    res = await queryMapPictures(body);
-  } catch {
-    res = undefined;
-  }
+  const reply = await fetchPage(body);
   if (era !== chain) return undefined;
   busyChain = -1;
-  if (!res?.flag) {
+  if ('failed' in reply) {
     set({ hasMore: false });
-    Toast.info(res?.message || FAILED_TEXT);
+    Toast.info(reply.failed);
     return undefined;
   }
-  const records = (Array.isArray(res.data) ? res.data : []) as MapPictureRecord[];
+  const { records } = reply;
   if (!more && filtered(body) && records.length === 0) {
     Toast.info('暂无照片，请修改条件后重新查找');
   }
@@ -97,10 +110,93 @@ async function loadPage(more: boolean, era: number): Promise<{ hasMore: boolean 
   return { hasMore };
 }
 
-/** Loads a page, then the next pages of the same chain while they come full. */
+/**
+ * The pages after `from` up to the first that comes short or fails, with up to
+ * MAP_PAGES_AT_ONCE requests on their way at once; replies by page number. A page past the end
+ * may have been asked for before the end was known; its reply is left out.
+ */
+function fetchRest(
+  from: number,
+  query: PictureQuery,
+  era: number,
+): Promise<Map<number, PageReply> | undefined> {
+  const replies = new Map<number, PageReply>();
+  let next = from + 1;
+  let end = Infinity;
+  let running = 0;
+  return new Promise((resolve) => {
+    const pump = () => {
+      if (era !== chain) return resolve(undefined);
+      while (running < MAP_PAGES_AT_ONCE && next < end) {
+        const page = next;
+        next += 1;
+        running += 1;
+        void fetchPage(mapQueryBody(page, query)).then((reply) => {
+          running -= 1;
+          replies.set(page, reply);
+          if ('failed' in reply || reply.records.length < MAP_ROWS) end = Math.min(end, page);
+          pump();
+        });
+      }
+      if (running === 0) resolve(replies);
+    };
+    pump();
+  });
+}
+
+/**
+ * One load: its first page alone (a small team's album needs no more), then the rest side by
+ * side. The map is grouped anew for every change of the list, so the points land once, in page
+ * order, when the last page is in; a failed page keeps those before it.
+ */
 async function runChain(more: boolean, era: number): Promise<void> {
-  const res = await loadPage(more, era);
-  if (res?.hasMore && era === chain) void runChain(true, era);
+  const get = useMapPicturesStore.getState;
+  const set = useMapPicturesStore.setState;
+  if (more && !get().hasMore) return;
+  if (busyChain === era) return;
+  busyChain = era;
+  const first = more ? get().page + 1 : 1;
+  const query = get().queryParams;
+  const body = mapQueryBody(first, query);
+  const reply = await fetchPage(body);
+  if (era !== chain) return;
+  if ('failed' in reply) {
+    busyChain = -1;
+    set({ hasMore: false });
+    Toast.info(reply.failed);
+    return;
+  }
+  if (!more && filtered(body) && reply.records.length === 0) {
+    Toast.info('暂无照片，请修改条件后重新查找');
+  }
+  const land = (pages: MapPictureRecord[][], last: number, hasMore: boolean) => {
+    busyChain = -1;
+    const points = pages.flatMap((records) => toPoints(records));
+    set({ page: last, photoList: more ? [...get().photoList, ...points] : points, hasMore });
+  };
+  if (reply.records.length < MAP_ROWS) {
+    land([reply.records], first, false);
+    return;
+  }
+  // the caller's wait ends with the first page; the rest follow by themselves
+  void fetchRest(first, query, era).then((replies) => {
+    if (!replies || era !== chain) return;
+    const pages = [reply.records];
+    let last = first;
+    let failed: string | undefined;
+    for (let page = first + 1; replies.has(page); page += 1) {
+      const r = replies.get(page)!;
+      if ('failed' in r) {
+        failed = r.failed;
+        break;
+      }
+      pages.push(r.records);
+      last = page;
+      if (r.records.length < MAP_ROWS) break;
+    }
+    land(pages, last, false);
+    if (failed) Toast.info(failed);
+  });
 }
 
 export const useMapPicturesStore = create<MapPicturesStore>()((set) => ({

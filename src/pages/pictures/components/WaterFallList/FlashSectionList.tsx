@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -121,6 +122,38 @@ function MasonryGridBase<T>({ data, numColumns, renderItem, extraData }: GridPro
 
 const MasonryGrid = memo(MasonryGridBase) as typeof MasonryGridBase;
 
+interface SectionProps<T, S extends WaterFallSection<T>> {
+  section: S;
+  numColumns: number;
+  renderSectionHeader?: (info: { section: S }) => ReactNode;
+  renderItem: (info: MasonryRenderInfo<T>) => ReactNode;
+  extraData?: unknown;
+}
+
+function SectionBase<T, S extends WaterFallSection<T>>({
+  section,
+  numColumns,
+  renderSectionHeader,
+  renderItem,
+  extraData,
+}: SectionProps<T, S>) {
+  return (
+    <View style={styles.section}>
+      {renderSectionHeader?.({ section })}
+      <MasonryGrid<T>
+        data={(section.data ?? []) as readonly T[]}
+        numColumns={numColumns}
+        renderItem={renderItem}
+        extraData={extraData}
+      />
+    </View>
+  );
+}
+
+// A section drawn once is drawn again only when it, or what draws it, changes: the outer list
+// renders its cells anew on every change of its data.
+const Section = memo(SectionBase) as typeof SectionBase;
+
 /**
  * Sections of pictures, each drawn as its header above a masonry grid. The outer list
  * virtualises the sections; each grid places its cells in the lowest column by their measured
@@ -149,6 +182,18 @@ export function FlashSectionList<T, S extends WaterFallSection<T>>({
     }),
     [],
   );
+  const renderSection = useCallback(
+    ({ item: section }: { item: S }) => (
+      <Section<T, S>
+        section={section}
+        numColumns={numColumns}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        extraData={extraData}
+      />
+    ),
+    [numColumns, renderSectionHeader, renderItem, extraData],
+  );
   return (
     <FlatList<S>
       {...rest}
@@ -157,17 +202,7 @@ export function FlashSectionList<T, S extends WaterFallSection<T>>({
       extraData={extraData}
       initialNumToRender={INITIAL_SECTIONS}
       keyExtractor={sectionKey}
-      renderItem={({ item: section }) => (
-        <View style={styles.section}>
-          {renderSectionHeader?.({ section })}
-          <MasonryGrid<T>
-            data={(section.data ?? []) as readonly T[]}
-            numColumns={numColumns}
-            renderItem={renderItem}
-            extraData={extraData}
-          />
-        </View>
-      )}
+      renderItem={renderSection}
     />
   );
 }

@@ -81,4 +81,33 @@ describe('WaterFallList.FlashSectionList', () => {
     );
     expect(screen.getAllByText('y')).toHaveLength(3);
   });
+
+  it('draws again only the sections that are new objects when the list of sections changes', () => {
+    const kept = { title: '2026-12-03', data: [{ id: 1 }, { id: 2 }] };
+    const grown = { title: '2026-12-02', data: [{ id: 3 }] };
+    const drawn: number[] = [];
+    const renderItem = ({ item }: { item: unknown }) => {
+      drawn.push((item as { id: number }).id);
+      return <Text>{`pic ${(item as { id: number }).id}`}</Text>;
+    };
+    const header = ({ section }: { section: { title: string } }) => <Text>{section.title}</Text>;
+    const { rerender } = render(
+      <WaterFallList.FlashSectionList
+        sections={[kept, grown]}
+        renderItem={renderItem}
+        renderSectionHeader={header}
+      />,
+    );
+    drawn.length = 0;
+    const next = { ...grown, data: [...grown.data, { id: 4 }] };
+    rerender(
+      <WaterFallList.FlashSectionList
+        sections={[kept, next, { title: '2026-12-01', data: [{ id: 5 }] }]}
+        renderItem={renderItem}
+        renderSectionHeader={header}
+      />,
+    );
+    expect(drawn.sort()).toEqual([3, 4, 5]);
+    expect(screen.getByText('pic 5')).toBeTruthy();
+  });
 });
