@@ -98,7 +98,9 @@ describe('photo records on SQLite', () => {
     const byDate = sqliteDouble.statements.find((q) => q.includes('workdate = ?'))!;
     const monthly = sqliteDouble.statements.find((q) => q.includes('GROUP BY'))!;
     expect(plan(byDate, '2024-05-01')).toMatch(/SEARCH photo_records USING INDEX idx_date/);
-    expect(plan(monthly, '2024-05', '2024-06')).toMatch(/SEARCH photo_records USING COVERING INDEX idx_date/);
+    expect(plan(monthly, '2024-05', '2024-06')).toMatch(
+      /SEARCH photo_records USING COVERING INDEX idx_date/,
+    );
   });
 
   it.each([
