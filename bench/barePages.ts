@@ -1,3 +1,7 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { VIEWPORT } from './prodBuild';
+
 /**
  * The bare page of the shot benches: the least work that makes (and, for the thumbnail, shows)
  * a watermarked photo. It keeps the camera's current frame, draws it at the app's picture size,
@@ -9,13 +13,26 @@
  * Query: `w`, `h` the camera's size to ask for, `pw` the picture's width (the scale of the
  * watermark and the mark). Serve piexifjs at /node_modules/piexifjs/piexif.js.
  */
+/**
+ * A bare page's write of a finished picture into the page's private file store, as
+ * `writeBare(blob)`: a script to put into a page.
+ */
+export const BARE_FILE_WRITE = `
+window.writeBare = async function (blob) {
+  const root = await navigator.storage.getDirectory();
+  const fh = await root.getFileHandle('bare_' + Math.random().toString(36).slice(2) + '.jpg', { create: true });
+  const w = await fh.createWritable();
+  await w.write(blob); await w.close();
+  return fh;
+};`;
+
 export const BARE_SHOT_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
 <video id="v" autoplay muted playsinline style="width:390px;height:520px;object-fit:cover"></video>
 <div style="position:fixed;left:24px;bottom:40px;width:44px;height:44px;border-radius:22px;overflow:hidden">
   <img id="thumb" style="width:44px;height:44px;object-fit:cover">
 </div>
 <script src="/node_modules/piexifjs/piexif.js"></script>
-<script>
+<script>${BARE_FILE_WRITE}
 const frameOf = (v) => new VideoFrame(v);
 window.shoot = async function (width, height, show) {
   const v = document.getElementById('v');
@@ -41,10 +58,7 @@ window.shoot = async function (width, height, show) {
   segment[2] = (dump.length + 2) >> 8; segment[3] = (dump.length + 2) & 255;
   for (let i = 0; i < dump.length; i++) segment[i + 4] = dump.charCodeAt(i);
   const bytes = new Blob([jpeg.subarray(0, 2), segment, jpeg.subarray(2)], { type: 'image/jpeg' });
-  const root = await navigator.storage.getDirectory();
-  const fh = await root.getFileHandle('bare_' + Math.random().toString(36).slice(2) + '.jpg', { create: true });
-  const w = await fh.createWritable();
-  await w.write(bytes); await w.close();
+  const fh = await writeBare(bytes);
   if (!show) return performance.now() - t0;
   const img = document.getElementById('thumb');
   const old = img.src;
@@ -78,3 +92,56 @@ window.shoot = async function (width, height, show) {
   window.ready = true;
 })();
 </script>`;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The size of a watermarked photo the app saved into its gallery's camera album. */
+export function pictureSize(page: Page): Promise<Size> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await (
+      await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Gallery')
+    ).getDirectoryHandle('Camera');
+    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
+      if (name.endsWith('_watermarked.jpg')) {
+        const b = await createImageBitmap(await h.getFile());
+        return { width: b.width, height: b.height };
+      }
+    }
+    return { width: 0, height: 0 };
+  });
+}
+
+/**
+ * Opens the bare shot page (served at `url` by `serveBare`) in a window of its own, with the
+ * camera at the app's size; gives its shot at the app's picture size, `show` as for `shoot`.
+ */
+export async function openBareShot(
+  browser: Browser,
+  url: string,
+  camera: Size,
+  picture: Size,
+): Promise<(show: boolean) => Promise<number>> {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
+  const page = await context.newPage();
+  await page.goto(`${url}/?w=${camera.width}&h=${camera.height}&pw=${picture.width}`);
+  await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
+    timeout: 20000,
+  });
+  return (show) =>
+    page.evaluate(
+      ({ width, height, show }) =>
+        (
+          window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
+        ).shoot(width, height, show),
+      { ...picture, show },
+    );
+}
+
+/** The first line of a shot bench's figures: the sizes it ran at and how many shots. */
+export const shotsHeader = (camera: Size, picture: Size, shots: number) =>
+  `camera ${camera.width}×${camera.height}, picture ${picture.width}×${picture.height}, ` +
+  `${shots} shots each`;

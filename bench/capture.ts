@@ -23,13 +23,15 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, shotsHeader, type Size } from './barePages';
 import {
   FAKE_CAMERA,
+  fileLandings,
   VIEWPORT,
   median,
   productionBuild,
   serveBare,
+  takeTurns,
   withoutAnnouncement,
 } from './prodBuild';
 
@@ -57,49 +59,19 @@ function probe() {
     },
   };
   document.addEventListener('pointerup', () => w.__tapEnd.push(performance.now()), true);
-  const proto = FileSystemFileHandle.prototype;
-  const create = proto.createWritable;
-  proto.createWritable = async function (this: FileSystemFileHandle, ...args) {
-    const stream = await create.apply(this, args as never);
-    const name = this.name;
-    if (name.endsWith('_watermarked.jpg')) {
-      const close = stream.close.bind(stream);
-      stream.close = async () => {
-        await close();
-        await note.done(this, name, performance.now());
-      };
-    }
-    return stream;
+  const landed = w as unknown as {
+    __landed(path: string, handle: FileSystemFileHandle, at: number): Promise<void> | undefined;
   };
-  // Where the EXIF record lands by moving a complete side file over the picture, the move is
-  // the moment it is down.
-  const withMove = proto as FileSystemFileHandle & {
-    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  landed.__landed = (path, handle, at) => {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return name.endsWith('_watermarked.jpg') ? note.done(handle, name, at) : undefined;
   };
-  const move = withMove.move;
-  if (move) {
-    withMove.move = async function (
-      this: FileSystemFileHandle,
-      dir: FileSystemDirectoryHandle,
-      name: string,
-    ) {
-      await move.call(this, dir, name);
-      if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) {
-        await note.done(this, name, performance.now());
-      }
-    };
-  }
 }
 
 async function waitFor<T>(page: Page, fn: () => T, what: string, ms = 20000): Promise<void> {
   await page.waitForFunction(fn, undefined, { timeout: ms }).catch(() => {
     throw new Error(`timed out waiting for ${what}`);
   });
-}
-
-interface Size {
-  width: number;
-  height: number;
 }
 
 /** Opens the app's camera tab and lets its watermark settle; gives the camera's size. */
@@ -146,22 +118,6 @@ async function appShot(page: Page, n: number): Promise<number> {
   return t;
 }
 
-/** The size of the newest photo the app saved into its gallery. */
-function pictureSize(page: Page): Promise<Size> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const documents = await root.getDirectoryHandle('documents');
-    const dir = await (await documents.getDirectoryHandle('Gallery')).getDirectoryHandle('Camera');
-    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-      if (name.endsWith('_watermarked.jpg')) {
-        const b = await createImageBitmap(await h.getFile());
-        return { width: b.width, height: b.height };
-      }
-    }
-    return { width: 0, height: 0 };
-  });
-}
-
 async function main() {
   const dist = productionBuild();
   const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
@@ -175,6 +131,7 @@ async function main() {
       permissions: ['camera'],
     });
     await context.addInitScript(() => localStorage.setItem('agreeProtocol', 'true'));
+    await context.addInitScript(fileLandings);
     await context.addInitScript(probe);
     const app = await context.newPage();
     if (process.env.BENCH_TRACE)
@@ -186,39 +143,19 @@ async function main() {
     const size = await pictureSize(app);
     if (!size.width) throw new Error('the app wrote no picture');
 
-    const bareContext = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
-    const page = await bareContext.newPage();
-    await page.goto(`${bare.url}/?w=${camera.width}&h=${camera.height}&pw=${size.width}`);
-    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready, undefined, {
-      timeout: 20000,
-    });
-    const bareShot = () =>
-      page.evaluate(
-        ({ width, height }) =>
-          (
-            window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
-          ).shoot(width, height, false),
-        size,
-      );
+    const shoot = await openBareShot(browser, bare.url, camera, size);
+    const bareShot = () => shoot(false);
     await bareShot();
 
-    const times = { app: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < SHOTS; i++) {
-      // Alternate the order so that drift of the machine falls on both alike.
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') times.app.push(await appShot(app, i + 1));
-        else {
-          times.bare.push(await bareShot());
-          await page.waitForTimeout(100);
-        }
-      }
-    }
+    const times = await takeTurns(
+      SHOTS,
+      (i) => appShot(app, i + 1),
+      () => bareShot(),
+      100,
+    );
     const a = median(times.app);
     const b = median(times.bare);
-    console.log(
-      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ${SHOTS} shots each`,
-    );
+    console.log(shotsHeader(camera, size, SHOTS));
     console.log(`app  shutter → stored file: median ${a.toFixed(1)} ms`);
     console.log(`bare same work:             median ${b.toFixed(1)} ms`);
     console.log(`ratio capture ${(a / b).toFixed(2)} (goal <= ${GOAL})`);

@@ -9,13 +9,14 @@
  * "海报已保存到相册" shows (the frame captured as a JPEG at quality 1 and written into the
  * gallery store); the panel is then closed for the next round.
  *
- * Bare: a plain page in the same browser draws the same background picture and the same texts on
- * a canvas of the frame's pixel size and encodes it as a JPEG at quality 1. Both are timed from
- * outside the page, the same way.
+ * Bare: a plain page in the same browser holds the frame's pictures decoded (the background, the
+ * picture fields and the logo, as the editor shows them); a save draws them where the frame shows
+ * them and the same texts on a canvas of the frame's pixel size, encodes it as a JPEG at quality
+ * 1 and writes it into the page's file store. Both are timed from outside the page, the same way.
  *
  * BENCH_SAVES (10) saves each; BENCH_TEMPLATES names the templates ("9", "1-8,16"; all 30 when
- * absent). Prints both medians and the ratio of each template, and last the worst ratio against
- * its goal. Run with `npm run bench:poster` (exports the production build into dist-prod first;
+ * absent). Prints both medians, the ratio of each template and the road its capture took (drawn
+ * straight from the page, or copied and why), and last the worst ratio against its goal. Run with `npm run bench:poster` (exports the production build into dist-prod first;
  * BENCH_APP_DIST names a build to measure instead).
  */
 import { readFileSync } from 'node:fs';
@@ -25,8 +26,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { launchBrowser, ROOT } from '../e2e/harness';
 import { createStandIn } from '../server/app';
-import { RESOURCE_BUCKET } from '../server/poster';
 
+import { BARE_FILE_WRITE } from './barePages';
 import {
   VIEWPORT,
   median,
@@ -61,7 +62,6 @@ interface Field {
 interface TemplateRecord {
   posterId: string;
   title: string;
-  backgroundImage?: string;
   editFields: Field[];
 }
 
@@ -80,20 +80,40 @@ function valueFor(f: Field): string | null {
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
+/*
+ * The pictures are decoded before the clock starts, as the editor's are on screen; the save
+ * draws the background, the picture fields and the logo where the frame shows them (each fills
+ * its box as the frame's picture does), the texts, encodes the JPEG and writes the file.
+ */
 const BARE_PAGE = `<!doctype html><meta charset="utf-8"><body style="margin:0">
-<script>
-window.save = async function (bg, width, height, texts) {
+<script>${BARE_FILE_WRITE}
+window.load = async function (pictures) {
+  window.pictures = await Promise.all(pictures.map(async (p) => {
+    const img = new Image();
+    img.src = p.src;
+    await img.decode();
+    return { ...p, img };
+  }));
+};
+window.save = async function (width, height, texts) {
   const r = devicePixelRatio || 1;
-  const img = new Image();
-  img.src = bg;
-  await img.decode();
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * r);
   canvas.height = Math.round(height * r);
   const g = canvas.getContext('2d');
   g.fillStyle = '#fff';
   g.fillRect(0, 0, canvas.width, canvas.height);
-  g.drawImage(img, 0, 0, canvas.width, canvas.height);
+  for (const { img, x, y, w, h, fit } of window.pictures) {
+    const iw = img.naturalWidth, ih = img.naturalHeight;
+    const k = fit === 'contain' ? Math.min(w / iw, h / ih) : fit === 'cover' ? Math.max(w / iw, h / ih) : 0;
+    const dw = k ? iw * k : w, dh = k ? ih * k : h;
+    g.save();
+    g.beginPath();
+    g.rect(x * r, y * r, w * r, h * r);
+    g.clip();
+    g.drawImage(img, (x + (w - dw) / 2) * r, (y + (h - dh) / 2) * r, dw * r, dh * r);
+    g.restore();
+  }
   g.fillStyle = '#222';
   g.textAlign = 'center';
   g.font = (15 * r) + 'px serif';
@@ -102,9 +122,55 @@ window.save = async function (bg, width, height, texts) {
     g.fillText(line, canvas.width / 2, ((i + 1) * canvas.height) / (lines.length + 1), canvas.width);
   });
   const blob = await new Promise((res) => canvas.toBlob(res, 'image/jpeg', 1));
-  await blob.arrayBuffer();
+  await writeBare(blob);
 };
 </script>`;
+
+interface Picture {
+  src: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  fit: string;
+}
+
+/*
+ * The frame's size and every picture it shows (background, picture fields, logo), each with its
+ * box in the frame, as a data address: the bare page is of another origin than the bucket.
+ */
+const FRAME_PICTURES = `(async () => {
+  const frame = [...document.querySelectorAll('[data-testid="poster-frame"]')].pop();
+  if (!frame) throw new Error('no poster frame');
+  const at = frame.getBoundingClientRect();
+  const asData = async (src) => {
+    const blob = await (await fetch(src)).blob();
+    return new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsDataURL(blob);
+    });
+  };
+  const shown = [...frame.querySelectorAll('img')].filter((img) => {
+    const box = img.getBoundingClientRect();
+    return img.complete && img.naturalWidth > 0 && box.width > 0 && box.height > 0;
+  });
+  const pictures = await Promise.all(shown.map(async (img) => {
+    const box = img.getBoundingClientRect();
+    return {
+      src: await asData(img.currentSrc || img.src),
+      x: box.left - at.left,
+      y: box.top - at.top,
+      w: box.width,
+      h: box.height,
+      fit: getComputedStyle(img).objectFit,
+    };
+  }));
+  return { width: Math.round(at.width), height: Math.round(at.height), pictures };
+})()`;
+
+const framePictures = (app: Page) =>
+  app.evaluate<{ width: number; height: number; pictures: Picture[] }>(FRAME_PICTURES);
 
 /*
  * The page's own watch for "海报已保存到相册" on screen, set before each tap: it looks at each
@@ -222,28 +288,24 @@ async function main() {
         await app.getByTestId('poster-success-close').click();
         await app.getByTestId('poster-success').waitFor({ state: 'detached' });
       }
-      const frame = await app.evaluate(() => {
-        const area = [...document.querySelectorAll('[data-testid="poster-preview-area"]')].pop();
-        const box = area?.querySelector('img')?.getBoundingClientRect();
-        return { width: Math.round(box?.width ?? 358), height: Math.round(box?.height ?? 507) };
-      });
+      const road = await app.evaluate(
+        () => (window as unknown as { __captureRoad?: string }).__captureRoad ?? 'unknown',
+      );
+      const frame = await framePictures(app);
       await leave(app);
 
-      // The same picture as a data address: the bare page is of another origin than the bucket.
-      const png = await fetch(`${standIn.url}/cos/${RESOURCE_BUCKET}/${t.backgroundImage ?? ''}`);
-      const bg = `data:image/png;base64,${Buffer.from(await png.arrayBuffer()).toString('base64')}`;
+      await barePage.evaluate(
+        (pictures) =>
+          (window as unknown as { load: (p: Picture[]) => Promise<void> }).load(pictures),
+        frame.pictures,
+      );
       const bareTimes: number[] = [];
       for (let i = 0; i < SAVES; i++) {
         const t0 = Date.now();
         await barePage.evaluate(
-          ([u, w, h, lines]) =>
-            (window as unknown as { save: (...a: unknown[]) => Promise<void> }).save(
-              u,
-              w,
-              h,
-              lines,
-            ),
-          [bg, frame.width, frame.height, texts] as const,
+          ([w, h, lines]) =>
+            (window as unknown as { save: (...a: unknown[]) => Promise<void> }).save(w, h, lines),
+          [frame.width, frame.height, texts] as const,
         );
         bareTimes.push(Date.now() - t0);
       }
@@ -251,7 +313,7 @@ async function main() {
       const b = median(bareTimes);
       const ratio = a / b;
       console.log(
-        `template ${id}: app "保存" to the saved poster ${ms(a)}, bare canvas and JPEG ${ms(b)}, ratio ${ratio.toFixed(2)}`,
+        `template ${id}: app "保存" to the saved poster ${ms(a)} (${road}), bare ${frame.pictures.length} pictures, texts, JPEG and file ${ms(b)}, ratio ${ratio.toFixed(2)}`,
       );
       if (ratio > worst.ratio) worst = { id, ratio };
     }

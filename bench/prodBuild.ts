@@ -126,3 +126,82 @@ export const median = (xs: number[]) => {
 };
 
 export const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+/**
+ * App and bare shots taking turns, the order alternating so that drift of the machine falls on
+ * both alike; the bare page rests `bareRestMs` after each of its shots. Gives both series.
+ */
+export async function takeTurns(
+  shots: number,
+  app: (i: number) => Promise<number>,
+  bare: () => Promise<number>,
+  bareRestMs: number,
+): Promise<{ app: number[]; bare: number[] }> {
+  const times = { app: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < shots; i++) {
+    const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    for (const which of order) {
+      if (which === 'app') times.app.push(await app(i));
+      else {
+        times.bare.push(await bare());
+        await new Promise((r) => setTimeout(r, bareRestMs));
+      }
+    }
+  }
+  return times;
+}
+
+/**
+ * An init script, added before the probe that uses it: each time a file is down whole in the
+ * private store (a writable of it closes, or a file is moved onto it), it calls and awaits
+ * `window.__landed(path, handle, at)` where the probe has set it. The path is the file's below
+ * the store's root ("/documents/Gallery/Camera/a.jpg"), which tells apart folders of one name.
+ */
+export function fileLandings() {
+  const w = window as unknown as {
+    __landed?: (path: string, handle: FileSystemFileHandle, at: number) => unknown;
+  };
+  const paths = new WeakMap<object, string>();
+  const dirProto = FileSystemDirectoryHandle.prototype;
+  const getDir = dirProto.getDirectoryHandle;
+  dirProto.getDirectoryHandle = async function (this: FileSystemDirectoryHandle, name, options) {
+    const dir = await getDir.call(this, name, options);
+    paths.set(dir, `${paths.get(this) ?? ''}/${name}`);
+    return dir;
+  };
+  const getFile = dirProto.getFileHandle;
+  dirProto.getFileHandle = async function (this: FileSystemDirectoryHandle, name, options) {
+    const file = await getFile.call(this, name, options);
+    paths.set(file, `${paths.get(this) ?? ''}/${name}`);
+    return file;
+  };
+  const fileProto = FileSystemFileHandle.prototype;
+  const create = fileProto.createWritable;
+  fileProto.createWritable = async function (this: FileSystemFileHandle, ...args) {
+    const stream = await create.apply(this, args as never);
+    const close = stream.close.bind(stream);
+    stream.close = async () => {
+      await close();
+      await w.__landed?.(paths.get(this) ?? `/${this.name}`, this, performance.now());
+    };
+    return stream;
+  };
+  // Where a complete side file is moved over a picture, the move is the moment it is down.
+  const withMove = fileProto as FileSystemFileHandle & {
+    move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+  };
+  const move = withMove.move;
+  if (move) {
+    withMove.move = async function (
+      this: FileSystemFileHandle,
+      dir: FileSystemDirectoryHandle,
+      name: string,
+    ) {
+      await move.call(this, dir, name);
+      if (typeof name !== 'string') return;
+      const path = `${paths.get(dir) ?? ''}/${name}`;
+      paths.set(this, path);
+      await w.__landed?.(path, this, performance.now());
+    };
+  }
+}

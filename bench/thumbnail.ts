@@ -25,7 +25,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn } from '../server/app';
 
-import { BARE_SHOT_PAGE } from './barePages';
+import { BARE_SHOT_PAGE, openBareShot, pictureSize, shotsHeader, type Size } from './barePages';
 import {
   FAKE_CAMERA,
   VIEWPORT,
@@ -34,6 +34,7 @@ import {
   productionBuild,
   serveBare,
   signedInStorage,
+  takeTurns,
   withoutAnnouncement,
 } from './prodBuild';
 
@@ -79,11 +80,6 @@ async function waitFor(page: Page, fn: () => unknown, what: string, ms = 20000):
   await page.waitForFunction(fn, undefined, { timeout: ms, polling: 20 }).catch(() => {
     throw new Error(`timed out waiting for ${what}`);
   });
-}
-
-interface Size {
-  width: number;
-  height: number;
 }
 
 async function openApp(page: Page, url: string): Promise<Size> {
@@ -136,23 +132,6 @@ async function appShot(page: Page, n: number): Promise<number> {
   return t;
 }
 
-/** The size of the newest photo the app saved into its gallery. */
-function pictureSize(page: Page): Promise<Size> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const dir = await (
-      await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Gallery')
-    ).getDirectoryHandle('Camera');
-    for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
-      if (name.endsWith('_watermarked.jpg')) {
-        const b = await createImageBitmap(await h.getFile());
-        return { width: b.width, height: b.height };
-      }
-    }
-    return { width: 0, height: 0 };
-  });
-}
-
 async function main() {
   const dist = productionBuild();
   const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
@@ -179,39 +158,19 @@ async function main() {
     const size = await pictureSize(app);
     if (!size.width) throw new Error('the app saved no photo');
 
-    const bareContext = await browser.newContext({ viewport: VIEWPORT, permissions: ['camera'] });
-    const page = await bareContext.newPage();
-    await page.goto(
-      `${bare.url}/?w=${camera.width}&h=${camera.height}&pw=${size.width}&ph=${size.height}`,
-    );
-    await waitFor(page, () => (window as unknown as { ready?: boolean }).ready, 'the bare page');
-    const bareShot = () =>
-      page.evaluate(
-        ({ width, height }) =>
-          (
-            window as unknown as { shoot(w: number, h: number, show: boolean): Promise<number> }
-          ).shoot(width, height, true),
-        size,
-      );
+    const shoot = await openBareShot(browser, bare.url, camera, size);
+    const bareShot = () => shoot(true);
     for (let i = 0; i < WARM_UP; i++) await bareShot();
 
-    const times = { app: [] as number[], bare: [] as number[] };
-    for (let i = 0; i < SHOTS; i++) {
-      const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
-      for (const which of order) {
-        if (which === 'app') times.app.push(await appShot(app, WARM_UP + i + 1));
-        else {
-          times.bare.push(await bareShot());
-          await page.waitForTimeout(200);
-        }
-      }
-    }
+    const times = await takeTurns(
+      SHOTS,
+      (i) => appShot(app, WARM_UP + i + 1),
+      () => bareShot(),
+      200,
+    );
     const a = median(times.app);
     const b = median(times.bare);
-    console.log(
-      `camera ${camera.width}×${camera.height}, picture ${size.width}×${size.height}, ` +
-        `${SHOTS} shots each`,
-    );
+    console.log(shotsHeader(camera, size, SHOTS));
     console.log(`app  shutter → photo on the album button: median ${ms(a)}`);
     console.log(`bare same work:                          median ${ms(b)}`);
     console.log(`ratio thumbnail ${(a / b).toFixed(2)} (goal <= ${GOAL})`);

@@ -127,42 +127,55 @@ describe('a saved view drawn straight from the page', () => {
     s = undefined;
   });
 
-  it('saves template 9 with its fields filled alike both ways', async () => {
-    s = await openApp({ storage: member(), touch: true });
-    const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 30000 });
-    await page.getByRole('tab', { name: '工作台' }).click();
-    await page.getByTestId('tile-海报').last().click();
-    const search = page.getByTestId('poster-search').last();
-    await search.waitFor({ state: 'visible', timeout: 30000 });
-    await search.fill('新春祝福');
-    await search.press('Enter');
-    await page.getByTestId('poster-item-9').last().click({ timeout: 30000 });
-    await page.getByTestId('poster-make').last().click({ timeout: 30000 });
-    await shown(page, '内容编辑');
-    for (const [id, value] of [
-      ['template9_1', '栎岚建设工程有限公司'],
-      ['template9_2', '新春快乐 万事如意'],
-    ]) {
-      const input = page.getByTestId(`poster-text-${id}`).last();
-      await input.scrollIntoViewIfNeeded({ timeout: 20000 });
-      await input.fill(value);
-    }
-    await page.waitForFunction(
-      () => {
-        const area = [...document.querySelectorAll('[data-testid="poster-preview-area"]')].pop();
-        return !!area && [...area.querySelectorAll('img')].every((img) => img.complete);
-      },
-      undefined,
-      { timeout: 30000 },
-    );
-    await bothWays(page, 'likeness-poster-9', ALBUM, async () => {
-      await page.getByTestId('navbar-right').last().click();
-      await shown(page, '海报已保存到相册');
-      await page.getByTestId('poster-success-close').click();
-      await page.getByTestId('poster-success').waitFor({ state: 'detached', timeout: 30000 });
+  // template 9 is plain; 2, 5 and 29 hold turned boxes, a shadowed one and a gradient ribbon
+  const posters: [number, string, [string, string][]][] = [
+    [
+      9,
+      '新春祝福',
+      [
+        ['template9_1', '栎岚建设工程有限公司'],
+        ['template9_2', '新春快乐 万事如意'],
+      ],
+    ],
+    [2, '项目周报', [['temaplate2_1', '栎岚建设工程有限公司']]],
+    [5, '活动剪影', [['temaplate5_2', '出发集合']]],
+    [29, '新品上市', [['template29_2', '鲜榨橙汁']]],
+  ];
+  for (const [id, title, fields] of posters) {
+    it(`saves template ${id} with its fields filled alike both ways`, async () => {
+      s = await openApp({ storage: member(), touch: true });
+      const { page } = s;
+      await page.getByTestId('home').waitFor({ timeout: 30000 });
+      await page.getByRole('tab', { name: '工作台' }).click();
+      await page.getByTestId('tile-海报').last().click();
+      const search = page.getByTestId('poster-search').last();
+      await search.waitFor({ state: 'visible', timeout: 30000 });
+      await search.fill(title);
+      await search.press('Enter');
+      await page.getByTestId(`poster-item-${id}`).last().click({ timeout: 30000 });
+      await page.getByTestId('poster-make').last().click({ timeout: 30000 });
+      await shown(page, '内容编辑');
+      for (const [field, value] of fields) {
+        const input = page.getByTestId(`poster-text-${field}`).last();
+        await input.scrollIntoViewIfNeeded({ timeout: 20000 });
+        await input.fill(value);
+      }
+      await page.waitForFunction(
+        () => {
+          const area = [...document.querySelectorAll('[data-testid="poster-preview-area"]')].pop();
+          return !!area && [...area.querySelectorAll('img')].every((img) => img.complete);
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      await bothWays(page, `likeness-poster-${id}`, ALBUM, async () => {
+        await page.getByTestId('navbar-right').last().click();
+        await shown(page, '海报已保存到相册');
+        await page.getByTestId('poster-success-close').click();
+        await page.getByTestId('poster-success').waitFor({ state: 'detached', timeout: 30000 });
+      });
     });
-  });
+  }
 
   it('saves a supervision log of twelve photos at three columns alike both ways', async () => {
     s = await openApp({

@@ -439,7 +439,18 @@ describe('forms under lost replies, server errors and double taps', () => {
     await top(page, 'task-list-page').waitFor({ timeout: 30000 });
     await tap(page, top(page, 'task-type-switch').getByText('长期任务', { exact: true }));
     const fill = async (text: string) => {
-      await tap(page, page.getByTestId('task-complete-5002'));
+      // The list is drawn again when its tab's page arrives; a tap that met the old rows opens
+      // nothing, and a person taps again.
+      for (let i = 0; i < 3; i += 1) {
+        await tap(page, top(page, 'task-list-page').getByTestId('task-complete-5002'));
+        const opened = await top(page, 'execute-task-page')
+          .waitFor({ timeout: 10000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (opened) break;
+      }
       await top(page, 'execute-task-page').waitFor({ timeout: 15000 });
       await tap(page, top(page, 'execute-task-text'));
       await page.keyboard.type(text);

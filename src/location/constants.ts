@@ -5,8 +5,7 @@ export const LOCATION_PERMISSION_TEXT = {
     '为了在照片上生成当前位置、经纬度、天气等信息，我们需要获取您的位置权限。为了保证实时刷新您的当前位置，我们会持续收集您的位置信息以保证更新水印上的位置信息。',
 };
 
-/** The title of the dialog shown when the location permission or the location service is off. */
-export const LOCATION_OFF_TITLE = '未开启定位权限，功能无法使用！可去系统设置中打开';
+export { LOCATION_OFF_TITLE } from '@/components/permission';
 
 /** A fix older than this is forgotten when the app returns to the front. */
 export const OLD_FIX_MS = 300000;

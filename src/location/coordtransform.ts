@@ -1,8 +1,9 @@
 /**
  * Conversions between WGS-84 (satellite fixes, and the GPS tags of a photo), GCJ-02 (maps of
  * mainland China; every position the app keeps) and BD-09 (a further offset of GCJ-02). The
- * formulas are written once; two faces use them: longitude and latitude as numbers (positions),
- * and `GeoPoint` records that hand an invalid point back unchanged (photo records).
+ * formulas are written once, over longitude and latitude; every face takes and gives points:
+ * `CoordInput` records that give null when they are no real place (positions), and `GeoPoint`
+ * records that hand an invalid point back unchanged (photo records).
  */
 export type CoordSystem = 'wgs84' | 'gcj02' | 'bd09';
 
@@ -56,25 +57,25 @@ function shift(lng: number, lat: number): CoordResult {
   };
 }
 
-export function wgs84ToGcj02(lng: number, lat: number): CoordResult {
+function wgs84ToGcj02(lng: number, lat: number): CoordResult {
   if (outOfChina(lng, lat)) return { longitude: lng, latitude: lat };
   return shift(lng, lat);
 }
 
 /** The one-step inverse (no iteration). */
-export function gcj02ToWgs84(lng: number, lat: number): CoordResult {
+function gcj02ToWgs84(lng: number, lat: number): CoordResult {
   if (outOfChina(lng, lat)) return { longitude: lng, latitude: lat };
   const p = shift(lng, lat);
   return { longitude: lng * 2 - p.longitude, latitude: lat * 2 - p.latitude };
 }
 
-export function gcj02ToBd09(lng: number, lat: number): CoordResult {
+function gcj02ToBd09(lng: number, lat: number): CoordResult {
   const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * BD_FACTOR);
   const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * BD_FACTOR);
   return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 };
 }
 
-export function bd09ToGcj02(lng: number, lat: number): CoordResult {
+function bd09ToGcj02(lng: number, lat: number): CoordResult {
   const x = lng - 0.0065;
   const y = lat - 0.006;
   const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * BD_FACTOR);

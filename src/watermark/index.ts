@@ -49,7 +49,6 @@ export { getWatermarksForFileName, setUserWatermarks } from './lists';
 export { security } from './security';
 export { fieldHistoryKey, teamWatermarksKey, watermarkStorageKeys } from './storage';
 export {
-  asFileUri,
   Credits,
   Custom,
   Default,
@@ -66,6 +65,7 @@ export * from './render';
 export { WaterMark, type WaterMarkProps } from './picker/WaterMark';
 export { WatermarkPickerSheet, PICKER_LEVEL } from './picker/WatermarkPickerSheet';
 export { WatermarkSheets } from './picker/WatermarkSheets';
+export { CategoryChips } from './picker/CategoryChips';
 // The picker's panes and team grid, under the names the picker's description gives them.
 export { PersonalWatermarkPane as Mine, TeamWatermarkPane as TeamPane } from './picker/panes';
 export { TeamWatermarkGrid as TeamGrid } from './picker/grids';
@@ -97,7 +97,13 @@ export {
   useChooserVariant,
   type ChooserVariant,
 } from './picker/variant';
-export { WatermarkCard, type GridItem } from './picker/WatermarkCard';
+export {
+  TemplateCard,
+  WatermarkCard,
+  type CardAction,
+  type GridItem,
+} from './picker/WatermarkCard';
 export { chosenTemplate, storedCopyFor } from './picker/choose';
 export { handleSetting, isTeamAdmin } from './picker/actions';
-export { CARD_ROW_HEIGHT } from './picker/tags';
+export { CARD_ROW_HEIGHT, CATEGORY_TAGS, type CategoryTagLook } from './picker/tags';
+export * from './stage';

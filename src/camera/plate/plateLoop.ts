@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageTools, type ImageTurn } from '@/platform/imageTools';
 
 import type { Rotation } from '../types';
@@ -25,8 +25,6 @@ export interface PlateLoopDeps {
   onPlate(plate: { plateNum: string; plateType: string }): void;
   recogniser?: PlateRecognition;
 }
-
-const asFileUri = (path: string) => (path.includes('file://') ? path : `file://${path}`);
 const drop = (uri: string | null) => {
   if (uri) fileSystem.remove(uri).catch(() => undefined);
 };

@@ -7,10 +7,16 @@ import * as permissions from '@/platform/permissions';
 import { dialogDouble } from '@/testing/dialogDouble';
 import { toastDouble } from '@/testing/toastDouble';
 
+import { osDouble } from '@/platform/os/testing';
+import { positionDouble } from '@/platform/position/testing';
+
 import {
+  checkStoragePermission,
   ensurePermission,
   FIRST_REQUEST_KEYS,
+  LOCATION_OFF_TITLE,
   offerAppSettings,
+  offerLocationSettings,
   type PermissionTexts,
 } from './index';
 
@@ -163,5 +169,50 @@ describe('offerAppSettings', () => {
   it('stays quiet when the settings page cannot be opened', async () => {
     jest.spyOn(permissions, 'openAppSettings').mockRejectedValueOnce(new Error('no page'));
     await expect(offerAppSettings('未开启')).resolves.toBe(true);
+  });
+});
+
+describe('checkStoragePermission', () => {
+  it.each([
+    ['web', 0, 'denied', true, []],
+    ['android', 29, 'denied', true, []],
+    ['android', 28, 'granted', true, ['checkPhotos']],
+    ['android', 28, 'denied', false, ['checkPhotos', 'requestPhotos', 'openAppSettings']],
+    ['ios', 0, 'limited', true, ['checkPhotos']],
+  ] as const)(
+    '%s at level %p with photos %s answers %p',
+    async (name, level, status, ok, calls) => {
+      osDouble.name = name;
+      osDouble.apiLevel = level;
+      permissionsDouble.status.photos = status;
+      permissionsDouble.answers.photos = status;
+      await expect(checkStoragePermission('要存储权限')).resolves.toBe(ok);
+      expect(permissionsDouble.calls).toEqual(calls);
+      expect(dialogDouble.titles('confirm')).toEqual(ok ? [] : ['要存储权限']);
+    },
+  );
+
+  it('answers no before the dialog is answered when asked to', async () => {
+    osDouble.name = 'ios';
+    permissionsDouble.status.photos = 'denied';
+    permissionsDouble.answers.photos = 'denied';
+    dialogDouble.confirmReply = null;
+    await expect(checkStoragePermission('要存储权限', { answerAtOnce: true })).resolves.toBe(false);
+    expect(dialogDouble.titles('confirm')).toEqual(['要存储权限']);
+  });
+});
+
+describe('offerLocationSettings', () => {
+  it.each([
+    [true, true, ['openAppSettings'], []],
+    [true, false, [], ['settings:android.settings.LOCATION_SOURCE_SETTINGS']],
+    [false, true, [], []],
+  ])('going %p with the service on %p', async (go, serviceOn, appCalls, positionCalls) => {
+    dialogDouble.confirmReply = go;
+    positionDouble.serviceOn = serviceOn;
+    await expect(offerLocationSettings()).resolves.toBe(go);
+    expect(dialogDouble.titles('confirm')).toEqual([LOCATION_OFF_TITLE]);
+    expect(permissionsDouble.calls).toEqual(appCalls);
+    expect(positionDouble.calls).toEqual(positionCalls);
   });
 });

@@ -7,6 +7,8 @@ import {
   type PermissionKind,
   type PermissionResult,
 } from '@/platform/permissions';
+import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
+import { position } from '@/platform/position';
 import { storage, type FixedStorageKey } from '@/services/storage';
 
 /** The key that records that a kind was asked for once, so the system prompt never shows twice. */
@@ -111,4 +113,56 @@ export async function ensurePermission(
   if (answer === 'unavailable') return 'unavailable';
   await offerSettings(texts.refused);
   return 'refusedNow';
+}
+
+/** The title of the dialog shown when the position cannot be had. */
+export const LOCATION_OFF_TITLE = '未开启定位权限，功能无法使用！可去系统设置中打开';
+
+/**
+ * The phone's location settings: the location source screen, failing that the system settings,
+ * failing that the app's own settings page.
+ */
+export async function openLocationSourceSettings(): Promise<void> {
+  try {
+    await position.openLocationSettings('android.settings.LOCATION_SOURCE_SETTINGS');
+    return;
+  } catch {
+    // falls through to the next screen
+  }
+  try {
+    await position.openLocationSettings('android.settings.SETTINGS');
+    return;
+  } catch {
+    // falls through to the app's page
+  }
+  await openAppSettings().catch(() => undefined);
+}
+
+/**
+ * The location-off dialog; "去设置" opens the app's page while the location service is on, else
+ * the location settings. True when the user went.
+ */
+export async function offerLocationSettings(title = LOCATION_OFF_TITLE): Promise<boolean> {
+  if (!(await askToOpenSettings(title))) return false;
+  if (position.isLocationServiceOn()) await openAppSettings().catch(() => undefined);
+  else await openLocationSourceSettings();
+  return true;
+}
+
+/**
+ * Whether pictures may be written to the gallery. Android 10 and later (and the browser) need no
+ * permission; Android 9 and earlier and iOS check the photos permission and ask for it, and a
+ * refusal shows the settings dialog titled `title` and answers no: once the dialog is answered,
+ * or with `answerAtOnce` while it still shows.
+ */
+export async function checkStoragePermission(
+  title: string,
+  { answerAtOnce = false }: { answerAtOnce?: boolean } = {},
+): Promise<boolean> {
+  if (!(isIOS() || (isAndroid() && androidApiLevel() <= 28))) return true;
+  if (isAllowed(await check('photos'))) return true;
+  if (isAllowed(await request('photos'))) return true;
+  const offered = offerAppSettings(title);
+  if (!answerAtOnce) await offered;
+  return false;
 }

@@ -11,7 +11,7 @@ import { appEvents } from '@/services/events';
 import { storage } from '@/services/storage';
 
 import { positionFlags } from '../bmapLocation';
-import { wgs84ToGcj02 } from '../coordtransform';
+import { wgs84togcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
 import type { GeocodeRecord, LocationData } from '../types';
 
@@ -72,7 +72,7 @@ describe('the watch', () => {
     act(() => positionDouble.emitFix({ latitude: 39.90923, longitude: 116.397428 }));
     expect(geocodes).toHaveLength(1);
     // The platform's fix is WGS-84: the place is kept in GCJ-02.
-    const gcj = wgs84ToGcj02(116.397428, 39.90923);
+    const gcj = wgs84togcj02({ latitude: 39.90923, longitude: 116.397428 });
     expect(geocodes[0].point).toEqual({ latitude: gcj.latitude, longitude: gcj.longitude });
     await answerAll({ city: '北京市', township: '东华门街道', address: '东长安街' });
     const value = onChange.mock.calls.at(-1)![0] as LocationData;

@@ -6,7 +6,7 @@ import { permissionsDouble } from '@/platform/permissions/testing';
 import { positionDouble } from '@/platform/position/testing';
 import { storage } from '@/services/storage';
 
-import { wgs84ToGcj02 } from '../coordtransform';
+import { wgs84togcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
 import type { LocationData } from '../types';
 import { NoLoopAddress } from './NoLoopAddress';
@@ -54,7 +54,7 @@ describe('the one-shot picker', () => {
     await open();
     expect(sheet.visible).toBe(true);
     expect(positionDouble.calls).toEqual(['current:15000:10000']);
-    const gcj = wgs84ToGcj02(FIX.longitude, FIX.latitude);
+    const gcj = wgs84togcj02({ latitude: FIX.latitude, longitude: FIX.longitude });
     const point = { latitude: gcj.latitude, longitude: gcj.longitude };
     expect(onChange).toHaveBeenCalledWith(
       expect.objectContaining({ city: '北京市', origin: FIX, location: point, ...point }),

@@ -11,6 +11,7 @@ import { formFile } from '@/platform/formFile';
 import { imageTools } from '@/platform/imageTools';
 import { viewCapture } from '@/platform/viewCapture';
 import { getTimeObject, type WatermarkTemplate } from '@/watermark';
+import { asFileUri } from '@/platform/fileSystem';
 
 import {
   captureQuality,
@@ -22,12 +23,10 @@ import {
 } from './meter';
 import { recognizeMeter } from './requests';
 
-const withFileScheme = (p: string) => (/^[a-z]+:/.test(p) ? p : `file://${p}`);
-
 /** The photo re-encoded at quality 60 for the request, or null when it cannot be. */
 export async function prepareForReading(uri: string): Promise<string | null> {
   try {
-    return withFileScheme(
+    return asFileUri(
       await imageTools.compress(uri, { maxWidth: 100000, maxHeight: 100000, quality: 0.6 }),
     );
   } catch {
@@ -61,11 +60,11 @@ export interface MeterSaveInput {
 /** Captures the picture box, turns it back, reports it and writes its records. */
 export async function finishMeterShot(input: MeterSaveInput): Promise<RecognitionResult> {
   const { params, autoData } = input;
-  const captured = withFileScheme(
+  const captured = asFileUri(
     await viewCapture.captureJpeg(input.box, captureQuality(input.quality)),
   );
   const turn = turnBack(params.degrees);
-  const file = turn ? withFileScheme(await imageTools.rotate(captured, turn)) : captured;
+  const file = turn ? asFileUri(await imageTools.rotate(captured, turn)) : captured;
   const returned = stampedTemplate(input.template, autoData, input.reading);
   const size = await imageTools.getSize(file);
   reportPhotoInfo({

@@ -6,6 +6,7 @@ import { overlayImageAtTopLeft } from '@/platform/imageCombiner';
 import { imageTools } from '@/platform/imageTools';
 import { isIOS } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { stampFactor, type PhotoBox } from './place';
 
@@ -25,14 +26,11 @@ export interface StampInput {
   variant: StampVariant;
 }
 
-const withFileScheme = (path: string) =>
-  /^(file|data|blob|https?|content|ph):/.test(path) ? path : `file://${path}`;
-
 /** The capture layer, scaled to the photo's width: the mark laid over the photo at 0, 0. */
 async function captureMark({ layer, box, width }: Omit<StampInput, 'uri' | 'variant'>) {
   const captured = await viewCapture.capturePng(layer);
   if (!captured) throw new Error('the capture gave no file');
-  const png = withFileScheme(captured);
+  const png = asFileUri(captured);
 
   const p = PixelRatio.get();
   const k = stampFactor(width || box.width * p, box, p);
@@ -57,7 +55,7 @@ async function composeAndSave(uri: string, mark: string, variant: StampVariant):
   let file: string;
   const original = await originalOf(uri).catch(() => null);
   const found = original ?? (await localFileOf(uri).catch(() => null));
-  if (found) file = withFileScheme(found);
+  if (found) file = asFileUri(found);
   else if (variant === 'batch') file = isIOS() ? '' : uri;
   else throw new Error('the photo has no file');
 

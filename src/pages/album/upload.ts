@@ -5,6 +5,7 @@ import { localFileOf } from '@/platform/gallery';
 import { isAndroid, isIOS } from '@/platform/os';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { saveWatermarkPhoto, type PictureRecord } from '@/watermark';
+import { asFileUri } from '@/platform/fileSystem';
 
 export const NOT_OURS = '非栎岚水印相机拍摄暂时无法上传';
 export const UPLOAD_DONE = '上传团队成功';
@@ -14,13 +15,11 @@ export const UPLOAD_FAILED = '上传失败，请稍后重试';
 export type UploadOutcome =
   { kind: 'notOurs' } | { kind: 'done' } | { kind: 'refused' } | { kind: 'failed' };
 
-const withFileScheme = (p: string) => (/^[a-z]+:\/\//.test(p) ? p : `file://${p}`);
-
 /** The file behind a gallery address: its file on Android and iOS, else the address itself. */
 export async function fileOfAsset(uri: string): Promise<string> {
   if ((isAndroid() && uri.startsWith('content://')) || (isIOS() && uri.startsWith('ph://'))) {
     const path = await localFileOf(uri);
-    if (path) return withFileScheme(path);
+    if (path) return asFileUri(path);
     if (isAndroid()) throw new Error('the photo has no file');
     return uri;
   }
@@ -65,7 +64,7 @@ export function pictureRecordOf(
 export async function uploadAlbumPhoto(uri: string, teamId: string): Promise<UploadOutcome> {
   try {
     const file = await fileOfAsset(uri);
-    const read = await getImageExif(withFileScheme(file));
+    const read = await getImageExif(asFileUri(file));
     const e = read ? read.encryptData : undefined;
     if (!e || (!e.securityCode && !e.watermarkData)) return { kind: 'notOurs' };
     const time = pictureTimeOf(e);

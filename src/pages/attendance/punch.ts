@@ -1,9 +1,7 @@
 import { confirm, alert } from '@/components/Dialog';
-import { askToOpenSettings } from '@/components/permission';
+import { offerLocationSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import {
-  isLocationServiceOn,
-  openLocationSourceSettings,
   useAddressStore,
   useServerTimeStore,
   wgs84PointToGcj02,
@@ -12,7 +10,6 @@ import {
 import type { LatLngPoint } from '@/pages/capture';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
-import { openAppSettings } from '@/platform/permissions';
 import { errorReport } from '@/platform/errorReport';
 import { describeError } from '@/services/describeError';
 import { openForResult } from '@/services/resultChannel';
@@ -39,10 +36,7 @@ export const DRIFTED = '当前位置已偏移，请刷新当前位置后重试';
 
 /** The location dialog: the app's settings page when the service is on, else the location source. */
 export async function showLocationDialog(): Promise<void> {
-  const go = await askToOpenSettings(LOCATION_DIALOG).catch(() => false);
-  if (!go) return;
-  if (isLocationServiceOn()) await openAppSettings().catch(() => undefined);
-  else await openLocationSourceSettings();
+  await offerLocationSettings(LOCATION_DIALOG).catch(() => false);
 }
 
 /**

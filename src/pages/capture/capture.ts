@@ -1,11 +1,6 @@
 import type { RecognitionParams, SavedShot } from '@/camera';
 import type { CameraContractState } from '@/watermark';
-
-/** A path as a `file://` address; one that already names its scheme stays as it is. */
-export function fileUri(path: string): string {
-  if (!path) return '';
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
-}
+import { asFileUri } from '@/platform/fileSystem';
 
 /** What the capture pages hand back: the picture's file and the whole held shot. */
 export interface CapturePageResult<S = unknown> {
@@ -25,7 +20,7 @@ export function captureResultOf<S extends HeldShotLike>(shot: S): CapturePageRes
 /** The held shot with the editor's file in place of its picture; nothing else changes. */
 export function withEditedPicture<S extends HeldShotLike>(shot: S, edited: unknown): S | null {
   if (typeof edited !== 'string' || !edited) return null;
-  return { ...shot, haveSetExifUri: { uri: fileUri(edited) } };
+  return { ...shot, haveSetExifUri: { uri: asFileUri(edited) } };
 }
 
 type SheetFlags = Pick<

@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 import { RESOURCE_HOST } from '@/services/constants';
@@ -30,7 +30,7 @@ export function shareInvite(scene: ShareScene) {
  */
 export async function captureToFile(captured: string): Promise<string> {
   const m = /^data:image\/\w+;base64,(.*)$/.exec(captured);
-  if (!m) return captured.startsWith('/') ? `file://${captured}` : captured;
+  if (!m) return asFileUri(captured);
   const file = `${fileSystem.cacheDirectory}invite_card_${Date.now()}.png`;
   await fileSystem.writeAsString(file, m[1], 'base64');
   return file;

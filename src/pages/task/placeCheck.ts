@@ -1,31 +1,13 @@
 import { alert } from '@/components/Dialog';
-import { askToOpenSettings } from '@/components/permission';
+import { offerLocationSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import {
-  distanceBetween,
-  isLocationServiceOn,
-  openLocationSourceSettings,
-  wgs84PointToGcj02,
-  type LocationServiceApi,
-} from '@/location';
-import { openAppSettings } from '@/platform/permissions';
+import { distanceBetween, wgs84PointToGcj02, type LocationServiceApi } from '@/location';
 
 import { placeOf, TASK_RANGE_METRES } from './rules';
-
-export const LOCATION_OFF_TITLE = '未开启定位权限，功能无法使用！可去系统设置中打开';
 
 export interface Point {
   latitude: number;
   longitude: number;
-}
-
-/** "去设置": the app's page while the location service is on, else the location settings. */
-export function offerLocationSettings(): void {
-  void askToOpenSettings(LOCATION_OFF_TITLE).then((go) => {
-    if (!go) return;
-    if (isLocationServiceOn()) void openAppSettings().catch(() => undefined);
-    else void openLocationSourceSettings();
-  });
 }
 
 /** One fix in GCJ-02, or nothing (permission refused, or the fix failed: the dialog shows). */
@@ -34,7 +16,7 @@ export async function currentGcjPosition(location: LocationServiceApi): Promise<
   try {
     fix = await location.getLocation();
   } catch {
-    offerLocationSettings();
+    void offerLocationSettings();
     return undefined;
   }
   if (!fix || typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') {

@@ -1,5 +1,6 @@
 import { Toast } from '@/components/Toast';
 import { uploader } from '@/services/upload/uploader';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { logoObjectKey } from './logos';
 
@@ -13,7 +14,7 @@ export async function uploadLogo(
   path: string,
   { extension, message }: { extension: string; message: string },
 ): Promise<string> {
-  const filePath = path.includes('file://') ? path : `file://${path}`;
+  const filePath = asFileUri(path);
   Toast.loading({ message, duration: 0 });
   let url = '';
   try {

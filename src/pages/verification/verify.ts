@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { getImageExif, pictureMatchesRecord, type ReadExifComment } from '@/camera';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { formFile } from '@/platform/formFile';
 import { analytics } from '@/services/analytics';
 import { uuid } from '@/services/cryptoUtils';
@@ -19,9 +19,6 @@ export const VERIFY_EVENT = 'VERIFY_PHOTO';
 /** What the client's failure form says when the server gives no reply at all. */
 export const NO_REPLY_MESSAGE = '服务异常，请稍后重试';
 
-export const withFileScheme = (path: string): string =>
-  path.includes('file://') ? path : `file://${path}`;
-
 export interface ImageInfo {
   /** Bytes. */
   pictureSize: number;
@@ -32,7 +29,7 @@ export interface ImageInfo {
 /** The file's size and format by its name; never fails. */
 export async function getImageInfo(path: string): Promise<ImageInfo> {
   try {
-    const uri = withFileScheme(path);
+    const uri = asFileUri(path);
     const dot = uri.lastIndexOf('.');
     const extension = (dot >= 0 ? uri.slice(dot + 1) : '').toLowerCase() || 'jpg';
     const pictureType =
@@ -114,7 +111,7 @@ export function buildVerifyLog(
 export async function performVerification(filePath: string): Promise<VerifyResult | undefined> {
   let comment: ReadExifComment | '';
   try {
-    comment = await getImageExif(withFileScheme(filePath));
+    comment = await getImageExif(asFileUri(filePath));
   } catch {
     return undefined;
   }
@@ -126,7 +123,7 @@ export async function performVerification(filePath: string): Promise<VerifyResul
   if (compareVersions(version, LOCAL_FROM_VERSION) < 0) return undefined;
 
   try {
-    const match = await pictureMatchesRecord(withFileScheme(filePath), comment.encryptData);
+    const match = await pictureMatchesRecord(asFileUri(filePath), comment.encryptData);
     const info = await getImageInfo(filePath);
     const key = verifyObjectKey(info.pictureType);
     const upload = await uploader
@@ -180,11 +177,7 @@ export async function handleVerify(imageUri: string): Promise<VerifyOutcome> {
     return { result: local };
   }
   try {
-    const part = await formFile.filePart(
-      withFileScheme(imageUri),
-      'verify_photo.jpg',
-      'image/jpeg',
-    );
+    const part = await formFile.filePart(asFileUri(imageUri), 'verify_photo.jpg', 'image/jpeg');
     const res = await verifyPicture(part);
     if (res && res.code === 20000 && res.data && typeof res.data === 'object') {
       analytics.sendEventData(VERIFY_EVENT, {

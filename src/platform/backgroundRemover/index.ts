@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { isIOS } from '@/platform/os';
+import { asFileUri } from '@/platform/fileSystem';
 
 import type { BackgroundRemoverApi } from './types';
 
@@ -20,7 +21,7 @@ export const backgroundRemover: BackgroundRemoverApi = {
     if (!remove) throw new Error('no background remover in this build');
     const out = await remove(uri);
     if (typeof out !== 'string' || !out) throw new Error('the remover gave no picture');
-    return out.startsWith('file://') || out.includes('://') ? out : `file://${out}`;
+    return asFileUri(out);
   },
 };
 

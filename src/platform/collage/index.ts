@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageTools } from '@/platform/imageTools';
 import { viewCapture } from '@/platform/viewCapture';
 
@@ -6,13 +6,11 @@ import type { CollageApi } from './types';
 
 export type * from './types';
 
-const asFile = (p: string) => (p.startsWith('file://') ? p : `file://${p}`);
-
 export const collage: CollageApi = {
   async capture(view, layout) {
-    const png = asFile(await viewCapture.capturePng(view));
+    const png = asFileUri(await viewCapture.capturePng(view));
     const size = await imageTools.getSize(png);
-    const jpeg = asFile(
+    const jpeg = asFileUri(
       await imageTools.compress(png, {
         maxWidth: size.width,
         maxHeight: size.height,

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { DownloadResult, FileEncoding, FileInfo, FileSystemApi } from './types';
 
 export type * from './types';
+export { asFileUri } from './uri';
 
 const withSlash = (dir: string | null): string =>
   dir ? (dir.endsWith('/') ? dir : dir + '/') : '';

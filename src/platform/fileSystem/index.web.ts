@@ -1,6 +1,7 @@
 import type { CopyOptions, DownloadResult, FileInfo, FileSystemApi } from './types';
 
 export type * from './types';
+export { asFileUri } from './uri';
 
 /*
  * The browser keeps the app's files in the origin-private file system under the same `file://`

@@ -3,6 +3,7 @@ import { registerDouble } from '@/platform/testing/registry';
 import type { DownloadResult, FileInfo, FileSystemApi } from './types';
 
 export type * from './types';
+export { asFileUri } from './uri';
 
 type Op = 'read' | 'write' | 'copy' | 'move' | 'remove' | 'download' | 'info';
 

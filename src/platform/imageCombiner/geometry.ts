@@ -84,6 +84,3 @@ export function encodeSteps(quality: number, limited: boolean, shrinkSteps = 6):
   }
   return steps;
 }
-
-/** A "file://" path for what may be a bare one. */
-export const asFileUri = (p: string) => (p.startsWith('file://') ? p : `file://${p}`);

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { imageTools } from '@/platform/imageTools';
 
 import { createImageCombiner } from './combiner';
-import { asFileUri } from './geometry';
+import { asFileUri } from '@/platform/fileSystem';
 import { stageCombiner, stageMounted } from './stage';
 import type { ImageCombinerNative } from './types';
 

@@ -1,14 +1,7 @@
-import { fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
+import { asFileUri, fileSystem, readFile, writeBlob } from '../fileSystem/index.web';
 import { imageTools } from '../imageTools/index.web';
 import { createImageCombiner } from './combiner';
-import {
-  asFileUri,
-  cornerPlacement,
-  encodeSteps,
-  stackLayout,
-  type Corner,
-  type Placement,
-} from './geometry';
+import { cornerPlacement, encodeSteps, stackLayout, type Corner, type Placement } from './geometry';
 import type { ImageCombinerNative } from './types';
 
 export * from './types';

@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageTools, type ImageSize } from '@/platform/imageTools';
 import { viewCapture } from '@/platform/viewCapture';
 
-import {
-  asFileUri,
-  cornerPlacement,
-  encodeSteps,
-  stackLayout,
-  type Corner,
-  type Placement,
-} from './geometry';
+import { cornerPlacement, encodeSteps, stackLayout, type Corner, type Placement } from './geometry';
 import type { ImageCombinerNative } from './types';
 
 /** One composition laid out in pixels, waiting for the stage to draw and capture it. */

@@ -1,12 +1,10 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 
 import type { FolderEntry, MediaFoldersApi, StorageAccess } from './types';
 
 export type * from './types';
-
-const asUri = (path: string) => `file://${path}`;
 
 /** Android 11 to 12 read the folders with the read permission, older systems with the write one. */
 function storagePermission() {
@@ -31,22 +29,22 @@ export const mediaFolders: MediaFoldersApi = {
     return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
   },
   async list(path): Promise<FolderEntry[]> {
-    const info = await fileSystem.getInfo(asUri(path));
+    const info = await fileSystem.getInfo(asFileUri(path));
     if (!info.exists || !info.isDirectory) throw new Error(`not a readable folder: ${path}`);
-    const names = await fileSystem.readDirectory(asUri(path));
+    const names = await fileSystem.readDirectory(asFileUri(path));
     return Promise.all(
       names.map(async (name) => {
         const child = `${path}/${name}`;
-        const childInfo = await fileSystem.getInfo(asUri(child)).catch(() => null);
+        const childInfo = await fileSystem.getInfo(asFileUri(child)).catch(() => null);
         return { name, path: child, isDirectory: !!childInfo?.isDirectory };
       }),
     );
   },
   async exists(path) {
-    return (await fileSystem.getInfo(asUri(path))).exists;
+    return (await fileSystem.getInfo(asFileUri(path))).exists;
   },
   async make(path) {
-    await fileSystem.makeDirectory(asUri(path));
+    await fileSystem.makeDirectory(asFileUri(path));
   },
 };
 

@@ -12,7 +12,7 @@ const { writeBlob } = jest.requireMock('@/platform/fileSystem/index.web') as {
 
 const draw = jest.requireMock('html2canvas-pro').default as jest.Mock;
 
-jest.mock('./paint.web', () => ({ planView: jest.fn(() => null) }));
+jest.mock('./paint.web', () => ({ planView: jest.fn(() => null), lastRefusal: () => 'refused' }));
 const { planView } = jest.requireMock('./paint.web') as { planView: jest.Mock };
 
 function nodeOfSize(width: number, height: number) {
@@ -91,6 +91,10 @@ describe('capturing a view in the browser', () => {
       planView.mockReturnValue(plain ? { width: 40, height: 30, paint } : null);
       if (forced) (globalThis as { __captureByCopy?: boolean }).__captureByCopy = true;
       await viewCapture.captureJpeg(nodeOfSize(40, 30), 0.8, { background: '#f0f0f0' });
+      // the road is told to whoever looks into a slow save, with the painter's reason
+      expect((globalThis as { __captureRoad?: string }).__captureRoad).toBe(
+        road === 'straight' ? 'straight' : forced ? 'copy (asked for)' : 'copy (refused)',
+      );
       if (road === 'straight') {
         expect(paint).toHaveBeenCalledWith(1, '#f0f0f0');
         expect(draw).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { writeBlob } from '@/platform/fileSystem/index.web';
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
 import { loadRaster } from './loadRaster.web';
-import { planView } from './paint.web';
+import { lastRefusal, planView } from './paint.web';
 import type { JpegCaptureOptions, ViewCaptureApi } from './types';
 
 export type * from './types';
@@ -36,12 +36,18 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Uint8Array {
   return out;
 }
 
+/** Pictures up to this many pixels (a poster frame at one pixel a point) encode in place. */
+const IN_PLACE_PIXELS = 400_000;
+
 /*
  * The same encoder's bytes, taken away from the page's thread where the browser can: a copy of
  * the pixels on an offscreen canvas encodes while the page goes on drawing the screen (the
  * "saving" notice), and without waiting for the page to be idle as a canvas's `toBlob` does.
  */
 async function encoded(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
+  // A small picture is encoded in place sooner than its pixels are handed over: the encoder
+  // holds the page's thread for less than a frame, where the handover waits for a worker.
+  if (canvas.width * canvas.height <= IN_PLACE_PIXELS) return jpegBytes(canvas, quality);
   if (typeof OffscreenCanvas !== 'function') return jpegBytes(canvas, quality);
   const copy = new OffscreenCanvas(canvas.width, canvas.height);
   const ctx = copy.getContext('2d');
@@ -123,6 +129,10 @@ export const viewCapture: ViewCaptureApi = {
     // text is laid out in the fonts the page shows; one still loading would move it afterwards
     if (document.fonts?.status !== 'loaded') await document.fonts?.ready;
     const straight = byCopyOnly() ? null : planView(node);
+    // which road the last capture took, for whoever looks into a slow save
+    (globalThis as { __captureRoad?: string }).__captureRoad = straight
+      ? 'straight'
+      : `copy (${byCopyOnly() ? 'asked for' : lastRefusal()})`;
     const canvas = straight
       ? await straight.paint(scale, background)
       : await drawnByCopy(node, scale, background, options);

@@ -22,9 +22,21 @@ interface Box {
 /** The four corners' radii (top-left, top-right, bottom-right, bottom-left), each [x, y]. */
 type Radii = [number, number][];
 
+/**
+ * Where a turned box's drawing lands: [a, b, c, d, e, f] as a canvas transform, from the page as
+ * laid out without its turns to the page as shown; null where nothing above it is turned.
+ */
+type Turn = [number, number, number, number, number, number] | null;
+
 interface Clip {
   box: Box;
   radii: Radii | null;
+  turn?: Turn;
+}
+
+interface GradientStop {
+  at: number;
+  color: string;
 }
 
 type Draw =
@@ -47,6 +59,17 @@ type Draw =
     }
   | { kind: 'vector'; markup: string; to: Box; clip: Clip }
   | {
+      kind: 'shadow';
+      shape: Box;
+      radii: Radii | null;
+      around: Clip;
+      color: string;
+      x: number;
+      y: number;
+      blur: number;
+    }
+  | { kind: 'gradient'; area: Box; angle: number; stops: GradientStop[]; clip: Clip }
+  | {
       kind: 'text';
       font: string;
       ascent: number;
@@ -59,6 +82,7 @@ interface Step {
   draw: Draw;
   clips: Clip[];
   alpha: number;
+  turn: Turn;
 }
 
 /** One element as it is painted: its own ground, borders, picture and text, in that order. */
@@ -66,6 +90,7 @@ interface Painted {
   draws: Draw[];
   clips: Clip[];
   alpha: number;
+  turn: Turn;
   /** Where the box's own text is cut: by its own overflow too, unlike its ground and borders. */
   inner?: Clip[];
 }
@@ -107,7 +132,6 @@ const PLAIN: [string, string][] = [
   ['clip-path', 'none'],
   ['mask-image', 'none'],
   ['-webkit-mask-image', 'none'],
-  ['box-shadow', 'none'],
   ['float', 'none'],
   ['perspective', 'none'],
   ['rotate', 'none'],
@@ -184,9 +208,107 @@ function trace(ctx: CanvasRenderingContext2D, box: Box, radii: Radii | null) {
   else ctx.rect(box.x, box.y, box.w, box.h);
 }
 
+/** Splits a style's value at its commas outside brackets. */
+function listed(value: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let from = 0;
+  for (let i = 0; i < value.length; i++) {
+    const c = value[i];
+    if (c === '(') depth += 1;
+    else if (c === ')') depth -= 1;
+    else if (c === ',' && depth === 0) {
+      parts.push(value.slice(from, i).trim());
+      from = i + 1;
+    }
+  }
+  parts.push(value.slice(from).trim());
+  return parts.filter(Boolean);
+}
+
+const COLOR = /^(rgba?\([^)]*\)|#[0-9a-f]{3,8}|[a-z]+)$/i;
+
+/** The outer shadows of a box, as the browser computed them; inset ones are refused. */
+export function shadowsOf(
+  value: string,
+): { color: string; x: number; y: number; blur: number; spread: number }[] {
+  if (!value || value === 'none') return [];
+  return listed(value).map((one) => {
+    const color = /rgba?\([^)]*\)|#[0-9a-f]{3,8}\b/i.exec(one)?.[0] ?? '';
+    const rest = one.replace(color, ' ').trim().split(/\s+/).filter(Boolean);
+    const lengths = rest.filter((t) => /^-?[\d.]+(px)?$/.test(t)).map(px);
+    const named = rest.filter((t) => !/^-?[\d.]+(px)?$/.test(t));
+    if (named.length > 1 || (named.length === 1 && (color || !COLOR.test(named[0])))) {
+      return refuse(`shadow ${one}`);
+    }
+    if (lengths.length < 2 || lengths.length > 4) return refuse(`shadow ${one}`);
+    const [x, y, blur = 0, spread = 0] = lengths;
+    return { color: color || named[0] || 'black', x, y, blur: Math.max(0, blur), spread };
+  });
+}
+
+const SIDE_ANGLES: Record<string, number> = {
+  'to top': 0,
+  'to right': 90,
+  'to bottom': 180,
+  'to left': 270,
+};
+
+/**
+ * A ground of one linear gradient: its angle (CSS degrees, 0 upwards, turning clockwise) and its
+ * stops from 0 to 1, with the places the browser fills in for stops that give none. Null for a
+ * ground that is no gradient; a gradient drawn here differently (corners, hints, repeats) is
+ * refused.
+ */
+export function gradientOf(value: string): { angle: number; stops: GradientStop[] } | null {
+  const m = /^linear-gradient\((.*)\)$/.exec(value.trim());
+  if (!m) return null;
+  if (value.includes('gradient(', 16)) return refuse('layered gradient');
+  const parts = listed(m[1]);
+  let angle = 180;
+  const head = parts[0];
+  const degrees = /^(-?[\d.]+)(deg|turn|rad)$/.exec(head);
+  if (degrees) {
+    const n = Number(degrees[1]);
+    angle = degrees[2] === 'deg' ? n : degrees[2] === 'turn' ? n * 360 : (n * 180) / Math.PI;
+    parts.shift();
+  } else if (head.startsWith('to ')) {
+    angle = SIDE_ANGLES[head] ?? refuse(`gradient ${head}`);
+    parts.shift();
+  }
+  if (parts.length < 2) return refuse('gradient stops');
+  const given = parts.map((part) => {
+    const at = /^(.*?)(?:\s+(-?[\d.]+)%)?$/.exec(part);
+    const color = at?.[1].trim() ?? '';
+    if (!COLOR.test(color)) return refuse(`gradient stop ${part}`);
+    return { color, at: at?.[2] === undefined ? null : Number(at[2]) / 100 };
+  });
+  if (given[0].at === null) given[0].at = 0;
+  if (given[given.length - 1].at === null) given[given.length - 1].at = 1;
+  // stops without a place share the room between their placed neighbours evenly
+  for (let i = 1; i < given.length; i++) {
+    if (given[i].at !== null) continue;
+    let j = i;
+    while (given[j].at === null) j++;
+    const from = given[i - 1].at as number;
+    const to = given[j].at as number;
+    for (let n = i; n < j; n++) given[n].at = from + ((to - from) * (n - i + 1)) / (j - i + 1);
+  }
+  if (given.some((s) => (s.at as number) < 0 || (s.at as number) > 1)) {
+    return refuse('gradient beyond its box');
+  }
+  // a stop placed before the one ahead of it is placed at that one
+  let last = 0;
+  const stops = given.map(({ color, at }) => {
+    last = Math.max(last, at as number);
+    return { color, at: last };
+  });
+  return { angle, stops };
+}
+
 /** The url of a ground made of one picture, '' for none; anything else is refused. */
 function groundPicture(value: string): string {
-  if (!value || value === 'none') return '';
+  if (!value || value === 'none' || value.startsWith('linear-gradient(')) return '';
   const m = /^url\("?(.*?)"?\)$/.exec(value.trim());
   if (!m || value.includes('),')) return refuse('ground');
   return m[1];
@@ -383,15 +505,105 @@ export function scaleOf(transform: string): number {
   return a;
 }
 
+const multiply = (p: NonNullable<Turn>, q: NonNullable<Turn>): NonNullable<Turn> => [
+  p[0] * q[0] + p[2] * q[1],
+  p[1] * q[0] + p[3] * q[1],
+  p[0] * q[2] + p[2] * q[3],
+  p[1] * q[2] + p[3] * q[3],
+  p[0] * q[4] + p[2] * q[5] + p[4],
+  p[1] * q[4] + p[3] * q[5] + p[5],
+];
+
+/** A box's own turn inside the turn of the boxes around it, either of them none. */
+export const within = (outer: Turn, own: Turn): Turn =>
+  outer && own ? multiply(outer, own) : (outer ?? own);
+
+interface Turned {
+  matrix: NonNullable<Turn>;
+  /** The centre of the turn, from the box's corner, in its own units. */
+  origin: [number, number];
+}
+
+const scaledOnly = (transform: string) => {
+  try {
+    scaleOf(transform);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A box's turn on the page: about its centre at (x, y) on the flat page, its moves `k` times as
+ * long as its own units (the box lies in a scaled one).
+ */
+export function turnAbout({ matrix, origin }: Turned, x: number, y: number, k: number): Turn {
+  const [a, b, c, d, e, f] = matrix;
+  const cx = x + origin[0] * k;
+  const cy = y + origin[1] * k;
+  return multiply(multiply([1, 0, 0, 1, cx, cy], [a, b, c, d, e * k, f * k]), [
+    1,
+    0,
+    0,
+    1,
+    -cx,
+    -cy,
+  ]);
+}
+
+/**
+ * The boxes under a view that are turned (or skewed or mirrored), each with its own transform.
+ * The page gives the rectangles around a turned box, not the box itself; while the view is
+ * planned, these boxes are laid flat (the page is not painted meanwhile, and transforms move no
+ * other box), and their drawing is turned back onto the canvas.
+ */
+function layFlat(target: HTMLElement): { turns: Map<Element, Turned>; undo(): void } {
+  const turns = new Map<Element, Turned>();
+  const kept: [HTMLElement, string, string][] = [];
+  for (const el of Array.from(target.querySelectorAll<HTMLElement>('*'))) {
+    if (!(el instanceof HTMLElement)) continue;
+    const cs = getComputedStyle(el);
+    const transform = cs.transform;
+    if (!transform || transform === 'none' || scaledOnly(transform)) continue;
+    const m = /^matrix\(([^)]*)\)$/.exec(transform) ?? refuse(`transform ${transform}`);
+    const matrix = m[1].split(',').map(Number);
+    if (matrix.length !== 6 || matrix.some((v) => !Number.isFinite(v))) refuse('transform');
+    // a transform that moves in time would be set going by laying it flat
+    const moving = cs.transitionDuration.split(',').some((d) => parseFloat(d) > 0);
+    if (moving || cs.animationName !== 'none') refuse('moving turn');
+    const [ox, oy] = cs.transformOrigin.split(/\s+/).map(px);
+    turns.set(el, { matrix: matrix as NonNullable<Turn>, origin: [ox, oy] });
+    kept.push([
+      el,
+      el.style.getPropertyValue('transform'),
+      el.style.getPropertyPriority('transform'),
+    ]);
+  }
+  for (const [el] of kept) el.style.setProperty('transform', 'none', 'important');
+  return {
+    turns,
+    undo() {
+      for (const [el, value, priority] of kept) {
+        if (value) el.style.setProperty('transform', value, priority);
+        else el.style.removeProperty('transform');
+      }
+    },
+  };
+}
+
 /** The whole plan of a view, or null where anything under it is not drawn here alike. */
 export function planView(target: HTMLElement): PlannedView | null {
+  let flat: ReturnType<typeof layFlat> | null = null;
   try {
     refused = '';
-    return plan(target);
+    flat = layFlat(target);
+    return plan(target, flat.turns);
   } catch (e) {
     // a page this painter misreads is still saved, the long way
     refused = e instanceof Error ? e.message : String(e);
     return null;
+  } finally {
+    flat?.undo();
   }
 }
 
@@ -400,7 +612,7 @@ let refused = '';
 /** What made the last view refused, for the one who looks into a slow capture. */
 export const lastRefusal = () => refused;
 
-function plan(target: HTMLElement): PlannedView {
+function plan(target: HTMLElement, turns: Map<Element, Turned>): PlannedView {
   const origin = target.getBoundingClientRect();
   const at = (r: DOMRect): Box => ({
     x: r.left - origin.left,
@@ -415,9 +627,10 @@ function plan(target: HTMLElement): PlannedView {
     clips: Clip[],
     alpha: number,
     k: number,
+    turn: Turn,
   ): Painted => {
     const draws: Draw[] = [];
-    const painted = { draws, clips, alpha };
+    const painted = { draws, clips, alpha, turn };
     if (cs.visibility !== 'visible') {
       if (cs.visibility === 'hidden' || cs.visibility === 'collapse') return painted;
       refuse('visibility');
@@ -434,12 +647,42 @@ function plan(target: HTMLElement): PlannedView {
     const ground = cs.backgroundColor;
     // an inline box broken over lines has a ground and borders per line, not one box
     const inline = cs.display === 'inline';
-    if (inline && (!clear(ground) || widths.some((w) => w > 0) || cs.backgroundImage !== 'none')) {
+    const shadows = shadowsOf(cs.boxShadow);
+    if (
+      inline &&
+      (!clear(ground) ||
+        widths.some((w) => w > 0) ||
+        cs.backgroundImage !== 'none' ||
+        shadows.length)
+    ) {
       refuse('inline ground');
     }
     if (cs.getPropertyValue('background-clip') !== 'border-box') refuse('background clip');
+    // the first shadow lies on top; all of them under the box's ground
+    for (const shadow of sized ? [...shadows].reverse() : []) {
+      if (clear(shadow.color)) continue;
+      const spread = shadow.spread * k;
+      draws.push({
+        kind: 'shadow',
+        shape: inset(box, -spread, -spread, -spread, -spread),
+        radii: radii?.map(([x, y]) => [Math.max(0, x + spread), Math.max(0, y + spread)]) ?? null,
+        around: { box, radii },
+        color: shadow.color,
+        x: shadow.x * k,
+        y: shadow.y * k,
+        blur: shadow.blur * k,
+      });
+    }
     if (!clear(ground)) draws.push({ kind: 'fill', box, radii, color: ground });
     const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
+    const gradient = gradientOf(cs.backgroundImage);
+    if (gradient && sized && padding.w > 0 && padding.h > 0) {
+      // as the browser repeats it into a border, which no box here has
+      if (widths.some((w) => w > 0)) refuse('gradient under a border');
+      const size = cs.getPropertyValue('background-size').trim();
+      if (!['auto', 'auto auto', '100% 100%'].includes(size)) refuse('gradient size');
+      draws.push({ kind: 'gradient', area: padding, ...gradient, clip: { box, radii } });
+    }
     const groundUrl = groundPicture(cs.backgroundImage);
     if (groundUrl && sized && padding.w > 0 && padding.h > 0) {
       if (cs.getPropertyValue('background-origin') !== 'padding-box') refuse('background origin');
@@ -603,6 +846,7 @@ function plan(target: HTMLElement): PlannedView {
     clips: Clip[],
     alpha: number,
     k: number,
+    turn: Turn,
   ) => {
     const flexParent = /flex|grid/.test(getComputedStyle(el).display);
     if (clips.length && clips.some((c) => !(c.box.w > 0) || !(c.box.h > 0))) return;
@@ -622,7 +866,11 @@ function plan(target: HTMLElement): PlannedView {
       const childAlpha = alpha * (Number.isFinite(opacity) ? opacity : 1);
       if (childAlpha <= 0) continue;
       const childK = k * scaleOf(ccs.transform);
-      const painted = paintOf(child, ccs, clips, childAlpha, childK);
+      const turned = turns.get(child);
+      const flatBox = turned ? at(child.getBoundingClientRect()) : null;
+      const childTurn =
+        turned && flatBox ? within(turn, turnAbout(turned, flatBox.x, flatBox.y, k)) : turn;
+      const painted = paintOf(child, ccs, clips, childAlpha, childK, childTurn);
       let childClips = clips;
       if (ccs.overflowX !== 'visible' || ccs.overflowY !== 'visible') {
         if (child.scrollTop || child.scrollLeft) refuse('scrolled');
@@ -630,13 +878,16 @@ function plan(target: HTMLElement): PlannedView {
         const widths = SIDES.map((s) => px(ccs.getPropertyValue(`border-${s}-width`)) * childK);
         const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
         const round = innerRadii(radiiOf(ccs, box, childK), widths);
-        childClips = [...clips, { box: padding, radii: round }];
+        childClips = [...clips, { box: padding, radii: round, turn: childTurn }];
         painted.inner = childClips;
       }
       const positioned = position !== 'static';
       const zValue = ccs.zIndex === 'auto' ? null : Number(ccs.zIndex);
       const realContext =
-        ((positioned || flexParent) && zValue !== null) || opacity < 1 || ccs.transform !== 'none';
+        ((positioned || flexParent) && zValue !== null) ||
+        opacity < 1 ||
+        ccs.transform !== 'none' ||
+        !!turned;
       if (child instanceof SVGSVGElement) {
         const box = at(child.getBoundingClientRect());
         if (box.w > 0 && box.h > 0) {
@@ -654,19 +905,19 @@ function plan(target: HTMLElement): PlannedView {
           (zValue ?? 0) < 0 ? real.negative : (zValue ?? 0) > 0 ? real.positive : real.level;
         into.push(stack);
         if (child instanceof SVGSVGElement) continue;
-        if (realContext) visit(child, stack, stack, childClips, childAlpha, childK);
-        else visit(child, real, stack, childClips, childAlpha, childK);
+        if (realContext) visit(child, stack, stack, childClips, childAlpha, childK, childTurn);
+        else visit(child, real, stack, childClips, childAlpha, childK, childTurn);
       } else {
         const inline = /^inline/.test(ccs.display);
         (inline ? list.inlines : list.blocks).push(painted);
         if (child instanceof SVGSVGElement) continue;
-        visit(child, real, list, childClips, childAlpha, childK);
+        visit(child, real, list, childClips, childAlpha, childK, childTurn);
       }
     }
   };
 
   const tcs = getComputedStyle(target);
-  const root = stackOf(paintOf(target, tcs, [], 1, 1), 0);
+  const root = stackOf(paintOf(target, tcs, [], 1, 1, null), 0);
   if (tcs.transform !== 'none') refuse('turned view');
   for (const [key, value] of PLAIN) {
     const v = tcs.getPropertyValue(key).trim();
@@ -685,13 +936,13 @@ function plan(target: HTMLElement): PlannedView {
   if (rootClips.length && (px(tcs.borderTopWidth) || px(tcs.borderLeftWidth)))
     refuse('bordered clip');
   root.own.inner = rootClips;
-  visit(target, root, root, rootClips, 1, 1);
+  visit(target, root, root, rootClips, 1, 1, null);
 
   const steps: Step[] = [];
   const add = (p: Painted) => {
     for (const draw of p.draws) {
       const clips = draw.kind === 'text' ? (p.inner ?? p.clips) : p.clips;
-      steps.push({ draw, clips, alpha: p.alpha });
+      steps.push({ draw, clips, alpha: p.alpha, turn: p.turn });
     }
   };
   const byZ = (list: Stack[]) => [...list].sort((a, b) => a.z - b.z);
@@ -724,27 +975,76 @@ function plan(target: HTMLElement): PlannedView {
       if (!ctx) throw new Error('nothing to draw on');
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
-      ctx.scale(scale, scale);
       ctx.textBaseline = 'alphabetic';
-      for (const step of steps) paintStep(ctx, step, vectors);
+      for (const step of steps) paintStep(ctx, step, vectors, scale);
       return canvas;
     },
   };
 }
 
+function place(ctx: CanvasRenderingContext2D, scale: number, turn: Turn) {
+  if (turn) ctx.setTransform(...(turn.map((v) => v * scale) as NonNullable<Turn>));
+  else ctx.setTransform(scale, 0, 0, scale, 0, 0);
+}
+
 function paintStep(
   ctx: CanvasRenderingContext2D,
-  { draw, clips, alpha }: Step,
+  { draw, clips, alpha, turn }: Step,
   vectors: Map<string, HTMLImageElement>,
+  scale: number,
 ) {
   ctx.save();
   ctx.globalAlpha = alpha;
   for (const clip of clips) {
+    place(ctx, scale, clip.turn ?? null);
     ctx.beginPath();
     trace(ctx, clip.box, clip.radii);
     ctx.clip();
   }
+  place(ctx, scale, turn);
   switch (draw.kind) {
+    case 'shadow': {
+      // the shape is drawn far aside and only its shadow falls in place, outside the box
+      const far = 4 * (ctx.canvas.width + ctx.canvas.height);
+      ctx.beginPath();
+      ctx.rect(-far, -far, 3 * far, 3 * far);
+      trace(ctx, draw.around.box, draw.around.radii);
+      ctx.clip('evenodd');
+      // a shadow's offset and blur are measured on the canvas, not in the turned box
+      const t = ctx.getTransform();
+      ctx.shadowColor = draw.color;
+      ctx.shadowBlur = draw.blur * Math.sqrt(Math.abs(t.a * t.d - t.b * t.c));
+      ctx.shadowOffsetX = t.a * (draw.x - far) + t.c * draw.y;
+      ctx.shadowOffsetY = t.b * (draw.x - far) + t.d * draw.y;
+      ctx.fillStyle = '#000';
+      ctx.beginPath();
+      trace(ctx, { ...draw.shape, x: draw.shape.x + far }, draw.radii);
+      ctx.fill();
+      break;
+    }
+    case 'gradient': {
+      ctx.beginPath();
+      trace(ctx, draw.clip.box, draw.clip.radii);
+      ctx.clip();
+      const { x, y, w, h } = draw.area;
+      const turned = (draw.angle * Math.PI) / 180;
+      const dx = Math.sin(turned);
+      const dy = -Math.cos(turned);
+      // the gradient's line runs through the centre, long enough for its ends to touch corners
+      const half = (Math.abs(w * dx) + Math.abs(h * dy)) / 2;
+      const cx = x + w / 2;
+      const cy = y + h / 2;
+      const fill = ctx.createLinearGradient(
+        cx - dx * half,
+        cy - dy * half,
+        cx + dx * half,
+        cy + dy * half,
+      );
+      for (const stop of draw.stops) fill.addColorStop(stop.at, stop.color);
+      ctx.fillStyle = fill;
+      ctx.fillRect(x, y, w, h);
+      break;
+    }
     case 'fill':
       ctx.fillStyle = draw.color;
       ctx.beginPath();

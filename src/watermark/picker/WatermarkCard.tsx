@@ -10,7 +10,7 @@ import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
 import type { CameraStoreApi } from '../cameraStore/contract';
 import type { WatermarkTemplate } from '../types';
 import { handleEdit, isTeamAdmin } from './actions';
-import { ADD_MARKER, CARD_ROW_HEIGHT, CATEGORY_TAGS } from './tags';
+import { ADD_MARKER, CARD_ROW_HEIGHT, CATEGORY_TAGS, type CategoryTagLook } from './tags';
 import { useChooserVariant } from './variant';
 
 export type GridItem = WatermarkTemplate | typeof ADD_MARKER;
@@ -42,6 +42,87 @@ function handleManage(store: CameraStoreApi, before?: () => void) {
   });
 }
 
+export interface CardAction {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface TemplateCardProps {
+  data: WatermarkTemplate;
+  selected: boolean;
+  /** A tap on a card that is not the one in use. */
+  onChoose: () => void;
+  /** The buttons over the picture of the card in use. */
+  actions: CardAction[];
+  tag?: CategoryTagLook;
+  testID: string;
+  /** The cell's height, 120 scaled units unless given. */
+  height?: number;
+}
+
+/** A template card: its picture, tag and name; the one in use framed, checked and with its buttons. */
+export const TemplateCard = memo(function TemplateCard({
+  data,
+  selected,
+  onChoose,
+  actions,
+  tag,
+  testID,
+  height,
+}: TemplateCardProps) {
+  return (
+    <View style={[styles.cell, height === undefined ? null : { height }]}>
+      <Pressable
+        style={styles.card}
+        onPress={() => {
+          if (!selected) onChoose();
+        }}
+        accessibilityState={{ selected }}
+        testID={testID}
+      >
+        <View style={[styles.picture, selected ? styles.pictureCurrent : null]}>
+          {data.configLogo ? (
+            <Image
+              source={{ uri: data.configLogo }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              showLoading={false}
+            />
+          ) : null}
+          {tag ? (
+            <View style={[styles.tag, { backgroundColor: tag.fill }]}>
+              <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
+            </View>
+          ) : null}
+          {selected ? (
+            <>
+              <View style={styles.actions}>
+                {actions.map((a) => (
+                  <Pressable
+                    key={a.testID}
+                    style={styles.action}
+                    onPress={a.onPress}
+                    testID={a.testID}
+                  >
+                    <Text style={styles.actionText}>{a.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
+              <View style={styles.badge}>
+                <Icon name="true" size={16} color={colors.white} />
+              </View>
+            </>
+          ) : null}
+        </View>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {data.configName}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
 /** One template of the picker; the current one carries "编辑" (and "管理" for administrators). */
 export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridItem }) {
   const store = useCameraStoreApi();
@@ -56,62 +137,25 @@ export const WatermarkCard = memo(function WatermarkCard({ data }: { data: GridI
   );
   // The add card fills its own cell: half a row, beside the first template.
   if (isAddMarker(data)) return <AddCard />;
-  const tag = data.categoryId ? CATEGORY_TAGS[String(data.categoryId)] : undefined;
+  const actions: CardAction[] = [
+    { label: '编辑', onPress: () => handleEdit(store), testID: 'watermark-card-edit' },
+  ];
+  if (current && variant.manage && isTeamAdmin()) {
+    actions.push({
+      label: '管理',
+      onPress: () => handleManage(store, variant.onManage),
+      testID: 'watermark-card-manage',
+    });
+  }
   return (
-    <View style={styles.cell}>
-      <Pressable
-        style={styles.card}
-        onPress={() => {
-          if (!current) variant.choose(data, store);
-        }}
-        accessibilityState={{ selected: current }}
-        testID={`watermark-card-${data.configId}`}
-      >
-        <View style={[styles.picture, current ? styles.pictureCurrent : null]}>
-          {data.configLogo ? (
-            <Image
-              source={{ uri: data.configLogo }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              showLoading={false}
-            />
-          ) : null}
-          {tag ? (
-            <View style={[styles.tag, { backgroundColor: tag.fill }]}>
-              <Text style={[styles.tagText, { color: tag.color }]}>{tag.text}</Text>
-            </View>
-          ) : null}
-          {current ? (
-            <>
-              <View style={styles.actions}>
-                <Pressable
-                  style={styles.action}
-                  onPress={() => handleEdit(store)}
-                  testID="watermark-card-edit"
-                >
-                  <Text style={styles.actionText}>编辑</Text>
-                </Pressable>
-                {variant.manage && isTeamAdmin() ? (
-                  <Pressable
-                    style={styles.action}
-                    onPress={() => handleManage(store, variant.onManage)}
-                    testID="watermark-card-manage"
-                  >
-                    <Text style={styles.actionText}>管理</Text>
-                  </Pressable>
-                ) : null}
-              </View>
-              <View style={styles.badge}>
-                <Icon name="true" size={16} color={colors.white} />
-              </View>
-            </>
-          ) : null}
-        </View>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {data.configName}
-        </Text>
-      </Pressable>
-    </View>
+    <TemplateCard
+      data={data}
+      selected={current}
+      onChoose={() => variant.choose(data, store)}
+      actions={actions}
+      tag={data.categoryId ? CATEGORY_TAGS[String(data.categoryId)] : undefined}
+      testID={`watermark-card-${data.configId}`}
+    />
   );
 });
 

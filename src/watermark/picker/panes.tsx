@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
-import { colors, theme } from '@/components/theme';
 
 import { useBoundCameraStore } from '../cameraStore/context';
 import { useCameraStore } from '../store';
 import { isTeamAdmin } from './actions';
+import { CategoryChips } from './CategoryChips';
 import { CatalogueGrid, NetworkFailure, TeamWatermarkGrid } from './grids';
 import { ADD_MARKER } from './tags';
 import { useChooserVariant } from './variant';
@@ -61,29 +61,12 @@ export function PersonalWatermarkPane() {
 
   return (
     <View style={styles.fill}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipBar}
-        contentContainerStyle={styles.chips}
+      <CategoryChips
+        categories={categoryList}
+        active={active}
+        onChoose={(i) => changeState({ mineActive: i })}
         testID="watermark-categories"
-      >
-        {categoryList.map((c, i) => {
-          const on = i === active;
-          return (
-            <Pressable
-              key={c.categoryId}
-              onPress={() => changeState({ mineActive: i })}
-              style={[styles.chip, on ? styles.chipOn : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`watermark-category-${c.categoryId}`}
-            >
-              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{c.categoryName}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      />
       {categoryList.map((c, i) =>
         shown.includes(c.categoryId) ? (
           <View
@@ -107,16 +90,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   addOnly: { flexDirection: 'row', padding: 8 },
-  chipBar: { flexGrow: 0 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipOn: { backgroundColor: colors.primaryTint, borderColor: colors.primaryTint },
-  chipText: { fontSize: 14, color: theme.text_color },
-  chipTextOn: { color: theme.primary_color, fontWeight: '500' },
 });

@@ -1,7 +1,11 @@
 /** The category tags of the template cards: text, fill and text colour, by category id. */
-export const CATEGORY_TAGS: Readonly<
-  Record<string, { text: string; fill: string; color: string }>
-> = {
+export interface CategoryTagLook {
+  text: string;
+  fill: string;
+  color: string;
+}
+
+export const CATEGORY_TAGS: Readonly<Record<string, CategoryTagLook>> = {
   '1': { text: '考勤', fill: '#CDFFE8', color: '#00C96C' },
   '2': { text: '快消', fill: '#FFE4BA', color: '#FF7D00' },
   '5': { text: '工程记录', fill: '#bfd5ee', color: '#107BFF' },

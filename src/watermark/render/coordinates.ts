@@ -1,4 +1,4 @@
-import { gcj02ToWgs84, type Coordinate } from './peers';
+import { gcj02PointToWgs84, type Coordinate } from './peers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -44,7 +44,7 @@ export function formatCoordinate(
 
 /** The coordinate line's text in a coordinate format, from a GCJ-02 position; null for none. */
 export function coordinateText(coordinate: Coordinate | '' | null | undefined, id: string) {
-  const wgs = gcj02ToWgs84(coordinate);
+  const wgs = gcj02PointToWgs84(coordinate || null);
   if (!wgs) return null;
   switch (id) {
     case '1':

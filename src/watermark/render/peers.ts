@@ -4,7 +4,7 @@
  * texts. Kept in one module so the drawing code imports one place whatever their owners name
  * their own modules.
  */
-import { gcj02PointToWgs84, isLocationServiceOn, useAddressStore } from '@/location';
+import { isLocationServiceOn, useAddressStore } from '@/location';
 
 import { useCameraStore } from '../store';
 
@@ -55,15 +55,5 @@ export function useLocationState(): { allowed: boolean; locationError: boolean }
   return { allowed: allowPermission && isLocationServiceOn(), locationError };
 }
 
-/** GCJ-02 to WGS-84 for display; null for a missing, zero or out-of-range coordinate. */
-export function gcj02ToWgs84(
-  point: Partial<Record<keyof Coordinate, unknown>> | '' | null | undefined,
-): { latitude: number; longitude: number } | null {
-  if (!point) return null;
-  return gcj02PointToWgs84({
-    latitude: point.latitude as number,
-    longitude: point.longitude as number,
-  });
-}
-
+export { gcj02PointToWgs84 } from '@/location';
 export { formatAQI, formatWeather } from '../weather';

@@ -11,6 +11,7 @@ import { Context } from '@/services/context';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
+import { asFileUri } from '@/platform/fileSystem';
 import {
   getTimeObject,
   missingRequiredFields,
@@ -36,7 +37,6 @@ import { BRAND_PREPARE_MS, useBrandMark } from './brandMark';
 import type { CaptureGate } from './captureGate';
 import { reportPhotoInfo, setImageExif } from './peers';
 import {
-  asFileUri,
   confirmedShot,
   confirmParamsOf,
   countedWatermark,
@@ -55,7 +55,6 @@ import {
 import { useShutterTimers, type BlinkState } from './shutterTimers';
 
 export {
-  asFileUri,
   countedWatermark,
   imageSize,
   isDualWatermark,

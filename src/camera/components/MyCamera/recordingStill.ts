@@ -3,11 +3,11 @@ import type { RefObject } from 'react';
 import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
+import { asFileUri } from '@/platform/fileSystem';
 
 import type { Rotation } from '../../types';
 
 import { SHOT_FAILED, type Pipeline } from './pipeline';
-import { asFileUri } from './shotSteps';
 
 /**
  * A still taken from the running recording: the recording camera's snapshot, handed on as a shot

@@ -51,8 +51,6 @@ export function imageSize(width: number, height: number, degrees: Rotation) {
     : { width: short, height: long };
 }
 
-export const asFileUri = (path: string) => (path.includes('file://') ? path : `file://${path}`);
-
 /** The time-format id of the watermark's time line; "1" without one. */
 export function timeFormatIdOf(watermark: Watermark): string {
   const fields = watermark && typeof watermark === 'object' ? watermark.fields : undefined;

@@ -1,13 +1,12 @@
 import type { CameraFlashMode, WatermarkCameraProps } from '@/platform/watermarkCamera';
-import { UNCOVERED_WATERMARK_THEME_IDS, type CameraStoreContract } from '@/watermark';
+import {
+  storedOffsets,
+  UNCOVERED_WATERMARK_THEME_IDS,
+  type CameraStoreContract,
+} from '@/watermark';
 
 import type { FlashMode, Rotation } from '../../types';
-import {
-  effectiveRotation,
-  overlayLift,
-  positionKey,
-  storedOffsets,
-} from '../WatermarkOverlay/placement';
+import { effectiveRotation, overlayLift, positionKey } from '../WatermarkOverlay/placement';
 import { OVERLAY_SCREEN } from '../WatermarkOverlay/screen';
 
 import { themeIdOf, wantsOriginOnly } from './shotSteps';

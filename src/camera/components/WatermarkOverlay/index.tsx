@@ -8,11 +8,18 @@ import { pointer } from '@/platform/pointer';
 import { useUserStore } from '@/services/user';
 
 import {
+  dragShift,
+  dropPlace,
+  layoutKnown,
   RegroupFields,
   SafeLine,
+  shouldReportLayout,
+  storedOffsets,
   useBoundCameraStore,
   useCameraStoreApi,
+  withStoredPlace,
   type CameraStoreContract,
+  type StageDrag,
 } from '@/watermark';
 
 import type { CameraWatermark, Rotation } from '../../types';
@@ -22,17 +29,12 @@ import { NoTeamWatermark } from './NoTeamWatermark';
 import {
   canDrag,
   coveredBand,
-  dragTranslation,
-  dropOffsets,
   effectiveRotation,
   isFixedOrientation,
-  layoutKnown,
   overlayOpacity,
   placeOverlay,
   positionKey,
   previewBoxHeight,
-  shouldReportLayout,
-  storedOffsets,
   themeFacts,
 } from './placement';
 import { OVERLAY_SCREEN } from './screen';
@@ -112,14 +114,17 @@ export function WatermarkOverlay({
 
   const draggable = canDrag({ fullWidth: theme.fullWidth, isRecording, fixed });
 
-  const dragInput = () => {
+  const dragInput = (): StageDrag => {
     const l = latest.current;
+    const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
     return {
       rotation: l.r,
-      offsets: l.offsets,
-      layout: layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 },
-      screenWidth: SCREEN.width,
-      previewHeight: visibleP,
+      x: l.offsets.x,
+      y: l.offsets.y,
+      w: size.width,
+      h: size.height,
+      boxWidth: SCREEN.width,
+      boxHeight: visibleP,
     };
   };
 
@@ -127,12 +132,9 @@ export function WatermarkOverlay({
     const l = latest.current;
     const w = l.watermark;
     if (w) {
-      const entry = dropOffsets(dragInput(), tx, ty);
+      const entry = dropPlace(dragInput(), tx, ty);
       if (entry) {
-        const next: CameraWatermark = {
-          ...w,
-          position: { ...(w.position ?? {}), [positionKey(l.r, l.videoMode)]: entry },
-        };
+        const next = withStoredPlace(w, positionKey(l.r, l.videoMode), entry);
         store.getState().changeState({ currentWatermark: next });
       }
       if (l.currentTeam) void store.getState().writeTeamWatermarks(l.currentTeam);
@@ -153,7 +155,9 @@ export function WatermarkOverlay({
     .onUpdate((e) => {
       const tx = e.absoluteX - panStart.current.x;
       const ty = e.absoluteY - panStart.current.y;
-      setShift(dragTranslation(dragInput(), tx, ty));
+      // The camera's lower limits are open, so a watermark resting on the margin of a box too
+      // small for it takes the upper limit.
+      setShift(dragShift(dragInput(), tx, ty, 'below'));
     })
     .onEnd((e) => drop(e.absoluteX - panStart.current.x, e.absoluteY - panStart.current.y));
 

@@ -1,16 +1,11 @@
 import {
   canDrag,
-  dragTranslation,
-  dropOffsets,
   effectiveRotation,
   overlayOpacity,
   placeOverlay,
   positionKey,
   previewLift,
-  shouldReportLayout,
-  storedOffsets,
   themeFacts,
-  type DragInput,
   type PlacementInput,
   type ScreenFacts,
 } from './placement';
@@ -18,56 +13,6 @@ import {
 // A 390 × 844 phone, header band 100: P is 520 at 4:3 and 693.3 at 16:9.
 const SCREEN: ScreenFacts = { width: 390, height: 844, headerBand: 100, isSmallScreen: false };
 const LAYOUT = { width: 200, height: 80 };
-
-const drag = (over: Partial<DragInput> = {}): DragInput => ({
-  rotation: 0,
-  offsets: { x: 8, y: 8 },
-  layout: LAYOUT,
-  screenWidth: 390,
-  previewHeight: 520,
-  ...over,
-});
-
-describe('drag bounds', () => {
-  it.each([
-    // upright: left in [8, 182], bottom in [8, 410]
-    [0, { x: 50, y: 50 }, 500, -600, { x: 132, y: -360 }, { left: 182, bottom: 410 }],
-    [0, { x: 50, y: 50 }, -500, 600, { x: -42, y: 42 }, { left: 8, bottom: 8 }],
-    [0, { x: 50, y: 50 }, 10, -20, { x: 10, y: -20 }, { left: 60, bottom: 70 }],
-    // 90: bottom (y + tx) in [8, 302], left (x + ty) in [8, 312]; shown as (ty, -tx)
-    [90, { x: 50, y: 50 }, 400, 400, { x: 262, y: -252 }, { left: 312, bottom: 302 }],
-    [90, { x: 50, y: 50 }, -400, -400, { x: -42, y: 42 }, { left: 8, bottom: 8 }],
-    // -90: bottom (y - tx), left (x - ty); shown as (-ty, tx)
-    [-90, { x: 50, y: 50 }, -400, -400, { x: 262, y: -252 }, { left: 312, bottom: 302 }],
-    [-90, { x: 50, y: 50 }, 20, 30, { x: -30, y: 20 }, { left: 20, bottom: 30 }],
-  ] as const)(
-    'at %p from %j a travel of (%p, %p) shows %j and stores %j',
-    (rotation, offsets, tx, ty, shown, stored) => {
-      const input = drag({ rotation, offsets });
-      expect(dragTranslation(input, tx, ty)).toEqual(shown);
-      expect(dropOffsets(input, tx, ty)).toEqual(stored);
-    },
-  );
-
-  it('moves nothing and stores nothing at 180', () => {
-    expect(dragTranslation(drag({ rotation: 180 }), 40, 40)).toEqual({ x: 0, y: 0 });
-    expect(dropOffsets(drag({ rotation: 180 }), 40, 40)).toBeNull();
-  });
-
-  it('keeps 30 points clear at the top of an upright preview', () => {
-    const stored = dropOffsets(drag(), 0, -1000);
-    expect(stored?.bottom).toBe(520 - 80 - 30);
-  });
-
-  it('stores 8 at a side rotation and the upper limit upright when the watermark is too big', () => {
-    const big = { width: 600, height: 500 };
-    expect(dropOffsets(drag({ rotation: 90, layout: big }), 50, 50)).toEqual({
-      left: 8,
-      bottom: 8,
-    });
-    expect(dropOffsets(drag({ layout: big }), 50, 0)).toEqual({ left: 390 - 600 - 8, bottom: 8 });
-  });
-});
 
 const place = (over: Partial<PlacementInput> = {}) =>
   placeOverlay({
@@ -169,11 +114,6 @@ describe('theme facts and rules', () => {
     expect(effectiveRotation(-90, 'vertical', false)).toBe(0);
     expect(effectiveRotation(-90, 'horizontal', true)).toBe(-90);
     expect(positionKey(90, true)).toBe('degrees2_video');
-    expect(storedOffsets({ degrees2_video: { left: 0, bottom: 40 } }, 'degrees2_video')).toEqual({
-      x: 8,
-      y: 40,
-    });
-    expect(storedOffsets(undefined, 'degrees1')).toEqual({ x: 8, y: 8 });
   });
 
   it('lets nobody drag a full-width theme, during a recording or a fixed orientation', () => {
@@ -181,13 +121,5 @@ describe('theme facts and rules', () => {
     expect(canDrag({ fullWidth: true, isRecording: false, fixed: false })).toBe(false);
     expect(canDrag({ fullWidth: false, isRecording: true, fixed: false })).toBe(false);
     expect(canDrag({ fullWidth: false, isRecording: false, fixed: true })).toBe(false);
-  });
-
-  it('reports a layout that moved over 2 points, or after 300 ms without a report', () => {
-    const stored = { width: 100, height: 50 };
-    expect(shouldReportLayout('', stored, 0, null)).toBe(true);
-    expect(shouldReportLayout(stored, { width: 102, height: 51 }, 100, 0)).toBe(false);
-    expect(shouldReportLayout(stored, { width: 102.5, height: 50 }, 100, 0)).toBe(true);
-    expect(shouldReportLayout(stored, { width: 101, height: 50 }, 300, 0)).toBe(true);
   });
 });

@@ -1,11 +1,11 @@
-import { FULL_WIDTH_WATERMARK_THEME_IDS, UNCOVERED_WATERMARK_THEME_IDS } from '@/watermark';
+import {
+  FULL_WIDTH_WATERMARK_THEME_IDS,
+  layoutKnown,
+  STAGE_MARGIN as MARGIN,
+  UNCOVERED_WATERMARK_THEME_IDS,
+} from '@/watermark';
 
-import type { PositionEntry, Rotation, WatermarkLayout, WatermarkPosition } from '../../types';
-
-/** The watermark's distance from the preview edges when nothing else is known. */
-export const MARGIN = 8;
-/** Upright, this much of the preview's top stays clear of the watermark. */
-export const TOP_CLEARANCE = 30;
+import type { Rotation, WatermarkLayout } from '../../types';
 
 /** Screen facts the placement is worked out from (points). */
 export interface ScreenFacts {
@@ -78,24 +78,6 @@ const ROTATION_KEY: Record<Rotation, string> = {
 export function positionKey(rotation: Rotation, videoMode: boolean): string {
   return ROTATION_KEY[rotation] + (videoMode ? '_video' : '');
 }
-
-const orMargin = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : MARGIN;
-
-/** The stored offsets {x: left, y: bottom} of one entry; missing or 0 reads as 8. */
-export function storedOffsets(
-  position: WatermarkPosition | undefined | null,
-  key: string,
-): { x: number; y: number } {
-  const entry =
-    position && typeof position === 'object'
-      ? (position as Record<string, PositionEntry | undefined>)[key]
-      : undefined;
-  return { x: orMargin(entry?.left), y: orMargin(entry?.bottom) };
-}
-
-export const layoutKnown = (l: WatermarkLayout | '' | null | undefined): l is WatermarkLayout =>
-  !!l && typeof l === 'object' && l.width > 0 && l.height > 0;
 
 /** The preview's height P the drag ranges are measured in. */
 export function previewBoxHeight(screen: ScreenFacts, showShadowFooter: boolean): number {
@@ -248,91 +230,4 @@ export function canDrag(args: {
   fixed: boolean;
 }): boolean {
   return !args.fullWidth && !args.isRecording && !args.fixed;
-}
-
-// The lower limit is tested first, so a range whose top lies under its bottom gives the top.
-const lowFirst = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
-// Here the margin wins instead.
-const marginWins = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, hi));
-
-export interface DragInput {
-  rotation: Rotation;
-  offsets: { x: number; y: number };
-  layout: WatermarkLayout;
-  screenWidth: number;
-  previewHeight: number;
-}
-
-/** The translation shown while the finger has moved (tx, ty), kept inside the preview. */
-export function dragTranslation(
-  input: DragInput,
-  tx: number,
-  ty: number,
-): { x: number; y: number } {
-  const { rotation: r, offsets, layout, screenWidth: W, previewHeight: P } = input;
-  const { x, y } = offsets;
-  const { width: w, height: h } = layout;
-  if (r === 0) {
-    const left = lowFirst(x + tx, MARGIN, W - w - MARGIN);
-    const bottom = lowFirst(y - ty, MARGIN, P - h - TOP_CLEARANCE);
-    return { x: left - x, y: y - bottom };
-  }
-  if (r === 90) {
-    const bx = lowFirst(y + tx, MARGIN, W - h - MARGIN) - y;
-    const by = lowFirst(x + ty, MARGIN, P - w - MARGIN) - x;
-    return { x: by, y: -bx };
-  }
-  if (r === -90) {
-    const bx = y - lowFirst(y - tx, MARGIN, W - h - MARGIN);
-    const by = x - lowFirst(x - ty, MARGIN, P - w - MARGIN);
-    return { x: -by, y: bx };
-  }
-  return { x: 0, y: 0 };
-}
-
-/** The entry a drag that ended with the travel (tx, ty) stores; null at 180 (nothing moves). */
-export function dropOffsets(
-  input: DragInput,
-  tx: number,
-  ty: number,
-): { left: number; bottom: number } | null {
-  const { rotation: r, offsets, layout, screenWidth: W, previewHeight: P } = input;
-  const { x, y } = offsets;
-  const { width: w, height: h } = layout;
-  if (r === 0) {
-    let left = x + tx;
-    if (left <= MARGIN) left = MARGIN;
-    else if (left > W - w - MARGIN) left = W - w - MARGIN;
-    let bottom = y - ty;
-    if (bottom <= MARGIN) bottom = MARGIN;
-    else if (P - bottom < h + TOP_CLEARANCE) bottom = P - h - TOP_CLEARANCE;
-    return { left, bottom };
-  }
-  if (r === 90) {
-    return {
-      left: marginWins(x + ty, MARGIN, P - w - MARGIN),
-      bottom: marginWins(y + tx, MARGIN, W - h - MARGIN),
-    };
-  }
-  if (r === -90) {
-    return {
-      left: marginWins(x - ty, MARGIN, P - w - MARGIN),
-      bottom: marginWins(y - tx, MARGIN, W - h - MARGIN),
-    };
-  }
-  return null;
-}
-
-/** Whether a measured layout is reported: a change over 2 points, or none in the last 300 ms. */
-export function shouldReportLayout(
-  stored: WatermarkLayout | '' | null | undefined,
-  next: WatermarkLayout,
-  now: number,
-  lastReportAt: number | null,
-): boolean {
-  if (!layoutKnown(stored)) return true;
-  if (Math.abs(stored.width - next.width) > 2 || Math.abs(stored.height - next.height) > 2) {
-    return true;
-  }
-  return lastReportAt === null || now - lastReportAt >= 300;
 }

@@ -1,12 +1,10 @@
 import { Toast } from '@/components/Toast';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { gallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 
 const isWeb = (url: string) => url.startsWith('http://') || url.startsWith('https://');
 const album = () => (isIOS() ? undefined : 'Camera');
-const withScheme = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
-
 class Refused extends Error {}
 
 let made = 0;
@@ -46,7 +44,7 @@ export async function savePoster(posterUrl: string, localCopy: string): Promise<
       file = fresh;
     }
     if (!file) file = posterUrl.replace(/^file:\/\//, '');
-    await gallery.saveToGallery(withScheme(file), 'photo', album());
+    await gallery.saveToGallery(asFileUri(file), 'photo', album());
     if (fresh) await fileSystem.remove(fresh).catch(() => undefined);
     Toast.success('已保存到相册');
   } catch (e) {
@@ -73,7 +71,7 @@ export async function saveFromViewer(url: string, prefix: string): Promise<void>
       return;
     }
     try {
-      await gallery.saveToGallery(withScheme(to), 'photo', album());
+      await gallery.saveToGallery(asFileUri(to), 'photo', album());
       Toast.success({ message: '已保存到相册', portal });
     } catch {
       Toast.fail({ message: '图片保存失败', portal });

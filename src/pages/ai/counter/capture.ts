@@ -4,6 +4,7 @@ import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
 import { shareImageMessage, type ShareScene } from '@/services/share';
+import { asFileUri } from '@/platform/fileSystem';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -21,7 +22,7 @@ export async function captureColumn(
 ): Promise<string> {
   await wait(waitMs);
   const path = await viewCapture.captureJpeg(column, quality, background ? { background } : {});
-  return path.includes('file://') ? path : `file://${path}`;
+  return asFileUri(path);
 }
 
 /** Hands a captured result to WeChat or the system sheet; a failure is the caller's silence. */

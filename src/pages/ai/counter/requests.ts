@@ -1,3 +1,4 @@
+import { asFileUri } from '@/platform/fileSystem';
 import { formFile } from '@/platform/formFile';
 import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
 
@@ -9,7 +10,7 @@ export function recognizeFilePart(
   now: number = Date.now(),
 ): { uri: string; type: string; name: string } {
   return {
-    uri: uri.includes('file://') ? uri : `file://${uri}`,
+    uri: asFileUri(uri),
     type: 'image/jpeg',
     name: `recognize_photo_${now}.jpg`,
   };

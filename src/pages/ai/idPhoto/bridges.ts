@@ -1,7 +1,6 @@
 import { beautyProcessorHost } from '@/platform/beautyProcessor';
 import { photoDpiHost } from '@/platform/photoDpi';
-
-import { ensureFileScheme } from './crop';
+import { asFileUri } from '@/platform/fileSystem';
 
 export interface ApplyBeautyOptions {
   white?: number;
@@ -28,7 +27,7 @@ async function through(
   if (!path || !call) return path;
   try {
     const out = await call(path);
-    return typeof out === 'string' && out ? ensureFileScheme(out) : path;
+    return typeof out === 'string' && out ? asFileUri(out) : path;
   } catch {
     return path;
   }

@@ -1,6 +1,6 @@
 import { imageToolsDouble } from '@/platform/imageTools/testing';
 
-import { cropPortrait, ensureFileScheme, idPhotoCrop } from './crop';
+import { cropPortrait, idPhotoCrop } from './crop';
 
 describe('idPhotoCrop', () => {
   it.each([
@@ -51,14 +51,5 @@ describe('cropPortrait', () => {
 
   it('fails when the picture cannot be read', async () => {
     await expect(cropPortrait('file:///not-a-picture.txt', '1')).rejects.toThrow();
-  });
-
-  it.each([
-    ['', ''],
-    ['/a/b.jpg', 'file:///a/b.jpg'],
-    ['file:///a.jpg', 'file:///a.jpg'],
-    ['https://x/a.png', 'https://x/a.png'],
-  ])('ensureFileScheme(%p)', (path, want) => {
-    expect(ensureFileScheme(path)).toBe(want);
   });
 });

@@ -1,4 +1,5 @@
 import { imageTools } from '@/platform/imageTools';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { cardTypeOf, idPhotoSizeOf } from './sizes';
 import type { IdPhotoCropRect } from './types';
@@ -21,16 +22,6 @@ export function idPhotoCrop(width: number, height: number, cardType: unknown): I
   const cropHeight = width / r;
   return { originX: 0, originY: (height - cropHeight) / 2, width, height: cropHeight, ...target };
 }
-
-/** A path as a "file://" address; an empty path stays empty. */
-export const ensureFileScheme = (path: string): string =>
-  !path
-    ? ''
-    : path.startsWith('file://')
-      ? path
-      : /^[a-z][a-z0-9+.-]*:/i.test(path)
-        ? path
-        : `file://${path}`;
 
 const positive = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n > 0;
 
@@ -60,5 +51,5 @@ export async function cropPortrait(
       height: rect.height,
     },
   });
-  return ensureFileScheme(out);
+  return asFileUri(out);
 }

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { md5 } from '@/services/cryptoUtils';
-
-import { ensureFileScheme } from './crop';
 
 /** The object key of an uploaded portrait: its folder and the upload's local time stamp. */
 export const idPhotoObjectKey = (now: Date = new Date()): string =>
@@ -26,16 +24,16 @@ let made = 0;
  */
 export async function localCutout(address: string): Promise<string | null> {
   if (!address) return null;
-  if (!address.startsWith('http')) return ensureFileScheme(address);
+  if (!address.startsWith('http')) return asFileUri(address);
   const target = cutoutCachePath(address, fileSystem.cacheDirectory);
   try {
-    if ((await fileSystem.getInfo(target)).exists) return ensureFileScheme(target);
+    if ((await fileSystem.getInfo(target)).exists) return asFileUri(target);
     const part = `${target}.${Date.now()}_${made++}.part`;
     try {
       const res = await fileSystem.download(address, part);
       if (res.status !== 200) return null;
       await fileSystem.move(part, target);
-      return ensureFileScheme(target);
+      return asFileUri(target);
     } finally {
       await fileSystem.remove(part).catch(() => undefined);
     }

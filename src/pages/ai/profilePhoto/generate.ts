@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { gallery } from '@/platform/gallery';
 import { isAndroid, isIOS } from '@/platform/os';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
@@ -13,12 +13,10 @@ export const FIRST_POLL_MS = 10000;
 export const NEXT_POLL_MS = 2000;
 export const POLL_LIMIT = 150;
 
-const withScheme = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
-
 const fileOfAsset = async (uri: string): Promise<string | null> => {
   const file = await gallery.localFileOf(uri).catch(() => null);
   // an answer that is still the asset's own address names no file
-  return file && file !== uri && !/^(content|ph):\/\//.test(file) ? withScheme(file) : null;
+  return file && file !== uri && !/^(content|ph):\/\//.test(file) ? asFileUri(file) : null;
 };
 
 /**
@@ -39,14 +37,14 @@ export async function localPortrait(imageUri: string): Promise<string> {
       return imageUri;
     }
   }
-  return withScheme(imageUri);
+  return asFileUri(imageUri);
 }
 
 /** Uploads the portrait (a file `localPortrait` gave) under the team's month; its address. */
 export async function uploadPortrait(imageUri: string): Promise<string> {
   const team = useUserStore.getState().currentTeam;
   if (!team || !team.teamId) throw new GenerateFailure('缺少必要参数');
-  const file = withScheme(imageUri);
+  const file = asFileUri(imageUri);
   const info = await fileSystem.getInfo(file).catch(() => null);
   if (!info?.exists) throw new GenerateFailure('图片文件不存在');
   const key = `${generateFilePath(team.teamId)}/${generateFileName({ sourceType: 'profilePhoto', type: 'original' })}`;

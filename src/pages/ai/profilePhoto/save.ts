@@ -1,12 +1,10 @@
 import { Toast } from '@/components/Toast';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { gallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 import { downloadTo } from '@/pages/ai/aiPoster';
 
 const isWeb = (url: string) => /^https?:\/\//.test(url);
-const withScheme = (path: string) => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
-
 class SaveFailure extends Error {}
 
 /** Saves the generated picture to the gallery: the local copy, else a fresh download, else the path. */
@@ -25,7 +23,7 @@ export async function saveResult(resultUrl: string, localCopy: string): Promise<
       file = fresh;
     }
     if (!file) file = resultUrl.replace(/^file:\/\//, '');
-    const uri = withScheme(file);
+    const uri = asFileUri(file);
     if (!(await fileSystem.getInfo(uri).catch(() => null))?.exists) {
       throw new SaveFailure('图片文件不存在');
     }

@@ -13,25 +13,21 @@ import {
   STATUS_BAR_HEIGHT,
 } from '@/services/constants';
 import {
+  dragShift,
+  layoutKnown,
   RegroupFields,
   SafeLine,
+  scaledSize,
+  shouldReportLayout,
+  storedOffsets,
+  uprightDrop,
+  withStoredPlace,
   type CameraStoreContract,
+  type StageDrag,
   type WatermarkTemplate,
 } from '@/watermark';
 
-import {
-  dragShift,
-  dropSlot,
-  handlerHeight as bottomToBox,
-  LAYOUT_GUARD_MS,
-  layoutKnown,
-  overlayPlace,
-  overlayTheme,
-  shouldWriteLayout,
-  uprightOffsets,
-  withUprightSlot,
-  type Size,
-} from '../overlay';
+import { handlerHeight as bottomToBox, overlayPlace, overlayTheme, type Size } from '../overlay';
 
 /** The screen's view of its store that the overlay reads and writes through. */
 export type OverlayStore = Pick<
@@ -72,36 +68,30 @@ export function EditWatermarkOverlay({
 }: EditWatermarkOverlayProps) {
   const template = asTemplate(cameraStore.currentWatermark);
   const theme = useMemo(() => overlayTheme(template), [template]);
-  const offsets = uprightOffsets(template);
+  const offsets = storedOffsets(template?.position);
   const layout = cameraStore.watermarkLayout as Size | undefined;
   const [shift, setShift] = useState({ x: 0, y: 0 });
-  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastReport = useRef<number | null>(null);
   const latest = useRef({ cameraStore, offsets, layout, template });
   useEffect(() => {
     latest.current = { cameraStore, offsets, layout, template };
   });
-  useEffect(
-    () => () => {
-      if (guard.current) clearTimeout(guard.current);
-    },
-    [],
-  );
 
   const time = useMemo(
     () => dayjs(fixedTime ?? new Date()).format('YYYY-MM-DD HH:mm:ss'),
     [fixedTime],
   );
 
-  const facts = () => {
+  const facts = (): StageDrag => {
     const l = latest.current;
     const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
     return {
       x: l.offsets.x,
       y: l.offsets.y,
-      W: screenWidth,
-      H: cameraScreeHeight,
-      lw: size.width,
-      lh: size.height,
+      w: size.width,
+      h: size.height,
+      boxWidth: screenWidth,
+      boxHeight: cameraScreeHeight,
     };
   };
 
@@ -113,8 +103,12 @@ export function EditWatermarkOverlay({
     .onEnd((e, success) => {
       const l = latest.current;
       if (success && l.template) {
-        const slot = dropSlot(facts(), e.translationX, e.translationY);
-        l.cameraStore.changeState({ currentWatermark: withUprightSlot(l.template, slot) });
+        // Here an upper limit below the margin wins: a box too small for the watermark keeps it
+        // flush with the right and top.
+        const slot = uprightDrop(facts(), e.translationX, e.translationY, 'upperWins');
+        l.cameraStore.changeState({
+          currentWatermark: withStoredPlace(l.template, 'degrees1', slot),
+        });
         void l.cameraStore.writeWatermarks();
       }
       if (isAndroid()) requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
@@ -131,16 +125,12 @@ export function EditWatermarkOverlay({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     const l = latest.current;
-    if (!shouldWriteLayout(l.layout, { width, height }, guard.current !== null)) return;
-    if (guard.current) clearTimeout(guard.current);
-    guard.current = setTimeout(() => {
-      guard.current = null;
-    }, LAYOUT_GUARD_MS);
+    const now = Date.now();
+    // The stored size is the drawn one, held against the size as laid out.
+    if (!shouldReportLayout(l.layout, { width, height }, now, lastReport.current)) return;
+    lastReport.current = now;
     l.cameraStore.changeState({
-      watermarkLayout: {
-        width: width * scaleWatermark * theme.scale,
-        height: height * scaleWatermark * theme.scale,
-      },
+      watermarkLayout: scaledSize({ width, height }, scaleWatermark, theme.scale),
     });
   };
   /* eslint-enable react-hooks/refs */

@@ -4,11 +4,10 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
-import { Image } from '@/components/Image';
 import { PORTAL_HOSTS } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
-import { HostSheet, type WatermarkTemplate } from '@/watermark';
+import { HostSheet, TemplateCard, type WatermarkTemplate } from '@/watermark';
 
 import { templateForCard } from '../choose';
 import { PICKER_SHEET_SHARE } from '../overlay';
@@ -30,6 +29,11 @@ export function chooseCard(configId: string): void {
   requestAnimationFrame(() => useEditStore.getState().changeState({ currentWatermark: next }));
 }
 
+// The stamping cards are 120 points high, not scaled with the screen, and all project watermarks.
+const PROJECT_TAG = { text: '工程记录', fill: theme.primary_color, color: colors.white };
+const editCard = () =>
+  useEditStore.getState().changeState({ mode: 'default', openWatermarkSetting: true });
+
 export const EditWatermarkCard = memo(function EditWatermarkCard({
   data,
   selected,
@@ -38,51 +42,15 @@ export const EditWatermarkCard = memo(function EditWatermarkCard({
   selected: boolean;
 }) {
   return (
-    <View style={styles.cell}>
-      <Pressable
-        style={styles.card}
-        onPress={() => chooseCard(String(data.configId))}
-        accessibilityState={{ selected }}
-        testID={`edit-watermark-card-${data.configId}`}
-      >
-        <View style={[styles.picture, selected ? styles.pictureSelected : null]}>
-          {data.configLogo ? (
-            <Image
-              source={{ uri: data.configLogo }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-              showLoading={false}
-            />
-          ) : null}
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>工程记录</Text>
-          </View>
-          {selected ? (
-            <>
-              <View style={styles.actions}>
-                <Pressable
-                  style={styles.action}
-                  onPress={() =>
-                    useEditStore
-                      .getState()
-                      .changeState({ mode: 'default', openWatermarkSetting: true })
-                  }
-                  testID="edit-watermark-card-edit"
-                >
-                  <Text style={styles.actionText}>编辑</Text>
-                </Pressable>
-              </View>
-              <View style={styles.badge}>
-                <Icon name="true" size={16} color={colors.white} />
-              </View>
-            </>
-          ) : null}
-        </View>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {data.configName}
-        </Text>
-      </Pressable>
-    </View>
+    <TemplateCard
+      data={data}
+      selected={selected}
+      onChoose={() => chooseCard(String(data.configId))}
+      actions={[{ label: '编辑', onPress: editCard, testID: 'edit-watermark-card-edit' }]}
+      tag={PROJECT_TAG}
+      testID={`edit-watermark-card-${data.configId}`}
+      height={ROW_HEIGHT}
+    />
   );
 });
 
@@ -184,55 +152,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   list: { paddingHorizontal: 8, paddingBottom: 24 },
   tip: { fontSize: 12, color: theme.description_color, paddingHorizontal: 4, paddingVertical: 8 },
-  cell: { width: '50%', height: ROW_HEIGHT, padding: 4 },
-  card: { flex: 1 },
-  picture: {
-    flex: 1,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.backgroundGrey,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  pictureSelected: { borderColor: theme.primary_color },
-  tag: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-    borderBottomRightRadius: 6,
-    backgroundColor: theme.primary_color,
-  },
-  tagText: { fontSize: 11, fontWeight: '500', color: colors.white },
-  actions: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  action: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.white,
-    backgroundColor: colors.primaryOverlay,
-  },
-  actionText: { color: colors.white, fontSize: 15 },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 22,
-    height: 20,
-    borderTopLeftRadius: 8,
-    backgroundColor: theme.primary_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { fontSize: 15, textAlign: 'center', color: theme.text_color, marginTop: 4 },
 });

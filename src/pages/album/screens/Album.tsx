@@ -15,7 +15,7 @@ import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
 import type { AlbumPhoto } from '@/pages/teamWatermark';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { deleteAssets, listAssets, localFileOf, saveToGallery } from '@/platform/gallery';
 import { getHostModule } from '@/platform/host';
 import { isIOS } from '@/platform/os';
@@ -52,12 +52,10 @@ export const EDIT_TAGS_LOST = '已保存到相册，但照片信息未能写入'
 const BAR_MS = 250;
 const portal = PORTAL_HOSTS.IMAGE_PREVIEW;
 
-const withFileScheme = (p: string) => (/^[a-z]+:\/\//.test(p) ? p : `file://${p}`);
-
 /** The file behind a gallery address, as the file system tells it. */
 export async function convertContentUriToFileUri(uri: string): Promise<string | null> {
   const path = await localFileOf(uri).catch(() => null);
-  return path ? withFileScheme(path) : null;
+  return path ? asFileUri(path) : null;
 }
 
 /** A gallery item may be unlinked directly only inside the phone's camera folders. */
@@ -233,7 +231,7 @@ export function Album() {
         return;
       }
       if (!edited || typeof edited !== 'string') return;
-      const file = withFileScheme(edited);
+      const file = asFileUri(edited);
       const tagsKept = tags
         ? await setExif(file, tagsForEditedCopy(tags)).then(
             () => true,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
-import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import {
   CARD_ROW_HEIGHT,
+  CategoryChips,
   useBoundCameraStore,
   useCameraStore,
   WatermarkCard,
@@ -65,28 +65,11 @@ export function CapturePersonalPane() {
   const data = (activeId !== undefined && allWatermarks[activeId]?.data) || [];
   return (
     <View style={styles.fill}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipBar}
-        contentContainerStyle={styles.chips}
-      >
-        {tabs.map((c, i) => {
-          const on = i === active;
-          return (
-            <Pressable
-              key={c.categoryId}
-              onPress={() => changeState({ mineActive: i })}
-              style={[styles.chip, on ? styles.chipOn : null]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`watermark-category-${c.categoryId}`}
-            >
-              <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{c.categoryName}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <CategoryChips
+        categories={tabs}
+        active={active}
+        onChoose={(i) => changeState({ mineActive: i })}
+      />
       {data.length === 0 ? (
         <Empty iconSize={120} description="未查询到数据" />
       ) : (
@@ -112,17 +95,5 @@ export function CapturePersonalPane() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chipBar: { flexGrow: 0 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  chipOn: { backgroundColor: colors.primaryTint, borderColor: colors.primaryTint },
-  chipText: { fontSize: 14, color: theme.text_color },
-  chipTextOn: { color: theme.primary_color, fontWeight: '500' },
   content: { paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { isAndroid, isIOS } from '@/platform/os';
 import { pointer } from '@/platform/pointer';
 import { viewCapture } from '@/platform/viewCapture';
+import { asFileUri } from '@/platform/fileSystem';
 import {
   SAFE_TOP,
   SCREEN_HEIGHT,
@@ -12,20 +13,21 @@ import {
   STATUS_BAR_HEIGHT,
   isSmallScreen,
 } from '@/services/constants';
-import { RegroupFields, SafeLine, type CameraState, type WatermarkTemplate } from '@/watermark';
-
-import { fileUri } from '../capture';
 import {
   dragShift,
-  dropPlace,
-  placement,
+  RegroupFields,
+  SafeLine,
   scaledSize,
-  shouldReport,
-  themeValues,
-  uprightPlace,
-  withUprightPlace,
-  type DragArea,
-} from '../confirm/viewGeometry';
+  shouldReportLayout,
+  storedOffsets,
+  uprightDrop,
+  withStoredPlace,
+  type CameraState,
+  type StageDrag,
+  type WatermarkTemplate,
+} from '@/watermark';
+
+import { placement, themeValues } from '../confirm/viewGeometry';
 
 /** What the view reads of the page's store, and the values its fields draw. */
 export interface WatermarkViewStore {
@@ -98,11 +100,12 @@ export const WatermarkView = memo(
     ref,
   ) {
     const outer = useRef<View>(null);
-    const [shift, setShift] = useState({ tx: 0, ty: 0 });
+    const [shift, setShift] = useState({ x: 0, y: 0 });
     const lastReport = useRef<number | null>(null);
     const w = cameraStore.currentWatermark || null;
     const theme = themeValues(w);
-    const stored = uprightPlace(w);
+    const offsets = storedOffsets(w ? w.position : undefined);
+    const stored = { left: offsets.x, bottom: offsets.y };
     const layout = cameraStore.watermarkLayout || null;
     const latest = useRef({ cameraStore, stored, layout });
     useEffect(() => {
@@ -111,19 +114,19 @@ export const WatermarkView = memo(
 
     useImperativeHandle(ref, () => ({
       async getSnapShot() {
-        return fileUri(await viewCapture.capturePng(outer));
+        return asFileUri(await viewCapture.capturePng(outer));
       },
     }));
 
-    const area = (): DragArea => {
+    const area = (): StageDrag => {
       const l = latest.current;
       return {
         x: l.stored.left,
         y: l.stored.bottom,
         w: l.layout && l.layout.width ? l.layout.width : 0,
         h: l.layout && l.layout.height ? l.layout.height : 0,
-        screenWidth,
-        height: cameraScreeHeight,
+        boxWidth: screenWidth,
+        boxHeight: cameraScreeHeight,
       };
     };
 
@@ -142,16 +145,18 @@ export const WatermarkView = memo(
         const l = latest.current;
         const tmpl = l.cameraStore.currentWatermark;
         if (tmpl) {
-          const place = dropPlace(
+          const place = uprightDrop(
             area(),
             e.absoluteX - start.current.x,
             e.absoluteY - start.current.y,
           );
-          l.cameraStore.changeState({ currentWatermark: withUprightPlace(tmpl, place) });
+          l.cameraStore.changeState({
+            currentWatermark: withStoredPlace(tmpl, 'degrees1', place),
+          });
           void l.cameraStore.writeWatermarks();
         }
-        if (isIOS()) setShift({ tx: 0, ty: 0 });
-        else requestAnimationFrame(() => setShift({ tx: 0, ty: 0 }));
+        if (isIOS()) setShift({ x: 0, y: 0 });
+        else requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
       });
     const tap = Gesture.Tap()
       .withTestId(`${testID}-tap`)
@@ -165,7 +170,7 @@ export const WatermarkView = memo(
       const { width, height } = e.nativeEvent.layout;
       const next = scaledSize({ width, height }, scaleWatermark, theme.scale);
       const now = Date.now();
-      if (!shouldReport(latest.current.layout, next, now, lastReport.current)) return;
+      if (!shouldReportLayout(latest.current.layout, next, now, lastReport.current)) return;
       lastReport.current = now;
       latest.current.cameraStore.changeState({ watermarkLayout: next });
     };
@@ -186,14 +191,14 @@ export const WatermarkView = memo(
     const boxStyle: ViewStyle = isUncoveredWatermark
       ? {
           position: 'relative',
-          left: place.left + shift.tx,
-          top: -(place.bottom - 8) + shift.ty,
+          left: place.left + shift.x,
+          top: -(place.bottom - 8) + shift.y,
         }
       : {
           position: 'absolute',
           left: place.left,
           bottom: place.bottom,
-          transform: [{ translateX: shift.tx }, { translateY: shift.ty }],
+          transform: [{ translateX: shift.x }, { translateY: shift.y }],
         };
     const renderStore = {
       ...cameraStore,

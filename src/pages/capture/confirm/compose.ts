@@ -1,10 +1,8 @@
 import { setImageExif, type ConfirmPicParams, type ConfirmPicResult } from '@/camera';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageCombiner } from '@/platform/imageCombiner';
 import { imageTools } from '@/platform/imageTools';
 import type { CameraState, WatermarkTemplate } from '@/watermark';
-
-import { fileUri } from '../capture';
 
 /** The composed picture: a file and its size in pixels. */
 export interface Composed {
@@ -32,7 +30,7 @@ let written = 0;
 
 /** A capture the browser gives as a data URI, kept as a PNG file in the caches. */
 export async function asPngFile(capture: string): Promise<string> {
-  if (!capture.startsWith('data:')) return fileUri(capture);
+  if (!capture.startsWith('data:')) return asFileUri(capture);
   const data = capture.slice(capture.indexOf(',') + 1);
   written += 1;
   const uri = `${fileSystem.cacheDirectory}confirm/${Date.now()}-${written}.png`;
@@ -66,15 +64,15 @@ export async function composeCovered(input: CoveredInput): Promise<Composed> {
   );
   const laid = await imageCombiner.overlayImageAtTopLeft({
     backgroundPath: input.photo,
-    watermarkPath: fileUri(overlay),
+    watermarkPath: asFileUri(overlay),
     scale: 1,
     paddingLeft: 0,
     paddingTop: input.top ?? 14,
     quality: 95,
   });
-  let uri = fileUri(laid.uri);
+  let uri = asFileUri(laid.uri);
   if (input.recompress) {
-    uri = fileUri(
+    uri = asFileUri(
       await imageTools.compress(uri, {
         maxWidth: size.width,
         maxHeight: size.height,
@@ -121,7 +119,7 @@ export async function composeUncovered(input: UncoveredInput): Promise<Composed>
     quality: 70,
   });
   if (!stacked.width || !stacked.height) throw new Error('the strip was not stacked');
-  return { uri: fileUri(stacked.uri), width: stacked.width, height: stacked.height };
+  return { uri: asFileUri(stacked.uri), width: stacked.width, height: stacked.height };
 }
 
 /** Scale of the second shot so that it is drawn 0.33 of the main picture's width wide. */
@@ -149,7 +147,7 @@ export async function composeFrontBack(
     ...frontBackInsets(android, pixelRatio),
     quality: 85,
   });
-  return fileUri(result.uri);
+  return asFileUri(result.uri);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -200,7 +198,7 @@ export async function finishSave(facts: SaveFacts): Promise<ConfirmPicResult> {
   });
   if (!written || !written.uri) throw new Error('no EXIF record');
   return {
-    path: fileUri(written.uri),
+    path: asFileUri(written.uri),
     originPath: info.path,
     captureTime: info.captureTime,
     currentSecurityCode: code,

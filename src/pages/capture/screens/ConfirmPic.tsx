@@ -32,6 +32,7 @@ import {
 import { NavigationService } from '@/services/navigationService';
 import { shareImageMessage } from '@/services/share';
 import { useResult } from '@/services/useResult';
+import { asFileUri } from '@/platform/fileSystem';
 import {
   Official,
   UNCOVERED_WATERMARK_THEME_IDS,
@@ -40,7 +41,6 @@ import {
   type OfficialHandle,
 } from '@/watermark';
 
-import { fileUri } from '../capture';
 import {
   ConfirmPicWaterMark,
   ConfirmPicWatermarkSetting,
@@ -308,7 +308,7 @@ export function ConfirmPic() {
     }
     Toast.clear();
     busy.current = false;
-    if (composed) await shareImageMessage({ imageUrl: fileUri(composed.uri), scene });
+    if (composed) await shareImageMessage({ imageUrl: asFileUri(composed.uri), scene });
   };
 
   const handleEdit = async () => {
@@ -324,7 +324,7 @@ export function ConfirmPic() {
     if (typeof out === 'string' && out) {
       setEdited(true);
       setLaid(null);
-      setShown(fileUri(out));
+      setShown(asFileUri(out));
     }
   };
 

@@ -8,7 +8,7 @@ import { colors } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 
 import { useVisitCameraStore } from '../stores/visitCameraStore';
-import type { CustomerRecord, UnfinishedVisit } from '../types';
+import type { CustomerRecord } from '../types';
 import { offerLocationSettings } from '../visitFlow';
 
 /** The text of the customer box: why none can be chosen, the prompt, or the customer. */
@@ -21,13 +21,9 @@ export function customerSelectText(
   return '点击选择门店';
 }
 
-export function VisitPhotoButton({
-  visitData,
-  showOpactityFooter,
-}: {
-  visitData: UnfinishedVisit | '' | null | undefined;
-  showOpactityFooter?: boolean;
-}) {
+// It reads the visit itself: a photo added to the visit redraws this button, not the camera page.
+export function VisitPhotoButton({ showOpactityFooter }: { showOpactityFooter?: boolean }) {
+  const visitData = useVisitCameraStore((s) => s.visitData);
   const photos = visitData && Array.isArray(visitData.picList) ? visitData.picList : [];
   const last = photos.at(-1);
   const tint = showOpactityFooter ? colors.white : colors.text;

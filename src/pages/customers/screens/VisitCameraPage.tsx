@@ -74,16 +74,14 @@ export function VisitCameraPage() {
   const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
   const light = ratio === '16:9';
   const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId) : ''));
-  const { openCustomer, selectedCustomer, locationData, visitData, changeState } =
-    useVisitCameraStore(
-      useShallow((s) => ({
-        openCustomer: s.openCustomer,
-        selectedCustomer: s.selectedCustomer as CustomerRecord | '',
-        locationData: s.locationData,
-        visitData: s.visitData,
-        changeState: s.changeState,
-      })),
-    );
+  const { openCustomer, selectedCustomer, locationData, changeState } = useVisitCameraStore(
+    useShallow((s) => ({
+      openCustomer: s.openCustomer,
+      selectedCustomer: s.selectedCustomer as CustomerRecord | '',
+      locationData: s.locationData,
+      changeState: s.changeState,
+    })),
+  );
   useCheatDetector();
   const picker = useRef<CustomerViewHandle>(null);
   const [opening] = useState(createVisitOpening);
@@ -145,7 +143,7 @@ export function VisitCameraPage() {
           beforeCapture={beforeCapture}
           onSavePicture={handleSavePic}
           footerTop={footerTop}
-          footerLeft={<VisitPhotoButton visitData={visitData} showOpactityFooter={light} />}
+          footerLeft={<VisitPhotoButton showOpactityFooter={light} />}
           footerRight={
             <VisitWaterMark store={store} showOpactityFooter={light} hostName={VISIT_HOST} />
           }

@@ -21,7 +21,7 @@ import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { ChartView } from '@/platform/chart';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
@@ -190,7 +190,7 @@ export function VisitStatistics() {
     }
     Toast.clear();
     if (!uri) return;
-    setPicture(uri.startsWith('file://') ? uri : `file://${uri}`);
+    setPicture(asFileUri(uri));
   };
 
   const handleDownLoad = async () => {

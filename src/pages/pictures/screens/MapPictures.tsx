@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import {
@@ -15,17 +14,12 @@ import {
   type MapCluster,
   type MapViewHandle,
 } from '@/components/Map';
+import { offerLocationSettings } from '@/components/permission';
 import { PortalHost } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
-import {
-  isLocationServiceOn,
-  openLocationSourceSettings,
-  useLocation,
-  wgs84PointToGcj02,
-} from '@/location';
+import { useLocation, wgs84PointToGcj02 } from '@/location';
 import { isAndroid } from '@/platform/os';
-import { openAppSettings } from '@/platform/permissions';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import {
   SAFE_BOTTOM,
@@ -161,14 +155,7 @@ export function MapPictures() {
     try {
       fix = await location.getLocation();
     } catch {
-      const go = await confirm({
-        title: '未开启定位权限，功能无法使用！可去系统设置中打开',
-        cancelButtonText: '取消',
-        confirmButtonText: '去设置',
-      });
-      if (!go) return;
-      if (isLocationServiceOn()) await openAppSettings().catch(() => undefined);
-      else await openLocationSourceSettings();
+      await offerLocationSettings();
       return;
     }
     if (!fix) return;

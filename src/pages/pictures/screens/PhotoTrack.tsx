@@ -13,7 +13,7 @@ import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { Employee } from '@/pages/team';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -245,7 +245,7 @@ export function MapPicture() {
     }
     Toast.clear();
     if (!uri) return;
-    setCardUri(uri.includes('file://') ? uri : `file://${uri}`);
+    setCardUri(asFileUri(uri));
   };
 
   const handleDownLoad = async (address: string) => {

@@ -7,12 +7,12 @@ import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { checkStoragePermission } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import { theme } from '@/components/theme';
 import { onBackPress } from '@/platform/app';
 import { saveToGallery } from '@/platform/gallery';
-import { androidApiLevel, isAndroid, isIOS, isWeb } from '@/platform/os';
-import { check, openAppSettings, request } from '@/platform/permissions';
+import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
 import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
@@ -34,22 +34,7 @@ const SHARES: { name: string; glyph: string; scene: ShareScene }[] = [
   { name: '更多', glyph: 'share-more', scene: -1 },
 ];
 
-const allowed = (r: string) => r === 'granted' || r === 'limited';
-
-/** May the poster be written to the gallery; offers the settings page when refused. */
-export async function checkStoragePermission(): Promise<boolean> {
-  if (isWeb()) return true;
-  if (isAndroid() && androidApiLevel() > 28) return true;
-  if (allowed(await check('photos'))) return true;
-  if (allowed(await request('photos'))) return true;
-  void confirm({
-    title: '保存海报需要存储权限，可去系统设置中开启',
-    cancelButtonText: '取消',
-    confirmButtonText: '去设置',
-    onConfirm: () => void openAppSettings(),
-  });
-  return false;
-}
+const STORAGE_REFUSED = '保存海报需要存储权限，可去系统设置中开启';
 
 /** The record of the save and share events. */
 const eventData = (posterId: string) => ({
@@ -109,7 +94,8 @@ export function EditPoster() {
     if (saving.current) return;
     saving.current = true;
     try {
-      if (!(await checkStoragePermission())) return;
+      // The save stops at once, while the settings dialog still shows.
+      if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
       Toast.loading({ message: '正在生成海报…', duration: 0 });
       try {
         if (!preview.current) throw new Error('no preview to capture');

@@ -5,6 +5,7 @@ import { theme } from '@/components/theme';
 import { imageTools } from '@/platform/imageTools';
 import { viewCapture } from '@/platform/viewCapture';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { Content } from '../templates';
 import type { PosterEditField, PosterTemplate } from '../templates/types';
@@ -26,7 +27,7 @@ const FRAME_WIDTH = SCREEN_WIDTH - 32;
 
 /** A capture path with its "file://", which some capture services leave out. */
 export function snapshotUri(path: string): string {
-  return path.includes('file://') ? path : `file://${path}`;
+  return asFileUri(path);
 }
 
 /** The frame's height for a background of this pixel size, or null to keep the one it has. */

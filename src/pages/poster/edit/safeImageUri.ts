@@ -1,6 +1,5 @@
+import { asFileUri } from '@/platform/fileSystem';
 import { isAndroid } from '@/platform/os';
-
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
  * A local path the way Android's picture views take it: a path without a scheme gets "file://"
@@ -9,6 +8,5 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * passes unchanged.
  */
 export function safeImageUri(uri: string): string {
-  if (!isAndroid() || !uri || SCHEME.test(uri)) return uri;
-  return `file://${uri}`;
+  return isAndroid() ? asFileUri(uri) : uri;
 }

@@ -3,6 +3,7 @@ import { Toast } from '@/components/Toast';
 import { saveToGallery } from '@/platform/gallery';
 import { getHostModule } from '@/platform/host';
 import { isIOS } from '@/platform/os';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { puzzleAlbum } from '../layout';
 
@@ -11,8 +12,6 @@ export const canEditImages = (): boolean => typeof getHostModule()?.openImageEdi
 
 export const EDITED_SAVE_FAILED = '编辑后的图片保存到相册失败';
 export const EDITED_TAGS_LOST = '已保存到相册，但照片信息未能写入';
-
-const withFileScheme = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
 /**
  * Edits a picture in the host's editor and saves the result to the gallery; gives the saved
@@ -31,7 +30,7 @@ export async function editPicture(uri: string): Promise<string | null> {
     if (typeof edited !== 'string' || !edited) return null;
     if (tags && typeof tags === 'object') {
       const { UserComment: _record, ...ordinary } = tags as Record<string, unknown>;
-      tagsKept = await setExif(withFileScheme(edited), ordinary).then(
+      tagsKept = await setExif(asFileUri(edited), ordinary).then(
         () => true,
         () => false,
       );

@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { shareImageMessage, type ShareScene } from '@/services/share';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { ResultPage } from '../components/ResultPage';
 import type { PuzzleParamList } from '../routes';
@@ -15,8 +16,6 @@ const SHARES: { text: string; icon: string; scene: ShareScene; color: string }[]
   { text: '朋友圈', icon: 'share-timeline', scene: 1, color: WECHAT_GREEN },
   { text: '更多', icon: 'share-more', scene: -1, color: colors.textSecondary },
 ];
-
-export const fileUri = (uri: string): string => (uri.includes('file://') ? uri : `file://${uri}`);
 
 /** The report is in the gallery: sharing, and the team's copy on its way. */
 export function Success({ route }: ScreenProps<'Home/Puzzle/Success'>) {
@@ -36,7 +35,7 @@ export function Success({ route }: ScreenProps<'Home/Puzzle/Success'>) {
             hitSlop={20}
             style={styles.choice}
             onPress={() =>
-              void shareImageMessage({ imageUrl: fileUri(uri), scene: s.scene, compress: true })
+              void shareImageMessage({ imageUrl: asFileUri(uri), scene: s.scene, compress: true })
             }
             testID={`share-${s.scene}`}
           >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { Combo } from '@/components/Combo';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
-import { askToOpenSettings } from '@/components/permission';
+import { askToOpenSettings, LOCATION_OFF_TITLE } from '@/components/permission';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space } from '@/components/theme';
 import { isLocationServiceOn, openLocationSourceSettings, useLocation } from '@/location';
@@ -14,7 +14,7 @@ import { openAppSettings } from '@/platform/permissions';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
-import { currentGcjPosition, LOCATION_OFF_TITLE } from '../placeCheck';
+import { currentGcjPosition } from '../placeCheck';
 
 export interface DescriptionValue {
   text: string;

@@ -1,18 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/components/theme';
-
-/** The category tags of template cards: text, fill and text colour, by category id. */
-export const CATEGORY_TAGS: Readonly<
-  Record<string, { text: string; fill: string; color: string }>
-> = {
-  '1': { text: '考勤', fill: '#CDFFE8', color: '#00C96C' },
-  '2': { text: '快消', fill: '#FFE4BA', color: '#FF7D00' },
-  '5': { text: '工程记录', fill: '#bfd5ee', color: '#107BFF' },
-  '6': { text: '物业管理', fill: '#AFF0B5', color: '#00B42A' },
-  '7': { text: '拜访', fill: '#FDCDC5', color: '#F53F3F' },
-  '8': { text: '其他', fill: '#E3E8EB', color: '#5A6B7A' },
-};
+import { CATEGORY_TAGS } from '@/watermark';
 
 /** The small label at a card's top-left corner; categories without a row get none. */
 export function CategoryTag({ categoryId }: { categoryId?: string }) {

@@ -10,6 +10,7 @@ import { keyboard } from '@/platform/keyboard';
 import { isAndroid } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { textLogoWidth } from '../logos';
 import { OutlinedText } from './OutlinedText';
@@ -65,7 +66,7 @@ export function TextTransformLogo({
       // Nothing handed back; the sheet stays open with its text.
       return;
     }
-    const textLogo = captured.includes('file://') ? captured : `file://${captured}`;
+    const textLogo = asFileUri(captured);
     onConfirm({ textLogo });
     onClose();
     keyboard.dismiss();

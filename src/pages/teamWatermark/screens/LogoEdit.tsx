@@ -10,7 +10,7 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { backgroundRemover } from '@/platform/backgroundRemover';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageTools } from '@/platform/imageTools';
 import { isAndroid, isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
@@ -74,7 +74,7 @@ async function cropSource(working: string): Promise<string | null> {
   const to = `${dir}logo_origin_corp_${Date.now()}${working.includes('.png') ? '.png' : '.jpg'}`;
   try {
     const res = await fileSystem.download(working, to);
-    return res.status >= 400 ? null : res.uri.startsWith('file://') ? res.uri : `file://${res.uri}`;
+    return res.status >= 400 ? null : asFileUri(res.uri);
   } catch {
     return null;
   }
@@ -140,7 +140,7 @@ export function LogoEdit() {
     setCropping(null);
     try {
       const path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
-      setContent(path.startsWith('file://') ? path : `file://${path}`);
+      setContent(asFileUri(path));
     } catch {
       // A crop that fails changes nothing.
     }
@@ -178,7 +178,7 @@ export function LogoEdit() {
     let result = edited;
     if (needsUpload(working)) {
       Toast.loading({ message: '正在上传Logo...', duration: 0 });
-      const filePath = working.includes('file://') ? working : `file://${working}`;
+      const filePath = asFileUri(working);
       const url = await uploadLogo(filePath, {
         extension: extensionOf(filePath),
         message: '更换Logo...',

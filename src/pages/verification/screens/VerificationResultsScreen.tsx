@@ -14,6 +14,7 @@ import { viewCapture } from '@/platform/viewCapture';
 import { analytics } from '@/services/analytics';
 import { shareImageMessage } from '@/services/share';
 import { Official } from '@/watermark';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { ReportLogo } from '../components/art';
 import { GradientBackground } from '../components/GradientBackground';
@@ -29,7 +30,7 @@ import {
   verifyNoText,
 } from '../report';
 import type { VerifyResult } from '../types';
-import { VERIFY_EVENT, withFileScheme } from '../verify';
+import { VERIFY_EVENT } from '../verify';
 
 const STAMP = require('@/assets/images/stamp.png') as number;
 
@@ -68,7 +69,7 @@ export function VerificationResultsScreen() {
       return;
     }
     void shareImageMessage({
-      imageUrl: withFileScheme(path),
+      imageUrl: asFileUri(path),
       scene: Number(option.scene) as 0,
     }).catch(() => undefined);
   };
@@ -77,7 +78,7 @@ export function VerificationResultsScreen() {
     analytics.sendEventData(VERIFY_EVENT, { action: 'export' });
     try {
       const path = await viewCapture.captureJpeg(card, CAPTURE_QUALITY);
-      await gallery.saveToGallery(withFileScheme(path), 'photo', isIOS() ? undefined : 'Camera');
+      await gallery.saveToGallery(asFileUri(path), 'photo', isIOS() ? undefined : 'Camera');
       Toast.success('报告已保存至相册');
     } catch {
       Toast.fail('导出报告失败，请稍后再试');
@@ -142,7 +143,7 @@ export function VerificationResultsScreen() {
             ))}
             <View style={styles.photo}>
               <Image
-                source={imageUri ? { uri: withFileScheme(imageUri) } : undefined}
+                source={imageUri ? { uri: asFileUri(imageUri) } : undefined}
                 style={styles.photoImage}
                 resizeMode="contain"
                 radius={8}

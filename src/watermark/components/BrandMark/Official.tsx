@@ -20,6 +20,7 @@ import {
 import { isIOS } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
 import { useUserStore } from '@/services/user';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { loadWatermarkFonts, WATERMARK_FONTS } from '../../fonts';
 import { useServerTimeStore } from '../../peers';
@@ -48,12 +49,6 @@ export interface OfficialProps extends Omit<ViewProps, 'style' | 'onLayout'> {
 }
 
 const ZERO_WIDTH_SPACE = '\u200b';
-
-/** A capture's path as a file URI; a data URI (the browser's answer) stays as it is. */
-export function asFileUri(path: string): string {
-  if (!path) return '';
-  return path.startsWith('/') ? `file://${path}` : path;
-}
 
 function codeOf(date: string | undefined): string {
   const m = date ? /^(\d{4})-(\d{2})/.exec(date) : null;

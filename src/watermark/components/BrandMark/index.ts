@@ -10,4 +10,4 @@ export default Official;
 export { Icon as Default, None, Signature } from './art';
 export { Custom } from './Custom';
 export { Credits, SafeLine };
-export { asFileUri, type OfficialHandle, type OfficialProps } from './Official';
+export { type OfficialHandle, type OfficialProps } from './Official';

@@ -7,7 +7,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { cacheControl } from '@/platform/imageView';
 import { SafeImage } from '@/pages/poster';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -54,7 +54,7 @@ export function AiPosterResult() {
               return;
             }
             copy.current = file;
-            setLocalCopy(`file://${file.replace(/^file:\/\//, '')}`);
+            setLocalCopy(asFileUri(file));
           });
         }
       },

@@ -18,6 +18,7 @@ import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { permissions } from '@/platform/permissions';
 import type { PlateRecognitionResult } from '@/platform/plateRecognition';
+import { asFileUri } from '@/platform/fileSystem';
 import {
   cameraDevices,
   WatermarkCameraView,
@@ -107,9 +108,7 @@ export function PlateRecognitionDemo() {
     busyNow.current = true;
     setBusy(true);
     try {
-      const found = await plateRecognition.recognizePlate(
-        path.startsWith('file://') || path.startsWith('data:') ? path : `file://${path}`,
-      );
+      const found = await plateRecognition.recognizePlate(asFileUri(path));
       const first = found?.plates?.[0];
       if (found && first) {
         setResult(found);

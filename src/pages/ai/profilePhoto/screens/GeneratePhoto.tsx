@@ -18,7 +18,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { BlobBackdrop, SHARE_TARGETS, downloadTo, sharePicture } from '@/pages/ai/aiPoster';
 import { SCREEN_WIDTH } from '@/services/constants';
 
@@ -124,8 +124,7 @@ export function GeneratePhoto() {
     setShown(true);
     setWaiting(false);
   };
-  const portraitShown =
-    portraitFile || (/^[a-z][a-z0-9+.-]*:/i.test(imageUri) ? imageUri : `file://${imageUri}`);
+  const portraitShown = portraitFile || asFileUri(imageUri);
 
   return (
     <Page style={styles.page}>

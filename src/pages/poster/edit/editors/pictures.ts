@@ -1,5 +1,5 @@
 import { cropper, isCropCancelled, type CropOptions } from '@/platform/cropper';
-import { fileSystem } from '@/platform/fileSystem';
+import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageTools } from '@/platform/imageTools';
 import { openForResult } from '@/services/resultChannel';
 
@@ -14,16 +14,13 @@ export async function pickPictures(limit: number): Promise<PosterPictureItem[]> 
   return Array.isArray(items) ? (items as unknown as PosterPictureItem[]) : [];
 }
 
-export const withFileScheme = (path: string) =>
-  path.startsWith('file://') ? path : `file://${path}`;
-
 /** What a crop ended in: the cropped file's address, a cancel, or a failure. */
 export type CropOutcome = { uri: string } | 'cancelled' | 'failed';
 
 async function crop(options: CropOptions): Promise<CropOutcome> {
   try {
     const result = await cropper.openCropper(options);
-    return result?.path ? { uri: withFileScheme(result.path) } : 'failed';
+    return result?.path ? { uri: asFileUri(result.path) } : 'failed';
   } catch (e) {
     return isCropCancelled(e) ? 'cancelled' : 'failed';
   }
@@ -72,7 +69,7 @@ export async function cropLogo(
         await fileSystem.remove(to).catch(() => undefined);
         return 'downloadFailed';
       }
-      local = withFileScheme(res.uri || to);
+      local = asFileUri(res.uri || to);
     } catch {
       await fileSystem.remove(to).catch(() => undefined);
       return 'downloadFailed';

@@ -11,13 +11,12 @@ import { isAndroid } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
+import { asFileUri } from '@/platform/fileSystem';
 
 import { shareInviteRequest } from '../../requests';
 import { QrCode } from './QrCode';
 
 export const QRCODE_SAVE_FAILED = '二维码保存到相册失败，请重试';
-
-const asFileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
 /** The current team's invite link as a QR code, to be scanned or saved to the gallery. */
 export function QrcodeAdd() {
