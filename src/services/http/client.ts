@@ -16,6 +16,7 @@ import {
   refreshInFlight,
   refreshToken,
   storeRefreshedTokens,
+  tokensSettling,
 } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -308,12 +309,7 @@ let inFlight: Promise<RefreshResult> | null = null;
 
 /** Resolves once no token refresh is out (at once when none is). */
 export function refreshSettled(): Promise<void> {
-  return inFlight
-    ? inFlight.then(
-        () => undefined,
-        () => undefined,
-      )
-    : Promise.resolve();
+  return tokensSettling() ?? Promise.resolve();
 }
 
 /** Exchanges the stored refresh token for new tokens; callers at the same moment share one call. */
