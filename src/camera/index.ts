@@ -65,6 +65,7 @@ export {
   openStoreReview,
   requestStoreReview,
 } from './review/storeReview';
+export { meterHandOff, type MeterValues } from './save/meterHandOff';
 export type {
   ConfirmPicParams,
   ConfirmPicResult,

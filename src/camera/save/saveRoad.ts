@@ -1,3 +1,4 @@
+import { meterHandOff } from './meterHandOff';
 import dayjs from 'dayjs';
 
 import { askToOpenSettings, isAllowed, offerAppSettings } from '@/components/permission';
@@ -290,20 +291,17 @@ export async function handleSavePicture(shot: SavedShot, host: SaveRoadHost): Pr
     const watermark = snap.currentWatermark;
     const themeId = themeIdOf(watermark);
     if (METER_THEME_IDS.includes(themeId) && NavigationService.isMounted(RECOGNITION_ROUTE)) {
-      openForResult(RECOGNITION_ROUTE, {
-        uri: shot.haveSetExifOriginImage.uri,
-        currentWatermark: watermark,
-        themeId,
-        cameraPosition: shot.cameraPosition,
-        autoData: {
-          address: snap.address,
-          weather: snap.weather,
-          coordinate: snap.coordinate,
-          currentTime: snap.time,
-        },
-        exifData: shot.exifData ?? {},
-        degrees: shot.degrees,
-      }).then(
+      // The camera tab hands no customer to the reading page.
+      const { address, weather, coordinate } = snap;
+      openForResult(
+        RECOGNITION_ROUTE,
+        meterHandOff(
+          shot,
+          { currentWatermark: watermark, address, weather, coordinate },
+          themeId,
+          snap.time,
+        ),
+      ).then(
         (result) => result && void handleSaveRecognitionImage(result, host, snap),
         (e: unknown) => {
           // A page that cannot open never costs the photo: it is saved without its reading.

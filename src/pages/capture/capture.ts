@@ -1,4 +1,3 @@
-import type { RecognitionParams, SavedShot } from '@/camera';
 import type { CameraContractState } from '@/watermark';
 import { asFileUri } from '@/platform/fileSystem';
 
@@ -37,37 +36,4 @@ export function backStep(flags: Partial<SheetFlags>): Partial<SheetFlags> | null
   if (flags.openWatermarkSetting) return { openWatermarkSetting: false };
   if (flags.openWatermark) return { openWatermark: false };
   return null;
-}
-
-type MeterState = Pick<
-  CameraContractState,
-  'currentWatermark' | 'address' | 'weather' | 'coordinate' | 'selectedCustomer'
->;
-
-/**
- * What the meter-reading page is opened with for a shot of this page: the unwatermarked picture
- * and the page's own values, its chosen customer among them, so the customer line reads as it
- * did over the preview.
- */
-export function meterHandOff(
-  shot: SavedShot,
-  state: MeterState,
-  themeId: string,
-  currentTime: string,
-): RecognitionParams {
-  return {
-    uri: shot.haveSetExifOriginImage ? shot.haveSetExifOriginImage.uri : null,
-    currentWatermark: state.currentWatermark,
-    themeId,
-    cameraPosition: shot.cameraPosition,
-    degrees: shot.degrees,
-    exifData: shot.exifData ?? {},
-    autoData: {
-      address: state.address,
-      weather: state.weather,
-      coordinate: state.coordinate,
-      currentTime,
-      selectedCustomer: state.selectedCustomer,
-    },
-  };
 }

@@ -1,4 +1,4 @@
-import type { RecognitionResult, SavedShot } from '@/camera';
+import { meterHandOff, type RecognitionResult, type SavedShot } from '@/camera';
 import { confirm } from '@/components/Dialog';
 import { offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
@@ -119,21 +119,10 @@ export function handleSavePic(shot: SavedShot): void {
       Toast.info('读表页面暂未开放');
       return;
     }
-    void openForResult('Home/Recognition', {
-      uri: shot.haveSetExifOriginImage ? shot.haveSetExifOriginImage.uri : null,
-      currentWatermark: w,
-      themeId,
-      cameraPosition: shot.cameraPosition,
-      degrees: shot.degrees,
-      exifData: shot.exifData ?? {},
-      autoData: {
-        address: state.address,
-        weather: state.weather,
-        coordinate: state.coordinate,
-        currentTime: String(useCameraStore.getState().getCurrentTime() ?? ''),
-        selectedCustomer: state.selectedCustomer,
-      },
-    } as never).then((result) => {
+    void openForResult(
+      'Home/Recognition',
+      meterHandOff(shot, state, themeId, String(useCameraStore.getState().getCurrentTime() ?? '')),
+    ).then((result) => {
       if (result) saveVisitPhotos(result as RecognitionResult);
     });
     return;

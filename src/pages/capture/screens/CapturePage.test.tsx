@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import type { MyCameraProps, SavedShot } from '@/camera';
+import { meterHandOff, type MyCameraProps, type SavedShot } from '@/camera';
 import { hostDouble } from '@/platform/host/testing';
 import { osDouble } from '@/platform/os/testing';
 import { NavigationService } from '@/services/navigationService';
@@ -11,7 +11,7 @@ import { ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { initialCameraState, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
 import { useCompCameraStore } from '../stores/compCameraStore';
-import { backStep, meterHandOff } from '../capture';
+import { backStep } from '../capture';
 import { CapturePage } from './CapturePage';
 
 const mockCamera: { props: MyCameraProps | null } = { props: null };

@@ -2,7 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { MyCamera, useCameraSettingStore, type RecognitionResult, type SavedShot } from '@/camera';
+import {
+  meterHandOff,
+  MyCamera,
+  useCameraSettingStore,
+  type RecognitionResult,
+  type SavedShot,
+} from '@/camera';
 import { Icon } from '@/components/Icon';
 import { PortalHost } from '@/components/portal';
 import { colors } from '@/components/theme';
@@ -18,7 +24,7 @@ import { CameraStoreProvider, themeIdOf, useCameraStore, type CameraStoreApi } f
 import { CustomerSheet, type CustomerRecord } from '@/pages/customers';
 import { useUserStore } from '@/services/user';
 
-import { backStep, captureResultOf, meterHandOff, withEditedPicture } from '../capture';
+import { backStep, captureResultOf, withEditedPicture } from '../capture';
 import { CaptureWaterMark, CaptureWatermarkSetting } from '../chooser/instances';
 import { Back, Confirm, Edit, Recapture } from '../components/FooterButtons';
 import { useCompCameraStore } from '../stores/compCameraStore';
