@@ -32,6 +32,7 @@ afterEach(async () => {
   s = undefined;
 });
 
+// The harness's `tapOn` waits 400 ms after the tap; these cases look at what the tap set off at once.
 async function tap(page: Page, target: Locator) {
   const el = target.first();
   await el.waitFor({ state: 'visible', timeout: 20000 });
@@ -40,6 +41,16 @@ async function tap(page: Page, target: Locator) {
   assert.ok(box, 'the target is on screen');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** The administrator's app with the camera and the place allowed. */
+const openWithCamera = () =>
+  openApp({
+    browserArgs: FAKE_CAMERA,
+    permissions: ['camera', 'geolocation'],
+    geolocation: PLACE,
+    storage: signedIn('1001'),
+    touch: true,
+  });
 
 /** Two taps of one finger in quick succession, as an impatient user gives them. */
 async function doubleTap(page: Page, target: Locator) {
@@ -267,13 +278,7 @@ describe('forms under lost replies, server errors and double taps', () => {
   });
 
   it('a new customer', async () => {
-    s = await openApp({
-      browserArgs: FAKE_CAMERA,
-      permissions: ['camera', 'geolocation'],
-      geolocation: PLACE,
-      storage: signedIn('1001'),
-      touch: true,
-    });
+    s = await openWithCamera();
     const { page, standIn } = s;
     const PATH = '/derevedaduz/customer/saveCustomer';
     const named = (name: string) =>
@@ -360,13 +365,7 @@ describe('forms under lost replies, server errors and double taps', () => {
   });
 
   it('an attendance group', async () => {
-    s = await openApp({
-      browserArgs: FAKE_CAMERA,
-      permissions: ['camera', 'geolocation'],
-      geolocation: PLACE,
-      storage: signedIn('1001'),
-      touch: true,
-    });
+    s = await openWithCamera();
     const { page, standIn } = s;
     const PATH = '/derevedaduz/attendance/group/save';
     const named = (name: string) =>
@@ -484,13 +483,7 @@ describe('forms under lost replies, server errors and double taps', () => {
   });
 
   it('an attendance point', async () => {
-    s = await openApp({
-      browserArgs: FAKE_CAMERA,
-      permissions: ['camera', 'geolocation'],
-      geolocation: PLACE,
-      storage: signedIn('1001'),
-      touch: true,
-    });
+    s = await openWithCamera();
     const { page, standIn } = s;
     const PATH = '/derevedaduz/attendance/location/save';
     const points = () =>
