@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SCREEN_WIDTH, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
+import { useBusyAction } from '@/services/store';
 
 import { insertEmoji, selectionAfterEdit, type TextSelection } from '../moments';
 import { EmojiPanel } from './EmojiPanel';
@@ -43,8 +44,6 @@ export function CommentInputSheet({
   onTextChange,
 }: CommentInputSheetProps) {
   const [text, setTextState] = useState(initialText.slice(0, COMMENT_MAX));
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const setText = (next: string) => {
     setTextState(next);
     onTextChange?.(next);
@@ -79,37 +78,31 @@ export function CommentInputSheet({
     setText(next.text);
   };
 
-  const send = async () => {
-    if (busy.current) return;
-    const sent = text;
-    if (!sent || !onSubmit) {
-      close();
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    let result: unknown;
-    try {
-      result = await onSubmit(sent);
-    } catch {
-      result = undefined;
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
-    if (!isSaved(result)) return;
-    setText('');
-    selection.current = null;
-    setPanelOpen(false);
-    onClose();
-  };
-
   const close = () => {
     input.current?.blur();
     selection.current = null;
     setPanelOpen(false);
     onClose();
   };
+
+  const [send, sending] = useBusyAction(async () => {
+    const sent = text;
+    if (!sent || !onSubmit) {
+      close();
+      return;
+    }
+    let result: unknown;
+    try {
+      result = await onSubmit(sent);
+    } catch {
+      result = undefined;
+    }
+    if (!isSaved(result)) return;
+    setText('');
+    selection.current = null;
+    setPanelOpen(false);
+    onClose();
+  });
 
   const shownPanel = panelHeight > 0 ? panelHeight - SOFT_MENU_BAR_HEIGHT : FALLBACK_PANEL_HEIGHT;
 
