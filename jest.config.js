@@ -11,6 +11,10 @@ module.exports = {
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testing',
     // The root takes the keyboard's provider alone, apart from the spacer's animation stack.
     '^@/platform/keyboard/provider$': '<rootDir>/src/platform/keyboard/testing',
+    // The toast and the dialog are their recording doubles in every test; a test of the real
+    // ones imports them by a longer path (`@/components/Toast/index`).
+    '^@/components/Toast$': '<rootDir>/src/testing/toastModule.js',
+    '^@/components/Dialog$': '<rootDir>/src/testing/dialogModule.js',
     '^@/(.*)$': '<rootDir>/src/$1',
     // The line icons ship as ES modules for the bundler; tests take their CommonJS build.
     '^lucide-react-native/icons/(.*)$':

@@ -4,6 +4,10 @@ import { resetDoubles } from '@/platform/testing/registry';
 import { laterSettled, setLaterLoader } from '@/components/later';
 // Stored values are checked by their keys' guards, as in the app.
 import '@/app/storageKeys';
+// The toast and dialog doubles (jest.config.js maps the kit's modules to them) load before any
+// test, so a module first required inside a test finds them with their per-test reset in place.
+import '@/testing/toastDouble';
+import '@/testing/dialogDouble';
 
 beforeEach(() => {
   resetDoubles();

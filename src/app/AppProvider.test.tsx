@@ -21,6 +21,9 @@ import { popupDeps } from './session';
 import { watermarkAfterReload } from './push/watermarkReload';
 import { loadDeferred } from './lazy';
 
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 // The deferred part is loaded once up front, as it is soon after start-up in the app.
 beforeAll(() => loadDeferred(), 30000);
 

@@ -16,9 +16,6 @@ toastDouble.feed(mockLog, {
 });
 dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const DIALOG = 'confirm:未开启相机权限，功能无法使用！可去系统设置中打开';
 
 async function mount() {

@@ -8,9 +8,6 @@ import { createLocationService } from './useLocation';
 import { toastDouble } from '@/testing/toastDouble';
 import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const GCJ = { latitude: 31.2304, longitude: 121.4737 };
 
 beforeEach(() => {

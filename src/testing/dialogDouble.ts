@@ -61,8 +61,8 @@ function show<T>(
 
 /**
  * Stands in for `@/components/Dialog`: nothing is drawn, every dialog is recorded and answered
- * as the test says. Mock the module with
- * `jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule)`.
+ * as the test says.
+ * `jest.config.js` maps `@/components/Dialog` to it in every test.
  * The record and the answers start afresh in every test.
  */
 export const dialogDouble = {
@@ -93,6 +93,8 @@ export const dialogDouble = {
     this.shown.length = 0;
     this.confirmReply = true;
     this.alertCloses = true;
+    alert.mockClear();
+    confirm.mockClear();
   },
 };
 
@@ -114,4 +116,5 @@ export const dialogModule = {
   confirm,
 };
 
-beforeEach(() => dialogDouble.reset());
+// A double first loaded inside a test (an isolated module registry) starts empty as it is.
+if (expect.getState().currentTestName === undefined) beforeEach(() => dialogDouble.reset());

@@ -4,9 +4,6 @@ import { delayRequestToast, Toast } from '@/components/Toast';
 import { dialogDouble } from './dialogDouble';
 import { toastDouble } from './toastDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const log: string[] = [];
 toastDouble.feed(log, { kinds: ['info', 'clear'] });
 dialogDouble.feed(log);

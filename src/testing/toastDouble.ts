@@ -72,8 +72,8 @@ const Toast = Object.assign(callable, {
 
 /**
  * Stands in for `@/components/Toast`: nothing is drawn, everything asked of it is recorded in
- * order. Mock the module with
- * `jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule)`.
+ * order.
+ * `jest.config.js` maps `@/components/Toast` to it in every test.
  * The record starts empty in every test.
  */
 export const toastDouble = {
@@ -95,6 +95,10 @@ export const toastDouble = {
   },
   reset(): void {
     this.shown.length = 0;
+    // Tests spy on the service's calls as well as reading the record.
+    const { info, loading, success, fail, permission, clear } = Toast;
+    for (const fn of [callable, info, loading, success, fail, permission, clear]) fn.mockClear();
+    toastModule.delayRequestToast.mockClear();
   },
 };
 
@@ -111,4 +115,5 @@ export const toastModule = {
   ),
 };
 
-beforeEach(() => toastDouble.reset());
+// A double first loaded inside a test (an isolated module registry) starts empty as it is.
+if (expect.getState().currentTestName === undefined) beforeEach(() => toastDouble.reset());

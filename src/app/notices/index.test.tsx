@@ -17,6 +17,10 @@ import { checkVersion } from '@/services/update';
 import { startAppNotices } from '.';
 import { loadDeferred } from '../lazy';
 
+// This test presses the real dialog and the real toast as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 // The deferred part is loaded once up front, as it is soon after start-up in the app.
 beforeAll(() => loadDeferred(), 30000);
 

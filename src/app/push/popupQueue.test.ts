@@ -11,8 +11,6 @@ beforeAll(() => loadDeferred(), 30000);
 
 const mockShown = dialogDouble.shown;
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const popup = (id: string, popupType: string, extra: Partial<PopupMessage> = {}): PopupMessage => ({
   id,
   popupType,

@@ -14,6 +14,10 @@ import { storage } from '@/services/storage';
 
 import { Scanner } from './Scanner';
 
+// This test presses the real dialog and the real toast as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 const Stack = createNativeStackNavigator();
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

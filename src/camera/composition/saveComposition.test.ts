@@ -12,7 +12,6 @@ import { toastDouble } from '@/testing/toastDouble';
 
 const mockLog: string[] = [];
 toastDouble.feed(mockLog, { kinds: ['info', 'fail', 'success', 'clear'] });
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('@/services/photoRecordDb', () => ({ savePhotoRecord: jest.fn(async () => undefined) }));
 
 const shots = [{ currentSecurityCode: 'A' }, { currentSecurityCode: 'B' }];

@@ -10,8 +10,6 @@ import {
 } from './storeReview';
 import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const photos = (n: number) => {
   for (let i = 0; i < n; i++) requestStoreReview();
 };

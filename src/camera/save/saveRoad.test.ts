@@ -24,13 +24,11 @@ import {
   type SaveRoadHost,
 } from './saveRoad';
 import { toastDouble } from '@/testing/toastDouble';
-import { dialogDouble } from '@/testing/dialogDouble';
+import { dialogDouble, dialogModule } from '@/testing/dialogDouble';
 
 const mockLog: string[] = [];
 toastDouble.feed(mockLog, { kinds: ['info', 'fail', 'success', 'clear'] });
 dialogDouble.feed(mockLog);
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 const mockRecords: unknown[] = [];
 jest.mock('@/services/photoRecordDb', () => ({
   savePhotoRecord: jest.fn(async (a: unknown) => void mockRecords.push(a)),
@@ -285,7 +283,7 @@ describe('the photo save road', () => {
     storage.setItem('notFirstPhotoPermission', '1');
     permissionsDouble.status.photos = 'denied';
     mockLog.length = 0;
-    const { confirm } = jest.requireMock('@/components/Dialog') as { confirm: jest.Mock };
+    const { confirm } = dialogModule as unknown as { confirm: jest.Mock };
     confirm.mockImplementation((o: { title: string }) => {
       mockLog.push(`confirm:${o.title}`);
       return new Promise(() => undefined);

@@ -13,7 +13,6 @@ import {
   type ShotToNote,
 } from './shotJournal';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 const mockReports: Record<string, unknown>[] = [];
 jest.mock('../report', () => ({
   reportPhotoInfo: (input: Record<string, unknown>) => void mockReports.push(input),

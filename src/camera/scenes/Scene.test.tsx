@@ -8,8 +8,6 @@ import { Scene } from './Scene';
 import { toastDouble } from '@/testing/toastDouble';
 import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 const shown = () => [...toastDouble.lines('info'), ...dialogDouble.lines()];
 let mockMounted = false;
 const mockOpened: string[] = [];

@@ -15,8 +15,6 @@ import type { SavedVideo } from '../types';
 import { CANCEL_NOTICE_MS, useVideoRoad, type VideoRoadDeps } from './useVideoRoad';
 import { toastDouble } from '@/testing/toastDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 function setup(over: Partial<VideoRoadDeps> = {}) {
   const state: Record<string, unknown> = { isRecording: true, isPaused: false };
   const { store } = recordedCameraStore({

@@ -7,6 +7,9 @@ import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
 import { ChoicePage, type ChoicePageProps } from './index';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const flush = () => act(async () => {});
 
 interface Row {

@@ -7,6 +7,9 @@ import { MediaTestHost } from '../mediaTestHost';
 import { Toast } from '../Toast';
 import { Copy } from '.';
 
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 // The first toast loads the toast view's modules lazily, which takes seconds on a cold cache.
 jest.setTimeout(20000);
 

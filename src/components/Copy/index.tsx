@@ -14,7 +14,7 @@ import { setString } from '@/platform/clipboard';
 
 import { Space } from '../Space';
 import { colors, theme } from '../theme';
-import { Toast } from '../Toast';
+import { Toast } from '@/components/Toast';
 
 export interface CopyProps extends Omit<ViewProps, 'style'> {
   text?: string;

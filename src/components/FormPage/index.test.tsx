@@ -5,6 +5,9 @@ import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
 import { FormPage, type FormPageProps } from './index';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const flush = () => act(async () => {});
 
 let props: Partial<FormPageProps> = {};

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { onBackPress } from '@/platform/app';
 
-import { confirm } from '../Dialog';
+import { confirm } from '@/components/Dialog';
 
 /** What a page holding unsaved changes asks before it goes. */
 export const LEAVE_QUESTION = '是否放弃修改？';

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 
 import { Share, SHARE_OPTIONS, type ShareOption } from '../ShareSheet';
-import { Toast } from '../Toast';
+import { Toast } from '@/components/Toast';
 import type { PagerItem } from './Pager';
 
 /** The share choices for a viewer item: chat, moments and more, or one system share for video. */

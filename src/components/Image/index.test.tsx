@@ -6,6 +6,9 @@ import { Image, rewriteSource } from '.';
 import { settlePage } from './Pager';
 import { viewerShareOptions } from './PreviewShare';
 
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 const shared: unknown[] = [];
 jest.mock('@/services/share', () => ({
   shareImageMessage: jest.fn(async (r: unknown) => {

@@ -5,6 +5,9 @@ import { keyboardDouble } from '@/platform/keyboard/testing';
 
 import { closeWithChanges } from './index';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const flush = () => act(async () => {});
 
 function close(changed: boolean) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 
-import { confirm } from '../Dialog';
+import { confirm } from '@/components/Dialog';
 import { DismissKeyboard } from '../DismissKeyboard';
 import { PORTAL_HOSTS } from '../portal';
 import { colors, theme } from '../theme';

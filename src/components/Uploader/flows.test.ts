@@ -3,8 +3,6 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { handleUploadImage, PICTURE_NOT_QUEUED } from './flows';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('handing a picture to the upload queue', () => {

@@ -23,8 +23,6 @@ jest.mock('@/services/upload/uploader', () => ({
   },
 }));
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const FIXED = new Date(2026, 2, 15, 10, 0, 0).getTime();
 let navigated: OpenedPage[] = [];
 

@@ -8,6 +8,9 @@ import { PortalHost } from '../portal';
 import { Toast } from '../Toast';
 import { savePreviewItem } from './save';
 
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 function Viewer() {
   return <PortalHost name="ImagePreview" />;
 }

@@ -27,10 +27,6 @@ toastDouble.feed(mockLog, {
 });
 dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 type FirstKey = (typeof FIRST_REQUEST_KEYS)[PermissionKind];
 
 const TEXTS: PermissionTexts = {

@@ -21,9 +21,6 @@ import { toastDouble } from '@/testing/toastDouble';
 // A type alias, so that points pass where a fix's coords are asked for.
 type LatLng = { latitude: number; longitude: number };
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const HERE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 const PARIS: LatLng = { latitude: 48.8566, longitude: 2.3522 };
 const away = (p: LatLng, metres: number): LatLng => {

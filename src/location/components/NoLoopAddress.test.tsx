@@ -11,9 +11,6 @@ import { initialAddressState, useAddressStore } from '../stores/address';
 import type { LocationData } from '../types';
 import { NoLoopAddress } from './NoLoopAddress';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const sheet: { visible?: boolean; onChoose?: (p: object, close?: boolean) => void } = {};
 jest.mock('./AddressSheet', () => ({
   AddressSheet: (p: { visible: boolean; onChoose: never }) => {

@@ -6,9 +6,6 @@ import { initialAddressState, useAddressStore } from '../stores/address';
 import { Position } from './Position';
 import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 beforeEach(() => {
   dialogDouble.confirmReply = false;
   storage.clear();

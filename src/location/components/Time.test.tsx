@@ -10,8 +10,6 @@ import { connectTrustedTime } from '../trustedTimeSink';
 import { Time } from './Time';
 import { dialogDouble } from '@/testing/dialogDouble';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const START = new Date(2026, 2, 1, 10, 0, 0).getTime();
 type Reply = { flag: boolean; data?: unknown };
 let server: (() => Reply | null) | null;

@@ -9,8 +9,6 @@ import { storage } from '@/services/storage';
 import { AddressAlert } from './AddressAlert';
 import { LocationService } from './LocationService';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const flush = () => act(async () => {});
 
 beforeEach(() => storage.clear());

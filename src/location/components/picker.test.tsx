@@ -10,8 +10,6 @@ import { AddressListItem } from './AddressListItem';
 import { AddressSearch } from './AddressSearch';
 import { toastDouble } from '@/testing/toastDouble';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const HERE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 const at = (metres: number): LatLng => {
   const p = computeDestinationPoint(HERE, metres, 90);

@@ -21,8 +21,6 @@ jest.mock('@/services/http', () => ({
   ...jest.requireActual('@/services/http'),
   httpClient: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.mock('@/platform/gallery', () => ({
   ...jest.requireActual('@/platform/gallery'),
   saveToGallery: jest.fn(async () => ({ id: 'a1', uri: 'file:///g/a1.jpg' })),

@@ -19,8 +19,6 @@ import {
   visitSaveRequest,
 } from './visit';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const HERE = { latitude: 30.256708, longitude: 120.134759 };
 const at = (loc = HERE): LocationData => ({ location: loc, address: '浙江省杭州市西湖区玉古路' });
 const customerAt = (metres: number) => {

@@ -11,8 +11,6 @@ import { useVisitCameraStore, visitKey } from './stores/visitCameraStore';
 import type { CustomerRecord, UnfinishedVisit, VisitPhoto } from './types';
 import { createVisitOpening, handleSaveVisit, handleValidatePosition } from './visitFlow';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.mock('./requests', () => ({ saveVisit: jest.fn() }));
 
 const save = saveVisit as jest.Mock;

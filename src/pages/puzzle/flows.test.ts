@@ -20,8 +20,6 @@ import { forgetSentReports, REPORT_NOT_SENT, sendToTeam } from './successUpload'
 import { handleAlbum, handlePhoto } from './templates/sections';
 import type { PuzzleBlock } from './types';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 const mockExif = { read: jest.fn(), write: jest.fn() };
 jest.mock('@/camera', () => ({
   ...jest.requireActual('@/camera'),

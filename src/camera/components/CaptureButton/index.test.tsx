@@ -15,9 +15,6 @@ const mockLog: string[] = [];
 toastDouble.feed(mockLog, { kinds: ['loading', 'fail', 'info', 'clear'] });
 dialogDouble.feed(mockLog);
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 function fakeCamera(over: Partial<WatermarkCameraHandle> = {}) {
   const calls: string[] = [];
   const cam: WatermarkCameraHandle = {

@@ -38,7 +38,6 @@ jest.mock('@/location', () => ({
   ...jest.requireActual('@/location'),
   useTrustedClock: () => undefined,
 }));
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 const mockNavigations: {
   name: string;
   params: Record<string, unknown>;
@@ -54,7 +53,6 @@ jest.mock('@/services/resultChannel', () => ({
       new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
   ),
 }));
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 
 const mockExif: { uri: string; record: Record<string, unknown> }[] = [];
 const mockReports: Record<string, unknown>[] = [];

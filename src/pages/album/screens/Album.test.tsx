@@ -10,7 +10,6 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { Album, EDIT_SAVE_FAILED, EDIT_TAGS_LOST } from './Album';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 const mockExif = { write: jest.fn(async () => undefined) };
 jest.mock('@/camera', () => ({
   ...jest.requireActual('@/camera'),

@@ -9,8 +9,6 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { AllPics } from './AllPics';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 // 2026-03-01 and 2026-02-28, at noon in China
 const DAY1 = 1772337600;
 const DAY2 = DAY1 - 86400;

@@ -16,8 +16,6 @@ import { BatchWatermark } from './BatchWatermark';
 // The runs wait as the screen does (120 and 100 ms a photo, 1500 ms on the result).
 jest.setTimeout(60000);
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const server = createScriptedServer();
 const reply = (data: unknown) => ({
   status: 200,

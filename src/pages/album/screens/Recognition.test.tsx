@@ -15,8 +15,6 @@ import type { WatermarkTemplate } from '@/watermark';
 
 import { Recognition } from './Recognition';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const mockExif: { uri: string; record: Record<string, unknown> }[] = [];
 const mockReports: Record<string, unknown>[] = [];
 jest.mock('@/camera', () => ({

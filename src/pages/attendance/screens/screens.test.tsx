@@ -13,8 +13,6 @@ import { AttendanceRecords } from './AttendanceRecords';
 import { EditAttendanceGroup } from './EditAttendanceGroup';
 import { RecordDetail } from './RecordDetail';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const server = createScriptedServer();
 const SAVE = '/derevedaduz/attendance/group/save';
 const ok = (data: unknown = null, delayMs = 0) => ({

@@ -9,7 +9,6 @@ jest.mock('@/services/http', () => ({
   ...jest.requireActual('@/services/http'),
   httpClient: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 
 const get = jest.mocked(httpClient.get);
 const post = jest.mocked(httpClient.post);

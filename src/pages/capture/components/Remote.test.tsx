@@ -8,7 +8,6 @@ import { queryTeamPictures } from '../requests';
 import type { AlbumPickItem, TeamPicture } from '../types';
 import { Remote } from './Remote';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('../requests', () => ({ queryTeamPictures: jest.fn() }));
 const query = jest.mocked(queryTeamPictures);
 

@@ -10,8 +10,6 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { AlbumPicker } from './AlbumPicker';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 // The team pane has its own tests; here it stays signed out and asks for nothing.
 jest.mock('../components/Remote', () => ({ Remote: () => null }));
 

@@ -5,6 +5,9 @@ import { positionDouble } from '@/platform/position/testing';
 
 import { pickPlace } from './LocationInput';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const TITLE = '未开启定位权限，功能无法使用！可去系统设置中打开';
 
 it('with the location service off, asks and opens the location source settings', async () => {

@@ -10,6 +10,10 @@ import { autoLogin } from '@/pages/login';
 import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { InviteModal } from './InviteModal';
 
+// This test presses the real dialog and the real toast as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 jest.mock('@/pages/login', () => ({
   ...jest.requireActual('@/pages/login'),
   autoLogin: jest.fn(async () => undefined),

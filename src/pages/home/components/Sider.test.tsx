@@ -11,6 +11,10 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { breakable, roleTag, Sider } from './Sider';
 
+// This test presses the real dialog and the real toast as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 const closeDrawer = jest.fn();
 const nav = {
   closeDrawer,

@@ -14,6 +14,10 @@ import { CustomerTour } from './CustomerTour';
 import { Invite } from './Invite';
 import { SettingNotice } from './SettingNotice';
 
+// This test presses the real dialog and the real toast as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 const screens = { Invite, SettingNotice, CustomerTour };
 
 async function open(name: keyof typeof screens, below: string[] = []) {

@@ -31,8 +31,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.mock('@/services/update', () => ({ useCheckVersion: () => undefined }));
 jest.mock('@/services/network', () => ({ useNetworkStatus: () => undefined }));
 jest.mock('@/services/offline', () => ({

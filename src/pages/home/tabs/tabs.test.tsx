@@ -13,6 +13,9 @@ import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 import { TeamTab } from './TeamTab';
 import { WorkBench } from './WorkBench';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const server = createScriptedServer();
 const UNREAD = '/derevedaduz/workbench/unread';
 const READ = '/derevedaduz/push/readMessage';

@@ -12,6 +12,9 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { Login } from './Login';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const host = jest.requireActual('@/platform/host/testing').hostDouble as {
   extend: (m: object) => void;
 };

@@ -9,8 +9,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import { initialMomentState, useMomentStore } from './store';
 import type { Moment } from './types';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const server = createScriptedServer();
 const QUERY = '/derevedaduz/picture/queryMoments';
 const LIKE = '/derevedaduz/picture/likeMoments';

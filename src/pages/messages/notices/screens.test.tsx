@@ -13,8 +13,6 @@ import { NoticeDetail } from './NoticeDetail';
 import { NoticeEdit } from './NoticeEdit';
 import { Notices } from './Notices';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.mock('@/services/upload/uploader', () => ({
   ...jest.requireActual('@/services/upload/uploader'),
   uploader: { uploadFile: jest.fn(async () => undefined) },

@@ -15,9 +15,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import type { TeamPicture } from '../types';
 import { AllPictures } from './AllPictures';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 // The screen and its stack draw a lot on a busy machine; the default 5 s cuts them off.
 jest.setTimeout(30000);
 

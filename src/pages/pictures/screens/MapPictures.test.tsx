@@ -16,8 +16,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import { useMapPicturesStore } from '../stores/mapPictures';
 import { MapPictures } from './MapPictures';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
 jest.setTimeout(30000);
 
 const server = createScriptedServer();

@@ -12,9 +12,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import type { SceneCategory } from '../types';
 import { TypesSortable } from './TypesSortable';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const server = createScriptedServer();
 const LIST = '/derevedaduz/scene-category/list';
 const SAVE = '/derevedaduz/scene-category/save';

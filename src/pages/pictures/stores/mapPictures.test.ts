@@ -5,7 +5,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import * as requests from '../requests';
 import { MAP_PAGES_AT_ONCE, MAP_ROWS, useMapPicturesStore } from './mapPictures';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('../requests');
 
 const query = jest.mocked(requests.queryMapPictures);

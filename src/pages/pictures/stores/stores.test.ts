@@ -8,7 +8,6 @@ import type { TeamPicture } from '../types';
 import { useAllPicturesStore } from './allPictures';
 import { useScenePicturesStore } from './scenePictures';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('../requests');
 
 const query = jest.mocked(requests.queryAllPictures);

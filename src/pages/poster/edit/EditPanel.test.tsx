@@ -9,8 +9,6 @@ import { toastDouble } from '@/testing/toastDouble';
 import type { PosterEditField } from '../types';
 import { defaultDateRange, EditPanel, imageLimitOf } from './EditPanel';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 let opened: OpenedPage[];
 beforeEach(() => {
   opened = scriptResultPages();

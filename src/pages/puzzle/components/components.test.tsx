@@ -16,8 +16,6 @@ import { CustomFieldEditor } from './CustomFieldEditor';
 import { HeaderForm } from './HeaderForm';
 import { Words } from './Words';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const server = createScriptedServer();
 const QA = '/derevedaduz/aigc/common/qa';
 const user = { userId: '1001', userName: '张伟', currentTeamId: '2001' } as SessionUser;

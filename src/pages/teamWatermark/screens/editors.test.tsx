@@ -13,7 +13,8 @@ import type { WatermarkField, WatermarkTemplate } from '@/watermark';
 import { SizeChange } from './SizeChange';
 import { TeamCustomWatermark } from './TeamCustomWatermark';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
 
 const current = () => NavigationService.getCurrentRoute()?.name;
 const Opener = () => <Text>打开者</Text>;

@@ -12,8 +12,6 @@ import type { WatermarkTemplate } from '@/watermark';
 import { logoFieldOf } from '../logos';
 import { LogoEdit } from './LogoEdit';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const Opener = () => <Text>打开者</Text>;
 const current = () => NavigationService.getCurrentRoute()?.name;
 

@@ -21,7 +21,8 @@ import {
 import { TeamWatermark } from './TeamWatermark';
 import { WatermarkManager } from './WatermarkManager';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
 
 const server = createScriptedServer();
 const SORT = '/derevedaduz/marker/sortTeamWaterConfig';

@@ -9,6 +9,9 @@ import { initialUserState, useUserStore } from '@/services/user';
 
 import { UserPage } from './UserPage';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const server = createScriptedServer();
 const HOME = '/derevedaduz/picture/queryUserHomeData';
 const DELETE = '/derevedaduz/picture/deleteMomentsPicture';

@@ -16,6 +16,9 @@ import { AccountManager } from './AccountManager';
 import { ChangeMobileStep1, ChangeMobileStep2, ChangeMobileStep3 } from './ChangeMobile';
 import { LogoutStep1, LogoutStep2 } from './Deactivate';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const server = createScriptedServer();
 const SEND = '/derevedaduz/user/sendVerifyCode';
 const ok = { status: 200, body: { code: 20000, flag: true, data: null, message: '' } };

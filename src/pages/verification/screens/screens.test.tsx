@@ -12,9 +12,6 @@ import { createScriptedServer } from '@/testing/server';
 import { VerificationResultsScreen } from './VerificationResultsScreen';
 import { VerifyPhoto } from './VerifyPhoto';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const server = createScriptedServer();
 const QUOTA = '/derevedaduz/picture/queryVerifyTimes';
 const quota = (limitTimes: number, usedTimes: number) => ({

@@ -6,6 +6,9 @@ import { storage } from '@/services/storage';
 import { historyKey, readHistory } from '../history';
 import { TextContent, textChanged } from './TextContent';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const HERE = { latitude: 30.27, longitude: 120.15 };
 
 function open(content = '', coordinate: typeof HERE | '' = HERE) {

@@ -15,8 +15,6 @@ import { toastDouble, toastLine } from '@/testing/toastDouble';
 
 import { Counter } from './Counter';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const server = createScriptedServer();
 const REMAINING = '/derevedaduz/aigc/recognize/remaining';
 const UPLOAD = '/derevedaduz/aigc/skudetect/recognize';

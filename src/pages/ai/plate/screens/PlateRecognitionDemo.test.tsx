@@ -9,8 +9,6 @@ import { toastDouble, toastLine } from '@/testing/toastDouble';
 
 import { PlateRecognitionDemo } from './PlateRecognitionDemo';
 
-jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
-
 const flush = () => act(async () => {});
 const toasts = () => toastDouble.shown.map(toastLine);
 const plate = (plateNumber: string, confidence = 0.9534) => ({

@@ -13,6 +13,9 @@ import type { Moment } from '../types';
 import { CommentInputSheet } from './CommentInputSheet';
 import { MomentCard, type MomentCardProps } from './MomentCard';
 
+// This test presses the real dialog as a person would.
+jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
+
 const server = createScriptedServer();
 const DELETE = '/derevedaduz/picture/deleteMomentsPicture';
 const SHARE = '/derevedaduz/share/shareData';

@@ -11,8 +11,6 @@ import { createScriptedServer } from '@/testing/server';
 import { initialMomentState, useMomentStore } from '../store';
 import { Moments } from './Moments';
 
-jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);
-
 const server = createScriptedServer();
 const QUERY = '/derevedaduz/picture/queryMoments';
 const LATEST = '/derevedaduz/picture/queryLatestMomentsDate';

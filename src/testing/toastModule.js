@@ -1,0 +1,2 @@
+// What `@/components/Toast` is in unit tests (jest.config.js maps it here): the recording double.
+module.exports = require('./toastDouble').toastModule;
