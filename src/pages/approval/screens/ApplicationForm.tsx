@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DatetimePicker } from '@/components/DatetimePicker';
 import { FormPage } from '@/components/FormPage';
+import { Input } from '@/components/Input';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { useResult } from '@/services/useResult';
@@ -38,6 +39,38 @@ export function FormItem({
       </Text>
       {children}
     </View>
+  );
+}
+
+/** A required text of at most `maxLength` characters; `autoSize` grows it with its text. */
+export function TextItem({
+  label,
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  autoSize,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  maxLength: number;
+  autoSize?: boolean;
+  testID: string;
+}) {
+  return (
+    <FormItem label={label} required>
+      <Input
+        value={value}
+        onChange={onChange}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        autoSize={autoSize}
+        testID={testID}
+      />
+    </FormItem>
   );
 }
 

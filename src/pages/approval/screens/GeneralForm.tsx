@@ -1,7 +1,5 @@
-import { Input } from '@/components/Input';
-
 import { emptyGeneral, generalBody, generalProblem } from '../forms';
-import { ApplicationForm, FormItem, PhotoItem } from './ApplicationForm';
+import { ApplicationForm, PhotoItem, TextItem } from './ApplicationForm';
 
 /** A general application. */
 export function GeneralForm() {
@@ -16,25 +14,23 @@ export function GeneralForm() {
     >
       {(data, patch) => (
         <>
-          <FormItem label="标题" required>
-            <Input
-              value={data.title}
-              onChange={(title) => patch({ title })}
-              placeholder="请输入标题"
-              maxLength={50}
-              testID="general-title"
-            />
-          </FormItem>
-          <FormItem label="申请内容" required>
-            <Input
-              value={data.content}
-              onChange={(content) => patch({ content })}
-              placeholder="请输入申请内容"
-              maxLength={500}
-              autoSize
-              testID="general-content"
-            />
-          </FormItem>
+          <TextItem
+            label="标题"
+            value={data.title}
+            onChange={(title) => patch({ title })}
+            placeholder="请输入标题"
+            maxLength={50}
+            testID="general-title"
+          />
+          <TextItem
+            label="申请内容"
+            value={data.content}
+            onChange={(content) => patch({ content })}
+            placeholder="请输入申请内容"
+            maxLength={500}
+            autoSize
+            testID="general-content"
+          />
           <PhotoItem
             label="照片"
             value={data.pictures}

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
 import { Combo } from '@/components/Combo';
-import { Input } from '@/components/Input';
 import type { UploaderValueItem } from '@/components/Uploader';
 
 import { emptyLeave, LEAVE_TYPES, leaveBody, leaveProblem } from '../forms';
-import { ApplicationForm, FormItem, PhotoItem, TimeItem } from './ApplicationForm';
+import { ApplicationForm, FormItem, PhotoItem, TextItem, TimeItem } from './ApplicationForm';
 
 /** A leave application. */
 export function LeaveForm() {
@@ -47,16 +46,15 @@ export function LeaveForm() {
               testID="leave-type"
             />
           </FormItem>
-          <FormItem label="请假事由" required>
-            <Input
-              value={data.leaveReason}
-              onChange={(leaveReason) => patch({ leaveReason })}
-              placeholder="请点击输入"
-              maxLength={50}
-              autoSize
-              testID="leave-reason"
-            />
-          </FormItem>
+          <TextItem
+            label="请假事由"
+            value={data.leaveReason}
+            onChange={(leaveReason) => patch({ leaveReason })}
+            placeholder="请点击输入"
+            maxLength={50}
+            autoSize
+            testID="leave-reason"
+          />
           {/* The count in the label stays as it is whatever the field holds. */}
           <PhotoItem label="照片（0/9）" value={pictures} onChange={setPictures} />
         </>
