@@ -57,6 +57,22 @@ describe('FormPage', () => {
     expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: false });
   });
 
+  it('in the bar, sends once while a submit runs, with no footer beneath', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    props = { onSubmit, submitInBar: true, footerStart: <Text>删除</Text> };
+    await open();
+    expect(screen.queryByTestId('submit')).toBeNull();
+    expect(screen.queryByText('删除')).toBeNull();
+    fireEvent.press(screen.getByText('提交'));
+    await flush();
+    fireEvent.press(screen.getByText('提交'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('提交'));
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the button off while the form may not be sent', async () => {
     const onSubmit = jest.fn(async () => undefined);
     props = { onSubmit, canSubmit: false };

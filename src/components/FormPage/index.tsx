@@ -8,7 +8,7 @@ import { Button } from '../Button';
 import { DismissKeyboard } from '../DismissKeyboard';
 import { NavBar, type NavBarProps } from '../NavBar';
 import { Page } from '../Page';
-import { space, theme } from '../theme';
+import { colors, space, theme } from '../theme';
 import { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
 
 export { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
@@ -32,6 +32,10 @@ export interface FormPageProps {
   /** False disables the submit button. */
   canSubmit?: boolean;
   submitTestID?: string;
+  /** The submit as the bar's right text (in place of `rightText`) and no footer. */
+  submitInBar?: boolean;
+  /** Drawn before the submit button, sharing the footer's row with it (a delete button, say). */
+  footerStart?: ReactNode;
   /** Drawn in place of the form and its button (a sign-in prompt, say). */
   replacement?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
@@ -55,6 +59,8 @@ export function FormPage({
   onSubmit,
   canSubmit = true,
   submitTestID,
+  submitInBar = false,
+  footerStart,
   replacement,
   bodyStyle,
   contentStyle,
@@ -63,18 +69,22 @@ export function FormPage({
 }: FormPageProps) {
   const leave = useLeaveGuard(!!changed, leaveQuestion);
   const [submit, busy] = useBusyAction(onSubmit);
+  const press = () => void submit();
+  const shown = replacement === undefined || replacement === null;
+  const barSubmit = submitInBar && shown;
   return (
     <Page testID={testID}>
       <Page.Header>
         <NavBar
           title={title}
-          rightText={rightText}
-          onPressRight={onPressRight}
+          rightText={barSubmit ? submitText : rightText}
+          rightTextStyle={barSubmit ? styles.barSubmit : undefined}
+          onPressRight={barSubmit ? (canSubmit ? press : undefined) : onPressRight}
           onPressLeft={changed === undefined ? undefined : leave}
         />
         {header}
       </Page.Header>
-      {replacement !== undefined && replacement !== null ? (
+      {!shown ? (
         <Page.Body>{replacement}</Page.Body>
       ) : (
         <>
@@ -87,17 +97,21 @@ export function FormPage({
               <DismissKeyboard>{children}</DismissKeyboard>
             </ScrollView>
           </Page.Body>
-          <Page.Footer style={styles.footer}>
-            <Button
-              type="primary"
-              disabled={!canSubmit}
-              loading={busy}
-              onPress={() => void submit()}
-              testID={submitTestID}
-            >
-              {submitText}
-            </Button>
-          </Page.Footer>
+          {submitInBar ? null : (
+            <Page.Footer style={[styles.footer, footerStart ? styles.footerRow : null]}>
+              {footerStart}
+              <Button
+                type="primary"
+                style={footerStart ? styles.grow : undefined}
+                disabled={!canSubmit}
+                loading={busy}
+                onPress={press}
+                testID={submitTestID}
+              >
+                {submitText}
+              </Button>
+            </Page.Footer>
+          )}
         </>
       )}
     </Page>
@@ -113,4 +127,7 @@ const styles = StyleSheet.create({
     paddingBottom: SAFE_PADDING_BOTTOM,
     backgroundColor: theme.fill_base,
   },
+  footerRow: { flexDirection: 'row', gap: space.md },
+  grow: { flex: 1 },
+  barSubmit: { color: colors.primary },
 });

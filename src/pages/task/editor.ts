@@ -30,11 +30,11 @@ export function taskPictureItems(task: Pick<TaskRecord, 'pictures' | 'pictureDom
     });
 }
 
+/** The editor's route parameters as it reads them: a new task's type, or the task changed. */
+export type TaskEditorParams = { taskId?: string; taskType?: string; taskDetail?: TaskRecord };
+
 /** The form an editor opens with: a new task from today, or the task being changed. */
-export function initialTaskForm(
-  params: { taskId?: string; taskType?: string; taskDetail?: TaskRecord } | undefined,
-  today: string,
-): TaskForm {
+export function initialTaskForm(params: TaskEditorParams | undefined, today: string): TaskForm {
   if (params?.taskId && params.taskDetail) {
     const t = params.taskDetail;
     return {

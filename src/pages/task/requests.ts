@@ -1,4 +1,11 @@
-import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+import {
+  httpClient,
+  r,
+  readReply,
+  withQuery,
+  type HttpReply,
+  type QueryParams,
+} from '@/services/http';
 
 import { readTask, readTaskExecution } from './readers';
 
@@ -41,23 +48,25 @@ export function deleteTask(id: string): Promise<HttpReply<unknown>> {
   return httpClient.post('/derevedaduz/task/delete', { id });
 }
 
+// Both record lists ask one path; the user's own adds its mark and the phone's time.
+const queryExecutions = (query: QueryParams): Promise<HttpReply<TaskExecution[]>> =>
+  readReply(
+    httpClient.get(withQuery('/derevedaduz/task-execute/query-execute', query)),
+    r.list(readTaskExecution),
+  );
+
 /** A page of the signed-in user's own executions of a task. */
 export function queryMineExecutions(
   taskId: string,
   page: number,
 ): Promise<HttpReply<TaskExecution[]>> {
-  return readReply(
-    httpClient.get(
-      withQuery('/derevedaduz/task-execute/query-execute', {
-        page,
-        rows: String(EXECUTION_PAGE_ROWS),
-        taskId,
-        searchMine: '1',
-        date: Date.now(),
-      }),
-    ),
-    r.list(readTaskExecution),
-  );
+  return queryExecutions({
+    page,
+    rows: String(EXECUTION_PAGE_ROWS),
+    taskId,
+    searchMine: '1',
+    date: Date.now(),
+  });
 }
 
 /** A page of every member's executions of a task. */
@@ -65,16 +74,7 @@ export function queryAllExecutions(
   taskId: string,
   page: number,
 ): Promise<HttpReply<TaskExecution[]>> {
-  return readReply(
-    httpClient.get(
-      withQuery('/derevedaduz/task-execute/query-execute', {
-        page,
-        rows: String(EXECUTION_PAGE_ROWS),
-        taskId,
-      }),
-    ),
-    r.list(readTaskExecution),
-  );
+  return queryExecutions({ page, rows: String(EXECUTION_PAGE_ROWS), taskId });
 }
 
 /** The body of an execution; with `executeId` it supplements that execution. */

@@ -17,3 +17,8 @@ export function trustedToday(): string {
 export const phoneToday = (): string => dayjs().format('YYYY-MM-DD');
 
 export const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/** How long a saved form stays, so that its toast is read before it closes. */
+export const CLOSE_DELAY_MS = 1200;
+
+export const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -62,25 +62,14 @@ export function lineWidth(text: string, font = NAME_FONT): number {
   return w;
 }
 
-/** A task's detail, with the user's own and every member's execution records. */
-export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
+/** The task shown, its two record lists, and what the user may do with them. */
+function useTaskDetail(taskId: string) {
   const navigation = useNavigation();
-  const params = route.params;
-  // Read as text whatever the link, push or popup put there.
-  const taskId = String(params?.taskId ?? params?.id ?? '');
   const location = useLocation();
-  const { userId, adminFlag } = useUserStore(
-    useShallow((s) => ({
-      userId: s.userInfo ? String(s.userInfo.userId ?? '') : '',
-      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
-    })),
-  );
-
   const [task, setTask] = useState<TaskRecord>(EMPTY_TASK);
   const [tab, setTab] = useState('1');
   const [mine, setMine] = useState<ExecutionListState>(emptyExecutions);
   const [all, setAll] = useState<ExecutionListState>(emptyExecutions);
-  const [expanded, setExpanded] = useState(false);
   const reload = useRef(false);
   const [latest] = useState(createLatestGuard);
   const [mineList] = useState(() =>
@@ -129,14 +118,6 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
 
   useFocusEffect(useCallback(() => () => latest.cancel(), [latest]));
 
-  const today = phoneToday();
-  const ended = task.type ? isTaskEnded(task, today) : false;
-  const mayComplete = detailMayComplete(task, userId, today);
-  const mayEdit = !!task.id && mayEditTask(task, userId, adminFlag, today);
-  const names = useMemo(() => executorsLine(task.taskUsers), [task.taskUsers]);
-  const overflow = lineWidth(names) > SCREEN_WIDTH - 90;
-  const pictures = useMemo(() => taskPictureUris(task).map((uri) => ({ uri })), [task]);
-
   const execute = async (executeId?: string) => {
     const place = await checkTaskPlace(task.location, location);
     if (!place.ok) return;
@@ -169,7 +150,76 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
     if (list.getState().hasMore) void list.load(taskIdRef.current, true);
   };
 
+  return { task, tab, setTab, mine, all, execute, edit, onScrollEnd };
+}
+
+/** The task itself: type, name, text, pictures, the facts and the executors' line. */
+function TaskInfo({ task, ended }: { task: TaskRecord; ended: boolean }) {
+  const [expanded, setExpanded] = useState(false);
+  const names = useMemo(() => executorsLine(task.taskUsers), [task.taskUsers]);
+  const overflow = lineWidth(names) > SCREEN_WIDTH - 90;
+  const pictures = useMemo(() => taskPictureUris(task).map((uri) => ({ uri })), [task]);
   const describe = (task.describe ?? '').trim();
+  return (
+    <View style={styles.card}>
+      {ended ? <TaskEnd /> : null}
+      <View style={styles.head}>
+        <TypeTag type={task.type} />
+        <Text style={styles.name} testID="task-detail-name">
+          {task.taskName}
+        </Text>
+      </View>
+      {describe ? <Text style={styles.describe}>{describe}</Text> : null}
+      {pictures.length ? (
+        <View style={styles.pictures}>
+          <Uploader.Preview value={pictures} max={4} column={4} />
+        </View>
+      ) : null}
+      <Text style={styles.line}>{`创建人：${task.creatorName ?? ''}`}</Text>
+      <Text style={styles.line}>{`创建时间：${minuteOf(task.createTime)}`}</Text>
+      <Text style={styles.line}>{`有效期：${validityText(task)}`}</Text>
+      <Text style={styles.line}>{`完成情况：${completionText(task)}`}</Text>
+      {task.address ? <Text style={styles.line}>{`任务地点/门店：${task.address}`}</Text> : null}
+      <View style={styles.namesRow}>
+        <Text
+          style={[styles.line, styles.names]}
+          numberOfLines={expanded ? undefined : 1}
+          testID="task-detail-executors"
+        >
+          {`任务人员：${names}`}
+        </Text>
+        {overflow ? (
+          <Pressable
+            hitSlop={{ left: 280, top: 8, bottom: 8, right: 8 }}
+            onPress={() => setExpanded((v) => !v)}
+            style={expanded ? styles.turned : null}
+            testID="task-detail-expand"
+          >
+            <Icon name="icon-zhankai" size={16} color={colors.textTertiary} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A task's detail, with the user's own and every member's execution records. */
+export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
+  const params = route.params;
+  // Read as text whatever the link, push or popup put there.
+  const taskId = String(params?.taskId ?? params?.id ?? '');
+  const { userId, adminFlag } = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? String(s.userInfo.userId ?? '') : '',
+      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
+    })),
+  );
+  const { task, tab, setTab, mine, all, execute, edit, onScrollEnd } = useTaskDetail(taskId);
+
+  const today = phoneToday();
+  const ended = task.type ? isTaskEnded(task, today) : false;
+  const mayComplete = detailMayComplete(task, userId, today);
+  const mayEdit = !!task.id && mayEditTask(task, userId, adminFlag, today);
 
   return (
     <Page testID="task-detail-page">
@@ -187,47 +237,7 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
           onScrollEndDrag={onScrollEnd}
           testID="task-detail"
         >
-          <View style={styles.card}>
-            {ended ? <TaskEnd /> : null}
-            <View style={styles.head}>
-              <TypeTag type={task.type} />
-              <Text style={styles.name} testID="task-detail-name">
-                {task.taskName}
-              </Text>
-            </View>
-            {describe ? <Text style={styles.describe}>{describe}</Text> : null}
-            {pictures.length ? (
-              <View style={styles.pictures}>
-                <Uploader.Preview value={pictures} max={4} column={4} />
-              </View>
-            ) : null}
-            <Text style={styles.line}>{`创建人：${task.creatorName ?? ''}`}</Text>
-            <Text style={styles.line}>{`创建时间：${minuteOf(task.createTime)}`}</Text>
-            <Text style={styles.line}>{`有效期：${validityText(task)}`}</Text>
-            <Text style={styles.line}>{`完成情况：${completionText(task)}`}</Text>
-            {task.address ? (
-              <Text style={styles.line}>{`任务地点/门店：${task.address}`}</Text>
-            ) : null}
-            <View style={styles.namesRow}>
-              <Text
-                style={[styles.line, styles.names]}
-                numberOfLines={expanded ? undefined : 1}
-                testID="task-detail-executors"
-              >
-                {`任务人员：${names}`}
-              </Text>
-              {overflow ? (
-                <Pressable
-                  hitSlop={{ left: 280, top: 8, bottom: 8, right: 8 }}
-                  onPress={() => setExpanded((v) => !v)}
-                  style={expanded ? styles.turned : null}
-                  testID="task-detail-expand"
-                >
-                  <Icon name="icon-zhankai" size={16} color={colors.textTertiary} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
+          <TaskInfo task={task} ended={ended} />
           <View style={[styles.card, styles.records]}>
             <SegmentSwitch
               types={TABS}

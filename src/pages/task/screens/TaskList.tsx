@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -42,6 +42,77 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 8 };
 
 const textOf = (list: { text: string; value: string }[], v: string) =>
   list.find((o) => o.value === v)?.text ?? list[0].text;
+
+/** The bar's search and add icons. */
+function TaskListActions({ taskType }: { taskType?: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        hitSlop={HIT}
+        onPress={() => navigation.navigate('TaskSearch')}
+        testID="task-search-open"
+      >
+        <Icon name="search2" size={20} />
+      </Pressable>
+      <Pressable
+        hitSlop={HIT}
+        onPress={() => navigation.navigate('TaskEdit', { taskType: taskType ?? '' })}
+        testID="task-add"
+      >
+        <Icon name="add" size={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The filter bar: progress (temporary tasks only), scope, and the time sheet. */
+function TaskFilters({
+  ref,
+  queryParams,
+  setQuery,
+}: {
+  ref: Ref<DropdownHandle>;
+  queryParams: TaskQueryParams;
+  setQuery: (patch: Partial<TaskQueryParams>) => void;
+}) {
+  const longTerm = queryParams.taskType === '1';
+  const timeChoice: TimeChoice = { start: queryParams.startTime, end: queryParams.endTime };
+  return (
+    <Dropdown ref={ref} portal={PORTAL}>
+      {[
+        ...(longTerm
+          ? []
+          : [
+              <Dropdown.Item
+                key="progress"
+                title={textOf(PROGRESS, queryParams.executeFlag)}
+                height={124}
+              >
+                <Dropdown.Combo
+                  data={PROGRESS}
+                  value={queryParams.executeFlag}
+                  onChange={(v) => setQuery({ executeFlag: String(v) })}
+                />
+              </Dropdown.Item>,
+            ]),
+        <Dropdown.Item key="scope" title={textOf(SCOPES, queryParams.taskSource)} height={124}>
+          <Dropdown.Combo
+            data={SCOPES}
+            value={queryParams.taskSource}
+            onChange={(v) => setQuery({ taskSource: String(v) })}
+          />
+        </Dropdown.Item>,
+        <Dropdown.Item key="filter" title="筛选" height={350}>
+          <FilterList
+            value={timeChoice}
+            onSearch={(c) => setQuery({ startTime: c.start || '', endTime: c.end || '' })}
+          />
+        </Dropdown.Item>,
+      ]}
+    </Dropdown>
+  );
+}
 
 /** The team's tasks for the store's query: a title switch, the filter bar and the cards. */
 export function TaskList() {
@@ -99,9 +170,6 @@ export function TaskList() {
 
   useFocusEffect(useCallback(() => () => dropdown.current?.close(), []));
 
-  const longTerm = queryParams.taskType === '1';
-  const timeChoice: TimeChoice = { start: queryParams.startTime, end: queryParams.endTime };
-
   return (
     <Page testID="task-list-page">
       <Page.Header>
@@ -114,59 +182,9 @@ export function TaskList() {
               testID="task-type-switch"
             />
           }
-          rightText={
-            <View style={styles.actions}>
-              <Pressable
-                hitSlop={HIT}
-                onPress={() => navigation.navigate('TaskSearch')}
-                testID="task-search-open"
-              >
-                <Icon name="search2" size={20} />
-              </Pressable>
-              <Pressable
-                hitSlop={HIT}
-                onPress={() =>
-                  navigation.navigate('TaskEdit', { taskType: queryParams.taskType ?? '' })
-                }
-                testID="task-add"
-              >
-                <Icon name="add" size={20} />
-              </Pressable>
-            </View>
-          }
+          rightText={<TaskListActions taskType={queryParams.taskType} />}
         />
-        <Dropdown ref={dropdown} portal={PORTAL}>
-          {[
-            ...(longTerm
-              ? []
-              : [
-                  <Dropdown.Item
-                    key="progress"
-                    title={textOf(PROGRESS, queryParams.executeFlag)}
-                    height={124}
-                  >
-                    <Dropdown.Combo
-                      data={PROGRESS}
-                      value={queryParams.executeFlag}
-                      onChange={(v) => setQuery({ executeFlag: String(v) })}
-                    />
-                  </Dropdown.Item>,
-                ]),
-            <Dropdown.Item key="scope" title={textOf(SCOPES, queryParams.taskSource)} height={124}>
-              <Dropdown.Combo
-                data={SCOPES}
-                value={queryParams.taskSource}
-                onChange={(v) => setQuery({ taskSource: String(v) })}
-              />
-            </Dropdown.Item>,
-            <Dropdown.Item key="filter" title="筛选" height={350}>
-              <FilterList
-                value={timeChoice}
-                onSearch={(c) => setQuery({ startTime: c.start || '', endTime: c.end || '' })}
-              />
-            </Dropdown.Item>,
-          ]}
-        </Dropdown>
+        <TaskFilters ref={dropdown} queryParams={queryParams} setQuery={setQuery} />
       </Page.Header>
       <Page.Body style={styles.body}>
         <PortalHost name={PORTAL}>

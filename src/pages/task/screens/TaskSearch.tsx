@@ -54,6 +54,57 @@ function Value({ text, onClear, testID }: { text: string; onClear: () => void; t
   );
 }
 
+/** The keywords, over the chips of earlier ones (a tap takes one) and their clear icon. */
+function KeywordField({
+  value,
+  onChange,
+  history,
+  onClearHistory,
+}: {
+  value: string;
+  onChange: (keywords: string) => void;
+  history: string[];
+  onClearHistory: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.keyword}>
+        <Icon name="search2" size={16} color={colors.textTertiary} />
+        <View style={styles.keywordInput}>
+          <Input
+            value={value}
+            onChange={onChange}
+            placeholder="请输入任务名称或描述"
+            maxLength={30}
+            returnKeyType="done"
+            onSubmitEditing={() => keyboard.dismiss()}
+            testID="task-search-keywords"
+          />
+        </View>
+      </View>
+      {history.length ? (
+        <View style={styles.history}>
+          <View style={styles.chips}>
+            {history.map((k) => (
+              <Pressable
+                key={k}
+                style={styles.chip}
+                onPress={() => onChange(k)}
+                testID={`task-search-history-${k}`}
+              >
+                <Text style={styles.chipText}>{k}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Pressable hitSlop={8} onPress={onClearHistory} testID="task-search-history-clear">
+            <Icon name="delete-filling" size={16} color={colors.textTertiary} />
+          </Pressable>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 /** Narrows the task list by keywords, three day ranges and executors. */
 export function TaskSearch() {
   const navigation = useNavigation();
@@ -118,43 +169,12 @@ export function TaskSearch() {
       <Page.Body style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable style={styles.body} onPress={() => keyboard.dismiss()} accessible={false}>
-            <View style={styles.keyword}>
-              <Icon name="search2" size={16} color={colors.textTertiary} />
-              <View style={styles.keywordInput}>
-                <Input
-                  value={form.keywords}
-                  onChange={(keywords) => patch({ keywords })}
-                  placeholder="请输入任务名称或描述"
-                  maxLength={30}
-                  returnKeyType="done"
-                  onSubmitEditing={() => keyboard.dismiss()}
-                  testID="task-search-keywords"
-                />
-              </View>
-            </View>
-            {keywordsHistory.length ? (
-              <View style={styles.history}>
-                <View style={styles.chips}>
-                  {keywordsHistory.map((k) => (
-                    <Pressable
-                      key={k}
-                      style={styles.chip}
-                      onPress={() => patch({ keywords: k })}
-                      testID={`task-search-history-${k}`}
-                    >
-                      <Text style={styles.chipText}>{k}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-                <Pressable
-                  hitSlop={8}
-                  onPress={() => void clearHistory()}
-                  testID="task-search-history-clear"
-                >
-                  <Icon name="delete-filling" size={16} color={colors.textTertiary} />
-                </Pressable>
-              </View>
-            ) : null}
+            <KeywordField
+              value={form.keywords}
+              onChange={(keywords) => patch({ keywords })}
+              history={keywordsHistory}
+              onClearHistory={() => void clearHistory()}
+            />
             {RANGES.map(({ field, label }) => (
               <View style={styles.row} key={field}>
                 <Text style={styles.label}>{label}</Text>

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { axiosInstance } from '@/services/http';
+import { storage } from '@/services/storage';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+import { createScriptedServer, type ScriptedReply } from '@/testing/server';
+
+import { ExecuteTask } from './ExecuteTask';
+
+const server = createScriptedServer();
+const PATH = '/derevedaduz/task-execute/execute';
+const saved = { status: 200, body: { code: 20000, flag: true, message: '', data: null } };
+const refused = { status: 200, body: { code: 50000, flag: false, message: '任务已结束' } };
+const keys = () => server.requests(PATH).map((r) => r.headers['Idempotency-Key']);
+
+async function open() {
+  render(
+    <ScreenTree
+      screens={{ ExecuteTask }}
+      stack={[{ name: 'Below' }, { name: 'ExecuteTask', params: { taskId: '12' } }]}
+      others={['Below']}
+    />,
+  );
+  fireEvent.changeText(await screen.findByTestId('execute-task-text'), '门头已清洁');
+}
+const tapSave = () => act(async () => fireEvent.press(screen.getByTestId('navbar-right')));
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  clearPortal();
+  storage.setItem('accessToken', 'at');
+});
+
+describe('ExecuteTask', () => {
+  it('posts once for presses during the request and while the saved form waits to close', async () => {
+    server.on(PATH, [{ ...saved, delayMs: 50 }]);
+    await open();
+    await tapSave();
+    await tapSave();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await tapSave();
+    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+    expect(server.requests(PATH)).toHaveLength(1);
+    expect(server.requests(PATH)[0].data).toMatchObject({ taskId: '12', describe: '门头已清洁' });
+  });
+
+  it.each<[string, ScriptedReply, boolean]>([
+    ['a lost reply, the same action', { fail: 'network' }, true],
+    ['a refusal, an action of its own', refused, false],
+  ])('saves again after %s', async (_label, first, same) => {
+    server.on(PATH, [first, saved]);
+    await open();
+    await tapSave();
+    await waitFor(() => expect(server.requests(PATH)).toHaveLength(1));
+    expect(stackNames()).toEqual(['Below', 'ExecuteTask']);
+    await tapSave();
+    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+    const [before, after] = keys();
+    expect(after === before).toBe(same);
+  });
+});
