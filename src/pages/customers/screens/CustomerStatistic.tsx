@@ -8,13 +8,13 @@ import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
+import { SegmentedSwitch } from '@/components/SwitchTypes';
 import { ChartView, type ChartOption } from '@/platform/chart';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { storeLineOption } from '../charts';
 import { BaseDashboard } from '../components/BaseDashboard';
 import { DateController } from '../components/DateController';
-import { SwitchTypes } from '../components/segmented/SwitchTypes';
 import { TopBackground } from '../components/TopBackground';
 import { endNoLaterThan, periodRange, type PeriodRange } from '../period';
 import { queryStoreLineData } from '../requests';
@@ -108,7 +108,7 @@ export function CustomerStatistic() {
                   load(storeType.id, summaryType, r);
                 }}
               />
-              <SwitchTypes
+              <SegmentedSwitch
                 types={SUMMARY_TYPES}
                 value={summaryType}
                 style={styles.switch}

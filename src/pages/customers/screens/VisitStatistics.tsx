@@ -20,6 +20,7 @@ import { Page } from '@/components/Page';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { ChipSwitch, SegmentedSwitch } from '@/components/SwitchTypes';
 import { ChartView } from '@/platform/chart';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
@@ -37,8 +38,7 @@ import { useUserStore } from '@/services/user';
 
 import { visitBarOption } from '../charts';
 import { DateController } from '../components/DateController';
-import { SwitchTypes } from '../components/segmented/SwitchTypes';
-import { DataCard, Performance, SloganFooter, Temporal, VisitTops } from '../components/statistics';
+import { DataCard, Performance, SloganFooter, VisitTops } from '../components/statistics';
 import { TopBackground } from '../components/TopBackground';
 import type { PeriodType } from '../period';
 import { rangeOfDim, useVisitStatisticsStore } from '../stores/visitStatisticsStore';
@@ -94,7 +94,7 @@ function ChartCard({ poster = false }: { poster?: boolean }) {
             }}
           />
         )}
-        <SwitchTypes
+        <SegmentedSwitch
           types={VISIT_TYPES}
           value={s.visitType}
           style={styles.visitSwitch}
@@ -292,11 +292,12 @@ export function VisitStatistics() {
           }
         />
         {filters(true)}
-        <Temporal
+        <ChipSwitch
           types={store.temporalDimList}
           value={temporalDim}
           onChange={chooseDim}
           style={styles.temporal}
+          testID="temporal"
         />
       </Page.Header>
       <Page.Body>
