@@ -8,6 +8,7 @@ import { Button } from '../Button';
 import { DismissKeyboard } from '../DismissKeyboard';
 import { NavBar, type NavBarProps } from '../NavBar';
 import { Page } from '../Page';
+import { PortalHost } from '../portal';
 import { space, theme } from '../theme';
 import { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
 
@@ -18,6 +19,7 @@ export interface FormPageProps {
   /** The bar's right end (a link to the records, say). */
   rightText?: NavBarProps['rightText'];
   onPressRight?: NavBarProps['onPressRight'];
+  rightTextStyle?: NavBarProps['rightTextStyle'];
   /** Drawn under the bar (a notice, say). */
   header?: ReactNode;
   /**
@@ -35,6 +37,8 @@ export interface FormPageProps {
   /** Drawn in place of the form and its button (a sign-in prompt, say). */
   replacement?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** Names a portal host over the scrolled fields, for a panel that covers them. */
+  bodyHost?: string;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -48,6 +52,7 @@ export function FormPage({
   title,
   rightText,
   onPressRight,
+  rightTextStyle,
   header,
   changed,
   leaveQuestion = LEAVE_QUESTION,
@@ -57,12 +62,22 @@ export function FormPage({
   submitTestID,
   replacement,
   bodyStyle,
+  bodyHost,
   contentStyle,
   children,
   testID,
 }: FormPageProps) {
   const leave = useLeaveGuard(!!changed, leaveQuestion);
   const [submit, busy] = useBusyAction(onSubmit);
+  const fields = (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={[styles.content, contentStyle]}
+    >
+      <DismissKeyboard>{children}</DismissKeyboard>
+    </ScrollView>
+  );
   return (
     <Page testID={testID}>
       <Page.Header>
@@ -70,6 +85,7 @@ export function FormPage({
           title={title}
           rightText={rightText}
           onPressRight={onPressRight}
+          rightTextStyle={rightTextStyle}
           onPressLeft={changed === undefined ? undefined : leave}
         />
         {header}
@@ -79,13 +95,7 @@ export function FormPage({
       ) : (
         <>
           <Page.Body style={[styles.body, bodyStyle]}>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={[styles.content, contentStyle]}
-            >
-              <DismissKeyboard>{children}</DismissKeyboard>
-            </ScrollView>
+            {bodyHost ? <PortalHost name={bodyHost}>{fields}</PortalHost> : fields}
           </Page.Body>
           <Page.Footer style={styles.footer}>
             <Button
