@@ -61,6 +61,38 @@ function Field({
   );
 }
 
+function DateField({
+  label,
+  field,
+  value,
+  opening,
+  onChange,
+  testID,
+}: {
+  label: string;
+  field: 'startDate' | 'endDate';
+  value: string | undefined;
+  opening: Date;
+  onChange: (patch: Partial<Form>) => void;
+  testID: string;
+}) {
+  return (
+    <DatetimePicker
+      type="date"
+      value={opening}
+      onConfirm={(d) => onChange({ [field]: dayjs(d).format('YYYY-MM-DD') })}
+      testID={testID}
+    >
+      <Field
+        label={label}
+        value={value ?? ''}
+        onClear={() => onChange({ [field]: '' })}
+        testID={`${testID}-field`}
+      />
+    </DatetimePicker>
+  );
+}
+
 /** The date range and members of the records tab shown. */
 export function AttendanceRecordSearch() {
   const navigation = useNavigation();
@@ -113,32 +145,23 @@ export function AttendanceRecordSearch() {
             })}
           </View>
           <View style={styles.card}>
-            <DatetimePicker
-              type="date"
-              value={opening(form.startDate)}
-              onConfirm={(d) => patch({ startDate: dayjs(d).format('YYYY-MM-DD') })}
+            <DateField
+              label="开始日期"
+              field="startDate"
+              value={form.startDate}
+              opening={opening(form.startDate)}
+              onChange={patch}
               testID="record-start"
-            >
-              <Field
-                label="开始日期"
-                value={form.startDate ?? ''}
-                onClear={() => patch({ startDate: '' })}
-                testID="record-start-field"
-              />
-            </DatetimePicker>
-            <DatetimePicker
-              type="date"
-              value={opening(form.startDate)}
-              onConfirm={(d) => patch({ endDate: dayjs(d).format('YYYY-MM-DD') })}
+            />
+            {/* The end's picker, too, opens on the start date. */}
+            <DateField
+              label="结束日期"
+              field="endDate"
+              value={form.endDate}
+              opening={opening(form.startDate)}
+              onChange={patch}
               testID="record-end"
-            >
-              <Field
-                label="结束日期"
-                value={form.endDate ?? ''}
-                onClear={() => patch({ endDate: '' })}
-                testID="record-end-field"
-              />
-            </DatetimePicker>
+            />
             <Employee.Picker
               height="70%"
               multiple
