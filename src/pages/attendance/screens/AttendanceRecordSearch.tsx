@@ -14,7 +14,7 @@ import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { HIT_SLOP } from '@/services/constants';
 
 import { quickRanges, searchDateError } from '../rules';
-import { useAttendanceRecordsStore } from '../stores/recordsStore';
+import { recordPages, useAttendanceRecordsStore } from '../stores/recordsStore';
 import type { GroupUser, RecordQuery } from '../types';
 
 type Form = Pick<RecordQuery, 'startDate' | 'endDate' | 'userIds' | 'dept'>;
@@ -97,8 +97,7 @@ function DateField({
 export function AttendanceRecordSearch() {
   const navigation = useNavigation();
   const [form, setForm] = useState<Form>(() => {
-    const s = useAttendanceRecordsStore.getState();
-    return formOf(s.menuType === '1' ? s.queryParams : s.teamQueryParams);
+    return formOf(recordPages.getList(useAttendanceRecordsStore.getState().menuType).query);
   });
   const patch = (p: Partial<Form>) => setForm((f) => ({ ...f, ...p }));
   const members = form.userIds ?? [];
@@ -110,11 +109,10 @@ export function AttendanceRecordSearch() {
       Toast.info(error);
       return;
     }
-    const s = useAttendanceRecordsStore.getState();
-    const key = s.menuType === '1' ? 'queryParams' : 'teamQueryParams';
-    s.changeState({ [key]: { ...s[key], ...form } });
+    const key = useAttendanceRecordsStore.getState().menuType;
+    const query = { ...recordPages.getList(key).query, ...form };
     setTimeout(() => {
-      void useAttendanceRecordsStore.getState().getRecords();
+      void recordPages.refresh({ key, query });
       navigation.goBack();
     }, 0);
   };
