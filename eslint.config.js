@@ -88,7 +88,6 @@ const stillOwnPaging = [
   'src/pages/ai/profilePhoto/screens/PhotoHistory.tsx',
   'src/pages/album/screens/AllPics.tsx',
   'src/pages/approval/screens/ApprovalCenter.tsx',
-  'src/pages/attendance/screens/AttendanceRecords.tsx',
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',

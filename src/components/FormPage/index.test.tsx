@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
+import { Portal } from '../portal';
+
 import { FormPage, type FormPageProps } from './index';
 
 // This test presses the real dialog as a person would.
@@ -21,7 +23,7 @@ function Form() {
       onSubmit={async () => undefined}
       {...props}
     >
-      <Text>字段</Text>
+      {props.children ?? <Text>字段</Text>}
     </FormPage>
   );
 }
@@ -99,5 +101,22 @@ describe('FormPage', () => {
     expect(screen.getByText('请先登录')).toBeTruthy();
     expect(screen.queryByText('字段')).toBeNull();
     expect(screen.queryByTestId('submit')).toBeNull();
+  });
+
+  it('carries a panel of the fields in its body host, above the fields', async () => {
+    props = {
+      bodyHost: 'FORM_BODY',
+      children: (
+        <>
+          <Text>字段</Text>
+          <Portal hostName="FORM_BODY">
+            <Text>面板</Text>
+          </Portal>
+        </>
+      ),
+    };
+    await open();
+    expect(screen.getByTestId('portal-host-FORM_BODY')).toHaveTextContent('面板');
+    expect(screen.getByText('字段')).toBeTruthy();
   });
 });

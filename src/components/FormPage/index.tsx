@@ -8,6 +8,7 @@ import { Button } from '../Button';
 import { DismissKeyboard } from '../DismissKeyboard';
 import { NavBar, type NavBarProps } from '../NavBar';
 import { Page } from '../Page';
+import { PortalHost } from '../portal';
 import { colors, space, theme } from '../theme';
 import { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
 
@@ -18,6 +19,7 @@ export interface FormPageProps {
   /** The bar's right end (a link to the records, say). */
   rightText?: NavBarProps['rightText'];
   onPressRight?: NavBarProps['onPressRight'];
+  rightTextStyle?: NavBarProps['rightTextStyle'];
   /** Drawn under the bar (a notice, say). */
   header?: ReactNode;
   /**
@@ -32,6 +34,8 @@ export interface FormPageProps {
   /** False disables the submit button. */
   canSubmit?: boolean;
   submitTestID?: string;
+  /** Names a portal host over the scrolled fields, for a panel that covers them. */
+  bodyHost?: string;
   /** The submit as the bar's right text (in place of `rightText`) and no footer. */
   submitInBar?: boolean;
   /** Drawn before the submit button, sharing the footer's row with it (a delete button, say). */
@@ -52,6 +56,7 @@ export function FormPage({
   title,
   rightText,
   onPressRight,
+  rightTextStyle,
   header,
   changed,
   leaveQuestion = LEAVE_QUESTION,
@@ -63,6 +68,7 @@ export function FormPage({
   footerStart,
   replacement,
   bodyStyle,
+  bodyHost,
   contentStyle,
   children,
   testID,
@@ -72,13 +78,22 @@ export function FormPage({
   const press = () => void submit();
   const shown = replacement === undefined || replacement === null;
   const barSubmit = submitInBar && shown;
+  const fields = (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      contentContainerStyle={[styles.content, contentStyle]}
+    >
+      <DismissKeyboard>{children}</DismissKeyboard>
+    </ScrollView>
+  );
   return (
     <Page testID={testID}>
       <Page.Header>
         <NavBar
           title={title}
           rightText={barSubmit ? submitText : rightText}
-          rightTextStyle={barSubmit ? styles.barSubmit : undefined}
+          rightTextStyle={barSubmit ? styles.barSubmit : rightTextStyle}
           onPressRight={barSubmit ? (canSubmit ? press : undefined) : onPressRight}
           onPressLeft={changed === undefined ? undefined : leave}
         />
@@ -89,13 +104,7 @@ export function FormPage({
       ) : (
         <>
           <Page.Body style={[styles.body, bodyStyle]}>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={[styles.content, contentStyle]}
-            >
-              <DismissKeyboard>{children}</DismissKeyboard>
-            </ScrollView>
+            {bodyHost ? <PortalHost name={bodyHost}>{fields}</PortalHost> : fields}
           </Page.Body>
           {submitInBar ? null : (
             <Page.Footer style={[styles.footer, footerStart ? styles.footerRow : null]}>

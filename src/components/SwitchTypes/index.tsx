@@ -1,6 +1,16 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type Insets,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { colors, theme } from '../theme';
+import { atoms, colors, fontSize, px, radius, theme } from '../theme';
 
 export interface SwitchType {
   id: string;
@@ -8,48 +18,120 @@ export interface SwitchType {
 }
 
 export interface SwitchTypesProps {
-  types: SwitchType[];
+  types: readonly SwitchType[];
   value: string;
-  /** Only for an item other than the one shown. */
   onChange: (id: string) => void;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The two-way switch a navigation bar carries as its title. */
-export function SwitchTypes({
+interface SwitchLook {
+  box: StyleProp<ViewStyle>;
+  /** A track that scrolls sideways when its choices outgrow it. */
+  content?: StyleProp<ViewStyle>;
+  item: StyleProp<ViewStyle>;
+  itemOn?: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+  textOn: StyleProp<TextStyle>;
+  hitSlop?: Insets;
+}
+
+interface SwitchRowProps extends Omit<SwitchTypesProps, 'testID'> {
+  look: SwitchLook;
+  /** Whether a press on the choice already shown reports as well. */
+  repeat: boolean;
+  testID?: string;
+  role?: boolean;
+}
+
+function SwitchRow({
   types,
   value,
   onChange,
   style,
   itemStyle,
-  testID = 'switch-types',
-}: SwitchTypesProps) {
+  testID,
+  look,
+  repeat,
+  role = true,
+}: SwitchRowProps) {
+  const items = types.map((t) => {
+    const on = t.id === value;
+    return (
+      <Pressable
+        key={t.id}
+        hitSlop={look.hitSlop}
+        testID={testID ? `${testID}-${t.id}` : undefined}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: on }}
+        style={[look.item, on && look.itemOn, itemStyle]}
+        onPress={() => {
+          if (repeat || !on) onChange(t.id);
+        }}
+      >
+        <Text style={on ? look.textOn : look.text}>{t.name}</Text>
+      </Pressable>
+    );
+  });
+  if (look.content) {
+    return (
+      <ScrollView
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        style={[look.box, style]}
+        contentContainerStyle={look.content}
+        testID={testID}
+      >
+        {items}
+      </ScrollView>
+    );
+  }
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityRole="tablist">
-      {types.map((t) => {
-        const on = t.id === value;
-        return (
-          <Pressable
-            key={t.id}
-            testID={`${testID}-${t.id}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            style={[styles.item, on && styles.itemOn, itemStyle]}
-            onPress={() => {
-              if (!on) onChange(t.id);
-            }}
-          >
-            <Text style={[styles.text, on && styles.textOn]}>{t.name}</Text>
-          </Pressable>
-        );
-      })}
+    <View
+      style={[look.box, style]}
+      testID={testID}
+      accessibilityRole={role ? 'tablist' : undefined}
+    >
+      {items}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The two-way switch a navigation bar carries as its title. */
+export function SwitchTypes({ testID = 'switch-types', ...props }: SwitchTypesProps) {
+  return <SwitchRow {...props} testID={testID} look={looks.pill} repeat={false} />;
+}
+
+/** The same switch with the chosen side in the brand colour. */
+export function AccentSwitchTypes(props: SwitchTypesProps) {
+  return <SwitchRow {...props} look={looks.accent} repeat={false} role={false} />;
+}
+
+/** Choices as bare labels: the chosen one large and black, the others small and grey. */
+export function LabelSwitch({ testID = 'title-switch', ...props }: SwitchTypesProps) {
+  return <SwitchRow {...props} testID={testID} look={looks.label} repeat={false} />;
+}
+
+/** A grey track with the chosen segment as a white raised chip; every press reports. */
+export function SegmentedSwitch({ testID = 'segment-switch', ...props }: SwitchTypesProps) {
+  return <SwitchRow {...props} testID={testID} look={looks.segmented} repeat />;
+}
+
+/** Round chips spread across a sideways track, the chosen one filled; every press reports. */
+export function ChipSwitch({ testID = 'chip-switch', ...props }: SwitchTypesProps) {
+  return <SwitchRow {...props} testID={testID} look={looks.chips} repeat />;
+}
+
+/** Segments sharing the row's width evenly; every press reports. */
+export function FillSegmentSwitch(props: SwitchTypesProps) {
+  return <SwitchRow {...props} look={looks.fill} repeat role={false} />;
+}
+
+const LABEL_SLOP: Insets = { top: 12, bottom: 12 };
+
+const pill = StyleSheet.create({
   box: {
     flexDirection: 'row',
     padding: 2,
@@ -59,7 +141,81 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 14, height: 28, borderRadius: 14, justifyContent: 'center' },
   itemOn: { backgroundColor: colors.white },
   text: { fontSize: 14, color: theme.secondary_color },
-  textOn: { color: theme.text_color, fontWeight: '600' },
+  textOn: { fontSize: 14, color: theme.text_color, fontWeight: '600' },
 });
+
+const accent = StyleSheet.create({
+  box: {
+    ...atoms.row,
+    padding: 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.backgroundGrey,
+  },
+  item: { paddingHorizontal: px(12), paddingVertical: 4, borderRadius: radius.sm },
+  itemOn: { backgroundColor: theme.fill_base },
+  text: { fontSize: px(fontSize.base), color: colors.textSecondary },
+  textOn: { fontSize: px(fontSize.base), color: colors.primary, fontWeight: '600' },
+});
+
+const label = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, gap: 16 },
+  item: { justifyContent: 'center' },
+  text: { fontSize: 14, color: '#86909C' },
+  textOn: { fontSize: 16, color: '#000000', fontWeight: '600' },
+});
+
+const segmented = StyleSheet.create({
+  box: { flexGrow: 0, borderRadius: 6, backgroundColor: theme.fill_grey },
+  content: { flexGrow: 1, padding: 2 },
+  item: { paddingHorizontal: 10, height: 26, borderRadius: 5, justifyContent: 'center' },
+  itemOn: {
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  text: { fontSize: 13, color: theme.secondary_color, textAlign: 'center' },
+  textOn: { fontSize: 13, color: '#000000', fontWeight: '500', textAlign: 'center' },
+});
+
+const chips = StyleSheet.create({
+  box: { flexGrow: 0 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16 },
+  item: {
+    width: 72,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  itemOn: { backgroundColor: colors.primary },
+  text: { fontSize: px(14), color: theme.secondary_color },
+  textOn: { fontSize: px(14), color: colors.white, fontWeight: '600' },
+});
+
+const fill = StyleSheet.create({
+  box: {
+    ...atoms.row,
+    padding: 2,
+    borderRadius: radius.sm,
+    backgroundColor: colors.backgroundGrey,
+  },
+  item: { flex: 1, alignItems: 'center', paddingVertical: 4, borderRadius: radius.sm },
+  itemOn: { backgroundColor: theme.fill_base },
+  text: { fontSize: px(fontSize.sm), color: colors.textSecondary },
+  textOn: { fontSize: px(fontSize.sm), color: colors.primary, fontWeight: '600' },
+});
+
+const looks: Record<'pill' | 'accent' | 'label' | 'segmented' | 'chips' | 'fill', SwitchLook> = {
+  pill,
+  accent,
+  label: { ...label, hitSlop: LABEL_SLOP },
+  segmented: { ...segmented, hitSlop: LABEL_SLOP },
+  chips: { ...chips, hitSlop: LABEL_SLOP },
+  fill,
+};
 
 export default SwitchTypes;

@@ -15,6 +15,7 @@ export { STORE_NAME_FIELD, withStoreName } from './chooser/variants';
 export { albumPhotoExceedsMaxRatio, formatDateTitle } from './album/rules';
 export { getItemDistance, openingTarget, placeRows, usablePoint } from './map/rules';
 export { createMapPicker, type MapPicker } from './map/mapPicker';
+export { MapPlacePicker, useMapPlacePicker } from './map/MapPlacePicker';
 export type {
   AlbumPickItem,
   CustomerPoi,

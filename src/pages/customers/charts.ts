@@ -22,11 +22,21 @@ export function yAxisTop(values: number[]): number {
   return max === 0 ? 10 : Math.ceil(max / 10) * 10;
 }
 
-const tooltipStyle = {
-  backgroundColor: 'rgba(0, 0, 0, 0.7)',
-  borderWidth: 0,
-  textStyle: { color: colors.white, fontSize: 14 },
-};
+/** The dark tooltip of a point's column, its text by the point's index. */
+function axisTooltip(hideDelay: number, text: (index: number) => string) {
+  return {
+    trigger: 'axis' as const,
+    showDelay: 0,
+    hideDelay,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderWidth: 0,
+    textStyle: { color: colors.white, fontSize: 14 },
+    formatter: (params: unknown) => {
+      const p = (Array.isArray(params) ? params[0] : params) as { dataIndex?: number };
+      return text(p?.dataIndex ?? 0);
+    },
+  };
+}
 
 /** The maximum written above its point, without a marker. */
 const maxMark = {
@@ -49,17 +59,10 @@ export function storeLineOption(points: ChartPoint[], summaryType: string): Char
     // Drawn at once, so a captured poster never holds a chart half grown.
     animation: false,
     grid: { left: 8, right: 8, bottom: 0, top: 20, containLabel: true },
-    tooltip: {
-      trigger: 'axis',
-      showDelay: 0,
-      hideDelay: 60,
-      ...tooltipStyle,
-      formatter: (params: unknown) => {
-        const p = (Array.isArray(params) ? params[0] : params) as { dataIndex?: number };
-        const i = p?.dataIndex ?? 0;
-        return `${labels[i] ?? ''}${byMonth ? '' : '日'}<br/>门店数: ${values[i] ?? 0}`;
-      },
-    },
+    tooltip: axisTooltip(
+      60,
+      (i) => `${labels[i] ?? ''}${byMonth ? '' : '日'}<br/>门店数: ${values[i] ?? 0}`,
+    ),
     xAxis: { type: 'category', data: labels, axisTick: { show: false } },
     yAxis: { type: 'value' },
     series: [
@@ -135,17 +138,9 @@ export function visitBarOption(
   return {
     animation: false,
     grid: { left: 8, right: 8, bottom: 16, top: 28, containLabel: true },
-    tooltip: {
-      trigger: 'axis',
-      showDelay: 0,
-      hideDelay: 3000,
-      ...tooltipStyle,
-      formatter: (params: unknown) => {
-        const p = (Array.isArray(params) ? params[0] : params) as { dataIndex?: number };
-        const i = p?.dataIndex ?? 0;
-        return barTooltip(labels[i] ?? '', values[i] ?? 0, temporalDim, dateValue, visitType);
-      },
-    },
+    tooltip: axisTooltip(3000, (i) =>
+      barTooltip(labels[i] ?? '', values[i] ?? 0, temporalDim, dateValue, visitType),
+    ),
     xAxis: { type: 'category', data: labels, axisTick: { show: false } },
     yAxis: {
       type: 'value',

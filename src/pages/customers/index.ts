@@ -15,13 +15,4 @@ export { CustomerView, type CustomerViewHandle } from './components/CustomerView
 export { handleSaveVisit, handleValidatePosition, saveVisitPhotos } from './visitFlow';
 export { queryCustomerManageList, queryCustomerSelect, queryCustomerStatistics } from './requests';
 export { useCustomerDetailStore } from './stores/customerDetailStore';
-export {
-  SwitchTypes,
-  type SwitchTypeOption,
-  type SwitchTypesProps,
-} from './components/SwitchTypes';
-export {
-  SwitchTypes as SegmentedSwitchTypes,
-  type SegmentedSwitchTypesProps,
-} from './components/segmented/SwitchTypes';
 export { getDayFormat, getVisitTime } from './format';

@@ -14,7 +14,7 @@ import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { HIT_SLOP } from '@/services/constants';
 
 import { quickRanges, searchDateError } from '../rules';
-import { useAttendanceRecordsStore } from '../stores/recordsStore';
+import { recordPages, useAttendanceRecordsStore } from '../stores/recordsStore';
 import type { GroupUser, RecordQuery } from '../types';
 
 type Form = Pick<RecordQuery, 'startDate' | 'endDate' | 'userIds' | 'dept'>;
@@ -61,12 +61,43 @@ function Field({
   );
 }
 
+function DateField({
+  label,
+  field,
+  value,
+  opening,
+  onChange,
+  testID,
+}: {
+  label: string;
+  field: 'startDate' | 'endDate';
+  value: string | undefined;
+  opening: Date;
+  onChange: (patch: Partial<Form>) => void;
+  testID: string;
+}) {
+  return (
+    <DatetimePicker
+      type="date"
+      value={opening}
+      onConfirm={(d) => onChange({ [field]: dayjs(d).format('YYYY-MM-DD') })}
+      testID={testID}
+    >
+      <Field
+        label={label}
+        value={value ?? ''}
+        onClear={() => onChange({ [field]: '' })}
+        testID={`${testID}-field`}
+      />
+    </DatetimePicker>
+  );
+}
+
 /** The date range and members of the records tab shown. */
 export function AttendanceRecordSearch() {
   const navigation = useNavigation();
   const [form, setForm] = useState<Form>(() => {
-    const s = useAttendanceRecordsStore.getState();
-    return formOf(s.menuType === '1' ? s.queryParams : s.teamQueryParams);
+    return formOf(recordPages.getList(useAttendanceRecordsStore.getState().menuType).query);
   });
   const patch = (p: Partial<Form>) => setForm((f) => ({ ...f, ...p }));
   const members = form.userIds ?? [];
@@ -78,11 +109,10 @@ export function AttendanceRecordSearch() {
       Toast.info(error);
       return;
     }
-    const s = useAttendanceRecordsStore.getState();
-    const key = s.menuType === '1' ? 'queryParams' : 'teamQueryParams';
-    s.changeState({ [key]: { ...s[key], ...form } });
+    const key = useAttendanceRecordsStore.getState().menuType;
+    const query = { ...recordPages.getList(key).query, ...form };
     setTimeout(() => {
-      void useAttendanceRecordsStore.getState().getRecords();
+      void recordPages.refresh({ key, query });
       navigation.goBack();
     }, 0);
   };
@@ -113,32 +143,23 @@ export function AttendanceRecordSearch() {
             })}
           </View>
           <View style={styles.card}>
-            <DatetimePicker
-              type="date"
-              value={opening(form.startDate)}
-              onConfirm={(d) => patch({ startDate: dayjs(d).format('YYYY-MM-DD') })}
+            <DateField
+              label="开始日期"
+              field="startDate"
+              value={form.startDate}
+              opening={opening(form.startDate)}
+              onChange={patch}
               testID="record-start"
-            >
-              <Field
-                label="开始日期"
-                value={form.startDate ?? ''}
-                onClear={() => patch({ startDate: '' })}
-                testID="record-start-field"
-              />
-            </DatetimePicker>
-            <DatetimePicker
-              type="date"
-              value={opening(form.startDate)}
-              onConfirm={(d) => patch({ endDate: dayjs(d).format('YYYY-MM-DD') })}
+            />
+            {/* The end's picker, too, opens on the start date. */}
+            <DateField
+              label="结束日期"
+              field="endDate"
+              value={form.endDate}
+              opening={opening(form.startDate)}
+              onChange={patch}
               testID="record-end"
-            >
-              <Field
-                label="结束日期"
-                value={form.endDate ?? ''}
-                onClear={() => patch({ endDate: '' })}
-                testID="record-end-field"
-              />
-            </DatetimePicker>
+            />
             <Employee.Picker
               height="70%"
               multiple

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { SwitchTypes } from '@/components/SwitchTypes';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
+import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { clockOf, dayWithWeekday, seesTeamRecords } from '../rules';
-import { useAttendanceRecordsStore, type RecordTab } from '../stores/recordsStore';
+import { recordPages, useAttendanceRecordsStore, type RecordTab } from '../stores/recordsStore';
 import type { AttendanceRecord } from '../types';
 
 const TYPES = [
@@ -53,18 +53,11 @@ export function AttendanceRecords() {
   const navigation = useNavigation();
   const team = useUserStore((s) => s.currentTeam);
   const both = seesTeamRecords(team);
-  const { menuType, myRecords, teamRecords, refreshing } = useAttendanceRecordsStore(
-    useShallow((s) => ({
-      menuType: s.menuType,
-      myRecords: s.myRecords,
-      teamRecords: s.teamRecords,
-      refreshing: s.refreshing,
-    })),
-  );
+  const menuType = useAttendanceRecordsStore((s) => s.menuType);
+  const paged = usePagedList(recordPages, menuType);
   useEffect(() => {
     void useAttendanceRecordsStore.getState().getRecords();
   }, [menuType]);
-  const list = menuType === '1' ? myRecords : teamRecords;
 
   const open = (r: AttendanceRecord) => {
     if (r.punchInTime || r.punchOutTime)
@@ -102,19 +95,13 @@ export function AttendanceRecords() {
         />
       </Page.Header>
       <Page.Body>
-        <FlatList
-          data={list}
+        <PagedList
+          paged={paged}
           keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => void useAttendanceRecordsStore.getState().getRecords(true)}
-          refreshing={refreshing}
-          onRefresh={() => {
-            useAttendanceRecordsStore.getState().changeState({ refreshing: true });
-            void useAttendanceRecordsStore.getState().getRecords();
-          }}
-          contentContainerStyle={list.length ? styles.content : styles.emptyBox}
-          ListEmptyComponent={<Empty description="暂无数据" iconSize={120} />}
-          renderItem={({ item }) => (
+          contentContainerStyle={paged.list.length ? styles.content : styles.emptyBox}
+          emptyText="暂无数据"
+          emptyIconSize={120}
+          renderItem={(item) => (
             <Pressable testID="record-card" style={styles.card} onPress={() => open(item)}>
               <View style={styles.cardHead}>
                 <Text style={styles.day}>{dayWithWeekday(item.punchDate)}</Text>

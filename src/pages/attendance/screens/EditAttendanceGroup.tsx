@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
 import { Empty } from '@/components/Empty';
-import { useLeaveGuard } from '@/components/FormPage';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
@@ -38,7 +37,7 @@ import {
   newGroupForm,
   type GroupForm,
 } from '../rules';
-import type { GroupConflictMember, GroupUser } from '../types';
+import type { AttendanceGroup, GroupConflictMember, GroupUser } from '../types';
 
 /** Which of these members already belong to another group; none when the check fails. */
 export async function handleCheckUserOnOtherGroup(
@@ -101,19 +100,69 @@ function GroupEditor() {
     editing ? formOfGroup(editing) : newGroupForm(),
   );
   const [changed, setChanged] = useState(false);
-  // The typed text; the form holds it trimmed, and the field shows it trimmed once left.
-  const [nameText, setNameText] = useState(form.groupName);
-  const [conflicts, setConflicts] = useState<GroupConflictMember[]>([]);
-  const pending = useRef<{ users: GroupUser[]; depts: unknown[] }>({ users: [], depts: [] });
-  const moveList = useRef<GroupConflictMember[]>([]);
   const [done, setDone] = useState(false);
-  const leave = useLeaveGuard(changed && !done);
   const patch = (p: Partial<GroupForm>, change = true) => {
     setForm((f) => ({ ...f, ...p }));
     if (change) setChanged(true);
   };
+  const members = useMemberMoves(editing, patch);
+  const finish = () => {
+    setDone(true);
+    resolve(true);
+    navigation.goBack();
+  };
+  const { save, remove } = useGroupActions(form, members.moveList, editing, finish);
 
-  const handleChangeEmps = async (users: GroupUser[], depts: unknown[]) => {
+  const editTime = async () => {
+    const next = await openForResult('EditAttendanceGroup/Time', {
+      value: form.timeSetting,
+      attendanceType: form.attendanceType,
+    });
+    if (next) patch({ timeSetting: next }, false);
+  };
+
+  return (
+    <FormPage
+      testID="group-editor"
+      title={editing ? '编辑考勤组' : '新增考勤组'}
+      changed={changed && !done}
+      rightText={editing ? '删除' : undefined}
+      rightTextStyle={styles.delete}
+      onPressRight={() => void remove()}
+      contentStyle={styles.content}
+      submitText="保存"
+      submitTestID="group-save"
+      onSubmit={save}
+    >
+      <GroupFields
+        form={form}
+        patch={patch}
+        onChangeMembers={members.change}
+        onEditTime={() => void editTime()}
+      />
+      {members.conflicts.length ? (
+        <MoveMembersDialog
+          visible
+          users={members.conflicts}
+          onClose={() => members.endMove([])}
+          onConfirm={(chosen) => members.endMove(chosen)}
+        />
+      ) : null}
+    </FormPage>
+  );
+}
+
+type Patch = (p: Partial<GroupForm>, change?: boolean) => void;
+
+/**
+ * Members picked who belong to another group wait for the move dialog; those it moves go with
+ * the save.
+ */
+function useMemberMoves(editing: AttendanceGroup | undefined, patch: Patch) {
+  const [conflicts, setConflicts] = useState<GroupConflictMember[]>([]);
+  const pending = useRef<{ users: GroupUser[]; depts: unknown[] }>({ users: [], depts: [] });
+  const moveList = useRef<GroupConflictMember[]>([]);
+  const change = async (users: GroupUser[], depts: unknown[]) => {
     const found = await handleCheckUserOnOtherGroup(users, editing ? (editing.id ?? '') : null);
     if (found.length) {
       pending.current = { users, depts };
@@ -131,16 +180,18 @@ function GroupEditor() {
     });
     setConflicts([]);
   };
+  return { conflicts, moveList, change, endMove };
+}
 
-  const finish = () => {
-    setDone(true);
-    resolve(true);
-    navigation.goBack();
-  };
-
+function useGroupActions(
+  form: GroupForm,
+  moveList: { current: GroupConflictMember[] },
+  editing: AttendanceGroup | undefined,
+  finish: () => void,
+) {
   const [saveKey] = useState(createFormKey);
   const [deleteKey] = useState(createFormKey);
-  const [save] = useBusyAction(async () => {
+  const save = async () => {
     const error = groupFormError(form);
     if (error) {
       Toast.info(error);
@@ -154,7 +205,7 @@ function GroupEditor() {
     } else {
       Toast.info(res?.message ?? '操作失败');
     }
-  });
+  };
   const [remove] = useBusyAction(async () => {
     if (!editing) return;
     const ok = await confirm({
@@ -172,132 +223,109 @@ function GroupEditor() {
       Toast.info(res?.message ?? '删除失败');
     }
   });
+  return { save, remove };
+}
 
-  const editTime = async () => {
-    const next = await openForResult('EditAttendanceGroup/Time', {
-      value: form.timeSetting,
-      attendanceType: form.attendanceType,
-    });
-    if (next) patch({ timeSetting: next }, false);
-  };
-
+function GroupFields({
+  form,
+  patch,
+  onChangeMembers,
+  onEditTime,
+}: {
+  form: GroupForm;
+  patch: Patch;
+  onChangeMembers: (users: GroupUser[], depts: unknown[]) => Promise<void>;
+  onEditTime: () => void;
+}) {
+  // The typed text; the form holds it trimmed, and the field shows it trimmed once left.
+  const [nameText, setNameText] = useState(form.groupName);
   const time = form.timeSetting || {};
   return (
-    <Page style={styles.page} testID="group-editor">
-      <Page.Header>
-        <NavBar
-          title={editing ? '编辑考勤组' : '新增考勤组'}
-          onPressLeft={leave}
-          rightText={editing ? '删除' : undefined}
-          rightTextStyle={styles.delete}
-          onPressRight={() => void remove()}
+    <View style={styles.card}>
+      <Row label="考勤组名称" required>
+        <Input
+          testID="group-name"
+          value={nameText}
+          placeholder="请输入考勤组名称"
+          maxLength={20}
+          onChange={(text) => {
+            setNameText(text);
+            patch({ groupName: text.trim() });
+          }}
+          onBlur={() => setNameText((t) => t.trim())}
         />
-      </Page.Header>
-      <Page.Body>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.card} onPress={Keyboard.dismiss}>
-            <Row label="考勤组名称" required>
-              <Input
-                testID="group-name"
-                value={nameText}
-                placeholder="请输入考勤组名称"
-                maxLength={20}
-                onChange={(text) => {
-                  setNameText(text);
-                  patch({ groupName: text.trim() });
-                }}
-                onBlur={() => setNameText((t) => t.trim())}
-              />
-            </Row>
-            <Row label="考勤人员">
-              <Employee.Picker
-                height="70%"
-                multiple
-                value={form.executors as unknown as TeamMember[]}
-                dept={form.dept as TeamDept[]}
-                onChange={(users, depts) =>
-                  void handleChangeEmps(users as unknown as GroupUser[], depts)
-                }
-              >
-                <View style={styles.value} testID="group-members">
-                  {form.executors.length ? (
-                    <>
-                      <Text style={styles.valueText} numberOfLines={1}>
-                        {form.executors.map((u) => u.userName).join('、')}
-                      </Text>
-                      <Text style={styles.count}>{`${form.executors.length}人`}</Text>
-                      <Pressable
-                        hitSlop={HIT_SLOP}
-                        testID="group-members-clear"
-                        onPress={() => void handleChangeEmps([], [])}
-                      >
-                        <Icon name="clear" size={16} color={theme.description_color} />
-                      </Pressable>
-                    </>
-                  ) : (
-                    <>
-                      <Text style={styles.placeholder}>请选择考勤人员</Text>
-                      <Icon name="arrow-right" size={14} color={theme.description_color} />
-                    </>
-                  )}
-                </View>
-              </Employee.Picker>
-            </Row>
-            <Row label="考勤类型">
-              <AttendanceTypes
-                value={form.attendanceType}
-                onChange={(attendanceType) => patch({ attendanceType })}
-              />
-            </Row>
-            <Row label="考勤时间">
-              <Pressable style={styles.value} onPress={() => void editTime()} testID="group-time">
-                <View style={styles.valueText}>
-                  <Text style={styles.valueLine}>{formatWeek(time.weekList)}</Text>
-                  {form.attendanceType === '1' ? (
-                    <Text style={styles.valueLine}>
-                      {`${time.timeRangeStart ?? ''}~${time.timeRangeEnd ?? ''}`}
-                    </Text>
-                  ) : null}
-                </View>
-                <Icon name="arrow-right" size={14} color={theme.description_color} />
-              </Pressable>
-            </Row>
-            <Row label="考勤地点">
-              <AttendancePointInput
-                value={form.point}
-                onChange={(point) => patch({ point }, false)}
-              />
-            </Row>
-            <Row label="打卡拍照">
-              <PhotoSetting
-                value={form.photoSetting}
-                onChange={(photoSetting) => patch({ photoSetting })}
-              />
-            </Row>
+      </Row>
+      <Row label="考勤人员">
+        <Employee.Picker
+          height="70%"
+          multiple
+          value={form.executors as unknown as TeamMember[]}
+          dept={form.dept as TeamDept[]}
+          onChange={(users, depts) => void onChangeMembers(users as unknown as GroupUser[], depts)}
+        >
+          <MemberValue form={form} onClear={() => void onChangeMembers([], [])} />
+        </Employee.Picker>
+      </Row>
+      <Row label="考勤类型">
+        <AttendanceTypes
+          value={form.attendanceType}
+          onChange={(attendanceType) => patch({ attendanceType })}
+        />
+      </Row>
+      <Row label="考勤时间">
+        <Pressable style={styles.value} onPress={onEditTime} testID="group-time">
+          <View style={styles.valueText}>
+            <Text style={styles.valueLine}>{formatWeek(time.weekList)}</Text>
+            {form.attendanceType === '1' ? (
+              <Text style={styles.valueLine}>
+                {`${time.timeRangeStart ?? ''}~${time.timeRangeEnd ?? ''}`}
+              </Text>
+            ) : null}
+          </View>
+          <Icon name="arrow-right" size={14} color={theme.description_color} />
+        </Pressable>
+      </Row>
+      <Row label="考勤地点">
+        <AttendancePointInput value={form.point} onChange={(point) => patch({ point }, false)} />
+      </Row>
+      <Row label="打卡拍照">
+        <PhotoSetting
+          value={form.photoSetting}
+          onChange={(photoSetting) => patch({ photoSetting })}
+        />
+      </Row>
+    </View>
+  );
+}
+
+function MemberValue({ form, onClear }: { form: GroupForm; onClear: () => void }) {
+  return (
+    <View style={styles.value} testID="group-members">
+      {form.executors.length ? (
+        <>
+          <Text style={styles.valueText} numberOfLines={1}>
+            {form.executors.map((u) => u.userName).join('、')}
+          </Text>
+          <Text style={styles.count}>{`${form.executors.length}人`}</Text>
+          <Pressable hitSlop={HIT_SLOP} testID="group-members-clear" onPress={onClear}>
+            <Icon name="clear" size={16} color={theme.description_color} />
           </Pressable>
-        </ScrollView>
-      </Page.Body>
-      <View style={styles.footer}>
-        <Button type="primary" onPress={() => void save()} testID="group-save">
-          保存
-        </Button>
-      </View>
-      {conflicts.length ? (
-        <MoveMembersDialog
-          visible
-          users={conflicts}
-          onClose={() => endMove([])}
-          onConfirm={(chosen) => endMove(chosen)}
-        />
-      ) : null}
-    </Page>
+        </>
+      ) : (
+        <>
+          <Text style={styles.placeholder}>请选择考勤人员</Text>
+          <Icon name="arrow-right" size={14} color={theme.description_color} />
+        </>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
   delete: { color: colors.danger },
-  card: { margin: 16, borderRadius: 10, backgroundColor: colors.white, paddingHorizontal: 16 },
+  content: { padding: 16 },
+  card: { borderRadius: 10, backgroundColor: colors.white, paddingHorizontal: 16 },
   row: {
     paddingVertical: 14,
     gap: 8,
@@ -311,5 +339,4 @@ const styles = StyleSheet.create({
   valueLine: { fontSize: 15, color: theme.text_color },
   count: { fontSize: 15, color: theme.text_color },
   placeholder: { flex: 1, fontSize: 15, color: theme.description_color },
-  footer: { padding: 16, backgroundColor: colors.white },
 });

@@ -29,6 +29,7 @@ import { settings } from '@/services/settings';
 import type { AttendanceParamList } from '../routes';
 import { clockOf, pointOfText } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
+import type { AttendanceRecord } from '../types';
 
 const ZOOM = 16.5;
 const MOVE_MS = 200;
@@ -108,34 +109,6 @@ export function RecordDetail() {
     if (target) map.current?.moveCamera({ target, zoom: ZOOM }, MOVE_MS);
   };
 
-  const photo = (which: 0 | 1, url: string | undefined, at: typeof first) =>
-    url && at ? (
-      <MapMarker
-        key={`photo-${which}-${current}`}
-        id={`photo-${which}-${current}`}
-        position={at}
-        anchor={{ x: 0.5, y: 1.5 }}
-        order={current === which ? 22 : 21}
-        onPress={() => setPreview(url)}
-        testID={`detail-photo-${which}`}
-      >
-        <Image source={{ uri: thumbnail(url) }} style={styles.photo} />
-      </MapMarker>
-    ) : null;
-  const dot = (which: 0 | 1, at: typeof first, picture: string) =>
-    at ? (
-      <MapMarker
-        key={`point-${which}-${current}`}
-        id={`point-${which}-${current}`}
-        position={at}
-        anchor={{ x: 0.5, y: 0.5 }}
-        order={current === which ? 10 : 1}
-        testID={`detail-point-${which}`}
-      >
-        <Image source={{ uri: resource(picture) }} style={styles.dot} />
-      </MapMarker>
-    ) : null;
-
   const office = group && group.poiAddress ? group.poiAddress : '未设置考勤点';
   const initial = useMemo(
     () => ({ target: first ?? { latitude: 32.318, longitude: 118.735 }, zoom: ZOOM }),
@@ -167,53 +140,40 @@ export function RecordDetail() {
             minZoom={10}
             onReady={() => setReady(true)}
           >
-            {photo(0, record.punchInPictures, points.punchIn)}
-            {dot(0, points.punchIn, 'currentPointBlue.png')}
-            {photo(1, record.punchOutPictures, points.punchOut)}
-            {dot(1, points.punchOut, 'currentPointGreen.png')}
-            {points.office ? (
-              <MapMarker
-                id="office"
-                position={points.office}
-                anchor={{ x: 0.5, y: 0.5 }}
-                order={0}
-                testID="detail-office"
-              >
-                <Image source={{ uri: resource('icon_position.png') }} style={styles.dot} />
-              </MapMarker>
-            ) : null}
-            {points.office ? (
-              <MapCircle
-                center={points.office}
-                radius={points.radius}
-                fillColor="rgba(255, 60, 0, 0.4)"
-              />
-            ) : null}
+            <PhotoMarker
+              key={`photo-0-${current}`}
+              which={0}
+              url={record.punchInPictures}
+              at={points.punchIn}
+              current={current}
+              onPress={setPreview}
+            />
+            <PointMarker
+              key={`point-0-${current}`}
+              which={0}
+              at={points.punchIn}
+              current={current}
+              picture="currentPointBlue.png"
+            />
+            <PhotoMarker
+              key={`photo-1-${current}`}
+              which={1}
+              url={record.punchOutPictures}
+              at={points.punchOut}
+              current={current}
+              onPress={setPreview}
+            />
+            <PointMarker
+              key={`point-1-${current}`}
+              which={1}
+              at={points.punchOut}
+              current={current}
+              picture="currentPointGreen.png"
+            />
+            <OfficeMarker at={points.office} radius={points.radius} />
           </MapView>
         </View>
-        <ScrollView
-          horizontal
-          pagingEnabled
-          snapToInterval={cardWidth}
-          decelerationRate="fast"
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          showsHorizontalScrollIndicator={false}
-          style={styles.pager}
-          contentContainerStyle={styles.pagerContent}
-          testID="record-detail-pager"
-        >
-          <View style={[styles.card, { width: cardWidth }]} testID="record-card-in">
-            <Row title="上班时间" value={clockOf(record.punchInTime) || '未打卡'} />
-            <Row title="打卡位置" value={record.punchInAddress || '暂无上班位置'} lines={2} />
-            <Row title="考勤点" value={office} lines={2} />
-          </View>
-          <View style={[styles.card, { width: cardWidth }]} testID="record-card-out">
-            <Row title="下班时间" value={clockOf(record.punchOutTime) || '未打卡'} />
-            <Row title="打卡位置" value={record.punchOutAddress || '暂无下班位置'} lines={2} />
-            <Row title="考勤点" value={office} lines={2} />
-          </View>
-        </ScrollView>
+        <RecordCards record={record} office={office} cardWidth={cardWidth} onScroll={onScroll} />
       </Page.Body>
       <ImagePreview
         visible={!!preview}
@@ -222,6 +182,119 @@ export function RecordDetail() {
         onClose={() => setPreview('')}
       />
     </Page>
+  );
+}
+
+type Point = ReturnType<typeof pointOfText>;
+
+/** A punch's photo over its point; the card shown lifts its own above the other. */
+function PhotoMarker({
+  which,
+  url,
+  at,
+  current,
+  onPress,
+}: {
+  which: 0 | 1;
+  url: string | undefined;
+  at: Point;
+  current: number;
+  onPress: (url: string) => void;
+}) {
+  if (!url || !at) return null;
+  return (
+    <MapMarker
+      id={`photo-${which}-${current}`}
+      position={at}
+      anchor={{ x: 0.5, y: 1.5 }}
+      order={current === which ? 22 : 21}
+      onPress={() => onPress(url)}
+      testID={`detail-photo-${which}`}
+    >
+      <Image source={{ uri: thumbnail(url) }} style={styles.photo} />
+    </MapMarker>
+  );
+}
+
+function PointMarker({
+  which,
+  at,
+  current,
+  picture,
+}: {
+  which: 0 | 1;
+  at: Point;
+  current: number;
+  picture: string;
+}) {
+  if (!at) return null;
+  return (
+    <MapMarker
+      id={`point-${which}-${current}`}
+      position={at}
+      anchor={{ x: 0.5, y: 0.5 }}
+      order={current === which ? 10 : 1}
+      testID={`detail-point-${which}`}
+    >
+      <Image source={{ uri: resource(picture) }} style={styles.dot} />
+    </MapMarker>
+  );
+}
+
+function OfficeMarker({ at, radius }: { at: Point; radius: number }) {
+  if (!at) return null;
+  return (
+    <>
+      <MapMarker
+        id="office"
+        position={at}
+        anchor={{ x: 0.5, y: 0.5 }}
+        order={0}
+        testID="detail-office"
+      >
+        <Image source={{ uri: resource('icon_position.png') }} style={styles.dot} />
+      </MapMarker>
+      <MapCircle center={at} radius={radius} fillColor="rgba(255, 60, 0, 0.4)" />
+    </>
+  );
+}
+
+/** The pager of the two cards, the punch-in's and the punch-out's. */
+function RecordCards({
+  record,
+  office,
+  cardWidth,
+  onScroll,
+}: {
+  record: AttendanceRecord;
+  office: string;
+  cardWidth: number;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      snapToInterval={cardWidth}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      showsHorizontalScrollIndicator={false}
+      style={styles.pager}
+      contentContainerStyle={styles.pagerContent}
+      testID="record-detail-pager"
+    >
+      <View style={[styles.card, { width: cardWidth }]} testID="record-card-in">
+        <Row title="上班时间" value={clockOf(record.punchInTime) || '未打卡'} />
+        <Row title="打卡位置" value={record.punchInAddress || '暂无上班位置'} lines={2} />
+        <Row title="考勤点" value={office} lines={2} />
+      </View>
+      <View style={[styles.card, { width: cardWidth }]} testID="record-card-out">
+        <Row title="下班时间" value={clockOf(record.punchOutTime) || '未打卡'} />
+        <Row title="打卡位置" value={record.punchOutAddress || '暂无下班位置'} lines={2} />
+        <Row title="考勤点" value={office} lines={2} />
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { keyboardDouble } from '@/platform/keyboard/testing';
 import { mapViewDouble } from '@/platform/mapView/testing';
 import { openForResult } from '@/services/resultChannel';
 import { ScreenTree } from '@/testing/ScreenTree';
@@ -93,5 +94,15 @@ describe('the radius sheet and the map rests', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the keyboard', () => {
+  it('lifts the lower part by its height, and leaves it while the radius sheet is open', async () => {
+    keyboardDouble.height = 280;
+    await openPicker();
+    expect(screen.getByTestId('point-keyboard-spacer')).toHaveStyle({ height: 280 });
+    fireEvent.press(screen.getByTestId('point-radius'));
+    expect(screen.queryByTestId('point-keyboard-spacer')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { mapViewDouble } from '@/platform/mapView/testing';
 
-import { useAttendanceRecordsStore } from '../stores/recordsStore';
+import { recordPages, useAttendanceRecordsStore } from '../stores/recordsStore';
 import { AttendanceRecords } from './AttendanceRecords';
 import { EditAttendanceGroup } from './EditAttendanceGroup';
 import { RecordDetail } from './RecordDetail';
@@ -112,15 +112,10 @@ describe('the group editor', () => {
 });
 
 describe('the records', () => {
-  beforeEach(() =>
-    useAttendanceRecordsStore.setState({
-      menuType: '1',
-      queryParams: { page: 1, rows: 20, hasMore: false },
-      teamQueryParams: { page: 1, rows: 20, hasMore: false },
-      myRecords: [],
-      teamRecords: [],
-    }),
-  );
+  beforeEach(() => {
+    useAttendanceRecordsStore.setState({ menuType: '1' });
+    recordPages.reset();
+  });
 
   it('show a member only "我的记录", and a day without punches says so when tapped', async () => {
     team('0');

@@ -3,7 +3,7 @@ import { resetSessionScope } from '@/services/store';
 import { toastDouble } from '@/testing/toastDouble';
 
 import { useAttendanceStore } from './attendanceStore';
-import { useAttendanceRecordsStore } from './recordsStore';
+import { recordPages, useAttendanceRecordsStore } from './recordsStore';
 
 jest.mock('@/services/http', () => ({
   ...jest.requireActual('@/services/http'),
@@ -15,18 +15,13 @@ const post = jest.mocked(httpClient.post);
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: `r${from + i}`, punchDate: '2026-12-01' }));
 const firstQuery = { page: 1, rows: 20, hasMore: false };
+const mine = () => recordPages.getList('1');
 
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
-  useAttendanceRecordsStore.setState({
-    menuType: '1',
-    queryParams: { ...firstQuery },
-    teamQueryParams: { ...firstQuery },
-    myRecords: [],
-    teamRecords: [],
-    refreshing: false,
-  });
+  useAttendanceRecordsStore.setState({ menuType: '1' });
+  recordPages.reset();
   useAttendanceStore.getState().init();
 });
 
@@ -36,15 +31,10 @@ describe('the records pages', () => {
     post.mockResolvedValueOnce({ flag: true, data: rows(19, 20) } as never);
     const store = useAttendanceRecordsStore.getState();
     await store.getRecords();
-    expect(useAttendanceRecordsStore.getState().queryParams).toEqual({
-      page: 1,
-      rows: 20,
-      hasMore: true,
-    });
+    expect(mine()).toMatchObject({ page: 1, hasMore: true });
     await store.getRecords(true);
-    const s = useAttendanceRecordsStore.getState();
-    expect(s.myRecords).toHaveLength(39);
-    expect(s.queryParams).toMatchObject({ page: 2, hasMore: false });
+    expect(mine().list).toHaveLength(39);
+    expect(mine()).toMatchObject({ page: 2, hasMore: false });
     expect(await store.getRecords(true)).toBeUndefined();
     expect(post).toHaveBeenCalledTimes(2);
     expect(post.mock.calls.map((c) => c[1])).toEqual([
@@ -54,9 +44,11 @@ describe('the records pages', () => {
   });
 
   it('send the team tab with its members as ids and its dates', async () => {
-    useAttendanceRecordsStore.setState({
-      menuType: '2',
-      teamQueryParams: {
+    useAttendanceRecordsStore.setState({ menuType: '2' });
+    post.mockResolvedValueOnce({ flag: true, data: rows(3) } as never);
+    await recordPages.refresh({
+      key: '2',
+      query: {
         ...firstQuery,
         startDate: '2026-12-01',
         endDate: '',
@@ -67,8 +59,6 @@ describe('the records pages', () => {
         dept: '',
       },
     });
-    post.mockResolvedValueOnce({ flag: true, data: rows(3) } as never);
-    await useAttendanceRecordsStore.getState().getRecords();
     expect(post).toHaveBeenCalledWith('/derevedaduz/attendance/punch/list', {
       page: 1,
       rows: 20,
@@ -79,20 +69,21 @@ describe('the records pages', () => {
       dept: '',
       searchType: '2',
     });
-    expect(useAttendanceRecordsStore.getState().teamRecords).toHaveLength(3);
-    expect(useAttendanceRecordsStore.getState().myRecords).toHaveLength(0);
+    expect(recordPages.getList('2').list).toHaveLength(3);
+    expect(mine().list).toHaveLength(0);
   });
 
-  it('keep the list and the page after a failure, and end the refresh either way', async () => {
+  it('keep the list and the page after a failure, and end a pulled refresh either way', async () => {
     post.mockResolvedValueOnce({ flag: true, data: rows(20) } as never);
     await useAttendanceRecordsStore.getState().getRecords();
-    useAttendanceRecordsStore.setState({ refreshing: true });
     post.mockResolvedValueOnce({ flag: false, message: '服务异常，请稍后重试' } as never);
     await useAttendanceRecordsStore.getState().getRecords(true);
-    const s = useAttendanceRecordsStore.getState();
-    expect(s.myRecords).toHaveLength(20);
-    expect(s.queryParams.page).toBe(1);
-    expect(s.refreshing).toBe(false);
+    expect(mine()).toMatchObject({ page: 1 });
+    expect(mine().list).toHaveLength(20);
+    post.mockResolvedValueOnce({ flag: false, message: '服务异常，请稍后重试' } as never);
+    await recordPages.refresh({ key: '1', pulled: true });
+    expect(mine()).toMatchObject({ page: 1, refreshing: false });
+    expect(mine().list).toHaveLength(20);
   });
 
   it('run one load-more at a time', async () => {
@@ -105,7 +96,7 @@ describe('the records pages', () => {
     answer({ flag: true, data: rows(20, 20) });
     await Promise.all([first, second]);
     expect(post).toHaveBeenCalledTimes(2);
-    expect(useAttendanceRecordsStore.getState().myRecords).toHaveLength(40);
+    expect(mine().list).toHaveLength(40);
   });
 
   it('let a newer first page win over an older one still on its way', async () => {
@@ -116,7 +107,7 @@ describe('the records pages', () => {
     await useAttendanceRecordsStore.getState().getRecords();
     older({ flag: true, data: rows(5) });
     await a;
-    expect(useAttendanceRecordsStore.getState().myRecords.map((r) => r.id)).toEqual(['r50', 'r51']);
+    expect(mine().list.map((r) => r.id)).toEqual(['r50', 'r51']);
   });
 });
 
@@ -160,12 +151,15 @@ describe('the attendance store', () => {
   });
 });
 
-it('empties both stores when the team or the user changes', () => {
+it('empties both stores when the team or the user changes', async () => {
   useAttendanceStore.setState({ attendanceSetting: { id: 'g1' }, groupList: [{ id: 'g1' }] });
-  useAttendanceRecordsStore.setState({ menuType: '2', myRecords: rows(3) });
+  post.mockResolvedValueOnce({ flag: true, data: rows(3) } as never);
+  await useAttendanceRecordsStore.getState().getRecords();
+  useAttendanceRecordsStore.setState({ menuType: '2' });
   resetSessionScope('team');
   expect(useAttendanceStore.getState()).toMatchObject({ attendanceSetting: '', groupList: [] });
-  expect(useAttendanceRecordsStore.getState()).toMatchObject({ menuType: '1', myRecords: [] });
+  expect(useAttendanceRecordsStore.getState()).toMatchObject({ menuType: '1' });
+  expect(mine().list).toEqual([]);
 });
 
 it('keeps the no-group state for a reply without a group record, and still asks for the day', async () => {

@@ -59,19 +59,8 @@ const sameIds = (a: CustomerRecord[], b: CustomerRecord[]) =>
 /** The picker's content: header, search, the list and, in multiple mode, its footer. */
 export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
   function CustomerView(props, ref) {
-    const {
-      visible,
-      value,
-      preloaded = false,
-      multiple = false,
-      onChange,
-      location,
-      hideAddButton = false,
-      hideTitle = false,
-    } = props;
-    const position = pointOf(location);
-    const lat = position?.latitude;
-    const lng = position?.longitude;
+    const { value, multiple = false, onChange, hideAddButton = false, hideTitle = false } = props;
+    const position = pointOf(props.location);
     const lists = useCustomerList(
       useShallow((s) => ({
         customerList: s.customerList,
@@ -79,36 +68,12 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
         searchList: s.searchList,
       })),
     );
-    const [loading, setLoading] = useState(false);
     const [selection, setSelection] = useState<CustomerRecord[]>(() => listOf(value));
-    const [searching, setSearching] = useState(false);
-    const [text, setText] = useState('');
-    const autoChoice = useRef(true);
     const latest = useRef(props);
     // eslint-disable-next-line react-hooks/refs -- handlers read the newest inputs
     latest.current = props;
-
-    const firstLoad = useCallback(async () => {
-      const p = pointOf(latest.current.location);
-      setLoading(true);
-      resetListPaging();
-      const store = useCustomerList.getState();
-      if (p) {
-        const outcome = await loadNearbyFirstPage(p);
-        // Only an answered, empty newest load asks for a customer: a failure invites no
-        // duplicate.
-        if (outcome?.ok && outcome.rows.length === 0) latest.current.onEmpty?.();
-      } else {
-        await store.getCustomerNoLocationList(false);
-      }
-      setLoading(false);
-    }, []);
-
-    useEffect(() => {
-      if (lat === undefined && !preloaded) return;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the load shows its placeholder
-      void firstLoad();
-    }, [lat, lng, preloaded, firstLoad]);
+    const { loading, firstLoad } = useFirstLoad(props, position);
+    const search = useCustomerSearch(props);
 
     useImperativeHandle(
       ref,
@@ -121,6 +86,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
     );
 
     // Single mode chooses the first nearby row by itself, once per picker.
+    const autoChoice = useRef(true);
     useEffect(() => {
       const p = latest.current;
       if (p.multiple || !autoChoice.current) return;
@@ -142,104 +108,41 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       clearSearch();
     }, []);
 
-    const cancelSearch = useCallback(() => {
-      Keyboard.dismiss();
-      setText('');
-      clearSearch();
-      setSearching(false);
-    }, []);
-
-    useEffect(() => {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a hidden picker ends its search
-      if (visible === false) setSearching(false);
-    }, [visible]);
-
-    // A search starts 500 ms after the last keystroke; an emptied field clears at once.
-    useEffect(() => {
-      const keywords = text.trim();
-      if (!text) {
-        clearSearch();
-        return;
-      }
-      const timer = setTimeout(() => {
-        void useCustomerList
-          .getState()
-          .getSearchList({ keywords, location: pointOf(latest.current.location) });
-      }, SEARCH_WAIT_MS);
-      return () => clearTimeout(timer);
-    }, [text]);
-
     const pick = (row: CustomerRecord, fromSearch: boolean) => {
       if (multiple) {
         setSelection((held) => toggleRow(held, row));
         return;
       }
-      if (fromSearch) cancelSearch();
+      if (fromSearch) search.cancel();
       onChange?.(row);
       close();
     };
 
-    const confirmChoice = () => {
-      onChange?.(selection);
-      close();
-    };
-
-    const loadMore = (fromSearch: boolean) => {
-      const store = useCustomerList.getState();
-      if (fromSearch) {
-        void store.getSearchList({ keywords: text.trim(), location: position, next: true });
-      } else if (position) void store.getCustomerList({ location: position, next: true });
-      else void store.getCustomerNoLocationList(true);
-    };
-
     const renderList = (rows: CustomerRecord[], fromSearch: boolean) => (
-      <FlatList
-        data={rows}
-        keyExtractor={(r, i) => String(r.customerId ?? i)}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => loadMore(fromSearch)}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        ListEmptyComponent={<Empty description="未查询到数据" />}
-        ListFooterComponent={rows.length > 0 ? <Text style={styles.end}>没有更多了</Text> : null}
-        renderItem={({ item }) => (
-          <CustomerRow
-            row={item}
-            position={position}
-            multiple={multiple}
-            checked={
-              multiple
-                ? selection.some((r) => r.customerId === item.customerId)
-                : sameCustomer(Array.isArray(value) ? null : value, item)
-            }
-            // eslint-disable-next-line react-hooks/refs -- runs on a press, not while drawing
-            onPress={() => pick(item, fromSearch)}
-          />
-        )}
-        testID={fromSearch ? 'customer-search-list' : 'customer-list'}
+      <CustomerList
+        rows={rows}
+        fromSearch={fromSearch}
+        position={position}
+        multiple={multiple}
+        isChecked={(item) =>
+          multiple
+            ? selection.some((r) => r.customerId === item.customerId)
+            : sameCustomer(Array.isArray(value) ? null : value, item)
+        }
+        onEnd={() => loadMore(fromSearch, search.text, position)}
+        onPick={(item) => pick(item, fromSearch)}
       />
     );
 
     const footer = multiple ? (
-      <View style={styles.footer}>
-        <Pressable
-          style={[styles.button, styles.reset]}
-          onPress={() => setSelection([])}
-          accessibilityRole="button"
-          testID="customer-reset"
-        >
-          <Text style={styles.resetText}>重置</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.confirm]}
-          onPress={confirmChoice}
-          accessibilityRole="button"
-          testID="customer-confirm"
-        >
-          <Text style={styles.confirmText}>{confirmText(selection.length)}</Text>
-        </Pressable>
-      </View>
+      <SelectionFooter
+        count={selection.length}
+        onReset={() => setSelection([])}
+        onConfirm={() => {
+          onChange?.(selection);
+          close();
+        }}
+      />
     ) : null;
 
     const shown = position ? lists.customerList : lists.customerNoLocationList;
@@ -247,36 +150,17 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
     return (
       <View style={styles.page} testID="customer-view">
         {hideTitle ? null : (
-          <View style={styles.header}>
-            <Pressable
-              hitSlop={20}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              testID="customer-view-back"
-            >
-              <Icon name="back" size={16} color={colors.text} />
-            </Pressable>
-            <Text style={styles.title}>选择门店</Text>
-            {hideAddButton ? (
-              <View style={styles.side} />
-            ) : (
-              <Pressable
-                style={styles.side}
-                onPress={() => openCustomerEditor(() => void firstLoad())}
-                accessibilityRole="button"
-              >
-                <Text style={styles.add}>新增</Text>
-              </Pressable>
-            )}
-          </View>
+          <ViewHeader
+            onBack={close}
+            onAdd={hideAddButton ? undefined : () => openCustomerEditor(() => void firstLoad())}
+          />
         )}
-        {searching ? (
+        {search.searching ? (
           <View style={styles.fill}>
             <SearchBar
-              value={text}
-              onChange={setText}
-              onAction={cancelSearch}
+              value={search.text}
+              onChange={search.setText}
+              onAction={search.cancel}
               actionText="取消"
               autoFocus
               placeholder="搜索门店"
@@ -289,12 +173,12 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
           <View style={styles.fill}>
             <Pressable
               style={styles.searchEntry}
-              onPress={() => setSearching(true)}
+              onPress={() => search.setSearching(true)}
               accessibilityRole="search"
               testID="customer-search-entry"
             >
               <Icon name="search" size={16} color={colors.textTertiary} />
-              <Text style={styles.searchHint}>{text || '搜索门店'}</Text>
+              <Text style={styles.searchHint}>{search.text || '搜索门店'}</Text>
             </Pressable>
             {loading && shown.length === 0 ? <Placeholder /> : renderList(shown, false)}
             {footer}
@@ -304,6 +188,178 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
     );
   },
 );
+
+/** The first page, nearby when a position is held, loaded again when the position moves. */
+function useFirstLoad(props: CustomerViewProps, position: LatLngPoint | null) {
+  const preloaded = props.preloaded ?? false;
+  const latest = useRef(props);
+  // eslint-disable-next-line react-hooks/refs -- the load reads the newest inputs
+  latest.current = props;
+  const [loading, setLoading] = useState(false);
+  const firstLoad = useCallback(async () => {
+    const p = pointOf(latest.current.location);
+    setLoading(true);
+    resetListPaging();
+    const store = useCustomerList.getState();
+    if (p) {
+      const outcome = await loadNearbyFirstPage(p);
+      // Only an answered, empty newest load asks for a customer: a failure invites no
+      // duplicate.
+      if (outcome?.ok && outcome.rows.length === 0) latest.current.onEmpty?.();
+    } else {
+      await store.getCustomerNoLocationList(false);
+    }
+    setLoading(false);
+  }, []);
+
+  const lat = position?.latitude;
+  const lng = position?.longitude;
+  useEffect(() => {
+    if (lat === undefined && !preloaded) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load shows its placeholder
+    void firstLoad();
+  }, [lat, lng, preloaded, firstLoad]);
+  return { loading, firstLoad };
+}
+
+/** The search field's text and mode; a search starts once typing pauses. */
+function useCustomerSearch({ visible, location }: CustomerViewProps) {
+  const where = useRef(location);
+  // eslint-disable-next-line react-hooks/refs -- a search reads the newest position
+  where.current = location;
+  const [searching, setSearching] = useState(false);
+  const [text, setText] = useState('');
+  const cancel = useCallback(() => {
+    Keyboard.dismiss();
+    setText('');
+    clearSearch();
+    setSearching(false);
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a hidden picker ends its search
+    if (visible === false) setSearching(false);
+  }, [visible]);
+
+  // A search starts 500 ms after the last keystroke; an emptied field clears at once.
+  useEffect(() => {
+    const keywords = text.trim();
+    if (!text) {
+      clearSearch();
+      return;
+    }
+    const timer = setTimeout(() => {
+      void useCustomerList.getState().getSearchList({ keywords, location: pointOf(where.current) });
+    }, SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+  return { searching, setSearching, text, setText, cancel };
+}
+
+function loadMore(fromSearch: boolean, text: string, position: LatLngPoint | null) {
+  const store = useCustomerList.getState();
+  if (fromSearch) {
+    void store.getSearchList({ keywords: text.trim(), location: position, next: true });
+  } else if (position) void store.getCustomerList({ location: position, next: true });
+  else void store.getCustomerNoLocationList(true);
+}
+
+function CustomerList({
+  rows,
+  fromSearch,
+  position,
+  multiple,
+  isChecked,
+  onEnd,
+  onPick,
+}: {
+  rows: CustomerRecord[];
+  fromSearch: boolean;
+  position: LatLngPoint | null;
+  multiple: boolean;
+  isChecked: (row: CustomerRecord) => boolean;
+  onEnd: () => void;
+  onPick: (row: CustomerRecord) => void;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r, i) => String(r.customerId ?? i)}
+      initialNumToRender={10}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEnd}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      ListEmptyComponent={<Empty description="未查询到数据" />}
+      ListFooterComponent={rows.length > 0 ? <Text style={styles.end}>没有更多了</Text> : null}
+      renderItem={({ item }) => (
+        <CustomerRow
+          row={item}
+          position={position}
+          multiple={multiple}
+          checked={isChecked(item)}
+          onPress={() => onPick(item)}
+        />
+      )}
+      testID={fromSearch ? 'customer-search-list' : 'customer-list'}
+    />
+  );
+}
+
+function ViewHeader({ onBack, onAdd }: { onBack: () => void; onAdd?: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        hitSlop={20}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        testID="customer-view-back"
+      >
+        <Icon name="back" size={16} color={colors.text} />
+      </Pressable>
+      <Text style={styles.title}>选择门店</Text>
+      {onAdd ? (
+        <Pressable style={styles.side} onPress={onAdd} accessibilityRole="button">
+          <Text style={styles.add}>新增</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+}
+
+function SelectionFooter({
+  count,
+  onReset,
+  onConfirm,
+}: {
+  count: number;
+  onReset: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Pressable
+        style={[styles.button, styles.reset]}
+        onPress={onReset}
+        accessibilityRole="button"
+        testID="customer-reset"
+      >
+        <Text style={styles.resetText}>重置</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.confirm]}
+        onPress={onConfirm}
+        accessibilityRole="button"
+        testID="customer-confirm"
+      >
+        <Text style={styles.confirmText}>{confirmText(count)}</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function CustomerRow({
   row,

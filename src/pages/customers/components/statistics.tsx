@@ -1,14 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { Pressable } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Empty } from '@/components/Empty';
@@ -16,7 +7,6 @@ import { colors, px, theme } from '@/components/theme';
 import { CountingNumber } from '@/platform/motion';
 import { settings } from '@/services/settings';
 
-import type { SwitchTypeOption } from './SwitchTypes';
 import type { RankRow, VisitSummaryData } from '../types';
 
 const APP_LOGO = require('@/assets/images/default_logo.png') as number;
@@ -36,42 +26,6 @@ export function shareOf(visits: unknown, all: unknown): { text: string; fraction
 
 /** The word of the period in the averages: week, month, or year for a year and for all time. */
 export const periodWord = (dim: string) => (dim === '1' ? '周' : dim === '2' ? '月' : '年');
-
-export interface TemporalProps {
-  types?: SwitchTypeOption[];
-  value?: string;
-  onChange?: (id: string) => void;
-  style?: StyleProp<ViewStyle>;
-  itemStyle?: StyleProp<ViewStyle>;
-}
-
-/** The period kinds spread across the row; the chosen one filled with the primary colour. */
-export function Temporal({ types = [], value = '', onChange, style, itemStyle }: TemporalProps) {
-  return (
-    <ScrollView
-      horizontal
-      bounces={false}
-      showsHorizontalScrollIndicator={false}
-      style={[styles.temporal, style]}
-      contentContainerStyle={styles.temporalRow}
-    >
-      {types.map((t) => {
-        const on = t.id === value;
-        return (
-          <Pressable
-            key={t.id}
-            hitSlop={{ top: 12, bottom: 12 }}
-            style={[styles.temporalItem, on && styles.temporalOn, itemStyle]}
-            onPress={() => onChange?.(t.id)}
-            testID={`temporal-${t.id}`}
-          >
-            <Text style={[styles.temporalText, on && styles.temporalTextOn]}>{t.name}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 function Box({ label, value, rate }: { label: string; value: unknown; rate?: boolean }) {
   return (
@@ -211,19 +165,6 @@ export function SloganFooter() {
 }
 
 const styles = StyleSheet.create({
-  temporal: { flexGrow: 0 },
-  temporalRow: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16 },
-  temporalItem: {
-    width: 72,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.7)',
-  },
-  temporalOn: { backgroundColor: colors.primary },
-  temporalText: { fontSize: px(14), color: theme.secondary_color },
-  temporalTextOn: { color: colors.white, fontWeight: '600' },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   box: { width: '48.5%', padding: 12, borderRadius: 8, backgroundColor: '#F7F8FA', gap: 6 },
   boxLabel: { fontSize: px(12), color: theme.secondary_color },

@@ -1,20 +1,17 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Actions } from '@/components/ActionSheet';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
-import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, px, theme } from '@/components/theme';
-import { ChartView, type ChartOption } from '@/platform/chart';
-import { SCREEN_WIDTH } from '@/services/constants';
+import { px, theme } from '@/components/theme';
+import type { ChartOption } from '@/platform/chart';
 
 import { storeLineOption } from '../charts';
 import { BaseDashboard } from '../components/BaseDashboard';
+import { ChartCard, StatisticsNav } from '../components/ChartCard';
 import { DateController } from '../components/DateController';
-import { SwitchTypes } from '../components/segmented/SwitchTypes';
 import { TopBackground } from '../components/TopBackground';
 import { endNoLaterThan, periodRange, type PeriodRange } from '../period';
 import { queryStoreLineData } from '../requests';
@@ -28,7 +25,6 @@ const SUMMARY_TYPES = [
   { id: '1', name: '月' },
   { id: '2', name: '年' },
 ];
-const CHART_WIDTH = SCREEN_WIDTH - 56;
 
 const today = () => dayjs().format('YYYY-MM-DD');
 
@@ -79,26 +75,24 @@ export function CustomerStatistic() {
     <Page style={styles.page} testID="customer-statistic">
       <TopBackground />
       <Page.Header>
-        <NavBar
-          transparent
-          title="门店统计"
-          titleTextStyle={styles.white}
-          leftArrowStyle={styles.white}
-        />
+        <StatisticsNav title="门店统计" />
       </Page.Header>
       <Page.Body>
         <ScrollView>
           <BaseDashboard statistics={statistics} hideNavigation />
-          <View style={styles.card}>
-            <Pressable
-              style={styles.filter}
-              onPress={() => setSheet(true)}
-              testID="customer-statistic-store-type"
-            >
-              <Text style={styles.filterText}>{storeType.name}</Text>
-              <Icon name="arrow-down-filling" size={10} color={theme.text_color} />
-            </Pressable>
-            <View style={styles.controls}>
+          <ChartCard
+            style={styles.card}
+            top={
+              <Pressable
+                style={styles.filter}
+                onPress={() => setSheet(true)}
+                testID="customer-statistic-store-type"
+              >
+                <Text style={styles.filterText}>{storeType.name}</Text>
+                <Icon name="arrow-down-filling" size={10} color={theme.text_color} />
+              </Pressable>
+            }
+            period={
               <DateController
                 dateType={summaryType === '2' ? 'year' : 'month'}
                 value={value}
@@ -108,34 +102,22 @@ export function CustomerStatistic() {
                   load(storeType.id, summaryType, r);
                 }}
               />
-              <SwitchTypes
-                types={SUMMARY_TYPES}
-                value={summaryType}
-                style={styles.switch}
-                itemStyle={styles.segment}
-                onChange={(id) => {
-                  const r = periodRange(id === '2' ? 'year' : 'month', today());
-                  setSummaryType(id);
-                  setValue(dayjs().format('YYYY-MM'));
-                  setRange(r);
-                  load(storeType.id, id, r);
-                }}
-              />
-            </View>
-            <View style={styles.chart}>
-              <ChartView
-                option={chart}
-                width={CHART_WIDTH}
-                height={160}
-                testID="customer-statistic-chart"
-              />
-              {empty ? (
-                <View style={styles.emptyCover}>
-                  <Empty description="暂无数据" iconSize={88} />
-                </View>
-              ) : null}
-            </View>
-          </View>
+            }
+            types={SUMMARY_TYPES}
+            value={summaryType}
+            switchWidth={120}
+            onChange={(id) => {
+              const r = periodRange(id === '2' ? 'year' : 'month', today());
+              setSummaryType(id);
+              setValue(dayjs().format('YYYY-MM'));
+              setRange(r);
+              load(storeType.id, id, r);
+            }}
+            option={chart}
+            chartHeight={160}
+            chartTestID="customer-statistic-chart"
+            empty={empty}
+          />
         </ScrollView>
       </Page.Body>
       <Actions
@@ -156,28 +138,7 @@ export function CustomerStatistic() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
-  white: { color: colors.white },
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    gap: 12,
-  },
+  card: { marginTop: 12 },
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
   filterText: { fontSize: px(15), fontWeight: '600', color: theme.text_color },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switch: { width: 120 },
-  segment: { flex: 1, alignItems: 'center' },
-  chart: { width: CHART_WIDTH, height: 160 },
-  emptyCover: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-  },
 });

@@ -14,12 +14,12 @@ import { PortalHost } from '@/components/portal';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
+import { LabelSwitch } from '@/components/SwitchTypes';
 import { useServerTimeStore } from '@/location';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { Employee } from '@/pages/team';
 
 import { CustomerView } from '../components/CustomerView';
-import { SwitchTypes } from '../components/SwitchTypes';
 import { getVisitTime } from '../format';
 import { deleteVisitPicture } from '../pictures';
 import { maxDateFor, rangeTitle } from '../records';
@@ -191,7 +191,7 @@ export function VisitRecords() {
           style={styles.nav}
           onPressLeft={() => navigation.goBack()}
           title={
-            <SwitchTypes
+            <LabelSwitch
               types={RECORD_TYPES}
               value={queryParams.recordType}
               testID="visit-records-switch"

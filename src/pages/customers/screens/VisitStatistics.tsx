@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Image as PlainImage,
   Pressable,
@@ -13,14 +13,12 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Actions } from '@/components/ActionSheet';
 import { Avatar } from '@/components/Avatar';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
-import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { ChartView } from '@/platform/chart';
+import { ChipSwitch } from '@/components/SwitchTypes';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
@@ -36,9 +34,9 @@ import { shareImageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
 
 import { visitBarOption } from '../charts';
+import { ChartCard, StatisticsNav } from '../components/ChartCard';
 import { DateController } from '../components/DateController';
-import { SwitchTypes } from '../components/segmented/SwitchTypes';
-import { DataCard, Performance, SloganFooter, Temporal, VisitTops } from '../components/statistics';
+import { DataCard, Performance, SloganFooter, VisitTops } from '../components/statistics';
 import { TopBackground } from '../components/TopBackground';
 import type { PeriodType } from '../period';
 import { rangeOfDim, useVisitStatisticsStore } from '../stores/visitStatisticsStore';
@@ -47,7 +45,6 @@ const VISIT_TYPES = [
   { id: '1', name: '门店数' },
   { id: '2', name: '次数' },
 ];
-const CHART_WIDTH = SCREEN_WIDTH - 56;
 
 export const POSTER_SHARES: ShareOption[] = [
   { name: '存至相册', icon: 'share-album', scene: 'download' },
@@ -62,7 +59,7 @@ const periodOf = (dim: string): PeriodType =>
   dim === '1' ? 'week' : dim === '2' ? 'month' : 'year';
 
 /** The chart card: the period stepper, the visit-type switch, the bars and the totals. */
-function ChartCard({ poster = false }: { poster?: boolean }) {
+function VisitChartCard({ poster = false }: { poster?: boolean }) {
   const s = useVisitStatisticsStore(
     useShallow((x) => ({
       temporalDim: x.temporalDim,
@@ -77,9 +74,9 @@ function ChartCard({ poster = false }: { poster?: boolean }) {
     [s.barchartData, s.temporalDim, s.dateValue, s.visitType],
   );
   return (
-    <View style={styles.card}>
-      <View style={styles.controls}>
-        {s.temporalDim === '4' ? (
+    <ChartCard
+      period={
+        s.temporalDim === '4' ? (
           <View />
         ) : (
           <DateController
@@ -93,35 +90,25 @@ function ChartCard({ poster = false }: { poster?: boolean }) {
               reload();
             }}
           />
-        )}
-        <SwitchTypes
-          types={VISIT_TYPES}
-          value={s.visitType}
-          style={styles.visitSwitch}
-          itemStyle={styles.segment}
-          testID={poster ? 'poster-visit-type' : 'visit-type'}
-          onChange={(id) => {
-            if (id === useVisitStatisticsStore.getState().visitType) return;
-            useVisitStatisticsStore.getState().changeState({ visitType: id });
-            later(() => void useVisitStatisticsStore.getState().getBarChartData());
-          }}
-        />
-      </View>
-      <View style={styles.chart}>
-        <ChartView
-          option={option}
-          width={CHART_WIDTH}
-          height={200}
-          testID={poster ? 'poster-chart' : 'visit-chart'}
-        />
-        {s.barchartData.length === 0 ? (
-          <View style={styles.emptyOver} pointerEvents="none">
-            <Empty description="暂无数据" iconSize={88} />
-          </View>
-        ) : null}
-      </View>
+        )
+      }
+      types={VISIT_TYPES}
+      value={s.visitType}
+      switchWidth={150}
+      switchTestID={poster ? 'poster-visit-type' : 'visit-type'}
+      onChange={(id) => {
+        if (id === useVisitStatisticsStore.getState().visitType) return;
+        useVisitStatisticsStore.getState().changeState({ visitType: id });
+        later(() => void useVisitStatisticsStore.getState().getBarChartData());
+      }}
+      option={option}
+      chartHeight={200}
+      chartTestID={poster ? 'poster-chart' : 'visit-chart'}
+      empty={s.barchartData.length === 0}
+      sheerEmpty
+    >
       <DataCard visitSummaryData={s.visitSummaryData} temporalDim={s.temporalDim} />
-    </View>
+    </ChartCard>
   );
 }
 
@@ -141,35 +128,18 @@ function Cards() {
   );
 }
 
+type Sheet = 'store' | 'emp';
+
 /** How the team visited its stores in a week, month, year or in all, and the poster of it. */
 export function VisitStatistics() {
-  const poster = useRef<View>(null);
-  const [sheet, setSheet] = useState<'store' | 'emp' | null>(null);
-  const [picture, setPicture] = useState('');
-  const [shown, setShown] = useState<{ of: string; uri: string } | null>(null);
-  const [ratio, setRatio] = useState(1);
-  const { storeType, empType, temporalDim } = useVisitStatisticsStore(
-    useShallow((x) => ({ storeType: x.storeType, empType: x.empType, temporalDim: x.temporalDim })),
-  );
-  const { team, user } = useUserStore(
-    useShallow((x) => ({ team: x.currentTeam || null, user: x.userInfo || null })),
-  );
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const share = usePosterShare();
+  const temporalDim = useVisitStatisticsStore((x) => x.temporalDim);
   const store = useVisitStatisticsStore.getState();
-  const storeName = store.storeTypes.find((t) => t.id === storeType)?.name ?? '';
-  const empName = store.empTypes.find((t) => t.id === empType)?.name ?? '';
 
   useEffect(() => {
     reload();
   }, []);
-  useEffect(() => {
-    let live = true;
-    if (picture) {
-      void fileSystem.toDisplayUri(picture).then((uri) => live && setShown({ of: picture, uri }));
-    }
-    return () => {
-      live = false;
-    };
-  }, [picture]);
 
   const chooseDim = (id: string) => {
     if (id === useVisitStatisticsStore.getState().temporalDim) return;
@@ -180,7 +150,149 @@ export function VisitStatistics() {
     reload();
   };
 
-  const handleShare = async () => {
+  return (
+    <Page style={styles.page} testID="visit-statistics">
+      <Poster posterRef={share.poster} onLayout={share.onPosterLayout} />
+      <TopBackground />
+      <Page.Header>
+        <StatisticsNav
+          title="拜访统计"
+          rightText={
+            <Pressable hitSlop={HIT_SLOP} onPress={() => void share.start()} testID="visit-share">
+              <Icon name="fenxiangicon-xianxing" size={20} color={colors.white} />
+            </Pressable>
+          }
+        />
+        <Filters onOpen={setSheet} />
+        <ChipSwitch
+          types={store.temporalDimList}
+          value={temporalDim}
+          onChange={chooseDim}
+          style={styles.temporal}
+          testID="temporal"
+        />
+      </Page.Header>
+      <Page.Body>
+        <ScrollView>
+          <VisitChartCard />
+          <Cards />
+          <View style={{ height: SAFE_PADDING_BOTTOM + 16 }} />
+        </ScrollView>
+      </Page.Body>
+      <Actions
+        visible={sheet !== null}
+        actions={sheet === 'store' ? store.storeTypes : store.empTypes}
+        onClose={() => setSheet(null)}
+        onChange={(ids) => {
+          const which = sheet;
+          setSheet(null);
+          const id = String(ids[0] ?? '');
+          const state = useVisitStatisticsStore.getState();
+          const field = which === 'store' ? 'storeType' : 'empType';
+          if (!id || state[field] === id) return;
+          state.changeState({ [field]: id });
+          reload();
+        }}
+      />
+      <PosterShareSheet share={share} />
+    </Page>
+  );
+}
+
+/** The store and member filters; on the poster they are plain labels. */
+function Filters({ onOpen }: { onOpen?: (sheet: Sheet) => void }) {
+  const { storeType, empType } = useVisitStatisticsStore(
+    useShallow((x) => ({ storeType: x.storeType, empType: x.empType })),
+  );
+  const store = useVisitStatisticsStore.getState();
+  const storeName = store.storeTypes.find((t) => t.id === storeType)?.name ?? '';
+  const empName = store.empTypes.find((t) => t.id === empType)?.name ?? '';
+  const arrows = !!onOpen;
+  return (
+    <View style={styles.filters}>
+      {[
+        { key: 'store' as const, name: storeName },
+        { key: 'emp' as const, name: empName },
+      ].map((f) => (
+        <Pressable
+          key={f.key}
+          style={styles.filter}
+          disabled={!arrows}
+          onPress={() => onOpen?.(f.key)}
+          testID={arrows ? `visit-filter-${f.key}` : undefined}
+        >
+          <Text style={styles.filterText}>{f.name}</Text>
+          {arrows ? <Icon name="arrow-down-filling" size={10} color={colors.white} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The page as a poster, drawn off screen for the picture that is shared. */
+function Poster({
+  posterRef,
+  onLayout,
+}: {
+  posterRef: RefObject<View | null>;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
+  const { team, user } = useUserStore(
+    useShallow((x) => ({ team: x.currentTeam || null, user: x.userInfo || null })),
+  );
+  return (
+    <View
+      ref={posterRef}
+      collapsable={false}
+      style={styles.poster}
+      onLayout={onLayout}
+      pointerEvents="none"
+      testID="visit-poster"
+    >
+      <TopBackground />
+      <View style={styles.teamLine}>
+        <Avatar
+          size={44}
+          circular={false}
+          borderRadius={8}
+          url={team?.teamLogo || undefined}
+          title={team?.teamName ?? ''}
+          backgroundColor={colors.primaryHalf}
+        />
+        <View style={styles.teamText}>
+          <Text style={styles.teamName}>{team?.teamName ?? ''}</Text>
+          <Text style={styles.author}>
+            {`${user?.userName ?? ''}·${dayjs().format('YYYY.MM.DD')}导出数据`}
+          </Text>
+        </View>
+      </View>
+      <Filters />
+      <VisitChartCard poster />
+      <Cards />
+      <SloganFooter />
+      <View style={{ height: SAFE_PADDING_BOTTOM * 2 + 16 }} />
+    </View>
+  );
+}
+
+/** The poster's picture: taken of the off-screen poster, then saved or shared. */
+function usePosterShare() {
+  const poster = useRef<View>(null);
+  const [picture, setPicture] = useState('');
+  const [shown, setShown] = useState<{ of: string; uri: string } | null>(null);
+  const [ratio, setRatio] = useState(1);
+
+  useEffect(() => {
+    let live = true;
+    if (picture) {
+      void fileSystem.toDisplayUri(picture).then((uri) => live && setShown({ of: picture, uri }));
+    }
+    return () => {
+      live = false;
+    };
+  }, [picture]);
+
+  const start = async () => {
     Toast.loading({ duration: 0 });
     let uri = '';
     try {
@@ -193,7 +305,7 @@ export function VisitStatistics() {
     setPicture(asFileUri(uri));
   };
 
-  const handleDownLoad = async () => {
+  const download = async () => {
     Toast.loading({ message: '正在保存', duration: 0 });
     const info = await fileSystem.getInfo(picture).catch(() => ({ exists: false }));
     if (!info.exists) {
@@ -211,7 +323,7 @@ export function VisitStatistics() {
 
   const onShare = async (option: ShareOption) => {
     if (option.scene === 'download') {
-      await handleDownLoad();
+      await download();
       return;
     }
     await shareImageMessage({ imageUrl: picture, scene: option.scene as 0 | 1 | -1 });
@@ -222,135 +334,50 @@ export function VisitStatistics() {
     if (width > 0 && height > 0) setRatio(width / height);
   };
 
-  const filters = (arrows: boolean) => (
-    <View style={styles.filters}>
-      {[
-        { key: 'store' as const, name: storeName },
-        { key: 'emp' as const, name: empName },
-      ].map((f) => (
-        <Pressable
-          key={f.key}
-          style={styles.filter}
-          disabled={!arrows}
-          onPress={() => setSheet(f.key)}
-          testID={arrows ? `visit-filter-${f.key}` : undefined}
-        >
-          <Text style={styles.filterText}>{f.name}</Text>
-          {arrows ? <Icon name="arrow-down-filling" size={10} color={colors.white} /> : null}
-        </Pressable>
-      ))}
-    </View>
-  );
+  const shownUri = picture && shown?.of === picture ? shown.uri : '';
+  return {
+    poster,
+    picture,
+    shownUri,
+    ratio,
+    start,
+    onShare,
+    onPosterLayout,
+    cancel: () => setPicture(''),
+  };
+}
 
-  const options = sheet === 'store' ? store.storeTypes : store.empTypes;
+function PosterShareSheet({ share }: { share: ReturnType<typeof usePosterShare> }) {
   const area = SCREEN_HEIGHT - 190 - SAFE_PADDING_BOTTOM - STATUS_BAR_HEIGHT;
-
   return (
-    <Page style={styles.page} testID="visit-statistics">
-      <View
-        ref={poster}
-        collapsable={false}
-        style={styles.poster}
-        onLayout={onPosterLayout}
-        pointerEvents="none"
-        testID="visit-poster"
-      >
-        <TopBackground />
-        <View style={styles.teamLine}>
-          <Avatar
-            size={44}
-            circular={false}
-            borderRadius={8}
-            url={team?.teamLogo || undefined}
-            title={team?.teamName ?? ''}
-            backgroundColor={colors.primaryHalf}
-          />
-          <View style={styles.teamText}>
-            <Text style={styles.teamName}>{team?.teamName ?? ''}</Text>
-            <Text style={styles.author}>
-              {`${user?.userName ?? ''}·${dayjs().format('YYYY.MM.DD')}导出数据`}
-            </Text>
+    <ShareSheet
+      visible={!!share.picture}
+      title="分享到"
+      options={POSTER_SHARES}
+      onSelect={(option) => void share.onShare(option)}
+      onCancel={share.cancel}
+      slot={
+        share.shownUri ? (
+          <View
+            style={[styles.shotArea, { top: STATUS_BAR_HEIGHT, height: area }]}
+            pointerEvents="box-none"
+          >
+            <ScrollView contentContainerStyle={styles.shotScroll}>
+              <PlainImage
+                source={{ uri: share.shownUri }}
+                style={{ width: SCREEN_WIDTH - 72, aspectRatio: share.ratio }}
+                testID="visit-poster-shot"
+              />
+            </ScrollView>
           </View>
-        </View>
-        {filters(false)}
-        <ChartCard poster />
-        <Cards />
-        <SloganFooter />
-        <View style={{ height: SAFE_PADDING_BOTTOM * 2 + 16 }} />
-      </View>
-      <TopBackground />
-      <Page.Header>
-        <NavBar
-          transparent
-          title="拜访统计"
-          titleTextStyle={styles.white}
-          leftArrowStyle={styles.white}
-          rightText={
-            <Pressable hitSlop={HIT_SLOP} onPress={() => void handleShare()} testID="visit-share">
-              <Icon name="fenxiangicon-xianxing" size={20} color={colors.white} />
-            </Pressable>
-          }
-        />
-        {filters(true)}
-        <Temporal
-          types={store.temporalDimList}
-          value={temporalDim}
-          onChange={chooseDim}
-          style={styles.temporal}
-        />
-      </Page.Header>
-      <Page.Body>
-        <ScrollView>
-          <ChartCard />
-          <Cards />
-          <View style={{ height: SAFE_PADDING_BOTTOM + 16 }} />
-        </ScrollView>
-      </Page.Body>
-      <Actions
-        visible={sheet !== null}
-        actions={options}
-        onClose={() => setSheet(null)}
-        onChange={(ids) => {
-          const which = sheet;
-          setSheet(null);
-          const id = String(ids[0] ?? '');
-          const state = useVisitStatisticsStore.getState();
-          const field = which === 'store' ? 'storeType' : 'empType';
-          if (!id || state[field] === id) return;
-          state.changeState({ [field]: id });
-          reload();
-        }}
-      />
-      <ShareSheet
-        visible={!!picture}
-        title="分享到"
-        options={POSTER_SHARES}
-        onSelect={(option) => void onShare(option)}
-        onCancel={() => setPicture('')}
-        slot={
-          picture && shown?.of === picture ? (
-            <View
-              style={[styles.shotArea, { top: STATUS_BAR_HEIGHT, height: area }]}
-              pointerEvents="box-none"
-            >
-              <ScrollView contentContainerStyle={styles.shotScroll}>
-                <PlainImage
-                  source={{ uri: shown.uri }}
-                  style={{ width: SCREEN_WIDTH - 72, aspectRatio: ratio }}
-                  testID="visit-poster-shot"
-                />
-              </ScrollView>
-            </View>
-          ) : null
-        }
-      />
-    </Page>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
-  white: { color: colors.white },
   poster: {
     position: 'absolute',
     left: -2 * SCREEN_WIDTH,
@@ -366,26 +393,6 @@ const styles = StyleSheet.create({
   filter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   filterText: { fontSize: px(14), color: colors.white, fontWeight: '500' },
   temporal: { marginBottom: 10 },
-  card: {
-    marginHorizontal: 12,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    gap: 12,
-  },
-  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  visitSwitch: { width: 150 },
-  segment: { flex: 1, alignItems: 'center' },
-  chart: { width: CHART_WIDTH, height: 200 },
-  emptyOver: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
   shotArea: { position: 'absolute', left: 36, right: 36 },
   shotScroll: { alignItems: 'center' },
 });

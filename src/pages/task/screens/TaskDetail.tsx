@@ -18,6 +18,7 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { FillSegmentSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
@@ -26,7 +27,6 @@ import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { EmpsAccordion, MineTaskRecord } from '../components/RecordAccordion';
-import { SegmentSwitch } from '../components/SwitchTypes';
 import { TypeTag } from '../components/TaskCard';
 import { TaskEnd } from '../components/TaskEnd';
 import { createExecutionList, emptyExecutions, type ExecutionListState } from '../executions';
@@ -239,7 +239,7 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
         >
           <TaskInfo task={task} ended={ended} />
           <View style={[styles.card, styles.records]}>
-            <SegmentSwitch
+            <FillSegmentSwitch
               types={TABS}
               value={tab}
               onChange={setTab}

@@ -11,11 +11,11 @@ import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { colors, space, theme } from '@/components/theme';
+import { AccentSwitchTypes } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { openForResult } from '@/services/resultChannel';
 
 import { FilterList, type TimeChoice } from '../components/FilterList';
-import { TitleSwitch } from '../components/SwitchTypes';
 import { TaskCard } from '../components/TaskCard';
 import { checkTaskPlace } from '../placeCheck';
 import { cardMayComplete, isTaskEnded } from '../rules';
@@ -175,7 +175,7 @@ export function TaskList() {
       <Page.Header>
         <NavBar
           title={
-            <TitleSwitch
+            <AccentSwitchTypes
               types={TYPES}
               value={queryParams.taskType}
               onChange={(id) => setQuery({ taskType: id })}
