@@ -29,15 +29,15 @@ import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 import { createFormKey } from '@/services/http';
 
-import { NOTICE_ROWS, deleteNotice, getNoticeList, setNoticeTop } from './requests';
+import { NOTICE_ROWS, deleteNotice, getNoticeList, setNoticeTop } from '../requests';
 import {
   DELETE_MESSAGE,
   DELETE_TITLE,
   isNoticeManager,
   mergeNoticePatch,
   noticeTime,
-} from './rules';
-import type { TeamNotice } from './types';
+} from '../rules';
+import type { TeamNotice } from '../types';
 
 interface ListState {
   /** Absent until the first reply. */

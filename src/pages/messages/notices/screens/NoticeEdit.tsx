@@ -33,8 +33,8 @@ import {
   formProblem,
   saveBodyOf,
   type NoticeForm,
-} from './editForm';
-import { getNoticeDetail, saveNotice } from './requests';
+} from '../editForm';
+import { getNoticeDetail, saveNotice } from '../requests';
 
 export const LEAVE_EDIT_QUESTION = '是否放弃编辑？';
 const THUMB = Math.floor((SCREEN_WIDTH - 68) / 4);

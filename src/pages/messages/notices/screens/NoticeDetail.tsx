@@ -20,7 +20,7 @@ import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { createFormKey } from '@/services/http';
 
-import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from './requests';
+import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from '../requests';
 import {
   DELETE_MESSAGE,
   DELETE_TITLE,
@@ -28,9 +28,9 @@ import {
   noticeTime,
   picturesOf,
   thumbnailOf,
-} from './rules';
-import type { NoticeDetailOutcome, TeamNotice } from './types';
-import { usePictureRatios } from './usePictureRatios';
+} from '../rules';
+import type { NoticeDetailOutcome, TeamNotice } from '../types';
+import { usePictureRatios } from '../components/usePictureRatios';
 
 const PICTURE_WIDTH = SCREEN_WIDTH - 32;
 const DEFAULT_RATIO = 0.618;
