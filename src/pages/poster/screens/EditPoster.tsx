@@ -18,13 +18,13 @@ import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
 
-import { PosterPreviewInner, type PosterPreviewHandle } from './PosterPreviewInner';
+import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
 import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
-import { EditPanel } from './EditPanel';
-import { loadPosterData, posterAlbumOf, templateOf } from './posterData';
-import { usePosterEditStore } from './store';
+import { EditPanel } from '../edit/EditPanel';
+import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
+import { usePosterEditStore } from '../edit/store';
 
 export const SAVE_FAILED = '保存失败，请重试';
 
