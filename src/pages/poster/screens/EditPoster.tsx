@@ -17,6 +17,7 @@ import { analytics } from '@/services/analytics';
 import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
+import { useBusyAction } from '@/services/store';
 
 import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
@@ -55,7 +56,6 @@ export function EditPoster() {
   const [saved, setSaved] = useState('');
   const [hideLogo] = useState(false);
   const preview = useRef<PosterPreviewHandle>(null);
-  const saving = useRef(false);
 
   useEffect(() => {
     if (!posterId) return;
@@ -90,32 +90,26 @@ export function EditPoster() {
     });
   }, [success, navigation]);
 
-  const handleSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const [handleSave] = useBusyAction(async () => {
+    // The save stops at once, while the settings dialog still shows.
+    if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
+    Toast.loading({ message: '正在生成海报…', duration: 0 });
     try {
-      // The save stops at once, while the settings dialog still shows.
-      if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
-      Toast.loading({ message: '正在生成海报…', duration: 0 });
-      try {
-        if (!preview.current) throw new Error('no preview to capture');
-        const uri = await preview.current.getSnapshot();
-        const album = posterAlbumOf(storage.getItem('saveCameraPath'));
-        await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
-        // Counted only once the picture is really in the gallery.
-        analytics.sendEventData('POSTER_SAVE', eventData(posterId));
-        Toast.clear();
-        setSaved(uri);
-        void incrementPosterUsage(posterId).catch(() => undefined);
-        setSuccess(true);
-      } catch {
-        Toast.clear();
-        Toast.fail(SAVE_FAILED);
-      }
-    } finally {
-      saving.current = false;
+      if (!preview.current) throw new Error('no preview to capture');
+      const uri = await preview.current.getSnapshot();
+      const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+      await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
+      // Counted only once the picture is really in the gallery.
+      analytics.sendEventData('POSTER_SAVE', eventData(posterId));
+      Toast.clear();
+      setSaved(uri);
+      void incrementPosterUsage(posterId).catch(() => undefined);
+      setSuccess(true);
+    } catch {
+      Toast.clear();
+      Toast.fail(SAVE_FAILED);
     }
-  };
+  });
 
   const handleShare = (scene: ShareScene) => {
     analytics.sendEventData('POSTER_SHARE', eventData(posterId));
