@@ -116,7 +116,7 @@ interface FiltersProps {
   dropdown: RefObject<DropdownHandle | null>;
   queryParams: MomentQueryParams;
   today: string;
-  maxDate: string;
+  maxDate: string | undefined;
   onRangeChange: (range: DateRange) => void;
   onMembers: (users: TeamMember[], dept: TeamDept[]) => void;
 }
