@@ -44,19 +44,8 @@ const eventData = (posterId: string) => ({
   timestamp: Date.now(),
 });
 
-/** The editor of one poster: live preview over the field editors, saved to the gallery. */
-export function EditPoster() {
-  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
-  const navigation = useNavigation();
-  const posterId = params?.posterId ?? '';
-  const { posterData, editFields } = usePosterEditStore(
-    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
-  );
-  const [success, setSuccess] = useState(false);
-  const [saved, setSaved] = useState('');
-  const [hideLogo] = useState(false);
-  const preview = useRef<PosterPreviewHandle>(null);
-
+/** Loads the template of `posterId` into the editor's store, and empties it when the page goes. */
+function usePosterTemplate(posterId: string) {
   useEffect(() => {
     if (!posterId) return;
     let current = true;
@@ -74,6 +63,96 @@ export function EditPoster() {
       usePosterEditStore.getState().reset();
     };
   }, [posterId]);
+}
+
+/** The field editors' changes, each kept across draws so the panel redraws only for its fields. */
+function useFieldHandlers() {
+  const s = usePosterEditStore.getState;
+  const onFieldChange = useCallback(
+    (id: string, value: PosterEditField['value']) => s().updateFieldValue(id, value),
+    [s],
+  );
+  const onFieldVisibleChange = useCallback(
+    (id: string, hidden: boolean) => s().updateFieldVisible(id, hidden),
+    [s],
+  );
+  const onImagesChange = useCallback(
+    (id: string, pictures: PosterPictureItem[]) => s().updateFieldImages(id, pictures),
+    [s],
+  );
+  const onImageDelete = useCallback((id: string, i: number) => s().removeImage(id, i), [s]);
+  const onImageCrop = useCallback(
+    (id: string, i: number, uri: string) => s().replaceImage(id, i, uri),
+    [s],
+  );
+  const onImageReplace = useCallback(
+    (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
+    [s],
+  );
+  return {
+    onFieldChange,
+    onFieldVisibleChange,
+    onImagesChange,
+    onImageDelete,
+    onImageCrop,
+    onImageReplace,
+  };
+}
+
+/** Over the editor once the poster is in the gallery: where to share it. */
+function SavedSheet({
+  onClose,
+  onShare,
+}: {
+  onClose: () => void;
+  onShare: (scene: ShareScene) => void;
+}) {
+  return (
+    <Pressable style={styles.mask} onPress={onClose} testID="poster-success">
+      <Pressable style={styles.sheet} onPress={() => undefined}>
+        <View style={styles.sheetHead}>
+          <Icon name="success" size={22} color={theme.brand_success} />
+          <Text style={styles.sheetTitle}>海报已保存到相册</Text>
+          <View style={styles.fill} />
+          <Pressable hitSlop={HIT_SLOP} onPress={onClose} testID="poster-success-close">
+            <Icon name="cross" size={18} color="#999" />
+          </Pressable>
+        </View>
+        <Text style={styles.shareHint}>-- 您可以分享到 --</Text>
+        <View style={styles.shares}>
+          {SHARES.map((o) => (
+            <Pressable
+              key={o.name}
+              style={styles.share}
+              onPress={() => onShare(o.scene)}
+              testID={`poster-share-${o.scene}`}
+            >
+              <View style={styles.glyphBox}>
+                <Icon name={o.glyph} size={28} color={theme.primary_color} />
+              </View>
+              <Text style={styles.shareName}>{o.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The editor of one poster: live preview over the field editors, saved to the gallery. */
+export function EditPoster() {
+  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
+  const navigation = useNavigation();
+  const posterId = params?.posterId ?? '';
+  const { posterData, editFields } = usePosterEditStore(
+    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
+  );
+  const [success, setSuccess] = useState(false);
+  const [saved, setSaved] = useState('');
+  const [hideLogo] = useState(false);
+  const preview = useRef<PosterPreviewHandle>(null);
+
+  usePosterTemplate(posterId);
 
   // Android's back button asks first, unless the poster was just saved.
   useEffect(() => {
@@ -125,28 +204,7 @@ export function EditPoster() {
     setSaved('');
   };
 
-  const s = usePosterEditStore.getState;
-  const onFieldChange = useCallback(
-    (id: string, value: PosterEditField['value']) => s().updateFieldValue(id, value),
-    [s],
-  );
-  const onFieldVisibleChange = useCallback(
-    (id: string, hidden: boolean) => s().updateFieldVisible(id, hidden),
-    [s],
-  );
-  const onImagesChange = useCallback(
-    (id: string, pictures: PosterPictureItem[]) => s().updateFieldImages(id, pictures),
-    [s],
-  );
-  const onImageDelete = useCallback((id: string, i: number) => s().removeImage(id, i), [s]);
-  const onImageCrop = useCallback(
-    (id: string, i: number, uri: string) => s().replaceImage(id, i, uri),
-    [s],
-  );
-  const onImageReplace = useCallback(
-    (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
-    [s],
-  );
+  const fieldHandlers = useFieldHandlers();
 
   return (
     <Page style={styles.page}>
@@ -175,48 +233,11 @@ export function EditPoster() {
                 />
               ) : null}
             </View>
-            <EditPanel
-              editFields={editFields}
-              onFieldChange={onFieldChange}
-              onFieldVisibleChange={onFieldVisibleChange}
-              onImagesChange={onImagesChange}
-              onImageDelete={onImageDelete}
-              onImageCrop={onImageCrop}
-              onImageReplace={onImageReplace}
-            />
+            <EditPanel editFields={editFields} {...fieldHandlers} />
           </ScrollView>
         </KeyboardAvoidingView>
       </Page.Body>
-      {success ? (
-        <Pressable style={styles.mask} onPress={closeSuccess} testID="poster-success">
-          <Pressable style={styles.sheet} onPress={() => undefined}>
-            <View style={styles.sheetHead}>
-              <Icon name="success" size={22} color={theme.brand_success} />
-              <Text style={styles.sheetTitle}>海报已保存到相册</Text>
-              <View style={styles.fill} />
-              <Pressable hitSlop={HIT_SLOP} onPress={closeSuccess} testID="poster-success-close">
-                <Icon name="cross" size={18} color="#999" />
-              </Pressable>
-            </View>
-            <Text style={styles.shareHint}>-- 您可以分享到 --</Text>
-            <View style={styles.shares}>
-              {SHARES.map((o) => (
-                <Pressable
-                  key={o.name}
-                  style={styles.share}
-                  onPress={() => handleShare(o.scene)}
-                  testID={`poster-share-${o.scene}`}
-                >
-                  <View style={styles.glyphBox}>
-                    <Icon name={o.glyph} size={28} color={theme.primary_color} />
-                  </View>
-                  <Text style={styles.shareName}>{o.name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Pressable>
-      ) : null}
+      {success ? <SavedSheet onClose={closeSuccess} onShare={handleShare} /> : null}
     </Page>
   );
 }
