@@ -1,8 +1,19 @@
-export { MomentCard, type MomentCardProps } from './moments/components/MomentCard';
-export { Comment } from './moments/components/Comment';
-export { Moments, type MomentsProps } from './moments/screens/Moments';
-export { useMomentStore, type MomentState, type MomentStore } from './moments/store';
-export type { Moment, MomentComment, MomentLike, MomentPicture } from './moments/types';
+export {
+  Comment,
+  MomentCard,
+  Moments,
+  useMomentStore,
+  type Moment,
+  type MomentCardProps,
+  type MomentComment,
+  type MomentLike,
+  type MomentPicture,
+  type MomentState,
+  type MomentStore,
+  type MomentsProps,
+} from './moments';
+export { Announcement, NoticeDialog, type TeamNotice } from './notices';
+export { useNotificationStore, type UserMessage } from './notification';
 export {
   momentRoutes,
   noticeRoutes,
@@ -11,8 +22,3 @@ export {
   type NoticeParamList,
   type NotificationParamList,
 } from './routes';
-export { Announcement } from './notices/Announcement';
-export { NoticeDialog } from './notices/NoticeDialog';
-export type { TeamNotice } from './notices/types';
-export { useNotificationStore } from './notification/store';
-export type { UserMessage } from './notification/types';

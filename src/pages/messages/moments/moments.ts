@@ -69,6 +69,10 @@ export function lastChoosableDay(start: string, trusted: string): string {
 export const likeLine = (moment: Moment): string =>
   (moment.likeInfos ?? []).map((l) => l.likeUserName ?? '').join('，');
 
+/** Only the author of a comment may delete it; a comment without an author is nobody's. */
+export const isOwnComment = (comment: MomentComment, userId: string | undefined): boolean =>
+  !!comment.commentUserId && comment.commentUserId === userId;
+
 /** The list without the picture; a moment left without pictures goes as well. */
 export function withoutPicture(list: Moment[], picture: MomentPicture): Moment[] | null {
   const at = list.findIndex((m) => m.momentsId === picture.momentsId);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { create } from 'zustand';
+import { create, type StoreApi } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
@@ -133,8 +133,21 @@ function restoreLikes(moment: Moment, userId: string, before: Moment['likeInfos'
   return { ...moment, likeInfos: [...(moment.likeInfos ?? []), ...structuredCopy(mine)] };
 }
 
-export const useMomentStore = create<MomentStore>()((set, get) => {
-  async function loadPage(
+/** A deleted comment back in its place among the comments that were before it, unless it is there. */
+function withCommentBack(now: Moment, before: Moment, c: MomentComment): Moment {
+  const list = now.commentInfos ?? [];
+  if (list.some((x) => x.commentId === c.commentId)) return now;
+  const earlier = (before.commentInfos ?? []).findIndex((x) => x.commentId === c.commentId);
+  const at = Math.min(Math.max(earlier, 0), list.length);
+  return { ...now, commentInfos: [...list.slice(0, at), c, ...list.slice(at)] };
+}
+
+type Set = StoreApi<MomentStore>['setState'];
+type Get = StoreApi<MomentStore>['getState'];
+
+/** One page of a list: the first replaces it, a further one joins the list as it stands. */
+function pageLoader(set: Set, get: Get) {
+  return async function loadPage(
     key: ListKey,
     more: boolean,
     body: (page: number, rows: number) => MomentQueryBody,
@@ -172,8 +185,23 @@ export const useMomentStore = create<MomentStore>()((set, get) => {
         refreshing: false,
       });
     }
-  }
+  };
+}
 
+type ListActions = Pick<
+  MomentStore,
+  | 'likeMoments'
+  | 'likeDateMoments'
+  | 'unLikeMoments'
+  | 'unLikeDateMoments'
+  | 'commentMoments'
+  | 'commentDateMoments'
+  | 'deleteComments'
+  | 'deleteDateComments'
+>;
+
+/** Likes and comments on the feed and on the member's day, each list by its own actions. */
+function listActions(set: Set, get: Get): ListActions {
   /**
    * Changes a moment of a list at once and sends the request; a failure undoes this change
    * alone on the list as it stands then, so what was done meanwhile stays.
@@ -241,14 +269,7 @@ export const useMomentStore = create<MomentStore>()((set, get) => {
       key,
       moment.momentsId,
       (m) => withoutComment(m, c.commentId),
-      (now, before) => {
-        const list = now.commentInfos ?? [];
-        if (list.some((x) => x.commentId === c.commentId)) return now;
-        // Back in its place among the comments that were before it.
-        const earlier = (before.commentInfos ?? []).findIndex((x) => x.commentId === c.commentId);
-        const at = Math.min(Math.max(earlier, 0), list.length);
-        return { ...now, commentInfos: [...list.slice(0, at), c, ...list.slice(at)] };
-      },
+      (now, before) => withCommentBack(now, before, c),
       () =>
         requestDeleteComment({
           commentId: c.commentId ?? '',
@@ -257,6 +278,29 @@ export const useMomentStore = create<MomentStore>()((set, get) => {
       '删除失败，请稍后重试',
     );
 
+  return {
+    likeMoments: like('moments'),
+    likeDateMoments: like('dateMoments'),
+    unLikeMoments: unlike('moments'),
+    unLikeDateMoments: unlike('dateMoments'),
+    commentMoments: comment('moments'),
+    commentDateMoments: comment('dateMoments'),
+    deleteComments: deleteComment('moments'),
+    deleteDateComments: deleteComment('dateMoments'),
+  };
+}
+
+type DetailActions = Pick<
+  MomentStore,
+  | 'initMomentData'
+  | 'likeCurrentMoment'
+  | 'unLikeCurrentMoment'
+  | 'commentCurrentMoment'
+  | 'deleteCurrentMoment'
+>;
+
+/** The detail page's moment: changed only once the server agreed. */
+function detailActions(set: Set, get: Get): DetailActions {
   /** Applies a change of the detail moment once the server agreed, if it is still the one shown. */
   function changeCurrent(momentsId: string | undefined, change: (m: Moment) => Moment) {
     const current = get().currentMoment;
@@ -270,36 +314,6 @@ export const useMomentStore = create<MomentStore>()((set, get) => {
   };
 
   return {
-    ...initialMomentState(),
-    changeState: (patch) => set(patch),
-
-    getMoments(teamId, more = false) {
-      return loadPage('moments', more, (page, rows) => {
-        const { currentDateRanges, users } = get().queryParams;
-        return {
-          teamId: teamId || undefined,
-          page,
-          rows,
-          momentsStartDate: currentDateRanges.startingDay || undefined,
-          momentsEndDate: currentDateRanges.endingDay || undefined,
-          userIds: users ? users.map((u) => u.userId) : undefined,
-        };
-      });
-    },
-
-    getDateMoments(query, more = false) {
-      return loadPage('dateMoments', more, (page, rows) => ({ ...query, page, rows }));
-    },
-
-    likeMoments: like('moments'),
-    likeDateMoments: like('dateMoments'),
-    unLikeMoments: unlike('moments'),
-    unLikeDateMoments: unlike('dateMoments'),
-    commentMoments: comment('moments'),
-    commentDateMoments: comment('dateMoments'),
-    deleteComments: deleteComment('moments'),
-    deleteDateComments: deleteComment('dateMoments'),
-
     async initMomentData({ momentsId, momentsDate }) {
       const isLatest = latest.begin('detail');
       const res = await queryMomentsById({ momentsId, momentsDate });
@@ -347,6 +361,35 @@ export const useMomentStore = create<MomentStore>()((set, get) => {
       }
       changeCurrent(momentsId, (m) => withoutComment(m, c.commentId));
     },
+  };
+}
+
+export const useMomentStore = create<MomentStore>()((set, get) => {
+  const loadPage = pageLoader(set, get);
+  return {
+    ...initialMomentState(),
+    changeState: (patch) => set(patch),
+
+    getMoments(teamId, more = false) {
+      return loadPage('moments', more, (page, rows) => {
+        const { currentDateRanges, users } = get().queryParams;
+        return {
+          teamId: teamId || undefined,
+          page,
+          rows,
+          momentsStartDate: currentDateRanges.startingDay || undefined,
+          momentsEndDate: currentDateRanges.endingDay || undefined,
+          userIds: users ? users.map((u) => u.userId) : undefined,
+        };
+      });
+    },
+
+    getDateMoments(query, more = false) {
+      return loadPage('dateMoments', more, (page, rows) => ({ ...query, page, rows }));
+    },
+
+    ...listActions(set, get),
+    ...detailActions(set, get),
 
     async getMomentPreDate() {
       const start = get().queryParams.currentDateRanges.startingDay ?? '';

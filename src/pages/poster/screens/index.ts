@@ -1,6 +1,6 @@
 import type { ScreenTable } from '@/services/routeTypes';
 
-import { EditPoster } from '../edit/EditPoster';
+import { EditPoster } from './EditPoster';
 import type { PosterParamList } from '../routes';
 import { ConfirmPoster } from './ConfirmPoster';
 import { PosterList } from './PosterList';

@@ -62,6 +62,156 @@ const userOf = (u: SessionUser | null): MomentUser => ({
   userName: u?.userName ?? '',
 });
 
+/** The visited customer: a tap opens the customer's page. */
+function CustomerTag({ moment }: { moment: Moment }) {
+  return (
+    <Pressable
+      style={styles.customer}
+      onPress={() => openCustomer(moment)}
+      testID="moment-customer"
+    >
+      <Icon name="shop" size={14} color={colors.primary} />
+      <Text style={styles.visit}>门店拜访</Text>
+      <View style={styles.divider} />
+      <Text style={styles.customerName} numberOfLines={1}>
+        {moment.customerName ?? ''}
+        {moment.customerStatus === '0' ? '(已删除)' : ''}
+      </Text>
+      <Icon name="arrow-right" size={12} color={colors.textTertiary} />
+    </Pressable>
+  );
+}
+
+/** The time, and the place unless the moment is a report: the map sheet or a reported tap. */
+function TimeAndPlace({
+  moment,
+  isReport,
+  placeAsMapLink,
+  onOpenMapLink,
+}: {
+  moment: Moment;
+  isReport: boolean;
+  placeAsMapLink?: boolean;
+  onOpenMapLink?: (moment: Moment) => void;
+}) {
+  const place = (
+    <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
+      {moment.address || '未授权定位，无法获取地点'}
+    </Text>
+  );
+  return (
+    <View style={styles.timeRow}>
+      <Text style={styles.time}>{cardTime(moment.createTime)}</Text>
+      {isReport ? null : placeAsMapLink ? (
+        <MapLink.Trigger
+          style={styles.placeBox}
+          {...splitLocation(moment.location)}
+          title={moment.address ?? ''}
+          address={moment.address ?? ''}
+        >
+          {place}
+        </MapLink.Trigger>
+      ) : (
+        <Pressable
+          style={styles.placeBox}
+          onPress={() => onOpenMapLink?.(moment)}
+          testID="moment-place"
+        >
+          {place}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Like, comment and share. */
+function Controls({
+  liked,
+  likeCount,
+  onToggleLike,
+  onComment,
+  onShare,
+}: {
+  liked: boolean;
+  likeCount: number;
+  onToggleLike: () => void;
+  onComment: (text: string) => unknown;
+  onShare: (option: ShareOption) => void;
+}) {
+  return (
+    <View style={styles.controls}>
+      <Pressable
+        style={styles.control}
+        hitSlop={AROUND}
+        onPress={onToggleLike}
+        testID="moment-like"
+      >
+        <Icon
+          name={liked ? 'like-fill' : 'like'}
+          size={16}
+          color={liked ? colors.primary : colors.textTertiary}
+        />
+        <Text style={styles.controlText} testID="moment-like-count">
+          {likeCount ? String(likeCount) : '点赞'}
+        </Text>
+      </Pressable>
+      <Comment style={styles.control} onSubmit={onComment} testID="moment-comment">
+        <Icon name="comment" size={16} color={colors.textTertiary} />
+        <Text style={styles.controlText}>评论</Text>
+      </Comment>
+      <Share title={MOMENT_SHARE_TITLE} options={MOMENT_SHARE_OPTIONS} onSelect={onShare}>
+        <View style={styles.control} testID="moment-share">
+          <Icon name="share" size={16} color={colors.textTertiary} />
+          <Text style={styles.controlText}>分享</Text>
+        </View>
+      </Share>
+    </View>
+  );
+}
+
+/** Who liked it and what was said; a long press on a comment asks to delete it. */
+function LikesAndComments({
+  moment,
+  onDeleteComment,
+}: {
+  moment: Moment;
+  onDeleteComment?: (moment: Moment, comment: MomentComment) => void;
+}) {
+  const likes = moment.likeInfos ?? [];
+  const comments = moment.commentInfos ?? [];
+  if (!likes.length && !comments.length) return null;
+  return (
+    <View style={styles.box} testID="moment-box">
+      {likes.length ? (
+        <View style={styles.likeLine}>
+          <View style={styles.likeIcon}>
+            <Icon name="like-fill" size={13} color={colors.primary} />
+          </View>
+          <Text style={styles.likeNames} testID="moment-likes">
+            {UNDER_ICON}
+            {likeLine(moment)}
+          </Text>
+        </View>
+      ) : null}
+      {likes.length && comments.length ? <View style={styles.boxDivider} /> : null}
+      {comments.map((c, i) => (
+        <Pressable
+          key={c.commentId ?? `c${i}`}
+          onLongPress={() => onDeleteComment?.(moment, c)}
+          style={styles.comment}
+          testID={`moment-comment-${c.commentId ?? i}`}
+        >
+          <Text style={styles.commentText}>
+            <Text style={styles.commentName}>{c.commentUserName ?? ''}</Text>
+            {'：'}
+            {c.commentContent ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /** One moment of the feed: author, visit, pictures, time and place, likes and comments. */
 function MomentCardBase({
   data = EMPTY,
@@ -80,9 +230,6 @@ function MomentCardBase({
 }: MomentCardProps) {
   const grid = useRef<UploaderPreviewHandle>(null);
   const moment = data;
-  const liked = hasLiked(moment, userInfo?.userId);
-  const likes = moment.likeInfos ?? [];
-  const comments = moment.commentInfos ?? [];
   const day = dayOf(moment.createTime);
   const roles = roleText(moment);
   const isReport = moment.momentsType === '3';
@@ -135,22 +282,7 @@ function MomentCardBase({
           </Text>
           {roles ? <Text style={styles.roles}>{roles}</Text> : null}
         </View>
-        {moment.customerId ? (
-          <Pressable
-            style={styles.customer}
-            onPress={() => openCustomer(moment)}
-            testID="moment-customer"
-          >
-            <Icon name="shop" size={14} color={colors.primary} />
-            <Text style={styles.visit}>门店拜访</Text>
-            <View style={styles.divider} />
-            <Text style={styles.customerName} numberOfLines={1}>
-              {moment.customerName ?? ''}
-              {moment.customerStatus === '0' ? '(已删除)' : ''}
-            </Text>
-            <Icon name="arrow-right" size={12} color={colors.textTertiary} />
-          </Pressable>
-        ) : null}
+        {moment.customerId ? <CustomerTag moment={moment} /> : null}
         {pictures.length ? (
           <Uploader.Preview
             ref={grid}
@@ -166,88 +298,20 @@ function MomentCardBase({
             <Text style={styles.reportText}>拼图汇报</Text>
           </View>
         ) : null}
-        <View style={styles.timeRow}>
-          <Text style={styles.time}>{cardTime(moment.createTime)}</Text>
-          {isReport ? null : placeAsMapLink ? (
-            <MapLink.Trigger
-              style={styles.placeBox}
-              {...splitLocation(moment.location)}
-              title={moment.address ?? ''}
-              address={moment.address ?? ''}
-            >
-              <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-                {moment.address || '未授权定位，无法获取地点'}
-              </Text>
-            </MapLink.Trigger>
-          ) : (
-            <Pressable
-              style={styles.placeBox}
-              onPress={() => onOpenMapLink?.(moment)}
-              testID="moment-place"
-            >
-              <Text style={styles.place} numberOfLines={2} ellipsizeMode="tail">
-                {moment.address || '未授权定位，无法获取地点'}
-              </Text>
-            </Pressable>
-          )}
-        </View>
-        <View style={styles.controls}>
-          <Pressable
-            style={styles.control}
-            hitSlop={AROUND}
-            onPress={handleToggleLikes}
-            testID="moment-like"
-          >
-            <Icon
-              name={liked ? 'like-fill' : 'like'}
-              size={16}
-              color={liked ? colors.primary : colors.textTertiary}
-            />
-            <Text style={styles.controlText} testID="moment-like-count">
-              {likes.length ? String(likes.length) : '点赞'}
-            </Text>
-          </Pressable>
-          <Comment style={styles.control} onSubmit={submitComment} testID="moment-comment">
-            <Icon name="comment" size={16} color={colors.textTertiary} />
-            <Text style={styles.controlText}>评论</Text>
-          </Comment>
-          <Share title={MOMENT_SHARE_TITLE} options={MOMENT_SHARE_OPTIONS} onSelect={handleShare}>
-            <View style={styles.control} testID="moment-share">
-              <Icon name="share" size={16} color={colors.textTertiary} />
-              <Text style={styles.controlText}>分享</Text>
-            </View>
-          </Share>
-        </View>
-        {likes.length || comments.length ? (
-          <View style={styles.box} testID="moment-box">
-            {likes.length ? (
-              <View style={styles.likeLine}>
-                <View style={styles.likeIcon}>
-                  <Icon name="like-fill" size={13} color={colors.primary} />
-                </View>
-                <Text style={styles.likeNames} testID="moment-likes">
-                  {UNDER_ICON}
-                  {likeLine(moment)}
-                </Text>
-              </View>
-            ) : null}
-            {likes.length && comments.length ? <View style={styles.boxDivider} /> : null}
-            {comments.map((c, i) => (
-              <Pressable
-                key={c.commentId ?? `c${i}`}
-                onLongPress={() => onDeleteComment?.(moment, c)}
-                style={styles.comment}
-                testID={`moment-comment-${c.commentId ?? i}`}
-              >
-                <Text style={styles.commentText}>
-                  <Text style={styles.commentName}>{c.commentUserName ?? ''}</Text>
-                  {'：'}
-                  {c.commentContent ?? ''}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <TimeAndPlace
+          moment={moment}
+          isReport={isReport}
+          placeAsMapLink={placeAsMapLink}
+          onOpenMapLink={onOpenMapLink}
+        />
+        <Controls
+          liked={hasLiked(moment, userInfo?.userId)}
+          likeCount={(moment.likeInfos ?? []).length}
+          onToggleLike={handleToggleLikes}
+          onComment={submitComment}
+          onShare={handleShare}
+        />
+        <LikesAndComments moment={moment} onDeleteComment={onDeleteComment} />
       </View>
     </View>
   );

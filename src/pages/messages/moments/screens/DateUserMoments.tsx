@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Actions } from '@/components/ActionSheet';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
@@ -12,12 +11,11 @@ import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
 import type { MomentParamList } from '../routes';
+import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
-import { withoutPicture } from '../moments';
+import { isOwnComment, withoutPicture } from '../moments';
 import { useMomentStore } from '../store';
 import type { Moment, MomentComment, MomentPicture, MomentQueryBody } from '../types';
-
-const DELETE_ACTIONS = [{ id: 'delete', name: '删除', textColor: colors.danger }];
 
 /** One member's moments of one day. */
 export function DateUserMoments() {
@@ -58,9 +56,7 @@ export function DateUserMoments() {
   };
 
   const handleDeleteComment = (moment: Moment, comment: MomentComment) => {
-    if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
-      setDeleting({ moment, comment });
-    }
+    if (isOwnComment(comment, userInfo?.userId)) setDeleting({ moment, comment });
   };
 
   return (
@@ -104,15 +100,10 @@ export function DateUserMoments() {
           testID="date-user-moments-list"
         />
       </Page.Body>
-      <Actions
-        visible={!!deleting}
-        actions={DELETE_ACTIONS}
+      <DeleteCommentSheet
+        pending={deleting}
         onClose={() => setDeleting(null)}
-        onChange={() => {
-          const chosen = deleting;
-          setDeleting(null);
-          if (chosen) void store().deleteDateComments(chosen.moment, chosen.comment);
-        }}
+        onDelete={(chosen) => void store().deleteDateComments(chosen.moment, chosen.comment)}
       />
     </Page>
   );

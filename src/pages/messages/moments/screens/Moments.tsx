@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,7 +19,6 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Actions } from '@/components/ActionSheet';
 import { CalendarList, type DateRange } from '@/components/Calendar';
 import { confirm } from '@/components/Dialog';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
@@ -35,8 +34,10 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH, STATUS_BAR_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
+import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
 import {
+  isOwnComment,
   lastChoosableDay,
   monthRange,
   rangeTitle,
@@ -44,7 +45,7 @@ import {
   withoutPicture,
 } from '../moments';
 import { useMomentStore } from '../store';
-import type { Moment, MomentComment, MomentPicture } from '../types';
+import type { Moment, MomentComment, MomentPicture, MomentQueryParams } from '../types';
 
 export const MOMENT_LAYOUT_BODY = 'MOMENT_LAYOUT_BODY';
 /** The shell's tab bar lies over the top of the tab. */
@@ -52,7 +53,6 @@ const TAB_BAR = 44 + (isAndroid() ? STATUS_BAR_HEIGHT : SAFE_TOP);
 const FILTER_BAR = 52;
 /** An Android fling that lands on the top refreshes after this pause, the last one winning. */
 const FLING_REFRESH_MS = 60;
-const DELETE_ACTIONS = [{ id: 'delete', name: '删除', textColor: colors.danger }];
 
 export interface MomentsProps {
   /** The tab is the one on show. */
@@ -86,45 +86,113 @@ export function Moments({ active, onOpenCamera }: MomentsProps) {
   return <MomentFeed active={active} onOpenCamera={onOpenCamera} />;
 }
 
-function MomentFeed({ active, onOpenCamera }: MomentsProps) {
-  const focused = useIsFocused();
-  const { userInfo, currentTeam } = useUserStore(
-    useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
-  );
-  const teamId = currentTeam?.teamId ?? '';
-  const currentTeamId = userInfo?.currentTeamId ?? '';
-  const trusted = useServerTimeStore((s) => s.currentDate);
-  const { moments, queryParams, refreshing, unLoading } = useMomentStore(
-    useShallow((s) => ({
-      moments: s.moments,
-      queryParams: s.queryParams,
-      refreshing: s.refreshing,
-      unLoading: s.unLoading,
-    })),
-  );
-  const store = useMomentStore.getState;
-
-  const [maxDate, setMaxDate] = useState(trusted);
-  const aligned = useRef(false);
-  const list = useRef<FlatList<Moment>>(null);
-  const dropdown = useRef<DropdownHandle>(null);
+/**
+ * On Android a fling that lands on the top refreshes the feed after a short pause, the last
+ * fling winning; elsewhere the pull does it.
+ */
+function useFlingRefresh(refresh: () => void) {
   const lastOffset = useRef(0);
   const flingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [deleting, setDeleting] = useState<{ moment: Moment; comment: MomentComment } | null>(null);
-  const [place, setPlace] = useState<{ latitude: string; longitude: string; address: string }>();
-
-  const loadFirstPage = () => {
-    requestAnimationFrame(() => {
-      void store().getMoments(currentTeamId);
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-    });
+  useEffect(
+    () => () => {
+      if (flingTimer.current) clearTimeout(flingTimer.current);
+    },
+    [],
+  );
+  return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!isAndroid()) return;
+    const y = e.nativeEvent.contentOffset.y;
+    const before = lastOffset.current;
+    lastOffset.current = y;
+    const velocity = e.nativeEvent.velocity?.y ?? 0;
+    if (before > 0 && y === 0 && velocity < 0) {
+      if (flingTimer.current) clearTimeout(flingTimer.current);
+      flingTimer.current = setTimeout(refresh, FLING_REFRESH_MS);
+    }
   };
+}
 
-  // Each showing of the tab reloads; the first showing that knows the trusted date and finds the
-  // range ending elsewhere aligns it to the trusted month, once.
+interface FiltersProps {
+  dropdown: RefObject<DropdownHandle | null>;
+  queryParams: MomentQueryParams;
+  today: string;
+  maxDate: string | undefined;
+  onRangeChange: (range: DateRange) => void;
+  onMembers: (users: TeamMember[], dept: TeamDept[]) => void;
+}
+
+/** The bar under the tab bar: the days and the members the feed shows. */
+function Filters({
+  dropdown,
+  queryParams,
+  today,
+  maxDate,
+  onRangeChange,
+  onMembers,
+}: FiltersProps) {
+  const users = queryParams.users ?? [];
+  const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';
+  return (
+    <View style={styles.header}>
+      <LinearGradient
+        colors={[colors.primaryTint, colors.white]}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
+      <View style={{ height: TAB_BAR }} />
+      <Dropdown ref={dropdown} portal={MOMENT_LAYOUT_BODY}>
+        <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={400}>
+          <CalendarList
+            value={queryParams.currentDateRanges}
+            onChange={onRangeChange}
+            serviceToday={today || undefined}
+            rangeMaxForToday
+            maxDate={maxDate || today || undefined}
+            pastScrollRange={24}
+            futureScrollRange={0}
+            disableAllTouchEventsForDisabledDays
+            testID="moments-calendar"
+          />
+        </Dropdown.Item>
+        <Dropdown.Item title={memberTitle} height={Math.round(SCREEN_HEIGHT * 0.6)}>
+          <Employee
+            value={users as unknown as TeamMember[]}
+            dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
+            onChange={onMembers}
+            onClose={() => dropdown.current?.close()}
+          />
+        </Dropdown.Item>
+      </Dropdown>
+    </View>
+  );
+}
+
+/** The grey blocks until the first reply; then, with nothing to show, the way to older days. */
+function FeedEmpty({ loading, onHistory }: { loading: boolean; onHistory: () => void }) {
+  if (loading) return <LoadingBlocks />;
+  return (
+    <View style={styles.empty}>
+      <Empty iconSize={110} description="暂无照片">
+        <Pressable style={styles.history} hitSlop={8} onPress={onHistory} testID="moments-history">
+          <Text style={styles.historyText}>查看历史照片</Text>
+        </Pressable>
+      </Empty>
+    </View>
+  );
+}
+
+/**
+ * The feed's range: each showing of the tab reloads; the first showing that knows the trusted
+ * date and finds the range ending elsewhere aligns it to the trusted month, once. Gives the last
+ * day the calendar may choose and its setter.
+ */
+function useFeedRange(active: boolean, teamId: string, loadFirstPage: () => void) {
+  const trusted = useServerTimeStore((s) => s.currentDate);
+  const [maxDate, setMaxDate] = useState(trusted);
+  const aligned = useRef(false);
   useEffect(() => {
     if (!teamId || !active) return;
-    const { queryParams: q, changeState } = store();
+    const { queryParams: q, changeState } = useMomentStore.getState();
     if (!aligned.current && trusted && trusted !== q.currentDateRanges.endingDay) {
       aligned.current = true;
       setMaxDate(trusted);
@@ -133,20 +201,22 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     loadFirstPage();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, teamId, trusted]);
+  return { trusted, maxDate, setMaxDate };
+}
 
-  useEffect(() => {
-    if (!focused) dropdown.current?.close();
-  }, [focused]);
-
-  useEffect(
-    () => () => {
-      if (flingTimer.current) clearTimeout(flingTimer.current);
-    },
-    [],
-  );
-
-  const today = trusted || queryParams.currentDateRanges.endingDay || '';
-
+/** A chosen range or member list goes into the query; a whole choice loads the first page. */
+function useFilterChanges({
+  today,
+  setMaxDate,
+  close,
+  loadFirstPage,
+}: {
+  today: string;
+  setMaxDate: (day: string) => void;
+  close: () => void;
+  loadFirstPage: () => void;
+}) {
+  const store = useMomentStore.getState;
   const handleRangeChange = (range: DateRange) => {
     if (range.startingDay) setMaxDate(lastChoosableDay(range.startingDay, today));
     const q = store().queryParams;
@@ -158,7 +228,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     });
     if (range.startingDay && range.endingDay) {
       setMaxDate(today);
-      dropdown.current?.close();
+      close();
       loadFirstPage();
     }
   };
@@ -167,25 +237,60 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     const q = store().queryParams;
     store().changeState({ queryParams: { ...q, users, dept } });
     loadFirstPage();
-    dropdown.current?.close();
+    close();
   };
+
+  return { handleRangeChange, handleMembers };
+}
+
+function MomentFeed({ active, onOpenCamera }: MomentsProps) {
+  const focused = useIsFocused();
+  const { userInfo, currentTeam } = useUserStore(
+    useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
+  );
+  const teamId = currentTeam?.teamId ?? '';
+  const currentTeamId = userInfo?.currentTeamId ?? '';
+  const { moments, queryParams, refreshing, unLoading } = useMomentStore(
+    useShallow((s) => ({
+      moments: s.moments,
+      queryParams: s.queryParams,
+      refreshing: s.refreshing,
+      unLoading: s.unLoading,
+    })),
+  );
+  const store = useMomentStore.getState;
+
+  const list = useRef<FlatList<Moment>>(null);
+  const dropdown = useRef<DropdownHandle>(null);
+  const [deleting, setDeleting] = useState<{ moment: Moment; comment: MomentComment } | null>(null);
+  const [place, setPlace] = useState<{ latitude: string; longitude: string; address: string }>();
+
+  const loadFirstPage = () => {
+    requestAnimationFrame(() => {
+      void store().getMoments(currentTeamId);
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    });
+  };
+  const { trusted, maxDate, setMaxDate } = useFeedRange(active, teamId, loadFirstPage);
+
+  useEffect(() => {
+    if (!focused) dropdown.current?.close();
+  }, [focused]);
+
+  const today = trusted || queryParams.currentDateRanges.endingDay || '';
+
+  const { handleRangeChange, handleMembers } = useFilterChanges({
+    today,
+    setMaxDate,
+    close: () => dropdown.current?.close(),
+    loadFirstPage,
+  });
 
   const refresh = () => {
     store().changeState({ refreshing: true });
     void store().getMoments(currentTeamId);
   };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!isAndroid()) return;
-    const y = e.nativeEvent.contentOffset.y;
-    const before = lastOffset.current;
-    lastOffset.current = y;
-    const velocity = e.nativeEvent.velocity?.y ?? 0;
-    if (before > 0 && y === 0 && velocity < 0) {
-      if (flingTimer.current) clearTimeout(flingTimer.current);
-      flingTimer.current = setTimeout(refresh, FLING_REFRESH_MS);
-    }
-  };
+  const onScroll = useFlingRefresh(refresh);
 
   const handleSearchPreData = async () => {
     const res = await store().getMomentPreDate();
@@ -208,7 +313,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
   const me = userInfo?.userId;
   const handleDeleteComment = useCallback(
     (moment: Moment, comment: MomentComment) => {
-      if (comment.commentUserId && comment.commentUserId === me) setDeleting({ moment, comment });
+      if (isOwnComment(comment, me)) setDeleting({ moment, comment });
     },
     [me],
   );
@@ -219,59 +324,16 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     [],
   );
 
-  const users = queryParams.users ?? [];
-  const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';
-
-  const empty = unLoading ? (
-    <LoadingBlocks />
-  ) : (
-    <View style={styles.empty}>
-      <Empty iconSize={110} description="暂无照片">
-        <Pressable
-          style={styles.history}
-          hitSlop={8}
-          onPress={() => void handleSearchPreData()}
-          testID="moments-history"
-        >
-          <Text style={styles.historyText}>查看历史照片</Text>
-        </Pressable>
-      </Empty>
-    </View>
-  );
-
   return (
     <View style={styles.tab} testID="tab-moments">
-      <View style={styles.header}>
-        <LinearGradient
-          colors={[colors.primaryTint, colors.white]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
-        <View style={{ height: TAB_BAR }} />
-        <Dropdown ref={dropdown} portal={MOMENT_LAYOUT_BODY}>
-          <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={400}>
-            <CalendarList
-              value={queryParams.currentDateRanges}
-              onChange={handleRangeChange}
-              serviceToday={today || undefined}
-              rangeMaxForToday
-              maxDate={maxDate || today || undefined}
-              pastScrollRange={24}
-              futureScrollRange={0}
-              disableAllTouchEventsForDisabledDays
-              testID="moments-calendar"
-            />
-          </Dropdown.Item>
-          <Dropdown.Item title={memberTitle} height={Math.round(SCREEN_HEIGHT * 0.6)}>
-            <Employee
-              value={users as unknown as TeamMember[]}
-              dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
-              onChange={handleMembers}
-              onClose={() => dropdown.current?.close()}
-            />
-          </Dropdown.Item>
-        </Dropdown>
-      </View>
+      <Filters
+        dropdown={dropdown}
+        queryParams={queryParams}
+        today={today}
+        maxDate={maxDate}
+        onRangeChange={handleRangeChange}
+        onMembers={handleMembers}
+      />
       <View style={styles.body}>
         <FlatList
           ref={list}
@@ -298,7 +360,9 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
           onEndReached={() => {
             if (store().queryParams.hasMore === true) void store().getMoments(currentTeamId, true);
           }}
-          ListEmptyComponent={empty}
+          ListEmptyComponent={
+            <FeedEmpty loading={unLoading} onHistory={() => void handleSearchPreData()} />
+          }
           ListFooterComponent={
             moments.length && queryParams.hasMore !== true ? (
               <Text style={styles.end} testID="moments-end">
@@ -313,15 +377,10 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
           <PortalHost name={MOMENT_LAYOUT_BODY} />
         </View>
       </View>
-      <Actions
-        visible={!!deleting}
-        actions={DELETE_ACTIONS}
+      <DeleteCommentSheet
+        pending={deleting}
         onClose={() => setDeleting(null)}
-        onChange={() => {
-          const chosen = deleting;
-          setDeleting(null);
-          if (chosen) void store().deleteComments(chosen.moment, chosen.comment);
-        }}
+        onDelete={(chosen) => void store().deleteComments(chosen.moment, chosen.comment)}
       />
       <MapLink
         visible={!!place}

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Actions } from '@/components/ActionSheet';
 import { Empty } from '@/components/Empty';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -12,11 +11,12 @@ import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
 import type { MomentParamList } from '../routes';
+import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
+import { isOwnComment } from '../moments';
 import { useMomentStore } from '../store';
 import type { MomentComment, MomentUser } from '../types';
 
-const DELETE_ACTIONS = [{ id: 'delete', name: '删除', textColor: colors.danger }];
 /** The page's own grid: three thumbnails, the third counting the rest. */
 const DETAIL_TILES = 3;
 
@@ -80,9 +80,7 @@ export function MomentsDetail() {
               }}
               avatarTitle={moment.userName || '用户'}
               onDeleteComment={(_m, comment) => {
-                if (comment.commentUserId && comment.commentUserId === userInfo?.userId) {
-                  setDeleting(comment);
-                }
+                if (isOwnComment(comment, userInfo?.userId)) setDeleting(comment);
               }}
               onDeletedImage={initData}
             />
@@ -95,15 +93,10 @@ export function MomentsDetail() {
           <Empty style={styles.center} iconSize={110} description="未查询到数据" />
         )}
       </Page.Body>
-      <Actions
-        visible={!!deleting}
-        actions={DELETE_ACTIONS}
+      <DeleteCommentSheet
+        pending={deleting}
         onClose={() => setDeleting(null)}
-        onChange={() => {
-          const chosen = deleting;
-          setDeleting(null);
-          if (chosen) void store().deleteCurrentMoment(chosen);
-        }}
+        onDelete={(chosen) => void store().deleteCurrentMoment(chosen)}
       />
     </Page>
   );

@@ -9,8 +9,8 @@ import { colors, px, theme } from '@/components/theme';
 import { useHeartbeatStore, type MessageAggregation } from '@/services/heartbeat';
 import type { ScreenProps } from '@/services/routeTypes';
 
-import { AllList, EmpList, NotificationList, TeamList, WeekSummary } from './lists';
-import { useNotificationStore } from './store';
+import { AllList, EmpList, NotificationList, TeamList, WeekSummary } from '../components/lists';
+import { useNotificationStore } from '../store';
 
 /** A weekly-summary push lands on its tab this long after the screen shows. */
 export const WEEKLY_SWITCH_DELAY_MS = 500;

@@ -9,8 +9,8 @@ import { SCREEN_WIDTH } from '@/services/constants';
 import type { ScreenProps } from '@/services/routeTypes';
 import { colors, px, theme } from '@/components/theme';
 
-import { TabBar, TabView } from './TabView';
-import type { NoticeReader } from './types';
+import { TabBar, TabView } from '../components/TabView';
+import type { NoticeReader } from '../types';
 
 /** The recipients split by read state, with the count when there is any. */
 export function readerTabs(users: NoticeReader[] | undefined) {

@@ -10,9 +10,9 @@ import { colors, px, theme } from '@/components/theme';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 
-import { getNoticeDetail } from './requests';
-import { picturesOf, thumbnailOf } from './rules';
-import type { TeamNotice } from './types';
+import { getNoticeDetail } from '../requests';
+import { picturesOf, thumbnailOf } from '../rules';
+import type { TeamNotice } from '../types';
 import { usePictureRatios } from './usePictureRatios';
 
 const PICTURE_WIDTH = SCREEN_WIDTH - 24;

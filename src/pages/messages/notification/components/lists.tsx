@@ -7,7 +7,7 @@ import { Empty } from '@/components/Empty';
 import { px, theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
-import { isUnread, summaryRole } from './cardText';
+import { isUnread, summaryRole } from '../cardText';
 import {
   ALL_JUMPS,
   EMP_JUMPS,
@@ -16,10 +16,10 @@ import {
   TEAM_JUMPS,
   runJump,
   type JumpTable,
-} from './jumps';
+} from '../jumps';
 import { MessageCard, type CardOptions } from './MessageCard';
-import { MESSAGE_LISTS, useNotificationStore } from './store';
-import type { MessageType, UserMessage } from './types';
+import { MESSAGE_LISTS, useNotificationStore } from '../store';
+import type { MessageType, UserMessage } from '../types';
 
 const TYPED_BODIES = ['1', '2', '3', '4', '6', '7', '8', '9'];
 const EVERY_BODY = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];

@@ -13,8 +13,8 @@ import {
   percentText,
   type HeaderNaming,
   type SummaryRole,
-} from './cardText';
-import type { MessageExtra, UserMessage } from './types';
+} from '../cardText';
+import type { MessageExtra, UserMessage } from '../types';
 
 /** What a list asks of its cards. */
 export interface CardOptions {

@@ -17,14 +17,15 @@ import { analytics } from '@/services/analytics';
 import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
+import { useBusyAction } from '@/services/store';
 
-import { PosterPreviewInner, type PosterPreviewHandle } from './PosterPreviewInner';
+import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
 import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
-import { EditPanel } from './EditPanel';
-import { loadPosterData, posterAlbumOf, templateOf } from './posterData';
-import { usePosterEditStore } from './store';
+import { EditPanel } from '../edit/EditPanel';
+import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
+import { usePosterEditStore } from '../edit/store';
 
 export const SAVE_FAILED = '保存失败，请重试';
 
@@ -43,20 +44,8 @@ const eventData = (posterId: string) => ({
   timestamp: Date.now(),
 });
 
-/** The editor of one poster: live preview over the field editors, saved to the gallery. */
-export function EditPoster() {
-  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
-  const navigation = useNavigation();
-  const posterId = params?.posterId ?? '';
-  const { posterData, editFields } = usePosterEditStore(
-    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
-  );
-  const [success, setSuccess] = useState(false);
-  const [saved, setSaved] = useState('');
-  const [hideLogo] = useState(false);
-  const preview = useRef<PosterPreviewHandle>(null);
-  const saving = useRef(false);
-
+/** Loads the template of `posterId` into the editor's store, and empties it when the page goes. */
+function usePosterTemplate(posterId: string) {
   useEffect(() => {
     if (!posterId) return;
     let current = true;
@@ -74,63 +63,10 @@ export function EditPoster() {
       usePosterEditStore.getState().reset();
     };
   }, [posterId]);
+}
 
-  // Android's back button asks first, unless the poster was just saved.
-  useEffect(() => {
-    if (success) return;
-    return onBackPress(() => {
-      void confirm({
-        title: '确认退出?',
-        message: '您的编辑内容尚未保存，确定要离开吗？',
-        cancelButtonText: '继续编辑',
-        confirmButtonText: '确认退出',
-        onConfirm: () => navigation.goBack(),
-      });
-      return true;
-    });
-  }, [success, navigation]);
-
-  const handleSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      // The save stops at once, while the settings dialog still shows.
-      if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
-      Toast.loading({ message: '正在生成海报…', duration: 0 });
-      try {
-        if (!preview.current) throw new Error('no preview to capture');
-        const uri = await preview.current.getSnapshot();
-        const album = posterAlbumOf(storage.getItem('saveCameraPath'));
-        await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
-        // Counted only once the picture is really in the gallery.
-        analytics.sendEventData('POSTER_SAVE', eventData(posterId));
-        Toast.clear();
-        setSaved(uri);
-        void incrementPosterUsage(posterId).catch(() => undefined);
-        setSuccess(true);
-      } catch {
-        Toast.clear();
-        Toast.fail(SAVE_FAILED);
-      }
-    } finally {
-      saving.current = false;
-    }
-  };
-
-  const handleShare = (scene: ShareScene) => {
-    analytics.sendEventData('POSTER_SHARE', eventData(posterId));
-    void shareImageMessage({
-      imageUrl: saved,
-      scene,
-      compress: isAndroid() && androidApiLevel() <= 28,
-    }).catch(() => undefined);
-  };
-
-  const closeSuccess = () => {
-    setSuccess(false);
-    setSaved('');
-  };
-
+/** The field editors' changes, each kept across draws so the panel redraws only for its fields. */
+function useFieldHandlers() {
   const s = usePosterEditStore.getState;
   const onFieldChange = useCallback(
     (id: string, value: PosterEditField['value']) => s().updateFieldValue(id, value),
@@ -153,6 +89,122 @@ export function EditPoster() {
     (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
     [s],
   );
+  return {
+    onFieldChange,
+    onFieldVisibleChange,
+    onImagesChange,
+    onImageDelete,
+    onImageCrop,
+    onImageReplace,
+  };
+}
+
+/** Over the editor once the poster is in the gallery: where to share it. */
+function SavedSheet({
+  onClose,
+  onShare,
+}: {
+  onClose: () => void;
+  onShare: (scene: ShareScene) => void;
+}) {
+  return (
+    <Pressable style={styles.mask} onPress={onClose} testID="poster-success">
+      <Pressable style={styles.sheet} onPress={() => undefined}>
+        <View style={styles.sheetHead}>
+          <Icon name="success" size={22} color={theme.brand_success} />
+          <Text style={styles.sheetTitle}>海报已保存到相册</Text>
+          <View style={styles.fill} />
+          <Pressable hitSlop={HIT_SLOP} onPress={onClose} testID="poster-success-close">
+            <Icon name="cross" size={18} color="#999" />
+          </Pressable>
+        </View>
+        <Text style={styles.shareHint}>-- 您可以分享到 --</Text>
+        <View style={styles.shares}>
+          {SHARES.map((o) => (
+            <Pressable
+              key={o.name}
+              style={styles.share}
+              onPress={() => onShare(o.scene)}
+              testID={`poster-share-${o.scene}`}
+            >
+              <View style={styles.glyphBox}>
+                <Icon name={o.glyph} size={28} color={theme.primary_color} />
+              </View>
+              <Text style={styles.shareName}>{o.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The editor of one poster: live preview over the field editors, saved to the gallery. */
+export function EditPoster() {
+  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
+  const navigation = useNavigation();
+  const posterId = params?.posterId ?? '';
+  const { posterData, editFields } = usePosterEditStore(
+    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
+  );
+  const [success, setSuccess] = useState(false);
+  const [saved, setSaved] = useState('');
+  const [hideLogo] = useState(false);
+  const preview = useRef<PosterPreviewHandle>(null);
+
+  usePosterTemplate(posterId);
+
+  // Android's back button asks first, unless the poster was just saved.
+  useEffect(() => {
+    if (success) return;
+    return onBackPress(() => {
+      void confirm({
+        title: '确认退出?',
+        message: '您的编辑内容尚未保存，确定要离开吗？',
+        cancelButtonText: '继续编辑',
+        confirmButtonText: '确认退出',
+        onConfirm: () => navigation.goBack(),
+      });
+      return true;
+    });
+  }, [success, navigation]);
+
+  const [handleSave] = useBusyAction(async () => {
+    // The save stops at once, while the settings dialog still shows.
+    if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
+    Toast.loading({ message: '正在生成海报…', duration: 0 });
+    try {
+      if (!preview.current) throw new Error('no preview to capture');
+      const uri = await preview.current.getSnapshot();
+      const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+      await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
+      // Counted only once the picture is really in the gallery.
+      analytics.sendEventData('POSTER_SAVE', eventData(posterId));
+      Toast.clear();
+      setSaved(uri);
+      void incrementPosterUsage(posterId).catch(() => undefined);
+      setSuccess(true);
+    } catch {
+      Toast.clear();
+      Toast.fail(SAVE_FAILED);
+    }
+  });
+
+  const handleShare = (scene: ShareScene) => {
+    analytics.sendEventData('POSTER_SHARE', eventData(posterId));
+    void shareImageMessage({
+      imageUrl: saved,
+      scene,
+      compress: isAndroid() && androidApiLevel() <= 28,
+    }).catch(() => undefined);
+  };
+
+  const closeSuccess = () => {
+    setSuccess(false);
+    setSaved('');
+  };
+
+  const fieldHandlers = useFieldHandlers();
 
   return (
     <Page style={styles.page}>
@@ -181,48 +233,11 @@ export function EditPoster() {
                 />
               ) : null}
             </View>
-            <EditPanel
-              editFields={editFields}
-              onFieldChange={onFieldChange}
-              onFieldVisibleChange={onFieldVisibleChange}
-              onImagesChange={onImagesChange}
-              onImageDelete={onImageDelete}
-              onImageCrop={onImageCrop}
-              onImageReplace={onImageReplace}
-            />
+            <EditPanel editFields={editFields} {...fieldHandlers} />
           </ScrollView>
         </KeyboardAvoidingView>
       </Page.Body>
-      {success ? (
-        <Pressable style={styles.mask} onPress={closeSuccess} testID="poster-success">
-          <Pressable style={styles.sheet} onPress={() => undefined}>
-            <View style={styles.sheetHead}>
-              <Icon name="success" size={22} color={theme.brand_success} />
-              <Text style={styles.sheetTitle}>海报已保存到相册</Text>
-              <View style={styles.fill} />
-              <Pressable hitSlop={HIT_SLOP} onPress={closeSuccess} testID="poster-success-close">
-                <Icon name="cross" size={18} color="#999" />
-              </Pressable>
-            </View>
-            <Text style={styles.shareHint}>-- 您可以分享到 --</Text>
-            <View style={styles.shares}>
-              {SHARES.map((o) => (
-                <Pressable
-                  key={o.name}
-                  style={styles.share}
-                  onPress={() => handleShare(o.scene)}
-                  testID={`poster-share-${o.scene}`}
-                >
-                  <View style={styles.glyphBox}>
-                    <Icon name={o.glyph} size={28} color={theme.primary_color} />
-                  </View>
-                  <Text style={styles.shareName}>{o.name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </Pressable>
-        </Pressable>
-      ) : null}
+      {success ? <SavedSheet onClose={closeSuccess} onShare={handleShare} /> : null}
     </Page>
   );
 }

@@ -23,8 +23,8 @@ import {
   shownIds,
   sizeInAddress,
   type ShownAnnouncement,
-} from './announcement';
-import { readAnnouncement } from './readers';
+} from '../announcement';
+import { readAnnouncement } from '../readers';
 
 const STORE_KEY = 'CORVINA-ANNOUNCEMENT-STORE';
 const MESSAGE_MAX_HEIGHT = 360;

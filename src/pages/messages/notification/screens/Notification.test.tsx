@@ -12,8 +12,8 @@ import { ROOT_TAB, useRootStore } from '@/pages/home';
 import { useCameraStore } from '@/watermark';
 
 import { Notification, WEEKLY_SWITCH_DELAY_MS } from './Notification';
-import { resetNotificationStore, useNotificationStore } from './store';
-import type { UserMessage } from './types';
+import { resetNotificationStore, useNotificationStore } from '../store';
+import type { UserMessage } from '../types';
 
 const server = createScriptedServer();
 const LIST = '/derevedaduz/push/getUserMessage';

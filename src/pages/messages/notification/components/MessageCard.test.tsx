@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LIST_SPECS } from './lists';
 import { MessageCard } from './MessageCard';
-import type { UserMessage } from './types';
+import type { UserMessage } from '../types';
 
 const card = (
   extraData: UserMessage['extraData'],

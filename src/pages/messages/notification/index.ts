@@ -1,0 +1,3 @@
+export { useNotificationStore } from './store';
+export type { UserMessage } from './types';
+export { notificationRoutes, type NotificationParamList } from './routes';
