@@ -25,12 +25,12 @@ import {
   teamLevel,
   toggleSelected,
 } from '../../batch';
-import { useBatchTransferEmpStore } from '../../batchStore';
+import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { removeTeamUser } from '../../requests';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
 
 type Row = TeamMember | TeamDept;

@@ -40,7 +40,7 @@ import {
 import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 const ACTIONS = [
