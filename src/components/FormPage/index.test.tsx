@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
@@ -80,5 +80,19 @@ describe('FormPage', () => {
     expect(screen.getByText('请先登录')).toBeTruthy();
     expect(screen.queryByText('字段')).toBeNull();
     expect(screen.queryByTestId('submit')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with scroll %s the fields sit in %d scroll views of the page', async (scroll, count) => {
+    const onSubmit = jest.fn(async () => undefined);
+    props = { onSubmit, scroll };
+    await open();
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(count);
+    expect(screen.getByText('字段')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

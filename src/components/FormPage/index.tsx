@@ -34,6 +34,11 @@ export interface FormPageProps {
   submitTestID?: string;
   /** Drawn in place of the form and its button (a sign-in prompt, say). */
   replacement?: ReactNode;
+  /**
+   * False when the fields scroll on their own (a sortable list, an editor with its own scroll):
+   * they fill the body as given, without the page's scroll and keyboard dismissal.
+   */
+  scroll?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -56,6 +61,7 @@ export function FormPage({
   canSubmit = true,
   submitTestID,
   replacement,
+  scroll = true,
   bodyStyle,
   contentStyle,
   children,
@@ -79,13 +85,17 @@ export function FormPage({
       ) : (
         <>
           <Page.Body style={[styles.body, bodyStyle]}>
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={[styles.content, contentStyle]}
-            >
-              <DismissKeyboard>{children}</DismissKeyboard>
-            </ScrollView>
+            {scroll ? (
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                keyboardDismissMode="on-drag"
+                contentContainerStyle={[styles.content, contentStyle]}
+              >
+                <DismissKeyboard>{children}</DismissKeyboard>
+              </ScrollView>
+            ) : (
+              children
+            )}
           </Page.Body>
           <Page.Footer style={styles.footer}>
             <Button

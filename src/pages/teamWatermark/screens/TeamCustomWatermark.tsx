@@ -2,20 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { confirm } from '@/components/Dialog';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
-import { useLeaveGuard } from '@/components/FormPage';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { cutToLength, Input, TextArea, type InputRef } from '@/components/Input';
 import { ModalInput } from '@/components/ModalInput';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
-import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { security } from '@/services/cryptoUtils';
 import { useResult } from '@/services/useResult';
 
@@ -78,7 +74,6 @@ export function TeamCustomWatermark() {
   const [changed, setChanged] = useState(false);
   const [prompt, setPrompt] = useState(false);
   const nameRef = useRef<InputRef>(null);
-  const leave = useLeaveGuard(changed, LEAVE_EDIT_QUESTION);
 
   const patch = (next: Partial<CustomForm>, mark = false) => {
     setForm((f) => ({ ...f, ...next }));
@@ -92,7 +87,7 @@ export function TeamCustomWatermark() {
     if (next.added) patch({ options: next.options }, true);
   };
 
-  const handleSave = () => {
+  const handleSave = async () => {
     // Only the team's administrators shape its templates; the check is made here as well.
     if (!managingTeam()) return;
     const problem = saveProblem(form);
@@ -144,15 +139,19 @@ export function TeamCustomWatermark() {
   );
 
   return (
-    <Page testID="team-custom-watermark">
-      <Page.Header>
-        <NavBar
-          title="字段设置"
-          onPressLeft={leave}
-          rightText={canDelete ? '删除字段' : undefined}
-          onPressRight={canDelete ? handleDeleteField : undefined}
-        />
-      </Page.Header>
+    <FormPage
+      title="字段设置"
+      rightText={canDelete ? '删除字段' : undefined}
+      onPressRight={canDelete ? handleDeleteField : undefined}
+      changed={changed}
+      leaveQuestion={LEAVE_EDIT_QUESTION}
+      submitText="保存"
+      onSubmit={handleSave}
+      submitTestID="custom-save"
+      // The options' drag needs the sortable list's own scroll.
+      scroll={false}
+      testID="team-custom-watermark"
+    >
       <DismissKeyboard style={styles.body}>
         <SortableScroll
           style={styles.body}
@@ -241,11 +240,6 @@ export function TeamCustomWatermark() {
           )}
         </SortableScroll>
       </DismissKeyboard>
-      <Page.Footer style={styles.footer}>
-        <Button type="primary" onPress={handleSave} testID="custom-save">
-          保存
-        </Button>
-      </Page.Footer>
       <ModalInput
         visible={prompt}
         title="请填写选项内容"
@@ -254,7 +248,7 @@ export function TeamCustomWatermark() {
         onSave={(t) => handleSaveText(cutToLength(t, OPTION_LIMIT))}
         onClose={() => setPrompt(false)}
       />
-    </Page>
+    </FormPage>
   );
 }
 
@@ -294,10 +288,4 @@ const styles = StyleSheet.create({
   optionCell: { width: px(56), alignItems: 'center', textAlign: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(14) },
   addText: { marginLeft: px(6), color: theme.primary_color, fontSize: px(14) },
-  footer: {
-    paddingHorizontal: px(16),
-    paddingTop: px(8),
-    paddingBottom: SAFE_PADDING_BOTTOM,
-    backgroundColor: '#fff',
-  },
 });
