@@ -63,6 +63,65 @@ function Segments({
   );
 }
 
+/** The choices of a single-choice field: each removable, one the default, in a dragged order. */
+function OptionsGroup({
+  options,
+  onChange,
+  onRemove,
+  onAdd,
+}: {
+  options: SelectOption[];
+  onChange: (options: SelectOption[]) => void;
+  /** A removal alone leaves the form unchanged for the leave question. */
+  onRemove: (options: SelectOption[]) => void;
+  onAdd: () => void;
+}) {
+  const renderOption = (o: SelectOption) => (
+    <View style={styles.optionRow} testID={`custom-option-${o.name}`}>
+      <Pressable
+        hitSlop={8}
+        onPress={() => onRemove(removeOption(options, o.name))}
+        testID={`custom-option-remove-${o.name}`}
+      >
+        <Icon name="minus-circle" size={18} color={colors.danger} />
+      </Pressable>
+      <Text style={styles.optionName}>{o.name}</Text>
+      <View style={styles.optionCell}>
+        <Checkbox
+          value={o.selectFlag === '1'}
+          onChange={(on) => onChange(changeDefault(options, o.name, on))}
+          testID={`custom-option-default-${o.name}`}
+        />
+      </View>
+      <SortableHandle style={styles.optionCell}>
+        <Icon name="sort" size={18} color={colors.textSecondary} />
+      </SortableHandle>
+    </View>
+  );
+  return (
+    <View style={styles.group}>
+      <View style={styles.optionHead}>
+        <Text style={[styles.head, styles.optionName]}>选项内容</Text>
+        <Text style={[styles.head, styles.optionCell]}>默认项</Text>
+        <Text style={[styles.head, styles.optionCell]}>顺序</Text>
+      </View>
+      <SortableList
+        data={options}
+        keyOf={(o) => o.name}
+        renderItem={renderOption}
+        handle
+        onDragEnd={() => undefined}
+        onMove={(from, to) => onChange(moveItem(options, from, to))}
+        testID="custom-options"
+      />
+      <Pressable style={styles.addRow} onPress={onAdd} testID="custom-add-option">
+        <Icon name="plus" size={16} color={theme.primary_color} />
+        <Text style={styles.addText}>添加选项</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** One custom line of a team template: a fixed text or a single choice for members. */
 export function TeamCustomWatermark() {
   const navigation = useNavigation();
@@ -114,29 +173,6 @@ export function TeamCustomWatermark() {
   };
 
   const canDelete = !!field && (form.type === '-2' || form.type === '-3');
-
-  const renderOption = (o: SelectOption) => (
-    <View style={styles.optionRow} testID={`custom-option-${o.name}`}>
-      <Pressable
-        hitSlop={8}
-        onPress={() => patch({ options: removeOption(form.options, o.name) })}
-        testID={`custom-option-remove-${o.name}`}
-      >
-        <Icon name="minus-circle" size={18} color={colors.danger} />
-      </Pressable>
-      <Text style={styles.optionName}>{o.name}</Text>
-      <View style={styles.optionCell}>
-        <Checkbox
-          value={o.selectFlag === '1'}
-          onChange={(on) => patch({ options: changeDefault(form.options, o.name, on) }, true)}
-          testID={`custom-option-default-${o.name}`}
-        />
-      </View>
-      <SortableHandle style={styles.optionCell}>
-        <Icon name="sort" size={18} color={colors.textSecondary} />
-      </SortableHandle>
-    </View>
-  );
 
   return (
     <FormPage
@@ -201,30 +237,12 @@ export function TeamCustomWatermark() {
             </View>
           </View>
           {choice ? (
-            <View style={styles.group}>
-              <View style={styles.optionHead}>
-                <Text style={[styles.head, styles.optionName]}>选项内容</Text>
-                <Text style={[styles.head, styles.optionCell]}>默认项</Text>
-                <Text style={[styles.head, styles.optionCell]}>顺序</Text>
-              </View>
-              <SortableList
-                data={form.options}
-                keyOf={(o) => o.name}
-                renderItem={renderOption}
-                handle
-                onDragEnd={() => undefined}
-                onMove={(from, to) => patch({ options: moveItem(form.options, from, to) }, true)}
-                testID="custom-options"
-              />
-              <Pressable
-                style={styles.addRow}
-                onPress={() => requestAnimationFrame(() => setPrompt(true))}
-                testID="custom-add-option"
-              >
-                <Icon name="plus" size={16} color={theme.primary_color} />
-                <Text style={styles.addText}>添加选项</Text>
-              </Pressable>
-            </View>
+            <OptionsGroup
+              options={form.options}
+              onChange={(options) => patch({ options }, true)}
+              onRemove={(options) => patch({ options })}
+              onAdd={() => requestAnimationFrame(() => setPrompt(true))}
+            />
           ) : (
             <View style={styles.group}>
               <Text style={styles.contentTitle}>内容</Text>
