@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 
@@ -118,5 +118,19 @@ describe('FormPage', () => {
     await open();
     expect(screen.getByTestId('portal-host-FORM_BODY')).toHaveTextContent('面板');
     expect(screen.getByText('字段')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with scroll %s the fields sit in %d scroll views of the page', async (scroll, count) => {
+    const onSubmit = jest.fn(async () => undefined);
+    props = { onSubmit, scroll };
+    await open();
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(count);
+    expect(screen.getByText('字段')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 });

@@ -42,6 +42,11 @@ export interface FormPageProps {
   footerStart?: ReactNode;
   /** Drawn in place of the form and its button (a sign-in prompt, say). */
   replacement?: ReactNode;
+  /**
+   * False when the fields scroll on their own (a sortable list, an editor with its own scroll):
+   * they fill the body as given, without the page's scroll and keyboard dismissal.
+   */
+  scroll?: boolean;
   bodyStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -67,6 +72,7 @@ export function FormPage({
   submitInBar = false,
   footerStart,
   replacement,
+  scroll = true,
   bodyStyle,
   bodyHost,
   contentStyle,
@@ -78,7 +84,9 @@ export function FormPage({
   const press = () => void submit();
   const shown = replacement === undefined || replacement === null;
   const barSubmit = submitInBar && shown;
-  const fields = (
+  const fields = !scroll ? (
+    children
+  ) : (
     <ScrollView
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

@@ -21,7 +21,7 @@ export {
   type TeamEmps,
   type TeamState,
   type TeamStore,
-} from './store';
+} from './stores/teamStore';
 export {
   buildDeptTree,
   findDept,

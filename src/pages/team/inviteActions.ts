@@ -4,9 +4,9 @@ import { createBusyGuard } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 
 import { batchInviteText, handleAesCrypto, invitedAfterBatch } from './invite';
-import { useInviteStore } from './inviteStore';
+import { useInviteStore } from './stores/inviteStore';
 import { batchInviteRequest, singleInviteRequest } from './requests';
-import { useTeamStore } from './store';
+import { useTeamStore } from './stores/teamStore';
 import type { BatchInviteResult } from './types';
 
 type InviteUser = Pick<SessionUser, 'currentTeamId'>;

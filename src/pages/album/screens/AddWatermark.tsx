@@ -4,29 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Icon } from '@/components/Icon';
-import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
-import { colors, theme } from '@/components/theme';
-import { ImageCombinerStage } from '@/platform/imageCombiner';
+import { theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useCameraStore } from '@/watermark';
 
 import { CaptureLayer } from '../components/CaptureLayer';
-import { EditWatermarkOverlay, type OverlayStore } from '../components/EditWatermarkOverlay';
-import { EditWatermarkPicker } from '../components/EditWatermarkPicker';
-import { EditWatermarkSetting } from '../components/EditWatermarkSetting';
+import type { OverlayStore } from '../components/EditWatermarkOverlay';
 import {
   FooterButton,
-  SheetHost,
-  StampFooter,
   useBodySize,
   useStampSession,
   useStampSource,
 } from '../components/StampFrame';
+import { StampPage, StampPreview, useEditView } from '../components/StampPage';
 import { photoBox, photoTime, watermarkScale } from '../place';
 import { stampPhoto } from '../stamp';
 import { useEditStore } from '../store';
@@ -49,24 +44,10 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
   const settle = useResult<'AddWatermark'>();
   const [body, onBodyLayout] = useBodySize();
   const layer = useRef<View>(null);
-  const saving = useRef(false);
   useStampSession();
   const shown = useStampSource(image?.uri);
 
-  const edit = useEditStore(
-    useShallow((s) => ({
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      watermarkLayout: s.watermarkLayout,
-      currentWatermark: s.currentWatermark,
-      changeState: s.changeState,
-      writeWatermarks: s.writeWatermarks,
-      address: s.address,
-      coordinate: s.coordinate,
-      weather: s.weather,
-      altitude: s.altitude,
-    })),
-  );
+  const edit = useEditView();
   const camera = useCameraStore(
     useShallow((s) => ({
       address: s.address,
@@ -98,13 +79,11 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const handleSave = async () => {
-    if (saving.current) return;
+  const [save] = useBusyAction(async () => {
     if (!useEditStore.getState().currentWatermark || !image) {
       leave();
       return;
     }
-    saving.current = true;
     Toast.loading({ message: SAVING, duration: 0 });
     try {
       await stampPhoto({
@@ -121,26 +100,49 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
     } catch {
       Toast.clear();
       Toast.fail(SAVE_FAILED);
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   return (
-    <Page testID="add-watermark-page">
-      <Page.Header>
+    <StampPage
+      testID="add-watermark-page"
+      header={
         <NavBar
           title=""
           leftIcon={<Icon name="close" size={22} color={theme.text_color} />}
           onPressLeft={leave}
           rightText="保存"
-          onPressRight={() => void handleSave()}
+          onPressRight={() => void save()}
         />
-      </Page.Header>
-      <Page.Body style={styles.body} onLayout={onBodyLayout}>
-        {image ? (
-          <View style={{ width: box.width, height: box.height }} testID="add-watermark-box">
-            {hasWatermark && scale ? (
+      }
+      onBodyLayout={onBodyLayout}
+      footer={
+        <>
+          <FooterButton
+            icon={hasWatermark ? 'watermark-edit' : 'watermark-add'}
+            label={hasWatermark ? '修改水印' : '添加水印'}
+            onPress={() => useEditStore.getState().changeState({ openWatermark: true })}
+            testID="add-watermark-choose"
+          />
+          <FooterButton
+            icon="watermark-revert"
+            label="恢复原图"
+            onPress={() => useEditStore.getState().changeState({ currentWatermark: '' })}
+            testID="add-watermark-revert"
+          />
+        </>
+      }
+      setting={{ storeData: { ...edit }, fixedTime: image?.timestamp ? time : undefined }}
+    >
+      {image ? (
+        <StampPreview
+          box={box}
+          uri={shown ?? image.uri}
+          cameraStore={overlayStore}
+          fixedTime={time}
+          // The single stamp is captured in place, from a layer under the photo.
+          under={
+            hasWatermark && scale ? (
               <View style={StyleSheet.absoluteFill}>
                 <CaptureLayer
                   layerRef={layer}
@@ -151,59 +153,17 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
                   showOverlay
                 />
               </View>
-            ) : null}
-            <Image
-              source={{ uri: shown ?? image.uri }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              fallback
-            />
-            <EditWatermarkOverlay
-              cameraStore={overlayStore}
-              fixedTime={time}
-              scaleWatermark={scale}
-              screenWidth={box.width}
-              cameraScreeHeight={box.height}
-            />
-          </View>
-        ) : (
-          <View style={styles.emptyBox} testID="add-watermark-empty" />
-        )}
-      </Page.Body>
-      <StampFooter>
-        <FooterButton
-          icon={hasWatermark ? 'watermark-edit' : 'watermark-add'}
-          label={hasWatermark ? '修改水印' : '添加水印'}
-          onPress={() => useEditStore.getState().changeState({ openWatermark: true })}
-          testID="add-watermark-choose"
+            ) : null
+          }
+          testID="add-watermark-box"
         />
-        <FooterButton
-          icon="watermark-revert"
-          label="恢复原图"
-          onPress={() => useEditStore.getState().changeState({ currentWatermark: '' })}
-          testID="add-watermark-revert"
-        />
-      </StampFooter>
-      <SheetHost />
-      <EditWatermarkPicker
-        visible={edit.openWatermark}
-        onClose={() => useEditStore.getState().changeState({ openWatermark: false })}
-      />
-      <EditWatermarkSetting
-        storeData={{ ...edit }}
-        fixedTime={image?.timestamp ? time : undefined}
-      />
-      <ImageCombinerStage />
-    </Page>
+      ) : (
+        <View style={styles.emptyBox} testID="add-watermark-empty" />
+      )}
+    </StampPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black,
-    overflow: 'hidden',
-  },
   emptyBox: { width: SCREEN_WIDTH, height: SCREEN_WIDTH },
 });

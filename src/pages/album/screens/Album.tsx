@@ -24,6 +24,7 @@ import { md5 } from '@/services/cryptoUtils';
 import { openForResult } from '@/services/resultChannel';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
+import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { viewerPermission, type GalleryStatus } from '../permission';
@@ -87,26 +88,17 @@ interface Action {
   testID: string;
 }
 
-/** The gallery's photos and videos one at a time, with share, edit, stamp, delete and upload. */
-export function Album() {
-  const navigation = useNavigation();
+/**
+ * The gallery read a page at a time, from the newest: a refusal of the gallery is kept as the
+ * status, and a refresh (asked for by another page through "refreshAlbum") starts again.
+ */
+function useGalleryPages() {
   const [images, setImages] = useState<AlbumImage[] | null>(null);
   const [status, setStatus] = useState<GalleryStatus>('');
-  const [teamDialog, setTeamDialog] = useState(false);
-  const [share, setShare] = useState(false);
-  const [bars, setBars] = useState(true);
   const [position, setPosition] = useState(0);
-  const [barShift] = useState(() => new Animated.Value(0));
   const page = useRef({ cursor: null as string | null, hasMore: true, loading: false, status: '' });
   const list = useRef<AlbumImage[] | null>(null);
   const positionRef = useRef(0);
-  const user = useUserStore(
-    useShallow((s) => ({
-      userId: s.userInfo ? s.userInfo.userId : '',
-      teamId: s.userInfo ? s.userInfo.currentTeamId : '',
-    })),
-  );
-  const canEdit = !!getHostModule()?.openImageEdit;
 
   const show = (next: AlbumImage[] | null) => {
     list.current = next;
@@ -181,9 +173,6 @@ export function Album() {
     }
   };
 
-  const item = images?.[position];
-  const video = isVideoExtension(item?.extension);
-
   const removeAt = (uri: string) => {
     const next = (list.current ?? []).filter((i) => i.uri !== uri);
     show(next);
@@ -192,89 +181,201 @@ export function Album() {
     handleChange(p);
   };
 
-  const handleDelete = async () => {
-    if (!item?.uri) return;
-    const uri = item.uri;
-    const removed = () =>
-      Toast.success({ message: '删除成功', portal, onClose: () => removeAt(uri) });
-    try {
-      await deleteAssets([uri]);
-      removed();
-    } catch (e) {
-      if (!String((e as Error)?.message ?? e).includes('has no access')) return;
-      // Only the phone's own camera folders are unlinked behind the gallery's back.
-      const file = await convertContentUriToFileUri(uri);
-      if (!file || !mayUnlinkDirectly(file)) {
-        Toast.info({ message: NO_DELETE_RIGHT, portal });
-        return;
-      }
-      try {
-        await fileSystem.remove(file);
-        removed();
-      } catch {
-        Toast.info({ message: NO_DELETE_RIGHT, portal });
-      }
-    }
+  /** From the first photo again, after a change of the gallery. */
+  const reloadFromStart = () => {
+    moveTo(0);
+    handleRefresh();
   };
 
-  const handleEdit = async () => {
-    const host = getHostModule();
-    if (!item?.uri || !host?.openImageEdit) return;
-    try {
-      const album = editAlbum(storage.getItem('saveCameraPath'));
-      const tags = await getExif(item.uri).catch(() => null);
-      let edited: unknown;
-      try {
-        edited = await host.openImageEdit(item.uri);
-      } catch {
-        Toast.info({ message: TOO_LARGE, portal });
-        return;
-      }
-      if (!edited || typeof edited !== 'string') return;
-      const file = asFileUri(edited);
-      const tagsKept = tags
-        ? await setExif(file, tagsForEditedCopy(tags)).then(
-            () => true,
-            () => false,
-          )
-        : true;
-      let saved;
-      try {
-        saved = await saveToGallery(file, 'photo', isIOS() ? undefined : album);
-      } catch {
-        Toast.fail({ message: EDIT_SAVE_FAILED, portal });
-        return;
-      }
-      // A copy saved without the picture's tags is no plain success.
-      if (saved && tagsKept) Toast.success({ message: '保存成功', portal, onClose: handleRefresh });
-      else if (saved) Toast.info({ message: EDIT_TAGS_LOST, portal, onClose: handleRefresh });
-    } catch {
-      // any other failure ends the edit quietly
+  return { images, status, position, handleChange, handleRefresh, reloadFromStart, removeAt };
+}
+
+/** Deletes a gallery item; `removed` runs once the notice of it has been shown. */
+async function deleteGalleryItem(uri: string, removed: () => void): Promise<void> {
+  const done = () => Toast.success({ message: '删除成功', portal, onClose: removed });
+  try {
+    await deleteAssets([uri]);
+    done();
+  } catch (e) {
+    if (!String((e as Error)?.message ?? e).includes('has no access')) return;
+    // Only the phone's own camera folders are unlinked behind the gallery's back.
+    const file = await convertContentUriToFileUri(uri);
+    if (!file || !mayUnlinkDirectly(file)) {
+      Toast.info({ message: NO_DELETE_RIGHT, portal });
+      return;
     }
-  };
+    try {
+      await fileSystem.remove(file);
+      done();
+    } catch {
+      Toast.info({ message: NO_DELETE_RIGHT, portal });
+    }
+  }
+}
+
+/** The host's picture editor over a photo; its result is saved as a new gallery copy. */
+async function editGalleryPhoto(uri: string, saved: () => void): Promise<void> {
+  const host = getHostModule();
+  if (!host?.openImageEdit) return;
+  try {
+    const album = editAlbum(storage.getItem('saveCameraPath'));
+    const tags = await getExif(uri).catch(() => null);
+    let edited: unknown;
+    try {
+      edited = await host.openImageEdit(uri);
+    } catch {
+      Toast.info({ message: TOO_LARGE, portal });
+      return;
+    }
+    if (!edited || typeof edited !== 'string') return;
+    const file = asFileUri(edited);
+    const tagsKept = tags
+      ? await setExif(file, tagsForEditedCopy(tags)).then(
+          () => true,
+          () => false,
+        )
+      : true;
+    let copy;
+    try {
+      copy = await saveToGallery(file, 'photo', isIOS() ? undefined : album);
+    } catch {
+      Toast.fail({ message: EDIT_SAVE_FAILED, portal });
+      return;
+    }
+    // A copy saved without the picture's tags is no plain success.
+    if (copy && tagsKept) Toast.success({ message: '保存成功', portal, onClose: saved });
+    else if (copy) Toast.info({ message: EDIT_TAGS_LOST, portal, onClose: saved });
+  } catch {
+    // any other failure ends the edit quietly
+  }
+}
+
+async function uploadToTeam(uri: string, teamId: string): Promise<void> {
+  const outcome = await uploadAlbumPhoto(uri, teamId);
+  if (outcome.kind === 'notOurs') Toast.fail({ message: NOT_OURS, portal });
+  else if (outcome.kind === 'done') Toast.success({ message: UPLOAD_DONE, portal });
+  else if (outcome.kind === 'refused') Toast.info({ message: UPLOAD_REFUSED, portal });
+  else Toast.info({ message: UPLOAD_FAILED, portal });
+}
+
+/** The footer's actions: a video is shared and deleted only; editing needs the host's editor. */
+function albumActions(
+  video: boolean,
+  canEdit: boolean,
+  on: Record<'share' | 'edit' | 'stamp' | 'remove' | 'upload', () => void>,
+): Action[] {
+  const photoOnly = (a: Action): Action[] => (video ? [] : [a]);
+  return [
+    { label: '分享', icon: 'share', onPress: on.share, testID: 'album-share' },
+    ...(canEdit
+      ? photoOnly({ label: '编辑', icon: 'edit', onPress: on.edit, testID: 'album-edit' })
+      : []),
+    ...photoOnly({
+      label: '加水印',
+      icon: 'watermark-add',
+      onPress: on.stamp,
+      testID: 'album-add-watermark',
+    }),
+    { label: '删除', icon: 'ashbin', onPress: on.remove, testID: 'album-delete' },
+    ...photoOnly({ label: '上传', icon: 'upload', onPress: on.upload, testID: 'album-upload' }),
+  ];
+}
+
+/** The page before there is a photo to show: refused, still reading, or an empty gallery. */
+function AlbumPlaceholder({ status, loading }: { status: GalleryStatus; loading: boolean }) {
+  return (
+    <Page testID="album-page">
+      <Page.Header>
+        <NavBar title="相册" />
+      </Page.Header>
+      {status ? (
+        <Page.Body>
+          <ErrorView status={status} fullPage />
+        </Page.Body>
+      ) : loading ? (
+        <Page.Body style={styles.center}>
+          <ActivityIndicator size="large" color={theme.primary_color} />
+        </Page.Body>
+      ) : (
+        <Page.Body>
+          <ErrorView status="emptyAlbum" fullPage />
+        </Page.Body>
+      )}
+    </Page>
+  );
+}
+
+/** The bars over the photo, which slide away together when the photo is tapped. */
+function AlbumBars({
+  shift,
+  actions,
+  onAllPics,
+}: {
+  shift: Animated.Value;
+  actions: Action[];
+  onAllPics: () => void;
+}) {
+  const fade = shift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const up = shift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] });
+  const down = shift.interpolate({ inputRange: [0, 1], outputRange: [0, 120] });
+  return (
+    <>
+      <Animated.View style={[styles.header, { opacity: fade, transform: [{ translateY: up }] }]}>
+        <NavBar
+          title="相册"
+          rightText="全部照片"
+          rightTextStyle={{ color: theme.primary_color }}
+          onPressRight={onAllPics}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.footer, { opacity: fade, transform: [{ translateY: down }] }]}>
+        {actions.map((a) => (
+          <Pressable key={a.label} style={styles.action} onPress={a.onPress} testID={a.testID}>
+            <Icon name={a.icon} size={24} color={theme.text_color} />
+            <Text style={styles.actionText}>{a.label}</Text>
+          </Pressable>
+        ))}
+      </Animated.View>
+    </>
+  );
+}
+
+/** The gallery's photos and videos one at a time, with share, edit, stamp, delete and upload. */
+export function Album() {
+  const navigation = useNavigation();
+  const gallery = useGalleryPages();
+  const { images, position } = gallery;
+  const [teamDialog, setTeamDialog] = useState(false);
+  const [share, setShare] = useState(false);
+  const [bars, setBars] = useState(true);
+  const [barShift] = useState(() => new Animated.Value(0));
+  const user = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      teamId: s.userInfo ? s.userInfo.currentTeamId : '',
+    })),
+  );
+  const canEdit = !!getHostModule()?.openImageEdit;
+
+  const item = images?.[position];
+  const video = isVideoExtension(item?.extension);
 
   const handleAddWatermark = async () => {
     // The page reads the whole gallery record; without an item it shows its empty box.
     const imageInfo = (item ?? {}) as AlbumPhoto;
     const result = await openForResult('AddWatermark', { imageInfo });
-    if (result === 'saved') {
-      moveTo(0);
-      handleRefresh();
-    }
+    if (result === 'saved') gallery.reloadFromStart();
   };
 
-  const handleUpload = async () => {
+  // An upload posts a photo record: a second press while it runs would post it again.
+  const [upload] = useBusyAction(async () => {
     if (!item?.uri) return;
     if (!user.userId || !user.teamId) {
       setTeamDialog(true);
       return;
     }
-    const outcome = await uploadAlbumPhoto(item.uri, user.teamId);
-    if (outcome.kind === 'notOurs') Toast.fail({ message: NOT_OURS, portal });
-    else if (outcome.kind === 'done') Toast.success({ message: UPLOAD_DONE, portal });
-    else if (outcome.kind === 'refused') Toast.info({ message: UPLOAD_REFUSED, portal });
-    else Toast.info({ message: UPLOAD_FAILED, portal });
-  };
+    await uploadToTeam(item.uri, user.teamId);
+  });
 
   const toggleBars = () => {
     if (bars) {
@@ -289,72 +390,22 @@ export function Album() {
 
   const pagerKey = useMemo(() => md5((images ?? []).map((i) => i.uri).join('')), [images]);
 
-  const header = (
-    <Page.Header>
-      <NavBar title="相册" />
-    </Page.Header>
-  );
-  if (status) {
-    return (
-      <Page testID="album-page">
-        {header}
-        <Page.Body>
-          <ErrorView status={status} fullPage />
-        </Page.Body>
-      </Page>
-    );
-  }
-  if (!images) {
-    return (
-      <Page testID="album-page">
-        {header}
-        <Page.Body style={styles.center}>
-          <ActivityIndicator size="large" color={theme.primary_color} />
-        </Page.Body>
-      </Page>
-    );
-  }
-  if (!images.length) {
-    return (
-      <Page testID="album-page">
-        {header}
-        <Page.Body>
-          <ErrorView status="emptyAlbum" fullPage />
-        </Page.Body>
-      </Page>
-    );
+  if (gallery.status || !images || !images.length) {
+    return <AlbumPlaceholder status={gallery.status} loading={!images} />;
   }
 
-  const actions: Action[] = [
-    { label: '分享', icon: 'share', onPress: () => setShare(true), testID: 'album-share' },
-    ...(!video && canEdit
-      ? [{ label: '编辑', icon: 'edit', onPress: () => void handleEdit(), testID: 'album-edit' }]
-      : []),
-    ...(!video
-      ? [
-          {
-            label: '加水印',
-            icon: 'watermark-add',
-            onPress: () => void handleAddWatermark(),
-            testID: 'album-add-watermark',
-          },
-        ]
-      : []),
-    { label: '删除', icon: 'ashbin', onPress: () => void handleDelete(), testID: 'album-delete' },
-    ...(!video
-      ? [
-          {
-            label: '上传',
-            icon: 'upload',
-            onPress: () => void handleUpload(),
-            testID: 'album-upload',
-          },
-        ]
-      : []),
-  ];
-  const fade = barShift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const up = barShift.interpolate({ inputRange: [0, 1], outputRange: [0, -80] });
-  const down = barShift.interpolate({ inputRange: [0, 1], outputRange: [0, 120] });
+  const actions = albumActions(video, canEdit, {
+    share: () => setShare(true),
+    edit: () => {
+      if (item?.uri) void editGalleryPhoto(item.uri, gallery.handleRefresh);
+    },
+    stamp: () => void handleAddWatermark(),
+    remove: () => {
+      const uri = item?.uri;
+      if (uri) void deleteGalleryItem(uri, () => gallery.removeAt(uri));
+    },
+    upload: () => void upload(),
+  });
 
   return (
     <Page safeArea={false} style={styles.page} testID="album-page">
@@ -365,32 +416,14 @@ export function Album() {
         width={SCREEN_WIDTH}
         height={SCREEN_HEIGHT}
         onTap={toggleBars}
-        onChangeIndex={handleChange}
+        onChangeIndex={gallery.handleChange}
       />
       {bars ? (
-        <>
-          <Animated.View
-            style={[styles.header, { opacity: fade, transform: [{ translateY: up }] }]}
-          >
-            <NavBar
-              title="相册"
-              rightText="全部照片"
-              rightTextStyle={{ color: theme.primary_color }}
-              onPressRight={() => navigation.navigate('Album/AllPics')}
-            />
-          </Animated.View>
-          <Animated.View
-            style={[styles.footer, { opacity: fade, transform: [{ translateY: down }] }]}
-          >
-            {/* eslint-disable-next-line react-hooks/refs -- handlers only */}
-            {actions.map((a) => (
-              <Pressable key={a.label} style={styles.action} onPress={a.onPress} testID={a.testID}>
-                <Icon name={a.icon} size={24} color={theme.text_color} />
-                <Text style={styles.actionText}>{a.label}</Text>
-              </Pressable>
-            ))}
-          </Animated.View>
-        </>
+        <AlbumBars
+          shift={barShift}
+          actions={actions}
+          onAllPics={() => navigation.navigate('Album/AllPics')}
+        />
       ) : null}
       <ShareSheet
         visible={share}

@@ -1,33 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
-import { colors } from '@/components/theme';
-import { ImageCombinerStage } from '@/platform/imageCombiner';
 import { SCREEN_WIDTH } from '@/services/constants';
 import type { ScreenProps } from '@/services/routeTypes';
+import { createBusyGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useCameraStore, type CameraStoreContract, type WatermarkTemplate } from '@/watermark';
 
 import { templateForCard } from '../choose';
 import { CaptureLayer } from '../components/CaptureLayer';
-import { EditWatermarkOverlay, type OverlayStore } from '../components/EditWatermarkOverlay';
-import { EditWatermarkPicker } from '../components/EditWatermarkPicker';
-import { EditWatermarkSetting } from '../components/EditWatermarkSetting';
+import type { OverlayStore } from '../components/EditWatermarkOverlay';
 import { ProgressDialog, type RunStatus } from '../components/ProgressDialog';
 import {
   FooterButton,
-  SheetHost,
-  StampFooter,
   useBodySize,
   useStampSession,
   useStampSource,
 } from '../components/StampFrame';
+import { StampPage, StampPreview, useEditView } from '../components/StampPage';
 import { hasOwnPlace, photoBox, photoTime, watermarkScale, type PhotoBox } from '../place';
 import { startOnePhoto } from '../stamp';
 import { useEditStore } from '../store';
@@ -58,58 +52,32 @@ export async function handleReverseGeocoding(photo: GalleryPhoto): Promise<Previ
   return { address: camera.address, coordinate: camera.coordinate };
 }
 
-/** Up to 20 gallery photos stamped one after another, each with its own time and place. */
-export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
+/**
+ * The run over every photo, one after another, with its progress; the page stays while it runs,
+ * and after a run without failures hands back "refresh" and leaves.
+ */
+function useBatchRun(
+  photos: GalleryPhoto[],
+  body: { width: number; height: number },
+  layer: RefObject<View | null>,
+) {
   const navigation = useNavigation();
-  const params = route.params;
-  const photos = Array.isArray(params?.photos) ? params.photos : [];
   const settle = useResult<'Album/BatchWatermark'>();
-  const [body, onBodyLayout] = useBodySize();
   const [dialog, setDialog] = useState(false);
   const [done, setDone] = useState(0);
   const [current, setCurrent] = useState<{ photo: GalleryPhoto; box: PhotoBox } | null>(null);
   const [status, setStatus] = useState<RunStatus>('processing');
   const [failed, setFailed] = useState(0);
-  const [preview, setPreview] = useState<PreviewPlace | null>(null);
-  const layer = useRef<View>(null);
-  const running = useRef(false);
+  const [guard] = useState(createBusyGuard);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useStampSession();
-
-  const edit = useEditStore(
-    useShallow((s) => ({
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      watermarkLayout: s.watermarkLayout,
-      currentWatermark: s.currentWatermark,
-      changeState: s.changeState,
-      writeWatermarks: s.writeWatermarks,
-      address: s.address,
-      coordinate: s.coordinate,
-      weather: s.weather,
-      altitude: s.altitude,
-    })),
-  );
-  const camera = useCameraStore(useShallow((s) => ({ weather: s.weather, altitude: s.altitude })));
-
-  const first = photos[0];
-  const firstShown = useStampSource(first?.image.uri);
-  useEffect(() => {
-    if (!first) return;
-    let live = true;
-    void handleReverseGeocoding(first).then((p) => live && setPreview(p));
-    return () => {
-      live = false;
-    };
-  }, [first]);
 
   // The system back waits while a run is going.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (running.current) e.preventDefault();
+        if (guard.isBusy()) e.preventDefault();
       }),
-    [navigation],
+    [navigation, guard],
   );
   useEffect(
     () => () => {
@@ -118,18 +86,11 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
     [],
   );
 
-  const handleLoadWatermarks = (list: WatermarkTemplate[]) => {
-    const head = list[0];
-    if (head) useEditStore.getState().changeState({ currentWatermark: templateForCard(head) });
-  };
-
-  const handleConfirmOverlay = async () => {
-    if (running.current) return;
+  const stampAll = async () => {
     if (!useEditStore.getState().currentWatermark) {
       Toast.info(CHOOSE_FIRST);
       return;
     }
-    running.current = true;
     // The first photo is stamped with what the store holds now; the run gives it back after.
     const before = useEditStore.getState();
     const kept = { address: before.address, coordinate: before.coordinate };
@@ -165,7 +126,6 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
     useEditStore.getState().changeState(kept);
     setFailed(failures);
     setStatus(failures ? 'error' : 'success');
-    running.current = false;
     hideTimer.current = setTimeout(() => {
       setDialog(false);
       setCurrent(null);
@@ -176,8 +136,53 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
     }, RESULT_SHOWN_MS);
   };
 
+  const closeDialog = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    setDialog(false);
+    setCurrent(null);
+  };
+
+  return {
+    dialog,
+    done,
+    current,
+    status,
+    failed,
+    start: () => guard.run(stampAll),
+    closeDialog,
+  };
+}
+
+/** Up to 20 gallery photos stamped one after another, each with its own time and place. */
+export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
+  const params = route.params;
+  const photos = Array.isArray(params?.photos) ? params.photos : [];
+  const [body, onBodyLayout] = useBodySize();
+  const [preview, setPreview] = useState<PreviewPlace | null>(null);
+  const layer = useRef<View>(null);
+  useStampSession();
+  const run = useBatchRun(photos, body, layer);
+
+  const edit = useEditView();
+  const camera = useCameraStore(useShallow((s) => ({ weather: s.weather, altitude: s.altitude })));
+
+  const first = photos[0];
+  const firstShown = useStampSource(first?.image.uri);
+  useEffect(() => {
+    if (!first) return;
+    let live = true;
+    void handleReverseGeocoding(first).then((p) => live && setPreview(p));
+    return () => {
+      live = false;
+    };
+  }, [first]);
+
+  const handleLoadWatermarks = (list: WatermarkTemplate[]) => {
+    const head = list[0];
+    if (head) useEditStore.getState().changeState({ currentWatermark: templateForCard(head) });
+  };
+
   const box = first ? photoBox(first.image, body, SCREEN_WIDTH) : null;
-  const scale = box ? watermarkScale(box, SCREEN_WIDTH) : 0;
   const previewStore: OverlayStore = {
     ...edit,
     address: preview?.address ?? '',
@@ -186,96 +191,79 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
     altitude: camera.altitude,
   };
   const captureStore: OverlayStore = { ...edit, openWatermark: false, openWatermarkSetting: false };
-  const currentScale = current ? watermarkScale(current.box, SCREEN_WIDTH) : 0;
+  const { current } = run;
 
   return (
-    <Page testID="batch-watermark-page">
-      <Page.Header>
-        <NavBar title={batchTitle(photos.length)} />
-      </Page.Header>
-      <Page.Body style={styles.body} onLayout={onBodyLayout}>
-        {first && box ? (
-          <View style={{ width: box.width, height: box.height }} testID="batch-watermark-box">
-            <Image
-              source={{ uri: firstShown ?? first.image.uri }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              fallback
-            />
-            <EditWatermarkOverlay
-              cameraStore={previewStore}
-              fixedPosition
-              fixedTime={photoTime(first.timestamp)}
-              scaleWatermark={scale}
-              screenWidth={box.width}
-              cameraScreeHeight={box.height}
-            />
-          </View>
-        ) : null}
-      </Page.Body>
-      <StampFooter>
-        <FooterButton
-          icon="watermark-edit"
-          label="换水印"
-          onPress={() => useEditStore.getState().changeState({ openWatermark: true })}
-          testID="batch-change-watermark"
-        />
-        <FooterButton
-          icon="select-bold"
-          label="确认叠加"
-          primary
-          flex={2}
-          onPress={() => void handleConfirmOverlay()}
-          testID="batch-confirm"
-        />
-      </StampFooter>
-      {dialog && current ? (
-        <View style={styles.away} pointerEvents="none">
-          <CaptureLayer
-            layerRef={layer}
-            box={current.box}
-            scale={currentScale}
-            cameraStore={captureStore}
-            fixedPosition
-            fixedTime={photoTime(current.photo.timestamp, current.photo.modificationTimestamp)}
-            showOverlay={!!edit.currentWatermark}
+    <StampPage
+      testID="batch-watermark-page"
+      header={<NavBar title={batchTitle(photos.length)} />}
+      onBodyLayout={onBodyLayout}
+      footer={
+        <>
+          <FooterButton
+            icon="watermark-edit"
+            label="换水印"
+            onPress={() => useEditStore.getState().changeState({ openWatermark: true })}
+            testID="batch-change-watermark"
           />
-        </View>
+          <FooterButton
+            icon="select-bold"
+            label="确认叠加"
+            primary
+            flex={2}
+            onPress={() => void run.start()}
+            testID="batch-confirm"
+          />
+        </>
+      }
+      onLoadWatermarks={handleLoadWatermarks}
+      setting={{
+        storeData: { ...edit, weather: edit.weather || camera.weather },
+        fixedTime: first?.timestamp ? photoTime(first.timestamp) : undefined,
+        disabledAddress: !!preview?.disabledAddress,
+      }}
+      extra={
+        <>
+          {/* Each photo of the run is captured off screen, at its own box. */}
+          {run.dialog && current ? (
+            <View style={styles.away} pointerEvents="none">
+              <CaptureLayer
+                layerRef={layer}
+                box={current.box}
+                scale={watermarkScale(current.box, SCREEN_WIDTH)}
+                cameraStore={captureStore}
+                fixedPosition
+                fixedTime={photoTime(current.photo.timestamp, current.photo.modificationTimestamp)}
+                showOverlay={!!edit.currentWatermark}
+              />
+            </View>
+          ) : null}
+          <ProgressDialog
+            visible={run.dialog}
+            status={run.status}
+            done={run.done}
+            total={photos.length}
+            failed={run.failed}
+            onConfirm={run.closeDialog}
+          />
+        </>
+      }
+    >
+      {first && box ? (
+        // The batch keeps the watermark where its layout puts it: each photo has its own size.
+        <StampPreview
+          box={box}
+          uri={firstShown ?? first.image.uri}
+          cameraStore={previewStore}
+          fixedPosition
+          fixedTime={photoTime(first.timestamp)}
+          testID="batch-watermark-box"
+        />
       ) : null}
-      <SheetHost />
-      <EditWatermarkPicker
-        visible={edit.openWatermark}
-        onClose={() => useEditStore.getState().changeState({ openWatermark: false })}
-        onLoadWatermarks={handleLoadWatermarks}
-      />
-      <EditWatermarkSetting
-        storeData={{ ...edit, weather: edit.weather || camera.weather }}
-        fixedTime={first?.timestamp ? photoTime(first.timestamp) : undefined}
-        disabledAddress={!!preview?.disabledAddress}
-      />
-      <ProgressDialog
-        visible={dialog}
-        status={status}
-        done={done}
-        total={photos.length}
-        failed={failed}
-        onConfirm={() => {
-          if (hideTimer.current) clearTimeout(hideTimer.current);
-          setDialog(false);
-          setCurrent(null);
-        }}
-      />
-      <ImageCombinerStage />
-    </Page>
+    </StampPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black,
-    overflow: 'hidden',
-  },
   away: { position: 'absolute', left: -9999, top: -9999, opacity: 1 },
 });

@@ -18,6 +18,7 @@ import {
   STATUS_BAR_HEIGHT,
 } from '@/services/constants';
 import type { ScreenProps } from '@/services/routeTypes';
+import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import {
   Official,
@@ -62,41 +63,18 @@ function photoTransform(degrees: number, W: number, H: number): { style: ViewSty
   return { style: { width: W, height: H } };
 }
 
-/** A meter shot: read by the server, corrected by the user, stamped and handed back. */
-export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
-  const navigation = useNavigation();
-  const params = route.params;
-  const settle = useResult<'Home/Recognition'>();
-  const store = useCameraStoreApi();
-  const setting = useCameraSettingStore((s) => s.config);
+/**
+ * The picture's box and the server's reading of the meter; a failed reading is said and the page
+ * leaves after a while.
+ */
+function useMeterReading(
+  uri: string,
+  degrees: number,
+  alive: { current: boolean },
+  leave: () => void,
+) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [reading, setReading] = useState('');
-  const [editing, setEditing] = useState(false);
-  const [logoLayout, setLogoLayout] = useState({ width: 0, height: 0 });
-  const boxRef = useRef<View>(null);
-  const mark = useRef<OfficialHandle>(null);
-  const alive = useRef(true);
-  const saving = useRef(false);
-
-  const template =
-    params?.currentWatermark && typeof params.currentWatermark === 'object'
-      ? (params.currentWatermark as WatermarkTemplate)
-      : null;
-  const autoData = (params?.autoData ?? {}) as MeterAutoData;
-  const degrees = Number(params?.degrees ?? 0);
-  const uri = params?.uri ?? '';
-
-  const leave = () => {
-    if (alive.current && navigation.canGoBack()) navigation.goBack();
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     if (!uri) return;
     void imageTools
@@ -118,10 +96,98 @@ export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
       setTimeout(leave, CLOSE_AFTER_MS);
     })();
   }, [uri]); // eslint-disable-line react-hooks/exhaustive-deps
+  return { box, reading, setReading };
+}
 
-  const handleSave = async () => {
-    if (!params || !template || !uri || saving.current) return;
-    saving.current = true;
+/** The bar under the picture: the reading to correct, the way back and the confirm. */
+function RecognitionBar({
+  wide,
+  reading,
+  onEdit,
+  onBack,
+  onConfirm,
+}: {
+  /** The camera's ratio is not 4:3: the bar draws light, with a shadow. */
+  wide: boolean;
+  reading: string;
+  onEdit: () => void;
+  onBack: () => void;
+  onConfirm: () => void;
+}) {
+  const barHeight =
+    SCREEN_HEIGHT - (SCREEN_WIDTH * 4) / 3 - (isSmallScreen ? 0 : STATUS_BAR_HEIGHT + 56);
+  const ink = wide ? colors.white : theme.text_color;
+  return (
+    <View style={[styles.bar, { height: Math.max(barHeight, 150) }]}>
+      <Footer
+        showShadow={wide}
+        footerTop={
+          <Pressable style={styles.topLine} onPress={onEdit} testID="recognition-edit">
+            <Text style={[styles.label, { color: ink }]}>识别结果：</Text>
+            <Text
+              style={[styles.reading, { color: wide ? colors.white : '#1c1a1f' }]}
+              testID="recognition-reading"
+            >
+              {reading}
+            </Text>
+            <Icon name="modify" size={16} color={wide ? colors.white : '#333'} />
+          </Pressable>
+        }
+        footerLeft={
+          <Pressable style={styles.back} onPress={onBack} testID="recognition-back">
+            <Icon
+              name="arrow-left"
+              size={36}
+              color={wide ? colors.white : theme.description_color}
+            />
+            <Text style={{ color: wide ? colors.white : theme.text_color }}>返回</Text>
+          </Pressable>
+        }
+      >
+        <Pressable onPress={onConfirm} testID="recognition-confirm">
+          <Icon name="success-filling" size={60} color={theme.primary_color} />
+        </Pressable>
+      </Footer>
+    </View>
+  );
+}
+
+/** A meter shot: read by the server, corrected by the user, stamped and handed back. */
+export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
+  const navigation = useNavigation();
+  const params = route.params;
+  const settle = useResult<'Home/Recognition'>();
+  const store = useCameraStoreApi();
+  const setting = useCameraSettingStore((s) => s.config);
+  const [editing, setEditing] = useState(false);
+  const [logoLayout, setLogoLayout] = useState({ width: 0, height: 0 });
+  const boxRef = useRef<View>(null);
+  const mark = useRef<OfficialHandle>(null);
+  const alive = useRef(true);
+
+  const template =
+    params?.currentWatermark && typeof params.currentWatermark === 'object'
+      ? (params.currentWatermark as WatermarkTemplate)
+      : null;
+  const autoData = (params?.autoData ?? {}) as MeterAutoData;
+  const degrees = Number(params?.degrees ?? 0);
+  const uri = params?.uri ?? '';
+
+  const leave = () => {
+    if (alive.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const { box, reading, setReading } = useMeterReading(uri, degrees, alive, leave);
+
+  const [save] = useBusyAction(async () => {
+    if (!params || !template || !uri) return;
     try {
       const result = await finishMeterShot({
         box: boxRef,
@@ -136,19 +202,13 @@ export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
       leave();
     } catch {
       // the page stays, and nothing is handed back
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   const r = effectiveRotation(setting.watermarkPosition, degrees);
   const markPlace = brandMarkPlace(r);
   const { rotate: markTurn, ...markEdges } = markPlace;
   const photo = photoTransform(degrees, box.width, box.height);
-  const wide = setting.cameraRatio !== '4:3';
-  const barHeight =
-    SCREEN_HEIGHT - (SCREEN_WIDTH * 4) / 3 - (isSmallScreen ? 0 : STATUS_BAR_HEIGHT + 56);
-  const ink = wide ? colors.white : theme.text_color;
 
   return (
     <Page testID="recognition-page">
@@ -190,41 +250,13 @@ export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
           />
         </View>
       </Page.Body>
-      <View style={[styles.bar, { height: Math.max(barHeight, 150) }]}>
-        <Footer
-          showShadow={wide}
-          footerTop={
-            <Pressable
-              style={styles.topLine}
-              onPress={() => setEditing(true)}
-              testID="recognition-edit"
-            >
-              <Text style={[styles.label, { color: ink }]}>识别结果：</Text>
-              <Text
-                style={[styles.reading, { color: wide ? colors.white : '#1c1a1f' }]}
-                testID="recognition-reading"
-              >
-                {reading}
-              </Text>
-              <Icon name="modify" size={16} color={wide ? colors.white : '#333'} />
-            </Pressable>
-          }
-          footerLeft={
-            <Pressable style={styles.back} onPress={leave} testID="recognition-back">
-              <Icon
-                name="arrow-left"
-                size={36}
-                color={wide ? colors.white : theme.description_color}
-              />
-              <Text style={{ color: wide ? colors.white : theme.text_color }}>返回</Text>
-            </Pressable>
-          }
-        >
-          <Pressable onPress={() => void handleSave()} testID="recognition-confirm">
-            <Icon name="success-filling" size={60} color={theme.primary_color} />
-          </Pressable>
-        </Footer>
-      </View>
+      <RecognitionBar
+        wide={setting.cameraRatio !== '4:3'}
+        reading={reading}
+        onEdit={() => setEditing(true)}
+        onBack={leave}
+        onConfirm={() => void save()}
+      />
       <ModalInput
         visible={editing}
         title="修改识别结果"

@@ -1,7 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Image } from '@/components/Image';
-import { colors, fontSize, px, space } from '@/components/theme';
+import { NavBar, type NavBarProps } from '@/components/NavBar';
+import { Page } from '@/components/Page';
+import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 const JOIN_TEAM_BG = require('@/assets/images/joinTeamBg.png') as number;
@@ -29,7 +33,41 @@ export function JoinIntro({ title, text }: { title: string; text: string }) {
   );
 }
 
+/**
+ * The frame of the join and create screens: the picture behind a clear bar, the intro, then the
+ * screen's form, all scrolling together and a tap beside a field hiding the keyboard.
+ */
+export function JoinPage({
+  title,
+  text,
+  bar,
+  children,
+}: {
+  title: string;
+  text: string;
+  /** The bar's own buttons; it is always drawn clear over the picture. */
+  bar?: Omit<NavBarProps, 'transparent'>;
+  children: ReactNode;
+}) {
+  return (
+    <Page>
+      <DismissKeyboard style={styles.fill}>
+        <JoinBackground />
+        <Page.Header>
+          <NavBar transparent {...bar} />
+        </Page.Header>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <JoinIntro title={title} text={text} />
+          {children}
+        </ScrollView>
+      </DismissKeyboard>
+    </Page>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.fill_base },
+  body: { flexGrow: 1 },
   bg: {
     position: 'absolute',
     top: 0,

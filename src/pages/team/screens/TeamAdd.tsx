@@ -1,18 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
 import { useBusyAction } from '@/services/store';
 
-import { JoinBackground, JoinIntro } from '../components/JoinHeader';
+import { JoinPage } from '../components/JoinHeader';
 import { createTeam } from '../teamActions';
 import { generateTeamName, TEAM_NAME_MAX } from '../teamName';
 
@@ -36,58 +33,47 @@ export function TeamAdd() {
   });
 
   return (
-    <Page>
-      <DismissKeyboard style={styles.fill}>
-        <JoinBackground />
-        <Page.Header>
-          <NavBar transparent />
-        </Page.Header>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <JoinIntro
-            title="创建一个新团队"
-            text="创建团队后，您可以邀请同事一起加入，大家拍摄的照片会自动同步到团队相册，方便统一管理和查看。"
+    <JoinPage
+      title="创建一个新团队"
+      text="创建团队后，您可以邀请同事一起加入，大家拍摄的照片会自动同步到团队相册，方便统一管理和查看。"
+    >
+      <View style={styles.form}>
+        <View style={styles.nameRow}>
+          <Input
+            testID="team-name-input"
+            value={name}
+            onChange={setName}
+            placeholder="请输入团队名称"
+            maxLength={TEAM_NAME_MAX}
+            autoFocus
+            containerStyle={styles.input}
           />
-          <View style={styles.form}>
-            <View style={styles.nameRow}>
-              <Input
-                testID="team-name-input"
-                value={name}
-                onChange={setName}
-                placeholder="请输入团队名称"
-                maxLength={TEAM_NAME_MAX}
-                autoFocus
-                containerStyle={styles.input}
-              />
-              <Pressable
-                testID="team-name-generate"
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => setName(generateTeamName())}
-                style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
-              >
-                <Icon name="generate" size={14} color={theme.primary_color} />
-                <Text style={styles.generateText}>生成</Text>
-              </Pressable>
-            </View>
-            <Pressable
-              testID="team-create"
-              accessibilityRole="button"
-              disabled={creating}
-              onPress={() => void create()}
-              style={({ pressed }) => [styles.button, (pressed || creating) && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>创建团队</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </DismissKeyboard>
-    </Page>
+          <Pressable
+            testID="team-name-generate"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => setName(generateTeamName())}
+            style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
+          >
+            <Icon name="generate" size={14} color={theme.primary_color} />
+            <Text style={styles.generateText}>生成</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="team-create"
+          accessibilityRole="button"
+          disabled={creating}
+          onPress={() => void create()}
+          style={({ pressed }) => [styles.button, (pressed || creating) && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>创建团队</Text>
+        </Pressable>
+      </View>
+    </JoinPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: theme.fill_base },
-  body: { flexGrow: 1 },
   form: { marginHorizontal: space.xl },
   nameRow: {
     ...atoms.row,

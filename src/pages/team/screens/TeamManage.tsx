@@ -117,17 +117,122 @@ async function changeAvatar(team: TeamInfo): Promise<void> {
   void useUserStore.getState().fetchUserInfo();
 }
 
-/** The current team's management page: its card, its settings and leaving it. */
-export function TeamManage() {
-  const navigation = useNavigation();
-  const team = useUserStore((s) => s.currentTeam || null);
-  // Settings are kept with the team they were read for, so another team never shows them.
+/** The team's card: its picture and name, which an administrator changes, and its number. */
+function TeamCard({
+  team,
+  admin,
+  onAvatar,
+  onRename,
+}: {
+  team: TeamInfo;
+  admin: boolean;
+  onAvatar: () => void;
+  onRename: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View>
+        <Avatar
+          testID="team-manage-avatar"
+          size={48}
+          circular={false}
+          borderRadius={radius.md}
+          url={team.teamLogo || undefined}
+          title={team.teamName}
+          backgroundColor={colors.primaryHalf}
+          textStyle={styles.avatarText}
+          onPress={admin ? onAvatar : undefined}
+        />
+        {admin ? (
+          <View style={styles.badge} pointerEvents="none" testID="team-manage-avatar-badge">
+            <Icon name="edit" size={10} color={colors.white} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.cardText}>
+        <Pressable
+          testID="team-manage-name"
+          accessibilityRole="button"
+          disabled={!admin}
+          onPress={onRename}
+          style={styles.nameRow}
+        >
+          <Text style={styles.teamName} numberOfLines={1}>
+            {team.teamName}
+          </Text>
+          {admin ? (
+            <Icon name="edit" size={16} color={colors.textTertiary} style={styles.pencil} />
+          ) : null}
+        </Pressable>
+        <Copy text={team.teamCode}>
+          <Text style={styles.code} testID="team-manage-code">
+            {`团队号: ${team.teamCode ?? ''}`}
+          </Text>
+        </Copy>
+      </View>
+    </View>
+  );
+}
+
+/** The rows of the team's settings; each opens its page or its sheet. */
+function SettingCells({
+  detail,
+  onPress,
+}: {
+  detail: TeamDetail | null;
+  onPress: (target: 'SetManager' | 'EmpsAndDepts' | SettingField) => void;
+}) {
+  return (
+    <View style={styles.group}>
+      <Cell
+        testID="team-manage-managers"
+        title="管理员设置"
+        onPress={() => onPress('SetManager')}
+      />
+      <Cell testID="team-manage-org" title="成员与部门" onPress={() => onPress('EmpsAndDepts')} />
+      <Cell
+        testID="team-manage-memberJoinApply"
+        title="成员加入团队审批"
+        value={choiceName(SETTING_SHEETS.memberJoinApply.choices, detail?.memberJoinApply)}
+        onPress={() => onPress('memberJoinApply')}
+      />
+      <Cell
+        testID="team-manage-commonUserPermission"
+        title="成员查看数据"
+        value={choiceName(
+          SETTING_SHEETS.commonUserPermission.choices,
+          detail?.commonUserPermission,
+        )}
+        onPress={() => onPress('commonUserPermission')}
+      />
+      <Cell
+        testID="team-manage-deptLeaderPermission"
+        title="部门负责人查看数据"
+        value={choiceName(
+          SETTING_SHEETS.deptLeaderPermission.choices,
+          detail?.deptLeaderPermission,
+        )}
+        onPress={() => onPress('deptLeaderPermission')}
+      />
+      <Cell
+        testID="team-manage-searchFlag"
+        title="是否允许被搜索"
+        value={searchableName(detail?.searchFlag)}
+        onPress={() => onPress('searchFlag')}
+        last
+      />
+    </View>
+  );
+}
+
+/**
+ * The team's settings as read from the server, loaded on opening and again whenever the current
+ * team's record is replaced. They are kept with the team they were read for, so another team
+ * never shows them.
+ */
+function useTeamDetail(team: TeamInfo | null) {
   const [loaded, setLoaded] = useState<{ teamId: string; detail: TeamDetail } | null>(null);
-  const [renaming, setRenaming] = useState(false);
-  const [sheet, setSheet] = useState<SettingField | null>(null);
   const [latest] = useState(createLatestGuard);
-  const [busy] = useState(createBusyGuard);
-  const admin = isTeamAdmin(team);
   const detail = loaded && team && loaded.teamId === team.teamId ? loaded.detail : null;
 
   const loadDetail = useCallback(
@@ -142,7 +247,6 @@ export function TeamManage() {
     [latest],
   );
 
-  // Loaded on opening and again whenever the current team's record is replaced.
   useEffect(() => {
     if (!team) return;
     // The load is started here and its reply applied when it arrives.
@@ -151,6 +255,18 @@ export function TeamManage() {
   }, [team, loadDetail]);
 
   useEffect(() => () => latest.cancelAll(), [latest]);
+  return { detail, loadDetail };
+}
+
+/** The current team's management page: its card, its settings and leaving it. */
+export function TeamManage() {
+  const navigation = useNavigation();
+  const team = useUserStore((s) => s.currentTeam || null);
+  const [renaming, setRenaming] = useState(false);
+  const [sheet, setSheet] = useState<SettingField | null>(null);
+  const [busy] = useState(createBusyGuard);
+  const admin = isTeamAdmin(team);
+  const { detail, loadDetail } = useTeamDetail(team);
 
   if (!team) {
     return (
@@ -227,93 +343,23 @@ export function TeamManage() {
       </Page.Header>
       <Page.Body style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <View>
-              <Avatar
-                testID="team-manage-avatar"
-                size={48}
-                circular={false}
-                borderRadius={radius.md}
-                url={team.teamLogo || undefined}
-                title={team.teamName}
-                backgroundColor={colors.primaryHalf}
-                textStyle={styles.avatarText}
-                onPress={
-                  admin ? () => void busy.run(() => changeAvatar(team), 'avatar') : undefined
-                }
-              />
-              {admin ? (
-                <View style={styles.badge} pointerEvents="none" testID="team-manage-avatar-badge">
-                  <Icon name="edit" size={10} color={colors.white} />
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.cardText}>
-              <Pressable
-                testID="team-manage-name"
-                accessibilityRole="button"
-                disabled={!admin}
-                onPress={() => setRenaming(true)}
-                style={styles.nameRow}
-              >
-                <Text style={styles.teamName} numberOfLines={1}>
-                  {team.teamName}
-                </Text>
-                {admin ? (
-                  <Icon name="edit" size={16} color={colors.textTertiary} style={styles.pencil} />
-                ) : null}
-              </Pressable>
-              <Copy text={team.teamCode}>
-                <Text style={styles.code} testID="team-manage-code">
-                  {`团队号: ${team.teamCode ?? ''}`}
-                </Text>
-              </Copy>
-            </View>
-          </View>
+          <TeamCard
+            team={team}
+            admin={admin}
+            onAvatar={() => void busy.run(() => changeAvatar(team), 'avatar')}
+            onRename={() => setRenaming(true)}
+          />
 
-          <View style={styles.group}>
-            <Cell
-              testID="team-manage-managers"
-              title="管理员设置"
-              onPress={onlyAdmin(() => open('SetManager', '管理员设置'))}
-            />
-            <Cell
-              testID="team-manage-org"
-              title="成员与部门"
-              onPress={onlyAdmin(() => open('EmpsAndDepts', '成员与部门'))}
-            />
-            <Cell
-              testID="team-manage-memberJoinApply"
-              title="成员加入团队审批"
-              value={choiceName(SETTING_SHEETS.memberJoinApply.choices, detail?.memberJoinApply)}
-              onPress={onlyAdmin(() => setSheet('memberJoinApply'))}
-            />
-            <Cell
-              testID="team-manage-commonUserPermission"
-              title="成员查看数据"
-              value={choiceName(
-                SETTING_SHEETS.commonUserPermission.choices,
-                detail?.commonUserPermission,
-              )}
-              onPress={onlyAdmin(() => setSheet('commonUserPermission'))}
-            />
-            <Cell
-              testID="team-manage-deptLeaderPermission"
-              title="部门负责人查看数据"
-              value={choiceName(
-                SETTING_SHEETS.deptLeaderPermission.choices,
-                detail?.deptLeaderPermission,
-              )}
-              onPress={onlyAdmin(() => setSheet('deptLeaderPermission'))}
-            />
-            <Cell
-              testID="team-manage-searchFlag"
-              title="是否允许被搜索"
-              value={searchableName(detail?.searchFlag)}
-              onPress={onlyAdmin(() => setSheet('searchFlag'))}
-              last
-            />
-          </View>
+          <SettingCells
+            detail={detail}
+            onPress={(target) =>
+              onlyAdmin(() => {
+                if (target === 'SetManager') open('SetManager', '管理员设置');
+                else if (target === 'EmpsAndDepts') open('EmpsAndDepts', '成员与部门');
+                else setSheet(target);
+              })()
+            }
+          />
 
           <Pressable
             testID="team-manage-leave"

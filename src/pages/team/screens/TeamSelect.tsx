@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Input } from '@/components/Input';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -17,7 +14,7 @@ import { storage } from '@/services/storage';
 import { createLatestGuard, useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
-import { JoinBackground, JoinIntro } from '../components/JoinHeader';
+import { JoinPage } from '../components/JoinHeader';
 import { teamPassKey } from '../storage';
 import { joinTeam, searchTeamByCode, TEAM_CODE_LENGTH } from '../teamActions';
 import type { TeamSearchResult } from '../types';
@@ -75,113 +72,102 @@ export function TeamSelect({ route }: ScreenProps<'TeamSelect'>) {
   });
 
   return (
-    <Page>
-      <DismissKeyboard style={styles.fill}>
-        <JoinBackground />
-        <Page.Header>
-          <NavBar
-            transparent
-            rightText={inApp ? undefined : '跳过'}
-            onPressLeft={() => exit(true)}
-            onPressRight={() => exit(true)}
+    <JoinPage
+      title="加入别人创建的团队"
+      text="加入团队后，您的拍摄照片会自动同步到团队相册。请向同事询问团队号（路径：团队-团队管理-团队号），输入8位团队号后即可加入。"
+      bar={{
+        rightText: inApp ? undefined : '跳过',
+        onPressLeft: () => exit(true),
+        onPressRight: () => exit(true),
+      }}
+    >
+      <View style={styles.card}>
+        <View style={styles.searchRow}>
+          <Icon name="search" size={18} color={colors.textTertiary} />
+          <Input
+            testID="team-code-input"
+            value={code}
+            onChange={onChange}
+            type="tel"
+            placeholder="请输入8位团队号"
+            maxLength={TEAM_CODE_LENGTH}
+            autoFocus
+            returnKeyType="search"
+            onSubmitEditing={() => void search()}
+            containerStyle={styles.input}
           />
-        </Page.Header>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <JoinIntro
-            title="加入别人创建的团队"
-            text="加入团队后，您的拍摄照片会自动同步到团队相册。请向同事询问团队号（路径：团队-团队管理-团队号），输入8位团队号后即可加入。"
+          <Pressable
+            testID="team-code-search"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => void search()}
+          >
+            <Text style={styles.searchText}>搜索</Text>
+          </Pressable>
+        </View>
+        {list.length > 0 && code !== ''
+          ? list.map((team) => (
+              <View key={team.id || team.teamCode} style={styles.result} testID="team-result">
+                <Avatar
+                  size={48}
+                  circular={false}
+                  borderRadius={radius.sm}
+                  url={team.teamLogo || undefined}
+                  title={team.teamName}
+                  backgroundColor={colors.primaryHalf}
+                />
+                <View style={styles.resultText}>
+                  <Text style={styles.teamName} numberOfLines={1}>
+                    {team.teamName}
+                  </Text>
+                  <Text style={styles.teamCode}>ID:{team.teamCode}</Text>
+                </View>
+                <Pressable
+                  testID="team-join"
+                  accessibilityRole="button"
+                  disabled={joining}
+                  onPress={() => void join(team)}
+                  style={({ pressed }) => [
+                    styles.joinButton,
+                    (pressed || joining) && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.joinText}>加入</Text>
+                </Pressable>
+              </View>
+            ))
+          : null}
+        {notFound ? (
+          <Empty
+            testID="team-not-found"
+            iconSize={100}
+            icon={
+              <Image
+                source={SEARCH_EMPTY}
+                resizeMode="contain"
+                showLoading={false}
+                style={styles.emptyIcon}
+              />
+            }
+            description="没有搜索到团队"
           />
-          <View style={styles.card}>
-            <View style={styles.searchRow}>
-              <Icon name="search" size={18} color={colors.textTertiary} />
-              <Input
-                testID="team-code-input"
-                value={code}
-                onChange={onChange}
-                type="tel"
-                placeholder="请输入8位团队号"
-                maxLength={TEAM_CODE_LENGTH}
-                autoFocus
-                returnKeyType="search"
-                onSubmitEditing={() => void search()}
-                containerStyle={styles.input}
-              />
-              <Pressable
-                testID="team-code-search"
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => void search()}
-              >
-                <Text style={styles.searchText}>搜索</Text>
-              </Pressable>
-            </View>
-            {list.length > 0 && code !== ''
-              ? list.map((team) => (
-                  <View key={team.id || team.teamCode} style={styles.result} testID="team-result">
-                    <Avatar
-                      size={48}
-                      circular={false}
-                      borderRadius={radius.sm}
-                      url={team.teamLogo || undefined}
-                      title={team.teamName}
-                      backgroundColor={colors.primaryHalf}
-                    />
-                    <View style={styles.resultText}>
-                      <Text style={styles.teamName} numberOfLines={1}>
-                        {team.teamName}
-                      </Text>
-                      <Text style={styles.teamCode}>ID:{team.teamCode}</Text>
-                    </View>
-                    <Pressable
-                      testID="team-join"
-                      accessibilityRole="button"
-                      disabled={joining}
-                      onPress={() => void join(team)}
-                      style={({ pressed }) => [
-                        styles.joinButton,
-                        (pressed || joining) && styles.pressed,
-                      ]}
-                    >
-                      <Text style={styles.joinText}>加入</Text>
-                    </Pressable>
-                  </View>
-                ))
-              : null}
-            {notFound ? (
-              <Empty
-                testID="team-not-found"
-                iconSize={100}
-                icon={
-                  <Image
-                    source={SEARCH_EMPTY}
-                    resizeMode="contain"
-                    showLoading={false}
-                    style={styles.emptyIcon}
-                  />
-                }
-                description="没有搜索到团队"
-              />
-            ) : null}
-          </View>
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>还没有团队？</Text>
-            <Pressable
-              testID="team-create-link"
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('TeamAdd')}
-            >
-              <Text style={styles.link}>创建一个新团队</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </DismissKeyboard>
-    </Page>
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>还没有团队？</Text>
+        <Pressable
+          testID="team-create-link"
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('TeamAdd')}
+        >
+          <Text style={styles.link}>创建一个新团队</Text>
+        </Pressable>
+      </View>
+    </JoinPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: theme.fill_base },
-  body: { flexGrow: 1 },
   card: { marginHorizontal: space.xl },
   searchRow: {
     ...atoms.row,

@@ -9,10 +9,10 @@ import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
-import { useBatchTransferEmpStore } from '../batchStore';
-import { invitedPhonesOf, useInviteStore } from '../inviteStore';
-import { useSetManagerStore } from '../managerStore';
-import { initialTeamState, useTeamStore } from '../store';
+import { useBatchTransferEmpStore } from '../stores/batchStore';
+import { invitedPhonesOf, useInviteStore } from '../stores/inviteStore';
+import { useSetManagerStore } from '../stores/managerStore';
+import { initialTeamState, useTeamStore } from '../stores/teamStore';
 import type { TeamDept, TeamMember } from '../types';
 import { adminOnly } from '../components/AdminOnly';
 import { AddManager } from './admin/AddManager';

@@ -10,7 +10,7 @@ import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { initialUserState, useUserStore } from '@/services/user';
 
-import { invitedPhonesOf, useInviteStore } from '../inviteStore';
+import { invitedPhonesOf, useInviteStore } from '../stores/inviteStore';
 import { ContactSelect } from './invite/ContactSelect';
 import { InviteMember } from './invite/InviteMember';
 import { envelope, openOverHome, renderScreen, sessionUser } from '@/testing/overHome';

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { StrokedText } from '@/components/StrokedText';
+
 import { TEXT_LOGO_FONT } from '../constants';
-import { StrokedText } from './StrokedText';
 
 /** The text logo's look: the title font, outlined, from the left edge. */
 export function OutlinedText({

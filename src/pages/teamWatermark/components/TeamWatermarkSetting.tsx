@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Button } from '@/components/Button';
 import { px } from '@/components/theme';
 import { openForResult } from '@/services/resultChannel';
 import {
@@ -20,20 +19,16 @@ export interface TeamWatermarkSettingProps {
   /** What the custom-field editor hands back, for the screen to apply to its template. */
   onCustom: (answer: CustomFieldAnswer) => void;
   showDelete: boolean;
-  onSetTeamWatermark: () => void;
   onDelete: () => void;
-  saving?: boolean;
 }
 
-/** The field editor in manage mode, with the save button at its foot. */
+/** The field editor in manage mode. */
 export function TeamWatermarkSetting({
   watermarkData,
   onChange,
   onCustom,
   showDelete,
-  onSetTeamWatermark,
   onDelete,
-  saving,
 }: TeamWatermarkSettingProps) {
   const { weather, address, coordinate } = useCameraStore(
     useShallow((s) => ({ weather: s.weather, address: s.address, coordinate: s.coordinate })),
@@ -65,13 +60,6 @@ export function TeamWatermarkSetting({
         onDelete={onDelete}
         onPressCustom={onPressCustom}
         changeState={useCameraStore.getState().changeState}
-        footer={
-          <View style={styles.footer}>
-            <Button type="primary" loading={saving} onPress={onSetTeamWatermark} testID="team-save">
-              保存至团队水印
-            </Button>
-          </View>
-        }
       />
     </View>
   );
@@ -85,5 +73,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: px(12),
     overflow: 'hidden',
   },
-  footer: { paddingHorizontal: px(16), paddingVertical: px(12) },
 });

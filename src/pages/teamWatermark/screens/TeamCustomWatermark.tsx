@@ -2,20 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { confirm } from '@/components/Dialog';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
-import { useLeaveGuard } from '@/components/FormPage';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { cutToLength, Input, TextArea, type InputRef } from '@/components/Input';
 import { ModalInput } from '@/components/ModalInput';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
-import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { security } from '@/services/cryptoUtils';
 import { useResult } from '@/services/useResult';
 
@@ -67,6 +63,65 @@ function Segments({
   );
 }
 
+/** The choices of a single-choice field: each removable, one the default, in a dragged order. */
+function OptionsGroup({
+  options,
+  onChange,
+  onRemove,
+  onAdd,
+}: {
+  options: SelectOption[];
+  onChange: (options: SelectOption[]) => void;
+  /** A removal alone leaves the form unchanged for the leave question. */
+  onRemove: (options: SelectOption[]) => void;
+  onAdd: () => void;
+}) {
+  const renderOption = (o: SelectOption) => (
+    <View style={styles.optionRow} testID={`custom-option-${o.name}`}>
+      <Pressable
+        hitSlop={8}
+        onPress={() => onRemove(removeOption(options, o.name))}
+        testID={`custom-option-remove-${o.name}`}
+      >
+        <Icon name="minus-circle" size={18} color={colors.danger} />
+      </Pressable>
+      <Text style={styles.optionName}>{o.name}</Text>
+      <View style={styles.optionCell}>
+        <Checkbox
+          value={o.selectFlag === '1'}
+          onChange={(on) => onChange(changeDefault(options, o.name, on))}
+          testID={`custom-option-default-${o.name}`}
+        />
+      </View>
+      <SortableHandle style={styles.optionCell}>
+        <Icon name="sort" size={18} color={colors.textSecondary} />
+      </SortableHandle>
+    </View>
+  );
+  return (
+    <View style={styles.group}>
+      <View style={styles.optionHead}>
+        <Text style={[styles.head, styles.optionName]}>选项内容</Text>
+        <Text style={[styles.head, styles.optionCell]}>默认项</Text>
+        <Text style={[styles.head, styles.optionCell]}>顺序</Text>
+      </View>
+      <SortableList
+        data={options}
+        keyOf={(o) => o.name}
+        renderItem={renderOption}
+        handle
+        onDragEnd={() => undefined}
+        onMove={(from, to) => onChange(moveItem(options, from, to))}
+        testID="custom-options"
+      />
+      <Pressable style={styles.addRow} onPress={onAdd} testID="custom-add-option">
+        <Icon name="plus" size={16} color={theme.primary_color} />
+        <Text style={styles.addText}>添加选项</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** One custom line of a team template: a fixed text or a single choice for members. */
 export function TeamCustomWatermark() {
   const navigation = useNavigation();
@@ -78,7 +133,6 @@ export function TeamCustomWatermark() {
   const [changed, setChanged] = useState(false);
   const [prompt, setPrompt] = useState(false);
   const nameRef = useRef<InputRef>(null);
-  const leave = useLeaveGuard(changed, LEAVE_EDIT_QUESTION);
 
   const patch = (next: Partial<CustomForm>, mark = false) => {
     setForm((f) => ({ ...f, ...next }));
@@ -92,7 +146,7 @@ export function TeamCustomWatermark() {
     if (next.added) patch({ options: next.options }, true);
   };
 
-  const handleSave = () => {
+  const handleSave = async () => {
     // Only the team's administrators shape its templates; the check is made here as well.
     if (!managingTeam()) return;
     const problem = saveProblem(form);
@@ -120,39 +174,20 @@ export function TeamCustomWatermark() {
 
   const canDelete = !!field && (form.type === '-2' || form.type === '-3');
 
-  const renderOption = (o: SelectOption) => (
-    <View style={styles.optionRow} testID={`custom-option-${o.name}`}>
-      <Pressable
-        hitSlop={8}
-        onPress={() => patch({ options: removeOption(form.options, o.name) })}
-        testID={`custom-option-remove-${o.name}`}
-      >
-        <Icon name="minus-circle" size={18} color={colors.danger} />
-      </Pressable>
-      <Text style={styles.optionName}>{o.name}</Text>
-      <View style={styles.optionCell}>
-        <Checkbox
-          value={o.selectFlag === '1'}
-          onChange={(on) => patch({ options: changeDefault(form.options, o.name, on) }, true)}
-          testID={`custom-option-default-${o.name}`}
-        />
-      </View>
-      <SortableHandle style={styles.optionCell}>
-        <Icon name="sort" size={18} color={colors.textSecondary} />
-      </SortableHandle>
-    </View>
-  );
-
   return (
-    <Page testID="team-custom-watermark">
-      <Page.Header>
-        <NavBar
-          title="字段设置"
-          onPressLeft={leave}
-          rightText={canDelete ? '删除字段' : undefined}
-          onPressRight={canDelete ? handleDeleteField : undefined}
-        />
-      </Page.Header>
+    <FormPage
+      title="字段设置"
+      rightText={canDelete ? '删除字段' : undefined}
+      onPressRight={canDelete ? handleDeleteField : undefined}
+      changed={changed}
+      leaveQuestion={LEAVE_EDIT_QUESTION}
+      submitText="保存"
+      onSubmit={handleSave}
+      submitTestID="custom-save"
+      // The options' drag needs the sortable list's own scroll.
+      scroll={false}
+      testID="team-custom-watermark"
+    >
       <DismissKeyboard style={styles.body}>
         <SortableScroll
           style={styles.body}
@@ -202,30 +237,12 @@ export function TeamCustomWatermark() {
             </View>
           </View>
           {choice ? (
-            <View style={styles.group}>
-              <View style={styles.optionHead}>
-                <Text style={[styles.head, styles.optionName]}>选项内容</Text>
-                <Text style={[styles.head, styles.optionCell]}>默认项</Text>
-                <Text style={[styles.head, styles.optionCell]}>顺序</Text>
-              </View>
-              <SortableList
-                data={form.options}
-                keyOf={(o) => o.name}
-                renderItem={renderOption}
-                handle
-                onDragEnd={() => undefined}
-                onMove={(from, to) => patch({ options: moveItem(form.options, from, to) }, true)}
-                testID="custom-options"
-              />
-              <Pressable
-                style={styles.addRow}
-                onPress={() => requestAnimationFrame(() => setPrompt(true))}
-                testID="custom-add-option"
-              >
-                <Icon name="plus" size={16} color={theme.primary_color} />
-                <Text style={styles.addText}>添加选项</Text>
-              </Pressable>
-            </View>
+            <OptionsGroup
+              options={form.options}
+              onChange={(options) => patch({ options }, true)}
+              onRemove={(options) => patch({ options })}
+              onAdd={() => requestAnimationFrame(() => setPrompt(true))}
+            />
           ) : (
             <View style={styles.group}>
               <Text style={styles.contentTitle}>内容</Text>
@@ -241,11 +258,6 @@ export function TeamCustomWatermark() {
           )}
         </SortableScroll>
       </DismissKeyboard>
-      <Page.Footer style={styles.footer}>
-        <Button type="primary" onPress={handleSave} testID="custom-save">
-          保存
-        </Button>
-      </Page.Footer>
       <ModalInput
         visible={prompt}
         title="请填写选项内容"
@@ -254,7 +266,7 @@ export function TeamCustomWatermark() {
         onSave={(t) => handleSaveText(cutToLength(t, OPTION_LIMIT))}
         onClose={() => setPrompt(false)}
       />
-    </Page>
+    </FormPage>
   );
 }
 
@@ -294,10 +306,4 @@ const styles = StyleSheet.create({
   optionCell: { width: px(56), alignItems: 'center', textAlign: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: px(14) },
   addText: { marginLeft: px(6), color: theme.primary_color, fontSize: px(14) },
-  footer: {
-    paddingHorizontal: px(16),
-    paddingTop: px(8),
-    paddingBottom: SAFE_PADDING_BOTTOM,
-    backgroundColor: '#fff',
-  },
 });

@@ -2,9 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { useLeaveGuard } from '@/components/FormPage';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
+import { FormPage } from '@/components/FormPage';
 import { useBusyAction } from '@/services/store';
 import { openLogoScreens, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
@@ -29,7 +27,6 @@ export function WatermarkManager() {
   const [template, setTemplate] = useTemplateCopy(route.params?.watermarkData);
   const [changed, setChanged] = useState(false);
 
-  const leave = useLeaveGuard(changed, LEAVE_EDIT_QUESTION);
   const change = (next: WatermarkTemplate) => {
     setTemplate(next);
     setChanged(true);
@@ -51,41 +48,58 @@ export function WatermarkManager() {
     });
   };
 
-  const [save, saving] = useBusyAction(async () => {
+  const save = async () => {
     if (!template) return;
     if (isEdit) {
       if (await saveEdited(template)) navigation.goBack();
     } else if (await saveAdded(template, from)) {
       navigation.dispatch((state) => leaveWithCatalogue(state, route.key));
     }
-  });
+  };
   const [remove] = useBusyAction(async () => {
     if (!template || !managingTeam()) return;
     if (await useCameraStore.getState().deleteTeamWatermark(template)) navigation.goBack();
   });
 
+  const preview = (
+    <View style={styles.preview}>
+      <ViewPort mode="manage" watermarkData={template} onPressLogo={editLogo} />
+    </View>
+  );
+
   return (
-    <Page testID="watermark-manager">
-      <Page.Header>
-        <NavBar title="水印管理" onPressLeft={leave} />
-      </Page.Header>
+    <FormPage
+      title="水印管理"
+      changed={changed}
+      leaveQuestion={LEAVE_EDIT_QUESTION}
+      submitText="保存至团队水印"
+      onSubmit={save}
+      submitTestID="team-save"
+      // The field editor scrolls its own list of fields.
+      scroll={false}
+      // Without a template there is nothing to edit or save: the preview alone, with no button.
+      replacement={
+        template ? undefined : (
+          <ImageBackground source={MASK_BLUR} style={styles.body} resizeMode="cover">
+            {preview}
+          </ImageBackground>
+        )
+      }
+      testID="watermark-manager"
+    >
       <ImageBackground source={MASK_BLUR} style={styles.body} resizeMode="cover">
-        <View style={styles.preview}>
-          <ViewPort mode="manage" watermarkData={template} onPressLogo={editLogo} />
-        </View>
+        {preview}
         {template ? (
           <TeamWatermarkSetting
             watermarkData={template}
             onChange={change}
             onCustom={onCustom}
             showDelete={isEdit}
-            onSetTeamWatermark={() => void save()}
             onDelete={() => void remove()}
-            saving={saving}
           />
         ) : null}
       </ImageBackground>
-    </Page>
+    </FormPage>
   );
 }
 

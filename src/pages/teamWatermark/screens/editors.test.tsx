@@ -16,6 +16,11 @@ import { TeamCustomWatermark } from './TeamCustomWatermark';
 // This test presses the real toast as a person would.
 jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
 
+// The save ignores presses while one runs, so each press waits for the one before to settle.
+const press = (el: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(el);
+  });
 const current = () => NavigationService.getCurrentRoute()?.name;
 const Opener = () => <Text>打开者</Text>;
 
@@ -47,10 +52,10 @@ describe('TeamCustomWatermark', () => {
   it('checks the name before the options, focusing nothing else', async () => {
     const { answer } = await open('TeamCustomWatermark', TeamCustomWatermark, { defaultValue: '' });
     fireEvent.press(screen.getByTestId('custom-type--3'));
-    fireEvent.press(screen.getByText('保存'));
+    await press(screen.getByText('保存'));
     expect(Toast.info).toHaveBeenLastCalledWith('请输入字段名称！');
     fireEvent(screen.getByTestId('custom-name'), 'onChange', '班组');
-    fireEvent.press(screen.getByText('保存'));
+    await press(screen.getByText('保存'));
     expect(Toast.info).toHaveBeenLastCalledWith('请输入选项值！');
     expect(current()).toBe('TeamCustomWatermark');
     void answer;

@@ -57,29 +57,193 @@ export interface OrgPickerProps {
 
 type Row = { kind: 'member'; member: TeamMember } | { kind: 'dept'; dept: TeamDept };
 
-/** The organisation picker shared by the member picker and its reduced inline form. */
-export function OrgPicker({
-  variant,
-  load,
-  walk,
-  showHeader = false,
-  multiple = true,
-  value,
-  dept,
-  onConfirm,
+/** A member's row: ticked when the picker takes many, picked with a tap when it takes one. */
+function PickerMemberRow({
+  member: m,
+  full,
+  multiple,
+  checked,
+  onCheck,
+  onPick,
+}: {
+  member: TeamMember;
+  full: boolean;
+  multiple: boolean;
+  checked: boolean;
+  onCheck: (on: boolean) => void;
+  onPick: () => void;
+}) {
+  const body = (
+    <>
+      {multiple ? (
+        <View style={styles.check}>
+          <CheckBox
+            testID={`picker-member-check-${m.userId}`}
+            checked={checked}
+            shape={full ? 'square' : 'round'}
+            onChange={onCheck}
+          />
+        </View>
+      ) : null}
+      <Avatar
+        size={40}
+        circular={false}
+        borderRadius={radius.sm}
+        url={m.userFace || undefined}
+        title={m.userName}
+        backgroundColor={colors.primaryHalf}
+        textStyle={styles.avatarText}
+        // The avatar swallows its taps in the full picker: it neither picks nor opens.
+        onPress={full ? () => undefined : undefined}
+      />
+      <Text style={styles.title}>{full ? breakable(m.userName) : m.userName}</Text>
+      <Text style={styles.role}>{memberRole(m)}</Text>
+    </>
+  );
+  return multiple ? (
+    <View style={styles.row} testID={`picker-member-${m.userId}`}>
+      {body}
+    </View>
+  ) : (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`picker-member-${m.userId}`}
+      accessibilityRole="button"
+      onPress={onPick}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** A department's row: a tap opens it, its box ticks it. */
+function PickerDeptRow({
+  dept: d,
+  full,
+  multiple,
+  checked,
+  indeterminate,
+  onCheck,
+  onOpen,
+}: {
+  dept: TeamDept;
+  full: boolean;
+  multiple: boolean;
+  checked: boolean;
+  indeterminate: boolean;
+  onCheck: (on: boolean) => void;
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`picker-dept-${d.deptId}`}
+      accessibilityRole="button"
+      onPress={onOpen}
+    >
+      {multiple ? (
+        <View style={styles.check}>
+          <CheckBox
+            testID={`picker-dept-check-${d.deptId}`}
+            checked={checked}
+            indeterminate={indeterminate}
+            shape={full ? 'square' : 'round'}
+            onChange={onCheck}
+          />
+        </View>
+      ) : null}
+      <Avatar
+        size={40}
+        circular={false}
+        borderRadius={radius.sm}
+        isDept
+        onPress={full ? () => undefined : undefined}
+      />
+      <Text style={styles.title}>{full ? breakable(d.deptName) : d.deptName}</Text>
+      <Icon name="arrow-right" size={14} color={colors.textTertiary} />
+    </Pressable>
+  );
+}
+
+/** The picker's own bar: back, its title and, when it takes many, the whole team at once. */
+function PickerHeader({
+  allChecked,
+  onAll,
   onClose,
-}: OrgPickerProps) {
-  const full = variant === 'full';
+}: {
+  /** Null when the picker takes one member: there is no "全选". */
+  allChecked: boolean | null;
+  onAll: (on: boolean) => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="picker-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={HIT_SLOP}
+        onPress={onClose}
+        style={styles.back}
+      >
+        <Icon name="arrow-left-bold" size={18} color={colors.text} />
+      </Pressable>
+      <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
+        选择成员
+      </Text>
+      {allChecked !== null ? (
+        <View style={styles.all}>
+          <CheckBox
+            testID="picker-select-all"
+            checked={allChecked}
+            shape="square"
+            onChange={onAll}
+          />
+          <Text style={styles.allText}>全选</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PickerFooter({
+  label,
+  onReset,
+  onConfirm,
+}: {
+  label: string;
+  onReset: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <Page.Footer>
+      <View style={styles.footer}>
+        <Pressable
+          testID="picker-reset"
+          accessibilityRole="button"
+          onPress={onReset}
+          style={({ pressed }) => [styles.button, styles.resetButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.resetText}>重置</Text>
+        </Pressable>
+        <Pressable
+          testID="picker-confirm"
+          accessibilityRole="button"
+          onPress={onConfirm}
+          style={({ pressed }) => [styles.button, styles.confirmButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.confirmText}>{label}</Text>
+        </Pressable>
+      </View>
+    </Page.Footer>
+  );
+}
+
+/** The organisation, read once when the picker mounts, opened at the team's level. */
+function useOrgLoad(load: () => Promise<OrgLoad>) {
   const [org, setOrg] = useState<{ users: TeamMember[]; departments: TeamDept[] } | null>(null);
   const [description, setDescription] = useState('');
   const [path, setPath] = useState<PathItem[]>([]);
-  // The caller's choice is read once, when the picker is mounted.
-  const [sel, setSel] = useState<Selection>(() => ({
-    ...EMPTY_SELECTION,
-    members: Array.isArray(value) ? value : [],
-    depts: Array.isArray(dept) ? dept : [],
-  }));
-
   useEffect(() => {
     let live = true;
     void load().then((out) => {
@@ -97,6 +261,29 @@ export function OrgPicker({
     // Loaded once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { org, description, path, setPath };
+}
+
+/** The organisation picker shared by the member picker and its reduced inline form. */
+export function OrgPicker({
+  variant,
+  load,
+  walk,
+  showHeader = false,
+  multiple = true,
+  value,
+  dept,
+  onConfirm,
+  onClose,
+}: OrgPickerProps) {
+  const full = variant === 'full';
+  const { org, description, path, setPath } = useOrgLoad(load);
+  // The caller's choice is read once, when the picker is mounted.
+  const [sel, setSel] = useState<Selection>(() => ({
+    ...EMPTY_SELECTION,
+    members: Array.isArray(value) ? value : [],
+    depts: Array.isArray(dept) ? dept : [],
+  }));
 
   const orgWalk = useMemo(() => walk(org?.users ?? [], org?.departments ?? []), [org, walk]);
   const level = path.length ? path[path.length - 1].id : '';
@@ -137,84 +324,6 @@ export function OrgPicker({
     if (full) onClose?.();
   };
 
-  const renderRow = ({ item }: { item: Row }) => {
-    if (item.kind === 'member') {
-      const m = item.member;
-      const checked = isMemberSelected(sel, m);
-      const body = (
-        <>
-          {multiple ? (
-            <View style={styles.check}>
-              <CheckBox
-                testID={`picker-member-check-${m.userId}`}
-                checked={checked}
-                shape={full ? 'square' : 'round'}
-                onChange={(on) => toggleMember(m, on)}
-              />
-            </View>
-          ) : null}
-          <Avatar
-            size={40}
-            circular={false}
-            borderRadius={radius.sm}
-            url={m.userFace || undefined}
-            title={m.userName}
-            backgroundColor={colors.primaryHalf}
-            textStyle={styles.avatarText}
-            // The avatar swallows its taps in the full picker: it neither picks nor opens.
-            onPress={full ? () => undefined : undefined}
-          />
-          <Text style={styles.title}>{full ? breakable(m.userName) : m.userName}</Text>
-          <Text style={styles.role}>{memberRole(m)}</Text>
-        </>
-      );
-      return multiple ? (
-        <View style={styles.row} testID={`picker-member-${m.userId}`}>
-          {body}
-        </View>
-      ) : (
-        <Pressable
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          testID={`picker-member-${m.userId}`}
-          accessibilityRole="button"
-          onPress={() => pick(m)}
-        >
-          {body}
-        </Pressable>
-      );
-    }
-    const d = item.dept;
-    return (
-      <Pressable
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        testID={`picker-dept-${d.deptId}`}
-        accessibilityRole="button"
-        onPress={() => openDept(d)}
-      >
-        {multiple ? (
-          <View style={styles.check}>
-            <CheckBox
-              testID={`picker-dept-check-${d.deptId}`}
-              checked={isDeptSelected(sel, d)}
-              indeterminate={full && isIndeterminate(orgWalk, sel, d)}
-              shape={full ? 'square' : 'round'}
-              onChange={(on) => toggleDept(d, on)}
-            />
-          </View>
-        ) : null}
-        <Avatar
-          size={40}
-          circular={false}
-          borderRadius={radius.sm}
-          isDept
-          onPress={full ? () => undefined : undefined}
-        />
-        <Text style={styles.title}>{full ? breakable(d.deptName) : d.deptName}</Text>
-        <Icon name="arrow-right" size={14} color={colors.textTertiary} />
-      </Pressable>
-    );
-  };
-
   const emptyPicture = (
     <Image source={SEARCH_EMPTY} resizeMode="contain" showLoading={false} style={styles.empty} />
   );
@@ -223,32 +332,11 @@ export function OrgPicker({
     <Page safeArea={false} style={styles.page} testID="member-picker">
       {showHeader ? (
         <Page.Header>
-          <View style={styles.header}>
-            <Pressable
-              testID="picker-back"
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={HIT_SLOP}
-              onPress={() => onClose?.()}
-              style={styles.back}
-            >
-              <Icon name="arrow-left-bold" size={18} color={colors.text} />
-            </Pressable>
-            <Text style={styles.headerTitle} numberOfLines={1} ellipsizeMode="tail">
-              选择成员
-            </Text>
-            {multiple ? (
-              <View style={styles.all}>
-                <CheckBox
-                  testID="picker-select-all"
-                  checked={sel.allChecked}
-                  shape="square"
-                  onChange={(on) => setSel(on ? selectAll(orgWalk) : EMPTY_SELECTION)}
-                />
-                <Text style={styles.allText}>全选</Text>
-              </View>
-            ) : null}
-          </View>
+          <PickerHeader
+            allChecked={multiple ? sel.allChecked : null}
+            onAll={(on) => setSel(on ? selectAll(orgWalk) : EMPTY_SELECTION)}
+            onClose={() => onClose?.()}
+          />
         </Page.Header>
       ) : null}
       <Page.Body>
@@ -271,7 +359,26 @@ export function OrgPicker({
                   <View
                     key={row.kind === 'member' ? `u${row.member.userId}` : `d${row.dept.deptId}`}
                   >
-                    {renderRow({ item: row })}
+                    {row.kind === 'member' ? (
+                      <PickerMemberRow
+                        member={row.member}
+                        full={full}
+                        multiple={multiple}
+                        checked={isMemberSelected(sel, row.member)}
+                        onCheck={(on) => toggleMember(row.member, on)}
+                        onPick={() => pick(row.member)}
+                      />
+                    ) : (
+                      <PickerDeptRow
+                        dept={row.dept}
+                        full={full}
+                        multiple={multiple}
+                        checked={isDeptSelected(sel, row.dept)}
+                        indeterminate={full && isIndeterminate(orgWalk, sel, row.dept)}
+                        onCheck={(on) => toggleDept(row.dept, on)}
+                        onOpen={() => openDept(row.dept)}
+                      />
+                    )}
                   </View>
                 ))}
               </ScrollView>
@@ -287,34 +394,11 @@ export function OrgPicker({
         )}
       </Page.Body>
       {multiple ? (
-        <Page.Footer>
-          <View style={styles.footer}>
-            <Pressable
-              testID="picker-reset"
-              accessibilityRole="button"
-              onPress={reset}
-              style={({ pressed }) => [
-                styles.button,
-                styles.resetButton,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable
-              testID="picker-confirm"
-              accessibilityRole="button"
-              onPress={confirm}
-              style={({ pressed }) => [
-                styles.button,
-                styles.confirmButton,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.confirmText}>{confirmLabel(sel.members.length, !full)}</Text>
-            </Pressable>
-          </View>
-        </Page.Footer>
+        <PickerFooter
+          label={confirmLabel(sel.members.length, !full)}
+          onReset={reset}
+          onConfirm={confirm}
+        />
       ) : null}
     </Page>
   );

@@ -13,7 +13,7 @@ import {
   toggleChecked,
 } from '../../admins';
 import { MemberRow, useMemberSearch } from '../../components/org';
-import { loadedForTeam, useSetManagerStore } from '../../managerStore';
+import { loadedForTeam, useSetManagerStore } from '../../stores/managerStore';
 import { renderPosition } from '../../org';
 
 /** The choice of the team's administrators, saved as a whole set. */

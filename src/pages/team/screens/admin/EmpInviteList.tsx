@@ -12,7 +12,7 @@ import { useUserStore } from '@/services/user';
 import { applyName, applyStatus } from '../../admins';
 import { LoadingBars, MemberAvatar } from '../../components/org';
 import { approveJoinApply, getMemberJoinList } from '../../requests';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { JoinApply, JoinApplyList } from '../../types';
 
 const HIT_REJECT = { left: 10, top: 10, bottom: 10, right: 8 };

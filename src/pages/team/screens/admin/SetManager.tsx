@@ -12,7 +12,7 @@ import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
 import { LoadingBars, MemberRow } from '../../components/org';
-import { useSetManagerStore } from '../../managerStore';
+import { useSetManagerStore } from '../../stores/managerStore';
 import { deleteTeamAdmin } from '../../requests';
 import type { TeamMember } from '../../types';
 

@@ -8,7 +8,7 @@ import { useUserStore } from '@/services/user';
 import { MemberRow, useMemberSearch } from '../../components/org';
 import { renderPosition } from '../../org';
 import { transferTeamAdmin } from '../../requests';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 
 /** The main administrator hands the role to another member. */
 export function TransferManager() {

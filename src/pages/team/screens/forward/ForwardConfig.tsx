@@ -32,6 +32,51 @@ export const FOLLOW_UP_MS = 2300;
 
 const pictureWidth = SCREEN_WIDTH - 64;
 
+/** The platform's tutorial, its steps with their pictures, cut short under a fade until opened. */
+function ForwardTutorial({
+  spec,
+  collapsed,
+  onToggle,
+}: {
+  spec: (typeof FORWARD_SCREENS)[ForwardCode];
+  collapsed: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View
+      style={[styles.tutorial, collapsed && { height: spec.collapsedHeight }]}
+      testID="forward-tutorial"
+    >
+      {spec.steps.map((s) => (
+        <View key={s.picture} style={styles.step}>
+          <Text style={styles.stepTitle}>{s.title}</Text>
+          <Text style={styles.stepText}>{s.description}</Text>
+          <Image
+            source={{ uri: `${RESOURCE_HOST}${s.picture}` }}
+            style={[styles.picture, { width: pictureWidth, height: pictureWidth * s.ratio }]}
+            resizeMode="cover"
+          />
+        </View>
+      ))}
+      <View style={styles.fade}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+          <Defs>
+            <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={colors.white} stopOpacity={0} />
+              <Stop offset="0.5" stopColor={colors.white} stopOpacity={0.5} />
+              <Stop offset="1" stopColor={colors.white} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#fade)" />
+        </Svg>
+        <Pressable onPress={onToggle} testID="forward-expand">
+          <Text style={styles.expand}>{collapsed ? '展开全部 ↓' : '收起全部 ↑'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 /** One platform's webhook addresses: the tutorial, the saved addresses and a new one. */
 function ForwardConfigScreen({ code }: { code: ForwardCode }) {
   const spec = FORWARD_SCREENS[code];
@@ -113,40 +158,11 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       <Page.Body style={styles.body}>
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <View
-              style={[styles.tutorial, collapsed && { height: spec.collapsedHeight }]}
-              testID="forward-tutorial"
-            >
-              {spec.steps.map((s) => (
-                <View key={s.picture} style={styles.step}>
-                  <Text style={styles.stepTitle}>{s.title}</Text>
-                  <Text style={styles.stepText}>{s.description}</Text>
-                  <Image
-                    source={{ uri: `${RESOURCE_HOST}${s.picture}` }}
-                    style={[
-                      styles.picture,
-                      { width: pictureWidth, height: pictureWidth * s.ratio },
-                    ]}
-                    resizeMode="cover"
-                  />
-                </View>
-              ))}
-              <View style={styles.fade}>
-                <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-                  <Defs>
-                    <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-                      <Stop offset="0" stopColor={colors.white} stopOpacity={0} />
-                      <Stop offset="0.5" stopColor={colors.white} stopOpacity={0.5} />
-                      <Stop offset="1" stopColor={colors.white} stopOpacity={1} />
-                    </LinearGradient>
-                  </Defs>
-                  <Rect x="0" y="0" width="100%" height="100%" fill="url(#fade)" />
-                </Svg>
-                <Pressable onPress={() => setCollapsed((c) => !c)} testID="forward-expand">
-                  <Text style={styles.expand}>{collapsed ? '展开全部 ↓' : '收起全部 ↑'}</Text>
-                </Pressable>
-              </View>
-            </View>
+            <ForwardTutorial
+              spec={spec}
+              collapsed={collapsed}
+              onToggle={() => setCollapsed((c) => !c)}
+            />
             <View style={styles.card}>
               <Text style={styles.cardTitle}>Webhook配置</Text>
               <Text style={styles.cardText}>

@@ -10,7 +10,7 @@ import { useUserStore } from '@/services/user';
 
 import { searchContacts } from '../../invite';
 import { inviteOne } from '../../inviteActions';
-import { invitedPhonesOf, useInviteStore } from '../../inviteStore';
+import { invitedPhonesOf, useInviteStore } from '../../stores/inviteStore';
 import type { TeamParamList } from '../../routes';
 import { ContactRow } from './ContactRow';
 

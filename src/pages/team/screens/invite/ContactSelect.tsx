@@ -14,7 +14,7 @@ import { useUserStore } from '@/services/user';
 
 import { createTeamData } from '../../invite';
 import { inviteMany, inviteOne } from '../../inviteActions';
-import { invitedPhonesOf, useInviteStore } from '../../inviteStore';
+import { invitedPhonesOf, useInviteStore } from '../../stores/inviteStore';
 import { useInitialOf } from '../../pinyinInitial';
 import type { TeamParamList } from '../../routes';
 import type { FlatContact } from '../../types';

@@ -17,7 +17,7 @@ import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
 
-import { useInviteStore } from '../../inviteStore';
+import { useInviteStore } from '../../stores/inviteStore';
 import { shareInviteRequest } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import type { InviteContact } from '../../types';

@@ -25,16 +25,63 @@ import {
   teamLevel,
   toggleSelected,
 } from '../../batch';
-import { useBatchTransferEmpStore } from '../../batchStore';
+import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { removeTeamUser } from '../../requests';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
 
 type Row = TeamMember | TeamDept;
 const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;
+
+/**
+ * Removes the ticked members from the team once confirmed, then reads the organisation again: a
+ * batch opened in a department stays at its level, one opened at the team goes back to the top.
+ */
+async function removeSelected(openedIn: string | undefined): Promise<void> {
+  const store = useBatchTransferEmpStore.getState;
+  const sel = store().selected;
+  if (!sel.length) {
+    Toast.info('请选择要删除的成员');
+    return;
+  }
+  const myId = useUserStore.getState().userInfo;
+  if (removalRefused(sel, myId ? myId.userId : '', useTeamStore.getState().allUsers)) {
+    Toast.info('不能删除自己或主管理员');
+    return;
+  }
+  if (!(await confirm({ title: `确定在该团队移除${sel.length}个成员吗？` }))) return;
+  const res = await removeTeamUser({ userIds: sel });
+  if (!res?.flag) {
+    Toast.info(res?.message || '删除失败');
+    return;
+  }
+  Toast.info('移除成功');
+  store().changeState({ selected: [] });
+  const reload = await useTeamStore.getState().getTeamEmps();
+  if (!reload.res?.flag) return;
+  if (openedIn) {
+    useTeamStore.getState().updateCurrentDept(openedIn);
+    store().changeState(
+      rereadLevel(store().currentData, store().deptList, reload.users, reload.departments),
+    );
+  } else {
+    const level = teamLevel(reload.users, reload.departments);
+    store().changeState({ currentData: level, deptList: [] });
+    useTeamStore.getState().changeState({ deptList: [], currentDept: level as TeamDept });
+  }
+}
+
+function moveSelected(): void {
+  const sel = useBatchTransferEmpStore.getState().selected;
+  if (!sel.length) {
+    Toast.info('请选择要移动的成员');
+    return;
+  }
+  NavigationService.navigate('BatchTransferEmp/SelectDept', { users: sel });
+}
 
 /** Tick members anywhere in the organisation, then remove them or move them to a department. */
 export function BatchTransferEmp() {
@@ -72,49 +119,6 @@ export function BatchTransferEmp() {
   const toTeamLevel = () => {
     const t = useTeamStore.getState();
     store().changeState({ currentData: teamLevel(t.users, t.departments), deptList: [] });
-  };
-
-  const handleRemove = async () => {
-    const sel = store().selected;
-    if (!sel.length) {
-      Toast.info('请选择要删除的成员');
-      return;
-    }
-    const myId = useUserStore.getState().userInfo;
-    if (removalRefused(sel, myId ? myId.userId : '', useTeamStore.getState().allUsers)) {
-      Toast.info('不能删除自己或主管理员');
-      return;
-    }
-    if (!(await confirm({ title: `确定在该团队移除${sel.length}个成员吗？` }))) return;
-    const res = await removeTeamUser({ userIds: sel });
-    if (!res?.flag) {
-      Toast.info(res?.message || '删除失败');
-      return;
-    }
-    Toast.info('移除成功');
-    store().changeState({ selected: [] });
-    const reload = await useTeamStore.getState().getTeamEmps();
-    if (!reload.res?.flag) return;
-    const openedIn = params?.currentDept?.deptId;
-    if (openedIn) {
-      useTeamStore.getState().updateCurrentDept(openedIn);
-      store().changeState(
-        rereadLevel(store().currentData, store().deptList, reload.users, reload.departments),
-      );
-    } else {
-      const level = teamLevel(reload.users, reload.departments);
-      store().changeState({ currentData: level, deptList: [] });
-      useTeamStore.getState().changeState({ deptList: [], currentDept: level as TeamDept });
-    }
-  };
-
-  const handleMove = () => {
-    const sel = store().selected;
-    if (!sel.length) {
-      Toast.info('请选择要移动的成员');
-      return;
-    }
-    NavigationService.navigate('BatchTransferEmp/SelectDept', { users: sel });
   };
 
   return (
@@ -199,12 +203,12 @@ export function BatchTransferEmp() {
             <Button
               type="danger"
               size="small"
-              onPress={() => void handleRemove()}
+              onPress={() => void removeSelected(params?.currentDept?.deptId)}
               testID="batch-remove"
             >
               {`删除成员(${selected.length})`}
             </Button>
-            <Button type="primary" size="small" onPress={handleMove} testID="batch-move">
+            <Button type="primary" size="small" onPress={moveSelected} testID="batch-move">
               {`移动部门(${selected.length})`}
             </Button>
           </View>

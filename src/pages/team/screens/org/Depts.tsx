@@ -40,7 +40,7 @@ import {
 import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 const ACTIONS = [
@@ -51,6 +51,105 @@ const ACTIONS = [
 ];
 
 type Prompt = { type: '1' | '2'; title: string; value: string } | null;
+
+async function afterChange(deptId?: string, pop?: boolean): Promise<void> {
+  await useTeamStore.getState().getTeamEmps();
+  useTeamStore.getState().updateCurrentDept(deptId, pop);
+}
+
+/** Adds a sub-department ("1") or renames the department shown ("2"), by the prompt's type. */
+async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
+  const { currentDept: cur, deptList: path } = useTeamStore.getState();
+  if (!cur?.deptId) return;
+  if (type === '1') {
+    const outcome = deptNameOutcome(typed, 'sub');
+    if (outcome.kind !== 'send') return;
+    const res = await addTeamDepartment({
+      parentId: cur.deptId,
+      name: outcome.name,
+      fullName: addFullName(path, outcome.name),
+    });
+    if (!res?.flag) {
+      Toast.info(res?.message || '上传失败');
+      return;
+    }
+    Toast.info('部门添加成功');
+    await afterChange(cur.deptId);
+    return;
+  }
+  const outcome = deptNameOutcome(typed, 'rename');
+  if (outcome.kind === 'nothing') return;
+  if (outcome.kind === 'short') {
+    Toast.info('部门名称最少需要两个字');
+    return;
+  }
+  const res = await editTeamDepartment({
+    deptId: cur.deptId,
+    name: outcome.name,
+    parentId: cur.deptParentId,
+    fullName: renameFullName(path, outcome.name),
+  });
+  if (!res?.flag) {
+    Toast.info(res?.message || '修改失败');
+    return;
+  }
+  Toast.info('修改成功');
+  await afterChange(cur.deptId);
+}
+
+/** Deletes the department shown once it is empty and the user confirms; says whether it went. */
+async function deleteCurrentDept(): Promise<boolean> {
+  const cur = useTeamStore.getState().currentDept;
+  if (Array.isArray(cur?.users) && cur.users.length) {
+    await alert({ title: '提示', message: '请先移除部门内所有人员再删除部门' });
+    return false;
+  }
+  if (Array.isArray(cur?.departments) && cur.departments.length) {
+    await alert({ title: '请先移除部门内所有人员再删除部门' });
+    return false;
+  }
+  if (!(await confirm({ title: '确定要删除该部门？' }))) return false;
+  const res = await deleteTeamDepartment(cur?.deptId ?? '');
+  if (!res?.flag) {
+    Toast.info(res?.message || '删除失败');
+    return false;
+  }
+  Toast.info('删除成功');
+  await afterChange(cur?.deptParentId, true);
+  return true;
+}
+
+/** A sub-department opens on a screen of its own, one step further down the path. */
+function openSubDept(dept: TeamDept): void {
+  NavigationService.push('Depts', { dept });
+  const path = useTeamStore.getState().deptList;
+  useTeamStore.getState().changeState({ currentDept: dept, deptList: [...path, dept] });
+}
+
+/** An administrator's bar: invite into the department, add a sub-department, and the rest. */
+function DeptAdminBar({
+  deptId,
+  onMore,
+  onAddSub,
+}: {
+  deptId: string;
+  onMore: () => void;
+  onAddSub: () => void;
+}) {
+  return (
+    <AdminBar
+      onMore={onMore}
+      buttons={[
+        {
+          text: '邀请成员',
+          onPress: () => NavigationService.navigate('InviteMember', { type: 'invite', deptId }),
+          testID: 'dept-invite',
+        },
+        { text: '添加子部门', onPress: onAddSub, testID: 'dept-add-sub' },
+      ]}
+    />
+  );
+}
 
 /** One department of the current team, with its breadcrumb; administrators manage it here. */
 export function Depts() {
@@ -93,72 +192,6 @@ export function Depts() {
     ),
   );
 
-  const afterChange = async (deptId?: string, pop?: boolean) => {
-    await useTeamStore.getState().getTeamEmps();
-    useTeamStore.getState().updateCurrentDept(deptId, pop);
-  };
-
-  const handleSaveText = async (typed: string, p: NonNullable<Prompt>) => {
-    setPrompt(null);
-    const { currentDept: cur, deptList: path } = useTeamStore.getState();
-    if (!cur?.deptId) return;
-    if (p.type === '1') {
-      const outcome = deptNameOutcome(typed, 'sub');
-      if (outcome.kind !== 'send') return;
-      const res = await addTeamDepartment({
-        parentId: cur.deptId,
-        name: outcome.name,
-        fullName: addFullName(path, outcome.name),
-      });
-      if (!res?.flag) {
-        Toast.info(res?.message || '上传失败');
-        return;
-      }
-      Toast.info('部门添加成功');
-      await afterChange(cur.deptId);
-      return;
-    }
-    const outcome = deptNameOutcome(typed, 'rename');
-    if (outcome.kind === 'nothing') return;
-    if (outcome.kind === 'short') {
-      Toast.info('部门名称最少需要两个字');
-      return;
-    }
-    const res = await editTeamDepartment({
-      deptId: cur.deptId,
-      name: outcome.name,
-      parentId: cur.deptParentId,
-      fullName: renameFullName(path, outcome.name),
-    });
-    if (!res?.flag) {
-      Toast.info(res?.message || '修改失败');
-      return;
-    }
-    Toast.info('修改成功');
-    await afterChange(cur.deptId);
-  };
-
-  const handleDeleteCurrentDept = async () => {
-    const cur = useTeamStore.getState().currentDept;
-    if (Array.isArray(cur?.users) && cur.users.length) {
-      await alert({ title: '提示', message: '请先移除部门内所有人员再删除部门' });
-      return;
-    }
-    if (Array.isArray(cur?.departments) && cur.departments.length) {
-      await alert({ title: '请先移除部门内所有人员再删除部门' });
-      return;
-    }
-    if (!(await confirm({ title: '确定要删除该部门？' }))) return;
-    const res = await deleteTeamDepartment(cur?.deptId ?? '');
-    if (!res?.flag) {
-      Toast.info(res?.message || '删除失败');
-      return;
-    }
-    Toast.info('删除成功');
-    await afterChange(cur?.deptParentId, true);
-    navigation.goBack();
-  };
-
   const handleActions = (id: string) => {
     const cur = useTeamStore.getState().currentDept;
     if (id === '1') setPrompt({ type: '2', title: '修改部门名称', value: cur?.deptName ?? '' });
@@ -171,7 +204,11 @@ export function Depts() {
         deptList: s.deptList,
         currentDept: s.currentDept,
       });
-    } else if (id === '4') void handleDeleteCurrentDept();
+    } else if (id === '4') {
+      void deleteCurrentDept().then((deleted) => {
+        if (deleted) navigation.goBack();
+      });
+    }
   };
 
   const resetDeptsRoute = (index: number) => {
@@ -179,12 +216,6 @@ export function Depts() {
     if (!cut) return;
     useTeamStore.getState().changeState({ deptList: cut.deptList, currentDept: cut.currentDept });
     navigation.dispatch(StackActions.pop(cut.screens));
-  };
-
-  const jump = (dept: TeamDept) => {
-    NavigationService.push('Depts', { dept });
-    const path = useTeamStore.getState().deptList;
-    useTeamStore.getState().changeState({ currentDept: dept, deptList: [...path, dept] });
   };
 
   return (
@@ -230,30 +261,16 @@ export function Depts() {
         />
         <OrgList
           rows={rows}
-          onDept={jump}
+          onDept={openSubDept}
           testIDs={{ dept: 'dept-sub-', member: 'dept-member-' }}
           emptyIconSize={120}
           footer={rows.length ? <CountLine count={count} testID="dept-count" /> : null}
         />
         {admin ? (
-          <AdminBar
+          <DeptAdminBar
+            deptId={currentDept?.deptId ?? ''}
             onMore={() => setSheet(true)}
-            buttons={[
-              {
-                text: '邀请成员',
-                onPress: () =>
-                  NavigationService.navigate('InviteMember', {
-                    type: 'invite',
-                    deptId: currentDept?.deptId ?? '',
-                  }),
-                testID: 'dept-invite',
-              },
-              {
-                text: '添加子部门',
-                onPress: () => setPrompt({ type: '1', title: '请输入子部门名称', value: '' }),
-                testID: 'dept-add-sub',
-              },
-            ]}
+            onAddSub={() => setPrompt({ type: '1', title: '请输入子部门名称', value: '' })}
           />
         ) : null}
       </Page.Body>
@@ -271,7 +288,9 @@ export function Depts() {
         title={prompt?.title}
         value={prompt?.value ?? ''}
         onSave={(t) => {
-          if (prompt) void handleSaveText(t, prompt);
+          if (!prompt) return;
+          setPrompt(null);
+          void saveDeptName(t, prompt.type);
         }}
         onClose={() => setPrompt(null)}
       />

@@ -22,7 +22,7 @@ import {
 import { deptFullName, deptNameOutcome } from '../../depts';
 import { isTeamAdmin, TOP_PARENT_ID } from '../../org';
 import { addTeamDepartment } from '../../requests';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 /** The top level of the current team: members in no department, then the top departments. */

@@ -13,7 +13,7 @@ import { CountLine, MEMBER_SEARCH, MemberRow } from '../../components/org';
 import { getFullName } from '../../depts';
 import { filterByName } from '../../invite';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 
 const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
 

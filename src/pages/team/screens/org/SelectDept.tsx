@@ -8,11 +8,11 @@ import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
 import { levelDepts, moveRootLevel, rereadLevel, type OrgLevel } from '../../batch';
-import { useBatchTransferEmpStore } from '../../batchStore';
+import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, PathLine } from '../../components/org';
 import { transferDept } from '../../requests';
 import type { TeamParamList } from '../../routes';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 /** Chooses the department the ticked members move to: the team itself or any department. */

@@ -10,7 +10,7 @@ import { toggleSelected } from '../../batch';
 import { MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { assignDeptLeader } from '../../requests';
-import { useTeamStore } from '../../store';
+import { useTeamStore } from '../../stores/teamStore';
 
 /** The leaders of the department shown on the department screen. */
 export function SetDeptLeader() {

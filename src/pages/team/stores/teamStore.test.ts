@@ -5,8 +5,8 @@ import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 
-import { initialTeamState, useTeamStore } from './store';
-import type { TeamDept, TeamMember } from './types';
+import { initialTeamState, useTeamStore } from './teamStore';
+import type { TeamDept, TeamMember } from '../types';
 
 const server = createScriptedServer();
 const ORG = '/derevedaduz/team/queryTeamOrg';

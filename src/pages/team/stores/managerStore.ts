@@ -4,8 +4,8 @@ import type { HttpReply } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
-import { addTeamAdmin, getTeamAdmin, getTeamMemberForAddAdmin } from './requests';
-import type { TeamMember } from './types';
+import { addTeamAdmin, getTeamAdmin, getTeamMemberForAddAdmin } from '../requests';
+import type { TeamMember } from '../types';
 
 export interface SetManagerState {
   /** The current team's administrators and main administrator, in the server's order. */

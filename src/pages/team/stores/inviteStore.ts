@@ -2,8 +2,8 @@ import { create } from 'zustand';
 
 import { registerSessionReset } from '@/services/store';
 
-import { flattenContacts } from './invite';
-import type { FlatContact, InviteContact } from './types';
+import { flattenContacts } from '../invite';
+import type { FlatContact, InviteContact } from '../types';
 
 export interface InviteState {
   /** The phone's contacts as last read by the invite hub. */

@@ -2,9 +2,9 @@ import { create } from 'zustand';
 
 import { registerSessionReset } from '@/services/store';
 
-import type { OrgLevel } from './batch';
-import { refreshedPath } from './org';
-import type { TeamDept } from './types';
+import type { OrgLevel } from '../batch';
+import { refreshedPath } from '../org';
+import type { TeamDept } from '../types';
 
 export interface BatchTransferEmpState {
   /** The level shown; none until the batch screen opens. */
