@@ -2,7 +2,6 @@ import type { HttpReply, ServerEnvelope } from '@/services/http';
 import type { SessionUser } from '@/services/types';
 
 import type { EDIT_TYPE } from './constants';
-import type { ShotSnapshot } from './cameraStore/contract';
 import type { LocationData } from './peers';
 
 export type { LocationData } from './peers';
@@ -390,16 +389,6 @@ export interface CameraActions {
   deleteTeamWatermark(template: Partial<WatermarkTemplate>): Promise<boolean>;
   onChangeLocation(locationData: LocationData | '' | null | undefined): Promise<void>;
   getWeatherStr(weather: WeatherNow | '' | null | undefined, field: WatermarkField): string;
-  uploadWatermarkAndOriginPhoto(
-    watermarkedPath: string,
-    originPath: string,
-    securityCode: string,
-    userInfo: Pick<SessionUser, 'currentTeamId'> | null | undefined,
-    degrees: number,
-    cameraPosition: CameraPosition,
-    /** The shot's own values from the shutter; without them, the store's values of now. */
-    snapshot?: ShotSnapshot,
-  ): Promise<void>;
   uploadVideo(args: VideoUpload): Promise<void>;
   uploadCompositionPhoto(
     path: string,
