@@ -13,13 +13,12 @@ import { storage } from '@/services/storage';
 import { positionFlags } from '../bmapLocation';
 import { wgs84togcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
-import type { GeocodeRecord, LocationData } from '../types';
+import type { GeocodeRecord, LatLng, LocationData } from '../types';
 
 import { Address } from './Address';
 import { toastDouble } from '@/testing/toastDouble';
 
 // A type alias, so that points pass where a fix's coords are asked for.
-type LatLng = { latitude: number; longitude: number };
 
 jest.mock('@/components/Toast', () => jest.requireActual('@/testing/toastDouble').toastModule);
 jest.mock('@/components/Dialog', () => jest.requireActual('@/testing/dialogDouble').dialogModule);

@@ -18,7 +18,6 @@ export { createMapPicker, type MapPicker } from './map/mapPicker';
 export type {
   AlbumPickItem,
   CustomerPoi,
-  LatLngPoint,
   MapPickChoice,
   MapPickResult,
   PhonePhotoItem,
