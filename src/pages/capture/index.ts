@@ -25,3 +25,9 @@ export type {
   TeamPickItem,
   TeamPicture,
 } from './types';
+export {
+  CameraPageFrame,
+  useLightFooter,
+  useSheetBack,
+  type CameraPageFrameProps,
+} from './components/CameraPageFrame';
