@@ -40,7 +40,6 @@ export {
   type ExifRecordInput,
   type ExifTags,
   type ExifUserComment,
-  type GeoPoint,
   type ReadExifComment,
 } from './exif';
 export {

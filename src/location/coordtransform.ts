@@ -1,8 +1,10 @@
+import type { LatLng } from './types';
+
 /**
  * Conversions between WGS-84 (satellite fixes, and the GPS tags of a photo), GCJ-02 (maps of
  * mainland China; every position the app keeps) and BD-09 (a further offset of GCJ-02). The
  * formulas are written once, over longitude and latitude; every face takes and gives points:
- * `CoordInput` records that give null when they are no real place (positions), and `GeoPoint`
+ * `CoordInput` records that give null when they are no real place (positions), and `LatLng`
  * records that hand an invalid point back unchanged (photo records).
  */
 export type CoordSystem = 'wgs84' | 'gcj02' | 'bd09';
@@ -11,11 +13,6 @@ export type CoordSystem = 'wgs84' | 'gcj02' | 'bd09';
 export interface CoordInput {
   longitude?: number | string | null;
   latitude?: number | string | null;
-}
-
-export interface CoordResult {
-  longitude: number;
-  latitude: number;
 }
 
 const PI = 3.141592653589793;
@@ -45,7 +42,7 @@ function lngOffset(x: number, y: number): number {
 }
 
 /** The GCJ-02 offset applied to a point, without the bounds test. */
-function shift(lng: number, lat: number): CoordResult {
+function shift(lng: number, lat: number): LatLng {
   const dLat = latOffset(lng - 105, lat - 35);
   const dLng = lngOffset(lng - 105, lat - 35);
   const r = (lat / 180) * PI;
@@ -57,25 +54,25 @@ function shift(lng: number, lat: number): CoordResult {
   };
 }
 
-function wgs84ToGcj02(lng: number, lat: number): CoordResult {
+function wgs84ToGcj02(lng: number, lat: number): LatLng {
   if (outOfChina(lng, lat)) return { longitude: lng, latitude: lat };
   return shift(lng, lat);
 }
 
 /** The one-step inverse (no iteration). */
-function gcj02ToWgs84(lng: number, lat: number): CoordResult {
+function gcj02ToWgs84(lng: number, lat: number): LatLng {
   if (outOfChina(lng, lat)) return { longitude: lng, latitude: lat };
   const p = shift(lng, lat);
   return { longitude: lng * 2 - p.longitude, latitude: lat * 2 - p.latitude };
 }
 
-function gcj02ToBd09(lng: number, lat: number): CoordResult {
+function gcj02ToBd09(lng: number, lat: number): LatLng {
   const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * BD_FACTOR);
   const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * BD_FACTOR);
   return { longitude: z * Math.cos(theta) + 0.0065, latitude: z * Math.sin(theta) + 0.006 };
 }
 
-function bd09ToGcj02(lng: number, lat: number): CoordResult {
+function bd09ToGcj02(lng: number, lat: number): LatLng {
   const x = lng - 0.0065;
   const y = lat - 0.006;
   const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * BD_FACTOR);
@@ -95,7 +92,7 @@ export function coordtransform(
   point: CoordInput | null | undefined,
   from: CoordSystem | string | null = 'wgs84',
   to: CoordSystem | string | null = 'gcj02',
-): CoordResult | [unknown, unknown] | CoordInput | null {
+): LatLng | [unknown, unknown] | CoordInput | null {
   if (!point || missing(point.longitude) || missing(point.latitude)) return null;
   if (from === to || !from || !to) return [point.longitude, point.latitude];
   const lng = Number(point.longitude);
@@ -125,26 +122,20 @@ export function isUsablePoint(point: CoordInput | null | undefined): point is Co
 }
 
 /** A WGS-84 fix as a GCJ-02 point, or null when the fix is no real place (NaN, out of range). */
-export function wgs84PointToGcj02(point: CoordInput | null | undefined): CoordResult | null {
+export function wgs84PointToGcj02(point: CoordInput | null | undefined): LatLng | null {
   if (!isUsablePoint(point)) return null;
   return wgs84ToGcj02(Number(point.longitude), Number(point.latitude));
 }
 
 /** A GCJ-02 point as WGS-84 for people to read, or null when it is no real place. */
-export function gcj02PointToWgs84(point: CoordInput | null | undefined): CoordResult | null {
+export function gcj02PointToWgs84(point: CoordInput | null | undefined): LatLng | null {
   if (!isUsablePoint(point)) return null;
   return gcj02ToWgs84(Number(point.longitude), Number(point.latitude));
 }
 
-/** A point of a photo record, in decimal degrees. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
-
-export function validateCoords(p: unknown): p is GeoPoint {
+export function validateCoords(p: unknown): p is LatLng {
   if (!p || typeof p !== 'object') return false;
-  const { latitude, longitude } = p as Partial<GeoPoint>;
+  const { latitude, longitude } = p as Partial<LatLng>;
   return (
     typeof latitude === 'number' &&
     typeof longitude === 'number' &&
@@ -157,14 +148,14 @@ export function validateCoords(p: unknown): p is GeoPoint {
   );
 }
 
-const outside = (p: GeoPoint) => !validateCoords(p) || outOfChina(p.longitude, p.latitude);
+const outside = (p: LatLng) => !validateCoords(p) || outOfChina(p.longitude, p.latitude);
 
-export function wgs84togcj02(p: GeoPoint): GeoPoint {
+export function wgs84togcj02(p: LatLng): LatLng {
   return outside(p) ? p : shift(p.longitude, p.latitude);
 }
 
 /** The quick inverse: a fixed-point walk, good to about 0.00001°. */
-export function gcj02towgs84(p: GeoPoint): GeoPoint {
+export function gcj02towgs84(p: LatLng): LatLng {
   if (outside(p)) return p;
   let q = { ...p };
   let g = wgs84togcj02(q);
@@ -184,7 +175,7 @@ export function gcj02towgs84(p: GeoPoint): GeoPoint {
 }
 
 /** The Newton inverse, good to about 0.000001°: what a photo's GPS tags are written with. */
-export function gcj02towgs84Accurate(p: GeoPoint): GeoPoint {
+export function gcj02towgs84Accurate(p: LatLng): LatLng {
   if (outside(p)) return p;
   const h = 0.00001;
   const q = { ...p };
@@ -207,20 +198,20 @@ export function gcj02towgs84Accurate(p: GeoPoint): GeoPoint {
   return q;
 }
 
-export const gcj02tobd09 = (p: GeoPoint): GeoPoint =>
+export const gcj02tobd09 = (p: LatLng): LatLng =>
   validateCoords(p) ? gcj02ToBd09(p.longitude, p.latitude) : p;
 
-export const bd09togcj02 = (p: GeoPoint): GeoPoint =>
+export const bd09togcj02 = (p: LatLng): LatLng =>
   validateCoords(p) ? bd09ToGcj02(p.longitude, p.latitude) : p;
 
-export const wgs84tobd09 = (p: GeoPoint): GeoPoint =>
+export const wgs84tobd09 = (p: LatLng): LatLng =>
   validateCoords(p) ? gcj02tobd09(wgs84togcj02(p)) : p;
 
-export const bd09towgs84 = (p: GeoPoint): GeoPoint =>
+export const bd09towgs84 = (p: LatLng): LatLng =>
   validateCoords(p) ? gcj02towgs84(bd09togcj02(p)) : p;
 
 /** Converts every valid point of a list; invalid entries stay as they are. */
-export function batchTransform<T>(list: T[] | unknown, transform: (p: GeoPoint) => GeoPoint) {
+export function batchTransform<T>(list: T[] | unknown, transform: (p: LatLng) => LatLng) {
   if (!Array.isArray(list)) return [];
   return (list as T[]).map((p) => (validateCoords(p) ? transform(p) : p));
 }

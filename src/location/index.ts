@@ -53,7 +53,6 @@ export {
   wgs84tobd09,
   wgs84togcj02,
   type CoordSystem,
-  type GeoPoint,
 } from './coordtransform';
 export { distanceBetween, distanceText, hasLatLng } from './distance';
 export {

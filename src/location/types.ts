@@ -1,10 +1,7 @@
 import type { PositionCoords } from '@/platform/position';
 
 /** A point in decimal degrees. Positions are held in GCJ-02 everywhere in the app. */
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+export type LatLng = { latitude: number; longitude: number };
 
 /**
  * A copy of a fix's `coords` as the position source gave it (WGS-84 from the platform's service,

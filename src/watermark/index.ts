@@ -107,3 +107,5 @@ export { chosenTemplate, storedCopyFor } from './picker/choose';
 export { handleSetting, isTeamAdmin } from './picker/actions';
 export { CARD_ROW_HEIGHT, CATEGORY_TAGS, type CategoryTagLook } from './picker/tags';
 export * from './stage';
+export { pictureTimeOf, type FillValues } from './pictureRecord';
+export { refuseWithoutTime, sendTeamPicture, trustedClockNow } from './teamPicture';

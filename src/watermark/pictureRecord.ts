@@ -6,7 +6,7 @@ import { EDIT_TYPE, FIELD_ID } from './constants';
 import type {
   CameraPosition,
   CheatingRecord,
-  Coordinate,
+  LatLng,
   PictureRecord,
   SelectedCustomer,
   WatermarkTemplate,
@@ -71,19 +71,19 @@ export function timeChangeRecord(
   };
 }
 
-const isCoordinate = (c: unknown): c is Partial<Coordinate> => typeof c === 'object' && c !== null;
+const isCoordinate = (c: unknown): c is Partial<LatLng> => typeof c === 'object' && c !== null;
 
 const decimals = (v: unknown) =>
   typeof v === 'number' && Number.isFinite(v) ? v.toFixed(6) : '--';
 
 /** "lat°N, lng°E" with 6 decimals (the letters whatever the sign); "" without a coordinate. */
-export function coordinateText(coordinate: Partial<Coordinate> | '' | null | undefined): string {
+export function coordinateText(coordinate: Partial<LatLng> | '' | null | undefined): string {
   if (!isCoordinate(coordinate)) return '';
   return `${decimals(coordinate.latitude)}°N, ${decimals(coordinate.longitude)}°E`;
 }
 
 /** "latitude,longitude" at full precision; "" without a coordinate. */
-export function pictureLocationOf(coordinate: Partial<Coordinate> | '' | null | undefined): string {
+export function pictureLocationOf(coordinate: Partial<LatLng> | '' | null | undefined): string {
   if (!isCoordinate(coordinate)) return '';
   return `${coordinate.latitude ?? ''},${coordinate.longitude ?? ''}`;
 }
@@ -92,7 +92,7 @@ export function pictureLocationOf(coordinate: Partial<Coordinate> | '' | null | 
 export interface FillValues {
   time: string;
   address: string;
-  coordinate: Coordinate | '' | null;
+  coordinate: LatLng | '' | null;
   weather: WeatherNow | '' | null;
   selectedCustomer: SelectedCustomer | '' | null;
   plateNum: string;
@@ -187,7 +187,7 @@ export function buildCompositionRecord(options: {
   template: WatermarkTemplate | '' | null;
   compositionWatermarks: WatermarkTemplate[];
   time: string;
-  coordinate: Coordinate | '' | null;
+  coordinate: LatLng | '' | null;
   address: string;
   teamId: string;
   uploadPath: string;

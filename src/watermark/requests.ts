@@ -6,7 +6,7 @@ import { offline } from '@/services/offline';
 import type {
   CatalogueQuery,
   CheatAppReport,
-  Coordinate,
+  LatLng,
   PictureRecord,
   RecordPage,
   WatermarkCategory,
@@ -79,7 +79,7 @@ export interface WeatherReply {
  */
 export async function getWeather(
   districtCode: string | undefined | null,
-  position: Partial<Coordinate> | null | undefined,
+  position: Partial<LatLng> | null | undefined,
 ): Promise<HttpReply<WeatherReply> | Record<string, never>> {
   const lat = position?.latitude;
   const lng = position?.longitude;

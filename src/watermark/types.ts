@@ -2,8 +2,7 @@ import type { HttpReply, ServerEnvelope } from '@/services/http';
 import type { SessionUser } from '@/services/types';
 
 import type { EDIT_TYPE } from './constants';
-import type { ShotSnapshot } from './cameraStore/contract';
-import type { LocationData } from './peers';
+import type { LatLng, LocationData } from './peers';
 
 export type { LocationData } from './peers';
 
@@ -195,11 +194,7 @@ export interface WeatherNow {
   [extra: string]: unknown;
 }
 
-/** A point in degrees, GCJ-02 unless said otherwise. */
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng };
 
 /** A chosen customer (store); its `customerName` fills the "101" line. */
 export interface SelectedCustomer {
@@ -310,7 +305,7 @@ export interface CameraState {
   /** Address format id `address` was composed with. */
   addressFormat?: string;
   /** GCJ-02; "" before the first position, null without one. */
-  coordinate: Coordinate | '' | null;
+  coordinate: LatLng | '' | null;
   /** District weather; "" before the first request, null when it failed. */
   weather: WeatherNow | '' | null;
   /** `adcode` of the last location. */
@@ -390,16 +385,6 @@ export interface CameraActions {
   deleteTeamWatermark(template: Partial<WatermarkTemplate>): Promise<boolean>;
   onChangeLocation(locationData: LocationData | '' | null | undefined): Promise<void>;
   getWeatherStr(weather: WeatherNow | '' | null | undefined, field: WatermarkField): string;
-  uploadWatermarkAndOriginPhoto(
-    watermarkedPath: string,
-    originPath: string,
-    securityCode: string,
-    userInfo: Pick<SessionUser, 'currentTeamId'> | null | undefined,
-    degrees: number,
-    cameraPosition: CameraPosition,
-    /** The shot's own values from the shutter; without them, the store's values of now. */
-    snapshot?: ShotSnapshot,
-  ): Promise<void>;
   uploadVideo(args: VideoUpload): Promise<void>;
   uploadCompositionPhoto(
     path: string,

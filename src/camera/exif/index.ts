@@ -23,5 +23,4 @@ export {
   validateCoords,
   wgs84tobd09,
   wgs84togcj02,
-  type GeoPoint,
 } from '@/location';

@@ -1,4 +1,4 @@
-import { gcj02towgs84Accurate } from '@/location';
+import { gcj02towgs84Accurate, type LatLng } from '@/location';
 import { aes } from '@/services/cryptoUtils';
 import { Context } from '@/services/context';
 import type { WatermarkTemplate } from '@/watermark';
@@ -69,7 +69,7 @@ export interface ExifRecordInput {
 }
 
 /** A GCJ-02 "latitude,longitude" text as a point; null unless it is exactly two leading numbers. */
-export function parseLocation(text: unknown): { latitude: number; longitude: number } | null {
+export function parseLocation(text: unknown): LatLng | null {
   if (typeof text !== 'string' || text === '') return null;
   const parts = text.split(',');
   if (parts.length !== 2) return null;

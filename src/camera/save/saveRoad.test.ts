@@ -48,6 +48,10 @@ jest.mock('@/services/resultChannel', () => ({
       new Promise((resolve) => mockNavigations.push({ name, params, resolve })),
   ),
 }));
+const mockUpload = jest.fn();
+jest.mock('./teamUpload', () => ({
+  uploadTeamPhoto: (photo: unknown) => mockUpload(photo),
+}));
 const mockReview = jest.fn();
 jest.mock('../review/storeReview', () => ({ requestStoreReview: () => mockReview() }));
 
@@ -74,7 +78,7 @@ const shot = (over: Partial<SavedShot> = {}): SavedShot => ({
   ...over,
 });
 
-const uploads: unknown[][] = [];
+const uploads: unknown[] = [];
 const videos: unknown[] = [];
 const covers: string[] = [];
 let offers = 0;
@@ -106,6 +110,7 @@ beforeEach(() => {
   mockMounted = true;
   mockReview.mockClear();
   uploads.length = 0;
+  mockUpload.mockReset().mockImplementation(async (photo: unknown) => void uploads.push(photo));
   videos.length = 0;
   covers.length = 0;
   offers = 0;
@@ -119,7 +124,6 @@ beforeEach(() => {
     currentTime: '2026-03-01 16:30:00',
     address: '上海市黄浦区',
     coordinate: { latitude: 31.2304567, longitude: 121.4737891 },
-    uploadWatermarkAndOriginPhoto: async (...args: unknown[]) => void uploads.push(args),
     uploadVideo: async (v: unknown) => void videos.push(v),
   } as never);
   signIn(true);
@@ -131,19 +135,18 @@ describe('the photo save road', () => {
     storage.setItem('saveCameraPath', '/storage/emulated/0/DCIM/工地');
     await handleSavePicture(shot(), host);
     expect(uploads).toEqual([
-      [
-        'file:///caches/Camera/a_watermarked.jpg',
-        'file:///caches/Camera/a_origin.jpg',
-        'CODE1234567890',
-        expect.objectContaining({ currentTeamId: 't1' }),
-        0,
-        'back',
+      {
+        path: 'file:///caches/Camera/a_watermarked.jpg',
+        securityCode: 'CODE1234567890',
+        userInfo: expect.objectContaining({ currentTeamId: 't1' }),
+        degrees: 0,
+        cameraPosition: 'back',
         // A shot without a snapshot of its own is posted with the store's values of now.
-        expect.objectContaining({
+        snapshot: expect.objectContaining({
           address: '上海市黄浦区',
           currentWatermark: expect.objectContaining({ configId: '9' }),
         }),
-      ],
+      },
     ]);
     expect(galleryDouble.saved).toEqual([
       { uri: 'file:///caches/Camera/a_watermarked.jpg', kind: 'photo', album: '工地' },
@@ -204,11 +207,9 @@ describe('the photo save road', () => {
   });
 
   it('tells a team copy whose upload could not start, and still saves the photo', async () => {
-    useCameraStore.setState({
-      uploadWatermarkAndOriginPhoto: async () => {
-        throw new Error('the queue could not be stored');
-      },
-    } as never);
+    mockUpload.mockImplementation(async () => {
+      throw new Error('the queue could not be stored');
+    });
     await handleSavePicture(shot(), host);
     await Promise.resolve();
     expect(mockLog).toContain('info:上传团队失败，照片未同步到团队');
@@ -468,15 +469,13 @@ describe("the camera's own files of a shot", () => {
 
   it('stay while a queued upload still reads from them', async () => {
     // the queue could not make its own copy, so it uploads the camera's file itself
-    useCameraStore.setState({
-      uploadWatermarkAndOriginPhoto: async (path: string) => {
-        uploader.queue.push({
-          uploadPath: '/t1/x_watermarked.jpg',
-          filePath: path,
-          status: 'pending',
-        });
-      },
-    } as never);
+    mockUpload.mockImplementation(async ({ path }: { path: string }) => {
+      uploader.queue.push({
+        uploadPath: '/t1/x_watermarked.jpg',
+        filePath: path,
+        status: 'pending',
+      });
+    });
     await handleSavePicture(taken('a'), host);
     await handleSavePicture(taken('b'), host);
     await settle();

@@ -31,6 +31,7 @@ import { saveVideoToGallery } from '../hostBridge';
 import { themeIdOf } from '../components/MyCamera/pipeline';
 import { requestStoreReview } from '../review/storeReview';
 import { saveWithRecord } from './journal';
+import { uploadTeamPhoto } from './teamUpload';
 import { useCameraSettingStore } from '../store';
 import type { RecognitionResult, SavedShot, SavedVideo } from '../types';
 
@@ -261,16 +262,18 @@ export async function handleSaveRecognitionImage(
     if (stamped) showOnCover(host, stamped);
     const { userInfo, inTeam, sync } = teamSync();
     if (inTeam && sync && stamped) {
-      await store.uploadWatermarkAndOriginPhoto(
-        stamped,
-        origin ?? '',
-        result.currentSecurityCode,
+      const now = host.store.getState();
+      await uploadTeamPhoto({
+        path: stamped,
+        securityCode: result.currentSecurityCode,
         userInfo,
-        result.degrees,
-        result.cameraPosition,
+        degrees: result.degrees,
+        cameraPosition: result.cameraPosition,
         // The record tells what the picture shows: the stamped template with its reading.
-        snap ? { ...snap, currentWatermark: result.currentWatermark } : undefined,
-      );
+        snapshot: snap
+          ? { ...snap, currentWatermark: result.currentWatermark }
+          : takeSnapshot(now, now.getCurrentTime()),
+      });
       // The queue keeps its own copy; the page's files go only once the gallery holds the photo.
       if (saved) {
         await letGo(stamped);
@@ -352,17 +355,14 @@ async function savePlainPicture(shot: SavedShot, host: SaveRoadHost, snap: ShotS
     const { userInfo, inTeam, sync } = teamSync();
     let handedOff: Promise<unknown> = Promise.resolve();
     if (inTeam && sync) {
-      handedOff = store
-        .uploadWatermarkAndOriginPhoto(
-          uri,
-          shot.haveSetExifOriginImage.uri ?? '',
-          shot.currentSecurityCode ?? '',
-          userInfo,
-          shot.degrees,
-          shot.cameraPosition,
-          snap,
-        )
-        .catch(teamCopyFailed('photo'));
+      handedOff = uploadTeamPhoto({
+        path: uri,
+        securityCode: shot.currentSecurityCode ?? '',
+        userInfo,
+        degrees: shot.degrees,
+        cameraPosition: shot.cameraPosition,
+        snapshot: snap,
+      }).catch(teamCopyFailed('photo'));
     } else if (userInfo && !inTeam) {
       setTimeout(() => handleCheckJoinModal(host), JOIN_OFFER_DELAY_MS);
     }

@@ -13,13 +13,12 @@ import { storage } from '@/services/storage';
 import { positionFlags } from '../bmapLocation';
 import { wgs84togcj02 } from '../coordtransform';
 import { initialAddressState, useAddressStore } from '../stores/address';
-import type { GeocodeRecord, LocationData } from '../types';
+import type { GeocodeRecord, LatLng, LocationData } from '../types';
 
 import { Address } from './Address';
 import { toastDouble } from '@/testing/toastDouble';
 
 // A type alias, so that points pass where a fix's coords are asked for.
-type LatLng = { latitude: number; longitude: number };
 
 const HERE: LatLng = { latitude: 31.2304, longitude: 121.4737 };
 const PARIS: LatLng = { latitude: 48.8566, longitude: 2.3522 };

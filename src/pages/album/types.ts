@@ -34,8 +34,4 @@ export interface AlbumImage {
 /** Saved project copies: configId to the last state of the template the user edited. */
 export type ProjectCopies = Record<string, WatermarkTemplate>;
 
-/** A point as the stores draw it. */
-export interface LatLngPoint {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLng as LatLngPoint } from '@/location';

@@ -5,9 +5,9 @@ import {
   useAddressStore,
   useServerTimeStore,
   wgs84PointToGcj02,
+  type LatLng as LatLngPoint,
   type LocationServiceApi,
 } from '@/location';
-import type { LatLngPoint } from '@/pages/capture';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { errorReport } from '@/platform/errorReport';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
 import { distanceBetween, hasLatLng } from '@/location';
-import type { LatLngPoint } from '@/pages/capture';
+import type { LatLng as LatLngPoint } from '@/location';
 
 import type {
   AttendanceGroup,

@@ -1,4 +1,4 @@
-import type { LatLngPoint } from '@/pages/capture';
+import type { LatLng as LatLngPoint } from '@/location';
 
 /** A member of a group as the group records list them. */
 export interface GroupUser {

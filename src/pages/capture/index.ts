@@ -19,7 +19,6 @@ export { MapPlacePicker, useMapPlacePicker } from './map/MapPlacePicker';
 export type {
   AlbumPickItem,
   CustomerPoi,
-  LatLngPoint,
   MapPickChoice,
   MapPickResult,
   PhonePhotoItem,
@@ -27,3 +26,9 @@ export type {
   TeamPickItem,
   TeamPicture,
 } from './types';
+export {
+  CameraPageFrame,
+  useLightFooter,
+  useSheetBack,
+  type CameraPageFrameProps,
+} from './components/CameraPageFrame';

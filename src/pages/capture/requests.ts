@@ -1,13 +1,14 @@
+import type { LatLng } from '@/location';
 import { httpClient, readReply, withQuery, type HttpReply } from '@/services/http';
 
 import { readTeamPicturePage } from './readers';
 
-import type { LatLngPoint, TeamPicture } from './types';
+import type { TeamPicture } from './types';
 
 /** Team pictures the album picker asks for at a time. */
 export const TEAM_PAGE_ROWS = 20;
 
-const joined = (p: LatLngPoint) => `${p.latitude},${p.longitude}`;
+const joined = (p: LatLng) => `${p.latitude},${p.longitude}`;
 
 /** A page of the current team's pictures (photos only: videos are not for the picker). */
 export function queryTeamPictures(
@@ -24,9 +25,7 @@ export function queryTeamPictures(
 }
 
 /** The address at a point, in GCJ-02. */
-export function reverseGeocodePoint(
-  point: LatLngPoint,
-): Promise<HttpReply<Record<string, unknown>>> {
+export function reverseGeocodePoint(point: LatLng): Promise<HttpReply<Record<string, unknown>>> {
   return httpClient.post('/derevedaduz/map/reverseGeocoding', {
     location: joined(point),
     coordtype: 'gcj02ll',
@@ -37,7 +36,7 @@ export function reverseGeocodePoint(
 
 /** The places around a point that a customer could be placed at. */
 export function searchPlacesForCustomer(
-  point: LatLngPoint,
+  point: LatLng,
 ): Promise<HttpReply<Record<string, unknown>[]>> {
   return httpClient.get(
     withQuery('/derevedaduz/customer/searchForAddCustomer', { location: joined(point) }),
@@ -46,7 +45,7 @@ export function searchPlacesForCustomer(
 
 /** Places matching a keyword near the phone, within its city. */
 export function suggestPlaces(query: {
-  location: LatLngPoint | null;
+  location: LatLng | null;
   region: string;
   keywords: string;
 }): Promise<HttpReply<Record<string, unknown>[]>> {

@@ -1,8 +1,9 @@
+import type { LatLng } from '@/location';
 import type { ConfirmPicParams, ConfirmPicResult, RecognitionResult, SavedShot } from '@/camera';
 import type { RouteList, WithResult } from '@/services/routeTypes';
 
 import type { CapturePageResult } from './capture';
-import type { AlbumPickItem, LatLngPoint, MapPickChoice } from './types';
+import type { AlbumPickItem, MapPickChoice } from './types';
 
 /** The shot a capture page hands back: a camera shot, or a stamped meter picture. */
 export type CaptureShot = SavedShot | RecognitionResult;
@@ -21,7 +22,7 @@ export type CaptureParamList = {
   >;
   /** A place on the map; `bizType` "task" lets places of existing stores be chosen. */
   'Components/Map': WithResult<
-    { location?: LatLngPoint | ''; bizType?: 'task' } | undefined,
+    { location?: LatLng | ''; bizType?: 'task' } | undefined,
     MapPickChoice
   >;
 };

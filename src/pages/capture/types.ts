@@ -1,5 +1,4 @@
-/** A point in degrees, GCJ-02. */
-export type LatLngPoint = { latitude: number; longitude: number };
+import type { LatLng } from '@/location';
 
 /** A photo of the phone's album, as the gallery lists it, with its time in seconds. */
 export type PhonePhotoItem = {
@@ -54,7 +53,7 @@ export type CustomerPoi = {
   city: string;
   district: string;
   area: string;
-  location?: LatLngPoint;
+  location?: LatLng;
   hasCustomer: boolean;
   telephone: string;
   /** Metres from the phone to the place; absent when either is unknown. */
@@ -69,7 +68,7 @@ export type MapPickResult = {
   /** Absent until a reverse geocode has succeeded. */
   address?: string;
   /** The centre at the last rest; "" before the first. */
-  location: LatLngPoint | '';
+  location: LatLng | '';
 };
 
 /** What the map picker hands back: a listed place, or the centre. */

@@ -1,11 +1,8 @@
-import { distanceBetween } from '@/location';
+import { distanceBetween, type LatLng as LatLngPoint } from '@/location';
 
 import type { CustomerRecord } from './types';
 
-export interface LatLngPoint {
-  latitude: number;
-  longitude: number;
-}
+export type { LatLngPoint };
 
 /** Farther than this many metres, a row of the single picker cannot be chosen. */
 export const VISIT_RADIUS = 200;

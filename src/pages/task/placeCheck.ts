@@ -1,14 +1,14 @@
 import { alert } from '@/components/Dialog';
 import { offerLocationSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { distanceBetween, wgs84PointToGcj02, type LocationServiceApi } from '@/location';
+import {
+  distanceBetween,
+  wgs84PointToGcj02,
+  type LatLng as Point,
+  type LocationServiceApi,
+} from '@/location';
 
 import { placeOf, TASK_RANGE_METRES } from './rules';
-
-export interface Point {
-  latitude: number;
-  longitude: number;
-}
 
 /** One fix in GCJ-02, or nothing (permission refused, or the fix failed: the dialog shows). */
 export async function currentGcjPosition(location: LocationServiceApi): Promise<Point | undefined> {

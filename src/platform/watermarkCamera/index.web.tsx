@@ -222,23 +222,26 @@ function useLatest<T>(value: T): RefObject<T> {
   return ref;
 }
 
-export function WatermarkCameraView(props: WatermarkCameraProps) {
-  const {
-    ref,
-    style,
-    children,
-    isActive,
-    cameraPosition,
-    deviceId,
-    resolution,
-    zoom = 1,
-    flashMode = 'off',
-    isMirrored = false,
-    enablePreviewLuma = false,
-    brandLogo,
-    testID,
-    mode,
-  } = props;
+/** The view's refs and its layer's raster, shared by its hooks, its handle and its shots. */
+interface CameraParts {
+  latest: RefObject<WatermarkCameraProps>;
+  videoRef: RefObject<HTMLVideoElement | null>;
+  layerRef: RefObject<View | null>;
+  streamRef: RefObject<MediaStream | null>;
+  raster: LayerRaster;
+  brand: RefObject<Brand | null>;
+  brandJob: RefObject<{ uri: string; job: Promise<Brand | null> } | null>;
+  recording: RefObject<Recording | null>;
+  lastTap: RefObject<number>;
+  box: RefObject<{ w: number; h: number }>;
+  shotCanvases: RefObject<{ frame: HTMLCanvasElement; marked: HTMLCanvasElement } | null>;
+  encodeFrame: RefObject<(() => Promise<Blob>) | null>;
+  lastOriginal: RefObject<string | null>;
+  lumaQuietUntil: RefObject<number>;
+  sharedKeys: RefObject<Set<string>>;
+}
+
+function useCameraParts(props: WatermarkCameraProps): CameraParts {
   const latest = useLatest(props);
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const layerRef = useRef<View | null>(null);
@@ -263,14 +266,43 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
   /** The keys of the images the encoding worker keeps for this camera's shots. */
   const sharedKeys = useRef<Set<string>>(new Set());
 
+  return {
+    latest,
+    videoRef,
+    layerRef,
+    streamRef,
+    raster,
+    brand,
+    brandJob,
+    recording,
+    lastTap,
+    box,
+    shotCanvases,
+    encodeFrame,
+    lastOriginal,
+    lumaQuietUntil,
+    sharedKeys,
+  };
+}
+
+/** The watermark layer is rasterised from the element that draws it. */
+function useLayerRaster({ raster, videoRef, layerRef }: CameraParts): void {
   useEffect(() => {
     const video = videoRef.current;
     if (video) raster.holdUntil(firstFrameShown(video, FIRST_FRAME_WAIT_MS));
     raster.attach(layerRef.current as unknown as HTMLElement | null);
     return () => raster.detach();
-  }, [raster]);
+  }, [raster, videoRef, layerRef]);
+}
 
-  // The stream: opened while active, for the chosen camera, and asked for again if it stops.
+/** The stream: opened while active, for the chosen camera, and asked for again if it stops. */
+function useCameraStream(
+  { latest, videoRef, streamRef, recording }: CameraParts,
+  isActive: boolean | undefined,
+  deviceId: string | undefined,
+  cameraPosition: WatermarkCameraProps['cameraPosition'],
+  resolution: WatermarkCameraProps['resolution'],
+): void {
   const resW = resolution?.width;
   const resH = resolution?.height;
   useEffect(() => {
@@ -331,20 +363,30 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       if (retry) clearTimeout(retry);
       close();
     };
-  }, [isActive, deviceId, cameraPosition, resW, resH, latest]);
+  }, [isActive, deviceId, cameraPosition, resW, resH, latest, videoRef, streamRef, recording]);
+}
 
-  // The worker that encodes shots is started with the camera, not at the first shutter, and
-  // lets go of its picture canvas when no camera takes photos.
-  const photos = isActive && mode === 'photo';
+/**
+ * The worker that encodes shots is started with the camera, not at the first shutter, and lets
+ * go of its picture canvas when no camera takes photos.
+ */
+function useShotEncoder({ videoRef, box }: CameraParts, photos: boolean): void {
   useEffect(() => {
     if (!photos) return undefined;
     warmEncoder();
     const video = videoRef.current;
     if (video?.videoWidth && box.current.w > 0) prepareShotsOf(video, box.current.w, box.current.h);
     return releaseEncoder;
-  }, [photos]);
+  }, [photos, videoRef, box]);
+}
 
-  // Zoom and the lamp, where the track offers them.
+/** Zoom and the lamp, where the track offers them. */
+function useTrackControls(
+  { streamRef }: CameraParts,
+  zoom: number,
+  flashMode: WatermarkCameraProps['flashMode'],
+  isActive: boolean | undefined,
+): void {
   useEffect(() => {
     const track = videoTrack(streamRef.current);
     const caps = capsOf(track);
@@ -353,9 +395,15 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       applyAdvanced(track, { zoom: Math.min(caps.zoom.max, Math.max(min, min * zoom)) });
     }
     if (caps.torch) applyAdvanced(track, { torch: flashMode === 'open' });
-  }, [zoom, flashMode, isActive]);
+  }, [zoom, flashMode, isActive, streamRef]);
+}
 
-  // The preview's brightness, for the low-light tip.
+/** The preview's brightness, for the low-light tip. */
+function usePreviewLuma(
+  { latest, videoRef, lumaQuietUntil }: CameraParts,
+  isActive: boolean | undefined,
+  enablePreviewLuma: boolean,
+): void {
   useEffect(() => {
     if (!isActive || !enablePreviewLuma) return undefined;
     const canvas = document.createElement('canvas');
@@ -389,9 +437,11 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       live = false;
       clearInterval(timer);
     };
-  }, [isActive, enablePreviewLuma, latest]);
+  }, [isActive, enablePreviewLuma, latest, videoRef, lumaQuietUntil]);
+}
 
-  // A video instance is handed its brand mark as a property.
+/** A video instance is handed its brand mark as a property. */
+function useBrandLogoProp({ brand }: CameraParts, brandLogo: string | undefined): void {
   useEffect(() => {
     if (!brandLogo) return;
     let live = true;
@@ -401,10 +451,19 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     return () => {
       live = false;
     };
-  }, [brandLogo]);
+  }, [brandLogo, brand]);
+}
 
-  // A recording that is still running when the view goes away is thrown away with it, and the
-  // shot canvases let go of their pixels (an original not yet encoded is asked for first).
+/**
+ * A recording that is still running when the view goes away is thrown away with it, and the
+ * shot canvases let go of their pixels (an original not yet encoded is asked for first).
+ */
+function useReleaseOnUnmount({
+  recording,
+  encodeFrame,
+  sharedKeys,
+  shotCanvases,
+}: CameraParts): void {
   useEffect(
     () => () => {
       const rec = recording.current;
@@ -421,15 +480,13 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       shotCanvases.current = null;
       if (kept) for (const c of [kept.frame, kept.marked]) c.width = c.height = 0;
     },
-    [],
+    [recording, encodeFrame, sharedKeys, shotCanvases],
   );
+}
 
-  /** The encoder readies its canvas for this camera's pictures before the first shot. */
-  const prepareShots = (video: HTMLVideoElement) => {
-    if (!latest.current.isActive || latest.current.mode !== 'photo') return;
-    prepareShotsOf(video, box.current.w, box.current.h);
-  };
-
+/** What a shot, a still and a recording draw with: the camera's frame and the overlay. */
+function shotTools(parts: CameraParts) {
+  const { latest, videoRef, streamRef, raster, brand, box, sharedKeys } = parts;
   const overlay = (layer: HTMLCanvasElement | null): Overlay => ({
     layer: layerPicture(layer, layer && layer === raster.bitmap ? raster.bounds : undefined),
     brand: brand.current?.img ?? null,
@@ -495,118 +552,194 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     return saveCanvas(canvas, `${cameraDir()}${stamp()}_watermarked.jpg`);
   };
 
-  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
-    async takePhoto(): Promise<CameraPhotoResult> {
-      const track = videoTrack(streamRef.current);
-      const lamp = capsOf(track).torch && latest.current.flashMode === 'on';
-      if (lamp) {
-        applyAdvanced(track, { torch: true });
-        await new Promise((r) => setTimeout(r, 300));
-      }
-      try {
-        lumaQuietUntil.current = performance.now() + LUMA_QUIET_MS;
-        const name = stamp();
-        const originUri = `${cameraDir()}${name}_origin.jpg`;
-        if (latest.current.onlyOrigin) {
-          const original = frame();
-          const size = { width: original.width, height: original.height };
-          return { path: '', originPath: await saveCanvas(original, originUri), ...size };
+  return { overlay, source, frame, workerSteps, watermarked };
+}
+
+type ShotTools = ReturnType<typeof shotTools>;
+
+/** The photo: the watermarked picture and its original, both of one frame. */
+async function takePhoto(parts: CameraParts, tools: ShotTools): Promise<CameraPhotoResult> {
+  const { latest, streamRef, raster, encodeFrame, lastOriginal, lumaQuietUntil, shotCanvases } =
+    parts;
+  const { overlay, source, frame, workerSteps } = tools;
+  const track = videoTrack(streamRef.current);
+  const lamp = capsOf(track).torch && latest.current.flashMode === 'on';
+  if (lamp) {
+    applyAdvanced(track, { torch: true });
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  try {
+    lumaQuietUntil.current = performance.now() + LUMA_QUIET_MS;
+    const name = stamp();
+    const originUri = `${cameraDir()}${name}_origin.jpg`;
+    if (latest.current.onlyOrigin) {
+      const original = frame();
+      const size = { width: original.width, height: original.height };
+      return { path: '', originPath: await saveCanvas(original, originUri), ...size };
+    }
+    const path = `${cameraDir()}${name}_watermarked.jpg`;
+    // The last shot's original is encoded now if no one has read or removed it yet: at most
+    // one shot's frame is kept waiting.
+    if (lastOriginal.current) release(lastOriginal.current);
+    lastOriginal.current = originUri;
+    // Both pictures are of the same frame. Where the browser can keep a frame (that costs
+    // nothing), a worker encodes the shot and then the original from it, or else the page
+    // draws the original from it after the shot; without, the page draws the frame once
+    // (that is the dear part) and copies it.
+    const src = source(true);
+    const still = src.image instanceof HTMLVideoElement ? null : (src.image as VideoFrame);
+    const layer = await raster.current();
+    let encoded: {
+      shot: Promise<Blob | Uint8Array<ArrayBuffer>>;
+      makeOriginal: () => Promise<Blob>;
+      /** Lets go of what the original would be made from, when it is never made. */
+      dropOriginal: () => void;
+    } | null = null;
+    let size = { width: 0, height: 0 };
+    try {
+      if (still) {
+        const crop = coverCrop(src.width, src.height, src.boxW, src.boxH);
+        size = { width: crop.width, height: crop.height };
+        const steps = workerSteps(crop, layer);
+        const job =
+          steps &&
+          encodeShot({
+            frame: still,
+            crop,
+            mirrored: src.mirrored,
+            steps,
+            quality: JPEG_QUALITY,
+          });
+        if (job) {
+          encoded = {
+            shot: job.shot,
+            makeOriginal: () => job.original(),
+            dropOriginal: () => job.drop(),
+          };
         }
-        const path = `${cameraDir()}${name}_watermarked.jpg`;
-        // The last shot's original is encoded now if no one has read or removed it yet: at most
-        // one shot's frame is kept waiting.
-        if (lastOriginal.current) release(lastOriginal.current);
-        lastOriginal.current = originUri;
-        // Both pictures are of the same frame. Where the browser can keep a frame (that costs
-        // nothing), a worker encodes the shot and then the original from it, or else the page
-        // draws the original from it after the shot; without, the page draws the frame once
-        // (that is the dear part) and copies it.
-        const src = source(true);
-        const still = src.image instanceof HTMLVideoElement ? null : (src.image as VideoFrame);
-        const layer = await raster.current();
-        let encoded: {
-          shot: Promise<Blob | Uint8Array<ArrayBuffer>>;
-          makeOriginal: () => Promise<Blob>;
-          /** Lets go of what the original would be made from, when it is never made. */
-          dropOriginal: () => void;
-        } | null = null;
-        let size = { width: 0, height: 0 };
-        try {
-          if (still) {
-            const crop = coverCrop(src.width, src.height, src.boxW, src.boxH);
-            size = { width: crop.width, height: crop.height };
-            const steps = workerSteps(crop, layer);
-            const job =
-              steps &&
-              encodeShot({
-                frame: still,
-                crop,
-                mirrored: src.mirrored,
-                steps,
-                quality: JPEG_QUALITY,
-              });
-            if (job) {
-              encoded = {
-                shot: job.shot,
-                makeOriginal: () => job.original(),
-                dropOriginal: () => job.drop(),
-              };
+      }
+      if (!encoded) {
+        const canvases = (shotCanvases.current ??= {
+          frame: document.createElement('canvas'),
+          marked: document.createElement('canvas'),
+        });
+        // the last shot's original is taken from the frame canvas before it is drawn again
+        void encodeFrame.current?.().catch(noop);
+        const canvas = drawFrame(src, canvases.marked);
+        size = { width: canvas.width, height: canvas.height };
+        const copied = still ? null : copyCanvas(canvas, canvases.frame);
+        drawOverlay(canvas, overlay(layer));
+        encoded = {
+          shot: canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY),
+          makeOriginal: () => {
+            try {
+              const original = copied ?? drawFrame(src, canvases.frame);
+              return canvasToBlob(original, 'image/jpeg', JPEG_QUALITY);
+            } catch (e) {
+              return Promise.reject(e);
+            } finally {
+              still?.close();
             }
-          }
-          if (!encoded) {
-            const canvases = (shotCanvases.current ??= {
-              frame: document.createElement('canvas'),
-              marked: document.createElement('canvas'),
-            });
-            // the last shot's original is taken from the frame canvas before it is drawn again
-            void encodeFrame.current?.().catch(noop);
-            const canvas = drawFrame(src, canvases.marked);
-            size = { width: canvas.width, height: canvas.height };
-            const copied = still ? null : copyCanvas(canvas, canvases.frame);
-            drawOverlay(canvas, overlay(layer));
-            encoded = {
-              shot: canvasToBlob(canvas, 'image/jpeg', JPEG_QUALITY),
-              makeOriginal: () => {
-                try {
-                  const original = copied ?? drawFrame(src, canvases.frame);
-                  return canvasToBlob(original, 'image/jpeg', JPEG_QUALITY);
-                } catch (e) {
-                  return Promise.reject(e);
-                } finally {
-                  still?.close();
-                }
-              },
-              dropOriginal: () => still?.close(),
-            };
-          }
-        } catch (e) {
-          still?.close();
-          throw e;
-        }
-        // The watermarked picture is the shot: it is encoded first, and held in memory for the
-        // EXIF record, which is then what goes to disk. The original is encoded once the shot is
-        // down; its path is handed on at once, and the file store makes every reader of that
-        // path wait for (and hasten) the write.
-        const { shot, dropOriginal } = encoded;
-        const makeOriginal = once(encoded.makeOriginal);
-        encodeFrame.current = makeOriginal;
-        // A failed write leaves no file; the road that reads it reports that itself.
-        writeBlob(path, shot, { holdMs: SHOT_HOLD_MS }).catch(noop);
-        writeBlob(originUri, makeOriginal, {
-          holdMs: ORIGINAL_HOLD_MS,
-          onDiscard: () => {
-            if (encodeFrame.current === makeOriginal) encodeFrame.current = null;
-            dropOriginal();
           },
-        }).catch(noop);
-        // The path is handed on while the picture is still being encoded: the one who reads it
-        // next (the EXIF record) gets its bytes as soon as they are there, and an encoding that
-        // fails fails that read.
-        return { path, originPath: originUri, ...size };
-      } finally {
-        if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
+          dropOriginal: () => still?.close(),
+        };
       }
-    },
+    } catch (e) {
+      still?.close();
+      throw e;
+    }
+    // The watermarked picture is the shot: it is encoded first, and held in memory for the
+    // EXIF record, which is then what goes to disk. The original is encoded once the shot is
+    // down; its path is handed on at once, and the file store makes every reader of that
+    // path wait for (and hasten) the write.
+    const { shot, dropOriginal } = encoded;
+    const makeOriginal = once(encoded.makeOriginal);
+    encodeFrame.current = makeOriginal;
+    // A failed write leaves no file; the road that reads it reports that itself.
+    writeBlob(path, shot, { holdMs: SHOT_HOLD_MS }).catch(noop);
+    writeBlob(originUri, makeOriginal, {
+      holdMs: ORIGINAL_HOLD_MS,
+      onDiscard: () => {
+        if (encodeFrame.current === makeOriginal) encodeFrame.current = null;
+        dropOriginal();
+      },
+    }).catch(noop);
+    // The path is handed on while the picture is still being encoded: the one who reads it
+    // next (the EXIF record) gets its bytes as soon as they are there, and an encoding that
+    // fails fails that read.
+    return { path, originPath: originUri, ...size };
+  } finally {
+    if (lamp) applyAdvanced(track, { torch: latest.current.flashMode === 'open' });
+  }
+}
+
+/** A recording of the preview, the watermark drawn on every frame, with the microphone's sound. */
+async function startRecording(parts: CameraParts, tools: ShotTools): Promise<void> {
+  const { latest, raster, recording } = parts;
+  const { overlay, frame } = tools;
+  if (recording.current) throw new Error('a recording is running');
+  if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
+  const canvas = frame();
+  const stream = canvas.captureStream(RECORD_FPS);
+  let audio: MediaStream | null = null;
+  try {
+    audio = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
+    audio.getAudioTracks().forEach((t) => stream.addTrack(t));
+  } catch {
+    // no microphone, or none allowed: the video is recorded without sound
+  }
+  const { mimeType, extension } = recordingFormat();
+  const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (e) => {
+    if (e.data.size > 0) chunks.push(e.data);
+  };
+  // Every frame of the recording gets the watermark as the preview shows it.
+  const loop = setInterval(() => {
+    try {
+      frame(canvas);
+      drawOverlay(canvas, overlay(raster.bitmap));
+    } catch {
+      // a missing frame leaves the last one in the recording
+    }
+  }, 1000 / RECORD_FPS);
+  const stopped = new Promise<Blob>((resolve) => {
+    recorder.onstop = () => resolve(new Blob(chunks, { type: mimeType || 'video/webm' }));
+  });
+  recorder.onpause = () => latest.current.onRecordingPaused?.();
+  recorder.onerror = (e) => latest.current.onRecordingError?.(e);
+  const rec: Recording = {
+    recorder,
+    chunks,
+    loop,
+    canvas,
+    stream,
+    audio,
+    extension,
+    mimeType,
+    startedAt: performance.now(),
+    pausedMs: 0,
+    pausedAt: null,
+    discard: false,
+    stopped,
+  };
+  recording.current = rec;
+  try {
+    recorder.start(1000);
+  } catch (e) {
+    recording.current = null;
+    clearInterval(loop);
+    audio?.getTracks().forEach((t) => t.stop());
+    throw e;
+  }
+}
+
+/** The handle the camera's screen drives. */
+function cameraHandle(parts: CameraParts, tools: ShotTools): WatermarkCameraHandle {
+  const { streamRef, raster, brand, brandJob, recording, box } = parts;
+  const { frame, watermarked } = tools;
+  return {
+    takePhoto: () => takePhoto(parts, tools),
     async setBrandLogo(fileUri) {
       // The same picture again (it is handed over ahead and again at the shot) is not decoded
       // again; a stored file may have changed under its name, a data address cannot.
@@ -640,63 +773,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       const path = await saveCanvas(frame(), `${cameraDir()}${stamp()}_still.jpg`);
       return { uri: path.replace(/^file:\/\//, '') };
     },
-    async startRecording() {
-      if (recording.current) throw new Error('a recording is running');
-      if (typeof MediaRecorder === 'undefined') throw new Error('this browser cannot record');
-      const canvas = frame();
-      const stream = canvas.captureStream(RECORD_FPS);
-      let audio: MediaStream | null = null;
-      try {
-        audio = await navigator.mediaDevices.getUserMedia({ audio: true, video: false });
-        audio.getAudioTracks().forEach((t) => stream.addTrack(t));
-      } catch {
-        // no microphone, or none allowed: the video is recorded without sound
-      }
-      const { mimeType, extension } = recordingFormat();
-      const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
-      const chunks: Blob[] = [];
-      recorder.ondataavailable = (e) => {
-        if (e.data.size > 0) chunks.push(e.data);
-      };
-      // Every frame of the recording gets the watermark as the preview shows it.
-      const loop = setInterval(() => {
-        try {
-          frame(canvas);
-          drawOverlay(canvas, overlay(raster.bitmap));
-        } catch {
-          // a missing frame leaves the last one in the recording
-        }
-      }, 1000 / RECORD_FPS);
-      const stopped = new Promise<Blob>((resolve) => {
-        recorder.onstop = () => resolve(new Blob(chunks, { type: mimeType || 'video/webm' }));
-      });
-      recorder.onpause = () => latest.current.onRecordingPaused?.();
-      recorder.onerror = (e) => latest.current.onRecordingError?.(e);
-      const rec: Recording = {
-        recorder,
-        chunks,
-        loop,
-        canvas,
-        stream,
-        audio,
-        extension,
-        mimeType,
-        startedAt: performance.now(),
-        pausedMs: 0,
-        pausedAt: null,
-        discard: false,
-        stopped,
-      };
-      recording.current = rec;
-      try {
-        recorder.start(1000);
-      } catch (e) {
-        recording.current = null;
-        clearInterval(loop);
-        audio?.getTracks().forEach((t) => t.stop());
-        throw e;
-      }
-    },
+    startRecording: () => startRecording(parts, tools),
     async stopRecording() {
       const rec = recording.current;
       if (!rec) throw new Error('no recording is running');
@@ -740,18 +817,55 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     async takeSnapshot() {
       return { path: await watermarked() };
     },
-  }));
+  };
+}
+
+export function WatermarkCameraView(props: WatermarkCameraProps) {
+  const {
+    ref,
+    style,
+    children,
+    isActive,
+    cameraPosition,
+    deviceId,
+    resolution,
+    zoom = 1,
+    flashMode = 'off',
+    isMirrored = false,
+    enablePreviewLuma = false,
+    brandLogo,
+    testID,
+    mode,
+  } = props;
+  const parts = useCameraParts(props);
+  const { latest, videoRef, layerRef, raster, lastTap: lastTapRef, box: boxRef } = parts;
+
+  useLayerRaster(parts);
+  useCameraStream(parts, isActive, deviceId, cameraPosition, resolution);
+  useShotEncoder(parts, !!isActive && mode === 'photo');
+  useTrackControls(parts, zoom, flashMode, isActive);
+  usePreviewLuma(parts, isActive, enablePreviewLuma);
+  useBrandLogoProp(parts, brandLogo);
+  useReleaseOnUnmount(parts);
+
+  /** The encoder readies its canvas for this camera's pictures before the first shot. */
+  const prepareShots = (video: HTMLVideoElement) => {
+    if (!latest.current.isActive || latest.current.mode !== 'photo') return;
+    prepareShotsOf(video, boxRef.current.w, boxRef.current.h);
+  };
+
+  useImperativeHandle(ref, (): WatermarkCameraHandle => cameraHandle(parts, shotTools(parts)));
 
   const onPress = (e: GestureResponderEvent) => {
     const p = latest.current;
     const { locationX, locationY, pageX, pageY } = e.nativeEvent;
     const now = Date.now();
-    if (p.enableDoubleTap && now - lastTap.current < DOUBLE_TAP_MS) {
-      lastTap.current = 0;
+    if (p.enableDoubleTap && now - lastTapRef.current < DOUBLE_TAP_MS) {
+      lastTapRef.current = 0;
       p.onDoubleTap?.();
       return;
     }
-    lastTap.current = now;
+    lastTapRef.current = now;
     if (p.enableFocusTap) p.onFocusTap?.({ locationX, locationY, pageX, pageY });
   };
 
@@ -761,7 +875,7 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       testID={testID ?? `watermark-camera-${mode}`}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        box.current = { w: width, h: height };
+        boxRef.current = { w: width, h: height };
         const video = videoRef.current;
         if (video?.videoWidth && width > 0) {
           raster.setScale(pictureScale(video, width, height));
@@ -776,8 +890,8 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
         autoPlay
         onLoadedMetadata={(e) => {
           const video = e.currentTarget;
-          if (box.current.w > 0) {
-            raster.setScale(pictureScale(video, box.current.w, box.current.h));
+          if (boxRef.current.w > 0) {
+            raster.setScale(pictureScale(video, boxRef.current.w, boxRef.current.h));
             prepareShots(video);
           }
         }}

@@ -5,13 +5,7 @@ import { colors, theme } from '@/components/theme';
 import { SortableList, SortableScroll } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
-import type {
-  CameraState,
-  Coordinate,
-  WatermarkField,
-  WatermarkTemplate,
-  WeatherNow,
-} from '../types';
+import type { CameraState, LatLng, WatermarkField, WatermarkTemplate, WeatherNow } from '../types';
 import { FieldCell } from './FieldCell';
 import { editorThemeId, listedFields, rowKeys, themeRules, type EditorMode } from './fields';
 import { MoreRows } from './MoreRows';
@@ -31,7 +25,7 @@ export interface SettingProps {
   visible?: boolean;
   weather?: WeatherNow | '' | null;
   address?: string;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   plateNum?: string;
   fixedTime?: string;
   disabledAddress?: boolean;

@@ -1,7 +1,7 @@
 import { ModalInput } from '@/components/ModalInput';
 import { useUserStore } from '@/services/user';
 
-import type { Coordinate, WeatherNow } from '../types';
+import type { LatLng, WeatherNow } from '../types';
 import {
   CompassSetting,
   CoordinateActions,
@@ -19,7 +19,7 @@ interface SettingSheetsProps {
   themeId: string;
   compassHighLight?: string;
   weather?: WeatherNow | '' | null;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   fixedTime?: string;
 }
 

@@ -2,7 +2,7 @@ import { EDIT_TYPE, FIELD_ID } from '../constants';
 import { coordinateText } from '../render/coordinates';
 import { getTimer, type TimeValue } from '../render/timeFormats';
 import { fieldChoice, formatIdOf, parseJson } from '../template';
-import type { Coordinate, SelectedCustomer, WatermarkField, WeatherNow } from '../types';
+import type { LatLng, SelectedCustomer, WatermarkField, WeatherNow } from '../types';
 import { formatWeather, WEATHER_FORMATS } from '../weather';
 import type { EditorMode } from './fields';
 
@@ -18,7 +18,7 @@ export interface CellContext {
   showRequired: boolean;
   address: string;
   weather: WeatherNow | '' | null | undefined;
-  coordinate: Coordinate | '' | null | undefined;
+  coordinate: LatLng | '' | null | undefined;
   altitude: number | string | null | undefined;
   plateNum: string;
   selectedCustomer: SelectedCustomer | '' | null | undefined;

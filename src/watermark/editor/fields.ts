@@ -9,7 +9,7 @@ import {
 } from '../constants';
 import { parseConfigTheme } from '../template';
 import type {
-  Coordinate,
+  LatLng,
   FieldOption,
   Flag,
   PhotoNumberResetType,
@@ -103,7 +103,7 @@ export const ACCOUNT_FIELD_TOAST = '该字段由登录账号信息自动生成�
 export function pressAction(
   field: WatermarkField,
   mode: EditorMode,
-  live: { address?: string | null; coordinate?: Coordinate | '' | null },
+  live: { address?: string | null; coordinate?: LatLng | '' | null },
 ): PressAction {
   const { editType, fieldId } = field;
   if (editType === EDIT_TYPE.personalCustom) return { kind: 'custom' };

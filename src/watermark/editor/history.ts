@@ -2,12 +2,12 @@ import { distanceBetween } from '@/location';
 import { storage } from '@/services/storage';
 
 import { customHistoryKey, fieldHistoryKey } from '../storage';
-import type { Coordinate } from '../types';
+import type { LatLng } from '../types';
 
 /** One saved text and where it was saved ("" when no position was known). */
 export interface InputHistoryEntry {
   text: string;
-  coordinate: Coordinate | '';
+  coordinate: LatLng | '';
 }
 
 /** A shown row: the entry and its distance in metres from here (NaN when it cannot be told). */
@@ -38,7 +38,7 @@ export function entryOf(raw: unknown): InputHistoryEntry | null {
   if (!raw || typeof raw !== 'object') return null;
   const { text, coordinate } = raw as { text?: unknown; coordinate?: unknown };
   if (typeof text !== 'string' || text === '') return null;
-  const c = coordinate as Partial<Coordinate> | undefined;
+  const c = coordinate as Partial<LatLng> | undefined;
   const point =
     c && typeof c === 'object' && typeof c.latitude === 'number' && typeof c.longitude === 'number'
       ? { latitude: c.latitude, longitude: c.longitude }
@@ -57,10 +57,7 @@ export function readHistory(kind: HistoryKind, fieldId: string): unknown[] {
  * distance cannot be told (no latitude on either side) comes after every other; entries of equal
  * distance keep their stored order.
  */
-export function rankHistory(
-  stored: unknown[],
-  here: Coordinate | '' | null | undefined,
-): HistoryRow[] {
+export function rankHistory(stored: unknown[], here: LatLng | '' | null | undefined): HistoryRow[] {
   const rows = stored
     .slice(0, HISTORY_SHOWN)
     .map(entryOf)
@@ -87,7 +84,7 @@ export function addHistory(
   kind: HistoryKind,
   fieldId: string,
   text: string,
-  here: Coordinate | '' | null | undefined,
+  here: LatLng | '' | null | undefined,
 ): void {
   if (!text || !fieldId) return;
   const stored = readHistory(kind, fieldId);

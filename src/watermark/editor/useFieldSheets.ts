@@ -7,13 +7,7 @@ import { Toast } from '@/components/Toast';
 import { openForResult } from '@/services/resultChannel';
 
 import { FIELD_ID } from '../constants';
-import type {
-  CameraState,
-  Coordinate,
-  FieldOption,
-  WatermarkField,
-  WatermarkTemplate,
-} from '../types';
+import type { CameraState, LatLng, FieldOption, WatermarkField, WatermarkTemplate } from '../types';
 import {
   newCustomField,
   pressAction,
@@ -105,7 +99,7 @@ export interface FieldSheetsInput {
   dataField: string;
   onChange?: (patch: SettingPatch) => void;
   address?: string;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   plateNum: string;
   onDelete?: () => void;
   onPressCustom?: (field?: WatermarkField) => void;

@@ -5,7 +5,7 @@ import Svg, { Polygon } from 'react-native-svg';
 import { coordinateText } from './coordinates';
 import { LabelRow } from './LabelRow';
 import { chosenId, textOf } from './parse';
-import { useLocationState, type Coordinate, type WatermarkField } from './peers';
+import { useLocationState, type LatLng, type WatermarkField } from './peers';
 import { styleAt, type StyleGroup } from './styles';
 
 const FREE_ADDRESS = ['1', '2', '101', '102', '3', '4', '5', '6', '12', '13', '14'];
@@ -102,7 +102,7 @@ const FREE_COORDINATE = ['1', '4', '6', '101', '102'];
 export interface RenderCoordinateProps {
   styleObj: StyleGroup | undefined;
   themeId: string;
-  coordinate: Coordinate | '' | null | undefined;
+  coordinate: LatLng | '' | null | undefined;
   field: WatermarkField;
 }
 

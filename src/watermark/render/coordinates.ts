@@ -1,4 +1,4 @@
-import { gcj02PointToWgs84, type Coordinate } from './peers';
+import { gcj02PointToWgs84, type LatLng } from './peers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -28,7 +28,7 @@ function chinesePart(value: number, pos: string, neg: string): string {
 
 /** A position as degrees, minutes and seconds ("dms") or in Chinese hemisphere words. */
 export function formatCoordinate(
-  coordinate: Partial<Coordinate> | null | undefined | '',
+  coordinate: Partial<LatLng> | null | undefined | '',
   form: string = 'dms',
 ): string {
   // Only numbers are positions: a text, even one of digits, prints as no position.
@@ -43,7 +43,7 @@ export function formatCoordinate(
 }
 
 /** The coordinate line's text in a coordinate format, from a GCJ-02 position; null for none. */
-export function coordinateText(coordinate: Coordinate | '' | null | undefined, id: string) {
+export function coordinateText(coordinate: LatLng | '' | null | undefined, id: string) {
   const wgs = gcj02PointToWgs84(coordinate || null);
   if (!wgs) return null;
   switch (id) {

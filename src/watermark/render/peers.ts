@@ -9,15 +9,9 @@ import { isLocationServiceOn, useAddressStore } from '@/location';
 import { useCameraStore } from '../store';
 
 import type { CameraStoreContract } from '../cameraStore/contract';
-import type {
-  ConfigTheme,
-  Coordinate,
-  WatermarkField,
-  WatermarkTemplate,
-  WeatherNow,
-} from '../types';
+import type { ConfigTheme, LatLng, WatermarkField, WatermarkTemplate, WeatherNow } from '../types';
 
-export type { ConfigTheme, Coordinate, WatermarkField, WeatherNow };
+export type { ConfigTheme, LatLng, WatermarkField, WeatherNow };
 
 /** The template as the renderers read it. */
 export type RenderTemplate = WatermarkTemplate;

@@ -3,7 +3,7 @@ import { storage } from '@/services/storage';
 
 import { getFormattedAddress, storedAddressFormat } from '../address';
 import type { CameraContractState } from '../cameraStore/contract';
-import type { LocationData } from '../peers';
+import type { LatLng, LocationData } from '../peers';
 import { getWeather } from '../requests';
 import type { WatermarkField, WeatherNow } from '../types';
 import { getWeatherStr } from '../weather';
@@ -12,7 +12,7 @@ import type { Slice } from './slice';
 
 const ADDRESS_UNRESOLVED = '地址解析失败，请手动调整定位';
 
-function coordinateOf(loc: LocationData | null): { latitude: number; longitude: number } | null {
+function coordinateOf(loc: LocationData | null): LatLng | null {
   const lat = loc?.location?.latitude;
   const lng = loc?.location?.longitude;
   return typeof lat === 'number' &&

@@ -1,22 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { isLocationServiceOn, Position, Time, useTrustedClock } from '@/location';
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
-import { appEvents } from '@/services/events';
 import { NavigationService } from '@/services/navigationService';
-import { useBoundCameraStore, useCameraStoreApi, type OfficialHandle } from '@/watermark';
+import {
+  useBoundCameraStore,
+  useCameraStoreApi,
+  type CameraState,
+  type OfficialHandle,
+} from '@/watermark';
 
 import { previewHeight } from '../../constants';
+import type { CameraPosition } from '../../types';
 import { usePlateRecognition } from '../../plate/usePlateRecognition';
 import { useVideoRoad } from '../../video';
 import { CameraControlBar } from '../CameraControlBar';
 import { CaptureButton, type CaptureButtonHandle } from '../CaptureButton';
 import { Footer } from '../Footer';
 import { FrontAndBackIcon } from '../FrontAndBackIcon';
-import { LowLightDetection } from '../LowLightDetection';
 import { SublineGrid } from '../SublineGrid';
 import { WatermarkOverlay } from '../WatermarkOverlay';
 
@@ -27,19 +31,16 @@ import { CaptureGate } from './captureGate';
 import { useCameraConditions } from './conditions';
 import { liveDevice, useCameraDevices, usePreparedStream } from './devices';
 import { FocusRing, useFocusTaps } from './FocusRing';
-import { LiveCamera, type SharedCameraProps } from './LiveCameras';
+import type { SharedCameraProps } from './LiveCameras';
+import { PreviewArea, VideoLayer } from './layers';
 import { CONFIRM_ROUTE, useCapturePipeline } from './pipeline';
-import { Blink, ConfirmLayer, Countdown, PermissionPrompt } from './PreviewAids';
 import type { MyCameraProps } from './props';
 import { takeRecordingStill } from './recordingStill';
 import { isDualWatermark, themeIdOf } from './shotSteps';
 import { useKeyCapture } from './useKeyCapture';
-import { footerOverPreview, photoViewFacts, videoFlashMode, watermarkLiftOf } from './viewFacts';
+import { footerOverPreview, photoViewFacts, watermarkLiftOf } from './viewFacts';
 
 export type { MyCameraProps };
-
-const GATE_AFTER_PHOTO_LOAD_MS = 500;
-const GATE_AFTER_VIDEO_LOAD_MS = 800;
 
 /**
  * The camera: the live preview with the watermark over it, the controls, the footer with the
@@ -53,17 +54,267 @@ export function MyCamera(props: MyCameraProps) {
     confirmPicUri,
     allowKeyCapture = true,
     initialFront = false,
-    openPolling = false,
-    openTime = false,
-    position = true,
-    hostName,
-    onCameraLayoutChange,
-    footerLeft,
-    footerRight,
-    footerTop,
-    footerCenter,
-    footerStyle,
   } = props;
+  const m = useMyCamera(props, {
+    videoMode,
+    enableCamera,
+    hideBrand,
+    allowKeyCapture,
+    initialFront,
+  });
+  const { config, status, granted, active, rotation, area, cam, instance, pipeline } = m;
+  const { watermark, cameraStore, confirmAvailable, changeState } = m;
+  const layout = cameraStore.watermarkLayout;
+  const isRecording = !!cameraStore.isRecording;
+  const photoFacts = photoViewFacts({
+    watermark,
+    confirmPhoto: config.confirmPhoto,
+    confirmAvailable,
+    rotation,
+    watermarkPosition: config.watermarkPosition,
+    front: cam.cameraPosition === 'front',
+    openMirror: config.openMirror,
+    flash: cam.flash,
+  });
+  const measured = area.width > 0 && area.height > 0;
+  const showPhoto = !!m.device && instance === 'photo' && !videoMode && granted && !confirmPicUri;
+
+  const sheetOpen = !!cameraStore.openWatermark || !!cameraStore.openWatermarkSetting;
+  const liftOf = (video: boolean) =>
+    watermarkLiftOf({
+      watermark,
+      rotation,
+      watermarkPosition: config.watermarkPosition,
+      video,
+      cameraRatio: config.cameraRatio,
+      sheetOpen,
+    });
+  const shared: SharedCameraProps = {
+    deviceId: m.liveDeviceId,
+    isActive: active && enableCamera,
+    zoom: cam.zoom,
+    minZoom: m.limits.minZoom,
+    maxZoom: m.limits.maxZoom,
+    cameraPosition: cam.cameraPosition,
+    enableWideAngle: cam.openWide,
+    watermarkWidth: layout ? layout.width : 0,
+    watermarkHeight: layout ? layout.height : 0,
+    enableZoomGesture: !cam.openWide,
+    openFilters: sheetOpen,
+    currentWatermark: watermark,
+    onZoomChange: (zoom) => changeState({ zoom }),
+    onDoubleTap: m.switchSide,
+    onFlashForceOff: () => changeState({ flash: 'off' }),
+  };
+
+  const overlay = (inVideo: boolean) => (
+    <WatermarkOverlay
+      position={config.watermarkPosition}
+      degrees={rotation}
+      isRecording={isRecording}
+      videoMode={inVideo}
+      showShadowFooter={footerOverPreview(inVideo, config.cameraRatio)}
+    />
+  );
+
+  return (
+    <View style={styles.root} testID="my-camera">
+      <View style={styles.placeholder} />
+      <PreviewArea
+        height={m.areaHeight}
+        confirmPicUri={confirmPicUri}
+        onLayout={m.onAreaLayout}
+        showPhoto={showPhoto}
+        permissionRefused={(status === 'blocked' || status === 'denied') && !videoMode}
+        onOpenPermission={() => void m.permission.handleDialogPermission()}
+        cameraRef={m.photoRef}
+        shared={shared}
+        own={{ resolution: m.resolution, ...photoFacts, watermarkLift: liftOf(false) }}
+        gate={m.gate}
+        onFocusTap={m.onPhotoFocusTap}
+        setShowTips={m.setShowTips}
+        overlay={overlay(false)}
+        flash={cam.flash}
+        showTips={m.showTips}
+        onFlashOn={() => changeState({ flash: 'on' })}
+        pipeline={pipeline}
+        videoMode={videoMode}
+      />
+      {config.openSubline && measured ? (
+        <SublineGrid width={area.width} height={area.height} isVideo={videoMode} />
+      ) : null}
+      {videoMode && granted ? (
+        <VideoLayer
+          live={instance === 'video'}
+          cameraRef={m.videoRef}
+          shared={shared}
+          degrees={rotation}
+          watermarkLift={liftOf(true)}
+          brandLogo={m.videoBrand}
+          flash={cam.flash}
+          gate={m.gate}
+          onPaused={() => m.storeApi.getState().changeState({ isPaused: true })}
+          onError={m.video.handleViewError}
+          onFocusTap={m.onVideoFocusTap}
+          overlay={overlay(true)}
+          pipeline={pipeline}
+        />
+      ) : null}
+      <CameraHud props={props} m={m} videoMode={videoMode} />
+      <CameraFooter
+        props={props}
+        m={m}
+        videoMode={videoMode}
+        shutterRef={m.shutterRef}
+        cameraRef={videoMode ? m.videoRef : m.photoRef}
+        videoRef={m.videoRef}
+      />
+      {measured && !cameraStore.address ? (
+        <AddressLayer
+          areaHeight={area.height}
+          open={m.addressAlert}
+          onChangeOpen={m.setAddressAlert}
+          locationPrompt={m.locationPrompt}
+          onChangeLocationPrompt={m.setLocationPrompt}
+        />
+      ) : null}
+      <BrandStage
+        official={m.officialRef}
+        height={m.areaHeight}
+        degrees={photoFacts.degrees}
+        onFirstPicture={m.setVideoBrand}
+      />
+      {props.openTime && measured ? (
+        <Time location={cameraStore.locationData ? cameraStore.locationData.location : null} />
+      ) : null}
+    </View>
+  );
+}
+
+type CameraModel = ReturnType<typeof useMyCamera>;
+
+/** The position watch, the focus ring, the front-and-back sign and the control bar. */
+function CameraHud({
+  props,
+  m,
+  videoMode,
+}: {
+  props: MyCameraProps;
+  m: CameraModel;
+  videoMode: boolean;
+}) {
+  const { openPolling = false, position = true, hostName } = props;
+  const { cameraStore, cam, limits, pipeline, rotation, addressAlert, setAddressAlert } = m;
+  const isRecording = !!cameraStore.isRecording;
+  return (
+    <>
+      {position ? (
+        <Position
+          hostName={hostName}
+          isActive={openPolling && m.active && !m.alertOpen}
+          isRecording={isRecording}
+          cameraPermission={m.status}
+          onChange={(data) => {
+            void m.storeApi.getState().onChangeLocation(data);
+            if (addressAlert) setAddressAlert(false);
+          }}
+          onOpenDialog={() => setAddressAlert(false)}
+        />
+      ) : null}
+      <FocusRing point={m.ring} />
+      {m.dual &&
+      m.confirmAvailable &&
+      !pipeline.firstKept &&
+      !cameraStore.openWatermarkSetting &&
+      !videoMode ? (
+        <FrontAndBackIcon degrees={rotation} />
+      ) : null}
+      {pipeline.firstKept ? null : (
+        <CameraControlBar
+          videoMode={videoMode}
+          isRecording={isRecording}
+          zoom={cam.zoom}
+          hasWideAngleDevice={m.hasWideAngleDevice}
+          maxZoom={limits.maxZoomStep}
+          openWide={cam.openWide}
+          cameraPosition={cam.cameraPosition}
+          supportsFlash={limits.supportsFlash}
+          flash={cam.flash}
+          enableFront={m.hasFront}
+          onChange={m.changeState}
+        />
+      )}
+    </>
+  );
+}
+
+/** The footer with the page's buttons and the shutter (the camera's own, or the page's). */
+function CameraFooter({
+  props,
+  m,
+  videoMode,
+  shutterRef,
+  cameraRef,
+  videoRef,
+}: {
+  props: MyCameraProps;
+  m: CameraModel;
+  videoMode: boolean;
+  shutterRef: RefObject<CaptureButtonHandle | null>;
+  /** The instance the shutter drives: the video one in video mode, else the photo one. */
+  cameraRef: RefObject<WatermarkCameraHandle | null>;
+  videoRef: RefObject<WatermarkCameraHandle | null>;
+}) {
+  const { pipeline, video, storeApi, rotation } = m;
+  const isRecording = !!m.cameraStore.isRecording;
+  const isPaused = !!m.cameraStore.isPaused;
+  const shutter = props.footerCenter ?? (
+    <CaptureButton
+      ref={shutterRef}
+      camera={cameraRef}
+      isActive={m.active}
+      enabledAlert={!m.alertOpen && isLocationServiceOn()}
+      onStart={pipeline.handleStartCapture}
+      onTakePhoto={() => void pipeline.handleTakePhoto()}
+      videoMode={videoMode}
+      isPaused={isPaused}
+      onStartRecording={() => storeApi.getState().changeState({ isRecording: true })}
+      onEndRecording={video.handleSaveVideo}
+      onCancelRecording={video.handleStopRecording}
+      onRecordingError={video.handleShutterError}
+    />
+  );
+  return (
+    <Footer
+      footerStyle={props.footerStyle}
+      showShadow={videoMode || m.ratio === '16:9'}
+      videoMode={videoMode}
+      isRecording={isRecording}
+      isPaused={isPaused}
+      footerLeft={props.footerLeft}
+      footerRight={props.footerRight}
+      footerTop={props.footerTop}
+      onTakePhoto={() => void takeRecordingStill({ video: videoRef, pipeline, rotation })}
+      onPauseRecording={() => void video.handlePauseRecording()}
+      onCancelRecording={() => void video.handleCancelRecording()}
+    >
+      {shutter}
+    </Footer>
+  );
+}
+
+/** The camera's state, its stream and devices, and its photo and video roads. */
+function useMyCamera(
+  props: MyCameraProps,
+  given: {
+    videoMode: boolean;
+    enableCamera: boolean;
+    hideBrand: boolean;
+    allowKeyCapture: boolean;
+    initialFront: boolean;
+  },
+) {
+  const { videoMode, enableCamera, hideBrand, allowKeyCapture, initialFront } = given;
   const { config, permission, status, granted, active, orientation, rotation } =
     useCameraConditions();
   const ratio = props.cameraRatio || config.cameraRatio;
@@ -111,7 +362,7 @@ export function MyCamera(props: MyCameraProps) {
   // the confirm page, which would compose a mark into it and report it.
   const confirmAvailable = !hideBrand && NavigationService.isMounted(CONFIRM_ROUTE);
 
-  const { cam, instance, changeState, switchSide, showTips, setShowTips } = useCameraState({
+  const { cam, instance, changeState, switchSide, showTips, setShowTips, live } = useLiveCamera({
     videoMode,
     initialFront,
     active,
@@ -119,20 +370,121 @@ export function MyCamera(props: MyCameraProps) {
     gate,
     store: storeApi,
     video: videoRef,
+    granted,
+    dual,
+    ratio,
+    config,
   });
+  const { device, limits, hasWideAngleDevice, hasFront, resolution, liveDeviceId } = live;
+
+  const { pipeline, video } = useShotRoads({
+    ...props,
+    gate,
+    photoRef,
+    videoRef,
+    shutterRef,
+    officialRef,
+    storeApi,
+    videoMode,
+    hideBrand,
+    granted,
+    permission,
+    config,
+    confirmAvailable,
+    rotation,
+    orientation,
+    cameraPosition: cam.cameraPosition,
+    switchSide,
+    active,
+    enableCamera,
+    allowKeyCapture,
+    watermark,
+  });
+
+  const onAreaLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setArea({ width, height });
+    props.onCameraLayoutChange?.({ width, height });
+  };
+
+  return {
+    config,
+    permission,
+    status,
+    granted,
+    active,
+    rotation,
+    ratio,
+    areaHeight,
+    area,
+    addressAlert,
+    setAddressAlert,
+    locationPrompt,
+    setLocationPrompt,
+    videoBrand,
+    setVideoBrand,
+    photoRef,
+    videoRef,
+    shutterRef,
+    officialRef,
+    gate,
+    ring,
+    onPhotoFocusTap,
+    onVideoFocusTap,
+    storeApi,
+    cameraStore,
+    alertOpen,
+    watermark,
+    dual,
+    confirmAvailable,
+    cam,
+    instance,
+    changeState,
+    switchSide,
+    showTips,
+    setShowTips,
+    device,
+    limits,
+    hasWideAngleDevice,
+    hasFront,
+    resolution,
+    liveDeviceId,
+    pipeline,
+    video,
+    onAreaLayout,
+  };
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
+});
+
+/**
+ * The live camera's state and devices: the side, zoom and flash, the device that serves them,
+ * the stream readied ahead of the view, and the back camera where a page wants a missing front.
+ */
+function useLiveCamera(
+  deps: Parameters<typeof useCameraState>[0] & {
+    granted: boolean;
+    dual: boolean;
+    ratio: string;
+    config: ReturnType<typeof useCameraConditions>['config'];
+  },
+) {
+  const { videoMode, active, enableCamera, granted, dual, ratio, config } = deps;
+  const { cam, instance, changeState, switchSide, showTips, setShowTips } = useCameraState(deps);
   const devices = useCameraDevices(granted);
-  const { device, limits, hasWideAngleDevice, hasFront, resolution, liveDeviceId } = liveDevice(
-    devices,
-    {
-      side: cam.cameraPosition,
-      openWide: cam.openWide,
-      dual,
-      targetFps: cam.targetFps,
-      ratio,
-      settingRatio: config.cameraRatio,
-      quality: config.quality,
-    },
-  );
+  const live = liveDevice(devices, {
+    side: cam.cameraPosition,
+    openWide: cam.openWide,
+    dual,
+    targetFps: cam.targetFps,
+    ratio,
+    settingRatio: config.cameraRatio,
+    quality: config.quality,
+  });
+  const { hasFront, resolution, liveDeviceId } = live;
 
   usePreparedStream(
     !!devices && active && enableCamera && !videoMode,
@@ -149,6 +501,58 @@ export function MyCamera(props: MyCameraProps) {
     }
   }, [devices, hasFront, cam.cameraPosition, changeState]);
 
+  return { cam, instance, changeState, switchSide, showTips, setShowTips, live };
+}
+
+/** The photo road, the volume-key shutter, the video road and the plate reader of the camera. */
+function useShotRoads(d: {
+  gate: CaptureGate;
+  photoRef: RefObject<WatermarkCameraHandle | null>;
+  videoRef: RefObject<WatermarkCameraHandle | null>;
+  shutterRef: RefObject<CaptureButtonHandle | null>;
+  officialRef: RefObject<OfficialHandle | null>;
+  storeApi: ReturnType<typeof useCameraStoreApi>;
+  videoMode: boolean;
+  hideBrand: boolean;
+  granted: boolean;
+  permission: ReturnType<typeof useCameraConditions>['permission'];
+  config: ReturnType<typeof useCameraConditions>['config'];
+  confirmAvailable: boolean;
+  rotation: ReturnType<typeof useCameraConditions>['rotation'];
+  orientation: ReturnType<typeof useCameraConditions>['orientation'];
+  cameraPosition: CameraPosition;
+  switchSide(): void;
+  active: boolean;
+  enableCamera: boolean;
+  allowKeyCapture: boolean;
+  confirmPicUri?: string;
+  watermark: CameraState['currentWatermark'];
+  beforeCapture?: MyCameraProps['beforeCapture'];
+  onSavePicture?: MyCameraProps['onSavePicture'];
+  onSaveVideo?: MyCameraProps['onSaveVideo'];
+}) {
+  const {
+    gate,
+    photoRef,
+    videoRef,
+    shutterRef,
+    officialRef,
+    storeApi,
+    videoMode,
+    hideBrand,
+    granted,
+    permission,
+    config,
+    confirmAvailable,
+    rotation,
+    orientation,
+    switchSide,
+    active,
+    enableCamera,
+    allowKeyCapture,
+    confirmPicUri,
+    watermark,
+  } = d;
   const pipeline = useCapturePipeline({
     gate,
     photo: photoRef,
@@ -158,8 +562,8 @@ export function MyCamera(props: MyCameraProps) {
     hideBrand,
     permissionGranted: granted,
     handleDialogPermission: permission.handleDialogPermission,
-    beforeCapture: props.beforeCapture,
-    onSavePicture: props.onSavePicture,
+    beforeCapture: d.beforeCapture,
+    onSavePicture: d.onSavePicture,
     delay: config.delay,
     confirmPhoto: config.confirmPhoto,
     confirmAvailable,
@@ -167,7 +571,7 @@ export function MyCamera(props: MyCameraProps) {
     openShake: config.openShake,
     rotation,
     attitude: { pitch: orientation.pitch, roll: orientation.roll },
-    cameraPosition: cam.cameraPosition,
+    cameraPosition: d.cameraPosition,
     switchSide,
   });
 
@@ -184,16 +588,10 @@ export function MyCamera(props: MyCameraProps) {
     video: videoRef,
     shutter: shutterRef,
     store: storeApi,
-    cameraPosition: cam.cameraPosition,
+    cameraPosition: d.cameraPosition,
     rotation,
-    onSaveVideo: props.onSaveVideo,
+    onSaveVideo: d.onSaveVideo,
   });
-
-  const onAreaLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setArea({ width, height });
-    onCameraLayoutChange?.({ width, height });
-  };
 
   usePlateRecognition({
     photo: photoRef,
@@ -202,224 +600,5 @@ export function MyCamera(props: MyCameraProps) {
     rotation,
     store: storeApi,
   });
-  const layout = cameraStore.watermarkLayout;
-  const isRecording = !!cameraStore.isRecording;
-  const isPaused = !!cameraStore.isPaused;
-  const photoFacts = photoViewFacts({
-    watermark,
-    confirmPhoto: config.confirmPhoto,
-    confirmAvailable,
-    rotation,
-    watermarkPosition: config.watermarkPosition,
-    front: cam.cameraPosition === 'front',
-    openMirror: config.openMirror,
-    flash: cam.flash,
-  });
-  const measured = area.width > 0 && area.height > 0;
-  const showPhoto = !!device && instance === 'photo' && !videoMode && granted && !confirmPicUri;
-
-  const sheetOpen = !!cameraStore.openWatermark || !!cameraStore.openWatermarkSetting;
-  const liftOf = (video: boolean) =>
-    watermarkLiftOf({
-      watermark,
-      rotation,
-      watermarkPosition: config.watermarkPosition,
-      video,
-      cameraRatio: config.cameraRatio,
-      sheetOpen,
-    });
-  const shared: SharedCameraProps = {
-    deviceId: liveDeviceId,
-    isActive: active && enableCamera,
-    zoom: cam.zoom,
-    minZoom: limits.minZoom,
-    maxZoom: limits.maxZoom,
-    cameraPosition: cam.cameraPosition,
-    enableWideAngle: cam.openWide,
-    watermarkWidth: layout ? layout.width : 0,
-    watermarkHeight: layout ? layout.height : 0,
-    enableZoomGesture: !cam.openWide,
-    openFilters: sheetOpen,
-    currentWatermark: watermark,
-    onZoomChange: (zoom) => changeState({ zoom }),
-    onDoubleTap: switchSide,
-    onFlashForceOff: () => changeState({ flash: 'off' }),
-  };
-
-  const overlay = (inVideo: boolean) => (
-    <WatermarkOverlay
-      position={config.watermarkPosition}
-      degrees={rotation}
-      isRecording={isRecording}
-      videoMode={inVideo}
-      showShadowFooter={footerOverPreview(inVideo, config.cameraRatio)}
-    />
-  );
-
-  const shutter = footerCenter ?? (
-    <CaptureButton
-      ref={shutterRef}
-      camera={videoMode ? videoRef : photoRef}
-      isActive={active}
-      enabledAlert={!alertOpen && isLocationServiceOn()}
-      onStart={pipeline.handleStartCapture}
-      onTakePhoto={() => void pipeline.handleTakePhoto()}
-      videoMode={videoMode}
-      isPaused={isPaused}
-      onStartRecording={() => storeApi.getState().changeState({ isRecording: true })}
-      onEndRecording={video.handleSaveVideo}
-      onCancelRecording={video.handleStopRecording}
-      onRecordingError={video.handleShutterError}
-    />
-  );
-
-  return (
-    <View style={styles.root} testID="my-camera">
-      <View style={styles.placeholder} />
-      <View
-        style={[styles.area, { height: areaHeight }, confirmPicUri ? styles.raised : null]}
-        onLayout={onAreaLayout}
-        testID="camera-preview-area"
-      >
-        {showPhoto ? (
-          <LiveCamera
-            mode="photo"
-            cameraRef={photoRef}
-            shared={shared}
-            own={{
-              resolution,
-              ...photoFacts,
-              watermarkLift: liftOf(false),
-              onVideoCameraLoad: () => {
-                gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS);
-                appEvents.emit('cameraLive');
-              },
-              onFocusTap: onPhotoFocusTap,
-              onLuma: ({ isDark }) => setShowTips(isDark),
-              onPhoto: () => undefined,
-            }}
-          >
-            {overlay(false)}
-          </LiveCamera>
-        ) : (status === 'blocked' || status === 'denied') && !videoMode ? (
-          <PermissionPrompt onOpen={() => void permission.handleDialogPermission()} />
-        ) : null}
-        <LowLightDetection
-          flash={cam.flash}
-          showTips={showTips}
-          onPress={() => changeState({ flash: 'on' })}
-        />
-        <Countdown seconds={pipeline.countdown} />
-        {!videoMode ? <Blink state={pipeline.blink} /> : null}
-        {confirmPicUri ? <ConfirmLayer uri={confirmPicUri} /> : null}
-      </View>
-      {config.openSubline && measured ? (
-        <SublineGrid width={area.width} height={area.height} isVideo={videoMode} />
-      ) : null}
-      {videoMode && granted ? (
-        <View style={styles.videoLayer} pointerEvents="box-none">
-          {instance === 'video' ? (
-            <LiveCamera
-              mode="video"
-              cameraRef={videoRef}
-              shared={shared}
-              own={{
-                degrees: rotation,
-                watermarkLift: liftOf(true),
-                brandLogo: videoBrand,
-                flashMode: videoFlashMode(cam.flash),
-                onVideoCameraLoad: () => {
-                  gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS);
-                  appEvents.emit('cameraLive');
-                },
-                onRecordingPaused: () => storeApi.getState().changeState({ isPaused: true }),
-                onRecordingError: video.handleViewError,
-                onFocusTap: onVideoFocusTap,
-              }}
-            >
-              {overlay(true)}
-            </LiveCamera>
-          ) : null}
-          <Blink state={pipeline.blink} />
-        </View>
-      ) : null}
-      {position ? (
-        <Position
-          hostName={hostName}
-          isActive={openPolling && active && !alertOpen}
-          isRecording={isRecording}
-          cameraPermission={status}
-          onChange={(data) => {
-            void storeApi.getState().onChangeLocation(data);
-            if (addressAlert) setAddressAlert(false);
-          }}
-          onOpenDialog={() => setAddressAlert(false)}
-        />
-      ) : null}
-      <FocusRing point={ring} />
-      {dual &&
-      confirmAvailable &&
-      !pipeline.firstKept &&
-      !cameraStore.openWatermarkSetting &&
-      !videoMode ? (
-        <FrontAndBackIcon degrees={rotation} />
-      ) : null}
-      {pipeline.firstKept ? null : (
-        <CameraControlBar
-          videoMode={videoMode}
-          isRecording={isRecording}
-          zoom={cam.zoom}
-          hasWideAngleDevice={hasWideAngleDevice}
-          maxZoom={limits.maxZoomStep}
-          openWide={cam.openWide}
-          cameraPosition={cam.cameraPosition}
-          supportsFlash={limits.supportsFlash}
-          flash={cam.flash}
-          enableFront={hasFront}
-          onChange={changeState}
-        />
-      )}
-      <Footer
-        footerStyle={footerStyle}
-        showShadow={videoMode || ratio === '16:9'}
-        videoMode={videoMode}
-        isRecording={isRecording}
-        isPaused={isPaused}
-        footerLeft={footerLeft}
-        footerRight={footerRight}
-        footerTop={footerTop}
-        onTakePhoto={() => void takeRecordingStill({ video: videoRef, pipeline, rotation })}
-        onPauseRecording={() => void video.handlePauseRecording()}
-        onCancelRecording={() => void video.handleCancelRecording()}
-      >
-        {shutter}
-      </Footer>
-      {measured && !cameraStore.address ? (
-        <AddressLayer
-          areaHeight={area.height}
-          open={addressAlert}
-          onChangeOpen={setAddressAlert}
-          locationPrompt={locationPrompt}
-          onChangeLocationPrompt={setLocationPrompt}
-        />
-      ) : null}
-      <BrandStage
-        official={officialRef}
-        height={areaHeight}
-        degrees={photoFacts.degrees}
-        onFirstPicture={setVideoBrand}
-      />
-      {openTime && measured ? (
-        <Time location={cameraStore.locationData ? cameraStore.locationData.location : null} />
-      ) : null}
-    </View>
-  );
+  return { pipeline, video };
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  placeholder: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
-  area: { width: '100%', overflow: 'hidden' },
-  raised: { zIndex: 11 },
-  videoLayer: { ...StyleSheet.absoluteFill },
-});

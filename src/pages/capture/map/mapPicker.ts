@@ -1,9 +1,10 @@
 import { createStore } from 'zustand/vanilla';
 
+import type { LatLng } from '@/location';
 import { createLatestGuard } from '@/services/store';
 
 import { reverseGeocodePoint, searchPlacesForCustomer, suggestPlaces } from '../requests';
-import type { CustomerPoi, LatLngPoint, MapPickChoice } from '../types';
+import type { CustomerPoi, MapPickChoice } from '../types';
 import {
   centreResult,
   MOVE_MS,
@@ -18,7 +19,7 @@ import {
 
 export interface MapPickerState {
   bizType: string;
-  rest: LatLngPoint | null;
+  rest: LatLng | null;
   centre: CentrePlace;
   /** "" while the centre row is selected. */
   selectedId: string;
@@ -32,13 +33,13 @@ export interface MapPickerState {
 
 /** What the picker needs of the phone: its position and city, as the camera knows them. */
 export interface PhonePlace {
-  location?: LatLngPoint | null;
+  location?: LatLng | null;
   city?: string;
 }
 
 export interface MapPickerDeps {
   phone: () => PhonePlace | null | undefined;
-  moveCamera: (target: LatLngPoint, zoom: number, durationMs?: number) => void;
+  moveCamera: (target: LatLng, zoom: number, durationMs?: number) => void;
   /**
    * Whether an emptied box is searched too (with empty keywords); the clock-in point picker
    * searches only text, the place picker both. True when not given.
@@ -47,11 +48,11 @@ export interface MapPickerDeps {
 }
 
 export interface MapPickerParams {
-  location?: Partial<LatLngPoint> | '' | null;
+  location?: Partial<LatLng> | '' | null;
   bizType?: string;
 }
 
-const bare = (p: LatLngPoint): LatLngPoint => ({ latitude: p.latitude, longitude: p.longitude });
+const bare = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longitude });
 
 /** The place picker's state and rules, apart from the map that draws them. */
 export function createMapPicker(deps: MapPickerDeps) {
@@ -81,7 +82,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     store.setState({ centre: bare(target) });
   }
 
-  async function getAddress(position: LatLngPoint): Promise<void> {
+  async function getAddress(position: LatLng): Promise<void> {
     const current = latest.begin('address');
     const res = await reverseGeocodePoint(position);
     if (!current() || !res?.flag) return;
@@ -91,7 +92,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     });
   }
 
-  async function getNearbyPoi(position: LatLngPoint): Promise<void> {
+  async function getNearbyPoi(position: LatLng): Promise<void> {
     const current = latest.begin('nearby');
     const res = await searchPlacesForCustomer(position);
     if (!current() || !res?.flag) return;
@@ -110,7 +111,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     store.setState({ search: searchPlaces(res.data) });
   }
 
-  function onCameraIdle(target: LatLngPoint): void {
+  function onCameraIdle(target: LatLng): void {
     if (ignoreNextRest) {
       ignoreNextRest = false;
       return;

@@ -1,9 +1,9 @@
-import { distanceBetween, hasLatLng } from '@/location';
+import { distanceBetween, hasLatLng, type LatLng } from '@/location';
 
-import type { CustomerPoi, LatLngPoint, MapPickResult } from '../types';
+import type { CustomerPoi, MapPickResult } from '../types';
 
 /** Where the map opens when neither the caller nor the phone knows a place. */
-export const FALLBACK_POINT: LatLngPoint = { latitude: 32.318, longitude: 118.735 };
+export const FALLBACK_POINT: LatLng = { latitude: 32.318, longitude: 118.735 };
 export const OPENING_ZOOM = 16.5;
 /** The zoom of the move right after opening. */
 export const SETTLE_ZOOM = 16;
@@ -24,10 +24,10 @@ const given = (v: unknown): v is number => typeof v === 'number' && Number.isFin
 
 /** The opening target: each coordinate from the caller, else the phone, else the fixed point. */
 export function openingTarget(
-  param: Partial<LatLngPoint> | null | undefined | '',
-  phone: Partial<LatLngPoint> | null | undefined,
-): LatLngPoint {
-  const pick = (k: keyof LatLngPoint) => {
+  param: Partial<LatLng> | null | undefined | '',
+  phone: Partial<LatLng> | null | undefined,
+): LatLng {
+  const pick = (k: keyof LatLng) => {
     const a = param ? param[k] : undefined;
     if (given(a)) return a;
     const b = phone?.[k];
@@ -37,7 +37,7 @@ export function openingTarget(
 }
 
 /** A point the caller gave that the map can stand on. */
-export function usablePoint(p: unknown): LatLngPoint | null {
+export function usablePoint(p: unknown): LatLng | null {
   if (!hasLatLng(p)) return null;
   return p.latitude === 0 && p.longitude === 0
     ? null
@@ -46,7 +46,7 @@ export function usablePoint(p: unknown): LatLngPoint | null {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function pointOf(v: unknown): LatLngPoint | undefined {
+function pointOf(v: unknown): LatLng | undefined {
   if (hasLatLng(v)) return { latitude: v.latitude, longitude: v.longitude };
   // a place service may give "lat,lng"
   if (typeof v === 'string' && v.includes(',')) {
@@ -92,7 +92,7 @@ export const searchPlaces = (data: unknown): CustomerPoi[] =>
     .map((p) => ({ ...p, id: p.poiId }));
 
 /** The rows in distance order from the phone, nearest first; unknown distances count as 0. */
-export function placeRows(list: CustomerPoi[], phone: LatLngPoint | null | undefined) {
+export function placeRows(list: CustomerPoi[], phone: LatLng | null | undefined) {
   const rows = list.map((p): CustomerPoi => {
     const { distance: _dropped, ...rest } = p;
     const d = phone && p.location ? distanceBetween(phone, p.location) : NaN;
@@ -103,10 +103,10 @@ export function placeRows(list: CustomerPoi[], phone: LatLngPoint | null | undef
 }
 
 /** The centre place: the reverse geocode's fields with the position asked laid over them. */
-export type CentrePlace = (Record<string, unknown> & LatLngPoint) | null;
+export type CentrePlace = (Record<string, unknown> & LatLng) | null;
 
 /** What a confirm of the centre hands back. */
-export function centreResult(centre: CentrePlace, rest: LatLngPoint | null): MapPickResult {
+export function centreResult(centre: CentrePlace, rest: LatLng | null): MapPickResult {
   const c: Record<string, unknown> = centre ?? {};
   const result: MapPickResult = {
     city: text(c.city),

@@ -1,31 +1,20 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  meterHandOff,
-  MyCamera,
-  useCameraSettingStore,
-  type RecognitionResult,
-  type SavedShot,
-} from '@/camera';
-import { Icon } from '@/components/Icon';
-import { PortalHost } from '@/components/portal';
-import { colors } from '@/components/theme';
-import { onBackPress } from '@/platform/app';
+import { meterHandOff, type RecognitionResult, type SavedShot } from '@/camera';
 import { getHostModule } from '@/platform/host';
-import { isAndroid, isIOS } from '@/platform/os';
-import { HIT_SLOP, SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { isIOS } from '@/platform/os';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useResult } from '@/services/useResult';
-import { CameraStoreProvider, themeIdOf, useCameraStore, type CameraStoreApi } from '@/watermark';
+import { themeIdOf, useCameraStore, type CameraStoreApi } from '@/watermark';
 
 import { CustomerSheet, type CustomerRecord } from '@/pages/customers';
 import { useUserStore } from '@/services/user';
 
-import { backStep, captureResultOf, withEditedPicture } from '../capture';
+import { captureResultOf, withEditedPicture } from '../capture';
 import { CaptureWaterMark, CaptureWatermarkSetting } from '../chooser/instances';
+import { CameraPageFrame, useLightFooter, useSheetBack } from '../components/CameraPageFrame';
 import { Back, Confirm, Edit, Recapture } from '../components/FooterButtons';
 import { useCompCameraStore } from '../stores/compCameraStore';
 
@@ -62,8 +51,7 @@ function imageEditor(): ((path: string) => Promise<unknown>) | null {
 export function CapturePage() {
   const resolve = useResult<'CameraPage'>();
   const [held, setHeld] = useState<HeldShot | null>(null);
-  const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
-  const light = ratio === '16:9';
+  const light = useLightFooter();
   const editor = imageEditor();
   const inTeam = useUserStore((s) => !!s.currentTeam);
   const openCustomer = useCompCameraStore((s) => s.openCustomer);
@@ -81,18 +69,7 @@ export function CapturePage() {
   // Closing: the page's choices end with it.
   useEffect(() => () => useCompCameraStore.getState().init(), []);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          const step = backStep(useCompCameraStore.getState());
-          if (!step) return false;
-          useCompCameraStore.getState().changeState(step);
-          return true;
-        }),
-      [],
-    ),
-  );
+  useSheetBack(store);
 
   const onSavePicture = useCallback((shot: SavedShot) => {
     const w = useCompCameraStore.getState().currentWatermark;
@@ -143,64 +120,37 @@ export function CapturePage() {
   );
 
   return (
-    <CameraStoreProvider store={store}>
-      <View style={styles.page} testID="capture-page">
-        {isAndroid() ? <StatusBar barStyle="light-content" /> : null}
-        {isSmallScreen ? null : (
-          <View style={styles.header}>
-            <Text style={styles.title}>拍照</Text>
-          </View>
-        )}
-        <MyCamera
-          openPolling
+    <CameraPageFrame
+      store={store}
+      hostName={CAMERA_PAGE_HOST}
+      testID="capture-page"
+      title="拍照"
+      // The capture page keeps light status-bar text on every screen size.
+      statusBarStyle="light-content"
+      camera={{
+        confirmPicUri: held && held.haveSetExifUri ? held.haveSetExifUri.uri : '',
+        onSavePicture,
+        footerLeft,
+        footerCenter,
+        footerRight,
+      }}
+    >
+      <CaptureWatermarkSetting hostName={CAMERA_PAGE_HOST} />
+      {inTeam ? (
+        <CustomerSheet
+          visible={openCustomer}
+          value={selectedCustomer as CustomerRecord | ''}
+          location={position}
           hostName={CAMERA_PAGE_HOST}
-          confirmPicUri={held && held.haveSetExifUri ? held.haveSetExifUri.uri : ''}
-          onSavePicture={onSavePicture}
-          footerLeft={footerLeft}
-          footerCenter={footerCenter}
-          footerRight={footerRight}
+          onChange={(c) => useCompCameraStore.getState().onCustomerChange(c as CustomerRecord)}
+          onClose={() => useCompCameraStore.getState().changeState({ openCustomer: false })}
         />
-        <Pressable
-          hitSlop={HIT_SLOP}
-          onPress={() => NavigationService.goBack()}
-          style={isSmallScreen ? styles.floatingBack : styles.headerBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="capture-page-back"
-        >
-          <Icon name="back" size={16} color={isSmallScreen ? colors.white : colors.black} />
-        </Pressable>
-        <CaptureWatermarkSetting hostName={CAMERA_PAGE_HOST} />
-        {inTeam ? (
-          <CustomerSheet
-            visible={openCustomer}
-            value={selectedCustomer as CustomerRecord | ''}
-            location={position}
-            hostName={CAMERA_PAGE_HOST}
-            onChange={(c) => useCompCameraStore.getState().onCustomerChange(c as CustomerRecord)}
-            onClose={() => useCompCameraStore.getState().changeState({ openCustomer: false })}
-          />
-        ) : null}
-        <PortalHost name={CAMERA_PAGE_HOST} />
-      </View>
-    </CameraStoreProvider>
+      ) : null}
+    </CameraPageFrame>
   );
 }
 
-const TOP = isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: TOP + 56,
-    paddingTop: TOP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: 16, fontWeight: '500', color: colors.text },
-  headerBack: { position: 'absolute', left: 16, top: TOP + 20, zIndex: 20 },
-  floatingBack: { position: 'absolute', left: 16, top: TOP + 18, zIndex: 20 },
   slot: { width: 48 },
 });
 

@@ -1,24 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { handleBeforeCapture, MyCamera, useCameraSettingStore, useCheatDetector } from '@/camera';
-import { Icon } from '@/components/Icon';
-import { PortalHost } from '@/components/portal';
-import { colors } from '@/components/theme';
-import { VisitWaterMark, VisitWatermarkSetting, withStoreName } from '@/pages/capture';
-import { onBackPress } from '@/platform/app';
-import { isAndroid, isIOS } from '@/platform/os';
-import { HIT_SLOP, SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
-import { NavigationService } from '@/services/navigationService';
-import { useUserStore } from '@/services/user';
+import { handleBeforeCapture, useCheatDetector } from '@/camera';
 import {
-  CameraStoreProvider,
-  useCameraStore,
-  type CameraStoreApi,
-  type WatermarkTemplate,
-} from '@/watermark';
+  CameraPageFrame,
+  useLightFooter,
+  useSheetBack,
+  VisitWaterMark,
+  VisitWatermarkSetting,
+  withStoreName,
+} from '@/pages/capture';
+import { isSmallScreen } from '@/services/constants';
+import { useUserStore } from '@/services/user';
+import { useCameraStore, type CameraStoreApi, type WatermarkTemplate } from '@/watermark';
 
 import { CustomerSheet } from '../components/CustomerSheet';
 import type { CustomerViewHandle } from '../components/CustomerView';
@@ -71,8 +66,7 @@ async function beforeCapture(): Promise<boolean> {
 
 /** The visit camera: photos of one customer's visit, taken within 200 m of it. */
 export function VisitCameraPage() {
-  const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
-  const light = ratio === '16:9';
+  const light = useLightFooter();
   const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId) : ''));
   const { openCustomer, selectedCustomer, locationData, changeState } = useVisitCameraStore(
     useShallow((s) => ({
@@ -87,20 +81,7 @@ export function VisitCameraPage() {
   const [opening] = useState(createVisitOpening);
   useEffect(() => opening.onReload(() => picker.current?.reloadData()), [opening]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          const s = useVisitCameraStore.getState();
-          if (s.openCustomer) s.changeState({ openCustomer: false });
-          else if (s.openWatermarkSetting) s.changeState({ openWatermarkSetting: false });
-          else if (s.openWatermark) s.changeState({ openWatermark: false });
-          else return false;
-          return true;
-        }),
-      [],
-    ),
-  );
+  useSheetBack(store);
 
   // The position watch: the resume check with the first position, and a first position for
   // the camera tab when it has none.
@@ -127,70 +108,41 @@ export function VisitCameraPage() {
   );
 
   return (
-    <CameraStoreProvider store={store}>
-      <View style={styles.page} testID="visit-camera">
-        {isAndroid() ? (
-          <StatusBar barStyle={isSmallScreen ? 'light-content' : 'dark-content'} />
-        ) : null}
-        {isSmallScreen ? null : (
-          <View style={styles.header}>
-            <Text style={styles.title}>门店拜访</Text>
-          </View>
-        )}
-        <MyCamera
-          openPolling
+    <CameraPageFrame
+      store={store}
+      hostName={VISIT_HOST}
+      testID="visit-camera"
+      title="门店拜访"
+      // The visit page's text is light over a small screen's camera, dark on its white title bar.
+      statusBarStyle={isSmallScreen ? 'light-content' : 'dark-content'}
+      camera={{
+        beforeCapture,
+        onSavePicture: handleSavePic,
+        footerTop,
+        footerLeft: <VisitPhotoButton showOpactityFooter={light} />,
+        footerRight: (
+          <VisitWaterMark store={store} showOpactityFooter={light} hostName={VISIT_HOST} />
+        ),
+      }}
+    >
+      <VisitWatermarkSetting store={store} hostName={VISIT_HOST} />
+      {teamId && location ? (
+        <CustomerSheet
+          ref={picker}
+          visible={openCustomer}
+          value={selectedCustomer}
+          location={location}
           hostName={VISIT_HOST}
-          beforeCapture={beforeCapture}
-          onSavePicture={handleSavePic}
-          footerTop={footerTop}
-          footerLeft={<VisitPhotoButton showOpactityFooter={light} />}
-          footerRight={
-            <VisitWaterMark store={store} showOpactityFooter={light} hostName={VISIT_HOST} />
-          }
+          onChange={(c) => opening.onCustomerChosen(c as CustomerRecord)}
+          onClose={() => changeState({ openCustomer: false })}
+          onEmpty={opening.onEmpty}
         />
-        <Pressable
-          hitSlop={HIT_SLOP}
-          onPress={() => NavigationService.goBack()}
-          style={isSmallScreen ? styles.floatingBack : styles.headerBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="visit-camera-back"
-        >
-          <Icon name="back" size={16} color={isSmallScreen ? colors.white : colors.black} />
-        </Pressable>
-        <VisitWatermarkSetting store={store} hostName={VISIT_HOST} />
-        {teamId && location ? (
-          <CustomerSheet
-            ref={picker}
-            visible={openCustomer}
-            value={selectedCustomer}
-            location={location}
-            hostName={VISIT_HOST}
-            onChange={(c) => opening.onCustomerChosen(c as CustomerRecord)}
-            onClose={() => changeState({ openCustomer: false })}
-            onEmpty={opening.onEmpty}
-          />
-        ) : null}
-        <PortalHost name={VISIT_HOST} />
-      </View>
-    </CameraStoreProvider>
+      ) : null}
+    </CameraPageFrame>
   );
 }
 
-const TOP = isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: TOP + 56,
-    paddingTop: TOP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: 16, fontWeight: '500', color: colors.text },
-  headerBack: { position: 'absolute', left: 16, top: TOP + 20, zIndex: 20 },
-  floatingBack: { position: 'absolute', left: 16, top: TOP + 18, zIndex: 20 },
   topRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
 });
 

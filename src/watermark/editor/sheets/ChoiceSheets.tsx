@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ActionSheet } from '@/components/ActionSheet';
 import { theme } from '@/components/theme';
 
-import type { Coordinate, FieldOption, WatermarkField, WeatherNow } from '../../types';
+import type { LatLng, FieldOption, WatermarkField, WeatherNow } from '../../types';
 import {
   choiceOptions,
   choiceSelection,
@@ -86,7 +86,7 @@ export function WeatherActions({
 export interface CoordinateActionsProps {
   visible: boolean;
   data?: WatermarkField | null;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   onClose: () => void;
   onChange: (row: SheetRow) => void;
 }

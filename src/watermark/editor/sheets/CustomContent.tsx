@@ -8,7 +8,7 @@ import { keyboard } from '@/platform/keyboard';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 
-import type { Coordinate, WatermarkField } from '../../types';
+import type { LatLng, WatermarkField } from '../../types';
 import { addHistory } from '../history';
 import { EditorSwitch } from '../EditorSwitch';
 import { FullHandler } from './FullHandler';
@@ -27,7 +27,7 @@ export interface CustomContentProps {
   canDelete?: boolean;
   onDelete?: () => void;
   fieldId?: string;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   onSave: (result: CustomContentResult) => void;
   onClose: () => void;
 }

@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
-import type { Coordinate } from '../../types';
+import type { LatLng } from '../../types';
 import {
   isNearby,
   rankHistory,
@@ -19,7 +19,7 @@ export interface HistoryListProps {
   kind: HistoryKind;
   visible: boolean;
   fieldId?: string;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   onPick: (text: string) => void;
 }
 

@@ -5,7 +5,7 @@ import { closeWithChanges, SaveSheetForm, sheetInputStyle } from '@/components/S
 import { keyboard } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 
-import type { Coordinate } from '../../types';
+import type { LatLng } from '../../types';
 import { addHistory } from '../history';
 import { FullHandler } from './FullHandler';
 import { HistoryList } from './HistoryList';
@@ -16,7 +16,7 @@ export interface TextContentProps {
   title?: string;
   content?: string;
   fieldId?: string;
-  coordinate?: Coordinate | '' | null;
+  coordinate?: LatLng | '' | null;
   onSave: (text: string) => void;
   onClose: () => void;
 }

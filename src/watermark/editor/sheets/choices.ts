@@ -1,6 +1,6 @@
 import { coordinateText } from '../../render/coordinates';
 import { parseJson } from '../../template';
-import type { Coordinate, FieldOption, WatermarkField, WeatherNow } from '../../types';
+import type { LatLng, FieldOption, WatermarkField, WeatherNow } from '../../types';
 import { formatWeather, WEATHER_FORMATS } from '../../weather';
 
 export interface SheetRow {
@@ -61,7 +61,7 @@ export function weatherRows(
 /** The coordinate rows, the position shown in WGS-84 in each format; none without a position. */
 export function coordinateRows(
   field: WatermarkField | null | undefined,
-  coordinate: Coordinate | '' | null | undefined,
+  coordinate: LatLng | '' | null | undefined,
 ): { rows: SheetRow[]; selected: string[] } {
   const stored = parseJson(field?.defaultValue);
   const storedId = isRecord(stored) && stored.id != null ? String(stored.id) : '';
