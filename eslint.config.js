@@ -72,6 +72,44 @@ const testKitZone = {
   message: 'The test kit serves tests only; production code never imports it.',
 };
 
+// Lists page through the kit's PagedList, fed by the paged store layer; no screen wires a list's
+// end to a loader of its own.
+const endReachedOutsideKit = {
+  message:
+    'Page a list with PagedList (components/PagedList) fed by usePagedList or createPagedStore.',
+};
+const noOwnPaging = [
+  'error',
+  { selector: "JSXAttribute[name.name='onEndReached']", ...endReachedOutsideKit },
+  { selector: "Property[key.name='onEndReached']", ...endReachedOutsideKit },
+];
+// still being moved to PagedList: each line goes when its list is moved
+const stillOwnPaging = [
+  'src/pages/ai/profilePhoto/screens/PhotoHistory.tsx',
+  'src/pages/album/screens/AllPics.tsx',
+  'src/pages/approval/screens/ApprovalCenter.tsx',
+  'src/pages/attendance/screens/AttendanceRecords.tsx',
+  'src/pages/capture/album/localPaging.ts',
+  'src/pages/capture/components/Local.tsx',
+  'src/pages/capture/components/Remote.tsx',
+  'src/pages/cheat/components/CheatLists.tsx',
+  'src/pages/customers/components/CustomerView.tsx',
+  'src/pages/customers/components/VisitList.tsx',
+  'src/pages/customers/screens/CustomerEntry.tsx',
+  'src/pages/customers/screens/CustomerSearch.tsx',
+  'src/pages/customers/screens/VisitRecords.tsx',
+  'src/pages/messages/moments/screens/DateUserMoments.tsx',
+  'src/pages/messages/moments/screens/Moments.tsx',
+  'src/pages/messages/notices/Notices.tsx',
+  'src/pages/messages/notification/lists.tsx',
+  'src/pages/pictures/components/PictureAlbum.tsx',
+  'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
+  'src/pages/poster/components/PosterListContent.tsx',
+  'src/pages/task/screens/TaskList.tsx',
+  'src/pages/teamWatermark/components/List.tsx',
+  'src/pages/user/screens/UserPage.tsx',
+];
+
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule
 // for them reads the whole graph again for every file and took most of the lint's time.
 module.exports = defineConfig([
@@ -97,5 +135,10 @@ module.exports = defineConfig([
         { zones: [...featureZones, ...layerZones, testKitZone] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/components/PagedList/**', ...stillOwnPaging],
+    rules: { 'no-restricted-syntax': noOwnPaging },
   },
 ]);

@@ -1,111 +1,7 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PageReply } from '@/services/store';
-
-import { PagedList, usePagedList } from './index';
-
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => `r${from + i}`);
-
-interface Pending {
-  page: number;
-  query: string;
-  settle: (reply: PageReply<string>) => void;
-}
-
-/** A fetcher whose replies the test hands out, so pages can overlap. */
-function controlled() {
-  const pending: Pending[] = [];
-  const fetchPage = jest.fn(
-    (page: number, _rows: number, query: string) =>
-      new Promise<PageReply<string>>((settle) => pending.push({ page, query, settle })),
-  );
-  return { pending, fetchPage };
-}
-
-describe('usePagedList', () => {
-  it('loads one page at a time and appends the next; a short page ends the paging', async () => {
-    const { pending, fetchPage } = controlled();
-    const { result } = renderHook(() => usePagedList({ fetchPage, query: 'a', rows: 2 }));
-    let first!: Promise<void>;
-    act(() => {
-      first = result.current.refresh();
-    });
-    await act(async () => {
-      void result.current.loadMore();
-    });
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      pending[0].settle({ ok: true, records: rows(2) });
-      await first;
-    });
-    expect(result.current).toMatchObject({ list: ['r1', 'r2'], hasMore: true, page: 1 });
-    await act(async () => {
-      const more = result.current.loadMore();
-      pending[1].settle({ ok: true, records: rows(1, 3) });
-      await more;
-    });
-    expect(result.current).toMatchObject({ list: ['r1', 'r2', 'r3'], hasMore: false, page: 2 });
-    await act(() => result.current.loadMore());
-    expect(fetchPage).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps the list and says so when the first page fails; a refresh of a newer query wins', async () => {
-    const { pending, fetchPage } = controlled();
-    const onReply = jest.fn();
-    const { result } = renderHook(() => usePagedList({ fetchPage, query: 'a', rows: 2, onReply }));
-    await act(async () => {
-      const p = result.current.refresh();
-      pending[0].settle({ ok: false, records: [], message: '失败' });
-      await p;
-    });
-    expect(result.current.failed).toBe(true);
-    expect(onReply).toHaveBeenLastCalledWith(expect.objectContaining({ ok: false }), 'first');
-    let older!: Promise<void>;
-    let newer!: Promise<void>;
-    act(() => {
-      older = result.current.refresh('a');
-      newer = result.current.refresh('b');
-    });
-    await act(async () => {
-      pending[2].settle({ ok: true, records: ['b1'] });
-      pending[1].settle({ ok: true, records: ['a1', 'a2'] });
-      await Promise.all([older, newer]);
-    });
-    expect(pending.map((p) => p.query)).toEqual(['a', 'a', 'b']);
-    expect(result.current).toMatchObject({ list: ['b1'], failed: false });
-    expect(onReply).toHaveBeenCalledTimes(2);
-  });
-
-  it('shows the pull spinner only while a pulled refresh runs', async () => {
-    const { pending, fetchPage } = controlled();
-    const { result } = renderHook(() => usePagedList({ fetchPage, query: 'a' }));
-    let p!: Promise<void>;
-    act(() => {
-      p = result.current.refresh(undefined, true);
-    });
-    expect(result.current.refreshing).toBe(true);
-    await act(async () => {
-      pending[0].settle({ ok: true, records: [] });
-      await p;
-    });
-    expect(result.current.refreshing).toBe(false);
-  });
-
-  it('drops a reply that comes after the screen went', async () => {
-    const { pending, fetchPage } = controlled();
-    const onReply = jest.fn();
-    const { result, unmount } = renderHook(() => usePagedList({ fetchPage, query: 'a', onReply }));
-    let p!: Promise<void>;
-    act(() => {
-      p = result.current.refresh();
-    });
-    unmount();
-    pending[0].settle({ ok: true, records: ['late'] });
-    await p;
-    expect(onReply).not.toHaveBeenCalled();
-  });
-});
+import { PagedList, PagedSectionList, type PagedSectionListProps, type PagedView } from './index';
 
 describe('PagedList', () => {
   const draw = (props: Partial<Parameters<typeof PagedList<string>>[0]>) =>
@@ -153,5 +49,93 @@ describe('PagedList', () => {
     draw({ data: ['a'], onEndReached, testID: 'list', ...state });
     fireEvent(screen.getByTestId('list'), 'onEndReached');
     expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('PagedList fed by the layer', () => {
+  const view = (over: Partial<PagedView<string>> = {}): PagedView<string> => ({
+    list: ['a', 'b'],
+    loading: false,
+    hasMore: true,
+    refreshing: false,
+    failed: false,
+    loadMore: jest.fn(),
+    refresh: jest.fn(),
+    ...over,
+  });
+  const draw = (paged: PagedView<string>) =>
+    render(
+      <PagedList
+        paged={paged}
+        keyExtractor={(r) => r}
+        renderItem={(r) => <Text>{r}</Text>}
+        emptyText="暂无"
+        testID="list"
+      />,
+    );
+
+  it('draws its rows, asks it for the next page at the end and refreshes it on a pull', () => {
+    const paged = view();
+    draw(paged);
+    expect(screen.getByText('b')).toBeTruthy();
+    fireEvent(screen.getByTestId('list'), 'onEndReached');
+    expect(paged.loadMore).toHaveBeenCalledTimes(1);
+    const pull = screen.getByTestId('list').props.refreshControl;
+    pull.props.onRefresh();
+    expect(paged.refresh).toHaveBeenCalledWith(undefined, true);
+  });
+
+  it('retries its first page from the error block', () => {
+    const paged = view({ list: [], failed: true });
+    draw(paged);
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    expect(paged.refresh).toHaveBeenCalledWith();
+  });
+});
+
+describe('PagedSectionList', () => {
+  const sections = [
+    { title: 'd1', data: ['a', 'b'] },
+    { title: 'd2', data: ['c'] },
+  ];
+  const draw = (props: Partial<PagedSectionListProps<string, { title: string }>>) =>
+    render(
+      <PagedSectionList<string, { title: string }>
+        sections={[]}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        emptyText="暂无"
+        endText="没有更多了~"
+        testID="sections"
+        {...props}
+      />,
+    );
+
+  it.each([
+    ['no sections', { sections: [] }, ['暂无'], ['没有更多了~']],
+    ['the last sections', { sections, hasMore: false }, ['d2', 'c', '没有更多了~'], ['暂无']],
+    ['sections with more to come', { sections }, ['d1', 'a'], ['没有更多了~', '暂无']],
+  ])('%s', (_, props, shown, hidden) => {
+    draw(props);
+    for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
+  });
+
+  it('asks for the next page at the end, not while one loads', () => {
+    const onLoadMore = jest.fn();
+    const { rerender } = draw({ sections, onLoadMore });
+    fireEvent(screen.getByTestId('sections'), 'onEndReached');
+    rerender(
+      <PagedSectionList<string, { title: string }>
+        sections={sections}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onLoadMore={onLoadMore}
+        loading
+        testID="sections"
+      />,
+    );
+    fireEvent(screen.getByTestId('sections'), 'onEndReached');
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
   });
 });

@@ -2,12 +2,23 @@ export { createBusyGuard, useBusyAction, type BusyGuard } from './busy';
 export { createLatestGuard, type LatestGuard } from './latest';
 export {
   createPagedList,
+  createPagedStore,
   DEFAULT_PAGE_ROWS,
   emptyPage,
+  pageReplyOf,
+  type PagedKeyState,
   type PagedList,
   type PagedListOptions,
   type PagedState,
+  type PagedStore,
+  type PagedStoreOptions,
+  type PagedStoreState,
   type PageReply,
+  type PageRequest,
+  type RefreshOptions,
+  type ReplyInfo,
+  type RowId,
+  type ServerReply,
 } from './pagedList';
 export {
   registerSessionReset,
@@ -15,3 +26,4 @@ export {
   sessionResetNames,
   type SessionScope,
 } from './sessionScope';
+export { usePagedList, type PagedListHandle, type UsePagedListOptions } from './usePagedList';
