@@ -85,13 +85,11 @@ const noOwnPaging = [
 ];
 // still being moved to PagedList: each line goes when its list is moved
 const stillOwnPaging = [
-  'src/pages/ai/profilePhoto/screens/PhotoHistory.tsx',
   'src/pages/album/screens/AllPics.tsx',
   'src/pages/approval/screens/ApprovalCenter.tsx',
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',
-  'src/pages/cheat/components/CheatLists.tsx',
   'src/pages/customers/components/CustomerView.tsx',
   'src/pages/customers/components/VisitList.tsx',
   'src/pages/customers/screens/CustomerEntry.tsx',
@@ -106,7 +104,6 @@ const stillOwnPaging = [
   'src/pages/poster/components/PosterListContent.tsx',
   'src/pages/task/screens/TaskList.tsx',
   'src/pages/teamWatermark/components/List.tsx',
-  'src/pages/user/screens/UserPage.tsx',
 ];
 
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule

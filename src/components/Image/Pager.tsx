@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -74,6 +81,225 @@ function PicturePage({ uri }: { uri: string }) {
   );
 }
 
+const distance = (touches: readonly { pageX: number; pageY: number }[]) =>
+  Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+
+/** What the touch handlers read and move, kept across draws. */
+interface PagerLive {
+  index: number;
+  width: number;
+  count: number;
+  scale: number;
+  pinchStart: number;
+  scaleStart: number;
+  panStart: { x: number; y: number };
+  pan: { x: number; y: number };
+  mode: Mode;
+  startTime: number;
+  origin: DragOrigin;
+  travel: DragTravel;
+  onSwipeDown?: () => void;
+  onTap?: () => void;
+  onChangeIndex?: (index: number) => void;
+  swipeDownThreshold: number;
+  pageAnimationMs: number;
+}
+
+interface PagerGestureParts {
+  live: RefObject<PagerLive>;
+  x: Animated.Value;
+  y: Animated.Value;
+  scale: Animated.Value;
+  pan: Animated.ValueXY;
+  goTo: (next: number) => void;
+  tapped: () => void;
+  resetZoom: () => void;
+}
+
+/** One finger pages, closes or pans a zoomed picture; two pinch; a short touch is a tap. */
+function createPagerResponder({
+  live,
+  x,
+  y,
+  scale,
+  pan,
+  goTo,
+  tapped,
+  resetZoom,
+}: PagerGestureParts) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: (e) => {
+      const l = live.current;
+      l.mode = 'none';
+      l.startTime = Date.now();
+      l.panStart = { ...l.pan };
+      l.origin = dragOrigin(e);
+      l.travel = { dx: 0, dy: 0 };
+    },
+    onPanResponderMove: (e) => {
+      const l = live.current;
+      const touches = e.nativeEvent.touches;
+      if (touches.length >= 2) {
+        if (l.mode !== 'zoom') {
+          l.mode = 'zoom';
+          l.pinchStart = distance(touches);
+          l.scaleStart = l.scale;
+        }
+        const s = Math.min(
+          4,
+          Math.max(1, (l.scaleStart * distance(touches)) / (l.pinchStart || 1)),
+        );
+        l.scale = s;
+        scale.setValue(s);
+        return;
+      }
+      const g = dragTravel(l.origin, e);
+      if (!g) return;
+      l.travel = g;
+      if (l.mode === 'none') {
+        if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) return;
+        if (l.scale > 1) l.mode = 'pan';
+        else if (Math.abs(g.dx) >= Math.abs(g.dy)) l.mode = 'page';
+        else if (g.dy > 0) l.mode = 'dismiss';
+        else return;
+      }
+      if (l.mode === 'page') x.setValue(-l.index * l.width + g.dx);
+      else if (l.mode === 'dismiss') y.setValue(Math.max(0, g.dy));
+      else if (l.mode === 'pan') {
+        l.pan = { x: l.panStart.x + g.dx, y: l.panStart.y + g.dy };
+        pan.setValue(l.pan);
+      }
+    },
+    onPanResponderRelease: (e) => {
+      const l = live.current;
+      const g = dragTravel(l.origin, e) ?? l.travel;
+      if (l.mode === 'none') {
+        if (Date.now() - l.startTime < 300) tapped();
+        return;
+      }
+      if (l.mode === 'page') goTo(settlePage(l.index, g.dx, l.width, l.count));
+      else if (l.mode === 'dismiss') {
+        if (g.dy > l.swipeDownThreshold) l.onSwipeDown?.();
+        Animated.timing(y, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      } else if (l.mode === 'zoom' && l.scale <= 1) resetZoom();
+      l.mode = 'none';
+    },
+    onPanResponderTerminate: () => {
+      const l = live.current;
+      if (l.mode === 'page') goTo(l.index);
+      y.setValue(0);
+      l.mode = 'none';
+    },
+  });
+}
+
+function PagerPage({
+  item,
+  i,
+  index,
+  width,
+  height,
+  autoPlay,
+  pan,
+  scale,
+  onVideoTap,
+  onVideoOffset,
+  onVideoRelease,
+}: {
+  item: PagerItem;
+  i: number;
+  index: number;
+  width: number;
+  height: number;
+  autoPlay?: boolean;
+  pan: Animated.ValueXY;
+  scale: Animated.Value;
+  onVideoTap: () => void;
+  onVideoOffset: (offset: number) => void;
+  onVideoRelease: (dx: number) => void;
+}) {
+  // Only the page shown and its neighbours are drawn; the rest wait as empty boxes.
+  const near = Math.abs(i - index) <= 1;
+  let content: ReactNode = null;
+  if (near) {
+    if (isVideoItem(item)) {
+      content =
+        i === index ? (
+          <VideoWrapper
+            testID={`viewer-video-${i}`}
+            videoProps={{ source: { uri: item.uri } }}
+            autoPlay={autoPlay}
+            onClick={onVideoTap}
+            onHorizontalOuterRangeOffset={onVideoOffset}
+            onResponderRelease={onVideoRelease}
+          />
+        ) : null;
+    } else {
+      content = <PicturePage uri={item.uri} />;
+    }
+  }
+  const zoomed = i === index && !isVideoItem(item);
+  return (
+    <View style={{ width, height }} testID={`viewer-page-${i}`}>
+      {zoomed ? (
+        <Animated.View
+          style={[
+            styles.zoomBox,
+            { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
+          ]}
+        >
+          {content}
+        </Animated.View>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+/** A double tap zooms a picture in or out; a single tap is passed on once it cannot be one. */
+function useTapZoom(liveRef: RefObject<PagerLive>, scale: Animated.Value, pan: Animated.ValueXY) {
+  const resetZoom = () => {
+    liveRef.current.scale = 1;
+    liveRef.current.pan = { x: 0, y: 0 };
+    scale.setValue(1);
+    pan.setValue({ x: 0, y: 0 });
+  };
+
+  // A single tap waits out the double-tap window, so a double tap zooms without the bars
+  // flickering away and back.
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
+
+  const tapped = () => {
+    const l = liveRef.current;
+    if (pendingTap.current) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = null;
+      const to = l.scale > 1 ? 1 : 2;
+      l.scale = to;
+      if (to === 1) {
+        l.pan = { x: 0, y: 0 };
+        pan.setValue({ x: 0, y: 0 });
+      }
+      Animated.timing(scale, { toValue: to, duration: 150, useNativeDriver: false }).start();
+      return;
+    }
+    pendingTap.current = setTimeout(() => {
+      pendingTap.current = null;
+      liveRef.current.onTap?.();
+    }, DOUBLE_TAP_MS);
+  };
+  return { resetZoom, tapped };
+}
+
 /**
  * Pages over pictures and videos: drag sideways to page, drag down past the threshold to close,
  * pinch or double-tap to zoom a picture, tap to toggle the bars.
@@ -97,7 +323,7 @@ export function Pager({
   const [y] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(1));
   const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const live = useRef({
+  const live = useRef<PagerLive>({
     index,
     width,
     count: items.length,
@@ -106,10 +332,10 @@ export function Pager({
     scaleStart: 1,
     panStart: { x: 0, y: 0 },
     pan: { x: 0, y: 0 },
-    mode: 'none' as Mode,
+    mode: 'none',
     startTime: 0,
-    origin: { x: 0, y: 0, at: 0 } as DragOrigin,
-    travel: { dx: 0, dy: 0 } as DragTravel,
+    origin: { x: 0, y: 0, at: 0 },
+    travel: { dx: 0, dy: 0 },
     onSwipeDown,
     onTap,
     onChangeIndex,
@@ -133,12 +359,7 @@ export function Pager({
     x.setValue(-live.current.index * width);
   }, [width, x]);
 
-  const resetZoom = () => {
-    live.current.scale = 1;
-    live.current.pan = { x: 0, y: 0 };
-    scale.setValue(1);
-    pan.setValue({ x: 0, y: 0 });
-  };
+  const { resetZoom, tapped } = useTapZoom(live, scale, pan);
 
   const goTo = (next: number) => {
     const l = live.current;
@@ -157,108 +378,10 @@ export function Pager({
     }
   };
 
-  // A single tap waits out the double-tap window, so a double tap zooms without the bars
-  // flickering away and back.
-  const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pendingTap.current) clearTimeout(pendingTap.current);
-    },
-    [],
-  );
-
-  const tapped = () => {
-    const l = live.current;
-    if (pendingTap.current) {
-      clearTimeout(pendingTap.current);
-      pendingTap.current = null;
-      const to = l.scale > 1 ? 1 : 2;
-      l.scale = to;
-      if (to === 1) {
-        l.pan = { x: 0, y: 0 };
-        pan.setValue({ x: 0, y: 0 });
-      }
-      Animated.timing(scale, { toValue: to, duration: 150, useNativeDriver: false }).start();
-      return;
-    }
-    pendingTap.current = setTimeout(() => {
-      pendingTap.current = null;
-      live.current.onTap?.();
-    }, DOUBLE_TAP_MS);
-  };
-
-  const distance = (touches: readonly { pageX: number; pageY: number }[]) =>
-    Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
-
   // The handlers read the refs when touches come, never while drawing.
   // eslint-disable-next-line react-hooks/refs
   const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => {
-        const l = live.current;
-        l.mode = 'none';
-        l.startTime = Date.now();
-        l.panStart = { ...l.pan };
-        l.origin = dragOrigin(e);
-        l.travel = { dx: 0, dy: 0 };
-      },
-      onPanResponderMove: (e) => {
-        const l = live.current;
-        const touches = e.nativeEvent.touches;
-        if (touches.length >= 2) {
-          if (l.mode !== 'zoom') {
-            l.mode = 'zoom';
-            l.pinchStart = distance(touches);
-            l.scaleStart = l.scale;
-          }
-          const s = Math.min(
-            4,
-            Math.max(1, (l.scaleStart * distance(touches)) / (l.pinchStart || 1)),
-          );
-          l.scale = s;
-          scale.setValue(s);
-          return;
-        }
-        const g = dragTravel(l.origin, e);
-        if (!g) return;
-        l.travel = g;
-        if (l.mode === 'none') {
-          if (Math.abs(g.dx) < 6 && Math.abs(g.dy) < 6) return;
-          if (l.scale > 1) l.mode = 'pan';
-          else if (Math.abs(g.dx) >= Math.abs(g.dy)) l.mode = 'page';
-          else if (g.dy > 0) l.mode = 'dismiss';
-          else return;
-        }
-        if (l.mode === 'page') x.setValue(-l.index * l.width + g.dx);
-        else if (l.mode === 'dismiss') y.setValue(Math.max(0, g.dy));
-        else if (l.mode === 'pan') {
-          l.pan = { x: l.panStart.x + g.dx, y: l.panStart.y + g.dy };
-          pan.setValue(l.pan);
-        }
-      },
-      onPanResponderRelease: (e) => {
-        const l = live.current;
-        const g = dragTravel(l.origin, e) ?? l.travel;
-        if (l.mode === 'none') {
-          if (Date.now() - l.startTime < 300) tapped();
-          return;
-        }
-        if (l.mode === 'page') goTo(settlePage(l.index, g.dx, l.width, l.count));
-        else if (l.mode === 'dismiss') {
-          if (g.dy > l.swipeDownThreshold) l.onSwipeDown?.();
-          Animated.timing(y, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-        } else if (l.mode === 'zoom' && l.scale <= 1) resetZoom();
-        l.mode = 'none';
-      },
-      onPanResponderTerminate: () => {
-        const l = live.current;
-        if (l.mode === 'page') goTo(l.index);
-        y.setValue(0);
-        l.mode = 'none';
-      },
-    }),
+    createPagerResponder({ live, x, y, scale, pan, goTo, tapped, resetZoom }),
   );
 
   const onVideoOffset = (offset: number) =>
@@ -266,45 +389,22 @@ export function Pager({
   const onVideoRelease = (dx: number) =>
     goTo(settlePage(live.current.index, dx, live.current.width, live.current.count));
 
-  const pages: ReactNode[] = items.map((item, i) => {
-    // Only the page shown and its neighbours are drawn; the rest wait as empty boxes.
-    const near = Math.abs(i - index) <= 1;
-    let content: ReactNode = null;
-    if (near) {
-      if (isVideoItem(item)) {
-        content =
-          i === index ? (
-            <VideoWrapper
-              testID={`viewer-video-${i}`}
-              videoProps={{ source: { uri: item.uri } }}
-              autoPlay={autoPlay}
-              onClick={() => live.current.onTap?.()}
-              onHorizontalOuterRangeOffset={onVideoOffset}
-              onResponderRelease={onVideoRelease}
-            />
-          ) : null;
-      } else {
-        content = <PicturePage uri={item.uri} />;
-      }
-    }
-    const zoomed = i === index && !isVideoItem(item);
-    return (
-      <View key={`${i}-${item.uri}`} style={{ width, height }} testID={`viewer-page-${i}`}>
-        {zoomed ? (
-          <Animated.View
-            style={[
-              styles.zoomBox,
-              { transform: [{ translateX: pan.x }, { translateY: pan.y }, { scale }] },
-            ]}
-          >
-            {content}
-          </Animated.View>
-        ) : (
-          content
-        )}
-      </View>
-    );
-  });
+  const pages: ReactNode[] = items.map((item, i) => (
+    <PagerPage
+      key={`${i}-${item.uri}`}
+      item={item}
+      i={i}
+      index={index}
+      width={width}
+      height={height}
+      autoPlay={autoPlay}
+      pan={pan}
+      scale={scale}
+      onVideoTap={() => live.current.onTap?.()}
+      onVideoOffset={onVideoOffset}
+      onVideoRelease={onVideoRelease}
+    />
+  ));
 
   const opacity = y.interpolate({
     inputRange: [0, 300],

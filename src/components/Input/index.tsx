@@ -94,6 +94,42 @@ function contentTypeFor(type: InputType, given: TextInputProps['textContentType'
   return undefined;
 }
 
+function textColorOf(error: boolean, disabled: boolean): string {
+  if (error) return theme.field_input_error_text_color;
+  if (disabled) return theme.field_input_disabled_text_color;
+  return theme.field_input_text_color;
+}
+
+// A press on it leaves the field focused, so the button is still there when its click comes.
+function ClearButton({
+  testID,
+  icon,
+  onPress,
+}: {
+  testID?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <View {...pointer.keepFocusProps} style={styles.clear}>
+      <TouchableOpacity
+        testID={testID ? `${testID}-clear` : 'input-clear'}
+        activeOpacity={0.7}
+        hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
+        onPress={onPress}
+      >
+        {icon ?? (
+          <Icon
+            name="clear"
+            size={theme.field_clear_icon_size}
+            color={theme.field_clear_icon_color}
+          />
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 function InputInner(props: InputProps, ref: Ref<InputRef>) {
   const {
     value: valueProp,
@@ -190,11 +226,7 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
     (clearTrigger === 'always' || (clearTrigger === 'focus' && focused));
 
   const fieldMinHeight = rows > 1 ? (minHeight ?? rows * LINE_HEIGHT) : undefined;
-  const textColor = error
-    ? theme.field_input_error_text_color
-    : disabled
-      ? theme.field_input_disabled_text_color
-      : theme.field_input_text_color;
+  const textColor = textColorOf(error, disabled);
 
   return (
     <View style={[styles.row, containerStyle]}>
@@ -232,24 +264,7 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
           style,
         ]}
       />
-      {showClear ? (
-        <View {...pointer.keepFocusProps} style={styles.clear}>
-          <TouchableOpacity
-            testID={testID ? `${testID}-clear` : 'input-clear'}
-            activeOpacity={0.7}
-            hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
-            onPress={clear}
-          >
-            {clearIcon ?? (
-              <Icon
-                name="clear"
-                size={theme.field_clear_icon_size}
-                color={theme.field_clear_icon_color}
-              />
-            )}
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      {showClear ? <ClearButton testID={testID} icon={clearIcon} onPress={clear} /> : null}
     </View>
   );
 }

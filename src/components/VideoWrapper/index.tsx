@@ -33,45 +33,14 @@ export interface VideoWrapperProps {
   testID?: string;
 }
 
-/** Plays one video with a big play button, a spinner until loaded and a control bar. */
-export function VideoWrapper({
-  videoProps = {},
-  autoPlay,
-  disableAudioSessionManagement = true,
-  style,
-  onClick,
-  onResponderRelease,
-  onHorizontalOuterRangeOffset,
-  maxOverflow = Number.MAX_VALUE,
-  testID = 'video-wrapper',
-}: VideoWrapperProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [playing, setPlaying] = useState(false);
-  const [duration, setDuration] = useState(0);
-  const [position, setPosition] = useState(0);
-  const [controlsShown, setControlsShown] = useState(false);
-  const player = useRef<VideoPlayerHandle>(null);
-  const playingRef = useRef(playing);
-  useLayoutEffect(() => {
-    playingRef.current = playing;
-  });
+type TouchCallbacks = Pick<
+  VideoWrapperProps,
+  'onClick' | 'onResponderRelease' | 'onHorizontalOuterRangeOffset'
+> & { maxOverflow: number };
 
-  const togglePlay = useCallback((showControls = true) => {
-    if (playingRef.current) {
-      setPlaying(false);
-      if (showControls) setControlsShown(false);
-    } else {
-      setPlaying(true);
-      if (showControls) setControlsShown(true);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (!loaded || !autoPlay) return;
-    const t = setTimeout(() => togglePlay(), 0);
-    return () => clearTimeout(t);
-  }, [loaded, autoPlay, togglePlay]);
-
+/** A tap is a click; a sideways drag past the edge is handed to the pager as an offset. */
+function useVideoTouches(callbacks: TouchCallbacks) {
+  const { onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow } = callbacks;
   const cb = useRef({ onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow });
   useLayoutEffect(() => {
     cb.current = { onClick, onResponderRelease, onHorizontalOuterRangeOffset, maxOverflow };
@@ -116,6 +85,98 @@ export function VideoWrapper({
       },
     }),
   );
+  return responder;
+}
+
+function ControlBar({
+  testID,
+  playing,
+  position,
+  duration,
+  onToggle,
+  onSeek,
+}: {
+  testID: string;
+  playing: boolean;
+  position: number;
+  duration: number;
+  onToggle: () => void;
+  onSeek: (value: number) => void;
+}) {
+  return (
+    <View testID={`${testID}-bar`} style={[styles.bar, { bottom: 64 + SAFE_PADDING_BOTTOM }]}>
+      <Pressable
+        testID={`${testID}-toggle`}
+        hitSlop={HIT_SLOP}
+        style={styles.barButton}
+        onPress={onToggle}
+      >
+        <Icon name={playing ? 'pause' : 'play'} size={20} color={colors.white} />
+      </Pressable>
+      <Text style={styles.time} testID={`${testID}-position`}>
+        {formatTime(position)}
+      </Text>
+      <SliderBase
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        value={position}
+        tapToSeek
+        minimumTrackTintColor={colors.systemBlue}
+        maximumTrackTintColor={colors.gray200}
+        thumbTintColor={colors.white}
+        onValueChange={onSeek}
+      />
+      <Text style={styles.time}>{formatTime(duration)}</Text>
+    </View>
+  );
+}
+
+/** Plays one video with a big play button, a spinner until loaded and a control bar. */
+export function VideoWrapper({
+  videoProps = {},
+  autoPlay,
+  disableAudioSessionManagement = true,
+  style,
+  onClick,
+  onResponderRelease,
+  onHorizontalOuterRangeOffset,
+  maxOverflow = Number.MAX_VALUE,
+  testID = 'video-wrapper',
+}: VideoWrapperProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [duration, setDuration] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [controlsShown, setControlsShown] = useState(false);
+  const player = useRef<VideoPlayerHandle>(null);
+  const playingRef = useRef(playing);
+  useLayoutEffect(() => {
+    playingRef.current = playing;
+  });
+
+  const togglePlay = useCallback((showControls = true) => {
+    if (playingRef.current) {
+      setPlaying(false);
+      if (showControls) setControlsShown(false);
+    } else {
+      setPlaying(true);
+      if (showControls) setControlsShown(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!loaded || !autoPlay) return;
+    const t = setTimeout(() => togglePlay(), 0);
+    return () => clearTimeout(t);
+  }, [loaded, autoPlay, togglePlay]);
+
+  const responder = useVideoTouches({
+    onClick,
+    onResponderRelease,
+    onHorizontalOuterRangeOffset,
+    maxOverflow,
+  });
 
   const { style: playerStyle, ...restVideo } = videoProps;
   return (
@@ -161,34 +222,17 @@ export function VideoWrapper({
         ) : null}
       </View>
       {controlsShown ? (
-        <View testID={`${testID}-bar`} style={[styles.bar, { bottom: 64 + SAFE_PADDING_BOTTOM }]}>
-          <Pressable
-            testID={`${testID}-toggle`}
-            hitSlop={HIT_SLOP}
-            style={styles.barButton}
-            onPress={() => togglePlay(false)}
-          >
-            <Icon name={playing ? 'pause' : 'play'} size={20} color={colors.white} />
-          </Pressable>
-          <Text style={styles.time} testID={`${testID}-position`}>
-            {formatTime(position)}
-          </Text>
-          <SliderBase
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={duration}
-            value={position}
-            tapToSeek
-            minimumTrackTintColor={colors.systemBlue}
-            maximumTrackTintColor={colors.gray200}
-            thumbTintColor={colors.white}
-            onValueChange={(v) => {
-              player.current?.seekTo(v);
-              setPosition(v);
-            }}
-          />
-          <Text style={styles.time}>{formatTime(duration)}</Text>
-        </View>
+        <ControlBar
+          testID={testID}
+          playing={playing}
+          position={position}
+          duration={duration}
+          onToggle={() => togglePlay(false)}
+          onSeek={(v) => {
+            player.current?.seekTo(v);
+            setPosition(v);
+          }}
+        />
       ) : null}
     </View>
   );

@@ -45,3 +45,10 @@ export function createHistoryLoader(
     },
   };
 }
+
+/** A grid's rows, `columns` to a row, the last one holding what is left. */
+export function gridRows<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  return rows;
+}

@@ -2,7 +2,7 @@ import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createScriptedServer } from '@/testing/server';
 
-import { createHistoryLoader, nextHistoryPage } from './history';
+import { createHistoryLoader, gridRows, nextHistoryPage } from './history';
 import { useGenerateStore } from './stores/generateStore';
 import { useProfilePhotoListStore } from './stores/listStore';
 import { checkHistoryTaskStatus } from './screens/ProfilePhotoEntry';
@@ -156,6 +156,14 @@ describe('the history pages', () => {
     [false, 0, 1],
   ])('first %p with %i held asks for page %p', (first, held, want) => {
     expect(nextHistoryPage(first, held)).toBe(want);
+  });
+
+  it.each([
+    [0, []],
+    [3, [[0, 1, 2]]],
+    [4, [[0, 1, 2], [3]]],
+  ])('%i records make the grid rows %j, in their order', (count, want) => {
+    expect(gridRows([...Array(count).keys()], 3)).toEqual(want);
   });
 
   it('never runs two next-page loads at once', async () => {

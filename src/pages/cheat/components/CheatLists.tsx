@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
+import { PagedList } from '@/components/PagedList';
 import { colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
@@ -169,15 +169,19 @@ function ExceptionList({ type }: { type: CheatListType }) {
     void store().getExceptionData(type);
   };
   return (
-    <FlatList
+    // The store keeps its own pages (one load of a list at a time), so the list only asks.
+    <PagedList
       data={list}
       keyExtractor={(item, i) => String(item.id ?? i)}
-      renderItem={({ item }) => <Row item={item} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => void store().getExceptionData(type, true)}
+      renderItem={(item) => <Row item={item} />}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      loadMoreThreshold={0.5}
+      onLoadMore={() => void store().getExceptionData(type, true)}
       contentContainerStyle={list.length ? styles.content : styles.fill}
-      ListEmptyComponent={<Empty iconSize={120} description="暂无数据" style={styles.fill} />}
+      emptyText="暂无数据"
+      emptyIconSize={120}
+      emptyStyle={styles.fill}
       testID={`cheat-list-${type}`}
     />
   );

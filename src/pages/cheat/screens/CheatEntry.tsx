@@ -1,22 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CalendarList, type DateRange } from '@/components/Calendar';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PortalHost } from '@/components/portal';
 import { colors } from '@/components/theme';
-import { useServerTimeStore } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { AdminOnly } from '../components/AdminOnly';
+import { RangeCalendar, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
 import { Tips } from '../components/Tips';
-import { currentWeek, lastChoosableDay, rangeTitle } from '../range';
+import { currentWeek, rangeTitle } from '../range';
 import { useCheatStore } from '../store';
 
 const PORTAL = 'cheatEntry';
@@ -35,6 +33,16 @@ function Badge({ children }: { children: ReactNode }) {
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{children}</Text>
     </View>
+  );
+}
+
+function BlockedBadge({ count }: { count: number | undefined }) {
+  return (
+    <Badge>
+      {'已拦截'}
+      {count ?? 0}
+      {'人'}
+    </Badge>
   );
 }
 
@@ -74,14 +82,11 @@ export function CheatEntry() {
 
 function Summary() {
   const navigation = useNavigation();
-  const serverToday = useServerTimeStore((s) => s.currentDate);
-  const today = serverToday || dayjs().format('YYYY-MM-DD');
+  const { serverToday, today } = useCheatToday();
   const { queryParams, exceptionTotal } = useCheatStore(
     useShallow((s) => ({ queryParams: s.queryParams, exceptionTotal: s.exceptionTotal })),
   );
   const store = useCheatStore.getState;
-  // "" stands for the server's today, whenever that becomes known.
-  const [maxDate, setMaxDate] = useState('');
   const aligned = useRef(false);
   const dropdown = useRef<DropdownHandle>(null);
 
@@ -105,21 +110,10 @@ function Summary() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [serverToday]);
 
-  const handleRangeChange = (range: DateRange) => {
-    if (range.startingDay) setMaxDate(lastChoosableDay(range.startingDay, today));
-    const q = store().queryParams;
-    store().changeState({
-      queryParams: {
-        ...q,
-        currentDateRanges: { startingDay: range.startingDay, endingDay: range.endingDay },
-      },
-    });
-    if (range.startingDay && range.endingDay) {
-      setMaxDate('');
-      initCheatData();
-      dropdown.current?.close();
-    }
-  };
+  const { maxDate, handleRangeChange } = useRangeChoice(today, () => {
+    initCheatData();
+    dropdown.current?.close();
+  });
 
   const handleJumpList = (index: number) => navigation.navigate('CheatList', { index });
   const { errorTime, errorApp, errorLogin } = exceptionTotal;
@@ -131,14 +125,11 @@ function Summary() {
         <View style={styles.bar}>
           <Dropdown ref={dropdown} portal={PORTAL}>
             <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={600}>
-              <CalendarList
+              <RangeCalendar
                 value={queryParams.currentDateRanges}
                 onChange={handleRangeChange}
-                serviceToday={today}
-                pastScrollRange={24}
-                futureScrollRange={0}
-                maxDate={maxDate || today}
-                disableAllTouchEventsForDisabledDays
+                today={today}
+                maxDate={maxDate}
                 testID="cheat-calendar"
               />
             </Dropdown.Item>
@@ -156,11 +147,7 @@ function Summary() {
             onPress={() => handleJumpList(0)}
             testID="cheat-card-time"
           >
-            <Badge>
-              {'已拦截'}
-              {errorTime ?? 0}
-              {'人'}
-            </Badge>
+            <BlockedBadge count={errorTime} />
           </CardRow>
           <CardRow
             picture={ERROR_APP}
@@ -175,11 +162,7 @@ function Summary() {
             onPress={() => handleJumpList(1)}
             testID="cheat-card-app"
           >
-            <Badge>
-              {'已拦截'}
-              {errorApp ?? 0}
-              {'人'}
-            </Badge>
+            <BlockedBadge count={errorApp} />
           </CardRow>
           <CardRow
             picture={ERROR_LOGIN}

@@ -1,23 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { CalendarList, type DateRange } from '@/components/Calendar';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PortalHost } from '@/components/portal';
 import { TabViews } from '@/components/TabViews';
 import { colors } from '@/components/theme';
-import { useServerTimeStore } from '@/location';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
 import { AdminOnly } from '../components/AdminOnly';
 import { AppList, LoginExceptionList, TimeList } from '../components/CheatLists';
-import { lastChoosableDay, memberTitle, rangeTitle } from '../range';
+import { RangeCalendar, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
+import { memberTitle, rangeTitle } from '../range';
 import type { CheatParamList } from '../routes';
 import { useCheatStore } from '../store';
 import type { CheatListType } from '../types';
@@ -50,13 +48,10 @@ export function CheatList() {
 
 function Lists() {
   const { params } = useRoute<RouteProp<CheatParamList, 'CheatList'>>();
-  const serverToday = useServerTimeStore((s) => s.currentDate);
-  const today = serverToday || dayjs().format('YYYY-MM-DD');
+  const { today } = useCheatToday();
   const queryParams = useCheatStore(useShallow((s) => s.queryParams));
   const store = useCheatStore.getState;
   const [tab, setTab] = useState(() => tabOf(params?.index));
-  // "" stands for the server's today, whenever that becomes known.
-  const [maxDate, setMaxDate] = useState('');
   const dropdown = useRef<DropdownHandle>(null);
   const current = useRef(tab);
 
@@ -75,21 +70,10 @@ function Lists() {
     setTab(i);
   };
 
-  const handleRangeChange = (range: DateRange) => {
-    if (range.startingDay) setMaxDate(lastChoosableDay(range.startingDay, today));
-    const q = store().queryParams;
-    store().changeState({
-      queryParams: {
-        ...q,
-        currentDateRanges: { startingDay: range.startingDay, endingDay: range.endingDay },
-      },
-    });
-    if (range.startingDay && range.endingDay) {
-      setMaxDate('');
-      reloadCurrent();
-      dropdown.current?.close();
-    }
-  };
+  const { maxDate, handleRangeChange } = useRangeChoice(today, () => {
+    reloadCurrent();
+    dropdown.current?.close();
+  });
 
   const handleChangeUser = (users: TeamMember[], dept: TeamDept[]) => {
     const q = store().queryParams;
@@ -113,14 +97,11 @@ function Lists() {
         <View style={styles.bar}>
           <Dropdown ref={dropdown} portal={PORTAL}>
             <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={600}>
-              <CalendarList
+              <RangeCalendar
                 value={queryParams.currentDateRanges}
                 onChange={handleRangeChange}
-                serviceToday={today}
-                pastScrollRange={24}
-                futureScrollRange={0}
-                maxDate={maxDate || today}
-                disableAllTouchEventsForDisabledDays
+                today={today}
+                maxDate={maxDate}
                 testID="cheat-list-calendar"
               />
             </Dropdown.Item>

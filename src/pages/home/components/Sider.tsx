@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { delayLabel, nextDelay, useCameraSettingStore } from '@/camera';
+import { delayLabel, nextDelay, useCameraSettingStore, type CameraSetting } from '@/camera';
 import { Avatar } from '@/components/Avatar';
 import { Copy } from '@/components/Copy';
 import { confirm } from '@/components/Dialog';
@@ -18,6 +18,7 @@ import {
   type RouteParams,
 } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
+import type { SessionUser, TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 import { autoLogin } from '@/pages/login';
 import { saveIndustry } from '@/pages/user';
@@ -76,6 +77,272 @@ async function openCustomerService(): Promise<void> {
   if (!(await openServiceChat())) Toast.fail('打开在线客服失败');
 }
 
+type ChangeSetting = (patch: Partial<CameraSetting>) => void;
+
+function UserRow({
+  user,
+  allNum,
+  onOpenUser,
+  onOpenIndustry,
+  onOpenNotification,
+}: {
+  user: SessionUser | null;
+  allNum: number;
+  onOpenUser: () => void;
+  onOpenIndustry: () => void;
+  onOpenNotification: () => void;
+}) {
+  return (
+    <View style={styles.userRow}>
+      <Avatar
+        size={56}
+        circular
+        url={user?.userFace || undefined}
+        style={styles.avatar}
+        testID="sider-avatar"
+      />
+      <View style={styles.userText}>
+        <Pressable style={styles.nameRow} onPress={onOpenUser} testID="sider-name">
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="home-user">
+            {user ? breakable(user.userName || user.userId) : '未登录'}
+          </Text>
+          <Icon name="arrow-right" size={14} color={theme.text_color} />
+        </Pressable>
+        {user?.industryName ? (
+          <Pressable onPress={onOpenIndustry} testID="sider-industry">
+            <Text style={styles.industryTag}>{user.industryName}</Text>
+          </Pressable>
+        ) : (
+          <Pressable onPress={onOpenIndustry} testID="sider-industry">
+            <Text style={styles.industryAdd}>添加行业标签+</Text>
+          </Pressable>
+        )}
+      </View>
+      <Pressable onPress={onOpenNotification} hitSlop={10} style={styles.bell} testID="sider-bell">
+        <Icon name="icon-tongzhi" size={24} color={colors.gray800} />
+        <CountBadge count={allNum} max={99} style={styles.bellBadge} />
+      </Pressable>
+    </View>
+  );
+}
+
+function TeamCard({
+  user,
+  team,
+  closeSoon,
+  joinTeam,
+}: {
+  user: SessionUser | null;
+  team: TeamInfo | null;
+  closeSoon: () => void;
+  joinTeam: () => void;
+}) {
+  const tag = team ? roleTag(team.createFlag, team.adminFlag) : '';
+  return (
+    <View style={styles.teamCard} testID="home-team">
+      {team ? (
+        <View style={styles.teamRow}>
+          <Avatar
+            size={40}
+            borderRadius={radius.md}
+            url={team.teamLogo || undefined}
+            iconName="team"
+            backgroundColor={colors.glass20}
+          />
+          <View style={styles.teamText}>
+            <Text style={styles.teamName} numberOfLines={1}>
+              {team.teamName}
+            </Text>
+            <Copy text={team.teamCode} textStyle={styles.teamLine}>
+              {`团队号: ${team.teamCode}`}
+            </Copy>
+          </View>
+          <Pressable
+            style={styles.teamButton}
+            onPress={() => {
+              NavigationService.navigate('ChangeTeam');
+              closeSoon();
+            }}
+            testID="sider-change-team"
+          >
+            <Text style={styles.teamButtonText}>切换团队</Text>
+          </Pressable>
+        </View>
+      ) : user ? (
+        <View style={styles.teamRow}>
+          <View style={styles.teamText}>
+            <Text style={styles.teamName}>暂未加入团队</Text>
+            <Text style={styles.teamLine}>加入团队体验更多功能</Text>
+          </View>
+          <Pressable style={styles.teamButton} onPress={joinTeam} testID="sider-join-now">
+            <Text style={styles.teamButtonText}>立即加入</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Text style={styles.teamLine}>登录后查看团队管理信息</Text>
+      )}
+      {tag ? (
+        <Text style={styles.roleTag} testID="sider-role">
+          {tag}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function CommonFunctions({
+  delay,
+  closeSoon,
+  joinTeam,
+  changeState,
+}: {
+  delay: string;
+  closeSoon: () => void;
+  joinTeam: () => void;
+  changeState: ChangeSetting;
+}) {
+  const timerOn = delay !== '0';
+  return (
+    <Block.Group title="常用功能" column={3} testID="sider-common">
+      <Block
+        icon="icon-setting-shezhi"
+        iconSize={28}
+        name="相机设置"
+        onPress={() => {
+          if (open('Home/Setting', undefined, '相机设置暂未开放')) closeSoon();
+        }}
+        testID="sider-camera-setting"
+      />
+      <Block icon="addTeam" iconSize={28} name="加入团队" onPress={joinTeam} />
+      <Block
+        icon="setting-timer"
+        iconSize={28}
+        iconColor={timerOn ? theme.primary_color : colors.gray800}
+        textStyle={timerOn ? { color: theme.primary_color } : undefined}
+        name={delayLabel(delay)}
+        onPress={() => changeState({ delay: nextDelay(delay) })}
+        testID="sider-delay"
+      />
+    </Block.Group>
+  );
+}
+
+function OtherFunctions({
+  signedIn,
+  hasTeam,
+  closeSoon,
+}: {
+  signedIn: boolean;
+  hasTeam: boolean;
+  closeSoon: () => void;
+}) {
+  return (
+    <Block.Group title="其它功能" column={3} testID="sider-other">
+      <Block
+        icon={
+          <View style={styles.recommend}>
+            <Icon name="share" size={16} color={colors.white} />
+          </View>
+        }
+        name="推荐给同事"
+        onPress={() => NavigationService.navigate('Home/Invite')}
+        testID="sider-invite"
+      />
+      <Block
+        icon="calendar"
+        iconSize={28}
+        name="拍照日历"
+        onPress={() => {
+          if (open('Home/PhotoCalendar', undefined, '拍照日历暂未开放')) closeSoon();
+        }}
+      />
+      <Block
+        icon="clean"
+        iconSize={28}
+        name="清理缓存"
+        onPress={() => void handleClearCache(hasTeam)}
+        testID="sider-clear-cache"
+      />
+      <Block
+        icon="fuwuye"
+        iconSize={28}
+        name="在线客服"
+        onPress={() => void openCustomerService()}
+        testID="sider-service"
+      />
+      <Block
+        icon="report"
+        iconSize={28}
+        name="意见反馈"
+        onPress={() => {
+          if (!signedIn) return void loginGate();
+          open('Home/Feedback', undefined, '意见反馈暂未开放');
+        }}
+        testID="sider-feedback"
+      />
+      <Block
+        icon="tips"
+        iconSize={28}
+        name="通知设置"
+        onPress={() => NavigationService.navigate('Home/SettingNotice')}
+        testID="sider-notice-setting"
+      />
+    </Block.Group>
+  );
+}
+
+function SettingCards({
+  confirmPhoto,
+  closeSoon,
+  changeState,
+}: {
+  confirmPhoto: boolean;
+  closeSoon: () => void;
+  changeState: ChangeSetting;
+}) {
+  return (
+    <>
+      <Pressable
+        style={[styles.card, styles.rowBetween]}
+        onPress={() => {
+          if (open('Home/Tutorial', undefined, '使用教程暂未开放')) closeSoon();
+        }}
+        testID="sider-tutorial"
+      >
+        <View>
+          <Text style={styles.cardTitle}>使用教程</Text>
+          <Text style={styles.cardLine}>如何使用栎岚水印相机</Text>
+        </View>
+        <Icon name="arrow-right" size={14} color={theme.description_color} />
+      </Pressable>
+
+      <View style={styles.card}>
+        <View style={styles.rowBetween}>
+          <View>
+            <Text style={styles.cardTitle}>拍照后手动确认</Text>
+            <Text style={styles.cardLine}>可快速编辑/标注</Text>
+          </View>
+          <Switch
+            value={confirmPhoto}
+            onValueChange={(v) => changeState({ confirmPhoto: v })}
+            trackColor={{ true: theme.primary_color, false: colors.border }}
+            testID="sider-confirm-photo"
+          />
+        </View>
+        <View style={styles.line} />
+        <Pressable
+          style={styles.rowBetween}
+          onPress={() => open('Home/About', undefined, '关于我们暂未开放')}
+          testID="sider-about"
+        >
+          <Text style={styles.cardTitle}>关于我们</Text>
+          <Icon name="arrow-right" size={14} color={theme.description_color} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
 /** The side menu: who is signed in and in which team, the quick camera settings and the pages. */
 export function Sider({ navigation }: DrawerContentComponentProps) {
   const { userInfo, currentTeam } = useUserStore(
@@ -92,8 +359,6 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
   const closeSoon = () => requestAnimationFrame(() => navigation.closeDrawer());
   const user = userInfo || null;
   const team = currentTeam || null;
-  const tag = team ? roleTag(team.createFlag, team.adminFlag) : '';
-  const timerOn = delay !== '0';
 
   const openUser = () => {
     if (!user) {
@@ -133,202 +398,26 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
         contentContainerStyle={{ paddingTop: SAFE_TOP + space.lg }}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.userRow}>
-          <Avatar
-            size={56}
-            circular
-            url={user?.userFace || undefined}
-            style={styles.avatar}
-            testID="sider-avatar"
-          />
-          <View style={styles.userText}>
-            <Pressable style={styles.nameRow} onPress={openUser} testID="sider-name">
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="home-user">
-                {user ? breakable(user.userName || user.userId) : '未登录'}
-              </Text>
-              <Icon name="arrow-right" size={14} color={theme.text_color} />
-            </Pressable>
-            {user?.industryName ? (
-              <Pressable onPress={openIndustry} testID="sider-industry">
-                <Text style={styles.industryTag}>{user.industryName}</Text>
-              </Pressable>
-            ) : (
-              <Pressable onPress={openIndustry} testID="sider-industry">
-                <Text style={styles.industryAdd}>添加行业标签+</Text>
-              </Pressable>
-            )}
-          </View>
-          <Pressable
-            onPress={openNotification}
-            hitSlop={10}
-            style={styles.bell}
-            testID="sider-bell"
-          >
-            <Icon name="icon-tongzhi" size={24} color={colors.gray800} />
-            <CountBadge count={allNum} max={99} style={styles.bellBadge} />
-          </Pressable>
-        </View>
+        <UserRow
+          user={user}
+          allNum={allNum}
+          onOpenUser={openUser}
+          onOpenIndustry={openIndustry}
+          onOpenNotification={openNotification}
+        />
 
-        <View style={styles.teamCard} testID="home-team">
-          {team ? (
-            <View style={styles.teamRow}>
-              <Avatar
-                size={40}
-                borderRadius={radius.md}
-                url={team.teamLogo || undefined}
-                iconName="team"
-                backgroundColor={colors.glass20}
-              />
-              <View style={styles.teamText}>
-                <Text style={styles.teamName} numberOfLines={1}>
-                  {team.teamName}
-                </Text>
-                <Copy text={team.teamCode} textStyle={styles.teamLine}>
-                  {`团队号: ${team.teamCode}`}
-                </Copy>
-              </View>
-              <Pressable
-                style={styles.teamButton}
-                onPress={() => {
-                  NavigationService.navigate('ChangeTeam');
-                  closeSoon();
-                }}
-                testID="sider-change-team"
-              >
-                <Text style={styles.teamButtonText}>切换团队</Text>
-              </Pressable>
-            </View>
-          ) : user ? (
-            <View style={styles.teamRow}>
-              <View style={styles.teamText}>
-                <Text style={styles.teamName}>暂未加入团队</Text>
-                <Text style={styles.teamLine}>加入团队体验更多功能</Text>
-              </View>
-              <Pressable style={styles.teamButton} onPress={joinTeam} testID="sider-join-now">
-                <Text style={styles.teamButtonText}>立即加入</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <Text style={styles.teamLine}>登录后查看团队管理信息</Text>
-          )}
-          {tag ? (
-            <Text style={styles.roleTag} testID="sider-role">
-              {tag}
-            </Text>
-          ) : null}
-        </View>
+        <TeamCard user={user} team={team} closeSoon={closeSoon} joinTeam={joinTeam} />
 
-        <Block.Group title="常用功能" column={3} testID="sider-common">
-          <Block
-            icon="icon-setting-shezhi"
-            iconSize={28}
-            name="相机设置"
-            onPress={() => {
-              if (open('Home/Setting', undefined, '相机设置暂未开放')) closeSoon();
-            }}
-            testID="sider-camera-setting"
-          />
-          <Block icon="addTeam" iconSize={28} name="加入团队" onPress={joinTeam} />
-          <Block
-            icon="setting-timer"
-            iconSize={28}
-            iconColor={timerOn ? theme.primary_color : colors.gray800}
-            textStyle={timerOn ? { color: theme.primary_color } : undefined}
-            name={delayLabel(delay)}
-            onPress={() => changeState({ delay: nextDelay(delay) })}
-            testID="sider-delay"
-          />
-        </Block.Group>
+        <CommonFunctions
+          delay={delay}
+          closeSoon={closeSoon}
+          joinTeam={joinTeam}
+          changeState={changeState}
+        />
 
-        <Block.Group title="其它功能" column={3} testID="sider-other">
-          <Block
-            icon={
-              <View style={styles.recommend}>
-                <Icon name="share" size={16} color={colors.white} />
-              </View>
-            }
-            name="推荐给同事"
-            onPress={() => NavigationService.navigate('Home/Invite')}
-            testID="sider-invite"
-          />
-          <Block
-            icon="calendar"
-            iconSize={28}
-            name="拍照日历"
-            onPress={() => {
-              if (open('Home/PhotoCalendar', undefined, '拍照日历暂未开放')) closeSoon();
-            }}
-          />
-          <Block
-            icon="clean"
-            iconSize={28}
-            name="清理缓存"
-            onPress={() => void handleClearCache(!!team)}
-            testID="sider-clear-cache"
-          />
-          <Block
-            icon="fuwuye"
-            iconSize={28}
-            name="在线客服"
-            onPress={() => void openCustomerService()}
-            testID="sider-service"
-          />
-          <Block
-            icon="report"
-            iconSize={28}
-            name="意见反馈"
-            onPress={() => {
-              if (!user) return void loginGate();
-              open('Home/Feedback', undefined, '意见反馈暂未开放');
-            }}
-            testID="sider-feedback"
-          />
-          <Block
-            icon="tips"
-            iconSize={28}
-            name="通知设置"
-            onPress={() => NavigationService.navigate('Home/SettingNotice')}
-            testID="sider-notice-setting"
-          />
-        </Block.Group>
+        <OtherFunctions signedIn={!!user} hasTeam={!!team} closeSoon={closeSoon} />
 
-        <Pressable
-          style={[styles.card, styles.rowBetween]}
-          onPress={() => {
-            if (open('Home/Tutorial', undefined, '使用教程暂未开放')) closeSoon();
-          }}
-          testID="sider-tutorial"
-        >
-          <View>
-            <Text style={styles.cardTitle}>使用教程</Text>
-            <Text style={styles.cardLine}>如何使用栎岚水印相机</Text>
-          </View>
-          <Icon name="arrow-right" size={14} color={theme.description_color} />
-        </Pressable>
-
-        <View style={styles.card}>
-          <View style={styles.rowBetween}>
-            <View>
-              <Text style={styles.cardTitle}>拍照后手动确认</Text>
-              <Text style={styles.cardLine}>可快速编辑/标注</Text>
-            </View>
-            <Switch
-              value={confirmPhoto}
-              onValueChange={(v) => changeState({ confirmPhoto: v })}
-              trackColor={{ true: theme.primary_color, false: colors.border }}
-              testID="sider-confirm-photo"
-            />
-          </View>
-          <View style={styles.line} />
-          <Pressable
-            style={styles.rowBetween}
-            onPress={() => open('Home/About', undefined, '关于我们暂未开放')}
-            testID="sider-about"
-          >
-            <Text style={styles.cardTitle}>关于我们</Text>
-            <Icon name="arrow-right" size={14} color={theme.description_color} />
-          </Pressable>
-        </View>
+        <SettingCards confirmPhoto={confirmPhoto} closeSoon={closeSoon} changeState={changeState} />
         <View style={{ height: SAFE_PADDING_BOTTOM }} />
       </ScrollView>
     </View>

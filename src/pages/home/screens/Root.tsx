@@ -111,40 +111,9 @@ function HeldTab({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
-/** The four root tabs under a floating header, with the invite, notice and announcement layers. */
-export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
-  const focused = useIsFocused();
-  const { index, changeState } = useRootStore(
-    useShallow((s) => ({ index: s.index, changeState: s.changeState })),
-  );
-  const isRecording = useCameraStore((s) => s.isRecording);
-  const { allNum, notices } = useHeartbeatStore(
-    useShallow((s) => ({ allNum: s.allNum, notices: s.notices })),
-  );
+/** The invite a link or a push left, pending once a user is known, and its dismissal. */
+function usePendingInvite(userId: string) {
   const events = useRouteEventsStore((s) => s.events);
-  const { userId, teamId } = useUserStore(
-    useShallow((s) => ({
-      userId: s.userInfo ? s.userInfo.userId : '',
-      teamId: s.currentTeam ? s.currentTeam.teamId : '',
-    })),
-  );
-
-  const [initialIndex] = useState(index);
-  const tabRef = useRef<TabViewsHandle | null>(null);
-  const known = useRef(index);
-
-  // A tab other than the camera's wants the rest of the app now.
-  useEffect(() => {
-    if (index !== ROOT_TAB.camera) void loadLaterTable().catch(() => undefined);
-  }, [index]);
-
-  // Another screen chose a tab: follow it.
-  useEffect(() => {
-    if (index === known.current) return;
-    known.current = index;
-    tabRef.current?.setIndex(index);
-  }, [index]);
-
   // Once a user is known, an invite kept across the login is pending again.
   useEffect(() => {
     if (userId) restorePendingInvite();
@@ -156,7 +125,12 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
     useRouteEventsStore.getState().changeState({ events: rest });
   };
 
-  // Team notices from the heartbeat, one at a time.
+  return { invite, closeInvite };
+}
+
+/** Team notices from the heartbeat, one at a time. */
+function useTeamNotice() {
+  const notices = useHeartbeatStore((s) => s.notices);
   const [notice, setNotice] = useState<NoticeOnShow | null>(null);
   const shownId = useRef('');
   const noticeKey = notices.map((n) => `${n.id}:${n.popupContent}`).join('|');
@@ -182,12 +156,11 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
         .changeState({ dialogMessageList: list.filter((m) => m.id !== key) });
     }, 100);
   };
+  return { notice, handleClearCurrentNotice };
+}
 
-  const overCamera = index === ROOT_TAB.camera && isSmallScreen;
-  const labelColor = overCamera ? colors.white : theme.paragraph_color;
-  const iconColor = overCamera ? colors.white : colors.gray800;
-
-  const tabs = useMemo(
+function useRootTabs() {
+  return useMemo(
     () => [
       {
         name: TAB_NAMES[0],
@@ -224,34 +197,107 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
     ],
     [],
   );
+}
+
+function SideButton({
+  side,
+  icon,
+  locked,
+  overCamera,
+  color,
+  onPress,
+  testID,
+  children,
+}: {
+  side: 'left' | 'right';
+  icon: string;
+  locked: boolean;
+  overCamera: boolean;
+  color: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={[styles.side, styles[side], locked ? styles.disabled : null]}
+      hitSlop={TOUCH_MARGIN}
+      disabled={locked}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={overCamera ? styles.shadow : null}>
+        <Icon name={icon} size={px(24)} color={color} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The four root tabs under a floating header, with the invite, notice and announcement layers. */
+export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
+  const focused = useIsFocused();
+  const { index, changeState } = useRootStore(
+    useShallow((s) => ({ index: s.index, changeState: s.changeState })),
+  );
+  const isRecording = useCameraStore((s) => s.isRecording);
+  const allNum = useHeartbeatStore((s) => s.allNum);
+  const { userId, teamId } = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      teamId: s.currentTeam ? s.currentTeam.teamId : '',
+    })),
+  );
+
+  const [initialIndex] = useState(index);
+  const tabRef = useRef<TabViewsHandle | null>(null);
+  const known = useRef(index);
+
+  // A tab other than the camera's wants the rest of the app now.
+  useEffect(() => {
+    if (index !== ROOT_TAB.camera) void loadLaterTable().catch(() => undefined);
+  }, [index]);
+
+  // Another screen chose a tab: follow it.
+  useEffect(() => {
+    if (index === known.current) return;
+    known.current = index;
+    tabRef.current?.setIndex(index);
+  }, [index]);
+
+  const { invite, closeInvite } = usePendingInvite(userId);
+  const { notice, handleClearCurrentNotice } = useTeamNotice();
+
+  const overCamera = index === ROOT_TAB.camera && isSmallScreen;
+  const labelColor = overCamera ? colors.white : theme.paragraph_color;
+  const iconColor = overCamera ? colors.white : colors.gray800;
+
+  const tabs = useRootTabs();
 
   const locked = !!isRecording;
   const menu = (
-    <Pressable
-      style={[styles.side, styles.left, locked ? styles.disabled : null]}
-      hitSlop={TOUCH_MARGIN}
-      disabled={locked}
+    <SideButton
+      side="left"
+      icon="menu"
+      locked={locked}
+      overCamera={overCamera}
+      color={iconColor}
       onPress={() => navigation.openDrawer()}
       testID="root-menu"
     >
-      <View style={overCamera ? styles.shadow : null}>
-        <Icon name="menu" size={px(24)} color={iconColor} />
-      </View>
       {allNum > 0 ? <View style={styles.dot} testID="root-menu-dot" /> : null}
-    </Pressable>
+    </SideButton>
   );
   const scan = (
-    <Pressable
-      style={[styles.side, styles.right, locked ? styles.disabled : null]}
-      hitSlop={TOUCH_MARGIN}
-      disabled={locked}
+    <SideButton
+      side="right"
+      icon="scan"
+      locked={locked}
+      overCamera={overCamera}
+      color={iconColor}
       onPress={() => void openScanner()}
       testID="root-scan"
-    >
-      <View style={overCamera ? styles.shadow : null}>
-        <Icon name="scan" size={px(24)} color={iconColor} />
-      </View>
-    </Pressable>
+    />
   );
 
   return (

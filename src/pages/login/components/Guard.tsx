@@ -37,6 +37,35 @@ const openTeamAdd = () => {
 const textOr = (text: string | undefined, fallback: string) =>
   text === undefined ? fallback : text;
 
+/** The gates' picture, text and one button, in the middle of what they stand in for. */
+function Prompt({
+  description,
+  testID,
+  buttonTestID,
+  onPress,
+  children,
+}: {
+  description: string;
+  testID?: string;
+  buttonTestID?: string;
+  onPress: () => void;
+  children: string;
+}) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Empty
+        icon={<NotSignedInPicture size={PICTURE_SIZE} />}
+        iconSize={PICTURE_SIZE}
+        description={description}
+      >
+        <Button type="primary" style={styles.button} testID={buttonTestID} onPress={onPress}>
+          {children}
+        </Button>
+      </Empty>
+    </View>
+  );
+}
+
 interface LoginProps {
   description?: string;
   onPress?: () => void;
@@ -45,25 +74,17 @@ interface LoginProps {
 /** In place of a screen's content while nobody is signed in. */
 function Login({ description, onPress }: LoginProps) {
   return (
-    <View style={styles.fill} testID="guard-login">
-      <Empty
-        icon={<NotSignedInPicture size={PICTURE_SIZE} />}
-        iconSize={PICTURE_SIZE}
-        description={textOr(description, '登录后功能更完整')}
-      >
-        <Button
-          type="primary"
-          style={styles.button}
-          testID="guard-login-button"
-          onPress={() => {
-            onPress?.();
-            void autoLogin();
-          }}
-        >
-          去登录
-        </Button>
-      </Empty>
-    </View>
+    <Prompt
+      description={textOr(description, '登录后功能更完整')}
+      testID="guard-login"
+      buttonTestID="guard-login-button"
+      onPress={() => {
+        onPress?.();
+        void autoLogin();
+      }}
+    >
+      去登录
+    </Prompt>
   );
 }
 
@@ -74,22 +95,14 @@ interface TeamProps {
 /** In place of a screen's content while the user has no current team. */
 function Team({ description }: TeamProps) {
   return (
-    <View style={styles.fill} testID="guard-team">
-      <Empty
-        icon={<NotSignedInPicture size={PICTURE_SIZE} />}
-        iconSize={PICTURE_SIZE}
-        description={textOr(description, '创建/加入团队开启更多功能')}
-      >
-        <Button
-          type="primary"
-          style={styles.button}
-          testID="guard-team-button"
-          onPress={openTeamSelect}
-        >
-          创建/加入团队
-        </Button>
-      </Empty>
-    </View>
+    <Prompt
+      description={textOr(description, '创建/加入团队开启更多功能')}
+      testID="guard-team"
+      buttonTestID="guard-team-button"
+      onPress={openTeamSelect}
+    >
+      创建/加入团队
+    </Prompt>
   );
 }
 
@@ -111,24 +124,15 @@ function LoginDialog({ visible = false, description, onClose }: LoginDialogProps
       testID="guard-login-dialog"
     >
       <CloseIcon onPress={close} />
-      <View style={styles.fill}>
-        <Empty
-          icon={<NotSignedInPicture size={PICTURE_SIZE} />}
-          iconSize={PICTURE_SIZE}
-          description={textOr(description, '登录后功能更完整')}
-        >
-          <Button
-            type="primary"
-            style={styles.button}
-            onPress={() => {
-              close();
-              nextFrame(() => void autoLogin());
-            }}
-          >
-            去登录
-          </Button>
-        </Empty>
-      </View>
+      <Prompt
+        description={textOr(description, '登录后功能更完整')}
+        onPress={() => {
+          close();
+          nextFrame(() => void autoLogin());
+        }}
+      >
+        去登录
+      </Prompt>
     </Popup>
   );
 }

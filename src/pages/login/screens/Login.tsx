@@ -66,6 +66,133 @@ const HIDDEN_ENTRY_SLOP = 20;
 const SERVICE_PAGE = { webUrl: `${RESOURCE_HOST}/term/service.html`, title: '服务协议' };
 const PRIVACY_PAGE = { webUrl: `${RESOURCE_HOST}/term/privacy.html`, title: '隐私协议' };
 
+/**
+ * Back on the sign-in screen: the host's one-tap sign-in where it can serve, and where it does
+ * not, the way out the flow picks. The hardware back runs it as well, once at a time.
+ */
+function useOnePassBack(
+  navigation: Navigation,
+  context: () => LoginScreenContext,
+  resetHome: () => void,
+  back: () => void,
+) {
+  const act = async (action: ScreenAction): Promise<void> => {
+    switch (action.kind) {
+      case 'home':
+        if (action.storeSim) storage.setItem('SIMStatus', '0');
+        resetHome();
+        return;
+      case 'back':
+        if (action.storeSim) storage.setItem('SIMStatus', '0');
+        back();
+        return;
+      case 'exit':
+        exitApp();
+        return;
+      case 'reopen':
+        navigation.replace('Login', { doBack: action.doBack as '1' | 'home' | '' });
+        return;
+      case 'flash': {
+        const res = await flashLoginRequest({ token: action.token });
+        const reply = readLoginReply(res);
+        if (!reply) {
+          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
+          return;
+        }
+        const { user, teamPass } = await completeSignIn(reply, 'onePass');
+        const hasTeams = Array.isArray(user.teams) && user.teams.length > 0;
+        if (afterOnePassSignIn(hasTeams, teamPass, context()) === 'back') back();
+        else resetHome();
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  const handleBack = async (): Promise<void> => {
+    if (storage.getItem('SIMStatus') === '0') {
+      storage.setItem('SIMStatus', '');
+      if (navigation.canGoBack()) navigation.goBack();
+      else resetHome();
+      return;
+    }
+    const state = await network.fetchState().catch(() => null);
+    if (state?.isConnected === false) {
+      back();
+      return;
+    }
+    const ctx = context();
+    const call = await callOnePass(openedFromInside(ctx) ? '1' : '0');
+    if (call.kind !== 'answered') {
+      await act(failedCallAction(ctx));
+      return;
+    }
+    await act(onePassAction(parseOnePassResult(call.text), ctx));
+  };
+  const [runBack] = useBusyAction(handleBack);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        onBackPress(() => {
+          void runBack();
+          return true;
+        }),
+      [runBack],
+    ),
+  );
+  return runBack;
+}
+
+/** The greeting, whose bubble opens the backend switcher after eight taps. */
+function Greeting({ onHiddenEntry }: { onHiddenEntry: () => void }) {
+  return (
+    <>
+      <View style={styles.greeting}>
+        <Text style={styles.hello}>您好，</Text>
+        <MultiTap
+          count={HIDDEN_ENTRY_TAPS}
+          hitSlop={HIDDEN_ENTRY_SLOP}
+          onTrigger={onHiddenEntry}
+          testID="login-hi"
+        >
+          <View style={styles.bubble}>
+            <Icon name="hi" size={24} color={colors.primary} />
+          </View>
+        </MultiTap>
+      </View>
+      <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
+    </>
+  );
+}
+
+function Agreement({
+  agreed,
+  onChange,
+  navigation,
+}: {
+  agreed: boolean;
+  onChange: (value: boolean) => void;
+  navigation: Navigation;
+}) {
+  return (
+    <View style={styles.agreement}>
+      <Checkbox value={agreed} onChange={onChange} size={16} testID="login-agree" />
+      <Text style={styles.agreementText}>
+        我已阅读并同意
+        <Text style={styles.link} onPress={() => navigation.navigate('Webview', SERVICE_PAGE)}>
+          《服务协议》
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => navigation.navigate('Webview', PRIVACY_PAGE)}>
+          《隐私条款》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
 /** The sign-in screen: mobile number and SMS code, with the host's one-tap sign-in on the way back. */
 export function Login() {
   const navigation = useNavigation<Navigation>();
@@ -147,72 +274,7 @@ export function Login() {
 
   const skip = () => resetHome();
 
-  const act = async (action: ScreenAction): Promise<void> => {
-    switch (action.kind) {
-      case 'home':
-        if (action.storeSim) storage.setItem('SIMStatus', '0');
-        resetHome();
-        return;
-      case 'back':
-        if (action.storeSim) storage.setItem('SIMStatus', '0');
-        back();
-        return;
-      case 'exit':
-        exitApp();
-        return;
-      case 'reopen':
-        navigation.replace('Login', { doBack: action.doBack as '1' | 'home' | '' });
-        return;
-      case 'flash': {
-        const res = await flashLoginRequest({ token: action.token });
-        const reply = readLoginReply(res);
-        if (!reply) {
-          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
-          return;
-        }
-        const { user, teamPass } = await completeSignIn(reply, 'onePass');
-        const hasTeams = Array.isArray(user.teams) && user.teams.length > 0;
-        if (afterOnePassSignIn(hasTeams, teamPass, context()) === 'back') back();
-        else resetHome();
-        return;
-      }
-      default:
-        return;
-    }
-  };
-
-  const handleBack = async (): Promise<void> => {
-    if (storage.getItem('SIMStatus') === '0') {
-      storage.setItem('SIMStatus', '');
-      if (navigation.canGoBack()) navigation.goBack();
-      else resetHome();
-      return;
-    }
-    const state = await network.fetchState().catch(() => null);
-    if (state?.isConnected === false) {
-      back();
-      return;
-    }
-    const ctx = context();
-    const call = await callOnePass(openedFromInside(ctx) ? '1' : '0');
-    if (call.kind !== 'answered') {
-      await act(failedCallAction(ctx));
-      return;
-    }
-    await act(onePassAction(parseOnePassResult(call.text), ctx));
-  };
-  const [runBack] = useBusyAction(handleBack);
-
-  useFocusEffect(
-    useCallback(
-      () =>
-        onBackPress(() => {
-          void runBack();
-          return true;
-        }),
-      [runBack],
-    ),
-  );
+  const runBack = useOnePassBack(navigation, context, resetHome, back);
 
   const phoneReady = phone.length === PHONE_LENGTH;
   const canAsk = phone !== '' && meetsPhoneRule(phone);
@@ -241,20 +303,7 @@ export function Login() {
             accessible={false}
           />
           <View style={styles.content} pointerEvents="box-none">
-            <View style={styles.greeting}>
-              <Text style={styles.hello}>您好，</Text>
-              <MultiTap
-                count={HIDDEN_ENTRY_TAPS}
-                hitSlop={HIDDEN_ENTRY_SLOP}
-                onTrigger={() => setSwitcherShown(true)}
-                testID="login-hi"
-              >
-                <View style={styles.bubble}>
-                  <Icon name="hi" size={24} color={colors.primary} />
-                </View>
-              </MultiTap>
-            </View>
-            <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
+            <Greeting onHiddenEntry={() => setSwitcherShown(true)} />
 
             <SmsCodeFields
               entry={entry}
@@ -277,25 +326,7 @@ export function Login() {
               登录
             </Button>
 
-            <View style={styles.agreement}>
-              <Checkbox value={agreed} onChange={setAgreement} size={16} testID="login-agree" />
-              <Text style={styles.agreementText}>
-                我已阅读并同意
-                <Text
-                  style={styles.link}
-                  onPress={() => navigation.navigate('Webview', SERVICE_PAGE)}
-                >
-                  《服务协议》
-                </Text>
-                和
-                <Text
-                  style={styles.link}
-                  onPress={() => navigation.navigate('Webview', PRIVACY_PAGE)}
-                >
-                  《隐私条款》
-                </Text>
-              </Text>
-            </View>
+            <Agreement agreed={agreed} onChange={setAgreement} navigation={navigation} />
           </View>
         </ScrollView>
       </Page.Body>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -8,6 +8,7 @@ import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
 import { analytics } from '@/services/analytics';
+import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import {
@@ -71,20 +72,15 @@ export function AIHelper({
     })),
   );
   const [prompt, setPrompt] = useState('');
-  const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<AiResult | null>(null);
-  const running = useRef(false);
 
-  const generate = async (text: string) => {
-    if (!text.trim() || running.current) return;
-    running.current = true;
+  const [ask, busy] = useBusyAction(async (text: string) => {
     analytics.sendEventData('PUZZLE_AI_HELPER', {
       teamId,
       userId,
       prompt: text,
       timestamp: Date.now(),
     });
-    setBusy(true);
     setResult({ title: '', content: '', isStreaming: true });
     let next: AiResult;
     try {
@@ -95,8 +91,11 @@ export function AIHelper({
       next = AI_FAILED_RESULT;
     }
     setResult(next);
-    setBusy(false);
-    running.current = false;
+  });
+
+  const generate = async (text: string) => {
+    if (!text.trim()) return;
+    await ask(text);
   };
 
   if (!userId) {

@@ -130,7 +130,7 @@ export function UserPage() {
         <PagedList
           data={rows}
           keyExtractor={(row) => row.key}
-          onEndReached={() => void loader.more()}
+          onLoadMore={() => void loader.more()}
           ListHeaderComponent={
             <View style={styles.member}>
               <View style={styles.ring}>

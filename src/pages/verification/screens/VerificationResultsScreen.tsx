@@ -45,6 +45,90 @@ const DISCLAIMER =
 
 const CAPTURE_QUALITY = 0.8;
 
+function Verdict({ data }: { data: VerifyResult }) {
+  return (
+    <>
+      <Text
+        style={[
+          styles.verdict,
+          data.realPictureFlag === 1 && styles.verdictTrue,
+          data.realPictureFlag === 0 && styles.verdictFalse,
+          (data.realPictureFlag === -1 || data.realPictureFlag === 2) && styles.verdictNote,
+        ]}
+        testID="verify-verdict"
+      >
+        {verdictText(data.realPictureFlag)}
+      </Text>
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={styles.label}>验真编号</Text>
+          <Text style={styles.value} testID="verify-no">
+            {verifyNoText(data)}
+          </Text>
+        </View>
+        <View style={styles.half}>
+          <Text style={styles.label}>验真日期</Text>
+          <Text style={styles.value} testID="verify-date">
+            {verifyDateText(data)}
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+}
+
+function Checks({ checks }: { checks: ReturnType<typeof reportChecks> }) {
+  return (
+    <>
+      {checks.map((c) => (
+        <View key={c.label} style={styles.check} testID={`verify-check-${c.testID}`}>
+          <View style={styles.checkHead}>
+            <Text style={styles.label}>{c.label}</Text>
+            {c.ok ? (
+              <CircleCheck size={16} color={colors.emerald[500]} />
+            ) : (
+              <X size={16} color={colors.red[500]} />
+            )}
+          </View>
+          <Text style={[styles.value, !c.ok && styles.wrong]}>{c.text}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function ReportPhoto({ imageUri }: { imageUri: string }) {
+  return (
+    <View style={styles.photo}>
+      <Image
+        source={imageUri ? { uri: asFileUri(imageUri) } : undefined}
+        style={styles.photoImage}
+        resizeMode="contain"
+        radius={8}
+      />
+      <View style={styles.watermark} pointerEvents="none">
+        <Text style={styles.watermarkText}>栎岚水印相机</Text>
+        <Text style={styles.watermarkText}>检验水印</Text>
+      </View>
+    </View>
+  );
+}
+
+function Details({ details }: { details: ReturnType<typeof reportDetails> }) {
+  return (
+    <View style={styles.details}>
+      {details.map((d) => (
+        <View key={d.label} style={styles.detail}>
+          <Text style={styles.label}>{d.label}</Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {d.text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
 /** The verification report of one photo, exported or shared as a picture of its card alone. */
 export function VerificationResultsScreen() {
   const { params } = useRoute<RouteProp<VerificationParamList, 'Verification/Result'>>();
@@ -54,7 +138,6 @@ export function VerificationResultsScreen() {
   const card = useRef<View>(null);
   const [sharing, setSharing] = useState(false);
 
-  const verdict = verdictText(data.realPictureFlag);
   const checks = reportChecks(data);
   const details = reportDetails(data);
 
@@ -103,67 +186,11 @@ export function VerificationResultsScreen() {
               <ReportLogo />
             </View>
             <Text style={styles.basis}>经OCR识别与区块链存证技术得出</Text>
-            <Text
-              style={[
-                styles.verdict,
-                data.realPictureFlag === 1 && styles.verdictTrue,
-                data.realPictureFlag === 0 && styles.verdictFalse,
-                (data.realPictureFlag === -1 || data.realPictureFlag === 2) && styles.verdictNote,
-              ]}
-              testID="verify-verdict"
-            >
-              {verdict}
-            </Text>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <Text style={styles.label}>验真编号</Text>
-                <Text style={styles.value} testID="verify-no">
-                  {verifyNoText(data)}
-                </Text>
-              </View>
-              <View style={styles.half}>
-                <Text style={styles.label}>验真日期</Text>
-                <Text style={styles.value} testID="verify-date">
-                  {verifyDateText(data)}
-                </Text>
-              </View>
-            </View>
-            {checks.map((c) => (
-              <View key={c.label} style={styles.check} testID={`verify-check-${c.testID}`}>
-                <View style={styles.checkHead}>
-                  <Text style={styles.label}>{c.label}</Text>
-                  {c.ok ? (
-                    <CircleCheck size={16} color={colors.emerald[500]} />
-                  ) : (
-                    <X size={16} color={colors.red[500]} />
-                  )}
-                </View>
-                <Text style={[styles.value, !c.ok && styles.wrong]}>{c.text}</Text>
-              </View>
-            ))}
-            <View style={styles.photo}>
-              <Image
-                source={imageUri ? { uri: asFileUri(imageUri) } : undefined}
-                style={styles.photoImage}
-                resizeMode="contain"
-                radius={8}
-              />
-              <View style={styles.watermark} pointerEvents="none">
-                <Text style={styles.watermarkText}>栎岚水印相机</Text>
-                <Text style={styles.watermarkText}>检验水印</Text>
-              </View>
-            </View>
+            <Verdict data={data} />
+            <Checks checks={checks} />
+            <ReportPhoto imageUri={imageUri} />
             <Text style={styles.heading}>照片详细信息</Text>
-            <View style={styles.details}>
-              {details.map((d) => (
-                <View key={d.label} style={styles.detail}>
-                  <Text style={styles.label}>{d.label}</Text>
-                  <Text style={styles.value} numberOfLines={2}>
-                    {d.text}
-                  </Text>
-                </View>
-              ))}
-            </View>
+            <Details details={details} />
             <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
             <Official.Credits border style={styles.credits} />
             {carriesSeal(data.realPictureFlag) ? (

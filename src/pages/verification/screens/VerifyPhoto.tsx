@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { theme } from '@/components/theme';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
 import { analytics } from '@/services/analytics';
+import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { InverseLogo, Laboratory } from '../components/art';
@@ -17,7 +18,14 @@ import { GradientFill } from '../components/GradientFill';
 import { ArrowRight, Brain, CircleCheck, Eye, Shield, User, Users, Zap } from '../components/icons';
 import { colors } from '../components/palette';
 import { TechBackground } from '../components/TechBackground';
-import { availableOf, INITIAL_QUOTA, quotaOf, remainingOf, usedShare } from '../quota';
+import {
+  availableOf,
+  INITIAL_QUOTA,
+  quotaOf,
+  remainingOf,
+  usedShare,
+  type QuotaState,
+} from '../quota';
 import { queryVerifyTimes } from '../requests';
 import { VERIFY_EVENT } from '../verify';
 
@@ -68,12 +76,103 @@ function Tile({
   );
 }
 
+function Header() {
+  return (
+    <View style={styles.header}>
+      <Laboratory />
+      <View style={styles.slogan}>
+        <Shield size={14} color={colors.primary[100]} />
+        <Text style={styles.sloganText}>守护每一张照片的真实性</Text>
+        <CircleCheck size={14} color={colors.primary[100]} />
+      </View>
+    </View>
+  );
+}
+
+function QuotaCard({
+  team,
+  quota,
+  onUpgrade,
+}: {
+  team: boolean;
+  quota: QuotaState;
+  onUpgrade: () => void;
+}) {
+  const share = usedShare(quota);
+  return (
+    <View style={styles.card} testID="verify-quota">
+      <View style={styles.cardHead}>
+        <View style={styles.userTile}>
+          <User size={20} color={colors.primary[600]} />
+        </View>
+        <Text style={styles.cardTitle}>{team ? '团队用户' : '个人用户'}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>
+            {'限'}
+            {quota.limitTimes}
+            {'次/天'}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.remaining} testID="verify-remaining">
+        {'今日剩余 '}
+        <Text style={styles.remainingCount}>{remainingOf(quota)}</Text>
+        {' 次验真机会'}
+      </Text>
+      <View style={styles.progressRow}>
+        <Text style={styles.progressLabel}>今日使用进度</Text>
+        <Text style={styles.progressLabel} testID="verify-used">
+          {quota.usedTimes}/{quota.limitTimes}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${share * 100}%` }]}>
+          <GradientFill
+            colors={[colors.primary[400], colors.primary[600]]}
+            direction="horizontal"
+            radius={4}
+          />
+        </View>
+      </View>
+      <Pressable style={styles.hint} onPress={onUpgrade} testID="verify-upgrade">
+        <Users size={16} color={colors.primary[600]} />
+        <Text style={styles.hintText}>
+          {team ? '拉人进团队，验真权益一起享' : '加入/创建团队，享受更多验真'}
+        </Text>
+        <ArrowRight size={16} color={colors.primary[600]} />
+      </Pressable>
+    </View>
+  );
+}
+
+function TechSection() {
+  return (
+    <>
+      <View style={styles.techHead}>
+        <Shield size={20} color="#ffffff" />
+        <Text style={styles.techHeadText}>核心安全技术</Text>
+        <Eye size={20} color="#ffffff" />
+      </View>
+      {TECH.map(({ icon: Icon, tile, title, text }, i) => (
+        <View key={title} style={styles.techCard}>
+          <Tile tint={tile} testID={`verify-tech-${i}`}>
+            <Icon size={18} color="#ffffff" />
+          </Tile>
+          <View style={styles.techBody}>
+            <Text style={styles.techTitle}>{title}</Text>
+            <Text style={styles.techText}>{text}</Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
 /** The entry of photo verification: the day's quota, album access and the picker. */
 export function VerifyPhoto() {
   const navigation = useNavigation();
   const team = useUserStore((s) => !!s.currentTeam);
   const [quota, setQuota] = useState(INITIAL_QUOTA);
-  const picking = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -113,14 +212,10 @@ export function VerifyPhoto() {
     await handleLaunchImageLibrary();
   };
 
+  const [selectImage] = useBusyAction(handlePermission);
   const handleImageSelection = async () => {
-    if (quota.loading || picking.current) return;
-    picking.current = true;
-    try {
-      await handlePermission();
-    } finally {
-      picking.current = false;
-    }
+    if (quota.loading) return;
+    await selectImage();
   };
 
   const handleUpgradeTeam = () => {
@@ -129,7 +224,6 @@ export function VerifyPhoto() {
   };
 
   const available = availableOf(quota);
-  const share = usedShare(quota);
 
   return (
     <GradientBackground>
@@ -146,57 +240,8 @@ export function VerifyPhoto() {
             contentContainerStyle={styles.content}
             testID="verify-photo"
           >
-            <View style={styles.header}>
-              <Laboratory />
-              <View style={styles.slogan}>
-                <Shield size={14} color={colors.primary[100]} />
-                <Text style={styles.sloganText}>守护每一张照片的真实性</Text>
-                <CircleCheck size={14} color={colors.primary[100]} />
-              </View>
-            </View>
-
-            <View style={styles.card} testID="verify-quota">
-              <View style={styles.cardHead}>
-                <View style={styles.userTile}>
-                  <User size={20} color={colors.primary[600]} />
-                </View>
-                <Text style={styles.cardTitle}>{team ? '团队用户' : '个人用户'}</Text>
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>
-                    {'限'}
-                    {quota.limitTimes}
-                    {'次/天'}
-                  </Text>
-                </View>
-              </View>
-              <Text style={styles.remaining} testID="verify-remaining">
-                {'今日剩余 '}
-                <Text style={styles.remainingCount}>{remainingOf(quota)}</Text>
-                {' 次验真机会'}
-              </Text>
-              <View style={styles.progressRow}>
-                <Text style={styles.progressLabel}>今日使用进度</Text>
-                <Text style={styles.progressLabel} testID="verify-used">
-                  {quota.usedTimes}/{quota.limitTimes}
-                </Text>
-              </View>
-              <View style={styles.track}>
-                <View style={[styles.bar, { width: `${share * 100}%` }]}>
-                  <GradientFill
-                    colors={[colors.primary[400], colors.primary[600]]}
-                    direction="horizontal"
-                    radius={4}
-                  />
-                </View>
-              </View>
-              <Pressable style={styles.hint} onPress={handleUpgradeTeam} testID="verify-upgrade">
-                <Users size={16} color={colors.primary[600]} />
-                <Text style={styles.hintText}>
-                  {team ? '拉人进团队，验真权益一起享' : '加入/创建团队，享受更多验真'}
-                </Text>
-                <ArrowRight size={16} color={colors.primary[600]} />
-              </Pressable>
-            </View>
+            <Header />
+            <QuotaCard team={team} quota={quota} onUpgrade={handleUpgradeTeam} />
 
             {available ? (
               <View style={styles.action}>
@@ -219,22 +264,7 @@ export function VerifyPhoto() {
               </View>
             )}
 
-            <View style={styles.techHead}>
-              <Shield size={20} color="#ffffff" />
-              <Text style={styles.techHeadText}>核心安全技术</Text>
-              <Eye size={20} color="#ffffff" />
-            </View>
-            {TECH.map(({ icon: Icon, tile, title, text }, i) => (
-              <View key={title} style={styles.techCard}>
-                <Tile tint={tile} testID={`verify-tech-${i}`}>
-                  <Icon size={18} color="#ffffff" />
-                </Tile>
-                <View style={styles.techBody}>
-                  <Text style={styles.techTitle}>{title}</Text>
-                  <Text style={styles.techText}>{text}</Text>
-                </View>
-              </View>
-            ))}
+            <TechSection />
 
             <View style={styles.footer}>
               <InverseLogo />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -9,6 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
+import { useBusyAction } from '@/services/store';
 
 import { PROMPT_HINT_LENGTH, QUICK_FILLS } from '../constants';
 import { pickReference, submitPrompt } from '../submit';
@@ -18,21 +19,9 @@ export function SubmitPrompt() {
   const navigation = useNavigation();
   const [prompt, setPrompt] = useState('');
   const [reference, setReference] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const blank = !prompt.trim();
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await submitPrompt(prompt, reference);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
+  const [submit, submitting] = useBusyAction(() => submitPrompt(prompt, reference));
 
   const pick = async () => {
     const uri = await pickReference();

@@ -1,31 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import type { ShareOption } from '@/components/ShareSheet';
-import { Toast } from '@/components/Toast';
 import { colors, px } from '@/components/theme';
-import { imageTools } from '@/platform/imageTools';
 import { REQUEST_FAILURE_MESSAGE } from '@/services/http';
 import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { Credits } from '@/watermark';
 
-import { captureColumn, saveCaptured, shareCaptured, type CaptureSettings } from '../capture';
+import type { CaptureSettings } from '../capture';
 import {
   CountRow,
   Failure,
-  FooterButton,
   InfoCard,
   Lines,
   resultStyles,
@@ -33,7 +22,7 @@ import {
   useWaitingDots,
   Waiting,
 } from '../components/ResultParts';
-import { ScanLayer } from '../components/ScanLayer';
+import { ResultFooter, ResultPhoto, usePhotoSize, useResultShot } from '../components/ResultPhoto';
 import { recognizeGeneral } from '../requests';
 import {
   generalBoxFrames,
@@ -42,7 +31,6 @@ import {
   plainDisplayHeight,
   readGeneralResult,
   SCORE_TAG,
-  type SizeSource,
 } from '../result';
 import type { GeneralResultRecord, RecognizeTask } from '../types';
 
@@ -92,17 +80,16 @@ export function generalViewOf(reply: Awaited<ReturnType<typeof recognizeGeneral>
   return { status: 'done', result, errorText: '', scanning: false };
 }
 
-/** The general recognition of one photo: sent once per visit, framed and counted per class. */
-export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
-  const routeParams = route.params;
-  const task: Partial<RecognizeTask> = useMemo(() => routeParams ?? {}, [routeParams]);
-  const window = useWindowDimensions();
+const failedView: GeneralView = {
+  status: 'failed',
+  result: null,
+  errorText: REQUEST_FAILURE_MESSAGE,
+  scanning: false,
+};
+
+/** One recognition per focus of the screen, and again at every retry; the latest one shows. */
+function useGeneralRecognition(uri: string | undefined) {
   const [view, setView] = useState<GeneralView>(recognising);
-  const [displayWidth, setDisplayWidth] = useState(window.width - 32);
-  const [fileSize, setFileSize] = useState<SizeSource | null>(null);
-  const [capturing, setCapturing] = useState(false);
-  const column = useRef<View>(null);
-  const exporting = useRef(false);
   const alive = useRef(true);
   // Each upload takes a ticket: only the latest one of the latest visit may show its reply.
   const uploads = useMemo(() => createLatestGuard(), []);
@@ -119,17 +106,12 @@ export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
     setView(recognising);
     let next: GeneralView;
     try {
-      next = generalViewOf(await recognizeGeneral(task.uri ?? ''));
+      next = generalViewOf(await recognizeGeneral(uri ?? ''));
     } catch {
-      next = {
-        status: 'failed',
-        result: null,
-        errorText: REQUEST_FAILURE_MESSAGE,
-        scanning: false,
-      };
+      next = failedView;
     }
     if (isLatest() && alive.current) setView(next);
-  }, [task.uri, uploads]);
+  }, [uri, uploads]);
 
   useFocusEffect(
     useCallback(() => {
@@ -141,24 +123,53 @@ export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
       };
     }, [uploadGeneral, uploads]),
   );
+  return { view, retry: uploadGeneral };
+}
 
-  const hasParamsSize = !!(task.originalWidth && task.originalHeight);
-  useEffect(() => {
-    if (hasParamsSize || !task.uri) return;
-    let current = true;
-    imageTools
-      .getSize(task.uri)
-      .then((size) => current && alive.current && setFileSize(size))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [hasParamsSize, task.uri]);
+function GeneralBoxes({ frames }: { frames: ReturnType<typeof generalBoxFrames> }) {
+  return (
+    <>
+      {frames.map((f) => (
+        <View
+          key={f.key}
+          testID="box-general"
+          style={[styles.box, { left: f.left, top: f.top, width: f.width, height: f.height }]}
+        />
+      ))}
+      {/* The tags come after every box, so that no box draws over another's tag. */}
+      {frames.map((f) => (
+        <View key={`label-${f.key}`} testID="box-general-label" style={[styles.tag, f.labelAt]}>
+          <Text style={styles.tagText} numberOfLines={1}>
+            {f.label}
+          </Text>
+        </View>
+      ))}
+      {frames.map((f) =>
+        f.scoreText ? (
+          <View key={`score-${f.key}`} testID="box-general-score" style={[styles.score, f.scoreAt]}>
+            <Text style={styles.scoreText} numberOfLines={1}>
+              {f.scoreText}
+            </Text>
+          </View>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/** The general recognition of one photo: sent once per visit, framed and counted per class. */
+export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
+  const routeParams = route.params;
+  const task: Partial<RecognizeTask> = useMemo(() => routeParams ?? {}, [routeParams]);
+  const { windowWidth, displayWidth, fileSize, hasParamsSize, onFrameLayout } = usePhotoSize(task);
+  const column = useRef<View>(null);
+  const shot = useResultShot(column);
+  const { view, retry } = useGeneralRecognition(task.uri);
 
   const displayHeight = plainDisplayHeight(
     displayWidth,
     [hasParamsSize ? { width: task.originalWidth, height: task.originalHeight } : null, fileSize],
-    window.width,
+    windowWidth,
   );
 
   const done = view.status === 'done';
@@ -168,40 +179,17 @@ export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
   );
   const dots = useWaitingDots(view.status === 'recognising');
 
-  const capture = async () => {
-    setCapturing(true);
-    try {
-      return await captureColumn(column, CAPTURE);
-    } finally {
-      if (alive.current) setCapturing(false);
-    }
-  };
-
-  const handleShare = async (option: ShareOption) => {
+  const handleShare = (option: ShareOption) => {
     if (!done) return;
-    try {
-      await shareCaptured(await capture(), option.scene);
-    } catch {
-      // a share that did not go through says nothing
-    }
+    void shot.share(CAPTURE, option);
   };
 
-  const handleExport = async () => {
-    if (!done || exporting.current) return;
-    exporting.current = true;
-    try {
-      await saveCaptured(await capture());
-      Toast.success('识别结果已保存到相册');
-    } catch {
-      Toast.fail('导出失败，请稍后重试');
-    } finally {
-      exporting.current = false;
-    }
-  };
-
-  const onFrameLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0) setDisplayWidth(width);
+  const handleExport = () => {
+    if (!done) return;
+    void shot.exportShot(CAPTURE, {
+      saved: '识别结果已保存到相册',
+      failed: '导出失败，请稍后重试',
+    });
   };
 
   return (
@@ -209,69 +197,23 @@ export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
       <Page.Header>
         <NavBar
           title="通用识别结果"
-          rightText={done ? <ShareAction onSelect={(o) => void handleShare(o)} /> : undefined}
+          rightText={done ? <ShareAction onSelect={handleShare} /> : undefined}
         />
       </Page.Header>
       <Page.Body style={resultStyles.scroll}>
         <ScrollView style={resultStyles.scroll}>
           <View ref={column} collapsable={false} style={resultStyles.column} testID="result-column">
-            <View style={resultStyles.frame} onLayout={onFrameLayout} testID="result-photo">
-              <Image
-                source={{ uri: task.uri }}
-                style={{ width: displayWidth, height: displayHeight }}
-                resizeMode="contain"
-                showLoading={false}
-              />
-              {frames.length ? (
-                <View
-                  pointerEvents="none"
-                  style={[styles.layer, { width: displayWidth, height: displayHeight }]}
-                >
-                  {frames.map((f) => (
-                    <View
-                      key={f.key}
-                      testID="box-general"
-                      style={[
-                        styles.box,
-                        { left: f.left, top: f.top, width: f.width, height: f.height },
-                      ]}
-                    />
-                  ))}
-                  {/* The tags come after every box, so that no box draws over another's tag. */}
-                  {frames.map((f) => (
-                    <View
-                      key={`label-${f.key}`}
-                      testID="box-general-label"
-                      style={[styles.tag, f.labelAt]}
-                    >
-                      <Text style={styles.tagText} numberOfLines={1}>
-                        {f.label}
-                      </Text>
-                    </View>
-                  ))}
-                  {frames.map((f) =>
-                    f.scoreText ? (
-                      <View
-                        key={`score-${f.key}`}
-                        testID="box-general-score"
-                        style={[styles.score, f.scoreAt]}
-                      >
-                        <Text style={styles.scoreText} numberOfLines={1}>
-                          {f.scoreText}
-                        </Text>
-                      </View>
-                    ) : null,
-                  )}
-                </View>
-              ) : null}
-              <ScanLayer
-                variant="general"
-                running={view.scanning}
-                width={displayWidth}
-                height={displayHeight}
-                travel={placeholderHeight(window.width)}
-              />
-            </View>
+            <ResultPhoto
+              uri={task.uri}
+              resizeMode="contain"
+              width={displayWidth}
+              height={displayHeight}
+              onLayout={onFrameLayout}
+              overlay={frames.length ? <GeneralBoxes frames={frames} /> : null}
+              variant="general"
+              scanning={view.scanning}
+              travel={placeholderHeight(windowWidth)}
+            />
 
             {view.status === 'recognising' ? <Waiting dots={dots} /> : null}
             {view.status === 'failed' ? <Failure title="识别失败" text={view.errorText} /> : null}
@@ -286,28 +228,19 @@ export function GeneralResult({ route }: ScreenProps<'Counter/Result'>) {
                 <InfoCard title="识别说明">
                   <Lines lines={LINES} />
                 </InfoCard>
-                {capturing ? <Credits border style={resultStyles.credits} /> : null}
+                {shot.capturing ? <Credits border style={resultStyles.credits} /> : null}
               </>
             ) : null}
           </View>
         </ScrollView>
       </Page.Body>
-      {done ? (
-        <FooterButton
-          label="导出识别结果"
-          icon="download"
-          onPress={() => void handleExport()}
-          testID="result-export"
-        />
-      ) : null}
-      {view.status === 'failed' ? (
-        <FooterButton
-          label="重试"
-          icon="refresh"
-          onPress={() => void uploadGeneral()}
-          testID="result-retry"
-        />
-      ) : null}
+      <ResultFooter
+        exportLabel="导出识别结果"
+        canExport={done}
+        failed={view.status === 'failed'}
+        onExport={handleExport}
+        onRetry={() => void retry()}
+      />
     </Page>
   );
 }

@@ -1,31 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import type { ShareOption } from '@/components/ShareSheet';
-import { Toast } from '@/components/Toast';
 import { colors, fontSize, px } from '@/components/theme';
-import { imageTools } from '@/platform/imageTools';
 import type { ScreenProps } from '@/services/routeTypes';
 import { Credits } from '@/watermark';
 
-import { captureColumn, saveCaptured, shareCaptured, type CaptureSettings } from '../capture';
+import type { CaptureSettings } from '../capture';
 import {
   CountRow,
   Failure,
-  FooterButton,
   InfoCard,
   Lines,
   resultStyles,
@@ -33,7 +20,7 @@ import {
   SpinningIcon,
   useWaitingDots,
 } from '../components/ResultParts';
-import { ScanLayer } from '../components/ScanLayer';
+import { ResultFooter, ResultPhoto, usePhotoSize, useResultShot } from '../components/ResultPhoto';
 import {
   createTaskPoller,
   helmetFamily,
@@ -52,7 +39,7 @@ import {
   REBAR,
   SAFETY_HAT,
   taskBoxFrames,
-  type SizeSource,
+  type TaskBoxFrame,
 } from '../result';
 import type { RecognizeTask } from '../types';
 
@@ -134,6 +121,117 @@ function ProgressBar() {
   );
 }
 
+type HelmetRecord = ReturnType<typeof readHelmetResult>;
+type RebarRecord = ReturnType<typeof readRebarResult>;
+
+function TaskBoxes({ frames, otherColor }: { frames: TaskBoxFrame[]; otherColor: string }) {
+  return (
+    <>
+      {frames.map((f) => (
+        <View
+          key={f.key}
+          testID={f.counted ? 'box-counted' : 'box-other'}
+          style={[
+            styles.box,
+            {
+              left: f.left,
+              top: f.top,
+              width: f.width,
+              height: f.height,
+              borderColor: f.counted ? colors.success : otherColor,
+            },
+          ]}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The wait or the failure below the photo, each family in its own form. */
+function TaskState({ helmet, view, dots }: { helmet: boolean; view: TaskView; dots: number }) {
+  const waiting = view.status === 'SCANNING';
+  const failed = view.status === 'ERROR' || view.status === 'EXCEPTION';
+  if (helmet) {
+    return (
+      <>
+        {waiting ? (
+          <View style={styles.waiting} testID="result-waiting">
+            <Text style={styles.waitingTitle}>图片识别中</Text>
+            <Text style={styles.waitingText}>{`正在分析图片内容，请稍候${'.'.repeat(dots)}`}</Text>
+            <ProgressBar />
+            <SpinningIcon />
+          </View>
+        ) : null}
+        {view.status === 'ERROR' ? <Failure title="识别失败" text={view.errorText} /> : null}
+        {view.status === 'EXCEPTION' ? (
+          <Failure title="识别异常" text={view.errorText} icon="warning" color={colors.warning} />
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <>
+      {waiting ? (
+        <InfoCard title="计数中..." testID="result-waiting">
+          <Text style={styles.waitingText}>正在分析钢筋信息，自动计数中...</Text>
+        </InfoCard>
+      ) : null}
+      {failed ? (
+        <InfoCard title="计数失败" testID="result-failure">
+          <Text style={styles.waitingText} testID="result-error-text">
+            {view.errorText}
+          </Text>
+        </InfoCard>
+      ) : null}
+    </>
+  );
+}
+
+function TaskCounts({ helmet, record }: { helmet: boolean; record: HelmetRecord | RebarRecord }) {
+  if (helmet) {
+    const counts = record as HelmetRecord;
+    return (
+      <InfoCard title="检测统计" testID="result-counts">
+        <CountRow label="总人数" value={counts.total} />
+        <CountRow label="佩戴安全帽" value={counts.wear} />
+        <CountRow label="未佩戴" value={counts.noWear} />
+        <CountRow label="合规率" value={`${counts.rate}%`} />
+      </InfoCard>
+    );
+  }
+  const counts = record as RebarRecord;
+  return (
+    <InfoCard title="数量统计" testID="result-counts">
+      <CountRow label="总数量" value={counts.total} />
+      <CountRow label="钢筋" value={counts.rebar} />
+      <CountRow label="其他" value={counts.other} />
+    </InfoCard>
+  );
+}
+
+/** The task's view, polled while the screen is in focus. */
+function usePolledTask(family: TaskFamily, imageId: RecognizeTask['imageId'] | undefined) {
+  const [view, setView] = useState<TaskView>(startingView);
+  const poller = useMemo(
+    () =>
+      createTaskPoller({
+        family,
+        query: () => queryCountingResult(imageId ?? ''),
+        // a run that was left or retried reports nothing more
+        onChange: (patch) => setView((v) => ({ ...v, ...patch })),
+      }),
+    [family, imageId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      poller.start();
+      return () => poller.stop();
+    }, [poller]),
+  );
+  return { view, poller };
+}
+
 function TaskResult({
   screen,
   routeParams,
@@ -142,53 +240,11 @@ function TaskResult({
   routeParams: RecognizeTask | undefined;
 }) {
   const task: Partial<RecognizeTask> = useMemo(() => routeParams ?? {}, [routeParams]);
-  const window = useWindowDimensions();
-  const [view, setView] = useState<TaskView>(startingView);
-  const [displayWidth, setDisplayWidth] = useState(window.width - 32);
-  const [fileSize, setFileSize] = useState<SizeSource | null>(null);
-  const [capturing, setCapturing] = useState(false);
+  const { windowWidth, displayWidth, fileSize, onFrameLayout } = usePhotoSize(task);
   const column = useRef<View>(null);
-  const exporting = useRef(false);
-  const alive = useRef(true);
+  const shot = useResultShot(column);
   const helmet = screen.kind === 'helmet';
-
-  const poller = useMemo(
-    () =>
-      createTaskPoller({
-        family: screen.family,
-        query: () => queryCountingResult(task.imageId ?? ''),
-        // a run that was left or retried reports nothing more
-        onChange: (patch) => setView((v) => ({ ...v, ...patch })),
-      }),
-    [screen.family, task.imageId],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      poller.start();
-      return () => poller.stop();
-    }, [poller]),
-  );
-
-  const hasParamsSize = !!(task.originalWidth && task.originalHeight);
-  useEffect(() => {
-    if (hasParamsSize || !task.uri) return;
-    let current = true;
-    imageTools
-      .getSize(task.uri)
-      .then((size) => current && alive.current && setFileSize(size))
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [hasParamsSize, task.uri]);
+  const { view, poller } = usePolledTask(screen.family, task.imageId);
 
   const record = useMemo(() => {
     if (!view.result) return null;
@@ -198,8 +254,8 @@ function TaskResult({
   const params = { width: task.originalWidth, height: task.originalHeight };
   const resultSize = record ? { width: record.originWidth, height: record.originHeight } : null;
   const displayHeight = helmet
-    ? helmetDisplayHeight(displayWidth, [params, resultSize, fileSize], window.width)
-    : plainDisplayHeight(displayWidth, [params, fileSize], window.width);
+    ? helmetDisplayHeight(displayWidth, [params, resultSize, fileSize], windowWidth)
+    : plainDisplayHeight(displayWidth, [params, fileSize], windowWidth);
 
   const success = view.status === 'SUCCESS';
   const frames = useMemo(() => {
@@ -211,175 +267,64 @@ function TaskResult({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [success, record, displayWidth, task.originalWidth, task.originalHeight]);
 
-  const waiting = view.status === 'SCANNING';
-  const dots = useWaitingDots(waiting);
+  const dots = useWaitingDots(view.status === 'SCANNING');
 
-  const capture = async (settings: CaptureSettings) => {
-    setCapturing(true);
-    try {
-      return await captureColumn(column, settings);
-    } finally {
-      if (alive.current) setCapturing(false);
-    }
-  };
-
-  const handleShare = async (option: ShareOption) => {
+  const handleShare = (option: ShareOption) => {
     if (view.status !== 'SUCCESS') return;
-    try {
-      const file = await capture(screen.share);
-      await shareCaptured(file, option.scene);
-    } catch {
-      // a share that did not go through says nothing
-    }
+    void shot.share(screen.share, option);
   };
 
-  const handleExport = async () => {
-    if (view.status !== 'SUCCESS' || exporting.current) return;
-    exporting.current = true;
-    try {
-      const file = await capture(screen.export);
-      await saveCaptured(file);
-      Toast.success(screen.saved);
-    } catch {
-      Toast.fail(screen.exportFailed);
-    } finally {
-      exporting.current = false;
-    }
+  const handleExport = () => {
+    if (view.status !== 'SUCCESS') return;
+    void shot.exportShot(screen.export, { saved: screen.saved, failed: screen.exportFailed });
   };
-
-  const onFrameLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0) setDisplayWidth(width);
-  };
-
-  const rebarRecord = !helmet ? (record as ReturnType<typeof readRebarResult> | null) : null;
-  const helmetRecord = helmet ? (record as ReturnType<typeof readHelmetResult> | null) : null;
 
   return (
     <Page testID={`${screen.kind}-result-page`}>
       <Page.Header>
         <NavBar
           title={screen.title}
-          rightText={success ? <ShareAction onSelect={(o) => void handleShare(o)} /> : undefined}
+          rightText={success ? <ShareAction onSelect={handleShare} /> : undefined}
         />
       </Page.Header>
       <Page.Body style={resultStyles.scroll}>
         <ScrollView style={resultStyles.scroll}>
           <View ref={column} collapsable={false} style={resultStyles.column} testID="result-column">
             {task.uri ? (
-              <View style={resultStyles.frame} onLayout={onFrameLayout} testID="result-photo">
-                <Image
-                  source={{ uri: task.uri }}
-                  style={{ width: displayWidth, height: displayHeight }}
-                  resizeMode="cover"
-                  showLoading={false}
-                />
-                {frames.length ? (
-                  <View
-                    pointerEvents="none"
-                    style={[styles.layer, { width: displayWidth, height: displayHeight }]}
-                  >
-                    {frames.map((f) => (
-                      <View
-                        key={f.key}
-                        testID={f.counted ? 'box-counted' : 'box-other'}
-                        style={[
-                          styles.box,
-                          {
-                            left: f.left,
-                            top: f.top,
-                            width: f.width,
-                            height: f.height,
-                            borderColor: f.counted ? colors.success : screen.otherColor,
-                          },
-                        ]}
-                      />
-                    ))}
-                  </View>
-                ) : null}
-                <ScanLayer
-                  variant={screen.kind}
-                  running={view.scanning}
-                  width={displayWidth}
-                  height={displayHeight}
-                  travel={placeholderHeight(window.width)}
-                />
-              </View>
-            ) : null}
-
-            {helmet && waiting ? (
-              <View style={styles.waiting} testID="result-waiting">
-                <Text style={styles.waitingTitle}>图片识别中</Text>
-                <Text
-                  style={styles.waitingText}
-                >{`正在分析图片内容，请稍候${'.'.repeat(dots)}`}</Text>
-                <ProgressBar />
-                <SpinningIcon />
-              </View>
-            ) : null}
-            {!helmet && waiting ? (
-              <InfoCard title="计数中..." testID="result-waiting">
-                <Text style={styles.waitingText}>正在分析钢筋信息，自动计数中...</Text>
-              </InfoCard>
-            ) : null}
-            {helmet && view.status === 'ERROR' ? (
-              <Failure title="识别失败" text={view.errorText} />
-            ) : null}
-            {helmet && view.status === 'EXCEPTION' ? (
-              <Failure
-                title="识别异常"
-                text={view.errorText}
-                icon="warning"
-                color={colors.warning}
+              <ResultPhoto
+                uri={task.uri}
+                resizeMode="cover"
+                width={displayWidth}
+                height={displayHeight}
+                onLayout={onFrameLayout}
+                overlay={
+                  frames.length ? (
+                    <TaskBoxes frames={frames} otherColor={screen.otherColor} />
+                  ) : null
+                }
+                variant={screen.kind}
+                scanning={view.scanning}
+                travel={placeholderHeight(windowWidth)}
               />
             ) : null}
-            {!helmet && (view.status === 'ERROR' || view.status === 'EXCEPTION') ? (
-              <InfoCard title="计数失败" testID="result-failure">
-                <Text style={styles.waitingText} testID="result-error-text">
-                  {view.errorText}
-                </Text>
-              </InfoCard>
-            ) : null}
 
-            {success && helmetRecord ? (
-              <InfoCard title="检测统计" testID="result-counts">
-                <CountRow label="总人数" value={helmetRecord.total} />
-                <CountRow label="佩戴安全帽" value={helmetRecord.wear} />
-                <CountRow label="未佩戴" value={helmetRecord.noWear} />
-                <CountRow label="合规率" value={`${helmetRecord.rate}%`} />
-              </InfoCard>
-            ) : null}
-            {success && rebarRecord ? (
-              <InfoCard title="数量统计" testID="result-counts">
-                <CountRow label="总数量" value={rebarRecord.total} />
-                <CountRow label="钢筋" value={rebarRecord.rebar} />
-                <CountRow label="其他" value={rebarRecord.other} />
-              </InfoCard>
-            ) : null}
+            <TaskState helmet={helmet} view={view} dots={dots} />
+            {success && record ? <TaskCounts helmet={helmet} record={record} /> : null}
 
             <InfoCard title={helmet ? '识别说明' : '计数说明'}>
               <Lines lines={helmet ? HELMET_LINES : REBAR_LINES} />
             </InfoCard>
-            {capturing ? <Credits border style={resultStyles.credits} /> : null}
+            {shot.capturing ? <Credits border style={resultStyles.credits} /> : null}
           </View>
         </ScrollView>
       </Page.Body>
-      {success ? (
-        <FooterButton
-          label={screen.exportLabel}
-          icon="download"
-          onPress={() => void handleExport()}
-          testID="result-export"
-        />
-      ) : null}
-      {view.status === 'ERROR' || view.status === 'EXCEPTION' ? (
-        <FooterButton
-          label="重试"
-          icon="refresh"
-          onPress={() => poller.start()}
-          testID="result-retry"
-        />
-      ) : null}
+      <ResultFooter
+        exportLabel={screen.exportLabel}
+        canExport={success}
+        failed={view.status === 'ERROR' || view.status === 'EXCEPTION'}
+        onExport={handleExport}
+        onRetry={() => poller.start()}
+      />
     </Page>
   );
 }

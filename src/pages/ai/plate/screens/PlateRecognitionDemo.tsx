@@ -25,6 +25,7 @@ import {
   type CameraDevice,
   type WatermarkCameraHandle,
 } from '@/platform/watermarkCamera';
+import { useBusyAction } from '@/services/store';
 
 import { confidenceLine, failureText, foundText, positionLine } from '../plate';
 
@@ -39,18 +40,10 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
   );
 }
 
-/** Shows the on-device plate recogniser at work on photos of the back camera. */
-export function PlateRecognitionDemo() {
-  const focused = useIsFocused();
-  const window = useWindowDimensions();
-  const camera = useRef<WatermarkCameraHandle>(null);
+/** Whether the back camera can be used, asking for the permission when the user says so. */
+function useBackCamera() {
   const [state, setState] = useState<CameraState>('checking');
   const [device, setDevice] = useState<CameraDevice | null>(null);
-  const [cameraReady, setCameraReady] = useState(false);
-  const [initialised, setInitialised] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const [result, setResult] = useState<PlateRecognitionResult | null>(null);
 
   const findCamera = async () => {
     const devices = await cameraDevices.list().catch(() => []);
@@ -75,21 +68,77 @@ export function PlateRecognitionDemo() {
     const status = await permissions.request('camera');
     if (status === 'granted' || status === 'limited') await findCamera();
   };
+  return { state, device, askPermission };
+}
 
-  const initialise = async () => {
-    busyNow.current = true;
-    setBusy(true);
+function PlateResults({ result }: { result: PlateRecognitionResult }) {
+  return (
+    <Card title="识别结果">
+      {(result.plates ?? []).map((plate, i) => (
+        <View key={`${plate.plateNumber}-${i}`} style={styles.plate} testID="plate-result">
+          <Text style={styles.plateNumber}>{plate.plateNumber}</Text>
+          <Text style={styles.plateLine}>{plate.plateType}</Text>
+          <Text style={styles.plateLine}>{confidenceLine(plate)}</Text>
+          <Text style={styles.plateLine}>{positionLine(plate)}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function Usage() {
+  return (
+    <Card title="使用说明">
+      <Text style={styles.plateLine}>1. 点击「初始化车牌识别」按钮</Text>
+      <Text style={styles.plateLine}>2. 将相机对准车牌</Text>
+      <Text style={styles.plateLine}>3. 系统每3秒自动识别一次</Text>
+      <Text style={styles.plateLine}>4. 识别结果会显示在下方</Text>
+    </Card>
+  );
+}
+
+function Notice({ text, children }: { text: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.note}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Shows the on-device plate recogniser at work on photos of the back camera. */
+export function PlateRecognitionDemo() {
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+  const camera = useRef<WatermarkCameraHandle>(null);
+  const { state, device, askPermission } = useBackCamera();
+  const [cameraReady, setCameraReady] = useState(false);
+  const [initialised, setInitialised] = useState(false);
+  const [result, setResult] = useState<PlateRecognitionResult | null>(null);
+
+  const [initialise, initialising] = useBusyAction(async () => {
     try {
       await plateRecognition.initialize();
       setInitialised(true);
       Toast.success('车牌识别模块初始化成功');
     } catch (e) {
       Toast.fail(failureText('初始化失败: ', e));
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
     }
-  };
+  });
+
+  const [recognisePhoto, recognising] = useBusyAction(async (path: string) => {
+    try {
+      const found = await plateRecognition.recognizePlate(asFileUri(path));
+      const first = found?.plates?.[0];
+      if (found && first) {
+        setResult(found);
+        Toast.success(foundText(first));
+      }
+    } catch {
+      // a failed recognition is silent
+    }
+  });
+  const busy = initialising || recognising;
 
   const recognise = async () => {
     if (!cameraReady || !camera.current || !initialised) {
@@ -104,22 +153,7 @@ export function PlateRecognitionDemo() {
       Toast.fail(failureText('拍照失败: ', e));
       return;
     }
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      const found = await plateRecognition.recognizePlate(asFileUri(path));
-      const first = found?.plates?.[0];
-      if (found && first) {
-        setResult(found);
-        Toast.success(foundText(first));
-      }
-    } catch {
-      // a failed recognition is silent
-    } finally {
-      busyNow.current = false;
-      setBusy(false);
-    }
+    await recognisePhoto(path);
   };
 
   const platformInfo = async () => {
@@ -134,19 +168,14 @@ export function PlateRecognitionDemo() {
   let body: React.ReactNode = null;
   if (state === 'denied') {
     body = (
-      <View style={styles.center}>
-        <Text style={styles.note}>需要相机权限才能使用此功能</Text>
+      <Notice text="需要相机权限才能使用此功能">
         <Button type="primary" onPress={() => void askPermission()} testID="plate-permission">
           请求权限
         </Button>
-      </View>
+      </Notice>
     );
   } else if (state === 'none') {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.note}>未找到相机设备</Text>
-      </View>
-    );
+    body = <Notice text="未找到相机设备" />;
   } else if (state === 'ready') {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
@@ -192,24 +221,8 @@ export function PlateRecognitionDemo() {
             平台信息
           </Button>
         </Card>
-        {result?.plates?.length ? (
-          <Card title="识别结果">
-            {result.plates.map((plate, i) => (
-              <View key={`${plate.plateNumber}-${i}`} style={styles.plate} testID="plate-result">
-                <Text style={styles.plateNumber}>{plate.plateNumber}</Text>
-                <Text style={styles.plateLine}>{plate.plateType}</Text>
-                <Text style={styles.plateLine}>{confidenceLine(plate)}</Text>
-                <Text style={styles.plateLine}>{positionLine(plate)}</Text>
-              </View>
-            ))}
-          </Card>
-        ) : null}
-        <Card title="使用说明">
-          <Text style={styles.plateLine}>1. 点击「初始化车牌识别」按钮</Text>
-          <Text style={styles.plateLine}>2. 将相机对准车牌</Text>
-          <Text style={styles.plateLine}>3. 系统每3秒自动识别一次</Text>
-          <Text style={styles.plateLine}>4. 识别结果会显示在下方</Text>
-        </Card>
+        {result?.plates?.length ? <PlateResults result={result} /> : null}
+        <Usage />
       </ScrollView>
     );
   }

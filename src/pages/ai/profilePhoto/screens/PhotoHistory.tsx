@@ -1,22 +1,15 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { colors, theme } from '@/components/theme';
 import { saveFromViewer, VIEWER_PORTAL } from '@/pages/ai/aiPoster';
 import { SCREEN_WIDTH } from '@/services/constants';
 
-import { createHistoryLoader } from '../history';
+import { createHistoryLoader, gridRows } from '../history';
 import { thumbnail } from '../templates';
 import type { ArtisticPhotoRecord } from '../types';
 
@@ -68,36 +61,38 @@ export function PhotoHistory() {
       <View style={styles.tip}>
         <Text style={styles.tipText}>生成记录仅保存30天，到期会自动清除，请尽快保存</Text>
       </View>
-      <FlatList
+      <PagedList
         testID="profile-history"
-        data={records}
-        keyExtractor={(r) => String(r.id)}
-        numColumns={3}
-        columnWrapperStyle={styles.row}
+        data={gridRows(records, 3)}
+        keyExtractor={(row) => String(row[0].id)}
         contentContainerStyle={styles.list}
-        initialNumToRender={15}
-        maxToRenderPerBatch={30}
-        removeClippedSubviews
-        onEndReachedThreshold={0.3}
-        onEndReached={() => void loader.load(false, records.length)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`profile-history-${item.id}`}
-            style={styles.cell}
-            onPress={() => open(item)}
-          >
-            {item.imageUrl ? (
-              <Image
-                source={{ uri: thumbnail(item.imageUrl, 400) }}
+        initialNumToRender={5}
+        loadMoreThreshold={0.3}
+        onLoadMore={() => void loader.load(false, records.length)}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        renderItem={(row) => (
+          <View style={styles.row}>
+            {row.map((item) => (
+              <Pressable
+                key={item.id}
+                testID={`profile-history-${item.id}`}
                 style={styles.cell}
-                resizeMode="cover"
-                showLoading
-              />
-            ) : null}
-          </Pressable>
+                onPress={() => open(item)}
+              >
+                {item.imageUrl ? (
+                  <Image
+                    source={{ uri: thumbnail(item.imageUrl, 400) }}
+                    style={styles.cell}
+                    resizeMode="cover"
+                    showLoading
+                  />
+                ) : null}
+              </Pressable>
+            ))}
+          </View>
         )}
-        ListEmptyComponent={
+        empty={
           <View style={styles.empty}>
             {loading ? <ActivityIndicator color={theme.primary_color} /> : null}
             <Text style={styles.emptyText}>{loading ? '加载中...' : '暂无生成记录'}</Text>
@@ -124,7 +119,7 @@ const styles = StyleSheet.create({
   tip: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#FFF6E8' },
   tipText: { fontSize: 12, color: colors.warning, textAlign: 'center' },
   list: { padding: 12, flexGrow: 1 },
-  row: { gap: 12, marginBottom: 12 },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   cell: {
     width: CELL,
     height: (CELL * 4) / 3,
