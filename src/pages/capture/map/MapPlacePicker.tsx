@@ -14,7 +14,9 @@ import { KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useCameraStore } from '@/watermark';
 
-import type { CustomerPoi, LatLngPoint, MapPickChoice } from '../types';
+import type { LatLng } from '@/location';
+
+import type { CustomerPoi, MapPickChoice } from '../types';
 import {
   createMapPicker,
   type MapPicker,
@@ -70,7 +72,7 @@ export interface MapPlacePickerProps {
   idPrefix: string;
   confirmTestID: string;
   /** Where the map stands first when it is not on the phone's position. */
-  opening?: LatLngPoint | null;
+  opening?: LatLng | null;
   openParams?: MapPickerParams;
   rowHeight: number;
   listHeight: number;
