@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+import { toastDouble } from '@/testing/toastDouble';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 
 import { ExecuteTask } from './ExecuteTask';
@@ -41,7 +42,7 @@ describe('ExecuteTask', () => {
     await open();
     await tapSave();
     await tapSave();
-    expect(await screen.findByText('保存成功')).toBeTruthy();
+    await waitFor(() => expect(toastDouble.texts('info')).toContain('保存成功'));
     await tapSave();
     await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
     expect(server.requests(PATH)).toHaveLength(1);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+import { toastDouble } from '@/testing/toastDouble';
 import { createScriptedServer } from '@/testing/server';
 
 import { TaskEdit } from './TaskEdit';
@@ -50,7 +51,7 @@ describe('TaskEdit', () => {
     open();
     await screen.findByTestId('task-edit-page');
     await press('task-edit-save');
-    expect(await screen.findByText('修改成功')).toBeTruthy();
+    await waitFor(() => expect(toastDouble.texts('info')).toContain('修改成功'));
     await press('task-edit-save');
     await press('task-edit-delete');
     await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
