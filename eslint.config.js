@@ -87,7 +87,6 @@ const noOwnPaging = [
 const stillOwnPaging = [
   'src/pages/ai/profilePhoto/screens/PhotoHistory.tsx',
   'src/pages/album/screens/AllPics.tsx',
-  'src/pages/approval/screens/ApprovalCenter.tsx',
   'src/pages/attendance/screens/AttendanceRecords.tsx',
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
@@ -105,7 +104,6 @@ const stillOwnPaging = [
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
   'src/pages/poster/components/PosterListContent.tsx',
-  'src/pages/task/screens/TaskList.tsx',
   'src/pages/teamWatermark/components/List.tsx',
   'src/pages/user/screens/UserPage.tsx',
 ];
