@@ -86,7 +86,6 @@ const noOwnPaging = [
 // still being moved to PagedList: each line goes when its list is moved
 const stillOwnPaging = [
   'src/pages/album/screens/AllPics.tsx',
-  'src/pages/approval/screens/ApprovalCenter.tsx',
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',
@@ -102,7 +101,6 @@ const stillOwnPaging = [
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
   'src/pages/poster/components/PosterListContent.tsx',
-  'src/pages/task/screens/TaskList.tsx',
   'src/pages/teamWatermark/components/List.tsx',
 ];
 

@@ -1,7 +1,12 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
-import { createLatestGuard, registerSessionReset } from '@/services/store';
+import {
+  createPagedStore,
+  pageReplyOf,
+  registerSessionReset,
+  type PageReply,
+} from '@/services/store';
 
 import { queryApprovalList, queryMyApplications } from './requests';
 import type { ApprovalKind, ApprovalListItem, ApprovalSlice } from './types';
@@ -35,51 +40,49 @@ const initialCenter = (): ApprovalCenterState => ({
   copy: emptySlice(),
 });
 
-// Each list keeps its own ticket: a newer request of a list drops the older one's reply, and a
-// next page is asked for once at a time.
-const latest = createLatestGuard();
-const loadingMore = new Set<ApprovalKind>();
+// Each list pages under its kind, for the keyword of its last reload: one page at a time, and a
+// newer request of a list drops the older one's reply.
+const centerPages = createPagedStore<ApprovalListItem, string>({
+  query: '',
+  rows: APPROVAL_PAGE_ROWS,
+  // These lists count a reply by its code alone.
+  fetchPage: async ({ key, page, rows, query }): Promise<PageReply<ApprovalListItem>> => {
+    const res = await queryApprovalList(key as ApprovalKind, page, rows, query);
+    if (res?.code !== 20000) return { ok: false, records: [], message: res?.message };
+    const records = res.data?.records;
+    return { ok: true, records: Array.isArray(records) ? records : [] };
+  },
+  // A slice moves only with a reply that lands; a failure puts back what it was.
+  onReply: (reply, { key }) => {
+    const kind = key as ApprovalKind;
+    const before = useApprovalCenterStore.getState()[kind];
+    if (!reply.ok) {
+      setSlice(kind, { ...before, refreshing: false });
+      if (reply.message) Toast.info(reply.message);
+      return;
+    }
+    const { list, page, hasMore } = centerPages.getList(kind);
+    setSlice(kind, { list, page, hasMore, refreshing: false });
+  },
+});
+
+const setSlice = (kind: ApprovalKind, slice: ApprovalSlice) =>
+  useApprovalCenterStore.setState({ [kind]: slice } as Partial<ApprovalCenterState>);
 
 export const useApprovalCenterStore = create<ApprovalCenterStore>()((set, get) => ({
   ...initialCenter(),
   changeState: (patch) => set(patch),
   getList: async (kind, loadMore = false) => {
-    const { keyword } = get();
     const before = get()[kind];
-    const page = loadMore ? (before.page || 1) + 1 : 1;
-    if (loadMore && (!before.hasMore || loadingMore.has(kind))) return;
-    const isLatest = latest.begin(kind);
-    if (loadMore) loadingMore.add(kind);
-    set({ [kind]: { ...before, refreshing: true } } as Partial<ApprovalCenterState>);
-    let res;
-    try {
-      res = await queryApprovalList(kind, page, APPROVAL_PAGE_ROWS, keyword);
-    } catch {
-      res = undefined;
-    } finally {
-      if (loadMore) loadingMore.delete(kind);
-    }
-    if (!isLatest()) return;
-    if (res?.code === 20000) {
-      const records = Array.isArray(res.data?.records) ? res.data.records : [];
-      set({
-        [kind]: {
-          list: loadMore ? [...(before.list ?? []), ...records] : records,
-          page,
-          hasMore: records.length >= APPROVAL_PAGE_ROWS,
-          refreshing: false,
-        },
-      } as Partial<ApprovalCenterState>);
-      return;
-    }
-    set({ [kind]: { ...before, refreshing: false } } as Partial<ApprovalCenterState>);
-    if (res?.message) Toast.info(res.message);
+    if (loadMore && (!before.hasMore || centerPages.getList(kind).loading)) return;
+    setSlice(kind, { ...before, refreshing: true });
+    if (loadMore) await centerPages.loadMore(kind);
+    else await centerPages.refresh({ key: kind, query: get().keyword });
   },
 }));
 
 registerSessionReset('approvalCenter', 'team', () => {
-  latest.cancelAll();
-  loadingMore.clear();
+  centerPages.reset();
   useApprovalCenterStore.setState(initialCenter());
 });
 
@@ -130,45 +133,47 @@ const initialMine = (): MyApplicationsState => ({
   page: 1,
 });
 
-const mineLatest = createLatestGuard();
+const minePages = createPagedStore<ApprovalListItem, MyApplicationsQuery>({
+  query: initialMine().queryParams,
+  rows: APPROVAL_PAGE_ROWS,
+  fetchPage: async ({ page, rows, query: q }) =>
+    pageReplyOf<ApprovalListItem>(
+      await queryMyApplications({
+        ...q,
+        page,
+        rows,
+        createStartDate: q.createDateRange?.startingDay ?? '',
+        createEndDate: q.createDateRange?.endingDay ?? '',
+        beginStartDate: q.startDateRange?.startingDay ?? '',
+        finishStartDate: q.startDateRange?.endingDay ?? '',
+        beginEndDate: q.stopDateRange?.startingDay ?? '',
+        finishEndDate: q.stopDateRange?.endingDay ?? '',
+        executeFlag: q.taskType === '1' ? '' : q.executeFlag,
+      }),
+      (data) => data,
+    ),
+  onReply: (reply) => {
+    if (!reply.ok) {
+      useMyApplicationsStore.setState({ refreshing: false });
+      Toast.info(reply.message || '请求失败');
+      return;
+    }
+    const { list, page, hasMore } = minePages.getList();
+    useMyApplicationsStore.setState({ list, page, hasMore, refreshing: false });
+  },
+});
 
 export const useMyApplicationsStore = create<MyApplicationsStore>()((set, get) => ({
   ...initialMine(),
   changeState: (patch) => set(patch),
   getList: async (loadMore = false) => {
-    const { page, hasMore, queryParams: q } = get();
-    if (loadMore && !hasMore) return;
-    const asked = loadMore ? page + 1 : 1;
-    const isLatest = mineLatest.begin();
-    const res = await queryMyApplications({
-      ...q,
-      page: asked,
-      rows: APPROVAL_PAGE_ROWS,
-      createStartDate: q.createDateRange?.startingDay ?? '',
-      createEndDate: q.createDateRange?.endingDay ?? '',
-      beginStartDate: q.startDateRange?.startingDay ?? '',
-      finishStartDate: q.startDateRange?.endingDay ?? '',
-      beginEndDate: q.stopDateRange?.startingDay ?? '',
-      finishEndDate: q.stopDateRange?.endingDay ?? '',
-      executeFlag: q.taskType === '1' ? '' : q.executeFlag,
-    }).catch(() => undefined);
-    if (!isLatest()) return;
-    if (!res?.flag) {
-      set({ refreshing: false });
-      Toast.info(res?.message || '请求失败');
-      return;
-    }
-    const rows = Array.isArray(res.data) ? res.data : [];
-    set({
-      list: loadMore ? [...get().list, ...rows] : rows,
-      page: asked,
-      hasMore: rows.length >= APPROVAL_PAGE_ROWS,
-      refreshing: false,
-    });
+    if (loadMore && !get().hasMore) return;
+    if (loadMore) await minePages.loadMore();
+    else await minePages.refresh({ query: get().queryParams });
   },
 }));
 
 registerSessionReset('myApplications', 'team', () => {
-  mineLatest.cancelAll();
+  minePages.reset();
   useMyApplicationsStore.setState(initialMine());
 });

@@ -1,6 +1,6 @@
 import { Toast } from '@/components/Toast';
 import type { HttpReply } from '@/services/http';
-import { createLatestGuard } from '@/services/store';
+import { createPagedStore } from '@/services/store';
 
 import { EXECUTION_PAGE_ROWS } from './rules';
 import type { TaskExecution } from './types';
@@ -35,43 +35,39 @@ export function createExecutionList(options: {
   /** The toast of a failed reply without a message. */
   failText: string;
 }): ExecutionList {
-  const latest = createLatestGuard();
   let state = emptyExecutions();
-  let loadingMore = false;
   const update = (next: ExecutionListState) => {
     state = next;
     options.onChange(state);
   };
-  return {
-    async load(taskId, more = false) {
-      if (more && (!state.hasMore || loadingMore)) return;
-      const page = more ? state.page + 1 : 1;
-      const isLatest = latest.begin();
-      if (more) loadingMore = true;
-      let res: HttpReply<TaskExecution[]>;
-      try {
-        res = await options.fetch(taskId, page);
-      } catch {
-        res = undefined;
-      } finally {
-        if (more) loadingMore = false;
-      }
-      if (!isLatest()) return;
-      if (!res?.flag) {
-        Toast.info(res?.message || options.failText);
+  // The list's query is the task whose records it holds.
+  const pages = createPagedStore<TaskExecution, string>({
+    query: '',
+    rows: EXECUTION_PAGE_ROWS,
+    fetchPage: async ({ page, query }) => {
+      const res = await options.fetch(query, page);
+      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      const records = Array.isArray(res.data) ? res.data : [];
+      // Only a page of exactly the page size says another may follow.
+      return { ok: true, records, hasMore: records.length === EXECUTION_PAGE_ROWS };
+    },
+    onReply: (reply) => {
+      if (!reply.ok) {
+        Toast.info(reply.message || options.failText);
         return;
       }
-      const rows = Array.isArray(res.data) ? res.data : [];
-      update({
-        list: more ? [...state.list, ...rows] : rows,
-        page,
-        hasMore: rows.length === EXECUTION_PAGE_ROWS,
-        loaded: true,
-      });
+      const { list, page, hasMore } = pages.getList();
+      update({ list, page, hasMore, loaded: true });
+    },
+  });
+  return {
+    async load(taskId, more = false) {
+      if (more && !state.hasMore) return;
+      if (more) await pages.loadMore();
+      else await pages.refresh({ query: taskId });
     },
     reset() {
-      latest.cancelAll();
-      loadingMore = false;
+      pages.reset();
       update(emptyExecutions());
     },
     getState: () => state,

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { storage } from '@/services/storage';
-import { createLatestGuard, registerSessionReset } from '@/services/store';
+import { createPagedStore, pageReplyOf, registerSessionReset } from '@/services/store';
 
 import { queryTaskList } from './requests';
 import { initialTaskQuery, TASK_PAGE_ROWS, taskListBody } from './rules';
@@ -38,41 +38,32 @@ const initialState = (): Omit<TaskListState, 'keywordsHistory'> => ({
   page: 1,
 });
 
-// A newer load drops an older one's reply; a second load-more waits for none and is dropped.
-const latest = createLatestGuard();
-let loadingMore = false;
+// The list's paging: one page at a time, the newest request wins, a failed page keeps its rows.
+const taskPages = createPagedStore<TaskRecord, TaskQueryParams>({
+  query: initialTaskQuery(),
+  rows: TASK_PAGE_ROWS,
+  fetchPage: async ({ page, query }) =>
+    pageReplyOf<TaskRecord>(await queryTaskList(taskListBody(query, page)), (data) => data),
+  // The store's fields move only with a reply that lands; a failure changes none but the spinner.
+  onReply: (reply) => {
+    if (!reply.ok) {
+      useTaskListStore.setState({ refreshing: false });
+      Toast.info(reply.message || '请求失败');
+      return;
+    }
+    const { list, page, hasMore } = taskPages.getList();
+    useTaskListStore.setState({ list, page, hasMore, refreshing: false });
+  },
+});
 
 export const useTaskListStore = create<TaskListStore>()((set, get) => ({
   ...initialState(),
   keywordsHistory: [],
   changeState: (patch) => set(patch),
   getTaskList: async (more = false) => {
-    const { page, hasMore, queryParams } = get();
-    if (more && (!hasMore || loadingMore)) return;
-    const asked = more ? page + 1 : 1;
-    const isLatest = latest.begin();
-    if (more) loadingMore = true;
-    let res;
-    try {
-      res = await queryTaskList(taskListBody(queryParams, asked));
-    } catch {
-      res = undefined;
-    } finally {
-      if (more) loadingMore = false;
-    }
-    if (!isLatest()) return;
-    if (!res?.flag) {
-      set({ refreshing: false });
-      Toast.info(res?.message || '请求失败');
-      return;
-    }
-    const rows = Array.isArray(res.data) ? res.data : [];
-    set({
-      list: more ? [...get().list, ...rows] : rows,
-      page: asked,
-      hasMore: rows.length >= TASK_PAGE_ROWS,
-      refreshing: false,
-    });
+    if (more && !get().hasMore) return;
+    if (more) await taskPages.loadMore();
+    else await taskPages.refresh({ query: get().queryParams });
   },
   changeKeywordsHistory: (list) => {
     set({ keywordsHistory: list });
@@ -89,7 +80,6 @@ export const resetTaskQuery = () => useTaskListStore.setState({ queryParams: ini
 
 // The list is the team's: another user or team must not see it. The keyword history is the phone's.
 registerSessionReset('taskList', 'team', () => {
-  latest.cancelAll();
-  loadingMore = false;
+  taskPages.reset();
   useTaskListStore.setState(initialState());
 });

@@ -50,7 +50,7 @@ const KindList = memo(function KindList({ kind }: { kind: ApprovalKind }) {
       onRefresh={() => void getList(kind)}
       hasMore={slice.hasMore}
       loading={slice.refreshing}
-      onEndReached={() => void getList(kind, true)}
+      onLoadMore={() => void getList(kind, true)}
       endText="没有更多了"
       emptyText={slice.refreshing ? undefined : '暂无数据'}
       initialNumToRender={10}

@@ -46,7 +46,8 @@ describe('the approval screens', () => {
     signedIn(true);
     const info = jest.spyOn(Toast, 'info');
     render(<Tree screenOf={LeaveForm} />);
-    fireEvent.press(await screen.findByText('提交'));
+    const submit = await screen.findByText('提交');
+    await act(async () => fireEvent.press(submit));
     expect(info).toHaveBeenCalledWith('请选择开始时间');
   });
 

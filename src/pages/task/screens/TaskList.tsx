@@ -205,7 +205,7 @@ export function TaskList() {
             refreshing={refreshing}
             onRefresh={refresh}
             hasMore={hasMore}
-            onEndReached={() => void getTaskList(true)}
+            onLoadMore={() => void getTaskList(true)}
             endText="没有更多了"
             emptyText="暂无数据"
             emptyIconSize={100}

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { axiosInstance } from '@/services/http';
+import { storage } from '@/services/storage';
+import { useUserStore } from '@/services/user';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+import { createScriptedServer, type ScriptedReply } from '@/testing/server';
+
+import { generalBody, generalProblem } from '../forms';
+import type { GeneralData } from '../types';
+import { ApplicationForm } from './ApplicationForm';
+
+const server = createScriptedServer();
+const CREATE = '/derevedaduz/approval/create';
+const filed = { status: 200, body: { code: 20000, flag: true, message: '', data: null } };
+const refused = { status: 200, body: { code: 50000, flag: false, message: '审批人已离开团队' } };
+const keys = () => server.requests(CREATE).map((r) => r.headers['Idempotency-Key']);
+
+// A filled application, so that "提交" goes at once.
+const filledIn = (): GeneralData => ({
+  title: '采购申请',
+  content: '门店货架两组',
+  pictures: [],
+  approverUsers: [{ userId: '1001', userName: '张伟' }],
+  copyUsers: [],
+});
+
+function Form() {
+  return (
+    <ApplicationForm
+      title="通用申请"
+      testID="approval-general-page"
+      look="general"
+      empty={filledIn}
+      problem={generalProblem}
+      body={generalBody}
+    >
+      {() => null}
+    </ApplicationForm>
+  );
+}
+
+async function open() {
+  render(
+    <ScreenTree
+      screens={{ Form }}
+      stack={[{ name: 'Below' }, { name: 'Form' }]}
+      others={['Below']}
+    />,
+  );
+  await screen.findByTestId('approval-submit');
+}
+const submit = () => act(async () => fireEvent.press(screen.getByTestId('approval-submit')));
+
+beforeAll(() => {
+  axiosInstance.defaults.adapter = server.adapter;
+});
+
+beforeEach(() => {
+  server.reset();
+  clearPortal();
+  storage.setItem('accessToken', 'at');
+  useUserStore.setState({
+    userInfo: { userId: '1002', userName: '李娜' } as never,
+    currentTeam: { teamId: '2001', adminFlag: '0' } as never,
+  });
+});
+
+describe('an application', () => {
+  it('is filed once for presses while it is sent and while its success shows', async () => {
+    server.on(CREATE, [filed]);
+    await open();
+    await submit();
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 5000 });
+    expect(server.requests(CREATE)).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedReply, boolean]>([
+    ['a lost reply, the same application', { fail: 'network' }, true],
+    ['a refusal, an application of its own', refused, false],
+  ])('is filed again after %s', async (_label, first, same) => {
+    server.on(CREATE, [first, filed]);
+    await open();
+    await submit();
+    await waitFor(() => expect(server.requests(CREATE)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('approval-submit')).toBeEnabled());
+    await submit();
+    await waitFor(() => expect(server.requests(CREATE)).toHaveLength(2));
+    const [before, after] = keys();
+    expect(after === before).toBe(same);
+  });
+});
