@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
@@ -114,6 +114,111 @@ export function WatermarkOverlay({
 
   const draggable = canDrag({ fullWidth: theme.fullWidth, isRecording, fixed });
 
+  const { gesture, onLayout } = useOverlayGestures({
+    store,
+    latest,
+    panStart,
+    lastReport,
+    draggable,
+    isRecording,
+    fullWidth: theme.fullWidth,
+    P,
+    visibleP,
+    setShift,
+  });
+
+  if (!watermark) {
+    return currentTeam && !sheetOpen ? (
+      <NoTeamWatermark
+        top={SCREEN.headerBand + 24}
+        onPress={() => store.getState().changeState({ openWatermark: true })}
+      />
+    ) : null;
+  }
+
+  const place = placeOverlay({
+    rotation: r,
+    fixed,
+    pickerOpen,
+    settingOpen,
+    layout,
+    offsets,
+    fullWidth: theme.fullWidth,
+    showShadowFooter,
+    screen: SCREEN,
+  });
+  const { angle, width, ...edges } = place;
+  const boxStyle: ViewStyle = {
+    ...edges,
+    width,
+    transform: [{ rotate: `${angle}deg` }, { translateX: shift.x }, { translateY: shift.y }],
+  };
+  const opacity = overlayOpacity(theme, !!cameraStore.isCapturing, sheetOpen);
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        key={isAndroid() ? `${offsets.x}/${offsets.y}/${r}/${theme.scale}` : undefined}
+        style={[styles.box, boxStyle]}
+        testID="watermark-overlay"
+      >
+        <View
+          style={[
+            styles.content,
+            width ? { width } : null,
+            { opacity, transform: [{ scale: theme.scale }] },
+          ]}
+          pointerEvents="none"
+          onLayout={onLayout}
+          testID="watermark-content"
+          needsOffscreenAlphaCompositing
+          renderToHardwareTextureAndroid
+        >
+          <RegroupFields
+            currentWatermark={watermark}
+            configThemeId={theme.themeId}
+            cameraStore={cameraStore}
+          />
+          {theme.themeId === '101' ? <SafeLine /> : null}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+type OverlayLatest = {
+  watermark: ReturnType<typeof asWatermark>;
+  currentTeam: ReturnType<typeof useUserStore.getState>['currentTeam'];
+  r: Rotation;
+  offsets: { x: number; y: number };
+  layout: CameraStoreContract['watermarkLayout'];
+  videoMode: boolean;
+};
+
+/** The overlay's drag (kept where it is dropped), its tap (the settings) and its size report. */
+function useOverlayGestures({
+  store,
+  latest,
+  panStart,
+  lastReport,
+  draggable,
+  isRecording,
+  fullWidth,
+  P,
+  visibleP,
+  setShift,
+}: {
+  store: ReturnType<typeof useCameraStoreApi>;
+  latest: RefObject<OverlayLatest>;
+  panStart: RefObject<{ x: number; y: number }>;
+  lastReport: RefObject<number | null>;
+  draggable: boolean;
+  isRecording: boolean;
+  fullWidth: boolean;
+  P: number;
+  visibleP: number;
+  setShift(shift: { x: number; y: number }): void;
+}) {
   const dragInput = (): StageDrag => {
     const l = latest.current;
     const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
@@ -144,7 +249,7 @@ export function WatermarkOverlay({
     else setShift({ x: 0, y: 0 });
   };
 
-  /* eslint-disable react-hooks/refs -- gestures and layouts run after render */
+  // The gestures and the layout read the newest values when they run, after render.
   const pan = Gesture.Pan()
     .withTestId('watermark-pan')
     .runOnJS(true)
@@ -178,7 +283,7 @@ export function WatermarkOverlay({
     const { width, height } = e.nativeEvent.layout;
     const l = latest.current;
     const next = {
-      width: theme.fullWidth && (l.r === 90 || l.r === -90) ? P : width,
+      width: fullWidth && (l.r === 90 || l.r === -90) ? P : width,
       height,
     };
     const now = Date.now();
@@ -186,65 +291,8 @@ export function WatermarkOverlay({
     lastReport.current = now;
     store.getState().changeState({ watermarkLayout: next });
   };
-  /* eslint-enable react-hooks/refs */
 
-  if (!watermark) {
-    return currentTeam && !sheetOpen ? (
-      <NoTeamWatermark
-        top={SCREEN.headerBand + 24}
-        onPress={() => store.getState().changeState({ openWatermark: true })}
-      />
-    ) : null;
-  }
-
-  const place = placeOverlay({
-    rotation: r,
-    fixed,
-    pickerOpen,
-    settingOpen,
-    layout,
-    offsets,
-    fullWidth: theme.fullWidth,
-    showShadowFooter,
-    screen: SCREEN,
-  });
-  const { angle, width, ...edges } = place;
-  const boxStyle: ViewStyle = {
-    ...edges,
-    width,
-    transform: [{ rotate: `${angle}deg` }, { translateX: shift.x }, { translateY: shift.y }],
-  };
-  const opacity = overlayOpacity(theme, !!cameraStore.isCapturing, sheetOpen);
-
-  return (
-    <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
-      <View
-        key={isAndroid() ? `${offsets.x}/${offsets.y}/${r}/${theme.scale}` : undefined}
-        style={[styles.box, boxStyle]}
-        testID="watermark-overlay"
-      >
-        <View
-          style={[
-            styles.content,
-            width ? { width } : null,
-            { opacity, transform: [{ scale: theme.scale }] },
-          ]}
-          pointerEvents="none"
-          onLayout={onLayout}
-          testID="watermark-content"
-          needsOffscreenAlphaCompositing
-          renderToHardwareTextureAndroid
-        >
-          <RegroupFields
-            currentWatermark={watermark}
-            configThemeId={theme.themeId}
-            cameraStore={cameraStore}
-          />
-          {theme.themeId === '101' ? <SafeLine /> : null}
-        </View>
-      </View>
-    </GestureDetector>
-  );
+  return { gesture: Gesture.Exclusive(pan, tap), onLayout };
 }
 
 const styles = StyleSheet.create({
