@@ -343,18 +343,8 @@ function templateHandlers(c: SheetContext) {
  * The editor's sheets and what each one saves: every change is handed back whole through
  * `onChange`, so the editor itself keeps no copy of the template.
  */
-export function useFieldSheets({
-  template,
-  mode,
-  dataField,
-  onChange,
-  address,
-  coordinate,
-  plateNum,
-  onDelete,
-  onPressCustom,
-  changeState,
-}: FieldSheetsInput) {
+export function useFieldSheets(input: FieldSheetsInput) {
+  const { template, mode, dataField, onChange, plateNum, onPressCustom } = input;
   const sheets = useSheetStates();
   const { textSheet, prompt, custom, choice, weatherSheet, timeSheet } = sheets;
   const { coordinateSheet, counter, compassSheet } = sheets;
@@ -383,7 +373,7 @@ export function useFieldSheets({
       case 'custom':
         return setCustom({ visible: true, field, isNew: false });
       case 'openCustomer':
-        return changeState?.({ openCustomer: true });
+        return input.changeState?.({ openCustomer: true });
       case 'locationDialog':
         return openLocationDialog();
       case 'logo':
@@ -425,7 +415,7 @@ export function useFieldSheets({
     template,
     mode,
     onChange,
-    onDelete,
+    onDelete: input.onDelete,
     onPressCustom,
     handBack,
     change,
@@ -447,7 +437,10 @@ export function useFieldSheets({
     },
 
     pressField: (field: WatermarkField) =>
-      run(pressAction(field, mode, { address, coordinate }), field),
+      run(
+        pressAction(field, mode, { address: input.address, coordinate: input.coordinate }),
+        field,
+      ),
 
     switchField: (on: boolean, field: WatermarkField) => {
       if (!template) return;
