@@ -86,31 +86,9 @@ type ShutterCallbacks = Pick<
 
 /** The host's callbacks as they are now, read when a press or a recording needs them. */
 function useLatestCallbacks(now: ShutterCallbacks): RefObject<ShutterCallbacks> {
-  const {
-    onStart,
-    onTakePhoto,
-    onStartRecording,
-    onEndRecording,
-    onRecordingError,
-    onCancelRecording,
-  } = now;
-  const callbacks = useRef({
-    onStart,
-    onTakePhoto,
-    onStartRecording,
-    onEndRecording,
-    onRecordingError,
-    onCancelRecording,
-  });
+  const callbacks = useRef(now);
   useEffect(() => {
-    callbacks.current = {
-      onStart,
-      onTakePhoto,
-      onStartRecording,
-      onEndRecording,
-      onRecordingError,
-      onCancelRecording,
-    };
+    callbacks.current = now;
   });
   return callbacks;
 }
