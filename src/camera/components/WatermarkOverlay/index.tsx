@@ -196,18 +196,7 @@ type OverlayLatest = {
 };
 
 /** The overlay's drag (kept where it is dropped), its tap (the settings) and its size report. */
-function useOverlayGestures({
-  store,
-  latest,
-  panStart,
-  lastReport,
-  draggable,
-  isRecording,
-  fullWidth,
-  P,
-  visibleP,
-  setShift,
-}: {
+function useOverlayGestures(g: {
   store: ReturnType<typeof useCameraStoreApi>;
   latest: RefObject<OverlayLatest>;
   panStart: RefObject<{ x: number; y: number }>;
@@ -219,6 +208,7 @@ function useOverlayGestures({
   visibleP: number;
   setShift(shift: { x: number; y: number }): void;
 }) {
+  const { store, latest, panStart, lastReport, P, visibleP, setShift } = g;
   const dragInput = (): StageDrag => {
     const l = latest.current;
     const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
@@ -253,7 +243,7 @@ function useOverlayGestures({
   const pan = Gesture.Pan()
     .withTestId('watermark-pan')
     .runOnJS(true)
-    .enabled(draggable)
+    .enabled(g.draggable)
     .onStart((e) => {
       panStart.current = { x: e.absoluteX, y: e.absoluteY };
     })
@@ -271,7 +261,7 @@ function useOverlayGestures({
     .runOnJS(true)
     .onEnd(() => {
       const l = latest.current;
-      if (isRecording) return;
+      if (g.isRecording) return;
       pointer.tapTaken();
       store.getState().changeState({
         mode: l.currentTeam ? 'edit' : 'default',
@@ -283,7 +273,7 @@ function useOverlayGestures({
     const { width, height } = e.nativeEvent.layout;
     const l = latest.current;
     const next = {
-      width: fullWidth && (l.r === 90 || l.r === -90) ? P : width,
+      width: g.fullWidth && (l.r === 90 || l.r === -90) ? P : width,
       height,
     };
     const now = Date.now();
