@@ -89,6 +89,37 @@ export interface Clock {
 }
 
 /**
+ * The clock after a check's reply: the server's time (with the request's duration) when the
+ * phone is off by more than the threshold, else the phone's own.
+ */
+function checkedTime(
+  res: unknown,
+  now: () => number,
+  t0: number,
+  corrected: (t: number) => number,
+): { patch: Partial<ServerTimeState>; t: number } {
+  const succeeded = (res as { flag?: unknown }).flag === true;
+  const server = succeeded ? readServerTime((res as { data?: unknown }).data) : null;
+  const patch: Partial<ServerTimeState> = {};
+  let stepped = false;
+  if (succeeded && server !== null && Math.abs(now() - server) > STEP_THRESHOLD_MS) {
+    stepped = true;
+    patch.noNetWork = false;
+    patch.hasTimeStep = true;
+  } else if (!succeeded) {
+    patch.hasTimeStep = true;
+  } else {
+    patch.noNetWork = false;
+    patch.hasTimeStep = false;
+  }
+  const requestTime = now() - t0;
+  const t = stepped && server !== null ? server + requestTime : now();
+  patch.currentTime = new Date(stepped ? corrected(t) : t);
+  patch.baseTime = new Date(t);
+  return { patch, t };
+}
+
+/**
  * The driver of the trusted clock. Exactly one is mounted at a time (by `useCurrentTime`); it
  * alone writes `useServerTimeStore`.
  */
@@ -175,24 +206,7 @@ export function createClock(deps: ClockDeps = defaultClockDeps): Clock {
     clearTimeout(timer);
     timers.delete(timer);
 
-    const succeeded = (res as { flag?: unknown }).flag === true;
-    const server = succeeded ? readServerTime((res as { data?: unknown }).data) : null;
-    const patch: Partial<ServerTimeState> = {};
-    let stepped = false;
-    if (succeeded && server !== null && Math.abs(deps.now() - server) > STEP_THRESHOLD_MS) {
-      stepped = true;
-      patch.noNetWork = false;
-      patch.hasTimeStep = true;
-    } else if (!succeeded) {
-      patch.hasTimeStep = true;
-    } else {
-      patch.noNetWork = false;
-      patch.hasTimeStep = false;
-    }
-    const requestTime = deps.now() - t0;
-    const t = stepped && server !== null ? server + requestTime : deps.now();
-    patch.currentTime = new Date(stepped ? corrected(t) : t);
-    patch.baseTime = new Date(t);
+    const { patch, t } = checkedTime(res, deps.now, t0, corrected);
     const date = dateText(t);
     if (date !== store.getState().currentDate) patch.currentDate = date;
     base = t;

@@ -1,5 +1,12 @@
 import { CameraView, type CameraCapturedPicture } from 'expo-camera';
-import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Image, PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { captureRef } from 'react-native-view-shot';
@@ -164,7 +171,81 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     return cam.takePictureAsync({ quality: JPEG_QUALITY, exif: true });
   };
 
-  useImperativeHandle(ref, (): WatermarkCameraHandle => ({
+  useImperativeHandle(ref, (): WatermarkCameraHandle =>
+    phoneHandle({ camera, record, latest, brand, take, composeOnStage }),
+  );
+
+  const gestures = useCameraGestures(latest, pinchStart, enableZoomGesture, minZoom, maxZoom);
+
+  // expo-camera takes zoom as 0 (none) to 1 (the device's most).
+  const expoZoom = maxZoom > 1 ? Math.min(1, Math.max(0, (zoom - 1) / (maxZoom - 1))) : 0;
+
+  return (
+    <View
+      style={[styles.root, style]}
+      testID={testID ?? `watermark-camera-${mode}`}
+      onLayout={(e) => {
+        box.current = { w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height };
+      }}
+    >
+      <GestureDetector gesture={gestures}>
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing={cameraPosition}
+          mode={mode === 'video' ? 'video' : 'picture'}
+          active={isActive}
+          zoom={expoZoom}
+          flash={flashMode === 'on' ? 'on' : flashMode === 'auto' ? 'auto' : 'off'}
+          enableTorch={flashMode === 'open'}
+          mirror={!!isMirrored}
+          pictureSize={pictureSize}
+          animateShutter={false}
+          onCameraReady={() => {
+            ready.current = true;
+            latest.current.onVideoCameraLoad?.();
+            camera.current
+              ?.getAvailablePictureSizesAsync()
+              .then((sizes) => setPictureSize(nearestSize(sizes, resolution) ?? undefined))
+              .catch(() => undefined);
+          }}
+        />
+      </GestureDetector>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {children}
+      </View>
+      {stage ? (
+        // Drawn far above the screen at the preview's size, and captured at the photo's pixels.
+        <ShotStage
+          stage={stage}
+          stageRef={stageRef}
+          onReady={() => void onStageReady()}
+          onFail={() => setStage(null)}
+        >
+          {children}
+        </ShotStage>
+      ) : null}
+    </View>
+  );
+}
+
+/** The handle the camera's screen drives: the photo, the still, and the recording. */
+function phoneHandle({
+  camera,
+  record,
+  latest,
+  brand,
+  take,
+  composeOnStage,
+}: {
+  camera: RefObject<CameraView | null>;
+  record: RefObject<{ done: Promise<{ uri: string } | undefined>; discard: boolean } | null>;
+  latest: RefObject<WatermarkCameraProps>;
+  brand: RefObject<Brand | null>;
+  take(): Promise<CameraCapturedPicture>;
+  composeOnStage(pic: CameraCapturedPicture): Promise<string>;
+}): WatermarkCameraHandle {
+  return {
     async takePhoto(): Promise<CameraPhotoResult> {
       const pic = await take();
       const result = {
@@ -235,9 +316,18 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
     async takeSnapshot() {
       return { path: await composeOnStage(await take()) };
     },
-  }));
+  };
+}
 
-  /* eslint-disable react-hooks/refs -- the handlers read the newest properties when a gesture runs */
+/** The preview's tap (focus), double tap (the other side) and pinch (zoom). */
+function useCameraGestures(
+  latest: RefObject<WatermarkCameraProps>,
+  pinchStart: RefObject<number>,
+  enableZoomGesture: boolean,
+  minZoom: number,
+  maxZoom: number,
+) {
+  // The handlers read the newest properties when a gesture runs.
   const tap = Gesture.Tap()
     .runOnJS(true)
     .onEnd((e) => {
@@ -265,81 +355,55 @@ export function WatermarkCameraView(props: WatermarkCameraProps) {
       const next = Math.min(maxZoom, Math.max(minZoom, pinchStart.current * e.scale));
       latest.current.onZoomChange?.(Math.round(next * 10) / 10);
     });
-  const gestures = Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, tap));
-  /* eslint-enable react-hooks/refs */
+  return Gesture.Simultaneous(pinch, Gesture.Exclusive(doubleTap, tap));
+}
 
-  // expo-camera takes zoom as 0 (none) to 1 (the device's most).
-  const expoZoom = maxZoom > 1 ? Math.min(1, Math.max(0, (zoom - 1) / (maxZoom - 1))) : 0;
-
+/** The stage a shot is composed on: drawn far above the screen at the preview's size. */
+function ShotStage({
+  stage,
+  stageRef,
+  onReady,
+  onFail,
+  children,
+}: {
+  stage: Stage;
+  stageRef: RefObject<View | null>;
+  onReady(): void;
+  onFail(): void;
+  children: ReactNode;
+}) {
   return (
     <View
-      style={[styles.root, style]}
-      testID={testID ?? `watermark-camera-${mode}`}
-      onLayout={(e) => {
-        box.current = { w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height };
-      }}
+      ref={stageRef}
+      collapsable={false}
+      style={[styles.stage, { width: stage.boxW, height: stage.boxH }]}
+      pointerEvents="none"
     >
-      <GestureDetector gesture={gestures}>
-        <CameraView
-          ref={camera}
-          style={StyleSheet.absoluteFill}
-          facing={cameraPosition}
-          mode={mode === 'video' ? 'video' : 'picture'}
-          active={isActive}
-          zoom={expoZoom}
-          flash={flashMode === 'on' ? 'on' : flashMode === 'auto' ? 'auto' : 'off'}
-          enableTorch={flashMode === 'open'}
-          mirror={!!isMirrored}
-          pictureSize={pictureSize}
-          animateShutter={false}
-          onCameraReady={() => {
-            ready.current = true;
-            latest.current.onVideoCameraLoad?.();
-            camera.current
-              ?.getAvailablePictureSizesAsync()
-              .then((sizes) => setPictureSize(nearestSize(sizes, resolution) ?? undefined))
-              .catch(() => undefined);
-          }}
-        />
-      </GestureDetector>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Image
+        source={{ uri: stage.uri }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        onLoad={onReady}
+        onError={() => {
+          stage.fail(new Error('the picture could not be read'));
+          onFail();
+        }}
+      />
+      <View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateY: stage.lift }] }]}
+        pointerEvents="none"
+      >
         {children}
       </View>
-      {stage ? (
-        // Drawn far above the screen at the preview's size, and captured at the photo's pixels.
-        <View
-          ref={stageRef}
-          collapsable={false}
-          style={[styles.stage, { width: stage.boxW, height: stage.boxH }]}
-          pointerEvents="none"
-        >
-          <Image
-            source={{ uri: stage.uri }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            onLoad={() => void onStageReady()}
-            onError={() => {
-              stage.fail(new Error('the picture could not be read'));
-              setStage(null);
-            }}
-          />
-          <View
-            style={[StyleSheet.absoluteFill, { transform: [{ translateY: stage.lift }] }]}
-            pointerEvents="none"
-          >
-            {children}
-          </View>
-          {stage.brand ? (
-            <Image
-              source={{ uri: stage.brand.uri }}
-              style={[
-                styles.brand,
-                { width: stage.brand.w, height: stage.brand.h },
-                brandPlace(stage.degrees, stage.boxW, stage.boxH, stage.brand),
-              ]}
-            />
-          ) : null}
-        </View>
+      {stage.brand ? (
+        <Image
+          source={{ uri: stage.brand.uri }}
+          style={[
+            styles.brand,
+            { width: stage.brand.w, height: stage.brand.h },
+            brandPlace(stage.degrees, stage.boxW, stage.boxH, stage.brand),
+          ]}
+        />
       ) : null}
     </View>
   );

@@ -106,24 +106,25 @@ export interface FieldSheetsInput {
   changeState?: (patch: Partial<CameraState>) => void;
 }
 
-/**
- * The editor's sheets and what each one saves: every change is handed back whole through
- * `onChange`, so the editor itself keeps no copy of the template.
- */
-export function useFieldSheets({
-  template,
-  mode,
-  dataField,
-  onChange,
-  address,
-  coordinate,
-  plateNum,
-  onDelete,
-  onPressCustom,
-  changeState,
-}: FieldSheetsInput) {
+/** The text sheet, opened once at a time: a second press while it opens is ignored. */
+function useTextSheet() {
   const [textSheet, setTextSheet] = useState<FieldSheet>({ visible: false });
   const textGuard = useRef(false);
+  const openText = (field: WatermarkField) => {
+    if (textGuard.current) return;
+    textGuard.current = true;
+    setTextSheet({ visible: true, field });
+  };
+  const closeText = () => {
+    textGuard.current = false;
+    setTextSheet({ visible: false });
+  };
+  return { textSheet, openText, closeText };
+}
+
+/** The open state of each of the editor's sheets. */
+function useSheetStates() {
+  const { textSheet, openText, closeText } = useTextSheet();
   const [prompt, setPrompt] = useState<PromptState>(closedPrompt);
   const [custom, setCustom] = useState<CustomSheet>({ visible: false, isNew: false });
   const [choice, setChoice] = useState<ChoiceSheet>({
@@ -142,108 +143,47 @@ export function useFieldSheets({
   });
   const [compassSheet, setCompassSheet] = useState(false);
 
-  const handBack = useCallback(
-    (next: WatermarkTemplate) => onChange?.({ [dataField]: { ...next } }),
-    [onChange, dataField],
-  );
-
-  const fieldOf = (fieldId: string | undefined) =>
-    (template?.fields ?? []).find((f) => f.fieldId === fieldId);
-
-  const handleEditLogo = (field: WatermarkField) => {
-    if (!template) return;
-    void openLogoScreens(template, field).then((next) => {
-      if (next) handBack(next);
-    });
-  };
-
-  const openText = (field: WatermarkField) => {
-    if (textGuard.current) return;
-    textGuard.current = true;
-    setTextSheet({ visible: true, field });
-  };
-  const closeText = () => {
-    textGuard.current = false;
-    setTextSheet({ visible: false });
-  };
-
-  const openChoice = (field: WatermarkField, multiple: boolean) =>
-    setChoice({ visible: true, field, multiple, title: `选择${field.fieldTitle ?? ''}` });
-
-  const run = (action: PressAction, field: WatermarkField) => {
-    switch (action.kind) {
-      case 'custom':
-        return setCustom({ visible: true, field, isNew: false });
-      case 'openCustomer':
-        return changeState?.({ openCustomer: true });
-      case 'locationDialog':
-        return openLocationDialog();
-      case 'logo':
-        return handleEditLogo(field);
-      case 'plate':
-        return setPrompt({
-          visible: true,
-          title: '修改车牌号',
-          maxLength: 10,
-          value: plateNum,
-          type: 'plateNum',
-        });
-      case 'coordinate':
-        return setCoordinateSheet(true);
-      case 'manageCustom':
-        return onPressCustom?.(field);
-      case 'toast':
-        return Toast.info(action.text);
-      case 'text':
-        return openText(field);
-      case 'choice':
-        return openChoice(field, action.multiple);
-      case 'weather':
-        return setWeatherSheet({ visible: true, field });
-      case 'time':
-        return setTimeSheet({ visible: true, field });
-      default:
-        return undefined;
-    }
-  };
-
-  const change = (fieldId: string | undefined, make: (f: WatermarkField) => WatermarkField) => {
-    if (!template || !fieldId) return;
-    handBack(withField(template, fieldId, make));
-  };
-
-  const closeCustom = () => setCustom({ visible: false, isNew: false });
-  const closeChoice = () => setChoice((c) => ({ ...c, visible: false }));
-
   return {
-    state: {
-      textSheet,
-      prompt,
-      custom,
-      choice,
-      weatherSheet,
-      timeSheet,
-      coordinateSheet,
-      counter,
-      compassSheet,
-      coordinateField: fieldOf('4'),
-    },
+    textSheet,
+    openText,
+    closeText,
+    prompt,
+    setPrompt,
+    custom,
+    setCustom,
+    choice,
+    setChoice,
+    weatherSheet,
+    setWeatherSheet,
+    timeSheet,
+    setTimeSheet,
+    coordinateSheet,
+    setCoordinateSheet,
+    counter,
+    setCounter,
+    compassSheet,
+    setCompassSheet,
+  };
+}
 
-    pressField: (field: WatermarkField) =>
-      run(pressAction(field, mode, { address, coordinate }), field),
+/** What the handlers of the sheets share: the template, its hand-back and the sheets' state. */
+interface SheetContext extends ReturnType<typeof useSheetStates> {
+  template: WatermarkTemplate | null;
+  mode: EditorMode;
+  onChange?: (patch: SettingPatch) => void;
+  onDelete?: () => void;
+  onPressCustom?: (field?: WatermarkField) => void;
+  handBack(next: WatermarkTemplate): void;
+  change(fieldId: string | undefined, make: (f: WatermarkField) => WatermarkField): void;
+  fieldOf(fieldId: string | undefined): WatermarkField | undefined;
+}
 
-    switchField: (on: boolean, field: WatermarkField) => {
-      if (!template) return;
-      const { template: next, open } = switchChange(template, field, on);
-      if (next) handBack(next);
-      if (open.kind !== 'none') run(open, field);
-    },
-
-    dragEnd: (ordered: WatermarkField[]) => {
-      if (!template) return;
-      handBack({ ...template, fields: reorderedFields(template.fields ?? [], ordered) });
-    },
-
+/** The sheets that change one line: its text, its choice, and its weather, time or place format. */
+function lineSheetHandlers(c: SheetContext) {
+  const { mode, textSheet, choice, weatherSheet, timeSheet, change, fieldOf, closeText } = c;
+  const { setChoice, setWeatherSheet, setTimeSheet, setCoordinateSheet } = c;
+  const closeChoice = () => setChoice((ch) => ({ ...ch, visible: false }));
+  return {
     text: {
       save: (text: string) => {
         change(textSheet.field?.fieldId, (f) => savedText(f, text, mode));
@@ -283,36 +223,48 @@ export function useFieldSheets({
       },
       close: () => setCoordinateSheet(false),
     },
+  };
+}
 
-    custom: {
-      add: () => {
-        if (mode === 'manage') {
-          onPressCustom?.();
-          return;
-        }
-        setCustom({ visible: true, field: newCustomField(), isNew: true });
-      },
-      save: (result: CustomResult) => {
-        const { field, isNew } = custom;
-        closeCustom();
-        if (!template || !field) return;
-        const next = savedCustom(template, field, isNew, result);
-        if (next) handBack(next);
-      },
-      remove: () => {
-        const field = custom.field;
-        void confirm({
-          title: '是否删除该字段？',
-          portal: PORTAL_HOSTS.FULL_HANDLER,
-          onConfirm: () => {
-            closeCustom();
-            if (template && field) handBack(withoutField(template, field.fieldId));
-          },
-        });
-      },
-      close: closeCustom,
+/** The sheet of a custom line: added, saved or removed. */
+function customSheetHandlers(c: SheetContext) {
+  const { template, mode, custom, setCustom, onPressCustom, handBack } = c;
+  const closeCustom = () => setCustom({ visible: false, isNew: false });
+  return {
+    add: () => {
+      if (mode === 'manage') {
+        onPressCustom?.();
+        return;
+      }
+      setCustom({ visible: true, field: newCustomField(), isNew: true });
     },
+    save: (result: CustomResult) => {
+      const { field, isNew } = custom;
+      closeCustom();
+      if (!template || !field) return;
+      const next = savedCustom(template, field, isNew, result);
+      if (next) handBack(next);
+    },
+    remove: () => {
+      const field = custom.field;
+      void confirm({
+        title: '是否删除该字段？',
+        portal: PORTAL_HOSTS.FULL_HANDLER,
+        onConfirm: () => {
+          closeCustom();
+          if (template && field) handBack(withoutField(template, field.fieldId));
+        },
+      });
+    },
+    close: closeCustom,
+  };
+}
 
+/** The sheets and switches of the template itself: its name, plate, counter, compass and size. */
+function templateHandlers(c: SheetContext) {
+  const { template, prompt, setPrompt, setCounter, setCompassSheet, onChange, onDelete } = c;
+  const { handBack } = c;
+  return {
     prompt: {
       editConfigName: () =>
         setPrompt({
@@ -384,6 +336,127 @@ export function useFieldSheets({
         confirmButtonText: '确认',
         onConfirm: () => onDelete?.(),
       }),
+  };
+}
+
+/**
+ * The editor's sheets and what each one saves: every change is handed back whole through
+ * `onChange`, so the editor itself keeps no copy of the template.
+ */
+export function useFieldSheets(input: FieldSheetsInput) {
+  const { template, mode, dataField, onChange, plateNum, onPressCustom } = input;
+  const sheets = useSheetStates();
+  const { textSheet, prompt, custom, choice, weatherSheet, timeSheet } = sheets;
+  const { coordinateSheet, counter, compassSheet } = sheets;
+  const { setPrompt, setCustom, setChoice, setWeatherSheet, setTimeSheet } = sheets;
+  const { setCoordinateSheet, openText } = sheets;
+  const handBack = useCallback(
+    (next: WatermarkTemplate) => onChange?.({ [dataField]: { ...next } }),
+    [onChange, dataField],
+  );
+
+  const fieldOf = (fieldId: string | undefined) =>
+    (template?.fields ?? []).find((f) => f.fieldId === fieldId);
+
+  const handleEditLogo = (field: WatermarkField) => {
+    if (!template) return;
+    void openLogoScreens(template, field).then((next) => {
+      if (next) handBack(next);
+    });
+  };
+
+  const openChoice = (field: WatermarkField, multiple: boolean) =>
+    setChoice({ visible: true, field, multiple, title: `选择${field.fieldTitle ?? ''}` });
+
+  const run = (action: PressAction, field: WatermarkField) => {
+    switch (action.kind) {
+      case 'custom':
+        return setCustom({ visible: true, field, isNew: false });
+      case 'openCustomer':
+        return input.changeState?.({ openCustomer: true });
+      case 'locationDialog':
+        return openLocationDialog();
+      case 'logo':
+        return handleEditLogo(field);
+      case 'plate':
+        return setPrompt({
+          visible: true,
+          title: '修改车牌号',
+          maxLength: 10,
+          value: plateNum,
+          type: 'plateNum',
+        });
+      case 'coordinate':
+        return setCoordinateSheet(true);
+      case 'manageCustom':
+        return onPressCustom?.(field);
+      case 'toast':
+        return Toast.info(action.text);
+      case 'text':
+        return openText(field);
+      case 'choice':
+        return openChoice(field, action.multiple);
+      case 'weather':
+        return setWeatherSheet({ visible: true, field });
+      case 'time':
+        return setTimeSheet({ visible: true, field });
+      default:
+        return undefined;
+    }
+  };
+
+  const change = (fieldId: string | undefined, make: (f: WatermarkField) => WatermarkField) => {
+    if (!template || !fieldId) return;
+    handBack(withField(template, fieldId, make));
+  };
+
+  const context: SheetContext = {
+    ...sheets,
+    template,
+    mode,
+    onChange,
+    onDelete: input.onDelete,
+    onPressCustom,
+    handBack,
+    change,
+    fieldOf,
+  };
+
+  return {
+    state: {
+      textSheet,
+      prompt,
+      custom,
+      choice,
+      weatherSheet,
+      timeSheet,
+      coordinateSheet,
+      counter,
+      compassSheet,
+      coordinateField: fieldOf('4'),
+    },
+
+    pressField: (field: WatermarkField) =>
+      run(
+        pressAction(field, mode, { address: input.address, coordinate: input.coordinate }),
+        field,
+      ),
+
+    switchField: (on: boolean, field: WatermarkField) => {
+      if (!template) return;
+      const { template: next, open } = switchChange(template, field, on);
+      if (next) handBack(next);
+      if (open.kind !== 'none') run(open, field);
+    },
+
+    dragEnd: (ordered: WatermarkField[]) => {
+      if (!template) return;
+      handBack({ ...template, fields: reorderedFields(template.fields ?? [], ordered) });
+    },
+
+    ...lineSheetHandlers(context),
+    custom: customSheetHandlers(context),
+    ...templateHandlers(context),
   };
 }
 

@@ -1,7 +1,7 @@
 import 'dayjs/locale/zh-cn';
 
 import dayjs from 'dayjs';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GradientBox } from './GradientBox';
@@ -148,6 +148,242 @@ export const RenderTime = memo(function RenderTime(props: RenderTimeProps) {
   return <TimeBlock {...props} time={time} />;
 });
 
+/** What every theme's drawing of the time is given. */
+interface TimeParts {
+  g: RenderTimeProps['styleObj'];
+  s: (path: string) => ViewStyle | undefined;
+  t: (path: string) => TextStyle | undefined;
+  time: TimeValue;
+  id: string;
+  weather: RenderTimeProps['weather'];
+  weatherField: RenderTimeProps['weatherField'];
+  titleField: RenderTimeProps['titleField'];
+  themeId: string;
+  dateLine: ReactElement | null;
+  clock: (path: string) => ReactElement;
+  showSlot: boolean;
+}
+
+/** Theme 1: a band with 打卡 and the clock, over the date. */
+function attendance({ s, t, time, dateLine, clock }: TimeParts) {
+  const glyphColor = textOf(t('clockText')?.color) || '#fff';
+  return (
+    <View testID="time-block">
+      <View style={s('clockBox')}>
+        <View style={s('clockBoxContent')}>
+          {/* The glyph takes the clock's colour, which is also the band's: a disc keeps it seen. */}
+          <WatermarkIcon name="shuiyindaka2" size={16} color={glyphColor} disc />
+          <Text style={t('attendanceText')}>打卡</Text>
+        </View>
+        <View style={s('clockWrap')}>{clock('clockText')}</View>
+      </View>
+      {dateLine}
+    </View>
+  );
+}
+
+/** Theme 101, 53: a title (打卡 for 101) and the clock, over the date. */
+function titledClock({ s, t, time, titleField, themeId, dateLine, clock }: TimeParts) {
+  const title = textOf(titleField?.fieldContent) || '自定义标题';
+  return (
+    <View testID="time-block">
+      <View style={s('clockBoxWrap')}>
+        <View style={s('clockBox')}>
+          <View style={s('clockBoxContent')}>
+            {themeId === '101' ? (
+              <>
+                <WatermarkIcon name="da" size={18} />
+                <WatermarkIcon name="ka" size={18} />
+              </>
+            ) : (
+              <Text
+                style={[t('clockBoxTitleText'), title.length > 7 && styles.small]}
+                numberOfLines={1}
+              >
+                {title}
+              </Text>
+            )}
+          </View>
+          <View style={s('clockWrap')}>{clock('clockText')}</View>
+        </View>
+      </View>
+      {dateLine}
+    </View>
+  );
+}
+
+/** Theme 2: the time on a two-tone tile beside the date. */
+function shopBadge({ s, t, time, id }: TimeParts) {
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={s('clockBox.left')}>
+        <View style={s('clockBox.bgLeft')} />
+        <View style={s('clockBox.bgRight')} />
+        <View style={s('clockBox.timeBox')}>
+          <Text style={t('clockBox.timeText')}>{formatTime(time, 'HH:mm')}</Text>
+        </View>
+      </View>
+      <View style={s('clockBox.right')}>
+        <Text style={t('clockBox.dateText')}>{shopDateText(time, id)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Theme 4: the clock beside the weekday, the date and the weather. */
+function weekClock({ s, t, time, weather, weatherField, clock, showSlot }: TimeParts) {
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
+      <View style={s('clockBox.right')}>
+        <ClockLabel currentTime={time} format="dddd" style={t('clockBox.dateText')} />
+        <ClockLabel currentTime={time} format="YYYY.MM.DD" style={t('clockBox.dateText')} />
+        {showSlot && weatherField ? (
+          <View style={s('clockBox.weatherBox')}>
+            <WeatherSlot weather={weather} field={weatherField} style={t('clockBox.dateText')} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Theme 6: the clock over the date and weekday. */
+function stackedClock({ s, t, time, clock }: TimeParts) {
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={s('clockWrap')}>{clock('clockText')}</View>
+      <View style={s('dateBox')}>
+        <ClockLabel currentTime={time} format="YYYY.MM.DD dddd" style={t('dateText')} />
+      </View>
+    </View>
+  );
+}
+
+/** Theme 102, 54: the clock beside the date and the weather (54 always shows it). */
+function dividedClock({
+  s,
+  t,
+  time,
+  id,
+  weather,
+  weatherField,
+  themeId,
+  clock,
+  showSlot,
+}: TimeParts) {
+  const slotField = themeId === '54' ? FIXED_WEATHER_FIELD : showSlot ? weatherField : null;
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
+      <View style={s('clockBox.right')}>
+        <ClockLabel
+          currentTime={time}
+          format={dividedDatePattern(themeId === '54' ? '54' : '102', id)}
+          style={t('clockBox.dateText')}
+        />
+        {slotField ? (
+          <WeatherSlot weather={weather} field={slotField} style={t('clockBox.dateText')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Theme 33: the clock beside the date and weekday. */
+function dividedWeekday({ s, t, time, id, clock }: TimeParts) {
+  const pattern = dividedDatePattern('33', id);
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
+      <View style={s('clockBox.right')}>
+        {pattern ? (
+          <ClockLabel currentTime={time} format={pattern} style={t('clockBox.dateText')} />
+        ) : null}
+        {id === '1' ? (
+          <ClockLabel currentTime={time} format="dddd" style={t('clockBox.dateText')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Theme 32: the hours and minutes on tiles beside the date and the weather. */
+function tiledClock({ s, t, time, id, weather, weatherField, showSlot }: TimeParts) {
+  const pattern = dividedDatePattern('32', id);
+  const digits = t('clockBox.clockText');
+  const tile = (text: string) => (
+    <GradientBox
+      colors={['#227CF1', '#1F79EA', '#025DB2']}
+      style={s('clockBox.timeItem')}
+      innerStyle={styles.tileInner}
+    >
+      <Text style={digits}>{text}</Text>
+    </GradientBox>
+  );
+  return (
+    <View style={s('clockBox')} testID="time-block">
+      <View style={[s('clockBox.left'), s('clockBox.timeWrap')]}>
+        {tile(formatTime(time, 'HH'))}
+        <Text style={digits}>:</Text>
+        {tile(formatTime(time, 'mm'))}
+      </View>
+      <View style={s('clockBox.right')}>
+        {pattern ? (
+          <ClockLabel currentTime={time} format={pattern} style={t('clockBox.dateText')} />
+        ) : null}
+        {showSlot && weatherField ? (
+          <WeatherSlot weather={weather} field={weatherField} style={t('clockBox.dateText')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Theme 52_time: the time alone. */
+function bigTime({ s, t, time }: TimeParts) {
+  return (
+    <View style={s('timeText')} testID="time-block">
+      <Text style={t('timeText.text')}>{formatTime(time, 'HH:mm')}</Text>
+    </View>
+  );
+}
+
+/** Theme 52_date: the date and weekday as a line. */
+function dateRow({ g, time }: TimeParts) {
+  return (
+    <LabelRow
+      group={g}
+      title=""
+      value={formatTime(time, 'YYYY-MM-DD dddd')}
+      noLabel
+      testID="time-block"
+    />
+  );
+}
+
+/** Theme 60: no time line at all. */
+function none(): null {
+  return null;
+}
+
+/** The themes that draw the time their own way; the others take one of the lines below. */
+const THEMED_TIMES: Record<string, (parts: TimeParts) => ReactElement | null> = {
+  '1': attendance,
+  '101': titledClock,
+  '53': titledClock,
+  '2': shopBadge,
+  '4': weekClock,
+  '6': stackedClock,
+  '102': dividedClock,
+  '54': dividedClock,
+  '33': dividedWeekday,
+  '32': tiledClock,
+  '52_time': bigTime,
+  '52_date': dateRow,
+  '60': none,
+};
+
 function TimeBlock({
   styleObj: g,
   themeId,
@@ -169,180 +405,22 @@ function TimeBlock({
   const clock = (path: string) => <ClockLabel currentTime={time} format="HH:mm" style={t(path)} />;
   const showSlot = weatherField?.switchFlag === '1';
 
-  switch (themeId) {
-    case '1': {
-      const glyphColor = textOf(t('clockText')?.color) || '#fff';
-      return (
-        <View testID="time-block">
-          <View style={s('clockBox')}>
-            <View style={s('clockBoxContent')}>
-              {/* The glyph takes the clock's colour, which is also the band's: a disc keeps it seen. */}
-              <WatermarkIcon name="shuiyindaka2" size={16} color={glyphColor} disc />
-              <Text style={t('attendanceText')}>打卡</Text>
-            </View>
-            <View style={s('clockWrap')}>{clock('clockText')}</View>
-          </View>
-          {dateLine}
-        </View>
-      );
-    }
-    case '101':
-    case '53': {
-      const title = textOf(titleField?.fieldContent) || '自定义标题';
-      return (
-        <View testID="time-block">
-          <View style={s('clockBoxWrap')}>
-            <View style={s('clockBox')}>
-              <View style={s('clockBoxContent')}>
-                {themeId === '101' ? (
-                  <>
-                    <WatermarkIcon name="da" size={18} />
-                    <WatermarkIcon name="ka" size={18} />
-                  </>
-                ) : (
-                  <Text
-                    style={[t('clockBoxTitleText'), title.length > 7 && styles.small]}
-                    numberOfLines={1}
-                  >
-                    {title}
-                  </Text>
-                )}
-              </View>
-              <View style={s('clockWrap')}>{clock('clockText')}</View>
-            </View>
-          </View>
-          {dateLine}
-        </View>
-      );
-    }
-    case '2':
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={s('clockBox.left')}>
-            <View style={s('clockBox.bgLeft')} />
-            <View style={s('clockBox.bgRight')} />
-            <View style={s('clockBox.timeBox')}>
-              <Text style={t('clockBox.timeText')}>{formatTime(time, 'HH:mm')}</Text>
-            </View>
-          </View>
-          <View style={s('clockBox.right')}>
-            <Text style={t('clockBox.dateText')}>{shopDateText(time, id)}</Text>
-          </View>
-        </View>
-      );
-    case '4':
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
-          <View style={s('clockBox.right')}>
-            <ClockLabel currentTime={time} format="dddd" style={t('clockBox.dateText')} />
-            <ClockLabel currentTime={time} format="YYYY.MM.DD" style={t('clockBox.dateText')} />
-            {showSlot && weatherField ? (
-              <View style={s('clockBox.weatherBox')}>
-                <WeatherSlot
-                  weather={weather}
-                  field={weatherField}
-                  style={t('clockBox.dateText')}
-                />
-              </View>
-            ) : null}
-          </View>
-        </View>
-      );
-    case '6':
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={s('clockWrap')}>{clock('clockText')}</View>
-          <View style={s('dateBox')}>
-            <ClockLabel currentTime={time} format="YYYY.MM.DD dddd" style={t('dateText')} />
-          </View>
-        </View>
-      );
-    case '102':
-    case '54': {
-      const slotField = themeId === '54' ? FIXED_WEATHER_FIELD : showSlot ? weatherField : null;
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
-          <View style={s('clockBox.right')}>
-            <ClockLabel
-              currentTime={time}
-              format={dividedDatePattern(themeId, id)}
-              style={t('clockBox.dateText')}
-            />
-            {slotField ? (
-              <WeatherSlot weather={weather} field={slotField} style={t('clockBox.dateText')} />
-            ) : null}
-          </View>
-        </View>
-      );
-    }
-    case '33': {
-      const pattern = dividedDatePattern('33', id);
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={s('clockBox.left')}>{clock('clockBox.clockText')}</View>
-          <View style={s('clockBox.right')}>
-            {pattern ? (
-              <ClockLabel currentTime={time} format={pattern} style={t('clockBox.dateText')} />
-            ) : null}
-            {id === '1' ? (
-              <ClockLabel currentTime={time} format="dddd" style={t('clockBox.dateText')} />
-            ) : null}
-          </View>
-        </View>
-      );
-    }
-    case '32': {
-      const pattern = dividedDatePattern('32', id);
-      const digits = t('clockBox.clockText');
-      const tile = (text: string) => (
-        <GradientBox
-          colors={['#227CF1', '#1F79EA', '#025DB2']}
-          style={s('clockBox.timeItem')}
-          innerStyle={styles.tileInner}
-        >
-          <Text style={digits}>{text}</Text>
-        </GradientBox>
-      );
-      return (
-        <View style={s('clockBox')} testID="time-block">
-          <View style={[s('clockBox.left'), s('clockBox.timeWrap')]}>
-            {tile(formatTime(time, 'HH'))}
-            <Text style={digits}>:</Text>
-            {tile(formatTime(time, 'mm'))}
-          </View>
-          <View style={s('clockBox.right')}>
-            {pattern ? (
-              <ClockLabel currentTime={time} format={pattern} style={t('clockBox.dateText')} />
-            ) : null}
-            {showSlot && weatherField ? (
-              <WeatherSlot weather={weather} field={weatherField} style={t('clockBox.dateText')} />
-            ) : null}
-          </View>
-        </View>
-      );
-    }
-    case '52_time':
-      return (
-        <View style={s('timeText')} testID="time-block">
-          <Text style={t('timeText.text')}>{formatTime(time, 'HH:mm')}</Text>
-        </View>
-      );
-    case '52_date':
-      return (
-        <LabelRow
-          group={g}
-          title=""
-          value={formatTime(time, 'YYYY-MM-DD dddd')}
-          noLabel
-          testID="time-block"
-        />
-      );
-    case '60':
-      return null;
-    default:
-      break;
+  const own = Object.hasOwn(THEMED_TIMES, themeId) ? THEMED_TIMES[themeId] : undefined;
+  if (own) {
+    return own({
+      g,
+      s,
+      t,
+      time,
+      id,
+      weather,
+      weatherField,
+      titleField,
+      themeId,
+      dateLine,
+      clock,
+      showSlot,
+    });
   }
   if (PLAIN_LINE.includes(themeId)) {
     return (

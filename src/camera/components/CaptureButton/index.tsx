@@ -74,6 +74,214 @@ function faceScale(): number {
   return isSmallScreen || under169 <= 160 ? 0.65 : 0.8;
 }
 
+type ShutterCallbacks = Pick<
+  CaptureButtonProps,
+  | 'onStart'
+  | 'onTakePhoto'
+  | 'onStartRecording'
+  | 'onEndRecording'
+  | 'onRecordingError'
+  | 'onCancelRecording'
+>;
+
+/** The host's callbacks as they are now, read when a press or a recording needs them. */
+function useLatestCallbacks(now: ShutterCallbacks): RefObject<ShutterCallbacks> {
+  const callbacks = useRef(now);
+  useEffect(() => {
+    callbacks.current = now;
+  });
+  return callbacks;
+}
+
+/**
+ * The shot of a release: the photo, or in video mode the start or stop of a recording, with its
+ * running time counted up to the length limit; leaving the screen ends a recording unkept.
+ */
+function useShutterShot({
+  cameraRef,
+  callbacksRef,
+  videoMode,
+  isPaused,
+  isActive,
+}: {
+  cameraRef: RefObject<WatermarkCameraHandle | null>;
+  callbacksRef: RefObject<ShutterCallbacks>;
+  videoMode: boolean;
+  isPaused: boolean;
+  isActive: boolean;
+}) {
+  const [recording, setRecordingState] = useState(false);
+  const [seconds, setSecondsState] = useState(0);
+  const recordingRef = useRef(false);
+  const secondsRef = useRef(0);
+  /** The counted seconds handed on with the end report. */
+  const copyRef = useRef(0);
+  const startedAt = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const videoRef = useRef(videoMode);
+  useEffect(() => {
+    videoRef.current = videoMode;
+  }, [videoMode]);
+
+  const setRecording = (on: boolean) => {
+    recordingRef.current = on;
+    setRecordingState(on);
+  };
+  const setSeconds = (n: number) => {
+    secondsRef.current = n;
+    setSecondsState(n);
+  };
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const stop = useCallback(async () => {
+    const cam = cameraRef.current;
+    if (!recordingRef.current || !cam) return;
+    Toast.loading({ message: '正在保存视频...', duration: 0 });
+    setRecording(false);
+    let result: { path: string } | undefined;
+    let failure: unknown = null;
+    try {
+      result = await cam.stopRecording();
+    } catch (e) {
+      failure = e ?? new Error('stop failed');
+    }
+    Toast.clear();
+    if (failure) {
+      Toast.fail('保存视频失败，请重试');
+      callbacksRef.current.onRecordingError?.(failure);
+    }
+    callbacksRef.current.onEndRecording?.(failure ? undefined : result, copyRef.current);
+  }, [cameraRef, callbacksRef]);
+
+  const start = useCallback(async () => {
+    const cam = cameraRef.current;
+    if (!cam) return;
+    copyRef.current = 0;
+    try {
+      await cam.startRecording();
+    } catch (e) {
+      // The host resets its own flags on the report; the button stays idle.
+      callbacksRef.current.onRecordingError?.(e);
+      return;
+    }
+    setRecording(true);
+    callbacksRef.current.onStartRecording?.();
+  }, [cameraRef, callbacksRef]);
+
+  const shot = useCallback(async () => {
+    try {
+      if (!cameraRef.current) {
+        Toast.clear();
+        return;
+      }
+      if (!videoRef.current) {
+        callbacksRef.current.onTakePhoto?.();
+        return;
+      }
+      const allowed = await storageAllowed((e) => callbacksRef.current.onRecordingError?.(e));
+      if (!allowed) {
+        Toast.clear();
+        void offerAppSettings('未开启存储权限，无法进行拍摄，可去系统设置中开启');
+        return;
+      }
+      if (!recordingRef.current) {
+        startedAt.current = Date.now();
+        await start();
+      } else if (Date.now() - startedAt.current >= MIN_RECORDING_MS) {
+        await stop();
+      }
+    } catch {
+      Toast.clear();
+    }
+  }, [cameraRef, callbacksRef, start, stop]);
+
+  const cancel = useCallback(async () => {
+    stopTimer();
+    setSeconds(0);
+    copyRef.current = 0;
+    setRecording(false);
+    callbacksRef.current.onCancelRecording?.();
+    await cameraRef.current?.cancelRecording();
+  }, [cameraRef, callbacksRef, stopTimer]);
+
+  // The running time: counted while recording and not paused, up to the length limit.
+  useEffect(() => {
+    if (!recording || !videoMode) {
+      stopTimer();
+      // The count ends with the recording; the seconds shown follow it at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (!recording) setSeconds(0);
+      return undefined;
+    }
+    if (isPaused) {
+      stopTimer();
+      return undefined;
+    }
+    const limit = recordingLimit();
+    timer.current = setInterval(() => {
+      if (secondsRef.current >= limit) {
+        void stop();
+        setSeconds(0);
+        return;
+      }
+      setSeconds(secondsRef.current + 1);
+      copyRef.current += 1;
+    }, 1000);
+    return stopTimer;
+  }, [recording, videoMode, isPaused, stop, stopTimer]);
+
+  // Leaving the screen or the foreground ends a recording without keeping it.
+  useEffect(() => {
+    if (!isActive && recordingRef.current) void cancel().catch(() => undefined);
+  }, [isActive, cancel]);
+
+  return { recording, seconds, shot, cancel, stopTimer, setSeconds, setRecording };
+}
+
+/** The slogan bubble: at most once a calendar day, while the host allows it. */
+function useSloganBubble(enabledAlert: boolean): string | null {
+  const [bubble, setBubble] = useState<string | null>(null);
+  useEffect(() => {
+    if (!enabledAlert) return undefined;
+    const today = localDay();
+    if (storage.getItem('dayIsShowed') === today) return undefined;
+    storage.setItem('dayIsShowed', today);
+    // The bubble is shown by the day's first permission, which only this effect knows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBubble(pickSlogan());
+    const t = setTimeout(() => setBubble(null), BUBBLE_MS);
+    return () => clearTimeout(t);
+  }, [enabledAlert]);
+
+  return bubble;
+}
+
+/** The shutter's face: the running time, the video face, or the photo face pressed or not. */
+function ShutterFace({
+  recording,
+  videoMode,
+  pressed,
+  seconds,
+}: {
+  recording: boolean;
+  videoMode: boolean;
+  pressed: boolean;
+  seconds: number;
+}) {
+  return recording && videoMode ? (
+    <Recording seconds={seconds} />
+  ) : videoMode ? (
+    <UnRecord />
+  ) : pressed ? (
+    <Pressed />
+  ) : (
+    <Normal />
+  );
+}
+
 /**
  * The shutter. In photo mode a release asks the host's start check and then takes the photo; in
  * video mode releases start and stop a recording, counting its seconds up to the length limit.
@@ -98,16 +306,7 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
     ref,
   ) {
     const [pressed, setPressed] = useState(false);
-    const [bubble, setBubble] = useState<string | null>(null);
-    const [recording, setRecordingState] = useState(false);
-    const [seconds, setSecondsState] = useState(0);
-    const recordingRef = useRef(false);
-    const secondsRef = useRef(0);
-    /** The counted seconds handed on with the end report. */
-    const copyRef = useRef(0);
-    const startedAt = useRef(0);
-    const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-    const callbacks = useRef({
+    const callbacks = useLatestCallbacks({
       onStart,
       onTakePhoto,
       onStartRecording,
@@ -115,104 +314,14 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
       onRecordingError,
       onCancelRecording,
     });
-    useEffect(() => {
-      callbacks.current = {
-        onStart,
-        onTakePhoto,
-        onStartRecording,
-        onEndRecording,
-        onRecordingError,
-        onCancelRecording,
-      };
-    });
-    const videoRef = useRef(videoMode);
-    useEffect(() => {
-      videoRef.current = videoMode;
-    }, [videoMode]);
-
-    const setRecording = (on: boolean) => {
-      recordingRef.current = on;
-      setRecordingState(on);
-    };
-    const setSeconds = (n: number) => {
-      secondsRef.current = n;
-      setSecondsState(n);
-    };
-    const stopTimer = () => {
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
-    };
-
-    const stop = useCallback(async () => {
-      const cam = camera.current;
-      if (!recordingRef.current || !cam) return;
-      Toast.loading({ message: '正在保存视频...', duration: 0 });
-      setRecording(false);
-      let result: { path: string } | undefined;
-      let failure: unknown = null;
-      try {
-        result = await cam.stopRecording();
-      } catch (e) {
-        failure = e ?? new Error('stop failed');
-      }
-      Toast.clear();
-      if (failure) {
-        Toast.fail('保存视频失败，请重试');
-        callbacks.current.onRecordingError?.(failure);
-      }
-      callbacks.current.onEndRecording?.(failure ? undefined : result, copyRef.current);
-    }, [camera]);
-
-    const start = useCallback(async () => {
-      const cam = camera.current;
-      if (!cam) return;
-      copyRef.current = 0;
-      try {
-        await cam.startRecording();
-      } catch (e) {
-        // The host resets its own flags on the report; the button stays idle.
-        callbacks.current.onRecordingError?.(e);
-        return;
-      }
-      setRecording(true);
-      callbacks.current.onStartRecording?.();
-    }, [camera]);
-
-    const shot = useCallback(async () => {
-      try {
-        if (!camera.current) {
-          Toast.clear();
-          return;
-        }
-        if (!videoRef.current) {
-          callbacks.current.onTakePhoto?.();
-          return;
-        }
-        const allowed = await storageAllowed((e) => callbacks.current.onRecordingError?.(e));
-        if (!allowed) {
-          Toast.clear();
-          void offerAppSettings('未开启存储权限，无法进行拍摄，可去系统设置中开启');
-          return;
-        }
-        if (!recordingRef.current) {
-          startedAt.current = Date.now();
-          await start();
-        } else if (Date.now() - startedAt.current >= MIN_RECORDING_MS) {
-          await stop();
-        }
-      } catch {
-        Toast.clear();
-      }
-    }, [camera, start, stop]);
-
-    const cancel = useCallback(async () => {
-      stopTimer();
-      setSeconds(0);
-      copyRef.current = 0;
-      setRecording(false);
-      callbacks.current.onCancelRecording?.();
-      await camera.current?.cancelRecording();
-    }, [camera]);
+    const { recording, seconds, shot, cancel, stopTimer, setSeconds, setRecording } =
+      useShutterShot({
+        cameraRef: camera,
+        callbacksRef: callbacks,
+        videoMode,
+        isPaused,
+        isActive,
+      });
 
     useImperativeHandle(ref, () => ({
       takePhoto: shot,
@@ -224,47 +333,9 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
       },
     }));
 
-    // The running time: counted while recording and not paused, up to the length limit.
-    useEffect(() => {
-      if (!recording || !videoMode) {
-        stopTimer();
-        if (!recording) setSeconds(0);
-        return undefined;
-      }
-      if (isPaused) {
-        stopTimer();
-        return undefined;
-      }
-      const limit = recordingLimit();
-      timer.current = setInterval(() => {
-        if (secondsRef.current >= limit) {
-          void stop();
-          setSeconds(0);
-          return;
-        }
-        setSeconds(secondsRef.current + 1);
-        copyRef.current += 1;
-      }, 1000);
-      return stopTimer;
-    }, [recording, videoMode, isPaused, stop]);
+    const bubble = useSloganBubble(enabledAlert);
 
-    // Leaving the screen or the foreground ends a recording without keeping it.
-    useEffect(() => {
-      if (!isActive && recordingRef.current) void cancel().catch(() => undefined);
-    }, [isActive, cancel]);
-
-    // The slogan bubble: at most once a calendar day, while the host allows it.
-    useEffect(() => {
-      if (!enabledAlert) return undefined;
-      const today = localDay();
-      if (storage.getItem('dayIsShowed') === today) return undefined;
-      storage.setItem('dayIsShowed', today);
-      setBubble(pickSlogan());
-      const t = setTimeout(() => setBubble(null), BUBBLE_MS);
-      return () => clearTimeout(t);
-    }, [enabledAlert]);
-
-    useEffect(() => stopTimer, []);
+    useEffect(() => stopTimer, [stopTimer]);
 
     // Where the finger is in one press, so that the release runs once however it is reported.
     const press = useRef<'idle' | 'down' | 'released'>('idle');
@@ -279,17 +350,6 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
         .then((ok) => (ok ? shot() : undefined))
         .catch(() => undefined);
     };
-
-    const face =
-      recording && videoMode ? (
-        <Recording seconds={seconds} />
-      ) : videoMode ? (
-        <UnRecord />
-      ) : pressed ? (
-        <Pressed />
-      ) : (
-        <Normal />
-      );
 
     return (
       <View style={[styles.container, style]} {...rest}>
@@ -312,7 +372,14 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
             release();
           }}
         >
-          <View style={{ transform: [{ scale: faceScale() }] }}>{face}</View>
+          <View style={{ transform: [{ scale: faceScale() }] }}>
+            <ShutterFace
+              recording={recording}
+              videoMode={videoMode}
+              pressed={pressed}
+              seconds={seconds}
+            />
+          </View>
         </Pressable>
         {bubble ? <Bubble text={bubble} /> : null}
       </View>

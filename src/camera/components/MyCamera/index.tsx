@@ -531,52 +531,32 @@ function useShotRoads(d: {
   onSavePicture?: MyCameraProps['onSavePicture'];
   onSaveVideo?: MyCameraProps['onSaveVideo'];
 }) {
-  const {
-    gate,
-    photoRef,
-    videoRef,
-    shutterRef,
-    officialRef,
-    storeApi,
-    videoMode,
-    hideBrand,
-    granted,
-    permission,
-    config,
-    confirmAvailable,
-    rotation,
-    orientation,
-    switchSide,
-    active,
-    enableCamera,
-    allowKeyCapture,
-    confirmPicUri,
-    watermark,
-  } = d;
+  const { videoMode, active, rotation, config, storeApi, confirmPicUri } = d;
   const pipeline = useCapturePipeline({
-    gate,
-    photo: photoRef,
-    official: officialRef,
+    gate: d.gate,
+    photo: d.photoRef,
+    official: d.officialRef,
     store: storeApi,
     videoMode,
-    hideBrand,
-    permissionGranted: granted,
-    handleDialogPermission: permission.handleDialogPermission,
+    hideBrand: d.hideBrand,
+    permissionGranted: d.granted,
+    handleDialogPermission: d.permission.handleDialogPermission,
     beforeCapture: d.beforeCapture,
     onSavePicture: d.onSavePicture,
     delay: config.delay,
     confirmPhoto: config.confirmPhoto,
-    confirmAvailable,
+    confirmAvailable: d.confirmAvailable,
     openSound: config.openSound,
     openShake: config.openShake,
     rotation,
-    attitude: { pitch: orientation.pitch, roll: orientation.roll },
+    attitude: { pitch: d.orientation.pitch, roll: d.orientation.roll },
     cameraPosition: d.cameraPosition,
-    switchSide,
+    switchSide: d.switchSide,
   });
 
   useKeyCapture({
-    enabled: !videoMode && active && !confirmPicUri && allowKeyCapture && enableCamera && granted,
+    enabled:
+      !videoMode && active && !confirmPicUri && d.allowKeyCapture && d.enableCamera && d.granted,
     videoMode,
     active,
     confirmPicUri,
@@ -585,8 +565,8 @@ function useShotRoads(d: {
   });
 
   const video = useVideoRoad({
-    video: videoRef,
-    shutter: shutterRef,
+    video: d.videoRef,
+    shutter: d.shutterRef,
     store: storeApi,
     cameraPosition: d.cameraPosition,
     rotation,
@@ -594,9 +574,9 @@ function useShotRoads(d: {
   });
 
   usePlateRecognition({
-    photo: photoRef,
-    active: active && enableCamera,
-    themeId: themeIdOf(watermark),
+    photo: d.photoRef,
+    active: active && d.enableCamera,
+    themeId: themeIdOf(d.watermark),
     rotation,
     store: storeApi,
   });

@@ -15,6 +15,12 @@ import { videoFlashMode } from './viewFacts';
 const GATE_AFTER_PHOTO_LOAD_MS = 500;
 const GATE_AFTER_VIDEO_LOAD_MS = 800;
 
+/** The camera shows its stream: the shutter opens a moment later, and the app is told. */
+const cameraLive = (gate: { openAfter(ms: number): void }, ms: number) => () => {
+  gate.openAfter(ms);
+  appEvents.emit('cameraLive');
+};
+
 type PhotoOwn = Omit<
   NonNullable<Parameters<typeof LiveCamera>[0]['own']>,
   'onVideoCameraLoad' | 'onFocusTap' | 'onLuma' | 'onPhoto'
@@ -56,10 +62,7 @@ export function PreviewArea(props: {
           shared={props.shared}
           own={{
             ...props.own,
-            onVideoCameraLoad: () => {
-              props.gate.openAfter(GATE_AFTER_PHOTO_LOAD_MS);
-              appEvents.emit('cameraLive');
-            },
+            onVideoCameraLoad: cameraLive(props.gate, GATE_AFTER_PHOTO_LOAD_MS),
             onFocusTap: props.onFocusTap,
             onLuma: ({ isDark }) => props.setShowTips(isDark),
             onPhoto: () => undefined,
@@ -106,10 +109,7 @@ export function VideoLayer(props: {
             watermarkLift: props.watermarkLift,
             brandLogo: props.brandLogo,
             flashMode: videoFlashMode(props.flash),
-            onVideoCameraLoad: () => {
-              props.gate.openAfter(GATE_AFTER_VIDEO_LOAD_MS);
-              appEvents.emit('cameraLive');
-            },
+            onVideoCameraLoad: cameraLive(props.gate, GATE_AFTER_VIDEO_LOAD_MS),
             onRecordingPaused: props.onPaused,
             onRecordingError: props.onError,
             onFocusTap: props.onFocusTap,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
@@ -114,79 +114,18 @@ export function WatermarkOverlay({
 
   const draggable = canDrag({ fullWidth: theme.fullWidth, isRecording, fixed });
 
-  const dragInput = (): StageDrag => {
-    const l = latest.current;
-    const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
-    return {
-      rotation: l.r,
-      x: l.offsets.x,
-      y: l.offsets.y,
-      w: size.width,
-      h: size.height,
-      boxWidth: SCREEN.width,
-      boxHeight: visibleP,
-    };
-  };
-
-  const drop = (tx: number, ty: number) => {
-    const l = latest.current;
-    const w = l.watermark;
-    if (w) {
-      const entry = dropPlace(dragInput(), tx, ty);
-      if (entry) {
-        const next = withStoredPlace(w, positionKey(l.r, l.videoMode), entry);
-        store.getState().changeState({ currentWatermark: next });
-      }
-      if (l.currentTeam) void store.getState().writeTeamWatermarks(l.currentTeam);
-      else void store.getState().writeWatermarks();
-    }
-    if (isAndroid()) requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
-    else setShift({ x: 0, y: 0 });
-  };
-
-  /* eslint-disable react-hooks/refs -- gestures and layouts run after render */
-  const pan = Gesture.Pan()
-    .withTestId('watermark-pan')
-    .runOnJS(true)
-    .enabled(draggable)
-    .onStart((e) => {
-      panStart.current = { x: e.absoluteX, y: e.absoluteY };
-    })
-    .onUpdate((e) => {
-      const tx = e.absoluteX - panStart.current.x;
-      const ty = e.absoluteY - panStart.current.y;
-      // The camera's lower limits are open, so a watermark resting on the margin of a box too
-      // small for it takes the upper limit.
-      setShift(dragShift(dragInput(), tx, ty, 'below'));
-    })
-    .onEnd((e) => drop(e.absoluteX - panStart.current.x, e.absoluteY - panStart.current.y));
-
-  const tap = Gesture.Tap()
-    .withTestId('watermark-tap')
-    .runOnJS(true)
-    .onEnd(() => {
-      const l = latest.current;
-      if (isRecording) return;
-      pointer.tapTaken();
-      store.getState().changeState({
-        mode: l.currentTeam ? 'edit' : 'default',
-        openWatermarkSetting: true,
-      });
-    });
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const l = latest.current;
-    const next = {
-      width: theme.fullWidth && (l.r === 90 || l.r === -90) ? P : width,
-      height,
-    };
-    const now = Date.now();
-    if (!shouldReportLayout(l.layout, next, now, lastReport.current)) return;
-    lastReport.current = now;
-    store.getState().changeState({ watermarkLayout: next });
-  };
-  /* eslint-enable react-hooks/refs */
+  const { gesture, onLayout } = useOverlayGestures({
+    store,
+    latest,
+    panStart,
+    lastReport,
+    draggable,
+    isRecording,
+    fullWidth: theme.fullWidth,
+    P,
+    visibleP,
+    setShift,
+  });
 
   if (!watermark) {
     return currentTeam && !sheetOpen ? (
@@ -217,7 +156,7 @@ export function WatermarkOverlay({
   const opacity = overlayOpacity(theme, !!cameraStore.isCapturing, sheetOpen);
 
   return (
-    <GestureDetector gesture={Gesture.Exclusive(pan, tap)}>
+    <GestureDetector gesture={gesture}>
       <View
         key={isAndroid() ? `${offsets.x}/${offsets.y}/${r}/${theme.scale}` : undefined}
         style={[styles.box, boxStyle]}
@@ -245,6 +184,105 @@ export function WatermarkOverlay({
       </View>
     </GestureDetector>
   );
+}
+
+type OverlayLatest = {
+  watermark: ReturnType<typeof asWatermark>;
+  currentTeam: ReturnType<typeof useUserStore.getState>['currentTeam'];
+  r: Rotation;
+  offsets: { x: number; y: number };
+  layout: CameraStoreContract['watermarkLayout'];
+  videoMode: boolean;
+};
+
+/** The overlay's drag (kept where it is dropped), its tap (the settings) and its size report. */
+function useOverlayGestures(g: {
+  store: ReturnType<typeof useCameraStoreApi>;
+  latest: RefObject<OverlayLatest>;
+  panStart: RefObject<{ x: number; y: number }>;
+  lastReport: RefObject<number | null>;
+  draggable: boolean;
+  isRecording: boolean;
+  fullWidth: boolean;
+  P: number;
+  visibleP: number;
+  setShift(shift: { x: number; y: number }): void;
+}) {
+  const { store, latest, panStart, lastReport, P, visibleP, setShift } = g;
+  const dragInput = (): StageDrag => {
+    const l = latest.current;
+    const size = layoutKnown(l.layout) ? l.layout : { width: 0, height: 0 };
+    return {
+      rotation: l.r,
+      x: l.offsets.x,
+      y: l.offsets.y,
+      w: size.width,
+      h: size.height,
+      boxWidth: SCREEN.width,
+      boxHeight: visibleP,
+    };
+  };
+
+  const drop = (tx: number, ty: number) => {
+    const l = latest.current;
+    const w = l.watermark;
+    if (w) {
+      const entry = dropPlace(dragInput(), tx, ty);
+      if (entry) {
+        const next = withStoredPlace(w, positionKey(l.r, l.videoMode), entry);
+        store.getState().changeState({ currentWatermark: next });
+      }
+      if (l.currentTeam) void store.getState().writeTeamWatermarks(l.currentTeam);
+      else void store.getState().writeWatermarks();
+    }
+    if (isAndroid()) requestAnimationFrame(() => setShift({ x: 0, y: 0 }));
+    else setShift({ x: 0, y: 0 });
+  };
+
+  // The gestures and the layout read the newest values when they run, after render.
+  const pan = Gesture.Pan()
+    .withTestId('watermark-pan')
+    .runOnJS(true)
+    .enabled(g.draggable)
+    .onStart((e) => {
+      panStart.current = { x: e.absoluteX, y: e.absoluteY };
+    })
+    .onUpdate((e) => {
+      const tx = e.absoluteX - panStart.current.x;
+      const ty = e.absoluteY - panStart.current.y;
+      // The camera's lower limits are open, so a watermark resting on the margin of a box too
+      // small for it takes the upper limit.
+      setShift(dragShift(dragInput(), tx, ty, 'below'));
+    })
+    .onEnd((e) => drop(e.absoluteX - panStart.current.x, e.absoluteY - panStart.current.y));
+
+  const tap = Gesture.Tap()
+    .withTestId('watermark-tap')
+    .runOnJS(true)
+    .onEnd(() => {
+      const l = latest.current;
+      if (g.isRecording) return;
+      pointer.tapTaken();
+      store.getState().changeState({
+        mode: l.currentTeam ? 'edit' : 'default',
+        openWatermarkSetting: true,
+      });
+    });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const l = latest.current;
+    const next = {
+      width: g.fullWidth && (l.r === 90 || l.r === -90) ? P : width,
+      height,
+    };
+    const now = Date.now();
+    if (!shouldReportLayout(l.layout, next, now, lastReport.current)) return;
+    lastReport.current = now;
+    store.getState().changeState({ watermarkLayout: next });
+  };
+
+  return { gesture: Gesture.Exclusive(pan, tap), onLayout };
 }
 
 const styles = StyleSheet.create({

@@ -63,17 +63,28 @@ export function Back({ showOpactityFooter }: Omit<FooterButtonProps, 'onPress'>)
   );
 }
 
-export function Recapture({ showOpactityFooter, onPress }: FooterButtonProps) {
+/** A labelled button of the footer that does what its page hands it. */
+function LabelledButton({
+  glyph,
+  label,
+  testID,
+  showOpactityFooter,
+  onPress,
+}: FooterButtonProps & { glyph: string; label: string; testID: string }) {
   return (
     <FooterButton
-      glyph="refresh"
+      glyph={glyph}
       size={36}
-      label="重拍"
+      label={label}
       light={showOpactityFooter}
       onPress={onPress}
-      testID="capture-recapture"
+      testID={testID}
     />
   );
+}
+
+export function Recapture(props: FooterButtonProps) {
+  return <LabelledButton {...props} glyph="refresh" label="重拍" testID="capture-recapture" />;
 }
 
 export function Confirm({ showOpactityFooter, onPress }: FooterButtonProps) {
@@ -90,17 +101,8 @@ export function Confirm({ showOpactityFooter, onPress }: FooterButtonProps) {
   );
 }
 
-export function Edit({ showOpactityFooter, onPress }: FooterButtonProps) {
-  return (
-    <FooterButton
-      glyph="edit"
-      size={36}
-      label="编辑"
-      light={showOpactityFooter}
-      onPress={onPress}
-      testID="capture-edit"
-    />
-  );
+export function Edit(props: FooterButtonProps) {
+  return <LabelledButton {...props} glyph="edit" label="编辑" testID="capture-edit" />;
 }
 
 /** An empty slot of the footer, as wide as a button. */

@@ -80,6 +80,29 @@ export function sheetLines(cameraScreeHeight: number) {
 }
 
 /**
+ * Where the watermark box lies: a strip under the photo moves in the flow of the page, an
+ * overlay lies on the photo; both follow the drag under way.
+ */
+function boxStyleOf(
+  place: { left: number; bottom: number },
+  shift: { x: number; y: number },
+  uncovered: boolean,
+): ViewStyle {
+  return uncovered
+    ? {
+        position: 'relative',
+        left: place.left + shift.x,
+        top: -(place.bottom - 8) + shift.y,
+      }
+    : {
+        position: 'absolute',
+        left: place.left,
+        bottom: place.bottom,
+        transform: [{ translateX: shift.x }, { translateY: shift.y }],
+      };
+}
+
+/**
  * The confirm page's watermark over the shown photo (or as a strip under it): dragged inside
  * the preview, opening the field editor on a tap, lifted above an open sheet, reporting its drawn
  * size, and captured for the composition.
@@ -188,18 +211,7 @@ export const WatermarkView = memo(
     });
     const scale = theme.scale * scaleWatermark;
     const origin = fullWidth ? 'center bottom' : isUncoveredWatermark ? 'left top' : 'left bottom';
-    const boxStyle: ViewStyle = isUncoveredWatermark
-      ? {
-          position: 'relative',
-          left: place.left + shift.x,
-          top: -(place.bottom - 8) + shift.y,
-        }
-      : {
-          position: 'absolute',
-          left: place.left,
-          bottom: place.bottom,
-          transform: [{ translateX: shift.x }, { translateY: shift.y }],
-        };
+    const boxStyle = boxStyleOf(place, shift, isUncoveredWatermark);
     const renderStore = {
       ...cameraStore,
       currentWatermark: w,

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   PixelRatio,
   Pressable,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -47,7 +48,11 @@ import {
   CONFIRM_HOST,
 } from '../chooser/instances';
 import { takeManageMark } from '../chooser/variants';
-import { WatermarkView, type WatermarkViewHandle } from '../components/WatermarkView';
+import {
+  WatermarkView,
+  type WatermarkViewHandle,
+  type WatermarkViewProps,
+} from '../components/WatermarkView';
 import {
   composeCovered,
   composeFrontBack,
@@ -133,52 +138,14 @@ function FooterItem({
   );
 }
 
-/**
- * The confirm page: the shot with its watermark, which the user places, changes and edits,
- * then composes into one picture with the brand mark and the authenticity record and hands back
- * to the camera, or shares.
- */
-export function ConfirmPic() {
-  const route = useRoute<RouteProp<CaptureParamList, 'Components/ConfirmPic'>>();
-  const params = route.params;
-  const resolve = useResult<'Components/ConfirmPic'>();
-  const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
-  const store = useConfirmPicStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      address: s.address,
-      coordinate: s.coordinate,
-      weather: s.weather,
-      altitude: s.altitude,
-      plateNum: s.plateNum,
-      plateType: s.plateType,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      watermarkLayout: s.watermarkLayout,
-      changeState: s.changeState,
-      writeWatermarks: s.writeWatermarks,
-    })),
-  );
+type Laid = { width: number; height: number };
+
+/** The shot shown (or composed front and back), set afresh with each arrival of parameters. */
+function useShownShot(params: Params | undefined) {
   const [shown, setShown] = useState('');
-  const [laid, setLaid] = useState<{ width: number; height: number } | null>(null);
+  const [laid, setLaid] = useState<Laid | null>(null);
   const [edited, setEdited] = useState(false);
-  const busy = useRef(false);
-  const captureRef = useRef<View>(null);
-  const officialRef = useRef<OfficialHandle | null>(null);
-  const stripRef = useRef<WatermarkViewHandle | null>(null);
-  const editor = photoEditor();
-
-  const info = params?.imageInfo;
-  const sideways = Math.abs(Number(info?.degrees) || 0) === 90;
-  const preview = confirmPreviewHeight(ratio, sideways);
-  const scaleWatermark = sideways ? preview / SCREEN_WIDTH : 1;
-  const themeId = store.currentWatermark ? themeValues(store.currentWatermark).themeId : '';
-  const uncovered = UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
-  const fullWidth = themeId === '55';
-  const dark = uncovered || ratio === '16:9' || isSmallScreen;
-  const fixedTime = parseTime(info?.captureTime ?? '');
-
-  // Each arrival of parameters: the shot shown (or composed front and back) and the store set.
+  // Each arrival of parameters sets the store too.
   const [seen, setSeen] = useState<Params | undefined | null>(null);
   if (seen !== params) {
     setSeen(params);
@@ -205,7 +172,11 @@ export function ConfirmPic() {
     handleInitWatermarkInfo(params);
   }, [params]);
 
-  // Back from "管理": the template as the team holds it now, unless it was deleted.
+  return { shown, setShown, laid, setLaid, edited, setEdited };
+}
+
+/** Back from "管理": the template as the team holds it now, unless it was deleted. */
+function useManageReturn(): void {
   useFocusEffect(
     useCallback(() => {
       if (!takeManageMark()) return;
@@ -217,27 +188,28 @@ export function ConfirmPic() {
       if (fresh) useConfirmPicStore.getState().changeState({ currentWatermark: fresh });
     }, []),
   );
+}
 
-  const wi = params?.watermarkInfo;
-  const visibleStore = uncovered
-    ? store
-    : ({
-        ...store,
-        address: store.address || wi?.address || '',
-        coordinate: store.coordinate || wi?.coordinate || null,
-        weather: store.weather || wi?.weather || '',
-        altitude: store.altitude || wi?.altitude || '',
-      } as typeof store);
-  const captureStore: typeof store = {
-    ...store,
-    address: store.address || '',
-    weather: store.weather || '',
-    altitude: store.altitude || '',
-  };
-  const plates = uncovered
-    ? { plateNum: '', plateType: '' }
-    : { plateNum: wi?.plateNum ?? '', plateType: wi?.plateType ?? '' };
-
+/** What the page's buttons do: compose the picture, save it, share it, edit the photo. */
+function useConfirmActions(c: {
+  info: Params['imageInfo'] | undefined;
+  shown: string;
+  uncovered: boolean;
+  laid: Laid | null;
+  edited: boolean;
+  preview: number;
+  captureRef: RefObject<View | null>;
+  officialRef: RefObject<OfficialHandle | null>;
+  stripRef: RefObject<WatermarkViewHandle | null>;
+  busy: RefObject<boolean>;
+  editor: Editor | null;
+  resolve: ReturnType<typeof useResult<'Components/ConfirmPic'>>;
+  setEdited(edited: boolean): void;
+  setLaid(laid: Laid | null): void;
+  setShown(uri: string): void;
+}) {
+  const { info, shown, uncovered, laid, edited, preview, captureRef, officialRef, stripRef } = c;
+  const { busy, editor, resolve, setEdited, setLaid, setShown } = c;
   const handleGenerateImage = async (): Promise<Composed | null> => {
     if (!info || !shown) return null;
     const reported = { width: info.width, height: info.height };
@@ -328,6 +300,252 @@ export function ConfirmPic() {
     }
   };
 
+  return { handleDownload, share, handleEdit };
+}
+
+/**
+ * The values the watermark shows (the store's, else the shot's own where the watermark covers
+ * the photo), the values it is captured with, and the shot's plate.
+ */
+function shownStores<
+  S extends Pick<CameraState, 'address' | 'coordinate' | 'weather' | 'altitude'>,
+>(store: S, wi: Params['watermarkInfo'] | undefined, uncovered: boolean) {
+  const visibleStore = uncovered
+    ? store
+    : ({
+        ...store,
+        address: store.address || wi?.address || '',
+        coordinate: store.coordinate || wi?.coordinate || null,
+        weather: store.weather || wi?.weather || '',
+        altitude: store.altitude || wi?.altitude || '',
+      } as S);
+  const captureStore: S = {
+    ...store,
+    address: store.address || '',
+    weather: store.weather || '',
+    altitude: store.altitude || '',
+  };
+  const plates = uncovered
+    ? { plateNum: '', plateType: '' }
+    : { plateNum: wi?.plateNum ?? '', plateType: wi?.plateType ?? '' };
+
+  return { visibleStore, captureStore, plates };
+}
+
+/** The close button, and "编辑" where the host has an image editor. */
+function ConfirmHeader({ editor, onEdit }: { editor: boolean; onEdit(): void }) {
+  return (
+    <View style={[styles.header, { top: SAFE_TOP || STATUS_BAR_HEIGHT }]}>
+      <Pressable
+        hitSlop={HIT_SLOP}
+        onPress={() => NavigationService.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="confirm-close"
+      >
+        <Icon name="close" size={22} color={colors.white} />
+      </Pressable>
+      {editor ? (
+        <Pressable
+          hitSlop={HIT_SLOP}
+          onPress={onEdit}
+          style={styles.editButton}
+          testID="confirm-edit"
+        >
+          <Text style={styles.editText}>编辑</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The views captured for the picture, drawn out of sight: the watermark and the brand mark. */
+function OffscreenCapture(props: {
+  uncovered: boolean;
+  laid: Laid | null;
+  captureRef: RefObject<View | null>;
+  officialRef: RefObject<OfficialHandle | null>;
+  stripRef: RefObject<WatermarkViewHandle | null>;
+  viewProps: Pick<WatermarkViewProps, 'fixedTime' | 'screenWidth' | 'cameraScreeHeight'>;
+  captureStore: WatermarkViewProps['cameraStore'];
+  store: WatermarkViewProps['cameraStore'];
+  fullWidth: boolean;
+  scaleWatermark: number;
+  brandScale: ViewStyle;
+  stripWidth: number;
+}) {
+  const { uncovered, laid, captureRef, officialRef, stripRef, viewProps, store } = props;
+  const { fullWidth, scaleWatermark, brandScale } = props;
+  return (
+    <View style={styles.offscreen} pointerEvents="none">
+      {!uncovered && laid ? (
+        <View
+          ref={captureRef}
+          collapsable={false}
+          style={[styles.capture, { height: laid.height }]}
+          testID="confirm-capture"
+        >
+          <WatermarkView
+            {...viewProps}
+            cameraStore={props.captureStore}
+            fullWidth={fullWidth}
+            fixedPosition={fullWidth}
+            scaleWatermark={scaleWatermark}
+            testID="watermark-capture"
+          />
+          <Official ref={officialRef} style={[styles.brand, brandScale]} />
+        </View>
+      ) : null}
+      {uncovered ? (
+        <>
+          <View style={{ width: props.stripWidth }}>
+            <WatermarkView
+              ref={stripRef}
+              {...viewProps}
+              cameraStore={store}
+              fixedPosition
+              isUncoveredWatermark
+              scaleWatermark={1}
+              testID="watermark-strip-capture"
+            />
+          </View>
+          <View style={styles.brandAlone}>
+            <Official ref={officialRef} style={brandScale} />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** "重拍", the template, "保存", "分享" and "微信". */
+function ConfirmFooter({
+  dark,
+  height,
+  onSave,
+  onShare,
+}: {
+  dark: boolean;
+  height: number;
+  onSave(): void;
+  onShare(scene: -1 | 0): void;
+}) {
+  return (
+    <View
+      style={[
+        styles.footer,
+        { height, bottom: SAFE_PADDING_BOTTOM },
+        dark ? null : styles.footerLight,
+      ]}
+      testID="confirm-footer"
+    >
+      <FooterItem
+        glyph="undo"
+        label="重拍"
+        light={dark}
+        onPress={() => NavigationService.goBack()}
+        testID="confirm-retake"
+      />
+      <View style={styles.item}>
+        <ConfirmPicWaterMark hostName={CONFIRM_HOST} showShadowFooter={dark} />
+      </View>
+      <Pressable
+        onPress={onSave}
+        style={styles.save}
+        accessibilityRole="button"
+        accessibilityLabel="保存"
+        testID="confirm-save"
+      >
+        <Icon name="download" size={36} color={colors.white} />
+      </Pressable>
+      <FooterItem
+        glyph="share"
+        label="分享"
+        light={dark}
+        onPress={() => onShare(-1)}
+        testID="confirm-share"
+      />
+      <FooterItem
+        glyph="share-weixin"
+        label="微信"
+        light={dark}
+        onPress={() => onShare(0)}
+        testID="confirm-wechat"
+      />
+    </View>
+  );
+}
+
+/**
+ * The confirm page: the shot with its watermark, which the user places, changes and edits,
+ * then composes into one picture with the brand mark and the authenticity record and hands back
+ * to the camera, or shares.
+ */
+export function ConfirmPic() {
+  const route = useRoute<RouteProp<CaptureParamList, 'Components/ConfirmPic'>>();
+  const params = route.params;
+  const resolve = useResult<'Components/ConfirmPic'>();
+  const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
+  const store = useConfirmPicStore(
+    useShallow((s) => ({
+      currentWatermark: s.currentWatermark,
+      address: s.address,
+      coordinate: s.coordinate,
+      weather: s.weather,
+      altitude: s.altitude,
+      plateNum: s.plateNum,
+      plateType: s.plateType,
+      openWatermark: s.openWatermark,
+      openWatermarkSetting: s.openWatermarkSetting,
+      watermarkLayout: s.watermarkLayout,
+      changeState: s.changeState,
+      writeWatermarks: s.writeWatermarks,
+    })),
+  );
+  const busy = useRef(false);
+  const captureRef = useRef<View>(null);
+  const officialRef = useRef<OfficialHandle | null>(null);
+  const stripRef = useRef<WatermarkViewHandle | null>(null);
+  const editor = photoEditor();
+
+  const info = params?.imageInfo;
+  const sideways = Math.abs(Number(info?.degrees) || 0) === 90;
+  const preview = confirmPreviewHeight(ratio, sideways);
+  const scaleWatermark = sideways ? preview / SCREEN_WIDTH : 1;
+  const themeId = store.currentWatermark ? themeValues(store.currentWatermark).themeId : '';
+  const uncovered = UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
+  const fullWidth = themeId === '55';
+  const dark = uncovered || ratio === '16:9' || isSmallScreen;
+  const fixedTime = parseTime(info?.captureTime ?? '');
+
+  const { shown, setShown, laid, setLaid, edited, setEdited } = useShownShot(params);
+
+  useManageReturn();
+
+  const { visibleStore, captureStore, plates } = shownStores(
+    store,
+    params?.watermarkInfo,
+    uncovered,
+  );
+
+  const { handleDownload, share, handleEdit } = useConfirmActions({
+    info,
+    shown,
+    uncovered,
+    laid,
+    edited,
+    preview,
+    captureRef,
+    officialRef,
+    stripRef,
+    busy,
+    editor,
+    resolve,
+    setEdited,
+    setLaid,
+    setShown,
+  });
+
   const onPhotoLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width > 0 && height > 0) setLaid({ width, height });
@@ -345,27 +563,7 @@ export function ConfirmPic() {
   return (
     <View style={styles.page} testID="confirm-page">
       {isWeb() ? <ImageCombinerStage /> : null}
-      <View style={[styles.header, { top: SAFE_TOP || STATUS_BAR_HEIGHT }]}>
-        <Pressable
-          hitSlop={HIT_SLOP}
-          onPress={() => NavigationService.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="confirm-close"
-        >
-          <Icon name="close" size={22} color={colors.white} />
-        </Pressable>
-        {editor ? (
-          <Pressable
-            hitSlop={HIT_SLOP}
-            onPress={() => void handleEdit()}
-            style={styles.editButton}
-            testID="confirm-edit"
-          >
-            <Text style={styles.editText}>编辑</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <ConfirmHeader editor={!!editor} onEdit={() => void handleEdit()} />
       <View style={[styles.previewBox, isAndroid() ? { paddingTop: STATUS_BAR_HEIGHT } : null]}>
         <View style={{ width: SCREEN_WIDTH, height: preview }} testID="confirm-preview">
           {shown ? (
@@ -399,90 +597,26 @@ export function ConfirmPic() {
           />
         ) : null}
       </View>
-      <View style={styles.offscreen} pointerEvents="none">
-        {!uncovered && laid ? (
-          <View
-            ref={captureRef}
-            collapsable={false}
-            style={[styles.capture, { height: laid.height }]}
-            testID="confirm-capture"
-          >
-            <WatermarkView
-              {...viewProps}
-              cameraStore={{ ...captureStore, ...plates }}
-              fullWidth={fullWidth}
-              fixedPosition={fullWidth}
-              scaleWatermark={scaleWatermark}
-              testID="watermark-capture"
-            />
-            <Official ref={officialRef} style={[styles.brand, brandScale]} />
-          </View>
-        ) : null}
-        {uncovered ? (
-          <>
-            <View
-              style={{
-                width: sideways ? SCREEN_WIDTH * (ratio === '16:9' ? 16 / 9 : 4 / 3) : SCREEN_WIDTH,
-              }}
-            >
-              <WatermarkView
-                ref={stripRef}
-                {...viewProps}
-                cameraStore={store}
-                fixedPosition
-                isUncoveredWatermark
-                scaleWatermark={1}
-                testID="watermark-strip-capture"
-              />
-            </View>
-            <View style={styles.brandAlone}>
-              <Official ref={officialRef} style={brandScale} />
-            </View>
-          </>
-        ) : null}
-      </View>
-      <View
-        style={[
-          styles.footer,
-          { height: footerHeight, bottom: SAFE_PADDING_BOTTOM },
-          dark ? null : styles.footerLight,
-        ]}
-        testID="confirm-footer"
-      >
-        <FooterItem
-          glyph="undo"
-          label="重拍"
-          light={dark}
-          onPress={() => NavigationService.goBack()}
-          testID="confirm-retake"
-        />
-        <View style={styles.item}>
-          <ConfirmPicWaterMark hostName={CONFIRM_HOST} showShadowFooter={dark} />
-        </View>
-        <Pressable
-          onPress={() => void handleDownload()}
-          style={styles.save}
-          accessibilityRole="button"
-          accessibilityLabel="保存"
-          testID="confirm-save"
-        >
-          <Icon name="download" size={36} color={colors.white} />
-        </Pressable>
-        <FooterItem
-          glyph="share"
-          label="分享"
-          light={dark}
-          onPress={() => void share(-1)}
-          testID="confirm-share"
-        />
-        <FooterItem
-          glyph="share-weixin"
-          label="微信"
-          light={dark}
-          onPress={() => void share(0)}
-          testID="confirm-wechat"
-        />
-      </View>
+      <OffscreenCapture
+        uncovered={uncovered}
+        laid={laid}
+        captureRef={captureRef}
+        officialRef={officialRef}
+        stripRef={stripRef}
+        viewProps={viewProps}
+        captureStore={{ ...captureStore, ...plates }}
+        store={store}
+        fullWidth={fullWidth}
+        scaleWatermark={scaleWatermark}
+        brandScale={brandScale}
+        stripWidth={sideways ? SCREEN_WIDTH * (ratio === '16:9' ? 16 / 9 : 4 / 3) : SCREEN_WIDTH}
+      />
+      <ConfirmFooter
+        dark={dark}
+        height={footerHeight}
+        onSave={() => void handleDownload()}
+        onShare={(scene) => void share(scene)}
+      />
       <ConfirmPicWatermarkSetting />
       <View style={styles.hostLayer} pointerEvents="box-none">
         <PortalHost name={CONFIRM_HOST} />

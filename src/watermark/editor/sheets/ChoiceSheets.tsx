@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ActionSheet } from '@/components/ActionSheet';
@@ -49,6 +50,40 @@ export function SelectActions({
   );
 }
 
+/** A sheet of formats, one chosen; a row not in the list chooses nothing. */
+function FormatSheet({
+  visible,
+  title,
+  rows,
+  selected,
+  onClose,
+  onChange,
+  footer,
+}: {
+  visible: boolean;
+  title: string;
+  rows: SheetRow[];
+  selected: ReturnType<typeof weatherRows>['selected'];
+  onClose: () => void;
+  onChange: (row: SheetRow) => void;
+  footer?: ReactNode;
+}) {
+  return (
+    <ActionSheet
+      visible={visible}
+      title={title}
+      actions={rows as unknown as Rows}
+      value={selected}
+      onClose={onClose}
+      onChange={(ids) => {
+        const row = rows.find((r) => r.id === String(ids[0]));
+        if (row) onChange(row);
+      }}
+      footer={footer}
+    />
+  );
+}
+
 export interface WeatherActionsProps {
   visible: boolean;
   themeId: string;
@@ -69,16 +104,13 @@ export function WeatherActions({
 }: WeatherActionsProps) {
   const { rows, selected } = weatherRows(data, weatherData, themeId);
   return (
-    <ActionSheet
+    <FormatSheet
       visible={visible}
       title="选择天气格式"
-      actions={rows as unknown as Rows}
-      value={selected}
+      rows={rows}
+      selected={selected}
       onClose={onClose}
-      onChange={(ids) => {
-        const row = rows.find((r) => r.id === String(ids[0]));
-        if (row) onChange(row);
-      }}
+      onChange={onChange}
     />
   );
 }
@@ -101,16 +133,13 @@ export function CoordinateActions({
 }: CoordinateActionsProps) {
   const { rows, selected } = coordinateRows(data, coordinate);
   return (
-    <ActionSheet
+    <FormatSheet
       visible={visible}
       title="选择坐标格式"
-      actions={rows as unknown as Rows}
-      value={selected}
+      rows={rows}
+      selected={selected}
       onClose={onClose}
-      onChange={(ids) => {
-        const row = rows.find((r) => r.id === String(ids[0]));
-        if (row) onChange(row);
-      }}
+      onChange={onChange}
       footer={<Text style={styles.footer}>当前坐标系: WGS84坐标（世界/地球坐标系）</Text>}
     />
   );

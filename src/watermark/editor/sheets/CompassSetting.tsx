@@ -9,6 +9,7 @@ import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { EditorSwitch } from '../EditorSwitch';
 
 import { useCompassStore } from '../../render/stores';
+import { SHEET_BUTTONS, SHEET_PANEL } from './sheetStyles';
 
 export interface CompassSettingProps {
   visible: boolean;
@@ -89,10 +90,7 @@ export function CompassSetting({ visible, settingData, onSave, onClose }: Compas
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
+    ...SHEET_PANEL,
     paddingTop: 16,
     paddingBottom: SAFE_PADDING_BOTTOM + 12,
   },
@@ -111,9 +109,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: theme.text_color },
   sub: { fontSize: 12, color: theme.description_color, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  confirm: { backgroundColor: theme.primary_color },
-  cancelText: { fontSize: 16, color: theme.text_color },
-  confirmText: { fontSize: 16, color: colors.white, fontWeight: '500' },
+  ...SHEET_BUTTONS,
 });

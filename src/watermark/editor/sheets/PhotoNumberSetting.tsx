@@ -11,6 +11,7 @@ import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import { EditorSwitch } from '../EditorSwitch';
 
+import { SHEET_BUTTONS, SHEET_PANEL } from './sheetStyles';
 import { SHOW_INPUT_DELAY_MS } from './useSheetReady';
 
 export interface CounterSettingData {
@@ -197,10 +198,7 @@ export function PhotoNumberSetting({
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
   form: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
+    ...SHEET_PANEL,
     paddingTop: 20,
     gap: 16,
   },
@@ -226,15 +224,5 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 14, color: theme.text_color },
   optionTextOn: { fontSize: 14, color: colors.white },
   buttons: { flexDirection: 'row', gap: 12, paddingBottom: 16 },
-  button: {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { borderWidth: 1, borderColor: colors.border },
-  confirm: { backgroundColor: theme.primary_color },
-  cancelText: { fontSize: 16, color: theme.text_color },
-  confirmText: { fontSize: 16, color: colors.white, fontWeight: '500' },
+  ...SHEET_BUTTONS,
 });
