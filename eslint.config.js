@@ -93,7 +93,6 @@ const stillOwnPaging = [
   'src/pages/capture/components/Remote.tsx',
   'src/pages/cheat/components/CheatLists.tsx',
   'src/pages/customers/components/CustomerView.tsx',
-  'src/pages/customers/components/VisitList.tsx',
   'src/pages/customers/screens/CustomerEntry.tsx',
   'src/pages/customers/screens/CustomerSearch.tsx',
   'src/pages/customers/screens/VisitRecords.tsx',
