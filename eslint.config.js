@@ -95,7 +95,6 @@ const stillOwnPaging = [
   'src/pages/customers/components/CustomerView.tsx',
   'src/pages/customers/screens/CustomerEntry.tsx',
   'src/pages/customers/screens/CustomerSearch.tsx',
-  'src/pages/customers/screens/VisitRecords.tsx',
   'src/pages/messages/moments/screens/DateUserMoments.tsx',
   'src/pages/messages/moments/screens/Moments.tsx',
   'src/pages/messages/notices/Notices.tsx',
