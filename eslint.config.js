@@ -92,7 +92,6 @@ const stillOwnPaging = [
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',
   'src/pages/cheat/components/CheatLists.tsx',
-  'src/pages/customers/components/CustomerView.tsx',
   'src/pages/messages/moments/screens/DateUserMoments.tsx',
   'src/pages/messages/moments/screens/Moments.tsx',
   'src/pages/messages/notices/Notices.tsx',
