@@ -1,5 +1,5 @@
 import { countBodyOf, defaultRecordsQuery, maxDateFor, rangeTitle, recordsBodyOf } from './records';
-import { useVisitRecordsStore } from './stores/visitRecordsStore';
+import { useVisitRecordsStore, visitRecordPages } from './stores/visitRecordsStore';
 
 jest.mock('./requests', () => ({
   ...jest.requireActual('./requests'),
@@ -67,13 +67,8 @@ describe('the visit records store', () => {
   beforeEach(() => {
     requests.queryVisitRecord!.mockReset();
     requests.countVisitRecord!.mockReset().mockResolvedValue({ flag: true, data: 42 });
-    useVisitRecordsStore.setState({
-      list: [],
-      total: 0,
-      page: 1,
-      hasMore: false,
-      queryParams: defaultRecordsQuery(NOW),
-    });
+    visitRecordPages.reset();
+    useVisitRecordsStore.setState({ total: 0, queryParams: defaultRecordsQuery(NOW) });
   });
 
   it('counts beside the first page without paging fields, and pages while pages are full', async () => {
@@ -82,27 +77,29 @@ describe('the visit records store', () => {
     const [count] = requests.countVisitRecord!.mock.calls[0]!;
     expect(count).not.toHaveProperty('page');
     expect(count).not.toHaveProperty('rows');
-    expect(useVisitRecordsStore.getState()).toMatchObject({ total: 42, hasMore: true, page: 1 });
+    expect(useVisitRecordsStore.getState().total).toBe(42);
+    expect(visitRecordPages.getList()).toMatchObject({ hasMore: true, page: 1 });
     requests.queryVisitRecord!.mockResolvedValueOnce({ flag: true, data: rows(3, 20) });
     await useVisitRecordsStore.getState().getVisitRecords(true);
     await useVisitRecordsStore.getState().getVisitRecords(true);
     expect(requests.queryVisitRecord!.mock.calls.map((c) => c[0].page)).toEqual([1, 2]);
-    expect(useVisitRecordsStore.getState().list).toHaveLength(23);
+    expect(visitRecordPages.getList().list).toHaveLength(23);
     expect(requests.countVisitRecord).toHaveBeenCalledTimes(1);
   });
 
   it('a failed page keeps the rows and the page', async () => {
-    useVisitRecordsStore.setState({ list: rows(2), page: 1, hasMore: true });
+    requests.queryVisitRecord!.mockResolvedValueOnce({ flag: true, data: rows(20) });
+    await useVisitRecordsStore.getState().getVisitRecords();
     requests.queryVisitRecord!.mockResolvedValueOnce({ flag: false, message: '服务异常' });
     await useVisitRecordsStore.getState().getVisitRecords(true);
-    expect(useVisitRecordsStore.getState()).toMatchObject({ page: 1, hasMore: true });
-    expect(useVisitRecordsStore.getState().list).toHaveLength(2);
+    expect(visitRecordPages.getList()).toMatchObject({ page: 1, hasMore: true });
+    expect(visitRecordPages.getList().list).toHaveLength(20);
   });
 
-  it('a deleted only picture takes its record out and lowers the count', () => {
-    useVisitRecordsStore.setState({
-      total: 2,
-      list: [
+  it('a deleted only picture takes its record out and lowers the count', async () => {
+    requests.queryVisitRecord!.mockResolvedValueOnce({
+      flag: true,
+      data: [
         { id: 'a', visitPictures: [{ usageId: 'u1', momentsId: 'm1' }] },
         {
           id: 'b',
@@ -113,10 +110,12 @@ describe('the visit records store', () => {
         },
       ],
     });
+    requests.countVisitRecord!.mockResolvedValueOnce({ flag: true, data: 2 });
+    await useVisitRecordsStore.getState().getVisitRecords();
     useVisitRecordsStore.getState().removePicture('m1', 'u1');
     useVisitRecordsStore.getState().removePicture('m2', 'u2');
-    const { list, total } = useVisitRecordsStore.getState();
-    expect(total).toBe(1);
+    const { list } = visitRecordPages.getList();
+    expect(useVisitRecordsStore.getState().total).toBe(1);
     expect(list.map((r) => r.visitPictures?.map((p) => p.usageId))).toEqual([['u3']]);
   });
 });

@@ -1,12 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
+import { PagedSectionList, type PagedView } from '@/components/PagedList';
 import { SearchBar } from '@/components/SearchBar';
 import { colors } from '@/components/theme';
+import { usePagedList } from '@/services/store';
 
 import {
   confirmText,
@@ -19,7 +19,7 @@ import {
 import {
   clearSearch,
   loadNearbyFirstPage,
-  resetListPaging,
+  pickerPages,
   useCustomerList,
 } from '../stores/customerList';
 import type { CustomerRecord } from '../types';
@@ -61,13 +61,9 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
   function CustomerView(props, ref) {
     const { value, multiple = false, onChange, hideAddButton = false, hideTitle = false } = props;
     const position = pointOf(props.location);
-    const lists = useCustomerList(
-      useShallow((s) => ({
-        customerList: s.customerList,
-        customerNoLocationList: s.customerNoLocationList,
-        searchList: s.searchList,
-      })),
-    );
+    const nearby = usePagedList(pickerPages, 'nearby');
+    const plain = usePagedList(pickerPages, 'noLocation');
+    const found = usePagedList(pickerPages, 'search');
     const [selection, setSelection] = useState<CustomerRecord[]>(() => listOf(value));
     const latest = useRef(props);
     // eslint-disable-next-line react-hooks/refs -- handlers read the newest inputs
@@ -90,10 +86,10 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
     useEffect(() => {
       const p = latest.current;
       if (p.multiple || !autoChoice.current) return;
-      if (lists.customerList.length === 0 || p.value) return;
+      if (nearby.list.length === 0 || p.value) return;
       autoChoice.current = false;
-      p.onChange?.(lists.customerList[0]);
-    }, [lists.customerList]);
+      p.onChange?.(nearby.list[0]);
+    }, [nearby.list]);
 
     // Multiple mode follows its caller's value.
     useEffect(() => {
@@ -118,9 +114,9 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       close();
     };
 
-    const renderList = (rows: CustomerRecord[], fromSearch: boolean) => (
+    const renderList = (paged: PagedView<CustomerRecord>, fromSearch: boolean) => (
       <CustomerList
-        rows={rows}
+        paged={paged}
         fromSearch={fromSearch}
         position={position}
         multiple={multiple}
@@ -129,7 +125,6 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
             ? selection.some((r) => r.customerId === item.customerId)
             : sameCustomer(Array.isArray(value) ? null : value, item)
         }
-        onEnd={() => loadMore(fromSearch, search.text, position)}
         onPick={(item) => pick(item, fromSearch)}
       />
     );
@@ -145,7 +140,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       />
     ) : null;
 
-    const shown = position ? lists.customerList : lists.customerNoLocationList;
+    const shown = position ? nearby : plain;
 
     return (
       <View style={styles.page} testID="customer-view">
@@ -166,7 +161,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
               placeholder="搜索门店"
               testID="customer-search-input"
             />
-            {renderList(lists.searchList, true)}
+            {renderList(found, true)}
             {footer}
           </View>
         ) : (
@@ -180,7 +175,7 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
               <Icon name="search" size={16} color={colors.textTertiary} />
               <Text style={styles.searchHint}>{search.text || '搜索门店'}</Text>
             </Pressable>
-            {loading && shown.length === 0 ? <Placeholder /> : renderList(shown, false)}
+            {loading && shown.list.length === 0 ? <Placeholder /> : renderList(shown, false)}
             {footer}
           </View>
         )}
@@ -199,7 +194,6 @@ function useFirstLoad(props: CustomerViewProps, position: LatLngPoint | null) {
   const firstLoad = useCallback(async () => {
     const p = pointOf(latest.current.location);
     setLoading(true);
-    resetListPaging();
     const store = useCustomerList.getState();
     if (p) {
       const outcome = await loadNearbyFirstPage(p);
@@ -256,42 +250,35 @@ function useCustomerSearch({ visible, location }: CustomerViewProps) {
   return { searching, setSearching, text, setText, cancel };
 }
 
-function loadMore(fromSearch: boolean, text: string, position: LatLngPoint | null) {
-  const store = useCustomerList.getState();
-  if (fromSearch) {
-    void store.getSearchList({ keywords: text.trim(), location: position, next: true });
-  } else if (position) void store.getCustomerList({ location: position, next: true });
-  else void store.getCustomerNoLocationList(true);
-}
-
 function CustomerList({
-  rows,
+  paged,
   fromSearch,
   position,
   multiple,
   isChecked,
-  onEnd,
   onPick,
 }: {
-  rows: CustomerRecord[];
+  paged: PagedView<CustomerRecord>;
   fromSearch: boolean;
   position: LatLngPoint | null;
   multiple: boolean;
   isChecked: (row: CustomerRecord) => boolean;
-  onEnd: () => void;
   onPick: (row: CustomerRecord) => void;
 }) {
+  // One section: the section list passes on the drag that hides the keyboard.
   return (
-    <FlatList
-      data={rows}
+    <PagedSectionList
+      paged={paged}
+      pullToRefresh={false}
+      sections={paged.list.length ? [{ data: paged.list }] : []}
+      // A failed load reads as an empty list here, as it always has.
+      failed={false}
       keyExtractor={(r, i) => String(r.customerId ?? i)}
       initialNumToRender={10}
-      onEndReachedThreshold={0.5}
-      onEndReached={onEnd}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
-      ListEmptyComponent={<Empty description="未查询到数据" />}
-      ListFooterComponent={rows.length > 0 ? <Text style={styles.end}>没有更多了</Text> : null}
+      emptyText="未查询到数据"
+      endRow={<Text style={styles.end}>没有更多了</Text>}
       renderItem={({ item }) => (
         <CustomerRow
           row={item}

@@ -1,21 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Empty } from '@/components/Empty';
+import { PagedList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
+import { usePagedList } from '@/services/store';
 
 import { deleteVisitPicture } from '../pictures';
-import { useCustomerDetailStore } from '../stores/customerDetailStore';
+import { useCustomerDetailStore, visitPages } from '../stores/customerDetailStore';
 import type { CustomerVisitRecord, VisitMomentPicture } from '../types';
 
 export interface VisitListProps {
   visitLoading: boolean;
-  customerId: string;
   /** Drawn above the visits, scrolling with them. */
   header?: ReactElement;
 }
@@ -67,35 +67,20 @@ function VisitItem({ visit }: { visit: CustomerVisitRecord }) {
 }
 
 /** The customer's visits as a timeline, page by page. */
-export function VisitList({ visitLoading, customerId, header }: VisitListProps) {
-  const { visitRecords, refreshing, hasMore } = useCustomerDetailStore(
-    useShallow((s) => ({
-      visitRecords: s.visitRecords,
-      refreshing: s.refreshing,
-      hasMore: s.visitQuerys.hasMore,
-    })),
-  );
+export function VisitList({ visitLoading, header }: VisitListProps) {
+  const paged = usePagedList(visitPages);
   return (
-    <FlatList
-      data={visitLoading ? [] : visitRecords}
+    <PagedList
+      paged={paged}
+      data={visitLoading ? [] : paged.list}
       keyExtractor={(v, i) => `${v.visitId ?? ''}-${i}`}
-      initialNumToRender={10}
       ListHeaderComponent={
         <>
           {header}
           <Text style={styles.title}>拜访记录</Text>
         </>
       }
-      refreshing={refreshing}
-      onRefresh={() => {
-        useCustomerDetailStore.getState().changeState({ refreshing: true });
-        void useCustomerDetailStore.getState().getCustomerVisitRecord(customerId);
-      }}
-      onEndReachedThreshold={0.5}
-      onEndReached={() =>
-        void useCustomerDetailStore.getState().getCustomerVisitRecord(customerId, true)
-      }
-      ListEmptyComponent={
+      empty={
         visitLoading ? (
           <View style={styles.skeleton} testID="customer-visits-loading">
             {[0, 1, 2, 3, 4].map((i) => (
@@ -106,12 +91,8 @@ export function VisitList({ visitLoading, customerId, header }: VisitListProps) 
           <Empty description="未查询到拜访记录" iconSize={100} style={styles.empty} />
         )
       }
-      ListFooterComponent={
-        !visitLoading && visitRecords.length > 0 && !hasMore ? (
-          <Text style={styles.end}>没有更多啦~</Text>
-        ) : null
-      }
-      renderItem={({ item }) => <VisitItem visit={item} />}
+      endRow={<Text style={styles.end}>没有更多啦~</Text>}
+      renderItem={(item) => <VisitItem visit={item} />}
     />
   );
 }

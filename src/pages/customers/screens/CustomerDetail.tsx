@@ -57,7 +57,6 @@ export function CustomerDetail({ route }: ScreenProps<'CustomerDetail'>) {
       <Page.Body>
         <VisitList
           visitLoading={visitLoading}
-          customerId={customerId}
           header={
             <View style={styles.cardBox}>
               <CustomerInfoCard

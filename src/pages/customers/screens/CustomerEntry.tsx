@@ -1,21 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedSectionList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
+import { usePagedList } from '@/services/store';
 
 import { BaseDashboard } from '../components/BaseDashboard';
 import { CustomerCard } from '../components/CustomerCard';
 import { TopBackground } from '../components/TopBackground';
-import { useCustomerStore } from '../stores/customerStore';
-import type { CustomerRecord } from '../types';
+import { customerPages, useCustomerStore } from '../stores/customerStore';
 
 export const FILTER_TABS = [
   { id: '-1', name: '全部' },
@@ -23,20 +24,17 @@ export const FILTER_TABS = [
   { id: '2', name: '本月新增' },
 ];
 
-type Row = { kind: 'dashboard' } | { kind: 'tabs' } | { kind: 'row'; item: CustomerRecord };
-
 /** The team's customers: the figures, three filters and the paged list. */
 export function CustomerEntry() {
   const navigation = useNavigation();
-  const { storeList, total, statistics, refreshing, filterType } = useCustomerStore(
+  const { total, statistics, filterType } = useCustomerStore(
     useShallow((s) => ({
-      storeList: s.storeList,
       total: s.total,
       statistics: s.statistics,
-      refreshing: s.refreshing,
       filterType: s.queryParams.filterType,
     })),
   );
+  const paged = usePagedList(customerPages, 'list');
 
   useEffect(() => {
     const store = useCustomerStore.getState();
@@ -52,12 +50,6 @@ export function CustomerEntry() {
     store.changeState({ queryParams: { ...store.queryParams, filterType: id } });
     requestAnimationFrame(() => void useCustomerStore.getState().getStoreList());
   };
-
-  const rows: Row[] = [
-    { kind: 'dashboard' },
-    { kind: 'tabs' },
-    ...storeList.map((item) => ({ kind: 'row' as const, item })),
-  ];
 
   return (
     <Page style={styles.page} testID="customer-entry">
@@ -88,64 +80,64 @@ export function CustomerEntry() {
         />
       </Page.Header>
       <Page.Body>
-        <FlatList
-          data={rows}
-          stickyHeaderIndices={[1]}
-          keyExtractor={(r, i) => (r.kind === 'row' ? `${r.item.customerId ?? ''}-${i}` : r.kind)}
+        {/* One section, so that its header (the filters) sticks under the bar. */}
+        <PagedSectionList
+          paged={paged}
+          sections={[{ data: paged.list }]}
+          stickySectionHeadersEnabled
+          keyExtractor={(item, i) => `${item.customerId ?? ''}-${i}`}
           initialNumToRender={12}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => void useCustomerStore.getState().getStoreList(true)}
-          refreshing={refreshing}
-          onRefresh={() => {
-            useCustomerStore.getState().changeState({ refreshing: true });
-            void useCustomerStore.getState().getStoreList();
-          }}
-          ListFooterComponent={
-            storeList.length > 0 ? (
-              <Text style={styles.end}>没有更多了</Text>
-            ) : (
+          ListHeaderComponent={<BaseDashboard statistics={statistics} navigation={navigation} />}
+          renderSectionHeader={() => (
+            <FilterTabs filterType={filterType} total={total} onChoose={chooseFilter} />
+          )}
+          endRow={<Text style={styles.end}>没有更多了</Text>}
+          footer={
+            paged.list.length > 0 ? null : (
               <Empty description="暂无门店信息" iconSize={140} style={styles.empty} />
             )
           }
-          renderItem={({ item: r }) => {
-            if (r.kind === 'dashboard') {
-              return <BaseDashboard statistics={statistics} navigation={navigation} />;
-            }
-            if (r.kind === 'tabs') {
-              return (
-                <View style={styles.tabs}>
-                  <View style={styles.tabRow}>
-                    {FILTER_TABS.map((t) => (
-                      <Pressable
-                        key={t.id}
-                        hitSlop={8}
-                        testID={`customer-filter-${t.id}`}
-                        onPress={() => chooseFilter(t.id)}
-                      >
-                        <Text style={[styles.tab, t.id === filterType && styles.tabOn]}>
-                          {t.name}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                  <Text style={styles.count} testID="customer-count">
-                    {total}个门店
-                  </Text>
-                </View>
-              );
-            }
-            return (
-              <CustomerCard
-                item={r.item}
-                onPress={() =>
-                  navigation.navigate('CustomerDetail', { customerId: r.item.customerId ?? '' })
-                }
-              />
-            );
-          }}
+          renderItem={({ item }) => (
+            <CustomerCard
+              item={item}
+              onPress={() =>
+                navigation.navigate('CustomerDetail', { customerId: item.customerId ?? '' })
+              }
+            />
+          )}
         />
       </Page.Body>
     </Page>
+  );
+}
+
+function FilterTabs({
+  filterType,
+  total,
+  onChoose,
+}: {
+  filterType: string;
+  total: number;
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      <View style={styles.tabRow}>
+        {FILTER_TABS.map((t) => (
+          <Pressable
+            key={t.id}
+            hitSlop={8}
+            testID={`customer-filter-${t.id}`}
+            onPress={() => onChoose(t.id)}
+          >
+            <Text style={[styles.tab, t.id === filterType && styles.tabOn]}>{t.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.count} testID="customer-count">
+        {total}个门店
+      </Text>
+    </View>
   );
 }
 

@@ -1,19 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { confirm } from '@/components/Dialog';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
+import { usePagedList } from '@/services/store';
 
 import { CustomerCard } from '../components/CustomerCard';
 import { TopBackground } from '../components/TopBackground';
 import { nextHistory } from '../search';
-import { useCustomerStore } from '../stores/customerStore';
+import { customerPages, useCustomerStore } from '../stores/customerStore';
 
 /** Runs a search: the keywords are stored, a new text enters the history, then the first page. */
 export function handleSearchCustomer(keywords: string): void {
@@ -28,9 +30,9 @@ export function handleSearchCustomer(keywords: string): void {
 export function CustomerSearch() {
   const navigation = useNavigation();
   const [text, setText] = useState('');
-  const { searchList, searchHistory, keywords } = useCustomerStore(
+  const paged = usePagedList(customerPages, 'search');
+  const { searchHistory, keywords } = useCustomerStore(
     useShallow((s) => ({
-      searchList: s.searchList,
       searchHistory: s.searchHistory,
       keywords: s.searchQuerys.keywords ?? '',
     })),
@@ -72,13 +74,11 @@ export function CustomerSearch() {
         </View>
       </Page.Header>
       <Page.Body>
-        <FlatList
-          data={searchList}
+        <PagedList
+          paged={paged}
+          pullToRefresh={false}
           keyExtractor={(r, i) => `${r.customerId ?? ''}-${i}`}
-          initialNumToRender={10}
           keyboardShouldPersistTaps="handled"
-          onEndReachedThreshold={0.5}
-          onEndReached={() => void useCustomerStore.getState().getSearchStoreList(true)}
           ListHeaderComponent={
             searchHistory.length > 0 ? (
               <View style={styles.history} testID="customer-search-history">
@@ -116,13 +116,9 @@ export function CustomerSearch() {
               </View>
             ) : null
           }
-          ListEmptyComponent={
-            keywords ? <Empty description="未搜索到相关门店" iconSize={120} /> : null
-          }
-          ListFooterComponent={
-            searchList.length > 0 ? <Text style={styles.end}>没有更多了</Text> : null
-          }
-          renderItem={({ item }) => (
+          empty={keywords ? <Empty description="未搜索到相关门店" iconSize={120} /> : null}
+          endRow={<Text style={styles.end}>没有更多了</Text>}
+          renderItem={(item) => (
             <CustomerCard
               item={item}
               testID="customer-search-card"

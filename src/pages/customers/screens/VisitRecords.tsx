@@ -1,15 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CalendarList, type DateRange } from '@/components/Calendar';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
@@ -17,13 +17,18 @@ import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { LabelSwitch } from '@/components/SwitchTypes';
 import { useServerTimeStore } from '@/location';
 import { SCREEN_HEIGHT } from '@/services/constants';
+import { usePagedList } from '@/services/store';
 import { Employee } from '@/pages/team';
 
 import { CustomerView } from '../components/CustomerView';
 import { getVisitTime } from '../format';
 import { deleteVisitPicture } from '../pictures';
 import { maxDateFor, rangeTitle } from '../records';
-import { resetVisitRecordFilters, useVisitRecordsStore } from '../stores/visitRecordsStore';
+import {
+  resetVisitRecordFilters,
+  useVisitRecordsStore,
+  visitRecordPages,
+} from '../stores/visitRecordsStore';
 import type { ChosenMember, CustomerRecord, VisitMomentPicture, VisitRecord } from '../types';
 
 export const RECORD_TYPES = [
@@ -95,14 +100,10 @@ export function VisitRecords() {
   const dropdown = useRef<DropdownHandle>(null);
   const currentDate = useServerTimeStore((s) => s.currentDate) ?? dayjs().format('YYYY-MM-DD');
   const [maxDate, setMaxDate] = useState(currentDate);
-  const { list, total, refreshing, queryParams } = useVisitRecordsStore(
-    useShallow((s) => ({
-      list: s.list,
-      total: s.total,
-      refreshing: s.refreshing,
-      queryParams: s.queryParams,
-    })),
+  const { total, queryParams } = useVisitRecordsStore(
+    useShallow((s) => ({ total: s.total, queryParams: s.queryParams })),
   );
+  const paged = usePagedList(visitRecordPages);
 
   useEffect(() => {
     void useVisitRecordsStore.getState().getVisitRecords();
@@ -209,29 +210,21 @@ export function VisitRecords() {
       </Page.Header>
       <Page.Body>
         <PortalHost name={DROPDOWN_HOST}>
-          <FlatList
-            data={list}
+          <PagedList
+            paged={paged}
             keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
-            initialNumToRender={10}
-            refreshing={refreshing}
-            onRefresh={() => {
-              useVisitRecordsStore.getState().changeState({ refreshing: true });
-              reload();
-            }}
-            onEndReachedThreshold={0.5}
-            onEndReached={() => void useVisitRecordsStore.getState().getVisitRecords(true)}
-            contentContainerStyle={list.length ? styles.content : styles.emptyBox}
+            onRefresh={() => void useVisitRecordsStore.getState().getVisitRecords(false, true)}
+            contentContainerStyle={paged.list.length ? styles.content : styles.emptyBox}
             ListHeaderComponent={
               <Text
                 style={styles.total}
                 testID="visit-records-total"
               >{`共${total || 0}条记录`}</Text>
             }
-            ListEmptyComponent={<Empty description="暂无数据" iconSize={100} />}
-            ListFooterComponent={
-              list.length > 0 ? <Text style={styles.end}>没有更多了</Text> : null
-            }
-            renderItem={({ item }) => <RecordCard record={item} />}
+            emptyText="暂无数据"
+            emptyIconSize={100}
+            endRow={<Text style={styles.end}>没有更多了</Text>}
+            renderItem={(item) => <RecordCard record={item} />}
           />
         </PortalHost>
       </Page.Body>

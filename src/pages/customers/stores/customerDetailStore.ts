@@ -1,10 +1,15 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
-import { createLatestGuard, registerSessionReset } from '@/services/store';
+import {
+  createLatestGuard,
+  createPagedStore,
+  pageReplyOf,
+  registerSessionReset,
+} from '@/services/store';
 
 import { queryCustomerDetail, queryCustomerVisitRecord } from '../requests';
-import type { CustomerRecord, CustomerVisitRecord, QueryState } from '../types';
+import type { CustomerRecord, CustomerVisitRecord } from '../types';
 
 const ROWS = 20;
 
@@ -12,14 +17,12 @@ export interface CustomerDetailState {
   customerData: CustomerRecord | '';
   loading: boolean;
   visitLoading: boolean;
-  refreshing: boolean;
-  visitQuerys: QueryState;
-  visitRecords: CustomerVisitRecord[];
 }
 
 export interface CustomerDetailActions {
   changeState(patch: Partial<CustomerDetailState>): void;
   getCustomerData(customerId: string): Promise<void>;
+  /** Page 1 of the customer's visits, or the next page of the customer's shown. */
   getCustomerVisitRecord(customerId: string, more?: boolean): Promise<void>;
   /** Takes a deleted picture out of its visit; a visit left without pictures goes. */
   removePicture(momentsId: string, usageId: string): void;
@@ -31,9 +34,19 @@ const initialState = (): CustomerDetailState => ({
   customerData: '',
   loading: false,
   visitLoading: false,
-  refreshing: false,
-  visitQuerys: { page: 1, rows: ROWS, hasMore: false },
-  visitRecords: [],
+});
+
+/** The visits of the customer shown; a reply for the customer shown before is dropped. */
+export const visitPages = createPagedStore<CustomerVisitRecord, { customerId: string }>({
+  query: { customerId: '' },
+  rows: ROWS,
+  fetchPage: async ({ page, rows, query }) =>
+    pageReplyOf(await queryCustomerVisitRecord({ customerId: query.customerId, page, rows })),
+  idOf: (v) => v.visitId,
+  onReply: (reply) => {
+    if (!reply.ok) Toast.info(reply.message || '获取门店拜访记录失败');
+  },
+  session: { name: 'customerVisitPages', scope: 'team' },
 });
 
 /** The visits with one picture taken out; a visit whose only picture it was leaves the list. */
@@ -61,12 +74,8 @@ export function storefrontUrls(record: CustomerRecord | ''): string[] {
 }
 
 const latest = createLatestGuard();
-// The visit list of which customer, so a reply for the customer shown before is dropped.
-let visitsOf = '';
-let loadingMore = false;
-let listGen = 0;
 
-export const useCustomerDetailStore = create<CustomerDetailStore>()((set, get) => ({
+export const useCustomerDetailStore = create<CustomerDetailStore>()((set) => ({
   ...initialState(),
   changeState: (patch) => set(patch),
 
@@ -82,41 +91,23 @@ export const useCustomerDetailStore = create<CustomerDetailStore>()((set, get) =
   },
 
   async getCustomerVisitRecord(customerId, more = false) {
-    const { visitQuerys } = get();
-    if (more && (!visitQuerys.hasMore || loadingMore || visitsOf !== customerId)) return;
-    const page = more ? visitQuerys.page + 1 : 1;
-    // A first page outdates every page still on its way; a next page belongs to the list of then.
-    const gen = more ? listGen : ++listGen;
-    if (!more) visitsOf = customerId;
-    if (more) loadingMore = true;
-    set({ refreshing: true });
-    let res;
-    try {
-      res = await queryCustomerVisitRecord({ customerId, page, rows: ROWS });
-    } finally {
-      if (more) loadingMore = false;
-    }
-    if (gen !== listGen || visitsOf !== customerId) return;
-    set({ refreshing: false });
-    if (res?.flag !== true) {
-      Toast.info(res?.message || '获取门店拜访记录失败');
+    if (!more) {
+      await visitPages.refresh({ query: { customerId } });
       return;
     }
-    const records = Array.isArray(res.data?.records) ? res.data.records : [];
-    set({
-      visitRecords: more ? [...get().visitRecords, ...records] : records,
-      visitQuerys: { page, rows: ROWS, hasMore: records.length === ROWS },
-    });
+    if (visitPages.getList().query.customerId === customerId) await visitPages.loadMore();
   },
 
   removePicture(momentsId, usageId) {
-    set({ visitRecords: withoutPicture(get().visitRecords, momentsId, usageId) });
+    const visit = visitPages.getList().list.find((v) => v.visitId === momentsId);
+    if (!visit) return;
+    const [kept] = withoutPicture([visit], momentsId, usageId);
+    if (kept) visitPages.patch(momentsId, kept);
+    else visitPages.remove(momentsId);
   },
 }));
 
 registerSessionReset('customerDetailStore', 'team', () => {
   latest.cancelAll();
-  listGen += 1;
-  visitsOf = '';
   useCustomerDetailStore.setState(initialState());
 });

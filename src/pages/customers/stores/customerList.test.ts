@@ -1,6 +1,6 @@
 import { queryCustomerSelect } from '../requests';
 import type { CustomerRecord } from '../types';
-import { clearSearch, useCustomerList } from './customerList';
+import { clearSearch, pickerPages, useCustomerList } from './customerList';
 
 jest.mock('../requests', () => ({ queryCustomerSelect: jest.fn() }));
 
@@ -39,14 +39,14 @@ describe('the picker lists', () => {
     expect(last).toHaveLength(45);
     expect(await store().getCustomerList({ location: HERE, next: true })).toBeUndefined();
     expect(select.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3]);
-    expect(store().queryParams).toEqual({ page: 3, rows: 20, hasMore: false });
+    expect(pickerPages.getList('nearby')).toMatchObject({ page: 3, hasMore: false });
   });
 
   it('stops after page 2 when exactly 40 match', async () => {
     select.mockResolvedValueOnce(reply(rows(20), 40)).mockResolvedValueOnce(reply(rows(20), 40));
     await store().getCustomerList({ location: HERE });
     await store().getCustomerList({ location: HERE, next: true });
-    expect(store().queryParams.hasMore).toBe(false);
+    expect(pickerPages.getList('nearby').hasMore).toBe(false);
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('the picker lists', () => {
     await store().getCustomerList({ location: HERE });
     select.mockResolvedValueOnce({ code: '2', flag: false, message: '服务异常，请稍后重试' });
     expect(await store().getCustomerList({ location: HERE })).toEqual([]);
-    expect(store().customerList).toHaveLength(3);
+    expect(pickerPages.getList('nearby').list).toHaveLength(3);
   });
 
   it('keeps the rows of the newest position when an older load answers last', async () => {
@@ -92,7 +92,7 @@ describe('the picker lists', () => {
     await store().getCustomerList({ location: { latitude: 31, longitude: 121 } });
     older(reply(rows(5), 5));
     expect(await first).toBeUndefined();
-    expect(store().customerList.map((r) => r.customerId)).toEqual(['c100', 'c101']);
+    expect(pickerPages.getList('nearby').list.map((r) => r.customerId)).toEqual(['c100', 'c101']);
   });
 
   it('loads one next page at a time, so no page lands twice', async () => {
@@ -112,6 +112,6 @@ describe('the picker lists', () => {
     clearSearch();
     answer(reply(rows(4), 4));
     await search;
-    expect(store().searchList).toEqual([]);
+    expect(pickerPages.getList('search').list).toEqual([]);
   });
 });

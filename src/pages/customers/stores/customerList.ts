@@ -1,36 +1,60 @@
 import { create } from 'zustand';
 
-import { registerSessionReset } from '@/services/store';
+import { createPagedStore } from '@/services/store';
 
 import { locationTextOf, type LatLngPoint } from '../picker';
 import { queryCustomerSelect, type CustomerSelectBody } from '../requests';
-import type { CustomerRecord, QueryState } from '../types';
+import type { CustomerRecord } from '../types';
 
 export const PICKER_ROWS = 20;
 
-const firstQuery = (): QueryState => ({ page: 1, rows: PICKER_ROWS, hasMore: false });
+/** The picker's lists: the customers near a point, those without a point, and the search. */
+export type PickerList = 'nearby' | 'noLocation' | 'search';
 
-type ListName = 'customerList' | 'customerNoLocationList' | 'searchList';
-type QueryName = 'queryParams' | 'noLocationQuerys' | 'searchParams';
+type PickerQuery = Omit<CustomerSelectBody, 'page' | 'rows'>;
 
-const QUERY_OF: Record<ListName, QueryName> = {
-  customerList: 'queryParams',
-  customerNoLocationList: 'noLocationQuerys',
-  searchList: 'searchParams',
-};
+/** The picker's three lists, each paged by the count its replies give. */
+export const pickerPages = createPagedStore<CustomerRecord, PickerQuery>({
+  query: { searchDeleted: '1' },
+  rows: PICKER_ROWS,
+  async fetchPage({ page, rows, query }) {
+    const res = await queryCustomerSelect({ page, rows, ...query });
+    if (!res || res.flag !== true) return { ok: false, records: [] };
+    const data = res.data ?? {};
+    const records = Array.isArray(data.records) ? data.records : [];
+    return { ok: true, records, hasMore: (Number(data.count) || 0) > page * rows };
+  },
+  idOf: (c) => c.customerId,
+  session: { name: 'customerPickerPages', scope: 'team' },
+});
 
-export interface CustomerListState {
-  customerList: CustomerRecord[];
-  customerNoLocationList: CustomerRecord[];
-  searchList: CustomerRecord[];
-  queryParams: QueryState;
-  noLocationQuerys: QueryState;
-  searchParams: QueryState;
+interface PageOutcome {
+  rows: CustomerRecord[];
+  ok: boolean;
 }
+
+/**
+ * Page 1 of a list for `query`, or its next page (none before its first). A first page
+ * supersedes every load of that list still on its way (a newer position or keyword wins).
+ */
+async function loadPage(
+  key: PickerList,
+  next: boolean,
+  query: PickerQuery,
+): Promise<PageOutcome | undefined> {
+  if (next && pickerPages.getList(key).page === 0) return undefined;
+  const reply = next ? await pickerPages.loadMore(key) : await pickerPages.refresh({ key, query });
+  if (!reply) return undefined;
+  return { ok: reply.ok, rows: reply.ok ? pickerPages.getList(key).list : [] };
+}
+
+const nearbyQuery = (location?: Partial<LatLngPoint> | null): PickerQuery => ({
+  location: locationTextOf(location),
+  searchDeleted: '1',
+});
 
 export interface CustomerListActions {
   init(): void;
-  changeState(patch: Partial<CustomerListState>): void;
   /** The nearby list after the load; [] on failure; undefined when nothing was applied. */
   getCustomerList(args: {
     location?: Partial<LatLngPoint> | null;
@@ -44,100 +68,25 @@ export interface CustomerListActions {
   }): Promise<CustomerRecord[] | undefined>;
 }
 
-export type CustomerListStore = CustomerListState & CustomerListActions;
+const rowsOf = (p: Promise<PageOutcome | undefined>) => p.then((o) => o?.rows);
 
-const initialState = (): CustomerListState => ({
-  customerList: [],
-  customerNoLocationList: [],
-  searchList: [],
-  queryParams: firstQuery(),
-  noLocationQuerys: firstQuery(),
-  searchParams: firstQuery(),
-});
-
-// Per list: the ticket of the newest first-page load, and whether a next page is on its way.
-const tickets: Record<ListName, number> = {
-  customerList: 0,
-  customerNoLocationList: 0,
-  searchList: 0,
-};
-const loadingMore = new Set<ListName>();
-
-interface PageOutcome {
-  rows: CustomerRecord[];
-  ok: boolean;
-}
-
-let nearbyLoader: (location: Partial<LatLngPoint>) => Promise<PageOutcome | undefined> = () =>
-  Promise.resolve(undefined);
-
-export const useCustomerList = create<CustomerListStore>()((set, get) => {
-  /**
-   * One page of one list. A first page supersedes every load of that list still on its way (a
-   * newer position or keyword wins); a next page waits for nothing and is refused while another
-   * next page of the list runs, so no page lands twice.
-   */
-  async function loadPage(
-    list: ListName,
-    next: boolean,
-    body: Omit<CustomerSelectBody, 'page' | 'rows'>,
-  ): Promise<PageOutcome | undefined> {
-    const queryName = QUERY_OF[list];
-    const query = get()[queryName];
-    if (next && (!query.hasMore || loadingMore.has(list))) return undefined;
-    const page = next ? query.page + 1 : 1;
-    const ticket = next ? tickets[list] : ++tickets[list];
-    if (next) loadingMore.add(list);
-    let res;
-    try {
-      res = await queryCustomerSelect({ page, rows: PICKER_ROWS, ...body });
-    } finally {
-      if (next) loadingMore.delete(list);
-    }
-    if (ticket !== tickets[list]) return undefined;
-    if (!res || res.flag !== true) return { rows: [], ok: false };
-    const data = res.data ?? {};
-    const records = Array.isArray(data.records) ? data.records : [];
-    const rows = next ? [...get()[list], ...records] : records;
-    const count = Number(data.count) || 0;
-    set({
-      [list]: rows,
-      [queryName]: { page, rows: PICKER_ROWS, hasMore: count > page * PICKER_ROWS },
-    } as Partial<CustomerListState>);
-    return { rows, ok: true };
-  }
-
-  const rowsOf = (p: Promise<PageOutcome | undefined>) => p.then((o) => o?.rows);
-  nearbyLoader = (location) =>
-    loadPage('customerList', false, { location: locationTextOf(location), searchDeleted: '1' });
-
-  return {
-    ...initialState(),
-    init: () => {
-      tickets.customerList += 1;
-      tickets.customerNoLocationList += 1;
-      tickets.searchList += 1;
-      set(initialState());
-    },
-    changeState: (patch) => set(patch),
-    getCustomerList: ({ location, next = false }) =>
-      rowsOf(
-        loadPage('customerList', next, { location: locationTextOf(location), searchDeleted: '1' }),
+export const useCustomerList = create<CustomerListActions>()(() => ({
+  init: () => pickerPages.reset(),
+  getCustomerList: ({ location, next = false }) =>
+    rowsOf(loadPage('nearby', next, nearbyQuery(location))),
+  getCustomerNoLocationList: (next = false) =>
+    rowsOf(loadPage('noLocation', next, { searchDeleted: '0' })),
+  getSearchList: ({ keywords, location, next = false }) =>
+    rowsOf(
+      loadPage(
+        'search',
+        next,
+        location
+          ? { location: locationTextOf(location), keywords, searchDeleted: '1' }
+          : { location: '', keywords, searchDeleted: '0' },
       ),
-    getCustomerNoLocationList: (next = false) =>
-      rowsOf(loadPage('customerNoLocationList', next, { searchDeleted: '0' })),
-    getSearchList: ({ keywords, location, next = false }) =>
-      rowsOf(
-        loadPage(
-          'searchList',
-          next,
-          location
-            ? { location: locationTextOf(location), keywords, searchDeleted: '1' }
-            : { location: '', keywords, searchDeleted: '0' },
-        ),
-      ),
-  };
-});
+    ),
+}));
 
 /**
  * The nearby first page with whether the server answered it: a failure gives no rows and
@@ -147,21 +96,10 @@ export const useCustomerList = create<CustomerListStore>()((set, get) => {
 export function loadNearbyFirstPage(
   location: Partial<LatLngPoint>,
 ): Promise<PageOutcome | undefined> {
-  return nearbyLoader(location);
+  return loadPage('nearby', false, nearbyQuery(location));
 }
 
 /** The search's paging and rows back to the start; a search still on its way is dropped. */
 export function clearSearch(): void {
-  tickets.searchList += 1;
-  useCustomerList.getState().changeState({ searchParams: firstQuery(), searchList: [] });
+  pickerPages.reset('search');
 }
-
-/** Paging of the nearby and the plain list back to page 1; their rows stay until replaced. */
-export function resetListPaging(): void {
-  useCustomerList.getState().changeState({
-    queryParams: firstQuery(),
-    noLocationQuerys: firstQuery(),
-  });
-}
-
-registerSessionReset('customerList', 'team', () => useCustomerList.getState().init());

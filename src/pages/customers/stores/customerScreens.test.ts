@@ -1,4 +1,4 @@
-import { useCustomerDetailStore, withoutPicture } from './customerDetailStore';
+import { useCustomerDetailStore, visitPages, withoutPicture } from './customerDetailStore';
 import { useEditCustomerStore } from './editCustomerStore';
 
 jest.mock('../requests', () => ({
@@ -22,10 +22,11 @@ const page = (ids: string[]) => ({
   flag: true,
   data: { records: ids.map((visitId) => ({ visitId, momentsUsageVOList: [] })) },
 });
-const ids = () => useCustomerDetailStore.getState().visitRecords.map((v) => v.visitId);
+const ids = () => visitPages.getList().list.map((v) => v.visitId);
 const full = (from: number) => Array.from({ length: 20 }, (_, i) => `v${from + i}`);
 
 beforeEach(() => {
+  visitPages.reset();
   visitsOf.mockReset();
   suggest.mockReset();
 });
@@ -54,6 +55,24 @@ describe('the visit list of the detail', () => {
     first(page(['a1']));
     await a;
     expect(ids()).toEqual(['b1']);
+  });
+
+  it('takes a deleted picture out of the list shown, and a visit whose only picture it was', async () => {
+    visitsOf.mockResolvedValueOnce({
+      flag: true,
+      data: {
+        records: [
+          { visitId: 'm1', momentsUsageVOList: [{ usageId: 'u1' }] },
+          { visitId: 'm2', momentsUsageVOList: [{ usageId: 'u2' }, { usageId: 'u3' }] },
+        ],
+      },
+    });
+    await useCustomerDetailStore.getState().getCustomerVisitRecord('c1');
+    useCustomerDetailStore.getState().removePicture('m2', 'u2');
+    useCustomerDetailStore.getState().removePicture('m1', 'u1');
+    expect(visitPages.getList().list).toEqual([
+      { visitId: 'm2', momentsUsageVOList: [{ usageId: 'u3' }] },
+    ]);
   });
 
   it('takes a deleted picture out, and a visit whose only picture it was', () => {

@@ -2,7 +2,13 @@ import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { storage } from '@/services/storage';
-import { createLatestGuard, registerSessionReset } from '@/services/store';
+import {
+  createLatestGuard,
+  createPagedStore,
+  pageReplyOf,
+  registerSessionReset,
+  type PageReply,
+} from '@/services/store';
 
 import { filterDates } from '../dates';
 import { queryCustomerManageList, queryCustomerStatistics } from '../requests';
@@ -10,21 +16,54 @@ import type { CustomerRecord, CustomerStatisticsData } from '../types';
 
 const ROWS = 20;
 
+/** The filter of the managed list, or the keywords of the search. */
 export interface ManageQuery {
-  page: number;
-  rows: number;
-  hasMore: boolean;
   filterType: string;
   keywords?: string;
 }
 
+export type ManageList = 'list' | 'search';
+
+interface ManageReply extends PageReply<CustomerRecord> {
+  count?: number;
+}
+
+/**
+ * The team's customers: the managed list under its filter ('list') and the search ('search').
+ * A failed page ends the paging until the next first page.
+ */
+export const customerPages = createPagedStore<CustomerRecord, ManageQuery>({
+  query: { filterType: '-1' },
+  rows: ROWS,
+  stopOnFailure: true,
+  async fetchPage({ page, rows, query, key }): Promise<ManageReply> {
+    if (key === 'search') {
+      return pageReplyOf(
+        await queryCustomerManageList({ keywords: query.keywords ?? '', page, rows }),
+      );
+    }
+    const { startDate, endDate } = filterDates(query.filterType);
+    const res = await queryCustomerManageList({
+      keywords: query.keywords ?? '',
+      startDate,
+      endDate,
+      page,
+      rows,
+    });
+    const reply = pageReplyOf<CustomerRecord>(res);
+    return res?.flag === true ? { ...reply, count: Number(res.data?.count) || 0 } : reply;
+  },
+  idOf: (c) => c.customerId,
+  onReply: (reply: ManageReply, { key }) => {
+    if (key === 'list' && reply.ok) useCustomerStore.setState({ total: reply.count ?? 0 });
+  },
+  session: { name: 'customerPages', scope: 'team' },
+});
+
 export interface CustomerState {
-  refreshing: boolean;
-  storeList: CustomerRecord[];
   total: number;
   statistics: CustomerStatisticsData | undefined;
   queryParams: ManageQuery;
-  searchList: CustomerRecord[];
   searchQuerys: ManageQuery;
   searchHistory: string[];
 }
@@ -33,7 +72,9 @@ export interface CustomerActions {
   changeState(patch: Partial<CustomerState>): void;
   initCustomer(): void;
   getStoreStatistics(): Promise<unknown>;
+  /** Page 1 of the managed list under its filter, or its next page. */
   getStoreList(more?: boolean): Promise<void>;
+  /** Page 1 of the search for its keywords (none for no keywords), or its next page. */
   getSearchStoreList(more?: boolean): Promise<void>;
   initSearch(): void;
   changeHistory(list?: string[]): void;
@@ -41,21 +82,11 @@ export interface CustomerActions {
 
 export type CustomerStore = CustomerState & CustomerActions;
 
-const firstManageQuery = (): ManageQuery => ({
-  page: 1,
-  rows: ROWS,
-  hasMore: false,
-  filterType: '-1',
-});
-
 const initialState = (): CustomerState => ({
-  refreshing: false,
-  storeList: [],
   total: 0,
   statistics: undefined,
-  queryParams: firstManageQuery(),
-  searchList: [],
-  searchQuerys: { ...firstManageQuery(), keywords: '' },
+  queryParams: { filterType: '-1' },
+  searchQuerys: { filterType: '-1', keywords: '' },
   searchHistory: [],
 });
 
@@ -75,8 +106,6 @@ export function statisticsOf(data: unknown): CustomerStatisticsData {
 }
 
 const latest = createLatestGuard();
-// One next page per list at a time, so that no page lands twice.
-const loadingMore = new Set<string>();
 
 export const useCustomerStore = create<CustomerStore>()((set, get) => ({
   ...initialState(),
@@ -84,8 +113,7 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
 
   initCustomer: () => {
     latest.cancelAll();
-    latestListTicket += 1;
-    latestSearchTicket += 1;
+    customerPages.reset();
     set(initialState());
   },
 
@@ -99,76 +127,25 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
   },
 
   async getStoreList(more = false) {
-    const query = get().queryParams;
-    if (more && (!query.hasMore || loadingMore.has('list'))) return;
-    const { startDate, endDate } = filterDates(query.filterType);
-    const page = more ? query.page + 1 : 1;
-    // A first page supersedes every load still on its way (a filter changed since), a next page
-    // waits for nothing.
-    const listTicket = more ? latestListTicket : ++latestListTicket;
-    if (more) loadingMore.add('list');
-    let res;
-    try {
-      res = await queryCustomerManageList({
-        keywords: query.keywords ?? '',
-        startDate,
-        endDate,
-        page,
-        rows: ROWS,
-      });
-    } finally {
-      if (more) loadingMore.delete('list');
-    }
-    if (listTicket !== latestListTicket) return;
-    set({ refreshing: false });
-    const now = get().queryParams;
-    if (res?.flag !== true) {
-      set({ queryParams: { ...now, hasMore: false } });
-      return;
-    }
-    const records = Array.isArray(res.data?.records) ? res.data.records : [];
-    set({
-      total: Number(res.data?.count) || 0,
-      storeList: more ? [...get().storeList, ...records] : records,
-      queryParams: { ...now, page, hasMore: records.length === ROWS },
-    });
+    if (more) await customerPages.loadMore('list');
+    else await customerPages.refresh({ key: 'list', query: get().queryParams });
   },
 
   async getSearchStoreList(more = false) {
     const query = get().searchQuerys;
-    const keywords = query.keywords ?? '';
-    if (!keywords) {
-      latestSearchTicket += 1;
-      set({ searchList: [] });
+    if (!query.keywords) {
+      customerPages.reset('search');
       return;
     }
-    if (more && (!query.hasMore || loadingMore.has('search'))) return;
-    const page = more ? query.page + 1 : 1;
-    const ticket = more ? latestSearchTicket : ++latestSearchTicket;
-    if (more) loadingMore.add('search');
-    let res;
-    try {
-      res = await queryCustomerManageList({ keywords, page, rows: ROWS });
-    } finally {
-      if (more) loadingMore.delete('search');
-    }
-    if (ticket !== latestSearchTicket || get().searchQuerys.keywords !== keywords) return;
-    if (res?.flag !== true) {
-      set({ searchList: [], searchQuerys: firstManageQuery() });
-      return;
-    }
-    const records = Array.isArray(res.data?.records) ? res.data.records : [];
-    set({
-      searchList: more ? [...get().searchList, ...records] : records,
-      searchQuerys: { ...get().searchQuerys, page, hasMore: records.length === ROWS },
-    });
+    if (more) await customerPages.loadMore('search');
+    else await customerPages.refresh({ key: 'search', query });
   },
 
   initSearch() {
     const stored = storage.getItem('customerSearchHistory');
     if (Array.isArray(stored) && stored.length > 0) set({ searchHistory: stored });
-    latestSearchTicket += 1;
-    set({ searchList: [], searchQuerys: { ...firstManageQuery(), keywords: '' } });
+    customerPages.reset('search');
+    set({ searchQuerys: { filterType: '-1', keywords: '' } });
   },
 
   changeHistory(list = []) {
@@ -176,8 +153,5 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
     storage.setItem('customerSearchHistory', list);
   },
 }));
-
-let latestListTicket = 0;
-let latestSearchTicket = 0;
 
 registerSessionReset('customerStore', 'team', () => useCustomerStore.getState().initCustomer());

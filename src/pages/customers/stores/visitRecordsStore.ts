@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
-import { registerSessionReset } from '@/services/store';
+import { createPagedStore, pageReplyOf, registerSessionReset } from '@/services/store';
 
 import { defaultRecordsQuery, recordsBodyOf } from '../records';
 import { countVisitRecord, queryVisitRecord } from '../requests';
@@ -9,18 +9,37 @@ import type { VisitCountBody, VisitRecord, VisitRecordsQuery } from '../types';
 
 const ROWS = 20;
 
+/** The visit records under the filters last searched; the count goes out beside page 1. */
+export const visitRecordPages = createPagedStore<VisitRecord, VisitRecordsQuery>({
+  query: defaultRecordsQuery(),
+  rows: ROWS,
+  async fetchPage({ page, rows, query }) {
+    const body = recordsBodyOf(query, page, rows);
+    const toast = Toast.loading({ duration: 0 });
+    if (page === 1) void useVisitRecordsStore.getState().getTotals(body);
+    try {
+      return pageReplyOf<VisitRecord>(await queryVisitRecord(body), (data) => data);
+    } finally {
+      toast.clear();
+    }
+  },
+  idOf: (r) => r.id,
+  onReply: (reply) => {
+    if (!reply.ok) Toast.info(reply.message || '请求失败');
+  },
+  session: { name: 'visitRecordPages', scope: 'team' },
+});
+
 export interface VisitRecordsState {
-  list: VisitRecord[];
   total: number;
-  page: number;
-  hasMore: boolean;
-  refreshing: boolean;
+  /** The filters as the screen edits them; a search sends them. */
   queryParams: VisitRecordsQuery;
 }
 
 export interface VisitRecordsActions {
   changeState(patch: Partial<VisitRecordsState>): void;
-  getVisitRecords(more?: boolean): Promise<void>;
+  /** Page 1 under the filters as they stand, or the next page of the last search. */
+  getVisitRecords(more?: boolean, pulled?: boolean): Promise<unknown>;
   getTotals(body: VisitCountBody): Promise<void>;
   /** Takes a deleted picture out of the first record holding its visit; an emptied record goes. */
   removePicture(momentsId: string, usageId: string): void;
@@ -28,50 +47,17 @@ export interface VisitRecordsActions {
 
 export type VisitRecordsStore = VisitRecordsState & VisitRecordsActions;
 
-// A first page outdates every load still on its way; one next page at a time.
-let listGen = 0;
 let countGen = 0;
-let loadingMore = false;
 
 export const useVisitRecordsStore = create<VisitRecordsStore>()((set, get) => ({
-  list: [],
   total: 0,
-  page: 1,
-  hasMore: false,
-  refreshing: false,
   queryParams: defaultRecordsQuery(),
   changeState: (patch) => set(patch),
 
-  async getVisitRecords(more = false) {
-    const { queryParams, page, hasMore } = get();
-    const asked = more ? page + 1 : 1;
-    if (more && (!hasMore || loadingMore)) return;
-    const body = recordsBodyOf(queryParams, asked, ROWS);
-    const gen = more ? listGen : ++listGen;
-    const toast = Toast.loading({ duration: 0 });
-    if (asked === 1) void get().getTotals(body);
-    if (more) loadingMore = true;
-    let res;
-    try {
-      res = await queryVisitRecord(body);
-    } finally {
-      if (more) loadingMore = false;
-      toast.clear();
-    }
-    if (gen !== listGen) return;
-    if (res?.flag !== true) {
-      set({ refreshing: false });
-      Toast.info(res?.message || '请求失败');
-      return;
-    }
-    const rows = Array.isArray(res.data) ? res.data : [];
-    set({
-      list: asked === 1 ? rows : [...get().list, ...rows],
-      page: asked,
-      hasMore: rows.length >= ROWS,
-      refreshing: false,
-    });
-  },
+  getVisitRecords: (more = false, pulled = false) =>
+    more
+      ? visitRecordPages.loadMore()
+      : visitRecordPages.refresh({ query: get().queryParams, pulled }),
 
   async getTotals(body) {
     const gen = ++countGen;
@@ -84,20 +70,17 @@ export const useVisitRecordsStore = create<VisitRecordsStore>()((set, get) => ({
   },
 
   removePicture(momentsId, usageId) {
-    const { list, total } = get();
-    const at = list.findIndex((r) =>
-      (r.visitPictures ?? []).some((p) => p.momentsId === momentsId),
-    );
-    if (at < 0) return;
-    const record = list[at]!;
+    const record = visitRecordPages
+      .getList()
+      .list.find((r) => (r.visitPictures ?? []).some((p) => p.momentsId === momentsId));
+    if (!record) return;
     const pictures = (record.visitPictures ?? []).filter((p) => p.usageId !== usageId);
     if (pictures.length === 0) {
-      set({ list: list.filter((_, i) => i !== at), total: Math.max(0, total - 1) });
+      visitRecordPages.remove(record.id ?? '');
+      set({ total: Math.max(0, get().total - 1) });
       return;
     }
-    const next = [...list];
-    next[at] = { ...record, visitPictures: pictures };
-    set({ list: next });
+    visitRecordPages.patch(record.id ?? '', { visitPictures: pictures });
   },
 }));
 
@@ -107,14 +90,6 @@ export function resetVisitRecordFilters(): void {
 }
 
 registerSessionReset('visitRecordsStore', 'team', () => {
-  listGen += 1;
   countGen += 1;
-  useVisitRecordsStore.setState({
-    list: [],
-    total: 0,
-    page: 1,
-    hasMore: false,
-    refreshing: false,
-    queryParams: defaultRecordsQuery(),
-  });
+  useVisitRecordsStore.setState({ total: 0, queryParams: defaultRecordsQuery() });
 });
