@@ -100,7 +100,6 @@ const stillOwnPaging = [
   'src/pages/customers/screens/VisitRecords.tsx',
   'src/pages/messages/moments/screens/DateUserMoments.tsx',
   'src/pages/messages/moments/screens/Moments.tsx',
-  'src/pages/messages/notification/components/lists.tsx',
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
   'src/pages/poster/components/PosterListContent.tsx',
