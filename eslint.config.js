@@ -98,8 +98,6 @@ const stillOwnPaging = [
   'src/pages/customers/screens/CustomerEntry.tsx',
   'src/pages/customers/screens/CustomerSearch.tsx',
   'src/pages/customers/screens/VisitRecords.tsx',
-  'src/pages/messages/moments/screens/DateUserMoments.tsx',
-  'src/pages/messages/moments/screens/Moments.tsx',
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
   'src/pages/poster/components/PosterListContent.tsx',
