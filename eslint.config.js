@@ -89,13 +89,8 @@ const stillOwnPaging = [
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',
-  'src/pages/messages/moments/screens/DateUserMoments.tsx',
-  'src/pages/messages/moments/screens/Moments.tsx',
-  'src/pages/messages/notices/screens/Notices.tsx',
-  'src/pages/messages/notification/components/lists.tsx',
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
-  'src/pages/poster/components/PosterListContent.tsx',
   'src/pages/teamWatermark/components/List.tsx',
 ];
 

@@ -26,6 +26,23 @@ describe('PagedList', () => {
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
   });
 
+  it('hands the props it does not use itself (a scroll listener, its ref) on to the list', () => {
+    const onScroll = jest.fn();
+    const ref = { current: null as unknown };
+    draw({ data: ['a', 'b', 'c'], onScroll, ref: ref as never, testID: 'list' });
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 10 },
+        contentSize: { height: 500, width: 100 },
+        layoutMeasurement: { height: 100, width: 100 },
+      },
+    });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(ref.current).toHaveProperty('scrollToOffset');
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+
   it('shows the spinner, not the end text, while a page loads', () => {
     draw({ data: ['a'], loading: true });
     expect(screen.getByTestId('paged-list-loading')).toBeTruthy();

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import {
   FlatList,
   SectionList,
+  type FlatListProps,
   type SectionListData,
   type SectionListProps,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { pagedRows, splitRowProps, type PagedRowsProps } from './rows';
@@ -27,18 +26,27 @@ export {
 } from './masonry';
 export type { PagedRowsProps, PagedView } from './rows';
 
-export interface PagedListProps<T> extends PagedRowsProps<T> {
+/** What a plain list hands on to its `FlatList` (a scroll listener, a grid's columns, say). */
+type ListPassedOn<T> = Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+>;
+
+export interface PagedListProps<T> extends PagedRowsProps<T>, ListPassedOn<T> {
   /** The rows; the layer's list (`paged.list`) when not given. */
   data?: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  ListHeaderComponent?: ReactElement | null;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  initialNumToRender?: number;
-  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
-  ItemSeparatorComponent?: () => ReactElement;
-  testID?: string;
+  ref?: Ref<FlatList<T>>;
 }
 
 /**
@@ -51,18 +59,13 @@ export function PagedList<T>(props: PagedListProps<T>) {
     data = own.paged?.list ?? [],
     renderItem,
     keyExtractor,
-    ListHeaderComponent,
-    contentContainerStyle,
-    style,
     initialNumToRender = 10,
-    keyboardShouldPersistTaps,
-    ItemSeparatorComponent,
-    testID,
+    ...listProps
   } = rest;
   const rows = pagedRows(own);
   return (
     <FlatList
-      style={style}
+      {...listProps}
       data={data}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderItem(item, index)}
@@ -70,13 +73,8 @@ export function PagedList<T>(props: PagedListProps<T>) {
       onEndReachedThreshold={own.loadMoreThreshold ?? 0.5}
       onEndReached={rows.onEndReached}
       refreshControl={rows.refreshControl}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      ItemSeparatorComponent={ItemSeparatorComponent}
-      ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={rows.empty}
       ListFooterComponent={rows.tail(data.length)}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
     />
   );
 }

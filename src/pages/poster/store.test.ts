@@ -1,5 +1,11 @@
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
-import { categoryState, EMPTY_LIST, INITIAL_SEARCH, usePosterListStore } from './store';
+import {
+  categoryState,
+  EMPTY_LIST,
+  INITIAL_SEARCH,
+  posterPages,
+  usePosterListStore,
+} from './store';
 
 jest.mock('./requests', () => ({
   queryPosterCategories: jest.fn(),
@@ -27,14 +33,14 @@ function held<T>() {
 }
 
 const store = () => usePosterListStore.getState();
-const list = (id: string) => categoryState(store(), id);
+const list = (id: string) => categoryState(id);
 
 beforeEach(() => {
   jest.resetAllMocks();
+  posterPages.reset();
   usePosterListStore.setState({
     tabList: [],
     activeTabIndex: 0,
-    posterData: {},
     searchResult: INITIAL_SEARCH,
     isSearchMode: false,
   });
@@ -94,17 +100,18 @@ describe('pages of a category', () => {
     expect(templates).toHaveBeenLastCalledWith('c1', 2);
   });
 
-  it('puts the list back as it was when a pull-down fails', async () => {
+  it('keeps the list while a pull-down runs, and as it was when the pull-down fails', async () => {
     templates.mockResolvedValueOnce(page(rows(1, 10)) as never);
     await store().getPosterList('c1');
     const before = list('c1');
     const reply = held<unknown>();
     templates.mockReturnValueOnce(reply.promise as never);
     const refresh = store().refreshPosterList('c1');
-    expect(list('c1')).toMatchObject({ list: [], loading: true });
+    expect(list('c1')).toMatchObject({ list: before.list, loading: true });
     reply.settle(failed);
     await refresh;
     expect(list('c1')).toEqual({ ...before, loading: false });
+    expect(templates).toHaveBeenLastCalledWith('c1', 1);
   });
 
   it('lets the pull-down win over an older reply of the same category', async () => {

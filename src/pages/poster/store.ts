@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { createPagedStore } from '@/services/store';
+
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
 import type {
   PosterCategoryTab,
@@ -16,22 +18,18 @@ export const EMPTY_LIST: PosterListState = { list: [], page: 0, hasMore: true, l
 export const INITIAL_SEARCH: PosterListState = { list: [], page: 1, hasMore: true, loading: false };
 
 type Patch = Partial<
-  Pick<
-    PosterListStore,
-    'tabList' | 'activeTabIndex' | 'posterData' | 'searchResult' | 'isSearchMode'
-  >
+  Pick<PosterListStore, 'tabList' | 'activeTabIndex' | 'searchResult' | 'isSearchMode'>
 >;
 
 export interface PosterListStore {
   tabList: PosterCategoryTab[];
   activeTabIndex: number;
-  posterData: Record<string, PosterListState>;
   searchResult: PosterListState;
   isSearchMode: boolean;
   changeState: (patch: Patch) => void;
   getTabList: () => Promise<void>;
   getPosterList: (categoryId: string, more?: boolean) => Promise<void>;
-  /** The pull-down: page 1 again from an empty list; a failure puts the list back as it was. */
+  /** The pull-down: page 1 again; the list stays as it is until it lands, and after a failure. */
   refreshPosterList: (categoryId: string) => Promise<void>;
   searchPoster: (templateName: string, more?: boolean) => Promise<void>;
   exitSearchMode: () => void;
@@ -44,50 +42,35 @@ export const toListItems = (rows: unknown): PosterTemplateListItem[] =>
         .map((r) => ({ id: String(r.templateId), title: String(r.templateName ?? '') }))
     : [];
 
-export const categoryState = (s: Pick<PosterListStore, 'posterData'>, id: string) =>
-  s.posterData[id] ?? EMPTY_LIST;
+/**
+ * The templates of each category, keyed by its id: one page at a time, the pull-down winning
+ * over a page on its way, and a failed page leaving the list and its page as they were.
+ */
+export const posterPages = createPagedStore<PosterTemplateListItem, null>({
+  query: null,
+  rows: PAGE_ROWS,
+  fetchPage: async ({ key, page }) => {
+    const res = await queryPosterTemplates(key, page);
+    return res?.flag
+      ? { ok: true, records: toListItems(res.data?.records) }
+      : { ok: false, records: [] };
+  },
+  idOf: (p) => p.id,
+});
 
-// The latest request of each category and of the search: a reply to an older one changes nothing.
-const listSeq = new Map<string, number>();
-let searchSeq = 0;
-const nextSeq = (id: string) => {
-  const n = (listSeq.get(id) ?? 0) + 1;
-  listSeq.set(id, n);
-  return n;
+/** The paging of a category as the list draws it. */
+export const categoryState = (id: string): PosterListState => {
+  const { list, page, hasMore, loading } = posterPages.getList(id);
+  return { list, page, hasMore, loading };
 };
 
+// The latest search: a reply to an older one changes nothing.
+let searchSeq = 0;
+
 export const usePosterListStore = create<PosterListStore>()((set, get) => {
-  const putList = (id: string, state: PosterListState) =>
-    set({ posterData: { ...get().posterData, [id]: state } });
-
-  /** Asks for one page; on failure the category goes back to `before`. */
-  const load = async (id: string, page: number, before: PosterListState, keep: boolean) => {
-    const seq = nextSeq(id);
-    putList(id, { ...categoryState(get(), id), loading: true });
-    let res: Awaited<ReturnType<typeof queryPosterTemplates>>;
-    try {
-      res = await queryPosterTemplates(id, page);
-    } catch {
-      res = undefined;
-    }
-    if (listSeq.get(id) !== seq) return;
-    if (!res?.flag) {
-      putList(id, { ...before, loading: false });
-      return;
-    }
-    const rows = toListItems(res.data?.records);
-    putList(id, {
-      list: keep ? [...before.list, ...rows] : rows,
-      page,
-      hasMore: rows.length >= PAGE_ROWS,
-      loading: false,
-    });
-  };
-
   return {
     tabList: [],
     activeTabIndex: 0,
-    posterData: {},
     searchResult: INITIAL_SEARCH,
     isSearchMode: false,
     changeState: (patch) => set(patch),
@@ -108,19 +91,15 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
     },
 
     getPosterList: async (categoryId, more = false) => {
-      const state = categoryState(get(), categoryId);
+      const state = posterPages.getList(categoryId);
       if (!more && state.list.length > 0) return;
       if (state.loading) return;
-      if (more && !state.hasMore) return;
-      await load(categoryId, more ? (state.page ?? 0) + 1 : 1, state, more);
+      if (more) await posterPages.loadMore(categoryId);
+      else await posterPages.refresh({ key: categoryId });
     },
 
     refreshPosterList: async (categoryId) => {
-      const before = { ...categoryState(get(), categoryId), loading: false };
-      const rest = { ...get().posterData };
-      delete rest[categoryId];
-      set({ posterData: rest });
-      await load(categoryId, 1, before, false);
+      await posterPages.refresh({ key: categoryId });
     },
 
     searchPoster: async (templateName, more = false) => {

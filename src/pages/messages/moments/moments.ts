@@ -73,15 +73,21 @@ export const likeLine = (moment: Moment): string =>
 export const isOwnComment = (comment: MomentComment, userId: string | undefined): boolean =>
   !!comment.commentUserId && comment.commentUserId === userId;
 
+/** The moment without the picture; null when it has no picture left, and so goes. */
+export function momentWithoutPicture(moment: Moment, picture: MomentPicture): Moment | null {
+  const left = (moment.momentsUsageVOS ?? []).filter((p) => p.usageId !== picture.usageId);
+  if (!left.length) return null;
+  return { ...structuredCopy(moment), momentsUsageVOS: structuredCopy(left) };
+}
+
 /** The list without the picture; a moment left without pictures goes as well. */
 export function withoutPicture(list: Moment[], picture: MomentPicture): Moment[] | null {
   const at = list.findIndex((m) => m.momentsId === picture.momentsId);
   if (at < 0) return null;
-  const moment = list[at];
-  const left = (moment.momentsUsageVOS ?? []).filter((p) => p.usageId !== picture.usageId);
-  if (!left.length) return list.filter((_, i) => i !== at);
+  const moment = momentWithoutPicture(list[at], picture);
+  if (!moment) return list.filter((_, i) => i !== at);
   const next = structuredCopy(list);
-  next[at] = { ...structuredCopy(moment), momentsUsageVOS: structuredCopy(left) };
+  next[at] = moment;
   return next;
 }
 

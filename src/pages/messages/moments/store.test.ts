@@ -6,7 +6,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
-import { initialMomentState, useMomentStore } from './store';
+import { initialMomentState, momentPages, useMomentStore, type MomentListKey } from './store';
 import type { Moment } from './types';
 
 const server = createScriptedServer();
@@ -39,6 +39,16 @@ const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => moment(`m${from + i}`));
 const me = { userId: '1001', userName: '张伟' };
 const state = () => useMomentStore.getState();
+const feed = () => momentPages.getList('moments');
+const day = () => momentPages.getList('dateMoments');
+/** A list as a first page left it. */
+const seed = (key: MomentListKey, list: Moment[]) =>
+  momentPages.store.setState({
+    lists: {
+      ...momentPages.store.getState().lists,
+      [key]: { ...momentPages.getList(key), list, page: 1, hasMore: true },
+    },
+  });
 const bodies = (path: string) =>
   server.requests(path).map((r) => r.data as Record<string, unknown>);
 const query = (path: string) => new URL(server.requests(path).at(-1)!.url, 'http://x').searchParams;
@@ -48,6 +58,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   server.reset();
+  momentPages.reset();
   useMomentStore.setState(initialMomentState());
 });
 
@@ -79,34 +90,38 @@ describe('the feed', () => {
   it('takes exactly 20 rows for more, appends a page, keeps the list on an empty one and stops', async () => {
     server.on(QUERY, [ok(page(0, 20)), ok([]), ok(page(50, 1))]);
     await state().getMoments('2001');
-    expect(state()).toMatchObject({ unLoading: false, queryParams: { page: 1, hasMore: true } });
+    expect(feed()).toMatchObject({ page: 1, hasMore: true });
     await state().getMoments('2001', true);
-    expect(state().moments).toHaveLength(20);
-    expect(state().queryParams).toMatchObject({ page: 2, hasMore: false });
+    expect(feed().list).toHaveLength(20);
+    expect(feed()).toMatchObject({ page: 2, hasMore: false });
     await state().getMoments('2001', true);
     expect(server.requests(QUERY)).toHaveLength(2);
     expect(bodies(QUERY)[1].page).toBe(2);
   });
 
   it.each([
-    ['a fresh store', null],
-    ['a short last page', false],
-  ])('loads page 1 from %s whatever hasMore says', async (_label, hasMore) => {
-    server.on(QUERY, [ok(page(0, 3))]);
-    state().changeState({ queryParams: { ...state().queryParams, page: 4, hasMore } });
+    ['a fresh store', false],
+    ['a short last page', true],
+  ])('loads page 1 from %s whatever hasMore says', async (_label, loadedBefore) => {
+    server.on(QUERY, [ok(page(0, 3)), ok(page(0, 3))]);
+    if (loadedBefore) await state().getMoments('2001');
     await state().getMoments('2001');
-    expect(bodies(QUERY)[0].page).toBe(1);
-    expect(state().moments.map((m) => m.momentsId)).toEqual(['m0', 'm1', 'm2']);
-    expect(state().queryParams).toMatchObject({ page: 1, hasMore: false });
+    expect(bodies(QUERY).map((b) => b.page)).toEqual(loadedBefore ? [1, 1] : [1]);
+    expect(feed().list.map((m) => m.momentsId)).toEqual(['m0', 'm1', 'm2']);
+    expect(feed()).toMatchObject({ page: 1, hasMore: false });
+  });
+
+  it('asks for no further page before the first one came', async () => {
+    await state().getMoments('2001', true);
+    expect(server.requests(QUERY)).toHaveLength(0);
   });
 
   it('keeps the list and page on a failure, shows the message and ends the refresh', async () => {
     server.on(QUERY, [ok(page(0, 20)), refused('')]);
     await state().getMoments('2001');
-    state().changeState({ refreshing: true });
     await state().getMoments('2001', true);
-    expect(state()).toMatchObject({ refreshing: false, queryParams: { page: 1, hasMore: true } });
-    expect(state().moments).toHaveLength(20);
+    expect(feed()).toMatchObject({ refreshing: false, page: 1, hasMore: true });
+    expect(feed().list).toHaveLength(20);
     expect(toastDouble.texts('info')).toEqual(['获取动态失败']);
   });
 
@@ -115,7 +130,7 @@ describe('the feed', () => {
     await state().getMoments('2001');
     await Promise.all([state().getMoments('2001', true), state().getMoments('2001', true)]);
     expect(bodies(QUERY).map((b) => b.page)).toEqual([1, 2]);
-    expect(state().moments).toHaveLength(40);
+    expect(feed().list).toHaveLength(40);
   });
 
   it('drops a further page that answers after a newer first page began', async () => {
@@ -124,8 +139,8 @@ describe('the feed', () => {
     const more = state().getMoments('2001', true);
     await state().getMoments('2001');
     await more;
-    expect(state().moments.map((m) => m.momentsId)).toEqual(['fresh']);
-    expect(state().queryParams).toMatchObject({ page: 1, hasMore: false });
+    expect(feed().list.map((m) => m.momentsId)).toEqual(['fresh']);
+    expect(feed()).toMatchObject({ page: 1, hasMore: false });
   });
 
   it('appends a further page to the list as it stands when the page arrives', async () => {
@@ -135,54 +150,56 @@ describe('the feed', () => {
     const more = state().getMoments('2001', true);
     await state().commentMoments('m0', '2026-03-05 10:20:00', '好');
     await more;
-    expect(state().moments).toHaveLength(21);
-    expect(state().moments[0].commentInfos).toHaveLength(1);
+    expect(feed().list).toHaveLength(21);
+    expect(feed().list[0].commentInfos).toHaveLength(1);
   });
 });
 
 describe('likes and comments on a list', () => {
-  beforeEach(() =>
-    useMomentStore.setState({ moments: [moment('m1')], dateMoments: [moment('m1')] }),
-  );
+  beforeEach(() => {
+    seed('moments', [moment('m1'), moment('m2')]);
+    seed('dateMoments', [moment('m1')]);
+  });
 
   it('likes at once, and a refusal takes back the like alone, keeping a comment made meanwhile', async () => {
     server.on(LIKE, [refused('', 30)]);
     server.on(COMMENT, [ok({ commentId: 'c1', commentContent: '不错' })]);
+    const other = feed().list[1];
     const liking = state().likeMoments('m1', '2026-03-05', me);
-    expect(state().moments[0].likeInfos).toEqual([{ likeUserId: '1001', likeUserName: '张伟' }]);
+    expect(feed().list[0].likeInfos).toEqual([{ likeUserId: '1001', likeUserName: '张伟' }]);
+    // Only the liked row changes: the card of every other row is not drawn again.
+    expect(feed().list[1]).toBe(other);
     await state().commentMoments('m1', '2026-03-05', '不错');
     await liking;
-    expect(state().moments[0].likeInfos).toEqual([]);
-    expect(state().moments[0].commentInfos).toEqual([{ commentId: 'c1', commentContent: '不错' }]);
+    expect(feed().list[0].likeInfos).toEqual([]);
+    expect(feed().list[0].commentInfos).toEqual([{ commentId: 'c1', commentContent: '不错' }]);
     expect(toastDouble.texts('info')).toEqual(['点赞失败']);
     expect(query(LIKE).get('momentsId')).toBe('m1');
     expect(query(LIKE).get('momentsDate')).toBe('2026-03-05');
   });
 
   it('unlikes every like of the user and a refusal brings them back', async () => {
-    useMomentStore.setState({
-      moments: [
-        moment('m1', {
-          likeInfos: [
-            { likeUserId: '1002', likeUserName: '李娜' },
-            { likeUserId: '1001', likeUserName: '张伟' },
-          ],
-        }),
-      ],
-    });
+    seed('moments', [
+      moment('m1', {
+        likeInfos: [
+          { likeUserId: '1002', likeUserName: '李娜' },
+          { likeUserId: '1001', likeUserName: '张伟' },
+        ],
+      }),
+    ]);
     server.on(UNLIKE, [refused('网络繁忙', 10)]);
     const unliking = state().unLikeMoments('m1', '2026-03-05', me);
-    expect(state().moments[0].likeInfos).toEqual([{ likeUserId: '1002', likeUserName: '李娜' }]);
+    expect(feed().list[0].likeInfos).toEqual([{ likeUserId: '1002', likeUserName: '李娜' }]);
     await unliking;
-    expect(state().moments[0].likeInfos?.map((l) => l.likeUserId)).toEqual(['1002', '1001']);
+    expect(feed().list[0].likeInfos?.map((l) => l.likeUserId)).toEqual(['1002', '1001']);
     expect(toastDouble.texts('info')).toEqual(['网络繁忙']);
   });
 
   it('works on the member day list alone with the Date actions', async () => {
     server.on(LIKE, [ok()]);
     await state().likeDateMoments('m1', '2026-03-05', me);
-    expect(state().dateMoments[0].likeInfos).toHaveLength(1);
-    expect(state().moments[0].likeInfos).toBeUndefined();
+    expect(day().list[0].likeInfos).toHaveLength(1);
+    expect(feed().list[0].likeInfos).toBeUndefined();
   });
 
   it('adds a comment only after the server agreed, with the day of the date sent', async () => {
@@ -194,11 +211,9 @@ describe('likes and comments on a list', () => {
       momentsDate: '2026-03-05',
       commentContent: '你好',
     });
-    const before = state().dateMoments;
     await state().commentDateMoments('m1', '2026-03-05', '你好');
-    // No comment came back: nothing is added, yet the list is published anew.
-    expect(state().dateMoments).not.toBe(before);
-    expect(state().dateMoments[0].commentInfos).toBeUndefined();
+    // No comment came back: nothing is added.
+    expect(day().list[0].commentInfos).toBeUndefined();
   });
 
   it("deletes a comment with the comment's own day, and puts it back in its place when refused", async () => {
@@ -207,13 +222,13 @@ describe('likes and comments on a list', () => {
       { commentId: 'c2', commentTime: '2026-03-07 09:00:00' },
     ];
     const m = moment('m1', { momentsDate: '2026-03-05', commentInfos: comments });
-    useMomentStore.setState({ moments: [m] });
+    seed('moments', [m]);
     server.on(DELETE, [refused('', 10)]);
     const deleting = state().deleteComments(m, comments[0]);
-    expect(state().moments[0].commentInfos?.map((c) => c.commentId)).toEqual(['c2']);
+    expect(feed().list[0].commentInfos?.map((c) => c.commentId)).toEqual(['c2']);
     await deleting;
     expect(bodies(DELETE)[0]).toEqual({ commentId: 'c1', commentDate: '2026-03-06' });
-    expect(state().moments[0].commentInfos?.map((c) => c.commentId)).toEqual(['c1', 'c2']);
+    expect(feed().list[0].commentInfos?.map((c) => c.commentId)).toEqual(['c1', 'c2']);
     expect(toastDouble.texts('info')).toEqual(['删除失败，请稍后重试']);
   });
 });
@@ -229,9 +244,9 @@ describe('the member day', () => {
     };
     await state().getDateMoments(filter);
     await state().getDateMoments(filter, true);
-    expect(state().dateMoments).toHaveLength(22);
-    expect(state().dateQuerys).toMatchObject({ page: 2, hasMore: false });
-    expect(state().unLoading).toBe(true);
+    expect(day().list).toHaveLength(22);
+    expect(day()).toMatchObject({ page: 2, hasMore: false });
+    expect(feed().page).toBe(0);
     await state().getDateMoments(filter);
     expect(bodies(QUERY).map((b) => b.page)).toEqual([1, 2, 1]);
     expect(bodies(QUERY)[1]).toEqual({ ...filter, page: 2, rows: 20 });
@@ -239,9 +254,10 @@ describe('the member day', () => {
 
   it('ends the refresh indicator on a failed refresh', async () => {
     server.on(QUERY, [refused('没有权限')]);
-    state().changeState({ refreshing: true });
-    await state().getDateMoments({ teamId: '2001' });
-    expect(state().refreshing).toBe(false);
+    const pull = state().getDateMoments({ teamId: '2001' }, false, true);
+    expect(day().refreshing).toBe(true);
+    await pull;
+    expect(day().refreshing).toBe(false);
     expect(toastDouble.texts('info')).toEqual(['没有权限']);
   });
 });
@@ -358,16 +374,12 @@ describe('scope', () => {
     await useUserStore.getState().updateUserInfo(user('u'));
     stop = watchSessionScope();
     useServerTimeStore.setState({ currentDate: '2026-04-17' });
+    seed('moments', [moment('m1')]);
+    seed('dateMoments', [moment('m2')]);
     useMomentStore.setState({
-      unLoading: false,
-      moments: [moment('m1')],
-      dateMoments: [moment('m2')],
       currentMoment: moment('m3'),
       queryParams: {
         currentDateRanges: { startingDay: '2026-01-01', endingDay: '2026-01-09' },
-        page: 3,
-        rows: 20,
-        hasMore: true,
         users: [{ userId: '1002' }],
         dept: [{ deptId: 'd1' }],
       },
@@ -380,17 +392,11 @@ describe('scope', () => {
     const late = state().getMoments('1');
     await useUserStore.getState().updateCurrentTeam(team('2'));
     await late;
+    expect(feed()).toMatchObject({ list: [], page: 0 });
+    expect(day()).toMatchObject({ list: [], page: 0 });
     expect(state()).toMatchObject({
-      unLoading: true,
-      moments: [],
-      dateMoments: [],
       currentMoment: null,
-      queryParams: {
-        currentDateRanges: { startingDay: '2026-04-01', endingDay: '2026-04-17' },
-        page: 1,
-        rows: 20,
-        hasMore: null,
-      },
+      queryParams: { currentDateRanges: { startingDay: '2026-04-01', endingDay: '2026-04-17' } },
     });
     expect(state().queryParams).not.toHaveProperty('users');
     expect(state().queryParams).not.toHaveProperty('dept');
@@ -403,5 +409,6 @@ describe('scope', () => {
     await change();
     const fresh = initialMomentState();
     expect(state()).toMatchObject({ ...fresh, queryParams: { ...fresh.queryParams } });
+    expect([feed().list, day().list]).toEqual([[], []]);
   });
 });

@@ -4,10 +4,17 @@ import { create, type StoreApi } from 'zustand';
 import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
 import type { HttpReply } from '@/services/http';
-import { createLatestGuard, DEFAULT_PAGE_ROWS, registerSessionReset } from '@/services/store';
+import {
+  createLatestGuard,
+  createPagedStore,
+  DEFAULT_PAGE_ROWS,
+  pageReplyOf,
+  registerSessionReset,
+} from '@/services/store';
 
 import {
   dayOf,
+  momentWithoutPicture,
   monthRange,
   structuredCopy,
   withComment,
@@ -27,32 +34,31 @@ import {
   type MomentKey,
 } from './requests';
 import type {
-  DateQuerys,
   Moment,
   MomentComment,
+  MomentPicture,
   MomentQueryBody,
   MomentQueryParams,
   MomentUser,
 } from './types';
 
 export interface MomentState {
-  /** No reply to the feed yet. */
-  unLoading: boolean;
-  moments: Moment[];
+  /** The feed's days and members. */
   queryParams: MomentQueryParams;
-  /** A pull-to-refresh is under way (the feed's or the member's day's). */
-  refreshing: boolean;
-  dateMoments: Moment[];
-  dateQuerys: DateQuerys;
   currentMoment: Moment | null;
 }
 
-type ListKey = 'moments' | 'dateMoments';
+/** The feed ("moments") and a member's day ("dateMoments"), two lists of one paged store. */
+export type MomentListKey = 'moments' | 'dateMoments';
+type ListKey = MomentListKey;
 
 export interface MomentStore extends MomentState {
   changeState(patch: Partial<MomentState>): void;
-  getMoments(teamId?: string, more?: boolean): Promise<void>;
-  getDateMoments(query: MomentQueryBody, more?: boolean): Promise<void>;
+  /** Page 1 of the feed for the days and members chosen (`pulled` with the spinner), or the next. */
+  getMoments(teamId?: string, more?: boolean, pulled?: boolean): Promise<void>;
+  getDateMoments(query: MomentQueryBody, more?: boolean, pulled?: boolean): Promise<void>;
+  /** A picture deleted from the team goes from its moment, and a moment left without any goes. */
+  dropPicture(key: ListKey, picture: MomentPicture): void;
   likeMoments(momentsId: string | undefined, momentsDate: string, user: MomentUser): Promise<void>;
   likeDateMoments(
     momentsId: string | undefined,
@@ -93,36 +99,35 @@ export interface MomentStore extends MomentState {
 const ROWS = DEFAULT_PAGE_ROWS;
 
 export function initialQueryParams(today = dayjs().format(DAY)): MomentQueryParams {
-  return { currentDateRanges: monthRange(today), page: 1, rows: ROWS, hasMore: null };
+  return { currentDateRanges: monthRange(today) };
 }
 
 export function initialMomentState(): MomentState {
-  return {
-    unLoading: true,
-    moments: [],
-    queryParams: initialQueryParams(),
-    refreshing: false,
-    dateMoments: [],
-    dateQuerys: { page: 1, rows: ROWS, hasMore: false },
-    currentMoment: null,
-  };
+  return { queryParams: initialQueryParams(), currentMoment: null };
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The query body of a page: the feed's fields in the feed's order, a member's day after its own. */
+function pageBody(key: string, query: MomentQueryBody, page: number, rows: number) {
+  if (key !== 'moments') return { ...query, page, rows };
+  const { teamId, momentsStartDate, momentsEndDate, userIds } = query;
+  return { teamId, page, rows, momentsStartDate, momentsEndDate, userIds };
+}
 
-// Per list: a first page always starts and makes every load before it stale; a further page
-// waits for nothing and is skipped while another load of that list is on its way.
+/** The feed and the member's day: one page at a time per list, the newest request winning. */
+export const momentPages = createPagedStore<Moment, MomentQueryBody>({
+  query: {},
+  rows: ROWS,
+  fetchPage: async ({ key, query, page, rows }) =>
+    pageReplyOf<Moment>(await queryMoments(pageBody(key, query, page, rows)), (data) => data),
+  idOf: (m) => m.momentsId,
+  onReply: (reply) => {
+    Toast.clear();
+    if (!reply.ok) Toast.info(reply.message || '获取动态失败');
+  },
+});
+
+// The detail page applies only the reply to its newest load.
 const latest = createLatestGuard();
-const busy: Record<ListKey, boolean> = { moments: false, dateMoments: false };
-
-/** The list with one moment changed, or null when the moment is not in it. */
-function changed(list: Moment[], momentsId: string | undefined, change: (m: Moment) => Moment) {
-  const at = list.findIndex((m) => m.momentsId === momentsId);
-  if (at < 0) return null;
-  const next = [...list];
-  next[at] = change(structuredCopy(list[at]));
-  return next;
-}
 
 /** Puts back the user's likes as they were before a change, if the user's likes changed since. */
 function restoreLikes(moment: Moment, userId: string, before: Moment['likeInfos']): Moment {
@@ -145,49 +150,6 @@ function withCommentBack(now: Moment, before: Moment, c: MomentComment): Moment 
 type Set = StoreApi<MomentStore>['setState'];
 type Get = StoreApi<MomentStore>['getState'];
 
-/** One page of a list: the first replaces it, a further one joins the list as it stands. */
-function pageLoader(set: Set, get: Get) {
-  return async function loadPage(
-    key: ListKey,
-    more: boolean,
-    body: (page: number, rows: number) => MomentQueryBody,
-  ): Promise<void> {
-    const paging = key === 'moments' ? get().queryParams : get().dateQuerys;
-    const page = more ? paging.page + 1 : 1;
-    if (page > 1 && paging.hasMore !== true) return;
-    if (page > 1 && busy[key]) return;
-    const isLatest = latest.begin(key);
-    busy[key] = true;
-    const res = await queryMoments(body(page, ROWS));
-    if (!isLatest()) return;
-    busy[key] = false;
-    if (key === 'moments') set({ unLoading: false });
-    Toast.clear();
-    if (!res?.flag) {
-      Toast.info(res?.message || '获取动态失败');
-      set({ refreshing: false });
-      return;
-    }
-    const data = listOf<Moment>(res.data);
-    // A further page joins the list as it stands now: a like or comment made meanwhile stays.
-    const list = page === 1 ? data : [...get()[key], ...data];
-    const hasMore = data.length === ROWS;
-    if (key === 'moments') {
-      set({
-        moments: list,
-        queryParams: { ...get().queryParams, page, hasMore },
-        refreshing: false,
-      });
-    } else {
-      set({
-        dateMoments: list,
-        dateQuerys: { ...get().dateQuerys, page, hasMore },
-        refreshing: false,
-      });
-    }
-  };
-}
-
 type ListActions = Pick<
   MomentStore,
   | 'likeMoments'
@@ -201,7 +163,7 @@ type ListActions = Pick<
 >;
 
 /** Likes and comments on the feed and on the member's day, each list by its own actions. */
-function listActions(set: Set, get: Get): ListActions {
+function listActions(): ListActions {
   /**
    * Changes a moment of a list at once and sends the request; a failure undoes this change
    * alone on the list as it stands then, so what was done meanwhile stays.
@@ -214,16 +176,12 @@ function listActions(set: Set, get: Get): ListActions {
     send: () => Promise<HttpReply>,
     failure: string,
   ): Promise<HttpReply> {
-    const before = get()[key].find((m) => m.momentsId === momentsId);
-    const next = changed(get()[key], momentsId, change);
-    if (next) set({ [key]: structuredCopy(next) } as Pick<MomentState, ListKey>);
+    const before = momentPages.getList(key).list.find((m) => m.momentsId === momentsId);
+    if (before && momentsId) momentPages.patch(momentsId, (m) => change(structuredCopy(m)), key);
     const res = await send();
     if (res?.flag) return res;
     Toast.info(res?.message || failure);
-    if (before) {
-      const restored = changed(get()[key], momentsId, (now) => undo(now, before));
-      if (restored) set({ [key]: structuredCopy(restored) } as Pick<MomentState, ListKey>);
-    }
+    if (before && momentsId) momentPages.patch(momentsId, (now) => undo(now, before), key);
     return res;
   }
 
@@ -259,8 +217,7 @@ function listActions(set: Set, get: Get): ListActions {
         return res;
       }
       const data = res.data;
-      const next = data ? changed(get()[key], id, (m) => withComment(m, data)) : null;
-      set({ [key]: structuredCopy(next ?? get()[key]) } as Pick<MomentState, ListKey>);
+      if (data && id) momentPages.patch(id, (m) => withComment(structuredCopy(m), data), key);
       return res;
     };
 
@@ -364,68 +321,70 @@ function detailActions(set: Set, get: Get): DetailActions {
   };
 }
 
-export const useMomentStore = create<MomentStore>()((set, get) => {
-  const loadPage = pageLoader(set, get);
-  return {
-    ...initialMomentState(),
-    changeState: (patch) => set(patch),
+export const useMomentStore = create<MomentStore>()((set, get) => ({
+  ...initialMomentState(),
+  changeState: (patch) => set(patch),
 
-    getMoments(teamId, more = false) {
-      return loadPage('moments', more, (page, rows) => {
-        const { currentDateRanges, users } = get().queryParams;
-        return {
-          teamId: teamId || undefined,
-          page,
-          rows,
-          momentsStartDate: currentDateRanges.startingDay || undefined,
-          momentsEndDate: currentDateRanges.endingDay || undefined,
-          userIds: users ? users.map((u) => u.userId) : undefined,
-        };
+  async getMoments(teamId, more = false, pulled = false) {
+    if (more) {
+      // Nothing is asked for more before the first page of the feed has come.
+      if (momentPages.getList('moments').page > 0) await momentPages.loadMore('moments');
+      return;
+    }
+    const { currentDateRanges, users } = get().queryParams;
+    const query: MomentQueryBody = {
+      teamId: teamId || undefined,
+      momentsStartDate: currentDateRanges.startingDay || undefined,
+      momentsEndDate: currentDateRanges.endingDay || undefined,
+      userIds: users ? users.map((u) => u.userId) : undefined,
+    };
+    await momentPages.refresh({ key: 'moments', query, pulled });
+  },
+
+  async getDateMoments(query, more = false, pulled = false) {
+    if (more) {
+      if (momentPages.getList('dateMoments').page > 0) await momentPages.loadMore('dateMoments');
+      return;
+    }
+    await momentPages.refresh({ key: 'dateMoments', query, pulled });
+  },
+
+  dropPicture(key, picture) {
+    const moment = momentPages.getList(key).list.find((m) => m.momentsId === picture.momentsId);
+    if (!moment?.momentsId) return;
+    const left = momentWithoutPicture(moment, picture);
+    if (left) momentPages.patch(moment.momentsId, left, key);
+    else momentPages.remove(moment.momentsId, key);
+  },
+
+  ...listActions(),
+  ...detailActions(set, get),
+
+  async getMomentPreDate() {
+    const start = get().queryParams.currentDateRanges.startingDay ?? '';
+    const res = await queryLatestMomentsDate(start);
+    const day = res?.flag ? dayOf(res.data?.momentsDate) : '';
+    if (day) {
+      const { queryParams } = get();
+      set({
+        queryParams: { ...queryParams, currentDateRanges: { startingDay: day, endingDay: day } },
       });
-    },
-
-    getDateMoments(query, more = false) {
-      return loadPage('dateMoments', more, (page, rows) => ({ ...query, page, rows }));
-    },
-
-    ...listActions(set, get),
-    ...detailActions(set, get),
-
-    async getMomentPreDate() {
-      const start = get().queryParams.currentDateRanges.startingDay ?? '';
-      const res = await queryLatestMomentsDate(start);
-      const day = res?.flag ? dayOf(res.data?.momentsDate) : '';
-      if (day) {
-        const { queryParams } = get();
-        set({
-          queryParams: { ...queryParams, currentDateRanges: { startingDay: day, endingDay: day } },
-        });
-        requestAnimationFrame(() => void get().getMoments());
-      }
-      return res;
-    },
-  };
-});
-
-/** Forgets every load on its way, so no reply of the session before lands in the next. */
-function dropLoads() {
-  latest.cancelAll();
-  busy.moments = false;
-  busy.dateMoments = false;
-}
+      requestAnimationFrame(() => void get().getMoments());
+    }
+    return res;
+  },
+}));
 
 // Moments are the team's: another team starts from its trusted month without a member filter
 // and shows nothing of the team before; another user starts from scratch.
 registerSessionReset('momentsOfTeam', 'team', () => {
-  dropLoads();
+  momentPages.reset();
+  latest.cancelAll();
   const today = useServerTimeStore.getState().currentDate || dayjs().format(DAY);
-  const fresh = initialMomentState();
-  useMomentStore.setState({
-    ...fresh,
-    queryParams: initialQueryParams(today),
-  });
+  useMomentStore.setState({ ...initialMomentState(), queryParams: initialQueryParams(today) });
 });
 registerSessionReset('momentsOfUser', 'user', () => {
-  dropLoads();
+  momentPages.reset();
+  latest.cancelAll();
   useMomentStore.setState(initialMomentState());
 });

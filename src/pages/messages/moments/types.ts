@@ -65,18 +65,8 @@ export interface MomentDeptChoice {
 
 export interface MomentQueryParams {
   currentDateRanges: MomentDateRange;
-  page: number;
-  rows: number;
-  /** Unknown before the first load; then whether the last page came back full. */
-  hasMore: boolean | null;
   users?: MomentUserChoice[];
   dept?: MomentDeptChoice[];
-}
-
-export interface DateQuerys {
-  page: number;
-  rows: number;
-  hasMore: boolean;
 }
 
 /** The body of the moment query. */

@@ -5,7 +5,7 @@ import type { SessionUser, TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 
-import { useNoticeListStore } from './store';
+import { noticePages, useNoticeListStore } from './store';
 
 const server = createScriptedServer();
 const LIST = '/derevedaduz/notice/list';
@@ -22,7 +22,7 @@ const refused = (message: string): ScriptedReply => ({
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `公告${from + i}` }));
 const store = () => useNoticeListStore.getState();
-const ids = () => (store().list ?? []).map((n) => n.id);
+const ids = () => noticePages.getList().list.map((n) => n.id);
 const pages = () => server.requests(LIST).map((r) => r.url.split('?')[1]);
 
 beforeAll(() => {
@@ -37,22 +37,23 @@ beforeEach(() => {
 describe('the notice list', () => {
   it('appends a further page, asks for none while one loads, and stops after a short page', async () => {
     server.on(LIST, [ok(rows(1, 10)), ok(rows(11, 3), 20)]);
-    await store().load(1);
-    store().loadMore();
-    store().loadMore();
+    await store().reload();
+    void noticePages.loadMore();
+    void noticePages.loadMore();
     await new Promise((r) => setTimeout(r, 40));
     expect(pages()).toEqual(['rows=10&page=1', 'rows=10&page=2']);
     expect(ids()).toHaveLength(13);
-    expect(store()).toMatchObject({ page: 2, hasMore: false, loadingMore: false });
-    store().loadMore();
+    expect(noticePages.getList()).toMatchObject({ page: 2, hasMore: false, loading: false });
+    void noticePages.loadMore();
     expect(pages()).toHaveLength(2);
   });
 
   it('keeps its page on a refused further page and shows the message', async () => {
     server.on(LIST, [ok(rows(1, 10)), refused('服务异常')]);
-    await store().load(1);
-    await store().load(2);
-    expect(store()).toMatchObject({ page: 1, error: '服务异常', loadingMore: false });
+    await store().reload();
+    await noticePages.loadMore();
+    expect(noticePages.getList()).toMatchObject({ page: 1, loading: false });
+    expect(store().error).toBe('服务异常');
     expect(ids()).toHaveLength(10);
   });
 
@@ -74,7 +75,7 @@ describe('the notice list', () => {
     ['a reload loads the first page again', { reload: true }, ['9'], 1],
   ])('after the detail page: %s', async (_case, outcome, after, reloads) => {
     server.on(LIST, [ok(rows(1, 3).map((n) => ({ ...n, topFlag: '0' }))), ok([{ id: '9' }])]);
-    await store().load(1);
+    await store().reload();
     store().applyOutcome(outcome);
     await new Promise((r) => setTimeout(r, 10));
     expect(ids()).toEqual(after);
@@ -94,12 +95,11 @@ describe('the notice list', () => {
     try {
       await signIn('2001');
       server.on(LIST, [ok(rows(1, 10)), ok(rows(11, 10), 30)]);
-      await store().load(1);
-      const late = store().load(2);
+      await store().reload();
+      const late = noticePages.loadMore();
       await signIn('2002');
       await late;
-      expect(store().list).toBeUndefined();
-      expect(store().page).toBe(1);
+      expect(noticePages.getList()).toMatchObject({ list: [], page: 0 });
     } finally {
       stop();
       useUserStore.setState(initialUserState);

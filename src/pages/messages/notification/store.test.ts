@@ -7,7 +7,7 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { createScriptedServer } from '@/testing/server';
 
 import { readTypeAggregation } from './aggregation';
-import { MESSAGE_ROWS, resetNotificationStore, useNotificationStore } from './store';
+import { MESSAGE_ROWS, messagePages, resetNotificationStore, useNotificationStore } from './store';
 import type { UserMessage } from './types';
 
 const server = createScriptedServer();
@@ -27,6 +27,11 @@ const reply = (records: unknown, flag = true) => ({
   body: { code: flag ? 20000 : 50000, flag, data: { records }, message: flag ? '' : '失败' },
 });
 const store = () => useNotificationStore.getState();
+const list = (type: string) => messagePages.getList(type);
+const paging = (type: string) => {
+  const { page, hasMore } = list(type);
+  return { page, hasMore };
+};
 const listQuery = (i: number) =>
   server.seen.filter((r) => r.url.includes(LIST))[i].url.split('?')[1];
 
@@ -47,20 +52,20 @@ describe('getData', () => {
     );
     await Promise.all([store().getData('1'), store().getData('2')]);
     expect(listQuery(0)).toBe('page=1&rows=20&messageType=1');
-    expect(store().data.empDatas).toHaveLength(5);
-    expect(store().data.teamDatas.map((m) => m.id)).toEqual(['m50', 'm51', 'm52']);
-    expect(store().data.allDatas).toEqual([]);
-    expect(store().queryParams_emps).toEqual({ page: 1, rows: 20, hasMore: false });
+    expect(list('1').list).toHaveLength(5);
+    expect(list('2').list.map((m) => m.id)).toEqual(['m50', 'm51', 'm52']);
+    expect(list('-1').list).toEqual([]);
+    expect(paging('1')).toEqual({ page: 1, hasMore: false });
   });
 
   it('takes a page of exactly 20 to mean more, and an empty next page keeps the list', async () => {
     server.on(LIST, [reply(page(1, MESSAGE_ROWS)), reply([])]);
     await store().getData('-1');
-    expect(store().queryParams_all).toEqual({ page: 1, rows: 20, hasMore: true });
+    expect(paging('-1')).toEqual({ page: 1, hasMore: true });
     await store().getData('-1', true);
     expect(listQuery(1)).toBe('page=2&rows=20&messageType=-1');
-    expect(store().data.allDatas).toHaveLength(20);
-    expect(store().queryParams_all).toEqual({ page: 2, rows: 20, hasMore: false });
+    expect(list('-1').list).toHaveLength(20);
+    expect(paging('-1')).toEqual({ page: 2, hasMore: false });
     // nothing more may follow: no request at all
     expect(await store().getData('-1', true)).toBeUndefined();
     expect(server.seen).toHaveLength(2);
@@ -74,23 +79,23 @@ describe('getData', () => {
       reply(page(21, 4)),
     ]);
     await store().getData('3');
-    expect(await store().getData('3', true)).toBeUndefined();
-    expect(await store().getData('3', true)).toBeUndefined();
-    expect(store().queryParams_interact).toEqual({ page: 1, rows: 20, hasMore: true });
-    expect(store().data.interactDatas).toHaveLength(20);
+    expect((await store().getData('3', true))?.ok).toBe(false);
+    expect((await store().getData('3', true))?.ok).toBe(false);
+    expect(paging('3')).toEqual({ page: 1, hasMore: true });
+    expect(list('3').list).toHaveLength(20);
     await store().getData('3', true);
     expect(listQuery(3)).toBe('page=2&rows=20&messageType=3');
-    expect(store().data.interactDatas).toHaveLength(24);
+    expect(list('3').list).toHaveLength(24);
   });
 
   it('a refused first page keeps the list and still ends the spinner', async () => {
     server.on(LIST, [reply(page(1, 2)), reply(null, false)]);
     await store().getData('4');
-    store().changeState({ refreshing: true });
-    const res = await store().getData('4');
-    expect(res?.flag).toBe(false);
-    expect(store().refreshing).toBe(false);
-    expect(store().data.summaryDatas).toHaveLength(2);
+    const res = store().getData('4', false, true);
+    expect(list('4').refreshing).toBe(true);
+    expect((await res)?.ok).toBe(false);
+    expect(list('4').refreshing).toBe(false);
+    expect(list('4').list).toHaveLength(2);
   });
 
   it('a successful page without records empties the first page', async () => {
@@ -100,8 +105,8 @@ describe('getData', () => {
     ]);
     await store().getData('1');
     await store().getData('1');
-    expect(store().data.empDatas).toEqual([]);
-    expect(store().queryParams_emps.hasMore).toBe(false);
+    expect(list('1').list).toEqual([]);
+    expect(list('1').hasMore).toBe(false);
   });
 
   it('loads one next page at a time, and a refresh drops a next page still on its way', async () => {
@@ -116,8 +121,8 @@ describe('getData', () => {
     const refresh = store().getData('2');
     expect(await slowNext).toBeUndefined();
     await refresh;
-    expect(store().data.teamDatas.map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
-    expect(store().queryParams_teams).toEqual({ page: 1, rows: 20, hasMore: false });
+    expect(list('2').list.map((m) => m.id)).toEqual(['m1', 'm2', 'm3']);
+    expect(paging('2')).toEqual({ page: 1, hasMore: false });
     expect(server.seen).toHaveLength(3);
   });
 });
@@ -189,8 +194,7 @@ describe('the scope of the messages', () => {
       const late = store().getData('-1');
       await signIn('1001', '2002');
       await late;
-      expect(store().data.allDatas).toEqual([]);
-      expect(store().queryParams_all).toEqual({ page: 1, rows: 20, hasMore: false });
+      expect(list('-1')).toMatchObject({ list: [], page: 0 });
       expect(store().index).toBe(0);
     } finally {
       stop();

@@ -48,13 +48,3 @@ export interface UserMessage {
 
 /** A request's message type: "-1" asks for every type at once. */
 export type MessageType = '-1' | '1' | '2' | '3' | '4';
-
-export type MessageListKey =
-  'allDatas' | 'empDatas' | 'teamDatas' | 'interactDatas' | 'summaryDatas';
-
-export interface MessagePaging {
-  /** The last page asked for and accepted, counted from 1. */
-  page: number;
-  rows: number;
-  hasMore: boolean;
-}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { PagedList } from '@/components/PagedList';
 import { theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
@@ -25,17 +26,6 @@ export function PosterListContent({
   onRefresh,
   onItemPress,
 }: PosterListContentProps) {
-  const footer =
-    data.length === 0 ? null : loading ? (
-      <View style={styles.footer}>
-        <ActivityIndicator size="small" color={theme.primary_color} />
-        <Text style={styles.footerText}>加载中...</Text>
-      </View>
-    ) : hasMore ? null : (
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>已经到底啦~</Text>
-      </View>
-    );
   const empty = loading ? (
     <View style={styles.empty}>
       <ActivityIndicator size="large" color={theme.primary_color} />
@@ -49,20 +39,31 @@ export function PosterListContent({
     </View>
   );
   return (
-    <FlatList
+    <PagedList
       data={data}
       keyExtractor={(item) => item.id}
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.content, data.length > 0 && styles.filled]}
-      renderItem={({ item }) => <PosterItem item={item} onPress={onItemPress} />}
-      onEndReachedThreshold={0.3}
-      onEndReached={() => {
-        if (!loading && hasMore) onLoadMore?.();
-      }}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => onRefresh?.()} />}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
+      renderItem={(item) => <PosterItem item={item} onPress={onItemPress} />}
+      loading={loading}
+      hasMore={hasMore}
+      loadMoreThreshold={0.3}
+      onLoadMore={() => onLoadMore?.()}
+      refreshing={false}
+      onRefresh={() => onRefresh?.()}
+      loadingRow={
+        <View style={styles.footer}>
+          <ActivityIndicator size="small" color={theme.primary_color} />
+          <Text style={styles.footerText}>加载中...</Text>
+        </View>
+      }
+      endRow={
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>已经到底啦~</Text>
+        </View>
+      }
+      empty={empty}
       initialNumToRender={6}
       maxToRenderPerBatch={10}
       windowSize={5}

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { NavBar } from '@/components/NavBar';
@@ -11,22 +12,23 @@ import { theme } from '@/components/theme';
 
 import { PosterListContent } from '../components/PosterListContent';
 import type { PosterParamList } from '../routes';
-import { categoryState, usePosterListStore } from '../store';
+import { categoryState, posterPages, usePosterListStore } from '../store';
 import type { PosterTemplateListItem } from '../types';
 
 /** The poster templates by category, with a search by name. */
 export function PosterList() {
   const navigation = useNavigation<NavigationProp<PosterParamList>>();
   const [text, setText] = useState('');
-  const { tabList, activeTabIndex, posterData, searchResult, isSearchMode } = usePosterListStore(
+  const { tabList, activeTabIndex, searchResult, isSearchMode } = usePosterListStore(
     useShallow((s) => ({
       tabList: s.tabList,
       activeTabIndex: s.activeTabIndex,
-      posterData: s.posterData,
       searchResult: s.searchResult,
       isSearchMode: s.isSearchMode,
     })),
   );
+  // Every category's list: a tab draws again when its own list changes.
+  const lists = useStore(posterPages.store, (s) => s.lists);
   const actions = usePosterListStore.getState;
 
   useEffect(() => {
@@ -39,7 +41,7 @@ export function PosterList() {
       const allPosters = s.isSearchMode
         ? s.searchResult.list
         : s.tabList[s.activeTabIndex]
-          ? categoryState(s, s.tabList[s.activeTabIndex].id).list
+          ? categoryState(s.tabList[s.activeTabIndex].id).list
           : [];
       navigation.navigate('ConfirmPoster', { posterData: item, allPosters });
     },
@@ -61,7 +63,7 @@ export function PosterList() {
   const tabs = useMemo(
     () =>
       tabList.map((tab) => {
-        const state = categoryState({ posterData }, tab.id);
+        const state = categoryState(tab.id);
         return {
           name: tab.name,
           component: (
@@ -76,7 +78,8 @@ export function PosterList() {
           ),
         };
       }),
-    [tabList, posterData, actions, open],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists are read through categoryState
+    [tabList, lists, actions, open],
   );
 
   return (

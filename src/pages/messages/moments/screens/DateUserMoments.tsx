@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
@@ -13,8 +13,8 @@ import { useUserStore } from '@/services/user';
 import type { MomentParamList } from '../routes';
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
-import { isOwnComment, withoutPicture } from '../moments';
-import { useMomentStore } from '../store';
+import { isOwnComment } from '../moments';
+import { momentPages, useMomentStore } from '../store';
 import type { Moment, MomentComment, MomentPicture, MomentQueryBody } from '../types';
 
 /** One member's moments of one day. */
@@ -23,13 +23,7 @@ export function DateUserMoments() {
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
   );
-  const { dateMoments, dateQuerys, refreshing } = useMomentStore(
-    useShallow((s) => ({
-      dateMoments: s.dateMoments,
-      dateQuerys: s.dateQuerys,
-      refreshing: s.refreshing,
-    })),
-  );
+  const day = usePagedList(momentPages, 'dateMoments');
   const store = useMomentStore.getState;
   const [deleting, setDeleting] = useState<{ moment: Moment; comment: MomentComment } | null>(null);
 
@@ -51,8 +45,7 @@ export function DateUserMoments() {
 
   const handleDeletedImage = (picture: MomentPicture) => {
     Toast.success('删除成功');
-    const next = withoutPicture(store().dateMoments, picture);
-    if (next) store().changeState({ dateMoments: next });
+    store().dropPicture('dateMoments', picture);
   };
 
   const handleDeleteComment = (moment: Moment, comment: MomentComment) => {
@@ -66,7 +59,7 @@ export function DateUserMoments() {
       </Page.Header>
       <Page.Body>
         <PagedList
-          data={dateMoments}
+          paged={day}
           keyExtractor={(m, i) => m.momentsId ?? `moment-${i}`}
           initialNumToRender={10}
           renderItem={(item) => (
@@ -82,16 +75,14 @@ export function DateUserMoments() {
               onCommentMoments={store().commentDateMoments}
             />
           )}
-          refreshing={refreshing}
           onRefresh={() => {
-            if (!ready) return;
-            store().changeState({ refreshing: true });
-            void store().getDateMoments(filter());
+            if (ready) void store().getDateMoments(filter(), false, true);
           }}
-          hasMore={dateQuerys.hasMore}
-          onEndReached={() => {
-            if (ready && store().dateQuerys.hasMore) void store().getDateMoments(filter(), true);
+          onLoadMore={() => {
+            if (ready) void store().getDateMoments(filter(), true);
           }}
+          failed={false}
+          loadingRow={null}
           endText="没有更多照片了"
           emptyText="未查询到数据"
           emptyIconSize={110}

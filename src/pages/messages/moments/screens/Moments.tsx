@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import { confirm } from '@/components/Dialog';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { Empty } from '@/components/Empty';
 import { MapLink } from '@/components/MapLink';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
@@ -36,15 +36,8 @@ import { useUserStore } from '@/services/user';
 
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
-import {
-  isOwnComment,
-  lastChoosableDay,
-  monthRange,
-  rangeTitle,
-  splitLocation,
-  withoutPicture,
-} from '../moments';
-import { useMomentStore } from '../store';
+import { isOwnComment, lastChoosableDay, monthRange, rangeTitle, splitLocation } from '../moments';
+import { momentPages, useMomentStore } from '../store';
 import type { Moment, MomentComment, MomentPicture, MomentQueryParams } from '../types';
 
 export const MOMENT_LAYOUT_BODY = 'MOMENT_LAYOUT_BODY';
@@ -250,14 +243,8 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
   );
   const teamId = currentTeam?.teamId ?? '';
   const currentTeamId = userInfo?.currentTeamId ?? '';
-  const { moments, queryParams, refreshing, unLoading } = useMomentStore(
-    useShallow((s) => ({
-      moments: s.moments,
-      queryParams: s.queryParams,
-      refreshing: s.refreshing,
-      unLoading: s.unLoading,
-    })),
-  );
+  const queryParams = useMomentStore((s) => s.queryParams);
+  const feed = usePagedList(momentPages, 'moments');
   const store = useMomentStore.getState;
 
   const list = useRef<FlatList<Moment>>(null);
@@ -286,10 +273,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
     loadFirstPage,
   });
 
-  const refresh = () => {
-    store().changeState({ refreshing: true });
-    void store().getMoments(currentTeamId);
-  };
+  const refresh = () => void store().getMoments(currentTeamId, false, true);
   const onScroll = useFlingRefresh(refresh);
 
   const handleSearchPreData = async () => {
@@ -306,8 +290,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
   // Kept across draws, so that a card redraws only when its own moment changes.
   const handleDeletedImage = useCallback((picture: MomentPicture) => {
     Toast.success('删除成功');
-    const next = withoutPicture(useMomentStore.getState().moments, picture);
-    if (next) useMomentStore.getState().changeState({ moments: next });
+    useMomentStore.getState().dropPicture('moments', picture);
   }, []);
 
   const me = userInfo?.userId;
@@ -335,12 +318,11 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
         onMembers={handleMembers}
       />
       <View style={styles.body}>
-        <FlatList
+        <PagedList
           ref={list}
-          data={moments}
+          paged={feed}
           keyExtractor={(m, i) => m.momentsId ?? `moment-${i}`}
-          initialNumToRender={10}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <MomentCard
               currentTeam={currentTeam}
               data={item}
@@ -353,22 +335,23 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
               onOpenMapLink={openMap}
             />
           )}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          onRefresh={refresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (store().queryParams.hasMore === true) void store().getMoments(currentTeamId, true);
-          }}
-          ListEmptyComponent={
-            <FeedEmpty loading={unLoading} onHistory={() => void handleSearchPreData()} />
+          onLoadMore={() => void store().getMoments(currentTeamId, true)}
+          // A refused page leaves the feed as it is, under the toast that says why.
+          failed={false}
+          loadingRow={null}
+          empty={
+            <FeedEmpty
+              loading={!(feed.page > 0 || feed.failed)}
+              onHistory={() => void handleSearchPreData()}
+            />
           }
-          ListFooterComponent={
-            moments.length && queryParams.hasMore !== true ? (
-              <Text style={styles.end} testID="moments-end">
-                没有更多照片了
-              </Text>
-            ) : null
+          endRow={
+            <Text style={styles.end} testID="moments-end">
+              没有更多照片了
+            </Text>
           }
           contentContainerStyle={styles.listContent}
           testID="moments-list"

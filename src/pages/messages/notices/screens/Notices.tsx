@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -18,6 +17,7 @@ import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { NoticeTip } from '@/components/Notice';
 import { Page } from '@/components/Page';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { createFormKey } from '@/services/http';
@@ -28,7 +28,7 @@ import { NoticeCard, NoticePlaceholders } from '../components/NoticeCard';
 import { NoticeRow, type SwipeableMethods } from '../components/NoticeRow';
 import { deleteNotice, setNoticeTop } from '../requests';
 import { DELETE_MESSAGE, DELETE_TITLE, isNoticeManager } from '../rules';
-import { useNoticeListStore } from '../store';
+import { noticePages, useNoticeListStore } from '../store';
 import type { TeamNotice } from '../types';
 
 /** At most one row stands open: opening another closes it, and an action closes it first. */
@@ -64,7 +64,7 @@ function useRowActions(closeRow: () => void) {
     if (!ok) return;
     const res = await deleteKey.send({ id: notice.id }, () => deleteNotice({ id: notice.id }));
     if (res?.code === 20000) {
-      Toast.success({ message: '删除成功', onClose: () => store().remove(notice.id) });
+      Toast.success({ message: '删除成功', onClose: () => noticePages.remove(notice.id) });
     } else {
       Toast.fail(res?.message || '操作失败');
     }
@@ -74,7 +74,7 @@ function useRowActions(closeRow: () => void) {
     closeRow();
     const res = await topKey.send({ id: notice.id }, () => setNoticeTop({ id: notice.id }));
     if (res?.code === 20000) {
-      void store().load(1, true);
+      void store().reload();
       Toast.success({ message: res.message || '操作成功' });
     } else {
       Toast.fail(res?.message || '操作失败');
@@ -103,7 +103,7 @@ function ListStandIn({
           <RefreshControl
             refreshing={refreshing}
             title="下拉刷新"
-            onRefresh={() => void useNoticeListStore.getState().load(1, true)}
+            onRefresh={() => void useNoticeListStore.getState().reload()}
           />
         }
         testID="notices-error"
@@ -116,9 +116,11 @@ function ListStandIn({
   return <Empty style={styles.fill} description="暂无团队公告" />;
 }
 
-function ListFooter({ hasMore, loadingMore }: { hasMore: boolean; loadingMore: boolean }) {
-  if (!hasMore) return <Text style={styles.footer}>没有更多数据了</Text>;
-  if (!loadingMore) return null;
+function EndRow() {
+  return <Text style={styles.footer}>没有更多数据了</Text>;
+}
+
+function LoadingMoreRow() {
   return (
     <View style={styles.more}>
       <ActivityIndicator size="small" />
@@ -136,21 +138,14 @@ export function Notices() {
       userId: s.userInfo ? s.userInfo.userId : '',
     })),
   );
-  const { list, refreshing, loadingMore, hasMore, error } = useNoticeListStore(
-    useShallow((s) => ({
-      list: s.list,
-      refreshing: s.refreshing,
-      loadingMore: s.loadingMore,
-      hasMore: s.hasMore,
-      error: s.error,
-    })),
-  );
+  const notices = usePagedList(noticePages);
+  const error = useNoticeListStore((s) => s.error);
   const store = useNoticeListStore.getState;
   const row = useOpenRow();
   const { handleDelete, handleSetTop } = useRowActions(row.close);
 
   useEffect(() => {
-    void useNoticeListStore.getState().load(1, true);
+    void useNoticeListStore.getState().reload();
     return () => useNoticeListStore.getState().reset();
   }, []);
 
@@ -161,10 +156,10 @@ export function Notices() {
 
   const openEditor = async () => {
     const saved = await openForResult('Notices/Edit');
-    if (saved) void store().load(1, false);
+    if (saved) void store().reload(false);
   };
 
-  const renderItem = ({ item }: { item: TeamNotice }) => {
+  const renderItem = (item: TeamNotice) => {
     const swipes = manager || (!!userId && item.creatorId === userId);
     const card = <NoticeCard notice={item} inRow={swipes} onPress={() => void openDetail(item)} />;
     if (!swipes) return card;
@@ -201,25 +196,20 @@ export function Notices() {
         />
       </Page.Header>
       <Page.Body>
-        {error || !list || list.length === 0 ? (
-          <ListStandIn error={error} loaded={!!list} refreshing={refreshing} />
+        {error || notices.page === 0 || notices.list.length === 0 ? (
+          <ListStandIn error={error} loaded={notices.page > 0} refreshing={notices.refreshing} />
         ) : (
-          <FlatList
-            data={list}
+          <PagedList
+            paged={notices}
+            // The pull shows its own spinner; the row under the list is for the further pages.
+            loading={notices.loading && !notices.refreshing}
             keyExtractor={(n) => String(n.id)}
             renderItem={renderItem}
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                title="下拉刷新"
-                onRefresh={() => void store().load(1, true)}
-              />
-            }
-            onEndReachedThreshold={0.2}
-            onEndReached={() => store().loadMore()}
-            ListFooterComponent={<ListFooter hasMore={hasMore} loadingMore={loadingMore} />}
+            loadMoreThreshold={0.2}
+            loadingRow={<LoadingMoreRow />}
+            endRow={<EndRow />}
             testID="notices-list"
           />
         )}

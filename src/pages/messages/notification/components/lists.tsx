@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { px, theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
 
@@ -18,7 +19,7 @@ import {
   type JumpTable,
 } from '../jumps';
 import { MessageCard, type CardOptions } from './MessageCard';
-import { MESSAGE_LISTS, useNotificationStore } from '../store';
+import { messagePages, useNotificationStore } from '../store';
 import type { MessageType, UserMessage } from '../types';
 
 const TYPED_BODIES = ['1', '2', '3', '4', '6', '7', '8', '9'];
@@ -79,12 +80,17 @@ export function handleJump(spec: ListSpec, message: UserMessage, goBack: () => v
   runJump(spec.jumps, message, { goBack });
 }
 
+function ListEnd() {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>没有更多了</Text>
+    </View>
+  );
+}
+
 function MessageList({ spec }: { spec: ListSpec }) {
   const navigation = useNavigation();
-  const listKey = MESSAGE_LISTS[spec.type].list;
-  const { list, refreshing } = useNotificationStore(
-    useShallow((s) => ({ list: s.data[listKey] ?? [], refreshing: s.refreshing })),
-  );
+  const messages = usePagedList(messagePages, spec.type);
   const { teamName, role } = useUserStore(
     useShallow((s) => ({
       teamName: s.currentTeam ? (s.currentTeam.teamName ?? '') : '',
@@ -96,22 +102,18 @@ function MessageList({ spec }: { spec: ListSpec }) {
     void useNotificationStore.getState().getData(spec.type);
   }, [spec.type]);
 
-  const refresh = async () => {
-    useNotificationStore.getState().changeState({ refreshing: true });
-    await useNotificationStore.getState().getData(spec.type);
-  };
-
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
+  const empty = messages.list.length === 0;
   return (
-    <FlatList
-      data={list}
+    <PagedList
+      paged={messages}
       keyExtractor={(m) => String(m.id)}
       style={styles.list}
-      contentContainerStyle={list.length === 0 ? styles.emptyBox : styles.content}
-      renderItem={({ item }) => (
+      contentContainerStyle={empty ? styles.emptyBox : styles.content}
+      renderItem={(item) => (
         <MessageCard
           message={item}
           options={spec.options}
@@ -120,17 +122,11 @@ function MessageList({ spec }: { spec: ListSpec }) {
           onPress={(m) => handleJump(spec, m, goBack)}
         />
       )}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => void useNotificationStore.getState().getData(spec.type, true)}
-      ListEmptyComponent={<Empty iconSize={110} description="暂无数据" />}
-      ListFooterComponent={
-        list.length > 0 ? (
-          <View style={styles.footer}>
-            <Text style={styles.footerText}>没有更多了</Text>
-          </View>
-        ) : null
-      }
+      // A refused page leaves the list as it was, under the same end line, with no retry.
+      failed={false}
+      loadingRow={null}
+      empty={<Empty iconSize={110} description="暂无数据" />}
+      footer={empty ? null : <ListEnd />}
       testID={`message-list-${spec.type}`}
     />
   );
