@@ -106,7 +106,6 @@ const stillOwnPaging = [
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
   'src/pages/poster/components/PosterListContent.tsx',
   'src/pages/task/screens/TaskList.tsx',
-  'src/pages/teamWatermark/components/List.tsx',
   'src/pages/user/screens/UserPage.tsx',
 ];
 
