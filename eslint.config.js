@@ -86,7 +86,6 @@ const noOwnPaging = [
 // still being moved to PagedList: each line goes when its list is moved
 const stillOwnPaging = [
   'src/pages/ai/profilePhoto/screens/PhotoHistory.tsx',
-  'src/pages/album/screens/AllPics.tsx',
   'src/pages/approval/screens/ApprovalCenter.tsx',
   'src/pages/attendance/screens/AttendanceRecords.tsx',
   'src/pages/capture/album/localPaging.ts',
