@@ -85,13 +85,11 @@ const noOwnPaging = [
 ];
 // still being moved to PagedList: each line goes when its list is moved
 const stillOwnPaging = [
-  'src/pages/album/screens/AllPics.tsx',
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
   'src/pages/capture/components/Remote.tsx',
   'src/pages/pictures/components/PictureAlbum.tsx',
   'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
-  'src/pages/teamWatermark/components/List.tsx',
 ];
 
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule

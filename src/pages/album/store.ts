@@ -1,6 +1,8 @@
-import { storage } from '@/services/storage';
-import { createLatestGuard } from '@/services/store';
+import { Toast } from '@/components/Toast';
 import type { LocationData } from '@/location';
+import { listAssets } from '@/platform/gallery';
+import { storage } from '@/services/storage';
+import { createLatestGuard, createPagedStore } from '@/services/store';
 import {
   createCameraStore,
   getFormattedAddress,
@@ -13,7 +15,45 @@ import {
 
 import { ADDRESS_UNRESOLVED, placeOfResult, reverseGeocoding, hasOwnPlace } from './place';
 import { queryProjectWatermarks } from './requests';
-import type { LatLngPoint, ProjectCopies } from './types';
+import type { GalleryPhoto, LatLngPoint, ProjectCopies } from './types';
+import { ALBUM_PAGE_SIZE } from './viewer';
+
+export const READ_FAILED = '获取相册照片失败';
+
+export function toPhoto(a: Awaited<ReturnType<typeof listAssets>>['assets'][number]): GalleryPhoto {
+  return {
+    ...a,
+    image: { uri: a.uri, filename: a.filename, width: a.width, height: a.height },
+    timestamp: a.timestamp,
+    modificationTimestamp: a.modificationTimestamp,
+    location: a.location ?? undefined,
+  };
+}
+
+/**
+ * The gallery's photos for the photo grid, newest first, a page at a time by the gallery's own
+ * cursor. A failed page keeps the rows and the cursor, so the next asks from the same place.
+ */
+export const galleryPages = createPagedStore<GalleryPhoto, null>({
+  query: null,
+  rows: ALBUM_PAGE_SIZE,
+  fetchPage: async ({ page, rows, cursor }) => {
+    const res = await listAssets({
+      first: rows,
+      kinds: ['photo'],
+      after: page === 1 ? null : (cursor ?? null),
+    });
+    return {
+      ok: true,
+      records: res.assets.map(toPhoto),
+      hasMore: res.hasNextPage,
+      cursor: res.hasNextPage ? res.endCursor : null,
+    };
+  },
+  onReply: (reply) => {
+    if (!reply.ok) Toast(READ_FAILED);
+  },
+});
 
 /** The catalogue record that never becomes a stamp. */
 export const EXCLUDED_CONFIG_ID = '49';

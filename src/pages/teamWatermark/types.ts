@@ -40,13 +40,6 @@ export interface LogoRecord {
   [extra: string]: unknown;
 }
 
-/** Loaded pages of one classification. */
-export interface LogoPages {
-  list: LogoRecord[];
-  page: number;
-  hasMore: boolean;
-}
-
 /** The logo editor's save: the edited template. */
 export interface LogoSaveResult {
   watermarkData: WatermarkTemplate;

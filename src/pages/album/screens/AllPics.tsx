@@ -1,23 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
 import { ErrorView } from '@/components/Error';
 import { Image, ImagePreview } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedSectionList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 import { onBackPress } from '@/platform/app';
-import { listAssets } from '@/platform/gallery';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
@@ -33,26 +25,16 @@ import {
   type DaySection,
 } from '../grid';
 import { settleGalleryPermission, type GalleryStatus } from '../permission';
+import { galleryPages } from '../store';
 import type { GalleryPhoto } from '../types';
-import { ALBUM_PAGE_SIZE } from '../viewer';
 
 const TILE = Math.floor((Math.floor(SCREEN_WIDTH) - 16) / 3);
-const READ_FAILED = '获取相册照片失败';
 const NONE_CHOSEN = '请至少选择一张照片';
 
 export const batchButtonText = (n: number) => `批量添加水印（${n}/${SELECT_LIMIT}）`;
 
 type Row = GalleryPhoto[];
-
-function toPhoto(a: Awaited<ReturnType<typeof listAssets>>['assets'][number]): GalleryPhoto {
-  return {
-    ...a,
-    image: { uri: a.uri, filename: a.filename, width: a.width, height: a.height },
-    timestamp: a.timestamp,
-    modificationTimestamp: a.modificationTimestamp,
-    location: a.location ?? undefined,
-  };
-}
+type DayRows = Pick<DaySection, 'title' | 'date'> & { rows: GalleryPhoto[] };
 
 const rowsOf = (data: GalleryPhoto[]): Row[] => {
   const rows: Row[] = [];
@@ -60,74 +42,114 @@ const rowsOf = (data: GalleryPhoto[]): Row[] => {
   return rows;
 };
 
-/** Every photo of the gallery by day; a select mode hands up to 20 to the batch screen. */
-export function AllPics() {
-  const [loaded, setLoaded] = useState<GalleryPhoto[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<GalleryStatus>('');
-  const [preview, setPreview] = useState<number | null>(null);
-  const [selectMode, setSelectMode] = useState(false);
-  const [selection, setSelection] = useState<GalleryPhoto[]>([]);
-  const page = useRef({
-    cursor: null as string | null,
-    hasMore: true,
-    loading: false,
-    reloading: false,
-  });
-  const started = useRef(false);
+function PhotoTile({
+  photo,
+  selectMode,
+  chosen,
+  onPress,
+}: {
+  photo: GalleryPhoto;
+  selectMode: boolean;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} testID="all-pics-tile">
+      <Image
+        source={{ uri: photo.image.uri }}
+        style={styles.tileImage}
+        resizeMode="cover"
+        fallback
+      />
+      {chosen ? <View style={styles.veil} /> : null}
+      {selectMode ? (
+        <View style={styles.tileCheck} pointerEvents="none">
+          <Checkbox value={chosen} size={20} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
 
-  const fetchPhotos = async (reload: boolean) => {
-    const p = page.current;
-    if (p.loading) return;
-    if (!reload && (p.reloading || !p.hasMore)) return;
-    // A failed reload gives back what it cleared, so no page is appended twice.
-    const kept = { cursor: p.cursor, hasMore: p.hasMore };
-    if (reload) {
-      p.reloading = true;
-      setRefreshing(true);
-      p.cursor = null;
-      p.hasMore = true;
-    } else {
-      p.loading = true;
-      setLoading(true);
-    }
-    try {
-      const res = await listAssets({
-        first: ALBUM_PAGE_SIZE,
-        kinds: ['photo'],
-        after: reload ? null : p.cursor,
-      });
-      const photos = res.assets.map(toPhoto);
-      setLoaded((old) => (reload ? photos : [...old, ...photos]));
-      if (res.hasNextPage) p.cursor = res.endCursor;
-      else p.hasMore = false;
-    } catch {
-      p.cursor = kept.cursor;
-      p.hasMore = kept.hasMore;
-      Toast(READ_FAILED);
-    } finally {
-      p.loading = false;
-      p.reloading = false;
-      setLoading(false);
-      setRefreshing(false);
-    }
-  };
+/** A day's title and count; in the select mode its toggle takes or leaves the whole day. */
+function DayHead({
+  section,
+  selection,
+  selectMode,
+  onToggleDay,
+}: {
+  section: DayRows;
+  selection: GalleryPhoto[];
+  selectMode: boolean;
+  onToggleDay: () => void;
+}) {
+  const state = dayState(selection, section.rows);
+  return (
+    <View style={styles.dayHead}>
+      <Text style={styles.dayTitle}>
+        {section.title}
+        <Text style={styles.dayCount}>{`(${section.rows.length}张)`}</Text>
+      </Text>
+      {selectMode ? (
+        <Pressable
+          style={styles.dayToggle}
+          onPress={onToggleDay}
+          testID={`all-pics-day-${section.date}`}
+          accessibilityState={{
+            checked: state === 'all' ? true : state === 'some' ? 'mixed' : false,
+          }}
+        >
+          {state === 'some' ? (
+            <View style={styles.indeterminate} testID="all-pics-day-indeterminate">
+              <View style={styles.dash} />
+            </View>
+          ) : (
+            <Checkbox value={state === 'all'} size={18} shape="square" />
+          )}
+          <Text style={styles.dayToggleText}>全选</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The gallery read page after page once it may be read; each visit starts from the newest. A
+ * reload asked for while a page loads is let go, as is a next page before the first has come.
+ */
+function useGalleryGrid() {
+  const pics = usePagedList(galleryPages);
+  const [status, setStatus] = useState<GalleryStatus>('');
 
   useEffect(() => {
     let live = true;
     void settleGalleryPermission().then((s) => {
       if (!live) return;
       setStatus(s);
-      if (s === 'granted' && !started.current) {
-        started.current = true;
-        void fetchPhotos(true);
-      }
+      if (s === 'granted') void galleryPages.refresh({ pulled: true });
     });
     return () => {
       live = false;
+      galleryPages.reset();
     };
   }, []);
+
+  const reload = () => {
+    if (!galleryPages.getList().loading) void galleryPages.refresh({ pulled: true });
+  };
+  const loadMore = () => {
+    if (galleryPages.getList().page) void galleryPages.loadMore();
+  };
+  return { pics, status, reload, loadMore };
+}
+
+/** Every photo of the gallery by day; a select mode hands up to 20 to the batch screen. */
+export function AllPics() {
+  const { pics, status, reload, loadMore } = useGalleryGrid();
+  const loaded = pics.list as GalleryPhoto[];
+  const [preview, setPreview] = useState<number | null>(null);
+  const [selectMode, setSelectMode] = useState(false);
+  const [selection, setSelection] = useState<GalleryPhoto[]>([]);
 
   useEffect(
     () =>
@@ -166,7 +188,7 @@ export function AllPics() {
     setSelectMode(false);
     setSelection([]);
     storage.setItem('refreshAlbum', '1');
-    void fetchPhotos(true);
+    reload();
   };
 
   if (status === 'blocked' || status === 'denied') {
@@ -182,64 +204,21 @@ export function AllPics() {
     );
   }
 
-  const renderPhotoItem = (p: GalleryPhoto) => {
-    const chosen = selectMode && isSelected(selection, p);
-    return (
-      <Pressable
-        key={p.image.uri}
-        style={styles.tile}
-        onPress={() => {
-          if (selectMode) toggle(p);
-          else {
-            const at = loaded.findIndex((x) => x.image.uri === p.image.uri);
-            if (at >= 0) setPreview(at);
-          }
-        }}
-        testID="all-pics-tile"
-      >
-        <Image source={{ uri: p.image.uri }} style={styles.tileImage} resizeMode="cover" fallback />
-        {chosen ? <View style={styles.veil} /> : null}
-        {selectMode ? (
-          <View style={styles.tileCheck} pointerEvents="none">
-            <Checkbox value={chosen} size={20} />
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
-
-  const renderGroupHead = (
-    section: Pick<DaySection, 'title' | 'date'> & { rows: GalleryPhoto[] },
-  ) => {
-    const state = dayState(selection, section.rows);
-    return (
-      <View style={styles.dayHead}>
-        <Text style={styles.dayTitle}>
-          {section.title}
-          <Text style={styles.dayCount}>{`(${section.rows.length}张)`}</Text>
-        </Text>
-        {selectMode ? (
-          <Pressable
-            style={styles.dayToggle}
-            onPress={() => toggleWholeDay(section.rows)}
-            testID={`all-pics-day-${section.date}`}
-            accessibilityState={{
-              checked: state === 'all' ? true : state === 'some' ? 'mixed' : false,
-            }}
-          >
-            {state === 'some' ? (
-              <View style={styles.indeterminate} testID="all-pics-day-indeterminate">
-                <View style={styles.dash} />
-              </View>
-            ) : (
-              <Checkbox value={state === 'all'} size={18} shape="square" />
-            )}
-            <Text style={styles.dayToggleText}>全选</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  };
+  const renderPhotoItem = (p: GalleryPhoto) => (
+    <PhotoTile
+      key={p.image.uri}
+      photo={p}
+      selectMode={selectMode}
+      chosen={selectMode && isSelected(selection, p)}
+      onPress={() => {
+        if (selectMode) toggle(p);
+        else {
+          const at = loaded.findIndex((x) => x.image.uri === p.image.uri);
+          if (at >= 0) setPreview(at);
+        }
+      }}
+    />
+  );
 
   return (
     <Page testID="all-pics-page">
@@ -255,38 +234,34 @@ export function AllPics() {
         />
       </Page.Header>
       <Page.Body>
-        <SectionList
+        <PagedSectionList
+          paged={pics}
           sections={sections}
           keyExtractor={(row) => row[0]?.image.uri ?? ''}
-          renderSectionHeader={({ section }) => renderGroupHead(section)}
+          renderSectionHeader={({ section }) => (
+            <DayHead
+              section={section}
+              selection={selection}
+              selectMode={selectMode}
+              onToggleDay={() => toggleWholeDay(section.rows)}
+            />
+          )}
           renderItem={({ item }) => <View style={styles.row}>{item.map(renderPhotoItem)}</View>}
           stickySectionHeadersEnabled={false}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           removeClippedSubviews
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (started.current) void fetchPhotos(false);
-          }}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void fetchPhotos(true)}
-              colors={[theme.primary_color]}
-              tintColor={theme.primary_color}
-            />
+          onLoadMore={loadMore}
+          onRefresh={reload}
+          // Every reload shows the pull spinner; the row below is for the next pages alone.
+          loading={pics.loading && !pics.refreshing}
+          loadingRow={
+            <View style={styles.more}>
+              <ActivityIndicator size="small" color={theme.primary_color} />
+              <Text style={styles.moreText}>加载中…</Text>
+            </View>
           }
-          ListFooterComponent={
-            loading && !refreshing ? (
-              <View style={styles.more}>
-                <ActivityIndicator size="small" color={theme.primary_color} />
-                <Text style={styles.moreText}>加载中…</Text>
-              </View>
-            ) : null
-          }
-          ListEmptyComponent={
-            !loading && !refreshing ? <Text style={styles.empty}>暂无照片</Text> : null
-          }
+          empty={!pics.loading ? <Text style={styles.empty}>暂无照片</Text> : null}
           contentContainerStyle={selectMode ? { paddingBottom: 70 + SAFE_PADDING_BOTTOM } : null}
         />
         {selectMode ? (

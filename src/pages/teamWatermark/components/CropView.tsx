@@ -153,3 +153,36 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.9)',
   },
 });
+
+/**
+ * A logo's crop: `open` shows the crop view over a picture; its confirm cuts the frame out into
+ * a file of its own (given to `onCropped`), and a cut that fails calls `onFailed`.
+ */
+export function useLogoCrop(
+  title: string,
+  onCropped: (path: string) => void,
+  onFailed?: () => void,
+) {
+  const [cropping, setCropping] = useState<string | null>(null);
+  const confirm = async (uri: string, rect: PixelRect) => {
+    setCropping(null);
+    let path: string;
+    try {
+      path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
+    } catch {
+      onFailed?.();
+      return;
+    }
+    onCropped(path);
+  };
+  const view = cropping ? (
+    <CropView
+      visible
+      uri={cropping}
+      title={title}
+      onCancel={() => setCropping(null)}
+      onConfirm={(rect) => void confirm(cropping, rect)}
+    />
+  ) : null;
+  return { open: setCropping, view };
+}

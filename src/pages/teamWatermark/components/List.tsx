@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
+import { PagedList, type PagedView } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 
 import { thumbnailOf } from '../logos';
@@ -60,41 +61,64 @@ function Tile({
   );
 }
 
-/** The logo grid: two columns of tiles, the storage service's thumbnails of remote logos. */
+type Pair = { records: LogoRecord[]; at: number };
+
+/** Tiles two to a row, each row keyed by its first tile. */
+const pairsOf = (records: readonly LogoRecord[]): Pair[] => {
+  const pairs: Pair[] = [];
+  for (let i = 0; i < records.length; i += 2)
+    pairs.push({ records: records.slice(i, i + 2), at: i });
+  return pairs;
+};
+
+/**
+ * The logo grid: two columns of tiles, the storage service's thumbnails of remote logos. A paged
+ * classification reads its pages from `paged`; the history and the search results are `data`.
+ */
 export function List({
   data,
+  paged,
   onSelectLogo,
   onLoadMore,
   showDelete = false,
   onDeleteLogo,
   testID,
 }: {
-  data: LogoRecord[];
+  data?: LogoRecord[];
+  paged?: PagedView<LogoRecord>;
   onSelectLogo: (record: LogoRecord) => void;
   onLoadMore?: () => void;
   showDelete?: boolean;
   onDeleteLogo?: (record: LogoRecord) => void;
   testID?: string;
 }) {
+  const records = data ?? paged?.list;
+  const pairs = useMemo(() => pairsOf(records ?? []), [records]);
   return (
-    <FlatList
-      data={data}
-      numColumns={2}
-      keyExtractor={(r, i) => `${r.logoUrl}#${i}`}
+    <PagedList
+      data={pairs}
+      // The layer's paging, over the rows of two tiles drawn from its logos.
+      paged={paged ? { ...paged, list: pairs } : undefined}
+      onLoadMore={onLoadMore}
+      // The library offers no pull to refresh: its pages stand for the whole run.
+      pullToRefresh={false}
+      keyExtractor={(p) => `${p.records[0]?.logoUrl}#${p.at}`}
       initialNumToRender={10}
-      columnWrapperStyle={styles.columns}
-      contentContainerStyle={[styles.content, data.length === 0 && styles.grow]}
-      onEndReachedThreshold={0.5}
-      onEndReached={onLoadMore ? () => onLoadMore() : undefined}
-      renderItem={({ item }) => (
-        <Tile
-          record={item}
-          onSelectLogo={onSelectLogo}
-          showDelete={showDelete}
-          onDeleteLogo={onDeleteLogo}
-        />
+      contentContainerStyle={[styles.content, !records?.length && styles.grow]}
+      renderItem={(p) => (
+        <View style={styles.columns}>
+          {p.records.map((record, i) => (
+            <Tile
+              key={`${record.logoUrl}#${p.at + i}`}
+              record={record}
+              onSelectLogo={onSelectLogo}
+              showDelete={showDelete}
+              onDeleteLogo={onDeleteLogo}
+            />
+          ))}
+        </View>
       )}
-      ListEmptyComponent={
+      empty={
         <View style={styles.empty} testID="logo-empty">
           <Icon name="search" size={48} color={colors.textTertiary} />
           <Text style={styles.emptyText}>未找到相关LOGO</Text>
@@ -109,7 +133,7 @@ export function List({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingVertical: px(8) },
   grow: { flexGrow: 1 },
-  columns: { justifyContent: 'space-between' },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { width: '48%', marginBottom: px(12) },
   box: {
     height: 88,

@@ -22,7 +22,7 @@ import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { RenderLogo, type WatermarkTemplate } from '@/watermark';
 
-import { CropView } from '../components/CropView';
+import { useLogoCrop } from '../components/CropView';
 import { LogoEditViewPort } from '../components/LogoEditViewPort';
 import {
   clearedLogo,
@@ -80,33 +80,120 @@ async function cropSource(working: string): Promise<string | null> {
   }
 }
 
-/** The brand logo of one template: background, size, crop, corners, replace and clear. */
-export function LogoEdit() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoEdit'>>();
-  const resolve = useResult<'LogoEdit'>();
-  const cameraType = route.params?.cameraType || 'home';
-  const [arrived] = useState(() => asTemplate(route.params?.watermarkData));
-  const [edited, setEdited] = useState<WatermarkTemplate | null>(() =>
-    arrived ? editedOnOpen(arrived) : null,
+/** Uploads a logo picked or made on the phone; its address joins the history. Null: it failed. */
+async function uploadWorkingLogo(working: string, isAdd: boolean): Promise<string | null> {
+  Toast.loading({ message: '正在上传Logo...', duration: 0 });
+  const filePath = asFileUri(working);
+  const url = await uploadLogo(filePath, {
+    extension: extensionOf(filePath),
+    message: '更换Logo...',
+  });
+  if (!url) return null;
+  const history = readHistory(storage.getItem('historyLogoList'));
+  const next = withHistory(history, { logoUrl: url });
+  if (next !== history) storage.setItem('historyLogoList', next);
+  const { currentTeam, userInfo } = useUserStore.getState();
+  analytics.sendEventData('WATERMARK_LOGO_ADD', {
+    teamId: currentTeam ? currentTeam.teamId : '',
+    userId: userInfo ? userInfo.userId : '',
+    logoUrl: url,
+    isAdd: isAdd ? '1' : '0',
+    timestamp: Date.now(),
+  });
+  Toast.clear();
+  return url;
+}
+
+/** The sample photo under the edited watermark, with the logo at a top corner when set there. */
+function LogoPreview({
+  field,
+  position,
+  edited,
+  cameraType,
+}: {
+  field: ReturnType<typeof logoFieldOf>['field'];
+  position: string;
+  edited: WatermarkTemplate | null;
+  cameraType: string;
+}) {
+  return (
+    <View style={styles.photo} testID="logo-edit-preview">
+      <RNImage source={MASK_BLUR} style={styles.sample} resizeMode="center" />
+      <View style={styles.tint} />
+      {field && position === '2' ? (
+        <View style={[styles.corner, { right: 12 }]}>
+          <RenderLogo styleObj={undefined} field={field} aloneRender />
+        </View>
+      ) : null}
+      {field && position === '3' ? (
+        <View style={[styles.corner, { left: 12 }]}>
+          <RenderLogo styleObj={undefined} field={field} aloneRender />
+        </View>
+      ) : null}
+      <View style={styles.watermark}>
+        <LogoEditViewPort watermarkData={edited} cameraType={cameraType} />
+      </View>
+    </View>
   );
-  const incoming = arrived ? logoFieldOf(arrived).field : undefined;
-  const [working, setWorking] = useState(incoming?.fieldContent ?? '');
+}
+
+function SizePanel({
+  value,
+  shown,
+  onChange,
+}: {
+  value: number;
+  /** The size the template holds, as shown beside the slider. */
+  shown: string;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <MSlider
+        minimumValue={1}
+        maximumValue={100}
+        step={1}
+        value={value}
+        onValueChange={onChange}
+      />
+      <Text style={styles.sizeText}>{shown}</Text>
+    </View>
+  );
+}
+
+const POSITIONS = [
+  ['1', '水印上方(默认)'],
+  ['2', '照片右上角'],
+  ['3', '照片左上角'],
+] as const;
+
+function PositionPanel({
+  position,
+  onChange,
+}: {
+  position: string;
+  onChange: (p: (typeof POSITIONS)[number][0]) => void;
+}) {
+  return (
+    <View style={[styles.panel, styles.positions]}>
+      {POSITIONS.map(([p, text]) => (
+        <Pressable
+          key={p}
+          style={[styles.position, position === p && styles.positionSet]}
+          onPress={() => onChange(p)}
+        >
+          <Text style={styles.tileText}>{text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The background taken off the logo, and given back by a second press. */
+function useBackgroundRemoval(working: string, setContent: (uri: string) => void) {
   const [beforeRemoval, setBeforeRemoval] = useState('');
   const [removed, setRemoved] = useState(false);
-  const [sizeValue, setSizeValue] = useState(20);
-  const [panel, setPanel] = useState<Panel>('none');
-  const [cropping, setCropping] = useState<string | null>(null);
-
-  const logo = edited ? logoFieldOf(edited) : { field: undefined, config: {} };
-  const content = logo.field?.fieldContent ?? '';
-  const position = String(logo.config.position ?? '1');
-  const setContent = (uri: string) => {
-    setWorking(uri);
-    setEdited((t) => (t ? withLogo(t, { fieldContent: uri }) : t));
-  };
-
-  const handleRemoveBackground = async () => {
+  const toggleRemoval = async () => {
     if (removed) {
       setRemoved(false);
       setContent(beforeRemoval);
@@ -124,6 +211,35 @@ export function LogoEdit() {
       Toast.info('去背景失败，请重试');
     }
   };
+  return { removed, setRemoved, toggleRemoval };
+}
+
+/** The brand logo of one template: background, size, crop, corners, replace and clear. */
+export function LogoEdit() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoEdit'>>();
+  const resolve = useResult<'LogoEdit'>();
+  const cameraType = route.params?.cameraType || 'home';
+  const [arrived] = useState(() => asTemplate(route.params?.watermarkData));
+  const [edited, setEdited] = useState<WatermarkTemplate | null>(() =>
+    arrived ? editedOnOpen(arrived) : null,
+  );
+  const incoming = arrived ? logoFieldOf(arrived).field : undefined;
+  const [working, setWorking] = useState(incoming?.fieldContent ?? '');
+  const [sizeValue, setSizeValue] = useState(20);
+  const [panel, setPanel] = useState<Panel>('none');
+
+  const logo = edited ? logoFieldOf(edited) : { field: undefined, config: {} };
+  const content = logo.field?.fieldContent ?? '';
+  const position = String(logo.config.position ?? '1');
+  const setContent = (uri: string) => {
+    setWorking(uri);
+    setEdited((t) => (t ? withLogo(t, { fieldContent: uri }) : t));
+  };
+  // A crop that fails changes nothing.
+  const crop = useLogoCrop('裁剪Logo照片', (path) => setContent(asFileUri(path)));
+
+  const { removed, setRemoved, toggleRemoval } = useBackgroundRemoval(working, setContent);
 
   const handleCrop = async () => {
     if (!working) return;
@@ -133,17 +249,7 @@ export function LogoEdit() {
       return;
     }
     const source = await cropSource(working);
-    if (source) setCropping(source);
-  };
-
-  const applyCrop = async (uri: string, rect: Parameters<typeof imageTools.crop>[1]) => {
-    setCropping(null);
-    try {
-      const path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
-      setContent(asFileUri(path));
-    } catch {
-      // A crop that fails changes nothing.
-    }
+    if (source) crop.open(source);
   };
 
   const handleReplace = () => {
@@ -177,27 +283,10 @@ export function LogoEdit() {
     if (!edited) return;
     let result = edited;
     if (needsUpload(working)) {
-      Toast.loading({ message: '正在上传Logo...', duration: 0 });
-      const filePath = asFileUri(working);
-      const url = await uploadLogo(filePath, {
-        extension: extensionOf(filePath),
-        message: '更换Logo...',
-      });
+      const url = await uploadWorkingLogo(working, !incoming?.fieldContent);
       // A failed upload keeps the editor open with all its edits.
       if (!url) return;
       setWorking(url);
-      const history = readHistory(storage.getItem('historyLogoList'));
-      const next = withHistory(history, { logoUrl: url });
-      if (next !== history) storage.setItem('historyLogoList', next);
-      const { currentTeam, userInfo } = useUserStore.getState();
-      analytics.sendEventData('WATERMARK_LOGO_ADD', {
-        teamId: currentTeam ? currentTeam.teamId : '',
-        userId: userInfo ? userInfo.userId : '',
-        logoUrl: url,
-        isAdd: incoming?.fieldContent ? '0' : '1',
-        timestamp: Date.now(),
-      });
-      Toast.clear();
       result = withLogo(edited, { switchFlag: '1', fieldContent: url });
     }
     resolve({ watermarkData: result });
@@ -217,59 +306,25 @@ export function LogoEdit() {
           onPressRight={() => void handleSave()}
         />
       </Page.Header>
-      <View style={styles.photo} testID="logo-edit-preview">
-        <RNImage source={MASK_BLUR} style={styles.sample} resizeMode="center" />
-        <View style={styles.tint} />
-        {logo.field && position === '2' ? (
-          <View style={[styles.corner, { right: 12 }]}>
-            <RenderLogo styleObj={undefined} field={logo.field} aloneRender />
-          </View>
-        ) : null}
-        {logo.field && position === '3' ? (
-          <View style={[styles.corner, { left: 12 }]}>
-            <RenderLogo styleObj={undefined} field={logo.field} aloneRender />
-          </View>
-        ) : null}
-        <View style={styles.watermark}>
-          <LogoEditViewPort watermarkData={edited} cameraType={cameraType} />
-        </View>
-      </View>
+      <LogoPreview field={logo.field} position={position} edited={edited} cameraType={cameraType} />
       {panel !== 'none' ? (
         <Pressable style={styles.layer} onPress={() => setPanel('none')} testID="logo-edit-layer" />
       ) : null}
       <View style={styles.footer}>
         {panel === 'size' ? (
-          <View style={styles.panel}>
-            <MSlider
-              minimumValue={1}
-              maximumValue={100}
-              step={1}
-              value={sizeValue}
-              onValueChange={(v) => {
-                setSizeValue(v);
-                setEdited((t) => (t ? withSize(t, v) : t));
-              }}
-            />
-            <Text style={styles.sizeText}>{`${logo.config.size ?? ''}%`}</Text>
-          </View>
+          <SizePanel
+            value={sizeValue}
+            shown={`${logo.config.size ?? ''}%`}
+            onChange={(v) => {
+              setSizeValue(v);
+              setEdited((t) => (t ? withSize(t, v) : t));
+            }}
+          />
         ) : panel === 'position' ? (
-          <View style={[styles.panel, styles.positions]}>
-            {(
-              [
-                ['1', '水印上方(默认)'],
-                ['2', '照片右上角'],
-                ['3', '照片左上角'],
-              ] as const
-            ).map(([p, text]) => (
-              <Pressable
-                key={p}
-                style={[styles.position, position === p && styles.positionSet]}
-                onPress={() => setEdited((t) => (t ? withPosition(t, p) : t))}
-              >
-                <Text style={styles.tileText}>{text}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <PositionPanel
+            position={position}
+            onChange={(p) => setEdited((t) => (t ? withPosition(t, p) : t))}
+          />
         ) : (
           <View style={styles.grid}>
             {showRemoval ? (
@@ -277,7 +332,7 @@ export function LogoEdit() {
                 text="去背景"
                 icon="a-icon-generateshengcheng"
                 set={removed}
-                onPress={() => void handleRemoveBackground()}
+                onPress={() => void toggleRemoval()}
               />
             ) : null}
             <Tile
@@ -300,15 +355,7 @@ export function LogoEdit() {
           </View>
         )}
       </View>
-      {cropping ? (
-        <CropView
-          visible
-          uri={cropping}
-          title="裁剪Logo照片"
-          onCancel={() => setCropping(null)}
-          onConfirm={(rect) => void applyCrop(cropping, rect)}
-        />
-      ) : null}
+      {crop.view}
     </Page>
   );
 }

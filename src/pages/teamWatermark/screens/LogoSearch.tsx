@@ -6,19 +6,19 @@ import { useShallow } from 'zustand/react/shallow';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { usePagedList } from '@/components/PagedList';
 import { ensurePermission, permissionGiven } from '@/components/permission';
 import { SearchBar } from '@/components/SearchBar';
 import { TabViews } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
-import { imageTools } from '@/platform/imageTools';
 import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useResult } from '@/services/useResult';
 
-import { CropView } from '../components/CropView';
+import { useLogoCrop } from '../components/CropView';
 import { List } from '../components/List';
 import { LogoHelpDialog } from '../components/LogoHelpDialog';
 import { TextTransformLogo } from '../components/TextTransformLogo';
@@ -26,7 +26,7 @@ import { useTemplateCopy } from '../components/useTemplateCopy';
 import { uploadLogo } from '../logoUpload';
 import { filledWithLogo, readHistory, withHistory } from '../logos';
 import type { TeamWatermarkParamList } from '../routes';
-import { useLogoSearchStore } from '../stores/logoSearchStore';
+import { logoPages, useLogoSearchStore } from '../stores/logoSearchStore';
 import { textLogoFile } from '../textLogoFile';
 import type { LogoRecord } from '../types';
 
@@ -37,6 +37,87 @@ const PHOTO_SETTINGS = '未开启相册权限，功能无法使用！可去系�
 const shownHistory = () =>
   readHistory(storage.getItem('historyLogoList')).map((e) => ({ logoUrl: e.logoUrl }));
 
+/** The logos used last, newest first, as kept on the phone. */
+function useLogoHistory() {
+  const [history, setHistory] = useState<LogoRecord[]>(shownHistory);
+  const remember = useCallback(
+    (record: LogoRecord) => {
+      const next = withHistory(history, record);
+      if (next === history) return;
+      setHistory(next);
+      storage.setItem('historyLogoList', next);
+    },
+    [history],
+  );
+  const forget = (record: LogoRecord) => {
+    const next = history.filter((e) => e.logoUrl !== record.logoUrl);
+    setHistory(next);
+    storage.setItem('historyLogoList', next);
+  };
+  return { history, remember, forget };
+}
+
+/** A photo of the album for a logo, once the album may be read; null when none was picked. */
+async function pickLogoPhoto(): Promise<string | null> {
+  try {
+    const outcome = await ensurePermission('photos', {
+      explain: { title: '相册权限说明', message: '开启后可快速选择本地照片进行头像更新' },
+      blocked: { title: PHOTO_SETTINGS },
+      refused: { title: PHOTO_SETTINGS },
+    });
+    if (!permissionGiven(outcome)) return null;
+    const picked = await imagePicker.pickOnePhoto({
+      quality: outcome === 'granted' ? 1 : undefined,
+    });
+    return picked?.[0]?.uri || null;
+  } catch {
+    Toast.fail('选择图片失败');
+    return null;
+  }
+}
+
+/** The two ways to a logo of one's own: a photo of the album, or a brand name drawn as text. */
+function MakeButtons({ onUpload, onText }: { onUpload: () => void; onText: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={styles.button} onPress={onUpload} testID="logo-upload">
+        <Icon name="logo-album" size={32} color={theme.primary_color} />
+        <View style={styles.buttonText}>
+          <Text style={styles.buttonTitle}>手动上传</Text>
+          <Text style={styles.buttonLine}>从相册选择图片</Text>
+        </View>
+      </Pressable>
+      <Pressable style={styles.button} onPress={onText} testID="logo-text">
+        <Icon name="logo-font" size={32} color={theme.primary_color} />
+        <View style={styles.buttonText}>
+          <Text style={styles.buttonTitle}>文字生成</Text>
+          <Text style={styles.buttonLine}>输入品牌名生成</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One classification's logos, page after page. */
+function ClassificationList({
+  id,
+  onSelectLogo,
+}: {
+  id: string;
+  onSelectLogo: (record: LogoRecord) => void;
+}) {
+  const logos = usePagedList(logoPages, id);
+  return (
+    <List
+      paged={logos}
+      // Through the store's action, which asks for no next page before the first has come.
+      onLoadMore={() => void useLogoSearchStore.getState().getLogoList(id, true)}
+      onSelectLogo={onSelectLogo}
+      testID={`logo-list-${id}`}
+    />
+  );
+}
+
 /** The logo library: classifications, search, the usage history, album upload and text logos. */
 export function LogoSearch() {
   const navigation = useNavigation();
@@ -44,20 +125,15 @@ export function LogoSearch() {
   const resolve = useResult<'LogoSearch'>();
   const [template] = useTemplateCopy(route.params?.watermarkData);
   const replace = route.params?.replace === '1';
-  const { categoryList, logoData, searchLogoList } = useLogoSearchStore(
-    useShallow((s) => ({
-      categoryList: s.categoryList,
-      logoData: s.logoData,
-      searchLogoList: s.searchLogoList,
-    })),
+  const { categoryList, searchLogoList } = useLogoSearchStore(
+    useShallow((s) => ({ categoryList: s.categoryList, searchLogoList: s.searchLogoList })),
   );
   const [keyword, setKeyword] = useState('');
   const [index, setIndex] = useState(0);
   const [searchMode, setSearchMode] = useState(false);
   const [textSheet, setTextSheet] = useState(false);
   const [help, setHelp] = useState(false);
-  const [history, setHistory] = useState<LogoRecord[]>(shownHistory);
-  const [cropping, setCropping] = useState<string | null>(null);
+  const { history, remember, forget } = useLogoHistory();
 
   useEffect(() => {
     void useLogoSearchStore.getState().getCategoryList();
@@ -65,11 +141,7 @@ export function LogoSearch() {
 
   const handleSelectLogo = useCallback(
     (record: LogoRecord) => {
-      const next = withHistory(history, record);
-      if (next !== history) {
-        setHistory(next);
-        storage.setItem('historyLogoList', next);
-      }
+      remember(record);
       if (replace) {
         resolve({ logoUrl: record.logoUrl });
         navigation.goBack();
@@ -82,14 +154,8 @@ export function LogoSearch() {
         navigation.goBack();
       });
     },
-    [history, replace, resolve, navigation, template],
+    [remember, replace, resolve, navigation, template],
   );
-
-  const deleteFromHistory = (record: LogoRecord) => {
-    const next = history.filter((e) => e.logoUrl !== record.logoUrl);
-    setHistory(next);
-    storage.setItem('historyLogoList', next);
-  };
 
   const changeKeyword = (text: string) => {
     setKeyword(text);
@@ -101,42 +167,16 @@ export function LogoSearch() {
     void useLogoSearchStore.getState().handleSearchLogoList(keyword);
   };
 
-  const handleLocalUpload = async () => {
-    try {
-      const outcome = await ensurePermission('photos', {
-        explain: { title: '相册权限说明', message: '开启后可快速选择本地照片进行头像更新' },
-        blocked: { title: PHOTO_SETTINGS },
-        refused: { title: PHOTO_SETTINGS },
-      });
-      if (!permissionGiven(outcome)) return;
-      const picked = await imagePicker.pickOnePhoto({
-        quality: outcome === 'granted' ? 1 : undefined,
-      });
-      const uri = picked?.[0]?.uri;
-      if (uri) setCropping(uri);
-    } catch {
-      Toast.fail('选择图片失败');
-    }
-  };
-
-  const uploadCropped = async (uri: string, rect: Parameters<typeof imageTools.crop>[1]) => {
-    setCropping(null);
-    let path: string;
-    try {
-      path = await imageTools.crop(uri, rect, { width: rect.width, height: rect.height });
-    } catch {
-      Toast.fail('选择图片失败');
-      return;
-    }
-    const url = await uploadLogo(path, { extension: 'jpg', message: 'Logo上传中...' });
-    if (url) handleSelectLogo({ logoUrl: url });
-  };
+  const crop = useLogoCrop(
+    '编辑Logo照片',
+    (path) =>
+      void uploadLogo(path, { extension: 'jpg', message: 'Logo上传中...' }).then((url) => {
+        if (url) handleSelectLogo({ logoUrl: url });
+      }),
+    () => Toast.fail('选择图片失败'),
+  );
 
   const classification = (i: number) => categoryList[i];
-  const loadMore = useCallback(() => {
-    const c = useLogoSearchStore.getState().categoryList[index];
-    if (c) void useLogoSearchStore.getState().getLogoList(String(c.id), true);
-  }, [index]);
 
   const tabs = useMemo(
     () => [
@@ -148,25 +188,18 @@ export function LogoSearch() {
             onSelectLogo={handleSelectLogo}
             onLoadMore={() => undefined}
             showDelete
-            onDeleteLogo={deleteFromHistory}
+            onDeleteLogo={forget}
             testID="logo-history"
           />
         ),
       },
       ...categoryList.map((c) => ({
         name: c.name ?? '',
-        component: (
-          <List
-            data={logoData[String(c.id)]?.list ?? []}
-            onSelectLogo={handleSelectLogo}
-            onLoadMore={loadMore}
-            testID={`logo-list-${c.id}`}
-          />
-        ),
+        component: <ClassificationList id={String(c.id)} onSelectLogo={handleSelectLogo} />,
       })),
     ],
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the delete reads the history it draws
-    [history, categoryList, logoData, handleSelectLogo, loadMore],
+    [history, categoryList, handleSelectLogo],
   );
 
   return (
@@ -190,26 +223,14 @@ export function LogoSearch() {
         onSubmit={search}
         testID="logo-search-input"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          style={styles.button}
-          onPress={() => void handleLocalUpload()}
-          testID="logo-upload"
-        >
-          <Icon name="logo-album" size={32} color={theme.primary_color} />
-          <View style={styles.buttonText}>
-            <Text style={styles.buttonTitle}>手动上传</Text>
-            <Text style={styles.buttonLine}>从相册选择图片</Text>
-          </View>
-        </Pressable>
-        <Pressable style={styles.button} onPress={() => setTextSheet(true)} testID="logo-text">
-          <Icon name="logo-font" size={32} color={theme.primary_color} />
-          <View style={styles.buttonText}>
-            <Text style={styles.buttonTitle}>文字生成</Text>
-            <Text style={styles.buttonLine}>输入品牌名生成</Text>
-          </View>
-        </Pressable>
-      </View>
+      <MakeButtons
+        onUpload={() =>
+          void pickLogoPhoto().then((uri) => {
+            if (uri) crop.open(uri);
+          })
+        }
+        onText={() => setTextSheet(true)}
+      />
       <View style={styles.area}>
         {searchMode ? (
           <List data={searchLogoList} onSelectLogo={handleSelectLogo} testID="logo-results" />
@@ -237,15 +258,7 @@ export function LogoSearch() {
         toFileUri={textLogoFile}
       />
       <LogoHelpDialog visible={help} onClose={() => setHelp(false)} />
-      {cropping ? (
-        <CropView
-          visible
-          uri={cropping}
-          title="编辑Logo照片"
-          onCancel={() => setCropping(null)}
-          onConfirm={(rect) => void uploadCropped(cropping, rect)}
-        />
-      ) : null}
+      {crop.view}
     </Page>
   );
 }

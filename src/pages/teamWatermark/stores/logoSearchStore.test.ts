@@ -5,7 +5,7 @@ import { storage } from '@/services/storage';
 import { envelope } from '@/testing/overHome';
 import { createScriptedServer } from '@/testing/server';
 
-import { useLogoSearchStore } from './logoSearchStore';
+import { logoPages, useLogoSearchStore } from './logoSearchStore';
 
 const server = createScriptedServer();
 const LIST = '/derevedaduz/logo/list';
@@ -21,7 +21,8 @@ beforeAll(() => {
 beforeEach(() => {
   server.reset();
   storage.setItem('accessToken', 'at');
-  useLogoSearchStore.setState({ categoryList: [], logoData: {}, searchLogoList: [] });
+  useLogoSearchStore.setState({ categoryList: [], searchLogoList: [] });
+  logoPages.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,8 +38,8 @@ describe('logo pages', () => {
       { classificationId: '11', page: 1, rows: 20 },
       { classificationId: '11', page: 2, rows: 20 },
     ]);
-    expect(store().logoData['11']).toMatchObject({ page: 2, hasMore: false });
-    expect(store().logoData['11'].list).toHaveLength(25);
+    expect(logoPages.getList('11')).toMatchObject({ page: 2, hasMore: false });
+    expect(logoPages.getList('11').list).toHaveLength(25);
   });
 
   it('fetches a first page once, and never runs one classification twice at once', async () => {
@@ -48,14 +49,14 @@ describe('logo pages', () => {
     expect(server.requests(LIST)).toHaveLength(1);
     server.on(LIST, [{ ...envelope(page(20, 20)), delayMs: 20 }]);
     await Promise.all([store().getLogoList('11', true), store().getLogoList('11', true)]);
-    expect(store().logoData['11'].list).toHaveLength(40);
+    expect(logoPages.getList('11').list).toHaveLength(40);
   });
 
   it('a failed page keeps what was loaded and its page number', async () => {
     server.on(LIST, [envelope(page(0, 20)), envelope(null, '错误', false)]);
     await store().getLogoList('11');
     await store().getLogoList('11', true);
-    expect(store().logoData['11']).toMatchObject({ page: 1, hasMore: true });
+    expect(logoPages.getList('11')).toMatchObject({ page: 1, hasMore: true });
   });
 
   it('the classification list loads the first classification at once', async () => {
@@ -63,7 +64,7 @@ describe('logo pages', () => {
     server.on(LIST, [envelope(page(0, 3))]);
     await store().getCategoryList();
     expect(store().categoryList).toEqual([{ id: '11', name: '建筑工程' }]);
-    expect(store().logoData['11'].list).toHaveLength(3);
+    expect(logoPages.getList('11').list).toHaveLength(3);
   });
 });
 

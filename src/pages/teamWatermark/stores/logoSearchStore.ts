@@ -1,32 +1,40 @@
 import { create } from 'zustand';
 
-import { createLatestGuard } from '@/services/store';
+import { createLatestGuard, createPagedStore, pageReplyOf } from '@/services/store';
 import { Toast } from '@/components/Toast';
 
 import { LOGO_PAGE_ROWS } from '../constants';
 import { getLogoClassifications, getLogoPage, searchLogos } from '../requests';
-import type { LogoClassification, LogoPages, LogoRecord } from '../types';
+import type { LogoClassification, LogoRecord } from '../types';
+
+/**
+ * The logo pages of every classification, keyed by its id. They live, and cache, for the whole
+ * run: the library is the same for every user and team.
+ */
+export const logoPages = createPagedStore<LogoRecord, null>({
+  query: null,
+  rows: LOGO_PAGE_ROWS,
+  // A first page asked for while one is on its way joins it, so none is asked twice.
+  queueRefresh: true,
+  fetchPage: async ({ key, page, rows }) =>
+    pageReplyOf<LogoRecord>(await getLogoPage(key, page, rows)),
+});
 
 export interface LogoSearchState {
   categoryList: LogoClassification[];
-  logoData: Record<string, LogoPages>;
   searchLogoList: LogoRecord[];
-  changeState(
-    patch: Partial<Pick<LogoSearchState, 'categoryList' | 'logoData' | 'searchLogoList'>>,
-  ): void;
+  changeState(patch: Partial<Pick<LogoSearchState, 'categoryList' | 'searchLogoList'>>): void;
   getCategoryList(): Promise<void>;
+  /** A classification's first page, once; with `loadMore`, its next page once one has come. */
   getLogoList(classificationId: string, loadMore?: boolean): Promise<void>;
   handleSearchLogoList(keywords: string): Promise<void>;
 }
 
 const latest = createLatestGuard();
-// A classification's page load never runs twice at once.
-const loading = new Set<string>();
 
-/** The logo library's classifications and pages; it lives, and caches, for the whole run. */
+/** The logo library's classifications and its search. */
 export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
   categoryList: [],
-  logoData: {},
   searchLogoList: [],
   changeState: (patch) => set(patch),
 
@@ -39,32 +47,12 @@ export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
   },
 
   async getLogoList(classificationId, loadMore = false) {
-    const entry = get().logoData[classificationId];
-    if (!loadMore && entry?.list?.length) return;
-    if (loadMore && !entry?.hasMore) return;
-    if (loading.has(classificationId)) return;
-    const page = loadMore ? (entry?.page || 1) + 1 : 1;
-    loading.add(classificationId);
-    try {
-      const res = await getLogoPage(classificationId, page, LOGO_PAGE_ROWS);
-      if (!res?.flag) return;
-      const records = Array.isArray(res.data?.records) ? res.data.records : [];
-      const now = get().logoData[classificationId];
-      // A page is applied only onto the page before it, so none is appended twice.
-      if (loadMore && (now?.page || 1) !== page - 1) return;
-      set({
-        logoData: {
-          ...get().logoData,
-          [classificationId]: {
-            list: loadMore ? [...(now?.list ?? []), ...records] : records,
-            page,
-            hasMore: records.length === LOGO_PAGE_ROWS,
-          },
-        },
-      });
-    } finally {
-      loading.delete(classificationId);
+    const entry = logoPages.getList(classificationId);
+    if (loadMore) {
+      if (entry.page) await logoPages.loadMore(classificationId);
+      return;
     }
+    if (!entry.list.length) await logoPages.refresh({ key: classificationId });
   },
 
   async handleSearchLogoList(keywords) {
