@@ -35,31 +35,10 @@ const REFUSED_TITLE: Record<PhotoPermissionKind, string> = {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The code scanner: reads QR, EAN-13 and EAN-8 codes from the camera or a picture. */
-export function Scanner() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const focused = useIsFocused();
-  const foreground = useIsForeground();
-  const [camera, setCamera] = useState<boolean | null>(null);
-  const [torch, setTorch] = useState(false);
-  const [ready, setReady] = useState(false);
+/** The line sweeps the code frame once the camera has shown for a moment. */
+function useScanLine(active: boolean, ready: boolean) {
   const [scanLine, setScanLine] = useState(false);
-  // Held outside rendering: codes keep arriving between a detection and the next render.
-  const handling = useRef(false);
   const [travel] = useState(() => new Animated.Value(0));
-
-  const active = focused && foreground && camera === true;
-
-  useEffect(() => {
-    let live = true;
-    hasCamera()
-      .then((ok) => live && setCamera(ok))
-      .catch(() => live && setCamera(false));
-    return () => {
-      live = false;
-    };
-  }, []);
-
   useEffect(() => {
     if (!active || !ready) return undefined;
     const timer = setTimeout(() => setScanLine(true), SCAN_LINE_DELAY_MS);
@@ -83,6 +62,114 @@ export function Scanner() {
     loop.start();
     return () => loop.stop();
   }, [active, scanLine, travel]);
+  return { scanLine, travel };
+}
+
+/** A code read from a picture of the album, once the album may be read. */
+function usePictureDecode(handleQrResult: (text: string, vibrateOnce?: boolean) => Promise<void>) {
+  const handleDecodeQr = useCallback(
+    async (address: string) => {
+      Toast.loading({});
+      let text: string | null = null;
+      try {
+        text = await QRreader(address, { codeTypes: ['qr'] });
+      } catch {
+        text = null;
+      }
+      if (text) {
+        Toast.clear();
+        await handleQrResult(text, false);
+      } else {
+        Toast.info('未识别到二维码，请更新图片后重试');
+      }
+    },
+    [handleQrResult],
+  );
+
+  const pickAndDecode = useCallback(async () => {
+    await wait(PICKER_DELAY_MS);
+    const picked = await pickPicture().catch(() => null);
+    if (picked) await handleDecodeQr(picked);
+  }, [handleDecodeQr]);
+
+  const handleSelectAlbum = useCallback(async () => {
+    const outcome = await ensurePermission('photos', {
+      explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
+      explainDelay: 200,
+      blocked: { title: '未开启相册权限，功能无法使用！可去系统设置中打开' },
+      refused: {
+        title: REFUSED_TITLE[photoPermissionKind()],
+        cancelButtonText: '取消',
+        confirmButtonText: '去开启',
+      },
+    });
+    if (permissionGiven(outcome)) await pickAndDecode();
+  }, [pickAndDecode]);
+  return handleSelectAlbum;
+}
+
+function ScannerTools({
+  torch,
+  onTorch,
+  onAlbum,
+}: {
+  torch: boolean;
+  onTorch: () => void;
+  onAlbum: () => void;
+}) {
+  return (
+    <>
+      <Pressable
+        testID="scanner-torch"
+        accessibilityRole="button"
+        accessibilityState={{ checked: torch }}
+        style={styles.tool}
+        onPress={onTorch}
+      >
+        <View style={[styles.round, torch && styles.roundOn]}>
+          <Icon name="shoudiantong" size={24} color={colors.white} />
+        </View>
+        <Text style={styles.label}>手电筒</Text>
+      </Pressable>
+      <Pressable
+        testID="scanner-album"
+        accessibilityRole="button"
+        style={styles.tool}
+        onPress={onAlbum}
+      >
+        <View style={styles.round}>
+          <Icon name="xiangcexianxing" size={24} color={colors.white} />
+        </View>
+        <Text style={styles.label}>本地图片</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The code scanner: reads QR, EAN-13 and EAN-8 codes from the camera or a picture. */
+export function Scanner() {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const foreground = useIsForeground();
+  const [camera, setCamera] = useState<boolean | null>(null);
+  const [torch, setTorch] = useState(false);
+  const [ready, setReady] = useState(false);
+  // Held outside rendering: codes keep arriving between a detection and the next render.
+  const handling = useRef(false);
+
+  const active = focused && foreground && camera === true;
+
+  useEffect(() => {
+    let live = true;
+    hasCamera()
+      .then((ok) => live && setCamera(ok))
+      .catch(() => live && setCamera(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { scanLine, travel } = useScanLine(active, ready);
 
   const handleQrResult = useCallback(
     async (text: string, vibrateOnce = true) => {
@@ -128,44 +215,7 @@ export function Scanner() {
     [handleQrResult, navigation],
   );
 
-  const handleDecodeQr = useCallback(
-    async (address: string) => {
-      Toast.loading({});
-      let text: string | null = null;
-      try {
-        text = await QRreader(address, { codeTypes: ['qr'] });
-      } catch {
-        text = null;
-      }
-      if (text) {
-        Toast.clear();
-        await handleQrResult(text, false);
-      } else {
-        Toast.info('未识别到二维码，请更新图片后重试');
-      }
-    },
-    [handleQrResult],
-  );
-
-  const pickAndDecode = useCallback(async () => {
-    await wait(PICKER_DELAY_MS);
-    const picked = await pickPicture().catch(() => null);
-    if (picked) await handleDecodeQr(picked);
-  }, [handleDecodeQr]);
-
-  const handleSelectAlbum = useCallback(async () => {
-    const outcome = await ensurePermission('photos', {
-      explain: { title: '相册权限说明', message: '开启后可快捷访问本地图片,用于快捷上传' },
-      explainDelay: 200,
-      blocked: { title: '未开启相册权限，功能无法使用！可去系统设置中打开' },
-      refused: {
-        title: REFUSED_TITLE[photoPermissionKind()],
-        cancelButtonText: '取消',
-        confirmButtonText: '去开启',
-      },
-    });
-    if (permissionGiven(outcome)) await pickAndDecode();
-  }, [pickAndDecode]);
+  const handleSelectAlbum = usePictureDecode(handleQrResult);
 
   return (
     <Page safeArea={false} style={styles.page} testID="scanner">
@@ -203,29 +253,11 @@ export function Scanner() {
         style={[styles.tools, { bottom: SAFE_PADDING_BOTTOM + px(52) }]}
         pointerEvents="box-none"
       >
-        <Pressable
-          testID="scanner-torch"
-          accessibilityRole="button"
-          accessibilityState={{ checked: torch }}
-          style={styles.tool}
-          onPress={() => setTorch((on) => !on)}
-        >
-          <View style={[styles.round, torch && styles.roundOn]}>
-            <Icon name="shoudiantong" size={24} color={colors.white} />
-          </View>
-          <Text style={styles.label}>手电筒</Text>
-        </Pressable>
-        <Pressable
-          testID="scanner-album"
-          accessibilityRole="button"
-          style={styles.tool}
-          onPress={() => void handleSelectAlbum()}
-        >
-          <View style={styles.round}>
-            <Icon name="xiangcexianxing" size={24} color={colors.white} />
-          </View>
-          <Text style={styles.label}>本地图片</Text>
-        </Pressable>
+        <ScannerTools
+          torch={torch}
+          onTorch={() => setTorch((on) => !on)}
+          onAlbum={() => void handleSelectAlbum()}
+        />
       </View>
     </Page>
   );

@@ -76,6 +76,83 @@ function DropdownDemo() {
   );
 }
 
+function UploadProgressDemo() {
+  return (
+    <>
+      <Text style={styles.label}>上传进度浮层</Text>
+      <View style={styles.statusBox} testID="kit-upload-status">
+        <Uploader.Status />
+      </View>
+      <Pressable
+        testID="kit-upload-progress"
+        style={styles.button}
+        onPress={() =>
+          appEvents.emit('uploadProgress', { uri: scene(4), percent: 40, desc: '上传团队中...' })
+        }
+      >
+        <Text style={styles.buttonText}>模拟上传进度</Text>
+      </Pressable>
+      <Pressable
+        testID="kit-upload-done"
+        style={styles.button}
+        onPress={() =>
+          appEvents.emit('uploadProgress', { uri: '', percent: 0, desc: '上传团队成功' })
+        }
+      >
+        <Text style={styles.buttonText}>模拟上传完成</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function TabsDemo() {
+  const [tab, setTab] = useState<string>('local');
+  return (
+    <>
+      <NavTab
+        options={[
+          { value: 'local', label: '本地相册' },
+          { value: 'team', label: '团队相册' },
+        ]}
+        value={tab}
+        onChange={setTab}
+      />
+      <Tabs style={styles.tabs}>
+        <Tabs.TabPane title="模版">
+          <Text style={styles.pane}>模版内容</Text>
+        </Tabs.TabPane>
+        <Tabs.TabPane title="布局">
+          <Text style={styles.pane}>布局内容</Text>
+        </Tabs.TabPane>
+      </Tabs>
+    </>
+  );
+}
+
+function WidgetsDemo() {
+  const [slider, setSlider] = useState(30);
+  return (
+    <>
+      <Text style={styles.label}>小组件</Text>
+      <Copy text="2001">团队号 2001</Copy>
+      <Card
+        title="卡片"
+        extra={<Text style={styles.note}>更多</Text>}
+        footer="卡片底部"
+        style={styles.card}
+      >
+        <Text>卡片内容</Text>
+      </Card>
+      <MSlider value={slider} onValueChange={setSlider} />
+      <Text style={styles.note}>{`滑块：${slider}`}</Text>
+      <ErrorView status="empty" />
+      <MapLink.Trigger latitude={31.23} longitude={121.47} address="上海市黄浦区人民广场">
+        <Text style={styles.link}>在地图中打开（浏览器中无地图应用）</Text>
+      </MapLink.Trigger>
+    </>
+  );
+}
+
 export function MediaSection() {
   const [single, setSingle] = useState(false);
   const [withVideo, setWithVideo] = useState(false);
@@ -83,8 +160,6 @@ export function MediaSection() {
     { originUri: '', path: '/kit/scene-1.png', url: scene(1) },
   ]);
   const [tip, setTip] = useState(false);
-  const [slider, setSlider] = useState(30);
-  const [tab, setTab] = useState<string>('local');
   return (
     <View>
       <Text style={styles.label}>图片与查看器</Text>
@@ -139,49 +214,13 @@ export function MediaSection() {
       <Text style={styles.label}>上传图片</Text>
       <Uploader value={value} onChange={setValue} teamId="2001" uploadDir="kit" max={3} />
 
-      <Text style={styles.label}>上传进度浮层</Text>
-      <View style={styles.statusBox} testID="kit-upload-status">
-        <Uploader.Status />
-      </View>
-      <Pressable
-        testID="kit-upload-progress"
-        style={styles.button}
-        onPress={() =>
-          appEvents.emit('uploadProgress', { uri: scene(4), percent: 40, desc: '上传团队中...' })
-        }
-      >
-        <Text style={styles.buttonText}>模拟上传进度</Text>
-      </Pressable>
-      <Pressable
-        testID="kit-upload-done"
-        style={styles.button}
-        onPress={() =>
-          appEvents.emit('uploadProgress', { uri: '', percent: 0, desc: '上传团队成功' })
-        }
-      >
-        <Text style={styles.buttonText}>模拟上传完成</Text>
-      </Pressable>
+      <UploadProgressDemo />
 
       <Text style={styles.label}>下拉筛选</Text>
       <DropdownDemo />
 
       <Text style={styles.label}>标签页</Text>
-      <NavTab
-        options={[
-          { value: 'local', label: '本地相册' },
-          { value: 'team', label: '团队相册' },
-        ]}
-        value={tab}
-        onChange={setTab}
-      />
-      <Tabs style={styles.tabs}>
-        <Tabs.TabPane title="模版">
-          <Text style={styles.pane}>模版内容</Text>
-        </Tabs.TabPane>
-        <Tabs.TabPane title="布局">
-          <Text style={styles.pane}>布局内容</Text>
-        </Tabs.TabPane>
-      </Tabs>
+      <TabsDemo />
 
       <Text style={styles.label}>通知条</Text>
       <NoticeBar
@@ -196,22 +235,7 @@ export function MediaSection() {
       </Pressable>
       {tip ? <NoticeTip /> : null}
 
-      <Text style={styles.label}>小组件</Text>
-      <Copy text="2001">团队号 2001</Copy>
-      <Card
-        title="卡片"
-        extra={<Text style={styles.note}>更多</Text>}
-        footer="卡片底部"
-        style={styles.card}
-      >
-        <Text>卡片内容</Text>
-      </Card>
-      <MSlider value={slider} onValueChange={setSlider} />
-      <Text style={styles.note}>{`滑块：${slider}`}</Text>
-      <ErrorView status="empty" />
-      <MapLink.Trigger latitude={31.23} longitude={121.47} address="上海市黄浦区人民广场">
-        <Text style={styles.link}>在地图中打开（浏览器中无地图应用）</Text>
-      </MapLink.Trigger>
+      <WidgetsDemo />
 
       <Text style={styles.label}>视频</Text>
       <View style={styles.video} testID="kit-video">

@@ -47,6 +47,84 @@ function nameOf(list: { id: string; name: string }[], keys: ActionKey[]): string
   return keys.map((k) => list.find((a) => a.id === k)?.name ?? String(k)).join('、');
 }
 
+function AvatarsAndEmpty({ onResult }: { onResult: (text: string) => void }) {
+  return (
+    <>
+      <View style={styles.avatars} testID="kit-avatars">
+        <Avatar title="张小明" backgroundColor={theme.brand_primary} />
+        <Avatar isDept />
+        <Avatar />
+        <Avatar
+          title="李四"
+          circular={false}
+          borderRadius={8}
+          backgroundColor={colors.warning}
+          size={40}
+        />
+        <Avatar
+          title="王五"
+          backgroundColor={colors.success}
+          onPress={() => onResult('头像：王五')}
+          testID="kit-avatar-press"
+        />
+      </View>
+      <Empty description="暂无数据" iconSize={120} testID="kit-empty">
+        <Button
+          testID="kit-empty-retry"
+          label="重新加载"
+          onPress={() => onResult('空状态：重新加载')}
+        />
+      </Empty>
+    </>
+  );
+}
+
+/** The centred dialog and the panel that is dragged away by its handle. */
+function DialogDemos({
+  open,
+  onClose,
+  onClosed,
+}: {
+  open: Open;
+  onClose: () => void;
+  onClosed: () => void;
+}) {
+  return (
+    <>
+      <DialogPopup
+        visible={open === 'center'}
+        position="center"
+        round
+        closeable
+        onClose={onClose}
+        onClosed={onClosed}
+      >
+        <View style={styles.announcement} testID="kit-announcement">
+          <Text style={styles.announcementTitle}>团队公告</Text>
+          <Text style={styles.text}>居中的面板不能拖走；点下方的关闭图标、遮罩或返回键关闭。</Text>
+        </View>
+      </DialogPopup>
+
+      <DialogPopup
+        visible={open === 'panel'}
+        round
+        style={styles.panel}
+        onClose={onClose}
+        onClosed={onClosed}
+        renderPannableHeader={() => (
+          <View style={styles.handleBar} testID="kit-panel-handle">
+            <View style={styles.handle} />
+          </View>
+        )}
+      >
+        <View style={styles.popupBody}>
+          <Text style={styles.text}>按住上方的把手向下拖，面板会被拖走并请求关闭。</Text>
+        </View>
+      </DialogPopup>
+    </>
+  );
+}
+
 export function OverlaySection() {
   const [open, setOpen] = useState<Open>('');
   const [sex, setSex] = useState<ActionKey[]>([]);
@@ -77,31 +155,7 @@ export function OverlaySection() {
         {`面板已关闭 ${closed} 次`}
       </Text>
 
-      <View style={styles.avatars} testID="kit-avatars">
-        <Avatar title="张小明" backgroundColor={theme.brand_primary} />
-        <Avatar isDept />
-        <Avatar />
-        <Avatar
-          title="李四"
-          circular={false}
-          borderRadius={8}
-          backgroundColor={colors.warning}
-          size={40}
-        />
-        <Avatar
-          title="王五"
-          backgroundColor={colors.success}
-          onPress={() => setResult('头像：王五')}
-          testID="kit-avatar-press"
-        />
-      </View>
-      <Empty description="暂无数据" iconSize={120} testID="kit-empty">
-        <Button
-          testID="kit-empty-retry"
-          label="重新加载"
-          onPress={() => setResult('空状态：重新加载')}
-        />
-      </Empty>
+      <AvatarsAndEmpty onResult={setResult} />
 
       <Popup visible={open === 'popup'} round onClose={close}>
         <Popup.Header title="弹出层" closeable onClose={close} />
@@ -161,36 +215,7 @@ export function OverlaySection() {
         }
       />
 
-      <DialogPopup
-        visible={open === 'center'}
-        position="center"
-        round
-        closeable
-        onClose={close}
-        onClosed={() => setClosed((n) => n + 1)}
-      >
-        <View style={styles.announcement} testID="kit-announcement">
-          <Text style={styles.announcementTitle}>团队公告</Text>
-          <Text style={styles.text}>居中的面板不能拖走；点下方的关闭图标、遮罩或返回键关闭。</Text>
-        </View>
-      </DialogPopup>
-
-      <DialogPopup
-        visible={open === 'panel'}
-        round
-        style={styles.panel}
-        onClose={close}
-        onClosed={() => setClosed((n) => n + 1)}
-        renderPannableHeader={() => (
-          <View style={styles.handleBar} testID="kit-panel-handle">
-            <View style={styles.handle} />
-          </View>
-        )}
-      >
-        <View style={styles.popupBody}>
-          <Text style={styles.text}>按住上方的把手向下拖，面板会被拖走并请求关闭。</Text>
-        </View>
-      </DialogPopup>
+      <DialogDemos open={open} onClose={close} onClosed={() => setClosed((n) => n + 1)} />
 
       <Actions
         visible={open === 'actions'}

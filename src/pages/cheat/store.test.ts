@@ -2,7 +2,7 @@ import { httpClient } from '@/services/http';
 import { resetSessionScope } from '@/services/store';
 
 import { lastChoosableDay, memberTitle, rangeTitle } from './range';
-import { detailBody, foldSummary, mondayOf, useCheatStore } from './store';
+import { cheatPages, detailBody, foldSummary, mondayOf, useCheatStore } from './store';
 
 jest.mock('@/services/http', () => ({
   ...jest.requireActual('@/services/http'),
@@ -120,35 +120,55 @@ describe('the detail body', () => {
 });
 
 describe('the record lists', () => {
+  const listOf = (type: string) => cheatPages.getList(type);
+
   it('is not loaded until a first page arrives, and a failed first page keeps it so', async () => {
-    expect(useCheatStore.getState().timeException).toBeNull();
+    expect(listOf('1').page).toBe(0);
     post.mockResolvedValueOnce({ flag: false } as never);
     await useCheatStore.getState().getExceptionData('1');
-    expect(useCheatStore.getState().timeException).toBeNull();
+    expect(listOf('1').page).toBe(0);
     post.mockResolvedValueOnce({ flag: true, data: {} } as never);
     await useCheatStore.getState().getExceptionData('1');
-    expect(useCheatStore.getState().timeException).toEqual([]);
+    expect(listOf('1')).toMatchObject({ page: 1, list: [] });
+  });
+
+  it('asks for no next page before a first one came', async () => {
+    await useCheatStore.getState().getExceptionData('1', true);
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('asks for nothing after a page of 19; after 20 it asks, and an empty page ends it', async () => {
     const store = useCheatStore.getState();
     post.mockResolvedValueOnce(page(19) as never);
     await store.getExceptionData('2');
-    expect(useCheatStore.getState().hasAppMore).toBe(false);
-    useCheatStore.setState({ refreshing: true });
-    expect(await store.getExceptionData('2', true)).toBeUndefined();
-    expect(useCheatStore.getState().refreshing).toBe(false);
+    expect(listOf('2').hasMore).toBe(false);
+    await store.getExceptionData('2', true);
     expect(post).toHaveBeenCalledTimes(1);
 
     post.mockResolvedValueOnce(page(20) as never);
     await store.getExceptionData('2');
-    expect(useCheatStore.getState()).toMatchObject({ appPage: 1, hasAppMore: true });
+    expect(listOf('2')).toMatchObject({ page: 1, hasMore: true });
     post.mockResolvedValueOnce(page(0) as never);
     await store.getExceptionData('2', true);
-    const s = useCheatStore.getState();
-    expect(s).toMatchObject({ appPage: 2, hasAppMore: false });
-    expect(s.appException).toHaveLength(20);
+    expect(listOf('2')).toMatchObject({ page: 2, hasMore: false });
+    expect(listOf('2').list).toHaveLength(20);
     expect(post.mock.calls.at(-1)?.[1]).toMatchObject({ type: '2', page: 2, rows: 20 });
+  });
+
+  it('sends the range and members chosen when page 1 is asked for', async () => {
+    post.mockResolvedValueOnce(page(1) as never);
+    useCheatStore.setState({
+      queryParams: { currentDateRanges: RANGE, users: [{ userId: '1002', userName: '李娜' }] },
+    });
+    await useCheatStore.getState().getExceptionData('3');
+    expect(post.mock.calls[0]?.[1]).toEqual({
+      type: '3',
+      startDate: RANGE.startingDay,
+      endDate: RANGE.endingDay,
+      page: 1,
+      rows: 20,
+      userIds: ['1002'],
+    });
   });
 
   it('keeps its page after a failed next page and asks for the same page again', async () => {
@@ -157,11 +177,11 @@ describe('the record lists', () => {
     await store.getExceptionData('3');
     post.mockResolvedValueOnce({ flag: false } as never);
     await store.getExceptionData('3', true);
-    expect(useCheatStore.getState()).toMatchObject({ loginPage: 1, hasLoginMore: true });
+    expect(listOf('3')).toMatchObject({ page: 1, hasMore: true });
     post.mockResolvedValueOnce(page(5, 20) as never);
     await store.getExceptionData('3', true);
     expect(post.mock.calls.map((c) => (c[1] as { page: number }).page)).toEqual([1, 2, 2]);
-    expect(useCheatStore.getState().loginException).toHaveLength(25);
+    expect(listOf('3').list).toHaveLength(25);
   });
 
   it('never appends one page twice, and a reload drops the next page of the old list', async () => {
@@ -172,14 +192,13 @@ describe('the record lists', () => {
     post.mockReturnValueOnce(next.promise as never);
     const more = store.getExceptionData('1', true);
     // the end of the list again while its next page is on the way
-    expect(await store.getExceptionData('1', true)).toBeUndefined();
+    await store.getExceptionData('1', true);
     post.mockResolvedValueOnce(page(3, 100) as never);
     await store.getExceptionData('1');
     next.release(page(20, 20));
     await more;
-    const s = useCheatStore.getState();
-    expect(s.timeException?.map((r) => r.id)).toEqual(['c100', 'c101', 'c102']);
-    expect(s.timePage).toBe(1);
+    expect(listOf('1').list.map((r) => r.id)).toEqual(['c100', 'c101', 'c102']);
+    expect(listOf('1').page).toBe(1);
     expect(post).toHaveBeenCalledTimes(3);
   });
 
@@ -187,9 +206,8 @@ describe('the record lists', () => {
     post.mockResolvedValueOnce(page(2) as never);
     await useCheatStore.getState().getExceptionData('1');
     resetSessionScope('team');
-    const s = useCheatStore.getState();
-    expect(s.timeException).toBeNull();
-    expect(s.queryParams).toEqual({ currentDateRanges: RANGE });
+    expect(listOf('1')).toMatchObject({ page: 0, list: [] });
+    expect(useCheatStore.getState().queryParams).toEqual({ currentDateRanges: RANGE });
   });
 });
 

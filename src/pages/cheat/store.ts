@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import { create } from 'zustand';
 
-import { createLatestGuard, registerSessionReset } from '@/services/store';
+import {
+  createLatestGuard,
+  createPagedStore,
+  pageReplyOf,
+  registerSessionReset,
+} from '@/services/store';
 
 import { queryCheatingDetail, queryCheatingSummary } from './requests';
 import type {
@@ -69,37 +74,13 @@ export function detailBody(type: CheatListType, page: number, query: CheatQuery)
   return body;
 }
 
-type ListKeys = {
-  list: 'timeException' | 'appException' | 'loginException';
-  page: PageKey;
-  more: MoreKey;
-};
-type PageKey = 'timePage' | 'appPage' | 'loginPage';
-type MoreKey = 'hasTimeMore' | 'hasAppMore' | 'hasLoginMore';
-
-const LISTS: Record<CheatListType, ListKeys> = {
-  '1': { list: 'timeException', page: 'timePage', more: 'hasTimeMore' },
-  '2': { list: 'appException', page: 'appPage', more: 'hasAppMore' },
-  '3': { list: 'loginException', page: 'loginPage', more: 'hasLoginMore' },
-};
-
 export interface CheatState {
   exceptionTotal: ExceptionTotal;
-  /** null until the first successful page 1: not loaded is not the same as empty. */
-  timeException: CheatDetail[] | null;
-  timePage: number;
-  hasTimeMore: boolean;
-  appException: CheatDetail[] | null;
-  appPage: number;
-  hasAppMore: boolean;
-  loginException: CheatDetail[] | null;
-  loginPage: number;
-  hasLoginMore: boolean;
-  refreshing: boolean;
   queryParams: CheatQuery;
   changeState: (patch: Partial<CheatState>) => void;
   getCheatData: () => Promise<void>;
-  getExceptionData: (type: CheatListType, more?: boolean) => Promise<unknown>;
+  /** Page 1 of a record list for the range and members chosen now, or its next page. */
+  getExceptionData: (type: CheatListType, more?: boolean) => Promise<void>;
 }
 
 type Data = Omit<CheatState, 'changeState' | 'getCheatData' | 'getExceptionData'>;
@@ -108,25 +89,27 @@ function initialData(): Data {
   const today = dayjs().format('YYYY-MM-DD');
   return {
     exceptionTotal: emptyTotal(),
-    timeException: null,
-    timePage: 1,
-    hasTimeMore: false,
-    appException: null,
-    appPage: 1,
-    hasAppMore: false,
-    loginException: null,
-    loginPage: 1,
-    hasLoginMore: false,
-    refreshing: false,
     queryParams: { currentDateRanges: { startingDay: mondayOf(today), endingDay: today } },
   };
 }
 
 const latest = createLatestGuard();
-/** Bumped by each page-1 load of a list, so any older load of it is dropped when it answers. */
-const generations: Record<CheatListType, number> = { '1': 0, '2': 0, '3': 0 };
-/** Lists with a load on its way. */
-const busy = new Set<CheatListType>();
+
+/**
+ * The record lists, one under each list type: a reload of page 1 drops any page of the list
+ * still on its way, and a next page waits for whatever of that list is loading.
+ */
+export const cheatPages = createPagedStore<CheatDetail, CheatQuery>({
+  query: initialData().queryParams,
+  rows: CHEAT_ROWS,
+  fetchPage: async ({ page, query, key }) =>
+    pageReplyOf<CheatDetail>(
+      await queryCheatingDetail(detailBody(key as CheatListType, page, query)).catch(
+        () => undefined,
+      ),
+    ),
+  session: { name: 'cheatLists', scope: 'team' },
+});
 
 export const useCheatStore = create<CheatState>()((set, get) => ({
   ...initialData(),
@@ -143,45 +126,16 @@ export const useCheatStore = create<CheatState>()((set, get) => ({
   },
 
   async getExceptionData(type, more = false) {
-    const keys = LISTS[type];
-    if (!keys) return undefined;
-    const state = get();
-    const page = more ? state[keys.page] + 1 : 1;
-    // One load of a list at a time: a next page waits for whatever of that list is on its way.
-    if (page > 1 && (!state[keys.more] || busy.has(type))) {
-      set({ refreshing: false });
-      return undefined;
-    }
-    // A reload of page 1 supersedes every load of the list still on its way.
-    const generation = more ? generations[type] : ++generations[type];
-    const current = () => generation === generations[type];
-    busy.add(type);
-    try {
-      const res = await queryCheatingDetail(detailBody(type, page, state.queryParams)).catch(
-        () => undefined,
-      );
-      set({ refreshing: false });
-      if (!current() || !res?.flag) return res;
-      const records = Array.isArray(res.data?.records) ? res.data.records : [];
-      const before = get()[keys.list] ?? [];
-      set({
-        [keys.list]: page === 1 ? records : [...before, ...records],
-        [keys.page]: page,
-        [keys.more]: records.length >= CHEAT_ROWS,
-      } as Partial<CheatState>);
-      return res;
-    } finally {
-      if (current()) busy.delete(type);
-    }
+    // A next page only follows a first one that came.
+    if (more && cheatPages.getList(type).page > 0) await cheatPages.loadMore(type);
+    else if (!more) await cheatPages.refresh({ key: type, query: get().queryParams });
   },
 }));
 
-// The counts and records are the current team's; the chosen range stays with the screens.
+// The counts are the current team's (the lists go with their own store); the range stays.
 registerSessionReset('cheat', 'team', () => {
   const { queryParams, ...fresh } = initialData();
   void queryParams;
-  for (const type of Object.keys(generations) as CheatListType[]) generations[type] += 1;
-  busy.clear();
   latest.cancelAll();
   useCheatStore.setState({
     ...fresh,

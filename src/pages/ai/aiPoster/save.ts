@@ -25,12 +25,23 @@ export async function downloadTo(url: string, prefix: string): Promise<string | 
   return null;
 }
 
+export interface SaveOptions {
+  /** The name its fresh download starts with. */
+  prefix: string;
+  /** Looks for the file before the gallery is asked, so a missing one is named as such. */
+  checkFile?: boolean;
+}
+
 /**
- * Saves the poster to the gallery: its local copy, else a fresh download (removed once the gallery
- * holds it), else the address as a local path.
+ * Saves a generated picture to the gallery: its local copy, else a fresh download (removed once
+ * the gallery holds it), else the address as a local path.
  */
-export async function savePoster(posterUrl: string, localCopy: string): Promise<void> {
-  if (!posterUrl) {
+export async function saveGenerated(
+  url: string,
+  localCopy: string,
+  { prefix, checkFile = false }: SaveOptions,
+): Promise<void> {
+  if (!url) {
     Toast.fail('图片不存在');
     return;
   }
@@ -38,13 +49,17 @@ export async function savePoster(posterUrl: string, localCopy: string): Promise<
   let fresh: string | null = null;
   try {
     let file = localCopy;
-    if (!file && isWeb(posterUrl)) {
-      fresh = await downloadTo(posterUrl, 'ai_poster_');
+    if (!file && isWeb(url)) {
+      fresh = await downloadTo(url, prefix);
       if (!fresh) throw new Refused('下载图片失败');
       file = fresh;
     }
-    if (!file) file = posterUrl.replace(/^file:\/\//, '');
-    await gallery.saveToGallery(asFileUri(file), 'photo', album());
+    if (!file) file = url.replace(/^file:\/\//, '');
+    const uri = asFileUri(file);
+    if (checkFile && !(await fileSystem.getInfo(uri).catch(() => null))?.exists) {
+      throw new Refused('图片文件不存在');
+    }
+    await gallery.saveToGallery(uri, 'photo', album());
     if (fresh) await fileSystem.remove(fresh).catch(() => undefined);
     Toast.success('已保存到相册');
   } catch (e) {
@@ -53,6 +68,10 @@ export async function savePoster(posterUrl: string, localCopy: string): Promise<
     setTimeout(() => Toast.clear(), 2000);
   }
 }
+
+/** Saves the poster: its local copy, else a fresh download, else the address as a path. */
+export const savePoster = (posterUrl: string, localCopy: string): Promise<void> =>
+  saveGenerated(posterUrl, localCopy, { prefix: 'ai_poster_' });
 
 export const VIEWER_PORTAL = 'ImagePreview';
 

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
 import { Icon } from '@/components/Icon';
 import { PagedList } from '@/components/PagedList';
 import { colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { usePagedList } from '@/services/store';
 
-import { useCheatStore } from '../store';
+import { cheatPages, useCheatStore } from '../store';
 import type { CheatDetail, CheatListType } from '../types';
 
 const RED = colors.danger;
@@ -153,31 +153,22 @@ function Placeholder() {
   );
 }
 
-const LIST_KEYS = { '1': 'timeException', '2': 'appException', '3': 'loginException' } as const;
 const ROWS = { '1': TimeRow, '2': AppRow, '3': LoginRow } as const;
 
-/** One tab's paged list: a placeholder until loaded, then the cards or "暂无数据". */
+/** One tab's paged list: a placeholder until its first page came, then the cards or "暂无数据". */
 function ExceptionList({ type }: { type: CheatListType }) {
-  const { list, refreshing } = useCheatStore(
-    useShallow((s) => ({ list: s[LIST_KEYS[type]], refreshing: s.refreshing })),
-  );
-  const store = useCheatStore.getState;
-  if (list === null) return <Placeholder />;
+  const { list, page, refreshing, refresh } = usePagedList(cheatPages, type);
+  if (page === 0) return <Placeholder />;
   const Row = ROWS[type];
-  const refresh = () => {
-    store().changeState({ refreshing: true });
-    void store().getExceptionData(type);
-  };
   return (
-    // The store keeps its own pages (one load of a list at a time), so the list only asks.
     <PagedList
       data={list}
       keyExtractor={(item, i) => String(item.id ?? i)}
       renderItem={(item) => <Row item={item} />}
       refreshing={refreshing}
-      onRefresh={refresh}
+      onRefresh={() => void refresh(useCheatStore.getState().queryParams, true)}
       loadMoreThreshold={0.5}
-      onLoadMore={() => void store().getExceptionData(type, true)}
+      onLoadMore={() => void useCheatStore.getState().getExceptionData(type, true)}
       contentContainerStyle={list.length ? styles.content : styles.fill}
       emptyText="暂无数据"
       emptyIconSize={120}

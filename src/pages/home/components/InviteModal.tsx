@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
 import { alert } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
@@ -16,6 +15,7 @@ import { autoLogin } from '@/pages/login';
 import { applyJoinTeamRequest } from '@/pages/team';
 
 import { queryShareData } from '../requests';
+import { MemberAvatar } from './MemberAvatar';
 import type { InviteShareData } from '../types';
 
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
@@ -45,10 +45,6 @@ export function joinInvite(data: InviteShareData, bizKey: string, close: () => v
   }, bizKey);
 }
 
-const initials = (name: string | undefined) =>
-  Array.from(name ?? '')
-    .slice(-2)
-    .join('');
 const CELL_WIDTH = (SCREEN_WIDTH - 112) / 5;
 
 export interface InviteModalProps {
@@ -116,13 +112,10 @@ export function InviteModal({ visible, bizKey, onClose }: InviteModalProps) {
           <Icon name="close" size={18} color={theme.description_color} />
         </Pressable>
         <View style={styles.inviter}>
-          <Avatar
+          <MemberAvatar
+            face={data.inviteUserFace}
+            name={data.inviteUserName}
             size={72}
-            circular={false}
-            borderRadius={4}
-            url={data.inviteUserFace || undefined}
-            title={initials(data.inviteUserName)}
-            backgroundColor={colors.primaryHalf}
             textStyle={styles.bigInitials}
           />
           <View style={styles.inviterText}>
@@ -141,14 +134,7 @@ export function InviteModal({ visible, bizKey, onClose }: InviteModalProps) {
         <ScrollView style={styles.members} contentContainerStyle={styles.memberGrid}>
           {(data.teamUsers ?? []).map((u, i) => (
             <View key={`${u.userName}-${i}`} style={styles.member}>
-              <Avatar
-                size={40}
-                circular={false}
-                borderRadius={4}
-                url={u.userFace || undefined}
-                title={initials(u.userName)}
-                backgroundColor={colors.primaryHalf}
-              />
+              <MemberAvatar face={u.userFace} name={u.userName} />
               <Text style={styles.memberName} numberOfLines={1}>
                 {u.userName}
               </Text>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import {
@@ -13,14 +12,12 @@ import {
   type CameraSetting,
 } from '@/camera';
 import { Actions } from '@/components/ActionSheet';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
-import { px, theme } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
 import { SettingCell, SettingGroup } from '../components/SettingCell';
+import { SettingPage } from '../components/SettingPage';
 
 type SheetField = 'quality' | 'cameraRatio' | 'watermarkPosition';
 
@@ -50,117 +47,110 @@ export function CameraSettingPage() {
     changeState({ [field]: value } as Partial<CameraSetting>);
 
   return (
-    <Page testID="camera-setting-page">
-      <Page.Header>
-        <NavBar title="设置" />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <SettingGroup title="拍照设置">
-            <SettingCell
-              testID="setting-quality"
-              icon="setting-resolution"
-              title="照片分辨率"
-              value={qualityLabel(config.quality)}
-              onPress={() => setSheet('quality')}
-            />
-            <SettingCell
-              testID="setting-subline"
-              icon="setting-guidelines"
-              title="拍摄参考线"
-              switchValue={config.openSubline === true}
-              onSwitch={toggle('openSubline')}
-            />
-            <SettingCell
-              testID="setting-shake"
-              icon="zhendong"
-              title="拍照震动"
-              switchValue={config.openShake === true}
-              onSwitch={toggle('openShake')}
-            />
-            <SettingCell
-              testID="setting-sound"
-              icon="setting-sound"
-              title="拍照声音"
-              switchValue={config.openSound === true}
-              onSwitch={toggle('openSound')}
-            />
-            {isAndroid() ? (
-              <SettingCell
-                testID="setting-storage-path"
-                icon="setting-folder"
-                title="照片存储路径"
-                value=""
-                onPress={() => NavigationService.navigate('Home/StoragePath')}
-              />
-            ) : null}
-            <SettingCell
-              testID="setting-ratio"
-              icon="setting-aspect"
-              title="拍照比例"
-              value={ratioLabel(config.cameraRatio)}
-              onPress={() => setSheet('cameraRatio')}
-            />
-            <SettingCell
-              testID="setting-mirror"
-              icon="setting-aspect"
-              title="自拍镜像"
-              switchValue={config.openMirror === true}
-              onSwitch={toggle('openMirror')}
-              last={!hasTeam}
-            />
-            {hasTeam ? (
-              <SettingCell
-                testID="setting-sync"
-                icon="setting-sync"
-                title="照片同步团队"
-                value={syncToTeamLabel(config.syncToTeam)}
-                onPress={() => NavigationService.navigate('Home/PhotoSync')}
-                last
-              />
-            ) : null}
-          </SettingGroup>
-          <SettingGroup title="水印设置">
-            <SettingCell
-              testID="setting-official"
-              icon="setting-bottomright"
-              title="右下角官方水印"
-              onPress={() => NavigationService.navigate('Home/Official')}
-            />
-            <SettingCell
-              testID="setting-direction"
-              icon="setting-direction"
-              title="拍照水印方向"
-              value={directionLabel(config.watermarkPosition)}
-              onPress={() => setSheet('watermarkPosition')}
-            />
-            <SettingCell
-              testID="setting-save-origin"
-              icon="setting-watermarkfree"
-              title="保存无水印照片"
-              switchValue={config.saveOrigin === true}
-              onSwitch={toggle('saveOrigin')}
-              last
-            />
-          </SettingGroup>
-        </ScrollView>
-      </Page.Body>
-      <Actions
-        visible={sheet !== null}
-        actions={sheet ? SHEETS[sheet] : []}
-        onClose={() => setSheet(null)}
-        onChange={(ids) => {
-          const field = sheet;
-          if (field && ids.length) changeState({ [field]: String(ids[0]) });
-        }}
-      />
-    </Page>
+    <SettingPage
+      title="设置"
+      testID="camera-setting-page"
+      after={
+        <Actions
+          visible={sheet !== null}
+          actions={sheet ? SHEETS[sheet] : []}
+          onClose={() => setSheet(null)}
+          onChange={(ids) => {
+            const field = sheet;
+            if (field && ids.length) changeState({ [field]: String(ids[0]) });
+          }}
+        />
+      }
+    >
+      <SettingGroup title="拍照设置">
+        <SettingCell
+          testID="setting-quality"
+          icon="setting-resolution"
+          title="照片分辨率"
+          value={qualityLabel(config.quality)}
+          onPress={() => setSheet('quality')}
+        />
+        <SettingCell
+          testID="setting-subline"
+          icon="setting-guidelines"
+          title="拍摄参考线"
+          switchValue={config.openSubline === true}
+          onSwitch={toggle('openSubline')}
+        />
+        <SettingCell
+          testID="setting-shake"
+          icon="zhendong"
+          title="拍照震动"
+          switchValue={config.openShake === true}
+          onSwitch={toggle('openShake')}
+        />
+        <SettingCell
+          testID="setting-sound"
+          icon="setting-sound"
+          title="拍照声音"
+          switchValue={config.openSound === true}
+          onSwitch={toggle('openSound')}
+        />
+        {isAndroid() ? (
+          <SettingCell
+            testID="setting-storage-path"
+            icon="setting-folder"
+            title="照片存储路径"
+            value=""
+            onPress={() => NavigationService.navigate('Home/StoragePath')}
+          />
+        ) : null}
+        <SettingCell
+          testID="setting-ratio"
+          icon="setting-aspect"
+          title="拍照比例"
+          value={ratioLabel(config.cameraRatio)}
+          onPress={() => setSheet('cameraRatio')}
+        />
+        <SettingCell
+          testID="setting-mirror"
+          icon="setting-aspect"
+          title="自拍镜像"
+          switchValue={config.openMirror === true}
+          onSwitch={toggle('openMirror')}
+          last={!hasTeam}
+        />
+        {hasTeam ? (
+          <SettingCell
+            testID="setting-sync"
+            icon="setting-sync"
+            title="照片同步团队"
+            value={syncToTeamLabel(config.syncToTeam)}
+            onPress={() => NavigationService.navigate('Home/PhotoSync')}
+            last
+          />
+        ) : null}
+      </SettingGroup>
+      <SettingGroup title="水印设置">
+        <SettingCell
+          testID="setting-official"
+          icon="setting-bottomright"
+          title="右下角官方水印"
+          onPress={() => NavigationService.navigate('Home/Official')}
+        />
+        <SettingCell
+          testID="setting-direction"
+          icon="setting-direction"
+          title="拍照水印方向"
+          value={directionLabel(config.watermarkPosition)}
+          onPress={() => setSheet('watermarkPosition')}
+        />
+        <SettingCell
+          testID="setting-save-origin"
+          icon="setting-watermarkfree"
+          title="保存无水印照片"
+          switchValue={config.saveOrigin === true}
+          onSwitch={toggle('saveOrigin')}
+          last
+        />
+      </SettingGroup>
+    </SettingPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  content: { paddingBottom: px(40) },
-});
 
 export default CameraSettingPage;

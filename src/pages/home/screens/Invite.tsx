@@ -14,38 +14,67 @@ import { SCREEN_WIDTH } from '@/services/constants';
 
 import { inviteShareRecord, saveInviteCard, shareInvite } from '../invitePage';
 
-/** The page's backdrop: a blue-to-cyan diagonal with two soft rings. */
-function BackImage() {
+interface Ring {
+  cx: string;
+  cy: string;
+  r: string;
+}
+
+/** A two-stop gradient over the whole box with soft rings of light on it. */
+function GradientBackdrop({
+  id,
+  diagonal,
+  from,
+  to,
+  rings,
+}: {
+  id: string;
+  /** Top left to bottom right; top to bottom otherwise. */
+  diagonal: boolean;
+  from: string;
+  to: string;
+  rings: Ring[];
+}) {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="invite-back" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={colors.artBlue} />
-          <Stop offset="1" stopColor={colors.artCyan} />
+        <LinearGradient id={id} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#invite-back)" />
-      <Circle cx="90%" cy="8%" r="120" fill={colors.artGlow} />
-      <Circle cx="5%" cy="70%" r="90" fill={colors.artGlow} />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      {rings.map((ring) => (
+        <Circle key={`${ring.cx}-${ring.cy}`} {...ring} fill={colors.artGlow} />
+      ))}
     </Svg>
   );
 }
 
+/** The page's backdrop: a blue-to-cyan diagonal with two soft rings. */
+const BackImage = () => (
+  <GradientBackdrop
+    id="invite-back"
+    diagonal
+    from={colors.artBlue}
+    to={colors.artCyan}
+    rings={[
+      { cx: '90%', cy: '8%', r: '120' },
+      { cx: '5%', cy: '70%', r: '90' },
+    ]}
+  />
+);
+
 /** The card's backdrop: a blue vertical gradient with a light band. */
-function CardImage() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="invite-card" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.artCardTop} />
-          <Stop offset="1" stopColor={colors.artCardBottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#invite-card)" />
-      <Circle cx="100%" cy="0" r="110" fill={colors.artGlow} />
-    </Svg>
-  );
-}
+const CardImage = () => (
+  <GradientBackdrop
+    id="invite-card"
+    diagonal={false}
+    from={colors.artCardTop}
+    to={colors.artCardBottom}
+    rings={[{ cx: '100%', cy: '0', r: '110' }]}
+  />
+);
 
 /**
  * The app's logo in the middle of the code, as SVG text: the code draws text on every platform

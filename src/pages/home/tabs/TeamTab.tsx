@@ -14,15 +14,12 @@ import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
 import { useTeamStore, type TeamDept, type TeamMember } from '@/pages/team';
 
+import { MemberAvatar } from '../components/MemberAvatar';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 
 type Row = TeamMember | TeamDept;
 
 const isDept = (row: Row): row is TeamDept => !!(row as TeamDept).deptId;
-const initials = (name: string | undefined) =>
-  Array.from(name ?? '')
-    .slice(-2)
-    .join('');
 const isAdmin = (flag: string | undefined) => flag === '1' || flag === '2';
 
 /** The members outside any department first, then the top-level departments. */
@@ -174,14 +171,7 @@ export function TeamTab() {
                 onPress={() => NavigationService.navigate('UserPage', { userId: item.userId })}
                 testID="team-member-row"
               >
-                <Avatar
-                  size={40}
-                  circular={false}
-                  borderRadius={4}
-                  url={item.userFace || undefined}
-                  title={initials(item.userName)}
-                  backgroundColor={colors.primaryHalf}
-                />
+                <MemberAvatar face={item.userFace} name={item.userName} />
                 <Text style={styles.rowName} numberOfLines={1}>
                   {item.userName}
                 </Text>

@@ -22,7 +22,7 @@ import { useUserStore } from '@/services/user';
 import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
 import type { UserParamList } from '../routes';
-import type { UserHomeDateGroup, UserHomeUsage } from '../types';
+import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
   createUserHomeLoader,
   dayLabel,
@@ -39,6 +39,67 @@ type Row =
   | { kind: 'year'; key: string; title: string }
   | { kind: 'day'; key: string; day: UserHomeDateGroup };
 const TILES = 9;
+
+function MemberHeader({
+  header,
+  mayRename,
+  onAvatar,
+  onRename,
+}: {
+  header: UserHomeData;
+  mayRename: boolean;
+  onAvatar: () => void;
+  onRename: () => void;
+}) {
+  return (
+    <View style={styles.member}>
+      <View style={styles.ring}>
+        <Avatar
+          size={80}
+          url={header.userFace || undefined}
+          title={header.userName || undefined}
+          backgroundColor={colors.primary}
+          textStyle={styles.initials}
+          onPress={onAvatar}
+          testID="user-page-avatar"
+        />
+      </View>
+      <View style={styles.memberText}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="user-page-name">
+          {header.userName ?? ''}
+        </Text>
+        <View style={styles.likesRow}>
+          <Icon name="thumbs-up" size={14} color={colors.textTertiary} />
+          <Text style={styles.likes} testID="user-page-likes">
+            {header.totalLikes ?? 0}
+          </Text>
+          {mayRename ? (
+            <Pressable style={styles.renameButton} onPress={onRename} testID="user-page-rename">
+              <Icon name="edit" size={12} color={colors.primary} />
+              <Text style={styles.renameText}>修改成员名称</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function FaceViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
+  return (
+    <ImagePreview
+      visible
+      images={[{ uri }]}
+      footer={false}
+      titleRight={
+        <Pressable onPress={onClose} hitSlop={12} testID="user-page-face-close">
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      }
+      onClose={onClose}
+    />
+  );
+}
 
 /** One member's photos in the current team, day by day under their years. */
 export function UserPage() {
@@ -132,45 +193,12 @@ export function UserPage() {
           keyExtractor={(row) => row.key}
           onLoadMore={() => void loader.more()}
           ListHeaderComponent={
-            <View style={styles.member}>
-              <View style={styles.ring}>
-                <Avatar
-                  size={80}
-                  url={header.userFace || undefined}
-                  title={header.userName || undefined}
-                  backgroundColor={colors.primary}
-                  textStyle={styles.initials}
-                  onPress={() => header.userFace && setFaceShown(true)}
-                  testID="user-page-avatar"
-                />
-              </View>
-              <View style={styles.memberText}>
-                <Text
-                  style={styles.name}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  testID="user-page-name"
-                >
-                  {header.userName ?? ''}
-                </Text>
-                <View style={styles.likesRow}>
-                  <Icon name="thumbs-up" size={14} color={colors.textTertiary} />
-                  <Text style={styles.likes} testID="user-page-likes">
-                    {header.totalLikes ?? 0}
-                  </Text>
-                  {adminFlag === '2' ? (
-                    <Pressable
-                      style={styles.renameButton}
-                      onPress={() => setRenaming(true)}
-                      testID="user-page-rename"
-                    >
-                      <Icon name="edit" size={12} color={colors.primary} />
-                      <Text style={styles.renameText}>修改成员名称</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-              </View>
-            </View>
+            <MemberHeader
+              header={header}
+              mayRename={adminFlag === '2'}
+              onAvatar={() => header.userFace && setFaceShown(true)}
+              onRename={() => setRenaming(true)}
+            />
           }
           renderItem={(item) =>
             item.kind === 'year' ? (
@@ -196,21 +224,7 @@ export function UserPage() {
         onClose={() => setRenaming(false)}
       />
       {faceShown && header.userFace ? (
-        <ImagePreview
-          visible
-          images={[{ uri: header.userFace }]}
-          footer={false}
-          titleRight={
-            <Pressable
-              onPress={() => setFaceShown(false)}
-              hitSlop={12}
-              testID="user-page-face-close"
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
-          }
-          onClose={() => setFaceShown(false)}
-        />
+        <FaceViewer uri={header.userFace} onClose={() => setFaceShown(false)} />
       ) : null}
     </Page>
   );

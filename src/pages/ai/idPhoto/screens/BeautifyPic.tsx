@@ -27,31 +27,15 @@ import type { BeautyKey, BeautyParams } from '../types';
 
 type Tab = 'colour' | 'beauty';
 
-/** The finishing screen: cut-out, background colour, beauty filters and the 300 dpi save. */
-export function BeautifyPic() {
+/**
+ * The photo's cut-out: uploaded, cut by the server and copied here; a failed upload or a photo
+ * without a face sends the user back to take another.
+ */
+function useCutout(uri: string) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<IdPhotoParamList, 'IDPhoto/beautifyPic'>>();
-  const uri = uriParam(route.params?.uri);
-  const size = idPhotoSizeOf(route.params?.cardType);
-
-  const [area, setArea] = useState({ width: 270, height: 380 });
   const [cutoutUrl, setCutoutUrl] = useState('');
   const [local, setLocal] = useState('');
   const [current, setCurrent] = useState('');
-  const [bgIndex, setBgIndex] = useState(0);
-  const [tab, setTab] = useState<Tab>('colour');
-  const [values, setValues] = useState<BeautyParams>(NO_BEAUTY);
-  const [selected, setSelected] = useState<BeautyKey | ''>('');
-  const [runs] = useState(latestOnly);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      runs.drop();
-    };
-  }, [runs]);
 
   useEffect(() => {
     if (!uri) return undefined;
@@ -91,6 +75,139 @@ export function BeautifyPic() {
       live = false;
     };
   }, [uri, navigation]);
+  return { cutoutUrl, local, current, setCurrent };
+}
+
+function EditTabs({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
+  return (
+    <View style={styles.tabs}>
+      {(
+        [
+          ['colour', '背景色'],
+          ['beauty', '美颜'],
+        ] as const
+      ).map(([key, label]) => (
+        <Pressable
+          key={key}
+          testID={`id-photo-tab-${key}`}
+          style={styles.tab}
+          onPress={() => onChange(key)}
+        >
+          <Text style={[styles.tabText, tab === key && styles.tabActive]}>{label}</Text>
+          {tab === key ? <View style={styles.underline} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function Swatches({ bgIndex, onChange }: { bgIndex: number; onChange: (index: number) => void }) {
+  return (
+    <View style={styles.swatches}>
+      {BACKGROUND_COLOURS.map((c, i) => (
+        <Pressable
+          key={c}
+          testID={`id-photo-swatch-${i}`}
+          accessibilityRole="button"
+          style={[styles.swatch, { backgroundColor: c }, i === 0 && styles.whiteSwatch]}
+          onPress={() => onChange(i)}
+        >
+          {i === bgIndex ? (
+            <Icon
+              name="select-bold"
+              size={18}
+              color={i === 0 ? theme.primary_color : colors.white}
+            />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function BeautyPanel({
+  values,
+  selected,
+  onSelect,
+  onSlide,
+  onSlideEnd,
+  onReset,
+}: {
+  values: BeautyParams;
+  selected: BeautyKey | '';
+  onSelect: (key: BeautyKey) => void;
+  onSlide: (key: BeautyKey, value: number) => void;
+  onSlideEnd: (key: BeautyKey, value: number) => void;
+  onReset: () => void;
+}) {
+  return (
+    <View>
+      {selected ? (
+        <View style={styles.sliderRow}>
+          <View style={styles.slider}>
+            <MSlider
+              minimumValue={0}
+              maximumValue={100}
+              step={1}
+              value={values[selected]}
+              onValueChange={(v: number) => onSlide(selected, Math.round(v))}
+              onSlidingComplete={(v: number) => onSlideEnd(selected, Math.round(v))}
+            />
+          </View>
+          <Text
+            style={styles.percent}
+            testID="id-photo-beauty-value"
+          >{`${values[selected]}%`}</Text>
+        </View>
+      ) : null}
+      <View style={styles.filters}>
+        <Pressable testID="id-photo-beauty-reset" style={styles.filter} onPress={onReset}>
+          <FilterIcon name="reset" color={theme.text_color} />
+          <Text style={styles.filterText}>还原</Text>
+        </Pressable>
+        {BEAUTY_FILTERS.map((f) => {
+          const on = selected === f.key || values[f.key] > 0;
+          const tint = on ? theme.primary_color : theme.text_color;
+          return (
+            <Pressable
+              key={f.key}
+              testID={`id-photo-beauty-${f.key}`}
+              style={styles.filter}
+              onPress={() => onSelect(f.key)}
+            >
+              <FilterIcon name={f.key} color={tint} />
+              <Text style={[styles.filterText, { color: tint }]}>{f.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The finishing screen: cut-out, background colour, beauty filters and the 300 dpi save. */
+export function BeautifyPic() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<IdPhotoParamList, 'IDPhoto/beautifyPic'>>();
+  const uri = uriParam(route.params?.uri);
+  const size = idPhotoSizeOf(route.params?.cardType);
+
+  const [area, setArea] = useState({ width: 270, height: 380 });
+  const { cutoutUrl, local, current, setCurrent } = useCutout(uri);
+  const [bgIndex, setBgIndex] = useState(0);
+  const [tab, setTab] = useState<Tab>('colour');
+  const [values, setValues] = useState<BeautyParams>(NO_BEAUTY);
+  const [selected, setSelected] = useState<BeautyKey | ''>('');
+  const [runs] = useState(latestOnly);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      runs.drop();
+    };
+  }, [runs]);
 
   const unfiltered = firstOf(local, cutoutUrl);
   const shown = firstOf(current, local, cutoutUrl, uri);
@@ -155,92 +272,22 @@ export function BeautifyPic() {
       </View>
       {cutoutUrl ? (
         <View style={styles.panel}>
-          <View style={styles.tabs}>
-            {(
-              [
-                ['colour', '背景色'],
-                ['beauty', '美颜'],
-              ] as const
-            ).map(([key, label]) => (
-              <Pressable
-                key={key}
-                testID={`id-photo-tab-${key}`}
-                style={styles.tab}
-                onPress={() => setTab(key)}
-              >
-                <Text style={[styles.tabText, tab === key && styles.tabActive]}>{label}</Text>
-                {tab === key ? <View style={styles.underline} /> : null}
-              </Pressable>
-            ))}
-          </View>
+          <EditTabs tab={tab} onChange={setTab} />
           {tab === 'colour' ? (
-            <View style={styles.swatches}>
-              {BACKGROUND_COLOURS.map((c, i) => (
-                <Pressable
-                  key={c}
-                  testID={`id-photo-swatch-${i}`}
-                  accessibilityRole="button"
-                  style={[styles.swatch, { backgroundColor: c }, i === 0 && styles.whiteSwatch]}
-                  onPress={() => setBgIndex(i)}
-                >
-                  {i === bgIndex ? (
-                    <Icon
-                      name="select-bold"
-                      size={18}
-                      color={i === 0 ? theme.primary_color : colors.white}
-                    />
-                  ) : null}
-                </Pressable>
-              ))}
-            </View>
+            <Swatches bgIndex={bgIndex} onChange={setBgIndex} />
           ) : (
-            <View>
-              {selected ? (
-                <View style={styles.sliderRow}>
-                  <View style={styles.slider}>
-                    <MSlider
-                      minimumValue={0}
-                      maximumValue={100}
-                      step={1}
-                      value={values[selected]}
-                      onValueChange={(v: number) =>
-                        setValues((old) => ({ ...old, [selected]: Math.round(v) }))
-                      }
-                      onSlidingComplete={(v: number) => {
-                        const next = { ...values, [selected]: Math.round(v) };
-                        setValues(next);
-                        runBeauty(next);
-                      }}
-                    />
-                  </View>
-                  <Text
-                    style={styles.percent}
-                    testID="id-photo-beauty-value"
-                  >{`${values[selected]}%`}</Text>
-                </View>
-              ) : null}
-              <View style={styles.filters}>
-                <Pressable testID="id-photo-beauty-reset" style={styles.filter} onPress={reset}>
-                  <FilterIcon name="reset" color={theme.text_color} />
-                  <Text style={styles.filterText}>还原</Text>
-                </Pressable>
-                {BEAUTY_FILTERS.map((f) => {
-                  const on = selected === f.key || values[f.key] > 0;
-                  const tint = on ? theme.primary_color : theme.text_color;
-                  return (
-                    <Pressable
-                      key={f.key}
-                      testID={`id-photo-beauty-${f.key}`}
-                      style={styles.filter}
-                      onPress={() => setSelected(f.key)}
-                    >
-                      <FilterIcon name={f.key} color={tint} />
-                      <Text style={[styles.filterText, { color: tint }]}>{f.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            </View>
+            <BeautyPanel
+              values={values}
+              selected={selected}
+              onSelect={setSelected}
+              onSlide={(key, v) => setValues((old) => ({ ...old, [key]: v }))}
+              onSlideEnd={(key, v) => {
+                const next = { ...values, [key]: v };
+                setValues(next);
+                runBeauty(next);
+              }}
+              onReset={reset}
+            />
           )}
         </View>
       ) : null}

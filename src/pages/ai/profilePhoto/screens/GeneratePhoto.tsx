@@ -44,25 +44,20 @@ const DISCS = [
   { color: '#404080', x: 0.8, y: 0.85, r: 0.5 },
 ];
 
-/** Uploads the portrait, generates after the template, waits, and shows the result to keep. */
-export function GeneratePhoto() {
+/**
+ * The generation: the portrait copied and uploaded, the task started and polled; the result's
+ * local copy is kept for saving and sharing and removed when the screen goes.
+ */
+function useGeneration(imageUri: string, templateId: string) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ProfilePhotoParamList, 'ProfilePhoto/GeneratePhoto'>>();
-  const imageUri = route.params?.imageUri ?? '';
-  const templateId = route.params?.templateId ?? '';
   const [statusText, setStatusText] = useState('正在上传照片...');
   const [waiting, setWaiting] = useState(true);
   const [taskId, setTaskId] = useState('');
   const [resultUrl, setResultUrl] = useState('');
   const [localCopy, setLocalCopy] = useState('');
-  const [shown, setShown] = useState(false);
-  const [hideMark, setHideMark] = useState(true);
-  const [comparing, setComparing] = useState(false);
   const [portraitFile, setPortraitFile] = useState('');
   const copy = useRef('');
   const alive = useRef(true);
-  const portrait = useSharedValue(0);
-  const portraitStyle = useAnimatedStyle(() => ({ opacity: portrait.value }));
 
   useEffect(() => {
     alive.current = true;
@@ -119,6 +114,89 @@ export function GeneratePhoto() {
       },
     });
   }, [taskId]);
+  return { statusText, waiting, setWaiting, resultUrl, localCopy, portraitFile };
+}
+
+function WaitingCover({ text }: { text: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID="profile-waiting">
+      <BlobBackdrop
+        width={WIDTH}
+        height={HEIGHT}
+        ground={['#080808', '#121212', '#0d0d0d']}
+        discs={DISCS}
+        stepped
+        overlay={{
+          stops: ['rgba(120,120,140,0.15)', 'rgba(100,100,120,0.2)', 'rgba(120,120,140,0.15)'],
+          from: 'topLeft',
+          opacity: 0.2,
+        }}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <ActivityIndicator size="large" color={colors.white} />
+        <Text style={styles.status}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ResultActions({
+  resultUrl,
+  localCopy,
+  hideMark,
+  onHideMark,
+}: {
+  resultUrl: string;
+  localCopy: string;
+  hideMark: boolean;
+  onHideMark: (value: boolean) => void;
+}) {
+  return (
+    <>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchText}>保存时是否隐藏AI水印标识</Text>
+        <Switch value={hideMark} onValueChange={onHideMark} />
+      </View>
+      <Button
+        type="primary"
+        round
+        style={styles.save}
+        testID="profile-save"
+        onPress={() => void saveResult(resultUrl, localCopy)}
+      >
+        保存到本地
+      </Button>
+      <Text style={styles.caption}>-- 您可以分享到 --</Text>
+      <View style={styles.shares}>
+        {SHARE_TARGETS.map((t) => (
+          <Pressable
+            key={t.id}
+            style={styles.share}
+            onPress={() => sharePicture(localCopy, resultUrl, t.scene)}
+          >
+            <Icon name={t.icon} size={28} color={theme.text_color} />
+            <Text style={styles.shareText}>{t.name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** Uploads the portrait, generates after the template, waits, and shows the result to keep. */
+export function GeneratePhoto() {
+  const route = useRoute<RouteProp<ProfilePhotoParamList, 'ProfilePhoto/GeneratePhoto'>>();
+  const imageUri = route.params?.imageUri ?? '';
+  const templateId = route.params?.templateId ?? '';
+  const { statusText, waiting, setWaiting, resultUrl, localCopy, portraitFile } = useGeneration(
+    imageUri,
+    templateId,
+  );
+  const [shown, setShown] = useState(false);
+  const [hideMark, setHideMark] = useState(true);
+  const [comparing, setComparing] = useState(false);
+  const portrait = useSharedValue(0);
+  const portraitStyle = useAnimatedStyle(() => ({ opacity: portrait.value }));
 
   const onShown = () => {
     setShown(true);
@@ -146,30 +224,7 @@ export function GeneratePhoto() {
               <Image source={{ uri: portraitShown }} style={styles.picture} resizeMode="contain" />
             </Animated.View>
           ) : null}
-          {waiting && !shown ? (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} testID="profile-waiting">
-              <BlobBackdrop
-                width={WIDTH}
-                height={HEIGHT}
-                ground={['#080808', '#121212', '#0d0d0d']}
-                discs={DISCS}
-                stepped
-                overlay={{
-                  stops: [
-                    'rgba(120,120,140,0.15)',
-                    'rgba(100,100,120,0.2)',
-                    'rgba(120,120,140,0.15)',
-                  ],
-                  from: 'topLeft',
-                  opacity: 0.2,
-                }}
-              />
-              <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                <ActivityIndicator size="large" color={colors.white} />
-                <Text style={styles.status}>{statusText}</Text>
-              </View>
-            </View>
-          ) : null}
+          {waiting && !shown ? <WaitingCover text={statusText} /> : null}
           {shown ? (
             <Pressable
               testID="profile-compare"
@@ -189,34 +244,12 @@ export function GeneratePhoto() {
           ) : null}
         </View>
         {resultUrl ? (
-          <>
-            <View style={styles.switchRow}>
-              <Text style={styles.switchText}>保存时是否隐藏AI水印标识</Text>
-              <Switch value={hideMark} onValueChange={setHideMark} />
-            </View>
-            <Button
-              type="primary"
-              round
-              style={styles.save}
-              testID="profile-save"
-              onPress={() => void saveResult(resultUrl, localCopy)}
-            >
-              保存到本地
-            </Button>
-            <Text style={styles.caption}>-- 您可以分享到 --</Text>
-            <View style={styles.shares}>
-              {SHARE_TARGETS.map((t) => (
-                <Pressable
-                  key={t.id}
-                  style={styles.share}
-                  onPress={() => sharePicture(localCopy, resultUrl, t.scene)}
-                >
-                  <Icon name={t.icon} size={28} color={theme.text_color} />
-                  <Text style={styles.shareText}>{t.name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </>
+          <ResultActions
+            resultUrl={resultUrl}
+            localCopy={localCopy}
+            hideMark={hideMark}
+            onHideMark={setHideMark}
+          />
         ) : null}
       </ScrollView>
     </Page>
