@@ -38,6 +38,11 @@ export interface PagedListProps<T> extends PagedRowsProps<T> {
   initialNumToRender?: number;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   ItemSeparatorComponent?: () => ReactElement;
+  /** Rows of several items (a grid), each row styled by `columnWrapperStyle`. */
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** Draws the rows again when it changes (a selection, say). */
+  extraData?: unknown;
   testID?: string;
 }
 
@@ -57,6 +62,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
     initialNumToRender = 10,
     keyboardShouldPersistTaps,
     ItemSeparatorComponent,
+    numColumns,
+    columnWrapperStyle,
+    extraData,
     testID,
   } = rest;
   const rows = pagedRows(own);
@@ -72,6 +80,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
       refreshControl={rows.refreshControl}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       ItemSeparatorComponent={ItemSeparatorComponent}
+      numColumns={numColumns}
+      columnWrapperStyle={columnWrapperStyle}
+      extraData={extraData}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={rows.empty}
       ListFooterComponent={rows.tail(data.length)}

@@ -5,11 +5,11 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { ImagePreview } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedMasonryList, type PagedView } from '@/components/PagedList';
 import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
@@ -36,23 +36,17 @@ import { shareAlbumRequest } from '../requests';
 import { isVideoUrl } from '../thumbnails';
 import type { IndexedPicture, PictureQuery, TeamPicture } from '../types';
 import { Photo } from './Photo';
-import { WaterFallList } from './WaterFallList';
 
 const VIEWER = 'ImagePreview';
 
-/** What the album needs of its store. */
-export interface AlbumStoreView {
-  photoList: TeamPicture[];
-  loading: boolean;
-  queryParams: PictureQuery;
-  changeState(patch: { photoList?: TeamPicture[]; queryParams?: PictureQuery }): void;
-}
-
 export interface PictureAlbumProps {
   title: string;
-  store: AlbumStoreView;
-  /** Page 1, or the next page with `more`. */
-  load(more: boolean): Promise<void>;
+  /** The album's paged list (a `usePagedList` handle of its store); deletes leave it in place. */
+  paged: PagedView<TeamPicture> & { remove(id: TeamPicture['id']): void };
+  /** The store's query: page 1 again whenever its text changes. */
+  queryParams: PictureQuery;
+  /** Page 1 under the store's query. */
+  load(): Promise<void>;
   /** Before each page-1 load on a change of the query. */
   beforeReload?: () => void;
   openSearch(): void;
@@ -87,7 +81,8 @@ function useDaySections(photoList: readonly TeamPicture[]): DaySection[] {
 /** The team album's page: day sections of pictures, preview, selection, saving and sharing. */
 export function PictureAlbum({
   title,
-  store,
+  paged,
+  queryParams,
   load,
   beforeReload,
   openSearch,
@@ -104,7 +99,7 @@ export function PictureAlbum({
       teamName: s.currentTeam ? s.currentTeam.teamName || '' : '',
     })),
   );
-  const { photoList, loading, queryParams } = store;
+  const photoList = paged.list;
   const [handling, setHandling] = useState(false);
   const [selected, setSelected] = useState<TeamPicture[]>([]);
   const [previewIndex, setPreviewIndex] = useState(-1);
@@ -132,7 +127,7 @@ export function PictureAlbum({
   });
   useEffect(() => {
     loadRef.current.beforeReload?.();
-    void loadRef.current.load(false);
+    void loadRef.current.load();
   }, [text]);
 
   // The back key leaves selection mode first (the selection stays for the next time).
@@ -189,7 +184,7 @@ export function PictureAlbum({
     if (!res?.flag) return;
     Toast.success('删除成功');
     setPreviewIndex(-1);
-    store.changeState({ photoList: store.photoList.filter((p) => p.id !== picture.id) });
+    paged.remove(picture.id);
     setSelected((s) => s.filter((p) => p.id !== picture.id));
   };
 
@@ -323,25 +318,19 @@ export function PictureAlbum({
         <NavBar title={title} rightText={right} />
       </Page.Header>
       <Page.Body>
-        <WaterFallList.FlashSectionList<IndexedPicture, DaySection>
+        <PagedMasonryList<IndexedPicture, DaySection>
+          paged={paged}
           sections={sections}
           numColumns={2}
           renderSectionHeader={renderSectionHeader}
           renderItem={renderItem}
           extraData={extraData}
-          refreshing={loading}
-          onRefresh={() => void load(false)}
-          onEndReached={() => void load(true)}
-          onEndReachedThreshold={0.5}
           ListHeaderComponent={header ? <View>{header}</View> : null}
-          ListEmptyComponent={<Empty iconSize={110} description={emptyText} style={styles.empty} />}
-          ListFooterComponent={
-            loading ? (
-              <ActivityIndicator style={styles.footer} color={colors.gray500} />
-            ) : sections.length ? (
-              <Text style={styles.noMore}>没有更多了~</Text>
-            ) : null
-          }
+          emptyText={emptyText}
+          emptyIconSize={110}
+          emptyStyle={styles.empty}
+          loadingRow={<ActivityIndicator style={styles.footer} color={colors.gray500} />}
+          endRow={<Text style={styles.noMore}>没有更多了~</Text>}
           contentContainerStyle={sections.length ? undefined : styles.emptyContent}
           testID="album-list"
         />
