@@ -15,6 +15,8 @@ export interface PageReply<T> {
   hasMore?: boolean;
   /** A cursor list's start of the next page; null or '' when none follows. */
   cursor?: string | null;
+  /** The last page the reply holds, when one fetch gathered several. */
+  page?: number;
 }
 
 /** What the app's server answers (the http client's reply), as far as a page needs it. */
@@ -72,6 +74,8 @@ export interface PageRequest<Q> {
   /** The cursor the last page gave; undefined for page 1. */
   cursor?: string;
   key: string;
+  /** Still the latest request of its list: a fetch of several pages stops asking once it is not. */
+  current: () => boolean;
 }
 
 export interface ReplyInfo<Q> {
@@ -190,6 +194,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
           query,
           cursor: page === 1 ? undefined : cursor,
           key,
+          current: () => isCurrent() && same(getList(key).query, query),
         });
       } catch {
         reply = { ok: false, records: [] };
@@ -214,7 +219,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
           reply.hasMore ?? (reply.cursor !== undefined ? !!next : records.length >= rows);
         update(key, {
           list: page === 1 ? records : [...now.list, ...records],
-          page,
+          page: reply.page ?? page,
           hasMore,
           cursor: next,
           loading: false,
