@@ -110,12 +110,15 @@ export function PaneDayHeader<P extends SizeLike>({
   );
 }
 
-export interface PanePreviewProps {
+export interface PanePreviewProps<P> {
+  /** The pane's pictures in the viewer's order, and how the viewer shows each. */
+  photos: readonly P[];
   images: ViewerItem[];
+  /** Whether an item of the pick is this picture. */
+  same: (item: AlbumPickItem, photo: P) => boolean;
   start: number;
   value: AlbumPickItem[];
   limit: number;
-  picked: (i: number) => boolean;
   onToggle: (i: number) => void;
   onClose: () => void;
   /** The pick is taken from the viewer: it closes first. */
@@ -123,10 +126,18 @@ export interface PanePreviewProps {
 }
 
 /** A pane's viewer of its pictures, with the tick of the one shown. */
-export function PanePreview({ value, onClose, onSelect, ...rest }: PanePreviewProps) {
+export function PanePreview<P>({
+  photos,
+  same,
+  value,
+  onClose,
+  onSelect,
+  ...rest
+}: PanePreviewProps<P>) {
   return (
     <PickPreview
       {...rest}
+      picked={(i) => !!photos[i] && value.some((item) => same(item, photos[i]))}
       count={value.length}
       onClose={onClose}
       onSelect={() => {
@@ -266,7 +277,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
           start={preview}
           value={value}
           limit={limit}
-          picked={(i) => !!photos[i] && value.some((item) => samePhoto(item, photos[i]))}
+          photos={photos}
+          same={samePhoto}
           onToggle={togglePreview}
           onClose={() => setPreview(null)}
           onSelect={onSelect}

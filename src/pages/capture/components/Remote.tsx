@@ -123,7 +123,8 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
           start={preview}
           value={value}
           limit={limit}
-          picked={(i) => !!ordered[i] && value.some((it) => sameTeamPicture(it, ordered[i]))}
+          photos={ordered}
+          same={sameTeamPicture}
           onToggle={togglePreview}
           onClose={() => setPreview(null)}
           onSelect={onSelect}
