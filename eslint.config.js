@@ -87,9 +87,6 @@ const noOwnPaging = [
 const stillOwnPaging = [
   'src/pages/capture/album/localPaging.ts',
   'src/pages/capture/components/Local.tsx',
-  'src/pages/capture/components/Remote.tsx',
-  'src/pages/pictures/components/PictureAlbum.tsx',
-  'src/pages/pictures/components/TeamWatermarkFilter/List.tsx',
 ];
 
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule

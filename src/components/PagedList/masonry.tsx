@@ -61,8 +61,11 @@ type PassedOn<S> = Omit<
 >;
 
 export interface PagedMasonryListProps<T, S extends MasonrySection<T>>
-  extends PassedOn<S>, PagedRowsProps<T> {
-  /** Sections of the grid, each under its header; or `data` for one grid without a header. */
+  extends PassedOn<S>, PagedRowsProps<unknown> {
+  /**
+   * Sections of the grid, each under its header; or `data` for one grid without a header (the
+   * layer's rows when neither is given).
+   */
   sections?: readonly S[] | null;
   data?: readonly T[] | null;
   numColumns?: number;
@@ -189,7 +192,7 @@ export function PagedMasonryList<T, S extends MasonrySection<T> = MasonrySection
     paged,
     ...others
   } = props;
-  const [own, listProps] = splitRowProps<T, typeof others>(others);
+  const [own, listProps] = splitRowProps<unknown, typeof others>(others);
   const list = useRef<FlatList<S>>(null);
   useImperativeHandle(
     ref,
@@ -203,7 +206,7 @@ export function PagedMasonryList<T, S extends MasonrySection<T> = MasonrySection
     }),
     [],
   );
-  const flat = data ?? (sections ? undefined : paged?.list);
+  const flat = data ?? (sections ? undefined : (paged?.list as readonly T[] | undefined));
   const shown = useMemo(
     () =>
       flat ? (flat.length ? [{ title: '', data: flat } as unknown as S] : []) : (sections ?? []),

@@ -154,8 +154,9 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
   }
 
   const tail = (count: number) => {
+    // With no rows the empty state stands in for the spinner, when the list has one.
     const row =
-      loading && count > 0 ? (
+      loading && (count > 0 || !empty) ? (
         props.loadingRow !== undefined ? (
           props.loadingRow
         ) : (

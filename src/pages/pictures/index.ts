@@ -1,5 +1,4 @@
 export { Photo, naturalSizeOf, type PhotoProps } from './components/Photo';
-export * from './components/WaterFallList';
 export { pictureRoutes, type PicturesParamList } from './routes';
 export { useAllPicturesStore } from './stores/allPictures';
 export { useScenePicturesStore } from './stores/scenePictures';

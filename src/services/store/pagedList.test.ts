@@ -248,6 +248,26 @@ describe('createPagedStore', () => {
     expect(ids(paged, 'b')).toEqual([2, 3]);
   });
 
+  it('tells a long fetch when it is overtaken, and takes the last page of a reply that gathered several', async () => {
+    const currents: (() => boolean)[] = [];
+    const settles: ((r: PageReply<Row>) => void)[] = [];
+    const paged = createPagedStore<Row, Query>({
+      query: { text: '' },
+      fetchPage: ({ current }) =>
+        new Promise((settle) => {
+          currents.push(current);
+          settles.push(settle);
+        }),
+    });
+    void paged.refresh();
+    expect(currents[0]()).toBe(true);
+    const newer = paged.refresh({ query: { text: 'n' } });
+    expect(currents[0]()).toBe(false);
+    settles[1]({ ...rowsOf(1, 2, 3), page: 3, hasMore: false });
+    await newer;
+    expect(paged.getList()).toMatchObject({ page: 3, hasMore: false });
+  });
+
   it('pages by cursor: the next page starts where the last ended, and no cursor ends the paging', async () => {
     const { paged, asked } = keyed();
     const first = paged.refresh();

@@ -15,6 +15,8 @@ export interface PageReply<T> {
   hasMore?: boolean;
   /** A cursor list's start of the next page; null or '' when none follows. */
   cursor?: string | null;
+  /** The last page the reply holds, when one fetch gathered several. */
+  page?: number;
 }
 
 /** What the app's server answers (the http client's reply), as far as a page needs it. */
@@ -72,6 +74,8 @@ export interface PageRequest<Q> {
   /** The cursor the last page gave; undefined for page 1. */
   cursor?: string;
   key: string;
+  /** Still the latest request of its list: a fetch of several pages stops asking once it is not. */
+  current: () => boolean;
 }
 
 export interface ReplyInfo<Q> {
@@ -145,6 +149,46 @@ interface Slot<T> {
   generation: number;
 }
 
+/** What a reply to `page` makes of the list: the page kept on a failure, the rows on a success. */
+function landed<T, Q>(
+  now: PagedKeyState<T, Q>,
+  reply: PageReply<T>,
+  page: number,
+  rows: number,
+  stopOnFailure: boolean | undefined,
+): Partial<PagedKeyState<T, Q>> {
+  if (!reply.ok) {
+    return {
+      loading: false,
+      failed: page === 1 ? true : now.failed,
+      hasMore: stopOnFailure ? false : now.hasMore,
+    };
+  }
+  const records = Array.isArray(reply.records) ? reply.records : [];
+  const next = reply.cursor === undefined ? undefined : reply.cursor || undefined;
+  return {
+    list: page === 1 ? records : [...now.list, ...records],
+    page: reply.page ?? page,
+    hasMore: reply.hasMore ?? (reply.cursor !== undefined ? !!next : records.length >= rows),
+    cursor: next,
+    loading: false,
+    failed: page === 1 ? false : now.failed,
+  };
+}
+
+/** The list with the row `matches` finds changed, or the same list when none is. */
+function patchedRows<T>(
+  list: T[],
+  matches: (row: T) => boolean,
+  change: Partial<T> | ((row: T) => T),
+): T[] {
+  const at = list.findIndex(matches);
+  if (at < 0) return list;
+  const next = list.slice();
+  next[at] = typeof change === 'function' ? change(list[at]) : { ...list[at], ...change };
+  return next;
+}
+
 /**
  * Keyed paged lists in one zustand store. Each list loads one page at a time, applies only the
  * reply to its latest request, and keeps its page and rows when a page fails.
@@ -190,6 +234,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
           query,
           cursor: page === 1 ? undefined : cursor,
           key,
+          current: () => isCurrent() && same(getList(key).query, query),
         });
       } catch {
         reply = { ok: false, records: [] };
@@ -201,26 +246,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
         update(key, { loading: false });
         return undefined;
       }
-      if (!reply.ok) {
-        update(key, {
-          loading: false,
-          failed: page === 1 ? true : now.failed,
-          hasMore: options.stopOnFailure ? false : now.hasMore,
-        });
-      } else {
-        const records = Array.isArray(reply.records) ? reply.records : [];
-        const next = reply.cursor === undefined ? undefined : reply.cursor || undefined;
-        const hasMore =
-          reply.hasMore ?? (reply.cursor !== undefined ? !!next : records.length >= rows);
-        update(key, {
-          list: page === 1 ? records : [...now.list, ...records],
-          page,
-          hasMore,
-          cursor: next,
-          loading: false,
-          failed: page === 1 ? false : now.failed,
-        });
-      }
+      update(key, landed(now, reply, page, rows, options.stopOnFailure));
       options.onReply?.(reply, { key, page, query });
       return reply;
     })();
@@ -281,14 +307,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
     },
     patch(id, change, key) {
       const matches = idMatches(id);
-      changeRows(key, (list) => {
-        const at = list.findIndex(matches);
-        if (at < 0) return list;
-        const row = list[at];
-        const next = list.slice();
-        next[at] = typeof change === 'function' ? change(row) : { ...row, ...change };
-        return next;
-      });
+      changeRows(key, (list) => patchedRows(list, matches, change));
     },
     remove(id, key) {
       const matches = idMatches(id);

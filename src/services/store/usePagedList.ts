@@ -15,6 +15,7 @@ export interface UsePagedListOptions<T, Q> {
   query: Q;
   rows?: number;
   idOf?: PagedStoreOptions<T, Q>['idOf'];
+  stopOnFailure?: boolean;
   /** Told every reply that was applied or failed (not one dropped for a newer query). */
   onReply?: (reply: PageReply<T>, page: 'first' | 'next') => void;
 }
@@ -56,6 +57,7 @@ export function usePagedList<T, Q>(
           query: options.query,
           rows: options.rows,
           idOf: options.idOf,
+          stopOnFailure: options.stopOnFailure,
           // The newest fetcher and listener are read when a page loads.
           fetchPage: ({ page, rows, query }) => latestOptions.current!.fetchPage(page, rows, query),
           onReply: (reply, { page }) =>

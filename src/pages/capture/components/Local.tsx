@@ -1,9 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useStore } from 'zustand';
 
 import { Empty } from '@/components/Empty';
 import { ErrorView } from '@/components/Error';
+import { type ViewerItem } from '@/components/Image';
+import { PagedSectionList } from '@/components/PagedList';
 import {
   ensurePermission,
   offerAppSettings,
@@ -18,11 +27,18 @@ import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 
 import { createLocalPaging } from '../album/localPaging';
-import { dayAllPicked, phoneKind, samePhoto, selectAllOfDay, toggleOne } from '../album/rules';
+import {
+  dayAllPicked,
+  phoneKind,
+  samePhoto,
+  selectAllOfDay,
+  type PickKind,
+  type SizeLike,
+} from '../album/rules';
 import { localSections, type LocalCell } from '../album/sections';
 import type { AlbumPickItem } from '../types';
 import { DayHeader } from './DayHeader';
-import { LocalPhoto } from './LocalPhoto';
+import { LocalPhoto, togglePick } from './LocalPhoto';
 import { PickPreview } from './PickPreview';
 
 export interface PaneProps {
@@ -55,8 +71,81 @@ async function cameraAllowed(): Promise<boolean> {
   return false;
 }
 
-function showToast(message: string | null, duration: number, portal?: string) {
-  if (message) Toast.info({ message, duration, ...(portal ? { portal } : {}) });
+export interface PaneDayHeaderProps<P extends SizeLike> extends Omit<PaneProps, 'onSelect'> {
+  kind: PickKind<P>;
+  /** Every picture of the day, those the pick may not take among them. */
+  photos: P[];
+  title: string;
+  count: number;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pane's day: its title and count, and "全选" of what the pick may take of it. */
+export function PaneDayHeader<P extends SizeLike>({
+  kind,
+  photos,
+  title,
+  count,
+  limit,
+  maxRatio,
+  value,
+  onChange,
+  testID,
+  style,
+}: PaneDayHeaderProps<P>) {
+  return (
+    <DayHeader
+      testID={testID}
+      style={style}
+      title={title}
+      count={count}
+      ticked={dayAllPicked(kind, photos, value, maxRatio)}
+      onSelectAll={() => {
+        const out = selectAllOfDay(kind, photos, value, limit, maxRatio);
+        if (out.toast) Toast.info({ message: out.toast, duration: 2000 });
+        if (out.next) onChange(out.next);
+      }}
+    />
+  );
+}
+
+export interface PanePreviewProps<P> {
+  /** The pane's pictures in the viewer's order, and how the viewer shows each. */
+  photos: readonly P[];
+  images: ViewerItem[];
+  /** Whether an item of the pick is this picture. */
+  same: (item: AlbumPickItem, photo: P) => boolean;
+  start: number;
+  value: AlbumPickItem[];
+  limit: number;
+  onToggle: (i: number) => void;
+  onClose: () => void;
+  /** The pick is taken from the viewer: it closes first. */
+  onSelect: () => void;
+}
+
+/** A pane's viewer of its pictures, with the tick of the one shown. */
+export function PanePreview<P>({
+  photos,
+  same,
+  value,
+  onClose,
+  onSelect,
+  ...rest
+}: PanePreviewProps<P>) {
+  return (
+    <PickPreview
+      {...rest}
+      picked={(i) => !!photos[i] && value.some((item) => same(item, photos[i]))}
+      count={value.length}
+      onClose={onClose}
+      onSelect={() => {
+        onClose();
+        onSelect();
+      }}
+    />
+  );
 }
 
 /** The phone album pane: its days in rows of three, paged from the gallery. */
@@ -64,6 +153,7 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   const [paging] = useState(createLocalPaging);
   const photos = useStore(paging.store, (s) => s.photos);
   const loading = useStore(paging.store, (s) => s.loading);
+  const more = useStore(paging.store, (s) => s.more);
   // Empty only once the album has said so: a page that failed keeps its end-of-list retry.
   const empty = useStore(paging.store, (s) => !s.more && !s.loading && s.photos.length === 0);
   const [granted, setGranted] = useState(false);
@@ -105,10 +195,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   const togglePreview = (i: number) => {
     const photo = photos[i];
     if (!photo) return;
-    const picked = value.some((item) => samePhoto(item, photo));
-    const out = toggleOne(value, picked, photo, photo, maxRatio, (item) => samePhoto(item, photo));
-    showToast(out.toast, 1000, 'ImagePreview');
-    if (out.next) onChange(out.next);
+    const same = (item: AlbumPickItem) => samePhoto(item, photo);
+    togglePick(value, photo, photo, maxRatio, same, onChange, 'ImagePreview');
   };
 
   if (!granted) {
@@ -147,23 +235,23 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
 
   return (
     <View style={styles.fill} testID="album-local">
-      <SectionList
+      <PagedSectionList
         sections={sections}
         keyExtractor={(row, i) => {
           const first = row[0];
           return first.kind === 'photo' ? first.photo.uri : `${first.kind}-${i}`;
         }}
         renderSectionHeader={({ section }) => (
-          <DayHeader
+          <PaneDayHeader
+            kind={phoneKind}
+            photos={section.allPhotos}
             testID={`album-day-${section.date}`}
             title={section.title}
             count={section.allPhotos.length}
-            ticked={dayAllPicked(phoneKind, section.allPhotos, value, maxRatio)}
-            onSelectAll={() => {
-              const out = selectAllOfDay(phoneKind, section.allPhotos, value, limit, maxRatio);
-              showToast(out.toast, 2000);
-              if (out.next) onChange(out.next);
-            }}
+            limit={limit}
+            maxRatio={maxRatio}
+            value={value}
+            onChange={onChange}
           />
         )}
         renderItem={({ item }) => <View style={styles.row}>{item.map(renderCell)}</View>}
@@ -172,30 +260,28 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews
-        onEndReachedThreshold={0.4}
-        onEndReached={paging.onEndReached}
-        ListFooterComponent={
-          loading ? (
-            <View style={styles.loading} testID="album-loading">
-              <ActivityIndicator size="small" color={theme.primary_color} />
-              <Text style={styles.loadingText}>加载中…</Text>
-            </View>
-          ) : null
+        loading={loading}
+        hasMore={more}
+        loadMoreThreshold={0.4}
+        onLoadMore={paging.onEndReached}
+        loadingRow={
+          <View style={styles.loading} testID="album-loading">
+            <ActivityIndicator size="small" color={theme.primary_color} />
+            <Text style={styles.loadingText}>加载中…</Text>
+          </View>
         }
       />
       {preview !== null ? (
-        <PickPreview
+        <PanePreview
           images={images}
           start={preview}
-          count={value.length}
+          value={value}
           limit={limit}
-          picked={(i) => !!photos[i] && value.some((item) => samePhoto(item, photos[i]))}
+          photos={photos}
+          same={samePhoto}
           onToggle={togglePreview}
           onClose={() => setPreview(null)}
-          onSelect={() => {
-            setPreview(null);
-            onSelect();
-          }}
+          onSelect={onSelect}
         />
       ) : null}
     </View>

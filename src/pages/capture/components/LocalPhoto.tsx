@@ -6,9 +6,53 @@ import { Image } from '@/components/Image';
 import { Toast } from '@/components/Toast';
 import { colors, theme } from '@/components/theme';
 
-import { isLongPicture, samePhoto, tickDisabled, toggleOne } from '../album/rules';
+import { isLongPicture, samePhoto, tickDisabled, toggleOne, type SizeLike } from '../album/rules';
 import type { LocalCell } from '../album/sections';
 import type { AlbumPickItem } from '../types';
+
+/**
+ * Ticks or unticks one picture of a pane (in its tile or in the viewer); a picture too tall for
+ * the pick is refused with the reason.
+ */
+export function togglePick(
+  value: AlbumPickItem[],
+  item: AlbumPickItem,
+  size: SizeLike,
+  maxRatio: number | undefined,
+  same: (i: AlbumPickItem) => boolean,
+  onChange: (list: AlbumPickItem[]) => void,
+  portal?: string,
+) {
+  const out = toggleOne(value, value.some(same), item, size, maxRatio, same);
+  if (out.toast) Toast.info({ message: out.toast, duration: 1000, ...(portal ? { portal } : {}) });
+  if (out.next) onChange(out.next);
+}
+
+export interface PickMarksProps {
+  picked: boolean;
+  long: boolean;
+  disabled: boolean;
+  onToggle: () => void;
+  tickTestID: string;
+}
+
+/** What lies over a pickable picture: its lightening once picked, the long-picture tag, its tick box. */
+export function PickMarks({ picked, long, disabled, onToggle, tickTestID }: PickMarksProps) {
+  return (
+    <>
+      {picked ? <View style={styles.lighten} pointerEvents="none" /> : null}
+      {long ? <Text style={styles.long}>长图</Text> : null}
+      <Checkbox
+        testID={tickTestID}
+        value={picked}
+        size={20}
+        disabled={disabled}
+        onChange={onToggle}
+        style={styles.tick}
+      />
+    </>
+  );
+}
 
 export interface LocalPhotoProps {
   data: LocalCell;
@@ -49,11 +93,6 @@ export function LocalPhoto({
   }
   const { photo } = data;
   const picked = value.some((i) => samePhoto(i, photo));
-  const toggle = () => {
-    const out = toggleOne(value, picked, photo, photo, maxRatio, (i) => samePhoto(i, photo));
-    if (out.toast) Toast.info({ message: out.toast, duration: 1000 });
-    if (out.next) onChange(out.next);
-  };
   return (
     <Pressable testID="album-photo" style={box} onPress={onPress}>
       <Image
@@ -63,15 +102,14 @@ export function LocalPhoto({
         showLoading={false}
         testID="album-photo-image"
       />
-      {picked ? <View style={styles.lighten} pointerEvents="none" /> : null}
-      {isLongPicture(photo) ? <Text style={styles.long}>长图</Text> : null}
-      <Checkbox
-        testID="album-photo-tick"
-        value={picked}
-        size={20}
+      <PickMarks
+        picked={picked}
+        long={isLongPicture(photo)}
         disabled={tickDisabled(value, limit, picked)}
-        onChange={toggle}
-        style={styles.tick}
+        onToggle={() =>
+          togglePick(value, photo, photo, maxRatio, (i) => samePhoto(i, photo), onChange)
+        }
+        tickTestID="album-photo-tick"
       />
     </Pressable>
   );

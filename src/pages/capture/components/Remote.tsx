@@ -4,19 +4,17 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
-import { Toast } from '@/components/Toast';
+import { PagedMasonryList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
-import { WaterFallList } from '@/pages/pictures';
 import { useUserStore } from '@/services/user';
 
-import { dayAllPicked, sameTeamPicture, selectAllOfDay, teamKind, toggleOne } from '../album/rules';
+import { sameTeamPicture, teamKind } from '../album/rules';
 import { teamSections, type TeamSection } from '../album/sections';
 import { createTeamPaging } from '../album/teamPaging';
-import type { TeamPicture } from '../types';
-import { DayHeader } from './DayHeader';
-import type { PaneProps } from './Local';
-import { PickPreview } from './PickPreview';
+import type { AlbumPickItem, TeamPicture } from '../types';
+import { PaneDayHeader, PanePreview, type PaneProps } from './Local';
+import { togglePick } from './LocalPhoto';
 import { RemotePhoto } from './RemotePhoto';
 
 const sizeOf = (p: TeamPicture) => ({ width: Number(p.width) || 0, height: Number(p.height) || 0 });
@@ -26,6 +24,7 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
   const [paging] = useState(createTeamPaging);
   const pictures = useStore(paging.store, (s) => s.pictures);
   const loading = useStore(paging.store, (s) => s.loading);
+  const more = useStore(paging.store, (s) => s.more);
   const { userId, teamId } = useUserStore(
     useShallow((s) => ({
       userId: s.userInfo ? (s.userInfo.userId ?? '') : '',
@@ -66,34 +65,30 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
   const togglePreview = (i: number) => {
     const picture = ordered[i];
     if (!picture) return;
-    const picked = value.some((item) => sameTeamPicture(item, picture));
     // The viewer shows the picture in its own proportions: the record's size stands for it.
     const size = sizeOf(picture);
     const item = { ...teamKind.toItem(picture), ...size };
-    const out = toggleOne(value, picked, item, size, maxRatio, (it) =>
-      sameTeamPicture(it, picture),
-    );
-    if (out.toast) Toast.info({ message: out.toast, duration: 1000, portal: 'ImagePreview' });
-    if (out.next) onChange(out.next);
+    const same = (it: AlbumPickItem) => sameTeamPicture(it, picture);
+    togglePick(value, item, size, maxRatio, same, onChange, 'ImagePreview');
   };
 
   return (
     <View style={styles.fill} testID="album-team">
-      <WaterFallList.FlashSectionList<TeamPicture, TeamSection>
+      <PagedMasonryList<TeamPicture, TeamSection>
         sections={sections}
         extraData={value}
         renderSectionHeader={({ section }) => (
-          <DayHeader
+          <PaneDayHeader
+            kind={teamKind}
+            photos={section.allPhotos}
             testID={`album-team-day-${section.dateStr}`}
             style={styles.header}
             title={section.title}
             count={section.data.length}
-            ticked={dayAllPicked(teamKind, section.allPhotos, value, maxRatio)}
-            onSelectAll={() => {
-              const out = selectAllOfDay(teamKind, section.allPhotos, value, limit, maxRatio);
-              if (out.toast) Toast.info({ message: out.toast, duration: 2000 });
-              if (out.next) onChange(out.next);
-            }}
+            limit={limit}
+            maxRatio={maxRatio}
+            value={value}
+            onChange={onChange}
           />
         )}
         renderItem={({ item, columnIndex }) => (
@@ -110,31 +105,29 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
             }}
           />
         )}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void paging.loadPage()}
+        loading={loading}
+        hasMore={more}
+        loadMoreThreshold={0.2}
+        onLoadMore={() => void paging.loadPage()}
         maxToRenderPerBatch={10}
         removeClippedSubviews
-        ListFooterComponent={
-          loading ? (
-            <View style={styles.loading} testID="album-team-loading">
-              <ActivityIndicator size="small" color={theme.primary_color} />
-            </View>
-          ) : null
+        loadingRow={
+          <View style={styles.loading} testID="album-team-loading">
+            <ActivityIndicator size="small" color={theme.primary_color} />
+          </View>
         }
       />
       {preview !== null ? (
-        <PickPreview
+        <PanePreview
           images={images}
           start={preview}
-          count={value.length}
+          value={value}
           limit={limit}
-          picked={(i) => !!ordered[i] && value.some((it) => sameTeamPicture(it, ordered[i]))}
+          photos={ordered}
+          same={sameTeamPicture}
           onToggle={togglePreview}
           onClose={() => setPreview(null)}
-          onSelect={() => {
-            setPreview(null);
-            onSelect();
-          }}
+          onSelect={onSelect}
         />
       ) : null}
     </View>

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Checkbox } from '@/components/Checkbox';
 import { Image } from '@/components/Image';
-import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { naturalSizeOf } from '@/pages/pictures';
 import { SCREEN_WIDTH } from '@/services/constants';
 
-import { isLongPicture, sameTeamPicture, teamKind, tickDisabled, toggleOne } from '../album/rules';
+import { isLongPicture, sameTeamPicture, teamKind, tickDisabled } from '../album/rules';
 import type { AlbumPickItem, TeamPicture } from '../types';
+import { PickMarks, togglePick } from './LocalPhoto';
 
 /** The storage service's small WebP of a picture, as wide as the screen. */
 export const thumbnailOf = (url: string) =>
@@ -51,9 +50,7 @@ export function RemotePhoto({
 
   const toggle = () => {
     const item: AlbumPickItem = { ...teamKind.toItem(data), ...size };
-    const out = toggleOne(value, picked, item, size, maxRatio, (i) => sameTeamPicture(i, data));
-    if (out.toast) Toast.info({ message: out.toast, duration: 1000 });
-    if (out.next) onChange(out.next);
+    togglePick(value, item, size, maxRatio, (i) => sameTeamPicture(i, data), onChange);
   };
 
   return (
@@ -75,15 +72,12 @@ export function RemotePhoto({
         onLoad={(event: unknown) => setLoaded(naturalSizeOf(event))}
         onError={() => setLoaded(FAILED_SIZE)}
       />
-      {picked ? <View style={styles.lighten} pointerEvents="none" /> : null}
-      {isLongPicture(loaded) ? <Text style={styles.long}>长图</Text> : null}
-      <Checkbox
-        testID="album-team-tick"
-        value={picked}
-        size={20}
+      <PickMarks
+        picked={picked}
+        long={isLongPicture(loaded)}
         disabled={tickDisabled(value, limit, picked)}
-        onChange={toggle}
-        style={styles.tick}
+        onToggle={toggle}
+        tickTestID="album-team-tick"
       />
     </Pressable>
   );
@@ -102,16 +96,4 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', backgroundColor: 'transparent' },
   picture: { width: '100%' },
   hidden: { opacity: 0 },
-  lighten: { ...StyleSheet.absoluteFill, backgroundColor: colors.glass40 },
-  tick: { position: 'absolute', top: 6, right: 6 },
-  long: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    paddingHorizontal: 4,
-    borderRadius: 2,
-    fontSize: 10,
-    color: colors.white,
-    backgroundColor: colors.mask50,
-  },
 });

@@ -18,14 +18,13 @@ import dayjs from 'dayjs';
 import { dayOf, mayDelete, savePictureToGallery } from '../album';
 import { mapLinkPlace, pointSections, withoutPicture, type PointSection } from '../map/list';
 import { mapThumbnail, type MapPicturePoint } from '../map/points';
-import type { MapPicturesState } from '../stores/mapPictures';
+import { mapPicturesPages, type MapPicturesState } from '../stores/mapPictures';
 import { isVideoUrl } from '../thumbnails';
 
 const VIEWER = 'ImagePreview';
 
 export interface BottomListProps {
   bottomList: MapPicturePoint[];
-  photoList: MapPicturePoint[];
   snapIndex: number;
   changeState(patch: Partial<MapPicturesState>): void;
   onClose(): void;
@@ -44,7 +43,6 @@ const CLOSED_LINK: MapLinkState = { visible: false, latitude: '', longitude: '',
 /** The pictures picked on the map, by day, with viewing, saving, deleting and their places. */
 export function BottomList({
   bottomList,
-  photoList,
   snapIndex,
   changeState,
   onClose,
@@ -122,7 +120,9 @@ export function BottomList({
     if (!res?.flag) return;
     Toast.success('删除成功');
     setViewing(-1);
-    changeState(withoutPicture({ bottomList, photoList }, picture.pictureId));
+    // its row and its marker go together
+    changeState({ bottomList: withoutPicture(bottomList, picture.pictureId) });
+    mapPicturesPages.remove(picture.pictureId);
   };
 
   const renderItem = ({ item }: { item: MapPicturePoint }) => {

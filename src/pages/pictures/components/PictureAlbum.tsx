@@ -5,11 +5,11 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { ImagePreview } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { PagedMasonryList, type PagedView } from '@/components/PagedList';
 import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
@@ -36,23 +36,17 @@ import { shareAlbumRequest } from '../requests';
 import { isVideoUrl } from '../thumbnails';
 import type { IndexedPicture, PictureQuery, TeamPicture } from '../types';
 import { Photo } from './Photo';
-import { WaterFallList } from './WaterFallList';
 
 const VIEWER = 'ImagePreview';
 
-/** What the album needs of its store. */
-export interface AlbumStoreView {
-  photoList: TeamPicture[];
-  loading: boolean;
-  queryParams: PictureQuery;
-  changeState(patch: { photoList?: TeamPicture[]; queryParams?: PictureQuery }): void;
-}
-
 export interface PictureAlbumProps {
   title: string;
-  store: AlbumStoreView;
-  /** Page 1, or the next page with `more`. */
-  load(more: boolean): Promise<void>;
+  /** The album's paged list (a `usePagedList` handle of its store); deletes leave it in place. */
+  paged: PagedView<TeamPicture> & { remove(id: TeamPicture['id']): void };
+  /** The store's query: page 1 again whenever its text changes. */
+  queryParams: PictureQuery;
+  /** Page 1 under the store's query. */
+  load(): Promise<void>;
   /** Before each page-1 load on a change of the query. */
   beforeReload?: () => void;
   openSearch(): void;
@@ -87,7 +81,8 @@ function useDaySections(photoList: readonly TeamPicture[]): DaySection[] {
 /** The team album's page: day sections of pictures, preview, selection, saving and sharing. */
 export function PictureAlbum({
   title,
-  store,
+  paged,
+  queryParams,
   load,
   beforeReload,
   openSearch,
@@ -97,23 +92,22 @@ export function PictureAlbum({
   previewExtension = true,
   testID = 'picture-album',
 }: PictureAlbumProps) {
-  const { me, adminFlag, teamName } = useUserStore(
-    useShallow((s) => ({
-      me: s.userInfo ? s.userInfo.userId || '' : '',
-      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
-      teamName: s.currentTeam ? s.currentTeam.teamName || '' : '',
-    })),
-  );
-  const { photoList, loading, queryParams } = store;
+  const photoList = paged.list;
   const [handling, setHandling] = useState(false);
   const [selected, setSelected] = useState<TeamPicture[]>([]);
   const [previewIndex, setPreviewIndex] = useState(-1);
-  const [shareShown, setShareShown] = useState(false);
-  const [shareMode, setShareMode] = useState<ShareMode>('');
-  const popover = useRef<PopoverHandle>(null);
-  const saving = useRef(false);
 
   const sections = useDaySections(photoList);
+  useReloadOnQuery(queryParams, load, beforeReload);
+  const closeViewer = () => setPreviewIndex(-1);
+  const { handleSave, handleDelete } = useViewerActions(
+    paged,
+    savesAsPhoto,
+    closeViewer,
+    setSelected,
+  );
+  const handleBatchSave = useBatchSave(selected, setSelected, savesAsPhoto);
+  const share = useAlbumShare(selected);
   const previewItems = useMemo(
     () =>
       photoList.map((p) =>
@@ -123,17 +117,6 @@ export function PictureAlbum({
       ),
     [photoList, previewExtension],
   );
-
-  // Page 1 on the first drawing and whenever the text form of the query changes.
-  const text = queryText(queryParams);
-  const loadRef = useRef({ load, beforeReload });
-  useEffect(() => {
-    loadRef.current = { load, beforeReload };
-  });
-  useEffect(() => {
-    loadRef.current.beforeReload?.();
-    void loadRef.current.load(false);
-  }, [text]);
 
   // The back key leaves selection mode first (the selection stays for the next time).
   useFocusEffect(
@@ -148,12 +131,136 @@ export function PictureAlbum({
     ),
   );
 
-  const kindOf = (url: string) => (savesAsPhoto || !isVideoUrl(url) ? 'photo' : 'video');
+  const renderSectionHeader = useCallback(({ section }: { section: DaySection }) => {
+    const { day, month } = dayHeader(section.title);
+    return (
+      <View style={styles.dayHeader} testID={`album-day-${section.title}`}>
+        <Text style={styles.day}>{day}</Text>
+        <Text style={styles.month}>{month}</Text>
+      </View>
+    );
+  }, []);
 
+  const renderItem = useCallback(
+    ({ item, columnIndex }: { item: IndexedPicture; columnIndex: number }) => (
+      <Photo
+        data={item}
+        columnIndex={columnIndex}
+        handling={handling}
+        value={selected}
+        onChange={setSelected}
+        onPreview={(p) => setPreviewIndex(Number((p as IndexedPicture).imageIndex) || 0)}
+      />
+    ),
+    [handling, selected],
+  );
+
+  const extraData = useMemo(() => ({ handling, selected }), [handling, selected]);
+
+  return (
+    <Page testID={testID}>
+      <Page.Header>
+        <NavBar
+          title={title}
+          rightText={
+            <AlbumActions
+              handling={handling}
+              openSearch={openSearch}
+              onBatch={() => setHandling(true)}
+              onCancel={() => {
+                setHandling(false);
+                setSelected([]);
+              }}
+              onShareAlbum={() => share.open('')}
+            />
+          }
+        />
+      </Page.Header>
+      <Page.Body>
+        <PagedMasonryList<IndexedPicture, DaySection>
+          paged={paged}
+          sections={sections}
+          numColumns={2}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={renderItem}
+          extraData={extraData}
+          ListHeaderComponent={header ? <View>{header}</View> : null}
+          emptyText={emptyText}
+          emptyIconSize={110}
+          emptyStyle={styles.empty}
+          loadingRow={<ActivityIndicator style={styles.footer} color={colors.gray500} />}
+          endRow={<Text style={styles.noMore}>没有更多了~</Text>}
+          contentContainerStyle={sections.length ? undefined : styles.emptyContent}
+          testID="album-list"
+        />
+      </Page.Body>
+      {handling ? (
+        <SelectionBar
+          count={selected.length}
+          onClear={() => setSelected([])}
+          onSave={() => void handleBatchSave()}
+          onShare={() => share.open('pictures')}
+        />
+      ) : null}
+      {previewIndex >= 0 ? (
+        <ImagePreview
+          visible
+          images={previewItems}
+          index={previewIndex}
+          onClose={() => setPreviewIndex(-1)}
+          onSave={(i) => void handleSave(i)}
+          onDelete={(i) => void handleDelete(i)}
+        />
+      ) : null}
+      <ShareSheet
+        visible={share.shown}
+        title="分享到"
+        options={share.mode === 'pictures' ? PICTURE_OPTIONS : LINK_OPTIONS}
+        onSelect={(option) => void share.handle(option)}
+        onCancel={share.cancel}
+      />
+    </Page>
+  );
+}
+
+/** Page 1 on the first drawing and whenever the text form of the query changes. */
+function useReloadOnQuery(
+  queryParams: PictureQuery,
+  load: () => Promise<void>,
+  beforeReload: (() => void) | undefined,
+) {
+  const text = queryText(queryParams);
+  const loadRef = useRef({ load, beforeReload });
+  useEffect(() => {
+    loadRef.current = { load, beforeReload };
+  });
+  useEffect(() => {
+    loadRef.current.beforeReload?.();
+    void loadRef.current.load();
+  }, [text]);
+}
+
+const kindOf = (url: string, savesAsPhoto: boolean) =>
+  savesAsPhoto || !isVideoUrl(url) ? 'photo' : 'video';
+
+/** The viewer's save and delete of the picture shown; a deleted one leaves the list in place. */
+function useViewerActions(
+  paged: PictureAlbumProps['paged'],
+  savesAsPhoto: boolean,
+  closeViewer: () => void,
+  setSelected: (change: (s: TeamPicture[]) => TeamPicture[]) => void,
+) {
+  const { me, adminFlag } = useUserStore(
+    useShallow((s) => ({
+      me: s.userInfo ? s.userInfo.userId || '' : '',
+      adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
+    })),
+  );
+  const photoList = paged.list;
   const handleSave = async (index: number) => {
     const picture = photoList[index];
     if (!picture) return;
-    const video = kindOf(picture.pictureUrl) === 'video';
+    const video = kindOf(picture.pictureUrl, savesAsPhoto) === 'video';
     Toast.loading({ message: '保存中...', portal: VIEWER, duration: 0 });
     const ok = await savePictureToGallery(picture.pictureUrl, video ? 'video' : 'photo');
     if (ok) {
@@ -188,11 +295,21 @@ export function PictureAlbum({
     } as Parameters<typeof handleDeleteMomentsPicture>[0]);
     if (!res?.flag) return;
     Toast.success('删除成功');
-    setPreviewIndex(-1);
-    store.changeState({ photoList: store.photoList.filter((p) => p.id !== picture.id) });
+    closeViewer();
+    paged.remove(picture.id);
     setSelected((s) => s.filter((p) => p.id !== picture.id));
   };
 
+  return { handleSave, handleDelete };
+}
+
+/** The selection's save: one at a time, stopping at the first that fails. */
+function useBatchSave(
+  selected: TeamPicture[],
+  setSelected: (list: TeamPicture[]) => void,
+  savesAsPhoto: boolean,
+) {
+  const saving = useRef(false);
   const handleBatchSave = async () => {
     if (saving.current) return;
     if (!selected.length) {
@@ -202,7 +319,7 @@ export function PictureAlbum({
     saving.current = true;
     Toast.loading({ message: '保存中...', duration: 0 });
     const result = await saveBatch(selected, (p) =>
-      savePictureToGallery(p.pictureUrl, kindOf(p.pictureUrl)),
+      savePictureToGallery(p.pictureUrl, kindOf(p.pictureUrl, savesAsPhoto)),
     );
     saving.current = false;
     if (result.failed) {
@@ -217,8 +334,15 @@ export function PictureAlbum({
     setSelected([]);
   };
 
+  return handleBatchSave;
+}
+
+/** The share sheet: the selected pictures, or the album's link. */
+function useAlbumShare(selected: TeamPicture[]) {
+  const teamName = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamName || '' : ''));
+  const [shareShown, setShareShown] = useState(false);
+  const [shareMode, setShareMode] = useState<ShareMode>('');
   const openAlbumShare = () => {
-    popover.current?.close();
     setShareMode('');
     requestAnimationFrame(() => setShareShown(true));
   };
@@ -249,38 +373,71 @@ export function PictureAlbum({
     });
   };
 
+  return {
+    shown: shareShown,
+    mode: shareMode,
+    open(mode: ShareMode) {
+      if (mode === 'pictures') {
+        setShareMode('pictures');
+        setShareShown(true);
+        return;
+      }
+      openAlbumShare();
+    },
+    handle: handleShare,
+    cancel: () => setShareShown(false),
+  };
+}
+
+interface AlbumActionsProps {
+  handling: boolean;
+  openSearch: () => void;
+  onBatch: () => void;
+  onCancel: () => void;
+  onShareAlbum: () => void;
+}
+
+/** The bar's search, and its menu (batch, share the album) or the cancel of the selection. */
+function AlbumActions({
+  handling,
+  openSearch,
+  onBatch,
+  onCancel,
+  onShareAlbum,
+}: AlbumActionsProps) {
+  const popover = useRef<PopoverHandle>(null);
   const menu = (
     <View style={styles.menu}>
       <Pressable
         style={styles.menuItem}
         onPress={() => {
           popover.current?.close();
-          setHandling(true);
+          onBatch();
         }}
         testID="album-batch"
       >
         <Text style={styles.menuText}>{isIOS() ? '批量保存' : '批量保存/分享'}</Text>
       </Pressable>
-      <Pressable style={styles.menuItem} onPress={openAlbumShare} testID="album-share">
+      <Pressable
+        style={styles.menuItem}
+        onPress={() => {
+          popover.current?.close();
+          onShareAlbum();
+        }}
+        testID="album-share"
+      >
         <Text style={styles.menuText}>分享相册</Text>
       </Pressable>
     </View>
   );
 
-  const right = (
+  return (
     <View style={styles.right}>
       <Pressable onPress={openSearch} hitSlop={12} testID="album-search">
         <Icon name="search" size={20} color={colors.text} />
       </Pressable>
       {handling ? (
-        <Pressable
-          onPress={() => {
-            setHandling(false);
-            setSelected([]);
-          }}
-          hitSlop={12}
-          testID="album-cancel"
-        >
+        <Pressable onPress={onCancel} hitSlop={12} testID="album-cancel">
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       ) : (
@@ -290,106 +447,35 @@ export function PictureAlbum({
       )}
     </View>
   );
+}
 
-  const renderSectionHeader = useCallback(({ section }: { section: DaySection }) => {
-    const { day, month } = dayHeader(section.title);
-    return (
-      <View style={styles.dayHeader} testID={`album-day-${section.title}`}>
-        <Text style={styles.day}>{day}</Text>
-        <Text style={styles.month}>{month}</Text>
-      </View>
-    );
-  }, []);
+interface SelectionBarProps {
+  count: number;
+  onClear: () => void;
+  onSave: () => void;
+  onShare: () => void;
+}
 
-  const renderItem = useCallback(
-    ({ item, columnIndex }: { item: IndexedPicture; columnIndex: number }) => (
-      <Photo
-        data={item}
-        columnIndex={columnIndex}
-        handling={handling}
-        value={selected}
-        onChange={setSelected}
-        onPreview={(p) => setPreviewIndex(Number((p as IndexedPicture).imageIndex) || 0)}
-      />
-    ),
-    [handling, selected],
-  );
-
-  const extraData = useMemo(() => ({ handling, selected }), [handling, selected]);
-
+/** The bar under the album while pictures are picked: clear, save, and (not on iOS) share. */
+function SelectionBar({ count, onClear, onSave, onShare }: SelectionBarProps) {
   return (
-    <Page testID={testID}>
-      <Page.Header>
-        <NavBar title={title} rightText={right} />
-      </Page.Header>
-      <Page.Body>
-        <WaterFallList.FlashSectionList<IndexedPicture, DaySection>
-          sections={sections}
-          numColumns={2}
-          renderSectionHeader={renderSectionHeader}
-          renderItem={renderItem}
-          extraData={extraData}
-          refreshing={loading}
-          onRefresh={() => void load(false)}
-          onEndReached={() => void load(true)}
-          onEndReachedThreshold={0.5}
-          ListHeaderComponent={header ? <View>{header}</View> : null}
-          ListEmptyComponent={<Empty iconSize={110} description={emptyText} style={styles.empty} />}
-          ListFooterComponent={
-            loading ? (
-              <ActivityIndicator style={styles.footer} color={colors.gray500} />
-            ) : sections.length ? (
-              <Text style={styles.noMore}>没有更多了~</Text>
-            ) : null
-          }
-          contentContainerStyle={sections.length ? undefined : styles.emptyContent}
-          testID="album-list"
-        />
-      </Page.Body>
-      {handling ? (
-        <View style={styles.bar} testID="album-bar">
-          <View style={styles.barLeft}>
-            {selected.length ? (
-              <Pressable onPress={() => setSelected([])} testID="album-clear">
-                <Text style={styles.clear}>{`清空选择(${selected.length})`}</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          <Button type="primary" size="small" onPress={() => void handleBatchSave()}>
-            保存
-          </Button>
-          {isIOS() ? null : (
-            <Button
-              size="small"
-              style={styles.shareButton}
-              onPress={() => {
-                setShareMode('pictures');
-                setShareShown(true);
-              }}
-            >
-              分享
-            </Button>
-          )}
-        </View>
-      ) : null}
-      {previewIndex >= 0 ? (
-        <ImagePreview
-          visible
-          images={previewItems}
-          index={previewIndex}
-          onClose={() => setPreviewIndex(-1)}
-          onSave={(i) => void handleSave(i)}
-          onDelete={(i) => void handleDelete(i)}
-        />
-      ) : null}
-      <ShareSheet
-        visible={shareShown}
-        title="分享到"
-        options={shareMode === 'pictures' ? PICTURE_OPTIONS : LINK_OPTIONS}
-        onSelect={(option) => void handleShare(option)}
-        onCancel={() => setShareShown(false)}
-      />
-    </Page>
+    <View style={styles.bar} testID="album-bar">
+      <View style={styles.barLeft}>
+        {count ? (
+          <Pressable onPress={onClear} testID="album-clear">
+            <Text style={styles.clear}>{`清空选择(${count})`}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Button type="primary" size="small" onPress={onSave}>
+        保存
+      </Button>
+      {isIOS() ? null : (
+        <Button size="small" style={styles.shareButton} onPress={onShare}>
+          分享
+        </Button>
+      )}
+    </View>
   );
 }
 

@@ -19,13 +19,12 @@ export function pointSections(points: readonly MapPicturePoint[]): PointSection[
     .map(([title, data]) => ({ title, data }));
 }
 
-/** Both lists without the deleted picture, so its row and its marker go together. */
+/** A list without the deleted picture. */
 export function withoutPicture(
-  lists: { bottomList: readonly MapPicturePoint[]; photoList: readonly MapPicturePoint[] },
+  list: readonly MapPicturePoint[],
   pictureId: string,
-): { bottomList: MapPicturePoint[]; photoList: MapPicturePoint[] } {
-  const keep = (p: MapPicturePoint) => p.properties.pictureId !== pictureId;
-  return { bottomList: lists.bottomList.filter(keep), photoList: lists.photoList.filter(keep) };
+): MapPicturePoint[] {
+  return list.filter((p) => p.properties.pictureId !== pictureId);
 }
 
 /** The place of a picture for the map-app sheet: the texts before and after the comma. */

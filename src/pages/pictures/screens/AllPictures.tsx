@@ -5,24 +5,20 @@ import { useShallow } from 'zustand/react/shallow';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
+import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { LazyScenesList } from '../components/LazyScenesList';
 import { PictureAlbum } from '../components/PictureAlbum';
-import { useAllPicturesStore } from '../stores/allPictures';
+import { allPicturesPages, useAllPicturesStore } from '../stores/allPictures';
 import type { SceneCategory } from '../types';
 
 /** Every picture and video of the current team, by day, under the strip of scene categories. */
 export function AllPictures() {
   const store = useAllPicturesStore(
-    useShallow((s) => ({
-      photoList: s.photoList,
-      loading: s.loading,
-      queryParams: s.queryParams,
-      scenes: s.scenes,
-      changeState: s.changeState,
-    })),
+    useShallow((s) => ({ queryParams: s.queryParams, scenes: s.scenes })),
   );
+  const paged = usePagedList(allPicturesPages);
   const adminFlag = useUserStore((s) => (s.currentTeam ? s.currentTeam.adminFlag : undefined));
 
   useEffect(() => {
@@ -66,8 +62,9 @@ export function AllPictures() {
   return (
     <PictureAlbum
       title="团队相册"
-      store={store}
-      load={(more) => useAllPicturesStore.getState().getPhotoList(more)}
+      paged={paged}
+      queryParams={store.queryParams}
+      load={() => useAllPicturesStore.getState().getPhotoList()}
       openSearch={() => NavigationService.navigate('PicturesSearch')}
       header={header}
       emptyText="未查询到团队照片"

@@ -13,7 +13,7 @@ import { ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
-import { useMapPicturesStore } from '../stores/mapPictures';
+import { mapPicturesPages, useMapPicturesStore } from '../stores/mapPictures';
 import { MapPictures } from './MapPictures';
 
 jest.setTimeout(30000);
@@ -128,7 +128,7 @@ describe('MapPictures', () => {
     const sent = server.requests('/derevedaduz/picture/deleteMomentsPicture')[0].data;
     const body = typeof sent === 'string' ? JSON.parse(sent) : sent;
     expect(body).toEqual({ usageId: 'p4', momentsId: 'm4', momentsDate: '2026-12-01' });
-    expect(useMapPicturesStore.getState().photoList.map((p) => p.properties.pictureId)).toEqual([
+    expect(mapPicturesPages.getList().list.map((p) => p.properties.pictureId)).toEqual([
       'p1',
       'p2',
       'p3',

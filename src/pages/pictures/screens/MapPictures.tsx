@@ -29,6 +29,7 @@ import {
   STATUS_BAR_HEIGHT,
 } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
+import { usePagedList } from '@/services/store';
 import { useCameraStore } from '@/watermark';
 
 import { BottomList } from '../components/BottomList';
@@ -47,7 +48,7 @@ import {
 } from '../map/camera';
 import type { PointSection } from '../map/list';
 import { mapThumbnail, pointsInView, type MapPicturePoint } from '../map/points';
-import { useMapPicturesStore } from '../stores/mapPictures';
+import { mapPicturesPages, useMapPicturesStore } from '../stores/mapPictures';
 
 const HOST = 'MAP_PICTURE';
 const SNAP_POINTS = panelSnapPoints(
@@ -60,9 +61,9 @@ const freshKey = () => `mapKey_${Date.now()}${Math.floor(Math.random() * 1000)}`
 
 /** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
 export function MapPictures() {
-  const { photoList, visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
+  const photoList = usePagedList(mapPicturesPages).list;
+  const { visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
     useShallow((s) => ({
-      photoList: s.photoList,
       visible: s.visible,
       snapIndex: s.snapIndex,
       bottomList: s.bottomList,
@@ -319,7 +320,6 @@ export function MapPictures() {
         <BottomList
           sectionRef={list}
           bottomList={bottomList ?? []}
-          photoList={photoList}
           snapIndex={snapIndex}
           changeState={changeState}
           onClose={close}

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useShallow } from 'zustand/react/shallow';
 
 import { NavigationService } from '@/services/navigationService';
+import { usePagedList } from '@/services/store';
 
 import { PictureAlbum } from '../components/PictureAlbum';
 import type { PicturesParamList } from '../routes';
-import { useScenePicturesStore } from '../stores/scenePictures';
+import { scenePicturesPages, useScenePicturesStore } from '../stores/scenePictures';
 
 /** The title of a scene album: a content category's text, or the scene's name. */
 export function sceneAlbumTitle(type: string | undefined, sceneName: string): string {
@@ -20,24 +20,17 @@ export function SceneAlbum() {
   const sceneId = params?.scene?.sceneId ?? '';
   const sceneName = params?.scene?.sceneName ?? '';
   const content = type === 'content';
-  const store = useScenePicturesStore(
-    useShallow((s) => ({
-      photoList: s.photoList,
-      loading: s.loading,
-      queryParams: s.queryParams,
-      changeState: s.changeState,
-    })),
-  );
+  const queryParams = useScenePicturesStore((s) => s.queryParams);
+  const paged = usePagedList(scenePicturesPages);
 
   useEffect(() => () => useScenePicturesStore.getState().init(), []);
 
   return (
     <PictureAlbum
       title={sceneAlbumTitle(type, sceneName)}
-      store={store}
-      load={(more) =>
-        useScenePicturesStore.getState().getPhotoList(content ? undefined : sceneId, more)
-      }
+      paged={paged}
+      queryParams={queryParams}
+      load={() => useScenePicturesStore.getState().getPhotoList(content ? undefined : sceneId)}
       beforeReload={
         content
           ? () => {

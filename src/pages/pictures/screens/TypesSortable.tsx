@@ -1,13 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
-import { colors } from '@/components/theme';
-import { SortableGrid, SortableHandle } from '@/platform/sortable';
+import { SortableHandle } from '@/platform/sortable';
 import { useUserStore } from '@/services/user';
 
 import {
@@ -22,6 +18,7 @@ import {
 } from '../categories';
 import { AddTypeModal, type AddTypeInput } from '../components/AddTypeModal';
 import { CategoryCard } from '../components/CategoryCard';
+import { CategoryEditor, CategoryGrid, CategoryHeading } from '../components/CategoryEditor';
 import { saveSceneCategories } from '../requests';
 import { useAllPicturesStore } from '../stores/allPictures';
 
@@ -35,8 +32,11 @@ interface Lists {
   unselected: EditorScene[];
 }
 
-/** The administrator's choice and order of the team's AI scene categories. */
-export function TypesSortable() {
+/**
+ * The two lists of the editor and what changes them: loaded from the team's categories as they
+ * are now (so a save never drops any), a tap moves a category across, a save sends both.
+ */
+function useSceneLists() {
   const [lists, setLists] = useState<Lists | null>(null);
   const [adding, setAdding] = useState(false);
   const saving = useRef(false);
@@ -114,89 +114,65 @@ export function TypesSortable() {
     navigation.goBack();
   };
 
-  return (
-    <Page testID="types-sortable">
-      <Page.Header>
-        <NavBar
-          title="相册分类设置"
-          rightText="保存"
-          rightTextStyle={lists ? styles.save : styles.saveDisabled}
-          onPressRight={() => void save()}
-        />
-      </Page.Header>
-      <Page.Body>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.tip}>
-            设置您感兴趣的分类，系统会对团队照片进行AI分类展示。（最多添加10个自定义分类）
-          </Text>
-          <View style={styles.heading}>
-            <Text style={styles.title}>已选分类</Text>
-            <Text style={styles.hint}>长按拖动排序</Text>
-          </View>
-          {lists ? (
-            <SortableGrid
-              data={lists.selected}
-              keyOf={(s) => s.sceneId}
-              columns={3}
-              rowGap={10}
-              columnGap={10}
-              showDropIndicator
-              onDragEnd={(selected) => setLists((l) => l && { ...l, selected })}
-              renderItem={(scene) => (
-                <SortableHandle mode={scene.isFixed ? 'fixed' : 'draggable'}>
-                  <CategoryCard
-                    name={scene.category}
-                    look="chosen"
-                    onPress={() => void toggle(scene, true)}
-                    testID={`chosen-${scene.category}`}
-                  />
-                </SortableHandle>
-              )}
-              testID="chosen-grid"
-            />
-          ) : null}
-          <View style={styles.heading}>
-            <Text style={styles.title}>未选分类</Text>
-          </View>
-          {lists ? (
-            <SortableGrid
-              data={lists.unselected}
-              keyOf={(s) => s.sceneId}
-              columns={3}
-              rowGap={10}
-              columnGap={10}
-              showDropIndicator
-              onDragEnd={() => undefined}
-              renderItem={(scene) => (
-                <CategoryCard
-                  name={scene.category}
-                  look={scene.sceneId === PSEUDO_ID ? 'add' : 'plain'}
-                  onPress={() => void toggle(scene, false)}
-                  testID={`other-${scene.category}`}
-                />
-              )}
-              testID="other-grid"
-            />
-          ) : null}
-        </ScrollView>
-      </Page.Body>
-      <AddTypeModal
-        visible={adding}
-        title="请输入AI分类相关的场景描述，会根据您提供的提示词对照片自动进行分类"
-        maxLength={20}
-        onSave={add}
-        onClose={() => setAdding(false)}
-      />
-    </Page>
-  );
+  return { lists, setLists, adding, setAdding, toggle, add, save };
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  tip: { fontSize: 13, lineHeight: 20, color: colors.textSecondary },
-  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: colors.text },
-  hint: { fontSize: 12, color: colors.textTertiary },
-  save: { color: colors.primary },
-  saveDisabled: { color: colors.textDisabled },
-});
+/** The administrator's choice and order of the team's AI scene categories. */
+export function TypesSortable() {
+  const { lists, setLists, adding, setAdding, toggle, add, save } = useSceneLists();
+  return (
+    <CategoryEditor
+      testID="types-sortable"
+      tip="设置您感兴趣的分类，系统会对团队照片进行AI分类展示。（最多添加10个自定义分类）"
+      canSave={!!lists}
+      onSave={() => void save()}
+      prompt={
+        <AddTypeModal
+          visible={adding}
+          title="请输入AI分类相关的场景描述，会根据您提供的提示词对照片自动进行分类"
+          maxLength={20}
+          onSave={add}
+          onClose={() => setAdding(false)}
+        />
+      }
+    >
+      <CategoryHeading title="已选分类" hint="长按拖动排序" />
+      {lists ? (
+        <CategoryGrid
+          data={lists.selected}
+          keyOf={(s) => s.sceneId}
+          onDragEnd={(selected) => setLists((l) => l && { ...l, selected })}
+          renderItem={(scene) => (
+            <SortableHandle mode={scene.isFixed ? 'fixed' : 'draggable'}>
+              <CategoryCard
+                name={scene.category}
+                look="chosen"
+                onPress={() => void toggle(scene, true)}
+                testID={`chosen-${scene.category}`}
+              />
+            </SortableHandle>
+          )}
+          testID="chosen-grid"
+        />
+      ) : null}
+      <CategoryHeading title="未选分类" />
+      {lists ? (
+        <CategoryGrid
+          data={lists.unselected}
+          keyOf={(s) => s.sceneId}
+          // the categories not chosen keep the team's order
+          onDragEnd={() => undefined}
+          renderItem={(scene) => (
+            <CategoryCard
+              name={scene.category}
+              look={scene.sceneId === PSEUDO_ID ? 'add' : 'plain'}
+              onPress={() => void toggle(scene, false)}
+              testID={`other-${scene.category}`}
+            />
+          )}
+          testID="other-grid"
+        />
+      ) : null}
+    </CategoryEditor>
+  );
+}

@@ -3,12 +3,13 @@ import { create } from 'zustand';
 import { storage } from '@/services/storage';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
-import { initQuery } from '../query';
+import { initQuery, pictureQueryBody } from '../query';
 import { querySceneCategories } from '../requests';
 import type { ContentScene, PictureQuery, SceneCategory } from '../types';
-import { createPictureLoader, type PictureListState } from './pictureLoader';
+import { createAlbumPages } from './albumPages';
 
-export interface AllPicturesState extends PictureListState {
+export interface AllPicturesState {
+  queryParams: PictureQuery;
   keywordsHistory: string[];
   scenes: SceneCategory[];
   contentScenes: ContentScene[];
@@ -17,7 +18,7 @@ export interface AllPicturesState extends PictureListState {
 export interface AllPicturesStore extends AllPicturesState {
   changeState(patch: Partial<AllPicturesState>): void;
   getInitQuerys(): PictureQuery;
-  /** Page 1, or the next page with `more`. */
+  /** Page 1 under the store's query, or the next page with `more`. */
   getPhotoList(more?: boolean): Promise<void>;
   changeKeywordsHistory(list: string[]): void;
   initKeywordHistory(): void;
@@ -27,30 +28,27 @@ export interface AllPicturesStore extends AllPicturesState {
   setContentScenes(list: ContentScene[]): void;
 }
 
-const initialList = (): PictureListState => ({
-  photoList: [],
-  page: 1,
-  hasMore: false,
-  loading: false,
-  queryParams: initQuery(),
-});
-
-const loader = createPictureLoader({
-  get: () => useAllPicturesStore.getState(),
-  set: (patch) => useAllPicturesStore.setState(patch),
-});
+/** The team album's pictures, 20 a page. */
+export const allPicturesPages = createAlbumPages<PictureQuery>(
+  'allPictures.list',
+  initQuery(),
+  (page, query) => pictureQueryBody(page, query),
+);
 
 // A category list asked for under the team before a change never lands.
 const scenesGuard = createLatestGuard();
 
-export const useAllPicturesStore = create<AllPicturesStore>()((set) => ({
-  ...initialList(),
+export const useAllPicturesStore = create<AllPicturesStore>()((set, get) => ({
+  queryParams: initQuery(),
   keywordsHistory: [],
   scenes: [],
   contentScenes: [],
   changeState: (patch) => set(patch),
   getInitQuerys: initQuery,
-  getPhotoList: (more = false) => loader.load(more),
+  async getPhotoList(more = false) {
+    if (more) await allPicturesPages.loadMore();
+    else await allPicturesPages.refresh({ query: get().queryParams });
+  },
   changeKeywordsHistory(list) {
     set({ keywordsHistory: list });
     storage.setItem('photos_search_history_keywords', list);
@@ -75,9 +73,9 @@ export const useAllPicturesStore = create<AllPicturesStore>()((set) => ({
   },
 }));
 
-// What belongs to the team goes with it; the phone's histories and categories stay.
+// What belongs to the team goes with it (the list joins on its own); the phone's histories and
+// categories stay.
 registerSessionReset('allPictures', 'team', () => {
-  loader.cancel();
   scenesGuard.cancelAll();
-  useAllPicturesStore.setState({ ...initialList(), scenes: [] });
+  useAllPicturesStore.setState({ queryParams: initQuery(), scenes: [] });
 });

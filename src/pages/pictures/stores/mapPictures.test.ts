@@ -3,7 +3,7 @@ import { resetSessionScope } from '@/services/store';
 import { toastDouble } from '@/testing/toastDouble';
 
 import * as requests from '../requests';
-import { MAP_PAGES_AT_ONCE, MAP_ROWS, useMapPicturesStore } from './mapPictures';
+import { MAP_PAGES_AT_ONCE, MAP_ROWS, mapPicturesPages, useMapPicturesStore } from './mapPictures';
 
 jest.mock('../requests');
 
@@ -22,6 +22,7 @@ const flush = async () => {
   for (let i = 0; i < 10; i += 1) await new Promise((r) => setTimeout(r, 0));
 };
 const map = () => useMapPicturesStore.getState();
+const points = () => mapPicturesPages.getList();
 const shownTexts = () => toastDouble.shown.map((t) => t.text);
 
 /** Replies the test hands out, so pages can overlap. */
@@ -58,8 +59,8 @@ describe('the map store page chain', () => {
     expect(query.mock.calls.every(([b]) => b.rows === 500)).toBe(true);
     // page 1 alone, then the next four side by side; the empty page 2 ends the load
     expect(pagesAsked()).toEqual([1, 2, 3, 4, 5]);
-    expect(map().photoList).toHaveLength(500);
-    expect(map()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
+    expect(points().list).toHaveLength(500);
+    expect(points()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
     // an empty page under no filter says nothing
     expect(shownTexts()).toEqual([]);
   });
@@ -69,15 +70,16 @@ describe('the map store page chain', () => {
     await map().initList();
     await flush();
     expect(pagesAsked()).toEqual([1]);
-    expect(map()).toEqual(expect.objectContaining({ page: 1, hasMore: false }));
-    expect(map().photoList).toHaveLength(120);
+    expect(points()).toEqual(expect.objectContaining({ page: 1, hasMore: false }));
+    expect(points().list).toHaveLength(120);
   });
 
   it('keeps at most four pages on their way, and lands every point once, in page order', async () => {
     const pending = controlled();
     const lists: number[] = [];
-    const stop = useMapPicturesStore.subscribe((s, old) => {
-      if (s.photoList !== old.photoList) lists.push(s.photoList.length);
+    const stop = mapPicturesPages.store.subscribe(({ lists: now }, { lists: before }) => {
+      const [list, old] = [now['']?.list, before['']?.list];
+      if (list && old && list !== old) lists.push(list.length);
     });
     const waited = map().initList();
     pending[0].settle(ok(records(MAP_ROWS)));
@@ -99,9 +101,9 @@ describe('the map store page chain', () => {
     pending[2].settle(ok(records(MAP_ROWS, 1001)));
     await flush();
     expect(lists).toEqual([1530]);
-    const ids = map().photoList.map((p) => p.properties.pictureId);
+    const ids = points().list.map((p) => p.properties.pictureId);
     expect([ids[0], ids[500], ids[1000], ids[1529]]).toEqual(['p1', 'p501', 'p1001', 'p1530']);
-    expect(map()).toEqual(expect.objectContaining({ page: 4, hasMore: false }));
+    expect(points()).toEqual(expect.objectContaining({ page: 4, hasMore: false }));
     stop();
   });
 
@@ -117,9 +119,9 @@ describe('the map store page chain', () => {
     pending.slice(3).forEach((p, i) => p.settle(ok(records(MAP_ROWS, 1501 + i * MAP_ROWS))));
     await flush();
     expect(pending.map((p) => p.body.page)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(map().photoList).toHaveLength(1000);
-    expect(map().photoList[999].properties.pictureId).toBe('p1000');
-    expect(map()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
+    expect(points().list).toHaveLength(1000);
+    expect(points().list[999].properties.pictureId).toBe('p1000');
+    expect(points()).toEqual(expect.objectContaining({ page: 2, hasMore: false }));
     expect(shownTexts()).toEqual(['服务繁忙']);
   });
 
@@ -128,7 +130,7 @@ describe('the map store page chain', () => {
     await map().initList();
     await flush();
     expect(pagesAsked()).toContain(2);
-    expect(map().photoList).toHaveLength(250);
+    expect(points().list).toHaveLength(250);
   });
 
   it.each([
@@ -140,7 +142,7 @@ describe('the map store page chain', () => {
     map().changeState({ queryParams: { ...map().getInitQuerys(), ...patch } as never });
     query.mockResolvedValueOnce(ok([]) as never);
     await map().initList();
-    expect(map().photoList).toEqual([]);
+    expect(points().list).toEqual([]);
     expect(shownTexts()).toEqual(toasts ? ['暂无照片，请修改条件后重新查找'] : []);
   });
 
@@ -166,13 +168,13 @@ describe('the map store page chain', () => {
   });
 
   it('asks nothing for a next page when none is left, and keeps the old list on a failed first page', async () => {
-    expect(await map().getPhotoList(true)).toBeUndefined();
-    expect(query).not.toHaveBeenCalled();
     query.mockResolvedValueOnce(ok(records(3)) as never);
     await map().initList();
+    await map().initList(true);
+    expect(query).toHaveBeenCalledTimes(1);
     query.mockRejectedValueOnce(new Error('offline'));
     await map().initList();
-    expect(map().photoList).toHaveLength(3);
+    expect(points().list).toHaveLength(3);
     expect(shownTexts()).toEqual(['请求全部照片列表失败']);
   });
 
@@ -190,7 +192,7 @@ describe('the map store page chain', () => {
     await flush();
     pending.slice(1, 5).forEach((p) => p.settle(ok(records(MAP_ROWS, 501))));
     await flush();
-    expect(map().photoList.map((p) => p.properties.pictureId)).toEqual(['p9000', 'p9001']);
+    expect(points().list.map((p) => p.properties.pictureId)).toEqual(['p9000', 'p9001']);
     // the old chain asks for nothing more
     expect(pending).toHaveLength(6);
   });
@@ -200,7 +202,7 @@ describe('the map store page chain', () => {
     void map().initList();
     pending[0].settle(ok(records(MAP_ROWS)));
     await flush();
-    expect(await map().getPhotoList(true)).toBeUndefined();
+    await map().initList(true);
     expect(pending).toHaveLength(1 + MAP_PAGES_AT_ONCE);
   });
 
@@ -210,9 +212,8 @@ describe('the map store page chain', () => {
     map().changeKeywordsHistory(['a']);
     map().changeState({ visible: true, snapIndex: 2 });
     resetSessionScope('team');
-    expect(map()).toEqual(
-      expect.objectContaining({ photoList: [], visible: false, snapIndex: 1, hasMore: false }),
-    );
+    expect(map()).toEqual(expect.objectContaining({ visible: false, snapIndex: 1 }));
+    expect(points()).toEqual(expect.objectContaining({ list: [], loading: false }));
     expect(map().keywordsHistory).toEqual(['a']);
     expect(storage.getItem('photos_map_search_history_keywords')).toEqual(['a']);
   });

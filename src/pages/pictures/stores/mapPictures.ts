@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { storage } from '@/services/storage';
-import { registerSessionReset } from '@/services/store';
+import { createPagedStore, registerSessionReset, type PageReply } from '@/services/store';
 
 import { toPoints, type MapPicturePoint, type MapPictureRecord } from '../map/points';
 import { initQuery, pictureQueryBody } from '../query';
@@ -20,9 +20,6 @@ export interface MapPicturesState {
   /** -1 hidden, 0 lowest, 1 half the screen, 2 highest. */
   snapIndex: number;
   bottomList?: MapPicturePoint[];
-  photoList: MapPicturePoint[];
-  page: number;
-  hasMore: boolean;
   queryParams: PictureQuery;
   keywordsHistory: string[];
 }
@@ -35,8 +32,6 @@ export interface MapPicturesStore extends MapPicturesState {
    * background, side by side. The points of the whole load land at once, when its last page is in.
    */
   initList(more?: boolean): Promise<void>;
-  /** One page; `{hasMore}` when it loaded, nothing when it did not. */
-  getPhotoList(more?: boolean): Promise<{ hasMore: boolean } | undefined>;
   changeKeywordsHistory(list: string[]): void;
   initKeywordHistory(): void;
 }
@@ -56,24 +51,9 @@ const filtered = (body: PictureQueryBody) =>
     body.pictureTimeEnd
   );
 
-const initialState = (): Omit<MapPicturesState, 'keywordsHistory'> => ({
-  visible: false,
-  snapIndex: 1,
-  bottomList: undefined,
-  photoList: [],
-  page: 1,
-  hasMore: false,
-  queryParams: initQuery(),
-});
+type OnePage = { records: MapPictureRecord[] } | { failed: string };
 
-// Every new load opens a chain of its own; pages of an older chain never land. Within a chain
-// one load runs at a time.
-let chain = 0;
-let busyChain = -1;
-
-type PageReply = { records: MapPictureRecord[] } | { failed: string };
-
-async function fetchPage(body: PictureQueryBody): Promise<PageReply> {
+async function fetchOne(body: PictureQueryBody): Promise<OnePage> {
   let res: Awaited<ReturnType<typeof queryMapPictures>>;
   try {
     res = await queryMapPictures(body);
@@ -84,54 +64,29 @@ async function fetchPage(body: PictureQueryBody): Promise<PageReply> {
   return { records: (Array.isArray(res.data) ? res.data : []) as MapPictureRecord[] };
 }
 
-async function loadPage(more: boolean, era: number): Promise<{ hasMore: boolean } | undefined> {
-  const get = useMapPicturesStore.getState;
-  const set = useMapPicturesStore.setState;
-  if (more && !get().hasMore) return undefined;
-  if (busyChain === era) return undefined;
-  busyChain = era;
-  const next = more ? get().page + 1 : 1;
-  const body = mapQueryBody(next, get().queryParams);
-  const reply = await fetchPage(body);
-  if (era !== chain) return undefined;
-  busyChain = -1;
-  if ('failed' in reply) {
-    set({ hasMore: false });
-    Toast.info(reply.failed);
-    return undefined;
-  }
-  const { records } = reply;
-  if (!more && filtered(body) && records.length === 0) {
-    Toast.info('暂无照片，请修改条件后重新查找');
-  }
-  const points = toPoints(records);
-  const hasMore = records.length === MAP_ROWS;
-  set({ page: next, photoList: more ? [...get().photoList, ...points] : points, hasMore });
-  return { hasMore };
-}
-
 /**
  * The pages after `from` up to the first that comes short or fails, with up to
  * MAP_PAGES_AT_ONCE requests on their way at once; replies by page number. A page past the end
- * may have been asked for before the end was known; its reply is left out.
+ * may have been asked for before the end was known; its reply is left out. A load that is no
+ * longer current asks for nothing more.
  */
 function fetchRest(
   from: number,
   query: PictureQuery,
-  era: number,
-): Promise<Map<number, PageReply> | undefined> {
-  const replies = new Map<number, PageReply>();
+  current: () => boolean,
+): Promise<Map<number, OnePage> | undefined> {
+  const replies = new Map<number, OnePage>();
   let next = from + 1;
   let end = Infinity;
   let running = 0;
   return new Promise((resolve) => {
     const pump = () => {
-      if (era !== chain) return resolve(undefined);
+      if (!current()) return resolve(undefined);
       while (running < MAP_PAGES_AT_ONCE && next < end) {
         const page = next;
         next += 1;
         running += 1;
-        void fetchPage(mapQueryBody(page, query)).then((reply) => {
+        void fetchOne(mapQueryBody(page, query)).then((reply) => {
           running -= 1;
           replies.set(page, reply);
           if ('failed' in reply || reply.records.length < MAP_ROWS) end = Math.min(end, page);
@@ -144,71 +99,86 @@ function fetchRest(
   });
 }
 
+// The wait of `initList` ends with a full first page of its load; the rest follow by themselves.
+const firstPageIn = new WeakMap<PictureQuery, () => void>();
+
 /**
- * One load: its first page alone (a small team's album needs no more), then the rest side by
- * side. The map is grouped anew for every change of the list, so the points land once, in page
- * order, when the last page is in; a failed page keeps those before it.
+ * One load as one reply: its first page alone (a small team's album needs no more), then the
+ * rest side by side. The map is grouped anew for every change of the list, so the points land
+ * once, in page order, when the last page is in; a failed page keeps those before it and its
+ * message rides on the reply. Every load reads to the end, so none leaves more to ask for.
  */
-async function runChain(more: boolean, era: number): Promise<void> {
-  const get = useMapPicturesStore.getState;
-  const set = useMapPicturesStore.setState;
-  if (more && !get().hasMore) return;
-  if (busyChain === era) return;
-  busyChain = era;
-  const first = more ? get().page + 1 : 1;
-  const query = get().queryParams;
+async function fetchLoad(
+  first: number,
+  query: PictureQuery,
+  current: () => boolean,
+): Promise<PageReply<MapPicturePoint>> {
+  const told = firstPageIn.get(query);
+  firstPageIn.delete(query);
   const body = mapQueryBody(first, query);
-  const reply = await fetchPage(body);
-  if (era !== chain) return;
-  if ('failed' in reply) {
-    busyChain = -1;
-    set({ hasMore: false });
-    Toast.info(reply.failed);
-    return;
-  }
-  if (!more && filtered(body) && reply.records.length === 0) {
+  const reply = await fetchOne(body);
+  if ('failed' in reply) return { ok: false, records: [], message: reply.failed };
+  if (first === 1 && filtered(body) && reply.records.length === 0 && current()) {
     Toast.info('暂无照片，请修改条件后重新查找');
   }
-  const land = (pages: MapPictureRecord[][], last: number, hasMore: boolean) => {
-    busyChain = -1;
-    const points = pages.flatMap((records) => toPoints(records));
-    set({ page: last, photoList: more ? [...get().photoList, ...points] : points, hasMore });
-  };
-  if (reply.records.length < MAP_ROWS) {
-    land([reply.records], first, false);
-    return;
-  }
-  // the caller's wait ends with the first page; the rest follow by themselves
-  void fetchRest(first, query, era).then((replies) => {
-    if (!replies || era !== chain) return;
-    const pages = [reply.records];
-    let last = first;
-    let failed: string | undefined;
-    for (let page = first + 1; replies.has(page); page += 1) {
-      const r = replies.get(page)!;
-      if ('failed' in r) {
-        failed = r.failed;
-        break;
-      }
-      pages.push(r.records);
-      last = page;
-      if (r.records.length < MAP_ROWS) break;
-    }
-    land(pages, last, false);
-    if (failed) Toast.info(failed);
+  const done = (pages: MapPictureRecord[][], last: number, message?: string) => ({
+    ok: true,
+    records: pages.flatMap((records) => toPoints(records)),
+    hasMore: false,
+    page: last,
+    message,
   });
+  if (reply.records.length < MAP_ROWS) return done([reply.records], first);
+  told?.();
+  const replies = await fetchRest(first, query, current);
+  if (!replies) return { ok: false, records: [] };
+  const pages = [reply.records];
+  let last = first;
+  for (let page = first + 1; replies.has(page); page += 1) {
+    const r = replies.get(page)!;
+    if ('failed' in r) return done(pages, last, r.failed);
+    pages.push(r.records);
+    last = page;
+    if (r.records.length < MAP_ROWS) break;
+  }
+  return done(pages, last);
 }
 
-export const useMapPicturesStore = create<MapPicturesStore>()((set) => ({
+/** The map's points; a new load drops every page of the one before. */
+export const mapPicturesPages = createPagedStore<MapPicturePoint, PictureQuery>({
+  query: initQuery(),
+  rows: MAP_ROWS,
+  stopOnFailure: true,
+  idOf: (p) => p.properties.pictureId,
+  session: { name: 'mapPictures.list', scope: 'team' },
+  fetchPage: ({ page, query, current }) => fetchLoad(page, query, current),
+  onReply(reply) {
+    if (!reply.ok || reply.message) Toast.info(reply.message || FAILED_TEXT);
+  },
+});
+
+const initialState = (): Omit<MapPicturesState, 'keywordsHistory'> => ({
+  visible: false,
+  snapIndex: 1,
+  bottomList: undefined,
+  queryParams: initQuery(),
+});
+
+export const useMapPicturesStore = create<MapPicturesStore>()((set, get) => ({
   ...initialState(),
   keywordsHistory: [],
   changeState: (patch) => set(patch),
   getInitQuerys: initQuery,
-  getPhotoList(more = false) {
-    return loadPage(more, more ? chain : ++chain);
-  },
   initList(more = false) {
-    return runChain(more, more ? chain : ++chain);
+    const query = more ? mapPicturesPages.getList().query : get().queryParams;
+    return new Promise<void>((resolve) => {
+      firstPageIn.set(query, resolve);
+      const load = more ? mapPicturesPages.loadMore() : mapPicturesPages.refresh({ query });
+      void load.then(() => {
+        firstPageIn.delete(query);
+        resolve();
+      });
+    });
   },
   changeKeywordsHistory(list) {
     set({ keywordsHistory: list });
@@ -219,9 +189,6 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set) => ({
   },
 }));
 
-// The team's pictures go with the team (and the user); the phone's history stays.
-registerSessionReset('mapPictures', 'team', () => {
-  chain += 1;
-  busyChain = -1;
-  useMapPicturesStore.setState(initialState());
-});
+// The team's pictures go with the team (and the user; the list joins on its own); the phone's
+// history stays.
+registerSessionReset('mapPictures', 'team', () => useMapPicturesStore.setState(initialState()));

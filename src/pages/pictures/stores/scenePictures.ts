@@ -3,12 +3,19 @@ import { create } from 'zustand';
 import { storage } from '@/services/storage';
 import { registerSessionReset } from '@/services/store';
 
-import { initQuery } from '../query';
+import { initQuery, pictureQueryBody } from '../query';
 import type { PictureQuery } from '../types';
-import { createPictureLoader, type PictureListState } from './pictureLoader';
+import { createAlbumPages } from './albumPages';
 
-export interface ScenePicturesState extends PictureListState {
+export interface ScenePicturesState {
+  queryParams: PictureQuery;
   keywordsHistory: string[];
+}
+
+/** What a scene album's page asks for: the filter, and the scene unless it is a content album. */
+export interface SceneListQuery {
+  params: PictureQuery;
+  sceneCategoryId?: string;
 }
 
 export interface ScenePicturesStore extends ScenePicturesState {
@@ -22,34 +29,35 @@ export interface ScenePicturesStore extends ScenePicturesState {
   init(): void;
 }
 
-const initialList = (): PictureListState => ({
-  photoList: [],
-  page: 1,
-  hasMore: false,
-  loading: false,
-  queryParams: initQuery(),
-});
+/** The pictures of one scene album, 20 a page. */
+export const scenePicturesPages = createAlbumPages<SceneListQuery>(
+  'scenePictures.list',
+  { params: initQuery() },
+  (page, query) => pictureQueryBody(page, query.params, query.sceneCategoryId),
+);
 
-export const useScenePicturesStore = create<ScenePicturesStore>()((set, get) => {
-  const loader = createPictureLoader({ get, set });
-  return {
-    ...initialList(),
-    keywordsHistory: [],
-    changeState: (patch) => set(patch),
-    getInitQuerys: initQuery,
-    getPhotoList: (sceneCategoryId, more = false) => loader.load(more, sceneCategoryId),
-    changeKeywordsHistory(list) {
-      set({ keywordsHistory: list });
-      storage.setItem('photos_scene_search_history_keywords', list);
-    },
-    initKeywordHistory() {
-      set({ keywordsHistory: storage.getItem('photos_scene_search_history_keywords') ?? [] });
-    },
-    init() {
-      loader.cancel();
-      set(initialList());
-    },
-  };
-});
+export const useScenePicturesStore = create<ScenePicturesStore>()((set, get) => ({
+  queryParams: initQuery(),
+  keywordsHistory: [],
+  changeState: (patch) => set(patch),
+  getInitQuerys: initQuery,
+  async getPhotoList(sceneCategoryId, more = false) {
+    if (more) await scenePicturesPages.loadMore();
+    else {
+      await scenePicturesPages.refresh({ query: { params: get().queryParams, sceneCategoryId } });
+    }
+  },
+  changeKeywordsHistory(list) {
+    set({ keywordsHistory: list });
+    storage.setItem('photos_scene_search_history_keywords', list);
+  },
+  initKeywordHistory() {
+    set({ keywordsHistory: storage.getItem('photos_scene_search_history_keywords') ?? [] });
+  },
+  init() {
+    scenePicturesPages.reset();
+    set({ queryParams: initQuery() });
+  },
+}));
 
 registerSessionReset('scenePictures', 'team', () => useScenePicturesStore.getState().init());

@@ -5,8 +5,8 @@ import { toastDouble } from '@/testing/toastDouble';
 import { pictureQueryBody, nextHistory } from '../query';
 import * as requests from '../requests';
 import type { TeamPicture } from '../types';
-import { useAllPicturesStore } from './allPictures';
-import { useScenePicturesStore } from './scenePictures';
+import { allPicturesPages, useAllPicturesStore } from './allPictures';
+import { scenePicturesPages, useScenePicturesStore } from './scenePictures';
 
 jest.mock('../requests');
 
@@ -37,6 +37,7 @@ function controlled() {
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const all = () => useAllPicturesStore.getState();
+const shown = () => allPicturesPages.getList();
 
 beforeEach(() => {
   resetSessionScope('user');
@@ -91,11 +92,11 @@ describe('getPhotoList', () => {
   it('pages while full pages come: exactly 20 costs one more request, which ends the paging', async () => {
     query.mockResolvedValueOnce(okPage(pics(20))).mockResolvedValueOnce(okPage([]));
     await all().getPhotoList();
-    expect(all()).toMatchObject({ page: 1, hasMore: true, loading: false });
+    expect(shown()).toMatchObject({ page: 1, hasMore: true, loading: false });
     await all().getPhotoList(true);
     expect(query).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
-    expect(all()).toMatchObject({ page: 2, hasMore: false });
-    expect(all().photoList).toHaveLength(20);
+    expect(shown()).toMatchObject({ page: 2, hasMore: false });
+    expect(shown().list).toHaveLength(20);
     await all().getPhotoList(true);
     expect(query).toHaveBeenCalledTimes(2);
   });
@@ -105,13 +106,13 @@ describe('getPhotoList', () => {
     await all().getPhotoList();
     query.mockResolvedValueOnce({ code: 50000, flag: false, message: '服务忙' } as never);
     await all().getPhotoList(true);
-    expect(all()).toMatchObject({ page: 1, hasMore: false, loading: false });
-    expect(all().photoList).toHaveLength(20);
+    expect(shown()).toMatchObject({ page: 1, hasMore: false, loading: false });
+    expect(shown().list).toHaveLength(20);
     expect(toastDouble.texts('info')).toEqual(['服务忙']);
     query.mockRejectedValueOnce(new Error('x'));
     await all().getPhotoList();
     expect(toastDouble.texts('info')).toEqual(['服务忙', '请求全部照片列表失败']);
-    expect(all().loading).toBe(false);
+    expect(shown().loading).toBe(false);
   });
 
   it('drops a next page while one runs; a page-1 load waits and then runs with the query as it stands', async () => {
@@ -127,12 +128,12 @@ describe('getPhotoList', () => {
     pending[0].settle(okPage(pics(3)));
     await first;
     await flush();
-    expect(all().photoList).toEqual([]);
+    expect(shown().list).toEqual([]);
     expect(pending).toHaveLength(2);
     expect(pending[1].body).toMatchObject({ page: 1, markerContent: 'B' });
     pending[1].settle(okPage(pics(2, 50)));
     await Promise.all([second, third]);
-    expect(all().photoList.map((p) => p.id)).toEqual([50, 51]);
+    expect(shown().list.map((p) => p.id)).toEqual([50, 51]);
     expect(query).toHaveBeenCalledTimes(2);
   });
 
@@ -156,11 +157,10 @@ describe('getPhotoList', () => {
     scene.changeKeywordsHistory(['x']);
     scene.init();
     expect(useScenePicturesStore.getState()).toMatchObject({
-      photoList: [],
-      page: 1,
-      hasMore: false,
+      queryParams: scene.getInitQuerys(),
       keywordsHistory: ['x'],
     });
+    expect(scenePicturesPages.getList()).toMatchObject({ list: [], page: 0, loading: false });
     expect(storage.getItem('photos_scene_search_history_keywords')).toEqual(['x']);
   });
 
@@ -171,7 +171,8 @@ describe('getPhotoList', () => {
     resetSessionScope('team');
     pending[0].settle(okPage(pics(3)));
     await p;
-    expect(all()).toMatchObject({ photoList: [], scenes: [], loading: false });
+    expect(all().scenes).toEqual([]);
+    expect(shown()).toMatchObject({ list: [], loading: false });
   });
 });
 

@@ -1,7 +1,7 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Empty } from '@/components/Empty';
 import { Image } from '@/components/Image';
+import { PagedList, type PagedView } from '@/components/PagedList';
 import { colors } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
@@ -11,29 +11,28 @@ import { categoryBadge, tickWatermark, toggleWatermark } from './filter';
 export interface ListProps {
   value: TeamWatermarkRecord[];
   onChange: (ticked: TeamWatermarkRecord[], record: TeamWatermarkRecord) => void;
-  teamWatermarks: TeamWatermarkRecord[];
-  onLoadMore: () => void;
-  hasMore: boolean;
+  /** The team's watermarks, page after page. */
+  paged: PagedView<TeamWatermarkRecord>;
 }
 
 /** The sheet's grid of the team's watermarks, two to a row. */
-export function List({ value, onChange, teamWatermarks, onLoadMore, hasMore }: ListProps) {
+export function List({ value, onChange, paged }: ListProps) {
   return (
-    <FlatList
+    <PagedList
+      paged={paged}
+      // the sheet offers no pull, spinner or retry: a failed page leaves the list as it is
+      pullToRefresh={false}
+      loadingRow={null}
+      failed={false}
       style={styles.grid}
-      data={teamWatermarks}
       numColumns={2}
       initialNumToRender={10}
       keyExtractor={(w) => w.configId}
       columnWrapperStyle={styles.row}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.5}
       extraData={value}
-      ListEmptyComponent={<Empty description="未搜索到相关水印" />}
-      ListFooterComponent={
-        teamWatermarks.length && !hasMore ? <Text style={styles.noMore}>没有更多了</Text> : null
-      }
-      renderItem={({ item }) => {
+      emptyText="未搜索到相关水印"
+      endRow={<Text style={styles.noMore}>没有更多了</Text>}
+      renderItem={(item) => {
         const ticked = value.some((w) => w.configId === item.configId);
         const badge = categoryBadge(item.categoryId);
         return (

@@ -38,7 +38,7 @@ export function TeamWatermarkFilter({
   testID = 'watermark-filter',
   ...rest
 }: TeamWatermarkFilterProps) {
-  const { list, hasMore, loadMore } = useTeamWatermarks();
+  const watermarks = useTeamWatermarks();
   const [open, setOpen] = useState(false);
   const [selection, setSelection] = useState<TeamWatermarkRecord[]>(value);
 
@@ -83,17 +83,15 @@ export function TeamWatermarkFilter({
                 <Icon name="arrow-left" size={18} color={colors.text} />
               </Pressable>
               <Text style={styles.title}>选择水印</Text>
-              <Pressable onPress={() => setSelection(list)} hitSlop={12} testID={`${testID}-all`}>
+              <Pressable
+                onPress={() => setSelection(watermarks.list)}
+                hitSlop={12}
+                testID={`${testID}-all`}
+              >
                 <Text style={styles.all}>全选</Text>
               </Pressable>
             </View>
-            <List
-              value={selection}
-              onChange={(next) => setSelection(next)}
-              teamWatermarks={list}
-              onLoadMore={() => void loadMore()}
-              hasMore={hasMore}
-            />
+            <List value={selection} onChange={(next) => setSelection(next)} paged={watermarks} />
             <View style={styles.footer}>
               <Button style={styles.button} onPress={() => setSelection([])}>
                 重置

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+
+import { pageReplyOf, usePagedList } from '@/services/store';
 
 import { queryTeamWatermarks } from '../../requests';
 import type { TeamWatermarkRecord } from '../../types';
-
-export interface TeamWatermarksState {
-  list: TeamWatermarkRecord[];
-  page: number;
-  hasMore: boolean;
-}
 
 const ROWS = 20;
 
@@ -16,47 +12,18 @@ const ROWS = 20;
  * time, so no page is appended twice; a failed page shows nothing and ends the paging.
  */
 export function useTeamWatermarks() {
-  const [state, setState] = useState<TeamWatermarksState>({ list: [], page: 1, hasMore: false });
-  const stateRef = useRef(state);
-  const loading = useRef(false);
-  const alive = useRef(true);
-
-  const getWatermarks = useCallback(async (more: boolean) => {
-    const now = stateRef.current;
-    if (loading.current) return;
-    if (more && !now.hasMore) return;
-    const page = more ? now.page + 1 : 1;
-    loading.current = true;
-    let res: Awaited<ReturnType<typeof queryTeamWatermarks>>;
-    try {
-      res = await queryTeamWatermarks(page);
-    } catch {
-      res = undefined;
-    }
-    loading.current = false;
-    if (!alive.current) return;
-    const before = stateRef.current;
-    const next: TeamWatermarksState = res?.flag
-      ? (() => {
-          const records = Array.isArray(res.data?.records) ? res.data.records : [];
-          return {
-            list: more ? [...before.list, ...records] : records,
-            page,
-            hasMore: records.length === ROWS,
-          };
-        })()
-      : { ...before, hasMore: false };
-    stateRef.current = next;
-    setState(next);
-  }, []);
-
+  const paged = usePagedList<TeamWatermarkRecord, null>({
+    query: null,
+    rows: ROWS,
+    stopOnFailure: true,
+    async fetchPage(page) {
+      const reply = pageReplyOf<TeamWatermarkRecord>(await queryTeamWatermarks(page));
+      return reply.ok ? { ...reply, hasMore: reply.records.length === ROWS } : reply;
+    },
+  });
+  const { refresh } = paged;
   useEffect(() => {
-    alive.current = true;
-    void getWatermarks(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [getWatermarks]);
-
-  return { ...state, loadMore: () => getWatermarks(true) };
+    void refresh();
+  }, [refresh]);
+  return paged;
 }
