@@ -35,6 +35,13 @@ export interface MapPicturesStore extends MapPicturesState {
    * background, side by side. The points of the whole load land at once, when its last page is in.
    */
   initList(more?: boolean): Promise<void>;
+  /**
+   * The opening load, started by the tap that opens the map, before its screen mounts: its
+   * requests are on their way while the screen is drawn.
+   */
+  startOpeningLoad(): void;
+  /** The screen's opening load: the one its tap started when that is still the latest, else a new one. */
+  takeOpeningLoad(): Promise<void>;
   /** One page; `{hasMore}` when it loaded, nothing when it did not. */
   getPhotoList(more?: boolean): Promise<{ hasMore: boolean } | undefined>;
   changeKeywordsHistory(list: string[]): void;
@@ -70,6 +77,10 @@ const initialState = (): Omit<MapPicturesState, 'keywordsHistory'> => ({
 // one load runs at a time.
 let chain = 0;
 let busyChain = -1;
+
+/** A tap's load left for the screen; one the screen did not take up soon after is stale. */
+let opening: { era: number; at: number; done: Promise<void> } | undefined;
+const OPENING_TAKEN_WITHIN_MS = 3000;
 
 type PageReply = { records: MapPictureRecord[] } | { failed: string };
 
@@ -210,6 +221,18 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set) => ({
   initList(more = false) {
     return runChain(more, more ? chain : ++chain);
   },
+  startOpeningLoad() {
+    const era = ++chain;
+    opening = { era, at: Date.now(), done: runChain(false, era) };
+  },
+  takeOpeningLoad() {
+    const left = opening;
+    opening = undefined;
+    if (left && left.era === chain && Date.now() - left.at <= OPENING_TAKEN_WITHIN_MS) {
+      return left.done;
+    }
+    return runChain(false, ++chain);
+  },
   changeKeywordsHistory(list) {
     set({ keywordsHistory: list });
     storage.setItem('photos_map_search_history_keywords', list);
@@ -223,5 +246,6 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set) => ({
 registerSessionReset('mapPictures', 'team', () => {
   chain += 1;
   busyChain = -1;
+  opening = undefined;
   useMapPicturesStore.setState(initialState());
 });
