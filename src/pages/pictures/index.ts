@@ -1,6 +1,7 @@
 export { Photo, naturalSizeOf, type PhotoProps } from './components/Photo';
 export { pictureRoutes, type PicturesParamList } from './routes';
 export { useAllPicturesStore } from './stores/allPictures';
+export { useMapPicturesStore } from './stores/mapPictures';
 export { useScenePicturesStore } from './stores/scenePictures';
 export { queryAllPictures, type PictureQueryBody } from './requests';
 export { isVideoUrl, tileAddress } from './thumbnails';

@@ -19,4 +19,5 @@ export const viewCapture: ViewCaptureApi = {
       result: 'tmpfile',
       ...(options.fileName ? { fileName: options.fileName } : {}),
     }),
+  keepReady: () => () => undefined,
 };

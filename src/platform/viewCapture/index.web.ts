@@ -3,6 +3,7 @@ import { writeBlob } from '@/platform/fileSystem/index.web';
 
 import { outside } from './around.web';
 import { gridsApart } from './grids.web';
+import { keepPlanned, keptPlan } from './kept.web';
 import { loadRaster } from './loadRaster.web';
 import { lastRefusal, planView } from './paint.web';
 import type { JpegCaptureOptions, ViewCaptureApi } from './types';
@@ -128,7 +129,7 @@ export const viewCapture: ViewCaptureApi = {
     const background = options.background ?? '#ffffff';
     // text is laid out in the fonts the page shows; one still loading would move it afterwards
     if (document.fonts?.status !== 'loaded') await document.fonts?.ready;
-    const straight = byCopyOnly() ? null : planView(node);
+    const straight = byCopyOnly() ? null : (keptPlan(node) ?? planView(node));
     // which road the last capture took, for whoever looks into a slow save
     (globalThis as { __captureRoad?: string }).__captureRoad = straight
       ? 'straight'
@@ -143,5 +144,9 @@ export const viewCapture: ViewCaptureApi = {
     const uri = `${fileSystem.cacheDirectory}capture/${named || `${Date.now()}-${captured}`}.jpg`;
     writeBytes(uri, bytes);
     return uri;
+  },
+  keepReady(target) {
+    const node = target.current;
+    return node instanceof HTMLElement ? keepPlanned(node) : () => undefined;
   },
 };

@@ -7,12 +7,15 @@ export type * from './types';
 /** Captures answer from `answers` in turn (a text, or an error to throw), then a fresh path. */
 export const viewCaptureDouble = {
   calls: 0,
+  /** Views kept ready now. */
+  kept: 0,
   answers: [] as (string | Error)[],
   qualities: [] as number[],
   backgrounds: [] as (string | undefined)[],
   fileNames: [] as (string | undefined)[],
   reset(): void {
     this.calls = 0;
+    this.kept = 0;
     this.qualities = [];
     this.backgrounds = [];
     this.fileNames = [];
@@ -39,5 +42,12 @@ export const viewCapture: ViewCaptureApi = {
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;
     return next ?? `/tmp/capture-${viewCaptureDouble.calls}.jpg`;
+  },
+  keepReady(target) {
+    if (!target.current) return () => undefined;
+    viewCaptureDouble.kept += 1;
+    return () => {
+      viewCaptureDouble.kept -= 1;
+    };
   },
 };

@@ -31,4 +31,10 @@ export interface ViewCaptureApi {
     quality?: number,
     options?: JpegCaptureOptions,
   ): Promise<string>;
+  /**
+   * Keeps what a JPEG capture of a mounted view needs read ahead while the view stands still,
+   * so that a capture soon after starts drawing at once; gives the function that stops it. The
+   * capture is the same with or without it. Phones read nothing ahead.
+   */
+  keepReady(target: RefObject<unknown>): () => void;
 }

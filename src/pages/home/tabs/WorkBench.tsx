@@ -18,9 +18,10 @@ import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP, STATUS_BAR_HEIGHT } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
-import { NavigationService } from '@/services/navigationService';
+import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
+import { useMapPicturesStore } from '@/pages/pictures';
 
 import { CountBadge, Dot } from '../components/CountBadge';
 import { TilePicture } from '../components/TilePicture';
@@ -46,9 +47,20 @@ export async function handleBeforeJoinTeam(): Promise<void> {
   if (go) NavigationService.navigate('TeamSelect', { type: 'hideJump' });
 }
 
+/** Loads a screen opens with, started by the tap so that they run while the screen is drawn. */
+const HEAD_STARTS: Partial<Record<DeclaredRouteName, () => void>> = {
+  MapPictures: () => useMapPicturesStore.getState().startOpeningLoad(),
+};
+
 /** Opens a feature's first screen; a feature this build does not carry yet says so. */
 function openFeature(t: TileDef): void {
-  if (!NavigationService.navigateIfMounted(t.route)) Toast.info(`${t.text}暂未开放`);
+  if (!NavigationService.isMounted(t.route)) return void Toast.info(`${t.text}暂未开放`);
+  const headStart = HEAD_STARTS[t.route];
+  if (!headStart) return void NavigationService.navigateIfMounted(t.route);
+  headStart();
+  // The screen is drawn in the task after this one: drawn in this one, it would run before the
+  // loads' requests leave, which are sent a few promise turns from now.
+  setTimeout(() => NavigationService.navigateIfMounted(t.route), 0);
 }
 
 /** The anti-cheat tile: clears the cheating flag on the server first, then opens the records. */

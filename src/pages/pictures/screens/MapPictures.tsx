@@ -98,7 +98,7 @@ export function MapPictures() {
   // Opening: the load, the first camera, the cover; closing: a filter-free start next time.
   useEffect(() => {
     const store = useMapPicturesStore.getState();
-    void store.initList();
+    void store.takeOpeningLoad();
     const frame = requestAnimationFrame(() => {
       const at = useCameraStore.getState().locationData;
       const target = at && typeof at === 'object' && at.location ? at.location : DEFAULT_CENTRE;

@@ -218,3 +218,41 @@ describe('the map store page chain', () => {
     expect(storage.getItem('photos_map_search_history_keywords')).toEqual(['a']);
   });
 });
+
+describe('the opening load started by the tap', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is taken up by the screen: one request, and the screen waits for its first page', async () => {
+    const pending = controlled();
+    map().startOpeningLoad();
+    expect(pending.map((p) => p.body.page)).toEqual([1]);
+    const taken = map().takeOpeningLoad();
+    expect(pending).toHaveLength(1);
+    pending[0].settle(ok(records(3)));
+    await taken;
+    expect(points().list).toHaveLength(3);
+  });
+
+  it.each([
+    ['a later load started meanwhile', () => void map().initList()],
+    ['a change of team', () => resetSessionScope('team')],
+    ['the screen mounting late', () => jest.advanceTimersByTime(3001)],
+  ])('is not taken up after %s: the screen loads anew', async (_, between) => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout', 'nextTick', 'setImmediate'] });
+    const pending = controlled();
+    map().startOpeningLoad();
+    between();
+    const before = pending.length;
+    void map().takeOpeningLoad();
+    expect(pending).toHaveLength(before + 1);
+    expect(pending[before].body.page).toBe(1);
+  });
+
+  it('is taken up once: the next opening loads anew', async () => {
+    const pending = controlled();
+    map().startOpeningLoad();
+    void map().takeOpeningLoad();
+    void map().takeOpeningLoad();
+    expect(pending).toHaveLength(2);
+  });
+});

@@ -32,6 +32,13 @@ export interface MapPicturesStore extends MapPicturesState {
    * background, side by side. The points of the whole load land at once, when its last page is in.
    */
   initList(more?: boolean): Promise<void>;
+  /**
+   * The opening load, started by the tap that opens the map, before its screen mounts: its
+   * requests are on their way while the screen is drawn.
+   */
+  startOpeningLoad(): void;
+  /** The screen's opening load: the one its tap started when that is still the latest, else a new one. */
+  takeOpeningLoad(): Promise<void>;
   changeKeywordsHistory(list: string[]): void;
   initKeywordHistory(): void;
 }
@@ -157,6 +164,12 @@ export const mapPicturesPages = createPagedStore<MapPicturePoint, PictureQuery>(
   },
 });
 
+/** A tap's load left for the screen; one the screen did not take up soon after is stale. */
+let opening: { load: number; at: number; done: Promise<void> } | undefined;
+const OPENING_TAKEN_WITHIN_MS = 3000;
+// Counts the loads from page 1, so a tap's load taken up later is known to be the latest.
+let loads = 0;
+
 const initialState = (): Omit<MapPicturesState, 'keywordsHistory'> => ({
   visible: false,
   snapIndex: 1,
@@ -170,6 +183,7 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set, get) => ({
   changeState: (patch) => set(patch),
   getInitQuerys: initQuery,
   initList(more = false) {
+    if (!more) loads += 1;
     const query = more ? mapPicturesPages.getList().query : get().queryParams;
     return new Promise<void>((resolve) => {
       firstPageIn.set(query, resolve);
@@ -179,6 +193,18 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set, get) => ({
         resolve();
       });
     });
+  },
+  startOpeningLoad() {
+    const done = get().initList();
+    opening = { load: loads, at: Date.now(), done };
+  },
+  takeOpeningLoad() {
+    const left = opening;
+    opening = undefined;
+    if (left && left.load === loads && Date.now() - left.at <= OPENING_TAKEN_WITHIN_MS) {
+      return left.done;
+    }
+    return get().initList();
   },
   changeKeywordsHistory(list) {
     set({ keywordsHistory: list });
@@ -191,4 +217,8 @@ export const useMapPicturesStore = create<MapPicturesStore>()((set, get) => ({
 
 // The team's pictures go with the team (and the user; the list joins on its own); the phone's
 // history stays.
-registerSessionReset('mapPictures', 'team', () => useMapPicturesStore.setState(initialState()));
+registerSessionReset('mapPictures', 'team', () => {
+  loads += 1;
+  opening = undefined;
+  useMapPicturesStore.setState(initialState());
+});

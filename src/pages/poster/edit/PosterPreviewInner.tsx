@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
@@ -41,8 +41,11 @@ const BACKGROUND_HEADERS = { 'Cache-Control': 'max-age=0' };
 // About one frame, for the native views to take what was just committed.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
-/** The poster as it will be saved: the background, the loading layer while it loads, the fields. */
-export function PosterPreviewInner({
+/**
+ * The poster as it will be saved: the background, the loading layer while it loads, the fields.
+ * Drawn again only when they change: the editor around it redraws at the end of every save.
+ */
+export const PosterPreviewInner = memo(function PosterPreviewInner({
   posterData,
   editFields,
   hideLogo,
@@ -74,6 +77,9 @@ export function PosterPreviewInner({
       alive = false;
     };
   }, [background]);
+
+  // the save reads the frame ahead, while it stands still
+  useEffect(() => viewCapture.keepReady(frame), []);
 
   useEffect(() => {
     if (capturing && committed.current) {
@@ -148,7 +154,7 @@ export function PosterPreviewInner({
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {
