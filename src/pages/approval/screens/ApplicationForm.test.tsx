@@ -10,6 +10,9 @@ import { generalBody, generalProblem } from '../forms';
 import type { GeneralData } from '../types';
 import { ApplicationForm } from './ApplicationForm';
 
+// This test presses the real toast as a person would.
+jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
+
 const server = createScriptedServer();
 const CREATE = '/derevedaduz/approval/create';
 const filed = { status: 200, body: { code: 20000, flag: true, message: '', data: null } };
