@@ -8,6 +8,7 @@ import { useUserStore } from '@/services/user';
 import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { toastDouble } from '@/testing/toastDouble';
 
+import type { UploadOutcome } from '../upload';
 import { Album, EDIT_SAVE_FAILED, EDIT_TAGS_LOST } from './Album';
 
 const mockExif = { write: jest.fn(async () => undefined) };
@@ -15,6 +16,12 @@ jest.mock('@/camera', () => ({
   ...jest.requireActual('@/camera'),
   getExif: async () => ({ Make: 'lumashot', UserComment: 'record' }),
   setExif: () => mockExif.write(),
+}));
+
+const mockUpload = jest.fn<Promise<UploadOutcome>, [string, string]>();
+jest.mock('../upload', () => ({
+  ...jest.requireActual('../upload'),
+  uploadAlbumPhoto: (uri: string, teamId: string) => mockUpload(uri, teamId),
 }));
 
 // The pager's swipes are its own tests'; here a page change is a press.
@@ -197,5 +204,21 @@ describe('the album viewer', () => {
     fireEvent.press(screen.getByTestId('album-upload'));
     await waitFor(() => expect(screen.getByText('团队用户可上传照片')).toBeTruthy());
     expect(fileSystemDouble.log.filter((l) => l.op === 'read')).toEqual([]);
+  });
+
+  it('"上传" posts a photo once while its upload runs; the next press is a new upload', async () => {
+    let finish: (o: UploadOutcome) => void = () => undefined;
+    mockUpload.mockImplementation(() => new Promise((r) => (finish = r)));
+    useUserStore.setState({ userInfo: { userId: 'u1', currentTeamId: 't1' } } as never);
+    galleryDouble.items = photos(1);
+    open();
+    await waitFor(() => expect(screen.getByTestId('album-upload')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('album-upload'));
+    fireEvent.press(screen.getByTestId('album-upload'));
+    expect(mockUpload.mock.calls).toEqual([['gallery://p0.jpg', 't1']]);
+    await act(async () => finish({ kind: 'done' }));
+    expect(toastDouble.texts('success')).toEqual(['上传团队成功']);
+    fireEvent.press(screen.getByTestId('album-upload'));
+    expect(mockUpload).toHaveBeenCalledTimes(2);
   });
 });
