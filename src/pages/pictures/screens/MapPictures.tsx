@@ -34,6 +34,7 @@ import { useCameraStore } from '@/watermark';
 
 import { BottomList } from '../components/BottomList';
 import { CustomFloatingPanel } from '../components/CustomFloatingPanel';
+import { MapButton } from '../components/MapButton';
 import {
   CLUSTER_RADIUS,
   DEFAULT_CENTRE,
@@ -280,29 +281,24 @@ export function MapPictures() {
           <Icon name="arrow-left" size={16} color={colors.text} />
         </Pressable>
         <View style={styles.actions}>
-          <Pressable
-            style={styles.round}
+          <MapButton
             onPress={() => NavigationService.navigate('PicturesMapSearch')}
             testID="map-pictures-search"
           >
             <Icon name="search" size={20} color={colors.text} />
-          </Pressable>
-          <Pressable
-            style={styles.round}
-            onPress={() => void handleChangeCenter()}
-            testID="map-pictures-locate"
-          >
+          </MapButton>
+          <MapButton onPress={() => void handleChangeCenter()} testID="map-pictures-locate">
             <Icon name="ditudangqianweizhi" size={20} color={colors.text} />
-          </Pressable>
+          </MapButton>
         </View>
       </View>
-      <Pressable
-        style={[styles.round, styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
+      <MapButton
+        style={[styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
         onPress={openList}
         testID="map-pictures-list"
       >
         <Icon name="menu-dots" size={20} color={colors.text} />
-      </Pressable>
+      </MapButton>
       {cover ? (
         <View style={styles.cover} pointerEvents="none" testID="map-pictures-cover">
           <ActivityIndicator size="small" color={colors.gray400} />
@@ -352,18 +348,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: 10, marginTop: 30 },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
-  },
   listButton: { position: 'absolute', right: 24 },
   cover: {
     ...StyleSheet.absoluteFill,

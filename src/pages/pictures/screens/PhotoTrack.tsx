@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -42,7 +50,8 @@ import {
   workingTime,
   type TrackGroup,
 } from '../map/track';
-import { todayText, usePhotoTrackStore } from '../stores/photoTrack';
+import { MapButton } from '../components/MapButton';
+import { todayText, usePhotoTrackStore, type PhotoTrackState } from '../stores/photoTrack';
 
 const VIEWER = 'ImagePreview';
 const START_GREEN = '#04ce65';
@@ -127,14 +136,8 @@ function PlaceMarker({
 
 /** One member's photo places of one day on a map, with the day's figures and a share card. */
 export function MapPicture() {
-  const { trakeList, employee, date, changeState, getEmployeeTrack } = usePhotoTrackStore(
-    useShallow((s) => ({
-      trakeList: s.trakeList,
-      employee: s.employee,
-      date: s.date,
-      changeState: s.changeState,
-      getEmployeeTrack: s.getEmployeeTrack,
-    })),
+  const { trakeList, employee, date } = usePhotoTrackStore(
+    useShallow((s) => ({ trakeList: s.trakeList, employee: s.employee, date: s.date })),
   );
   const me = useUserStore(
     useShallow((s) => ({
@@ -147,11 +150,9 @@ export function MapPicture() {
   const cardMap = useRef<MapViewHandle>(null);
   const card = useRef<View>(null);
   const [viewing, setViewing] = useState(-1);
-  const [cardUri, setCardUri] = useState('');
-  const [cardShown, setCardShown] = useState('');
-  const [cardRatio, setCardRatio] = useState(1);
   const [suffix, setSuffix] = useState(freshSuffix);
   const [ready, setReady] = useState(false);
+  const share = useCardShare(card, trakeList.length === 0);
 
   const camera = useMemo(() => trackCamera(trakeList), [trakeList]);
   const drawn = useMemo(() => locatedPlaces(trakeList), [trakeList]);
@@ -188,6 +189,100 @@ export function MapPicture() {
     return () => clearTimeout(timer);
   }, [ready, trakeList, target, zoom]);
 
+  const handlePreview = (address: string) => {
+    const at = pictures.findIndex((p) => p.uri === address);
+    if (at >= 0) setViewing(at);
+  };
+
+  // Markers are live views over the map: a thumbnail that loads late shows at once, with no
+  // redraw to ask for.
+  const markers = (map: 'main' | 'card') =>
+    drawn.map((group, index) => (
+      <MapMarker
+        key={`marker_${group.id}`}
+        id={`${map}_marker_${group.id}`}
+        position={group.location}
+        anchor={{ x: 0.5, y: 0.9 }}
+        order={1}
+        onPress={map === 'main' ? () => handlePreview(group.pictureList[0]?.uri ?? '') : undefined}
+        testID={map === 'main' ? `track-marker-${group.id}` : undefined}
+      >
+        <PlaceMarker index={index} count={drawn.length} group={group} suffix={suffix} />
+      </MapMarker>
+    ));
+
+  return (
+    <View style={styles.page} testID="photo-track">
+      <MapView
+        ref={mainMap}
+        style={StyleSheet.absoluteFill}
+        initialCamera={camera}
+        onReady={() => setReady(true)}
+        testID="photo-track-map"
+      >
+        <MapPolyline points={line} color={colors.primary} width={5} geodesic />
+        {markers('main')}
+      </MapView>
+
+      <View style={[styles.bar, { top: insets.top + 6 }]}>
+        <MapButton onPress={() => NavigationService.goBack()} testID="track-back">
+          <Icon name="back" size={20} color={colors.text} />
+        </MapButton>
+        <MapButton onPress={() => void share.capture()} testID="track-share">
+          <Icon name="fenxiangicon-xianxing" size={20} color={colors.text} />
+        </MapButton>
+      </View>
+
+      <TrackSummary
+        date={date}
+        employee={employee}
+        name={name}
+        places={trakeList.length}
+        distance={distance}
+        pictures={pictures.length}
+      />
+
+      {/* The share card: laid out off screen, captured, never touched. */}
+      <ShareCard
+        cardRef={card}
+        mapRef={cardMap}
+        camera={camera}
+        line={line}
+        markers={markers('card')}
+        places={trakeList.length}
+        name={name}
+        face={face}
+        date={date}
+        distance={distance}
+        pictures={pictures.length}
+        working={working}
+        onRatio={share.setRatio}
+      />
+
+      {viewing >= 0 ? (
+        <ImagePreview
+          visible
+          images={pictures.map(({ uri, extension }) => ({ uri, extension }))}
+          index={viewing}
+          onClose={() => setViewing(-1)}
+          onSave={(i) => void savePicture(pictures[i])}
+        />
+      ) : null}
+
+      <CardShareSheet share={share} />
+    </View>
+  );
+}
+
+/**
+ * The share of the day's card: captured on demand (nothing when the day has no places), shown
+ * in the sheet as the captured image, saved to the album or handed to a share.
+ */
+function useCardShare(card: RefObject<View | null>, empty: boolean) {
+  const [cardUri, setCardUri] = useState('');
+  const [cardShown, setCardShown] = useState('');
+  const [cardRatio, setCardRatio] = useState(1);
+
   // The captured card as an image view can show it.
   useEffect(() => {
     let live = true;
@@ -197,41 +292,8 @@ export function MapPicture() {
     };
   }, [cardUri]);
 
-  const handlePreview = (address: string) => {
-    const at = pictures.findIndex((p) => p.uri === address);
-    if (at >= 0) setViewing(at);
-  };
-
-  const handleSave = async (index: number) => {
-    const picture = pictures[index];
-    if (!picture) return;
-    const video = picture.extension === 'mp4';
-    const failed = video ? '视频保存失败' : '图片保存失败';
-    Toast.loading({ message: '正在保存', portal: VIEWER, duration: 0 });
-    try {
-      const file = `${fileSystem.documentDirectory}track_assets_${Date.now()}.${video ? 'mp4' : 'jpg'}`;
-      const res = await fileSystem.download(picture.uri, file);
-      if (res.status !== 200) {
-        Toast.fail({ message: failed, portal: VIEWER });
-      } else {
-        let saved = true;
-        try {
-          await saveToGallery(file, video ? 'video' : 'photo', isIOS() ? undefined : 'Camera');
-        } catch {
-          saved = false;
-        }
-        await fileSystem.remove(file).catch(() => undefined);
-        if (saved) Toast.success({ message: '已保存到相册', portal: VIEWER });
-        else Toast.fail({ message: failed, portal: VIEWER });
-      }
-    } catch {
-      Toast.fail({ message: '保存失败', portal: VIEWER });
-    }
-    setTimeout(() => Toast.clear(), 2000);
-  };
-
   const handleExport = async () => {
-    if (trakeList.length === 0) {
+    if (empty) {
       Toast.info('暂无数据');
       return;
     }
@@ -272,23 +334,180 @@ export function MapPicture() {
     await shareImageMessage({ imageUrl: cardUri, scene: option.scene as 0 | 1 | -1 });
   };
 
-  // Markers are live views over the map: a thumbnail that loads late shows at once, with no
-  // redraw to ask for.
-  const markers = (map: 'main' | 'card') =>
-    drawn.map((group, index) => (
-      <MapMarker
-        key={`marker_${group.id}`}
-        id={`${map}_marker_${group.id}`}
-        position={group.location}
-        anchor={{ x: 0.5, y: 0.9 }}
-        order={1}
-        onPress={map === 'main' ? () => handlePreview(group.pictureList[0]?.uri ?? '') : undefined}
-        testID={map === 'main' ? `track-marker-${group.id}` : undefined}
-      >
-        <PlaceMarker index={index} count={drawn.length} group={group} suffix={suffix} />
-      </MapMarker>
-    ));
+  return {
+    cardUri,
+    cardShown,
+    cardRatio,
+    setRatio: setCardRatio,
+    capture: handleExport,
+    handle: handleShare,
+    close: () => setCardUri(''),
+  };
+}
 
+/** The sheet that shares the captured card, the card's image above its options. */
+function CardShareSheet({ share }: { share: ReturnType<typeof useCardShare> }) {
+  const { cardUri, cardShown, cardRatio } = share;
+  const topInset = SAFE_TOP || STATUS_BAR_HEIGHT;
+  return (
+    <ShareSheet
+      visible={!!cardUri}
+      title="分享到"
+      options={SHARE_OPTIONS}
+      onSelect={(option) => void share.handle(option)}
+      onCancel={share.close}
+      slot={
+        cardUri && cardShown ? (
+          <View
+            style={[styles.shotArea, { top: topInset, bottom: 190 + SAFE_PADDING_BOTTOM }]}
+            pointerEvents="box-none"
+          >
+            <ScrollView contentContainerStyle={styles.shotScroll}>
+              <PlainImage
+                source={{ uri: cardShown }}
+                style={{ width: SCREEN_WIDTH - 72, aspectRatio: cardRatio }}
+                testID="track-card-shot"
+              />
+            </ScrollView>
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+/** Saves the picture shown in the viewer to the phone's album. */
+async function savePicture(picture: { uri: string; extension?: string } | undefined) {
+  if (!picture) return;
+  const video = picture.extension === 'mp4';
+  const failed = video ? '视频保存失败' : '图片保存失败';
+  Toast.loading({ message: '正在保存', portal: VIEWER, duration: 0 });
+  try {
+    const file = `${fileSystem.documentDirectory}track_assets_${Date.now()}.${video ? 'mp4' : 'jpg'}`;
+    const res = await fileSystem.download(picture.uri, file);
+    if (res.status !== 200) {
+      Toast.fail({ message: failed, portal: VIEWER });
+    } else {
+      let saved = true;
+      try {
+        await saveToGallery(file, video ? 'video' : 'photo', isIOS() ? undefined : 'Camera');
+      } catch {
+        saved = false;
+      }
+      await fileSystem.remove(file).catch(() => undefined);
+      if (saved) Toast.success({ message: '已保存到相册', portal: VIEWER });
+      else Toast.fail({ message: failed, portal: VIEWER });
+    }
+  } catch {
+    Toast.fail({ message: '保存失败', portal: VIEWER });
+  }
+  setTimeout(() => Toast.clear(), 2000);
+}
+
+interface TrackSummaryProps {
+  date: string;
+  employee: PhotoTrackState['employee'];
+  name: string;
+  places: number;
+  distance: { value: string; unit: string };
+  pictures: number;
+}
+
+/** The card over the map: the day and the member to show, and the day's figures. */
+function TrackSummary({ date, employee, name, places, distance, pictures }: TrackSummaryProps) {
+  return (
+    <LinearGradient
+      colors={['#dcecff', '#f5f9ff']}
+      style={[styles.card, { bottom: SAFE_PADDING_BOTTOM + 12 }]}
+    >
+      <View style={styles.cardTop}>
+        <DatetimePicker
+          type="date"
+          value={dayjs(date.replace(/\//g, '-')).toDate()}
+          onConfirm={(d) => {
+            usePhotoTrackStore.getState().changeState({ date: dayjs(d).format('YYYY/MM/DD') });
+            setTimeout(() => {
+              const chosen = usePhotoTrackStore.getState().employee;
+              void usePhotoTrackStore.getState().getEmployeeTrack(chosen?.userId ?? '');
+            }, 100);
+          }}
+          testID="track-date"
+        >
+          <View style={styles.dateRow}>
+            <Text style={styles.date} testID="track-date-text">
+              {date}
+            </Text>
+            <Icon name="arrow-down-filling" size={12} color={colors.textSecondary} />
+          </View>
+        </DatetimePicker>
+      </View>
+      <Employee.Picker
+        height="70%"
+        multiple={false}
+        value={employee ? [employee] : []}
+        onChange={(members) => {
+          const first = members[0];
+          if (!first) return;
+          const store = usePhotoTrackStore.getState();
+          store.changeState({ employee: first });
+          void store.getEmployeeTrack(first.userId);
+        }}
+      >
+        <View style={styles.nameRow} testID="track-member">
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Icon name="arrow-down-filling" size={14} color={colors.text} />
+        </View>
+      </Employee.Picker>
+      <Text style={styles.motto}>所有坚持，时光的流逝才会少些遗憾</Text>
+      <PlainImage source={{ uri: WIDGET_URI }} style={styles.widget} />
+      <View style={styles.figures}>
+        <Figure value={String(places)} unit="个" label="拍照地点" testID="track-places" />
+        <Figure
+          value={distance.value}
+          unit={distance.unit}
+          label="达成距离"
+          testID="track-distance"
+        />
+        <Figure value={String(pictures)} unit="张" label="拍照数量" testID="track-pictures" />
+      </View>
+    </LinearGradient>
+  );
+}
+
+interface ShareCardProps {
+  cardRef: Ref<View>;
+  mapRef: Ref<MapViewHandle>;
+  camera: ReturnType<typeof trackCamera>;
+  line: NonNullable<TrackGroup['location']>[];
+  markers: ReactNode;
+  places: number;
+  name: string;
+  face: string | undefined;
+  date: string;
+  distance: { value: string; unit: string };
+  pictures: number;
+  working: { value: string | number; unit: string };
+  onRatio: (ratio: number) => void;
+}
+
+/** The card the share captures: the day's map and figures, who, and where to get the app. */
+function ShareCard({
+  cardRef,
+  mapRef,
+  camera,
+  line,
+  markers,
+  places,
+  name,
+  face,
+  date,
+  distance,
+  pictures,
+  working,
+  onRatio,
+}: ShareCardProps) {
   const avatar = face ? (
     <Image
       source={{ uri: `${face}?imageMogr2/thumbnail/300x/format/webp` }}
@@ -299,199 +518,68 @@ export function MapPicture() {
       <Text style={styles.initialsText}>{nameInitials(name)}</Text>
     </View>
   );
-
-  const topInset = SAFE_TOP || STATUS_BAR_HEIGHT;
-
   return (
-    <View style={styles.page} testID="photo-track">
-      <MapView
-        ref={mainMap}
-        style={StyleSheet.absoluteFill}
-        initialCamera={camera}
-        onReady={() => setReady(true)}
-        testID="photo-track-map"
-      >
-        <MapPolyline points={line} color={colors.primary} width={5} geodesic />
-        {markers('main')}
-      </MapView>
-
-      <View style={[styles.bar, { top: insets.top + 6 }]}>
-        <Pressable
-          style={styles.round}
-          onPress={() => NavigationService.goBack()}
-          testID="track-back"
-        >
-          <Icon name="back" size={20} color={colors.text} />
-        </Pressable>
-        <Pressable style={styles.round} onPress={() => void handleExport()} testID="track-share">
-          <Icon name="fenxiangicon-xianxing" size={20} color={colors.text} />
-        </Pressable>
+    <View
+      ref={cardRef}
+      collapsable={false}
+      pointerEvents="none"
+      style={styles.shareCard}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width && height) onRatio(width / height);
+      }}
+      testID="track-share-card"
+    >
+      <View style={{ height: SCREEN_HEIGHT * 0.6 }}>
+        <MapView ref={mapRef} style={StyleSheet.absoluteFill} initialCamera={camera}>
+          <MapPolyline points={line} color={colors.primary} width={5} geodesic />
+          {markers}
+        </MapView>
       </View>
-
-      <LinearGradient
-        colors={['#dcecff', '#f5f9ff']}
-        style={[styles.card, { bottom: SAFE_PADDING_BOTTOM + 12 }]}
-      >
-        <View style={styles.cardTop}>
-          <DatetimePicker
-            type="date"
-            value={dayjs(date.replace(/\//g, '-')).toDate()}
-            onConfirm={(d) => {
-              changeState({ date: dayjs(d).format('YYYY/MM/DD') });
-              setTimeout(() => {
-                const chosen = usePhotoTrackStore.getState().employee;
-                void getEmployeeTrack(chosen?.userId ?? '');
-              }, 100);
-            }}
-            testID="track-date"
-          >
-            <View style={styles.dateRow}>
-              <Text style={styles.date} testID="track-date-text">
-                {date}
-              </Text>
-              <Icon name="arrow-down-filling" size={12} color={colors.textSecondary} />
-            </View>
-          </DatetimePicker>
+      <View style={styles.cardBlock}>
+        <View>
+          <Text style={styles.cardLabel}>拍照地点</Text>
+          <Text style={styles.cardBig}>
+            {places}
+            <Text style={styles.cardUnit}>个</Text>
+          </Text>
         </View>
-        <Employee.Picker
-          height="70%"
-          multiple={false}
-          value={employee ? [employee] : []}
-          onChange={(members) => {
-            const first = members[0];
-            if (!first) return;
-            changeState({ employee: first });
-            void getEmployeeTrack(first.userId);
-          }}
-        >
-          <View style={styles.nameRow} testID="track-member">
-            <Text style={styles.name} numberOfLines={1}>
+        <View style={styles.cardWho}>
+          <View style={styles.cardWhoText}>
+            <Text style={styles.cardName} numberOfLines={1}>
               {name}
             </Text>
-            <Icon name="arrow-down-filling" size={14} color={colors.text} />
+            <Text style={styles.cardDay}>{date.replace(/\//g, '-')}</Text>
           </View>
-        </Employee.Picker>
-        <Text style={styles.motto}>所有坚持，时光的流逝才会少些遗憾</Text>
-        <PlainImage source={{ uri: WIDGET_URI }} style={styles.widget} />
-        <View style={styles.figures}>
-          <Figure
-            value={String(trakeList.length)}
-            unit="个"
-            label="拍照地点"
-            testID="track-places"
-          />
-          <Figure
-            value={distance.value}
-            unit={distance.unit}
-            label="达成距离"
-            testID="track-distance"
-          />
-          <Figure
-            value={String(pictures.length)}
-            unit="张"
-            label="拍照数量"
-            testID="track-pictures"
-          />
-        </View>
-      </LinearGradient>
-
-      {/* The share card: laid out off screen, captured, never touched. */}
-      <View
-        ref={card}
-        collapsable={false}
-        pointerEvents="none"
-        style={styles.shareCard}
-        onLayout={(e) => {
-          const { width, height } = e.nativeEvent.layout;
-          if (width && height) setCardRatio(width / height);
-        }}
-        testID="track-share-card"
-      >
-        <View style={{ height: SCREEN_HEIGHT * 0.6 }}>
-          <MapView ref={cardMap} style={StyleSheet.absoluteFill} initialCamera={camera}>
-            <MapPolyline points={line} color={colors.primary} width={5} geodesic />
-            {markers('card')}
-          </MapView>
-        </View>
-        <View style={styles.cardBlock}>
-          <View>
-            <Text style={styles.cardLabel}>拍照地点</Text>
-            <Text style={styles.cardBig}>
-              {trakeList.length}
-              <Text style={styles.cardUnit}>个</Text>
-            </Text>
-          </View>
-          <View style={styles.cardWho}>
-            <View style={styles.cardWhoText}>
-              <Text style={styles.cardName} numberOfLines={1}>
-                {name}
-              </Text>
-              <Text style={styles.cardDay}>{date.replace(/\//g, '-')}</Text>
-            </View>
-            {avatar}
-          </View>
-        </View>
-        <View style={styles.cardFigures}>
-          <Figure value={distance.value} unit={distance.unit} label="达成距离" />
-          <Figure value={String(pictures.length)} unit="张" label="拍照总数" />
-          <Figure
-            value={String(working.value)}
-            unit={working.unit}
-            label="工作时长"
-            testID="card-working"
-          />
-        </View>
-        <View style={styles.footer}>
-          <View>
-            <Text style={styles.footerTitle}>快来下载栎岚一起拍照吧！</Text>
-            <Text style={styles.footerText}>应用商城搜【栎岚水印相机】</Text>
-          </View>
-          <QRCode
-            value={`${settings.MAKER_WEB_HOST}/download`}
-            size={68}
-            color={colors.black}
-            backgroundColor={colors.white}
-            logoSVG={APP_LOGO}
-            logoSize={18}
-            logoBorderRadius={2}
-            ecl="H"
-          />
+          {avatar}
         </View>
       </View>
-
-      {viewing >= 0 ? (
-        <ImagePreview
-          visible
-          images={pictures.map(({ uri, extension }) => ({ uri, extension }))}
-          index={viewing}
-          onClose={() => setViewing(-1)}
-          onSave={(i) => void handleSave(i)}
+      <View style={styles.cardFigures}>
+        <Figure value={distance.value} unit={distance.unit} label="达成距离" />
+        <Figure value={String(pictures)} unit="张" label="拍照总数" />
+        <Figure
+          value={String(working.value)}
+          unit={working.unit}
+          label="工作时长"
+          testID="card-working"
         />
-      ) : null}
-
-      <ShareSheet
-        visible={!!cardUri}
-        title="分享到"
-        options={SHARE_OPTIONS}
-        onSelect={(option) => void handleShare(option)}
-        onCancel={() => setCardUri('')}
-        slot={
-          cardUri && cardShown ? (
-            <View
-              style={[styles.shotArea, { top: topInset, bottom: 190 + SAFE_PADDING_BOTTOM }]}
-              pointerEvents="box-none"
-            >
-              <ScrollView contentContainerStyle={styles.shotScroll}>
-                <PlainImage
-                  source={{ uri: cardShown }}
-                  style={{ width: SCREEN_WIDTH - 72, aspectRatio: cardRatio }}
-                  testID="track-card-shot"
-                />
-              </ScrollView>
-            </View>
-          ) : null
-        }
-      />
+      </View>
+      <View style={styles.footer}>
+        <View>
+          <Text style={styles.footerTitle}>快来下载栎岚一起拍照吧！</Text>
+          <Text style={styles.footerText}>应用商城搜【栎岚水印相机】</Text>
+        </View>
+        <QRCode
+          value={`${settings.MAKER_WEB_HOST}/download`}
+          size={68}
+          color={colors.black}
+          backgroundColor={colors.white}
+          logoSVG={APP_LOGO}
+          logoSize={18}
+          logoBorderRadius={2}
+          ecl="H"
+        />
+      </View>
     </View>
   );
 }
@@ -526,18 +614,6 @@ const styles = StyleSheet.create({
     right: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
-  },
-  round: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
   },
   card: {
     position: 'absolute',
