@@ -13,7 +13,7 @@ import {
   type WatermarkTemplate,
 } from '@/watermark';
 
-import { CameraPage } from './CameraPage';
+import { CameraPage } from './screens/CameraPage';
 import { MyCamera } from './components/MyCamera';
 
 jest.mock('@/components/Uploader', () => ({ Uploader: { Status: () => null } }));

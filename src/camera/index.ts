@@ -72,7 +72,7 @@ export type {
   RecognitionResult,
 } from './types';
 
-export { default as CameraPage } from './CameraPage';
+export { default as CameraPage } from './screens/CameraPage';
 export { MyCamera } from './components/MyCamera';
 export { CaptureButton } from './components/CaptureButton';
 export { Footer } from './components/Footer';

@@ -42,7 +42,7 @@ jest.mock('@react-navigation/drawer', () => {
 // The camera's parts load on demand in the app; here they are there at once.
 jest.mock('@/camera', () => ({
   ...jest.requireActual('@/camera'),
-  CameraPage: jest.requireActual('@/camera/CameraPage').CameraPage,
+  CameraPage: jest.requireActual('@/camera/screens/CameraPage').CameraPage,
 }));
 jest.mock('@/services/update', () => ({ useCheckVersion: () => undefined }));
 jest.mock('@/services/network', () => ({ useNetworkStatus: () => undefined }));

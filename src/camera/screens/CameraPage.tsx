@@ -16,22 +16,22 @@ import {
   WatermarkSetting,
 } from '@/watermark';
 
-import { handleBeforeCapture, useCheatDetector } from './cheat/cheatDetector';
-import { MyCamera } from './components/MyCamera';
-import { AutoComposition, type AutoCompositionHandle } from './composition/AutoComposition';
-import { Backout, Complete, Composing, handleSaveComposition } from './composition/controls';
+import { handleBeforeCapture, useCheatDetector } from '../cheat/cheatDetector';
+import { MyCamera } from '../components/MyCamera';
+import { AutoComposition, type AutoCompositionHandle } from '../composition/AutoComposition';
+import { Backout, Complete, Composing, handleSaveComposition } from '../composition/controls';
 import {
   handleSavePicture as savePicture,
   handleSaveVideo,
   type SaveRoadHost,
-} from './save/saveRoad';
-import { reconcileSaves } from './save/journal';
-import { resumeShots } from './save/shotJournal';
-import { AlbumCover, type AlbumCoverHandle } from './scenes/AlbumCover';
-import { Scene } from './scenes/Scene';
-import { useCameraSettingStore } from './store';
-import type { SavedShot } from './types';
-import { useScreenFocus } from './useScreenFocus';
+} from '../save/saveRoad';
+import { reconcileSaves } from '../save/journal';
+import { resumeShots } from '../save/shotJournal';
+import { AlbumCover, type AlbumCoverHandle } from '../scenes/AlbumCover';
+import { Scene } from '../scenes/Scene';
+import { useCameraSettingStore } from '../store';
+import type { SavedShot } from '../types';
+import { useScreenFocus } from '../useScreenFocus';
 
 const COMPOSITION_SCENE = 0;
 const VIDEO_SCENE = 2;

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useUserStore } from '@/services/user';
 import { initialCameraState, useCameraStore } from '@/watermark';
 
-import type { MyCameraProps } from './components/MyCamera';
+import type { MyCameraProps } from '../components/MyCamera';
 import { CameraPage } from './CameraPage';
 
 const mockCameraProps: MyCameraProps[] = [];
-jest.mock('./components/MyCamera', () => {
+jest.mock('../components/MyCamera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     MyCamera: (props: MyCameraProps) => {
