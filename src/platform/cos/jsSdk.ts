@@ -7,7 +7,9 @@ import type {
   CosClient,
   CosClientError,
   CosClientOptions,
+  CosServiceConfig,
   CosServiceError,
+  CosTransferConfig,
   CosUploadOptions,
   CreateCosClient,
   PreparedFile,
@@ -86,6 +88,233 @@ function loadLibrary(): Promise<typeof COS> {
   return library;
 }
 
+type SdkCall = <T>(fn: (s: COS, cb: (err: unknown, data: T) => void) => void) => Promise<T>;
+
+type UploadedParts = Map<number, { etag: string; size: number }>;
+
+/** What every request of one client shares. */
+interface Link {
+  region: string;
+  tc: CosTransferConfig;
+  callSdk: SdkCall;
+  origin(bucket: string): string;
+}
+
+const isSimpleFor = (tc: CosTransferConfig, size: number) =>
+  tc.forceSimpleUpload || size <= tc.divisionForUpload;
+
+function sdkOptionsOf(
+  config: CosServiceConfig,
+  credentials: CosClientOptions['credentials'],
+): COS.COSOptions & { EnableLog?: boolean; EnableLogcat?: boolean } {
+  return {
+    Domain: config.domain || undefined,
+    Protocol: config.isHttps ? 'https:' : 'http:',
+    // Requests go to the configured endpoint only, never to a fallback host.
+    AutoSwitchHost: false,
+    EnableLog: config.isDebuggable,
+    EnableLogcat: config.isDebuggable,
+    UploadCheckContentMd5: false,
+    ChunkRetryTimes: 1,
+    getAuthorization(_options, callback) {
+      void credentials()
+        .catch(() => undefined)
+        .then((c) =>
+          callback({
+            TmpSecretId: c?.tmpSecretId ?? '',
+            TmpSecretKey: c?.tmpSecretKey ?? '',
+            SecurityToken: c?.sessionToken ?? '',
+            StartTime: Number(c?.startTime ?? 0) || undefined,
+            ExpiredTime: Number(c?.expiredTime ?? 0),
+          } as Parameters<typeof callback>[0]),
+        );
+    },
+  };
+}
+
+/** The SDK instance of one client, made on its first call and dropped by `reset`. */
+function sdkHolder(options: CosClientOptions): { callSdk: SdkCall; reset(): void } {
+  async function makeSdk(): Promise<COS> {
+    const sdkOptions = sdkOptionsOf(options.service, options.credentials);
+    const Library = await loadLibrary();
+    return new Library(sdkOptions);
+  }
+  let sdk: Promise<COS> | null = null;
+  /** One call of the SDK, made once it is in. */
+  const callSdk = async <T>(
+    fn: (s: COS, cb: (err: unknown, data: T) => void) => void,
+  ): Promise<T> => {
+    sdk ??= makeSdk().catch((e: unknown) => {
+      sdk = null;
+      throw e;
+    });
+    const s = await sdk;
+    return call<T>((cb) => fn(s, cb));
+  };
+  return {
+    callSdk,
+    reset() {
+      sdk = null;
+    },
+  };
+}
+
+const bucketOrigin = (config: CosServiceConfig, bucket: string) =>
+  (config.domain || `${config.isHttps ? 'https' : 'http'}://{Bucket}.cos.{Region}.myqcloud.com`)
+    .replace(/\{Bucket\}/g, bucket)
+    .replace(/\{Region\}/g, config.region)
+    .replace(/\/$/, '');
+
+async function listUploaded(
+  { callSdk, region }: Link,
+  bucket: string,
+  key: string,
+  uploadId: string,
+): Promise<UploadedParts | null> {
+  const parts: UploadedParts = new Map();
+  let marker: string | undefined;
+  for (;;) {
+    let data: {
+      Part?: { PartNumber: string; ETag: string; Size: string }[];
+      IsTruncated?: string;
+      NextPartNumberMarker?: string;
+    };
+    try {
+      data = await callSdk((s, cb) =>
+        s.multipartListPart(
+          {
+            Bucket: bucket,
+            Region: region,
+            Key: key,
+            UploadId: uploadId,
+            PartNumberMarker: marker,
+          },
+          cb as never,
+        ),
+      );
+    } catch (e) {
+      // The store no longer knows the upload: start a new one.
+      if ((e as SdkError).statusCode === 404) return null;
+      throw e;
+    }
+    for (const p of data.Part ?? []) {
+      parts.set(Number(p.PartNumber), { etag: p.ETag, size: Number(p.Size) });
+    }
+    if (data.IsTruncated !== 'true' || !data.NextPartNumberMarker) return parts;
+    marker = data.NextPartNumberMarker;
+  }
+}
+
+async function sendSimple(
+  { callSdk, region, origin }: Link,
+  key: string,
+  prepared: PreparedFile,
+  body: Blob,
+  opts: CosUploadOptions,
+): Promise<{ accessUrl: string; eTag?: string }> {
+  const { bucket } = opts;
+  const total = body.size;
+  const progress = (done: number) => opts.onProgress?.(done, total);
+  const data = await callSdk<{ ETag?: string }>((s, cb) =>
+    s.putObject(
+      {
+        Bucket: bucket,
+        Region: region,
+        Key: key,
+        Body: body,
+        ...(prepared.contentMd5 ? { ContentMD5: prepared.contentMd5 } : {}),
+        onProgress: (p: { loaded: number }) => progress(p.loaded),
+      },
+      cb as never,
+    ),
+  );
+  progress(total);
+  return { accessUrl: `${origin(bucket)}/${key}`, eTag: data.ETag };
+}
+
+/** The upload id to go on under and the parts the store already holds under it. */
+async function multipartStart(
+  link: Link,
+  key: string,
+  opts: CosUploadOptions,
+): Promise<{ uploadId: string; known: UploadedParts }> {
+  const { bucket } = opts;
+  let uploadId = opts.resumeId;
+  let known: UploadedParts | null = null;
+  if (uploadId) known = await listUploaded(link, bucket, key, uploadId);
+  if (!uploadId || !known) {
+    const init = await link.callSdk<{ UploadId: string }>((s, cb) =>
+      s.multipartInit({ Bucket: bucket, Region: link.region, Key: key }, cb as never),
+    );
+    uploadId = init.UploadId;
+    known = new Map();
+    opts.onUploadId?.(uploadId);
+  }
+  return { uploadId, known };
+}
+
+async function sendParts(
+  link: Link,
+  key: string,
+  prepared: PreparedFile,
+  body: Blob,
+  opts: CosUploadOptions,
+): Promise<{ accessUrl: string; eTag?: string }> {
+  const { callSdk, region } = link;
+  const { bucket } = opts;
+  const total = body.size;
+  const progress = (done: number) => opts.onProgress?.(done, total);
+  const size = link.tc.sliceSizeForUpload;
+  const count = Math.ceil(total / size);
+  const { uploadId, known } = await multipartStart(link, key, opts);
+  const etags = new Map<number, string>();
+  let done = 0;
+  for (let n = 1; n <= count; n++) {
+    const have = known.get(n);
+    const length = Math.min(total, n * size) - (n - 1) * size;
+    if (have && have.size === length) {
+      etags.set(n, have.etag);
+      done += length;
+    }
+  }
+  if (done > 0) progress(done);
+  for (let n = 1; n <= count; n++) {
+    if (etags.has(n)) continue;
+    const start = (n - 1) * size;
+    const end = Math.min(total, start + size);
+    const base = done;
+    const md5 = prepared.partMd5?.[n - 1];
+    const part = await callSdk<{ ETag: string }>((s, cb) =>
+      s.multipartUpload(
+        {
+          Bucket: bucket,
+          Region: region,
+          Key: key,
+          UploadId: uploadId,
+          PartNumber: n,
+          Body: body.slice(start, end),
+          ...(md5 ? { ContentMD5: md5 } : {}),
+          onProgress: (p: { loaded: number }) => progress(Math.min(base + p.loaded, total)),
+        } as never,
+        cb as never,
+      ),
+    );
+    etags.set(n, part.ETag);
+    done += end - start;
+    progress(done);
+  }
+  const parts = [...etags.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([PartNumber, ETag]) => ({ PartNumber, ETag }));
+  const result = await callSdk<{ ETag?: string }>((s, cb) =>
+    s.multipartComplete(
+      { Bucket: bucket, Region: region, Key: key, UploadId: uploadId, Parts: parts },
+      cb as never,
+    ),
+  );
+  return { accessUrl: `${link.origin(bucket)}/${key}`, eTag: result.ETag };
+}
+
 /**
  * The object storage over cos-js-sdk-v5. Small files go in one request; files above the
  * threshold go part by part under an upload id, which a later call can hand back to resume:
@@ -95,57 +324,13 @@ function loadLibrary(): Promise<typeof COS> {
  */
 export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): CreateCosClient {
   return (options: CosClientOptions): CosClient => {
-    const { service: config, transfer: tc, credentials } = options;
+    const { service: config, transfer: tc } = options;
     const region = config.region;
     const bodies = new WeakMap<PreparedFile, Blob>();
-    const isSimple = (size: number) => tc.forceSimpleUpload || size <= tc.divisionForUpload;
-
-    async function makeSdk(): Promise<COS> {
-      const sdkOptions: COS.COSOptions & { EnableLog?: boolean; EnableLogcat?: boolean } = {
-        Domain: config.domain || undefined,
-        Protocol: config.isHttps ? 'https:' : 'http:',
-        // Requests go to the configured endpoint only, never to a fallback host.
-        AutoSwitchHost: false,
-        EnableLog: config.isDebuggable,
-        EnableLogcat: config.isDebuggable,
-        UploadCheckContentMd5: false,
-        ChunkRetryTimes: 1,
-        getAuthorization(_options, callback) {
-          void credentials()
-            .catch(() => undefined)
-            .then((c) =>
-              callback({
-                TmpSecretId: c?.tmpSecretId ?? '',
-                TmpSecretKey: c?.tmpSecretKey ?? '',
-                SecurityToken: c?.sessionToken ?? '',
-                StartTime: Number(c?.startTime ?? 0) || undefined,
-                ExpiredTime: Number(c?.expiredTime ?? 0),
-              } as Parameters<typeof callback>[0]),
-            );
-        },
-      };
-      const Library = await loadLibrary();
-      return new Library(sdkOptions);
-    }
-
-    let sdk: Promise<COS> | null = null;
-    /** One call of the SDK, made once it is in. */
-    const callSdk = async <T>(
-      fn: (s: COS, cb: (err: unknown, data: T) => void) => void,
-    ): Promise<T> => {
-      sdk ??= makeSdk().catch((e: unknown) => {
-        sdk = null;
-        throw e;
-      });
-      const s = await sdk;
-      return call<T>((cb) => fn(s, cb));
-    };
-
-    const origin = (bucket: string) =>
-      (config.domain || `${config.isHttps ? 'https' : 'http'}://{Bucket}.cos.{Region}.myqcloud.com`)
-        .replace(/\{Bucket\}/g, bucket)
-        .replace(/\{Region\}/g, region)
-        .replace(/\/$/, '');
+    const isSimple = (size: number) => isSimpleFor(tc, size);
+    const sdk = sdkHolder(options);
+    const origin = (bucket: string) => bucketOrigin(config, bucket);
+    const link: Link = { region, tc, callSdk: sdk.callSdk, origin };
 
     async function failure(e: unknown): Promise<CosTransferError> {
       if (e instanceof CosTransferError) return e;
@@ -176,132 +361,14 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       return prepared;
     }
 
-    async function listUploaded(
-      bucket: string,
-      key: string,
-      uploadId: string,
-    ): Promise<Map<number, { etag: string; size: number }> | null> {
-      const parts = new Map<number, { etag: string; size: number }>();
-      let marker: string | undefined;
-      for (;;) {
-        let data: {
-          Part?: { PartNumber: string; ETag: string; Size: string }[];
-          IsTruncated?: string;
-          NextPartNumberMarker?: string;
-        };
-        try {
-          data = await callSdk((s, cb) =>
-            s.multipartListPart(
-              {
-                Bucket: bucket,
-                Region: region,
-                Key: key,
-                UploadId: uploadId,
-                PartNumberMarker: marker,
-              },
-              cb as never,
-            ),
-          );
-        } catch (e) {
-          // The store no longer knows the upload: start a new one.
-          if ((e as SdkError).statusCode === 404) return null;
-          throw e;
-        }
-        for (const p of data.Part ?? []) {
-          parts.set(Number(p.PartNumber), { etag: p.ETag, size: Number(p.Size) });
-        }
-        if (data.IsTruncated !== 'true' || !data.NextPartNumberMarker) return parts;
-        marker = data.NextPartNumberMarker;
-      }
-    }
-
-    async function send(
-      rawKey: string,
-      prepared: PreparedFile,
-      body: Blob,
-      opts: CosUploadOptions,
-    ): Promise<{ accessUrl: string; eTag?: string }> {
-      const { bucket } = opts;
-      const key = stripSlash(rawKey);
-      const total = body.size;
-      const progress = (done: number) => opts.onProgress?.(done, total);
-      if (isSimple(total)) {
-        const data = await callSdk<{ ETag?: string }>((s, cb) =>
-          s.putObject(
-            {
-              Bucket: bucket,
-              Region: region,
-              Key: key,
-              Body: body,
-              ...(prepared.contentMd5 ? { ContentMD5: prepared.contentMd5 } : {}),
-              onProgress: (p: { loaded: number }) => progress(p.loaded),
-            },
-            cb as never,
-          ),
-        );
-        progress(total);
-        return { accessUrl: `${origin(bucket)}/${key}`, eTag: data.ETag };
-      }
-      const size = tc.sliceSizeForUpload;
-      const count = Math.ceil(total / size);
-      let uploadId = opts.resumeId;
-      let known: Map<number, { etag: string; size: number }> | null = null;
-      if (uploadId) known = await listUploaded(bucket, key, uploadId);
-      if (!uploadId || !known) {
-        const init = await callSdk<{ UploadId: string }>((s, cb) =>
-          s.multipartInit({ Bucket: bucket, Region: region, Key: key }, cb as never),
-        );
-        uploadId = init.UploadId;
-        known = new Map();
-        opts.onUploadId?.(uploadId);
-      }
-      const etags = new Map<number, string>();
-      let done = 0;
-      for (let n = 1; n <= count; n++) {
-        const have = known.get(n);
-        const length = Math.min(total, n * size) - (n - 1) * size;
-        if (have && have.size === length) {
-          etags.set(n, have.etag);
-          done += length;
-        }
-      }
-      if (done > 0) progress(done);
-      for (let n = 1; n <= count; n++) {
-        if (etags.has(n)) continue;
-        const start = (n - 1) * size;
-        const end = Math.min(total, start + size);
-        const base = done;
-        const md5 = prepared.partMd5?.[n - 1];
-        const part = await callSdk<{ ETag: string }>((s, cb) =>
-          s.multipartUpload(
-            {
-              Bucket: bucket,
-              Region: region,
-              Key: key,
-              UploadId: uploadId as string,
-              PartNumber: n,
-              Body: body.slice(start, end),
-              ...(md5 ? { ContentMD5: md5 } : {}),
-              onProgress: (p: { loaded: number }) => progress(Math.min(base + p.loaded, total)),
-            } as never,
-            cb as never,
-          ),
-        );
-        etags.set(n, part.ETag);
-        done += end - start;
-        progress(done);
-      }
-      const parts = [...etags.entries()]
-        .sort((a, b) => a[0] - b[0])
-        .map(([PartNumber, ETag]) => ({ PartNumber, ETag }));
-      const result = await callSdk<{ ETag?: string }>((s, cb) =>
-        s.multipartComplete(
-          { Bucket: bucket, Region: region, Key: key, UploadId: uploadId as string, Parts: parts },
-          cb as never,
-        ),
+    const send = (rawKey: string, prepared: PreparedFile, body: Blob, opts: CosUploadOptions) =>
+      (isSimple(body.size) ? sendSimple : sendParts)(
+        link,
+        stripSlash(rawKey),
+        prepared,
+        body,
+        opts,
       );
-      return { accessUrl: `${origin(bucket)}/${key}`, eTag: result.ETag };
-    }
 
     return {
       prepare,
@@ -328,7 +395,7 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
       async download(rawKey, savePath, opts) {
         const key = stripSlash(rawKey);
         try {
-          const data = await callSdk<{ Body: Blob | string }>((s, cb) =>
+          const data = await sdk.callSdk<{ Body: Blob | string }>((s, cb) =>
             s.getObject(
               {
                 Bucket: opts.bucket,
@@ -351,7 +418,7 @@ export function jsCosClientFactory(files: LocalFiles, network: NetworkApi): Crea
 
       invalidateCredential() {
         // A new SDK instance starts with an empty credential cache.
-        sdk = null;
+        sdk.reset();
       },
     };
   };

@@ -12,6 +12,7 @@ export function md5Ranges(bytes: Uint8Array, ranges: readonly (readonly [number,
   let i;
 
   // One 64-byte block, the four rounds written out step by step (the standard constants).
+  // Kept whole on purpose: a call per step, or the block split in two, ran 1.3 to 7 times slower.
   function block(src: Uint8Array, off: number) {
     const x0 = src[off + 0] | (src[off + 1] << 8) | (src[off + 2] << 16) | (src[off + 3] << 24);
     const x1 = src[off + 4] | (src[off + 5] << 8) | (src[off + 6] << 16) | (src[off + 7] << 24);

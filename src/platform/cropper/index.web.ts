@@ -83,6 +83,177 @@ function base64Of(bytes: Uint8Array): string {
   return btoa(s);
 }
 
+function sheetButton(text: string, testId: string): HTMLButtonElement {
+  const b = el(
+    'button',
+    {
+      background: 'none',
+      border: 'none',
+      color: '#fff',
+      fontSize: '16px',
+      padding: '10px 12px',
+      cursor: 'pointer',
+    },
+    testId,
+  );
+  b.textContent = text;
+  return b;
+}
+
+/** The sheet's parts, put on the page. */
+function showSheet(o: CropOptions, src: string) {
+  const sheet = el(
+    'div',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      background: '#000',
+      display: 'flex',
+      flexDirection: 'column',
+      userSelect: 'none',
+      touchAction: 'none',
+    },
+    'crop-sheet',
+  );
+  const bar = el('div', {
+    height: '48px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#fff',
+    fontSize: '17px',
+  });
+  bar.textContent = o.title;
+  const stage = el('div', { position: 'relative', flex: '1', overflow: 'hidden' });
+  const picture = el('img', { position: 'absolute', pointerEvents: 'none' });
+  picture.src = src;
+  const frame = el(
+    'div',
+    {
+      position: 'absolute',
+      border: '2px solid #fff',
+      boxSizing: 'border-box',
+      boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
+      cursor: 'move',
+    },
+    'crop-frame',
+  );
+  const handle = el(
+    'div',
+    {
+      position: 'absolute',
+      right: '-12px',
+      bottom: '-12px',
+      width: '24px',
+      height: '24px',
+      background: '#fff',
+      borderRadius: '12px',
+      cursor: 'nwse-resize',
+    },
+    'crop-handle',
+  );
+  frame.appendChild(handle);
+  const foot = el('div', {
+    height: '56px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 20px',
+  });
+  const cancel = sheetButton(o.cancelText ?? '取消', 'crop-cancel');
+  const ok = sheetButton(o.confirmText ?? '确定', 'crop-confirm');
+  foot.append(cancel, ok);
+  stage.append(picture, frame);
+  sheet.append(bar, stage, foot);
+  document.body.appendChild(sheet);
+  return { sheet, stage, picture, frame, handle, cancel, ok };
+}
+
+/** Moves and sizes the frame under the pointer; `stop` lets go of the page's pointer events. */
+function dragFrame(
+  frame: HTMLElement,
+  handle: HTMLElement,
+  area: Box,
+  ratio: number | null,
+  first: Box,
+): { box(): Box; stop(): void } {
+  let box = first;
+  const draw = () =>
+    Object.assign(frame.style, {
+      left: `${box.x}px`,
+      top: `${box.y}px`,
+      width: `${box.w}px`,
+      height: `${box.h}px`,
+    });
+  draw();
+
+  let drag: { mode: 'move' | 'size'; x: number; y: number; start: Box } | null = null;
+  const down = (mode: 'move' | 'size') => (e: PointerEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+    drag = { mode, x: e.clientX, y: e.clientY, start: box };
+  };
+  frame.addEventListener('pointerdown', down('move'));
+  handle.addEventListener('pointerdown', down('size'));
+  const move = (e: PointerEvent) => {
+    if (!drag) return;
+    const dx = e.clientX - drag.x;
+    const dy = e.clientY - drag.y;
+    box =
+      drag.mode === 'move'
+        ? moveBox(drag.start, dx, dy, area)
+        : resizeBox(drag.start, dx, dy, area, ratio);
+    draw();
+  };
+  const up = () => {
+    drag = null;
+  };
+  window.addEventListener('pointermove', move);
+  window.addEventListener('pointerup', up);
+  window.addEventListener('pointercancel', up);
+  return {
+    box: () => box,
+    stop() {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    },
+  };
+}
+
+/** The framed part of the picture written as a PNG into the caches. */
+function savePart(
+  img: HTMLImageElement,
+  o: CropOptions,
+  natural: { w: number; h: number },
+  area: Box,
+  box: Box,
+): Promise<CropResult> {
+  const scale = natural.w / area.w;
+  const part = {
+    x: (box.x - area.x) * scale,
+    y: (box.y - area.y) * scale,
+    w: box.w * scale,
+    h: box.h * scale,
+  };
+  const size = outputSize(o, part);
+  const canvas = document.createElement('canvas');
+  canvas.width = size.width;
+  canvas.height = size.height;
+  canvas
+    .getContext('2d')
+    ?.drawImage(img, part.x, part.y, part.w, part.h, 0, 0, size.width, size.height);
+  const path = `${fileSystem.cacheDirectory}crop_${Date.now()}.png`;
+  return pngBytes(canvas)
+    .then((bytes) =>
+      fileSystem.writeAsBytes
+        ? fileSystem.writeAsBytes(path, bytes)
+        : fileSystem.writeAsString(path, base64Of(bytes), 'base64'),
+    )
+    .then(() => ({ path, ...size }));
+}
+
 /**
  * The browser's cropper: a sheet over the page with the picture, a frame to move (and to size
  * by its corner, keeping its shape where it is fixed), and "确定" and "取消". The part framed is
@@ -98,87 +269,7 @@ export const cropper: CropperApi = {
     if (!natural.w || !natural.h) throw new Error('the picture has no size');
 
     return new Promise<CropResult>((resolve, reject) => {
-      const sheet = el(
-        'div',
-        {
-          position: 'fixed',
-          inset: '0',
-          zIndex: '2147483000',
-          background: '#000',
-          display: 'flex',
-          flexDirection: 'column',
-          userSelect: 'none',
-          touchAction: 'none',
-        },
-        'crop-sheet',
-      );
-      const bar = el('div', {
-        height: '48px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#fff',
-        fontSize: '17px',
-      });
-      bar.textContent = o.title;
-      const stage = el('div', { position: 'relative', flex: '1', overflow: 'hidden' });
-      const picture = el('img', { position: 'absolute', pointerEvents: 'none' });
-      picture.src = src;
-      const frame = el(
-        'div',
-        {
-          position: 'absolute',
-          border: '2px solid #fff',
-          boxSizing: 'border-box',
-          boxShadow: '0 0 0 9999px rgba(0,0,0,0.55)',
-          cursor: 'move',
-        },
-        'crop-frame',
-      );
-      const handle = el(
-        'div',
-        {
-          position: 'absolute',
-          right: '-12px',
-          bottom: '-12px',
-          width: '24px',
-          height: '24px',
-          background: '#fff',
-          borderRadius: '12px',
-          cursor: 'nwse-resize',
-        },
-        'crop-handle',
-      );
-      frame.appendChild(handle);
-      const foot = el('div', {
-        height: '56px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 20px',
-      });
-      const button = (text: string, testId: string) => {
-        const b = el(
-          'button',
-          {
-            background: 'none',
-            border: 'none',
-            color: '#fff',
-            fontSize: '16px',
-            padding: '10px 12px',
-            cursor: 'pointer',
-          },
-          testId,
-        );
-        b.textContent = text;
-        return b;
-      };
-      const cancel = button(o.cancelText ?? '取消', 'crop-cancel');
-      const ok = button(o.confirmText ?? '确定', 'crop-confirm');
-      foot.append(cancel, ok);
-      stage.append(picture, frame);
-      sheet.append(bar, stage, foot);
-      document.body.appendChild(sheet);
+      const { sheet, stage, picture, frame, handle, cancel, ok } = showSheet(o, src);
 
       const rect = stage.getBoundingClientRect();
       const pad = 16;
@@ -193,44 +284,9 @@ export const cropper: CropperApi = {
         height: `${area.h}px`,
       });
       const ratio = o.freeStyle ? null : o.width / o.height;
-      let box = fitBox(area, o.width / o.height);
-      const draw = () =>
-        Object.assign(frame.style, {
-          left: `${box.x}px`,
-          top: `${box.y}px`,
-          width: `${box.w}px`,
-          height: `${box.h}px`,
-        });
-      draw();
-
-      let drag: { mode: 'move' | 'size'; x: number; y: number; start: Box } | null = null;
-      const down = (mode: 'move' | 'size') => (e: PointerEvent) => {
-        e.preventDefault();
-        e.stopPropagation();
-        drag = { mode, x: e.clientX, y: e.clientY, start: box };
-      };
-      frame.addEventListener('pointerdown', down('move'));
-      handle.addEventListener('pointerdown', down('size'));
-      const move = (e: PointerEvent) => {
-        if (!drag) return;
-        const dx = e.clientX - drag.x;
-        const dy = e.clientY - drag.y;
-        box =
-          drag.mode === 'move'
-            ? moveBox(drag.start, dx, dy, area)
-            : resizeBox(drag.start, dx, dy, area, ratio);
-        draw();
-      };
-      const up = () => {
-        drag = null;
-      };
-      window.addEventListener('pointermove', move);
-      window.addEventListener('pointerup', up);
-      window.addEventListener('pointercancel', up);
+      const drag = dragFrame(frame, handle, area, ratio, fitBox(area, o.width / o.height));
       const close = () => {
-        window.removeEventListener('pointermove', move);
-        window.removeEventListener('pointerup', up);
-        window.removeEventListener('pointercancel', up);
+        drag.stop();
         sheet.remove();
       };
 
@@ -239,30 +295,10 @@ export const cropper: CropperApi = {
         reject(new CropCancelled());
       });
       ok.addEventListener('click', () => {
-        const scale = natural.w / area.w;
-        const part = {
-          x: (box.x - area.x) * scale,
-          y: (box.y - area.y) * scale,
-          w: box.w * scale,
-          h: box.h * scale,
-        };
-        const size = outputSize(o, part);
-        const canvas = document.createElement('canvas');
-        canvas.width = size.width;
-        canvas.height = size.height;
-        canvas
-          .getContext('2d')
-          ?.drawImage(img, part.x, part.y, part.w, part.h, 0, 0, size.width, size.height);
-        const path = `${fileSystem.cacheDirectory}crop_${Date.now()}.png`;
-        void pngBytes(canvas)
-          .then((bytes) =>
-            fileSystem.writeAsBytes
-              ? fileSystem.writeAsBytes(path, bytes)
-              : fileSystem.writeAsString(path, base64Of(bytes), 'base64'),
-          )
-          .then(() => {
+        savePart(img, o, natural, area, drag.box())
+          .then((result) => {
             close();
-            resolve({ path, ...size });
+            resolve(result);
           })
           .catch((e: unknown) => {
             close();

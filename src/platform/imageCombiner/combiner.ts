@@ -7,6 +7,7 @@ import {
   WATERMARK_PATH_EMPTY,
   type ImageCombinerApi,
   type ImageCombinerNative,
+  type OverlayTopLeftOptions,
 } from './types';
 
 export interface CombinerParts {
@@ -28,6 +29,23 @@ function checked(
   if (!first) throw new Error(firstMessage);
   if (!second) throw new Error(WATERMARK_PATH_EMPTY);
   return worker;
+}
+
+/** Both corners check and default alike; only the worker's call and the inset's sides differ. */
+async function overlayAt(
+  parts: CombinerParts,
+  call: 'overlayImageAtBottomRight' | 'overlayImageAtTopLeft',
+  {
+    backgroundPath,
+    watermarkPath,
+    scale = 1,
+    quality = 85,
+  }: Pick<OverlayTopLeftOptions, 'backgroundPath' | 'watermarkPath' | 'scale' | 'quality'>,
+  insetX = 0,
+  insetY = 0,
+) {
+  const worker = checked(parts, backgroundPath, BACKGROUND_PATH_EMPTY, watermarkPath);
+  return worker[call](backgroundPath, watermarkPath, scale, insetX, insetY, quality);
 }
 
 /** The one set of rules every platform shares; only the pixel worker differs. */
@@ -54,41 +72,11 @@ export function createImageCombiner(parts: CombinerParts): ImageCombinerApi {
       if (!worker) throw new Error(MODULE_MISSING);
       return worker.getImageInfo(path);
     },
-    async overlayImageAtBottomRight({
-      backgroundPath,
-      watermarkPath,
-      scale = 1,
-      paddingRight = 0,
-      paddingBottom = 0,
-      quality = 85,
-    }) {
-      const worker = checked(parts, backgroundPath, BACKGROUND_PATH_EMPTY, watermarkPath);
-      return worker.overlayImageAtBottomRight(
-        backgroundPath,
-        watermarkPath,
-        scale,
-        paddingRight,
-        paddingBottom,
-        quality,
-      );
+    async overlayImageAtBottomRight(o) {
+      return overlayAt(parts, 'overlayImageAtBottomRight', o, o.paddingRight, o.paddingBottom);
     },
-    async overlayImageAtTopLeft({
-      backgroundPath,
-      watermarkPath,
-      scale = 1,
-      paddingLeft = 0,
-      paddingTop = 0,
-      quality = 85,
-    }) {
-      const worker = checked(parts, backgroundPath, BACKGROUND_PATH_EMPTY, watermarkPath);
-      return worker.overlayImageAtTopLeft(
-        backgroundPath,
-        watermarkPath,
-        scale,
-        paddingLeft,
-        paddingTop,
-        quality,
-      );
+    async overlayImageAtTopLeft(o) {
+      return overlayAt(parts, 'overlayImageAtTopLeft', o, o.paddingLeft, o.paddingTop);
     },
     async calculateWatermarkScale(photoPath, watermarkPath) {
       try {

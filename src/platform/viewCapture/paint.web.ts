@@ -612,7 +612,14 @@ let refused = '';
 /** What made the last view refused, for the one who looks into a slow capture. */
 export const lastRefusal = () => refused;
 
-function plan(target: HTMLElement, turns: Map<Element, Turned>): PlannedView {
+/** Where a view lies on the page: boxes are measured from its corner. */
+interface Frame {
+  origin: DOMRect;
+  at(r: DOMRect): Box;
+  turns: Map<Element, Turned>;
+}
+
+function frameOf(target: HTMLElement, turns: Map<Element, Turned>): Frame {
   const origin = target.getBoundingClientRect();
   const at = (r: DOMRect): Box => ({
     x: r.left - origin.left,
@@ -620,304 +627,393 @@ function plan(target: HTMLElement, turns: Map<Element, Turned>): PlannedView {
     w: r.width,
     h: r.height,
   });
+  return { origin, at, turns };
+}
 
-  const paintOf = (
-    el: HTMLElement,
-    cs: CSSStyleDeclaration,
-    clips: Clip[],
-    alpha: number,
-    k: number,
-    turn: Turn,
-  ): Painted => {
-    const draws: Draw[] = [];
-    const painted = { draws, clips, alpha, turn };
-    if (cs.visibility !== 'visible') {
-      if (cs.visibility === 'hidden' || cs.visibility === 'collapse') return painted;
-      refuse('visibility');
-    }
-    const box = at(el.getBoundingClientRect());
-    // a box of no size draws no ground, border or picture, but its text may still show
-    const sized = box.w > 0 && box.h > 0;
-    const radii = radiiOf(cs, box, k);
-    const widths = SIDES.map((s) =>
-      cs.getPropertyValue(`border-${s}-style`) === 'none'
-        ? 0
-        : px(cs.getPropertyValue(`border-${s}-width`)) * k,
+const borderWidths = (cs: CSSStyleDeclaration, k: number) =>
+  SIDES.map((s) =>
+    cs.getPropertyValue(`border-${s}-style`) === 'none'
+      ? 0
+      : px(cs.getPropertyValue(`border-${s}-width`)) * k,
+  );
+
+function pushShadows(
+  draws: Draw[],
+  shadows: ReturnType<typeof shadowsOf>,
+  box: Box,
+  radii: Radii | null,
+  k: number,
+) {
+  // the first shadow lies on top; all of them under the box's ground
+  for (const shadow of [...shadows].reverse()) {
+    if (clear(shadow.color)) continue;
+    const spread = shadow.spread * k;
+    draws.push({
+      kind: 'shadow',
+      shape: inset(box, -spread, -spread, -spread, -spread),
+      radii: radii?.map(([x, y]) => [Math.max(0, x + spread), Math.max(0, y + spread)]) ?? null,
+      around: { box, radii },
+      color: shadow.color,
+      x: shadow.x * k,
+      y: shadow.y * k,
+      blur: shadow.blur * k,
+    });
+  }
+}
+
+/** The gradient and the picture a box's background draws inside its padding. */
+function pushGroundImages(
+  draws: Draw[],
+  el: HTMLElement,
+  cs: CSSStyleDeclaration,
+  box: Box,
+  radii: Radii | null,
+  padding: Box,
+  widths: number[],
+  sized: boolean,
+) {
+  const gradient = gradientOf(cs.backgroundImage);
+  if (gradient && sized && padding.w > 0 && padding.h > 0) {
+    // as the browser repeats it into a border, which no box here has
+    if (widths.some((w) => w > 0)) refuse('gradient under a border');
+    const size = cs.getPropertyValue('background-size').trim();
+    if (!['auto', 'auto auto', '100% 100%'].includes(size)) refuse('gradient size');
+    draws.push({ kind: 'gradient', area: padding, ...gradient, clip: { box, radii } });
+  }
+  const groundUrl = groundPicture(cs.backgroundImage);
+  if (groundUrl && sized && padding.w > 0 && padding.h > 0) {
+    if (cs.getPropertyValue('background-origin') !== 'padding-box') refuse('background origin');
+    const repeat = cs.getPropertyValue('background-repeat').trim();
+    if (repeat !== 'no-repeat' && repeat !== 'no-repeat no-repeat') refuse('repeat');
+    if (cs.getPropertyValue('background-attachment') !== 'scroll') refuse('attachment');
+    const image = shownPicture(groundUrl, el) ?? refuse('ground picture not shown');
+    const to = groundPlace(
+      image,
+      padding,
+      cs.getPropertyValue('background-size').trim(),
+      cs.getPropertyValue('background-position').trim(),
     );
-    const ground = cs.backgroundColor;
-    // an inline box broken over lines has a ground and borders per line, not one box
-    const inline = cs.display === 'inline';
-    const shadows = shadowsOf(cs.boxShadow);
-    if (
-      inline &&
-      (!clear(ground) ||
-        widths.some((w) => w > 0) ||
-        cs.backgroundImage !== 'none' ||
-        shadows.length)
-    ) {
-      refuse('inline ground');
-    }
-    if (cs.getPropertyValue('background-clip') !== 'border-box') refuse('background clip');
-    // the first shadow lies on top; all of them under the box's ground
-    for (const shadow of sized ? [...shadows].reverse() : []) {
-      if (clear(shadow.color)) continue;
-      const spread = shadow.spread * k;
-      draws.push({
-        kind: 'shadow',
-        shape: inset(box, -spread, -spread, -spread, -spread),
-        radii: radii?.map(([x, y]) => [Math.max(0, x + spread), Math.max(0, y + spread)]) ?? null,
-        around: { box, radii },
-        color: shadow.color,
-        x: shadow.x * k,
-        y: shadow.y * k,
-        blur: shadow.blur * k,
-      });
-    }
-    if (!clear(ground)) draws.push({ kind: 'fill', box, radii, color: ground });
-    const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
-    const gradient = gradientOf(cs.backgroundImage);
-    if (gradient && sized && padding.w > 0 && padding.h > 0) {
-      // as the browser repeats it into a border, which no box here has
-      if (widths.some((w) => w > 0)) refuse('gradient under a border');
-      const size = cs.getPropertyValue('background-size').trim();
-      if (!['auto', 'auto auto', '100% 100%'].includes(size)) refuse('gradient size');
-      draws.push({ kind: 'gradient', area: padding, ...gradient, clip: { box, radii } });
-    }
-    const groundUrl = groundPicture(cs.backgroundImage);
-    if (groundUrl && sized && padding.w > 0 && padding.h > 0) {
-      if (cs.getPropertyValue('background-origin') !== 'padding-box') refuse('background origin');
-      const repeat = cs.getPropertyValue('background-repeat').trim();
-      if (repeat !== 'no-repeat' && repeat !== 'no-repeat no-repeat') refuse('repeat');
-      if (cs.getPropertyValue('background-attachment') !== 'scroll') refuse('attachment');
-      const image = shownPicture(groundUrl, el) ?? refuse('ground picture not shown');
-      const to = groundPlace(
-        image,
-        padding,
-        cs.getPropertyValue('background-size').trim(),
-        cs.getPropertyValue('background-position').trim(),
-      );
-      draws.push({
-        kind: 'image',
-        image,
-        from: [0, 0, image.naturalWidth, image.naturalHeight],
-        to,
-        clip: { box, radii },
-      });
-    }
-    if (widths.some((w) => w > 0)) {
-      const colors = SIDES.map((s) => cs.getPropertyValue(`border-${s}-color`));
-      SIDES.forEach((s, i) => {
-        if (widths[i] > 0 && cs.getPropertyValue(`border-${s}-style`) !== 'solid')
-          refuse('border style');
-      });
-      const shown = colors.filter((c, i) => widths[i] > 0 && !clear(c));
-      if (
-        shown.length &&
-        shown.every((c) => c === shown[0]) &&
-        colors.every((c, i) => widths[i] === 0 || c === shown[0] || clear(c))
-      ) {
-        if (colors.some((c, i) => widths[i] > 0 && clear(c))) {
-          if (radii) refuse('rounded border of mixed sides');
-        } else {
-          draws.push({
-            kind: 'ring',
-            outer: box,
-            outerRadii: radii,
-            inner: padding,
-            innerRadii: innerRadii(radii, widths),
-            color: shown[0],
-          });
-        }
-      }
-      const ringed = draws.length && draws[draws.length - 1].kind === 'ring';
-      if (!ringed && shown.length) {
-        if (radii) refuse('rounded border of mixed colours');
-        const { x, y, w, h } = box;
-        const [t, r, b, l] = widths;
-        const sides: [number, number][][] = [
-          [
-            [x, y],
-            [x + w, y],
-            [x + w - r, y + t],
-            [x + l, y + t],
-          ],
-          [
-            [x + w, y],
-            [x + w, y + h],
-            [x + w - r, y + h - b],
-            [x + w - r, y + t],
-          ],
-          [
-            [x + w, y + h],
-            [x, y + h],
-            [x + l, y + h - b],
-            [x + w - r, y + h - b],
-          ],
-          [
-            [x, y + h],
-            [x, y],
-            [x + l, y + t],
-            [x + l, y + h - b],
-          ],
-        ];
-        sides.forEach((points, i) => {
-          if (widths[i] > 0 && !clear(colors[i]))
-            draws.push({ kind: 'side', points, color: colors[i] });
-        });
-      }
-    }
-    if (el instanceof HTMLImageElement && sized) {
-      if (!ready(el)) refuse('picture not ready');
-      const pad = (s: string) => px(cs.getPropertyValue(`padding-${s}`)) * k;
-      const content = inset(padding, pad('top'), pad('right'), pad('bottom'), pad('left'));
-      const [tx, ty] = cs.objectPosition.split(/\s+/);
-      const fx = fraction(tx) ?? refuse('object position');
-      const fy = fraction(ty ?? tx) ?? refuse('object position');
-      if (!(content.w > 0) || !(content.h > 0)) refuse('object position');
-      const place =
-        fitted(el.naturalWidth, el.naturalHeight, content, cs.objectFit, fx, fy) ??
-        refuse('object fit');
-      draws.push({
-        kind: 'image',
-        image: el,
-        ...place,
-        clip: { box: padding, radii: innerRadii(radii, widths) },
-      });
-    }
-    const collapse = !/^(pre|pre-wrap|break-spaces)$/.test(cs.whiteSpace || 'normal');
-    const font = [cs.fontStyle, cs.fontWeight, `${px(cs.fontSize) * k}px`, cs.fontFamily].join(' ');
-    let spacing = '';
-    for (const child of Array.from(el.childNodes)) {
-      if (child.nodeType !== Node.TEXT_NODE) continue;
-      const text = child as Text;
-      if (!text.data.trim() && collapse) continue;
-      if (!spacing) {
-        for (const [key, values] of PLAIN_TEXT) {
-          if (!values.includes(cs.getPropertyValue(key).trim())) refuse(key);
-        }
-        if (cs.getPropertyValue('-webkit-text-fill-color') !== cs.color) refuse('text fill');
-        const clamped = !['none', ''].includes(cs.getPropertyValue('-webkit-line-clamp').trim());
-        // glyphs may stand out of a tight line a little; a line clamped away is a whole line
-        const line = px(cs.lineHeight) || px(cs.fontSize) * 1.2;
-        if (
-          (cs.textOverflow !== 'clip' && el.scrollWidth > el.clientWidth) ||
-          (clamped && el.scrollHeight > el.clientHeight + line / 2)
-        ) {
-          refuse('shortened text');
-        }
-        spacing = cs.letterSpacing === 'normal' ? '0px' : cs.letterSpacing;
-        if (!/px$/.test(spacing)) refuse('letter spacing');
-        spacing = `${px(spacing) * k}px`;
-        if (cs.wordSpacing !== '0px' && cs.wordSpacing !== 'normal') refuse('word spacing');
-      }
-      const pieces = lineRuns(text, collapse).map((p) => ({
-        ...p,
-        x: p.x - origin.left,
-        top: p.top - origin.top,
-      }));
-      if (pieces.length && !clear(cs.color)) {
-        draws.push({
-          kind: 'text',
-          font,
-          ascent: ascentOf(font),
-          color: cs.color,
-          spacing,
-          pieces,
-        });
-      }
-    }
-    return painted;
-  };
+    draws.push({
+      kind: 'image',
+      image,
+      from: [0, 0, image.naturalWidth, image.naturalHeight],
+      to,
+      clip: { box, radii },
+    });
+  }
+}
 
-  const stackOf = (own: Painted, z: number): Stack => ({
-    own,
-    z,
-    negative: [],
-    blocks: [],
-    inlines: [],
-    level: [],
-    positive: [],
+/** The four sides of a square border as quadrilaterals, top, right, bottom, left. */
+function sideQuads({ x, y, w, h }: Box, [t, r, b, l]: number[]): [number, number][][] {
+  return [
+    [
+      [x, y],
+      [x + w, y],
+      [x + w - r, y + t],
+      [x + l, y + t],
+    ],
+    [
+      [x + w, y],
+      [x + w, y + h],
+      [x + w - r, y + h - b],
+      [x + w - r, y + t],
+    ],
+    [
+      [x + w, y + h],
+      [x, y + h],
+      [x + l, y + h - b],
+      [x + w - r, y + h - b],
+    ],
+    [
+      [x, y + h],
+      [x, y],
+      [x + l, y + t],
+      [x + l, y + h - b],
+    ],
+  ];
+}
+
+function pushBorder(
+  draws: Draw[],
+  cs: CSSStyleDeclaration,
+  box: Box,
+  radii: Radii | null,
+  padding: Box,
+  widths: number[],
+) {
+  const colors = SIDES.map((s) => cs.getPropertyValue(`border-${s}-color`));
+  SIDES.forEach((s, i) => {
+    if (widths[i] > 0 && cs.getPropertyValue(`border-${s}-style`) !== 'solid')
+      refuse('border style');
   });
+  const shown = colors.filter((c, i) => widths[i] > 0 && !clear(c));
+  if (
+    shown.length &&
+    shown.every((c) => c === shown[0]) &&
+    colors.every((c, i) => widths[i] === 0 || c === shown[0] || clear(c))
+  ) {
+    if (colors.some((c, i) => widths[i] > 0 && clear(c))) {
+      if (radii) refuse('rounded border of mixed sides');
+    } else {
+      draws.push({
+        kind: 'ring',
+        outer: box,
+        outerRadii: radii,
+        inner: padding,
+        innerRadii: innerRadii(radii, widths),
+        color: shown[0],
+      });
+    }
+  }
+  const ringed = draws.length && draws[draws.length - 1].kind === 'ring';
+  if (!ringed && shown.length) {
+    if (radii) refuse('rounded border of mixed colours');
+    sideQuads(box, widths).forEach((points, i) => {
+      if (widths[i] > 0 && !clear(colors[i]))
+        draws.push({ kind: 'side', points, color: colors[i] });
+    });
+  }
+}
 
-  const visit = (
-    el: HTMLElement,
-    real: Stack,
-    list: Stack,
-    clips: Clip[],
-    alpha: number,
-    k: number,
-    turn: Turn,
-  ) => {
-    const flexParent = /flex|grid/.test(getComputedStyle(el).display);
-    if (clips.length && clips.some((c) => !(c.box.w > 0) || !(c.box.h > 0))) return;
-    for (const child of Array.from(el.children) as HTMLElement[]) {
-      if (!TAGS.has(child.tagName) && !(child instanceof SVGSVGElement)) refuse(child.tagName);
-      const ccs = getComputedStyle(child);
-      if (ccs.display === 'none') continue;
-      if (ccs.display === 'contents') refuse('contents');
-      for (const [key, value] of PLAIN) {
-        const v = ccs.getPropertyValue(key).trim();
-        if (v && v !== value) refuse(`${key} ${v} (${child.dataset.testid ?? child.className})`);
-      }
-      if (ccs.outlineStyle !== 'none' && px(ccs.outlineWidth) > 0) refuse('outline');
-      const position = ccs.position;
-      if (position === 'fixed' || position === 'sticky') refuse(position);
-      const opacity = Number(ccs.opacity);
-      const childAlpha = alpha * (Number.isFinite(opacity) ? opacity : 1);
-      if (childAlpha <= 0) continue;
-      const childK = k * scaleOf(ccs.transform);
-      const turned = turns.get(child);
-      const flatBox = turned ? at(child.getBoundingClientRect()) : null;
-      const childTurn =
-        turned && flatBox ? within(turn, turnAbout(turned, flatBox.x, flatBox.y, k)) : turn;
-      const painted = paintOf(child, ccs, clips, childAlpha, childK, childTurn);
-      let childClips = clips;
-      if (ccs.overflowX !== 'visible' || ccs.overflowY !== 'visible') {
-        if (child.scrollTop || child.scrollLeft) refuse('scrolled');
-        const box = at(child.getBoundingClientRect());
-        const widths = SIDES.map((s) => px(ccs.getPropertyValue(`border-${s}-width`)) * childK);
-        const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
-        const round = innerRadii(radiiOf(ccs, box, childK), widths);
-        childClips = [...clips, { box: padding, radii: round, turn: childTurn }];
-        painted.inner = childClips;
-      }
-      const positioned = position !== 'static';
-      const zValue = ccs.zIndex === 'auto' ? null : Number(ccs.zIndex);
-      const realContext =
-        ((positioned || flexParent) && zValue !== null) ||
-        opacity < 1 ||
-        ccs.transform !== 'none' ||
-        !!turned;
-      if (child instanceof SVGSVGElement) {
-        const box = at(child.getBoundingClientRect());
-        if (box.w > 0 && box.h > 0) {
-          painted.draws.push({
-            kind: 'vector',
-            markup: vectorMarkup(child, box),
-            to: box,
-            clip: { box, radii: null },
-          });
-        }
-      }
-      if (realContext || positioned) {
-        const stack = stackOf(painted, zValue ?? 0);
-        const into =
-          (zValue ?? 0) < 0 ? real.negative : (zValue ?? 0) > 0 ? real.positive : real.level;
-        into.push(stack);
-        if (child instanceof SVGSVGElement) continue;
-        if (realContext) visit(child, stack, stack, childClips, childAlpha, childK, childTurn);
-        else visit(child, real, stack, childClips, childAlpha, childK, childTurn);
-      } else {
-        const inline = /^inline/.test(ccs.display);
-        (inline ? list.inlines : list.blocks).push(painted);
-        if (child instanceof SVGSVGElement) continue;
-        visit(child, real, list, childClips, childAlpha, childK, childTurn);
+function pictureDraw(
+  el: HTMLImageElement,
+  cs: CSSStyleDeclaration,
+  padding: Box,
+  radii: Radii | null,
+  widths: number[],
+  k: number,
+): Draw {
+  if (!ready(el)) refuse('picture not ready');
+  const pad = (s: string) => px(cs.getPropertyValue(`padding-${s}`)) * k;
+  const content = inset(padding, pad('top'), pad('right'), pad('bottom'), pad('left'));
+  const [tx, ty] = cs.objectPosition.split(/\s+/);
+  const fx = fraction(tx) ?? refuse('object position');
+  const fy = fraction(ty ?? tx) ?? refuse('object position');
+  if (!(content.w > 0) || !(content.h > 0)) refuse('object position');
+  const place =
+    fitted(el.naturalWidth, el.naturalHeight, content, cs.objectFit, fx, fy) ??
+    refuse('object fit');
+  return {
+    kind: 'image',
+    image: el,
+    ...place,
+    clip: { box: padding, radii: innerRadii(radii, widths) },
+  };
+}
+
+/** The letter spacing a box's text is drawn with, once its text is known to be plain. */
+function textSpacing(el: HTMLElement, cs: CSSStyleDeclaration, k: number): string {
+  for (const [key, values] of PLAIN_TEXT) {
+    if (!values.includes(cs.getPropertyValue(key).trim())) refuse(key);
+  }
+  if (cs.getPropertyValue('-webkit-text-fill-color') !== cs.color) refuse('text fill');
+  const clamped = !['none', ''].includes(cs.getPropertyValue('-webkit-line-clamp').trim());
+  // glyphs may stand out of a tight line a little; a line clamped away is a whole line
+  const line = px(cs.lineHeight) || px(cs.fontSize) * 1.2;
+  if (
+    (cs.textOverflow !== 'clip' && el.scrollWidth > el.clientWidth) ||
+    (clamped && el.scrollHeight > el.clientHeight + line / 2)
+  ) {
+    refuse('shortened text');
+  }
+  let spacing = cs.letterSpacing === 'normal' ? '0px' : cs.letterSpacing;
+  if (!/px$/.test(spacing)) refuse('letter spacing');
+  spacing = `${px(spacing) * k}px`;
+  if (cs.wordSpacing !== '0px' && cs.wordSpacing !== 'normal') refuse('word spacing');
+  return spacing;
+}
+
+function pushTexts(
+  draws: Draw[],
+  el: HTMLElement,
+  cs: CSSStyleDeclaration,
+  k: number,
+  origin: DOMRect,
+) {
+  const collapse = !/^(pre|pre-wrap|break-spaces)$/.test(cs.whiteSpace || 'normal');
+  const font = [cs.fontStyle, cs.fontWeight, `${px(cs.fontSize) * k}px`, cs.fontFamily].join(' ');
+  let spacing = '';
+  for (const child of Array.from(el.childNodes)) {
+    if (child.nodeType !== Node.TEXT_NODE) continue;
+    const text = child as Text;
+    if (!text.data.trim() && collapse) continue;
+    if (!spacing) spacing = textSpacing(el, cs, k);
+    const pieces = lineRuns(text, collapse).map((p) => ({
+      ...p,
+      x: p.x - origin.left,
+      top: p.top - origin.top,
+    }));
+    if (pieces.length && !clear(cs.color)) {
+      draws.push({
+        kind: 'text',
+        font,
+        ascent: ascentOf(font),
+        color: cs.color,
+        spacing,
+        pieces,
+      });
+    }
+  }
+}
+
+function paintOf(
+  f: Frame,
+  el: HTMLElement,
+  cs: CSSStyleDeclaration,
+  clips: Clip[],
+  alpha: number,
+  k: number,
+  turn: Turn,
+): Painted {
+  const draws: Draw[] = [];
+  const painted = { draws, clips, alpha, turn };
+  if (cs.visibility !== 'visible') {
+    if (cs.visibility === 'hidden' || cs.visibility === 'collapse') return painted;
+    refuse('visibility');
+  }
+  const box = f.at(el.getBoundingClientRect());
+  // a box of no size draws no ground, border or picture, but its text may still show
+  const sized = box.w > 0 && box.h > 0;
+  const radii = radiiOf(cs, box, k);
+  const widths = borderWidths(cs, k);
+  const ground = cs.backgroundColor;
+  // an inline box broken over lines has a ground and borders per line, not one box
+  const inline = cs.display === 'inline';
+  const shadows = shadowsOf(cs.boxShadow);
+  if (
+    inline &&
+    (!clear(ground) || widths.some((w) => w > 0) || cs.backgroundImage !== 'none' || shadows.length)
+  ) {
+    refuse('inline ground');
+  }
+  if (cs.getPropertyValue('background-clip') !== 'border-box') refuse('background clip');
+  if (sized) pushShadows(draws, shadows, box, radii, k);
+  if (!clear(ground)) draws.push({ kind: 'fill', box, radii, color: ground });
+  const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
+  pushGroundImages(draws, el, cs, box, radii, padding, widths, sized);
+  if (widths.some((w) => w > 0)) pushBorder(draws, cs, box, radii, padding, widths);
+  if (el instanceof HTMLImageElement && sized) {
+    draws.push(pictureDraw(el, cs, padding, radii, widths, k));
+  }
+  pushTexts(draws, el, cs, k, f.origin);
+  return painted;
+}
+
+const stackOf = (own: Painted, z: number): Stack => ({
+  own,
+  z,
+  negative: [],
+  blocks: [],
+  inlines: [],
+  level: [],
+  positive: [],
+});
+
+function visit(
+  f: Frame,
+  el: HTMLElement,
+  real: Stack,
+  list: Stack,
+  clips: Clip[],
+  alpha: number,
+  k: number,
+  turn: Turn,
+) {
+  const flexParent = /flex|grid/.test(getComputedStyle(el).display);
+  if (clips.length && clips.some((c) => !(c.box.w > 0) || !(c.box.h > 0))) return;
+  for (const child of Array.from(el.children) as HTMLElement[]) {
+    if (!TAGS.has(child.tagName) && !(child instanceof SVGSVGElement)) refuse(child.tagName);
+    const ccs = getComputedStyle(child);
+    if (ccs.display === 'none') continue;
+    if (ccs.display === 'contents') refuse('contents');
+    for (const [key, value] of PLAIN) {
+      const v = ccs.getPropertyValue(key).trim();
+      if (v && v !== value) refuse(`${key} ${v} (${child.dataset.testid ?? child.className})`);
+    }
+    if (ccs.outlineStyle !== 'none' && px(ccs.outlineWidth) > 0) refuse('outline');
+    const position = ccs.position;
+    if (position === 'fixed' || position === 'sticky') refuse(position);
+    const opacity = Number(ccs.opacity);
+    const childAlpha = alpha * (Number.isFinite(opacity) ? opacity : 1);
+    if (childAlpha <= 0) continue;
+    const childK = k * scaleOf(ccs.transform);
+    const turned = f.turns.get(child);
+    const flatBox = turned ? f.at(child.getBoundingClientRect()) : null;
+    const childTurn =
+      turned && flatBox ? within(turn, turnAbout(turned, flatBox.x, flatBox.y, k)) : turn;
+    const painted = paintOf(f, child, ccs, clips, childAlpha, childK, childTurn);
+    let childClips = clips;
+    if (ccs.overflowX !== 'visible' || ccs.overflowY !== 'visible') {
+      if (child.scrollTop || child.scrollLeft) refuse('scrolled');
+      const box = f.at(child.getBoundingClientRect());
+      const widths = SIDES.map((s) => px(ccs.getPropertyValue(`border-${s}-width`)) * childK);
+      const padding = inset(box, widths[0], widths[1], widths[2], widths[3]);
+      const round = innerRadii(radiiOf(ccs, box, childK), widths);
+      childClips = [...clips, { box: padding, radii: round, turn: childTurn }];
+      painted.inner = childClips;
+    }
+    const positioned = position !== 'static';
+    const zValue = ccs.zIndex === 'auto' ? null : Number(ccs.zIndex);
+    const realContext =
+      ((positioned || flexParent) && zValue !== null) ||
+      opacity < 1 ||
+      ccs.transform !== 'none' ||
+      !!turned;
+    if (child instanceof SVGSVGElement) {
+      const box = f.at(child.getBoundingClientRect());
+      if (box.w > 0 && box.h > 0) {
+        painted.draws.push({
+          kind: 'vector',
+          markup: vectorMarkup(child, box),
+          to: box,
+          clip: { box, radii: null },
+        });
       }
     }
-  };
+    if (realContext || positioned) {
+      const stack = stackOf(painted, zValue ?? 0);
+      const into =
+        (zValue ?? 0) < 0 ? real.negative : (zValue ?? 0) > 0 ? real.positive : real.level;
+      into.push(stack);
+      if (child instanceof SVGSVGElement) continue;
+      if (realContext) visit(f, child, stack, stack, childClips, childAlpha, childK, childTurn);
+      else visit(f, child, real, stack, childClips, childAlpha, childK, childTurn);
+    } else {
+      const inline = /^inline/.test(ccs.display);
+      (inline ? list.inlines : list.blocks).push(painted);
+      if (child instanceof SVGSVGElement) continue;
+      visit(f, child, real, list, childClips, childAlpha, childK, childTurn);
+    }
+  }
+}
 
+/** The steps of a stack in the order the browser paints them. */
+function stepsOf(root: Stack): Step[] {
+  const steps: Step[] = [];
+  const add = (p: Painted) => {
+    for (const draw of p.draws) {
+      const clips = draw.kind === 'text' ? (p.inner ?? p.clips) : p.clips;
+      steps.push({ draw, clips, alpha: p.alpha, turn: p.turn });
+    }
+  };
+  const byZ = (list: Stack[]) => [...list].sort((a, b) => a.z - b.z);
+  const flatten = (s: Stack) => {
+    add(s.own);
+    byZ(s.negative).forEach(flatten);
+    s.blocks.forEach(add);
+    s.inlines.forEach(add);
+    s.level.forEach(flatten);
+    byZ(s.positive).forEach(flatten);
+  };
+  flatten(root);
+  return steps;
+}
+
+function plan(target: HTMLElement, turns: Map<Element, Turned>): PlannedView {
+  const f = frameOf(target, turns);
+  const { origin } = f;
   const tcs = getComputedStyle(target);
-  const root = stackOf(paintOf(target, tcs, [], 1, 1, null), 0);
+  const root = stackOf(paintOf(f, target, tcs, [], 1, 1, null), 0);
   if (tcs.transform !== 'none') refuse('turned view');
   for (const [key, value] of PLAIN) {
     const v = tcs.getPropertyValue(key).trim();
@@ -936,26 +1032,9 @@ function plan(target: HTMLElement, turns: Map<Element, Turned>): PlannedView {
   if (rootClips.length && (px(tcs.borderTopWidth) || px(tcs.borderLeftWidth)))
     refuse('bordered clip');
   root.own.inner = rootClips;
-  visit(target, root, root, rootClips, 1, 1, null);
+  visit(f, target, root, root, rootClips, 1, 1, null);
 
-  const steps: Step[] = [];
-  const add = (p: Painted) => {
-    for (const draw of p.draws) {
-      const clips = draw.kind === 'text' ? (p.inner ?? p.clips) : p.clips;
-      steps.push({ draw, clips, alpha: p.alpha, turn: p.turn });
-    }
-  };
-  const byZ = (list: Stack[]) => [...list].sort((a, b) => a.z - b.z);
-  const flatten = (s: Stack) => {
-    add(s.own);
-    byZ(s.negative).forEach(flatten);
-    s.blocks.forEach(add);
-    s.inlines.forEach(add);
-    s.level.forEach(flatten);
-    byZ(s.positive).forEach(flatten);
-  };
-  flatten(root);
-
+  const steps = stepsOf(root);
   const width = Math.ceil(origin.width);
   const height = Math.ceil(origin.height);
   return {

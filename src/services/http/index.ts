@@ -14,16 +14,5 @@ export { axiosInstance, httpClient, refreshAccessToken, refreshSettled } from '.
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
 export { raiseRelogin } from './relogin';
 export { r, readReply, type Fields, type Reader } from './read';
-export {
-  REFRESH_FAILURE_MESSAGE,
-  REQUEST_FAILURE_MESSAGE,
-  responseCode,
-  type HttpReply,
-  type HttpRequest,
-  type RefreshFailure,
-  type RefreshResult,
-  type RequestFailure,
-  type SentRequest,
-  type ServerEnvelope,
-} from './types';
+export * from './types';
 export { httpClient as default } from './client';
