@@ -54,14 +54,18 @@ export function PickMarks({ picked, long, disabled, onToggle, tickTestID }: Pick
   );
 }
 
-export interface LocalPhotoProps {
-  data: LocalCell;
+/** What every tile of a pane takes: the pick, its limits, and the press that opens the viewer. */
+export interface PickTileProps {
   limit: number;
   maxRatio?: number;
   value: AlbumPickItem[];
-  cellSize: number;
-  onPress: () => void;
   onChange: (list: AlbumPickItem[]) => void;
+  onPress: () => void;
+}
+
+export interface LocalPhotoProps extends PickTileProps {
+  data: LocalCell;
+  cellSize: number;
   onTakeCamera: () => void;
 }
 

@@ -8,7 +8,7 @@ import { SCREEN_WIDTH } from '@/services/constants';
 
 import { isLongPicture, sameTeamPicture, teamKind, tickDisabled } from '../album/rules';
 import type { AlbumPickItem, TeamPicture } from '../types';
-import { PickMarks, togglePick } from './LocalPhoto';
+import { PickMarks, togglePick, type PickTileProps } from './LocalPhoto';
 
 /** The storage service's small WebP of a picture, as wide as the screen. */
 export const thumbnailOf = (url: string) =>
@@ -18,14 +18,9 @@ export const thumbnailOf = (url: string) =>
 const FAILED_SIZE = { width: 75, height: 100 };
 const TILE_WIDTH = (SCREEN_WIDTH - 36) / 2;
 
-export interface RemotePhotoProps {
+export interface RemotePhotoProps extends PickTileProps {
   data: TeamPicture;
   columnIndex: number;
-  limit: number;
-  maxRatio?: number;
-  value: AlbumPickItem[];
-  onChange: (list: AlbumPickItem[]) => void;
-  onPress: () => void;
 }
 
 /** One team picture of the masonry list, with its tick box. */

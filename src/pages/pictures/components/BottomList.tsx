@@ -125,67 +125,20 @@ export function BottomList({
     mapPicturesPages.remove(picture.pictureId);
   };
 
-  const renderItem = ({ item }: { item: MapPicturePoint }) => {
-    const p = item.properties;
-    const video = isVideoUrl(p.pictureUrl);
-    const thumb = mapThumbnail(p.pictureUrl);
-    const compact = p.pictureType === '3' || !!p.customerId;
-    return (
-      <View style={styles.row} testID={`map-list-row-${p.pictureId}`}>
-        <Pressable onPress={() => openPreview(item)} testID={`map-list-thumb-${p.pictureId}`}>
-          {video ? (
-            <View style={styles.thumb}>
-              <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="cover" />
-              <View style={styles.videoLayer}>
-                <View style={styles.play}>
-                  <Icon name="play" size={16} color={colors.white} />
-                </View>
-              </View>
-            </View>
-          ) : (
-            <Avatar url={thumb} size={68} circular={false} style={styles.thumb} />
-          )}
-        </Pressable>
-        <View style={styles.info}>
-          <Text style={styles.name}>{p.userName ?? ''}</Text>
-          {p.customerId ? (
-            <Pressable
-              style={styles.customer}
-              onPress={() => openCustomer(String(p.customerId), p.customerStatus)}
-              testID={`map-list-customer-${p.pictureId}`}
-            >
-              <Icon name="shop" size={14} color={colors.gray400} />
-              <Text style={styles.grey}>门店拜访</Text>
-              <Text style={[styles.grey, styles.customerName]} numberOfLines={1}>
-                {`${p.customerName ?? ''}${p.customerStatus === '0' ? '(已删除)' : ''}`}
-              </Text>
-              <Icon name="arrow-right" size={12} color={colors.gray400} />
-            </Pressable>
-          ) : null}
-          <Text style={styles.grey}>{dayjs(p.pictureTime).format('YYYY-MM-DD HH:mm')}</Text>
-          <Pressable
-            onPress={() =>
-              setLink({
-                visible: true,
-                ...mapLinkPlace(p.pictureLocation),
-                address: p.pictureAddress ?? '',
-              })
-            }
-          >
-            <Text style={styles.address} numberOfLines={compact ? 1 : 2}>
-              {p.pictureAddress ?? ''}
-            </Text>
-          </Pressable>
-          {p.pictureType === '3' && !video ? (
-            <View style={styles.tag}>
-              <Icon name="icon-pintupaiban-mianxing" size={12} color={colors.primary} />
-              <Text style={styles.tagText}>拼图汇报</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  };
+  const renderItem = ({ item }: { item: MapPicturePoint }) => (
+    <PointRow
+      point={item}
+      onPreview={() => openPreview(item)}
+      onCustomer={openCustomer}
+      onPlace={(p) =>
+        setLink({
+          visible: true,
+          ...mapLinkPlace(p.pictureLocation),
+          address: p.pictureAddress ?? '',
+        })
+      }
+    />
+  );
 
   return (
     <View style={styles.box} testID="map-bottom-list">
@@ -224,6 +177,68 @@ export function BottomList({
         />
       ) : null}
       <MapLink {...link} onClose={() => setLink(CLOSED_LINK)} />
+    </View>
+  );
+}
+
+interface PointRowProps {
+  point: MapPicturePoint;
+  onPreview: () => void;
+  onCustomer: (customerId: string, customerStatus: string | undefined) => void;
+  onPlace: (picture: MapPicturePoint['properties']) => void;
+}
+
+/** One picture of the list: its thumbnail, who took it, its store visit, when and where. */
+function PointRow({ point, onPreview, onCustomer, onPlace }: PointRowProps) {
+  const p = point.properties;
+  const video = isVideoUrl(p.pictureUrl);
+  const thumb = mapThumbnail(p.pictureUrl);
+  const compact = p.pictureType === '3' || !!p.customerId;
+  return (
+    <View style={styles.row} testID={`map-list-row-${p.pictureId}`}>
+      <Pressable onPress={onPreview} testID={`map-list-thumb-${p.pictureId}`}>
+        {video ? (
+          <View style={styles.thumb}>
+            <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="cover" />
+            <View style={styles.videoLayer}>
+              <View style={styles.play}>
+                <Icon name="play" size={16} color={colors.white} />
+              </View>
+            </View>
+          </View>
+        ) : (
+          <Avatar url={thumb} size={68} circular={false} style={styles.thumb} />
+        )}
+      </Pressable>
+      <View style={styles.info}>
+        <Text style={styles.name}>{p.userName ?? ''}</Text>
+        {p.customerId ? (
+          <Pressable
+            style={styles.customer}
+            onPress={() => onCustomer(String(p.customerId), p.customerStatus)}
+            testID={`map-list-customer-${p.pictureId}`}
+          >
+            <Icon name="shop" size={14} color={colors.gray400} />
+            <Text style={styles.grey}>门店拜访</Text>
+            <Text style={[styles.grey, styles.customerName]} numberOfLines={1}>
+              {`${p.customerName ?? ''}${p.customerStatus === '0' ? '(已删除)' : ''}`}
+            </Text>
+            <Icon name="arrow-right" size={12} color={colors.gray400} />
+          </Pressable>
+        ) : null}
+        <Text style={styles.grey}>{dayjs(p.pictureTime).format('YYYY-MM-DD HH:mm')}</Text>
+        <Pressable onPress={() => onPlace(p)}>
+          <Text style={styles.address} numberOfLines={compact ? 1 : 2}>
+            {p.pictureAddress ?? ''}
+          </Text>
+        </Pressable>
+        {p.pictureType === '3' && !video ? (
+          <View style={styles.tag}>
+            <Icon name="icon-pintupaiban-mianxing" size={12} color={colors.primary} />
+            <Text style={styles.tagText}>拼图汇报</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -104,11 +104,6 @@ export function SearchForm({
     if (await confirm({ title: '确定清空历史记录？' })) getStore().changeKeywordsHistory([]);
   };
 
-  const { minDate, maxDate } = pickerBounds(new Date());
-  const members = Array.isArray(form.creatorIds) ? form.creatorIds : [];
-  const marks = Array.isArray(form.markerIds) ? form.markerIds : [];
-  const customers = Array.isArray(form.customerIds) ? form.customerIds : [];
-
   return (
     <Page testID={testID}>
       <Page.Header>
@@ -135,102 +130,14 @@ export function SearchForm({
               testID={`${testID}-keyword`}
             />
           </View>
-          {history.length ? (
-            <View style={styles.history}>
-              <View style={styles.chips}>
-                {history.map((word) => (
-                  <Pressable
-                    key={word}
-                    style={styles.chip}
-                    onPress={() => patch({ keywords: word })}
-                    testID={`${testID}-history-${word}`}
-                  >
-                    <Text style={styles.chipText}>{word}</Text>
-                  </Pressable>
-                ))}
-              </View>
-              <Pressable
-                hitSlop={10}
-                onPress={() => void clearHistory()}
-                testID={`${testID}-clear-history`}
-              >
-                <Icon name="ashbin" size={18} color={colors.textTertiary} />
-              </Pressable>
-            </View>
-          ) : null}
+          <SearchHistory
+            history={history}
+            onPick={(keywords) => patch({ keywords })}
+            onClear={() => void clearHistory()}
+            testID={testID}
+          />
 
-          <View style={styles.card}>
-            <DatetimePicker
-              type="date"
-              title="开始时间"
-              minDate={minDate}
-              maxDate={maxDate}
-              value={form.startDate ? dayjs(form.startDate).toDate() : new Date()}
-              onConfirm={(d) => patch({ startDate: dayjs(d).format('YYYY-MM-DD') })}
-              testID={`${testID}-start`}
-            >
-              <Row
-                label="开始时间"
-                value={form.startDate}
-                onClear={() => patch({ startDate: '' })}
-              />
-            </DatetimePicker>
-            <DatetimePicker
-              type="date"
-              title="结束时间"
-              minDate={minDate}
-              maxDate={maxDate}
-              value={form.endDate ? dayjs(form.endDate).toDate() : new Date()}
-              onConfirm={(d) => patch({ endDate: dayjs(d).format('YYYY-MM-DD') })}
-              testID={`${testID}-end`}
-            >
-              <Row label="结束时间" value={form.endDate} onClear={() => patch({ endDate: '' })} />
-            </DatetimePicker>
-            <Employee.Picker
-              ref={picker}
-              height="70%"
-              multiple
-              value={members}
-              dept={form.dept ?? []}
-              onChange={(creatorIds, dept) => patch({ creatorIds, dept })}
-            >
-              <Row
-                label="拍摄人"
-                value={joinNames(members.map((m) => m.userName))}
-                onClear={() => patch({ creatorIds: '' })}
-                testID={`${testID}-members`}
-              />
-            </Employee.Picker>
-            <TeamWatermarkFilter value={marks} onChange={(markerIds) => patch({ markerIds })}>
-              <Row
-                label="水印"
-                value={joinNames(marks.map((w) => w.configName))}
-                onClear={() => patch({ markerIds: '' })}
-                testID={`${testID}-watermarks`}
-              />
-            </TeamWatermarkFilter>
-            <CustomerSheet.Trigger
-              ref={stores}
-              multiple
-              hideAddButton
-              enablePanDownToClose={false}
-              hostName={PORTAL_HOSTS.PHOTO_SEARCH}
-              value={customers as CustomerRecord[]}
-              onChange={(chosen) =>
-                patch({
-                  customerIds: (Array.isArray(chosen) ? chosen : [chosen]) as CustomerChoice[],
-                })
-              }
-            >
-              <Row
-                label="拍摄门店"
-                value={joinNames(customers.map((c) => c.customerName))}
-                onClear={() => patch({ customerIds: '' })}
-                last
-                testID={`${testID}-stores`}
-              />
-            </CustomerSheet.Trigger>
-          </View>
+          <FilterCard form={form} patch={patch} picker={picker} stores={stores} testID={testID} />
         </ScrollView>
       </Page.Body>
       <View style={styles.footer}>
@@ -243,6 +150,123 @@ export function SearchForm({
       </View>
       <PortalHost name={PORTAL_HOSTS.PHOTO_SEARCH} />
     </Page>
+  );
+}
+
+interface FilterCardProps {
+  form: PictureQuery;
+  patch: (p: Partial<PictureQuery>) => void;
+  picker: RefObject<EmployeePickerHandle | null>;
+  stores: RefObject<CustomerTriggerHandle | null>;
+  testID: string;
+}
+
+/** The filters of the search: the days, the members, the watermarks and the stores. */
+function FilterCard({ form, patch, picker, stores, testID }: FilterCardProps) {
+  const { minDate, maxDate } = pickerBounds(new Date());
+  const members = Array.isArray(form.creatorIds) ? form.creatorIds : [];
+  const marks = Array.isArray(form.markerIds) ? form.markerIds : [];
+  const customers = Array.isArray(form.customerIds) ? form.customerIds : [];
+  return (
+    <View style={styles.card}>
+      <DatetimePicker
+        type="date"
+        title="开始时间"
+        minDate={minDate}
+        maxDate={maxDate}
+        value={form.startDate ? dayjs(form.startDate).toDate() : new Date()}
+        onConfirm={(d) => patch({ startDate: dayjs(d).format('YYYY-MM-DD') })}
+        testID={`${testID}-start`}
+      >
+        <Row label="开始时间" value={form.startDate} onClear={() => patch({ startDate: '' })} />
+      </DatetimePicker>
+      <DatetimePicker
+        type="date"
+        title="结束时间"
+        minDate={minDate}
+        maxDate={maxDate}
+        value={form.endDate ? dayjs(form.endDate).toDate() : new Date()}
+        onConfirm={(d) => patch({ endDate: dayjs(d).format('YYYY-MM-DD') })}
+        testID={`${testID}-end`}
+      >
+        <Row label="结束时间" value={form.endDate} onClear={() => patch({ endDate: '' })} />
+      </DatetimePicker>
+      <Employee.Picker
+        ref={picker}
+        height="70%"
+        multiple
+        value={members}
+        dept={form.dept ?? []}
+        onChange={(creatorIds, dept) => patch({ creatorIds, dept })}
+      >
+        <Row
+          label="拍摄人"
+          value={joinNames(members.map((m) => m.userName))}
+          onClear={() => patch({ creatorIds: '' })}
+          testID={`${testID}-members`}
+        />
+      </Employee.Picker>
+      <TeamWatermarkFilter value={marks} onChange={(markerIds) => patch({ markerIds })}>
+        <Row
+          label="水印"
+          value={joinNames(marks.map((w) => w.configName))}
+          onClear={() => patch({ markerIds: '' })}
+          testID={`${testID}-watermarks`}
+        />
+      </TeamWatermarkFilter>
+      <CustomerSheet.Trigger
+        ref={stores}
+        multiple
+        hideAddButton
+        enablePanDownToClose={false}
+        hostName={PORTAL_HOSTS.PHOTO_SEARCH}
+        value={customers as CustomerRecord[]}
+        onChange={(chosen) =>
+          patch({
+            customerIds: (Array.isArray(chosen) ? chosen : [chosen]) as CustomerChoice[],
+          })
+        }
+      >
+        <Row
+          label="拍摄门店"
+          value={joinNames(customers.map((c) => c.customerName))}
+          onClear={() => patch({ customerIds: '' })}
+          last
+          testID={`${testID}-stores`}
+        />
+      </CustomerSheet.Trigger>
+    </View>
+  );
+}
+
+interface SearchHistoryProps {
+  history: string[];
+  onPick: (keyword: string) => void;
+  onClear: () => void;
+  testID: string;
+}
+
+/** The keywords searched before, to search again, and the bin that clears them. */
+function SearchHistory({ history, onPick, onClear, testID }: SearchHistoryProps) {
+  if (!history.length) return null;
+  return (
+    <View style={styles.history}>
+      <View style={styles.chips}>
+        {history.map((word) => (
+          <Pressable
+            key={word}
+            style={styles.chip}
+            onPress={() => onPick(word)}
+            testID={`${testID}-history-${word}`}
+          >
+            <Text style={styles.chipText}>{word}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable hitSlop={10} onPress={onClear} testID={`${testID}-clear-history`}>
+        <Icon name="ashbin" size={18} color={colors.textTertiary} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -60,42 +60,35 @@ const SNAP_POINTS = panelSnapPoints(
 );
 const freshKey = () => `mapKey_${Date.now()}${Math.floor(Math.random() * 1000)}`;
 
-/** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
-export function MapPictures() {
-  const photoList = usePagedList(mapPicturesPages).list;
-  const { visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
-    useShallow((s) => ({
-      visible: s.visible,
-      snapIndex: s.snapIndex,
-      bottomList: s.bottomList,
-      changeState: s.changeState,
-    })),
-  );
+/** The place the camera feature last read, as the map's phone position. */
+function useStorePosition(): LatLng | null {
   const storeLocation = useCameraStore((s) =>
     s.locationData && typeof s.locationData === 'object' ? s.locationData.location : undefined,
   );
   const storeLat = storeLocation?.latitude;
   const storeLng = storeLocation?.longitude;
-  const location = useLocation();
-  const insets = useSafeAreaInsets();
-  const map = useRef<MapViewHandle>(null);
-  const list = useRef<SectionList<MapPicturePoint, PointSection>>(null);
-  const [ownFix, setOwnFix] = useState<LatLng | null>(null);
-  const [zoom, setZoom] = useState(START_ZOOM);
-  const [region, setRegion] = useState<CameraIdleEvent['region'] | null>(null);
-  const [cover, setCover] = useState(true);
-  const [thumbKey, setThumbKey] = useState(freshKey);
-  const firstMovePending = useRef(true);
-
-  const storePosition = useMemo(
+  return useMemo(
     () =>
       typeof storeLat === 'number' && typeof storeLng === 'number'
         ? { latitude: storeLat, longitude: storeLng }
         : null,
     [storeLat, storeLng],
   );
-  const near = ownFix ?? storePosition;
+}
 
+/**
+ * The map's opening and its list's changes: the load, the first camera and the cover while the
+ * map settles; a while after each change of the list, the first move to the phone and the
+ * thumbnails drawn anew.
+ */
+function useMapOpening(
+  map: RefObject<MapViewHandle | null>,
+  photoList: readonly MapPicturePoint[],
+  storePosition: LatLng | null,
+) {
+  const [cover, setCover] = useState(true);
+  const [thumbKey, setThumbKey] = useState(freshKey);
+  const firstMovePending = useRef(true);
   // Opening: the load, the first camera, the cover; closing: a filter-free start next time.
   useEffect(() => {
     const store = useMapPicturesStore.getState();
@@ -112,7 +105,7 @@ export function MapPictures() {
       const s = useMapPicturesStore.getState();
       s.changeState({ queryParams: s.getInitQuerys(), visible: false, snapIndex: -1 });
     };
-  }, []);
+  }, [map]);
 
   // A while after the list changes: the first move to the phone, and thumbnails drawn anew.
   useEffect(() => {
@@ -125,7 +118,52 @@ export function MapPictures() {
       setThumbKey(freshKey());
     }, 1000);
     return () => clearTimeout(timer);
-  }, [photoList, storePosition]);
+  }, [map, photoList, storePosition]);
+
+  return { cover, thumbKey };
+}
+
+/** The move to the phone's own fix, which then stands for its place. */
+function useLocate(map: RefObject<MapViewHandle | null>) {
+  const location = useLocation();
+  const [ownFix, setOwnFix] = useState<LatLng | null>(null);
+  const locate = async () => {
+    let fix;
+    try {
+      fix = await location.getLocation();
+    } catch {
+      await offerLocationSettings();
+      return;
+    }
+    if (!fix) return;
+    const gcj = location.fixesInGcj02() ? fix : (wgs84PointToGcj02(fix) ?? fix);
+    const target = locateTarget(gcj as Partial<LatLng>);
+    setOwnFix(target);
+    map.current?.moveCamera({ target, zoom: LOCATE_ZOOM }, 50);
+  };
+
+  return { ownFix, locate };
+}
+
+/** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
+export function MapPictures() {
+  const photoList = usePagedList(mapPicturesPages).list;
+  const { visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
+    useShallow((s) => ({
+      visible: s.visible,
+      snapIndex: s.snapIndex,
+      bottomList: s.bottomList,
+      changeState: s.changeState,
+    })),
+  );
+  const map = useRef<MapViewHandle>(null);
+  const list = useRef<SectionList<MapPicturePoint, PointSection>>(null);
+  const [zoom, setZoom] = useState(START_ZOOM);
+  const [region, setRegion] = useState<CameraIdleEvent['region'] | null>(null);
+  const storePosition = useStorePosition();
+  const { cover, thumbKey } = useMapOpening(map, photoList, storePosition);
+  const { ownFix, locate } = useLocate(map);
+  const near = ownFix ?? storePosition;
 
   const points = useMemo<ClusterPoint<MapPicturePoint>[]>(
     () => photoList.map((p) => ({ id: p.properties.pictureId, position: p.position, data: p })),
@@ -152,83 +190,6 @@ export function MapPictures() {
     scrollToTop();
   };
 
-  const handleChangeCenter = async () => {
-    let fix;
-    try {
-      fix = await location.getLocation();
-    } catch {
-      await offerLocationSettings();
-      return;
-    }
-    if (!fix) return;
-    const gcj = location.fixesInGcj02() ? fix : (wgs84PointToGcj02(fix) ?? fix);
-    const target = locateTarget(gcj as Partial<LatLng>);
-    setOwnFix(target);
-    map.current?.moveCamera({ target, zoom: LOCATE_ZOOM }, 50);
-  };
-
-  const renderCluster = (cluster: MapCluster<MapPicturePoint>) => {
-    const first = cluster.points[0];
-    if (!first) return null;
-    const id = clusterIdentity(cluster.id, cluster.position, {
-      android: isAndroid(),
-      zoom,
-      near,
-      snapIndex,
-    });
-    return (
-      <MapMarker
-        id={id}
-        position={cluster.position}
-        anchor={{ x: 0.5, y: 0.5 }}
-        onPress={() => {
-          changeState({
-            visible: true,
-            snapIndex: 1,
-            bottomList: cluster.points.map((p) => p.data),
-          });
-          scrollToTop();
-        }}
-        testID="map-cluster"
-      >
-        <View style={styles.marker}>
-          <Image
-            key={`${cluster.id}_${thumbKey}`}
-            source={{ uri: mapThumbnail(first.data.properties.pictureUrl) }}
-            style={styles.thumb}
-            resizeMode="cover"
-          />
-          <Text style={styles.count} testID="map-cluster-count">
-            {cluster.count}
-          </Text>
-        </View>
-      </MapMarker>
-    );
-  };
-
-  const renderPoint = (point: ClusterPoint<MapPicturePoint>) => {
-    const p = point.data;
-    if (!p.properties) return null;
-    return (
-      <MapMarker
-        id={p.properties.pictureId}
-        position={p.position}
-        anchor={{ x: 0.5, y: 0.5 }}
-        onPress={() => changeState({ visible: true, snapIndex: 1, bottomList: [p] })}
-        testID="map-point"
-      >
-        <View style={styles.marker}>
-          <Image
-            key={`${p.properties.pictureId}_${thumbKey}`}
-            source={{ uri: mapThumbnail(p.properties.pictureUrl) }}
-            style={styles.thumb}
-            resizeMode="cover"
-          />
-        </View>
-      </MapMarker>
-    );
-  };
-
   const close = () => changeState({ visible: false, snapIndex: -1 });
 
   return (
@@ -248,8 +209,28 @@ export function MapPictures() {
         <MapClusters
           points={points}
           radius={CLUSTER_RADIUS}
-          renderCluster={renderCluster}
-          renderPoint={renderPoint}
+          renderCluster={(cluster) => (
+            <ClusterMarker
+              cluster={cluster}
+              identity={{ android: isAndroid(), zoom, near, snapIndex }}
+              thumbKey={thumbKey}
+              onPress={() => {
+                changeState({
+                  visible: true,
+                  snapIndex: 1,
+                  bottomList: cluster.points.map((p) => p.data),
+                });
+                scrollToTop();
+              }}
+            />
+          )}
+          renderPoint={(point) => (
+            <PointMarker
+              point={point}
+              thumbKey={thumbKey}
+              onPress={() => changeState({ visible: true, snapIndex: 1, bottomList: [point.data] })}
+            />
+          )}
         />
         {zoom >= NEAR_ZOOM && near && isAndroid() ? (
           // Android draws the phone's place as a marker of its own, above every picture.
@@ -266,32 +247,7 @@ export function MapPictures() {
           </MapMarker>
         ) : null}
       </MapView>
-      <View
-        style={[
-          styles.bar,
-          { top: isAndroid() ? insets.top : 0, paddingTop: isAndroid() ? 0 : insets.top },
-        ]}
-      >
-        <Pressable
-          style={styles.back}
-          onPress={() => NavigationService.goBack()}
-          hitSlop={10}
-          testID="map-pictures-back"
-        >
-          <Icon name="arrow-left" size={16} color={colors.text} />
-        </Pressable>
-        <View style={styles.actions}>
-          <MapButton
-            onPress={() => NavigationService.navigate('PicturesMapSearch')}
-            testID="map-pictures-search"
-          >
-            <Icon name="search" size={20} color={colors.text} />
-          </MapButton>
-          <MapButton onPress={() => void handleChangeCenter()} testID="map-pictures-locate">
-            <Icon name="ditudangqianweizhi" size={20} color={colors.text} />
-          </MapButton>
-        </View>
-      </View>
+      <MapTopBar onLocate={() => void locate()} />
       <MapButton
         style={[styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
         onPress={openList}
@@ -322,6 +278,104 @@ export function MapPictures() {
         />
       </CustomFloatingPanel>
       <PortalHost name={HOST} />
+    </View>
+  );
+}
+
+interface ClusterMarkerProps {
+  cluster: MapCluster<MapPicturePoint>;
+  identity: Parameters<typeof clusterIdentity>[2];
+  thumbKey: string;
+  onPress: () => void;
+}
+
+/** A group of pictures on the map: the first one's thumbnail and the count. */
+function ClusterMarker({ cluster, identity, thumbKey, onPress }: ClusterMarkerProps) {
+  const first = cluster.points[0];
+  if (!first) return null;
+  const id = clusterIdentity(cluster.id, cluster.position, identity);
+  return (
+    <MapMarker
+      id={id}
+      position={cluster.position}
+      anchor={{ x: 0.5, y: 0.5 }}
+      onPress={onPress}
+      testID="map-cluster"
+    >
+      <View style={styles.marker}>
+        <Image
+          key={`${cluster.id}_${thumbKey}`}
+          source={{ uri: mapThumbnail(first.data.properties.pictureUrl) }}
+          style={styles.thumb}
+          resizeMode="cover"
+        />
+        <Text style={styles.count} testID="map-cluster-count">
+          {cluster.count}
+        </Text>
+      </View>
+    </MapMarker>
+  );
+}
+
+interface PointMarkerProps {
+  point: ClusterPoint<MapPicturePoint>;
+  thumbKey: string;
+  onPress: () => void;
+}
+
+/** A lone picture on the map: its thumbnail. */
+function PointMarker({ point, thumbKey, onPress }: PointMarkerProps) {
+  const p = point.data;
+  if (!p.properties) return null;
+  return (
+    <MapMarker
+      id={p.properties.pictureId}
+      position={p.position}
+      anchor={{ x: 0.5, y: 0.5 }}
+      onPress={onPress}
+      testID="map-point"
+    >
+      <View style={styles.marker}>
+        <Image
+          key={`${p.properties.pictureId}_${thumbKey}`}
+          source={{ uri: mapThumbnail(p.properties.pictureUrl) }}
+          style={styles.thumb}
+          resizeMode="cover"
+        />
+      </View>
+    </MapMarker>
+  );
+}
+
+/** The bar over the map: back, and the search and the move to the phone's place. */
+function MapTopBar({ onLocate }: { onLocate: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { top: isAndroid() ? insets.top : 0, paddingTop: isAndroid() ? 0 : insets.top },
+      ]}
+    >
+      <Pressable
+        style={styles.back}
+        onPress={() => NavigationService.goBack()}
+        hitSlop={10}
+        testID="map-pictures-back"
+      >
+        <Icon name="arrow-left" size={16} color={colors.text} />
+      </Pressable>
+      <View style={styles.actions}>
+        <MapButton
+          onPress={() => NavigationService.navigate('PicturesMapSearch')}
+          testID="map-pictures-search"
+        >
+          <Icon name="search" size={20} color={colors.text} />
+        </MapButton>
+        <MapButton onPress={onLocate} testID="map-pictures-locate">
+          <Icon name="ditudangqianweizhi" size={20} color={colors.text} />
+        </MapButton>
+      </View>
     </View>
   );
 }

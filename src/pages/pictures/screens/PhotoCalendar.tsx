@@ -104,6 +104,107 @@ function Thumb({ record }: { record: PhotoRecord }) {
   );
 }
 
+/**
+ * Month reports of the calendar: the title at once, the height 400 ms and the day counts 500 ms
+ * after the last.
+ */
+function useMonthReports(
+  height: Animated.Value,
+  setShownMonth: (month: string) => void,
+  setLoadedMonth: (month: string) => void,
+) {
+  const monthChanged = useMemo(() => {
+    const t: {
+      height?: ReturnType<typeof setTimeout>;
+      load?: ReturnType<typeof setTimeout>;
+      animation?: Animated.CompositeAnimation;
+    } = {};
+    const report = createThrottle((month: string) => {
+      setShownMonth(month);
+      clearTimeout(t.height);
+      clearTimeout(t.load);
+      t.height = setTimeout(() => {
+        t.animation?.stop();
+        t.animation = Animated.timing(height, {
+          toValue: calcHeightForMonth(`${month}-01`),
+          duration: 200,
+          useNativeDriver: false,
+        });
+        t.animation.start();
+      }, 400);
+      t.load = setTimeout(() => setLoadedMonth(month), 500);
+    }, 300);
+    return Object.assign((month: string) => report(month), {
+      stop() {
+        report.cancel();
+        clearTimeout(t.height);
+        clearTimeout(t.load);
+        t.animation?.stop();
+      },
+    });
+  }, [height, setShownMonth, setLoadedMonth]);
+
+  useEffect(() => () => monthChanged.stop(), [monthChanged]);
+
+  return monthChanged;
+}
+
+/** One record of the day on its timeline: its thumbnail, name, time, size and dimensions. */
+function RecordRow({
+  record,
+  onPress,
+  testID,
+}: {
+  record: PhotoRecord;
+  onPress: () => void;
+  testID: string;
+}) {
+  const time = dayjs(record.timestamp * 1000);
+  const size = dimensionText(record.width, record.height);
+  return (
+    <View style={styles.row}>
+      <View style={styles.timeline}>
+        <Text style={styles.time}>{time.format('HH:mm')}</Text>
+        <View style={styles.line} />
+      </View>
+      <Pressable style={styles.record} onPress={onPress} testID={testID}>
+        <Thumb record={record} />
+        <View style={styles.recordInfo}>
+          <Text style={styles.recordTitle} numberOfLines={1}>
+            {record.filename || '未命名文件'}
+          </Text>
+          <Text style={styles.recordLine}>{`时间：${time.format('HH:mm:ss')}`}</Text>
+          {size ? <Text style={styles.recordLine}>{size}</Text> : null}
+          {record.filesize && record.filesize > 0 ? (
+            <Text style={styles.recordLine}>{`大小：${sizeText(record.filesize)}`}</Text>
+          ) : null}
+        </View>
+        <Icon name="arrow-right" size={14} color={colors.gray400} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The day chosen, its weekday and how many records it holds. */
+function DayHead({ day, records }: { day: string; records: PhotoRecord[] }) {
+  const head = dayHead(day);
+  return (
+    <View style={styles.listHead}>
+      <View>
+        <Text style={styles.listDay} testID="calendar-day-title">
+          {head.day}
+        </Text>
+        <Text style={styles.listWeekday}>{head.weekday}</Text>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID="calendar-badge">
+          {badgeText(records)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** This phone's photos and videos by month and day, from its own record database. */
 export function PhotoCalendar() {
   const insets = useSafeAreaInsets();
@@ -140,40 +241,7 @@ export function PhotoCalendar() {
   useEffect(() => {
     height.setValue(calcHeightForMonth(today));
   }, [height, today]);
-
-  // Month reports: the title at once, the height 400 ms and the day counts 500 ms after the last.
-  const monthChanged = useMemo(() => {
-    const t: {
-      height?: ReturnType<typeof setTimeout>;
-      load?: ReturnType<typeof setTimeout>;
-      animation?: Animated.CompositeAnimation;
-    } = {};
-    const report = createThrottle((month: string) => {
-      setShownMonth(month);
-      clearTimeout(t.height);
-      clearTimeout(t.load);
-      t.height = setTimeout(() => {
-        t.animation?.stop();
-        t.animation = Animated.timing(height, {
-          toValue: calcHeightForMonth(`${month}-01`),
-          duration: 200,
-          useNativeDriver: false,
-        });
-        t.animation.start();
-      }, 400);
-      t.load = setTimeout(() => setLoadedMonth(month), 500);
-    }, 300);
-    return Object.assign((month: string) => report(month), {
-      stop() {
-        report.cancel();
-        clearTimeout(t.height);
-        clearTimeout(t.load);
-        t.animation?.stop();
-      },
-    });
-  }, [height]);
-
-  useEffect(() => () => monthChanged.stop(), [monthChanged]);
+  const monthChanged = useMonthReports(height, setShownMonth, setLoadedMonth);
 
   const refresh = () => {
     setRefreshing(true);
@@ -188,42 +256,10 @@ export function PhotoCalendar() {
       confirmButtonText: '我知道了',
     });
 
-  const head = dayHead(selected);
   const images = useMemo(
     () => records.map((r) => ({ uri: r.uri, extension: r.extension ?? 'jpg' })),
     [records],
   );
-
-  const renderItem = ({ item, index }: { item: PhotoRecord; index: number }) => {
-    const time = dayjs(item.timestamp * 1000);
-    const size = dimensionText(item.width, item.height);
-    return (
-      <View style={styles.row}>
-        <View style={styles.timeline}>
-          <Text style={styles.time}>{time.format('HH:mm')}</Text>
-          <View style={styles.line} />
-        </View>
-        <Pressable
-          style={styles.record}
-          onPress={() => setViewer(index)}
-          testID={`calendar-record-${index}`}
-        >
-          <Thumb record={item} />
-          <View style={styles.recordInfo}>
-            <Text style={styles.recordTitle} numberOfLines={1}>
-              {item.filename || '未命名文件'}
-            </Text>
-            <Text style={styles.recordLine}>{`时间：${time.format('HH:mm:ss')}`}</Text>
-            {size ? <Text style={styles.recordLine}>{size}</Text> : null}
-            {item.filesize && item.filesize > 0 ? (
-              <Text style={styles.recordLine}>{`大小：${sizeText(item.filesize)}`}</Text>
-            ) : null}
-          </View>
-          <Icon name="arrow-right" size={14} color={colors.gray400} />
-        </Pressable>
-      </View>
-    );
-  };
 
   return (
     <View style={styles.page} testID="photo-calendar">
@@ -278,7 +314,13 @@ export function PhotoCalendar() {
         style={styles.list}
         data={records}
         keyExtractor={(item, index) => `${item.uri || item.id}-${index}`}
-        renderItem={renderItem}
+        renderItem={({ item, index }) => (
+          <RecordRow
+            record={item}
+            onPress={() => setViewer(index)}
+            testID={`calendar-record-${index}`}
+          />
+        )}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -287,21 +329,7 @@ export function PhotoCalendar() {
             tintColor={colors.primary}
           />
         }
-        ListHeaderComponent={
-          <View style={styles.listHead}>
-            <View>
-              <Text style={styles.listDay} testID="calendar-day-title">
-                {head.day}
-              </Text>
-              <Text style={styles.listWeekday}>{head.weekday}</Text>
-            </View>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText} testID="calendar-badge">
-                {badgeText(records)}
-              </Text>
-            </View>
-          </View>
-        }
+        ListHeaderComponent={<DayHead day={selected} records={records} />}
         ListEmptyComponent={
           <View style={styles.empty} testID="calendar-empty">
             <PlainImage source={SEARCH_EMPTY} style={{ width: px(132), height: px(132) }} />
