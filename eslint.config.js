@@ -83,11 +83,6 @@ const noOwnPaging = [
   { selector: "JSXAttribute[name.name='onEndReached']", ...endReachedOutsideKit },
   { selector: "Property[key.name='onEndReached']", ...endReachedOutsideKit },
 ];
-// still being moved to PagedList: each line goes when its list is moved
-const stillOwnPaging = [
-  'src/pages/capture/album/localPaging.ts',
-  'src/pages/capture/components/Local.tsx',
-];
 
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule
 // for them reads the whole graph again for every file and took most of the lint's time.
@@ -117,7 +112,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/components/PagedList/**', ...stillOwnPaging],
+    ignores: [...testFiles, 'src/components/PagedList/**'],
     rules: { 'no-restricted-syntax': noOwnPaging },
   },
 ]);

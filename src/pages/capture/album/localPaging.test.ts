@@ -8,7 +8,7 @@ describe('paging through the phone album', () => {
       galleryItem({ uri: `file:///${i}.jpg` }),
     );
     const paging = createLocalPaging();
-    paging.onEndReached();
+    paging.loadMore();
     expect(galleryDouble.queries).toEqual([]);
     await paging.loadPage();
     await paging.loadPage();
@@ -35,7 +35,7 @@ describe('paging through the phone album', () => {
     const paging = createLocalPaging();
     await paging.loadPage();
     galleryDouble.failList = true;
-    paging.onEndReached();
+    paging.loadMore();
     await Promise.resolve();
     await new Promise((r) => setTimeout(r, 0));
     expect(paging.store.getState()).toMatchObject({

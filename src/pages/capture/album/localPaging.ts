@@ -75,11 +75,11 @@ export function createLocalPaging() {
   }
 
   /** The list's end came near: ask for more once the first page has been asked for. */
-  function onEndReached(): void {
+  function loadMore(): void {
     if (store.getState().firstAsked) void loadPage();
   }
 
-  return { store, loadPage, onEndReached };
+  return { store, loadPage, loadMore };
 }
 
 export type LocalPaging = ReturnType<typeof createLocalPaging>;

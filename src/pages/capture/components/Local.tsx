@@ -263,7 +263,7 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
         loading={loading}
         hasMore={more}
         loadMoreThreshold={0.4}
-        onLoadMore={paging.onEndReached}
+        onLoadMore={paging.loadMore}
         loadingRow={
           <View style={styles.loading} testID="album-loading">
             <ActivityIndicator size="small" color={theme.primary_color} />
