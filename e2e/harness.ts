@@ -240,7 +240,15 @@ export const topText = (page: Page, text: string) => page.getByText(text, { exac
  */
 export async function tapOn(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
+  try {
+    await target.scrollIntoViewIfNeeded();
+  } catch (error) {
+    // A list that draws its rows again (its drag part arriving, say) replaces the element while
+    // it is scrolled to; the locator finds the new one.
+    if (!String(error).includes('not attached to the DOM')) throw error;
+    await target.waitFor({ state: 'visible', timeout: 15000 });
+    await target.scrollIntoViewIfNeeded();
+  }
   const box = await target.boundingBox();
   if (!box) throw new Error('the target has no box');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
