@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -85,6 +85,7 @@ export function MapPictures() {
   const [region, setRegion] = useState<CameraIdleEvent['region'] | null>(null);
   const [cover, setCover] = useState(true);
   const [thumbKey, setThumbKey] = useState(freshKey);
+  const [panelDrawn, setPanelDrawn] = useState(false);
   const firstMovePending = useRef(true);
 
   const storePosition = useMemo(
@@ -106,6 +107,9 @@ export function MapPictures() {
       map.current?.moveCamera({ target, zoom: START_ZOOM }, 10);
     });
     const uncover = setTimeout(() => setCover(false), 1200);
+    // The panel is closed at the opening: drawn in a render that gives way, it keeps the
+    // replies of the opening load from waiting for it.
+    startTransition(() => setPanelDrawn(true));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(uncover);
@@ -304,23 +308,25 @@ export function MapPictures() {
           <ActivityIndicator size="small" color={colors.gray400} />
         </View>
       ) : null}
-      <CustomFloatingPanel
-        visible={visible}
-        snapIndex={snapIndex}
-        snapPoints={SNAP_POINTS}
-        round
-        onChange={(index) => changeState({ snapIndex: index })}
-        portalProps={{ hostName: HOST, level: 100 }}
-        testID="map-panel"
-      >
-        <BottomList
-          sectionRef={list}
-          bottomList={bottomList ?? []}
+      {panelDrawn ? (
+        <CustomFloatingPanel
+          visible={visible}
           snapIndex={snapIndex}
-          changeState={changeState}
-          onClose={close}
-        />
-      </CustomFloatingPanel>
+          snapPoints={SNAP_POINTS}
+          round
+          onChange={(index) => changeState({ snapIndex: index })}
+          portalProps={{ hostName: HOST, level: 100 }}
+          testID="map-panel"
+        >
+          <BottomList
+            sectionRef={list}
+            bottomList={bottomList ?? []}
+            snapIndex={snapIndex}
+            changeState={changeState}
+            onClose={close}
+          />
+        </CustomFloatingPanel>
+      ) : null}
       <PortalHost name={HOST} />
     </View>
   );
