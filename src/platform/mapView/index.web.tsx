@@ -127,11 +127,17 @@ export function MapView({
     };
   }, []);
 
+  // The tiles come in the frame after the map is made: adding them (a picture address for each
+  // tile) in the task that makes the map would keep replies that task's screen waits for, such
+  // as its first markers' points, from being handled until it ends.
   useEffect(() => {
     if (!map) return;
     const layer = L.tileLayer(tileUrl, { maxZoom: 20, maxNativeZoom: 20, crossOrigin: true });
-    layer.addTo(map);
-    return () => void layer.remove();
+    const frame = requestAnimationFrame(() => layer.addTo(map));
+    return () => {
+      cancelAnimationFrame(frame);
+      layer.remove();
+    };
   }, [map, tileUrl]);
 
   useEffect(() => {

@@ -52,7 +52,10 @@ declare module 'axios' {
 const TIMEOUT_MS = 30000;
 const REFRESH_PATH = '/derevedaduz/user/refreshToken';
 
-export const axiosInstance = createAxios({ timeout: TIMEOUT_MS });
+// No call of the app rides on a cookie. In a browser the library would otherwise read the XSRF
+// cookie through the asynchronous cookie store before every send, which holds each request
+// back until the page's current task (a screen being drawn) has ended.
+export const axiosInstance = createAxios({ timeout: TIMEOUT_MS, withXSRFToken: false });
 
 const isAbsolute = (url: string | undefined) => /^http/i.test(url ?? '');
 
