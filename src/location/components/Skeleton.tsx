@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { useShimmer } from '@/components/Shimmer';
 import { colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
@@ -9,20 +9,7 @@ const FULL = SCREEN_WIDTH - 48;
 
 /** Grey bars standing in for a list while it loads, with a light running to the right. */
 export function Skeleton() {
-  const [run] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(run, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [run]);
-  const left = run.interpolate({ inputRange: [0, 1], outputRange: [-80, FULL] });
+  const left = useShimmer(-80, FULL);
   return (
     <View style={styles.box} testID="address-skeleton">
       {BARS.map((i) => (

@@ -13,6 +13,7 @@ import { HIT_SLOP } from '@/services/constants';
 import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
+import { listStyles } from '../components/listStyles';
 import { clockOf, dayWithWeekday, seesTeamRecords } from '../rules';
 import { recordPages, useAttendanceRecordsStore, type RecordTab } from '../stores/recordsStore';
 import type { AttendanceRecord } from '../types';
@@ -66,7 +67,7 @@ export function AttendanceRecords() {
   };
 
   return (
-    <Page style={styles.page} testID="attendance-records">
+    <Page style={listStyles.page} testID="attendance-records">
       <Page.Header>
         <NavBar
           title={
@@ -98,11 +99,15 @@ export function AttendanceRecords() {
         <PagedList
           paged={paged}
           keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
-          contentContainerStyle={paged.list.length ? styles.content : styles.emptyBox}
+          contentContainerStyle={paged.list.length ? listStyles.content : listStyles.emptyBox}
           emptyText="暂无数据"
           emptyIconSize={120}
           renderItem={(item) => (
-            <Pressable testID="record-card" style={styles.card} onPress={() => open(item)}>
+            <Pressable
+              testID="record-card"
+              style={[listStyles.card, styles.cardGap]}
+              onPress={() => open(item)}
+            >
               <View style={styles.cardHead}>
                 <Text style={styles.day}>{dayWithWeekday(item.punchDate)}</Text>
                 <View style={styles.badges}>
@@ -133,17 +138,8 @@ export function AttendanceRecords() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: theme.fill_body },
-  content: { paddingBottom: 24 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    gap: 10,
-  },
+  // A record's card spaces its lines wider than a point's.
+  cardGap: { gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   day: { fontSize: 15, fontWeight: '600', color: theme.text_color },
   badges: { flexDirection: 'row', gap: 6 },

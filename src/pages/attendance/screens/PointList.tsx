@@ -15,6 +15,7 @@ import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { createFormKey } from '@/services/http';
 
+import { listStyles } from '../components/listStyles';
 import { deletePoint, queryPoints, savePoint } from '../requests';
 import type { AttendanceParamList } from '../routes';
 import { joinPoint, selectionOfPoint } from '../rules';
@@ -94,7 +95,7 @@ export function PointList() {
   };
 
   return (
-    <Page style={styles.page} testID="point-list">
+    <Page style={listStyles.page} testID="point-list">
       <Page.Header>
         <NavBar
           title="考勤点列表"
@@ -107,7 +108,7 @@ export function PointList() {
         <FlatList
           data={points}
           keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
-          contentContainerStyle={points.length ? styles.content : styles.emptyBox}
+          contentContainerStyle={points.length ? listStyles.content : listStyles.emptyBox}
           ListEmptyComponent={
             loaded ? (
               <Empty description="暂无考勤点" iconSize={120}>
@@ -120,7 +121,7 @@ export function PointList() {
           renderItem={({ item }) => {
             const on = !!selected && selected.id === item.id;
             return (
-              <View style={styles.card} testID="point-card">
+              <View style={[listStyles.card, styles.cardGap]} testID="point-card">
                 <Text style={styles.address}>{item.poiAddress}</Text>
                 <Text style={styles.range}>{`打卡范围: ${item.offsetDistance ?? ''}m`}</Text>
                 <View style={styles.line}>
@@ -166,18 +167,8 @@ export function PointList() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: theme.fill_body },
   add: { color: theme.primary_color },
-  content: { paddingBottom: 24 },
-  emptyBox: { flexGrow: 1, justifyContent: 'center' },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    gap: 8,
-  },
+  cardGap: { gap: 8 },
   address: { fontSize: 15, fontWeight: '700', color: theme.text_color },
   range: { fontSize: 13, color: theme.secondary_color },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -140,35 +140,23 @@ export function RecordDetail() {
             minZoom={10}
             onReady={() => setReady(true)}
           >
-            <PhotoMarker
-              key={`photo-0-${current}`}
+            <PunchMarkers
+              key={`punch-0-${current}`}
               which={0}
               url={record.punchInPictures}
               at={points.punchIn}
               current={current}
+              picture="currentPointBlue.png"
               onPress={setPreview}
             />
-            <PointMarker
-              key={`point-0-${current}`}
-              which={0}
-              at={points.punchIn}
-              current={current}
-              picture="currentPointBlue.png"
-            />
-            <PhotoMarker
-              key={`photo-1-${current}`}
+            <PunchMarkers
+              key={`punch-1-${current}`}
               which={1}
               url={record.punchOutPictures}
               at={points.punchOut}
               current={current}
-              onPress={setPreview}
-            />
-            <PointMarker
-              key={`point-1-${current}`}
-              which={1}
-              at={points.punchOut}
-              current={current}
               picture="currentPointGreen.png"
+              onPress={setPreview}
             />
             <OfficeMarker at={points.office} radius={points.radius} />
           </MapView>
@@ -238,6 +226,19 @@ function PointMarker({
     >
       <Image source={{ uri: resource(picture) }} style={styles.dot} />
     </MapMarker>
+  );
+}
+
+/** One punch on the map: its photo, then its point. */
+function PunchMarkers({
+  picture,
+  ...photo
+}: Parameters<typeof PhotoMarker>[0] & { picture: string }) {
+  return (
+    <>
+      <PhotoMarker {...photo} />
+      <PointMarker which={photo.which} at={photo.at} current={photo.current} picture={picture} />
+    </>
   );
 }
 

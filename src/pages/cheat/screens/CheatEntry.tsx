@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
-import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
+import type { DropdownHandle } from '@/components/Dropdown';
 import { Icon } from '@/components/Icon';
-import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PortalHost } from '@/components/portal';
 import { colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { AdminOnly } from '../components/AdminOnly';
-import { RangeCalendar, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
+import { FilterHeader, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
 import { Tips } from '../components/Tips';
-import { currentWeek, rangeTitle } from '../range';
+import { currentWeek } from '../range';
 import { useCheatStore } from '../store';
 
 const PORTAL = 'cheatEntry';
@@ -83,9 +81,7 @@ export function CheatEntry() {
 function Summary() {
   const navigation = useNavigation();
   const { serverToday, today } = useCheatToday();
-  const { queryParams, exceptionTotal } = useCheatStore(
-    useShallow((s) => ({ queryParams: s.queryParams, exceptionTotal: s.exceptionTotal })),
-  );
+  const exceptionTotal = useCheatStore((s) => s.exceptionTotal);
   const store = useCheatStore.getState;
   const aligned = useRef(false);
   const dropdown = useRef<DropdownHandle>(null);
@@ -110,7 +106,7 @@ function Summary() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [serverToday]);
 
-  const { maxDate, handleRangeChange } = useRangeChoice(today, () => {
+  const range = useRangeChoice(today, () => {
     initCheatData();
     dropdown.current?.close();
   });
@@ -120,22 +116,14 @@ function Summary() {
 
   return (
     <Page>
-      <Page.Header>
-        <NavBar title="作弊防护" />
-        <View style={styles.bar}>
-          <Dropdown ref={dropdown} portal={PORTAL}>
-            <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={600}>
-              <RangeCalendar
-                value={queryParams.currentDateRanges}
-                onChange={handleRangeChange}
-                today={today}
-                maxDate={maxDate}
-                testID="cheat-calendar"
-              />
-            </Dropdown.Item>
-          </Dropdown>
-        </View>
-      </Page.Header>
+      <FilterHeader
+        title="作弊防护"
+        barStyle={styles.bar}
+        dropdown={dropdown}
+        portal={PORTAL}
+        range={range}
+        calendarTestID="cheat-calendar"
+      />
       <View style={styles.body}>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <PortalHost name={PORTAL} />

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
-import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PortalHost } from '@/components/portal';
 import { TabViews } from '@/components/TabViews';
@@ -14,8 +13,8 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
 import { AdminOnly } from '../components/AdminOnly';
 import { AppList, LoginExceptionList, TimeList } from '../components/CheatLists';
-import { RangeCalendar, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
-import { memberTitle, rangeTitle } from '../range';
+import { FilterHeader, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
+import { memberTitle } from '../range';
 import type { CheatParamList } from '../routes';
 import { useCheatStore } from '../store';
 import type { CheatListType } from '../types';
@@ -70,7 +69,7 @@ function Lists() {
     setTab(i);
   };
 
-  const { maxDate, handleRangeChange } = useRangeChoice(today, () => {
+  const range = useRangeChoice(today, () => {
     reloadCurrent();
     dropdown.current?.close();
   });
@@ -92,33 +91,26 @@ function Lists() {
 
   return (
     <Page>
-      <Page.Header>
-        <NavBar title="作弊行为" />
-        <View style={styles.bar}>
-          <Dropdown ref={dropdown} portal={PORTAL}>
-            <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={600}>
-              <RangeCalendar
-                value={queryParams.currentDateRanges}
-                onChange={handleRangeChange}
-                today={today}
-                maxDate={maxDate}
-                testID="cheat-list-calendar"
-              />
-            </Dropdown.Item>
-            <Dropdown.Item
-              title={memberTitle(queryParams.users)}
-              height={Math.round(SCREEN_HEIGHT * 0.6)}
-            >
-              <Employee
-                value={(queryParams.users ?? []) as unknown as TeamMember[]}
-                dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
-                onChange={handleChangeUser}
-                onClose={() => dropdown.current?.close()}
-              />
-            </Dropdown.Item>
-          </Dropdown>
-        </View>
-      </Page.Header>
+      <FilterHeader
+        title="作弊行为"
+        barStyle={styles.bar}
+        dropdown={dropdown}
+        portal={PORTAL}
+        range={range}
+        calendarTestID="cheat-list-calendar"
+      >
+        <Dropdown.Item
+          title={memberTitle(queryParams.users)}
+          height={Math.round(SCREEN_HEIGHT * 0.6)}
+        >
+          <Employee
+            value={(queryParams.users ?? []) as unknown as TeamMember[]}
+            dept={(queryParams.dept ?? []) as unknown as TeamDept[]}
+            onChange={handleChangeUser}
+            onClose={() => dropdown.current?.close()}
+          />
+        </Dropdown.Item>
+      </FilterHeader>
       <View style={styles.body}>
         {
           <TabViews

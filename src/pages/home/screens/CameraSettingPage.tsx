@@ -21,6 +21,20 @@ import { SettingPage } from '../components/SettingPage';
 
 type SheetField = 'quality' | 'cameraRatio' | 'watermarkPosition';
 
+type SwitchField = 'openSubline' | 'openShake' | 'openSound' | 'openMirror' | 'saveOrigin';
+
+const SWITCHES: Record<SwitchField, { testID: string; icon: string; title: string }> = {
+  openSubline: { testID: 'setting-subline', icon: 'setting-guidelines', title: '拍摄参考线' },
+  openShake: { testID: 'setting-shake', icon: 'zhendong', title: '拍照震动' },
+  openSound: { testID: 'setting-sound', icon: 'setting-sound', title: '拍照声音' },
+  openMirror: { testID: 'setting-mirror', icon: 'setting-aspect', title: '自拍镜像' },
+  saveOrigin: {
+    testID: 'setting-save-origin',
+    icon: 'setting-watermarkfree',
+    title: '保存无水印照片',
+  },
+};
+
 const SHEETS: Record<SheetField, { id: string; name: string }[]> = {
   quality: QUALITY_CHOICES.map((c) => ({ id: c.value, name: c.label })),
   cameraRatio: RATIO_CHOICES.map((c) => ({ id: c.value, name: c.label })),
@@ -43,8 +57,14 @@ export function CameraSettingPage() {
     void initConfig();
   }, [initConfig]);
 
-  const toggle = (field: keyof CameraSetting) => (value: boolean) =>
-    changeState({ [field]: value } as Partial<CameraSetting>);
+  const switchCell = (field: SwitchField, last?: boolean) => (
+    <SettingCell
+      {...SWITCHES[field]}
+      switchValue={config[field] === true}
+      onSwitch={(value) => changeState({ [field]: value } as Partial<CameraSetting>)}
+      last={last}
+    />
+  );
 
   return (
     <SettingPage
@@ -70,27 +90,9 @@ export function CameraSettingPage() {
           value={qualityLabel(config.quality)}
           onPress={() => setSheet('quality')}
         />
-        <SettingCell
-          testID="setting-subline"
-          icon="setting-guidelines"
-          title="拍摄参考线"
-          switchValue={config.openSubline === true}
-          onSwitch={toggle('openSubline')}
-        />
-        <SettingCell
-          testID="setting-shake"
-          icon="zhendong"
-          title="拍照震动"
-          switchValue={config.openShake === true}
-          onSwitch={toggle('openShake')}
-        />
-        <SettingCell
-          testID="setting-sound"
-          icon="setting-sound"
-          title="拍照声音"
-          switchValue={config.openSound === true}
-          onSwitch={toggle('openSound')}
-        />
+        {switchCell('openSubline')}
+        {switchCell('openShake')}
+        {switchCell('openSound')}
         {isAndroid() ? (
           <SettingCell
             testID="setting-storage-path"
@@ -107,14 +109,7 @@ export function CameraSettingPage() {
           value={ratioLabel(config.cameraRatio)}
           onPress={() => setSheet('cameraRatio')}
         />
-        <SettingCell
-          testID="setting-mirror"
-          icon="setting-aspect"
-          title="自拍镜像"
-          switchValue={config.openMirror === true}
-          onSwitch={toggle('openMirror')}
-          last={!hasTeam}
-        />
+        {switchCell('openMirror', !hasTeam)}
         {hasTeam ? (
           <SettingCell
             testID="setting-sync"
@@ -140,14 +135,7 @@ export function CameraSettingPage() {
           value={directionLabel(config.watermarkPosition)}
           onPress={() => setSheet('watermarkPosition')}
         />
-        <SettingCell
-          testID="setting-save-origin"
-          icon="setting-watermarkfree"
-          title="保存无水印照片"
-          switchValue={config.saveOrigin === true}
-          onSwitch={toggle('saveOrigin')}
-          last
-        />
+        {switchCell('saveOrigin', true)}
       </SettingGroup>
     </SettingPage>
   );

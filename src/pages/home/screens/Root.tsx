@@ -159,42 +159,25 @@ function useTeamNotice() {
   return { notice, handleClearCurrentNotice };
 }
 
+// In the order of TAB_NAMES; the held name is the one a tab's error state and report carry.
+const ROOT_TABS = [
+  { held: 'WorkBench', Tab: WorkBench },
+  { held: 'TeamTab', Tab: TeamTab },
+  { held: 'Moments', Tab: MomentsTab },
+  { held: 'CameraTab', Tab: CameraTab },
+] as const;
+
 function useRootTabs() {
   return useMemo(
-    () => [
-      {
-        name: TAB_NAMES[0],
+    () =>
+      ROOT_TABS.map(({ held, Tab }, i) => ({
+        name: TAB_NAMES[i],
         component: (
-          <HeldTab name="WorkBench">
-            <WorkBench />
+          <HeldTab name={held}>
+            <Tab />
           </HeldTab>
         ),
-      },
-      {
-        name: TAB_NAMES[1],
-        component: (
-          <HeldTab name="TeamTab">
-            <TeamTab />
-          </HeldTab>
-        ),
-      },
-      {
-        name: TAB_NAMES[2],
-        component: (
-          <HeldTab name="Moments">
-            <MomentsTab />
-          </HeldTab>
-        ),
-      },
-      {
-        name: TAB_NAMES[3],
-        component: (
-          <HeldTab name="CameraTab">
-            <CameraTab />
-          </HeldTab>
-        ),
-      },
-    ],
+      })),
     [],
   );
 }

@@ -84,62 +84,37 @@ function FormatSheet({
   );
 }
 
-export interface WeatherActionsProps {
+/** What every format sheet of a field takes: whether it shows, the field, and its two answers. */
+interface FieldSheetProps {
   visible: boolean;
-  themeId: string;
   data?: WatermarkField | null;
-  weatherData?: WeatherNow | '' | null;
   onClose: () => void;
   onChange: (row: SheetRow) => void;
+}
+
+export interface WeatherActionsProps extends FieldSheetProps {
+  themeId: string;
+  weatherData?: WeatherNow | '' | null;
 }
 
 /** The weather formats, each shown with the weather of the moment. */
-export function WeatherActions({
-  visible,
-  themeId,
-  data,
-  weatherData,
-  onClose,
-  onChange,
-}: WeatherActionsProps) {
-  const { rows, selected } = weatherRows(data, weatherData, themeId);
+export function WeatherActions({ themeId, data, weatherData, ...sheet }: WeatherActionsProps) {
   return (
-    <FormatSheet
-      visible={visible}
-      title="选择天气格式"
-      rows={rows}
-      selected={selected}
-      onClose={onClose}
-      onChange={onChange}
-    />
+    <FormatSheet {...sheet} title="选择天气格式" {...weatherRows(data, weatherData, themeId)} />
   );
 }
 
-export interface CoordinateActionsProps {
-  visible: boolean;
-  data?: WatermarkField | null;
+export interface CoordinateActionsProps extends FieldSheetProps {
   coordinate?: LatLng | '' | null;
-  onClose: () => void;
-  onChange: (row: SheetRow) => void;
 }
 
 /** The coordinate formats, each shown with the position in WGS-84. */
-export function CoordinateActions({
-  visible,
-  data,
-  coordinate,
-  onClose,
-  onChange,
-}: CoordinateActionsProps) {
-  const { rows, selected } = coordinateRows(data, coordinate);
+export function CoordinateActions({ data, coordinate, ...sheet }: CoordinateActionsProps) {
   return (
     <FormatSheet
-      visible={visible}
+      {...sheet}
       title="选择坐标格式"
-      rows={rows}
-      selected={selected}
-      onClose={onClose}
-      onChange={onChange}
+      {...coordinateRows(data, coordinate)}
       footer={<Text style={styles.footer}>当前坐标系: WGS84坐标（世界/地球坐标系）</Text>}
     />
   );

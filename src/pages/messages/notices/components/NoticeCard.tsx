@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useShimmer } from '@/components/Shimmer';
 import { colors, px, theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
@@ -9,21 +9,8 @@ import type { TeamNotice } from '../types';
 
 /** Cards standing in for the list until its first page comes. */
 export function NoticePlaceholders() {
-  const [shift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // A band of light runs to the right over the cards while the first page loads.
-    const run = Animated.loop(
-      Animated.timing(shift, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [shift]);
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-120, SCREEN_WIDTH] });
+  // A band of light runs to the right over the cards while the first page loads.
+  const translateX = useShimmer(-120, SCREEN_WIDTH);
   return (
     <View testID="notices-placeholder">
       {Array.from({ length: 10 }, (_, i) => (
