@@ -18,14 +18,19 @@ export function createHistoryLoader(
   let firstRun: Promise<void> | null = null;
   let moreRunning = false;
   let generation = 0;
+  // What the list holds as this loader left it, which a screen's render may not show yet.
+  let held = 0;
   const run = async (first: boolean, page: number) => {
     const mine = first ? ++generation : generation;
     const res = await queryArtisticPhotoRecords(page);
     const records = res?.flag && Array.isArray(res.data?.records) ? res.data.records : [];
     // a next page that answers after a fresh first page belongs to the old list
-    if (first || mine === generation) apply(records, first);
+    if (first || mine === generation) {
+      held = first ? records.length : held + records.length;
+      apply(records, first);
+    }
   };
-  return {
+  const loader = {
     /** Resolves when the load asked for (or the first-page load already running) has ended. */
     load(first: boolean, held: number): Promise<void> {
       if (firstRun) return first ? firstRun : Promise.resolve();
@@ -43,7 +48,12 @@ export function createHistoryLoader(
       });
       return firstRun;
     },
+    /** The page after those this loader has applied, whatever the screen has drawn so far. */
+    loadMore(): Promise<void> {
+      return loader.load(false, held);
+    },
   };
+  return loader;
 }
 
 /** A grid's rows, `columns` to a row, the last one holding what is left. */

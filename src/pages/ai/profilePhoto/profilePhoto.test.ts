@@ -176,4 +176,17 @@ describe('the history pages', () => {
     expect(server.requests(PATH)[0].url).toContain('rows=60&page=2&generateStatus=completed');
     expect(applied).toEqual([0]);
   });
+
+  it('asks for the page after what it has applied, not for page 1 again, once the first is in', async () => {
+    const PATH = '/derevedaduz/artisticPhoto/myRecords';
+    const page = (n: number) => okReply({ records: [...Array(n).keys()].map((id) => ({ id })) });
+    server.on(PATH, [page(60), page(5)]);
+    const loader = createHistoryLoader(() => undefined);
+    await loader.load(true, 0);
+    // a list end seen before the screen drew the first page
+    await loader.loadMore();
+    expect(server.requests(PATH).map((r) => r.url.match(/page=(\d+)/)?.[1])).toEqual(['1', '2']);
+    await loader.loadMore();
+    expect(server.requests(PATH)).toHaveLength(2);
+  });
 });

@@ -68,7 +68,7 @@ export function PhotoHistory() {
         contentContainerStyle={styles.list}
         initialNumToRender={5}
         loadMoreThreshold={0.3}
-        onLoadMore={() => void loader.load(false, records.length)}
+        onLoadMore={() => void loader.loadMore()}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
         renderItem={(row) => (
