@@ -7,7 +7,7 @@ import {
   type SectionListProps,
 } from 'react-native';
 
-import { pagedRows, splitRowProps, type PagedRowsProps } from './rows';
+import { pagedRows, splitRowProps, type PagedRowsProps, type RowsOwnedProps } from './rows';
 
 export {
   usePagedList,
@@ -29,16 +29,7 @@ export type { PagedRowsProps, PagedView } from './rows';
 /** What a plain list hands on to its `FlatList` (a scroll listener, a grid's columns, say). */
 type ListPassedOn<T> = Omit<
   FlatListProps<T>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshing'
-  | 'onRefresh'
-  | 'refreshControl'
-  | 'ListEmptyComponent'
-  | 'ListFooterComponent'
+  'data' | 'renderItem' | 'keyExtractor' | RowsOwnedProps
 >;
 
 export interface PagedListProps<T> extends PagedRowsProps<T>, ListPassedOn<T> {
@@ -79,17 +70,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   );
 }
 
-type SectionPassedOn<I, S> = Omit<
-  SectionListProps<I, S>,
-  | 'sections'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshing'
-  | 'onRefresh'
-  | 'refreshControl'
-  | 'ListEmptyComponent'
-  | 'ListFooterComponent'
->;
+type SectionPassedOn<I, S> = Omit<SectionListProps<I, S>, 'sections' | RowsOwnedProps>;
 
 export interface PagedSectionListProps<I, S>
   extends SectionPassedOn<I, S>, PagedRowsProps<unknown> {

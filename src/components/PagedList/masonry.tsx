@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { placeMasonry, roundHeight } from './masonryLayout';
-import { pagedRows, splitRowProps, type PagedRowsProps } from './rows';
+import { pagedRows, splitRowProps, type PagedRowsProps, type RowsOwnedProps } from './rows';
 
 /** Estimated height of a cell before it has been measured. */
 export const ESTIMATED_ITEM_SIZE = 200;
@@ -46,18 +46,7 @@ export interface PagedMasonryListHandle<S> {
 
 type PassedOn<S> = Omit<
   FlatListProps<S>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'initialNumToRender'
-  | 'numColumns'
-  | 'onEndReached'
-  | 'onEndReachedThreshold'
-  | 'refreshing'
-  | 'onRefresh'
-  | 'refreshControl'
-  | 'ListEmptyComponent'
-  | 'ListFooterComponent'
+  'data' | 'renderItem' | 'keyExtractor' | 'initialNumToRender' | 'numColumns' | RowsOwnedProps
 >;
 
 export interface PagedMasonryListProps<T, S extends MasonrySection<T>>

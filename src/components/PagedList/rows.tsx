@@ -26,6 +26,16 @@ export interface PagedView<T> {
 }
 
 /** The rows every paged list draws around its items, and how it pages. */
+/** The list props the paged rows own: each variant draws them itself and takes none from its caller. */
+export type RowsOwnedProps =
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent';
+
 export interface PagedRowsProps<T> {
   /**
    * The layer's list: its state draws the rows, the end asks for its next page, a pull and the
