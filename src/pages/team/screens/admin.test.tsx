@@ -283,6 +283,28 @@ describe('webhook addresses', () => {
     expect(current()).toBe('Forward');
     expect(await screen.findByText('已启用')).toBeTruthy();
   }, 15000);
+
+  it('saves an address once, however often "保存配置" is pressed before the list is read again', async () => {
+    server.on(PLATFORMS, [envelope([{ platformCode: 'wecom', enabled: '0' }])]);
+    server.on(CONFIGS, [envelope([])]);
+    server.on(SAVE, [envelope(null, '保存成功')]);
+    await useUserStore.getState().updateUserInfo(sessionUser());
+    renderScreen('Forward', Forward, undefined, { 'Forward/WeCom': WeCom });
+    await act(() => openOverHome('Forward'));
+    fireEvent.press(await screen.findByTestId('forward-wecom'));
+    await flush();
+
+    fireEvent.changeText(screen.getByTestId('webhook-input'), good);
+    fireEvent.press(screen.getByTestId('webhook-save'));
+    fireEvent.press(screen.getByTestId('webhook-save'));
+    await flush();
+    expect(server.requests(SAVE)).toHaveLength(1);
+    // saved, but the list is read again only later: the address counts as there already
+    fireEvent.press(screen.getByTestId('webhook-save'));
+    await flush();
+    expect(info).toHaveBeenCalledWith('该Webhook地址已存在，请勿重复添加');
+    expect(server.requests(SAVE)).toHaveLength(1);
+  });
 });
 
 describe('the main administrator transfer', () => {

@@ -20,7 +20,7 @@ import { Toast } from '@/components/Toast';
 import { isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
-import { createLatestGuard } from '@/services/store';
+import { createLatestGuard, useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 
 import { FORWARD_SCREENS, webhookFault, type ForwardCode } from '../../forward';
@@ -87,6 +87,9 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
   const [collapsed, setCollapsed] = useState(true);
   const [latest] = useState(createLatestGuard);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Addresses saved since the list was last read: the list shows them only once it is read
+  // again, but a second press meanwhile must meet them as already there.
+  const savedSinceLoad = useRef<Config[]>([]);
 
   const load = useCallback(async () => {
     const isLatest = latest.begin();
@@ -96,6 +99,7 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       Toast.fail(res.message);
       return;
     }
+    savedSinceLoad.current = [];
     setSaved(Array.isArray(res.data) ? res.data : []);
   }, [code, latest]);
 
@@ -119,8 +123,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }, FOLLOW_UP_MS);
   };
 
-  const save = async () => {
-    const fault = webhookFault(code, text, saved);
+  const [save] = useBusyAction(async () => {
+    const fault = webhookFault(code, text, [...saved, ...savedSinceLoad.current]);
     if (fault) {
       Toast.info(fault);
       return;
@@ -131,10 +135,11 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       Toast.fail(res.message);
       return;
     }
+    savedSinceLoad.current = [...savedSinceLoad.current, { id: '', webhookUrl: text }];
     Toast.success(res.message);
     if (spec.eventOn === 'save') analytics.sendEventLabel('FORWARD_CONFIG', code);
     followUp(true);
-  };
+  });
 
   const remove = async (item: Config) => {
     const ok = await confirm({ title: '确定删除该Webhook配置吗？' });
