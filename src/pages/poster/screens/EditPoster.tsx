@@ -214,8 +214,9 @@ export function EditPoster() {
           endNotice();
           usePosterEditStore.getState().setSaved(uri);
           // Counted only once the picture is really in the gallery; told after the panel is up.
+          const event = eventData(posterId);
           setTimeout(() => {
-            analytics.sendEventData('POSTER_SAVE', eventData(posterId));
+            analytics.sendEventData('POSTER_SAVE', event);
             void incrementPosterUsage(posterId).catch(() => undefined);
           }, 0);
         } catch {
