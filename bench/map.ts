@@ -300,6 +300,9 @@ async function open(
 ): Promise<Opening> {
   await page.goto(url);
   await ready(page);
+  // The wait for the end below runs the browser driver's helper script in the page's own world,
+  // which it compiles on first use (some 9 ms): compiled here, before the tap, on both pages.
+  await page.waitForFunction(() => document.readyState === 'complete');
   await page.evaluate((total) => (window as unknown as { __arm(t: number): void }).__arm(total), n);
   await target(page).click({ timeout: 15000 });
   await page.waitForFunction(() => (window as unknown as { __done: number }).__done > 0, null, {

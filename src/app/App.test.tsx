@@ -5,6 +5,7 @@ import { Text, View, type AppRegistry } from 'react-native';
 
 import { PORTAL_HOSTS, PortalHost, portalStore } from '@/components/portal';
 import { errorReportDouble } from '@/platform/errorReport/testing';
+import { storage } from '@/services/storage';
 
 import { App } from './App';
 import { loadDeferred } from './lazy';
@@ -42,6 +43,9 @@ function testIdsInOrder(tree: unknown): string[] {
 const optionsAtLoad = errorReportDouble.options;
 
 describe('App', () => {
+  // With consent stored the routes are drawn at once (a first start draws its consent dialog first).
+  beforeEach(() => storage.setItem('agreeProtocol', true));
+
   it('starts the error-report client as its module loads: errors only, no automatic tracing', () => {
     expect(optionsAtLoad).toEqual({
       dsn: '',

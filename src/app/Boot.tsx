@@ -1,10 +1,41 @@
+import { useEffect, useState } from 'react';
+
 import { Routes } from './Routes';
+import { askConsentAtOnce, BootSplash } from './splash/SplashView';
+
+/**
+ * Whether the app was opened at its start address: an address may name a screen the root stack
+ * opens by itself. Phones have no such address.
+ */
+function openedAtStart(): boolean {
+  const where = (globalThis as { location?: { pathname?: string } }).location;
+  return !where?.pathname || where.pathname === '/';
+}
 
 /**
  * The root stack comes with the start script: its first screen is the start-up screen, and the
  * camera tab's road (the shell and the camera) is there as well. Every other screen loads with
  * the rest of the app when it is first opened or once the camera is live.
+ *
+ * A first start (no consent stored) draws the start-up screen alone with its consent dialog up,
+ * which is all that start shows, and mounts the root stack after that first frame; the stack's
+ * own start-up screen takes the dialog over as it stands.
  */
 export function Boot() {
-  return <Routes />;
+  const [alone, setAlone] = useState(() => openedAtStart() && askConsentAtOnce());
+
+  useEffect(() => {
+    if (!alone) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a task queued from the frame's callback runs once that frame is drawn
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAlone(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [alone]);
+
+  return alone ? <BootSplash /> : <Routes />;
 }

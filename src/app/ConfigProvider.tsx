@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PortalHost, PortalProvider } from '@/components/portal';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard/provider';
-import { getInitialWindowMetrics, SafeAreaProvider } from '@/platform/safeArea';
+import { getStartMetrics, SafeAreaProvider } from '@/platform/safeArea';
 
 import { AppProvider } from './AppProvider';
 import type { LaunchProps } from './launchProps';
@@ -15,7 +15,7 @@ interface Props extends LaunchProps {
 
 function ConfigProviderBase({ children, ...launchProps }: Props) {
   return (
-    <SafeAreaProvider initialMetrics={getInitialWindowMetrics()}>
+    <SafeAreaProvider initialMetrics={getStartMetrics()}>
       <KeyboardProvider>
         <GestureRootView style={styles.fill}>
           <PortalProvider>

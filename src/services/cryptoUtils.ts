@@ -1,4 +1,9 @@
-import CryptoJS from 'crypto-js';
+// The library's core with the cipher and the hash the app uses, each adding itself to the core's
+// object when loaded: its index brings every other cipher and hash it has along.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/aes';
+import 'crypto-js/enc-base64';
+import 'crypto-js/md5';
 
 import { getRandomBytes } from '@/platform/random';
 

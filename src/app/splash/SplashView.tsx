@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { atoms, theme } from '@/components/theme';
 import { exitApp } from '@/platform/app';
+import { launch } from '@/platform/launch';
 import { RESOURCE_HOST } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
@@ -99,9 +100,23 @@ function show(which: 'agreement' | 'reminder' | null) {
   });
 }
 
-/** Runs the start sequence when the screen shows, unless a dialog is up. */
+/**
+ * The consent being carried out, from the answer until the shell is open. A root stack that
+ * mounts meanwhile (the first start's dialog is drawn before it) finds the consent stored and
+ * opens on the shell: the start sequence must not run a second time behind it.
+ */
+let consenting: Promise<void> | null = null;
+
+function carryOutConsent(step: () => Promise<void>): void {
+  const running = step().finally(() => {
+    if (consenting === running) consenting = null;
+  });
+  consenting = running;
+}
+
+/** Runs the start sequence when the screen shows, unless a dialog is up or being answered. */
 export function startSplash(): void {
-  if (useSplashStore.getState().showing) return;
+  if (useSplashStore.getState().showing || consenting) return;
   storage.setItem('backTime', '');
   void runStartSequence().then((outcome) => {
     if (outcome === 'consent') show('agreement');
@@ -110,6 +125,7 @@ export function startSplash(): void {
 
 /** Forgets the dialogs (tests start from a fresh screen). */
 export function resetSplashForTests(): void {
+  consenting = null;
   show(null);
 }
 
@@ -128,7 +144,7 @@ export function SplashView() {
           message={<AgreementText />}
           onConfirm={() => {
             show(null);
-            void acceptFromAgreement();
+            carryOutConsent(acceptFromAgreement);
           }}
           onCancel={() => {
             useSplashStore.setState({ agreement: false });
@@ -147,11 +163,11 @@ export function SplashView() {
             exitApp();
           }}
           onConfirm={() => {
-            void (async () => {
+            carryOutConsent(async () => {
               await prepareConsent();
               show(null);
               await finishConsent();
-            })();
+            });
           }}
         />
       ) : null}
@@ -166,8 +182,26 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, lineHeight: 16, color: theme.brand_primary },
 });
 
-/** The start-up screen as the start script draws it, before the root stack has loaded. */
+/**
+ * A first start asks for nothing but consent, and the start sequence does nothing else before it:
+ * where none is stored the agreement dialog is up at once, so that the start-up screen's first
+ * drawing holds it. True when the start-up screen is to ask for consent.
+ */
+export function askConsentAtOnce(): boolean {
+  if (storage.getItem('agreeProtocol')) return false;
+  if (!useSplashStore.getState().showing) {
+    storage.setItem('backTime', '');
+    show('agreement');
+  }
+  return true;
+}
+
+/**
+ * The start-up screen drawn alone, before the root stack has mounted, on a first start: its
+ * dialog is up in its first drawing (`askConsentAtOnce`), and the boot splash fades off it from
+ * that same frame.
+ */
 export function BootSplash() {
-  useEffect(() => startSplash(), []);
+  useLayoutEffect(() => void launch.hideBootSplash(), []);
   return <SplashView />;
 }

@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// The core with the one hash used here (its index brings every cipher and hash along).
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/sha256';
 
 import { toHex } from './hex';
 import type { DigestApi } from './types';

@@ -74,6 +74,7 @@ export function MapView({
   myLocation,
   onCameraIdle,
   onReady,
+  tilesHeld = false,
   children,
   style,
   testID,
@@ -127,18 +128,19 @@ export function MapView({
     };
   }, []);
 
-  // The tiles come in the frame after the map is made: adding them (a picture address for each
-  // tile) in the task that makes the map would keep replies that task's screen waits for, such
-  // as its first markers' points, from being handled until it ends.
+  // The tiles come in the frame after the map is made (or after the screen stops holding them):
+  // adding them (a picture address for each tile) in the task that makes the map would keep
+  // replies that task's screen waits for, such as its first markers' points, from being handled
+  // until it ends.
   useEffect(() => {
-    if (!map) return;
+    if (!map || tilesHeld) return;
     const layer = L.tileLayer(tileUrl, { maxZoom: 20, maxNativeZoom: 20, crossOrigin: true });
     const frame = requestAnimationFrame(() => layer.addTo(map));
     return () => {
       cancelAnimationFrame(frame);
       layer.remove();
     };
-  }, [map, tileUrl]);
+  }, [map, tileUrl, tilesHeld]);
 
   useEffect(() => {
     if (!map) return;

@@ -51,6 +51,12 @@ export interface MapViewProps {
   onCameraIdle?: (event: CameraIdleEvent) => void;
   /** The map can be moved and drawn on. */
   onReady?: () => void;
+  /**
+   * The tiles are not drawn while true: a screen that covers its map while its points load holds
+   * them back, so that adding them does not hold up the handling of the replies. The phone's map
+   * draws its tiles in a page of its own and takes no notice.
+   */
+  tilesHeld?: boolean;
   /** Markers, clusters, polylines and circles. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;

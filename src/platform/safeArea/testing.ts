@@ -22,4 +22,6 @@ export function getInitialWindowMetrics(): WindowMetrics | null {
   return safeAreaDouble.metrics;
 }
 
+export const getStartMetrics = getInitialWindowMetrics;
+
 export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -4,12 +4,15 @@ import type { ViewCaptureApi } from './types';
 
 export type * from './types';
 
-/** Captures answer from `answers` in turn (a text, or an error to throw), then a fresh path. */
+/**
+ * Captures answer from `answers` in turn (a text, a promise of one for a capture that takes its
+ * time, or an error to throw), then a fresh path.
+ */
 export const viewCaptureDouble = {
   calls: 0,
   /** Views kept ready now. */
   kept: 0,
-  answers: [] as (string | Error)[],
+  answers: [] as (string | Error | Promise<string>)[],
   qualities: [] as number[],
   backgrounds: [] as (string | undefined)[],
   fileNames: [] as (string | undefined)[],
@@ -31,7 +34,7 @@ export const viewCapture: ViewCaptureApi = {
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;
-    return next ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
+    return (await next) ?? `/tmp/capture-${viewCaptureDouble.calls}.png`;
   },
   async captureJpeg(target, quality = 1, options = {}) {
     if (!target.current) throw new Error('nothing to capture');
@@ -41,7 +44,7 @@ export const viewCapture: ViewCaptureApi = {
     viewCaptureDouble.calls += 1;
     const next = viewCaptureDouble.answers.shift();
     if (next instanceof Error) throw next;
-    return next ?? `/tmp/capture-${viewCaptureDouble.calls}.jpg`;
+    return (await next) ?? `/tmp/capture-${viewCaptureDouble.calls}.jpg`;
   },
   keepReady(target) {
     if (!target.current) return () => undefined;

@@ -78,13 +78,15 @@ export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> };
  * dropped (undefined).
  */
 function record<T extends object>(fields: Fields<T>): Reader<T | undefined> {
+  // read once: a list reads thousands of records with the same fields
+  const entries = Object.entries(fields) as [string, Reader<unknown>][];
   return (v) => {
     if (!isObject(v)) return undefined;
     const out: Record<string, unknown> = { ...v };
-    for (const [key, reader] of Object.entries(fields) as [string, Reader<unknown>][]) {
+    for (const [key, reader] of entries) {
       const read = reader(v[key]);
-      if (read === undefined) delete out[key];
-      else out[key] = read;
+      if (read !== undefined) out[key] = read;
+      else if (key in out) delete out[key];
     }
     return out as T;
   };

@@ -8,6 +8,7 @@ import { axiosInstance } from '@/services/http';
 import { resetSessionScope } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
 import { initialUserState, useUserStore } from '@/services/user';
+import { initialCameraState, useCameraStore } from '@/watermark';
 import { dialogDouble } from '@/testing/dialogDouble';
 import { ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
@@ -59,6 +60,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   resetSessionScope('user');
+  useCameraStore.setState(initialCameraState);
   server.seen.length = 0;
   toastDouble.reset();
   osDouble.name = 'android';
@@ -193,6 +195,33 @@ describe('MapPictures', () => {
         order: 999,
         position: expect.objectContaining({ latitude: expect.any(Number) }),
       }),
+    );
+  });
+
+  it.each([
+    ['its last reply is in', 30, 100],
+    ['the cover lifts, though the load is still on its way', 1500, 1300],
+  ])(
+    'holds the tiles back under the cover while the load runs, until %s',
+    async (_, delayMs, wait) => {
+      server.on(QUERY, [{ ...ok(RECORDS), delayMs }]);
+      render(<ScreenTree screens={{ MapPictures }} stack={[{ name: 'MapPictures' }]} />);
+      await flush();
+      expect(mapViewDouble.maps[0].tilesHeld).toBe(true);
+      await act(() => new Promise((done) => setTimeout(done, wait)));
+      expect(mapViewDouble.maps[0].tilesHeld).toBe(false);
+    },
+  );
+
+  it.each([
+    ['moves to the place the camera feature last read', { latitude: 30.2, longitude: 120.1 }],
+    ['stays where it opened without one', undefined],
+  ])('once drawn, the map %s', async (_, location) => {
+    useCameraStore.setState({ locationData: location ? ({ location } as never) : undefined });
+    await open();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(mapViewDouble.moves).toEqual(
+      location ? [{ target: location, zoom: 5, durationMs: 10 }] : [],
     );
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -77,9 +77,9 @@ function useStorePosition(): LatLng | null {
 }
 
 /**
- * The map's opening and its list's changes: the load, the first camera and the cover while the
- * map settles; a while after each change of the list, the first move to the phone and the
- * thumbnails drawn anew.
+ * The map's opening and its list's changes: the load, the cover while the map settles, and the
+ * map drawn under it; once drawn, the first camera; a while after each change of the list, the
+ * first move to the phone and the thumbnails drawn anew.
  */
 function useMapOpening(
   map: RefObject<MapViewHandle | null>,
@@ -87,25 +87,37 @@ function useMapOpening(
   storePosition: LatLng | null,
 ) {
   const [cover, setCover] = useState(true);
+  // The map is drawn in a render of its own, after the screen's first and at low priority, under
+  // the cover: drawn in the task that opens the screen it would keep the load's replies, which
+  // arrive meanwhile, waiting until it ends, and with them the requests of the pages after them.
+  const [drawn, setDrawn] = useState(false);
   const [thumbKey, setThumbKey] = useState(freshKey);
   const firstMovePending = useRef(true);
-  // Opening: the load, the first camera, the cover; closing: a filter-free start next time.
+  // Opening: the load, the cover, the map; closing: a filter-free start next time.
   useEffect(() => {
     const store = useMapPicturesStore.getState();
     void store.takeOpeningLoad();
-    const frame = requestAnimationFrame(() => {
-      const at = useCameraStore.getState().locationData;
-      const target = at && typeof at === 'object' && at.location ? at.location : DEFAULT_CENTRE;
-      map.current?.moveCamera({ target, zoom: START_ZOOM }, 10);
-    });
+    startTransition(() => setDrawn(true));
     const uncover = setTimeout(() => setCover(false), 1200);
     return () => {
-      cancelAnimationFrame(frame);
       clearTimeout(uncover);
       const s = useMapPicturesStore.getState();
       s.changeState({ queryParams: s.getInitQuerys(), visible: false, snapIndex: -1 });
     };
-  }, [map]);
+  }, []);
+
+  // The first camera, once the map is drawn: to the place the camera feature last read; without
+  // one the map already stands where it would go.
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const at = useCameraStore.getState().locationData;
+    const target = at && typeof at === 'object' && at.location ? at.location : null;
+    if (!target) return undefined;
+    const frame = requestAnimationFrame(() =>
+      map.current?.moveCamera({ target, zoom: START_ZOOM }, 10),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [map, drawn]);
 
   // A while after the list changes: the first move to the phone, and thumbnails drawn anew.
   useEffect(() => {
@@ -120,7 +132,7 @@ function useMapOpening(
     return () => clearTimeout(timer);
   }, [map, photoList, storePosition]);
 
-  return { cover, thumbKey };
+  return { cover, drawn, thumbKey };
 }
 
 /** The move to the phone's own fix, which then stands for its place. */
@@ -147,7 +159,7 @@ function useLocate(map: RefObject<MapViewHandle | null>) {
 
 /** The team's located pictures on a map, in clusters, with the list of a cluster or the view. */
 export function MapPictures() {
-  const photoList = usePagedList(mapPicturesPages).list;
+  const { list: photoList, loading } = usePagedList(mapPicturesPages);
   const { visible, snapIndex, bottomList, changeState } = useMapPicturesStore(
     useShallow((s) => ({
       visible: s.visible,
@@ -159,9 +171,10 @@ export function MapPictures() {
   const map = useRef<MapViewHandle>(null);
   const list = useRef<SectionList<MapPicturePoint, PointSection>>(null);
   const [zoom, setZoom] = useState(START_ZOOM);
-  const [region, setRegion] = useState<CameraIdleEvent['region'] | null>(null);
+  // read by the list button alone: a camera at rest draws nothing anew by its region
+  const region = useRef<CameraIdleEvent['region'] | null>(null);
   const storePosition = useStorePosition();
-  const { cover, thumbKey } = useMapOpening(map, photoList, storePosition);
+  const { cover, drawn, thumbKey } = useMapOpening(map, photoList, storePosition);
   const { ownFix, locate } = useLocate(map);
   const near = ownFix ?? storePosition;
 
@@ -181,7 +194,7 @@ export function MapPictures() {
   };
 
   const openList = () => {
-    const inView = pointsInView(photoList, region);
+    const inView = pointsInView(photoList, region.current);
     if (!inView.length) {
       Toast.info('当前视图区域没有照片记录');
       return;
@@ -194,90 +207,102 @@ export function MapPictures() {
 
   return (
     <View style={styles.page} testID="map-pictures">
-      <MapView
-        ref={map}
-        style={styles.map}
-        initialCamera={{ target: DEFAULT_CENTRE, zoom: START_ZOOM }}
-        minZoom={MIN_ZOOM}
-        myLocation={zoom >= NEAR_ZOOM && !isAndroid() ? near : null}
-        onCameraIdle={(e) => {
-          setZoom(e.zoom);
-          setRegion(e.region);
-        }}
-        testID="map-pictures-map"
-      >
-        <MapClusters
-          points={points}
-          radius={CLUSTER_RADIUS}
-          renderCluster={(cluster) => (
-            <ClusterMarker
-              cluster={cluster}
-              identity={{ android: isAndroid(), zoom, near, snapIndex }}
-              thumbKey={thumbKey}
-              onPress={() => {
-                changeState({
-                  visible: true,
-                  snapIndex: 1,
-                  bottomList: cluster.points.map((p) => p.data),
-                });
-                scrollToTop();
-              }}
-            />
-          )}
-          renderPoint={(point) => (
-            <PointMarker
-              point={point}
-              thumbKey={thumbKey}
-              onPress={() => changeState({ visible: true, snapIndex: 1, bottomList: [point.data] })}
-            />
-          )}
-        />
-        {zoom >= NEAR_ZOOM && near && isAndroid() ? (
-          // Android draws the phone's place as a marker of its own, above every picture.
-          <MapMarker
-            id="own-position"
-            position={near}
-            anchor={{ x: 0.5, y: 0.5 }}
-            order={999}
-            testID="map-pictures-own"
+      {drawn ? (
+        <>
+          <MapView
+            ref={map}
+            style={styles.map}
+            initialCamera={{ target: DEFAULT_CENTRE, zoom: START_ZOOM }}
+            minZoom={MIN_ZOOM}
+            // under the cover the load's replies go first; the tiles follow its last
+            tilesHeld={cover && loading}
+            myLocation={zoom >= NEAR_ZOOM && !isAndroid() ? near : null}
+            onCameraIdle={(e) => {
+              setZoom(e.zoom);
+              region.current = e.region;
+            }}
+            testID="map-pictures-map"
           >
-            <View style={styles.own}>
-              <View style={styles.ownDot} />
-            </View>
-          </MapMarker>
-        ) : null}
-      </MapView>
-      <MapTopBar onLocate={() => void locate()} />
-      <MapButton
-        style={[styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
-        onPress={openList}
-        testID="map-pictures-list"
-      >
-        <Icon name="menu-dots" size={20} color={colors.text} />
-      </MapButton>
+            <MapClusters
+              points={points}
+              radius={CLUSTER_RADIUS}
+              renderCluster={(cluster) => (
+                <ClusterMarker
+                  cluster={cluster}
+                  identity={{ android: isAndroid(), zoom, near, snapIndex }}
+                  thumbKey={thumbKey}
+                  onPress={() => {
+                    changeState({
+                      visible: true,
+                      snapIndex: 1,
+                      bottomList: cluster.points.map((p) => p.data),
+                    });
+                    scrollToTop();
+                  }}
+                />
+              )}
+              renderPoint={(point) => (
+                <PointMarker
+                  point={point}
+                  thumbKey={thumbKey}
+                  onPress={() =>
+                    changeState({ visible: true, snapIndex: 1, bottomList: [point.data] })
+                  }
+                />
+              )}
+            />
+            {zoom >= NEAR_ZOOM && near && isAndroid() ? (
+              // Android draws the phone's place as a marker of its own, above every picture.
+              <MapMarker
+                id="own-position"
+                position={near}
+                anchor={{ x: 0.5, y: 0.5 }}
+                order={999}
+                testID="map-pictures-own"
+              >
+                <View style={styles.own}>
+                  <View style={styles.ownDot} />
+                </View>
+              </MapMarker>
+            ) : null}
+          </MapView>
+          <MapTopBar onLocate={() => void locate()} />
+          <MapButton
+            style={[styles.listButton, { bottom: SAFE_BOTTOM + 48 }]}
+            onPress={openList}
+            testID="map-pictures-list"
+          >
+            <Icon name="menu-dots" size={20} color={colors.text} />
+          </MapButton>
+        </>
+      ) : null}
       {cover ? (
         <View style={styles.cover} pointerEvents="none" testID="map-pictures-cover">
           <ActivityIndicator size="small" color={colors.gray400} />
         </View>
       ) : null}
-      <CustomFloatingPanel
-        visible={visible}
-        snapIndex={snapIndex}
-        snapPoints={SNAP_POINTS}
-        round
-        onChange={(index) => changeState({ snapIndex: index })}
-        portalProps={{ hostName: HOST, level: 100 }}
-        testID="map-panel"
-      >
-        <BottomList
-          sectionRef={list}
-          bottomList={bottomList ?? []}
-          snapIndex={snapIndex}
-          changeState={changeState}
-          onClose={close}
-        />
-      </CustomFloatingPanel>
-      <PortalHost name={HOST} />
+      {drawn ? (
+        <>
+          <CustomFloatingPanel
+            visible={visible}
+            snapIndex={snapIndex}
+            snapPoints={SNAP_POINTS}
+            round
+            onChange={(index) => changeState({ snapIndex: index })}
+            portalProps={{ hostName: HOST, level: 100 }}
+            testID="map-panel"
+          >
+            <BottomList
+              sectionRef={list}
+              bottomList={bottomList ?? []}
+              snapIndex={snapIndex}
+              changeState={changeState}
+              onClose={close}
+            />
+          </CustomFloatingPanel>
+          <PortalHost name={HOST} />
+        </>
+      ) : null}
     </View>
   );
 }

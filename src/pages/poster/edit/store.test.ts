@@ -62,8 +62,11 @@ describe('poster edit store', () => {
     s().updateFieldVisible('logo', false);
     expect(s().editFields[3].hidden).toBe(false);
     s().setPosterData({ posterId: '9', title: 't', backgroundImage: '', editFields: [] });
+    s().setSaved('file:///caches/capture/1.jpg');
     s().reset();
     expect(s().posterData).toBeNull();
     expect(s().editFields).toEqual([]);
+    // a poster saved in the editor left is not told of in the next one
+    expect(s().saved).toBe('');
   });
 });

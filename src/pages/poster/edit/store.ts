@@ -13,6 +13,13 @@ export interface PosterEditStore {
   updateFieldImages: (fieldId: string, pictures: PosterPictureItem[]) => void;
   removeImage: (fieldId: string, index: number) => void;
   replaceImage: (fieldId: string, index: number, uri: string) => void;
+  /**
+   * The poster just put into the gallery, while the panel that tells so is up; '' when none.
+   * Kept here rather than in the screen's own state so that the panel is drawn as soon as the
+   * save ends, ahead of the page's other waiting work.
+   */
+  saved: string;
+  setSaved: (uri: string) => void;
   reset: () => void;
 }
 
@@ -53,6 +60,8 @@ export const usePosterEditStore = create<PosterEditStore>()((set, get) => {
         if (!list) return f;
         return { ...f, value: list.map((p, i) => (i === index ? { ...p, uri } : p)) };
       }),
-    reset: () => set({ posterData: null, editFields: [] }),
+    saved: '',
+    setSaved: (uri) => set({ saved: uri }),
+    reset: () => set({ posterData: null, editFields: [], saved: '' }),
   };
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -17,7 +17,7 @@ import { analytics } from '@/services/analytics';
 import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
-import { useBusyAction } from '@/services/store';
+import { createBusyGuard } from '@/services/store';
 
 import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
@@ -36,6 +36,26 @@ const SHARES: { name: string; glyph: string; scene: ShareScene }[] = [
 ];
 
 const STORAGE_REFUSED = '保存海报需要存储权限，可去系统设置中开启';
+
+/*
+ * Most posters are saved well before a notice fading in could be seen, and putting one up (a
+ * layer over the page, its own drawing and animation) only delays the save it tells of: the
+ * notice shows once a save has lasted this long.
+ */
+export const SAVE_NOTICE_DELAY_MS = 250;
+
+/** Puts the saving notice up if the save is still going after a while; gives what ends it. */
+function noticeWhileSaving(): () => void {
+  let shown = false;
+  const timer = setTimeout(() => {
+    shown = true;
+    Toast.loading({ message: '正在生成海报…', duration: 0 });
+  }, SAVE_NOTICE_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (shown) Toast.clear();
+  };
+}
 
 /** The record of the save and share events. */
 const eventData = (posterId: string) => ({
@@ -89,14 +109,24 @@ function useFieldHandlers() {
     (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
     [s],
   );
-  return {
-    onFieldChange,
-    onFieldVisibleChange,
-    onImagesChange,
-    onImageDelete,
-    onImageCrop,
-    onImageReplace,
-  };
+  return useMemo(
+    () => ({
+      onFieldChange,
+      onFieldVisibleChange,
+      onImagesChange,
+      onImageDelete,
+      onImageCrop,
+      onImageReplace,
+    }),
+    [
+      onFieldChange,
+      onFieldVisibleChange,
+      onImagesChange,
+      onImageDelete,
+      onImageCrop,
+      onImageReplace,
+    ],
+  );
 }
 
 /** Over the editor once the poster is in the gallery: where to share it. */
@@ -144,11 +174,10 @@ export function EditPoster() {
   const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
   const navigation = useNavigation();
   const posterId = params?.posterId ?? '';
-  const { posterData, editFields } = usePosterEditStore(
-    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields })),
+  const { posterData, editFields, saved } = usePosterEditStore(
+    useShallow((s) => ({ posterData: s.posterData, editFields: s.editFields, saved: s.saved })),
   );
-  const [success, setSuccess] = useState(false);
-  const [saved, setSaved] = useState('');
+  const success = saved !== '';
   const [hideLogo] = useState(false);
   const preview = useRef<PosterPreviewHandle>(null);
 
@@ -169,26 +198,34 @@ export function EditPoster() {
     });
   }, [success, navigation]);
 
-  const [handleSave] = useBusyAction(async () => {
-    // The save stops at once, while the settings dialog still shows.
-    if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
-    Toast.loading({ message: '正在生成海报…', duration: 0 });
-    try {
-      if (!preview.current) throw new Error('no preview to capture');
-      const uri = await preview.current.getSnapshot();
-      const album = posterAlbumOf(storage.getItem('saveCameraPath'));
-      await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
-      // Counted only once the picture is really in the gallery.
-      analytics.sendEventData('POSTER_SAVE', eventData(posterId));
-      Toast.clear();
-      setSaved(uri);
-      void incrementPosterUsage(posterId).catch(() => undefined);
-      setSuccess(true);
-    } catch {
-      Toast.clear();
-      Toast.fail(SAVE_FAILED);
-    }
-  });
+  // Pressed again while a save runs, it does nothing; the guard draws nothing either.
+  const [guard] = useState(createBusyGuard);
+  const handleSave = useCallback(
+    () =>
+      guard.run(async () => {
+        // The save stops at once, while the settings dialog still shows.
+        if (!(await checkStoragePermission(STORAGE_REFUSED, { answerAtOnce: true }))) return;
+        const endNotice = noticeWhileSaving();
+        try {
+          if (!preview.current) throw new Error('no preview to capture');
+          const uri = await preview.current.getSnapshot();
+          const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+          await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
+          endNotice();
+          usePosterEditStore.getState().setSaved(uri);
+          // Counted only once the picture is really in the gallery; told after the panel is up.
+          const event = eventData(posterId);
+          setTimeout(() => {
+            analytics.sendEventData('POSTER_SAVE', event);
+            void incrementPosterUsage(posterId).catch(() => undefined);
+          }, 0);
+        } catch {
+          endNotice();
+          Toast.fail(SAVE_FAILED);
+        }
+      }),
+    [guard, posterId],
+  );
 
   const handleShare = (scene: ShareScene) => {
     analytics.sendEventData('POSTER_SHARE', eventData(posterId));
@@ -199,44 +236,51 @@ export function EditPoster() {
     }).catch(() => undefined);
   };
 
-  const closeSuccess = () => {
-    setSuccess(false);
-    setSaved('');
-  };
+  const closeSuccess = () => usePosterEditStore.getState().setSaved('');
 
   const fieldHandlers = useFieldHandlers();
 
+  // The panel coming and going redraws neither the bar nor the editor under it.
+  const header = useMemo(
+    () => (
+      <NavBar
+        title="编辑海报"
+        rightText="保存"
+        rightTextStyle={styles.save}
+        onPressRight={() => void handleSave()}
+      />
+    ),
+    [handleSave],
+  );
+  const body = useMemo(
+    () => (
+      <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.preview} testID="poster-preview-area">
+            {posterData ? (
+              <PosterPreviewInner
+                ref={preview}
+                posterData={posterData}
+                editFields={editFields}
+                hideLogo={hideLogo}
+              />
+            ) : null}
+          </View>
+          <EditPanel editFields={editFields} {...fieldHandlers} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    ),
+    [posterData, editFields, hideLogo, fieldHandlers],
+  );
+
   return (
     <Page style={styles.page}>
-      <Page.Header>
-        <NavBar
-          title="编辑海报"
-          rightText="保存"
-          rightTextStyle={styles.save}
-          onPressRight={() => void handleSave()}
-        />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-          <ScrollView
-            contentContainerStyle={styles.fill}
-            bounces={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View style={styles.preview} testID="poster-preview-area">
-              {posterData ? (
-                <PosterPreviewInner
-                  ref={preview}
-                  posterData={posterData}
-                  editFields={editFields}
-                  hideLogo={hideLogo}
-                />
-              ) : null}
-            </View>
-            <EditPanel editFields={editFields} {...fieldHandlers} />
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </Page.Body>
+      <Page.Header>{header}</Page.Header>
+      <Page.Body style={styles.body}>{body}</Page.Body>
       {success ? <SavedSheet onClose={closeSuccess} onShare={handleShare} /> : null}
     </Page>
   );

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { galleryDouble } from '@/platform/gallery/testing';
+import { viewCaptureDouble } from '@/platform/viewCapture/testing';
+import { storage } from '@/services/storage';
+import { ScreenTree } from '@/testing/ScreenTree';
+import { toastDouble } from '@/testing/toastDouble';
+
+import { EditPoster, SAVE_FAILED, SAVE_NOTICE_DELAY_MS } from './EditPoster';
+
+const TEMPLATE = {
+  posterId: '12',
+  title: '新年寄语',
+  backgroundImage: '',
+  editFields: [{ fieldId: 'template12_1', fieldType: 'text', placeholder: '请输入公司名称' }],
+};
+
+const flush = () => act(async () => {});
+
+async function open() {
+  render(
+    <ScreenTree
+      screens={{ EditPoster }}
+      stack={[{ name: 'EditPoster', params: { posterId: '12' } }]}
+    />,
+  );
+  await flush();
+  await flush();
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByText('保存')));
+
+let fetchBefore: typeof fetch;
+beforeEach(() => {
+  fetchBefore = global.fetch;
+  // the network has no poster data: the one kept from before is used
+  global.fetch = jest.fn(async () => new Response('', { status: 503 })) as typeof fetch;
+  storage.setItem('poster_data_cache', { '12': TEMPLATE });
+});
+afterEach(() => {
+  global.fetch = fetchBefore;
+  jest.useRealTimers();
+});
+
+describe('saving a poster', () => {
+  it('puts a quick save into the gallery and tells so, with no saving notice in between', async () => {
+    await open();
+    await save();
+    await flush();
+    expect(galleryDouble.saved).toEqual([
+      expect.objectContaining({ uri: 'file:///tmp/capture-1.jpg', kind: 'photo' }),
+    ]);
+    expect(screen.getByText('海报已保存到相册')).toBeTruthy();
+    expect(toastDouble.lines('loading')).toEqual([]);
+    // closing the panel and saving again makes a second poster
+    await act(async () => fireEvent.press(screen.getByTestId('poster-success-close')));
+    expect(screen.queryByText('海报已保存到相册')).toBeNull();
+    await save();
+    await flush();
+    expect(galleryDouble.saved).toHaveLength(2);
+  });
+
+  it('shows the notice once a save lasts, ends it with the save, and ignores presses meanwhile', async () => {
+    jest.useFakeTimers();
+    await open();
+    let finish: (uri: string) => void = () => undefined;
+    viewCaptureDouble.answers.push(new Promise((resolve) => (finish = resolve)));
+    await save();
+    await save();
+    act(() => jest.advanceTimersByTime(SAVE_NOTICE_DELAY_MS - 1));
+    expect(toastDouble.lines('loading')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(toastDouble.lines('loading', 'clear')).toEqual(['loading:正在生成海报…']);
+    await act(async () => finish('/tmp/slow.jpg'));
+    await flush();
+    expect(toastDouble.lines('loading', 'clear')).toEqual(['loading:正在生成海报…', 'clear']);
+    expect(viewCaptureDouble.calls).toBe(1);
+    expect(galleryDouble.saved.map((s) => s.uri)).toEqual(['file:///tmp/slow.jpg']);
+    expect(screen.getByText('海报已保存到相册')).toBeTruthy();
+  });
+
+  it('tells of a save that fails and shows no panel', async () => {
+    await open();
+    galleryDouble.fail = true;
+    await save();
+    await flush();
+    expect(toastDouble.texts('fail')).toEqual([SAVE_FAILED]);
+    expect(screen.queryByText('海报已保存到相册')).toBeNull();
+    // the save can be tried again
+    galleryDouble.fail = false;
+    await save();
+    await flush();
+    expect(screen.getByText('海报已保存到相册')).toBeTruthy();
+  });
+});
