@@ -7,7 +7,7 @@ import { cosStorage } from '../server/routes/cos';
 import { visits } from '../server/routes/visit';
 
 import { openApp, screenshot, signedIn, type Session } from './harness';
-import { ALBUM, FAKE_CAMERA, PLACE, member, until } from './shots';
+import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, until } from './shots';
 
 /** 250 m west of the seeded spot (WGS-84, as the browser reports positions). */
 const AWAY = { latitude: 30.258999974322876, longitude: 120.12739997491316 };
@@ -181,6 +181,72 @@ describe('a customer visit in the browser', () => {
     await until('the visit sent again', () => visits(s!.standIn).length === 1, 40000);
     await page.waitForTimeout(3000);
     assert.equal(visits(s.standIn).length, 1);
+  });
+
+  it('a reload before the gallery has taken the shot in: the next start puts it there, and both files go up', async () => {
+    s = await open();
+    const { page } = s;
+    await openVisit(s);
+    await until('the nearest store in the footer', async () =>
+      (await footerText(page)).includes('玉泉便利店'),
+    );
+    await livePreview(page);
+    // The page goes away the moment the picture is to be moved into the gallery: the move is
+    // never made.
+    await page.evaluate(() => {
+      const proto = FileSystemFileHandle.prototype as unknown as {
+        move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+      };
+      const real = proto.move;
+      proto.move = function (this: FileSystemFileHandle, dir, name) {
+        if (typeof name === 'string' && name.endsWith('_watermarked.jpg')) {
+          location.reload();
+          return new Promise<void>(() => undefined);
+        }
+        return real.call(this, dir, name);
+      };
+    });
+    await shoot(page);
+    await page.waitForEvent('load', { timeout: 20000 });
+    await openVisit(s);
+    await page
+      .getByText('当前位置有未完成的拜访，是否恢复照片并继续拜访')
+      .waitFor({ timeout: 20000 });
+    await tap(page, page.getByTestId('dialog-confirm').last());
+    await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 10000 });
+    const [photo] = await page.evaluate(
+      () =>
+        (
+          JSON.parse(localStorage.getItem('preVisitRecord-2001') ?? 'null') as {
+            picList: {
+              haveSetExifUri: { uri: string };
+              watermarkPictureUrl: string;
+              pictureUrl: string;
+            }[];
+          }
+        ).picList,
+    );
+    const name = photo.haveSetExifUri.uri.split('/').pop()!;
+    assert.ok(photo.haveSetExifUri.uri.includes('/Gallery/Camera/'), photo.haveSetExifUri.uri);
+    await until('the picture in the gallery', async () =>
+      (await galleryFiles(page, 'Camera')).some((f) => f.name === name),
+    );
+    // (the original, still being made when the page went, is the camera's own matter)
+    const keys = cosStorage(s.standIn).objects;
+    await until(
+      'the watermarked picture in the object store',
+      () => [...keys.keys()].some((k) => k.endsWith(photo.watermarkPictureUrl)),
+      40000,
+    ).catch(async (e) => {
+      const queue = await page.evaluate(() => localStorage.getItem('uploadQueue'));
+      throw new Error(`${(e as Error).message}: ${[...keys.keys()].join(' ')} ${queue}`);
+    });
+    assert.equal(await page.evaluate(() => localStorage.getItem('fileMovesUnderWay')), null);
+    const shown = await top(page, 'visit-photos')
+      .locator('img')
+      .first()
+      .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+    assert.ok(shown > 0, 'the footer shows the photo');
   });
 
   it('does not offer the administrator’s unfinished visit to the member on the same browser', async () => {

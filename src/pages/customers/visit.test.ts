@@ -211,4 +211,40 @@ describe('the hand-over of a visit photo', () => {
     expect(upload.mock.calls.map((c) => c[0].uploadPath)).toEqual([keys.watermarked, keys.origin]);
     expect(toastDouble.texts('fail')).toEqual(told);
   });
+
+  it.each([
+    ['lands', false, []],
+    ['cannot be made', true, [VISIT_GALLERY_FAILED]],
+  ])(
+    'takes a camera shot into a gallery that can take it as it is: the upload reads it there, and a move that %s is told as a copy is',
+    async (_, fails, told) => {
+      galleryDouble.adopts = true;
+      galleryDouble.fail = fails;
+      const upload = jest.spyOn(uploader, 'uploadFile').mockResolvedValue(undefined);
+      const at = handOverFiles(shot, keys, true);
+      await settle();
+      await settle();
+      expect(at).toBe('gallery://Camera/v_watermarked.jpg');
+      expect(galleryDouble.saved).toEqual([]);
+      expect(upload.mock.calls.map((c) => c[0].filePath)).toEqual([
+        at,
+        'file:///caches/Camera/v.jpg',
+      ]);
+      expect(toastDouble.texts('fail')).toEqual(told);
+    },
+  );
+
+  it('copies a shot not from the camera, and where the gallery keeps copies of its own', async () => {
+    jest.spyOn(uploader, 'uploadFile').mockResolvedValue(undefined);
+    galleryDouble.adopts = true;
+    expect(handOverFiles(shot, keys)).toBe(shot.haveSetExifUri!.uri);
+    galleryDouble.adopts = false;
+    expect(handOverFiles(shot, keys, true)).toBe(shot.haveSetExifUri!.uri);
+    await settle();
+    expect(galleryDouble.saved.map((s) => s.uri)).toEqual([
+      shot.haveSetExifUri!.uri,
+      shot.haveSetExifUri!.uri,
+    ]);
+    expect(galleryDouble.adopted).toEqual([]);
+  });
 });

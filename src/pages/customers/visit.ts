@@ -6,7 +6,7 @@ import type { RecognitionResult, SavedShot } from '@/camera';
 import { distanceBetween, type LocationData } from '@/location';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
-import { saveToGallery } from '@/platform/gallery';
+import { adoptIntoGallery, saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
 import { describeError } from '@/services/describeError';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
@@ -129,18 +129,30 @@ export const VISIT_UPLOAD_FAILED = '拜访照片未能加入上传，请重新�
 
 /**
  * Starts the gallery save and both uploads of a photo; waits for none of them. A copy that does
- * not land is told, since the visit itself goes on without it.
+ * not land is told, since the visit itself goes on without it. With `takeIn`, the camera's own
+ * picture (which nothing else reads after this) goes into the gallery as it is where the gallery
+ * can take it so, rather than being written there a second time; it then lives in the gallery.
+ * Gives the path the watermarked picture is to be read from from now on.
  */
-export function handOverFiles(shot: Shot, keys: { watermarked: string; origin: string }): void {
-  const watermarked = shot.haveSetExifUri?.uri;
+export function handOverFiles(
+  shot: Shot,
+  keys: { watermarked: string; origin: string },
+  takeIn = false,
+): string | undefined {
+  const taken = shot.haveSetExifUri?.uri;
   const origin = shot.haveSetExifOriginImage?.uri;
   const uploads: Promise<void>[] = [];
-  if (watermarked) {
-    void saveToGallery(watermarked, 'photo', isIOS() ? undefined : VISIT_ALBUM).catch((e) => {
+  let watermarked = taken;
+  if (taken) {
+    const album = isIOS() ? undefined : VISIT_ALBUM;
+    const adopted = takeIn ? adoptIntoGallery(taken, 'photo', album) : null;
+    if (adopted) watermarked = adopted.uri;
+    const saved = adopted ? adopted.saved : saveToGallery(taken, 'photo', album);
+    void saved.catch((e: unknown) => {
       errorReport.captureMessage(`保存拜访照片到相册失败: ${describeError(e)}`);
       Toast.fail(VISIT_GALLERY_FAILED);
     });
-    uploads.push(uploader.uploadFile({ uploadPath: keys.watermarked, filePath: watermarked }));
+    uploads.push(uploader.uploadFile({ uploadPath: keys.watermarked, filePath: watermarked! }));
   }
   if (origin) uploads.push(uploader.uploadFile({ uploadPath: keys.origin, filePath: origin }));
   void Promise.allSettled(uploads).then((outcomes) => {
@@ -149,6 +161,7 @@ export function handOverFiles(shot: Shot, keys: { watermarked: string; origin: s
     errorReport.captureMessage(`拜访照片未能加入上传: ${describeError(refused.reason)}`);
     Toast.fail(VISIT_UPLOAD_FAILED);
   });
+  return watermarked;
 }
 
 /** Latitude "," longitude of a position, as the numbers print. */

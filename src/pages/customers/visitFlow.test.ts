@@ -1,6 +1,8 @@
 import { computeDestinationPoint } from 'geolib';
 
+import { galleryDouble } from '@/platform/gallery/testing';
 import { storage } from '@/services/storage';
+import { uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 import { dialogDouble } from '@/testing/dialogDouble';
 import { toastDouble } from '@/testing/toastDouble';
@@ -9,7 +11,13 @@ import { useCameraStore } from '@/watermark';
 import { saveVisit } from './requests';
 import { useVisitCameraStore, visitKey } from './stores/visitCameraStore';
 import type { CustomerRecord, UnfinishedVisit, VisitPhoto } from './types';
-import { createVisitOpening, handleSaveVisit, handleValidatePosition } from './visitFlow';
+import {
+  createVisitOpening,
+  handleSavePic,
+  handleSaveVisit,
+  handleValidatePosition,
+  saveVisitPhotos,
+} from './visitFlow';
 
 jest.mock('./requests', () => ({ saveVisit: jest.fn() }));
 
@@ -141,6 +149,38 @@ describe('the shutter', () => {
       );
     } else if (outcome !== 'shot') expect(toastDouble.lines()).toEqual([outcome]);
     if (customer === '') expect(store().openCustomer).toBe(true);
+  });
+});
+
+describe('a photo stored in the visit', () => {
+  const shot = {
+    haveSetExifUri: { uri: 'file:///caches/Camera/v_watermarked.jpg' },
+    haveSetExifOriginImage: { uri: 'file:///caches/Camera/v_origin.jpg' },
+    currentSecurityCode: 'S1',
+  } as never;
+  const stored = () =>
+    (storage.getItem(visitKey('t9')) as UnfinishedVisit).picList.map(
+      (p) => (p as { haveSetExifUri?: { uri: string } }).haveSetExifUri?.uri,
+    );
+  beforeEach(() => {
+    jest.spyOn(uploader, 'uploadFile').mockResolvedValue(undefined);
+    store().changeState({ selectedCustomer: customerAt(100) } as never);
+    galleryDouble.adopts = true;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names a camera shot where the gallery took it in, in the store and on disk alike', () => {
+    handleSavePic(shot);
+    expect(stored()).toEqual(['gallery://Camera/v_watermarked.jpg']);
+    expect(store().visitData).toMatchObject({
+      picList: [{ haveSetExifUri: { uri: 'gallery://Camera/v_watermarked.jpg' } }],
+    });
+  });
+
+  it('keeps the path of a picture handed back by another page, which is copied', () => {
+    saveVisitPhotos(shot);
+    expect(stored()).toEqual(['file:///caches/Camera/v_watermarked.jpg']);
+    expect(galleryDouble.adopted).toEqual([]);
   });
 });
 

@@ -71,8 +71,12 @@ export async function handleValidatePosition(): Promise<boolean> {
   }
 }
 
-/** Stores one photo in the visit: keys, gallery, both uploads, and the visit written at once. */
-export function saveVisitPhotos(shot: SavedShot | RecognitionResult): void {
+/**
+ * Stores one photo in the visit: keys, gallery, both uploads, and the visit written at once. A
+ * camera shot (`fromCamera`) may go into the gallery as its file is; the visit then names it
+ * where it lives.
+ */
+export function saveVisitPhotos(shot: SavedShot | RecognitionResult, fromCamera = false): void {
   const camera = useCameraStore.getState();
   const time = String(camera.getCurrentTime() ?? '');
   const teamId = currentTeamId();
@@ -83,7 +87,11 @@ export function saveVisitPhotos(shot: SavedShot | RecognitionResult): void {
     degrees: shot.degrees,
     cameraPosition: shot.cameraPosition,
   });
-  handOverFiles(shot, keys);
+  const watermarked = handOverFiles(shot, keys, fromCamera);
+  const held =
+    watermarked && watermarked !== shot.haveSetExifUri?.uri
+      ? { ...shot, haveSetExifUri: { uri: watermarked } }
+      : shot;
   const watermark =
     'currentWatermark' in shot && shot.currentWatermark
       ? shot.currentWatermark
@@ -97,7 +105,7 @@ export function saveVisitPhotos(shot: SavedShot | RecognitionResult): void {
     customer,
     weatherText: camera.getWeatherStr,
   });
-  const photo = visitPhotoOf(shot, { time, keys, watermark, record });
+  const photo = visitPhotoOf(held, { time, keys, watermark, record });
   // Read again: a photo back from the meter page joins the visit as it stands now.
   const now = visitState();
   now.changeVisitData(
@@ -127,7 +135,7 @@ export function handleSavePic(shot: SavedShot): void {
     });
     return;
   }
-  if (shot.haveSetExifUri) saveVisitPhotos(shot);
+  if (shot.haveSetExifUri) saveVisitPhotos(shot, true);
 }
 
 const AFTER_SAVE_MS = 1000;

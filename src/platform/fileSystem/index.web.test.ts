@@ -3,8 +3,10 @@
  * readers wait for, and the bytes kept from the last writes.
  */
 import {
+  finishMoves,
   fileSystem,
   landHeldWritesOnLeave,
+  moveKept,
   quiet,
   readBytes,
   readHead,
@@ -27,6 +29,9 @@ const lookups = { dir: 0, file: 0, read: 0 };
 
 /** Names whose next write fails as a full store does, after the swap file was opened. */
 const full = new Set<string>();
+
+/** Names the store refuses to move (a file locked by another tab). */
+const unmovable = new Set<string>();
 
 class FakeFile {
   data: Blob = new Blob([]);
@@ -55,6 +60,7 @@ class FakeFile {
     };
   }
   async move(dir: FakeDir, name: string) {
+    if (unmovable.has(this.name)) throw new DOMException('locked', 'NoModificationAllowedError');
     this.dir.entries.delete(this.name);
     dir.entries.set(name, this);
     this.name = name;
@@ -130,6 +136,7 @@ beforeEach(async () => {
   await fileSystem.remove('file:///documents');
   landed.clear();
   full.clear();
+  unmovable.clear();
 });
 
 describe('a write that is still being made', () => {
@@ -476,5 +483,101 @@ describe('directories found once', () => {
     await (await root.getDirectoryHandle('caches')).removeEntry('Camera');
     await fileSystem.writeAsString(A, 'two');
     expect(await (await (await onDisk(A)).getFile()).text()).toBe('two');
+  });
+});
+
+describe('a move kept through a stop', () => {
+  const G = 'file:///documents/Gallery/Camera/a_origin.jpg';
+  const kept = new Map<string, string>();
+  const journal = () => kept.get('fileMovesUnderWay') ?? null;
+  const diskText = async (uri: string) => (await (await onDisk(uri)).getFile()).text();
+  beforeEach(async () => {
+    kept.clear();
+    Object.defineProperty(globalThis, 'localStorage', {
+      value: {
+        getItem: (k: string) => kept.get(k) ?? null,
+        setItem: (k: string, v: string) => void kept.set(k, v),
+        removeItem: (k: string) => void kept.delete(k),
+      },
+      configurable: true,
+    });
+    // the browser's file handles can be moved
+    Object.defineProperty(globalThis, 'FileSystemFileHandle', {
+      value: FakeFile,
+      configurable: true,
+    });
+    await fileSystem.makeDirectory('file:///documents/Gallery/Camera');
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    delete (globalThis as { FileSystemFileHandle?: unknown }).FileSystemFileHandle;
+  });
+
+  it('of a file just written is one request to the store, which readers of the new path wait for', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    lookups.dir = lookups.file = lookups.read = 0;
+    const moving = moveKept(A, G);
+    expect(journal()).toContain(G);
+    const reading = readBytes(G).then(text);
+    await moving;
+    expect(await reading).toBe('picture');
+    expect(lookups).toEqual({ dir: 0, file: 0, read: 0 });
+    expect(await diskText(G)).toBe('picture');
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+    expect(journal()).toBeNull();
+  });
+
+  it('waits for a write still on its way to the file, and moves what it wrote', async () => {
+    const content = deferred<Blob>();
+    const write = writeBlob(A, content.promise);
+    const moving = moveKept(A, G)!;
+    content.resolve(new Blob(['late']));
+    await Promise.all([write, moving]);
+    expect(await diskText(G)).toBe('late');
+  });
+
+  it.each([
+    ['the move was never made', true],
+    ['the move was made', false],
+  ])('cut short by a stop is finished at the next start when %s', async (_, before) => {
+    await fileSystem.writeAsString(before ? A : G, 'picture');
+    kept.set('fileMovesUnderWay', JSON.stringify([{ from: A, to: G }]));
+    const finishing = finishMoves();
+    const reading = readBytes(G).then(text);
+    await finishing;
+    expect(await reading).toBe('picture');
+    expect((await fileSystem.getInfo(A)).exists).toBe(false);
+    expect(journal()).toBeNull();
+  });
+
+  it('that the store refuses is a copy, the file staying where it was', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    unmovable.add('a_origin.jpg');
+    await moveKept(A, G);
+    expect(await diskText(G)).toBe('picture');
+    expect(await diskText(A)).toBe('picture');
+    expect(journal()).toBeNull();
+  });
+
+  it('that can be neither moved nor copied rejects, keeps the file, and is tried again at the next start', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    unmovable.add('a_origin.jpg');
+    full.add('a_origin.jpg');
+    await expect(moveKept(A, G)).rejects.toThrow('no room');
+    expect(await diskText(A)).toBe('picture');
+    expect(await fileSystem.getInfo(G)).toEqual({ exists: false, isDirectory: false, size: 0 });
+    expect(journal()).toContain(G);
+    unmovable.clear();
+    full.clear();
+    await finishMoves();
+    expect(await diskText(G)).toBe('picture');
+    expect(journal()).toBeNull();
+  });
+
+  it('is not begun where it cannot be written down: the caller copies', async () => {
+    await fileSystem.writeAsString(A, 'picture');
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    expect(moveKept(A, G)).toBeNull();
+    expect(await diskText(A)).toBe('picture');
   });
 });

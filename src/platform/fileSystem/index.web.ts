@@ -220,6 +220,25 @@ function forgetRecent(uri: string): void {
   for (const key of [...recent.keys()]) if (isUnder(key, uri)) recent.delete(key);
 }
 
+/*
+ * The handles of the files written last, so that a move of one of them right after its write
+ * need not look it up again (the move is then one round trip to the store).
+ */
+const writtenHandles = new Map<string, FileSystemFileHandle>();
+
+function keepHandle(uri: string, handle: FileSystemFileHandle): void {
+  writtenHandles.delete(uri);
+  writtenHandles.set(uri, handle);
+  for (const key of writtenHandles.keys()) {
+    if (writtenHandles.size <= RECENT_FILES) break;
+    writtenHandles.delete(key);
+  }
+}
+
+function forgetHandles(uri: string): void {
+  for (const key of [...writtenHandles.keys()]) if (isUnder(key, uri)) writtenHandles.delete(key);
+}
+
 /** Which paths the recent-bytes store holds, oldest first (for tests). */
 export const recentPaths = (): string[] => [...recent.keys()];
 
@@ -304,6 +323,7 @@ async function isEmpty(handle: FileSystemFileHandle): Promise<boolean> {
 
 async function store(uri: string, data: Content): Promise<void> {
   forgetRecent(uri);
+  forgetHandles(uri);
   let handle: FileSystemFileHandle | null = null;
   try {
     handle = await fileToWrite(uri);
@@ -324,6 +344,7 @@ async function store(uri: string, data: Content): Promise<void> {
     throw e;
   }
   forgetDisplayUrl(uri);
+  keepHandle(uri, handle);
   const kept = cacheable(data);
   if (kept) remember(uri, kept);
 }
@@ -482,6 +503,7 @@ async function getInfo(uri: string): Promise<FileInfo> {
 /** Removes what stands at a path, without waiting for writes to it. */
 async function removeEntryAt(uri: string): Promise<void> {
   forgetRecent(uri);
+  forgetHandles(uri);
   const parts = segmentsOf(uri);
   forgetDirs(parts);
   const name = parts.pop();
@@ -509,6 +531,172 @@ async function copy(from: string, to: string, options: CopyOptions = {}): Promis
   if (held !== null) return writeBlob(to, held);
   await settled(from);
   await writeBlob(to, recent.get(from) ?? (await readFile(from)));
+}
+
+/*
+ * Moves that a stop must not cut short: the caller names the file by its new path from the call
+ * on (a record written at once, a queued upload), so the move is written down before it is asked
+ * for and struck out once it is done, and the next start finishes one that a stop left undone.
+ * Every reader of either path waits for the move, here and after a restart.
+ */
+const MOVES_KEY = 'fileMovesUnderWay';
+
+interface MoveEntry {
+  from: string;
+  to: string;
+}
+
+const isMoveEntry = (e: unknown): e is MoveEntry =>
+  !!e && typeof (e as MoveEntry).from === 'string' && typeof (e as MoveEntry).to === 'string';
+
+function movesOnRecord(): MoveEntry[] {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(MOVES_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter(isMoveEntry) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Writes the list of moves under way; false when it cannot be written. */
+function recordMoves(list: MoveEntry[]): boolean {
+  try {
+    const ls = globalThis.localStorage;
+    if (!ls) return false;
+    if (list.length) ls.setItem(MOVES_KEY, JSON.stringify(list));
+    else ls.removeItem(MOVES_KEY);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function strikeMove(entry: MoveEntry): void {
+  recordMoves(movesOnRecord().filter((e) => e.from !== entry.from || e.to !== entry.to));
+}
+
+type Movable = FileSystemFileHandle & {
+  move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+const canMove = (handle: FileSystemFileHandle | undefined) =>
+  handle
+    ? typeof (handle as Movable).move === 'function'
+    : typeof FileSystemFileHandle !== 'undefined' &&
+      typeof (FileSystemFileHandle.prototype as Movable).move === 'function';
+
+/** Readers of both paths wait for `job` (which itself waits for nothing of theirs). */
+function holdPaths(paths: string[], job: Promise<unknown>): void {
+  const mark = job.then(noop, noop);
+  for (const p of paths) pending.set(p, mark);
+  void mark.then(() => {
+    for (const p of paths) if (pending.get(p) === mark) pending.delete(p);
+  });
+}
+
+/** Whether a non-empty file stands at a path, looked at on disk. */
+async function onDisk(uri: string): Promise<boolean> {
+  try {
+    return (await (await fileAt(uri, false)).getFile()).size > 0;
+  } catch (e) {
+    if (isNotFound(e)) return false;
+    throw e;
+  }
+}
+
+/**
+ * Puts the file at `from` under `to`: a move in the store, or where the store refuses one, a
+ * whole copy (the file at `from` then stays). `handle` is the file's, when it is known and
+ * nothing else is on its way to either path: the move is then asked for at once.
+ */
+async function carry(from: string, to: string, handle?: FileSystemFileHandle): Promise<void> {
+  const parts = segmentsOf(to);
+  const name = parts.pop();
+  if (!name) throw new Error(`not a file path: ${to}`);
+  const kept = recent.get(from);
+  const moved = () => {
+    forgetRecent(from);
+    forgetHandles(from);
+    forgetRecent(to);
+    if (kept) remember(to, kept);
+    forgetDisplayUrl(from);
+    forgetDisplayUrl(to);
+  };
+  const known = dirs.get(parts.join('/'));
+  if (handle && known) {
+    try {
+      forgetHandles(to);
+      await (handle as Movable).move!(known, name);
+      moved();
+      return;
+    } catch {
+      // a handle or directory gone stale is found again below
+    }
+  }
+  try {
+    const source = (await fileAt(from, false)) as Movable;
+    if (!source.move) throw new Error('no move');
+    const target = await dirAt(parts, true);
+    forgetHandles(to);
+    await source.move(target, name);
+    moved();
+  } catch {
+    // Copying writes through a swap file, so `to` is either missing or whole.
+    await store(to, kept ?? (await (await fileAt(from, false)).getFile()));
+    forgetDisplayUrl(to);
+  }
+}
+
+/**
+ * Moves a file so that the move survives a stop: `to` names the file from this call on. Null,
+ * with nothing done, where the store cannot move files or the move cannot be written down (the
+ * caller then copies). Rejects when neither a move nor a copy could be made; the file then
+ * stays at `from`, and the next start tries again.
+ */
+export function moveKept(from: string, to: string): Promise<void> | null {
+  if (from === to) return null;
+  const handle = writtenHandles.get(from);
+  if (!canMove(handle)) return null;
+  const entry = { from, to };
+  const others = movesOnRecord().filter((e) => e.to !== to && e.from !== from);
+  if (!recordMoves([...others, entry])) return null;
+  // With nothing else on its way to either path the move is asked for now, before any other
+  // work of this moment takes its turn; else once those writes have landed.
+  const free = !pending.has(from) && !pending.has(to) && !newest.has(from) && !newest.has(to);
+  // (the writes themselves, not a wait for the paths to settle, which the move itself holds up)
+  release(from);
+  release(to);
+  const before = free ? null : Promise.all([pending.get(from), pending.get(to)]);
+  const job = (before ? before.then(() => carry(from, to)) : carry(from, to, handle)).then(() =>
+    strikeMove(entry),
+  );
+  holdPaths([from, to], job);
+  return job;
+}
+
+/**
+ * Finishes the moves an earlier run wrote down and did not see done; readers of their paths wait
+ * for it. Run once as the store is first loaded.
+ */
+export function finishMoves(): Promise<void> {
+  const jobs = movesOnRecord().map((entry) => {
+    const job = (async () => {
+      try {
+        if (!(await onDisk(entry.to)) && (await onDisk(entry.from))) {
+          await carry(entry.from, entry.to);
+        }
+        strikeMove(entry);
+      } catch {
+        // left written down for the next start; the file stays where it is
+      }
+    })();
+    holdPaths([entry.from, entry.to], job);
+    return job;
+  });
+  return Promise.all(jobs).then(noop);
+}
+if (typeof window !== 'undefined' && typeof navigator !== 'undefined' && navigator.storage) {
+  void finishMoves();
 }
 
 export const fileSystem: FileSystemApi = {
@@ -548,8 +736,10 @@ export const fileSystem: FileSystemApi = {
     try {
       if (!movable.move) throw new Error('no move');
       forgetRecent(to);
+      forgetHandles(to);
       await movable.move(target, name);
       forgetRecent(from);
+      forgetHandles(from);
       if (moved) remember(to, moved);
     } catch {
       // Copying writes through a swap file, so `to` is either old or new, never half written.

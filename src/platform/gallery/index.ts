@@ -3,6 +3,7 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
 import type {
+  AdoptedFile,
   GalleryAlbum,
   GalleryApi,
   GalleryAsset,
@@ -51,6 +52,16 @@ export async function saveToGallery(
     timestamp: Math.floor((asset.creationTime || Date.now()) / 1000),
     type: video ? 'video/mp4' : 'image/jpeg',
   };
+}
+
+/** The phone's gallery keeps copies of its own: a file is never taken into it as it is. */
+export function adoptIntoGallery(
+  _localUri: string,
+  _kind: MediaKind,
+  _album?: string,
+  _details?: SaveDetails,
+): AdoptedFile | null {
+  return null;
 }
 
 export async function latestPhoto(): Promise<string | null> {
@@ -169,6 +180,7 @@ export async function originalOf(_uri: string): Promise<string | null> {
 
 export const gallery = {
   saveToGallery,
+  adoptIntoGallery,
   latestPhoto,
   findSaved,
   listAssets,

@@ -7,6 +7,7 @@ import piexif from 'piexifjs';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 
 import {
+  adoptIntoGallery,
   WEB_GALLERY_DIR,
   WEB_GALLERY_INDEX,
   deleteAssets,
@@ -34,8 +35,15 @@ jest.mock('@/platform/fileSystem/index.web', () => {
     readFile: async (uri: string) =>
       new File([bytesAt(uri)], uri.split('/').pop()!, { lastModified: mockWritten.get(uri) ?? 0 }),
     readHead: async (uri: string, length: number) => bytesAt(uri).slice(0, length),
+    // the store's kept move, over the double's own move; null where it cannot move
+    moveKept: (from: string, to: string) =>
+      mockMoves.able
+        ? jest.requireActual('@/platform/fileSystem/testing').fileSystem.move(from, to)
+        : null,
   };
 });
+
+const mockMoves = { able: true };
 
 /** The index file as it stands once the records asked for so far are in (a listing waits). */
 async function indexFile(): Promise<Record<string, unknown>> {
@@ -61,6 +69,7 @@ const uris = (page: { assets: { uri: string }[] }) =>
 
 beforeEach(() => {
   mockWritten.clear();
+  mockMoves.able = true;
   jest.restoreAllMocks();
 });
 
@@ -184,6 +193,31 @@ describe('the browser gallery', () => {
     await expect(save('new.jpg')).rejects.toThrow('copy failed');
     expect(uris(await listAssets())).toEqual(['Camera/shot.jpg']);
     expect(Object.keys(await index())).toEqual([first.image.uri]);
+  });
+
+  it('takes a file in as it is: found only in its album from then on, listed with its record', async () => {
+    fileSystemDouble.put(`${TMP}v_watermarked.jpg`, 'x'.repeat(10));
+    const adopted = adoptIntoGallery(`${TMP}v_watermarked.jpg`, 'photo', 'Camera', {
+      location: { latitude: 31.2, longitude: 121.4 },
+    });
+    expect(adopted?.uri).toBe(`${WEB_GALLERY_DIR}Camera/v_watermarked.jpg`);
+    const asset = await adopted!.saved;
+    expect(asset.image).toMatchObject({ uri: adopted!.uri, fileSize: 10 });
+    expect(fileSystemDouble.files.has(`${TMP}v_watermarked.jpg`)).toBe(false);
+    expect((await listAssets()).assets[0]).toMatchObject({
+      uri: adopted!.uri,
+      location: { latitude: 31.2, longitude: 121.4 },
+    });
+    expect(await latestPhoto()).toBe(adopted!.uri);
+  });
+
+  it('takes nothing in where the store cannot move it, or the file is its own already', async () => {
+    fileSystemDouble.put(`${TMP}v.jpg`, 'x');
+    mockMoves.able = false;
+    expect(adoptIntoGallery(`${TMP}v.jpg`, 'photo')).toBeNull();
+    mockMoves.able = true;
+    expect(adoptIntoGallery(`${WEB_GALLERY_DIR}Camera/a.jpg`, 'photo')).toBeNull();
+    expect(fileSystemDouble.paths()).toEqual([`${TMP}v.jpg`]);
   });
 
   it('finds an earlier save of a file with the time recorded when it was saved', async () => {

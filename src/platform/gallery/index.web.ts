@@ -1,9 +1,10 @@
 import { fileSystem } from '@/platform/fileSystem';
-import { readFile, readHead } from '@/platform/fileSystem/index.web';
+import { moveKept, readFile, readHead } from '@/platform/fileSystem/index.web';
 
 import { placeOfJpeg } from './exifPlace';
 import { jpegSize } from './jpegSize';
 import type {
+  AdoptedFile,
   GalleryAlbum,
   GalleryApi,
   GalleryAsset,
@@ -194,6 +195,17 @@ export async function saveToGallery(
     await fileSystem.remove(uri).catch(() => undefined);
     throw new Error('the gallery copy is incomplete');
   }
+  return recordSaved(uri, name, kind, info.size, details);
+}
+
+/** The asset of a file now whole in the gallery, its record asked for. */
+async function recordSaved(
+  uri: string,
+  name: string,
+  kind: MediaKind,
+  fileSize: number,
+  details: SaveDetails,
+): Promise<GalleryAsset> {
   const savedAt = Date.now();
   const video = kind === 'video' ? await videoFacts(uri) : null;
   const head = kind === 'photo' ? await headOf(uri) : null;
@@ -219,7 +231,32 @@ export async function saveToGallery(
       location,
     };
   }).catch(() => undefined);
-  return assetOf(uri, name, kind, info.size, { ...size, savedAt });
+  return assetOf(uri, name, kind, fileSize, { ...size, savedAt });
+}
+
+/**
+ * The gallery is a folder of the app's own store here, so a file the app has no further use
+ * for under its own name is moved in rather than written again: one step in the store, which
+ * needs no room and survives a stop (the next start finishes it). The file lives at `uri` from
+ * this call on; every reader of it waits for the move.
+ */
+export function adoptIntoGallery(
+  localUri: string,
+  kind: MediaKind,
+  album = 'Camera',
+  details: SaveDetails = {},
+): AdoptedFile | null {
+  const name = nameOf(localUri);
+  if (!name || localUri.startsWith(WEB_GALLERY_DIR)) return null;
+  const uri = `${WEB_GALLERY_DIR}${album}/${name}`;
+  const moving = moveKept(localUri, uri);
+  if (!moving) return null;
+  const saved = moving.then(async () => {
+    const info = await fileSystem.getInfo(uri);
+    if (!info.exists || info.size === 0) throw new Error('nothing to save');
+    return recordSaved(uri, name, kind, info.size, details);
+  });
+  return { uri, saved };
 }
 
 interface SavedFacts {
@@ -454,6 +491,7 @@ export async function originalOf(uri: string): Promise<string | null> {
 
 export const gallery = {
   saveToGallery,
+  adoptIntoGallery,
   latestPhoto,
   findSaved,
   listAssets,

@@ -1,6 +1,7 @@
 import { registerDouble } from '@/platform/testing/registry';
 
 import type {
+  AdoptedFile,
   GalleryAlbum,
   GalleryApi,
   GalleryAsset,
@@ -56,7 +57,13 @@ export const galleryDouble = {
   files: new Map<string, string | null>(),
   /** Originals kept beside camera photos, by the photo's uri. */
   originals: new Map<string, string>(),
+  /** Files are taken in as they are (the browser's gallery); off, as on phones. */
+  adopts: false,
+  /** The files taken in, by the path they came from. */
+  adopted: [] as { uri: string; kind: MediaKind; album?: string }[],
   reset(): void {
+    this.adopts = false;
+    this.adopted = [];
     this.saved = [];
     this.fail = false;
     this.failing = new Set();
@@ -82,6 +89,22 @@ export async function saveToGallery(
   if (galleryDouble.fail || galleryDouble.failing.has(localUri)) throw new Error('save failed');
   galleryDouble.saved.push({ uri: localUri, kind, album, ...(details ? { details } : {}) });
   return assetOf(localUri, kind);
+}
+
+export function adoptIntoGallery(
+  localUri: string,
+  kind: MediaKind,
+  album?: string,
+): AdoptedFile | null {
+  if (!galleryDouble.adopts) return null;
+  const filename = localUri.split('/').pop() ?? '';
+  const uri = `gallery://${album ?? 'Camera'}/${filename}`;
+  galleryDouble.adopted.push({ uri: localUri, kind, album });
+  const failed = galleryDouble.fail || galleryDouble.failing.has(localUri);
+  const saved = failed
+    ? Promise.reject(new Error('save failed'))
+    : Promise.resolve(assetOf(uri, kind));
+  return { uri, saved };
 }
 
 function assetOf(localUri: string, kind: MediaKind): GalleryAsset {
@@ -149,6 +172,7 @@ export async function originalOf(uri: string): Promise<string | null> {
 
 export const gallery = {
   saveToGallery,
+  adoptIntoGallery,
   latestPhoto,
   findSaved,
   listAssets,

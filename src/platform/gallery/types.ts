@@ -81,6 +81,12 @@ export interface GalleryAlbum {
   count: number;
 }
 
+/** A file taken into the gallery as it is: where it lives now, and the saved asset. */
+export interface AdoptedFile {
+  uri: string;
+  saved: Promise<GalleryAsset>;
+}
+
 export interface GalleryApi {
   /**
    * Saves a local file to the phone's gallery as a photo or a video, into `album` where the
@@ -92,6 +98,20 @@ export interface GalleryApi {
     album?: string,
     details?: SaveDetails,
   ): Promise<GalleryAsset>;
+  /**
+   * Takes a local file into the gallery as it is, where the gallery keeps its items in the app's
+   * own file store (the browser): the file is moved rather than copied, and from this call on it
+   * is found only at the returned `uri` (readers of it wait for the move; a stop midway is
+   * finished at the next start). `saved` rejects when it could not be put there, the file then
+   * staying where it was until a later start moves it. Null, with nothing done, where the
+   * platform cannot: the caller saves a copy instead.
+   */
+  adoptIntoGallery(
+    localUri: string,
+    kind: MediaKind,
+    album?: string,
+    details?: SaveDetails,
+  ): AdoptedFile | null;
   /** The newest photo of the gallery, or null when there is none or it cannot be read. */
   latestPhoto(): Promise<string | null>;
   /**

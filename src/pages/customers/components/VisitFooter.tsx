@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -8,7 +9,7 @@ import { colors } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 
 import { useVisitCameraStore } from '../stores/visitCameraStore';
-import type { CustomerRecord } from '../types';
+import type { CustomerRecord, UnfinishedVisit } from '../types';
 import { offerLocationSettings } from '../visitFlow';
 
 /** The text of the customer box: why none can be chosen, the prompt, or the customer. */
@@ -21,11 +22,42 @@ export function customerSelectText(
   return '点击选择门店';
 }
 
+const photosOf = (visit: UnfinishedVisit | '' | null) =>
+  visit && Array.isArray(visit.picList) ? visit.picList : [];
+
+/** The last photo of the visit with the count, or the album icon before the first. */
+const PhotoThumb = memo(function PhotoThumb({
+  visit,
+  tint,
+}: {
+  visit: UnfinishedVisit | '' | null;
+  tint: string;
+}) {
+  const photos = photosOf(visit);
+  const last = photos.at(-1);
+  if (!last || !last.haveSetExifUri) return <Icon name="xiangcexianxing" size={36} color={tint} />;
+  return (
+    <View style={styles.thumb}>
+      <Image
+        source={{ uri: last.haveSetExifUri.uri }}
+        style={styles.thumbImage}
+        resizeMode="cover"
+        showLoading={false}
+      />
+      <View style={styles.thumbCover}>
+        <Text style={styles.count}>{`${photos.length}张`}</Text>
+      </View>
+    </View>
+  );
+});
+
 // It reads the visit itself: a photo added to the visit redraws this button, not the camera page.
 export function VisitPhotoButton({ showOpactityFooter }: { showOpactityFooter?: boolean }) {
   const visitData = useVisitCameraStore((s) => s.visitData);
-  const photos = visitData && Array.isArray(visitData.picList) ? visitData.picList : [];
-  const last = photos.at(-1);
+  // A new photo is drawn in a turn of its own, after the shot's storing work rather than in its
+  // way (a shot is stored in one turn, and its picture's drawing would hold up the last steps).
+  const shown = useDeferredValue(visitData);
+  const photos = photosOf(visitData);
   const tint = showOpactityFooter ? colors.white : colors.text;
   const open = () => {
     if (photos.length === 0) {
@@ -41,21 +73,7 @@ export function VisitPhotoButton({ showOpactityFooter }: { showOpactityFooter?: 
       accessibilityRole="button"
       testID="visit-photos"
     >
-      {last && last.haveSetExifUri ? (
-        <View style={styles.thumb}>
-          <Image
-            source={{ uri: last.haveSetExifUri.uri }}
-            style={styles.thumbImage}
-            resizeMode="cover"
-            showLoading={false}
-          />
-          <View style={styles.thumbCover}>
-            <Text style={styles.count}>{`${photos.length}张`}</Text>
-          </View>
-        </View>
-      ) : (
-        <Icon name="xiangcexianxing" size={36} color={tint} />
-      )}
+      <PhotoThumb visit={shown} tint={tint} />
       <Text style={[styles.label, { color: tint }]}>拜访照片</Text>
     </Pressable>
   );
