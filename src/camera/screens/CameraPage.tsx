@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -69,6 +77,9 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   const cover = useRef<AlbumCoverHandle | null>(null);
   const composition = useRef<AutoCompositionHandle | null>(null);
   const focused = useScreenFocus();
+  // The app opens on this tab: the camera mounts in the first commit, and what the page draws
+  // around it (and the camera's own controls) comes in the render after it.
+  const full = useDeferredValue(true, false);
   useCheatDetector();
 
   // Photos whose gallery copy or record a stop cut short are finished first.
@@ -157,9 +168,18 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
     <CameraStoreProvider store={useCameraStore}>
       <View style={styles.page} testID="camera-page">
         {isSmallScreen ? null : <View style={styles.header} />}
-        <AutoComposition ref={composition} screenRatio={screenRatio} onKeyCapture={setKeyCapture} />
-        <Uploader.Status />
+        {full ? (
+          <>
+            <AutoComposition
+              ref={composition}
+              screenRatio={screenRatio}
+              onKeyCapture={setKeyCapture}
+            />
+            <Uploader.Status />
+          </>
+        ) : null}
         <MyCamera
+          controlsAfterMount
           openTime
           openPolling={on}
           enableCamera={on}
@@ -173,8 +193,12 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
           onSavePicture={onSavePicture}
           onSaveVideo={(video) => void handleSaveVideo(video, host)}
         />
-        <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
-        {isRecording ? null : <WatermarkSetting key={sheetKey} />}
+        {full ? (
+          <>
+            <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+            {isRecording ? null : <WatermarkSetting key={sheetKey} />}
+          </>
+        ) : null}
       </View>
     </CameraStoreProvider>
   );
