@@ -17,4 +17,9 @@ export function getInitialWindowMetrics(): WindowMetrics | null {
   return initialWindowMetrics ?? null;
 }
 
+/** The metrics the safe-area provider opens on (the phone reports them at start-up). */
+export function providerMetrics(): WindowMetrics | null {
+  return getInitialWindowMetrics();
+}
+
 export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
