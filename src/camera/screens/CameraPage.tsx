@@ -129,33 +129,32 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   const over = videoMode || cameraRatio === '16:9';
   const compositionSize = useCameraStore((s) => s.compositionList.length);
 
-  const footerLeft =
-    scene === COMPOSITION_SCENE ? (
-      <View style={styles.pair}>
-        {compositionSize > 0 ? <Backout over={over} /> : <AlbumCover ref={cover} over={over} />}
-        <Composing over={over} />
-      </View>
-    ) : (
-      <AlbumCover ref={cover} over={over} />
-    );
-  const watermarkButton = <WaterMark showShadowFooter={over} />;
-  const footerRight =
-    scene === COMPOSITION_SCENE ? (
-      <View style={styles.pair}>
-        {watermarkButton}
-        <Complete
-          over={over}
-          onPress={() =>
-            handleSaveComposition(
-              useCameraStore,
-              () => composition.current?.takeShot() ?? Promise.resolve(null),
-            )
-          }
-        />
-      </View>
-    ) : (
-      watermarkButton
-    );
+  // The footer's buttons are made only once the page draws them (their modules load with them).
+  const footerLeft = !full ? null : scene === COMPOSITION_SCENE ? (
+    <View style={styles.pair}>
+      {compositionSize > 0 ? <Backout over={over} /> : <AlbumCover ref={cover} over={over} />}
+      <Composing over={over} />
+    </View>
+  ) : (
+    <AlbumCover ref={cover} over={over} />
+  );
+  const watermarkButton = full ? <WaterMark showShadowFooter={over} /> : null;
+  const footerRight = !full ? null : scene === COMPOSITION_SCENE ? (
+    <View style={styles.pair}>
+      {watermarkButton}
+      <Complete
+        over={over}
+        onPress={() =>
+          handleSaveComposition(
+            useCameraStore,
+            () => composition.current?.takeShot() ?? Promise.resolve(null),
+          )
+        }
+      />
+    </View>
+  ) : (
+    watermarkButton
+  );
 
   // The settings sheet is made anew for each scene, a moment after the switch.
   const [sheetKey, setSheetKey] = useState(String(scene));
@@ -187,7 +186,7 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
           allowKeyCapture={keyCapture}
           beforeCapture={beforeCapture}
           onCameraLayoutChange={({ width, height }) => height > 0 && setScreenRatio(width / height)}
-          footerTop={<Scene over={over} />}
+          footerTop={full ? <Scene over={over} /> : null}
           footerLeft={footerLeft}
           footerRight={footerRight}
           onSavePicture={onSavePicture}

@@ -140,7 +140,8 @@ export function MyCamera(props: MyCameraProps) {
         gate={m.gate}
         onFocusTap={m.onPhotoFocusTap}
         setShowTips={m.setShowTips}
-        overlay={overlay(false)}
+        // its module loads with the controls: the photo instance mounts only after them
+        overlay={controls ? overlay(false) : null}
         flash={cam.flash}
         showTips={m.showTips}
         onFlashOn={() => changeState({ flash: 'on' })}
