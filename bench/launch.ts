@@ -60,6 +60,7 @@ function watchFirstFrame(selector: string) {
           height: video.videoHeight,
         };
         observer.disconnect();
+        console.debug('launch: first frame');
       } else video.requestVideoFrameCallback(() => on.frame(video));
     },
   };
@@ -111,15 +112,18 @@ async function launchOnce(
     }
     await context.addInitScript(watchFirstFrame, selector);
     const page = await context.newPage();
+    // The page says when it has seen the frame. Polling it from here would put the driver's own
+    // script into the page at the first poll (some 15 to 20 ms of compiling on the page's thread,
+    // right after the load event): in the app's start, where the bare page is only waiting.
+    const seen = page.waitForEvent('console', {
+      predicate: (m) => m.text() === 'launch: first frame',
+      timeout: TIMEOUT_MS,
+    });
+    seen.catch(() => undefined); // a failed navigation is the error to report
     await page.goto(url);
-    await page
-      .waitForFunction(() => !!(window as unknown as { __launch?: Launch }).__launch, undefined, {
-        timeout: TIMEOUT_MS,
-        polling: 50,
-      })
-      .catch(() => {
-        throw new Error(`no camera frame at ${url} within ${TIMEOUT_MS} ms`);
-      });
+    await seen.catch(() => {
+      throw new Error(`no camera frame at ${url} within ${TIMEOUT_MS} ms`);
+    });
     return await page.evaluate(() => (window as unknown as { __launch: Launch }).__launch);
   } finally {
     await context.close();

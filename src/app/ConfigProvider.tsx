@@ -1,10 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PortalHost, PortalProvider } from '@/components/portal';
 import { GestureRootView } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard/provider';
-import { getStartMetrics, SafeAreaProvider } from '@/platform/safeArea';
+import { providerMetrics, SafeAreaProvider } from '@/platform/safeArea';
 
 import { AppProvider } from './AppProvider';
 import type { LaunchProps } from './launchProps';
@@ -14,8 +14,10 @@ interface Props extends LaunchProps {
 }
 
 function ConfigProviderBase({ children, ...launchProps }: Props) {
+  // read once: the provider takes them for its first commit only
+  const [metrics] = useState(providerMetrics);
   return (
-    <SafeAreaProvider initialMetrics={getStartMetrics()}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardProvider>
         <GestureRootView style={styles.fill}>
           <PortalProvider>

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { later } from '@/components/later';
@@ -73,13 +73,14 @@ export function Routes({ routes }: { routes?: MountedRoute[] }) {
   const routeNames = useMemo(() => mounted.map((r) => r.name), [mounted]);
   const linking = useMemo(() => containerLinking(routeNames), [routeNames]);
   // A stack that opens on the shell has no start-up screen to run the start sequence: it starts
-  // here, before the shell's first effects, so that what they open (the heartbeat stream, whose
-  // address carries the refresh token) finds the start's refresh already out.
-  const [first] = useState(() => {
-    const screen = firstScreen();
-    if (screen === 'Home') startSplash();
-    return screen;
-  });
+  // with the commit that mounts the shell, before the shell's first effects, so that what they
+  // open (the heartbeat stream, whose address carries the refresh token) finds the start's
+  // refresh already out; and after the camera tab's camera has mounted (its layout effects come
+  // first), whose wait before it shows its stream counts from its mount.
+  const [first] = useState(firstScreen);
+  useLayoutEffect(() => {
+    if (first === 'Home') startSplash();
+  }, [first]);
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -69,6 +77,9 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   const cover = useRef<AlbumCoverHandle | null>(null);
   const composition = useRef<AutoCompositionHandle | null>(null);
   const focused = useScreenFocus();
+  // The app opens on this tab: the camera mounts in the first commit, and what the page draws
+  // around it (and the camera's own controls) comes in the render after it.
+  const full = useDeferredValue(true, false);
   useCheatDetector();
 
   // Photos whose gallery copy or record a stop cut short are finished first.
@@ -118,33 +129,32 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   const over = videoMode || cameraRatio === '16:9';
   const compositionSize = useCameraStore((s) => s.compositionList.length);
 
-  const footerLeft =
-    scene === COMPOSITION_SCENE ? (
-      <View style={styles.pair}>
-        {compositionSize > 0 ? <Backout over={over} /> : <AlbumCover ref={cover} over={over} />}
-        <Composing over={over} />
-      </View>
-    ) : (
-      <AlbumCover ref={cover} over={over} />
-    );
-  const watermarkButton = <WaterMark showShadowFooter={over} />;
-  const footerRight =
-    scene === COMPOSITION_SCENE ? (
-      <View style={styles.pair}>
-        {watermarkButton}
-        <Complete
-          over={over}
-          onPress={() =>
-            handleSaveComposition(
-              useCameraStore,
-              () => composition.current?.takeShot() ?? Promise.resolve(null),
-            )
-          }
-        />
-      </View>
-    ) : (
-      watermarkButton
-    );
+  // The footer's buttons are made only once the page draws them (their modules load with them).
+  const footerLeft = !full ? null : scene === COMPOSITION_SCENE ? (
+    <View style={styles.pair}>
+      {compositionSize > 0 ? <Backout over={over} /> : <AlbumCover ref={cover} over={over} />}
+      <Composing over={over} />
+    </View>
+  ) : (
+    <AlbumCover ref={cover} over={over} />
+  );
+  const watermarkButton = full ? <WaterMark showShadowFooter={over} /> : null;
+  const footerRight = !full ? null : scene === COMPOSITION_SCENE ? (
+    <View style={styles.pair}>
+      {watermarkButton}
+      <Complete
+        over={over}
+        onPress={() =>
+          handleSaveComposition(
+            useCameraStore,
+            () => composition.current?.takeShot() ?? Promise.resolve(null),
+          )
+        }
+      />
+    </View>
+  ) : (
+    watermarkButton
+  );
 
   // The settings sheet is made anew for each scene, a moment after the switch.
   const [sheetKey, setSheetKey] = useState(String(scene));
@@ -157,9 +167,18 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
     <CameraStoreProvider store={useCameraStore}>
       <View style={styles.page} testID="camera-page">
         {isSmallScreen ? null : <View style={styles.header} />}
-        <AutoComposition ref={composition} screenRatio={screenRatio} onKeyCapture={setKeyCapture} />
-        <Uploader.Status />
+        {full ? (
+          <>
+            <AutoComposition
+              ref={composition}
+              screenRatio={screenRatio}
+              onKeyCapture={setKeyCapture}
+            />
+            <Uploader.Status />
+          </>
+        ) : null}
         <MyCamera
+          controlsAfterMount
           openTime
           openPolling={on}
           enableCamera={on}
@@ -167,14 +186,18 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
           allowKeyCapture={keyCapture}
           beforeCapture={beforeCapture}
           onCameraLayoutChange={({ width, height }) => height > 0 && setScreenRatio(width / height)}
-          footerTop={<Scene over={over} />}
+          footerTop={full ? <Scene over={over} /> : null}
           footerLeft={footerLeft}
           footerRight={footerRight}
           onSavePicture={onSavePicture}
           onSaveVideo={(video) => void handleSaveVideo(video, host)}
         />
-        <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
-        {isRecording ? null : <WatermarkSetting key={sheetKey} />}
+        {full ? (
+          <>
+            <JoinTeamDialog visible={joinOffer} onClose={() => setJoinOffer(false)} />
+            {isRecording ? null : <WatermarkSetting key={sheetKey} />}
+          </>
+        ) : null}
       </View>
     </CameraStoreProvider>
   );

@@ -22,6 +22,8 @@ export function getInitialWindowMetrics(): WindowMetrics | null {
   return safeAreaDouble.metrics;
 }
 
-export const getStartMetrics = getInitialWindowMetrics;
+export function providerMetrics(): WindowMetrics | null {
+  return safeAreaDouble.metrics;
+}
 
 export { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
@@ -305,7 +312,9 @@ function useCameraStream(
 ): void {
   const resW = resolution?.width;
   const resH = resolution?.height;
-  useEffect(() => {
+  // Taken with the commit that puts the video on the page, so the stream is in it before the
+  // browser lays the page out and draws (the passive effects come after that frame).
+  useLayoutEffect(() => {
     if (!isActive) return undefined;
     let stopped = false;
     let retry: ReturnType<typeof setTimeout> | null = null;

@@ -189,3 +189,13 @@ function WatermarkView({
 
 /** Draws one watermark template by its theme. */
 export const RegroupFields = memo(WatermarkView);
+
+/**
+ * Makes the style set of a template's theme (and loads the renderers) ahead of its first draw,
+ * for a screen that is about to draw it: the first draw then costs no more than the next ones.
+ */
+export function prepareWatermarkDrawing(currentWatermark: RegroupFieldsProps['currentWatermark']) {
+  const template =
+    currentWatermark && typeof currentWatermark === 'object' ? currentWatermark : undefined;
+  styleSetFor(typeof template?.configTheme === 'string' ? template.configTheme : '');
+}

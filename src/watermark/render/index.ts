@@ -1,4 +1,4 @@
-export { RegroupFields, type RegroupFieldsProps } from './RegroupFields';
+export { prepareWatermarkDrawing, RegroupFields, type RegroupFieldsProps } from './RegroupFields';
 export { Field, type FieldProps } from './Field';
 export { ClockLabel, RenderTime } from './RenderTime';
 export { default as TimeFormats, timeFormatEntries, type TimeFormatEntry } from './TimeFormats';

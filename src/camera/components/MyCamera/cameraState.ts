@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import type { CameraStoreApi } from '@/watermark';
@@ -78,8 +78,10 @@ export function useCameraState(deps: CameraStateDeps) {
     if (active) setCam((s) => ({ ...s, zoom: 1, openWide: false }));
   }
 
-  // Mount, and every switch: the gate waits, and the camera follows a moment later.
-  useEffect(() => {
+  // Mount, and every switch: the gate waits, and the camera follows a moment later. The wait
+  // counts from the commit that puts the camera on the page: the passive effects come only after
+  // the whole shell's, once the browser has laid it out.
+  useLayoutEffect(() => {
     gate.close();
     gate.openAfter(GATE_AFTER_MOUNT_MS);
     if (!videoMode && store.getState().isRecording) {

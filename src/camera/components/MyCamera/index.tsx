@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -7,6 +7,7 @@ import { isLocationServiceOn, Position, Time, useTrustedClock } from '@/location
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { NavigationService } from '@/services/navigationService';
 import {
+  prepareWatermarkDrawing,
   useBoundCameraStore,
   useCameraStoreApi,
   type CameraState,
@@ -54,7 +55,9 @@ export function MyCamera(props: MyCameraProps) {
     confirmPicUri,
     allowKeyCapture = true,
     initialFront = false,
+    controlsAfterMount = false,
   } = props;
+  const controls = useDeferredValue(true, !controlsAfterMount);
   const m = useMyCamera(props, {
     videoMode,
     enableCamera,
@@ -76,6 +79,10 @@ export function MyCamera(props: MyCameraProps) {
     openMirror: config.openMirror,
     flash: cam.flash,
   });
+  // The watermark is drawn with the first stream: the wait before it makes the drawing ready.
+  useEffect(() => {
+    if (instance === null) prepareWatermarkDrawing(watermark);
+  }, [instance, watermark]);
   const measured = area.width > 0 && area.height > 0;
   const showPhoto = !!m.device && instance === 'photo' && !videoMode && granted && !confirmPicUri;
 
@@ -133,14 +140,15 @@ export function MyCamera(props: MyCameraProps) {
         gate={m.gate}
         onFocusTap={m.onPhotoFocusTap}
         setShowTips={m.setShowTips}
-        overlay={overlay(false)}
+        // its module loads with the controls: the photo instance mounts only after them
+        overlay={controls ? overlay(false) : null}
         flash={cam.flash}
         showTips={m.showTips}
         onFlashOn={() => changeState({ flash: 'on' })}
         pipeline={pipeline}
         videoMode={videoMode}
       />
-      {config.openSubline && measured ? (
+      {controls && config.openSubline && measured ? (
         <SublineGrid width={area.width} height={area.height} isVideo={videoMode} />
       ) : null}
       {videoMode && granted ? (
@@ -160,32 +168,36 @@ export function MyCamera(props: MyCameraProps) {
           pipeline={pipeline}
         />
       ) : null}
-      <CameraHud props={props} m={m} videoMode={videoMode} />
-      <CameraFooter
-        props={props}
-        m={m}
-        videoMode={videoMode}
-        shutterRef={m.shutterRef}
-        cameraRef={videoMode ? m.videoRef : m.photoRef}
-        videoRef={m.videoRef}
-      />
-      {measured && !cameraStore.address ? (
-        <AddressLayer
-          areaHeight={area.height}
-          open={m.addressAlert}
-          onChangeOpen={m.setAddressAlert}
-          locationPrompt={m.locationPrompt}
-          onChangeLocationPrompt={m.setLocationPrompt}
-        />
-      ) : null}
-      <BrandStage
-        official={m.officialRef}
-        height={m.areaHeight}
-        degrees={photoFacts.degrees}
-        onFirstPicture={m.setVideoBrand}
-      />
-      {props.openTime && measured ? (
-        <Time location={cameraStore.locationData ? cameraStore.locationData.location : null} />
+      {controls ? (
+        <>
+          <CameraHud props={props} m={m} videoMode={videoMode} />
+          <CameraFooter
+            props={props}
+            m={m}
+            videoMode={videoMode}
+            shutterRef={m.shutterRef}
+            cameraRef={videoMode ? m.videoRef : m.photoRef}
+            videoRef={m.videoRef}
+          />
+          {measured && !cameraStore.address ? (
+            <AddressLayer
+              areaHeight={area.height}
+              open={m.addressAlert}
+              onChangeOpen={m.setAddressAlert}
+              locationPrompt={m.locationPrompt}
+              onChangeLocationPrompt={m.setLocationPrompt}
+            />
+          ) : null}
+          <BrandStage
+            official={m.officialRef}
+            height={m.areaHeight}
+            degrees={photoFacts.degrees}
+            onFirstPicture={m.setVideoBrand}
+          />
+          {props.openTime && measured ? (
+            <Time location={cameraStore.locationData ? cameraStore.locationData.location : null} />
+          ) : null}
+        </>
       ) : null}
     </View>
   );

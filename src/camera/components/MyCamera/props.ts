@@ -26,4 +26,10 @@ export interface MyCameraProps {
   footerTop?: ReactNode;
   footerCenter?: ReactNode;
   footerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The first commit holds the preview alone, and the controls, the footer and the layers over
+   * the preview follow in the render after it: the camera's wait before it shows its stream
+   * starts with its mount, so a start that opens on the camera mounts it sooner this way.
+   */
+  controlsAfterMount?: boolean;
 }

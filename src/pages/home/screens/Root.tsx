@@ -1,6 +1,14 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { useIsFocused, type ParamListBase } from '@react-navigation/native';
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -232,6 +240,9 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
     })),
   );
 
+  // The camera tab's camera mounts in the shell's first commit; the header's buttons and the
+  // layers over the tabs come in the render after it.
+  const full = useDeferredValue(true, false);
   const [initialIndex] = useState(index);
   const tabRef = useRef<TabViewsHandle | null>(null);
   const known = useRef(index);
@@ -300,24 +311,32 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
           { backgroundColor: overCamera ? colors.white : theme.primary_color },
         ]}
         tabHeaderStyle={styles.header}
-        TabBarLeft={menu}
-        TabBarRight={scan}
+        TabBarLeft={full ? menu : null}
+        TabBarRight={full ? scan : null}
         preventScroll={locked}
       />
       {locked ? <View style={styles.lock} testID="root-recording-lock" /> : null}
-      {focused && invite ? (
-        <InviteModal visible bizKey={invite.bizKey} onClose={closeInvite} />
+      {full ? (
+        <>
+          {focused && invite ? (
+            <InviteModal visible bizKey={invite.bizKey} onClose={closeInvite} />
+          ) : null}
+          {focused && notice ? (
+            <NoticeDialog
+              id={notice.id}
+              visible={notice.visible}
+              onClose={handleClearCurrentNotice}
+            />
+          ) : null}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <Announcement teamId={teamId} />
+          </View>
+          <CameraCustomerSheet />
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <PortalHost name={PORTAL_HOSTS.CAMERA} />
+          </View>
+        </>
       ) : null}
-      {focused && notice ? (
-        <NoticeDialog id={notice.id} visible={notice.visible} onClose={handleClearCurrentNotice} />
-      ) : null}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Announcement teamId={teamId} />
-      </View>
-      <CameraCustomerSheet />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <PortalHost name={PORTAL_HOSTS.CAMERA} />
-      </View>
     </View>
   );
 }
