@@ -100,7 +100,16 @@ describe('the map and chart on the kit screen', () => {
   });
 
   it('reports where the camera came to rest after the map is dragged', async () => {
-    const before = await page.getByTestId('kit-map-camera').textContent();
+    // The quick taps before this one can leave the map easing to another zoom for a moment: the
+    // drag starts once the camera has come to rest.
+    let before = await page.getByTestId('kit-map-camera').textContent();
+    for (;;) {
+      await page.waitForTimeout(600);
+      const now = await page.getByTestId('kit-map-camera').textContent();
+      if (now === before) break;
+      before = now;
+    }
+    const zoomBefore = await zoomShown();
     const box = await page.getByTestId('kit-map').last().boundingBox();
     assert.ok(box);
     const y = box.y + box.height / 2;
@@ -114,7 +123,7 @@ describe('the map and chart on the kit screen', () => {
       { timeout: 5000 },
     );
     // the zoom stays; the centre moved west
-    assert.equal(await zoomShown(), 18.5);
+    assert.equal(await zoomShown(), zoomBefore);
   });
 
   it('draws the chart as SVG with its largest value written over its point', async () => {

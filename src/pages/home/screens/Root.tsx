@@ -225,6 +225,18 @@ function SideButton({
   );
 }
 
+/**
+ * The room a header button takes, held in the first commit before the button itself is drawn, so
+ * that the tabs stand where they will stay (a tap meant for a tab then lands on it).
+ */
+function SideRoom({ side }: { side: 'left' | 'right' }) {
+  return (
+    <View style={[styles.side, styles[side]]}>
+      <View style={styles.iconRoom} />
+    </View>
+  );
+}
+
 /** The four root tabs under a floating header, with the invite, notice and announcement layers. */
 export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
   const focused = useIsFocused();
@@ -311,8 +323,8 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
           { backgroundColor: overCamera ? colors.white : theme.primary_color },
         ]}
         tabHeaderStyle={styles.header}
-        TabBarLeft={full ? menu : null}
-        TabBarRight={full ? scan : null}
+        TabBarLeft={full ? menu : <SideRoom side="left" />}
+        TabBarRight={full ? scan : <SideRoom side="right" />}
         preventScroll={locked}
       />
       {locked ? <View style={styles.lock} testID="root-recording-lock" /> : null}
@@ -356,6 +368,7 @@ const styles = StyleSheet.create({
   side: { height: 44, justifyContent: 'center' },
   left: { paddingLeft: 24, paddingRight: 12 },
   right: { paddingRight: 24, paddingLeft: 12 },
+  iconRoom: { width: px(24), height: px(24) },
   disabled: { opacity: 0.4 },
   label: { fontSize: px(16), lineHeight: px(18), fontWeight: '600' },
   indicator: { height: 2, borderRadius: 1, width: 40 },
