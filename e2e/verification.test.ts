@@ -6,7 +6,14 @@ import { PNG } from 'pngjs';
 
 import { verifications } from '../server/routes/verify';
 import { reencoded, withScanByteChanged } from '../src/testing/photos';
-import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
+import {
+  openApp,
+  openWorkbenchTile,
+  screenshot,
+  shanghaiDay,
+  signedIn,
+  type Session,
+} from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 /*
@@ -32,8 +39,7 @@ async function openBench(page: Page) {
 }
 
 async function openVerification(page: Page) {
-  await openBench(page);
-  await tap(page, id(page, 'tile-照片验真'));
+  await openWorkbenchTile(page, '照片验真');
   await byText(page, '免费智能验真').waitFor({ timeout: 20000 });
 }
 
@@ -252,8 +258,7 @@ describe('photo verification', () => {
         }),
     });
     const { page } = s;
-    await openBench(page);
-    await tap(page, id(page, 'tile-照片验真'));
+    await openWorkbenchTile(page, '照片验真');
     await byText(page, '今日额度已用完').waitFor({ timeout: 20000 });
     assert.ok(await page.getByText('今日剩余 0 次验真机会').isVisible());
     assert.ok(await byText(page, '个人用户').isVisible());
@@ -278,8 +283,7 @@ describe('photo verification', () => {
       45000,
     );
 
-    await openBench(page);
-    await tap(page, id(page, 'tile-作弊防护'));
+    await openWorkbenchTile(page, '作弊防护');
     const timeCard = id(page, 'cheat-card-time');
     await timeCard
       .getByText('已拦截1人')
@@ -327,8 +331,7 @@ describe('photo verification', () => {
   it('keeps a half range closed on the summary, without a load', async () => {
     s = await openApp({ storage: signedIn('1001'), touch: true });
     const { page, standIn } = s;
-    await openBench(page);
-    await tap(page, id(page, 'tile-作弊防护'));
+    await openWorkbenchTile(page, '作弊防护');
     const title = page.getByText(/^\d{4}\.\d{2}\.\d{2} ~ \d{4}\.\d{2}\.\d{2}$/);
     await title.first().waitFor({ timeout: 20000 });
     const summaries = () => standIn.requests('/derevedaduz/cheating/queryCheatingSummary').length;
