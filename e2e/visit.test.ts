@@ -183,7 +183,7 @@ describe('a customer visit in the browser', () => {
     assert.equal(visits(s.standIn).length, 1);
   });
 
-  it('a reload before the gallery has taken the shot in: the next start puts it there, and both files go up', async () => {
+  it('a reload before the gallery has taken the shot in: the next start puts it there, and the watermarked picture goes up', async () => {
     s = await open();
     const { page } = s;
     await openVisit(s);

@@ -85,48 +85,23 @@ function usePosterTemplate(posterId: string) {
   }, [posterId]);
 }
 
-/** The field editors' changes, each kept across draws so the panel redraws only for its fields. */
+/** The field editors' changes, kept across draws so the panel redraws only for its fields. */
 function useFieldHandlers() {
-  const s = usePosterEditStore.getState;
-  const onFieldChange = useCallback(
-    (id: string, value: PosterEditField['value']) => s().updateFieldValue(id, value),
-    [s],
-  );
-  const onFieldVisibleChange = useCallback(
-    (id: string, hidden: boolean) => s().updateFieldVisible(id, hidden),
-    [s],
-  );
-  const onImagesChange = useCallback(
-    (id: string, pictures: PosterPictureItem[]) => s().updateFieldImages(id, pictures),
-    [s],
-  );
-  const onImageDelete = useCallback((id: string, i: number) => s().removeImage(id, i), [s]);
-  const onImageCrop = useCallback(
-    (id: string, i: number, uri: string) => s().replaceImage(id, i, uri),
-    [s],
-  );
-  const onImageReplace = useCallback(
-    (id: string, i: number, p: PosterPictureItem) => s().replaceImage(id, i, p.uri),
-    [s],
-  );
-  return useMemo(
-    () => ({
-      onFieldChange,
-      onFieldVisibleChange,
-      onImagesChange,
-      onImageDelete,
-      onImageCrop,
-      onImageReplace,
-    }),
-    [
-      onFieldChange,
-      onFieldVisibleChange,
-      onImagesChange,
-      onImageDelete,
-      onImageCrop,
-      onImageReplace,
-    ],
-  );
+  // they act on the store as it stands when called, so one set serves every draw
+  return useMemo(() => {
+    const s = usePosterEditStore.getState;
+    return {
+      onFieldChange: (id: string, value: PosterEditField['value']) =>
+        s().updateFieldValue(id, value),
+      onFieldVisibleChange: (id: string, hidden: boolean) => s().updateFieldVisible(id, hidden),
+      onImagesChange: (id: string, pictures: PosterPictureItem[]) =>
+        s().updateFieldImages(id, pictures),
+      onImageDelete: (id: string, i: number) => s().removeImage(id, i),
+      onImageCrop: (id: string, i: number, uri: string) => s().replaceImage(id, i, uri),
+      onImageReplace: (id: string, i: number, p: PosterPictureItem) =>
+        s().replaceImage(id, i, p.uri),
+    };
+  }, []);
 }
 
 /** Over the editor once the poster is in the gallery: where to share it. */
