@@ -5,10 +5,10 @@
  * up and the splash shows while it does (reading it takes a good part of a second on a slow
  * phone). On a first start it also draws the start-up screen with its consent dialog, which is
  * all that start shows: the start script's first piece holds this module with what it imports,
- * and runs it while the other pieces are still being read.
+ * and runs it while the other pieces are still being read. What it reads and writes of storage
+ * (the consent, the time the app was left) is checked by the storage's own guards; the features'
+ * keys are registered by the entry's main module, before anything else of the app runs.
  */
-// Every stored value is checked by its key's guard from the first read on.
-import '@/app/storageKeys';
 import { showBootSplash } from '@/platform/launch/bootSplash.web';
 import { noteLaunchAddress } from '@/platform/links/index.web';
 import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
