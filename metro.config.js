@@ -46,6 +46,17 @@ config.cacheVersion = JSON.stringify([
     .sort(([a], [b]) => a.localeCompare(b)),
   fs.readFileSync(path.join(__dirname, 'app.json'), 'utf8'),
 ]);
+// The browser's early start runs first of all, before the bundle's own early modules: on a first
+// start it draws the consent dialog from the start script's first piece (scripts/splitStartScript.ts
+// puts it there with what it imports), while the rest is still being read. A bundle without it
+// (the phones') leaves it out.
+const earlyStart = path.join(__dirname, 'src', 'app', 'earlyStart.web.ts');
+const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entry) => [
+  earlyStart,
+  ...(runBeforeMain ? runBeforeMain(entry) : []),
+];
+
 // A module runs when it is first used, not when the start script is read: most of the app's
 // modules serve screens the first frame does not show.
 config.transformer.getTransformOptions = async () => ({

@@ -79,7 +79,7 @@ describe('splitStartScript', () => {
     (count) => {
       dist = exportDir();
       const whole = readFileSync(path.join(dist, WEB, START), 'utf8');
-      const pieces = splitStartScript(dist, { count, minPieceBytes: 1 });
+      const pieces = splitStartScript(dist, { count, minPieceBytes: 1, firstRuns: 0 });
 
       expect(pieces).toHaveLength(count);
       const texts = pieces.map((p) => readFileSync(path.join(dist, p), 'utf8'));
@@ -112,7 +112,7 @@ describe('splitStartScript', () => {
     dist = exportDir();
     const whole = wholeMap();
     const wholeLines = decodeMappings(whole.mappings);
-    const pieces = splitStartScript(dist, { count: 3, minPieceBytes: 1 });
+    const pieces = splitStartScript(dist, { count: 3, minPieceBytes: 1, firstRuns: 0 });
     let line = 0;
     for (const p of pieces) {
       const map = JSON.parse(readFileSync(path.join(dist, `${p}.map`), 'utf8'));
@@ -196,5 +196,90 @@ describe('splitStartScript', () => {
       expect(existsSync(path.join(dist, `${p}.map`))).toBe(false);
       expect(readFileSync(path.join(dist, p), 'utf8')).not.toContain('sourceMappingURL');
     }
+  });
+});
+
+describe('the first piece, where the bundle runs a module before its main one', () => {
+  // Modules run once, as the bundler's runtime has them; each lists the modules it requires, as
+  // a list or as a table by their place (with the paths of parts loaded later).
+  const runtime = [
+    'var __BUNDLE_START_TIME__=0;',
+    '!(function(g){var m=new Map(),done=new Set();g.__d=function(f,id){m.set(id,f)};' +
+      'g.__r=function(id){if(done.has(id))return;done.add(id);m.get(id)(g,g.__r)}})(globalThis);',
+  ];
+  const modules = [
+    "__d(function(g,r){r(1);g.out.push('main')},0,[1]);",
+    "__d(function(g,r){g.out.push('app')},1,[]);",
+    "__d(function(g,r){r(4);r(6);g.out.push('early')},2,[4,6]);",
+    "__d(function(g,r){g.out.push('polyfill')},3,[]);",
+    '__d(function(g,r){g.out.push(`dialog',
+    "__d(function(g,r){g.out.push('not a module')},98,[]);",
+    '`)},4,{"0":5,"1":99,"paths":{"99":"/later.js"}});',
+    "__d(function(g,r){g.out.push('react')},5,[]);",
+    "__d(function(g,r){r(5);g.out.push('storage')},6,[5]);",
+    "__d(function(g,r){g.out.push('shell')},7,[1]);",
+  ];
+  const starters = ['__r(2);', '__r(3);', '__r(0);'];
+
+  function bundleDir(code: string[]): string {
+    const lines = code.map((_, i) => [[0, 0, i, 0]]);
+    const dir = exportDir();
+    writeFileSync(path.join(dir, WEB, START), `${code.join('\n')}\n`);
+    writeFileSync(
+      path.join(dir, WEB, `${START}.map`),
+      JSON.stringify({ version: 3, sources: ['s.ts'], names: [], mappings: encodeMappings(lines) }),
+    );
+    return dir;
+  }
+  const read = (dir: string, p: string) => readFileSync(path.join(dir, p), 'utf8');
+
+  let dist = '';
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  it('holds the runtime, that module with all it needs and its call, which run before the rest is there', () => {
+    const code = [...runtime, ...modules, ...starters];
+    dist = bundleDir(code);
+    const pieces = splitStartScript(dist, { count: 3, minPieceBytes: 1 });
+
+    expect(pieces).toHaveLength(3);
+    const texts = pieces.map((p) => read(dist, p));
+    const first = texts[0].split('\n').slice(0, -1);
+    expect(first).toEqual([
+      ...runtime,
+      ...modules.slice(2, 3),
+      ...modules.slice(4, 8),
+      modules[8],
+      '__r(2);',
+    ]);
+    // alone it draws what it can; with the rest, everything runs once, the main module last
+    expect(run(texts.slice(0, 1))).toEqual([
+      'dialog\n' + modules[5] + '\n',
+      'react',
+      'storage',
+      'early',
+    ]);
+    expect(run(texts)).toEqual([...run(texts.slice(0, 1)), 'polyfill', 'app', 'main']);
+    // every line once; the rest in its order
+    const rest = texts.slice(1).flatMap((t) => t.split('\n').slice(0, -1));
+    expect([...first, ...rest].sort()).toEqual([...code].sort());
+    expect(rest).toEqual(code.filter((l) => !first.includes(l)));
+    // each piece's map follows its lines to where the whole script's map sent them
+    for (const [i, p] of pieces.entries()) {
+      const lines = decodeMappings(JSON.parse(read(dist, `${p}.map`)).mappings);
+      const own = texts[i].split('\n').slice(0, -1);
+      expect(lines.map((l) => code[l[0][2]])).toEqual(own);
+    }
+  });
+
+  it.each([
+    ['runs nothing before its main module', [...runtime, ...modules, '__r(0);']],
+    [
+      'has a definition it cannot read',
+      [...runtime, ...modules.slice(0, 3), '__d(function(g,r){},3);', ...starters],
+    ],
+  ])('is not made where the bundle %s: the script is cut as it stands', (_label, code) => {
+    dist = bundleDir(code);
+    const texts = splitStartScript(dist, { count: 2, minPieceBytes: 1 }).map((p) => read(dist, p));
+    expect(texts.join('')).toBe(code.join('\n') + '\n');
   });
 });

@@ -9,9 +9,14 @@
  * The pieces are the same script: the bundle's runtime comes first, every module definition
  * keeps its place, and the calls that start the app come last. Each piece is named by a hash of
  * its content, as the bundler names its files, and the page names them in order with the
- * attributes the one script had (`defer`: they run in that order once all are read). A source
- * map beside the script is cut along with it. Nothing else of the export changes: the parts the
- * app loads later are untouched.
+ * attributes the one script had (`defer`: each runs once it is read and the ones before it have
+ * run). A source map beside the script is cut along with it. Nothing else of the export changes:
+ * the parts the app loads later are untouched.
+ *
+ * The first module the bundle runs before its main one (the app's early start) may draw
+ * something before the rest is read: the first piece is then the runtime, that module with every
+ * module it needs (by the definitions' dependency lists) and the call that runs it, small enough
+ * to be read well before the others; the rest, in its order, makes the other pieces.
  *
  * Run after `expo export --platform web`: `tsx scripts/splitStartScript.ts DIST`.
  */
@@ -28,6 +33,8 @@ export const MIN_PIECE_BYTES = 512 * 1024;
 const SCRIPT_DIR = '/_expo/static/js/web/';
 const START_TAG =
   /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"[^>]*><\/script>/g;
+/** How many of the modules run before the main one run from a first piece of their own. */
+export const FIRST_RUNS = 1;
 /** Where a module definition begins: the only places a piece may start. */
 const MODULE_START = '__d(';
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
@@ -49,7 +56,7 @@ interface SourceMap {
  */
 export function splitStartScript(
   dist: string,
-  { count = START_PIECES, minPieceBytes = MIN_PIECE_BYTES } = {},
+  { count = START_PIECES, minPieceBytes = MIN_PIECE_BYTES, firstRuns = FIRST_RUNS } = {},
 ): string[] {
   const htmlFile = path.join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -72,15 +79,12 @@ export function splitStartScript(
 
   const pieces = Math.min(count, Math.floor(Buffer.byteLength(text, 'utf8') / minPieceBytes));
   if (pieces < 2) return [src];
-  const cuts = cutLines(code, pieces);
   const mapFile = `${scriptFile}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const mapLines = map ? decodeMappings(map.mappings) : null;
 
-  const bounds = [0, ...cuts, code.length];
-  const names: string[] = [];
-  for (let i = 0; i + 1 < bounds.length; i++) {
-    const body = code.slice(bounds[i], bounds[i + 1]).join('\n') + '\n';
+  const names = pieceLines(code, pieces, firstRuns).map((lines) => {
+    const body = lines.map((ln) => code[ln]).join('\n') + '\n';
     const name = `index-${createHash('md5').update(body).digest('hex')}.js`;
     const file = path.join(dist, SCRIPT_DIR, name);
     writeFileSync(
@@ -88,17 +92,103 @@ export function splitStartScript(
       linkedMap ? `${body}//# sourceMappingURL=${SCRIPT_DIR}${name}.map\n` : body,
     );
     if (map && mapLines) {
-      writeFileSync(
-        `${file}.map`,
-        JSON.stringify(pieceMap(map, mapLines.slice(bounds[i], bounds[i + 1]), name)),
-      );
+      const pieceLines = lines.map((ln) => mapLines[ln] ?? []);
+      writeFileSync(`${file}.map`, JSON.stringify(pieceMap(map, pieceLines, name)));
     }
-    names.push(`${SCRIPT_DIR}${name}`);
-  }
+    return `${SCRIPT_DIR}${name}`;
+  });
   rmSync(scriptFile);
   rmSync(mapFile, { force: true });
   writeFileSync(htmlFile, html.replace(tag, names.map((n) => tag.replace(src, n)).join('\n')));
   return names;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+/** The lines of each piece, in the order the page loads them. */
+function pieceLines(code: string[], pieces: number, firstRuns: number): number[][] {
+  const first = firstPiece(code, firstRuns);
+  if (!first) {
+    const bounds = [0, ...cutLines(code, pieces), code.length];
+    return bounds.slice(1).map((to, i) => range(bounds[i], to));
+  }
+  const inFirst = new Set(first);
+  const rest = range(0, code.length).filter((ln) => !inFirst.has(ln));
+  const bounds = [
+    0,
+    ...cutLines(
+      rest.map((ln) => code[ln]),
+      pieces - 1,
+    ),
+    rest.length,
+  ];
+  return [first, ...bounds.slice(1).map((to, i) => rest.slice(bounds[i], to))];
+}
+
+/** A module definition: its lines, its id and the ids of the modules it requires. */
+interface Definition {
+  from: number;
+  to: number;
+  id: number;
+  deps: number[];
+}
+
+const RUN_CALL = /^__r\((\d+)\);?$/;
+// The definition's end: its id, then its dependencies as a list or as a table by their place
+// (with the paths of the parts loaded later), and in a development build its name.
+const DEFINITION_END = /,(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?$/;
+
+/**
+ * The lines of the first piece, where the bundle runs modules before its main one: the runtime,
+ * the first `firstRuns` of them with every module they need, and the calls that run them. Null
+ * where there is none to run first or a definition cannot be read.
+ */
+function firstPiece(code: string[], firstRuns: number): number[] | null {
+  let tail = code.length;
+  while (tail > 0 && RUN_CALL.test(code[tail - 1])) tail--;
+  const runs = range(tail, code.length);
+  // the main module runs last, once everything is defined
+  const early = runs.slice(0, Math.min(firstRuns, runs.length - 1));
+  if (!early.length) return null;
+  const defs = definitions(code, tail);
+  if (!defs) return null;
+  const byId = new Map(defs.map((d) => [d.id, d]));
+  const needed = new Set<number>();
+  const visit = early.map((ln) => Number(RUN_CALL.exec(code[ln])![1]));
+  while (visit.length) {
+    const id = visit.pop()!;
+    const def = byId.get(id);
+    // a part loaded later is defined by its own script
+    if (!def || needed.has(id)) continue;
+    needed.add(id);
+    visit.push(...def.deps);
+  }
+  const runtime = range(0, defs.length ? defs[0].from : tail);
+  const modules = defs.filter((d) => needed.has(d.id)).flatMap((d) => range(d.from, d.to));
+  return [...runtime, ...modules, ...early];
+}
+
+/** The module definitions between the runtime and line `end`, or null where one cannot be read. */
+function definitions(code: string[], end: number): Definition[] | null {
+  const starts = range(0, end).filter((ln) => code[ln].startsWith(MODULE_START));
+  if (!starts.length) return [];
+  const defs: Definition[] = [];
+  let from = starts[0];
+  for (const next of [...starts.slice(1), end]) {
+    // a line of a longer text can start like a definition
+    if (next < end && !parses(code.slice(from, next).join('\n'))) continue;
+    const found = DEFINITION_END.exec(code[next - 1]);
+    if (!found) return null;
+    const listed = JSON.parse(found[2]) as number[] | Record<string, unknown>;
+    const deps = Array.isArray(listed)
+      ? listed
+      : Object.entries(listed)
+          .filter(([k]) => k !== 'paths')
+          .map(([, v]) => Number(v));
+    defs.push({ from, to: next, id: Number(found[1]), deps });
+    from = next;
+  }
+  return defs;
 }
 
 /** The map of a piece: its lines' mappings, with only the sources and names they point to. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storage } from '@/services/storage';
 
 import { Boot } from './Boot';
+import { noteDrawnBeforeApp } from './splash/ConsentView';
 import { resetSplashForTests } from './splash/SplashView';
 
 // The real routes pull in the shell; a text stands in for the root stack.
@@ -44,6 +45,14 @@ describe('Boot', () => {
     await nextFrame();
     expect(screen.getByText('根路由')).toBeTruthy();
     expect(launch.calls).toEqual(['hideBootSplash']);
+  });
+
+  it('on a first start whose dialog was drawn before the app loaded mounts the root stack at once', () => {
+    noteDrawnBeforeApp();
+    render(<Boot />);
+    expect(screen.getByText('根路由')).toBeTruthy();
+    expect(screen.queryByText('用户协议与隐私说明')).toBeNull();
+    expect(launch.calls).toEqual([]);
   });
 
   it('keeps the dialog a user has answered before the stack mounts as it stands', async () => {

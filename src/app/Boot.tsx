@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { Routes } from './Routes';
-import { askConsentAtOnce, BootSplash } from './splash/SplashView';
-
-/**
- * Whether the app was opened at its start address: an address may name a screen the root stack
- * opens by itself. Phones have no such address.
- */
-function openedAtStart(): boolean {
-  const where = (globalThis as { location?: { pathname?: string } }).location;
-  return !where?.pathname || where.pathname === '/';
-}
+import {
+  askConsentAtOnce,
+  BootSplash,
+  openedAtStart,
+  wasDrawnBeforeApp,
+} from './splash/SplashView';
 
 /**
  * The root stack comes with the start script: its first screen is the start-up screen, and the
@@ -19,10 +15,13 @@ function openedAtStart(): boolean {
  *
  * A first start (no consent stored) draws the start-up screen alone with its consent dialog up,
  * which is all that start shows, and mounts the root stack after that first frame; the stack's
- * own start-up screen takes the dialog over as it stands.
+ * own start-up screen takes the dialog over as it stands. Where that frame was drawn before the
+ * app loaded (the browser's first root), the root stack mounts at once.
  */
 export function Boot() {
-  const [alone, setAlone] = useState(() => openedAtStart() && askConsentAtOnce());
+  const [alone, setAlone] = useState(
+    () => openedAtStart() && askConsentAtOnce() && !wasDrawnBeforeApp(),
+  );
 
   useEffect(() => {
     if (!alone) return undefined;

@@ -1,13 +1,21 @@
 /*
- * The first module the start script runs, before the rest of it is read: the boot splash is
- * drawn and the camera is asked for, and only then (or after a short while at the latest) does
- * the rest of the start script run, so the camera starts up and the splash shows while it does
- * (reading it takes a good part of a second on a slow phone). The modules it uses import
- * nothing.
+ * The first module the start script runs (the bundle runs it before its main module), before
+ * the rest of it is read: the boot splash is drawn and the camera is asked for, and only then (or
+ * after a short while at the latest) does the rest of the start script run, so the camera starts
+ * up and the splash shows while it does (reading it takes a good part of a second on a slow
+ * phone). On a first start it also draws the start-up screen with its consent dialog, which is
+ * all that start shows: the start script's first piece holds this module with what it imports,
+ * and runs it while the other pieces are still being read. What it reads and writes of storage
+ * (the consent, the time the app was left) is checked by the storage's own guards; the features'
+ * keys are registered by the entry's main module, before anything else of the app runs.
  */
 import { showBootSplash } from '@/platform/launch/bootSplash.web';
 import { noteLaunchAddress } from '@/platform/links/index.web';
 import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
+
+import { APP_NAME } from './register.web';
+import { askConsentAtOnce, openedAtStart } from './splash/ConsentView';
+import { drawFirstRoot } from './splash/FirstRoot.web';
 
 /** The longest the rest of the start waits for the camera to be asked for. */
 const CAMERA_ASK_WAIT_MS = 50;
@@ -40,8 +48,7 @@ function splashDrawn(): boolean {
   }
 }
 
-/** Resolves when the rest of the start script may run. */
-export async function startEarly(): Promise<void> {
+function start(): Promise<void> {
   // before any screen rewrites it
   noteLaunchAddress();
   // Something to see at once, as the phone's boot splash gives it: drawn before the rest of the
@@ -49,5 +56,17 @@ export async function startEarly(): Promise<void> {
   showBootSplash();
   // The app opens on the camera tab: its camera starts while the rest of the app loads.
   const asked = openCameraEarly();
-  await Promise.all([painted(), Promise.race([asked, later(CAMERA_ASK_WAIT_MS)])]);
+  const rootTag = typeof document === 'undefined' ? null : document.getElementById('root');
+  const drawn =
+    rootTag && openedAtStart() && askConsentAtOnce() ? drawFirstRoot(APP_NAME, rootTag) : painted();
+  return Promise.all([drawn, Promise.race([asked, later(CAMERA_ASK_WAIT_MS)])]).then(
+    () => undefined,
+  );
+}
+
+const started = start();
+
+/** Resolves when the rest of the start script may run. */
+export function startEarly(): Promise<void> {
+  return started;
 }
