@@ -23,7 +23,7 @@ import {
 } from '@/watermark';
 
 import { previewHeight } from '../../constants';
-import type { CameraPosition } from '../../types';
+import type { CameraPosition, Rotation } from '../../types';
 import { usePlateRecognition } from '../../plate/usePlateRecognition';
 import { useVideoRoad } from '../../video';
 import { CameraControlBar } from '../CameraControlBar';
@@ -123,22 +123,7 @@ export function MyCamera(props: MyCameraProps) {
     onFlashForceOff: () => changeState({ flash: 'off' }),
   };
 
-  // The same element from render to render: the camera's own changes (its instance showing, its
-  // zoom) leave the watermark as it is drawn.
-  const { watermarkPosition, cameraRatio } = config;
-  const overlay = useCallback(
-    (inVideo: boolean) => (
-      <WatermarkOverlay
-        position={watermarkPosition}
-        degrees={rotation}
-        isRecording={isRecording}
-        videoMode={inVideo}
-        showShadowFooter={footerOverPreview(inVideo, cameraRatio)}
-      />
-    ),
-    [watermarkPosition, rotation, isRecording, cameraRatio],
-  );
-  const photoOverlay = useMemo(() => overlay(false), [overlay]);
+  const { overlay, photoOverlay } = useOverlays(config, rotation, isRecording);
 
   return (
     <View style={styles.root} testID="my-camera">
@@ -220,6 +205,32 @@ export function MyCamera(props: MyCameraProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The watermark over each instance. The photo one is the same element from render to render: the
+ * camera's own changes (its instance showing, its zoom) leave the watermark as it is drawn.
+ */
+function useOverlays(
+  config: { watermarkPosition: string; cameraRatio: string },
+  rotation: Rotation,
+  isRecording: boolean,
+) {
+  const { watermarkPosition, cameraRatio } = config;
+  const overlay = useCallback(
+    (inVideo: boolean) => (
+      <WatermarkOverlay
+        position={watermarkPosition}
+        degrees={rotation}
+        isRecording={isRecording}
+        videoMode={inVideo}
+        showShadowFooter={footerOverPreview(inVideo, cameraRatio)}
+      />
+    ),
+    [watermarkPosition, rotation, isRecording, cameraRatio],
+  );
+  const photoOverlay = useMemo(() => overlay(false), [overlay]);
+  return { overlay, photoOverlay };
 }
 
 type CameraModel = ReturnType<typeof useMyCamera>;
