@@ -118,6 +118,8 @@ describe('the shell after a fresh start', () => {
     const { page } = s;
     await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
     await page.getByTestId('home').waitFor({ timeout: 15000 });
+    // the labels come in the render after the shell's first
+    await page.getByRole('tab', { name: '相机' }).waitFor();
     const labels = await page
       .getByRole('tab')
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));

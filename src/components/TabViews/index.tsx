@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useImperativeHandle,
   useMemo,
   useState,
@@ -42,6 +43,11 @@ export interface TabViewsProps {
   TabBarLeft?: ReactElement | null;
   TabBarRight?: ReactElement | null;
   preventScroll?: boolean;
+  /**
+   * The first commit holds the bar's room (the header's own height) and the labels come in the
+   * render after it, so that a screen whose first frame is waited for draws less in it.
+   */
+  barAfterMount?: boolean;
   /** Accepted from callers, not read. */
   tabBarStyle?: StyleProp<ViewStyle>;
 }
@@ -67,7 +73,9 @@ function TabViewsBase({
   TabBarLeft,
   TabBarRight,
   preventScroll = false,
+  barAfterMount = false,
 }: TabViewsProps) {
+  const bar = useDeferredValue(true, !barAfterMount);
   const routes = useMemo<Route[]>(
     () => tabs.map((t) => ({ key: t.name, title: t.name, testID: t.testID })),
     [tabs],
@@ -106,18 +114,20 @@ function TabViewsBase({
     <View style={[styles.header, tabHeaderStyle]} testID="tab-views-header">
       {TabBarLeft ?? null}
       <View style={styles.barBox}>
-        <TabBar
-          {...props}
-          scrollEnabled
-          options={options}
-          activeColor={activeColor}
-          inactiveColor={inactiveColor ?? activeColor}
-          style={styles.bar}
-          contentContainerStyle={[styles.barContent, barContentStyle]}
-          tabStyle={[styles.tab, tabStyle]}
-          indicatorStyle={indicatorStyle}
-          pressOpacity={1}
-        />
+        {bar ? (
+          <TabBar
+            {...props}
+            scrollEnabled
+            options={options}
+            activeColor={activeColor}
+            inactiveColor={inactiveColor ?? activeColor}
+            style={styles.bar}
+            contentContainerStyle={[styles.barContent, barContentStyle]}
+            tabStyle={[styles.tab, tabStyle]}
+            indicatorStyle={indicatorStyle}
+            pressOpacity={1}
+          />
+        ) : null}
       </View>
       {TabBarRight ?? null}
     </View>

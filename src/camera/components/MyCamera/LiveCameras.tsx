@@ -41,17 +41,22 @@ interface LiveCameraProps {
   own: OwnProps;
   /** The watermark overlay, composed into the picture by the camera view. */
   children: ReactNode;
+  /** Mounted ahead of its showing: unseen, untouchable (and given no stream). */
+  waiting?: boolean;
 }
 
 /**
  * One camera instance: the photo one fills the preview area; the video one is always 16:9 of the
  * screen's width, from the top.
  */
-export function LiveCamera({ mode, cameraRef, shared, own, children }: LiveCameraProps) {
+export function LiveCamera({ mode, cameraRef, shared, own, children, waiting }: LiveCameraProps) {
   return (
     <WatermarkCameraView
       ref={cameraRef}
-      style={mode === 'photo' ? StyleSheet.absoluteFill : styles.videoPreview}
+      style={[
+        mode === 'photo' ? StyleSheet.absoluteFill : styles.videoPreview,
+        waiting ? styles.waiting : null,
+      ]}
       mode={mode}
       {...shared}
       enableFocusTap
@@ -64,6 +69,7 @@ export function LiveCamera({ mode, cameraRef, shared, own, children }: LiveCamer
 }
 
 const styles = StyleSheet.create({
+  waiting: { opacity: 0, pointerEvents: 'none' },
   videoPreview: {
     position: 'absolute',
     left: 0,

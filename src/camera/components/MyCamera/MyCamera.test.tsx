@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 
 import { deviceOrientationDouble } from '@/platform/deviceOrientation/testing';
@@ -146,6 +147,29 @@ describe('the preview area', () => {
     await mount();
     expect(screen.queryByTestId('camera-permission-prompt')).toBeNull();
     expect(screen.queryByTestId('watermark-camera-photo')).toBeNull();
+  });
+
+  it('lays the photo instance out unseen, without its stream or handle, until 500 ms after mount', async () => {
+    const { store } = storeOf();
+    render(withCameraStore(store, <MyCamera />));
+    await act(async () => undefined);
+    await advance(499);
+    const view = () => StyleSheet.flatten(screen.getByTestId('watermark-camera-photo').props.style);
+    expect(photoProps().isActive).toBe(false);
+    expect(view()).toMatchObject({ opacity: 0, pointerEvents: 'none' });
+    // with the watermark drawn in it already
+    expect(photoProps().children).toBeTruthy();
+    await act(async () =>
+      watermarkCameraDouble.fire('onFocusTap', { locationX: 9, locationY: 9, pageX: 9, pageY: 9 }),
+    );
+    expect(watermarkCameraDouble.callsOf('focus')).toEqual([]);
+    await advance(1);
+    expect(photoProps().isActive).toBe(true);
+    expect(view().opacity).toBeUndefined();
+    await act(async () =>
+      watermarkCameraDouble.fire('onFocusTap', { locationX: 9, locationY: 9, pageX: 9, pageY: 9 }),
+    );
+    expect(watermarkCameraDouble.callsOf('focus')).toHaveLength(1);
   });
 
   it('gives the photo instance the settings and the device limits', async () => {

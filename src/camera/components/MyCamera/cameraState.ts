@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import type { CameraStoreApi } from '@/watermark';
@@ -79,15 +87,21 @@ export function useCameraState(deps: CameraStateDeps) {
   }
 
   // Mount, and every switch: the gate waits, and the camera follows a moment later. The wait
-  // counts from the commit that puts the camera on the page: the passive effects come only after
-  // the whole shell's, once the browser has laid it out.
+  // counts from the commit that puts the camera on the page, from the moment its elements are in
+  // it: the layout effects of the shell drawn before the camera (a navigator measuring its frame
+  // lays the whole page out) and its passive effects come after that.
+  const placedAt = useRef(0);
+  useInsertionEffect(() => {
+    placedAt.current = performance.now();
+  }, [videoMode, initialFront]);
   useLayoutEffect(() => {
     gate.close();
     gate.openAfter(GATE_AFTER_MOUNT_MS);
     if (!videoMode && store.getState().isRecording) {
       video.current?.cancelRecording().catch(() => undefined);
     }
-    const t = setTimeout(() => setInstance(videoMode ? 'video' : 'photo'), SWITCH_MS);
+    const left = SWITCH_MS - (performance.now() - placedAt.current);
+    const t = setTimeout(() => setInstance(videoMode ? 'video' : 'photo'), Math.max(0, left));
     return () => clearTimeout(t);
   }, [videoMode, initialFront, gate, store, video]);
 

@@ -1,4 +1,12 @@
-import { useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -15,7 +23,7 @@ import {
 } from '@/watermark';
 
 import { previewHeight } from '../../constants';
-import type { CameraPosition } from '../../types';
+import type { CameraPosition, Rotation } from '../../types';
 import { usePlateRecognition } from '../../plate/usePlateRecognition';
 import { useVideoRoad } from '../../video';
 import { CameraControlBar } from '../CameraControlBar';
@@ -84,7 +92,8 @@ export function MyCamera(props: MyCameraProps) {
     if (instance === null) prepareWatermarkDrawing(watermark);
   }, [instance, watermark]);
   const measured = area.width > 0 && area.height > 0;
-  const showPhoto = !!m.device && instance === 'photo' && !videoMode && granted && !confirmPicUri;
+  const photoReady = !!m.device && !videoMode && granted && !confirmPicUri;
+  const showPhoto = photoReady && instance === 'photo';
 
   const sheetOpen = !!cameraStore.openWatermark || !!cameraStore.openWatermarkSetting;
   const liftOf = (video: boolean) =>
@@ -114,15 +123,7 @@ export function MyCamera(props: MyCameraProps) {
     onFlashForceOff: () => changeState({ flash: 'off' }),
   };
 
-  const overlay = (inVideo: boolean) => (
-    <WatermarkOverlay
-      position={config.watermarkPosition}
-      degrees={rotation}
-      isRecording={isRecording}
-      videoMode={inVideo}
-      showShadowFooter={footerOverPreview(inVideo, config.cameraRatio)}
-    />
-  );
+  const { overlay, photoOverlay } = useOverlays(config, rotation, isRecording);
 
   return (
     <View style={styles.root} testID="my-camera">
@@ -132,6 +133,9 @@ export function MyCamera(props: MyCameraProps) {
         confirmPicUri={confirmPicUri}
         onLayout={m.onAreaLayout}
         showPhoto={showPhoto}
+        // laid out behind the preview while the camera waits, so that the stream is all the
+        // moment it ends has left to draw
+        preparePhoto={photoReady && controls}
         permissionRefused={(status === 'blocked' || status === 'denied') && !videoMode}
         onOpenPermission={() => void m.permission.handleDialogPermission()}
         cameraRef={m.photoRef}
@@ -141,7 +145,7 @@ export function MyCamera(props: MyCameraProps) {
         onFocusTap={m.onPhotoFocusTap}
         setShowTips={m.setShowTips}
         // its module loads with the controls: the photo instance mounts only after them
-        overlay={controls ? overlay(false) : null}
+        overlay={controls ? photoOverlay : null}
         flash={cam.flash}
         showTips={m.showTips}
         onFlashOn={() => changeState({ flash: 'on' })}
@@ -201,6 +205,32 @@ export function MyCamera(props: MyCameraProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The watermark over each instance. The photo one is the same element from render to render: the
+ * camera's own changes (its instance showing, its zoom) leave the watermark as it is drawn.
+ */
+function useOverlays(
+  config: { watermarkPosition: string; cameraRatio: string },
+  rotation: Rotation,
+  isRecording: boolean,
+) {
+  const { watermarkPosition, cameraRatio } = config;
+  const overlay = useCallback(
+    (inVideo: boolean) => (
+      <WatermarkOverlay
+        position={watermarkPosition}
+        degrees={rotation}
+        isRecording={isRecording}
+        videoMode={inVideo}
+        showShadowFooter={footerOverPreview(inVideo, cameraRatio)}
+      />
+    ),
+    [watermarkPosition, rotation, isRecording, cameraRatio],
+  );
+  const photoOverlay = useMemo(() => overlay(false), [overlay]);
+  return { overlay, photoOverlay };
 }
 
 type CameraModel = ReturnType<typeof useMyCamera>;

@@ -32,6 +32,11 @@ export function PreviewArea(props: {
   confirmPicUri?: string;
   onLayout(e: LayoutChangeEvent): void;
   showPhoto: boolean;
+  /**
+   * The photo instance may be laid out ahead, unseen and without its stream, while the camera
+   * waits to show it.
+   */
+  preparePhoto: boolean;
   permissionRefused: boolean;
   onOpenPermission(): void;
   cameraRef: RefObject<WatermarkCameraHandle | null>;
@@ -55,11 +60,13 @@ export function PreviewArea(props: {
       onLayout={props.onLayout}
       testID="camera-preview-area"
     >
-      {props.showPhoto ? (
+      {props.showPhoto || props.preparePhoto ? (
         <LiveCamera
           mode="photo"
-          cameraRef={props.cameraRef}
-          shared={props.shared}
+          waiting={!props.showPhoto}
+          // the shutter and the plate reader find no camera until it shows
+          cameraRef={props.showPhoto ? props.cameraRef : null}
+          shared={props.showPhoto ? props.shared : { ...props.shared, isActive: false }}
           own={{
             ...props.own,
             onVideoCameraLoad: cameraLive(props.gate, GATE_AFTER_PHOTO_LOAD_MS),

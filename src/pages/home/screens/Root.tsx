@@ -252,8 +252,9 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
     })),
   );
 
-  // The camera tab's camera mounts in the shell's first commit; the header's buttons and the
-  // layers over the tabs come in the render after it.
+  // The camera tab's camera mounts in the shell's first commit; the header's buttons, the tabs'
+  // labels between them (all at once, so that none moves once drawn) and the layers over the
+  // tabs come in the render after it.
   const full = useDeferredValue(true, false);
   const [initialIndex] = useState(index);
   const tabRef = useRef<TabViewsHandle | null>(null);
@@ -323,6 +324,7 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
           { backgroundColor: overCamera ? colors.white : theme.primary_color },
         ]}
         tabHeaderStyle={styles.header}
+        barAfterMount
         TabBarLeft={full ? menu : <SideRoom side="left" />}
         TabBarRight={full ? scan : <SideRoom side="right" />}
         preventScroll={locked}
