@@ -204,6 +204,9 @@ export function MapPictures() {
   };
 
   const close = () => changeState({ visible: false, snapIndex: -1 });
+  // The panel and its list come once the cover has lifted or a tap asks for them: drawn with the
+  // map they would lengthen the task that puts it on the page, while the load's replies wait.
+  const panelDrawn = drawn && (!cover || visible);
 
   return (
     <View style={styles.page} testID="map-pictures">
@@ -281,7 +284,7 @@ export function MapPictures() {
           <ActivityIndicator size="small" color={colors.gray400} />
         </View>
       ) : null}
-      {drawn ? (
+      {panelDrawn ? (
         <>
           <CustomFloatingPanel
             visible={visible}
@@ -300,9 +303,9 @@ export function MapPictures() {
               onClose={close}
             />
           </CustomFloatingPanel>
-          <PortalHost name={HOST} />
         </>
       ) : null}
+      {drawn ? <PortalHost name={HOST} /> : null}
     </View>
   );
 }
