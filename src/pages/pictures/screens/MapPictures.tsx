@@ -204,8 +204,7 @@ export function MapPictures() {
   };
 
   const close = () => changeState({ visible: false, snapIndex: -1 });
-  // The panel and its list come once the cover has lifted or a tap asks for them: drawn with the
-  // map they would lengthen the task that puts it on the page, while the load's replies wait.
+  // The panel waits for the cover to lift or a tap: drawn with the map, it keeps replies waiting.
   const panelDrawn = drawn && (!cover || visible);
 
   return (
