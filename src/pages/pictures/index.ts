@@ -1,4 +1,5 @@
 export { Photo, naturalSizeOf, type PhotoProps } from './components/Photo';
+export { warmMapPictures } from './map/warm';
 export { pictureRoutes, type PicturesParamList } from './routes';
 export { useAllPicturesStore } from './stores/allPictures';
 export { useMapPicturesStore } from './stores/mapPictures';

@@ -1,3 +1,4 @@
+import { isWeb } from '@/platform/os';
 import type { RouteList } from '@/services/routeTypes';
 
 import type { SceneCategory } from './types';
@@ -16,6 +17,15 @@ export type PicturesParamList = {
 };
 
 const hidden = { headerShown: false } as const;
+/**
+ * The map's page covers the whole screen with its own ground. On the web the screen under it stays
+ * laid out: hidden, the shell would be measured at no size and drawn again (its frame and every
+ * view that measures itself) in the frames where the map's first pages come in, and once more on
+ * the way back.
+ */
+const overShell = isWeb()
+  ? ({ ...hidden, presentation: 'containedTransparentModal' } as const)
+  : hidden;
 
 /** The team album's screens, the map of its pictures and the map's search. */
 export const pictureRoutes = [
@@ -25,7 +35,7 @@ export const pictureRoutes = [
   { name: 'ContentSortable', options: hidden, link: {} },
   { name: 'SceneAlbum', options: hidden },
   { name: 'SceneSearch', options: hidden },
-  { name: 'MapPictures', options: hidden, link: {} },
+  { name: 'MapPictures', options: overShell, link: {} },
   { name: 'PicturesMapSearch', options: hidden },
 ] satisfies RouteList<PicturesParamList>;
 

@@ -237,9 +237,16 @@ function SideRoom({ side }: { side: 'left' | 'right' }) {
   );
 }
 
+/**
+ * What is shown only while the shell is the screen in front: only it is drawn again when another
+ * screen opens over the shell or closes.
+ */
+function WhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
 /** The four root tabs under a floating header, with the invite, notice and announcement layers. */
 export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
-  const focused = useIsFocused();
   const { index, changeState } = useRootStore(
     useShallow((s) => ({ index: s.index, changeState: s.changeState })),
   );
@@ -332,16 +339,16 @@ export function Root({ navigation }: DrawerScreenProps<ParamListBase>) {
       {locked ? <View style={styles.lock} testID="root-recording-lock" /> : null}
       {full ? (
         <>
-          {focused && invite ? (
-            <InviteModal visible bizKey={invite.bizKey} onClose={closeInvite} />
-          ) : null}
-          {focused && notice ? (
-            <NoticeDialog
-              id={notice.id}
-              visible={notice.visible}
-              onClose={handleClearCurrentNotice}
-            />
-          ) : null}
+          <WhileFocused>
+            {invite ? <InviteModal visible bizKey={invite.bizKey} onClose={closeInvite} /> : null}
+            {notice ? (
+              <NoticeDialog
+                id={notice.id}
+                visible={notice.visible}
+                onClose={handleClearCurrentNotice}
+              />
+            ) : null}
+          </WhileFocused>
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             <Announcement teamId={teamId} />
           </View>

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -42,7 +42,6 @@ const TOP_PADDING = px(44) + (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT);
 
 /** The team tab: the current team's top level, with its search, invite and management entries. */
 export function TeamTab() {
-  const focused = useIsFocused();
   const index = useRootStore((s) => s.index);
   const { userId, currentTeamId, currentTeam } = useUserStore(
     useShallow((s) => ({
@@ -64,14 +63,17 @@ export function TeamTab() {
 
   const teamKey = currentTeam ? JSON.stringify(currentTeam) : '';
   const admin = isAdmin(currentTeam?.adminFlag);
-  useEffect(() => {
-    if (!focused || index !== ROOT_TAB.team || !currentTeam?.teamId) return;
-    const store = useTeamStore.getState();
-    if (admin) void store.getUnhandleJoinCount();
-    void store.getTeamEmps(currentTeam.teamId).finally(() => setLoading(false));
-    // The team is compared by its JSON text, so an equal record loaded again does not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, index, teamKey]);
+  // Run while the shell is in front, without drawing the tab again when a screen opens over it.
+  useFocusEffect(
+    useCallback(() => {
+      if (index !== ROOT_TAB.team || !currentTeam?.teamId) return;
+      const store = useTeamStore.getState();
+      if (admin) void store.getUnhandleJoinCount();
+      void store.getTeamEmps(currentTeam.teamId).finally(() => setLoading(false));
+      // The team is compared by its JSON text, so an equal record loaded again does not reload.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [index, teamKey]),
+  );
 
   if (!userId) {
     return (

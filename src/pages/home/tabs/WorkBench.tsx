@@ -1,6 +1,6 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useIsFocused, useNavigation, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,7 +21,7 @@ import { useHeartbeatStore } from '@/services/heartbeat';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
-import { useMapPicturesStore } from '@/pages/pictures';
+import { useMapPicturesStore, warmMapPictures } from '@/pages/pictures';
 
 import { CountBadge, Dot } from '../components/CountBadge';
 import { TilePicture } from '../components/TilePicture';
@@ -59,8 +59,10 @@ function openFeature(t: TileDef): void {
   if (!headStart) return void NavigationService.navigateIfMounted(t.route);
   headStart();
   // The screen is drawn in the task after this one: drawn in this one, it would run before the
-  // loads' requests leave, which are sent a few promise turns from now.
-  setTimeout(() => NavigationService.navigateIfMounted(t.route), 0);
+  // loads' requests leave, which are sent a few promise turns from now. It is drawn at low
+  // priority, so that the first reply, which comes in meanwhile, sends the next requests between
+  // its slices.
+  setTimeout(() => startTransition(() => void NavigationService.navigateIfMounted(t.route)), 0);
 }
 
 /** The anti-cheat tile: clears the cheating flag on the server first, then opens the records. */
@@ -85,7 +87,6 @@ const HEADER_HEIGHT = (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT) + 56;
 /** The work bench: each feature's entry, with its gate and its unread mark. */
 export function WorkBench() {
   const navigation = useNavigation<DrawerNavigationProp<ParamListBase>>();
-  const focused = useIsFocused();
   const index = useRootStore((s) => s.index);
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
@@ -97,16 +98,23 @@ export function WorkBench() {
   const touch = useRef({ x: 0, at: 0 });
 
   const teamKey = currentTeam ? JSON.stringify(currentTeam) : '';
-  useEffect(() => {
-    if (!focused || index !== ROOT_TAB.workbench || !teamKey) return undefined;
-    let live = true;
-    void queryWorkbenchUnread().then((res) => {
-      if (live && res?.flag) setUnread(unreadMapOf(res.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [focused, index, teamKey]);
+  // Run while the shell is in front, without drawing the tab again when a screen opens over it.
+  useFocusEffect(
+    useCallback(() => {
+      if (index !== ROOT_TAB.workbench || !teamKey) return undefined;
+      let live = true;
+      void queryWorkbenchUnread().then((res) => {
+        if (live && res?.flag) setUnread(unreadMapOf(res.data));
+      });
+      return () => {
+        live = false;
+      };
+    }, [index, teamKey]),
+  );
+  // The map's tap opens a screen already read.
+  useFocusEffect(
+    useCallback(() => (index === ROOT_TAB.workbench ? warmMapPictures() : undefined), [index]),
+  );
 
   if (!userInfo?.userId) {
     return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { axiosInstance } from '@/services/http';
+import { NavigationService } from '@/services/navigationService';
 import { createScriptedServer } from '@/testing/server';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { storage } from '@/services/storage';
@@ -166,6 +167,28 @@ describe('the work bench', () => {
     expect(screen.queryByTestId('tile-作弊防护')).toBeNull();
     expect(screen.queryByTestId('tile-团队水印')).toBeNull();
   });
+});
+
+// Each tab reads its own state when the shell comes back in front, and nothing while a screen
+// opened over the shell covers it.
+it.each([
+  ['the work bench', 'bench', ROOT_TAB.workbench, UNREAD],
+  ['the team tab', 'team', ROOT_TAB.team, ORG],
+] as const)('%s asks again once a screen over the shell closes', async (_, tab, index, path) => {
+  useRootStore.setState({ index });
+  server.on(UNREAD, [reply([]), reply([])]);
+  server.on(ORG, [reply({ users: [], departments: [] }), reply({ users: [], departments: [] })]);
+  server.on(COUNT, [reply(0), reply(0)]);
+  await signIn(team());
+  await open(tab);
+  expect(server.requests(path)).toHaveLength(1);
+  act(() => NavigationService.navigate('TeamSelect', { type: 'hideJump' }));
+  await settle();
+  expect(stackNames()).toEqual(['Tab', 'TeamSelect']);
+  expect(server.requests(path)).toHaveLength(1);
+  act(() => NavigationService.goBack());
+  await settle();
+  expect(server.requests(path)).toHaveLength(2);
 });
 
 describe('the team tab', () => {

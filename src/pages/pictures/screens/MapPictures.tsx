@@ -204,6 +204,8 @@ export function MapPictures() {
   };
 
   const close = () => changeState({ visible: false, snapIndex: -1 });
+  // The panel waits for the cover to lift or a tap: drawn with the map, it keeps replies waiting.
+  const panelDrawn = drawn && (!cover || visible);
 
   return (
     <View style={styles.page} testID="map-pictures">
@@ -281,7 +283,7 @@ export function MapPictures() {
           <ActivityIndicator size="small" color={colors.gray400} />
         </View>
       ) : null}
-      {drawn ? (
+      {panelDrawn ? (
         <>
           <CustomFloatingPanel
             visible={visible}
@@ -300,9 +302,9 @@ export function MapPictures() {
               onClose={close}
             />
           </CustomFloatingPanel>
-          <PortalHost name={HOST} />
         </>
       ) : null}
+      {drawn ? <PortalHost name={HOST} /> : null}
     </View>
   );
 }

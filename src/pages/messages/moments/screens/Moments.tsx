@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
@@ -237,7 +237,6 @@ function useFilterChanges({
 }
 
 function MomentFeed({ active, onOpenCamera }: MomentsProps) {
-  const focused = useIsFocused();
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
   );
@@ -260,9 +259,8 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
   };
   const { trusted, maxDate, setMaxDate } = useFeedRange(active, teamId, loadFirstPage);
 
-  useEffect(() => {
-    if (!focused) dropdown.current?.close();
-  }, [focused]);
+  // Closed when a screen opens over the feed, which is not drawn again for it.
+  useFocusEffect(useCallback(() => () => dropdown.current?.close(), []));
 
   const today = trusted || queryParams.currentDateRanges.endingDay || '';
 
