@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { MIN_PIECE_BYTES, START_PIECES } from '../scripts/splitStartScript';
+import { FIRST_PARTS, MIN_PIECE_BYTES, START_PIECES } from '../scripts/splitStartScript';
 
 import { openApp, screenshot, WEB_DIST, type Session } from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
@@ -66,10 +66,11 @@ describe('the start script', () => {
       assert.match(src, /\/index-[0-9a-f]{32}\.js$/);
       assert.match(tag, /\sdefer\b/, 'run in order once all are read');
     }
-    // as many pieces as its size allows
+    // as many pieces as its size allows, the first of them read in parts
     const bytes = tags.reduce((sum, [, src]) => sum + statSync(path.join(WEB_DIST, src)).size, 0);
     const pieces = Math.max(1, Math.min(START_PIECES, Math.floor(bytes / MIN_PIECE_BYTES)));
-    assert.equal(tags.length, pieces, tags.map((m) => m[1]).join(', '));
+    const names = tags.map((m) => m[1]).join(', ');
+    assert.ok(tags.length >= pieces && tags.length <= pieces + FIRST_PARTS - 1, names);
   });
 
   it('draws the start-up screen, its consent text and the shell before the rest of the app has loaded', async () => {

@@ -271,6 +271,44 @@ describe('the first piece, where the bundle runs a module before its main one', 
     }
   });
 
+  it('is read in parts cut at the definition nearest to equal shares, which run it as it ran whole', () => {
+    // a large module in the middle: cut after the first share, it would leave the second part
+    // next to nothing
+    const large = `__d(function(g,r){g.out.push('react${'x'.repeat(400)}')},5,[]);`;
+    const code = [...runtime, ...modules.slice(0, 7), large, ...modules.slice(8), ...starters];
+    dist = bundleDir(code);
+    const whole = bundleDir(code);
+    const [single] = splitStartScript(whole, { count: 3, minPieceBytes: 1, firstParts: 1 });
+    const pieces = splitStartScript(dist, {
+      count: 3,
+      minPieceBytes: 1,
+      firstParts: 2,
+      minFirstPartBytes: 1,
+    });
+    const singleText = read(whole, single);
+    rmSync(whole, { recursive: true, force: true });
+
+    expect(pieces).toHaveLength(4);
+    const texts = pieces.map((p) => read(dist, p));
+    // the parts are the first piece, the large module beginning the second
+    expect(texts[0] + texts[1]).toBe(singleText);
+    expect(texts[0].startsWith(runtime.join('\n'))).toBe(true);
+    expect(texts[1].startsWith(large)).toBe(true);
+    // the first part only defines; the two draw what the first piece drew, and all runs once
+    expect(run(texts.slice(0, 1))).toEqual([]);
+    expect(run(texts.slice(0, 2))).toEqual([
+      'dialog\n' + modules[5] + '\n',
+      `react${'x'.repeat(400)}`,
+      'storage',
+      'early',
+    ]);
+    expect(run(texts)).toEqual([...run(texts.slice(0, 2)), 'polyfill', 'app', 'main']);
+    for (const [i, p] of pieces.entries()) {
+      const lines = decodeMappings(JSON.parse(read(dist, `${p}.map`)).mappings);
+      expect(lines.map((l) => code[l[0][2]])).toEqual(texts[i].split('\n').slice(0, -1));
+    }
+  });
+
   it.each([
     ['runs nothing before its main module', [...runtime, ...modules, '__r(0);']],
     [

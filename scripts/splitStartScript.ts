@@ -16,7 +16,11 @@
  * The first module the bundle runs before its main one (the app's early start) may draw
  * something before the rest is read: the first piece is then the runtime, that module with every
  * module it needs (by the definitions' dependency lists) and the call that runs it, small enough
- * to be read well before the others; the rest, in its order, makes the other pieces.
+ * to be read well before the others; the rest, in its order, makes the other pieces. The first
+ * piece is itself read in parts of about the same size side by side (its lines in their order,
+ * the runtime in the first part, the call that runs the module in the last): everything before
+ * the first drawing waits for the whole first piece to be read, and a part is read in about its
+ * share of that time. The parts before the last only define modules.
  *
  * Run after `expo export --platform web`: `tsx scripts/splitStartScript.ts DIST`.
  */
@@ -35,6 +39,10 @@ const START_TAG =
   /<script\b[^>]*\ssrc="(\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js)"[^>]*><\/script>/g;
 /** How many of the modules run before the main one run from a first piece of their own. */
 export const FIRST_RUNS = 1;
+/** Parts the first piece is read in at most. */
+export const FIRST_PARTS = 2;
+/** The least a part of the first piece holds: below that, reading it in parts gains nothing. */
+export const MIN_FIRST_PART_BYTES = 96 * 1024;
 /** Where a module definition begins: the only places a piece may start. */
 const MODULE_START = '__d(';
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
@@ -56,7 +64,13 @@ interface SourceMap {
  */
 export function splitStartScript(
   dist: string,
-  { count = START_PIECES, minPieceBytes = MIN_PIECE_BYTES, firstRuns = FIRST_RUNS } = {},
+  {
+    count = START_PIECES,
+    minPieceBytes = MIN_PIECE_BYTES,
+    firstRuns = FIRST_RUNS,
+    firstParts = FIRST_PARTS,
+    minFirstPartBytes = MIN_FIRST_PART_BYTES,
+  } = {},
 ): string[] {
   const htmlFile = path.join(dist, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
@@ -83,7 +97,8 @@ export function splitStartScript(
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
   const mapLines = map ? decodeMappings(map.mappings) : null;
 
-  const names = pieceLines(code, pieces, firstRuns).map((lines) => {
+  const first = { runs: firstRuns, parts: firstParts, minPartBytes: minFirstPartBytes };
+  const names = pieceLines(code, pieces, first).map((lines) => {
     const body = lines.map((ln) => code[ln]).join('\n') + '\n';
     const name = `index-${createHash('md5').update(body).digest('hex')}.js`;
     const file = path.join(dist, SCRIPT_DIR, name);
@@ -105,9 +120,16 @@ export function splitStartScript(
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
+/** How the first piece is made: the modules run from it, and the parts it is read in. */
+interface FirstOptions {
+  runs: number;
+  parts: number;
+  minPartBytes: number;
+}
+
 /** The lines of each piece, in the order the page loads them. */
-function pieceLines(code: string[], pieces: number, firstRuns: number): number[][] {
-  const first = firstPiece(code, firstRuns);
+function pieceLines(code: string[], pieces: number, firstOptions: FirstOptions): number[][] {
+  const first = firstPiece(code, firstOptions.runs);
   if (!first) {
     const bounds = [0, ...cutLines(code, pieces), code.length];
     return bounds.slice(1).map((to, i) => range(bounds[i], to));
@@ -122,7 +144,27 @@ function pieceLines(code: string[], pieces: number, firstRuns: number): number[]
     ),
     rest.length,
   ];
-  return [first, ...bounds.slice(1).map((to, i) => rest.slice(bounds[i], to))];
+  return [
+    ...firstParts(code, first, firstOptions),
+    ...bounds.slice(1).map((to, i) => rest.slice(bounds[i], to)),
+  ];
+}
+
+/** The first piece's lines in the parts it is read in, each about the same size. */
+function firstParts(code: string[], first: number[], { parts, minPartBytes }: FirstOptions) {
+  const bytes = first.reduce((n, ln) => n + code[ln].length + 1, 0);
+  const count = Math.min(parts, Math.floor(bytes / minPartBytes));
+  if (count < 2) return [first];
+  const bounds = [
+    0,
+    ...cutLines(
+      first.map((ln) => code[ln]),
+      count,
+      true,
+    ),
+    first.length,
+  ];
+  return bounds.slice(1).map((to, i) => first.slice(bounds[i], to));
 }
 
 /** A module definition: its lines, its id and the ids of the modules it requires. */
@@ -223,11 +265,13 @@ function pieceMap(whole: SourceMap, lines: Segment[][], file: string): SourceMap
 }
 
 /**
- * The lines before which the pieces begin: module definitions nearest to equal shares of the
- * script's bytes, each moved on to the next definition while the piece before it is not a whole
- * script by itself (a line of a longer text can start like a definition).
+ * The lines before which the pieces begin: module definitions at or after equal shares of the
+ * script's bytes (with `nearest`, the definition nearest to each share, before or after it: a
+ * large module would otherwise end up with most of the script before it), each moved on to the
+ * next definition while the piece before it is not a whole script by itself (a line of a longer
+ * text can start like a definition).
  */
-function cutLines(code: string[], count: number): number[] {
+function cutLines(code: string[], count: number, nearest = false): number[] {
   const starts: number[] = [];
   const offsets: number[] = [];
   let bytes = 0;
@@ -242,6 +286,8 @@ function cutLines(code: string[], count: number): number[] {
     const share = (bytes * k) / count;
     let at = starts.findIndex((s) => s > from && offsets[s] >= share);
     if (at < 0) break;
+    const before = starts[at - 1];
+    if (nearest && before > from && share - offsets[before] < offsets[starts[at]] - share) at--;
     while (at < starts.length && !parses(code.slice(from, starts[at]).join('\n'))) at++;
     if (at >= starts.length) break;
     cuts.push(starts[at]);
