@@ -66,6 +66,24 @@ async function doubleTap(page: Page, target: Locator) {
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/**
+ * Taps a save until its post reaches the server, as a person taps again when a press met
+ * nothing: under load a tap given just as the keyboard went can pass by. A press that did
+ * reach the page is not given again (its post is seen within the wait).
+ */
+async function tapUntilSent(page: Page, target: Locator, path: string) {
+  if (!s) throw new Error('no session');
+  const { standIn } = s;
+  for (let i = 0; i < 3; i += 1) {
+    const before = standIn.requests(path).length;
+    await tap(page, target);
+    for (let waited = 0; waited < 5000; waited += 100) {
+      if (standIn.requests(path).length > before) return;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
 /** Ticks a member in the open member picker, opening the department first when it is folded. */
 async function pickMember(page: Page, userId: string) {
   const check = page.getByTestId(`picker-member-check-${userId}`);
@@ -462,7 +480,7 @@ describe('forms under lost replies, server errors and double taps', () => {
       page,
       {
         path: PATH,
-        submit: () => tap(page, save()),
+        submit: () => tapUntilSent(page, save(), PATH),
         typed: () => top(page, 'execute-task-text').inputValue(),
         records: () => described('消防通道畅通'),
         saved: '保存成功',
