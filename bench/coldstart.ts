@@ -8,7 +8,9 @@
  * The app's first screen is the consent dialog on a first start and the shell on a start with a
  * stored session (both measured), each once it is drawn with the boot splash fading off it: the
  * empty start-up view behind the splash and the splash's own text are not what a user waits
- * for. The bare app's first screen is its first element under #root.
+ * for. The shell's first frame is the one the start script's first piece draws, or the shell's
+ * own where none was drawn; the first frame with the shell's tab labels, which come in the render
+ * after, is printed beside it. The bare app's first screen is its first element under #root.
  *
  * No debugging session is attached to the page: an attached one slows script compilation and
  * so overstates large bundles. Chromium is started as a plain headless browser on a blank page
@@ -67,6 +69,8 @@ interface Sample {
   firstFrame: number;
   /** Navigation start to the first contentful paint. */
   fcp: number;
+  /** Navigation start to the first frame with the shell's tab labels (a stored session only). */
+  labels?: number;
 }
 
 /** The scripts index.html loads at start, as paths inside the export. */
@@ -190,18 +194,27 @@ function prepareBare(dir: string): string {
  * splash has begun to fade (before that the splash covers it); for the bare app, its first
  * element under #root.
  */
-const APP_FIRST_SCREEN = '[data-testid="page-dialog-message"], [data-testid="home"]';
+const APP_FIRST_SCREEN =
+  '[data-testid="page-dialog-message"], [data-testid="home"], [data-testid="shell-frame"]';
+/** The shell's tab labels, which come in the render after its first (read, not gated). */
+const APP_SHELL_LABELS = '[data-testid="tab-views-header"] [role="tab"]';
 const BARE_FIRST_SCREEN = '#root > *';
 
-// Runs before the bundle: notes when #root first holds an element, and the first animation frame
-// once the first screen is in the page and no boot splash covers it, waits for the first
-// contentful paint, and posts the three to the server.
-const probe = (firstScreen: string) => `<script>
+// Runs before the bundle: notes when #root first holds an element, the first animation frame
+// once the first screen is in the page and no boot splash covers it and, on a start that opens on
+// the shell, the first frame with its tab labels; waits for the first contentful paint, and posts
+// them to the server.
+const probe = (firstScreen: string, labels?: string) => `<script>
 (function () {
   var t = {};
   var framed = false;
+  var labelled = false;
+  // a start with consent stored opens on the shell: its labels are waited for too
+  var labels = ${labels ? `'${labels.replace(/'/g, "\\'")}'` : 'null'};
+  if (labels && !localStorage.getItem('agreeProtocol')) labels = null;
   function done() {
     if (t.firstFrame === undefined || t.fcp === undefined) return;
+    if (labels && t.labels === undefined) return;
     var body = JSON.stringify(t);
     if (!(navigator.sendBeacon && navigator.sendBeacon('${TIMING_PATH}', body))) {
       fetch('${TIMING_PATH}', { method: 'POST', body: body, keepalive: true });
@@ -213,9 +226,14 @@ const probe = (firstScreen: string) => `<script>
   }
   function check() {
     if (t.rootChild === undefined && document.querySelector('#root > *')) t.rootChild = performance.now();
+    if (labels && !labelled && document.querySelector(labels)) {
+      labelled = true;
+      if (framed) observer.disconnect();
+      requestAnimationFrame(function () { t.labels = performance.now(); done(); });
+    }
     if (framed || covered() || !document.querySelector('${firstScreen.replace(/'/g, "\\'")}')) return;
     framed = true;
-    observer.disconnect();
+    if (!labels || labelled) observer.disconnect();
     requestAnimationFrame(function () { t.firstFrame = performance.now(); done(); });
   }
   var observer = new MutationObserver(check);
@@ -229,13 +247,13 @@ const probe = (firstScreen: string) => `<script>
 </script>`;
 
 /** Puts the probe first in the page's head. */
-function addProbe(dist: string, firstScreen: string): void {
+function addProbe(dist: string, firstScreen: string, labels?: string): void {
   const file = path.join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (!/<head[^>]*>/.test(html)) throw new Error(`no <head> in ${file}`);
   writeFileSync(
     file,
-    html.replace(/<head[^>]*>/, (m) => `${m}${probe(firstScreen)}`),
+    html.replace(/<head[^>]*>/, (m) => `${m}${probe(firstScreen, labels)}`),
   );
 }
 
@@ -320,7 +338,7 @@ async function main(): Promise<void> {
     exportWeb(prepareBare(work), bareDist, true);
     describeStartScript(appDist, 'the app');
     describeStartScript(bareDist, 'the bare app');
-    addProbe(appDist, APP_FIRST_SCREEN);
+    addProbe(appDist, APP_FIRST_SCREEN, APP_SHELL_LABELS);
     addProbe(bareDist, BARE_FIRST_SCREEN);
 
     const app = await createStandIn({ webDir: appDist });
@@ -354,7 +372,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`\nCold start in Chromium, median of ${RUNS} runs (fresh profile each):`);
-    const rows: [string, keyof Sample, Which, string][] = [
+    const rows: [string, Exclude<keyof Sample, 'labels'>, Which, string][] = [
       ['first element under #root', 'rootChild', 'app', 'coldstart-root'],
       ['first screen (consent dialog), first frame', 'firstFrame', 'app', 'coldstart'],
       [
@@ -378,6 +396,12 @@ async function main(): Promise<void> {
         'ratio app/bare': (f.a / f.b).toFixed(2),
       })),
     );
+    const labelled = samples['app, stored session'].flatMap((x) => x.labels ?? []);
+    if (labelled.length) {
+      console.log(
+        `the shell's tab labels (stored session), first frame: ${ms(median(labelled))} (read, no goal)`,
+      );
+    }
     // The goals are set on the first screen's frame and the first contentful paint; the first
     // element is in the table to read.
     for (const f of figures) {

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { FIRST_PARTS, MIN_PIECE_BYTES, START_PIECES } from '../scripts/splitStartScript';
 
-import { openApp, screenshot, WEB_DIST, type Session } from './harness';
+import { openApp, screenshot, signedIn, tapOn, WEB_DIST, type Session } from './harness';
 import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 describe('the web build', () => {
@@ -95,6 +95,106 @@ describe('the start script', () => {
     assert.deepEqual(s.errors, []);
   });
 });
+
+/** The start script's pieces after its first, as the page names them. */
+function laterPieces(): RegExp {
+  const html = readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"[^>]*>/g)].map((m) => m[1]);
+  const later = srcs.slice(FIRST_PARTS).map((src) => path.basename(src).replace(/\./g, '\\.'));
+  assert.ok(later.length > 0, 'the start script has pieces after its first');
+  return new RegExp(`/(${later.join('|')})$`);
+}
+
+// Notes, frame by frame, which of the first screens the page holds, from before the app runs.
+const FRAME_LOG = `
+  window.__screens = [];
+  (function tick() {
+    var q = function (id) { return !!document.querySelector('[data-testid="' + id + '"]'); };
+    var now = q('shell-frame') ? 'frame' : q('home') ? 'shell' : q('splash') ? 'splash' : 'none';
+    var log = window.__screens;
+    if (log[log.length - 1] !== now) log.push(now);
+    requestAnimationFrame(tick);
+  })();`;
+
+describe("the start script's first piece", () => {
+  const held = async (storage?: Record<string, unknown>) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const pieces = laterPieces();
+    const s = await openApp({
+      storage,
+      touch: true,
+      waitUntil: 'commit',
+      beforeOpen: async (page) => {
+        await page.addInitScript(FRAME_LOG);
+        await page.route(pieces, async (route) => {
+          await gate;
+          await route.continue();
+        });
+      },
+    });
+    return { s, release };
+  };
+
+  it('draws the consent dialog on a first start while the rest of the start script is still being read', async () => {
+    const { s, release } = await held();
+    try {
+      await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
+      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await s.page.getByTestId('home').count(), 0, 'no shell yet');
+      // a press made before the rest has come is carried out once it has
+      await tapOn(s.page, s.page.getByText('同意', { exact: true }));
+      release();
+      await s.page.getByTestId('camera-page').waitFor({ timeout: 20000 });
+      assert.deepEqual(s.errors, []);
+    } finally {
+      release();
+      await s.close();
+    }
+  });
+
+  it("draws the shell's first frame where consent is stored, and the shell takes its place with no frame between", async () => {
+    const { s, release } = await held(signedIn('1001'));
+    try {
+      await s.page.getByTestId('shell-frame').waitFor({ timeout: 15000 });
+      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
+      await screenshot(s.page, 'shell-frame-before-start-script');
+      const frame = await boxes(s.page);
+      release();
+      await s.page.getByTestId('camera-page').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('shell-frame').waitFor({ state: 'detached', timeout: 5000 });
+      // drawn where the shell draws its page, band and camera
+      const shell = await boxes(s.page);
+      assert.deepEqual(frame, shell);
+      const screens = await s.page.evaluate(
+        () => (window as unknown as { __screens: string[] }).__screens,
+      );
+      assert.deepEqual(screens, ['none', 'frame', 'shell']);
+      // and the shell is the working one: its tabs come and turn
+      await s.page.getByText('工作台', { exact: true }).last().waitFor({ timeout: 15000 });
+      assert.deepEqual(s.errors, []);
+    } finally {
+      release();
+      await s.close();
+    }
+  });
+});
+
+/** Where the first screen's page, its band and its camera's stage stand, with their colours. */
+function boxes(page: Session['page']) {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="shell-frame"], [data-testid="home"]');
+    const page = root?.querySelector('[data-testid="camera-page"]') ?? root?.firstElementChild;
+    const band = page?.firstElementChild;
+    const stage =
+      document.querySelector('[data-testid="my-camera"] > *') ?? band?.nextElementSibling;
+    return [page, band, stage].map((el) => {
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height, getComputedStyle(el).backgroundColor].join(' ');
+    });
+  });
+}
 
 describe('the parts the camera tab does not need', () => {
   // The rest of the app, the code reader, the pinyin dictionary and the object-storage library,

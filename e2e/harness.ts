@@ -97,6 +97,8 @@ export interface OpenOptions {
    * of every test that does not look at it.
    */
   announcement?: boolean;
+  /** What the opening waits for: the page's load by default, "commit" where scripts are held. */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** A fresh stand-in server, browser and empty-storage context, with the app opened in it. */
@@ -143,7 +145,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await options.beforeOpen?.(page);
-  await page.goto(standIn.url + (options.path ?? '/'));
+  await page.goto(standIn.url + (options.path ?? '/'), { waitUntil: options.waitUntil });
   return {
     standIn,
     browser,

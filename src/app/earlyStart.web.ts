@@ -4,8 +4,9 @@
  * after a short while at the latest) does the rest of the start script run, so the camera starts
  * up and the splash shows while it does (reading it takes a good part of a second on a slow
  * phone). On a first start it also draws the start-up screen with its consent dialog, which is
- * all that start shows: the start script's first piece holds this module with what it imports,
- * and runs it while the other pieces are still being read. What it reads and writes of storage
+ * all that start shows, and on a start with consent stored the shell's first frame: the start
+ * script's first piece holds this module with what it imports, and runs it while the other
+ * pieces are still being read. What it reads and writes of storage
  * (the consent, the time the app was left) is checked by the storage's own guards; the features'
  * keys are registered by the entry's main module, before anything else of the app runs.
  */
@@ -14,8 +15,9 @@ import { noteLaunchAddress } from '@/platform/links/index.web';
 import { openCameraEarly } from '@/platform/watermarkCamera/early.web';
 
 import { APP_NAME } from './register.web';
-import { askConsentAtOnce, openedAtStart } from './splash/ConsentView';
+import { askConsentAtOnce, BootSplash, openedAtStart } from './splash/ConsentView';
 import { drawFirstRoot } from './splash/FirstRoot.web';
+import { ShellFrame } from './splash/ShellFrame';
 
 /** The longest the rest of the start waits for the camera to be asked for. */
 const CAMERA_ASK_WAIT_MS = 50;
@@ -57,8 +59,12 @@ function start(): Promise<void> {
   // The app opens on the camera tab: its camera starts while the rest of the app loads.
   const asked = openCameraEarly();
   const rootTag = typeof document === 'undefined' ? null : document.getElementById('root');
+  // A start at the start address opens on the start-up screen asking for consent, or where
+  // consent is stored on the shell: drawn now, while the rest is still being read.
   const drawn =
-    rootTag && openedAtStart() && askConsentAtOnce() ? drawFirstRoot(APP_NAME, rootTag) : painted();
+    rootTag && openedAtStart()
+      ? drawFirstRoot(APP_NAME, rootTag, askConsentAtOnce() ? BootSplash : ShellFrame)
+      : painted();
   return Promise.all([drawn, Promise.race([asked, later(CAMERA_ASK_WAIT_MS)])]).then(
     () => undefined,
   );

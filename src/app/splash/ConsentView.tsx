@@ -142,12 +142,12 @@ function carryOutConsent(step: (steps: ConsentSteps) => Promise<void>): void {
 
 let drawnBeforeApp = false;
 
-/** The start-up screen with its dialog was drawn before the app loaded (by the first root). */
+/** The first screen was drawn before the app loaded (by the first root). */
 export function noteDrawnBeforeApp(): void {
   drawnBeforeApp = true;
 }
 
-/** Whether the start-up screen was drawn before the app loaded: its first frame is there already. */
+/** Whether the first screen was drawn before the app loaded: its first frame is there already. */
 export function wasDrawnBeforeApp(): boolean {
   return drawnBeforeApp;
 }

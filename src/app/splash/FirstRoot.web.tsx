@@ -1,17 +1,19 @@
 /*
- * The app's one root on the browser, when the start script's first piece draws the start-up
- * screen with its consent dialog before the rest of the app is read: the root draws that screen
- * alone, and once the rest has loaded it draws the app in its place (whose root stack opens on
- * the start-up screen, taking the dialog over as it stands).
+ * The app's one root on the browser, when the start script's first piece draws the first screen
+ * before the rest of the app is read (the start-up screen with its consent dialog, or the shell's
+ * first frame where consent is stored): the root draws that screen alone, and once the rest has
+ * loaded it draws the app in its place, whose root stack opens on that same screen (the start-up
+ * screen takes the dialog over as it stands; the shell draws its first frame as it stood).
  */
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import type { LaunchProps } from '../launchProps';
-import { BootSplash, noteDrawnBeforeApp } from './ConsentView';
+import { noteDrawnBeforeApp } from './ConsentView';
 
 let app: ReactElement | null = null;
+let First: ComponentType = () => null;
 const listeners = new Set<() => void>();
 let drawn: Promise<void> | null = null;
 
@@ -24,14 +26,19 @@ const subscribe = (listener: () => void) => {
 };
 
 function FirstRoot() {
-  return useSyncExternalStore(subscribe, () => app) ?? <BootSplash />;
+  return useSyncExternalStore(subscribe, () => app) ?? <First />;
 }
 
 /**
- * Draws the start-up screen with its dialog into `rootTag` now, not in a later task (the rest of
- * the start script would run first); resolves once a frame holding it has been drawn.
+ * Draws `first` into `rootTag` now, not in a later task (the rest of the start script would run
+ * first); resolves once a frame holding it has been drawn.
  */
-export function drawFirstRoot(name: string, rootTag: HTMLElement): Promise<void> {
+export function drawFirstRoot(
+  name: string,
+  rootTag: HTMLElement,
+  first: ComponentType,
+): Promise<void> {
+  First = first;
   AppRegistry.registerComponent(name, () => FirstRoot);
   flushSync(() => AppRegistry.runApplication(name, { rootTag, initialProps: {} }));
   noteDrawnBeforeApp();

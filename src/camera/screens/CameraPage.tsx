@@ -12,8 +12,6 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { Uploader } from '@/components/Uploader';
-import { isIOS } from '@/platform/os';
-import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import {
@@ -40,6 +38,8 @@ import { Scene } from '../scenes/Scene';
 import { useCameraSettingStore } from '../store';
 import type { SavedShot } from '../types';
 import { useScreenFocus } from '../useScreenFocus';
+
+import { cameraPageBand } from './pageBand';
 
 const COMPOSITION_SCENE = 0;
 const VIDEO_SCENE = 2;
@@ -166,7 +166,7 @@ export function CameraPage({ active, JoinTeamDialog }: CameraPageProps) {
   return (
     <CameraStoreProvider store={useCameraStore}>
       <View style={styles.page} testID="camera-page">
-        {isSmallScreen ? null : <View style={styles.header} />}
+        {cameraPageBand ? <View style={cameraPageBand} /> : null}
         {full ? (
           <>
             <AutoComposition
@@ -207,11 +207,5 @@ export default CameraPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    height: (isIOS() ? SAFE_TOP : STATUS_BAR_HEIGHT) + 56,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
