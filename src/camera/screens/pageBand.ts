@@ -2,7 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/theme';
 import { isIOS } from '@/platform/os';
-import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
+import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/screenConstants';
 
 const styles = StyleSheet.create({
   band: {
