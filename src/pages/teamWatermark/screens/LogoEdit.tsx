@@ -95,8 +95,8 @@ async function uploadWorkingLogo(working: string, isAdd: boolean): Promise<strin
   const { currentTeam, userInfo } = useUserStore.getState();
   analytics.sendEventData('WATERMARK_LOGO_ADD', {
     // A record read back without its ids still reports them, as empty texts.
-    teamId: currentTeam?.teamId || '',
-    userId: userInfo?.userId || '',
+    teamId: (currentTeam && currentTeam.teamId) || '',
+    userId: (userInfo && userInfo.userId) || '',
     logoUrl: url,
     isAdd: isAdd ? '1' : '0',
     timestamp: Date.now(),
