@@ -149,13 +149,16 @@ describe('personal list', () => {
     expect(store().userWatermarks).toEqual(stored);
   });
 
-  it('still shows a watermark on a first start with neither network nor storage', async () => {
+  it.each([
+    ['a first start with empty storage', [] as ReturnType<typeof tpl>[]],
+    ['copies of which none carries the mark of use', [tpl('11'), tpl('12')]],
+  ])('has no template in use without network or catalogue cache: %s', async (_, stored) => {
+    if (stored.length) storage.setItem('user.json', stored);
     server.on(P.categories, [{ fail: 'network' }]);
     await store().initWatermarks();
     expect(store().categoryList).toEqual([]);
-    // The packaged defaults stand in until the catalogue can be loaded.
-    expect(store().currentWatermark).toMatchObject({ configId: '1' });
-    expect(storage.getItem('user.json')).toBeNull();
+    expect(store().currentWatermark).toBe('');
+    expect(ids(store().userWatermarks)).toEqual(stored.map((t) => t.configId));
   });
 
   it('keeps every readable copy of a list file that is cut short', async () => {
@@ -164,7 +167,7 @@ describe('personal list', () => {
     fileSystemDouble.put(docs, text.slice(0, text.length - 20));
     server.on(P.categories, [{ fail: 'network' }]);
     await store().initWatermarks();
-    expect(store().currentWatermark).toMatchObject({ configId: '11' });
+    expect(ids(store().userWatermarks)).toEqual(['11']);
     expect(ids(storage.getItem('user.json'))).toEqual(['11']);
   });
 });
