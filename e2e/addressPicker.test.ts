@@ -31,6 +31,23 @@ async function until(what: string, probe: () => Promise<boolean>, ms = 15000): P
   }
 }
 
+/** A finger drawn down the screen, one step a frame. */
+async function pull(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at((by * i) / 12),
+    });
+    await frame();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the place picker of the camera', () => {
   let s: Session;
   before(async () => {
@@ -100,5 +117,14 @@ describe('the place picker of the camera', () => {
     );
     assert.ok((await watermarkAddress(page)).startsWith('浙江省杭州市西湖区·'));
     await screenshot(page, 'address-picker-chosen');
+  });
+
+  it('closes when a finger pulls its header down', async () => {
+    const { page } = s;
+    await tap(page, page.getByTestId('position-button').getByText('调整定位'));
+    const header = await settledBox(page, page.getByTestId('address-close'));
+    assert.ok(header);
+    await pull(page, { x: 195, y: header.y + header.height / 2 }, 320);
+    await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
   });
 });
