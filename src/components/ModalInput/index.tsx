@@ -10,6 +10,7 @@ import {
 import { cutToLength, type InputType } from '@/components/Input';
 import { Mask } from '@/components/Mask';
 import { atoms, colors } from '@/components/theme';
+import { pointer } from '@/platform/pointer';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
 import { PromptForm } from './PromptForm';
@@ -133,8 +134,16 @@ export function PageInput({
         style={StyleSheet.absoluteFill}
         onPress={() => void requestClose()}
       />
-      {/* Taps on the form's own surface are swallowed here. */}
-      <View style={styles.pageForm} onStartShouldSetResponder={() => true}>
+      <View style={styles.pageForm}>
+        {/* Under the form's blank areas: takes their taps and does nothing, and leaves the focus
+            in the field. */}
+        <Pressable
+          testID="page-input-surface"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => undefined}
+          {...pointer.keepFocusProps}
+        />
         <PromptForm
           variant="page"
           title={title}
