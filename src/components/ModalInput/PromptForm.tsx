@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { Input, type InputType } from '@/components/Input';
 import { atoms, colors, theme } from '@/components/theme';
-import { KeyboardSpacer } from '@/platform/keyboard';
+import { KeyboardSpacer, useKeyboardHeight } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 export interface PromptFormProps {
@@ -147,3 +147,18 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 15, color: colors.gray800 },
   confirmText: { fontSize: 15, color: colors.white },
 });
+
+/** The keyboard's height on every frame of its movement, read on the drawing side. */
+export const useGradualKeyboardAnimation = useKeyboardHeight;
+
+/** The form of the prompt in its own window. */
+export function InputForm(props: Omit<PromptFormProps, 'variant'>) {
+  return <PromptForm variant="window" {...props} />;
+}
+
+/** The form of the prompt drawn in the screen: always "请输入" and a plain text field. */
+export function PageInputForm(
+  props: Omit<PromptFormProps, 'variant' | 'placeholder' | 'inputType'>,
+) {
+  return <PromptForm variant="page" {...props} />;
+}

@@ -13,10 +13,11 @@ import { atoms, colors } from '@/components/theme';
 import { pointer } from '@/platform/pointer';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
-import { PromptForm } from './PromptForm';
+import { InputForm, PageInputForm } from './PromptForm';
 import { usePrompt } from './usePrompt';
 
 export { SHOW_KEYBOARD_DELAY_MS } from './usePrompt';
+export { InputForm, PageInputForm, useGradualKeyboardAnimation } from './PromptForm';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -81,8 +82,7 @@ function ModalInputBase({
         // buttons through, so the title and the form's blank areas are requests to close as well.
         <Mask testID="modal-input-mask" onPress={() => void requestClose()}>
           <View style={styles.layer} pointerEvents="box-none">
-            <PromptForm
-              variant="window"
+            <InputForm
               title={title}
               titleStyle={titleStyle}
               value={value}
@@ -144,8 +144,7 @@ export function PageInput({
           onPress={() => undefined}
           {...pointer.keepFocusProps}
         />
-        <PromptForm
-          variant="page"
+        <PageInputForm
           title={title}
           titleStyle={titleStyle}
           value={value}
