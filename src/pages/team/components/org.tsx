@@ -31,6 +31,7 @@ export function MemberAvatar({
   return (
     <Avatar
       size={40}
+      circular={false}
       borderRadius={4}
       url={member.userFace || undefined}
       title={title ?? member.userName ?? ''}
@@ -134,7 +135,7 @@ export function DeptRow({
           ) : null}
         </View>
       ) : null}
-      <Avatar size={40} borderRadius={4} isDept />
+      <Avatar size={40} circular={false} borderRadius={4} isDept />
       <Text style={[styles.name, styles.rowText]} numberOfLines={1}>
         {dept.deptName}
       </Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Toast } from '@/components/Toast';
 import { galleryDouble } from '@/platform/gallery/testing';
@@ -119,6 +120,22 @@ describe('choosing administrators', () => {
     await waitFor(() => expect(server.requests(ADD)).toHaveLength(1));
     expect(server.requests(ADD)[0].data).toEqual({ userIds: ['1001', '1004'] });
     await waitFor(() => expect(info).toHaveBeenCalledWith('添加成功'));
+  });
+
+  it('draws members in square avatars with rounded corners, a nameless one as "MD"', async () => {
+    server.on(ADMINS, [envelope(admins)]);
+    server.on(MEMBERS, [envelope([...everyone, member('1005', '0', '')])]);
+    await open('SetManager/AddManager', AddManager, me);
+    await screen.findByText('MD');
+    const avatars = screen.getAllByTestId('avatar');
+    expect(avatars).toHaveLength(everyone.length + 1);
+    for (const a of avatars) {
+      expect(StyleSheet.flatten(a.props.style)).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: 4,
+      });
+    }
   });
 
   it("never sends one team's choice for another", async () => {
