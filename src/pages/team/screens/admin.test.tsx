@@ -229,7 +229,7 @@ describe('moving members', () => {
     departments: [],
   });
 
-  it('says the move succeeded and clears the ticks when the reload after it fails', async () => {
+  it('goes back silently with the ticks kept when the reload after a move fails', async () => {
     useTeamStore.setState({ departments: [dept('31', '测绘部')] });
     useBatchTransferEmpStore.setState({ selected: ['1002', '1003'] });
     server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
@@ -244,12 +244,31 @@ describe('moving members', () => {
     fireEvent.press(screen.getByTestId('select-dept-团队1'));
     fireEvent.press(screen.getByTestId('select-check-测绘部'));
     fireEvent.press(screen.getByText('完成'));
-    await waitFor(() => expect(info).toHaveBeenCalledWith('移动部门成功'));
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(server.requests('/derevedaduz/dept/transferDept')[0].data).toEqual({
       newDeptId: '31',
       userIds: ['1002', '1003'],
     });
-    expect(useBatchTransferEmpStore.getState().selected).toEqual([]);
+    expect(info).not.toHaveBeenCalledWith('移动部门成功');
+    expect(useBatchTransferEmpStore.getState().selected).toEqual(['1002', '1003']);
+  });
+
+  it('says so, clears the ticks and reads the level again when the reload after a move succeeds', async () => {
+    const level = dept('31', '测绘部');
+    useTeamStore.setState({ departments: [level] });
+    useBatchTransferEmpStore.setState({ selected: ['1002'], currentData: level, deptList: [level] });
+    server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
+    server.on('/derevedaduz/team/queryTeamOrg', [
+      envelope({ users: [], departments: [{ ...dept('31', '测绘部', [member('1002')]) }] }),
+    ]);
+    await open('BatchTransferEmp/SelectDept', SelectDept, sessionUser(), { users: ['1002'] });
+    fireEvent.press(screen.getByTestId('select-dept-团队1'));
+    fireEvent.press(screen.getByTestId('select-check-测绘部'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('移动部门成功'));
+    const batch = useBatchTransferEmpStore.getState();
+    expect(batch.selected).toEqual([]);
+    expect(batch.currentData?.users?.map((u) => u.userId)).toEqual(['1002']);
     await waitFor(() => expect(current()).toBe('Home'));
   });
 });
