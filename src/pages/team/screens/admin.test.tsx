@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Toast } from '@/components/Toast';
 import { galleryDouble } from '@/platform/gallery/testing';
+import { shareDouble } from '@/platform/share/testing';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
@@ -270,6 +271,22 @@ describe('moving members', () => {
     expect(batch.selected).toEqual([]);
     expect(batch.currentData?.users?.map((u) => u.userId)).toEqual(['1002']);
     await waitFor(() => expect(current()).toBe('Home'));
+  });
+});
+
+describe('the group robots', () => {
+  it.each([
+    ['opens the customer-service chat through WeChat', null, 0],
+    ['tells when WeChat cannot open it', { code: -1, message: 'fail' }, 1],
+  ])('"联系客服" %s', async (_, failure, failToasts) => {
+    const fail = jest.spyOn(Toast, 'fail');
+    if (failure) shareDouble.wechatFailures.push(failure);
+    server.on('/derevedaduz/team/message/platforms', [envelope([])]);
+    await open('Forward', Forward);
+    fireEvent.press(screen.getByText('联系客服'));
+    await flush();
+    expect(shareDouble.wechatCalls.map((c) => c.kind)).toEqual(['service']);
+    expect(fail.mock.calls.filter(([t]) => t === '打开微信客服失败')).toHaveLength(failToasts);
   });
 });
 
