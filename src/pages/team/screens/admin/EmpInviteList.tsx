@@ -4,7 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/components/Dialog';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -96,7 +96,7 @@ export function EmpInviteList() {
                     {status === 'open' ? (
                       <View style={styles.actions}>
                         <Pressable
-                          hitSlop={HIT_REJECT}
+                          style={hitArea(HIT_REJECT)}
                           onPress={() => void handleReject(item)}
                           testID={`apply-reject-${item.id}`}
                         >
