@@ -110,7 +110,8 @@ export function UserInfo() {
       <Page.Body>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
-            style={hitArea(AVATAR_SLOP)}
+            // Its room above the picture stays inside the scrolling content, where it takes touches.
+            style={[hitArea(AVATAR_SLOP), styles.avatarPress]}
             onPress={async () => {
               if (await photosAllowed()) await changeAvatar();
             }}
@@ -227,8 +228,8 @@ function Row({ title, value, placeholder, onPress, testID }: RowProps) {
 const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: 0, height: px(280) },
   content: { alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.xl },
+  avatarPress: { marginTop: 0 },
   avatarRing: {
-    marginTop: space.lg,
     padding: 4,
     borderRadius: 64,
     backgroundColor: colors.white,
