@@ -194,6 +194,43 @@ describe('touch areas wider than what they draw', () => {
     assert.match(opened.url(), /customer-service/);
   });
 
+  it('on a member’s photo page a picture takes the tap before its day, and the day the rest', async () => {
+    s = await openApp({
+      touch: true,
+      path: '/DevKit',
+      storage: {
+        accessToken: 'at-1001',
+        refreshToken: 'rt-1001',
+        userInfo: {
+          userId: '1001',
+          userName: '张伟',
+          mobile: '13800000001',
+          userFace: '',
+          currentTeamId: '2001',
+          teams: [{ teamId: '2001', teamName: '华东工程一队', adminFlag: '2', selectFlag: '1' }],
+        },
+      },
+    });
+    const { page, standIn } = s;
+    await tap(page, page.getByTestId('kit-open-user-page'));
+    await page.getByTestId('user-page-name').filter({ hasText: '李娜' }).waitFor();
+    const days = page.getByTestId(/^user-page-day-/);
+    await days.first().waitFor();
+    const first = (await days.first().getAttribute('data-testid')) ?? '';
+    // The picture opens the viewer, whose "删除" takes it out of the team and its day off the page.
+    await tap(page, days.first().getByTestId('uploader-grid-0'));
+    await tap(page, page.getByText('删除', { exact: true }).last());
+    await shown(page, '是否从团队中删除该照片');
+    await tap(page, page.getByText('删除', { exact: true }).last());
+    await page.getByTestId(first).waitFor({ state: 'detached' });
+    assert.equal(standIn.requests('/derevedaduz/picture/deleteMomentsPicture').length, 1);
+    // The free part of a day's row opens that day's moments.
+    const row = await boxOf(days.first());
+    const date = ((await days.first().getAttribute('data-testid')) ?? '').slice(-5);
+    await page.touchscreen.tap(row.x + row.width - 16, row.y + row.height / 2);
+    await shown(page, `${date.replace('-', '月')}日`);
+  });
+
   it('the member picker’s back arrow takes a finger just beside it', async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
