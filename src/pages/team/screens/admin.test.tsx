@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as Dialog from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { galleryDouble } from '@/platform/gallery/testing';
 import { shareDouble } from '@/platform/share/testing';
@@ -204,6 +205,52 @@ describe('inviting', () => {
   });
 });
 
+describe('join applications', () => {
+  const LIST = '/derevedaduz/team/getMemberJoinList';
+  const DECIDE = '/derevedaduz/team/approveJoinApply';
+  const COUNT = '/derevedaduz/team/getMemberJoinCount';
+  const open1 = {
+    id: 'a1',
+    userName: '赵敏',
+    mobile: '13800000004',
+    userFace: '',
+    applyType: '3',
+    effectFlag: '1',
+    checkStatus: '0',
+  };
+
+  it('decides once however often "同意" is tapped, then reads the count and the list again', async () => {
+    server.on(LIST, [
+      envelope({ recentJoinUser: [open1], pastJoinUser: [] }),
+      envelope({ recentJoinUser: [{ ...open1, checkStatus: '1' }], pastJoinUser: [] }),
+    ]);
+    server.on(DECIDE, [{ ...envelope(null, '操作成功'), delayMs: 50 }]);
+    server.on(COUNT, [envelope(0)]);
+    await open('EmpInviteList', EmpInviteList);
+    expect(await screen.findByText('成员分享二维码邀请')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('apply-agree-a1'));
+    fireEvent.press(screen.getByTestId('apply-agree-a1'));
+    await waitFor(() => expect(screen.getByText('已加入')).toBeTruthy());
+    expect(server.requests(DECIDE).map((r) => r.data)).toEqual([
+      { applyId: 'a1', approveType: '1' },
+    ]);
+    expect(info).toHaveBeenCalledWith('操作成功');
+    expect(server.requests(COUNT)).toHaveLength(1);
+  });
+
+  it('sends a rejection only once it is confirmed', async () => {
+    server.on(LIST, [envelope({ recentJoinUser: [open1], pastJoinUser: [] })]);
+    const ask = jest.spyOn(Dialog, 'confirm').mockResolvedValueOnce(false);
+    await open('EmpInviteList', EmpInviteList);
+    fireEvent.press(await screen.findByTestId('apply-reject-a1'));
+    await flush();
+    expect(ask).toHaveBeenCalledWith({ title: '确定拒绝该申请？' });
+    expect(server.requests(DECIDE)).toHaveLength(0);
+    expect(screen.getByTestId('apply-agree-a1')).toBeTruthy();
+  });
+});
+
 describe('the QR code invite', () => {
   it.each([
     ['lands', false, 'info', '二维码已保存至相册'],
@@ -257,7 +304,11 @@ describe('moving members', () => {
   it('says so, clears the ticks and reads the level again when the reload after a move succeeds', async () => {
     const level = dept('31', '测绘部');
     useTeamStore.setState({ departments: [level] });
-    useBatchTransferEmpStore.setState({ selected: ['1002'], currentData: level, deptList: [level] });
+    useBatchTransferEmpStore.setState({
+      selected: ['1002'],
+      currentData: level,
+      deptList: [level],
+    });
     server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
     server.on('/derevedaduz/team/queryTeamOrg', [
       envelope({ users: [], departments: [{ ...dept('31', '测绘部', [member('1002')]) }] }),
