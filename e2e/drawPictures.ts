@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './harness';
+import { SHELL_DRAWINGS } from '../src/assets/images/art/shellPictures';
 import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
 import { VERIFY_DRAWINGS } from '../src/assets/images/art/verifyPictures';
@@ -18,6 +19,7 @@ async function main() {
     ...DRAWINGS,
     ...TEAM_WATERMARK_DRAWINGS,
     ...VERIFY_DRAWINGS,
+    ...SHELL_DRAWINGS,
   ];
   const browser = await launchBrowser();
   const page = await browser.newPage();

@@ -1,0 +1,110 @@
+/* Drawings of the shell's own pictures (the app's logo, the team tab), rendered by e2e/drawPictures.ts. */
+import type { Drawing } from '../watermarks/art/pictures';
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/** A 40-point entry picture at three times its size: a rounded tile in two tones and its sign. */
+const entry = (from: string, to: string, sign: string) =>
+  svg(
+    120,
+    120,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="120" height="120" rx="30" fill="url(#g)"/>
+<circle cx="96" cy="22" r="34" fill="#fff" opacity="0.12"/>
+${sign}`,
+  );
+
+export const SHELL_DRAWINGS: Drawing[] = [
+  {
+    // The app's own logo: a camera whose picture carries a watermark strip with its place pin.
+    file: 'appLogo.png',
+    width: 240,
+    height: 240,
+    svg: svg(
+      240,
+      240,
+      `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4C9BFF"/><stop offset="1" stop-color="#0E5FD8"/></linearGradient>
+<linearGradient id="lens" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#E8F1FE"/><stop offset="1" stop-color="#9CC4FF"/></linearGradient></defs>
+<rect width="240" height="240" fill="url(#bg)"/>
+<circle cx="200" cy="36" r="70" fill="#fff" opacity="0.08"/>
+<path d="M64 78h22l12-18h44l12 18h22a16 16 0 0 1 16 16v74a16 16 0 0 1-16 16H64a16 16 0 0 1-16-16V94a16 16 0 0 1 16-16z" fill="#fff"/>
+<circle cx="120" cy="128" r="34" fill="url(#lens)"/>
+<circle cx="120" cy="128" r="22" fill="#1677FF"/>
+<circle cx="111" cy="119" r="7" fill="#fff" opacity="0.85"/>
+<rect x="160" y="92" width="14" height="8" rx="4" fill="#1677FF" opacity="0.5"/>
+<rect x="48" y="160" width="144" height="24" rx="0" fill="#FFB020"/>
+<path d="M48 160h144v8a16 16 0 0 1-16 16H64a16 16 0 0 1-16-16z" fill="#FFB020"/>
+<path d="M70 164c-5 0-9 4-9 8.5 0 6 9 11.5 9 11.5s9-5.5 9-11.5c0-4.5-4-8.5-9-8.5z" fill="#fff"/>
+<circle cx="70" cy="172.5" r="3" fill="#FFB020"/>
+<rect x="88" y="168" width="60" height="6" rx="3" fill="#fff"/>
+<rect x="154" y="168" width="22" height="6" rx="3" fill="#fff" opacity="0.7"/>`,
+    ),
+  },
+  {
+    // Behind the team tab's upper part: a pale sky fading to white, with the team's people.
+    file: 'teamBg.png',
+    width: 750,
+    height: 480,
+    svg: svg(
+      750,
+      480,
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE2FF"/><stop offset="0.6" stop-color="#E8F1FE"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient>
+<linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5AA2FF"/><stop offset="1" stop-color="#1677FF"/></linearGradient></defs>
+<rect width="750" height="480" fill="url(#sky)"/>
+<circle cx="690" cy="250" r="150" fill="#fff" opacity="0.35"/>
+<circle cx="60" cy="330" r="110" fill="#fff" opacity="0.3"/>
+<circle cx="420" cy="250" r="36" fill="#fff" opacity="0.4"/>
+<g opacity="0.9" transform="translate(0 170)">
+<path d="M560 120 L620 86 L680 120" stroke="#9CC4FF" stroke-width="4" fill="none"/>
+<path d="M560 120 L620 160 L680 120" stroke="#9CC4FF" stroke-width="4" fill="none" stroke-dasharray="8 8"/>
+<circle cx="620" cy="86" r="30" fill="url(#card)"/>
+<circle cx="620" cy="78" r="10" fill="#fff"/><path d="M602 102c2-10 10-15 18-15s16 5 18 15z" fill="#fff"/>
+<circle cx="560" cy="120" r="24" fill="#fff"/>
+<circle cx="560" cy="114" r="8" fill="#1677FF"/><path d="M546 133c2-8 8-11 14-11s12 3 14 11z" fill="#1677FF"/>
+<circle cx="680" cy="120" r="24" fill="#fff"/>
+<circle cx="680" cy="114" r="8" fill="#16B8A6"/><path d="M666 133c2-8 8-11 14-11s12 3 14 11z" fill="#16B8A6"/>
+<circle cx="620" cy="160" r="20" fill="#fff"/>
+<circle cx="620" cy="155" r="7" fill="#FF9F1A"/><path d="M608 171c2-7 7-10 12-10s10 3 12 10z" fill="#FF9F1A"/>
+</g>`,
+    ),
+  },
+  {
+    // "邀请成员": a member with a plus.
+    file: 'invite1.png',
+    width: 120,
+    height: 120,
+    svg: entry(
+      '#5AA2FF',
+      '#1677FF',
+      `<circle cx="52" cy="46" r="15" fill="#fff"/><path d="M26 88c3-16 14-24 26-24s23 8 26 24z" fill="#fff"/>
+<circle cx="84" cy="80" r="15" fill="#FFB020"/><path d="M84 72v16M76 80h16" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    // "成员加入申请": a request form with a tick.
+    file: 'invite2.png',
+    width: 120,
+    height: 120,
+    svg: entry(
+      '#FFC25A',
+      '#FF8A00',
+      `<rect x="32" y="26" width="50" height="66" rx="8" fill="#fff"/>
+<rect x="42" y="40" width="30" height="6" rx="3" fill="#FFC25A"/><rect x="42" y="54" width="22" height="6" rx="3" fill="#FFC25A"/>
+<circle cx="80" cy="82" r="16" fill="#16B8A6"/><path d="M72 82l6 6 10-11" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  {
+    // "团队管理": the team's settings, a gear over its members.
+    file: 'invite3.png',
+    width: 120,
+    height: 120,
+    svg: entry(
+      '#3FD3C1',
+      '#0E9E8E',
+      `<circle cx="46" cy="44" r="13" fill="#fff"/><path d="M22 84c3-14 13-21 24-21s21 7 24 21z" fill="#fff"/>
+<g transform="translate(82 80)"><path d="M-4-20h8l2 6 5 2 6-3 5 5-3 6 2 5 6 2v8l-6 2-2 5 3 6-5 5-6-3-5 2-2 6h-8l-2-6-5-2-6 3-5-5 3-6-2-5-6-2v-8l6-2 2-5-3-6 5-5 6 3 5-2z" fill="#FFB020"/>
+<circle r="7" fill="#0E9E8E"/></g>`,
+    ),
+  },
+];
