@@ -1,4 +1,7 @@
-/* Drawings of the shell's own pictures (the app's logo, the team tab), rendered by e2e/drawPictures.ts. */
+/*
+ * Drawings of the shell's and the camera's own pictures (the app's logo, the team tab, the
+ * front-and-back badge), rendered by e2e/drawPictures.ts.
+ */
 import type { Drawing } from '../watermarks/art/pictures';
 
 const svg = (w: number, h: number, body: string) =>
@@ -105,6 +108,23 @@ export const SHELL_DRAWINGS: Drawing[] = [
       `<circle cx="46" cy="44" r="13" fill="#fff"/><path d="M22 84c3-14 13-21 24-21s21 7 24 21z" fill="#fff"/>
 <g transform="translate(82 80)"><path d="M-4-20h8l2 6 5 2 6-3 5 5-3 6 2 5 6 2v8l-6 2-2 5 3 6-5 5-6-3-5 2-2 6h-8l-2-6-5-2-6 3-5-5 3-6-2-5-6-2v-8l6-2 2-5-3-6 5-5 6 3 5-2z" fill="#FFB020"/>
 <circle r="7" fill="#0E9E8E"/></g>`,
+    ),
+  },
+  {
+    // Behind the front-and-back badge over the preview: a dark glass card, lit at its top edge.
+    file: 'frontAndBackBg.png',
+    width: 339,
+    height: 405,
+    svg: svg(
+      339,
+      405,
+      `<defs><linearGradient id="glass" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2B3A55" stop-opacity="0.78"/><stop offset="1" stop-color="#0B1220" stop-opacity="0.62"/></linearGradient>
+<linearGradient id="edge" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4C9BFF" stop-opacity="0"/><stop offset="0.5" stop-color="#4C9BFF"/><stop offset="1" stop-color="#4C9BFF" stop-opacity="0"/></linearGradient></defs>
+<rect width="339" height="405" rx="36" fill="url(#glass)"/>
+<rect x="1.5" y="1.5" width="336" height="402" rx="34.5" fill="none" stroke="#fff" stroke-opacity="0.22" stroke-width="3"/>
+<rect x="60" y="0" width="219" height="6" rx="3" fill="url(#edge)"/>
+<circle cx="78" cy="350" r="120" fill="#4C9BFF" opacity="0.08"/>
+<circle cx="290" cy="60" r="80" fill="#fff" opacity="0.05"/>`,
     ),
   },
 ];
