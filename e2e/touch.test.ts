@@ -332,6 +332,17 @@ describe('the counter sheet tapped in its blank areas', () => {
     ],
   ];
 
+  it('shows its input at its full height', async () => {
+    const { page } = s;
+    await tap(page, 'setting-counter');
+    const input = page.getByTestId('photo-number-input');
+    await input.waitFor();
+    const box = await input.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+    assert.equal(box, 46);
+    await tap(page, 'photo-number-cancel');
+    await page.getByTestId('photo-number-form').waitFor({ state: 'hidden' });
+  });
+
   for (const [where, pointOf] of BLANKS) {
     it(`closes on a tap ${where}, keeping nothing`, async () => {
       const { page } = s;

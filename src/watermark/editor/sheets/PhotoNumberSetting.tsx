@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: theme.text_color },
   // The kit's field grows to fill a row; in this column it keeps its own height.
   input: {
-    flex: 0,
+    flexGrow: 0,
+    flexBasis: 'auto',
     backgroundColor: colors.background,
     borderRadius: 8,
     paddingHorizontal: 12,
