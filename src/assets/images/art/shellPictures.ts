@@ -127,4 +127,47 @@ export const SHELL_DRAWINGS: Drawing[] = [
 <circle cx="290" cy="60" r="80" fill="#fff" opacity="0.05"/>`,
     ),
   },
+  {
+    // Behind the top of the side menu: a pale sky that fades into the menu's grey.
+    file: 'siderBg.png',
+    width: 660,
+    height: 440,
+    svg: svg(
+      660,
+      440,
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C9DEFF"/><stop offset="0.55" stop-color="#E4EEFD"/><stop offset="1" stop-color="#F5F6F8"/></linearGradient></defs>
+<rect width="660" height="440" fill="url(#sky)"/>
+<circle cx="600" cy="40" r="150" fill="#fff" opacity="0.35"/><circle cx="610" cy="40" r="95" fill="#fff" opacity="0.25"/>
+<circle cx="40" cy="330" r="80" fill="#fff" opacity="0.3"/>`,
+    ),
+  },
+  {
+    // Behind the side menu's team card: deep blue with light bands across it.
+    file: 'teamCardBg.png',
+    width: 660,
+    height: 168,
+    svg: svg(
+      660,
+      168,
+      `<defs><linearGradient id="card" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3C8CFF"/><stop offset="1" stop-color="#0E5FD8"/></linearGradient></defs>
+<rect width="660" height="168" rx="16" fill="url(#card)"/>
+<path d="M380 168C450 110 540 90 660 100V168z" fill="#fff" opacity="0.08"/>
+<path d="M300 168C400 80 520 50 660 58V80C530 76 420 104 340 168z" fill="#fff" opacity="0.1"/>
+<circle cx="600" cy="20" r="70" fill="#fff" opacity="0.08"/>`,
+    ),
+  },
+  {
+    // "推荐给同事": a colleague handed a share.
+    file: 'recommend.png',
+    width: 84,
+    height: 84,
+    svg: svg(
+      84,
+      84,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFC25A"/><stop offset="1" stop-color="#FF8A00"/></linearGradient></defs>
+<rect width="84" height="84" rx="24" fill="url(#g)"/>
+<circle cx="34" cy="32" r="10" fill="#fff"/><path d="M16 62c2-11 9-17 18-17s16 6 18 17z" fill="#fff"/>
+<path d="M54 30l14 11-14 11v-6c-6 0-10 2-13 6 1-9 5-14 13-15z" fill="#fff"/>`,
+    ),
+  },
 ];

@@ -102,6 +102,16 @@ describe('the work bench', () => {
     expect(screen.queryByTestId('dot-任务')).toBeNull();
   });
 
+  it('draws each of its 19 tiles with its own picture', async () => {
+    await signIn(team());
+    server.on(UNREAD, [reply([])]);
+    await open('bench');
+    const tiles = screen.getAllByTestId(/^tile-/);
+    const pictures = screen.getAllByTestId(/^picture-/).map((p) => p.props.testID as string);
+    expect(tiles).toHaveLength(19);
+    expect(new Set(pictures).size).toBe(19);
+  });
+
   it('keeps its dots when a refresh fails, and asks nothing while another tab shows', async () => {
     await signIn(team());
     server.on(UNREAD, [reply([{ bizKey: 'notice', flag: '1' }]), reply(null, false)]);
