@@ -145,3 +145,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.mask60,
   },
 });
+
+/** The slogan bubble by the name the camera's pieces give it. */
+export const CapturePopup = Bubble;

@@ -53,7 +53,7 @@ function GradientBackdrop({
 }
 
 /** The page's backdrop: a blue-to-cyan diagonal with two soft rings. */
-const BackImage = () => (
+export const BackImage = () => (
   <GradientBackdrop
     id="invite-back"
     diagonal
@@ -67,7 +67,7 @@ const BackImage = () => (
 );
 
 /** The card's backdrop: a blue vertical gradient with a light band. */
-const CardImage = () => (
+export const CardImage = () => (
   <GradientBackdrop
     id="invite-card"
     diagonal={false}

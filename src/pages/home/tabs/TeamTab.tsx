@@ -299,3 +299,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
 });
+
+/** The team tab as the root tabs name it. */
+export const Team = TeamTab;
