@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { delayLabel, nextDelay, useCameraSettingStore, type CameraSetting } from '@/camera';
+import { Switch } from '@/components/Switch';
 import { Avatar } from '@/components/Avatar';
 import { Copy } from '@/components/Copy';
 import { confirm } from '@/components/Dialog';
@@ -326,7 +327,6 @@ function SettingCards({
           <Switch
             value={confirmPhoto}
             onValueChange={(v) => changeState({ confirmPhoto: v })}
-            trackColor={{ true: theme.primary_color, false: colors.border }}
             testID="sider-confirm-photo"
           />
         </View>
