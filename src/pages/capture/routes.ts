@@ -30,8 +30,8 @@ export type CaptureParamList = {
 // Opened by the app alone: every one of them hands its result to the page that opened it.
 export const cameraPageRoutes = [
   { name: 'CameraPage', options: { headerShown: false } },
-  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
-  { name: 'Components/ConfirmPic', options: { headerShown: false } },
   { name: 'Components/Album', options: { headerShown: false } },
   { name: 'Components/Map', options: { headerShown: false } },
+  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
+  { name: 'Components/ConfirmPic', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;
