@@ -29,6 +29,8 @@ import { storage } from '@/services/storage';
 import { Bubble, Normal, Pressed, Recording, UnRecord } from './faces';
 import { localDay, MIN_RECORDING_MS, pickSlogan, recordingLimit } from './shutter';
 
+export { CapturePopup } from './faces';
+
 export interface CaptureButtonProps extends Omit<ViewProps, 'style'> {
   isActive: boolean;
   camera: RefObject<WatermarkCameraHandle | null>;
