@@ -801,3 +801,19 @@ describe('a shot before the trusted clock has its first value', () => {
     expect(photos()).toBe(1);
   });
 });
+
+describe('the address banner', () => {
+  it('stays while the watch, without a permission, reports no place', async () => {
+    permissionsDouble.status.location = 'denied';
+    const { store } = storeOf();
+    await mount({ cameraStore: store, position: true });
+    const area = screen.getByTestId('my-camera').children[1] as never;
+    await act(async () => {
+      fireEvent(area, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 520 } },
+      });
+    });
+    await advance(1000);
+    expect(screen.getByText('授权定位，可在水印中展示位置')).toBeTruthy();
+  });
+});

@@ -259,7 +259,8 @@ function CameraHud({
           cameraPermission={m.status}
           onChange={(data) => {
             void m.storeApi.getState().onChangeLocation(data);
-            if (addressAlert) setAddressAlert(false);
+            // the watch reports an empty place while it has no permission: that is no position
+            if (addressAlert && data) setAddressAlert(false);
           }}
           onOpenDialog={() => setAddressAlert(false)}
         />
