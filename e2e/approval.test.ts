@@ -4,14 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { applications } from '../server/routes/approval';
-import {
-  openApp,
-  screenshot,
-  settledBox,
-  shanghaiDay,
-  signedIn,
-  type Session,
-} from './harness';
+import { openApp, screenshot, settledBox, shanghaiDay, signedIn, type Session } from './harness';
 
 /*
  * Approvals, reached as the app reaches them: a push naming `Approval`. The member files a leave

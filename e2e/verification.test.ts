@@ -362,8 +362,10 @@ describe('photo verification', () => {
       .split(' ~ ')
       .map((d) => d.replace(/\./g, '-'));
     // the counts shown are those of the range in the title
-    await until('the summary of the range shown', () =>
-      asked().some((r) => r.query.startDate === start && r.query.endDate === end) || undefined,
+    await until(
+      'the summary of the range shown',
+      () =>
+        asked().some((r) => r.query.startDate === start && r.query.endDate === end) || undefined,
     );
     const before = asked().length;
     await tap(page, title);
