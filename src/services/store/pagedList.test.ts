@@ -156,6 +156,36 @@ describe('createPagedStore', () => {
     expect(ids(paged)).toEqual([1, 2]);
   });
 
+  it('ends the paging on a failed page that says none follows, and asks again after one that throws', async () => {
+    const { paged, asked } = keyed();
+    const first = paged.refresh();
+    asked[0].settle(rowsOf(1, 2));
+    await first;
+    const thrown = paged.loadMore();
+    asked[1].settle(Promise.reject(new Error('断网')) as never);
+    await thrown;
+    expect(paged.getList()).toMatchObject({ page: 1, hasMore: true });
+    const refused = paged.loadMore();
+    asked[2].settle({ ok: false, records: [], hasMore: false });
+    await refused;
+    expect(paged.getList()).toMatchObject({ page: 1, hasMore: false });
+    await paged.loadMore();
+    expect(asked).toHaveLength(3);
+  });
+
+  it('starts a list, and a reset puts it back, as the options say it stands before its first page', async () => {
+    const { paged, asked } = keyed({ initial: { list: [{ id: 0 }], page: 1, hasMore: false } });
+    expect(paged.getList('a')).toMatchObject({ list: [{ id: 0 }], page: 1, hasMore: false });
+    await paged.loadMore('a');
+    expect(asked).toHaveLength(0);
+    const first = paged.refresh({ key: 'a' });
+    asked[0].settle(rowsOf(1, 2));
+    await first;
+    expect(ids(paged, 'a')).toEqual([1, 2]);
+    paged.reset('a');
+    expect(paged.getList('a')).toMatchObject({ list: [{ id: 0 }], page: 1, hasMore: false });
+  });
+
   describe('with queued refreshes', () => {
     it('runs a refresh asked while a page loads after it, once, with the query as it then stands', async () => {
       const { paged, asked, onReply } = keyed({ queueRefresh: true });

@@ -11,7 +11,10 @@ export interface PageReply<T> {
   records: T[];
   /** The server's message for a failed page, shown by the caller. */
   message?: string;
-  /** Says outright whether another page follows (otherwise a full page says so). */
+  /**
+   * Says outright whether another page follows (otherwise a full page says so); a failed page
+   * that says none does ends the paging until the next refresh.
+   */
   hasMore?: boolean;
   /** A cursor list's start of the next page; null or '' when none follows. */
   cursor?: string | null;
@@ -91,6 +94,8 @@ export interface PagedStoreOptions<T, Q> {
   fetchPage: (request: PageRequest<Q>) => Promise<PageReply<T>>;
   /** The query every list starts with. */
   query: Q;
+  /** How a list stands before its first page, and again after a reset (placeholder rows, say). */
+  initial?: Partial<PagedState<T>>;
   rows?: number;
   /** A row's id, for patches; rows without one are never patched. */
   idOf?: (row: T) => RowId | undefined | null;
@@ -161,7 +166,7 @@ function landed<T, Q>(
     return {
       loading: false,
       failed: page === 1 ? true : now.failed,
-      hasMore: stopOnFailure ? false : now.hasMore,
+      hasMore: stopOnFailure || reply.hasMore === false ? false : now.hasMore,
     };
   }
   const records = Array.isArray(reply.records) ? reply.records : [];
@@ -202,6 +207,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
 
   const fresh = (): PagedKeyState<T, Q> => ({
     ...emptyPage<T>(),
+    ...options.initial,
     query: options.query,
     failed: false,
     refreshing: false,

@@ -7,12 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'zustand';
 
 import { Empty } from '@/components/Empty';
 import { ErrorView } from '@/components/Error';
 import { type ViewerItem } from '@/components/Image';
-import { PagedSectionList } from '@/components/PagedList';
+import { PagedSectionList, usePagedList } from '@/components/PagedList';
 import {
   ensurePermission,
   offerAppSettings,
@@ -151,11 +150,10 @@ export function PanePreview<P>({
 /** The phone album pane: its days in rows of three, paged from the gallery. */
 export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera }: LocalProps) {
   const [paging] = useState(createLocalPaging);
-  const photos = useStore(paging.store, (s) => s.photos);
-  const loading = useStore(paging.store, (s) => s.loading);
-  const more = useStore(paging.store, (s) => s.more);
-  // Empty only once the album has said so: a page that failed keeps its end-of-list retry.
-  const empty = useStore(paging.store, (s) => !s.more && !s.loading && s.photos.length === 0);
+  const album = usePagedList(paging);
+  const photos = album.list;
+  // Empty only once the album has said so: a page that failed keeps its retry.
+  const empty = !album.hasMore && !album.loading && photos.length === 0;
   const [granted, setGranted] = useState(false);
   const [preview, setPreview] = useState<number | null>(null);
 
@@ -172,8 +170,9 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   }, []);
 
   useEffect(() => {
-    if (granted) void paging.loadPage();
+    if (granted) void paging.refresh();
   }, [granted, paging]);
+  useEffect(() => () => paging.reset(), [paging]);
 
   const sections = useMemo(
     () => localSections(photos).map((s) => ({ ...s, data: s.rows, key: s.date })),
@@ -236,6 +235,7 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   return (
     <View style={styles.fill} testID="album-local">
       <PagedSectionList
+        paged={album}
         sections={sections}
         keyExtractor={(row, i) => {
           const first = row[0];
@@ -260,10 +260,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews
-        loading={loading}
-        hasMore={more}
         loadMoreThreshold={0.4}
-        onLoadMore={paging.loadMore}
+        pullToRefresh={false}
         loadingRow={
           <View style={styles.loading} testID="album-loading">
             <ActivityIndicator size="small" color={theme.primary_color} />
