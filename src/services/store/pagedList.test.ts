@@ -1,9 +1,7 @@
 import {
-  createPagedList,
   createPagedStore,
   pageReplyOf,
   type PageReply,
-  type PagedState,
   type PagedStore,
   type PagedStoreOptions,
 } from './pagedList';
@@ -13,20 +11,24 @@ type Pending = { page: number; query: string; resolve: (r: PageReply<number>) =>
 
 function setup(rows = 2) {
   const pending: Pending[] = [];
-  const states: PagedState<number>[] = [];
-  const list = createPagedList<number, string>({
+  const paged = createPagedStore<number, string>({
     rows,
     query: 'a',
-    onChange: (s) => states.push(s),
-    fetchPage: (page, _rows, query) =>
+    fetchPage: ({ page, query }) =>
       new Promise((resolve) => pending.push({ page, query, resolve })),
   });
-  return { list, pending, states };
+  const list = {
+    refresh: (query?: string) => paged.refresh({ query }),
+    loadMore: () => paged.loadMore(),
+    reset: () => paged.reset(),
+    getState: () => paged.getList(),
+  };
+  return { list, pending };
 }
 
 const ok = (records: number[]): PageReply<number> => ({ ok: true, records });
 
-describe('createPagedList', () => {
+describe('a single paged list', () => {
   it('appends full pages, stops after a short one and never loads two pages at once', async () => {
     const { list, pending } = setup();
     const first = list.refresh();
@@ -56,13 +58,12 @@ describe('createPagedList', () => {
   });
 
   it('treats a fetch that throws as a failed page', async () => {
-    const list = createPagedList<number, null>({
+    const list = createPagedStore<number, null>({
       query: null,
-      onChange: () => undefined,
       fetchPage: () => Promise.reject(new Error('boom')),
     });
     await expect(list.refresh()).resolves.toEqual({ ok: false, records: [] });
-    expect(list.getState()).toMatchObject({ page: 0, loading: false });
+    expect(list.getList()).toMatchObject({ page: 0, loading: false, failed: true });
   });
 
   it('drops the reply of a page overtaken by a refresh with a new query', async () => {
@@ -81,13 +82,12 @@ describe('createPagedList', () => {
   });
 
   it('reset empties the list and drops a reply on its way', async () => {
-    const { list, pending, states } = setup();
+    const { list, pending } = setup();
     const first = list.refresh();
     list.reset();
     pending[0].resolve(ok([1, 2]));
     await first;
-    expect(list.getState()).toEqual({ list: [], page: 0, hasMore: true, loading: false });
-    expect(states.at(-1)).toEqual(list.getState());
+    expect(list.getState()).toMatchObject({ list: [], page: 0, hasMore: true, loading: false });
   });
 });
 
