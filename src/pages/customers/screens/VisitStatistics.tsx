@@ -18,7 +18,7 @@ import { Page } from '@/components/Page';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { ChipSwitch } from '@/components/SwitchTypes';
+import { Temporal } from '@/components/SwitchTypes';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
@@ -164,7 +164,7 @@ export function VisitStatistics() {
           }
         />
         <Filters onOpen={setSheet} />
-        <ChipSwitch
+        <Temporal
           types={store.temporalDimList}
           value={temporalDim}
           onChange={chooseDim}
