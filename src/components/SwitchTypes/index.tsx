@@ -117,7 +117,6 @@ export function AccentSwitchTypes(props: SwitchTypesProps) {
   return <SwitchRow {...props} look={looks.accent} repeat={false} role={false} />;
 }
 
-
 /** A grey track with the chosen segment as a white raised chip; every press reports. */
 export function SegmentedSwitch({ testID = 'segment-switch', ...props }: SwitchTypesProps) {
   return <SwitchRow {...props} testID={testID} look={looks.segmented} repeat />;

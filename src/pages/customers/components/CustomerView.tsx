@@ -374,7 +374,7 @@ function CustomerRow({
       {multiple ? (
         <Checkbox value={checked} onChange={onPress} />
       ) : (
-        <Icon name="address" size={20} color={colors.primary} />
+        <Icon name="shop" size={20} color={colors.primary} />
       )}
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -137,8 +137,14 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
       customerPages.reset('search');
       return;
     }
-    if (more) await customerPages.loadMore('search');
-    else await customerPages.refresh({ key: 'search', query });
+    const reply = more
+      ? await customerPages.loadMore('search')
+      : await customerPages.refresh({ key: 'search', query });
+    // A refused search shows nothing rather than the rows of an earlier one, and drops its words.
+    if (reply && !reply.ok) {
+      customerPages.reset('search');
+      set({ searchQuerys: { filterType: '-1' } });
+    }
   },
 
   initSearch() {
