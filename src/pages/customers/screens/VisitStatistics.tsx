@@ -106,13 +106,14 @@ function VisitChartCard({ poster = false }: { poster?: boolean }) {
       chartTestID={poster ? 'poster-chart' : 'visit-chart'}
       empty={s.barchartData.length === 0}
       sheerEmpty
+      eager={poster}
     >
       <DataCard visitSummaryData={s.visitSummaryData} temporalDim={s.temporalDim} />
     </ChartCard>
   );
 }
 
-function Cards() {
+function Cards({ poster = false }: { poster?: boolean }) {
   const { temporalDim, visitSummaryData, rankDatas } = useVisitStatisticsStore(
     useShallow((x) => ({
       temporalDim: x.temporalDim,
@@ -123,7 +124,7 @@ function Cards() {
   return (
     <>
       <Performance temporalDim={temporalDim} visitSummaryData={visitSummaryData} />
-      <VisitTops rankDatas={rankDatas} visitSummaryData={visitSummaryData} />
+      <VisitTops rankDatas={rankDatas} visitSummaryData={visitSummaryData} eager={poster} />
     </>
   );
 }
@@ -249,7 +250,7 @@ function Poster({
       pointerEvents="none"
       testID="visit-poster"
     >
-      <TopBackground />
+      <TopBackground eager />
       <View style={styles.teamLine}>
         <Avatar
           size={44}
@@ -268,7 +269,7 @@ function Poster({
       </View>
       <Filters />
       <VisitChartCard poster />
-      <Cards />
+      <Cards poster />
       <SloganFooter />
       <View style={{ height: SAFE_PADDING_BOTTOM * 2 + 16 }} />
     </View>
