@@ -21,7 +21,7 @@ const medal = (file: string, place: number, light: string, dark: string, ribbon:
 
 export const MESSAGE_DRAWINGS: Drawing[] = [
   {
-    // The moments tab's header: a pale sky with soft hills and a few photo frames drifting by.
+    // The moments tab's header: a pale sky with soft hills, a sun and two faint photo frames.
     file: 'momentBg.png',
     width: 750,
     height: 300,
@@ -31,8 +31,8 @@ export const MESSAGE_DRAWINGS: Drawing[] = [
 <circle cx="640" cy="70" r="54" fill="#ffffff" opacity="0.55"/><circle cx="640" cy="70" r="34" fill="#ffffff" opacity="0.7"/>
 <path d="M0 230 C120 180 220 200 330 220 C450 242 560 190 750 210 L750 300 L0 300 Z" fill="#e3edff"/>
 <path d="M0 260 C140 236 260 250 380 262 C520 276 620 244 750 252 L750 300 L0 300 Z" fill="#f3f7ff"/>
-<g transform="translate(86 60) rotate(-10)"><rect width="86" height="70" rx="8" fill="#ffffff" opacity="0.85"/><rect x="8" y="8" width="70" height="44" rx="4" fill="#b7d1ff"/><path d="M12 48l20-22 14 14 10-9 18 17z" fill="#7fa9f5"/><circle cx="60" cy="20" r="6" fill="#ffffff"/></g>
-<g transform="translate(430 40) rotate(8)"><rect width="70" height="58" rx="7" fill="#ffffff" opacity="0.75"/><rect x="7" y="7" width="56" height="36" rx="3" fill="#c9dcff"/><path d="M10 40l16-18 11 11 8-7 15 14z" fill="#94b8f7"/></g>
+<g transform="translate(330 168) rotate(-8)" opacity="0.55"><rect width="58" height="48" rx="6" fill="#ffffff"/><rect x="5" y="5" width="48" height="30" rx="3" fill="#b7d1ff"/><path d="M8 32l14-15 9 9 7-6 12 12z" fill="#7fa9f5"/><circle cx="40" cy="13" r="4" fill="#ffffff"/></g>
+<g transform="translate(392 182) rotate(9)" opacity="0.45"><rect width="46" height="38" rx="5" fill="#ffffff"/><rect x="4" y="4" width="38" height="24" rx="2" fill="#c9dcff"/><path d="M6 26l11-12 7 7 6-5 10 10z" fill="#94b8f7"/></g>
 <g fill="#ffffff" opacity="0.8"><circle cx="300" cy="54" r="3"/><circle cx="340" cy="92" r="2"/><circle cx="560" cy="150" r="2.5"/><circle cx="220" cy="140" r="2"/></g>
 </svg>`,
   },

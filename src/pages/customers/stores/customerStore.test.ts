@@ -74,5 +74,12 @@ describe('the search', () => {
     await useCustomerStore.getState().getSearchStoreList();
     expect(customerPages.getList('search').list).toEqual([]);
     expect(useCustomerStore.getState().searchQuerys).toEqual({ filterType: '-1' });
+    // The emptied list's end asks for nothing, with or without the words.
+    await useCustomerStore.getState().getSearchStoreList(true);
+    useCustomerStore
+      .getState()
+      .changeState({ searchQuerys: { filterType: '-1', keywords: '西溪' } });
+    await useCustomerStore.getState().getSearchStoreList(true);
+    expect(manage).toHaveBeenCalledTimes(2);
   });
 });

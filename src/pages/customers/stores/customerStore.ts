@@ -137,6 +137,8 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
       customerPages.reset('search');
       return;
     }
+    // Nothing follows a search that has not come: an emptied list asks for no "next" page.
+    if (more && customerPages.getList('search').page === 0) return;
     const reply = more
       ? await customerPages.loadMore('search')
       : await customerPages.refresh({ key: 'search', query });
