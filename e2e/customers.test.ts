@@ -282,6 +282,12 @@ describe('customers', () => {
     await id(page, 'customer-search-input').fill('没有这家');
     await tap(page, id(page, 'customer-search-go'));
     await byText(page, '未搜索到相关门店').waitFor();
+    // no search went out without words, as an emptied list's end once asked for
+    const blank = standIn
+      .requests('/derevedaduz/customer/queryCustomerManageList')
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((b) => !('startDate' in b) && !b.keywords);
+    assert.deepEqual(blank, []);
     await tap(page, id(page, 'customer-search-back'));
     await tap(page, id(page, 'customer-entry-search'));
     await top(page, 'customer-search').waitFor();
