@@ -35,7 +35,7 @@ export function AddTypeModal({ visible, ...rest }: AddTypeModalProps) {
   return <AddTypeModalForm {...rest} />;
 }
 
-function AddTypeModalForm({
+export function AddTypeModalForm({
   title = '',
   titleStyle,
   autoClose = true,
