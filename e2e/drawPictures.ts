@@ -8,6 +8,7 @@ import path from 'node:path';
 import { launchBrowser } from './harness';
 import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
+import { TRACK_DRAWINGS } from '../src/assets/images/art/trackPictures';
 import { VERIFY_DRAWINGS } from '../src/assets/images/art/verifyPictures';
 
 const IMAGES = path.resolve(__dirname, '../src/assets/images');
@@ -18,6 +19,7 @@ async function main() {
     ...DRAWINGS,
     ...TEAM_WATERMARK_DRAWINGS,
     ...VERIFY_DRAWINGS,
+    ...TRACK_DRAWINGS,
   ];
   const browser = await launchBrowser();
   const page = await browser.newPage();

@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   filesIn,
   openApp,
+  openWorkbenchTile,
+  picturesDrawn,
   screenshot,
   signedIn,
   tapOn,
@@ -59,8 +61,7 @@ describe('the photo track', () => {
   it("shows the day's places and figures, another day, a member, the viewer and the share card", async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '拍照轨迹'));
+    await openWorkbenchTile(page, '拍照轨迹');
     await top(page, 'photo-track').waitFor({ timeout: 15000 });
 
     // the stand-in's today (its clock may stand on another day than the phone's zone)
@@ -85,7 +86,9 @@ describe('the photo track', () => {
     assert.ok(await topText(page, '张伟').isVisible());
     await topText(page, '起').waitFor();
     await topText(page, '终').waitFor();
-    await page.waitForTimeout(2000);
+    // the places' pictures and the card's decoration
+    await picturesDrawn(page, top(page, 'photo-track'));
+    await top(page, 'track-widget').waitFor();
     await screenshot(page, 'track-today');
 
     // a marker opens the viewer at its picture
@@ -119,14 +122,14 @@ describe('the photo track', () => {
     await topText(page, '李娜').waitFor();
     await topText(page, '起').waitFor();
     assert.equal(await page.getByText('终', { exact: true }).count(), 0);
-    await page.waitForTimeout(1500);
+    await picturesDrawn(page, top(page, 'photo-track'));
     await screenshot(page, 'track-member');
 
     // the share card goes into the gallery store
     await tapOn(page, top(page, 'track-share'));
     await topText(page, '存至相册').waitFor({ timeout: 20000 });
     await top(page, 'track-card-shot').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await picturesDrawn(page, top(page, 'track-card-shot').locator('..'));
     await screenshot(page, 'track-share-sheet');
     const saved = (await filesIn(page, 'documents/Gallery/Camera')).length;
     await tapOn(page, topText(page, '存至相册'));

@@ -72,14 +72,8 @@ const APP_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
 <circle cx="50" cy="56" r="11" fill="${colors.primary}"/>
 </svg>`;
 
-/** The card's decoration: a folded map with a pin. */
-const WIDGET_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 84 64">
-<path d="M6 16l22-8 28 8 22-8v40l-22 8-28-8-22 8z" fill="#cfe3ff"/>
-<path d="M28 8v40M56 16v40" stroke="#9cc4ff" stroke-width="2"/>
-<path d="M42 6c-8 0-14 6-14 13 0 10 14 23 14 23s14-13 14-23c0-7-6-13-14-13z" fill="${colors.primary}"/>
-<circle cx="42" cy="19" r="5" fill="#fff"/>
-</svg>`;
-const WIDGET_URI = `data:image/svg+xml;utf8,${encodeURIComponent(WIDGET_SVG)}`;
+/** The day card's decoration. */
+const photoTrackWiget = require('@/assets/images/photoTrackWiget.png') as number;
 
 /** A place on the map: its first picture with a count, or a disc, with its start or end mark. */
 function PlaceMarker({
@@ -461,7 +455,7 @@ function TrackSummary({ date, employee, name, places, distance, pictures }: Trac
         </View>
       </Employee.Picker>
       <Text style={styles.motto}>所有坚持，时光的流逝才会少些遗憾</Text>
-      <PlainImage source={{ uri: WIDGET_URI }} style={styles.widget} />
+      <PlainImage source={photoTrackWiget} style={styles.widget} testID="track-widget" />
       <View style={styles.figures}>
         <Figure value={String(places)} unit="个" label="拍照地点" testID="track-places" />
         <Figure
