@@ -9,10 +9,12 @@ import {
   openWorkbenchTile,
   picturesDrawn,
   screenshot,
+  settledBox,
   signedIn,
   tapOn,
   top,
   topText,
+  waitUntil,
   type Session,
 } from './harness';
 
@@ -51,6 +53,28 @@ async function pickDay(page: Page, day: string) {
   await tapOn(page, top(page, 'track-date-view-confirm'));
 }
 
+/** The main map has moved over the day's places and stands still: its first marker is in view. */
+async function mapAtRest(page: Page) {
+  const marker = page.locator('[data-testid^="track-marker-"]').first();
+  const { width, height } = page.viewportSize()!;
+  await waitUntil(
+    page,
+    async () => {
+      const box = await settledBox(page, marker);
+      return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y < height;
+    },
+    'the map at rest over the places',
+  );
+  await waitUntil(
+    page,
+    () =>
+      top(page, 'photo-track-map').evaluate(
+        (map) => map.querySelectorAll('.leaflet-tile-loaded').length > 0,
+      ),
+    'the map drawn',
+  );
+}
+
 const dayBefore = (day: string) => {
   const t = new Date(`${day}T12:00:00Z`);
   t.setUTCDate(t.getUTCDate() - 1);
@@ -86,7 +110,8 @@ describe('the photo track', () => {
     assert.ok(await topText(page, '张伟').isVisible());
     await topText(page, '起').waitFor();
     await topText(page, '终').waitFor();
-    // the places' pictures and the card's decoration
+    // the map at rest over the places, their pictures and the card's decoration drawn
+    await mapAtRest(page);
     await picturesDrawn(page, top(page, 'photo-track'));
     await top(page, 'track-widget').waitFor();
     await screenshot(page, 'track-today');
@@ -122,6 +147,7 @@ describe('the photo track', () => {
     await topText(page, '李娜').waitFor();
     await topText(page, '起').waitFor();
     assert.equal(await page.getByText('终', { exact: true }).count(), 0);
+    await mapAtRest(page);
     await picturesDrawn(page, top(page, 'photo-track'));
     await screenshot(page, 'track-member');
 
