@@ -13,6 +13,7 @@ import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-n
 import QRCode from 'react-native-qrcode-svg';
 import { useShallow } from 'zustand/react/shallow';
 
+import { APP_LOGO_SVG } from '@/assets/images/art/appLogo';
 import { DatetimePicker } from '@/components/DatetimePicker';
 import { Icon } from '@/components/Icon';
 import { Image, ImagePreview } from '@/components/Image';
@@ -65,12 +66,6 @@ const SHARE_OPTIONS: ShareOption[] = [
   { name: '朋友圈', icon: 'share-timeline', scene: 1 },
   { name: '更多', icon: 'share-more', scene: -1 },
 ];
-
-const APP_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
-<rect width="100" height="100" rx="12" fill="${colors.primary}"/>
-<path d="M30 36h10l5-8h10l5 8h10a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V42a6 6 0 0 1 6-6z" fill="${colors.white}"/>
-<circle cx="50" cy="56" r="11" fill="${colors.primary}"/>
-</svg>`;
 
 /** The day card's decoration. */
 const photoTrackWiget = require('@/assets/images/photoTrackWiget.png') as number;
@@ -568,7 +563,7 @@ function ShareCard({
           size={68}
           color={colors.black}
           backgroundColor={colors.white}
-          logoSVG={APP_LOGO}
+          logoSVG={APP_LOGO_SVG}
           logoSize={18}
           logoBorderRadius={2}
           ecl="H"
