@@ -80,7 +80,9 @@ function VideoStill({
   onLoad,
   onError,
   testID,
-}: Omit<ImageViewProps, 'source'> & { source: ImageSourceInput | undefined }) {
+}: Pick<ImageViewProps, 'style' | 'resizeMode' | 'onLoad' | 'onError' | 'testID'> & {
+  source: ImageSourceInput | undefined;
+}) {
   const uri = source && typeof source === 'object' ? source.uri : '';
   return (
     <View style={[styles.still, style as object]} testID={testID}>
