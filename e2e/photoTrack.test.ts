@@ -156,6 +156,8 @@ describe('the photo track', () => {
     await topText(page, '存至相册').waitFor({ timeout: 20000 });
     await top(page, 'track-card-shot').waitFor({ timeout: 10000 });
     await picturesDrawn(page, top(page, 'track-card-shot').locator('..'));
+    // the sheet has come up with its options
+    await settledBox(page, topText(page, '存至相册'));
     await screenshot(page, 'track-share-sheet');
     const saved = (await filesIn(page, 'documents/Gallery/Camera')).length;
     await tapOn(page, topText(page, '存至相册'));
