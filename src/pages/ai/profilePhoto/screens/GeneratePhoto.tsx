@@ -213,7 +213,7 @@ export function GeneratePhoto() {
             <Image
               testID="profile-result"
               source={{ uri: `${resultUrl}?imageMogr2/thumbnail/format/webp` }}
-              style={[styles.picture, !shown && styles.hidden]}
+              style={[styles.picture, (!shown || comparing) && styles.hidden]}
               resizeMode="contain"
               onLoad={onShown}
               onError={onShown}
