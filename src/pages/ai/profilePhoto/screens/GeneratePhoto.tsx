@@ -221,7 +221,12 @@ export function GeneratePhoto() {
           ) : null}
           {shown ? (
             <Animated.View style={[StyleSheet.absoluteFill, portraitStyle]} pointerEvents="none">
-              <Image source={{ uri: portraitShown }} style={styles.picture} resizeMode="contain" />
+              <Image
+                testID="profile-portrait"
+                source={{ uri: portraitShown }}
+                style={styles.picture}
+                resizeMode="contain"
+              />
             </Animated.View>
           ) : null}
           {waiting && !shown ? <WaitingCover text={statusText} /> : null}
