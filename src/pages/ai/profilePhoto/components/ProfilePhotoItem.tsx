@@ -34,7 +34,6 @@ export function ProfilePhotoItem({
             source={{ uri: thumbnail(item.originalPhoto, 100) }}
             style={styles.insetImage}
             resizeMode="cover"
-            showLoading
           />
         </View>
       ) : null}
