@@ -60,7 +60,7 @@ describe('ChangeTeam', () => {
 
   it('lists every team with its role tag, the current one marked', async () => {
     await open('ChangeTeam', ChangeTeam, me);
-    const tag = (id: string) => within(screen.getByTestId(`team-card-${id}`));
+    const tag = (id: string) => within(screen.getByTestId(`team-card-box-${id}`));
     expect(tag('1').getByText('主管理员')).toBeTruthy();
     expect(tag('2').getByText('创建者')).toBeTruthy();
     expect(tag('3').getByText('管理员')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('ChangeTeam', () => {
 
   it('copies a team number without switching', async () => {
     await open('ChangeTeam', ChangeTeam, me);
-    const copy = within(screen.getByTestId('team-card-2')).getByTestId('copy-trigger');
+    const copy = within(screen.getByTestId('team-card-box-2')).getByTestId('copy-trigger');
     fireEvent.press(copy);
     await flush();
     expect(clipboardDouble.text).toBe('10000002');
