@@ -4,6 +4,7 @@
 import { request } from 'node:http';
 
 import { createStandIn, type StandIn } from './app';
+import { PUBLIC } from './router';
 
 let standIn: StandIn;
 let made = 0;
@@ -11,7 +12,7 @@ const SLOW = '/derevedaduz/testing/slowSave';
 
 beforeAll(async () => {
   standIn = await createStandIn({ webDir: null });
-  standIn.router.post(SLOW, async () => {
+  standIn.router.post(SLOW, PUBLIC, async () => {
     made += 1;
     const n = made;
     await new Promise((r) => setTimeout(r, 80));
