@@ -546,3 +546,29 @@ describe('the key of a form', () => {
     expect(isUnanswered(undefined)).toBe(false);
   });
 });
+
+describe('a relogin notice left up when the app closed', () => {
+  it('holds back no notice after the restart', async () => {
+    let restarted: typeof import('.') | undefined;
+    let restartedStorage: typeof storage | undefined;
+    let restartedEvents: typeof appEvents | undefined;
+    jest.isolateModules(() => {
+      // the notice was raised, and the app was closed before anyone pressed it
+      restartedStorage = (jest.requireActual('@/services/storage') as { storage: typeof storage })
+        .storage;
+      restartedStorage.setItem('showLogoutDialog', '1');
+      restartedStorage.setItem('accessToken', 'at-old');
+      restartedStorage.setItem('refreshToken', 'rt-1');
+      restarted = jest.requireActual('.') as typeof import('.');
+      restartedEvents = (jest.requireActual('@/services/events') as { appEvents: typeof appEvents })
+        .appEvents;
+    });
+    restarted!.axiosInstance.defaults.adapter = server.adapter;
+    const shown = jest.fn();
+    restartedEvents!.on('reloginNotice', shown);
+    server.on(PATH, [invalid]);
+    await restarted!.httpClient.get(PATH);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][0]).toMatchObject({ title: '账号已在别处登录' });
+  });
+});

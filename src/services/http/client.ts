@@ -11,6 +11,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
 import { requestSessionEnd } from '@/services/session/ending';
+import { requestMembershipCheck } from '@/services/session/membershipCheck';
 import {
   accessToken,
   refreshInFlight,
@@ -26,6 +27,7 @@ import { buildQuery } from './query';
 import { raiseRelogin, reloginDialogShown } from './relogin';
 import {
   LOGIN_INVALID,
+  NOT_TEAM_MEMBER,
   REFRESH_FAILURE_MESSAGE,
   REQUEST_FAILURE_MESSAGE,
   responseCode,
@@ -177,7 +179,11 @@ const FLAT_REPLY_PATH = /^\/ai-poster\//;
 function onFulfilled(response: AxiosResponse): HttpReply | unknown {
   if (isAbsolute(response.config.url)) return response.data;
   if (FLAT_REPLY_PATH.test(response.config.url ?? '')) return response.data;
-  if (isEnvelope(response.data)) return response.data;
+  if (isEnvelope(response.data)) {
+    // Taken out of the team while the app ran: the user's teams are read again.
+    if (response.data.code === NOT_TEAM_MEMBER) requestMembershipCheck();
+    return response.data;
+  }
   return requestFailure(response.config, response);
 }
 
