@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
 import { CONTROL, PUBLIC, SESSION, type RequestContext, type Router } from '../router';
-import type { StandInUser } from '../state';
+import { teamsOf, type StandInUser } from '../state';
 import { requireSession, sessionUserOf } from './session';
 
 /** How long an SMS code may be used. */
@@ -256,7 +256,10 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     const user = standIn.state.users.find((u) => u.userId === checked.session.userId);
     qr.status = 'confirmed';
     qr.userId = checked.session.userId;
-    qr.teamId = String(ctx.headers.teamid ?? user?.currentTeamId ?? '');
+    // The console opens on the team the phone works in, and only one the user belongs to.
+    const named = String(ctx.headers.teamid ?? '');
+    const mine = teamsOf(standIn.state, checked.session.userId).map((t) => t.teamId);
+    qr.teamId = mine.includes(named) ? named : (user?.currentTeamId ?? '');
     return { json: ok(null, '登录成功') };
   });
 

@@ -173,8 +173,9 @@ function envelopeMessage(body: unknown): string {
 
 // A server reply must be an envelope; text, an empty body or a record without `flag` is treated
 // as no usable reply, so callers never read fields that are not there.
-// The AI poster service answers with flat records of its own, never with the envelope.
-const FLAT_REPLY_PATH = /^\/ai-poster\//;
+// The AI poster service answers with flat records of its own, and the writing aid with event
+// lines: never with the envelope.
+const FLAT_REPLY_PATH = /^\/ai-poster\/|^\/derevedaduz\/aigc\/common\/qa(\?|$)/;
 
 function onFulfilled(response: AxiosResponse): HttpReply | unknown {
   if (isAbsolute(response.config.url)) return response.data;
