@@ -279,6 +279,58 @@ describe('the photo report', () => {
     );
   });
 
+  it('a draft change on a full storage is told, stays in the editor, and is written with the next change', async () => {
+    s = await openApp({
+      storage: storageOf('1001'),
+      touch: true,
+      // while the tab's flag says so, the draft file's writes are refused as a full store refuses
+      beforeOpen: (page) =>
+        page.addInitScript(`(() => {
+          const real = FileSystemFileHandle.prototype.createWritable;
+          FileSystemFileHandle.prototype.createWritable = async function () {
+            const w = await real.apply(this, arguments);
+            if (!this.name.startsWith('CORVINA-PUZZLE-STORE-')) return w;
+            if (sessionStorage.getItem('__draftFull') !== '1') return w;
+            return {
+              write: () => Promise.reject(new DOMException('no room', 'QuotaExceededError')),
+              close: () => w.abort(),
+              abort: () => w.abort(),
+            };
+          };
+        })();`),
+    });
+    const { page, standIn } = s;
+    const full = (on: boolean) =>
+      page.evaluate((v) => sessionStorage.setItem('__draftFull', v ? '1' : ''), on);
+    const addText = async (title: string) => {
+      await tap(page, page.getByTestId('toolbar-add-text'));
+      await tap(page, visible(page, 'words-title'));
+      await page.keyboard.type(title);
+      await tap(page, visible(page, 'words-save'));
+      await seen(page, title);
+    };
+    await openEditor(page);
+    await page.getByTestId('template-work-report1').waitFor();
+    await addText('第一块');
+
+    await full(true);
+    await addText('第二块');
+    const told = page.getByText('草稿保存失败', { exact: true }).last();
+    await told.waitFor({ timeout: 15000 });
+    await screenshot(page, 'puzzle-draft-not-kept');
+    await seen(page, '第二块');
+
+    // room again: the next change writes the whole draft, the second block with it
+    await full(false);
+    await page.getByText('草稿保存失败').waitFor({ state: 'detached', timeout: 10000 });
+    await addText('第三块');
+    await page.goto(`${standIn.url}/`);
+    await openEditor(page);
+    await seen(page, '第三块');
+    await seen(page, '第二块');
+    await seen(page, '第一块');
+  });
+
   it('the camera scene opens the editor; signed out the report is saved and nothing is sent', async () => {
     s = await openApp({
       browserArgs: FAKE_CAMERA,

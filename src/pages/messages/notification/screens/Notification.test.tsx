@@ -114,10 +114,22 @@ describe('the notification centre', () => {
     ['the number 4', { type: 4 }, 0],
     ['no type', undefined, 0],
   ])('with %s it lands on the weekly tab 500 ms later, or stays', async (_case, params, tab) => {
-    await open(params);
-    expect(useNotificationStore.getState().index).toBe(0);
-    await settle(WEEKLY_SWITCH_DELAY_MS + 80);
-    expect(useNotificationStore.getState().index).toBe(tab);
+    // the screen's own clock, so a crowded machine cannot run the switch early
+    jest.useFakeTimers();
+    try {
+      render(
+        <ScreenTree
+          screens={{ Notification }}
+          stack={[{ name: 'Root' }, { name: 'Notification', params }]}
+        />,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(WEEKLY_SWITCH_DELAY_MS - 1));
+      expect(useNotificationStore.getState().index).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(useNotificationStore.getState().index).toBe(tab);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('marks an unread card read on a tap in "全部", and a read one not', async () => {
