@@ -223,7 +223,8 @@ describe('the team album', () => {
     await tapOn(page, topText(page, '复制链接'));
     await topText(page, '链接已复制到剪切板').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /\/album\/2001$/);
+    // the album's page, found by a key of its own (not the team's id)
+    assert.match(copied, /\/album\/[\w-]{12}$/);
 
     // the scene editor: select one, add a custom one, save
     await toastGone(page);

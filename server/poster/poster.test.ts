@@ -53,7 +53,7 @@ function fetch(
 async function post(path: string, body: unknown) {
   const res = await fetch(standIn.url + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer at-1001' },
     body: JSON.stringify(body),
   });
   return res.json() as { flag: boolean; data: any };
