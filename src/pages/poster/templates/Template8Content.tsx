@@ -5,7 +5,7 @@ import { TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 import { getRemValue } from './units';
 
-/** The title's size in design units by the length of its value. */
+/** The title's size in design units by the length of its value: a placeholder never shrinks. */
 export function template8TitleSize(length: number): number {
   if (length >= 8) return 32;
   if (length >= 6) return 42;
