@@ -25,6 +25,7 @@ import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
 import { EditPanel } from '../edit/EditPanel';
 import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
+import { loadBuiltInFonts } from '../fonts/builtIn';
 import { usePosterEditStore } from '../edit/store';
 
 export const SAVE_FAILED = '保存失败，请重试';
@@ -157,6 +158,9 @@ export function EditPoster() {
   const preview = useRef<PosterPreviewHandle>(null);
 
   usePosterTemplate(posterId);
+  useEffect(() => {
+    void loadBuiltInFonts();
+  }, []);
 
   // Android's back button asks first, unless the poster was just saved.
   useEffect(() => {
