@@ -65,7 +65,15 @@ async function main() {
     for (const id of ids) {
       const t = record(id);
       await openEditor(page, t);
-      // a cover shows what the template is for: its sample texts, as an untouched poster does
+      // a cover shows what the template is for: its sample texts, typed in as a user would
+      // (where a template draws a field's sample while it is empty, the picture is the same)
+      for (const f of t.editFields) {
+        if ((f.fieldType !== 'text' && f.fieldType !== 'textArea') || !f.placeholder) continue;
+        const kind = f.fieldType === 'textArea' ? 'textarea' : 'text';
+        const input = page.getByTestId(`poster-${kind}-${f.fieldId}`).last();
+        await input.scrollIntoViewIfNeeded({ timeout: 20000 });
+        await input.fill(f.placeholder);
+      }
       const bytes = await savePoster(page, saved, `poster-cover-t${id}`);
       const cover = shrink(bytes, WIDTH, QUALITY);
       writeFileSync(path.join(OUT, `template_${id}.jpg`), cover);
