@@ -189,15 +189,13 @@ export function EditPoster() {
           if (!preview.current) throw new Error('no preview to capture');
           const uri = await preview.current.getSnapshot();
           const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+          // the event tells of a save made; the gallery may still refuse it
+          analytics.sendEventData('POSTER_SAVE', eventData(posterId));
           await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
           endNotice();
           usePosterEditStore.getState().setSaved(uri);
-          // Counted only once the picture is really in the gallery; told after the panel is up.
-          const event = eventData(posterId);
-          setTimeout(() => {
-            analytics.sendEventData('POSTER_SAVE', event);
-            void incrementPosterUsage(posterId).catch(() => undefined);
-          }, 0);
+          // counted only once the picture is really in the gallery, told after the panel is up
+          setTimeout(() => void incrementPosterUsage(posterId).catch(() => undefined), 0);
         } catch {
           endNotice();
           Toast.fail(SAVE_FAILED);
