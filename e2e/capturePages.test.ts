@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { PostedReport } from '../server/routes/media';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
 import { FAKE_CAMERA, PLACE, until } from './shots';
 
 const TEAM_MEMBER = {
@@ -77,6 +77,47 @@ describe('the capture pages in the browser', () => {
     await screenshot(page, 'capture-page-feedback');
     // the camera tab's own watermark was not touched by the page
     assert.equal(reports(s)?.length ?? 0, 2);
+  });
+
+  it('offers a user without a team the catalogue under its category tabs, by touch', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: signedIn('1003'),
+      touch: true,
+    });
+    const page = s.page;
+    await page.getByTestId('home').waitFor({ timeout: 30000 });
+    // the kit over the running app, so the camera tab stays under it
+    await page.evaluate(() => {
+      history.pushState({}, '', '/DevKit');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+    await tapOn(page, page.getByTestId('kit-capture-page'));
+    const capture = page.getByTestId('capture-page');
+    await capture.waitFor({ timeout: 10000 });
+    await tapOn(page, capture.getByTestId('footer-watermark'));
+    await capture.getByText('选择水印').waitFor();
+    // the category tabs stand above the grid, every one but the visit category
+    const chip = capture.getByTestId('watermark-category-1');
+    await chip.waitFor({ timeout: 15000 });
+    const box = await chip.boundingBox();
+    assert.ok(box && box.height > 20, `the tab is drawn: ${JSON.stringify(box)}`);
+    assert.equal(await capture.getByTestId('watermark-category-7').count(), 0);
+    await tapOn(page, chip);
+    const card = '[data-testid^="watermark-card-"]:not([data-testid$="-edit"])';
+    const grid = capture.getByTestId('catalogue-grid');
+    await grid.locator(card).first().waitFor({ timeout: 15000 });
+    const other = grid.locator(`${card}:not(:has([data-testid="watermark-card-edit"]))`).first();
+    const picked = (await other.getAttribute('data-testid'))!;
+    await tapOn(page, other);
+    await capture.getByTestId(picked).getByTestId('watermark-card-edit').waitFor();
+    await screenshot(page, 'capture-page-catalogue');
+    assert.deepEqual(
+      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
   });
 
   it('takes an id photo on the front camera at 4:3, with changing tips and no brand mark', async () => {

@@ -81,6 +81,17 @@ describe('team watermarks', () => {
     await tap(page, page.getByRole('tab', { name: '考勤' }));
     await page.waitForTimeout(800);
     await screenshot(page, 'team-catalogue');
+    // a last card alone in its row keeps the width of a column
+    const catalogueCards = top(page, 'catalogue-list-1').locator(
+      '[data-testid^="catalogue-card-"]',
+    );
+    const firstCard = (await catalogueCards.first().boundingBox())!;
+    const lastCard = (await catalogueCards.last().boundingBox())!;
+    assert.ok((await catalogueCards.count()) % 2 === 1, 'the tab ends in a row of one');
+    assert.ok(
+      Math.abs(lastCard.width - firstCard.width) < 1,
+      `${lastCard.width} vs ${firstCard.width}`,
+    );
     // a template with a logo box: the preview's invitation to add a logo opens the logo library,
     // as the editor's logo row does
     await tap(page, top(page, 'catalogue-list-1').getByTestId('catalogue-card-50'));

@@ -10,9 +10,54 @@ import { ARTIFACTS, openApp, ROOT, type Session } from './harness';
 const THEMES = [...Array.from({ length: 60 }, (_, i) => String(i + 1)), '101', '102'];
 const SHOTS = path.join(ARTIFACTS, 'watermarks');
 
+/** Waits until every picture of the card has loaded and a frame has been painted since. */
+async function drawn(card: Locator): Promise<void> {
+  await card.evaluate(async (el) => {
+    const pictures = Array.from(el.querySelectorAll('img'));
+    await Promise.all(
+      pictures.map((img) =>
+        img.complete
+          ? undefined
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
+      ),
+    );
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
 async function shoot(card: Locator, name: string): Promise<void> {
   await card.scrollIntoViewIfNeeded();
+  await drawn(card);
   await card.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Taps the middle of an element with a finger. */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The texts of a card's watermark, top to bottom, as they are laid out. */
+async function linesOf(card: Locator): Promise<string[]> {
+  return card.getByTestId('watermark').evaluate((box) => {
+    const rows: { top: number; text: string }[] = [];
+    for (const el of Array.from(box.querySelectorAll('div'))) {
+      const own = Array.from(el.childNodes)
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        // Long values carry zero-width spaces to break at; they print nothing.
+        .replace(/\u200b/g, '')
+        .trim();
+      if (own) rows.push({ top: el.getBoundingClientRect().top, text: own });
+    }
+    return rows.sort((a, b) => a.top - b.top).map((r) => r.text);
+  });
 }
 
 /** Pixels by which any drawn part of a watermark reaches outside its own box, sideways. */
@@ -45,10 +90,10 @@ describe('every watermark theme in the gallery', () => {
   let s: Session;
   before(async () => {
     mkdirSync(SHOTS, { recursive: true });
-    s = await openApp({ path: '/DevWatermarks' });
+    s = await openApp({ path: '/DevWatermarks', touch: true });
     await s.page.getByTestId('wm-card-1').waitFor({ timeout: 20000 });
-    // The fonts and pictures settle before anything is compared or shot.
-    await s.page.waitForTimeout(800);
+    // The fonts settle before anything is compared or shot.
+    await s.page.evaluate(() => document.fonts.ready.then(() => undefined));
   });
   after(async () => {
     await s?.close();
@@ -70,6 +115,47 @@ describe('every watermark theme in the gallery', () => {
     await page.getByTestId('wm-card-50').getByText('物业管理').waitFor();
   });
 
+  it('draws the template logo inside the watermark of the themes that carry one', async () => {
+    const { page } = s;
+    for (const id of ['3', '15', '49', '50', '51', '54', '58', '101']) {
+      const card = page.getByTestId(`wm-card-${id}`);
+      await card.scrollIntoViewIfNeeded();
+      await drawn(card);
+      const shown = await card
+        .getByTestId('logo')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth);
+      assert.ok(shown > 0, `the logo of theme ${id} is not drawn`);
+    }
+  });
+
+  it('lays the lines out in the order of their theme', async () => {
+    const { page } = s;
+    const after = (lines: string[], a: string, b: string) => {
+      const i = lines.indexOf(a);
+      const j = lines.lastIndexOf(b);
+      assert.ok(
+        i >= 0 && j >= 0 && i < j,
+        `"${a}" is not drawn above "${b}": ${lines.join(' | ')}`,
+      );
+    };
+    // The counter, then the heading, end the main list; a project line or a footer follows.
+    const seven = await linesOf(page.getByTestId('wm-card-7'));
+    after(seven, '工程记录', '2024-05-01 星期三 08:30');
+    after(seven, '12', '东北 45°');
+    after(seven, '东北 45°', '西溪湿地配套道路工程');
+    const footer = await linesOf(page.getByTestId('wm-card-58'));
+    after(footer, '东北 45°', '杭州示例建设有限公司');
+    // Theme 12 puts the address and the coordinate before the time.
+    const twelve = await linesOf(page.getByTestId('wm-card-12'));
+    after(twelve, '浙江省杭州市西湖区文三路90号东部软件园', '30.278881°N,120.155443°E');
+    after(twelve, '30.278881°N,120.155443°E', '2024-05-01 星期三 08:30');
+    // The meter reading stands in the title box, never among the lines.
+    const meter = await linesOf(page.getByTestId('wm-card-30'));
+    assert.equal(meter.filter((l) => l === '度数: 拍后识别').length, 1);
+    after(meter, '度数: 拍后识别', '标');
+  });
+
   it('turns the heading lines with the orientation readings of the browser', async () => {
     const { page } = s;
     const line = page.getByTestId('wm-card-1').getByTestId('compass-line');
@@ -86,7 +172,7 @@ describe('every watermark theme in the gallery', () => {
 
   it('draws the uncovered themes in their recording form', async () => {
     const { page } = s;
-    await page.getByTestId('wm-mode-video').click();
+    await tap(page, page.getByTestId('wm-mode-video'));
     for (const id of ['48_video', '49_video']) {
       const card = page.getByTestId(`wm-card-${id}`);
       await card.waitFor();
@@ -98,7 +184,7 @@ describe('every watermark theme in the gallery', () => {
       .getByTestId('watermark')
       .evaluate((el) => el.getBoundingClientRect().width);
     assert.ok(narrow < 300, `the recording form is a narrow board, got ${narrow}`);
-    await page.getByTestId('wm-mode-photo').click();
+    await tap(page, page.getByTestId('wm-mode-photo'));
   });
 
   it('rasterises a watermark with its gradients and pictures over a transparent ground', async () => {

@@ -121,9 +121,6 @@ export function registerApproval(router: Router, standIn: StandIn): void {
       if (!applyData.startTime || !applyData.endTime || !applyData.leaveType) {
         return { json: fail(50000, '请完善请假信息') };
       }
-      if (applyData.endTime < applyData.startTime) {
-        return { json: fail(50000, '开始时间不能大于结束时间') };
-      }
     } else if (!applyData.title?.trim() || !applyData.content?.trim()) {
       return { json: fail(50000, '请完善申请内容') };
     }

@@ -233,7 +233,9 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
         checkStatus: a.status,
       };
     };
-    const time = (a: { createTime: string }) => Date.parse(a.createTime.replace(' ', 'T') + 'Z');
+    // The stamps are China's wall clock.
+    const time = (a: { createTime: string }) =>
+      Date.parse(`${a.createTime.replace(' ', 'T')}+08:00`);
     const all = [...checked.team.applications].reverse();
     return {
       json: ok({

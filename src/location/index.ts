@@ -7,8 +7,8 @@
  *   `connectTrustedTime` (the camera store keeps it as its `currentTime`). `Time` is the camera
  *   tab's holder, with the notice of a corrected phone clock.
  * - `useServerTimeStore`: `currentTime` / `getTime()` is the time to print; `baseTime` /
- *   `getUncorrectedTime()` is what the phone's own clock should read, the one to compare the
- *   phone's clock with (a time-cheat record, a "clock is wrong" notice).
+ *   `getUncorrectedTime()` is what the phone's own clock should read, the one a time-cheat
+ *   record holds the phone's clock against.
  * - `Position` / `Address` hand each `LocationData` (or "" when the place is lost) to `onChange`.
  */
 export type {

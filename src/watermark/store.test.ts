@@ -149,13 +149,16 @@ describe('personal list', () => {
     expect(store().userWatermarks).toEqual(stored);
   });
 
-  it('still shows a watermark on a first start with neither network nor storage', async () => {
+  it.each([
+    ['a first start with empty storage', [] as ReturnType<typeof tpl>[]],
+    ['copies of which none carries the mark of use', [tpl('11'), tpl('12')]],
+  ])('has no template in use without network or catalogue cache: %s', async (_, stored) => {
+    if (stored.length) storage.setItem('user.json', stored);
     server.on(P.categories, [{ fail: 'network' }]);
     await store().initWatermarks();
     expect(store().categoryList).toEqual([]);
-    // The packaged defaults stand in until the catalogue can be loaded.
-    expect(store().currentWatermark).toMatchObject({ configId: '1' });
-    expect(storage.getItem('user.json')).toBeNull();
+    expect(store().currentWatermark).toBe('');
+    expect(ids(store().userWatermarks)).toEqual(stored.map((t) => t.configId));
   });
 
   it('keeps every readable copy of a list file that is cut short', async () => {
@@ -164,7 +167,7 @@ describe('personal list', () => {
     fileSystemDouble.put(docs, text.slice(0, text.length - 20));
     server.on(P.categories, [{ fail: 'network' }]);
     await store().initWatermarks();
-    expect(store().currentWatermark).toMatchObject({ configId: '11' });
+    expect(ids(store().userWatermarks)).toEqual(['11']);
     expect(ids(storage.getItem('user.json'))).toEqual(['11']);
   });
 });
@@ -389,6 +392,45 @@ describe('team uploads', () => {
     });
     expect(queued).toHaveBeenCalledTimes(1);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('queues only the watermarked photo and posts its record with the code and the rotation', async () => {
+    useCameraStore.setState({
+      currentTime: '2024-06-10 08:00:00',
+      address: '杭州市西湖区·玉泉',
+      coordinate: { latitude: 30.27, longitude: 120.15 },
+      currentWatermark: tpl('7', {
+        fields: [
+          { fieldId: '3', fieldTitle: '地点', editType: '3', fieldContent: '', switchFlag: '1' },
+          { fieldId: '9', fieldTitle: '隐藏', editType: '1', fieldContent: 'x', switchFlag: '0' },
+        ],
+      }),
+    });
+    await store().uploadWatermarkAndOriginPhoto(
+      'file:///watermarked.jpg',
+      'file:///origin.jpg',
+      'ABCDEFGHJKLMNP',
+      { currentTeamId: '2001' },
+      -90,
+      'back',
+    );
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(queued.mock.calls[0][0]).toMatchObject({ filePath: 'file:///watermarked.jpg' });
+    expect(queued.mock.calls[0][0].uploadPath).toMatch(
+      /^\/2001\/\d{6}\/20240610080000000_\w{8}_CAMERA_2_1_2_watermarked_\w{8}\.jpg$/,
+    );
+    const record = sent()[0];
+    expect(record).toMatchObject({
+      type: '1',
+      antiFakeCode: 'ABCDEFGHJKLMNP',
+      pictureType: 'jpg',
+      watermarkPictureType: 'jpg',
+      pictureLocation: '30.27,120.15',
+      configId: '7',
+    });
+    expect(JSON.parse(record.watermarkInfo).fields).toEqual([
+      expect.objectContaining({ fieldId: '3', fieldContent: '杭州市西湖区·玉泉' }),
+    ]);
   });
 
   it('reports a cheat app by the first name found', async () => {

@@ -385,6 +385,18 @@ export interface CameraActions {
   deleteTeamWatermark(template: Partial<WatermarkTemplate>): Promise<boolean>;
   onChangeLocation(locationData: LocationData | '' | null | undefined): Promise<void>;
   getWeatherStr(weather: WeatherNow | '' | null | undefined, field: WatermarkField): string;
+  /**
+   * Queues a team photo's watermarked file (the unwatermarked one is not sent) and posts its
+   * record with the store's values of now.
+   */
+  uploadWatermarkAndOriginPhoto(
+    filePath: string,
+    originPath: string,
+    antiFakeCode: string,
+    userInfo: Pick<SessionUser, 'currentTeamId'> | null | undefined,
+    degrees: number,
+    cameraPosition: CameraPosition,
+  ): Promise<void>;
   uploadVideo(args: VideoUpload): Promise<void>;
   uploadCompositionPhoto(
     path: string,

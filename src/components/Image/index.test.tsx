@@ -31,6 +31,13 @@ describe('source rewriting', () => {
     expect(rewriteSource({ uri }, time, false)).toEqual({ uri: out, cache: 'disk' });
   });
 
+  it.each([['data:image/png;base64,iVBORw0KGgo='], ['blob:http://127.0.0.1/5c1e']])(
+    'leaves the in-page picture %s as it is',
+    (uri) => {
+      expect(rewriteSource({ uri }, 1700000000000, false)).toEqual({ uri });
+    },
+  );
+
   it('drops headers and priority, and the cache mode once fallen back', () => {
     const src = { uri: 'https://a.com/x.jpg', headers: { A: '1' }, priority: 'high' };
     expect(rewriteSource(src, null, true)).toEqual({ uri: 'https://a.com/x.jpg?t=null' });

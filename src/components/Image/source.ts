@@ -17,6 +17,8 @@ export function rewriteSource(
 ): ViewSource {
   if (source === null || source === undefined || typeof source === 'number') return source;
   if (typeof source.uri !== 'string') return source as unknown as ViewSource;
+  // An inline or in-page picture is the picture itself: a query would only corrupt it.
+  if (/^(data|blob):/i.test(source.uri)) return { uri: source.uri };
   const joiner = source.uri.includes('?') ? '&' : '?';
   const uri = `${source.uri}${joiner}t=${lastFailureTime === null ? 'null' : lastFailureTime}`;
   return fellBack ? { uri } : { uri, cache: cacheControl.web };

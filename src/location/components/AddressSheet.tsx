@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Portal } from '@/components/portal';
 import { colors } from '@/components/theme';
-import { SlideView } from '@/platform/motion';
+import { PanDismissView, SlideView } from '@/platform/motion';
 
 import { useAddressStore } from '../stores/address';
 import { AddressContent } from './AddressContent';
@@ -47,9 +47,22 @@ export function AddressSheet({
           onPress={onClose}
         />
         <SlideView axis="y" from={SHEET_HEIGHT} duration={250} style={styles.sheet}>
-          <AddressPickerHeader onClose={onClose} onRefresh={onRefresh} />
-          <AddressSearch onChange={onChoose} />
-          {loading ? <Skeleton /> : <AddressContent value={value} onChange={(p) => onChoose(p)} />}
+          {/* A finger that pulls the header down closes the sheet, as the mask does. */}
+          <PanDismissView
+            direction="down"
+            duration={200}
+            onDismiss={onClose}
+            header={<AddressPickerHeader onClose={onClose} onRefresh={onRefresh} />}
+            style={styles.fill}
+            testID="address-sheet-body"
+          >
+            <AddressSearch onChange={onChoose} />
+            {loading ? (
+              <Skeleton />
+            ) : (
+              <AddressContent value={value} onChange={(p) => onChoose(p)} />
+            )}
+          </PanDismissView>
         </SlideView>
       </View>
     </Portal>
@@ -69,4 +82,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
   },
+  fill: { flex: 1, backgroundColor: colors.white },
 });

@@ -98,14 +98,17 @@ describe('the clock-correction notice', () => {
     expect(dialogDouble.titles('alert')).toHaveLength(0);
   });
 
-  it('never tells an honest phone whose place lies in another zone, after a failed check', async () => {
-    zone = { flag: true, data: { raw_offset: 19800 } };
-    server = () => ({ flag: false });
-    render(<Time location={{ latitude: 19.07, longitude: 72.87 }} />);
-    await settle(3000);
-    const s = useServerTimeStore.getState();
-    expect(s.hasTimeStep).toBe(true);
-    expect(s.currentTime!.getTime()).not.toBe(s.baseTime!.getTime());
-    expect(dialogDouble.titles('alert')).toHaveLength(0);
+  // A place one hour east of the phone's own zone: the shown time is an hour past the server's.
+  it.each([
+    { phone: 'reads the wall time of the place', ahead: 3600000, told: 0 },
+    { phone: 'reads the time of its own zone, 61 s fast', ahead: 61000, told: 1 },
+  ])('holds the phone against the shown time: one that $phone', async ({ ahead, told }) => {
+    const phoneOffset = -new Date(START).getTimezoneOffset() * 60;
+    zone = { flag: true, data: { raw_offset: phoneOffset + 3600 } };
+    server = () => ({ flag: true, data: Date.now() - ahead });
+    render(<Time location={{ latitude: 35.68, longitude: 139.76 }} />);
+    await settle(300);
+    expect(useServerTimeStore.getState().hasTimeStep).toBe(true);
+    expect(dialogDouble.titles('alert')).toHaveLength(told);
   });
 });

@@ -7,7 +7,6 @@ import { storage } from '@/services/storage';
 import { useIsForeground } from '@/services/useIsForeground';
 
 import { STEP_THRESHOLD_MS } from '../clock';
-import { useServerTimeStore } from '../stores/serverTime';
 import type { LatLng } from '../types';
 import { useCurrentTime } from '../useCurrentTime';
 
@@ -17,14 +16,12 @@ export interface TimeProps {
 }
 
 /**
- * Tells the user, at most once a trusted day, that the watermark time was corrected. The
- * phone's clock is compared with the uncorrected trusted time: the zone correction of a place
- * is not a fault of the phone.
+ * Tells the user, at most once a trusted day, that the watermark time was corrected. The phone's
+ * clock is compared with the time the watermark shows, zone correction included: a phone that
+ * reads the place's own wall time is not told, one that reads another zone's is.
  */
-function checkTime(): boolean {
+function checkTime(trusted: Date): boolean {
   if (!storage.getItem('isNotFirstRequestCamera')) return false;
-  const trusted = useServerTimeStore.getState().baseTime;
-  if (!trusted) return false;
   const trustedDate = dayjs(trusted).format('YYYY-MM-DD');
   let shown = storage.getItem('showTime') ?? '';
   if (shown !== trustedDate) {
@@ -59,7 +56,7 @@ export function Time({ location }: TimeProps) {
 
   useEffect(() => {
     if (!currentTime) return;
-    if (!tested.current) tested.current = checkTime();
+    if (!tested.current) tested.current = checkTime(currentTime);
   }, [currentTime]);
 
   return <View style={styles.hidden} pointerEvents="none" testID="trusted-time" />;

@@ -9,8 +9,8 @@ import type { AlbumPickItem, MapPickChoice } from './types';
 export type CaptureShot = SavedShot | RecognitionResult;
 
 export type CaptureParamList = {
-  /** The capture page: one watermarked shot. */
-  CameraPage: WithResult<undefined, CapturePageResult<CaptureShot>>;
+  /** The capture page: one watermarked shot; `type` names what it is for, unread by the page. */
+  CameraPage: WithResult<{ type?: string } | undefined, CapturePageResult<CaptureShot>>;
   /** The id-photo capture page: a plain front-camera portrait; it stays after handing it over. */
   'IDPhoto/CameraPage': WithResult<undefined, CapturePageResult<SavedShot>>;
   /** The confirm page of a shot, which hands back the picture it saved. */
@@ -30,8 +30,8 @@ export type CaptureParamList = {
 // Opened by the app alone: every one of them hands its result to the page that opened it.
 export const cameraPageRoutes = [
   { name: 'CameraPage', options: { headerShown: false } },
-  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
-  { name: 'Components/ConfirmPic', options: { headerShown: false } },
   { name: 'Components/Album', options: { headerShown: false } },
   { name: 'Components/Map', options: { headerShown: false } },
+  { name: 'IDPhoto/CameraPage', options: { headerShown: false } },
+  { name: 'Components/ConfirmPic', options: { headerShown: false } },
 ] satisfies RouteList<CaptureParamList>;

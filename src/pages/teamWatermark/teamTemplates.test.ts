@@ -67,12 +67,19 @@ describe('team template bodies', () => {
     ]);
   });
 
-  it.each<[string, '' | null]>([
+  it.each<[string, Parameters<typeof addTemplateBody>[0]]>([
     ['no team', null],
     ['an empty team', ''],
+    ['a team record without an id', {} as { teamId: string }],
+    ['a team record whose id is undefined', { teamId: undefined as unknown as string }],
   ])('sends an empty teamId with %s', (_name, team) => {
-    expect(addTemplateBody(team, template()).teamId).toBe('');
-    expect(editTemplateBody(team, template()).teamId).toBe('');
+    const add = addTemplateBody(team, template());
+    const edit = editTemplateBody(team, template());
+    expect(add.teamId).toBe('');
+    expect(edit.teamId).toBe('');
+    // The key is there, so the serialized body names it too.
+    expect(JSON.parse(JSON.stringify(add))).toHaveProperty('teamId', '');
+    expect(JSON.parse(JSON.stringify(edit))).toHaveProperty('teamId', '');
   });
 });
 

@@ -22,12 +22,16 @@ function preparedFields(template: WatermarkTemplate): WatermarkField[] {
   }));
 }
 
+/** A team record read from storage or a reply may lack its id: the server then gets "". */
+const teamIdOf = (team: Pick<TeamInfo, 'teamId'> | null | undefined | ''): string =>
+  (team && team.teamId) || '';
+
 /** The body that adds a catalogue template to the team. */
 export function addTemplateBody(
   team: Pick<TeamInfo, 'teamId'> | null | undefined | '',
   template: WatermarkTemplate,
 ): Record<string, unknown> {
-  return { ...template, fields: preparedFields(template), teamId: team ? team.teamId : '' };
+  return { ...template, fields: preparedFields(template), teamId: teamIdOf(team) };
 }
 
 /** The body that saves an edited team template: `id` first, a record's own `id` replacing it. */
@@ -38,7 +42,7 @@ export function editTemplateBody(
   return {
     id: template.configId ?? '',
     ...template,
-    teamId: team ? team.teamId : '',
+    teamId: teamIdOf(team),
     fields: preparedFields(template),
   };
 }

@@ -75,13 +75,8 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
     const catalogue = get().allWatermarks[ALL_CATEGORY.categoryId]?.data ?? [];
 
     if (catalogue.length === 0) {
-      // Neither network nor cache: the camera keeps a watermark of the user's copies, or of the
-      // packaged defaults, and the chooser offers the manual refresh.
-      if (!inUse) {
-        const fallback = copies[0] ?? (await getWatermarksForFileName('default'))[0];
-        if (!isLatest()) return;
-        if (fallback) set({ currentWatermark: applyPhotoNumberReset(fallback) });
-      }
+      // Neither network nor cache: only a copy in use is drawn, and the chooser offers the
+      // manual refresh. The copies stay the list a later save writes into, so none is lost.
       set({ userWatermarks: copies });
       return;
     }

@@ -12,13 +12,14 @@ import {
 } from '../pictureRecord';
 import { addCheatingRecord, saveWatermarkPhoto } from '../requests';
 import { refuseWithoutTime, sendTeamPicture, trustedClockNow } from '../teamPicture';
-import type { CameraState, CheatDetectorResult, VideoUpload } from '../types';
+import type { CameraActions, CameraState, CheatDetectorResult, VideoUpload } from '../types';
 
 import type { Slice } from './slice';
 
 type Member = Pick<SessionUser, 'currentTeamId'> | null | undefined;
 
 export interface UploadActions {
+  uploadWatermarkAndOriginPhoto: CameraActions['uploadWatermarkAndOriginPhoto'];
   uploadVideo(args: VideoUpload): Promise<void>;
   uploadCompositionPhoto(path: string, userInfo: Member): Promise<void>;
   reportedAppCheat(result: CheatDetectorResult): Promise<HttpReply>;
@@ -29,6 +30,36 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
   const trustedTime = () => pictureTimeOf(get().currentTime, trustedClockNow());
 
   return {
+    async uploadWatermarkAndOriginPhoto(
+      filePath,
+      _originPath,
+      antiFakeCode,
+      userInfo,
+      degrees,
+      cameraPosition,
+    ) {
+      const snapshot = get();
+      const time = trustedTime();
+      if (!time) return refuseWithoutTime('photo');
+      await sendTeamPicture({
+        kind: 'photo',
+        filePath,
+        template: snapshot.currentWatermark,
+        values: {
+          time,
+          address: snapshot.address,
+          coordinate: snapshot.coordinate,
+          selectedCustomer: snapshot.selectedCustomer,
+          weather: snapshot.weather,
+          plateNum: get().plateNum,
+        },
+        securityCode: antiFakeCode,
+        teamId: userInfo?.currentTeamId ?? '',
+        degrees,
+        camera: cameraPosition,
+      });
+    },
+
     async uploadVideo({ videoPath, degrees, cameraPosition, userInfo }) {
       const snapshot = get();
       const time = trustedTime();

@@ -130,6 +130,22 @@ describe('the capture page', () => {
     });
   });
 
+  it.each(['ios', 'android'] as const)(
+    'on %s a held shot without a file opens no editor and confirms an empty uri',
+    async (os) => {
+      const edit = jest.fn(async () => '/data/edited.jpg');
+      hostDouble.extend({ openImageEdit: edit });
+      osDouble.name = os;
+      const { result } = await open();
+      await take({ ...shot(), haveSetExifUri: {} as never });
+      expect(mockCamera.props!.confirmPicUri).toBe('');
+      await act(async () => fireEvent.press(screen.getByTestId('capture-edit')));
+      expect(edit).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByTestId('capture-confirm')));
+      await expect(result).resolves.toMatchObject({ uri: '', result: { haveSetExifUri: {} } });
+    },
+  );
+
   it('hides "编辑" without the host editor', async () => {
     await open();
     await take(shot('file:///w.jpg'));

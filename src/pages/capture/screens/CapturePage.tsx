@@ -92,8 +92,9 @@ export function CapturePage() {
   };
 
   const edit = async () => {
-    if (!held || !editor) return;
-    const uri = held.haveSetExifUri ? held.haveSetExifUri.uri : '';
+    // A held shot may carry no file at all: there is nothing to edit then.
+    const uri = held?.haveSetExifUri?.uri;
+    if (!held || !editor || !uri) return;
     const path = isIOS() ? uri.replace(/^file:\/\//, '') : uri;
     try {
       const next = withEditedPicture(held, await editor(path));
@@ -128,7 +129,7 @@ export function CapturePage() {
       // The capture page keeps light status-bar text on every screen size.
       statusBarStyle="light-content"
       camera={{
-        confirmPicUri: held && held.haveSetExifUri ? held.haveSetExifUri.uri : '',
+        confirmPicUri: held?.haveSetExifUri?.uri || '',
         onSavePicture,
         footerLeft,
         footerCenter,

@@ -68,7 +68,7 @@ export function IDPhotoCamera() {
               initialFront
               hideBrand
               position={false}
-              confirmPicUri={held && held.haveSetExifUri ? held.haveSetExifUri.uri : ''}
+              confirmPicUri={held?.haveSetExifUri?.uri || ''}
               onSavePicture={(shot) => {
                 if (shot.haveSetExifUri) setHeld(shot);
               }}

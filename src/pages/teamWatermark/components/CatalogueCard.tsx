@@ -17,30 +17,34 @@ export const CatalogueCard = memo(function CatalogueCard({
 }) {
   return (
     <Pressable
-      style={styles.card}
+      style={styles.cell}
       onPress={() => onChoose(data)}
       testID={`catalogue-card-${data.configId}`}
     >
-      <View style={styles.picture}>
-        {data.configLogo ? (
-          <Image
-            source={{ uri: data.configLogo }}
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            showLoading={false}
-          />
-        ) : null}
-        <CategoryTag categoryId={data.categoryId} />
+      <View style={styles.card}>
+        <View style={styles.picture}>
+          {data.configLogo ? (
+            <Image
+              source={{ uri: data.configLogo }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+              showLoading={false}
+            />
+          ) : null}
+          <CategoryTag categoryId={data.categoryId} />
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {data.configName ?? ''}
+        </Text>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
-        {data.configName ?? ''}
-      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, height: px(110), margin: px(6) },
+  // Half the row whatever stands beside it: a last card alone keeps its column's width.
+  cell: { width: '50%', height: px(110) + px(12), padding: px(6) },
+  card: { flex: 1 },
   picture: {
     flex: 1,
     borderRadius: px(6),

@@ -102,7 +102,14 @@ export function ColorPicker({
 }
 
 const styles = StyleSheet.create({
-  preview: { height: px(32), borderRadius: px(6), marginBottom: px(12) },
+  // Ringed, so that a white picked on the white dialog still shows.
+  preview: {
+    height: px(32),
+    borderRadius: px(6),
+    marginBottom: px(12),
+    borderWidth: 1,
+    borderColor: '#d0d3d8',
+  },
   panel: { height: px(160), borderRadius: px(6), overflow: 'hidden' },
   knob: {
     position: 'absolute',

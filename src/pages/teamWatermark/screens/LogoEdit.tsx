@@ -94,8 +94,9 @@ async function uploadWorkingLogo(working: string, isAdd: boolean): Promise<strin
   if (next !== history) storage.setItem('historyLogoList', next);
   const { currentTeam, userInfo } = useUserStore.getState();
   analytics.sendEventData('WATERMARK_LOGO_ADD', {
-    teamId: currentTeam ? currentTeam.teamId : '',
-    userId: userInfo ? userInfo.userId : '',
+    // A record read back without its ids still reports them, as empty texts.
+    teamId: (currentTeam && currentTeam.teamId) || '',
+    userId: (userInfo && userInfo.userId) || '',
     logoUrl: url,
     isAdd: isAdd ? '1' : '0',
     timestamp: Date.now(),

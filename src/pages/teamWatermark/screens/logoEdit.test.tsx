@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Toast } from '@/components/Toast';
+import { analytics } from '@/services/analytics';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { uploader } from '@/services/upload/uploader';
+import type { SessionUser, TeamInfo } from '@/services/types';
+import { initialUserState, useUserStore } from '@/services/user';
 import { renderScreen } from '@/testing/overHome';
 import type { WatermarkTemplate } from '@/watermark';
 
@@ -48,7 +51,10 @@ beforeEach(() => {
   upload = jest.spyOn(uploader, 'uploadFileSync');
   storage.removeItem('historyLogoList');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  useUserStore.setState(initialUserState);
+});
 
 const save = () => act(async () => fireEvent.press(screen.getByText('保存')));
 
@@ -86,6 +92,33 @@ describe('LogoEdit save', () => {
       { logoUrl: 'https://cos/teamLogo/1_abc.png' },
       { logoUrl: 'https://res/old.png' },
     ]);
+  });
+
+  it.each<[string, Partial<TeamInfo> | null, Partial<SessionUser> | null, Record<string, string>]>([
+    [
+      'the team and the user',
+      { teamId: '2001' },
+      { userId: '1001' },
+      { teamId: '2001', userId: '1001' },
+    ],
+    ['records without their ids', {}, {}, { teamId: '', userId: '' }],
+    ['no team and no user', null, null, { teamId: '', userId: '' }],
+  ])('an uploaded logo reports WATERMARK_LOGO_ADD with %s', async (_, team, user, ids) => {
+    upload.mockResolvedValue({ code: 1, data: { accessUrl: 'https://cos/teamLogo/2_abc.png' } });
+    const sent = jest.spyOn(analytics, 'sendEventData');
+    useUserStore.setState({
+      currentTeam: team as TeamInfo | null,
+      userInfo: user as SessionUser | null,
+    });
+    const { answer } = await open(template('file:///cache/crop_2.png'));
+    await save();
+    await answer;
+    expect(sent).toHaveBeenCalledWith('WATERMARK_LOGO_ADD', {
+      ...ids,
+      logoUrl: 'https://cos/teamLogo/2_abc.png',
+      isAdd: '0',
+      timestamp: expect.any(Number),
+    });
   });
 
   it('a failed upload says so and keeps the editor open with its edits', async () => {

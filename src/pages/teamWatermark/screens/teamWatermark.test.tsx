@@ -18,6 +18,8 @@ import {
   type WatermarkTemplate,
 } from '@/watermark';
 
+import { useSearchStore } from '../stores/searchStore';
+import { SearchWatermark } from './SearchWatermark';
 import { TeamWatermark } from './TeamWatermark';
 import { WatermarkManager } from './WatermarkManager';
 
@@ -29,6 +31,7 @@ const SORT = '/derevedaduz/marker/sortTeamWaterConfig';
 const ADD = '/derevedaduz/marker/addTeamWaterConfig';
 const EDIT = '/derevedaduz/marker/editTeamWaterConfig';
 const TEAM_LIST = '/derevedaduz/marker/queryTeamWaterConfig';
+const CATALOGUE = '/derevedaduz/marker/queryWaterConfig';
 
 const flush = () => act(async () => {});
 const frames = () => act(() => new Promise((r) => setTimeout(r, 40)));
@@ -139,8 +142,103 @@ describe('TeamWatermark', () => {
   });
 });
 
+describe('SearchWatermark', () => {
+  const categories = [
+    { categoryId: '-1', categoryName: '全部' },
+    { categoryId: '1', categoryName: '考勤' },
+    { categoryId: '2', categoryName: '快消' },
+    { categoryId: '5', categoryName: '工程记录' },
+  ];
+  const ManagerStub = () => <Text>管理</Text>;
+
+  beforeEach(() => {
+    useCameraStore.setState({
+      categoryList: categories,
+      // "考勤" was filed empty by the whole-catalogue load: loaded all the same.
+      allWatermarks: { '-1': { data: [template('12')], page: 1 }, '1': { data: [], page: 1 } },
+    });
+  });
+  afterEach(() => useSearchStore.setState({ active: 0 }));
+
+  async function openCatalogue(params?: object) {
+    renderScreen('TeamWatermark', TeamWatermark as never, undefined, {
+      SearchWatermark: SearchWatermark as never,
+      WatermarkManager: ManagerStub as never,
+    });
+    await act(async () => {
+      await NavigationService.whenReady();
+      NavigationService.navigateIfMounted('SearchWatermark', params as never);
+    });
+    await frames();
+  }
+
+  it.each<[string, number, string[]]>([
+    // even unfiled: the whole-catalogue load of the opening fills it
+    ['the first tab loads nothing of its own at the opening', 0, []],
+    ['a tab filed empty counts as loaded', 1, []],
+    ['the tab used last, not yet filed, loads at once', 3, ['5']],
+  ])('%s', async (_, active, asked) => {
+    await signIn('1');
+    useSearchStore.setState({ active });
+    if (active === 0) useCameraStore.setState({ allWatermarks: {} });
+    server.on(CATALOGUE, [envelope({ records: [template('31')], count: 1 })]);
+    await openCatalogue({ from: 'TeamWatermark', type: 'add' });
+    const perTab = server
+      .requests(CATALOGUE)
+      .map((r) => new URL(r.url, 'http://x').searchParams)
+      .filter((q) => q.get('rows') !== '999');
+    expect(perTab.map((q) => q.get('categoryId'))).toEqual(asked);
+    if (asked.length) {
+      expect(perTab[0].get('configName')).toBe('');
+      expect(useCameraStore.getState().allWatermarks['5']).toEqual({
+        data: [template('31')],
+        total: 1,
+        page: 1,
+      });
+      // the entries filed before stay as they were
+      expect(useCameraStore.getState().allWatermarks['-1']?.data).toEqual([template('12')]);
+    } else {
+      expect(useCameraStore.getState().allWatermarks['5']).toBeUndefined();
+    }
+  });
+
+  it.each<[string, object | undefined, string]>([
+    ['the team list', { from: 'TeamWatermark', type: 'add' }, 'TeamWatermark'],
+    ["the camera's picker", undefined, ''],
+  ])('a pick from the catalogue opened by %s passes its from', async (_, params, from) => {
+    await signIn('1');
+    await openCatalogue(params);
+    fireEvent.press(screen.getByTestId('catalogue-card-12'));
+    await frames();
+    expect(current()).toBe('WatermarkManager');
+    expect(NavigationService.getCurrentRoute()?.params).toEqual({
+      from,
+      type: 'add',
+      watermarkData: template('12'),
+    });
+  });
+});
+
 describe('WatermarkManager', () => {
   const added = { ...template('9100', '新水印'), manageTime: '2026-12-28 10:00:00' };
+
+  it.each<[string, string, string]>([
+    ['the team list keeps the camera on its watermark', 'TeamWatermark', 'a'],
+    ["the camera's picker makes the new template current", '', '9100'],
+  ])('an add begun at %s', async (_, from, currentId) => {
+    await signIn('1');
+    useCameraStore.setState({ currentWatermark: template('a') });
+    server.on(ADD, [envelope(added)]);
+    server.on(TEAM_LIST, [envelope({ records: [template('a'), added] })]);
+    mount();
+    await openAt('WatermarkManager', { from, type: 'add', watermarkData: template('12') });
+    fireEvent.press(screen.getByText('保存至团队水印'));
+    // both this screen and the catalogue close
+    await waitFor(() => expect(current()).toBe('TeamWatermark'));
+    const camera = useCameraStore.getState();
+    expect(camera.currentWatermark && camera.currentWatermark.configId).toBe(currentId);
+    expect(camera.userTeamWatermarks.map((t) => t.configId)).toContain(currentId);
+  });
 
   it('two quick presses in add mode send one add, then leave the catalogue too', async () => {
     await signIn('2');

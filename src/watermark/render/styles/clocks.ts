@@ -69,7 +69,12 @@ export function watermark1(fontColor: string, themeColor: string): StyleGroup {
       ...clock.clockBox,
       left: { paddingHorizontal: px(8), justifyContent: 'center' },
       right: { paddingVertical: px(3), paddingRight: px(8), justifyContent: 'center' },
-      clockText: { fontFamily: CLOCK_FAMILY, fontSize: px(26), lineHeight: px(30), color: accent },
+      clockText: {
+        fontFamily: CLOCK_FAMILY,
+        fontSize: px(26),
+        lineHeight: px(30),
+        color: theme.primary_color,
+      },
       dateText: { fontFamily: TEXT_FAMILY, fontSize: px(11), lineHeight: px(14), color: '#333' },
       weatherBox: {},
     },
@@ -111,6 +116,8 @@ export function watermark101(fontColor: string, themeColor: string): StyleGroup 
     clockBoxWrap: { flexDirection: 'row', alignItems: 'flex-start' },
     ...clock,
     clockWrap: { width: px(58), alignItems: 'center', justifyContent: 'center' },
+    // The theme colour fills the badge and the bar here, never the digits.
+    clockText: { ...clock.clockText, color: theme.primary_color },
     dateBox: { marginBottom: px(2), paddingLeft: px(9) },
     locationBox: { paddingVertical: px(1), paddingLeft: px(9) },
     locationBoxText: sized(font, 12, 15),

@@ -73,6 +73,13 @@ describe('theme style sets', () => {
     expect(at('', '#3868D8', key, path)[prop]).toBe(coloured);
   });
 
+  it.each([
+    ['watermark101', 'clockText'],
+    ['watermark1', 'clockBox.clockText'],
+  ])('keeps %s %s in its own colour whatever the theme colour', (key, path) => {
+    expect(at('', '#3868D8', key, path).color).toBe(theme.primary_color);
+  });
+
   it('follows the font colour in the dividers and rules that use it', () => {
     expect(at('#FFD666', '', 'watermark102', 'clockBox.left').borderRightColor).toBe('#FFD666');
     expect(at('', '', 'watermark102', 'clockBox.left').borderRightColor).toBe('#fff');
