@@ -6,9 +6,12 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './harness';
+import { SHELL_DRAWINGS } from '../src/assets/images/art/shellPictures';
 import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
 import { MESSAGE_DRAWINGS } from '../src/assets/images/art/messagePictures';
+import { TRACK_DRAWINGS } from '../src/assets/images/art/trackPictures';
+import { WORKBENCH_DRAWINGS } from '../src/assets/images/art/workbenchPictures';
 import { VERIFY_DRAWINGS } from '../src/assets/images/art/verifyPictures';
 
 const IMAGES = path.resolve(__dirname, '../src/assets/images');
@@ -19,6 +22,9 @@ async function main() {
     ...DRAWINGS,
     ...TEAM_WATERMARK_DRAWINGS,
     ...VERIFY_DRAWINGS,
+    ...SHELL_DRAWINGS,
+    ...WORKBENCH_DRAWINGS,
+    ...TRACK_DRAWINGS,
     ...MESSAGE_DRAWINGS,
   ];
   const browser = await launchBrowser();

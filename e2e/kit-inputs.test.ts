@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { openApp, screenshot, type Session } from './harness';
 
 /** Today in the browser's time zone (the harness opens the page in Asia/Shanghai). */
@@ -149,5 +151,146 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
     await page.getByTestId('kit-date-view-confirm').click();
     await page.getByTestId('kit-date-view').waitFor({ state: 'detached', timeout: 3000 });
     assert.match((await field.textContent()) ?? '', /^\d{4}-\d{2}-15$/);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const middle = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const bottom = (b: Box) => b.y + b.height;
+
+/** Where the prompt's parts lie once it is open. */
+interface PromptBoxes {
+  form: Box;
+  title: Box;
+  field: Box;
+  cancel: Box;
+  confirm: Box;
+}
+
+// Every spot of the form that holds no control, each a request to close.
+const BLANK_AREAS: [string, (b: PromptBoxes) => [number, number]][] = [
+  ['on the title', (b) => [middle(b.title).x, middle(b.title).y]],
+  ['on the title row beside the title', (b) => [b.form.x + b.form.width - 8, middle(b.title).y]],
+  ['in the side padding of the input row', (b) => [b.form.x + 5, middle(b.field).y]],
+  [
+    'between the input row and the buttons',
+    (b) => [b.form.x + b.form.width / 2, bottom(b.field) + 14],
+  ],
+  [
+    'in the gap between "取消" and "确认"',
+    (b) => [(b.cancel.x + b.cancel.width + b.confirm.x) / 2, middle(b.cancel).y],
+  ],
+  ['in the side padding of the button row', (b) => [b.form.x + 5, middle(b.cancel).y]],
+  ['in the side padding beside "确认"', (b) => [b.form.x + b.form.width - 5, middle(b.confirm).y]],
+  // (a finger's tap right at a button's edge is taken by the button itself)
+  ['just below the buttons', (b) => [middle(b.cancel).x, bottom(b.cancel) + 12]],
+  ['on the bottom edge of the form', (b) => [middle(b.confirm).x, bottom(b.form) - 2]],
+];
+
+describe('the prompt held in the hand', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit', touch: true });
+    await s.page.getByTestId('kit-inputs').waitFor({ timeout: 15000 });
+    // What each touch went down on, after the browser's own aim at the nearest control.
+    await s.page.evaluate(() => {
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const hit = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+          document.body.dataset.touched = hit?.getAttribute('data-testid') ?? '';
+        },
+        true,
+      );
+    });
+  });
+  const touched = (page: Page) => page.evaluate(() => document.body.dataset.touched);
+  after(async () => {
+    await s?.close();
+  });
+
+  const fingerOn = async (page: Page, target: Locator) => {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    assert.ok(box, 'the target is laid out');
+    await page.touchscreen.tap(middle(box).x, middle(box).y);
+  };
+
+  const boxOf = async (page: Page, id: string): Promise<Box> => {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box, `${id} is laid out`);
+    return box;
+  };
+
+  /** Opens the prompt by finger and types into it; gives where its parts lie. */
+  const openPrompt = async (page: Page): Promise<PromptBoxes> => {
+    await fingerOn(page, page.getByTestId('kit-open-modal-input'));
+    const field = page.getByTestId('prompt-input');
+    await field.waitFor({ timeout: 5000 });
+    await field.fill('不保存的名字');
+    return {
+      form: await boxOf(page, 'prompt-form'),
+      title: await boxOf(page, 'prompt-title'),
+      field: await boxOf(page, 'prompt-input'),
+      cancel: await boxOf(page, 'prompt-cancel'),
+      confirm: await boxOf(page, 'prompt-confirm'),
+    };
+  };
+
+  for (const [area, spot] of BLANK_AREAS) {
+    it(`a tap ${area} closes it and saves nothing`, async () => {
+      const { page } = s;
+      const before = await page.getByTestId('kit-prompt-result').textContent();
+      const boxes = await openPrompt(page);
+      const [x, y] = spot(boxes);
+      await page.touchscreen.tap(x, y);
+      try {
+        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 3000 });
+      } catch (e) {
+        await screenshot(page, 'kit-inputs-prompt-blank-tap');
+        // Closed by its own button, so the next area starts from the kit screen again.
+        await fingerOn(page, page.getByTestId('prompt-cancel'));
+        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 3000 });
+        throw new Error(`the prompt stayed open after a tap at (${x}, ${y}): ${String(e)}`);
+      }
+      assert.equal(await touched(page), 'modal-input-mask-layer', 'the mask took the touch');
+      assert.equal(await page.getByTestId('kit-prompt-result').textContent(), before);
+    });
+  }
+
+  it('a tap on the field keeps it open, and "确认" saves what was typed', async () => {
+    const { page } = s;
+    const boxes = await openPrompt(page);
+    await screenshot(page, 'kit-inputs-prompt-touch');
+    await page.touchscreen.tap(middle(boxes.field).x, middle(boxes.field).y);
+    const field = page.getByTestId('prompt-input');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'prompt-input',
+    );
+    assert.equal(await field.count(), 1);
+    await page.touchscreen.tap(middle(boxes.confirm).x, middle(boxes.confirm).y);
+    await field.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：不保存的名字');
+  });
+
+  it('the page prompt swallows taps on its form and closes on the dimmed layer', async () => {
+    const { page } = s;
+    const before = await page.getByTestId('kit-page-result').textContent();
+    await fingerOn(page, page.getByTestId('kit-open-page-input'));
+    const field = page.getByTestId('prompt-input');
+    await field.waitFor({ timeout: 5000 });
+    const title = await boxOf(page, 'prompt-title');
+    const cancel = await boxOf(page, 'prompt-cancel');
+    const confirm = await boxOf(page, 'prompt-confirm');
+    await page.touchscreen.tap(middle(title).x, middle(title).y);
+    assert.equal(await touched(page), 'page-input-surface');
+    await page.touchscreen.tap((cancel.x + cancel.width + confirm.x) / 2, middle(cancel).y);
+    assert.equal(await touched(page), 'page-input-surface', 'no button took the touch');
+    // Still open: the field takes the text after both taps.
+    await field.fill('临时');
+    const layer = await boxOf(page, 'page-input');
+    await page.touchscreen.tap(layer.x + layer.width / 2, layer.y + 4);
+    await field.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await page.getByTestId('kit-page-result').textContent(), before);
   });
 });

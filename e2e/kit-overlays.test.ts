@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, settledBox, type Session } from './harness';
 
 // The picture section of the kit screen shows missing pictures on purpose; their failed loads
 // are not faults of the overlays.
@@ -200,5 +200,97 @@ describe('dialog popups on the kit screen', () => {
     await handle.waitFor({ state: 'detached', timeout: 3000 });
     assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 2 次');
     assert.deepEqual(ownErrors(s), []);
+  });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+describe('the sheets held in the hand', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ path: '/DevKit', touch: true });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+    // What each touch went down on, after the browser's own aim at the nearest control.
+    await s.page.evaluate(() => {
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          const hit = e.target instanceof Element ? e.target.closest('[data-testid]') : null;
+          document.body.dataset.touched = hit?.getAttribute('data-testid') ?? '';
+        },
+        true,
+      );
+    });
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  const touched = (page: Page) => page.evaluate(() => document.body.dataset.touched);
+  const boxOf = async (page: Page, id: string): Promise<Box> => {
+    const box = await page.getByTestId(id).last().boundingBox();
+    assert.ok(box, `${id} is laid out`);
+    return box;
+  };
+  const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
+  const tapOn = async (page: Page, id: string) => {
+    await page.getByTestId(id).scrollIntoViewIfNeeded();
+    const b = await boxOf(page, id);
+    await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
+  };
+  const result = (page: Page) => page.getByTestId('kit-overlays-result').textContent();
+
+  it('a tap on the choice sheet off its rows chooses nothing; a row chooses', async () => {
+    const { page } = s;
+    await tapOn(page, 'kit-open-sheet');
+    const box = page.getByTestId('action-sheet-box');
+    // The sheet slides in; the finger waits for it to stand still.
+    await settledBox(page, box);
+    const before = await result(page);
+    const last = await boxOf(page, 'action-sheet-row-3');
+    const sheet = await boxOf(page, 'action-sheet-box');
+    // Just under the last row, and in the header beside the title.
+    await tapAt(page, last.x + last.width / 2, last.y + last.height + 4);
+    assert.equal(await touched(page), 'action-sheet-list-surface');
+    await tapAt(page, sheet.x + sheet.width - 20, sheet.y + 30);
+    assert.equal(await touched(page), 'action-sheet-surface');
+    assert.equal(await result(page), before);
+    await tapOn(page, 'action-sheet-row-2');
+    await box.waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await result(page), '性别：女');
+  });
+
+  for (const [area, spot] of [
+    ['the band above "取消"', (row: Box) => [row.x + row.width / 2, row.y + row.height + 1]],
+    [
+      'the padding under "取消"',
+      (_row: Box, cancel: Box) => [cancel.x + 40, cancel.y + cancel.height + 6],
+    ],
+  ] as const) {
+    it(`a tap on ${area} closes the menu without an action`, async () => {
+      const { page } = s;
+      const before = await result(page);
+      await tapOn(page, 'kit-open-actions');
+      const cancel = page.getByTestId('actions-cancel');
+      await settledBox(page, cancel);
+      const [x, y] = spot(
+        await boxOf(page, 'actions-row-album'),
+        await boxOf(page, 'actions-cancel'),
+      );
+      await tapAt(page, x, y);
+      await cancel.waitFor({ state: 'detached', timeout: 3000 });
+      assert.equal(await touched(page), 'actions-surface', 'no action took the touch');
+      assert.equal(await result(page), before);
+    });
+  }
+
+  it('a finger on an action of the menu chooses it', async () => {
+    const { page } = s;
+    await tapOn(page, 'kit-open-actions');
+    await settledBox(page, page.getByTestId('actions-cancel'));
+    await screenshot(page, 'kit-overlays-actions-touch');
+    await tapOn(page, 'actions-row-camera');
+    await page.getByTestId('actions-cancel').waitFor({ state: 'detached', timeout: 3000 });
+    assert.equal(await result(page), '操作：拍照');
   });
 });

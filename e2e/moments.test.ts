@@ -263,6 +263,51 @@ describe('team moments', () => {
     );
   });
 
+  it('a comment refused with a 500 leaves the card, its text back in the sheet; sent again it is one comment', async () => {
+    const COMMENT = '/derevedaduz/picture/commentMoments';
+    s = await openApp({
+      storage: signedIn('1001'),
+      touch: true,
+      prepare: (standIn) =>
+        standIn.script({
+          path: COMMENT,
+          status: 500,
+          json: { code: 50000, flag: false, data: null, message: 'Internal Server Error' },
+        }),
+    });
+    const { page, standIn } = s;
+    await openMoments(page);
+    const card = cardOf(page, '1001');
+    await tap(page, card.getByTestId('moment-comment'));
+    const field = page.getByTestId('comment-input');
+    await field.waitFor();
+    await tap(page, field);
+    await page.keyboard.type('今天收工');
+    await tap(page, page.getByTestId('comment-send'));
+    await toast(page, '服务异常，请稍后重试');
+    await screenshot(page, 'moments-comment-refused');
+    assert.equal(await card.getByText('张伟：今天收工').count(), 0, 'no comment on the card');
+    assert.equal(await field.inputValue(), '今天收工', 'the text is back in the sheet');
+    const stored = () =>
+      ((standIn.state.tables.momentComments ?? []) as { commentContent: string }[]).filter(
+        (c) => c.commentContent === '今天收工',
+      ).length;
+    assert.equal(stored(), 0);
+
+    // the sheet closed (a tap above it) and opened again still holds it; sent again, it is one
+    // comment
+    await page.getByText('服务异常，请稍后重试').last().waitFor({ state: 'detached' });
+    await page.touchscreen.tap(195, 200);
+    await field.waitFor({ state: 'detached', timeout: 10000 });
+    await tap(page, card.getByTestId('moment-comment'));
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '今天收工');
+    await tap(page, page.getByTestId('comment-send'));
+    await card.getByText('张伟：今天收工').waitFor({ timeout: 10000 });
+    assert.equal(stored(), 1);
+    assert.equal(await card.getByText('张伟：今天收工').count(), 1);
+  });
+
   it('an empty feed whose lookup finds no earlier day offers the camera', async () => {
     s = await openApp({
       storage: signedIn('1001'),

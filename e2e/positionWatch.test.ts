@@ -115,4 +115,38 @@ describe('the camera place while the phone moves', () => {
       `the photo's place ${JSON.stringify(tags)}`,
     );
   });
+
+  it('the place after the location permission is taken away and given back: none while it is gone, the new one once it is back', async () => {
+    s = await openCamera();
+    const { page, context } = s;
+    await cameraReady(page);
+    const overlay = page.getByTestId('watermark-overlay').first();
+    await until('the first place', async () => /玉泉/.test(await overlay.innerText()));
+
+    // the site's location permission is taken away (the camera's stays)
+    await context.clearPermissions();
+    await context.grantPermissions(['camera']);
+    await until(
+      'the watermark without a place',
+      async () => (await overlay.innerText()).includes('未授权定位，无法获取地点'),
+      10000,
+    );
+    assert.doesNotMatch(await overlay.innerText(), /玉泉/);
+    await page.getByText('未开启定位', { exact: true }).first().waitFor({ timeout: 5000 });
+    await screenshot(page, 'position-watch-permission-gone');
+
+    // the phone has moved meanwhile; the permission comes back
+    await context.setGeolocation(BRIDGE);
+    await context.grantPermissions(['camera', 'geolocation']);
+    const back = Date.now();
+    await until(
+      'the new place in the watermark',
+      async () => /北山|断桥/.test(await overlay.innerText()),
+      10000,
+    );
+    const took = Date.now() - back;
+    assert.ok(took < 10000, `the place came back after ${took} ms`);
+    await page.getByText('调整定位', { exact: true }).first().waitFor({ timeout: 5000 });
+    await screenshot(page, 'position-watch-permission-back');
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   openApp,
@@ -19,18 +19,61 @@ const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-me
 const toast = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });
 
+/** A toast read to its end: while it shows it takes every touch, so a person waits it out. */
+async function toastPasses(page: Page, text: string) {
+  await toast(page, text);
+  await page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
+}
+
 const stored = async (page: Page, key: string) =>
   JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null') as unknown;
 
+/** A finger's tap on the middle of what the locator finds, once it shows. */
+async function tap(page: Page, target: Locator | string) {
+  const el = typeof target === 'string' ? page.getByTestId(target).last() : target;
+  await el.waitFor({ state: 'visible', timeout: 15000 });
+  await el.scrollIntoViewIfNeeded();
+  const box = await el.boundingBox();
+  assert.ok(box, 'the target has a box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const tapText = (page: Page, text: string) =>
+  tap(page, page.getByText(text, { exact: true }).last());
+
 /** The back arrow of the screen on top. */
 const back = (page: Page, screen: string) =>
-  page.getByTestId(screen).getByTestId('navbar-left').click();
+  tap(page, page.getByTestId(screen).getByTestId('navbar-left'));
 
-// The camera tab under every page asks for the camera; it is given, so no prompt covers a page.
-const WITH_CAMERA: OpenOptions = { browserArgs: FAKE_CAMERA, permissions: ['camera'] };
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+/** A finger drawn straight down by `dy` points from the middle of the locator, then lifted. */
+async function dragDown(page: Page, target: Locator, dy: number) {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the target has a box');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from.y + (dy * i) / steps),
+    });
+    await nextFrame(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+// A phone's touch screen; the camera tab under every page asks for the camera, which is given,
+// so no prompt covers a page.
+const PHONE: OpenOptions = { touch: true, browserArgs: FAKE_CAMERA, permissions: ['camera'] };
 
 async function openAs(userId: '1001' | '1002' | '1003', options: OpenOptions = {}) {
-  return openApp({ ...WITH_CAMERA, storage: signedIn(userId), ...options });
+  return openApp({ ...PHONE, storage: signedIn(userId), ...options });
 }
 
 describe('the camera settings page', () => {
@@ -43,35 +86,36 @@ describe('the camera settings page', () => {
   it('opens from the side menu, and the camera follows its grid and ratio', async () => {
     s = await openAs('1001');
     const { page } = s;
-    await page.getByTestId('root-menu').click({ timeout: 15000 });
-    await page.getByText('相机设置', { exact: true }).click();
+    await tap(page, 'root-menu');
+    await tapText(page, '相机设置');
     const settings = page.getByTestId('camera-setting-page');
     await settings.waitFor({ timeout: 10000 });
     // The browser build is no Android phone: no storage-path row.
     assert.equal(await page.getByTestId('setting-storage-path').count(), 0);
     assert.equal(await page.getByTestId('setting-sync-value').innerText(), '已开启');
-    await page.waitForTimeout(300);
     await screenshot(page, 'settings-camera');
 
-    await page.getByTestId('setting-ratio').click();
-    await page.getByTestId('actions-row-16:9').click();
+    await tap(page, 'setting-ratio');
+    await tap(page, 'actions-row-16:9');
     await page.getByTestId('actions-box').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('setting-ratio-value').innerText(), '16:9');
-    await page.getByTestId('setting-quality').click();
-    await page.getByText('标清(约1080x1440)', { exact: true }).click();
+    await tap(page, 'setting-quality');
+    await tapText(page, '标清(约1080x1440)');
+    await page.getByTestId('actions-box').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('setting-quality-value').innerText(), '标清');
-    await page.getByTestId('setting-subline-switch').click();
+    await tap(page, 'setting-subline-switch');
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('cameraSetting') ?? '{}').openSubline === true,
+    );
     const setting = (await stored(page, 'cameraSetting')) as Record<string, unknown>;
     assert.equal(setting.cameraRatio, '16:9');
     assert.equal(setting.quality, '1');
-    assert.equal(setting.openSubline, true);
 
-    await page.getByTestId('setting-sync').click();
+    await tap(page, 'setting-sync');
     await page.getByTestId('photo-sync-page').waitFor();
-    await page.getByTestId('photo-sync-switch').click();
-    assert.equal(
-      ((await stored(page, 'cameraSetting')) as { syncToTeam: boolean }).syncToTeam,
-      false,
+    await tap(page, 'photo-sync-switch');
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('cameraSetting') ?? '{}').syncToTeam === false,
     );
     await screenshot(page, 'settings-photo-sync');
     await back(page, 'photo-sync-page');
@@ -79,7 +123,6 @@ describe('the camera settings page', () => {
 
     await back(page, 'camera-setting-page');
     await page.getByTestId('subline-grid').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(500);
     await screenshot(page, 'settings-camera-follows');
     assert.deepEqual(s.errors, []);
   });
@@ -95,29 +138,35 @@ describe('the official mark', () => {
   it('an administrator sets a custom text; too long a text never leaves the phone', async () => {
     s = await openAs('1001', { path: '/Home/Official' });
     const { page, standIn } = s;
-    await page.getByTestId('official-tile-custom').click({ timeout: 15000 });
-    await page.getByTestId('prompt-input').fill('项目部质量检查组');
-    await page.getByTestId('prompt-confirm').click();
-    await toast(page, '自定义水印不能超过7个字');
+    const type = async (text: string) => {
+      await tap(page, 'official-tile-custom');
+      await tap(page, 'prompt-input');
+      await page.getByTestId('prompt-input').fill(text);
+      await tap(page, 'prompt-confirm');
+    };
+    await type('项目部质量检查组');
+    await toastPasses(page, '自定义水印不能超过7个字');
     assert.equal(standIn.requests('/derevedaduz/team/editSysTeam').length, 0);
 
-    await page.getByTestId('official-tile-custom').click();
-    await page.getByTestId('prompt-input').fill(' 项目部质检组 ');
-    await page.getByTestId('prompt-confirm').click();
+    await type(' 项目部质检组 ');
     await toast(page, '已设置为自定义水印');
     const team = standIn.state.teams.find((t) => t.teamId === '2001')!;
     assert.deepEqual([team.officialMark, team.customMark], ['2', '项目部质检组']);
     await page.getByTestId('official-tile-custom').getByText('项目部质检组').waitFor();
-    await page.waitForTimeout(2200);
+    await page.getByText('已设置为自定义水印').waitFor({ state: 'hidden', timeout: 5000 });
     await screenshot(page, 'settings-official-admin');
     assert.deepEqual(s.errors, []);
   });
 
-  it('a member sees the tiles covered', async () => {
+  it('a member sees the tiles covered, and a tap on them sends nothing', async () => {
     s = await openAs('1002', { path: '/Home/Official' });
-    const { page } = s;
+    const { page, standIn } = s;
     await page.getByTestId('official-tile-default-cover').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('仅管理员可设置', { exact: true }).count(), 3);
+    await tap(page, 'official-tile-none');
+    await tap(page, 'official-tile-custom');
+    assert.equal(await page.getByTestId('prompt-input').count(), 0);
+    assert.equal(standIn.requests('/derevedaduz/team/editSysTeam').length, 0);
     await screenshot(page, 'settings-official-member');
   });
 });
@@ -133,33 +182,39 @@ describe('feedback', () => {
     s = await openAs('1003', { path: '/Home/Feedback' });
     const { page, standIn } = s;
     await page.getByTestId('feedback-page').waitFor({ timeout: 15000 });
-    await page.getByTestId('feedback-submit').click();
-    await toast(page, '请选择反馈类型');
+    await tap(page, 'feedback-submit');
+    await toastPasses(page, '请选择反馈类型');
 
-    await page.getByTestId('feedback-type').click();
-    await page.getByTestId('feedback-type-picker-column-0-7').click();
-    await page.getByTestId('feedback-type-picker-confirm').click();
+    await tap(page, 'feedback-type');
+    await tap(page, 'feedback-type-picker-column-0-7');
+    await tap(page, 'feedback-type-picker-confirm');
     await page.getByTestId('feedback-type-picker').waitFor({ state: 'detached' });
-    await page.getByTestId('feedback-submit').click();
-    await toast(page, '请输入问题和意见');
+    await tap(page, 'feedback-submit');
+    await toastPasses(page, '请输入问题和意见');
 
     // The area takes 200 characters and no 201st.
     const area = page.getByTestId('feedback-page').locator('textarea');
-    await area.click();
+    await tap(page, area);
     await area.fill('水'.repeat(199) + '印');
     await page.keyboard.type('多');
     assert.equal((await area.inputValue()).length, 200);
 
-    await page.getByTestId('uploader-add').click();
+    await tap(page, 'uploader-add');
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-    await page.getByText('从手机相册选择').click();
+    await tapText(page, '从手机相册选择');
     await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
     await page.getByTestId('feedback-picture-count').getByText('图片(1/9)').waitFor();
-    await page.getByTestId('feedback-contact').locator('input').fill('13800000003');
-    await page.waitForTimeout(300);
+    const contact = page.getByTestId('feedback-contact').locator('input');
+    await tap(page, contact);
+    await page.keyboard.type('13800000003');
     await screenshot(page, 'settings-feedback-form');
 
-    await page.getByTestId('feedback-submit').dblclick();
+    // Two quick taps send one request.
+    const submit = await page.getByTestId('feedback-submit').boundingBox();
+    assert.ok(submit);
+    const middle = { x: submit.x + submit.width / 2, y: submit.y + submit.height / 2 };
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.touchscreen.tap(middle.x, middle.y);
     await toast(page, '提交意见反馈成功');
     const sent = standIn.requests('/derevedaduz/feedback/addFeedback');
     assert.equal(sent.length, 1);
@@ -175,12 +230,16 @@ describe('feedback', () => {
 
     await page.evaluate(() => window.history.pushState(null, '', '/'));
     await page.goto(`${standIn.url}/Home/Feedback`);
-    await page.getByTestId('feedback-page').getByTestId('navbar-right').click({ timeout: 15000 });
+    await tap(page, page.getByTestId('feedback-page').getByTestId('navbar-right'));
     const records = page.getByTestId('feedback-records-page');
     await records.getByText('LOGO问题', { exact: false }).waitFor({ timeout: 5000 });
     await records.getByText('没有更多了~').waitFor();
-    await records.getByTestId('feedback-record-picture').locator('img').first().waitFor();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => {
+      const img = document.querySelector(
+        '[data-testid="feedback-record-picture"] img',
+      ) as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
     await screenshot(page, 'settings-feedback-history');
     assert.deepEqual(s.errors, []);
   });
@@ -191,16 +250,16 @@ describe('feedback', () => {
       prepare: (standIn) =>
         standIn.script({ path: '/derevedaduz/feedback/listHistory', status: 500, times: 0 }),
     });
-    const { page } = s;
-    await page.getByTestId('feedback-page').getByTestId('navbar-right').click({ timeout: 15000 });
+    const { page, standIn } = s;
+    await tap(page, page.getByTestId('feedback-page').getByTestId('navbar-right'));
     await page.getByText('未找到历史反馈记录').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    assert.equal(standIn.requests('/derevedaduz/feedback/listHistory').length, 1);
     assert.equal(await page.getByText('服务异常，请稍后重试').count(), 0);
     await screenshot(page, 'settings-feedback-history-failed');
   });
 
   it('asks a signed-out user to sign in', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true }, path: '/Home/Feedback' });
+    s = await openApp({ ...PHONE, storage: { agreeProtocol: true }, path: '/Home/Feedback' });
     await s.page.getByText('登录后即可提交宝贵意见').waitFor({ timeout: 15000 });
   });
 });
@@ -212,23 +271,25 @@ describe('the tutorial and about pages', () => {
     s = undefined;
   });
 
-  it('plays the videos its own page asks for and no other origin', async () => {
-    s = await openAs('1001', { path: '/Home/Tutorial' });
-    const { page, standIn } = s;
-    await page.getByTestId('tutorial-page').waitFor({ timeout: 15000 });
-    const frame = page.frameLocator('[data-testid="tutorial-web"] iframe');
-    await frame.getByText('编辑水印内容和格式').click({ timeout: 10000 });
-    const layer = page.getByTestId('tutorial-video-layer');
-    await layer.getByText('编辑水印内容和格式').waitFor({ timeout: 5000 });
-    await page.waitForFunction(() => {
+  const videoPlays = (page: Page) =>
+    page.waitForFunction(() => {
       const v = document.querySelector(
         '[data-testid="tutorial-video-layer"] video',
       ) as HTMLVideoElement | null;
       return !!v && v.readyState >= 2 && !v.paused;
     });
-    await page.waitForTimeout(400);
+
+  it('plays the videos its own page asks for and no other origin', async () => {
+    s = await openAs('1001', { path: '/Home/Tutorial' });
+    const { page, standIn } = s;
+    await page.getByTestId('tutorial-page').waitFor({ timeout: 15000 });
+    const frame = page.frameLocator('[data-testid="tutorial-web"] iframe');
+    await tap(page, frame.getByText('编辑水印内容和格式'));
+    const layer = page.getByTestId('tutorial-video-layer');
+    await layer.getByText('编辑水印内容和格式').waitFor({ timeout: 5000 });
+    await videoPlays(page);
     await screenshot(page, 'settings-tutorial-video');
-    await page.getByTestId('tutorial-video-close').click();
+    await tap(page, 'tutorial-video-close');
     await layer.waitFor({ state: 'detached' });
     await screenshot(page, 'settings-tutorial');
 
@@ -237,7 +298,7 @@ describe('the tutorial and about pages', () => {
       r.fulfill({ contentType: 'text/html', body: '<p>faq</p>' }),
     );
     const popup = s.context.waitForEvent('page', { timeout: 5000 });
-    await frame.getByText('更多常见问题').click();
+    await tap(page, frame.getByText('更多常见问题'));
     const tab = await popup;
     await tab.waitForLoadState();
     assert.match(tab.url(), /^https:\/\/www\.example\.com\/lumashot\/faq/);
@@ -248,27 +309,76 @@ describe('the tutorial and about pages', () => {
       (document.querySelector('[data-testid="tutorial-web"] iframe') as HTMLIFrameElement).src =
         src;
     }, foreign);
-    await frame.getByText('拍摄第一张水印照片').click({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await tap(page, frame.getByText('拍摄第一张水印照片'));
+    // The page has had its answer once a frame has passed after the tap's click reached it.
+    await frame
+      .locator('body')
+      .evaluate(
+        () =>
+          new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+      );
+    await nextFrame(page);
     assert.equal(await layer.count(), 0);
     // The harness's storage seeding runs in every frame; the foreign frame may not read it.
     const own = s.errors.filter((e) => !e.includes('sessionStorage'));
     assert.deepEqual(own, []);
   });
 
-  it('shows the version and opens the agreements', async () => {
+  it('closes the video when it is pulled down far enough, and springs back otherwise', async () => {
+    s = await openAs('1001', { path: '/Home/Tutorial' });
+    const { page } = s;
+    const frame = page.frameLocator('[data-testid="tutorial-web"] iframe');
+    await tap(page, frame.getByText('编辑水印内容和格式'));
+    const layer = page.getByTestId('tutorial-video-layer');
+    await videoPlays(page);
+    const top = async () => (await layer.boundingBox())?.y ?? NaN;
+    const rest = await top();
+
+    await dragDown(page, layer, 90);
+    await page.waitForFunction(
+      (y) => {
+        const el = document.querySelector('[data-testid="tutorial-video-layer"]');
+        return !!el && Math.abs(el.getBoundingClientRect().top - y) < 1;
+      },
+      rest,
+      { timeout: 5000 },
+    );
+    assert.equal(await layer.count(), 1);
+
+    await dragDown(page, layer, 160);
+    await layer.waitFor({ state: 'detached', timeout: 5000 });
+  });
+
+  it('shows the logo and version, opens the agreements and the filing lookup', async () => {
     s = await openAs('1001', { path: '/Home/About' });
     const { page } = s;
     await page.getByTestId('about-version').waitFor({ timeout: 15000 });
     assert.match(await page.getByTestId('about-version').innerText(), /^v\d+\.\d+\.\d+ \(.+\)$/);
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="about-logo"] img') as HTMLImageElement;
+      return !!img && img.complete && img.naturalWidth === 240;
+    });
     // The camera tab behind keeps its watermark's date: look for the year in the copyright line.
     await page
       .getByText(`Copyright © ${Number(shanghaiDay().slice(0, 4))}`, { exact: false })
       .waitFor();
     await screenshot(page, 'settings-about');
-    await page.getByTestId('about-privacy').click();
+
+    // The filing line opens the registration authority's page in a tab of its own.
+    await s.context.route('https://beian.miit.gov.cn/**', (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<p>beian</p>' }),
+    );
+    const popup = s.context.waitForEvent('page', { timeout: 5000 });
+    await tap(page, 'about-filing');
+    const tab = await popup;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://beian.miit.gov.cn/');
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await tab.close();
+
+    await tap(page, 'about-privacy');
     await page.getByTestId('webview-page').waitFor();
-    await page.waitForTimeout(500);
+    await page.frameLocator('[data-testid="webview-page"] iframe').locator('body').waitFor();
     await screenshot(page, 'settings-about-privacy');
   });
 });

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
+import { decode as decodeJpeg } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
@@ -8,6 +12,7 @@ import type { PostedReport } from '../server/routes/media';
 import { visits } from '../server/routes/visit';
 import type { PostedRecord } from '../server/routes/watermark';
 
+import { writeY4m } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import {
   APP_TIME_ZONE,
@@ -17,7 +22,16 @@ import {
   signedIn,
   type Session,
 } from './harness';
-import { FAKE_CAMERA, PLACE, galleryFiles, member, openSecret, until } from './shots';
+import {
+  FAKE_CAMERA,
+  PLACE,
+  galleryFiles,
+  member,
+  openSecret,
+  shutterBlinks,
+  tapShutter,
+  until,
+} from './shots';
 
 /*
  * The time a photo carries is the trusted time of its shutter, whichever screen takes it and
@@ -332,5 +346,192 @@ describe('the time a photo carries in the browser', () => {
       momentOf(String((record.body as { pictureTime?: unknown }).pictureTime)),
       shot,
     );
+  });
+});
+
+/** Where the watermark's time stood in the preview at a shot's blink, and what it read. */
+interface TimeAtShot {
+  text: string;
+  /** Fractions of the preview's width and height. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/*
+ * Notes, in the page, each tap on the shutter (whether it showed that it waits) and, at each
+ * shot's blink, where the watermark's time stands and what it reads. Plain text: the test's
+ * compiler would wrap named functions in a helper the page lacks.
+ */
+const SHOT_WATCH = `(() => {
+  const w = window;
+  w.__taps = [];
+  w.__shots = [];
+  document.addEventListener('touchstart', (e) => {
+    const t = e.target;
+    if (t instanceof Element && t.closest('[data-testid="capture-button"]')) {
+      w.__taps.push(!!document.querySelector('[data-testid="capture-waiting"]'));
+    }
+  }, true);
+  new MutationObserver((changes) => {
+    for (const c of changes) {
+      for (const n of Array.from(c.addedNodes)) {
+        if (!(n instanceof Element)) continue;
+        const blink = '[data-testid="camera-blink"]';
+        if (!n.matches(blink) && !n.querySelector(blink)) continue;
+        const views = document.querySelectorAll('[data-testid="watermark-camera-photo"]');
+        const view = views[views.length - 1];
+        const time = view && view.querySelector('[data-testid="time-block"]');
+        if (!view || !time) { w.__shots.push(null); continue; }
+        const v = view.getBoundingClientRect();
+        const r = time.getBoundingClientRect();
+        w.__shots.push({
+          text: time.innerText,
+          x: (r.left - v.left) / v.width,
+          y: (r.top - v.top) / v.height,
+          w: r.width / v.width,
+          h: r.height / v.height,
+        });
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** A still grey scene for the fake camera: the watermark is all that differs between shots. */
+function greyScene() {
+  const width = 960;
+  const height = 720;
+  return { width, height, pixels: new Uint8Array(width * height).fill(60) };
+}
+
+/** The luminance of the part of a JPEG where the watermark's time stood. */
+function timeCrop(bytes: Buffer, at: TimeAtShot) {
+  const picture = decodeJpeg(bytes, { useTArray: true });
+  const x0 = Math.round(at.x * picture.width);
+  const y0 = Math.round(at.y * picture.height);
+  const w = Math.round(at.w * picture.width);
+  const h = Math.round(at.h * picture.height);
+  const luma = new Float64Array(w * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = ((y0 + y) * picture.width + x0 + x) * 4;
+      const [r, g, b] = [picture.data[i], picture.data[i + 1], picture.data[i + 2]];
+      luma[y * w + x] = 0.299 * r + 0.587 * g + 0.114 * b;
+    }
+  }
+  return { w, h, luma };
+}
+
+describe('a photo taken before the trusted clock has answered', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  it('the time request answered 4 s late, the shutter tapped at once: the watermark, the EXIF and the record carry one time', async () => {
+    const clip = path.join(mkdtempSync(path.join(tmpdir(), 'shot-time-')), 'grey.y4m');
+    writeY4m(clip, greyScene());
+    // the phone's clock starts just into a minute, so that both shots fall in it
+    const start = Math.ceil(Date.now() / 60_000) * 60_000 + 1000;
+    s = await openApp({
+      browserArgs: [...FAKE_CAMERA, `--use-file-for-fake-video-capture=${clip}`],
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: { ...signedIn('1001'), cameraSetting: { cameraRatio: '4:3', syncToTeam: true } },
+      touch: true,
+      prepare: (standIn) => {
+        // the server agrees with the phone: its clock reads the same
+        standIn.state.tables.clock = [{ skewMs: start - Date.now() }];
+        // every check of the start (the mount's and the focus's) is answered late
+        standIn.script({
+          method: 'GET',
+          path: '/derevedaduz/cheating/getCurrentTime',
+          delayMs: 4000,
+          handled: true,
+          times: 0,
+        });
+      },
+      beforeOpen: async (page) => {
+        await page.clock.install({ time: start });
+        await page.addInitScript(SHOT_WATCH);
+      },
+    });
+    const { page, standIn } = s;
+
+    // the finger is on the shutter as soon as it shows, and taps again while nothing happens
+    const button = page.getByTestId('capture-button').last();
+    await button.waitFor({ state: 'visible', timeout: 30000 });
+    const shots = () =>
+      page.evaluate(() => (window as unknown as { __shots: (TimeAtShot | null)[] }).__shots);
+    for (let tap = 0; ; tap++) {
+      assert.ok(tap < 20, 'the shutter took a picture');
+      const box = await button.boundingBox();
+      assert.ok(box, 'the shutter has a box');
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      if (tap === 0) await screenshot(page, 'shot-time-waiting-shutter');
+      const blinked = await until('the blink', async () => (await shots()).length > 0, 1000).catch(
+        () => false,
+      );
+      if (blinked) break;
+    }
+    const taps = await page.evaluate(() => (window as unknown as { __taps: boolean[] }).__taps);
+    assert.equal(taps[0], true, 'the first tap came while the shutter showed that it waits');
+
+    // the shot is taken once the clock has its time, without another tap
+    const first = await newestPhoto(page, 1);
+    const record = await until('the picture record', () =>
+      ((standIn.state.tables.markerPictures ?? []) as PostedRecord[]).at(0),
+    );
+    const at = await shots();
+    assert.equal(at.length, 1, `one shot for the ${taps.length} taps`);
+    const shotAt = at[0];
+    assert.ok(shotAt, 'the watermark had its time block at the shot');
+    const exif = exifMoment(first.bytes);
+    const recorded = momentOf(String((record.body as { pictureTime?: unknown }).pictureTime));
+    assert.ok(Math.abs(recorded - exif) < 1000, `the record ${wall(recorded)}, EXIF ${wall(exif)}`);
+    assert.ok(
+      shotAt.text.includes(wall(exif).slice(11, 16)),
+      `the watermark read "${shotAt.text}" at the shot, the EXIF ${wall(exif)}`,
+    );
+    assert.ok(
+      await page
+        .getByTestId('capture-waiting')
+        .count()
+        .then((n) => n === 0),
+      'the shutter no longer waits',
+    );
+
+    // a second shot in the same minute, with the clock long known: its watermark's time is the
+    // same picture as the first one's
+    const blinks = await shutterBlinks(page);
+    await tapShutter(page);
+    assert.equal(await shutterBlinks(page), blinks + 1);
+    const second = await until('the second photo', async () => {
+      const all = (await galleryFiles(page, 'Camera')).filter((f) => f.name.endsWith('.jpg'));
+      return all.length >= 2 ? all.find((f) => f.name !== first.name) : undefined;
+    });
+    const again = (await shots())[1];
+    assert.ok(again, 'the watermark had its time block at the second shot');
+    assert.equal(again.text, shotAt.text, 'both shots fell in one minute');
+    const a = timeCrop(first.bytes, shotAt);
+    const b = timeCrop(second.bytes, again);
+    assert.ok(Math.abs(a.w - b.w) <= 2 && Math.abs(a.h - b.h) <= 2, `${a.w}×${a.h}, ${b.w}×${b.h}`);
+    let diff = 0;
+    let lit = 0;
+    const w = Math.min(a.w, b.w);
+    const h = Math.min(a.h, b.h);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const la = a.luma[y * a.w + x];
+        diff += Math.abs(la - b.luma[y * b.w + x]);
+        if (Math.abs(la - 60) > 60) lit += 1;
+      }
+    }
+    const mean = diff / (w * h);
+    // the time's strokes stand off the grey ground; a picture without them is plain there
+    assert.ok(lit > w * h * 0.05, `the time drawn in the first picture (${lit} of ${w * h})`);
+    assert.ok(mean < 12, `the time in the two pictures differs by ${mean.toFixed(1)} of 255`);
   });
 });

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import { jpegSize } from '../src/platform/gallery/jpegSize';
 
-import { openApp, ROOT, screenshot, type Session, signedIn } from './harness';
+import { openApp, ROOT, screenshot, settledBox, type Session, signedIn } from './harness';
 
 /** A second person on the same stand-in: a context of their own with their own storage. */
 async function openAs(
@@ -159,7 +159,7 @@ describe('team on-ramp', () => {
     await screenshot(page, 'team-change-two');
 
     // Copying a card's team number does not switch to it
-    await page.getByTestId('team-card-2002').getByTestId('copy-trigger').click();
+    await page.getByTestId('team-card-box-2002').getByTestId('copy-trigger').click();
     await toast(page, '复制成功');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '73920518');
     assert.equal(standIn.requests('/derevedaduz/user/switchTeam').length, 0);
@@ -183,6 +183,76 @@ describe('team on-ramp', () => {
       .waitFor({ timeout: 15000 });
     await screenshot(page, 'team-home-switched');
     assert.deepEqual(ownErrors(s.errors), []);
+  });
+});
+
+describe('the team switcher by touch', () => {
+  let s: Session | undefined;
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  /** A finger's tap at a point of the target's box (its middle unless told). */
+  async function touch(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {
+    await target.waitFor({ state: 'visible', timeout: 15000 });
+    const box = await target.boundingBox();
+    assert.ok(box, 'the target is on screen');
+    await page.touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
+  }
+
+  /**
+   * The side menu's "切换团队" once the menu has slid in and stands still (it lies off the screen
+   * while closed); the menu is tapped again while it has not opened.
+   */
+  async function openSwitcher(page: Page) {
+    const change = page.getByTestId('sider-change-team').last();
+    for (let i = 0; i < 5; i++) {
+      await touch(page, page.getByTestId('root-menu'));
+      const box = await settledBox(page, change);
+      if (box && box.x >= 0 && box.x + box.width <= 390) break;
+    }
+    await touch(page, change);
+  }
+
+  it('a tap on the middle of a team card switches to it; only "复制" copies the team number', async () => {
+    s = await openApp({
+      storage: signedIn('1002'),
+      touch: true,
+      permissions: ['clipboard-read', 'clipboard-write'],
+    });
+    const { page, standIn } = s;
+    await openSwitcher(page);
+    const card = page.getByTestId('team-card-2002');
+    await card.waitFor({ timeout: 15000 });
+
+    // "复制" copies and switches nothing
+    await touch(page, page.getByTestId('team-card-box-2002').getByText('复制', { exact: true }));
+    await toast(page, '复制成功');
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '73920518');
+    assert.equal(standIn.requests('/derevedaduz/user/switchTeam').length, 0);
+    await page.getByText('复制成功', { exact: true }).waitFor({ state: 'detached' });
+
+    // the middle of the card, and the team number's line beside "复制", switch
+    await screenshot(page, 'team-switcher-cards');
+    await touch(page, card);
+    await toast(page, '团队切换成功');
+    assert.equal(await page.getByText('复制成功', { exact: true }).count(), 0);
+    assert.deepEqual(
+      standIn.requests('/derevedaduz/user/switchTeam').map((r) => r.query.teamId),
+      ['2002'],
+    );
+    await page.getByTestId('team-card-2002').waitFor({ state: 'detached', timeout: 15000 });
+    // the toast takes the taps while it shows
+    await page.getByText('团队切换成功', { exact: true }).waitFor({ state: 'detached' });
+    await openSwitcher(page);
+    const first = page.getByTestId('team-card-box-2001').last();
+    await touch(page, first.getByText('团队号: 62810045', { exact: true }));
+    await toast(page, '团队切换成功');
+    assert.deepEqual(
+      standIn.requests('/derevedaduz/user/switchTeam').map((r) => r.query.teamId),
+      ['2002', '2001'],
+    );
   });
 });
 

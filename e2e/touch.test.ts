@@ -259,3 +259,105 @@ describe('a team made in the app', () => {
     await screenshot(page, 'touch-new-team-shot');
   });
 });
+
+describe('the counter sheet tapped in its blank areas', () => {
+  let s: Session;
+  before(async () => {
+    s = await openApp({ ...PHONE, storage: { agreeProtocol: true } });
+    await cameraReady(s.page);
+    await tap(s.page, s.page.getByTestId('watermark-overlay').first());
+    await s.page.getByTestId('watermark-setting').waitFor();
+  });
+  after(async () => {
+    await s?.close();
+  });
+
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = async (page: Page, id: string): Promise<Box> => {
+    const box = await page.getByTestId(id).boundingBox();
+    assert.ok(box, `${id} has a box`);
+    return box;
+  };
+  const middleY = (b: Box) => b.y + b.height / 2;
+
+  // Each point lies on no control of the form: the sheet closes there, keeping nothing typed.
+  const BLANKS: [string, (page: Page) => Promise<{ x: number; y: number }>][] = [
+    [
+      'right of the title',
+      async (page) => {
+        const form = await boxOf(page, 'photo-number-form');
+        return { x: form.x + form.width - 24, y: form.y + 30 };
+      },
+    ],
+    [
+      'right of the last reset option',
+      async (page) => {
+        const [form, monthly] = [
+          await boxOf(page, 'photo-number-form'),
+          await boxOf(page, 'photo-number-reset-3'),
+        ];
+        return { x: (monthly.x + monthly.width + form.x + form.width) / 2, y: middleY(monthly) };
+      },
+    ],
+    [
+      'between the highlight label and its switch',
+      async (page) => {
+        const toggle = await boxOf(page, 'photo-number-highlight');
+        return { x: toggle.x - 80, y: middleY(toggle) };
+      },
+    ],
+    [
+      'between "取消" and "确认"',
+      async (page) => {
+        const [cancel, confirm] = [
+          await boxOf(page, 'photo-number-cancel'),
+          await boxOf(page, 'photo-number-confirm'),
+        ];
+        return { x: (cancel.x + cancel.width + confirm.x) / 2, y: middleY(cancel) };
+      },
+    ],
+    [
+      'just below the buttons',
+      async (page) => {
+        const cancel = await boxOf(page, 'photo-number-cancel');
+        return { x: cancel.x + cancel.width / 2, y: cancel.y + cancel.height + 6 };
+      },
+    ],
+    [
+      'on the dimmed screen above',
+      async (page) => {
+        const form = await boxOf(page, 'photo-number-form');
+        return { x: form.x + form.width / 2, y: form.y - 40 };
+      },
+    ],
+  ];
+
+  it('shows its input at its full height', async () => {
+    const { page } = s;
+    await tap(page, 'setting-counter');
+    const input = page.getByTestId('photo-number-input');
+    await input.waitFor();
+    const box = await input.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+    assert.equal(box, 46);
+    await tap(page, 'photo-number-cancel');
+    await page.getByTestId('photo-number-form').waitFor({ state: 'hidden' });
+  });
+
+  for (const [where, pointOf] of BLANKS) {
+    it(`closes on a tap ${where}, keeping nothing`, async () => {
+      const { page } = s;
+      await tap(page, 'setting-counter');
+      const input = page.getByTestId('photo-number-input');
+      await input.waitFor();
+      await tap(page, input);
+      await page.keyboard.type('7');
+      const { x, y } = await pointOf(page);
+      await page.touchscreen.tap(x, y);
+      await page.getByTestId('photo-number-form').waitFor({ state: 'hidden', timeout: 5000 });
+      // Nothing was kept: the counter stays off, and the tap opened nothing underneath.
+      await page.getByTestId('setting-counter-value').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('compass-setting').isVisible(), false);
+      assert.equal(await page.getByTestId('text-content-input').count(), 0);
+    });
+  }
+});

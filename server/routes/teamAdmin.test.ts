@@ -6,6 +6,7 @@ import { request } from 'node:http';
 import { handleAesCrypto } from '@/pages/team/invite';
 
 import { createStandIn, type StandIn } from '../app';
+import { chinaStamp } from '../chinaTime';
 
 let standIn: StandIn;
 
@@ -132,6 +133,19 @@ describe('the administration endpoints', () => {
       flag: true,
     });
     expect(team().depts.map((d) => d.deptId)).toEqual(['3001']);
+  });
+
+  it('splits the applications at three days back by China’s clock', async () => {
+    const hoursAgo = (h: number) => chinaStamp(Date.now() - h * 3600_000);
+    team().applications.push(
+      { id: 'near', userId: '1003', status: '0', applyType: '1', createTime: hoursAgo(68) },
+      { id: 'far', userId: '1003', status: '2', applyType: '1', createTime: hoursAgo(76) },
+    );
+    const { data } = await call('1001', '/derevedaduz/team/getMemberJoinList');
+    const ids = (list: { id: string }[]) => list.map((a) => a.id);
+    const split = data as { recentJoinUser: { id: string }[]; pastJoinUser: { id: string }[] };
+    expect(ids(split.recentJoinUser)).toEqual(['near']);
+    expect(ids(split.pastJoinUser)).toEqual(['far']);
   });
 
   it('takes a webhook address only on the platform host itself', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ensurePermission, permissionGiven } from '@/components/permission';
-import { check } from '@/platform/permissions';
+import { check, onChange } from '@/platform/permissions';
 import { isAndroid, isIOS } from '@/platform/os';
 import { position, type PositionOptions, type PositionPayload } from '@/platform/position';
 import { settings } from '@/services/settings';
@@ -32,6 +32,11 @@ export interface LocationServiceApi {
   refreshAMapLocation(): Promise<Fix>;
   /** This service's fixes are GCJ-02 already (the host's module); else they are WGS-84. */
   fixesInGcj02(): boolean;
+  /**
+   * Calls `listener` when the location permission changes while the app is in front; gives the
+   * function that stops it.
+   */
+  onPermissionChange(listener: () => void): () => void;
 }
 
 const copyOf = (payload: PositionPayload | undefined): Fix => ({ ...(payload?.coords ?? {}) });
@@ -55,6 +60,8 @@ export function createLocationService(): LocationServiceApi {
 
   const service: LocationServiceApi = {
     fixesInGcj02: hostCarriesModule,
+
+    onPermissionChange: (listener) => onChange('location', listener),
 
     async checkPermission() {
       const granted = (await check('location')) === 'granted';

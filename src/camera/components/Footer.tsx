@@ -60,6 +60,53 @@ function RecordingButton({
   );
 }
 
+/** "拍照": a still photo from the running recording. */
+export function TakePhoto({ light, onPress }: { light: boolean; onPress?: () => void }) {
+  return (
+    <RecordingButton
+      icon="take-photo1"
+      label="拍照"
+      light={light}
+      onPress={onPress}
+      testID="footer-take-photo"
+    />
+  );
+}
+
+/** "暂停", or "继续" while the recording is paused. */
+export function PauseButton({
+  light,
+  isPaused,
+  onPress,
+}: {
+  light: boolean;
+  isPaused: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <RecordingButton
+      icon={isPaused ? 'play' : 'pause'}
+      label={isPaused ? '继续' : '暂停'}
+      light={light}
+      onPress={onPress}
+      testID="footer-pause"
+    />
+  );
+}
+
+/** "取消": the recording is thrown away. */
+export function CancelRecording({ light, onPress }: { light: boolean; onPress?: () => void }) {
+  return (
+    <RecordingButton
+      icon="undo"
+      label="取消"
+      light={light}
+      onPress={onPress}
+      testID="footer-cancel"
+    />
+  );
+}
+
 /** The bar under the camera: a top row, then three cells with the shutter in the middle. */
 export function Footer({
   children,
@@ -106,20 +153,8 @@ export function Footer({
         <View style={styles.cell} pointerEvents="box-none">
           {isRecording ? (
             <View style={styles.pair}>
-              <RecordingButton
-                icon="take-photo1"
-                label="拍照"
-                light={showShadow}
-                onPress={onTakePhoto}
-                testID="footer-take-photo"
-              />
-              <RecordingButton
-                icon={isPaused ? 'play' : 'pause'}
-                label={isPaused ? '继续' : '暂停'}
-                light={showShadow}
-                onPress={onPauseRecording}
-                testID="footer-pause"
-              />
+              <TakePhoto light={showShadow} onPress={onTakePhoto} />
+              <PauseButton light={showShadow} isPaused={isPaused} onPress={onPauseRecording} />
             </View>
           ) : (
             (footerLeft ?? <View />)
@@ -130,13 +165,7 @@ export function Footer({
         </View>
         <View style={styles.cell} pointerEvents="box-none">
           {isRecording ? (
-            <RecordingButton
-              icon="undo"
-              label="取消"
-              light={showShadow}
-              onPress={onCancelRecording}
-              testID="footer-cancel"
-            />
+            <CancelRecording light={showShadow} onPress={onCancelRecording} />
           ) : (
             footerRight
           )}

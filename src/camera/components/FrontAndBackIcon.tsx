@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, radius } from '@/components/theme';
 
 import type { Rotation } from '../types';
+
+const BADGE_BG = require('@/assets/images/frontAndBackBg.png') as number;
 
 /** Where the badge sits and how its content turns, by the device rotation. */
 function placement(degrees: number): { box: ViewStyle; turn: string } {
@@ -18,6 +20,7 @@ export function FrontAndBackIcon({ degrees }: { degrees: Rotation }) {
   const { box, turn } = placement(degrees);
   return (
     <View style={[styles.badge, box]} pointerEvents="none" testID="front-and-back-icon">
+      <Image source={BADGE_BG} resizeMode="cover" style={styles.picture} />
       <View style={[styles.content, { transform: [{ rotate: turn }] }]}>
         <Icon name="camera-reverse" size={52} color={colors.white} />
         <Text style={styles.text}>前后镜头</Text>
@@ -32,10 +35,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 113,
     height: 135,
-    borderRadius: radius.lg,
-    backgroundColor: colors.mask50,
     zIndex: 11,
   },
+  picture: { ...StyleSheet.absoluteFill, width: 113, height: 135, borderRadius: radius.lg },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: 13, lineHeight: 18 },
 });

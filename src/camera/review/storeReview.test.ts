@@ -5,6 +5,7 @@ import { storage } from '@/services/storage';
 import {
   enableStoreReview,
   getStoreReviewUrl,
+  openStoreReview,
   requestStoreReview,
   resetStoreReviewForTests,
 } from './storeReview';
@@ -106,5 +107,36 @@ describe('the review prompt', () => {
   ] as const)('links to the store page on %s', (name, url) => {
     osDouble.name = name;
     expect(getStoreReviewUrl()).toBe(url);
+  });
+
+  const MARKET = 'market://details?id=com.lumashot.camera&reviewId=0';
+  it.each([
+    ['opens the page the system can open', 'android', [], [], true, [MARKET]],
+    ['answers false when the system cannot open the link', 'android', [MARKET], [], false, []],
+    [
+      'answers false when the system refuses the link it could open',
+      'android',
+      [],
+      [MARKET],
+      false,
+      [],
+    ],
+    ['answers false without a store page', 'web', [], [], false, []],
+  ] as const)('%s', async (_, name, unopenable, refused, result, opened) => {
+    osDouble.name = name;
+    linkOpenerDouble.unopenable.push(...unopenable);
+    linkOpenerDouble.refused.push(...refused);
+    await expect(openStoreReview()).resolves.toBe(result);
+    expect(linkOpenerDouble.opened).toEqual(opened);
+  });
+
+  it('"去评分" ends the prompts when the store page cannot be opened', async () => {
+    osDouble.name = 'android';
+    linkOpenerDouble.unopenable.push(MARKET);
+    storage.setItem('RATING_PHOTO_COUNT', 99);
+    photos(1);
+    await answer('onConfirm');
+    expect(storage.getItem('RATING_NEVER_REMIND')).toBe(true);
+    expect(linkOpenerDouble.opened).toEqual([]);
   });
 });

@@ -38,13 +38,13 @@ export function getStoreReviewUrl(): string {
   return '';
 }
 
-/** Opens the review page; false when there is none or it could not be opened. */
+/** Opens the review page; false when there is none or the system cannot open it. */
 export async function openStoreReview(): Promise<boolean> {
   const url = getStoreReviewUrl();
   if (!url) return false;
   try {
-    await linkOpener.openURL(url);
-    return true;
+    if (!(await linkOpener.canOpenURL(url))) return false;
+    return await linkOpener.openURL(url);
   } catch {
     return false;
   }

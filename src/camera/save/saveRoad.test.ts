@@ -20,6 +20,7 @@ import {
   handleSavePicture,
   handleSaveRecognitionImage,
   handleSaveVideo,
+  handleCheckJoinModal,
   resetSaveRoadForTests,
   type SaveRoadHost,
 } from './saveRoad';
@@ -266,6 +267,56 @@ describe('the photo save road', () => {
     await handleSavePicture(shot(), host);
     jest.advanceTimersByTime(1000);
     expect(offers).toBe(2);
+  });
+
+  it.each([
+    ['nothing stored, clock known', null, '2026-03-01 16:30:00', true, '2026-03-01 16:30:00'],
+    ['nothing stored, clock unknown', null, '', true, ''],
+    ['stored empty text, clock known', '', '2026-03-01 16:30:00', true, '2026-03-01 16:30:00'],
+    ['a stored time, clock unknown', '2026-02-01 08:00:00', '', false, '2026-02-01 08:00:00'],
+    [
+      'exactly 168 hours later',
+      '2026-02-22 16:30:00',
+      '2026-03-01 16:30:00',
+      false,
+      '2026-02-22 16:30:00',
+    ],
+    [
+      '168 hours and 59 minutes later',
+      '2026-02-22 15:31:00',
+      '2026-03-01 16:30:00',
+      false,
+      '2026-02-22 15:31:00',
+    ],
+    ['169 hours later', '2026-02-22 15:30:00', '2026-03-01 16:30:00', true, '2026-03-01 16:30:00'],
+    [
+      'a stored time that is no time',
+      'gestern',
+      '2026-03-01 16:30:00',
+      true,
+      '2026-03-01 16:30:00',
+    ],
+  ])('join offer with %s', (_, stored, now, shown, after) => {
+    if (stored !== null) storage.setItem('preJoinTeamDialog', stored);
+    useCameraStore.setState({ currentTime: now });
+    handleCheckJoinModal(host);
+    expect(offers).toBe(shown ? 1 : 0);
+    expect(storage.getItem('preJoinTeamDialog')).toBe(after);
+  });
+
+  it('keeps the offer back after every photo while the clock is not known yet', async () => {
+    signIn(false);
+    storage.setItem('preJoinTeamDialog', '2026-02-01 08:00:00');
+    useCameraStore.setState({ currentTime: '' });
+    for (let i = 0; i < 3; i++) {
+      await handleSavePicture(shot(), host);
+      jest.advanceTimersByTime(1000);
+    }
+    expect(offers).toBe(0);
+    useCameraStore.setState({ currentTime: '2026-03-01 16:30:00' });
+    await handleSavePicture(shot(), host);
+    jest.advanceTimersByTime(1000);
+    expect(offers).toBe(1);
   });
 
   it('on old Android with storage refused still uploads, then asks for the settings', async () => {

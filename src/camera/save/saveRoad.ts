@@ -225,16 +225,22 @@ async function compositionPicture(shot: SavedShot, uri: string) {
   return { file, imageRatio };
 }
 
-/** The join offer: at most once in 168 hours by the trusted clock. */
+/**
+ * The join offer: at most once in 168 hours by the trusted clock. A time stored earlier cannot be
+ * measured against a clock that is not known yet, so the offer waits for the clock rather than
+ * coming after every photo.
+ */
 export function handleCheckJoinModal(host: SaveRoadHost): void {
   const now = host.store.getState().getCurrentTime();
   const last = storage.getItem('preJoinTeamDialog');
-  const hours =
-    last && now ? Math.trunc(dayjs(now).diff(dayjs(last), 'hour', true)) : Number.POSITIVE_INFINITY;
-  if (!last || !Number.isFinite(hours) || hours > JOIN_OFFER_HOURS) {
-    host.openJoinOffer();
-    storage.setItem('preJoinTeamDialog', now || '');
+  const lastTime = last ? dayjs(last) : null;
+  if (lastTime && lastTime.isValid()) {
+    if (!now) return;
+    const hours = Math.trunc(dayjs(now).diff(lastTime, 'hour', true));
+    if (!(hours > JOIN_OFFER_HOURS)) return;
   }
+  host.openJoinOffer();
+  storage.setItem('preJoinTeamDialog', now || '');
 }
 
 /** The meter page's stamped picture: into the collage while it has room, else saved. */

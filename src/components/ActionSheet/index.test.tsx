@@ -130,7 +130,11 @@ describe('ActionSheet', () => {
     );
     await user.press(screen.getByText('性别'));
     await user.press(screen.getByText('底部'));
+    // The blank areas of the header, the list and the padding lie over surfaces that swallow.
+    await user.press(screen.getByTestId('action-sheet-surface'));
+    await user.press(screen.getByTestId('action-sheet-list-surface'));
     expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('action-sheet-box').props.pointerEvents).toBe('box-none');
     await user.press(screen.getByTestId('action-sheet-back'));
     await user.press(screen.getByTestId('action-sheet-outside'));
     expect(onClose).toHaveBeenCalledTimes(2);
@@ -191,7 +195,10 @@ describe('Actions', () => {
     render(<Actions visible actions={SEX} onClose={onClose} />);
     await user.press(screen.getByTestId('actions-box'));
     await user.press(screen.getByTestId('actions-layer'));
-    expect(onClose).toHaveBeenCalledTimes(2);
+    // The band and the padding let touches through to the menu's own surface, which closes.
+    await user.press(screen.getByTestId('actions-surface'));
+    expect(onClose).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('actions-box').props.pointerEvents).toBe('box-none');
   });
 
   it('with no actions shows no "取消" row', () => {

@@ -117,8 +117,21 @@ export function ActionSheet(props: ActionSheetProps) {
           style={StyleSheet.absoluteFill}
           onPress={() => onClose?.()}
         />
-        <View style={[styles.sheet, grow, style]} testID="action-sheet-box">
-          <View style={styles.header}>
+        <View
+          style={[styles.sheet, grow, style]}
+          testID="action-sheet-box"
+          pointerEvents="box-none"
+        >
+          {/* The sheet's blank areas lie over this surface, which takes their taps and does
+              nothing: a browser moves a finger's tap that lands on no control to the nearest
+              one, so a blank area that took it itself would choose the row beside it. */}
+          <Pressable
+            testID="action-sheet-surface"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => undefined}
+          />
+          <View style={styles.header} pointerEvents="box-none">
             <Pressable
               testID="action-sheet-back"
               accessibilityRole="button"
@@ -129,11 +142,17 @@ export function ActionSheet(props: ActionSheetProps) {
             >
               <Icon name="back" size={px(18)} color={colors.black} />
             </Pressable>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} pointerEvents="none">
               {title}
             </Text>
           </View>
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            <Pressable
+              testID="action-sheet-list-surface"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={() => undefined}
+            />
             {actions.map((action, i) => {
               const key = actionKey(action, fieldKey);
               const on = chosen.includes(key);
@@ -181,7 +200,15 @@ export function Actions(props: ActionsProps) {
     <SheetModal onClose={onClose}>
       <TouchableWithoutFeedback testID="actions-layer" onPress={() => onClose?.()}>
         <View style={styles.layer}>
-          <View style={[styles.menu, style]} testID="actions-box">
+          <View style={[styles.menu, style]} testID="actions-box" pointerEvents="box-none">
+            {/* Under the menu's blank areas (the band, the bottom padding): a tap there closes,
+                and a browser cannot move it onto the action next to it. */}
+            <Pressable
+              testID="actions-surface"
+              accessible={false}
+              style={StyleSheet.absoluteFill}
+              onPress={() => onClose?.()}
+            />
             {actions.map((action, i) => {
               const key = actionKey(action, fieldKey);
               const color =
@@ -203,7 +230,7 @@ export function Actions(props: ActionsProps) {
             })}
             {actions.length > 0 ? (
               <>
-                <View style={styles.band} />
+                <View style={styles.band} pointerEvents="none" />
                 <ReleasePressable
                   testID="actions-cancel"
                   accessibilityRole="button"
@@ -247,6 +274,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   list: { flex: 1 },
+  listContent: { flexGrow: 1 },
   row: {
     ...atoms.row,
     justifyContent: 'space-between',

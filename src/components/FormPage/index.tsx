@@ -13,6 +13,7 @@ import { colors, space, theme } from '../theme';
 import { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
 
 export { LEAVE_QUESTION, useLeaveGuard } from './useLeaveGuard';
+export { usePageLeft } from './usePageLeft';
 
 export interface FormPageProps {
   title: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { Input, type InputType } from '@/components/Input';
 import { atoms, colors, theme } from '@/components/theme';
-import { KeyboardSpacer } from '@/platform/keyboard';
+import { KeyboardSpacer, useKeyboardHeight } from '@/platform/keyboard';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 export interface PromptFormProps {
@@ -22,9 +22,11 @@ export interface PromptFormProps {
   onCancel: () => void;
 }
 
-// In the window every part of the form but the field and the buttons lets touches through to the
-// press target under it; in the page the form's surface swallows them instead.
-type Through = 'box-none' | 'auto';
+// Every part of the form but the field and the buttons lets touches through to the surface under
+// it: the window's mask, which closes, or the page form's own surface, which swallows them. A
+// browser moves a finger's tap that lands on no control to the nearest one, so a blank area that
+// took the touch itself would press a button.
+const THROUGH = 'box-none';
 
 /** The bottom form of the prompts: title, one field and the buttons "取消" and "确认". */
 export function PromptForm({
@@ -51,22 +53,17 @@ export function PromptForm({
     onText(t);
   };
   const page = variant === 'page';
-  const through: Through = page ? 'auto' : 'box-none';
 
   return (
-    <View style={styles.box} testID="prompt-form" pointerEvents={through}>
-      <View
-        style={styles.titleRow}
-        pointerEvents={page ? 'auto' : 'none'}
-        testID="prompt-title-row"
-      >
+    <View style={styles.box} testID="prompt-form" pointerEvents={THROUGH}>
+      <View style={styles.titleRow} pointerEvents="none" testID="prompt-title-row">
         <Text style={[styles.title, titleStyle]} testID="prompt-title">
           {title ?? ''}
         </Text>
       </View>
-      <View style={styles.inputRow} pointerEvents={through}>
-        <View style={styles.inputBox} pointerEvents={through}>
-          <View style={styles.fieldWrap} pointerEvents={through}>
+      <View style={styles.inputRow} pointerEvents={THROUGH}>
+        <View style={styles.inputBox} pointerEvents={THROUGH}>
+          <View style={styles.fieldWrap} pointerEvents={THROUGH}>
             <Input
               testID="prompt-input"
               autoFocus
@@ -82,7 +79,11 @@ export function PromptForm({
           </View>
         </View>
       </View>
-      <View style={[styles.buttons, { paddingBottom: page ? 16 : SAFE_PADDING_BOTTOM }]}>
+      <View
+        style={[styles.buttons, { paddingBottom: page ? 16 : SAFE_PADDING_BOTTOM }]}
+        pointerEvents={THROUGH}
+        testID="prompt-button-row"
+      >
         <Pressable
           testID="prompt-cancel"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -98,15 +99,17 @@ export function PromptForm({
           <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>
-      {page ? (
-        <KeyboardSpacer mode="padding" testID="prompt-keyboard-spacer" />
-      ) : (
-        <KeyboardSpacer
-          mode="height"
-          offset={16 - SAFE_PADDING_BOTTOM}
-          testID="prompt-keyboard-spacer"
-        />
-      )}
+      <View pointerEvents="none" testID="prompt-spacer-through">
+        {page ? (
+          <KeyboardSpacer mode="padding" testID="prompt-keyboard-spacer" />
+        ) : (
+          <KeyboardSpacer
+            mode="height"
+            offset={16 - SAFE_PADDING_BOTTOM}
+            testID="prompt-keyboard-spacer"
+          />
+        )}
+      </View>
     </View>
   );
 }
@@ -144,3 +147,18 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 15, color: colors.gray800 },
   confirmText: { fontSize: 15, color: colors.white },
 });
+
+/** The keyboard's height on every frame of its movement, read on the drawing side. */
+export const useGradualKeyboardAnimation = useKeyboardHeight;
+
+/** The form of the prompt in its own window. */
+export function InputForm(props: Omit<PromptFormProps, 'variant'>) {
+  return <PromptForm variant="window" {...props} />;
+}
+
+/** The form of the prompt drawn in the screen: always "请输入" and a plain text field. */
+export function PageInputForm(
+  props: Omit<PromptFormProps, 'variant' | 'placeholder' | 'inputType'>,
+) {
+  return <PromptForm variant="page" {...props} />;
+}

@@ -161,16 +161,21 @@ describe('requests to close', () => {
     render(<ModalInput visible title="重命名" value="a" onClose={onClose} />);
     expect(screen.getByTestId('prompt-title-row').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('prompt-form').props.pointerEvents).toBe('box-none');
+    // The button row's gap and padding, and the spacer under it, hold nothing to press.
+    expect(screen.getByTestId('prompt-button-row').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('prompt-spacer-through').props.pointerEvents).toBe('none');
     press('modal-input-mask-layer');
     await flush();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('in PageInput a tap on the title does nothing and a tap on the dimmed layer closes', async () => {
+  it('in PageInput a tap on the title or the blank areas does nothing and a tap on the dimmed layer closes', async () => {
     const onClose = jest.fn();
     render(<PageInput visible title="添加分类" value="a" onClose={onClose} />);
-    expect(screen.getByTestId('prompt-title-row').props.pointerEvents).toBe('auto');
-    fireEvent.press(screen.getByTestId('prompt-title'));
+    // The title and blank areas let touches through to the form's own surface, which swallows them.
+    expect(screen.getByTestId('prompt-title-row').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('prompt-button-row').props.pointerEvents).toBe('box-none');
+    press('page-input-surface');
     await flush();
     expect(onClose).not.toHaveBeenCalled();
     press('page-input-layer');

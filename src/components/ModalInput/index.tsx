@@ -10,12 +10,14 @@ import {
 import { cutToLength, type InputType } from '@/components/Input';
 import { Mask } from '@/components/Mask';
 import { atoms, colors } from '@/components/theme';
+import { pointer } from '@/platform/pointer';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
-import { PromptForm } from './PromptForm';
+import { InputForm, PageInputForm } from './PromptForm';
 import { usePrompt } from './usePrompt';
 
 export { SHOW_KEYBOARD_DELAY_MS } from './usePrompt';
+export { InputForm, PageInputForm, useGradualKeyboardAnimation } from './PromptForm';
 
 export interface ModalInputProps {
   visible: boolean;
@@ -80,8 +82,7 @@ function ModalInputBase({
         // buttons through, so the title and the form's blank areas are requests to close as well.
         <Mask testID="modal-input-mask" onPress={() => void requestClose()}>
           <View style={styles.layer} pointerEvents="box-none">
-            <PromptForm
-              variant="window"
+            <InputForm
               title={title}
               titleStyle={titleStyle}
               value={value}
@@ -133,10 +134,17 @@ export function PageInput({
         style={StyleSheet.absoluteFill}
         onPress={() => void requestClose()}
       />
-      {/* Taps on the form's own surface are swallowed here. */}
-      <View style={styles.pageForm} onStartShouldSetResponder={() => true}>
-        <PromptForm
-          variant="page"
+      <View style={styles.pageForm}>
+        {/* Under the form's blank areas: takes their taps and does nothing, and leaves the focus
+            in the field. */}
+        <Pressable
+          testID="page-input-surface"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={() => undefined}
+          {...pointer.keepFocusProps}
+        />
+        <PageInputForm
           title={title}
           titleStyle={titleStyle}
           value={value}

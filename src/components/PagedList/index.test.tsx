@@ -49,6 +49,22 @@ describe('PagedList', () => {
     expect(screen.queryByText('没有更多了~')).toBeNull();
   });
 
+  it.each([
+    ['its first page is on its way', { loading: true }],
+    ['a retry of its failed first page is on its way', { loading: true, failed: true }],
+  ])('shows the loading row, neither the empty state nor a retry, while %s', (_, state) => {
+    draw({ ...state, onRetry: jest.fn() });
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无')).toBeNull();
+    expect(screen.queryByTestId('paged-list-retry')).toBeNull();
+  });
+
+  it('leaves a list that draws no loading row to its own empty element while it loads', () => {
+    draw({ loading: true, loadingRow: null, empty: <Text>加载中的空态</Text> });
+    expect(screen.getByText('加载中的空态')).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+  });
+
   it('offers a retry in place of the empty state after a failed first page', () => {
     const onRetry = jest.fn();
     draw({ failed: true, onRetry });

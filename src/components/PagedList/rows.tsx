@@ -146,7 +146,12 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
   const onRetry = props.onRetry ?? (paged ? () => void paged.refresh() : undefined);
 
   let empty: ReactElement | null = null;
-  if (failed && onRetry) {
+  // A list without rows whose page is on its way has no answer yet to show: its loading row
+  // (drawn by the tail) stands in its place, neither the empty state nor a retry. A list that
+  // draws no loading row shows its own empty element, which then says that it loads.
+  if (loading && props.loadingRow !== null) {
+    empty = null;
+  } else if (failed && onRetry) {
     empty = (
       <ErrorBlock status="default">
         <Button type="primary" size="small" onPress={onRetry} testID="paged-list-retry">
@@ -167,7 +172,6 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
   }
 
   const tail = (count: number) => {
-    // With no rows the empty state stands in for the spinner, when the list has one.
     const row =
       loading && (count > 0 || !empty) ? (
         props.loadingRow !== undefined ? (

@@ -9,7 +9,7 @@ import {
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import { Portal } from '@/components/portal';
-import { colors, radius } from '@/components/theme';
+import { colors, hitArea, radius } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
 import { STATUS_BAR_HEIGHT } from '@/services/constants';
 
@@ -92,14 +92,16 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
   return (
     <>
       <Pressable
-        ref={trigger}
         testID={`${testID}-trigger`}
         accessibilityRole="button"
         disabled={!ready}
-        hitSlop={hitSlop}
+        style={hitArea(hitSlop)}
         onPress={toggle}
       >
-        {children}
+        {/* The bubble is placed by what the trigger draws, not by its widened touch area. */}
+        <View ref={trigger} collapsable={false}>
+          {children}
+        </View>
       </Pressable>
       {shown ? (
         <Portal>

@@ -32,6 +32,8 @@ export interface PopupProps {
   maskStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
   animationType?: 'none' | 'slide' | 'fade';
+  /** How long the panel takes to slide in, 300 ms unless given. */
+  slideMs?: number;
   onShow?: () => void;
   onClose?: () => void;
   children?: ReactNode;
@@ -50,6 +52,7 @@ function PopupBase({
   maskStyle,
   bodyStyle,
   animationType = 'none',
+  slideMs = SLIDE_MS,
   onShow,
   onClose,
   children,
@@ -96,7 +99,7 @@ function PopupBase({
             testID={`${testID}-panel`}
             axis={vertical ? 'y' : 'x'}
             from={height * sign}
-            duration={SLIDE_MS}
+            duration={slideMs}
             style={[
               styles.panel,
               PLACEMENT[position],

@@ -95,6 +95,9 @@ export function SaveSheetForm({
 
 /** The filled box of a field in an editing sheet. */
 export const sheetInputStyle: ViewStyle = {
+  // The field's own row grows; a sheet's box takes its width and grows with its text instead.
+  flexGrow: 0,
+  flexBasis: 'auto',
   backgroundColor: colors.background,
   borderRadius: 8,
   paddingHorizontal: 12,

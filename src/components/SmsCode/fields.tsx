@@ -143,12 +143,20 @@ export interface SmsCodeFieldsProps extends Pick<
 > {
   entry: SmsCodeEntry;
   phonePlaceholder: string;
+  /** What the send button does; opening the captcha for a number that meets the rule unless given. */
+  onSend?: () => void;
   /** The number field is `${testID}-phone`; the code field's parts as in `CodeField`. */
   testID: string;
 }
 
 /** The captioned number and code fields over one entry; the captcha opens from the send button. */
-export function SmsCodeFields({ entry, phonePlaceholder, testID, ...code }: SmsCodeFieldsProps) {
+export function SmsCodeFields({
+  entry,
+  phonePlaceholder,
+  onSend,
+  testID,
+  ...code
+}: SmsCodeFieldsProps) {
   return (
     <>
       <PhoneField
@@ -164,7 +172,7 @@ export function SmsCodeFields({ entry, phonePlaceholder, testID, ...code }: SmsC
         inputRef={entry.codeField}
         value={entry.code}
         onChange={entry.onCodeChange}
-        onSend={entry.askCode}
+        onSend={onSend ?? entry.askCode}
         testID={testID}
       />
     </>

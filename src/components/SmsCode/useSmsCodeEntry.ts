@@ -20,6 +20,8 @@ export interface SmsCodeEntry {
   captchaShown: boolean;
   /** Opens the captcha only for a number that meets the rule, so no check is spent in vain. */
   askCode: () => void;
+  /** Opens the captcha whatever the number holds; the server answers a number it cannot use. */
+  showCaptcha: () => void;
   hideCaptcha: () => void;
 }
 
@@ -77,6 +79,7 @@ export function useSmsCodeEntry(): SmsCodeEntry {
     codeField,
     captchaShown,
     askCode,
+    showCaptcha: useCallback(() => setCaptchaShown(true), []),
     hideCaptcha: useCallback(() => setCaptchaShown(false), []),
   };
 }

@@ -6,6 +6,7 @@ import { overlayTheme } from './overlay';
 import { colors, fontSize, lineHeight, opacity, radius, space } from './tokens';
 
 export { atoms } from './atoms';
+export { hitArea } from './hitArea';
 export * from './tokens';
 
 // Designs are drawn for a 375-unit-wide screen; px() scales a design size to this one.

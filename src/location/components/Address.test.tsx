@@ -197,6 +197,51 @@ describe('returning to the front', () => {
   });
 });
 
+describe('a permission that changes while the app stays in front', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      "the watch's refusal",
+      () => positionDouble.emitWatchError({ code: 1, message: 'User denied Geolocation' }),
+    ],
+    ["the browser's report", () => permissionsDouble.change('location', 'undetermined')],
+  ])(
+    'taken away (%s): the place goes at once; given back, the watch and the place come again',
+    async (_, takeAway) => {
+      const { onChange } = mount();
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      act(() => positionDouble.emitFix(HERE));
+      await answerAll({ city: '上海市', address: '人民大道' });
+      expect(positionDouble.watches.size).toBe(1);
+
+      permissionsDouble.status.location = 'undetermined';
+      act(takeAway);
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(store().allowPermission).toBe(false);
+      expect(store().value).toBe('');
+      expect(onChange).toHaveBeenLastCalledWith('');
+      expect(positionDouble.watches.size).toBe(0);
+
+      await act(async () => permissionsDouble.change('location', 'granted'));
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(store().allowPermission).toBe(true);
+      expect(positionDouble.watches.size).toBe(1);
+      act(() => positionDouble.emitFix(away(HERE, 400)));
+      await answerAll({ city: '上海市', address: '南京东路' });
+      expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ address: '南京东路' }));
+    },
+  );
+
+  it('listens no more once unmounted', async () => {
+    const { view } = mount();
+    await act(async () => jest.advanceTimersByTimeAsync(0));
+    view.unmount();
+    expect(permissionsDouble.listeners.size).toBe(0);
+  });
+});
+
 describe('a failing watch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -59,6 +59,16 @@ function AddressBase(props: AddressProps) {
     if (foreground) void actions.guardedRecheck();
   }, [foreground, isActive, actions]);
 
+  // A permission taken away or given back while the app stays in front (a browser's site
+  // settings) is checked at once: the place goes with it, and the watch comes back with it.
+  useEffect(
+    () =>
+      service.onPermissionChange(() => {
+        if (foreground) void actions.guardedRecheck();
+      }),
+    [service, foreground, actions],
+  );
+
   useEffect(() => {
     if (foreground && allowPermission && isActive && isLocationServiceOn()) actions.forgetOldFix();
     // isActive is read as it stands; only a return to the front or a new permission asks.

@@ -124,8 +124,11 @@ function placeRoad({ service, s, st, emit }: WatchRun) {
 
 type PlaceRoad = ReturnType<typeof placeRoad>;
 
-/** The position watch: opened and stopped, its fixes, and its errors with their retry. */
-function watchRoad(run: WatchRun, { geocode, fallback }: PlaceRoad) {
+/**
+ * The position watch: opened and stopped, its fixes, and its errors with their retry. A watch
+ * refused the permission calls `denied`.
+ */
+function watchRoad(run: WatchRun, { geocode, fallback }: PlaceRoad, denied: () => void) {
   const { service, live, s, st, emit, busy, later } = run;
   const stopWatch = () => {
     if (s.retryTimer) clearTimeout(s.retryTimer);
@@ -188,11 +191,14 @@ function watchRoad(run: WatchRun, { geocode, fallback }: PlaceRoad) {
   function onWatchError(error: LocationError) {
     if (!s.mounted) return;
     errorReport.captureMessage(`定位监听失败: ${describeError(error)}`);
+    const refused = (error as { code?: unknown } | null)?.code === 1;
+    // The permission was taken away while the camera runs: the place it shows stops being the
+    // phone's, and the check that finds it gone clears it and stops the watch.
+    if (refused) denied();
     void fallback();
     if (s.retryTimer) return;
     const seen = s.fixes;
-    const wait =
-      (error as { code?: unknown } | null)?.code === 1 ? WATCH_DENIED_RETRY_MS : WATCH_RETRY_MS;
+    const wait = refused ? WATCH_DENIED_RETRY_MS : WATCH_RETRY_MS;
     // A watch that gave no fix since is opened anew, only while it still may run; a stop or an
     // unmount clears this timer.
     s.retryTimer = later(wait, () => {
@@ -310,9 +316,12 @@ export function createWatchActions(
   };
 
   const place = placeRoad(run);
-  const watch = watchRoad(run, place);
+  // The check is made below, from the watch it checks.
+  let recheckLater: () => void = () => undefined;
+  const watch = watchRoad(run, place, () => recheckLater());
   const { stopWatch, openWatch, canWatch } = watch;
   const { guardedRecheck, refresh } = checkRoad(run, place, watch, clearPlace);
+  recheckLater = () => void guardedRecheck();
 
   const choose = (place: AddressPoi | LocationData, close = true) => {
     const { location: _theirs, ...fields } = place;

@@ -18,7 +18,8 @@ export async function checkStorageAccess(): Promise<boolean> {
     });
     const answer = await mediaFolders.requestAccess();
     Toast.clear();
-    return answer === 'granted' || answer === 'blocked';
+    // Refused at the prompt, even for good: the page leads to the system settings instead.
+    return answer === 'granted';
   } catch {
     return false;
   }

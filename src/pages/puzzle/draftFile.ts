@@ -39,7 +39,12 @@ export function draftText(state: PuzzleFields): string {
   });
 }
 
-type Op = { kind: 'write'; text: string } | { kind: 'delete' };
+type Op = { kind: 'write'; text: string; tell: boolean } | { kind: 'delete' };
+
+export interface DraftWriterOptions {
+  /** A write asked to be told of its failure did not land: the file holds an older draft. */
+  onWriteFailed?: (path: string) => void;
+}
 
 /**
  * One writer for every draft file. Each file keeps only its latest pending operation, so a burst
@@ -50,8 +55,14 @@ export class DraftWriter {
   private pending = new Map<string, Op>();
   private running: Promise<void> | null = null;
 
-  write(path: string, text: string): void {
-    this.enqueue(path, { kind: 'write', text });
+  constructor(private readonly options: DraftWriterOptions = {}) {}
+
+  /**
+   * Writes `text` as the whole file. With `tell`, a failure is told (a change of the user's that
+   * is not kept); without, it passes in silence (the same draft written back as it was read).
+   */
+  write(path: string, text: string, tell = true): void {
+    this.enqueue(path, { kind: 'write', text, tell });
   }
 
   remove(path: string): void {
@@ -84,7 +95,8 @@ export class DraftWriter {
         if (op.kind === 'delete') await fileSystem.remove(path);
         else await replaceWhole(path, op.text);
       } catch {
-        // the drafts in memory are unaffected; the next change writes again
+        // the drafts in memory are unaffected and the next change writes them again, whole
+        if (op.kind === 'write' && op.tell) this.options.onWriteFailed?.(path);
       }
     }
   }

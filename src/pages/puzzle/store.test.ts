@@ -4,6 +4,7 @@ import { resetSessionScope } from '@/services/store';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { useUserStore } from '@/services/user';
+import { toastDouble } from '@/testing/toastDouble';
 
 import { builtinData } from './builtins';
 import { draftFileName, DraftWriter } from './draftFile';
@@ -181,6 +182,44 @@ describe('usePuzzleStore', () => {
     expect(fileSystemDouble.files.get(`${CACHES}CORVINA-PUZZLE-STORE-1001.json`)).toBe(old);
     expect(JSON.parse(old!).state.layout).toBe(2);
     expect(fileOf('CORVINA-PUZZLE-STORE-2002.json').state.layout).toBe(1);
+  });
+});
+
+describe('a draft that cannot be written', () => {
+  const FILE = 'CORVINA-PUZZLE-STORE-1001.json';
+  const block = (title: string) => ({ type: 'text' as const, value: { title, content: '' } });
+  const addBlock = (title: string) => {
+    const { current, changeState } = usePuzzleStore.getState();
+    changeState({ current: { ...current, content: [...current.content, block(title)] } });
+  };
+  const titles = (data: PuzzleData) =>
+    data.content.map((b) => (b.type === 'text' ? b.value.title : ''));
+
+  it('is told, stays in the editor, and goes whole into the file with the next change', async () => {
+    await start('1001');
+    addBlock('第一块');
+    await draftWritesIdle();
+    toastDouble.shown.length = 0;
+    // the storage is full for the second block's write
+    fileSystemDouble.fail('write', /CORVINA-PUZZLE-STORE/, 1);
+    addBlock('第二块');
+    await draftWritesIdle();
+    expect(toastDouble.lines()).toEqual(['info:草稿保存失败']);
+    expect(titles(usePuzzleStore.getState().current)).toEqual(['第一块', '第二块']);
+    expect(titles(fileOf(FILE).state.current)).toEqual(['第一块']);
+
+    addBlock('第三块');
+    await draftWritesIdle();
+    expect(titles(fileOf(FILE).state.current)).toEqual(['第一块', '第二块', '第三块']);
+    expect(toastDouble.lines()).toEqual(['info:草稿保存失败']);
+    await start('1001');
+    expect(titles(usePuzzleStore.getState().current)).toEqual(['第一块', '第二块', '第三块']);
+  });
+
+  it('is not told when only the draft read at start is written back', async () => {
+    fileSystemDouble.fail('write', /CORVINA-PUZZLE-STORE/, 1);
+    await start('1001');
+    expect(toastDouble.lines()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { Toast } from '@/components/Toast';
 import { registerSessionReset } from '@/services/store';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
@@ -57,11 +58,18 @@ function storedUserId(): string {
   return user && typeof user === 'object' && typeof user.userId === 'string' ? user.userId : '';
 }
 
-const writer = new DraftWriter();
+/** Said when a change of the drafts could not be written: a restart would not find it. */
+export const DRAFT_NOT_KEPT = '草稿保存失败';
+
+// The editor keeps showing the change; the user is told that it is not kept on the phone yet,
+// and the next change writes the whole of it again.
+const writer = new DraftWriter({ onWriteFailed: () => Toast.info(DRAFT_NOT_KEPT) });
 let filePath = draftFilePath(storedUserId());
 /** Writes wait until the file of the present user has been read, so it is never overwritten unread. */
 let loaded = false;
 let generation = 0;
+/** The state being laid down from the file: writing it back changes nothing the user made. */
+let restoring = false;
 
 export const usePuzzleStore = create<PuzzleState>()((set, get) => ({
   ...initialPuzzleFields(),
@@ -72,7 +80,7 @@ export const usePuzzleStore = create<PuzzleState>()((set, get) => ({
 }));
 
 usePuzzleStore.subscribe((state) => {
-  if (loaded) writer.write(filePath, draftText(state));
+  if (loaded) writer.write(filePath, draftText(state), !restoring);
 });
 
 /** Reads the present user's file and lays its drafts over the state, then writes it back. */
@@ -84,7 +92,12 @@ async function load(): Promise<void> {
   const merged = mergePersistedPuzzleState(stored, usePuzzleStore.getState());
   loaded = true;
   // A fresh object, so the merged state is written back even when nothing was stored.
-  usePuzzleStore.setState({ ...merged });
+  restoring = true;
+  try {
+    usePuzzleStore.setState({ ...merged });
+  } finally {
+    restoring = false;
+  }
 }
 
 /** Starts reading the draft file; once per process, at start. */

@@ -2,7 +2,12 @@ import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { storage } from '@/services/storage';
-import { createPagedStore, pageReplyOf, registerSessionReset } from '@/services/store';
+import {
+  createPagedStore,
+  pageReplyOf,
+  registerSessionReset,
+  usePagedList,
+} from '@/services/store';
 
 import { queryTaskList } from './requests';
 import { initialTaskQuery, TASK_PAGE_ROWS, taskListBody } from './rules';
@@ -74,6 +79,9 @@ export const useTaskListStore = create<TaskListStore>()((set, get) => ({
     set({ keywordsHistory: Array.isArray(stored) ? stored : [] });
   },
 }));
+
+/** The list's pages as the kit's list draws them: its rows, its loading, its failed first page. */
+export const useTaskPages = () => usePagedList(taskPages);
 
 /** The query the list starts from again when it closes. */
 export const resetTaskQuery = () => useTaskListStore.setState({ queryParams: initialTaskQuery() });

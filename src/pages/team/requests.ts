@@ -121,6 +121,9 @@ export function shareInviteRequest(
   );
 }
 
+/** The invite-link request under the name the invitation screens give it. */
+export const ShareInvite = shareInviteRequest;
+
 export interface SingleInviteBody {
   teamId: string;
   encryptionMobile: string;

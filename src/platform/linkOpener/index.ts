@@ -6,11 +6,20 @@ import type { LinkOpenerApi } from './types';
 export type { LinkOpenerApi } from './types';
 
 export const linkOpener: LinkOpenerApi = {
+  async canOpenURL(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
   async openURL(url) {
     try {
       await Linking.openURL(url);
+      return true;
     } catch {
       // no app takes the link
+      return false;
     }
   },
   applicationId() {

@@ -78,6 +78,10 @@ export async function notificationStatus(): Promise<PermissionResult> {
   }
 }
 
+export function onChange(_kind: PermissionKind, _listener: () => void): () => void {
+  return () => undefined;
+}
+
 export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
@@ -106,6 +110,7 @@ export const permissions = {
   request,
   photoPermissionKind,
   notificationStatus,
+  onChange,
   openAppSettings,
   openNotificationSettings,
 } satisfies PermissionsApi;

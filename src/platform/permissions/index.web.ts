@@ -76,6 +76,35 @@ export async function notificationStatus(): Promise<PermissionResult> {
   return Notification.permission === 'denied' ? 'denied' : 'undetermined';
 }
 
+/** The browser's names of the permissions it reports changes of. */
+const WATCHED: Partial<Record<PermissionKind, string>> = {
+  location: 'geolocation',
+  camera: 'camera',
+  microphone: 'microphone',
+};
+
+export function onChange(kind: PermissionKind, listener: () => void): () => void {
+  const name = WATCHED[kind];
+  if (!name || !navigator.permissions?.query) return () => undefined;
+  let stopped = false;
+  let status: PermissionStatus | null = null;
+  const changed = () => {
+    if (!stopped) listener();
+  };
+  navigator.permissions.query({ name: name as PermissionName }).then(
+    (s) => {
+      if (stopped) return;
+      status = s;
+      s.addEventListener('change', changed);
+    },
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', changed);
+  };
+}
+
 // A page has no settings page of its own; the one thing it can open is the browser's own prompt.
 export async function openAppSettings(): Promise<void> {}
 
@@ -93,6 +122,7 @@ export const permissions = {
   request,
   photoPermissionKind,
   notificationStatus,
+  onChange,
   openAppSettings,
   openNotificationSettings,
 } satisfies PermissionsApi;

@@ -28,12 +28,19 @@ export const permissionsDouble = {
   kind: 'android-media-images' as PhotoPermissionKind,
   /** Calls in order: "checkPhotos", "requestCamera", "openAppSettings" … */
   calls: [] as string[],
+  listeners: new Set<{ kind: PermissionKind; listener: () => void }>(),
   reset(): void {
     this.status = everyKind('granted');
     this.answers = everyKind('granted');
     this.notifications = 'denied';
     this.kind = 'android-media-images';
     this.calls = [];
+    this.listeners.clear();
+  },
+  /** The permission changes as the browser's site settings change it, and says so. */
+  change(kind: PermissionKind, status: PermissionResult): void {
+    this.status[kind] = status;
+    for (const l of [...this.listeners]) if (l.kind === kind) l.listener();
   },
 };
 
@@ -55,6 +62,13 @@ export async function notificationStatus(): Promise<PermissionResult> {
   permissionsDouble.calls.push('notificationStatus');
   return permissionsDouble.notifications;
 }
+export function onChange(kind: PermissionKind, listener: () => void): () => void {
+  const entry = { kind, listener };
+  permissionsDouble.listeners.add(entry);
+  return () => {
+    permissionsDouble.listeners.delete(entry);
+  };
+}
 export async function openAppSettings(): Promise<void> {
   permissionsDouble.calls.push('openAppSettings');
 }
@@ -68,6 +82,7 @@ export const permissions = {
   request,
   photoPermissionKind,
   notificationStatus,
+  onChange,
   openAppSettings,
   openNotificationSettings,
 } satisfies PermissionsApi;

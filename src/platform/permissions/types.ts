@@ -17,6 +17,13 @@ export interface PermissionsApi {
   request(kind: PermissionKind): Promise<PermissionResult>;
   photoPermissionKind(): PhotoPermissionKind;
   notificationStatus(): Promise<PermissionResult>;
+  /**
+   * Calls `listener` each time the permission changes while the app is in front (a page's site
+   * settings in the browser); gives the function that stops it. A phone's permissions change
+   * only in the system settings, outside the app, so there it calls nothing: the return to the
+   * front is the moment to check them again.
+   */
+  onChange(kind: PermissionKind, listener: () => void): () => void;
   /** This application's page in the system settings. */
   openAppSettings(): Promise<void>;
   /** The system page of this application's notifications. */

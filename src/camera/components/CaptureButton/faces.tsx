@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Icon } from '@/components/Icon';
-import { colors } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 
 import { formatRunningTime } from './shutter';
 
@@ -75,12 +74,35 @@ export function Recording({ seconds }: { seconds: number }) {
   );
 }
 
+/** The bubble's picture: a tilted white camera whose blue lens holds a white check mark. */
+function CheckedCamera() {
+  return (
+    <Svg width={28} height={27} viewBox="0 0 28 27" testID="capture-bubble-picture">
+      <G rotation={-12} origin="14, 14">
+        <Path
+          d="M6 8h3.2l1.6-2.6h6.4L18.8 8H22a2.5 2.5 0 0 1 2.5 2.5v9A2.5 2.5 0 0 1 22 22H6a2.5 2.5 0 0 1-2.5-2.5v-9A2.5 2.5 0 0 1 6 8z"
+          fill={colors.white}
+        />
+        <Circle cx={14} cy={15} r={5.2} fill={theme.primary_color} />
+        <Path
+          d="M11.6 15.1l1.7 1.7 3.2-3.4"
+          stroke={colors.white}
+          strokeWidth={1.5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </G>
+    </Svg>
+  );
+}
+
 /** The slogan bubble over the shutter. */
 export function Bubble({ text }: { text: string }) {
   return (
     <View style={styles.bubble} pointerEvents="none" testID="capture-bubble">
       <View style={styles.bubbleBox}>
-        <Icon name="take-photo1" size={27} color={colors.white} />
+        <CheckedCamera />
         <Text style={styles.bubbleText}>{text}</Text>
       </View>
       <View style={styles.pointer} />
@@ -123,3 +145,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.mask60,
   },
 });
+
+/** The slogan bubble by the name the camera's pieces give it. */
+export const CapturePopup = Bubble;

@@ -8,6 +8,7 @@ import {
   type RefObject,
 } from 'react';
 import {
+  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +18,7 @@ import {
 } from 'react-native';
 
 import { offerAppSettings } from '@/components/permission';
+import { colors } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
 import { check, request } from '@/platform/permissions';
@@ -27,12 +29,16 @@ import { storage } from '@/services/storage';
 import { Bubble, Normal, Pressed, Recording, UnRecord } from './faces';
 import { localDay, MIN_RECORDING_MS, pickSlogan, recordingLimit } from './shutter';
 
+export { CapturePopup } from './faces';
+
 export interface CaptureButtonProps extends Omit<ViewProps, 'style'> {
   isActive: boolean;
   camera: RefObject<WatermarkCameraHandle | null>;
   onStart: () => Promise<boolean | undefined | void> | boolean | undefined | void;
   onTakePhoto?: () => void;
   enabledAlert?: boolean;
+  /** A shot now would wait (the camera has no trusted time yet): the shutter says so. */
+  waiting?: boolean;
   style?: StyleProp<ViewStyle>;
   videoMode?: boolean;
   isPaused?: boolean;
@@ -294,6 +300,7 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
       onStart,
       onTakePhoto,
       enabledAlert = false,
+      waiting = false,
       style,
       videoMode = false,
       isPaused = false,
@@ -356,6 +363,7 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
         <Pressable
           style={styles.press}
           testID="capture-button"
+          accessibilityState={{ busy: waiting }}
           onPressIn={touchDown}
           onPressOut={() => {
             setPressed(false);
@@ -372,7 +380,7 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
             release();
           }}
         >
-          <View style={{ transform: [{ scale: faceScale() }] }}>
+          <View style={[{ transform: [{ scale: faceScale() }] }, waiting && styles.waitingFace]}>
             <ShutterFace
               recording={recording}
               videoMode={videoMode}
@@ -380,6 +388,11 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
               seconds={seconds}
             />
           </View>
+          {waiting ? (
+            <View style={styles.waiting} pointerEvents="none" testID="capture-waiting">
+              <ActivityIndicator color={colors.white} size="large" />
+            </View>
+          ) : null}
         </Pressable>
         {bubble ? <Bubble text={bubble} /> : null}
       </View>
@@ -390,4 +403,6 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
 const styles = StyleSheet.create({
   container: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   press: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  waitingFace: { opacity: 0.5 },
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

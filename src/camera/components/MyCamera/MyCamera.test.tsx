@@ -10,6 +10,7 @@ import { feedbackDouble } from '@/platform/feedback/testing';
 import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 import { volumeKeysDouble } from '@/platform/volumeKeys/testing';
 import { useServerTimeStore } from '@/location';
+import { useCameraStore } from '@/watermark';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
 import { recordedCameraStore, withCameraStore } from '@/testing/cameraStore';
@@ -116,8 +117,17 @@ async function shoot() {
 
 const photoProps = () => watermarkCameraDouble.renders.filter((p) => p.mode === 'photo').at(-1)!;
 
+const TRUSTED = new Date('2026-03-01T08:30:00.000Z');
+
+/** Sets the trusted clock as its driver does (the camera store prints what it publishes). */
+function setClock(time: Date | null) {
+  useServerTimeStore.setState({ currentTime: time });
+  if (!time) useCameraStore.setState({ currentTime: '' });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
+  setClock(TRUSTED);
   mockLog.length = 0;
   dialogDouble.confirmReply = false;
   mockExif.length = 0;
@@ -316,8 +326,6 @@ describe('the capture gate', () => {
   });
 });
 
-const TRUSTED = new Date('2026-03-01T08:30:00.000Z');
-
 /** A camera that has loaded and is ready for the first shot. */
 async function ready(props: Mounted) {
   const view = await mount(props);
@@ -327,7 +335,6 @@ async function ready(props: Mounted) {
 
 describe('the photo road', () => {
   beforeEach(() => {
-    useServerTimeStore.setState({ currentTime: TRUSTED });
     useUserStore.setState({
       userInfo: { userId: 'u1', currentTeamId: 't1' } as never,
       currentTeam: { teamId: 't1' } as never,
@@ -750,5 +757,63 @@ describe('the photo road', () => {
     useUserStore.setState({ currentTeam: { teamId: 't1', officialMark: '0' } as never });
     await shoot();
     expect(viewCaptureDouble.calls).toBe(taken + 1);
+  });
+});
+
+describe('a shot before the trusted clock has its first value', () => {
+  const LATE = new Date('2026-03-01T09:15:42.000Z');
+  const recordings = () => watermarkCameraDouble.callsOf('startRecording').length;
+  const photos = () => watermarkCameraDouble.callsOf('takePhoto').length;
+
+  it.each([
+    ['a shutter tap', false, shoot, photos],
+    ['a volume key', false, () => act(async () => volumeKeysDouble.press()), photos],
+    ['a recording', true, shoot, recordings],
+  ] as const)(
+    '%s waits, shown on the shutter, and goes on with the time',
+    async (_, videoMode, press, taken) => {
+      setClock(null);
+      const shots: SavedShot[] = [];
+      await ready({ videoMode, cameraStore: storeOf().store, onSavePicture: (s) => shots.push(s) });
+      expect(screen.getByTestId('capture-waiting')).toBeTruthy();
+      await press();
+      await advance(1500);
+      expect(taken()).toBe(0);
+      expect(screen.getByTestId('capture-waiting')).toBeTruthy();
+
+      await act(async () => setClock(LATE));
+      expect(screen.queryByTestId('capture-waiting')).toBeNull();
+      expect(taken()).toBe(1);
+      if (!videoMode) {
+        expect(mockExif[0].record.pictureTime).toEqual(LATE);
+        expect(shots[0].snapshot?.time).toBe(dayjs(LATE).format('YYYY-MM-DD HH:mm:ss'));
+      }
+    },
+  );
+
+  it('takes one picture for two taps made while it waits', async () => {
+    setClock(null);
+    await ready({ cameraStore: storeOf().store });
+    await shoot();
+    await shoot();
+    await act(async () => setClock(LATE));
+    await advance(3000);
+    expect(photos()).toBe(1);
+  });
+});
+
+describe('the address banner', () => {
+  it('stays while the watch, without a permission, reports no place', async () => {
+    permissionsDouble.status.location = 'denied';
+    const { store } = storeOf();
+    await mount({ cameraStore: store, position: true });
+    const area = screen.getByTestId('my-camera').children[1] as never;
+    await act(async () => {
+      fireEvent(area, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 520 } },
+      });
+    });
+    await advance(1000);
+    expect(screen.getByText('授权定位，可在水印中展示位置')).toBeTruthy();
   });
 });

@@ -46,6 +46,7 @@ import { CONFIRM_ROUTE, useCapturePipeline } from './pipeline';
 import type { MyCameraProps } from './props';
 import { takeRecordingStill } from './recordingStill';
 import { isDualWatermark, themeIdOf } from './shotSteps';
+import { useTimeGuard } from './timeGuard';
 import { useKeyCapture } from './useKeyCapture';
 import { footerOverPreview, photoViewFacts, watermarkLiftOf } from './viewFacts';
 
@@ -258,7 +259,8 @@ function CameraHud({
           cameraPermission={m.status}
           onChange={(data) => {
             void m.storeApi.getState().onChangeLocation(data);
-            if (addressAlert) setAddressAlert(false);
+            // the watch reports an empty place while it has no permission: that is no position
+            if (addressAlert && data) setAddressAlert(false);
           }}
           onOpenDialog={() => setAddressAlert(false)}
         />
@@ -315,6 +317,7 @@ function CameraFooter({
       ref={shutterRef}
       camera={cameraRef}
       isActive={m.active}
+      waiting={m.timeGuard.waiting}
       enabledAlert={!m.alertOpen && isLocationServiceOn()}
       onStart={pipeline.handleStartCapture}
       onTakePhoto={() => void pipeline.handleTakePhoto()}
@@ -393,6 +396,7 @@ function useMyCamera(
   // Every camera keeps the one trusted clock running while it is mounted, shown or covered: the
   // shutter's time is the clock's, whichever screen holds the camera.
   useTrustedClock(cameraStore.locationData ? cameraStore.locationData.location : null);
+  const timeGuard = useTimeGuard();
 
   // The alert is drawn only while there is no address: a page that starts with the place it was
   // handed has no alert to wait for, and its position watch runs at once.
@@ -441,6 +445,7 @@ function useMyCamera(
     enableCamera,
     allowKeyCapture,
     watermark,
+    whenTimeDrawn: timeGuard.whenDrawn,
   });
 
   const onAreaLayout = (e: LayoutChangeEvent) => {
@@ -493,6 +498,7 @@ function useMyCamera(
     liveDeviceId,
     pipeline,
     video,
+    timeGuard,
     onAreaLayout,
   };
 }
@@ -569,6 +575,7 @@ function useShotRoads(d: {
   allowKeyCapture: boolean;
   confirmPicUri?: string;
   watermark: CameraState['currentWatermark'];
+  whenTimeDrawn: () => Promise<void>;
   beforeCapture?: MyCameraProps['beforeCapture'];
   onSavePicture?: MyCameraProps['onSavePicture'];
   onSaveVideo?: MyCameraProps['onSaveVideo'];
@@ -594,6 +601,7 @@ function useShotRoads(d: {
     attitude: { pitch: d.orientation.pitch, roll: d.orientation.roll },
     cameraPosition: d.cameraPosition,
     switchSide: d.switchSide,
+    whenTimeDrawn: d.whenTimeDrawn,
   });
 
   useKeyCapture({

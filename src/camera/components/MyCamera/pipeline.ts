@@ -121,6 +121,8 @@ export interface PipelineDeps {
   cameraPosition: CameraPosition;
   /** Turns the live camera to the other side (front-and-back shots). */
   switchSide: () => void;
+  /** Resolves once the watermark shows the trusted time (at once when it already does). */
+  whenTimeDrawn: () => Promise<void>;
 }
 
 /** The extra facts of one picture that the camera view's result does not carry. */
@@ -472,10 +474,11 @@ async function takePicture(
 
 /** The start check of a shot: the permission, the required lines, the host's veto and the gate. */
 async function startCheck(
-  p: PipelineDeps,
+  d: RefObject<PipelineDeps>,
   startCountdown: (seconds: number) => void,
   showBlink: () => void,
 ): Promise<boolean> {
+  let p = d.current;
   if (!p.permissionGranted) {
     await p.handleDialogPermission();
     return false;
@@ -496,6 +499,9 @@ async function startCheck(
     });
     return false;
   }
+  // No picture without its time: the shot waits for the clock's first value in the watermark.
+  await p.whenTimeDrawn();
+  p = d.current;
   const veto = p.beforeCapture ? await p.beforeCapture() : true;
   if (p.videoMode) {
     if (!veto || !p.gate.isOpen()) return false;
@@ -583,7 +589,7 @@ export function useCapturePipeline(deps: PipelineDeps): Pipeline {
   }, [handleTakePhoto]);
 
   const handleStartCapture = useCallback(
-    () => startCheck(d.current, startCountdown, showBlink),
+    () => startCheck(d, startCountdown, showBlink),
     [showBlink, startCountdown],
   );
 

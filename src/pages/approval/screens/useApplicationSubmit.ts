@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { usePageLeft } from '@/components/FormPage';
 import { Toast } from '@/components/Toast';
 import { createFormKey } from '@/services/http';
 
@@ -15,6 +16,7 @@ import type { ApprovalApplication } from '../types';
 export function useApplicationSubmit(onDone: () => void) {
   const navigation = useNavigation();
   const [formKey] = useState(createFormKey);
+  const left = usePageLeft();
   const [done, setDone] = useState(false);
   const submit = async (problem: string | null, body: () => ApprovalApplication) => {
     if (problem) {
@@ -38,7 +40,8 @@ export function useApplicationSubmit(onDone: () => void) {
           onClose: () => {
             closed();
             onDone();
-            navigation.goBack();
+            // Left meanwhile, the form has nothing to close: the page now on top is another's.
+            if (!left()) navigation.goBack();
           },
         }),
       );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
 import { Empty } from '@/components/Empty';
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
@@ -106,10 +106,12 @@ function GroupEditor() {
     if (change) setChanged(true);
   };
   const members = useMemberMoves(editing, patch);
+  const left = usePageLeft();
   const finish = () => {
     setDone(true);
     resolve(true);
-    navigation.goBack();
+    // Left meanwhile, the page has nothing to close: the one now on top is another's.
+    if (!left()) navigation.goBack();
   };
   const { save, remove } = useGroupActions(form, members.moveList, editing, finish);
 

@@ -10,7 +10,7 @@ import { settings } from '@/services/settings';
 import type { RankRow, VisitSummaryData } from '../types';
 import { EmptyChart } from './ChartCard';
 
-const APP_LOGO = require('@/assets/images/default_logo.png') as number;
+const APP_LOGO = require('@/assets/images/appLogo.png') as number;
 
 const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 

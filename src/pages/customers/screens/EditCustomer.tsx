@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { confirm } from '@/components/Dialog';
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { Input } from '@/components/Input';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
@@ -173,6 +173,7 @@ function useSave(
 ): () => Promise<void> {
   const navigation = useNavigation();
   const resolve = useResult<'EditCustomer'>();
+  const left = usePageLeft();
   return async () => {
     const state = useEditCustomerStore.getState();
     const problem = formProblem(state);
@@ -187,6 +188,8 @@ function useSave(
     }
     Toast.info(customerData ? '修改成功' : '保存成功');
     refreshLists(false);
+    // The editor now open, if any, is another one: its form and its page stay as they are.
+    if (left()) return;
     const saved = useEditCustomerStore.getState();
     const record: CustomerRecord = {
       customerId: customerId || (typeof res.data === 'string' ? res.data : ''),
@@ -204,6 +207,7 @@ function useSave(
 
 function useDelete(customerId: string) {
   const navigation = useNavigation();
+  const left = usePageLeft();
   const [handleDelete] = useBusyAction(async () => {
     const ok = await confirm({
       title: '是否删除当前门店？',
@@ -218,6 +222,7 @@ function useDelete(customerId: string) {
     }
     Toast.info('删除成功');
     refreshLists(true);
+    if (left()) return;
     useEditCustomerStore.getState().init();
     navigation.dispatch(StackActions.pop(2));
   });

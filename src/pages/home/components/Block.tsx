@@ -78,7 +78,7 @@ export interface GroupProps {
 }
 
 /** A card of tiles: the title on top, then the tiles in wrapping rows of `column`. */
-const Group = forwardRef<View, GroupProps>(function Group(
+export const Group = forwardRef<View, GroupProps>(function Group(
   { title, column = 3, style, groupStyle, children, testID },
   ref,
 ) {

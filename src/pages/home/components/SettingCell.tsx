@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Switch } from '@/components/Switch';
 import { Icon } from '@/components/Icon';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 
@@ -52,7 +53,6 @@ export function SettingCell({
         <Switch
           value={switchValue}
           onValueChange={onSwitch}
-          trackColor={{ true: theme.primary_color, false: colors.border }}
           testID={testID ? `${testID}-switch` : undefined}
         />
       ) : (

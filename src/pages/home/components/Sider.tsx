@@ -1,8 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { delayLabel, nextDelay, useCameraSettingStore, type CameraSetting } from '@/camera';
+import { Switch } from '@/components/Switch';
 import { Avatar } from '@/components/Avatar';
 import { Copy } from '@/components/Copy';
 import { confirm } from '@/components/Dialog';
@@ -27,6 +28,10 @@ import { clearCache } from '../cacheCleaner';
 import { Block } from './Block';
 import { CountBadge } from './CountBadge';
 import { openServiceChat } from '../serviceChat';
+
+const SIDER_BG = require('@/assets/images/siderBg.png') as number;
+const TEAM_CARD_BG = require('@/assets/images/teamCardBg.png') as number;
+const RECOMMEND = require('@/assets/images/recommend.png') as number;
 
 /** The role tag of the team card: the creator, an administrator or the main administrator. */
 export function roleTag(createFlag?: string, adminFlag?: string): string {
@@ -140,6 +145,7 @@ function TeamCard({
   const tag = team ? roleTag(team.createFlag, team.adminFlag) : '';
   return (
     <View style={styles.teamCard} testID="home-team">
+      <Image source={TEAM_CARD_BG} style={styles.teamCardPicture} resizeMode="cover" />
       {team ? (
         <View style={styles.teamRow}>
           <Avatar
@@ -239,11 +245,7 @@ function OtherFunctions({
   return (
     <Block.Group title="其它功能" column={3} testID="sider-other">
       <Block
-        icon={
-          <View style={styles.recommend}>
-            <Icon name="share" size={16} color={colors.white} />
-          </View>
-        }
+        icon={<Image source={RECOMMEND} style={styles.recommend} testID="sider-invite-picture" />}
         name="推荐给同事"
         onPress={() => NavigationService.navigate('Home/Invite')}
         testID="sider-invite"
@@ -325,7 +327,6 @@ function SettingCards({
           <Switch
             value={confirmPhoto}
             onValueChange={(v) => changeState({ confirmPhoto: v })}
-            trackColor={{ true: theme.primary_color, false: colors.border }}
             testID="sider-confirm-photo"
           />
         </View>
@@ -393,7 +394,7 @@ export function Sider({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.menu} testID="home-sider">
-      <View style={styles.backdrop} />
+      <Image source={SIDER_BG} style={styles.backdrop} resizeMode="cover" testID="sider-bg" />
       <ScrollView
         contentContainerStyle={{ paddingTop: SAFE_TOP + space.lg }}
         showsVerticalScrollIndicator={false}
@@ -431,8 +432,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    width: '100%',
     height: 220,
-    backgroundColor: colors.primaryTint,
   },
   userRow: {
     flexDirection: 'row',
@@ -469,9 +470,10 @@ const styles = StyleSheet.create({
     height: 84,
     borderRadius: radius.md,
     paddingHorizontal: space.md,
-    backgroundColor: theme.primary_color,
+    overflow: 'hidden',
     justifyContent: 'center',
   },
+  teamCardPicture: { ...StyleSheet.absoluteFill, width: '100%', height: 84 },
   teamRow: { flexDirection: 'row', alignItems: 'center' },
   teamText: { flex: 1, marginHorizontal: space.md },
   teamName: { color: colors.white, fontSize: fontSize.lg, fontWeight: '600' },
@@ -496,14 +498,7 @@ const styles = StyleSheet.create({
     color: theme.primary_color,
     backgroundColor: colors.white,
   },
-  recommend: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.warning,
-  },
+  recommend: { width: 28, height: 28 },
   card: {
     marginHorizontal: space.lg,
     marginBottom: space.md,

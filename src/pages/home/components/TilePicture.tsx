@@ -1,46 +1,41 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { colors, px } from '@/components/theme';
 
-/** Each tile's picture: a glyph on a coloured rounded square. */
-const PICTURES: Record<string, { glyph: string; color: string }> = {
-  works_visit: { glyph: 'location', color: colors.artBlue },
-  visit_records: { glyph: 'report', color: colors.artTeal },
-  customer: { glyph: 'team', color: colors.warning },
-  works_visitStatistics: { glyph: 'chart', color: colors.artViolet },
-  works_notices: { glyph: 'notification', color: colors.notice },
-  works_info: { glyph: 'icon-tongzhi', color: colors.artBlue },
-  works_defense: { glyph: 'safe', color: colors.danger },
-  works_team: { glyph: 'watermark', color: colors.artCyan },
-  taskIcon: { glyph: 'true', color: colors.success },
-  works_manager: { glyph: 'icon-setting-shezhi', color: colors.artViolet },
-  works_attendance: { glyph: 'calendar', color: colors.artTeal },
-  allPic: { glyph: 'xiangcexianxing', color: colors.artBlue },
-  mapIcon: { glyph: 'address', color: colors.success },
-  photo_verify: { glyph: 'safe', color: colors.artCyan },
-  photo_counter: { glyph: 'generate', color: colors.warning },
-  photo_track: { glyph: 'location', color: colors.artViolet },
-  works_forward: { glyph: 'share', color: colors.notice },
-  works_compose: { glyph: 'share-album', color: colors.artTeal },
-  poster: { glyph: 'favorites-fill', color: colors.danger },
+/** Each tile's picture, drawn for the work bench. */
+const PICTURES: Record<string, number> = {
+  works_visit: require('@/assets/images/workbench/works_visit.png') as number,
+  visit_records: require('@/assets/images/workbench/visit_records.png') as number,
+  customer: require('@/assets/images/workbench/customer.png') as number,
+  works_visitStatistics: require('@/assets/images/workbench/works_visitStatistics.png') as number,
+  works_notices: require('@/assets/images/workbench/works_notices.png') as number,
+  works_info: require('@/assets/images/workbench/works_info.png') as number,
+  works_defense: require('@/assets/images/workbench/works_defense.png') as number,
+  works_team: require('@/assets/images/workbench/works_team.png') as number,
+  taskIcon: require('@/assets/images/workbench/taskIcon.png') as number,
+  works_manager: require('@/assets/images/workbench/works_manager.png') as number,
+  works_attendance: require('@/assets/images/workbench/works_attendance.png') as number,
+  allPic: require('@/assets/images/workbench/allPic.png') as number,
+  mapIcon: require('@/assets/images/workbench/mapIcon.png') as number,
+  photo_verify: require('@/assets/images/workbench/photo_verify.png') as number,
+  photo_counter: require('@/assets/images/workbench/photo_counter.png') as number,
+  photo_track: require('@/assets/images/workbench/photo_track.png') as number,
+  works_forward: require('@/assets/images/workbench/works_forward.png') as number,
+  works_compose: require('@/assets/images/workbench/works_compose.png') as number,
+  poster: require('@/assets/images/workbench/poster.png') as number,
 };
 
 export function TilePicture({ name, size = 40 }: { name: string; size?: number }) {
-  const art = PICTURES[name] ?? { glyph: '', color: colors.gray300 };
   const side = px(size);
+  const picture = PICTURES[name];
+  if (!picture) {
+    return <View style={[styles.none, { width: side, height: side, borderRadius: side / 4 }]} />;
+  }
   return (
-    <View
-      style={[
-        styles.box,
-        { width: side, height: side, borderRadius: side / 4, backgroundColor: art.color },
-      ]}
-    >
-      <Icon name={art.glyph} size={side * 0.55} color={colors.white} />
-    </View>
+    <Image source={picture} style={{ width: side, height: side }} testID={`picture-${name}`} />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  none: { backgroundColor: colors.gray300 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -10,10 +10,21 @@ import { RESOURCE_HOST, SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { Context } from '@/services/context';
 import { NavigationService } from '@/services/navigationService';
 import { settings } from '@/services/settings';
-import { Default } from '@/watermark';
 
 import { filingLine, legalNotice, updateAddress, versionLine } from '../about';
 import { SettingCell, SettingGroup } from '../components/SettingCell';
+
+const APP_LOGO = require('@/assets/images/appLogo.png') as number;
+
+/** The registration authority's page, opened only where the phone says it can open it. */
+async function openFilingLookup(): Promise<void> {
+  const url = settings.ICP_LOOKUP_URL;
+  try {
+    if (url && (await linkOpener.canOpenURL(url))) await linkOpener.openURL(url);
+  } catch {
+    // nothing to show for a page that does not open
+  }
+}
 
 function readFacts() {
   try {
@@ -39,9 +50,7 @@ export function About() {
       </Page.Header>
       <Page.Body style={styles.body}>
         <View style={styles.head}>
-          <View style={styles.logo} testID="about-logo">
-            <Default width={64} height={20} />
-          </View>
+          <Image source={APP_LOGO} style={styles.logo} testID="about-logo" />
           {version ? (
             <Text style={styles.version} testID="about-version">
               {version}
@@ -73,10 +82,7 @@ export function About() {
       </Page.Body>
       <View style={styles.footer}>
         <Text style={styles.legal}>{legalNotice(new Date().getFullYear())}</Text>
-        <Pressable
-          testID="about-filing"
-          onPress={() => void linkOpener.openURL(settings.ICP_LOOKUP_URL).catch(() => undefined)}
-        >
+        <Pressable testID="about-filing" onPress={() => void openFilingLookup()}>
           <Text style={styles.legal}>{filingLine()}</Text>
         </Pressable>
       </View>
@@ -87,13 +93,7 @@ export function About() {
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
   head: { ...atoms.center, paddingTop: px(40), paddingBottom: space.lg },
-  logo: {
-    ...atoms.center,
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: theme.primary_color,
-  },
+  logo: { width: 80, height: 80, borderRadius: 12 },
   version: { marginTop: space.md, fontSize: px(fontSize.sm), color: colors.textTertiary },
   footer: {
     ...atoms.center,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Combo } from '@/components/Combo';
 import { FormField } from '@/components/Form';
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { NoticeBar } from '@/components/Notice';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
@@ -79,13 +79,14 @@ export function Feedback() {
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FEEDBACK);
   const [typeOpen, setTypeOpen] = useState(false);
   const patch = (p: Partial<FeedbackForm>) => setForm((f) => ({ ...f, ...p }));
+  const left = usePageLeft();
 
   const submit = async () => {
     if (!(await submitFeedback(form, teamId))) return;
     Toast.success({
       message: '提交意见反馈成功',
       onClose: () => {
-        if (navigation.canGoBack()) navigation.goBack();
+        if (!left() && navigation.canGoBack()) navigation.goBack();
       },
     });
   };

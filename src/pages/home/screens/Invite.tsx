@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { APP_LOGO_SVG } from '@/assets/images/art/appLogo';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -52,7 +53,7 @@ function GradientBackdrop({
 }
 
 /** The page's backdrop: a blue-to-cyan diagonal with two soft rings. */
-const BackImage = () => (
+export const BackImage = () => (
   <GradientBackdrop
     id="invite-back"
     diagonal
@@ -66,7 +67,7 @@ const BackImage = () => (
 );
 
 /** The card's backdrop: a blue vertical gradient with a light band. */
-const CardImage = () => (
+export const CardImage = () => (
   <GradientBackdrop
     id="invite-card"
     diagonal={false}
@@ -75,16 +76,6 @@ const CardImage = () => (
     rings={[{ cx: '100%', cy: '0', r: '110' }]}
   />
 );
-
-/**
- * The app's logo in the middle of the code, as SVG text: the code draws text on every platform
- * (a component it would take for a bundled file on phones).
- */
-const APP_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
-<rect width="100" height="100" rx="22" fill="${colors.primary}"/>
-<path d="M30 36h10l5-8h10l5 8h10a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V42a6 6 0 0 1 6-6z" fill="${colors.white}"/>
-<circle cx="50" cy="56" r="11" fill="${colors.primary}"/>
-</svg>`;
 
 const ACTIONS = [
   { key: 'album', label: '存至相册', icon: 'share-album' },
@@ -155,7 +146,7 @@ export function Invite() {
               size={QR_SIZE}
               color={colors.black}
               backgroundColor={colors.white}
-              logoSVG={APP_LOGO}
+              logoSVG={APP_LOGO_SVG}
               logoSize={LOGO_SIZE}
               logoBorderRadius={4}
               logoMargin={2}

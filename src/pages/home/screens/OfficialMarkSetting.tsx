@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
@@ -28,6 +27,7 @@ import {
 } from '../officialMark';
 import { editOfficialMark } from '../requests';
 
+const MASK_BLUR = require('@/assets/images/maskBlur.jpg') as number;
 const TILE_WIDTH = Math.floor((SCREEN_WIDTH - 88) / 3);
 const TILE_HEIGHT = 60;
 const PREVIEW_WIDTH = TILE_WIDTH - 16;
@@ -148,9 +148,11 @@ export function OfficialMarkSetting() {
                   onPress={() => tap(mode)}
                   style={[styles.tile, mode === current ? styles.tileOn : null]}
                 >
-                  <LinearGradient
-                    colors={[colors.gray700, colors.gray500]}
+                  <Image
+                    source={MASK_BLUR}
+                    resizeMode="cover"
                     style={[StyleSheet.absoluteFill, styles.tileFill]}
+                    testID={`official-tile-${mode}-backdrop`}
                   />
                   {/* Over the backdrop on every platform, also where drawings sit below it. */}
                   <View style={styles.preview}>
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
   },
   tileOn: { borderColor: theme.primary_color },
   preview: { ...atoms.center, position: 'relative' },
-  tileFill: { borderRadius: radius.lg },
+  tileFill: { width: '100%', height: '100%', borderRadius: radius.lg },
   cover: { ...atoms.fill, ...atoms.center, backgroundColor: colors.mask40 },
   coverText: { marginTop: space.xs, fontSize: px(fontSize.xs), color: colors.white },
   heading: {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useCameraSettingStore } from '@/camera';
-import { atoms, colors, fontSize, px, space, theme } from '@/components/theme';
+import { Switch } from '@/components/Switch';
+import { atoms, colors, fontSize, px, space } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { SettingCell, SettingGroup } from '../components/SettingCell';
@@ -64,7 +65,6 @@ export function PhotoSync() {
               setOn(v);
               changeState({ syncToTeam: v });
             }}
-            trackColor={{ true: theme.primary_color, false: colors.border }}
           />
         </View>
       </SettingGroup>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Switch } from '@/components/Switch';
 import { confirm } from '@/components/Dialog';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -42,12 +43,7 @@ export function SettingNotice() {
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.label}>接受消息通知</Text>
-            <Switch
-              value={on}
-              onValueChange={() => void ask()}
-              trackColor={{ true: theme.primary_color, false: colors.border }}
-              testID="setting-notice-switch"
-            />
+            <Switch value={on} onValueChange={() => void ask()} testID="setting-notice-switch" />
           </View>
           {on ? null : (
             <Text style={styles.warn} testID="setting-notice-warn">

@@ -103,7 +103,7 @@ describe('the storage permission', () => {
     ['granted', 'granted', true, []],
     ['blocked', 'blocked', true, []],
     ['denied', 'granted', true, ['requestAccess']],
-    ['denied', 'blocked', true, ['requestAccess']],
+    ['denied', 'blocked', false, ['requestAccess']],
     ['denied', 'denied', false, ['requestAccess']],
   ] as const)('Android 12 with %s, asked and %s: %p', async (status, answer, allowed, asked) => {
     osDouble.apiLevel = 31;

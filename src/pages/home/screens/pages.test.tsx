@@ -2,14 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appStateDouble } from '@/platform/appState/testing';
 import { clipboardDouble } from '@/platform/clipboard/testing';
+import { deviceDouble } from '@/platform/device/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { galleryDouble } from '@/platform/gallery/testing';
+import { linkOpenerDouble } from '@/platform/linkOpener/testing';
 import { osDouble } from '@/platform/os/testing';
 import { permissionsDouble } from '@/platform/permissions/testing';
 import { shareDouble } from '@/platform/share/testing';
 import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
+import { About } from './About';
 import { CustomerTour } from './CustomerTour';
 import { Invite } from './Invite';
 import { SettingNotice } from './SettingNotice';
@@ -18,7 +21,7 @@ import { SettingNotice } from './SettingNotice';
 jest.mock('@/components/Dialog', () => jest.requireActual('@/components/Dialog/index'));
 jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
 
-const screens = { Invite, SettingNotice, CustomerTour };
+const screens = { Invite, SettingNotice, CustomerTour, About };
 
 async function open(name: keyof typeof screens, below: string[] = []) {
   render(
@@ -164,5 +167,46 @@ describe('the customer tour', () => {
     fireEvent.press(screen.getByTestId('customer-tour-back'));
     await settle();
     expect(stackNames()).toEqual(['Below']);
+  });
+});
+
+describe('the about page', () => {
+  const LOOKUP = 'https://beian.miit.gov.cn/';
+
+  it('shows the version with its build, and the legal notice of this year', async () => {
+    jest.useFakeTimers({ now: new Date('2031-05-04T10:00:00'), doNotFake: ['setTimeout'] });
+    await open('About');
+    expect(screen.getByTestId('about-version')).toHaveTextContent('v2.3.0 (230)');
+    expect(screen.getByText('Copyright © 2031 栎岚示例科技有限公司 版权所有')).toBeTruthy();
+  });
+
+  it('leaves the version out when the build number is not known', async () => {
+    deviceDouble.info.buildNumber = '';
+    await open('About');
+    expect(screen.queryByTestId('about-version')).toBeNull();
+  });
+
+  it.each([
+    ['opens the lookup page the phone can open', [], [LOOKUP]],
+    ['does nothing where the phone cannot open it', [LOOKUP], []],
+  ])('the filing line %s', async (_, unopenable, opened) => {
+    linkOpenerDouble.unopenable.push(...unopenable);
+    await open('About');
+    fireEvent.press(screen.getByTestId('about-filing'));
+    await settle();
+    expect(linkOpenerDouble.opened).toEqual(opened);
+  });
+
+  it.each([
+    ['Samsung', 'android', 'http://127.0.0.1:8787/res/download'],
+    ['Xiaomi', 'android', 'market://details?id=com.lumashot.camera'],
+    ['Apple', 'ios', 'https://apps.apple.com/app/id0000000000?action=write-review'],
+  ])('on a phone of %s "检查更新" opens its store page', async (brand, os, url) => {
+    osDouble.name = os as 'android' | 'ios';
+    deviceDouble.info.brand = brand;
+    await open('About');
+    fireEvent.press(screen.getByText('检查更新'));
+    await settle();
+    expect(linkOpenerDouble.opened).toEqual([url]);
   });
 });

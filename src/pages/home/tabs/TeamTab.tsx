@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
@@ -18,6 +18,15 @@ import { MemberAvatar } from '../components/MemberAvatar';
 import { ROOT_TAB, useRootStore } from '../stores/rootStore';
 
 type Row = TeamMember | TeamDept;
+
+const TEAM_BG = require('@/assets/images/teamBg.png') as number;
+const INVITE_PICTURES = {
+  invite1: require('@/assets/images/invite1.png') as number,
+  invite2: require('@/assets/images/invite2.png') as number,
+  invite3: require('@/assets/images/invite3.png') as number,
+};
+/** Every row is this high, its separating line included, so the list knows each row's place. */
+export const TEAM_ROW_HEIGHT = 50;
 
 const isDept = (row: Row): row is TeamDept => !!(row as TeamDept).deptId;
 const isAdmin = (flag: string | undefined) => flag === '1' || flag === '2';
@@ -60,6 +69,8 @@ export function TeamTab() {
   );
   const [loading, setLoading] = useState(true);
   const rows = useMemo(() => teamRows(users, departments), [users, departments]);
+  // The rows follow the header, whose height depends on the entries shown.
+  const headerHeight = useRef(0);
 
   const teamKey = currentTeam ? JSON.stringify(currentTeam) : '';
   const admin = isAdmin(currentTeam?.adminFlag);
@@ -96,7 +107,7 @@ export function TeamTab() {
   };
 
   const header = (
-    <View>
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <Pressable
         style={styles.search}
         onPress={() => NavigationService.navigate('SearchTeamOrgs', { users: allUsers })}
@@ -107,23 +118,20 @@ export function TeamTab() {
       </Pressable>
       <View style={styles.entries}>
         <Entry
-          picture="share"
-          color={colors.artBlue}
+          picture="invite1"
           text="邀请成员"
           onPress={() => NavigationService.navigate('InviteMember', { type: 'invite' })}
         />
         {admin ? (
           <Entry
-            picture="addTeam"
-            color={colors.warning}
+            picture="invite2"
             text="成员加入申请"
             onPress={() => NavigationService.navigate('EmpInviteList')}
             count={unhandleCount}
           />
         ) : null}
         <Entry
-          picture="icon-setting-shezhi"
-          color={colors.artTeal}
+          picture="invite3"
           text="团队管理"
           onPress={() => NavigationService.navigate('TeamManage')}
         />
@@ -133,7 +141,7 @@ export function TeamTab() {
 
   return (
     <View style={[styles.tab, { paddingTop: TOP_PADDING }]} testID="tab-team">
-      <View style={styles.teamBg} />
+      <Image source={TEAM_BG} style={styles.teamBg} resizeMode="cover" testID="team-bg" />
       {loading && rows.length === 0 ? (
         <View>
           {header}
@@ -148,8 +156,12 @@ export function TeamTab() {
           data={rows}
           keyExtractor={(r) => (isDept(r) ? `d${r.deptId}` : `u${r.userId}`)}
           initialNumToRender={10}
+          getItemLayout={(_, i) => ({
+            length: TEAM_ROW_HEIGHT,
+            offset: headerHeight.current + TEAM_ROW_HEIGHT * i,
+            index: i,
+          })}
           ListHeaderComponent={header}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
           ListEmptyComponent={<Empty iconSize={80} description="未搜索到成员" />}
           ListFooterComponent={
             allUsers.length > 0 ? (
@@ -158,7 +170,7 @@ export function TeamTab() {
               </Text>
             ) : null
           }
-          renderItem={({ item }) =>
+          renderItem={({ item, index: i }) =>
             isDept(item) ? (
               <Pressable style={styles.row} onPress={() => openDept(item)} testID="team-dept-row">
                 <Avatar size={40} circular={false} borderRadius={4} isDept />
@@ -166,6 +178,7 @@ export function TeamTab() {
                   {item.deptName}
                 </Text>
                 <Icon name="arrow-right" size={14} color={theme.description_color} />
+                {i < rows.length - 1 ? <RowLine /> : null}
               </Pressable>
             ) : (
               <Pressable
@@ -178,6 +191,7 @@ export function TeamTab() {
                   {item.userName}
                 </Text>
                 <Text style={styles.role}>{roleOf(item.adminFlag)}</Text>
+                {i < rows.length - 1 ? <RowLine /> : null}
               </Pressable>
             )
           }
@@ -187,24 +201,23 @@ export function TeamTab() {
   );
 }
 
+// The line lies inside the row, so that every row keeps one height.
+const RowLine = () => <View style={styles.separator} testID="team-row-line" />;
+
 function Entry({
   picture,
-  color,
   text,
   onPress,
   count = 0,
 }: {
-  picture: string;
-  color: string;
+  picture: keyof typeof INVITE_PICTURES;
   text: string;
   onPress: () => void;
   count?: number;
 }) {
   return (
     <Pressable style={styles.entry} onPress={onPress} testID={`team-entry-${text}`}>
-      <View style={[styles.entryPicture, { backgroundColor: color }]}>
-        <Icon name={picture} size={22} color={colors.white} />
-      </View>
+      <Image source={INVITE_PICTURES[picture]} style={styles.entryPicture} testID={picture} />
       <Text style={styles.entryText}>{text}</Text>
       {count !== 0 ? (
         <View style={styles.count} testID="team-unhandle">
@@ -222,9 +235,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    right: 0,
-    height: 200,
-    backgroundColor: colors.primaryTint,
+    width: SCREEN_WIDTH,
+    height: SCREEN_WIDTH * 0.64,
   },
   search: {
     flexDirection: 'row',
@@ -244,13 +256,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  entryPicture: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  entryPicture: { width: 40, height: 40 },
   entryText: { flex: 1, marginLeft: space.md, fontSize: fontSize.md, color: theme.text_color },
   count: {
     minWidth: 20,
@@ -274,14 +280,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    height: 60,
+    height: TEAM_ROW_HEIGHT,
   },
   rowName: { flex: 1, marginLeft: space.md, fontSize: fontSize.md, color: theme.text_color },
   role: { fontSize: fontSize.sm, color: theme.description_color },
   separator: {
+    position: 'absolute',
+    left: space.lg + 40 + space.md,
+    right: 0,
+    bottom: 0,
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.border,
-    marginLeft: space.lg + 40 + space.md,
   },
   footer: {
     textAlign: 'center',
@@ -290,3 +299,6 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
   },
 });
+
+/** The team tab as the root tabs name it. */
+export const Team = TeamTab;

@@ -2,6 +2,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { startTransition, useCallback, useRef, useState } from 'react';
 import {
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,7 +10,6 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useShallow } from 'zustand/react/shallow';
 
 import { confirm } from '@/components/Dialog';
@@ -35,6 +35,8 @@ import {
   withoutCheating,
   type TileDef,
 } from '../workbench';
+
+const WORKBENCH_BG = require('@/assets/images/workbenchBg.png') as number;
 
 /** The prompt of a team feature opened without a team. */
 export async function handleBeforeJoinTeam(): Promise<void> {
@@ -163,15 +165,7 @@ export function WorkBench() {
   return (
     <View style={styles.tab} testID="tab-workbench">
       <View style={[styles.header, { height: HEADER_HEIGHT }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="workbench-bg" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colors.primaryTint} />
-              <Stop offset="1" stopColor={theme.fill_body} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#workbench-bg)" />
-        </Svg>
+        <Image source={WORKBENCH_BG} style={styles.headerPicture} resizeMode="cover" />
       </View>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: SAFE_PADDING_BOTTOM }]}
@@ -206,7 +200,8 @@ export function WorkBench() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: theme.fill_body },
-  header: { width: '100%' },
+  header: { width: '100%', overflow: 'hidden' },
+  headerPicture: { width: '100%', height: '100%' },
   body: { paddingHorizontal: space.md, paddingTop: space.md },
   card: {
     backgroundColor: colors.white,

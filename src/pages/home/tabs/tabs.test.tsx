@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { axiosInstance } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
@@ -100,6 +100,16 @@ describe('the work bench', () => {
     expect(server.requests(UNREAD)).toHaveLength(2);
     expect(screen.queryByTestId('dot-团队公告')).toBeNull();
     expect(screen.queryByTestId('dot-任务')).toBeNull();
+  });
+
+  it('draws each of its 19 tiles with its own picture', async () => {
+    await signIn(team());
+    server.on(UNREAD, [reply([])]);
+    await open('bench');
+    const tiles = screen.getAllByTestId(/^tile-/);
+    const pictures = screen.getAllByTestId(/^picture-/).map((p) => p.props.testID as string);
+    expect(tiles).toHaveLength(19);
+    expect(new Set(pictures).size).toBe(19);
   });
 
   it('keeps its dots when a refresh fails, and asks nothing while another tab shows', async () => {
@@ -239,6 +249,33 @@ describe('the team tab', () => {
     expect(screen.getByText('管理员')).toBeTruthy();
     expect(screen.getByTestId('team-count')).toHaveTextContent('一共7人 一');
     expect(screen.getByTestId('team-unhandle')).toHaveTextContent('5');
+    expect(['invite1', 'invite2', 'invite3'].map((p) => !!screen.queryByTestId(p))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // A line under every row but the last.
+    const lined = screen
+      .getAllByTestId(/team-(member|dept)-row/)
+      .map((row) => within(row).queryByTestId('team-row-line') !== null);
+    expect(lined).toEqual([true, true, true, true, false]);
+  });
+
+  it('shows the grey bars only before the first load, and keeps the rows while reloading', async () => {
+    server.on(ORG, [{ ...reply(org), delayMs: 150 }]);
+    await signIn(team());
+    await open('team');
+    expect(screen.getByTestId('team-skeleton')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    expect(screen.queryByTestId('team-skeleton')).toBeNull();
+    act(() => useRootStore.setState({ index: ROOT_TAB.camera }));
+    act(() => useRootStore.setState({ index: ROOT_TAB.team }));
+    await settle();
+    expect(server.requests(ORG)).toHaveLength(2);
+    expect(screen.queryByTestId('team-skeleton')).toBeNull();
+    expect(screen.getAllByTestId(/team-(member|dept)-row/)).toHaveLength(5);
   });
 
   it('opens a department with its path set', async () => {
@@ -254,6 +291,7 @@ describe('the team tab', () => {
     await signIn(team({ adminFlag: '0' }));
     await open('team');
     expect(screen.queryByText('成员加入申请')).toBeNull();
+    expect(screen.queryByTestId('invite2')).toBeNull();
     expect(server.requests(COUNT)).toHaveLength(0);
     expect(server.requests(ORG)).toHaveLength(1);
   });

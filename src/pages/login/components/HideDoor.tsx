@@ -6,6 +6,8 @@ import { Input } from '@/components/Input';
 import { Popup } from '@/components/Popup';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
+import { isAndroid } from '@/platform/os';
+import { KeyboardSpacer } from '@/platform/keyboard';
 import { BASE_URL } from '@/services/constants';
 import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
@@ -28,6 +30,11 @@ export function hideDoorPresets(): Preset[] {
     { label: '现网', address: BASE_URL, bucket: settings.COS_BUCKET },
   ];
 }
+
+/** The sheet slides up quickly and goes at once. */
+const SLIDE_IN_MS = 140;
+/** The part of the keyboard's height that Android's window already leaves above the sheet. */
+const ANDROID_KEYBOARD_OFFSET = 40;
 
 const withoutSlash = (address: string) => address.replace(/\/+$/, '');
 
@@ -67,7 +74,7 @@ interface HideDoorProps {
 /** The hidden sheet that points a development build at another backend. */
 export function HideDoor({ visible, onClose }: HideDoorProps) {
   return (
-    <Popup visible={visible} round animationType="slide" testID="hide-door">
+    <Popup visible={visible} round slideMs={SLIDE_IN_MS} testID="hide-door">
       {/* Mounted afresh at each opening, so the field starts from what is stored. */}
       {visible ? <AddressForm onClose={onClose} /> : null}
     </Popup>
@@ -124,6 +131,8 @@ function AddressForm({ onClose }: { onClose: () => void }) {
           确认
         </Button>
       </View>
+      {/* The sheet rises with the keyboard, so its buttons stay in reach while the field is typed in. */}
+      <KeyboardSpacer mode="height" offset={isAndroid() ? -ANDROID_KEYBOARD_OFFSET : 0} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, type Insets } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { hitArea } from '@/components/theme';
 
 /** Taps further apart than this start the count again. */
 export const MULTI_TAP_GAP_MS = 500;
@@ -8,13 +10,14 @@ interface MultiTapProps {
   /** Taps in a row that make one trigger. */
   count: number;
   onTrigger: () => void;
-  hitSlop?: Insets | number;
+  /** How far beyond its children the tap area reaches on every side. */
+  slop?: number;
   children?: ReactNode;
   testID?: string;
 }
 
 /** Calls `onTrigger` when the `count`-th tap in a row ends. */
-export function MultiTap({ count, onTrigger, hitSlop, children, testID }: MultiTapProps) {
+export function MultiTap({ count, onTrigger, slop = 0, children, testID }: MultiTapProps) {
   const taps = useRef({ n: 0, at: 0 });
   const onPress = () => {
     const now = Date.now();
@@ -27,7 +30,7 @@ export function MultiTap({ count, onTrigger, hitSlop, children, testID }: MultiT
     }
   };
   return (
-    <Pressable testID={testID} hitSlop={hitSlop} onPress={onPress} accessibilityRole="none">
+    <Pressable testID={testID} style={hitArea(slop)} onPress={onPress} accessibilityRole="none">
       {children}
     </Pressable>
   );

@@ -100,12 +100,17 @@ describe('the web-console confirmation', () => {
     expect(server.requests(CONFIRM)).toHaveLength(0);
   });
 
-  it('without a code sends no scan and cannot confirm', async () => {
+  it('without a code sends no scan; confirming sends no code and shows the refusal', async () => {
+    server.on(CONFIRM, [envelope(40030, '二维码已失效，请刷新后重试')]);
+    const fail = jest.spyOn(Toast, 'fail');
     await useUserStore.getState().updateUserInfo(member('2001'));
     open();
-    expect(screen.getByTestId('authing-confirm').props.accessibilityState.disabled).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('authing-confirm')));
-    expect(server.seen).toHaveLength(0);
+    expect(server.requests(SCAN)).toHaveLength(0);
+    expect(server.requests(CONFIRM)).toHaveLength(1);
+    expect(server.requests(CONFIRM)[0].data).toEqual({});
+    expect(fail).toHaveBeenCalledWith('二维码已失效，请刷新后重试');
+    expect(stackNames()).toEqual(['Prev', 'Authing']);
   });
 
   it('ignores a second press while the first is under way', async () => {

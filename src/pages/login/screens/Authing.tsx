@@ -67,7 +67,6 @@ export function Authing() {
           <Page.Footer style={[styles.footer, { paddingBottom: SAFE_PADDING_BOTTOM }]}>
             <Button
               type="primary"
-              disabled={!qrCode}
               loading={busy}
               onPress={() => void confirmLogin()}
               testID="authing-confirm"

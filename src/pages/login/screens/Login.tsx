@@ -151,16 +151,16 @@ function Greeting({ onHiddenEntry }: { onHiddenEntry: () => void }) {
     <>
       <View style={styles.greeting}>
         <Text style={styles.hello}>您好，</Text>
-        <MultiTap
-          count={HIDDEN_ENTRY_TAPS}
-          hitSlop={HIDDEN_ENTRY_SLOP}
-          onTrigger={onHiddenEntry}
-          testID="login-hi"
-        >
-          <View style={styles.bubble}>
+        <View style={styles.bubble}>
+          <MultiTap
+            count={HIDDEN_ENTRY_TAPS}
+            slop={HIDDEN_ENTRY_SLOP}
+            onTrigger={onHiddenEntry}
+            testID="login-hi"
+          >
             <Icon name="hi" size={24} color={colors.primary} />
-          </View>
-        </MultiTap>
+          </MultiTap>
+        </View>
       </View>
       <Text style={styles.welcome}>欢迎使用栎岚水印相机~</Text>
     </>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { Input } from '@/components/Input';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
@@ -25,6 +25,7 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
   const params: Partial<ExecuteTaskParams> = route.params ?? {};
   const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId ?? '') : ''));
   const resolve = useResult<'ExecuteTask'>();
+  const left = usePageLeft();
   const [text, setText] = useState('');
   const [pictures, setPictures] = useState<UploaderValueItem[]>([]);
   const [formKey] = useState(createFormKey);
@@ -47,7 +48,8 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
     Toast.info('保存成功');
     await pause(CLOSE_DELAY_MS);
     resolve(true);
-    navigation.goBack();
+    // Left meanwhile, the page has nothing to close: the one now on top is another's.
+    if (!left()) navigation.goBack();
   };
 
   return (

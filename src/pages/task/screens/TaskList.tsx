@@ -19,7 +19,7 @@ import { FilterList, type TimeChoice } from '../components/FilterList';
 import { TaskCard } from '../components/TaskCard';
 import { checkTaskPlace } from '../placeCheck';
 import { cardMayComplete, isTaskEnded } from '../rules';
-import { resetTaskQuery, useTaskListStore } from '../store';
+import { resetTaskQuery, useTaskListStore, useTaskPages } from '../store';
 import { nextFrame, useTrustedToday } from '../today';
 import type { TaskQueryParams, TaskRecord } from '../types';
 
@@ -120,16 +120,16 @@ export function TaskList() {
   const location = useLocation();
   const today = useTrustedToday();
   const dropdown = useRef<DropdownHandle>(null);
-  const { list, refreshing, queryParams, hasMore, changeState, getTaskList } = useTaskListStore(
+  const { refreshing, queryParams, changeState, getTaskList } = useTaskListStore(
     useShallow((s) => ({
-      list: s.list,
       refreshing: s.refreshing,
       queryParams: s.queryParams,
-      hasMore: s.hasMore,
       changeState: s.changeState,
       getTaskList: s.getTaskList,
     })),
   );
+  const pages = useTaskPages();
+  const list = pages.list;
 
   useEffect(() => {
     void useTaskListStore.getState().getTaskList();
@@ -189,7 +189,10 @@ export function TaskList() {
       <Page.Body style={styles.body}>
         <PortalHost name={PORTAL}>
           <PagedList
-            data={list}
+            paged={pages}
+            // the list asks for its first page as it opens: no answer has come before it
+            loading={pages.loading || (pages.page === 0 && !pages.failed)}
+            onRetry={() => void getTaskList()}
             keyExtractor={(t, i) => `${t.id}-${i}`}
             renderItem={(task) => (
               <TaskCard
@@ -204,7 +207,6 @@ export function TaskList() {
             contentContainerStyle={list.length ? styles.list : styles.empty}
             refreshing={refreshing}
             onRefresh={refresh}
-            hasMore={hasMore}
             onLoadMore={() => void getTaskList(true)}
             endText="没有更多了"
             emptyText="暂无数据"

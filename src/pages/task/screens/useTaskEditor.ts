@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { confirm } from '@/components/Dialog';
+import { usePageLeft } from '@/components/FormPage';
 import { Toast } from '@/components/Toast';
 import { createFormKey } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
@@ -29,6 +30,7 @@ export function useTaskEditor(params: TaskEditorParams) {
   const taskId = params.taskId ?? '';
   const modify = !!taskId;
   const resolve = useResult<'TaskEdit'>();
+  const left = usePageLeft();
   const [snapshot] = useState(() => initialTaskForm(params, trustedToday()));
   const [form, setForm] = useState<TaskForm>(snapshot);
   const [nameError, setNameError] = useState(false);
@@ -77,7 +79,8 @@ export function useTaskEditor(params: TaskEditorParams) {
     await pause(CLOSE_DELAY_MS);
     resolve('saved');
     await useTaskListStore.getState().getTaskList();
-    navigation.goBack();
+    // Left meanwhile, the editor has nothing to close: the page now on top is another's.
+    if (!left()) navigation.goBack();
   };
 
   const remove = async () => {
@@ -93,7 +96,7 @@ export function useTaskEditor(params: TaskEditorParams) {
     void useTaskListStore.getState().getTaskList();
     // The detail beneath closes itself on this answer.
     resolve('deleted');
-    navigation.goBack();
+    if (!left()) navigation.goBack();
   };
 
   return {

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
 import { Icon } from '@/components/Icon';
 import { PagedList } from '@/components/PagedList';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 
 import { NavigationService } from '@/services/navigationService';
 
@@ -31,6 +31,7 @@ export function MemberAvatar({
   return (
     <Avatar
       size={40}
+      circular={false}
       borderRadius={4}
       url={member.userFace || undefined}
       title={title ?? member.userName ?? ''}
@@ -134,7 +135,7 @@ export function DeptRow({
           ) : null}
         </View>
       ) : null}
-      <Avatar size={40} borderRadius={4} isDept />
+      <Avatar size={40} circular={false} borderRadius={4} isDept />
       <Text style={[styles.name, styles.rowText]} numberOfLines={1}>
         {dept.deptName}
       </Text>
@@ -195,6 +196,8 @@ export interface PathItemView {
   /** Drawn in the primary colour (pressable or not). */
   active: boolean;
   onPress?: () => void;
+  /** How far beyond its text a pressable item takes the touch. */
+  slop?: number;
 }
 
 /** A sideways path line that keeps its end in view. */
@@ -213,14 +216,24 @@ export function PathLine({ items, testID }: { items: PathItemView[]; testID?: st
       {items.map((item, i) => (
         <View key={item.key} style={styles.pathItem}>
           {i > 0 ? <Icon name="arrow-right" size={12} color={colors.textTertiary} /> : null}
-          <Text
-            style={[styles.pathText, item.active && styles.pathActive]}
-            onPress={item.onPress}
-            suppressHighlighting
-            testID={testID ? `${testID}-${i}` : undefined}
-          >
-            {item.label}
-          </Text>
+          {item.onPress && item.slop ? (
+            <Pressable
+              style={hitArea(item.slop)}
+              onPress={item.onPress}
+              testID={testID ? `${testID}-${i}` : undefined}
+            >
+              <Text style={[styles.pathText, item.active && styles.pathActive]}>{item.label}</Text>
+            </Pressable>
+          ) : (
+            <Text
+              style={[styles.pathText, item.active && styles.pathActive]}
+              onPress={item.onPress}
+              suppressHighlighting
+              testID={testID ? `${testID}-${i}` : undefined}
+            >
+              {item.label}
+            </Text>
+          )}
         </View>
       ))}
     </ScrollView>

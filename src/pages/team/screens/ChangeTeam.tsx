@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -18,6 +19,12 @@ import { switchTeam } from '../teamActions';
 // One switch at a time, whichever card is tapped.
 const switching = createBusyGuard();
 
+/**
+ * A team's card: a tap anywhere on it switches, but on "复制", which copies the team number. The
+ * copy control lies beside the card's own press area, not inside it: a browser moves a finger's
+ * tap to the innermost control the finger covers, and a control inside the card took the taps
+ * on the card's middle.
+ */
 function TeamCard({
   team,
   current,
@@ -28,37 +35,54 @@ function TeamCard({
   onPress: () => void;
 }) {
   const tag = teamRoleTag(team);
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      testID={`team-card-${team.teamId}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: current }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, current && styles.current, pressed && styles.pressed]}
+    <View
+      testID={`team-card-box-${team.teamId}`}
+      style={[styles.card, current && styles.current, pressed && styles.pressed]}
     >
-      <Avatar
-        size={48}
-        circular={false}
-        borderRadius={radius.md}
-        url={team.teamLogo || undefined}
-        title={team.teamName}
-        backgroundColor={colors.primaryHalf}
-        textStyle={styles.avatarText}
+      <Pressable
+        testID={`team-card-${team.teamId}`}
+        accessibilityRole="button"
+        accessibilityLabel={team.teamName}
+        accessibilityState={{ selected: current }}
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
       />
-      <View style={styles.cardText}>
-        <Text style={styles.teamName} numberOfLines={1}>
-          {team.teamName}
-        </Text>
-        <Copy text={team.teamCode}>
-          <Text style={styles.code}>{`团队号: ${team.teamCode ?? ''}`}</Text>
-        </Copy>
+      <View style={styles.cardRow} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Avatar
+            size={48}
+            circular={false}
+            borderRadius={radius.md}
+            url={team.teamLogo || undefined}
+            title={team.teamName}
+            backgroundColor={colors.primaryHalf}
+            textStyle={styles.avatarText}
+          />
+        </View>
+        <View style={styles.cardText} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Text style={styles.teamName} numberOfLines={1}>
+              {team.teamName}
+            </Text>
+          </View>
+          <View style={styles.codeRow} pointerEvents="box-none">
+            <View pointerEvents="none">
+              <Text style={styles.code}>{`团队号: ${team.teamCode ?? ''}`}</Text>
+            </View>
+            <Copy text={team.teamCode} />
+          </View>
+        </View>
       </View>
       {tag ? (
-        <View style={styles.tag}>
+        <View style={styles.tag} pointerEvents="none">
           <Text style={styles.tagText}>{tag}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -114,7 +138,6 @@ const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
   list: { padding: space.lg },
   card: {
-    ...atoms.row,
     padding: space.lg,
     marginBottom: space.md,
     borderRadius: radius.md,
@@ -125,7 +148,9 @@ const styles = StyleSheet.create({
   current: { borderColor: theme.primary_color },
   pressed: { opacity: theme.opacity_active },
   avatarText: { color: colors.white, fontSize: 16 },
+  cardRow: { ...atoms.row },
   cardText: { flex: 1, marginLeft: space.md },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   teamName: {
     fontSize: px(fontSize.lg),
     fontWeight: '600',
@@ -144,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryTint,
   },
   tagText: { fontSize: px(fontSize.xs), color: theme.primary_color },
-  addCard: { justifyContent: 'center' },
+  addCard: { ...atoms.row, justifyContent: 'center' },
   addText: { marginLeft: space.sm, fontSize: px(fontSize.md), color: theme.primary_color },
 });
 

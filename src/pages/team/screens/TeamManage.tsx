@@ -131,7 +131,8 @@ function TeamCard({
 }) {
   return (
     <View style={styles.card}>
-      <View>
+      {/* The picture and its badge take the press together; a member's press does nothing. */}
+      <Pressable disabled={!admin} onPress={onAvatar} testID="team-manage-avatar-press">
         <Avatar
           testID="team-manage-avatar"
           size={48}
@@ -141,14 +142,13 @@ function TeamCard({
           title={team.teamName}
           backgroundColor={colors.primaryHalf}
           textStyle={styles.avatarText}
-          onPress={admin ? onAvatar : undefined}
         />
         {admin ? (
-          <View style={styles.badge} pointerEvents="none" testID="team-manage-avatar-badge">
+          <View style={styles.badge} testID="team-manage-avatar-badge">
             <Icon name="edit" size={10} color={colors.white} />
           </View>
         ) : null}
-      </View>
+      </Pressable>
       <View style={styles.cardText}>
         <Pressable
           testID="team-manage-name"

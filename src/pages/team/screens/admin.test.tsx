@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import * as Dialog from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { galleryDouble } from '@/platform/gallery/testing';
+import { shareDouble } from '@/platform/share/testing';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
@@ -121,6 +124,22 @@ describe('choosing administrators', () => {
     await waitFor(() => expect(info).toHaveBeenCalledWith('添加成功'));
   });
 
+  it('draws members in square avatars with rounded corners, a nameless one as "MD"', async () => {
+    server.on(ADMINS, [envelope(admins)]);
+    server.on(MEMBERS, [envelope([...everyone, member('1005', '0', '')])]);
+    await open('SetManager/AddManager', AddManager, me);
+    await screen.findByText('MD');
+    const avatars = screen.getAllByTestId('avatar');
+    expect(avatars).toHaveLength(everyone.length + 1);
+    for (const a of avatars) {
+      expect(StyleSheet.flatten(a.props.style)).toMatchObject({
+        width: 40,
+        height: 40,
+        borderRadius: 4,
+      });
+    }
+  });
+
   it("never sends one team's choice for another", async () => {
     server.on(ADMINS, [envelope(admins)]);
     server.on(MEMBERS, [envelope(everyone)]);
@@ -186,6 +205,52 @@ describe('inviting', () => {
   });
 });
 
+describe('join applications', () => {
+  const LIST = '/derevedaduz/team/getMemberJoinList';
+  const DECIDE = '/derevedaduz/team/approveJoinApply';
+  const COUNT = '/derevedaduz/team/getMemberJoinCount';
+  const open1 = {
+    id: 'a1',
+    userName: '赵敏',
+    mobile: '13800000004',
+    userFace: '',
+    applyType: '3',
+    effectFlag: '1',
+    checkStatus: '0',
+  };
+
+  it('decides once however often "同意" is tapped, then reads the count and the list again', async () => {
+    server.on(LIST, [
+      envelope({ recentJoinUser: [open1], pastJoinUser: [] }),
+      envelope({ recentJoinUser: [{ ...open1, checkStatus: '1' }], pastJoinUser: [] }),
+    ]);
+    server.on(DECIDE, [{ ...envelope(null, '操作成功'), delayMs: 50 }]);
+    server.on(COUNT, [envelope(0)]);
+    await open('EmpInviteList', EmpInviteList);
+    expect(await screen.findByText('成员分享二维码邀请')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('apply-agree-a1'));
+    fireEvent.press(screen.getByTestId('apply-agree-a1'));
+    await waitFor(() => expect(screen.getByText('已加入')).toBeTruthy());
+    expect(server.requests(DECIDE).map((r) => r.data)).toEqual([
+      { applyId: 'a1', approveType: '1' },
+    ]);
+    expect(info).toHaveBeenCalledWith('操作成功');
+    expect(server.requests(COUNT)).toHaveLength(1);
+  });
+
+  it('sends a rejection only once it is confirmed', async () => {
+    server.on(LIST, [envelope({ recentJoinUser: [open1], pastJoinUser: [] })]);
+    const ask = jest.spyOn(Dialog, 'confirm').mockResolvedValueOnce(false);
+    await open('EmpInviteList', EmpInviteList);
+    fireEvent.press(await screen.findByTestId('apply-reject-a1'));
+    await flush();
+    expect(ask).toHaveBeenCalledWith({ title: '确定拒绝该申请？' });
+    expect(server.requests(DECIDE)).toHaveLength(0);
+    expect(screen.getByTestId('apply-agree-a1')).toBeTruthy();
+  });
+});
+
 describe('the QR code invite', () => {
   it.each([
     ['lands', false, 'info', '二维码已保存至相册'],
@@ -212,7 +277,7 @@ describe('moving members', () => {
     departments: [],
   });
 
-  it('says the move succeeded and clears the ticks when the reload after it fails', async () => {
+  it('goes back silently with the ticks kept when the reload after a move fails', async () => {
     useTeamStore.setState({ departments: [dept('31', '测绘部')] });
     useBatchTransferEmpStore.setState({ selected: ['1002', '1003'] });
     server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
@@ -227,13 +292,52 @@ describe('moving members', () => {
     fireEvent.press(screen.getByTestId('select-dept-团队1'));
     fireEvent.press(screen.getByTestId('select-check-测绘部'));
     fireEvent.press(screen.getByText('完成'));
-    await waitFor(() => expect(info).toHaveBeenCalledWith('移动部门成功'));
+    await waitFor(() => expect(current()).toBe('Home'));
     expect(server.requests('/derevedaduz/dept/transferDept')[0].data).toEqual({
       newDeptId: '31',
       userIds: ['1002', '1003'],
     });
-    expect(useBatchTransferEmpStore.getState().selected).toEqual([]);
+    expect(info).not.toHaveBeenCalledWith('移动部门成功');
+    expect(useBatchTransferEmpStore.getState().selected).toEqual(['1002', '1003']);
+  });
+
+  it('says so, clears the ticks and reads the level again when the reload after a move succeeds', async () => {
+    const level = dept('31', '测绘部');
+    useTeamStore.setState({ departments: [level] });
+    useBatchTransferEmpStore.setState({
+      selected: ['1002'],
+      currentData: level,
+      deptList: [level],
+    });
+    server.on('/derevedaduz/dept/transferDept', [envelope(null, '移动成功')]);
+    server.on('/derevedaduz/team/queryTeamOrg', [
+      envelope({ users: [], departments: [{ ...dept('31', '测绘部', [member('1002')]) }] }),
+    ]);
+    await open('BatchTransferEmp/SelectDept', SelectDept, sessionUser(), { users: ['1002'] });
+    fireEvent.press(screen.getByTestId('select-dept-团队1'));
+    fireEvent.press(screen.getByTestId('select-check-测绘部'));
+    fireEvent.press(screen.getByText('完成'));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('移动部门成功'));
+    const batch = useBatchTransferEmpStore.getState();
+    expect(batch.selected).toEqual([]);
+    expect(batch.currentData?.users?.map((u) => u.userId)).toEqual(['1002']);
     await waitFor(() => expect(current()).toBe('Home'));
+  });
+});
+
+describe('the group robots', () => {
+  it.each([
+    ['opens the customer-service chat through WeChat', null, 0],
+    ['tells when WeChat cannot open it', { code: -1, message: 'fail' }, 1],
+  ])('"联系客服" %s', async (_, failure, failToasts) => {
+    const fail = jest.spyOn(Toast, 'fail');
+    if (failure) shareDouble.wechatFailures.push(failure);
+    server.on('/derevedaduz/team/message/platforms', [envelope([])]);
+    await open('Forward', Forward);
+    fireEvent.press(screen.getByText('联系客服'));
+    await flush();
+    expect(shareDouble.wechatCalls.map((c) => c.kind)).toEqual(['service']);
+    expect(fail.mock.calls.filter(([t]) => t === '打开微信客服失败')).toHaveLength(failToasts);
   });
 });
 

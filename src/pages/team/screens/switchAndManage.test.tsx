@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Dialog from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { clipboardDouble } from '@/platform/clipboard/testing';
+import { imagePickerDouble } from '@/platform/imagePicker/testing';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
@@ -59,7 +60,7 @@ describe('ChangeTeam', () => {
 
   it('lists every team with its role tag, the current one marked', async () => {
     await open('ChangeTeam', ChangeTeam, me);
-    const tag = (id: string) => within(screen.getByTestId(`team-card-${id}`));
+    const tag = (id: string) => within(screen.getByTestId(`team-card-box-${id}`));
     expect(tag('1').getByText('主管理员')).toBeTruthy();
     expect(tag('2').getByText('创建者')).toBeTruthy();
     expect(tag('3').getByText('管理员')).toBeTruthy();
@@ -106,7 +107,7 @@ describe('ChangeTeam', () => {
 
   it('copies a team number without switching', async () => {
     await open('ChangeTeam', ChangeTeam, me);
-    const copy = within(screen.getByTestId('team-card-2')).getByTestId('copy-trigger');
+    const copy = within(screen.getByTestId('team-card-box-2')).getByTestId('copy-trigger');
     fireEvent.press(copy);
     await flush();
     expect(clipboardDouble.text).toBe('10000002');
@@ -145,6 +146,20 @@ describe('TeamManage', () => {
     expect(screen.getByText('当前及下级部门')).toBeTruthy();
     expect(screen.getByText('不允许')).toBeTruthy();
     expect(screen.getByTestId('team-manage-avatar-badge')).toBeTruthy();
+  });
+
+  it.each([
+    ['an administrator’s press on the badge picks a new picture', 'admin', 1],
+    ['a member’s press on the picture does nothing', 'plain', 0],
+  ])('%s', async (_, who, picks) => {
+    server.on(DETAIL, [detail()]);
+    await open('TeamManage', TeamManage, who === 'admin' ? admin : plain);
+    await flush();
+    fireEvent.press(
+      screen.queryByTestId('team-manage-avatar-badge') ?? screen.getByTestId('team-manage-avatar'),
+    );
+    await flush();
+    expect(imagePickerDouble.calls).toHaveLength(picks);
   });
 
   it('never shows one team’s settings for another that becomes current', async () => {

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { useBusyAction } from '@/services/store';
 import { openLogoScreens, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
@@ -21,6 +21,7 @@ export const LEAVE_EDIT_QUESTION = '确定放弃编辑？';
 /** One team template: its preview over the field editor in manage mode, saved on request. */
 export function WatermarkManager() {
   const navigation = useNavigation();
+  const left = usePageLeft();
   const route = useRoute<RouteProp<TeamWatermarkParamList, 'WatermarkManager'>>();
   const isEdit = route.params?.type === 'edit';
   const from = route.params?.from ?? '';
@@ -50,15 +51,18 @@ export function WatermarkManager() {
 
   const save = async () => {
     if (!template) return;
+    // Left meanwhile, the page has nothing to close: the one now on top is another's.
     if (isEdit) {
-      if (await saveEdited(template)) navigation.goBack();
-    } else if (await saveAdded(template, from)) {
+      if ((await saveEdited(template)) && !left()) navigation.goBack();
+    } else if ((await saveAdded(template, from)) && !left()) {
       navigation.dispatch((state) => leaveWithCatalogue(state, route.key));
     }
   };
   const [remove] = useBusyAction(async () => {
     if (!template || !managingTeam()) return;
-    if (await useCameraStore.getState().deleteTeamWatermark(template)) navigation.goBack();
+    if ((await useCameraStore.getState().deleteTeamWatermark(template)) && !left()) {
+      navigation.goBack();
+    }
   });
 
   const preview = (

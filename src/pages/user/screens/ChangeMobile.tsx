@@ -144,6 +144,7 @@ export function ChangeMobileStep3() {
         <SmsCodeFields
           entry={entry}
           phonePlaceholder="请输入新手机号"
+          onSend={entry.showCaptcha}
           countdown={countdown}
           canSend={canAsk}
           sendActive={mobile.length === PHONE_LENGTH}

@@ -12,7 +12,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ensurePermission, offerAppSettings, permissionGiven } from '@/components/permission';
-import { colors, fontSize, px, radius, space } from '@/components/theme';
+import { colors, fontSize, hitArea, px, radius, space } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
@@ -30,6 +30,8 @@ const NO_PHOTOS = { title: '未开启相册权限，功能无法使用！可去�
 export const sexText = (sex: string | undefined) => (!sex ? '-' : sex === 'f' ? '女' : '男');
 
 const YEARS_BACK = 80;
+/** How far beyond the avatar a press still changes it. */
+const AVATAR_SLOP = 20;
 
 /** The photo library for the avatar; a platform without one is sent to the settings too. */
 async function photosAllowed(): Promise<boolean> {
@@ -108,16 +110,18 @@ export function UserInfo() {
       <Page.Body>
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
-            style={styles.avatarRing}
-            hitSlop={20}
+            // Its room above the picture stays inside the scrolling content, where it takes touches.
+            style={[hitArea(AVATAR_SLOP), styles.avatarPress]}
             onPress={async () => {
               if (await photosAllowed()) await changeAvatar();
             }}
             testID="user-info-avatar"
           >
-            <Avatar size={120} url={user.userFace || undefined} />
-            <View style={styles.pen}>
-              <Icon name="pen-solid" size={14} color={colors.white} />
+            <View style={styles.avatarRing}>
+              <Avatar size={120} url={user.userFace || undefined} />
+              <View style={styles.pen}>
+                <Icon name="pen-solid" size={14} color={colors.white} />
+              </View>
             </View>
           </Pressable>
 
@@ -224,8 +228,8 @@ function Row({ title, value, placeholder, onPress, testID }: RowProps) {
 const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: 0, height: px(280) },
   content: { alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.xl },
+  avatarPress: { marginTop: 0 },
   avatarRing: {
-    marginTop: space.lg,
     padding: 4,
     borderRadius: 64,
     backgroundColor: colors.white,

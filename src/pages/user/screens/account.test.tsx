@@ -155,14 +155,25 @@ describe('the new number', () => {
   const reach = () =>
     open(['AccountManager', 'ChangeMobileStep1', 'ChangeMobileStep2', 'ChangeMobileStep3']);
 
-  it('checks the number before the captcha: an empty or broken number asks for no check', () => {
+  it('before anything is typed the check opens, and the code request for no number shows the refusal', async () => {
+    server.on(SEND, [refused('手机号格式不正确')]);
+    const info = jest.spyOn(Toast, 'info');
     reach();
     expect(disabled('change-mobile-3-send')).toBe(false);
     fireEvent.press(screen.getByTestId('change-mobile-3-send'));
-    expect(captchaDouble.visible).toBe(false);
-    expect(disabled('change-mobile-3-send')).toBe(true);
+    expect(captchaDouble.visible).toBe(true);
+    await act(async () => captchaDouble.pass());
+    expect(server.requests(SEND)[0].url).toContain('verifyType=3&mobile=&');
+    expect(info).toHaveBeenCalledWith('手机号格式不正确');
+    expect(screen.queryByTestId('change-mobile-3-countdown')).toBeNull();
+  });
+
+  it('a number that breaks the rule greys the send button out', () => {
+    reach();
     type('change-mobile-3-phone', '23800000009');
     expect(disabled('change-mobile-3-send')).toBe(true);
+    type('change-mobile-3-phone', '13800000009');
+    expect(disabled('change-mobile-3-send')).toBe(false);
   });
 
   it('with the captcha passed, a broken number and a 6-digit code still send nothing', async () => {

@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   },
   inputs: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { width: 100 },
-  content: { flex: 1 },
+  content: { flexGrow: 1, flexShrink: 1 },
 });

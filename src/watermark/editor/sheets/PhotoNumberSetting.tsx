@@ -83,7 +83,7 @@ export function PhotoNumberForm({
   return (
     <View style={styles.form} testID="photo-number-form">
       <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={onClose} />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.title, styles.through]}>{title}</Text>
       <Input
         value={shownText}
         onChange={(text) => setEntry({ typed: true, text })}
@@ -96,8 +96,8 @@ export function PhotoNumberForm({
         containerStyle={styles.input}
         testID="photo-number-input"
       />
-      <View style={styles.row}>
-        <Text style={styles.label}>计数重置：</Text>
+      <View style={styles.row} pointerEvents="box-none">
+        <Text style={[styles.label, styles.through]}>计数重置：</Text>
         {RESET_OPTIONS.map((o) => {
           const on = (resetType || '') === o.id;
           return (
@@ -113,15 +113,15 @@ export function PhotoNumberForm({
           );
         })}
       </View>
-      <View style={styles.row}>
-        <Text style={[styles.label, styles.grow]}>字段高亮</Text>
+      <View style={styles.row} pointerEvents="box-none">
+        <Text style={[styles.label, styles.grow, styles.through]}>字段高亮</Text>
         <EditorSwitch
           value={isHighlight === '1'}
           onValueChange={(on) => setIsHighlight(on ? '1' : '0')}
           testID="photo-number-highlight"
         />
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <ReleasePressable
           onRelease={onClose}
           style={[styles.button, styles.cancel]}
@@ -137,7 +137,7 @@ export function PhotoNumberForm({
           <Text style={styles.confirmText}>确认</Text>
         </ReleasePressable>
       </View>
-      <KeyboardSpacer mode="height" offset={-SAFE_PADDING_BOTTOM + 16} />
+      <KeyboardSpacer mode="height" offset={-SAFE_PADDING_BOTTOM + 16} style={styles.through} />
     </View>
   );
 }
@@ -203,7 +203,10 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   title: { fontSize: 20, fontWeight: 'bold', color: theme.text_color },
+  // The kit's field grows to fill a row; in this column it keeps its own height.
   input: {
+    flexGrow: 0,
+    flexBasis: 'auto',
     backgroundColor: colors.background,
     borderRadius: 8,
     paddingHorizontal: 12,
@@ -212,6 +215,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  // Texts and spaces that are no control let a tap through to the form's closing area.
+  through: { pointerEvents: 'none' },
   label: { fontSize: 15, color: theme.text_color },
   option: {
     paddingHorizontal: 12,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormPage } from '@/components/FormPage';
+import { FormPage, usePageLeft } from '@/components/FormPage';
 import { Image } from '@/components/Image';
 import { colors } from '@/components/theme';
 import { Toast } from '@/components/Toast';
@@ -86,6 +86,7 @@ function useNoticeForm(id: string) {
 /** Writes a new notice or changes one: title, body, pictures, recipients and the pin. */
 export function NoticeEdit({ route }: ScreenProps<'Notices/Edit'>) {
   const navigation = useNavigation();
+  const left = usePageLeft();
   const id = String(route.params?.id ?? '');
   const resolve = useResult<'Notices/Edit'>();
   const { form, setForm, snapshot, setSnapshot } = useNoticeForm(id);
@@ -130,7 +131,8 @@ export function NoticeEdit({ route }: ScreenProps<'Notices/Edit'>) {
           message: res.message || '操作成功',
           onClose: () => {
             resolve(true);
-            navigation.goBack();
+            // Left meanwhile, the page has nothing to close: the one now on top is another's.
+            if (!left()) navigation.goBack();
           },
         });
       } else {

@@ -6,7 +6,7 @@ import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Page } from '@/components/Page';
-import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { atoms, colors, fontSize, hitArea, px, radius, space, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 import { TOP_PARENT_ID } from '../../org';
@@ -182,9 +182,8 @@ function PickerHeader({
         testID="picker-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        hitSlop={HIT_SLOP}
         onPress={onClose}
-        style={styles.back}
+        style={[styles.back, hitArea(HIT_SLOP)]}
       >
         <Icon name="arrow-left-bold" size={18} color={colors.text} />
       </Pressable>

@@ -4,9 +4,9 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { confirm } from '@/components/Dialog';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { createLatestGuard } from '@/services/store';
+import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { applyName, applyStatus } from '../../admins';
@@ -44,16 +44,19 @@ export function EmpInviteList() {
     return () => latest.cancelAll();
   }, [teamId, getData, latest]);
 
-  const handleRequest = async (item: JoinApply, approveType: '1' | '2') => {
-    const res = await approveJoinApply(item.id, approveType);
-    if (!res?.flag) {
-      Toast.info(res?.message || '操作失败');
-      return;
-    }
-    Toast.info('操作成功');
-    void useTeamStore.getState().getUnhandleJoinCount();
-    void getData();
-  };
+  // One decision of an application at a time: a second tap while it is sent does nothing.
+  const [deciding] = useState(createBusyGuard);
+  const handleRequest = (item: JoinApply, approveType: '1' | '2') =>
+    deciding.run(async () => {
+      const res = await approveJoinApply(item.id, approveType);
+      if (!res?.flag) {
+        Toast.info(res?.message || '操作失败');
+        return;
+      }
+      Toast.info('操作成功');
+      void useTeamStore.getState().getUnhandleJoinCount();
+      void getData();
+    }, item.id);
   const handleReject = async (item: JoinApply) => {
     if (await confirm({ title: '确定拒绝该申请？' })) await handleRequest(item, '2');
   };
@@ -96,7 +99,7 @@ export function EmpInviteList() {
                     {status === 'open' ? (
                       <View style={styles.actions}>
                         <Pressable
-                          hitSlop={HIT_REJECT}
+                          style={hitArea(HIT_REJECT)}
                           onPress={() => void handleReject(item)}
                           testID={`apply-reject-${item.id}`}
                         >

@@ -6,7 +6,7 @@ import { confirm } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, fontSize, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
@@ -16,7 +16,8 @@ import { useSetManagerStore } from '../../stores/managerStore';
 import { deleteTeamAdmin } from '../../requests';
 import type { TeamMember } from '../../types';
 
-const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far beyond the remove icon a press still takes. */
+const REMOVE_SLOP = 10;
 
 /** The current team's administrators: removal, the main administrator's transfer, adding. */
 export function SetManager() {
@@ -85,7 +86,7 @@ export function SetManager() {
                       <Text style={styles.role}>管理员</Text>
                       {a.userId !== myId ? (
                         <Pressable
-                          hitSlop={HIT10}
+                          style={hitArea(REMOVE_SLOP)}
                           onPress={() => void handleDeleteAdmin(a)}
                           testID={`admin-remove-${a.userId}`}
                         >

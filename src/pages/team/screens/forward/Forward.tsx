@@ -44,11 +44,8 @@ export function Forward() {
         <NavBar
           title="转发机器人"
           border
-          rightText={
-            <Text style={styles.service} suppressHighlighting>
-              联系客服
-            </Text>
-          }
+          rightText="联系客服"
+          rightTextStyle={styles.service}
           onPressRight={() => void openCustomerService()}
         />
       </Page.Header>

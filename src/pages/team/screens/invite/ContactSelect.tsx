@@ -7,7 +7,7 @@ import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
@@ -20,7 +20,8 @@ import type { TeamParamList } from '../../routes';
 import type { FlatContact } from '../../types';
 import { ContactRow } from './ContactRow';
 
-const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far beyond its letter a key of the index takes the touch. */
+const KEY_SLOP = 10;
 
 /** The address book's invitable numbers, grouped by initial; one or several invited at a time. */
 export function ContactSelect() {
@@ -134,7 +135,7 @@ export function ContactSelect() {
               {sections.map((s, i) => (
                 <Pressable
                   key={s.title}
-                  hitSlop={HIT10}
+                  style={hitArea(KEY_SLOP)}
                   onPress={() => jump(i)}
                   testID={`contact-key-${s.title}`}
                 >

@@ -67,6 +67,9 @@ export function InputPhone() {
   );
 }
 
+/** The same screen under the name the invitation pages give it. */
+export const InputPhoto = InputPhone;
+
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body },
   fill: { flex: 1, padding: space.lg },

@@ -91,6 +91,9 @@ export function QrcodeAdd() {
   );
 }
 
+/** The same screen under the name the invitation pages give it. */
+export const QrCodeAdd = QrcodeAdd;
+
 const C = 24;
 const styles = StyleSheet.create({
   body: { backgroundColor: theme.fill_body, alignItems: 'center', padding: space.lg },

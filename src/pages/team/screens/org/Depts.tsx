@@ -52,6 +52,9 @@ const ACTIONS = [
 
 type Prompt = { type: '1' | '2'; title: string; value: string } | null;
 
+/** How far beyond the team's name in the breadcrumb a tap still leaves the departments. */
+const TEAM_NAME_SLOP = 12;
+
 async function afterChange(deptId?: string, pop?: boolean): Promise<void> {
   await useTeamStore.getState().getTeamEmps();
   useTeamStore.getState().updateCurrentDept(deptId, pop);
@@ -246,6 +249,7 @@ export function Depts() {
               key: 'team',
               label: team?.teamName ?? '',
               active: true,
+              slop: TEAM_NAME_SLOP,
               onPress: () => {
                 const n = useTeamStore.getState().deptList.length;
                 if (n) navigation.dispatch(StackActions.pop(n));

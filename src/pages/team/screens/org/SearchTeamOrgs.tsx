@@ -6,7 +6,7 @@ import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
 import { SearchBar } from '@/components/SearchBar';
-import { colors, space, theme } from '@/components/theme';
+import { colors, hitArea, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 
 import { CountLine, MEMBER_SEARCH, MemberRow } from '../../components/org';
@@ -15,7 +15,8 @@ import { filterByName } from '../../invite';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 
-const HIT10 = { top: 10, bottom: 10, left: 10, right: 10 };
+/** How far beyond the back arrow a press still goes back. */
+const BACK_SLOP = 10;
 
 const adminMark = (flag: string) => (flag === '1' ? '管理员' : flag === '2' ? '主管理员' : '');
 
@@ -36,7 +37,11 @@ export function SearchTeamOrgs() {
     <Page>
       <Page.Header>
         <View style={styles.top}>
-          <Pressable hitSlop={HIT10} onPress={() => navigation.goBack()} testID="search-back">
+          <Pressable
+            style={hitArea(BACK_SLOP)}
+            onPress={() => navigation.goBack()}
+            testID="search-back"
+          >
             <Icon name="arrow-left" size={20} color={theme.color_text_base} />
           </Pressable>
           <SearchBar

@@ -49,16 +49,14 @@ export function SelectDept() {
       return;
     }
     const reload = await useTeamStore.getState().getTeamEmps();
-    // The move itself succeeded: it is said so and the ticks go, whatever the reload gives.
-    Toast.info('移动部门成功');
-    const batch = useBatchTransferEmpStore.getState();
+    // Without a fresh organisation the batch screen keeps its lists and ticks as they were.
     if (reload.res?.flag) {
+      Toast.info('移动部门成功');
+      const batch = useBatchTransferEmpStore.getState();
       const next = rereadLevel(batch.currentData, batch.deptList, reload.users, reload.departments);
       const shown = useTeamStore.getState().currentDept;
       if (shown?.deptId) useTeamStore.getState().updateCurrentDept(shown.deptId);
       batch.changeState({ selected: [], ...next });
-    } else {
-      batch.changeState({ selected: [] });
     }
     navigation.goBack();
   };
