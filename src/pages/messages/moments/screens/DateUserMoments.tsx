@@ -78,10 +78,6 @@ export function DateUserMoments() {
           onRefresh={() => {
             if (ready) void store().getDateMoments(filter(), false, true);
           }}
-          onLoadMore={() => {
-            if (ready) void store().getDateMoments(filter(), true);
-          }}
-          failed={false}
           loadingRow={null}
           endText="没有更多照片了"
           emptyText="未查询到数据"
