@@ -5,6 +5,7 @@ import { createLatestGuard } from '@/services/store';
 import { hasLatLng } from './distance';
 import { useServerTimeStore, type ServerTimeState } from './stores/serverTime';
 import type { LatLng } from './types';
+import { isSuccess, type Answer } from '@/services/http';
 
 /** How long a check waits for the server before the phone's clock is taken. */
 export const CHECK_FALLBACK_MS = 2000;
@@ -93,13 +94,13 @@ export interface Clock {
  * phone is off by more than the threshold, else the phone's own.
  */
 function checkedTime(
-  res: unknown,
+  res: Answer & { data?: unknown },
   now: () => number,
   t0: number,
   corrected: (t: number) => number,
 ): { patch: Partial<ServerTimeState>; t: number } {
-  const succeeded = (res as { flag?: unknown }).flag === true;
-  const server = succeeded ? readServerTime((res as { data?: unknown }).data) : null;
+  const succeeded = isSuccess(res);
+  const server = succeeded ? readServerTime(res?.data) : null;
   const patch: Partial<ServerTimeState> = {};
   let stepped = false;
   if (succeeded && server !== null && Math.abs(now() - server) > STEP_THRESHOLD_MS) {
@@ -225,7 +226,7 @@ export function createClock(deps: ClockDeps = defaultClockDeps): Clock {
     } catch {
       return;
     }
-    if (!isLatest() || disposed || !res?.flag) return;
+    if (!isLatest() || disposed || !isSuccess(res)) return;
     const offset = zoneOffsetOf(res.data);
     if (offset === null || offset === lastOffset) return;
     lastOffset = offset;

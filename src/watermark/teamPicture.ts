@@ -6,6 +6,7 @@ import { useServerTimeStore } from './peers';
 import { buildPictureRecord, uploadPathFor, type FillValues } from './pictureRecord';
 import { saveWatermarkPhoto } from './requests';
 import type { CameraPosition, PictureRecord, WatermarkTemplate } from './types';
+import { isSuccess } from '@/services/http';
 
 const UPLOAD_FAILED = '上传团队失败，请检察网络环境';
 const NO_TRUSTED_TIME = '未获取到可信时间，照片未同步到团队';
@@ -20,7 +21,7 @@ export const refuseWithoutTime = (kind: string): void => {
 const post = async (record: PictureRecord): Promise<boolean | undefined> => {
   try {
     const res = await saveWatermarkPhoto(record);
-    return !!res?.flag;
+    return isSuccess(res);
   } catch {
     return undefined;
   }

@@ -101,6 +101,27 @@ describe('Toast', () => {
     expect(screen.getByTestId('icon-cross')).toBeTruthy();
   });
 
+  it('tells a failed reply by its message, else the fallback, and shows no empty toast', () => {
+    render(<Host />);
+    act(() => {
+      Toast.failure({ flag: false, message: '名称重复' }, '保存失败');
+    });
+    expect(screen.getByText('名称重复')).toBeTruthy();
+    expect(screen.getByTestId('toast-info')).toBeTruthy();
+    act(() => {
+      Toast.failure(undefined, '删除失败', { type: 'fail' });
+    });
+    expect(screen.getByText('删除失败')).toBeTruthy();
+    expect(screen.getByTestId('icon-cross')).toBeTruthy();
+    act(() => Toast.clear());
+    let handle: ReturnType<typeof Toast.failure>;
+    act(() => {
+      handle = Toast.failure({ flag: false, message: '' });
+    });
+    expect(handle).toBeUndefined();
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
   it('clear with nothing open does nothing, and a handle clears only itself', () => {
     render(<Host />);
     expect(() => act(() => Toast.clear())).not.toThrow();

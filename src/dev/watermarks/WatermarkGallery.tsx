@@ -22,6 +22,7 @@ import {
   GALLERY_TIME,
   galleryTemplate,
 } from './fixtures';
+import { isSuccess } from '@/services/http';
 
 type Mode = 'photo' | 'video' | 'covers';
 
@@ -74,7 +75,7 @@ function Covers() {
   const [list, setList] = useState<WatermarkTemplate[] | null>(null);
   useEffect(() => {
     void getWatermarkForKey({ categoryId: '-1', rows: 500 }).then((res) =>
-      setList(res?.flag && res.data ? res.data.records : []),
+      setList(isSuccess(res) && res.data ? res.data.records : []),
     );
   }, []);
   if (!list) return <Text style={styles.label}>加载中…</Text>;

@@ -10,6 +10,7 @@ import {
 
 import { queryApprovalList, queryMyApplications } from './requests';
 import type { ApprovalKind, ApprovalListItem, ApprovalSlice } from './types';
+import { isSuccess } from '@/services/http';
 
 export const APPROVAL_PAGE_ROWS = 20;
 
@@ -48,7 +49,7 @@ const centerPages = createPagedStore<ApprovalListItem, string>({
   // These lists count a reply by its code alone.
   fetchPage: async ({ key, page, rows, query }): Promise<PageReply<ApprovalListItem>> => {
     const res = await queryApprovalList(key as ApprovalKind, page, rows, query);
-    if (res?.code !== 20000) return { ok: false, records: [], message: res?.message };
+    if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
     const records = res.data?.records;
     return { ok: true, records: Array.isArray(records) ? records : [] };
   },
@@ -58,7 +59,7 @@ const centerPages = createPagedStore<ApprovalListItem, string>({
     const before = useApprovalCenterStore.getState()[kind];
     if (!reply.ok) {
       setSlice(kind, { ...before, refreshing: false });
-      if (reply.message) Toast.info(reply.message);
+      Toast.failure(reply);
       return;
     }
     const { list, page, hasMore } = centerPages.getList(kind);
@@ -155,7 +156,7 @@ const minePages = createPagedStore<ApprovalListItem, MyApplicationsQuery>({
   onReply: (reply) => {
     if (!reply.ok) {
       useMyApplicationsStore.setState({ refreshing: false });
-      Toast.info(reply.message || '请求失败');
+      Toast.failure(reply, '请求失败');
       return;
     }
     const { list, page, hasMore } = minePages.getList();

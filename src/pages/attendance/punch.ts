@@ -29,6 +29,7 @@ import {
 } from './rules';
 import { useAttendanceStore } from './stores/attendanceStore';
 import type { PunchRequest, PunchType } from './types';
+import { failureText, isSuccess } from '@/services/http';
 
 export const LOCATION_DIALOG = '未开启定位权限，功能无法使用！可去系统设置中打开';
 export const NO_POSITION = '位置获取失败，请确认定位权限开启后刷新重试';
@@ -158,12 +159,12 @@ export async function takePunchPhoto(punchType: PunchType): Promise<PunchPhoto |
 async function post(body: PunchRequest, photoSaved: Promise<boolean>): Promise<void> {
   const res = await savePunch(body);
   const inGallery = await photoSaved;
-  if (res?.flag) {
+  if (isSuccess(res)) {
     Toast.info(inGallery ? '打卡成功' : `打卡成功，${PHOTO_NOT_IN_GALLERY}`);
     const group = useAttendanceStore.getState().attendanceSetting;
     await useAttendanceStore.getState().getCurrentDayData(group ? group.id : undefined);
   } else {
-    const message = res?.message ?? '打卡失败';
+    const message = failureText(res, '打卡失败');
     Toast.info(inGallery ? message : `${message}，${PHOTO_NOT_IN_GALLERY}`);
   }
 }

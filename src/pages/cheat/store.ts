@@ -17,6 +17,7 @@ import type {
   CheatSummary,
   ExceptionTotal,
 } from './types';
+import { isSuccess } from '@/services/http';
 
 export const CHEAT_ROWS = 20;
 
@@ -121,7 +122,7 @@ export const useCheatStore = create<CheatState>()((set, get) => ({
     const res = await queryCheatingSummary(range?.startingDay, range?.endingDay).catch(
       () => undefined,
     );
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     set({ exceptionTotal: foldSummary(res.data as CheatSummary) });
   },
 

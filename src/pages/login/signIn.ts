@@ -6,6 +6,7 @@ import type { SessionUser } from '@/services/types';
 import { teamPassKey } from '@/pages/team';
 
 import type { LoginReply } from './types';
+import { isSuccess } from '@/services/http';
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
@@ -14,7 +15,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
  * Anything less is a failed sign-in, so no token is stored without its user or the other way.
  */
 export function readLoginReply(res: HttpReply<LoginReply>): LoginReply | null {
-  if (!res?.flag) return null;
+  if (!isSuccess(res)) return null;
   const data = res.data as Partial<LoginReply> | null | undefined;
   if (!data || typeof data !== 'object') return null;
   const user = data.sysUserVO as Partial<SessionUser> | null | undefined;

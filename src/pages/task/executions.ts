@@ -4,6 +4,7 @@ import { createPagedStore } from '@/services/store';
 
 import { EXECUTION_PAGE_ROWS } from './rules';
 import type { TaskExecution } from './types';
+import { isSuccess } from '@/services/http';
 
 export interface ExecutionListState {
   list: TaskExecution[];
@@ -46,14 +47,14 @@ export function createExecutionList(options: {
     rows: EXECUTION_PAGE_ROWS,
     fetchPage: async ({ page, query }) => {
       const res = await options.fetch(query, page);
-      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
       const records = Array.isArray(res.data) ? res.data : [];
       // Only a page of exactly the page size says another may follow.
       return { ok: true, records, hasMore: records.length === EXECUTION_PAGE_ROWS };
     },
     onReply: (reply) => {
       if (!reply.ok) {
-        Toast.info(reply.message || options.failText);
+        Toast.failure(reply, options.failText);
         return;
       }
       const { list, page, hasMore } = pages.getList();

@@ -53,7 +53,7 @@ const taskPages = createPagedStore<TaskRecord, TaskQueryParams>({
   onReply: (reply) => {
     if (!reply.ok) {
       useTaskListStore.setState({ refreshing: false });
-      Toast.info(reply.message || '请求失败');
+      Toast.failure(reply, '请求失败');
       return;
     }
     const { list, page, hasMore } = taskPages.getList();

@@ -8,6 +8,7 @@ import { useInviteStore } from './stores/inviteStore';
 import { batchInviteRequest, singleInviteRequest } from './requests';
 import { useTeamStore } from './stores/teamStore';
 import type { BatchInviteResult } from './types';
+import { isSuccess } from '@/services/http';
 
 type InviteUser = Pick<SessionUser, 'currentTeamId'>;
 
@@ -67,8 +68,8 @@ export function inviteOne(mobile: string, user: SessionUser, deptId = ''): Promi
       }
       const teamId = user.currentTeamId ?? '';
       const res = await sendInviteLink(mobile, user, deptId);
-      if (!res?.flag) {
-        Toast.info(res?.message || '邀请失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '邀请失败，请稍后重试');
         return;
       }
       useInviteStore.getState().markInvited(teamId, [mobile]);
@@ -92,8 +93,8 @@ export function inviteMany(
       }
       const teamId = user.currentTeamId ?? '';
       const res = await sendMultipleInviteLink(mobiles, user, deptId);
-      if (!res?.flag) {
-        Toast.info(res?.message || '邀请失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '邀请失败，请稍后重试');
         return;
       }
       const result = (res.data ?? null) as BatchInviteResult | null;

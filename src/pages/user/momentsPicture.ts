@@ -5,6 +5,7 @@ import type { HttpReply } from '@/services/http';
 
 import { deleteMomentsPicture } from './requests';
 import type { MomentsPicture } from './types';
+import { isSuccess } from '@/services/http';
 
 /** The image viewer's portal, so the failure shows over the open viewer. */
 const VIEWER_PORTAL = 'ImagePreview';
@@ -27,6 +28,6 @@ export async function handleDeleteMomentsPicture(picture: MomentsPicture): Promi
     momentsId: picture.momentsId ?? undefined,
     momentsDate: momentsDay(picture.momentsDate),
   });
-  if (!res?.flag) Toast.info({ message: res?.message || '删除失败', portal: VIEWER_PORTAL });
+  if (!isSuccess(res)) Toast.failure(res, '删除失败', { portal: VIEWER_PORTAL });
   return res;
 }

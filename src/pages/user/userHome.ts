@@ -3,6 +3,7 @@ import { createPagedList, emptyPage, type PagedState, type PageReply } from '@/s
 
 import { queryUserHomeData } from './requests';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from './types';
+import { isSuccess } from '@/services/http';
 
 /** Days to a page of the member's timeline. */
 export const USER_HOME_ROWS = 20;
@@ -88,7 +89,7 @@ export function createUserHomeLoader(onChange: (view: UserHomeView) => void) {
     rows: USER_HOME_ROWS,
     async fetchPage(page, rows, q) {
       const res = await queryUserHomeData({ page, rows, userId: q.userId, teamId: q.teamId });
-      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
       const data = (res.data ?? {}) as UserHomeData;
       const days = Array.isArray(data.userHomeUsageDateGroupVOS)
         ? data.userHomeUsageDateGroupVOS
@@ -103,7 +104,7 @@ export function createUserHomeLoader(onChange: (view: UserHomeView) => void) {
   const apply = (reply: PageReply<UserHomeDateGroup> | undefined) => {
     if (!reply) return;
     if (!reply.ok) {
-      Toast.info(reply.message || '查询失败，请稍后再试');
+      Toast.failure(reply, '查询失败，请稍后再试');
       return;
     }
     header = (reply as PageReply<UserHomeDateGroup> & { data: UserHomeData }).data;

@@ -10,6 +10,7 @@ import { uploader } from '@/services/upload/uploader';
 
 import { saveVerifyLog, verifyPicture } from './requests';
 import type { VerifyLog, VerifyResult } from './types';
+import { isSuccess } from '@/services/http';
 
 /** Records of older versions are not trusted on the phone: the server judges their photos. */
 export const LOCAL_FROM_VERSION = '1.2.11';
@@ -134,7 +135,7 @@ export async function performVerification(filePath: string): Promise<VerifyResul
     let verifyTime = '';
     try {
       const res = await saveVerifyLog(log);
-      if (res && res.code === 20000 && res.data) {
+      if (isSuccess(res) && res.data) {
         verifyNo = text(res.data.verifyNo);
         verifyTime = text(res.data.verifyDate);
       }
@@ -179,7 +180,7 @@ export async function handleVerify(imageUri: string): Promise<VerifyOutcome> {
   try {
     const part = await formFile.filePart(asFileUri(imageUri), 'verify_photo.jpg', 'image/jpeg');
     const res = await verifyPicture(part);
-    if (res && res.code === 20000 && res.data && typeof res.data === 'object') {
+    if (isSuccess(res) && res.data && typeof res.data === 'object') {
       analytics.sendEventData(VERIFY_EVENT, {
         action: 'verify',
         result: Number(res.data.realPictureFlag),

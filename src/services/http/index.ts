@@ -16,3 +16,4 @@ export { raiseRelogin } from './relogin';
 export { r, readReply, type Fields, type Reader } from './read';
 export * from './types';
 export { httpClient as default } from './client';
+export { failureText, isSuccess, type Answer, type Success } from './reply';

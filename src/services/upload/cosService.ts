@@ -14,6 +14,7 @@ import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
 
 import { getCredential, type CredentialReply } from './requests';
+import { isSuccess } from '@/services/http';
 
 /** The transfer states callers are told of; others are the storage's own business. */
 export type TransferState = 'WAITING' | 'COMPLETED' | 'FAILED';
@@ -64,7 +65,9 @@ export function credentialFrom(
 export async function provideCredential(): Promise<SessionCredential | undefined> {
   try {
     const res = await getCredential();
-    const credential = res?.flag ? credentialFrom(res.data as CredentialReply | null) : undefined;
+    const credential = isSuccess(res)
+      ? credentialFrom(res.data as CredentialReply | null)
+      : undefined;
     if (!credential) {
       // Only the reply's outline is reported: a credential is never sent anywhere else.
       errorReport.captureMessage('存储凭证获取失败', {

@@ -17,6 +17,7 @@ import type {
 import { isIOS } from '@/platform/os';
 
 import type { Slice } from './slice';
+import { isSuccess } from '@/services/http';
 
 export interface CatalogueActions {
   /** Categories and the whole catalogue: "1" when the categories came, else "". */
@@ -55,7 +56,7 @@ function readCatalogueCache(value: unknown): CatalogueCache {
 /** The records of a successful list reply; null when it failed or carries no list. */
 export function recordsOf(res: unknown): WatermarkTemplate[] | null {
   const envelope = res as ServerEnvelope<RecordPage<unknown>> | undefined;
-  if (!envelope?.flag || !Array.isArray(envelope.data?.records)) return null;
+  if (!isSuccess(envelope) || !Array.isArray(envelope.data?.records)) return null;
   return readableTemplates(envelope.data.records);
 }
 
@@ -75,7 +76,7 @@ export const catalogueSlice: Slice<CameraState, CatalogueActions> = (set, get, l
 
     const res = await getCategoryList();
     if (!isLatest()) return '';
-    if (!res?.flag || !Array.isArray(res.data)) return '';
+    if (!isSuccess(res) || !Array.isArray(res.data)) return '';
     const categoryList: WatermarkCategory[] = [
       { ...ALL_CATEGORY },
       ...readCategories(res.data).filter((c) => c.categoryId !== ALL_CATEGORY.categoryId),

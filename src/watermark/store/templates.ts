@@ -16,6 +16,7 @@ import type { CameraState, RecordPage, WatermarkTemplate } from '../types';
 
 import { recordsOf, sameId, type CatalogueActions } from './catalogue';
 import type { Slice } from './slice';
+import { isSuccess } from '@/services/http';
 
 export interface TemplateActions {
   /** The personal list and the template in use. */
@@ -180,8 +181,8 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
   async deleteTeamWatermark(template) {
     const configId = template?.configId ?? '';
     const res = await deletTeamWatermark({ configId });
-    if (!res?.flag) {
-      Toast.info(res?.message || '删除失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '删除失败');
       return false;
     }
     Toast.info('水印删除成功');

@@ -15,6 +15,7 @@ import { refuseWithoutTime, sendTeamPicture, trustedClockNow } from '../teamPict
 import type { CameraActions, CameraState, CheatDetectorResult, VideoUpload } from '../types';
 
 import type { Slice } from './slice';
+import { isSuccess } from '@/services/http';
 
 type Member = Pick<SessionUser, 'currentTeamId'> | null | undefined;
 
@@ -104,7 +105,7 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
       });
       try {
         const res = await saveWatermarkPhoto(record);
-        if (!res?.flag) Toast.info(res?.message || '上传失败，请稍后重试');
+        if (!isSuccess(res)) Toast.failure(res, '上传失败，请稍后重试');
       } catch {
         // no reply at all: the session is being renewed, and the client has said so
       }

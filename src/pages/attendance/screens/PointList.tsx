@@ -13,7 +13,7 @@ import { Toast } from '@/components/Toast';
 import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 
 import { listStyles } from '../components/listStyles';
 import { deletePoint, queryPoints, savePoint } from '../requests';
@@ -43,7 +43,7 @@ export function PointList() {
 
   const apply = (res: Awaited<ReturnType<typeof queryPoints>>) => {
     setLoaded(true);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     const list = Array.isArray(res.data) ? res.data : [];
     setPoints(list);
     const found = list.find((p) => !!selectedId.current && p.id === selectedId.current) ?? null;
@@ -66,11 +66,11 @@ export function PointList() {
   const [save] = useBusyAction(async (result: PointPickResult) => {
     const body = pointSaveBody(result);
     const res = await saveKey.send(body, () => savePoint(body));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('保存成功');
       await getPoints();
     } else {
-      Toast.info(res?.message ?? '保存失败');
+      Toast.failure(res, '保存失败');
     }
   });
   const [remove] = useBusyAction(async (point: AttendancePoint) => {
@@ -82,11 +82,11 @@ export function PointList() {
     if (!ok) return;
     const id = point.id ?? '';
     const res = await deleteKey.send({ id }, () => deletePoint(id));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('删除成功');
       await getPoints();
     } else {
-      Toast.info(res?.message ?? '删除失败');
+      Toast.failure(res, '删除失败');
     }
   });
   const add = async () => {

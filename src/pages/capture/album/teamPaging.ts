@@ -4,6 +4,7 @@ import { createLatestGuard } from '@/services/store';
 
 import { queryTeamPictures } from '../requests';
 import type { TeamPicture } from '../types';
+import { isSuccess } from '@/services/http';
 
 export interface TeamPagingState {
   /** null until a page has been answered (an empty answer is a list). */
@@ -32,7 +33,7 @@ export function createTeamPaging() {
     try {
       const res = await queryTeamPictures(s.page);
       if (!current()) return;
-      const records = res && res.code === 20000 ? res.data?.records : undefined;
+      const records = isSuccess(res) ? res.data?.records : undefined;
       if (!Array.isArray(records)) {
         store.setState({ more: false });
         return;

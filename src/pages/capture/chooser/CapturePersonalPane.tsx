@@ -12,6 +12,7 @@ import {
   WatermarkCard,
   type GridItem,
 } from '@/watermark';
+import { isSuccess } from '@/services/http';
 
 /** The visit category stays with the visit camera. */
 const VISIT_CATEGORY = '7';
@@ -22,8 +23,8 @@ export async function loadCategory(categoryId: string): Promise<void> {
     .getState()
     .getWatermarksFromKey({ categoryId })
     .catch(() => undefined);
-  if (!reply || reply.flag !== true) {
-    Toast.info((reply && reply.message) || '获取数据失败');
+  if (!isSuccess(reply)) {
+    Toast.failure(reply, '获取数据失败');
     return;
   }
   const data = reply.data;

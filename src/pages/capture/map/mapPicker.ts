@@ -16,6 +16,7 @@ import {
   usablePoint,
   type CentrePlace,
 } from './rules';
+import { isSuccess } from '@/services/http';
 
 export interface MapPickerState {
   bizType: string;
@@ -85,7 +86,7 @@ export function createMapPicker(deps: MapPickerDeps) {
   async function getAddress(position: LatLng): Promise<void> {
     const current = latest.begin('address');
     const res = await reverseGeocodePoint(position);
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     const data = res.data && typeof res.data === 'object' ? res.data : {};
     store.setState({
       centre: { ...data, latitude: position.latitude, longitude: position.longitude },
@@ -95,7 +96,7 @@ export function createMapPicker(deps: MapPickerDeps) {
   async function getNearbyPoi(position: LatLng): Promise<void> {
     const current = latest.begin('nearby');
     const res = await searchPlacesForCustomer(position);
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     store.setState({ nearby: nearbyPlaces(res.data) });
   }
 
@@ -107,7 +108,7 @@ export function createMapPicker(deps: MapPickerDeps) {
       region: phone?.city ?? '',
       keywords: keyword,
     });
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     store.setState({ search: searchPlaces(res.data) });
   }
 

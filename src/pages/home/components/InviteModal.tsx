@@ -17,6 +17,7 @@ import { applyJoinTeamRequest } from '@/pages/team';
 import { queryShareData } from '../requests';
 import { MemberAvatar } from './MemberAvatar';
 import type { InviteShareData } from '../types';
+import { isSuccess } from '@/services/http';
 
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
@@ -31,8 +32,8 @@ export function joinInvite(data: InviteShareData, bizKey: string, close: () => v
   return joins.run(async () => {
     const res = await applyJoinTeamRequest(data.teamCode, bizKey).catch(() => undefined);
     close();
-    if (!res?.flag) {
-      Toast.info(res?.message || '加入失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '加入失败');
       return;
     }
     if (data.memberJoinApply === '1') {
@@ -63,7 +64,7 @@ export function InviteModal({ visible, bizKey, onClose }: InviteModalProps) {
     if (!bizKey) return undefined;
     let live = true;
     void queryShareData(bizKey).then((res) => {
-      if (!live || !res?.flag) return;
+      if (!live || !isSuccess(res)) return;
       if (res.data) {
         setData(res.data);
         return;

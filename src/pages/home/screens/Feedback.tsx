@@ -28,6 +28,7 @@ import {
 } from '../feedback';
 import { addFeedback } from '../requests';
 import { openServiceChat } from '../serviceChat';
+import { isSuccess } from '@/services/http';
 
 const TYPE_DATA = FEEDBACK_TYPES.map((t) => ({ ...t }));
 
@@ -57,8 +58,8 @@ export function submitFeedback(form: FeedbackForm, teamId: string | undefined): 
         Toast.fail('提交意见反馈失败');
         return false;
       }
-      if (Number(res.code) !== 20000) {
-        Toast.fail(res.message || '提交意见反馈失败');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '提交意见反馈失败', { type: 'fail' });
         return false;
       }
       return true;

@@ -26,6 +26,7 @@ import {
   type MarkMode,
 } from '../officialMark';
 import { editOfficialMark } from '../requests';
+import { isSuccess } from '@/services/http';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg') as number;
 const TILE_WIDTH = Math.floor((SCREEN_WIDTH - 88) / 3);
@@ -48,8 +49,8 @@ export function setOfficialMark(team: TeamInfo, mode: MarkMode, text = ''): Prom
     });
     // Nothing came back: the client is asking the user to sign in again.
     if (!res) return;
-    if (Number(res.code) !== 20000) {
-      Toast.fail(res.message || '服务器忙，请稍后重试');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '服务器忙，请稍后重试', { type: 'fail' });
       return;
     }
     await useUserStore.getState().updateCurrentTeam({

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { listFeedbackHistory, type FeedbackRecord } from '../requests';
+import { isSuccess } from '@/services/http';
 
 export interface FeedbackState {
   feedbackList: FeedbackRecord[];
@@ -21,7 +22,7 @@ export const useFeedbackStore = create<FeedbackState>()((set) => ({
   getFeedbackList: async () => {
     const isLatest = latest.begin();
     const res = await listFeedbackHistory();
-    if (!isLatest() || !res?.flag) return;
+    if (!isLatest() || !isSuccess(res)) return;
     set({ feedbackList: Array.isArray(res.data) ? res.data : [] });
   },
   clear: () => {

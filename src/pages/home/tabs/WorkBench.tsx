@@ -35,6 +35,7 @@ import {
   withoutCheating,
   type TileDef,
 } from '../workbench';
+import { isSuccess } from '@/services/http';
 
 const WORKBENCH_BG = require('@/assets/images/workbenchBg.png') as number;
 
@@ -77,7 +78,7 @@ export async function handleToCheat(t: TileDef, hasTeam: boolean): Promise<void>
   if (messageAggregation && messageAggregation.hasCheating) {
     const res = await readCheatMessages().catch(() => undefined);
     const now = useHeartbeatStore.getState().messageAggregation;
-    if (res?.flag && now) {
+    if (isSuccess(res) && now) {
       useHeartbeatStore.getState().changeState({ messageAggregation: withoutCheating(now) });
     }
   }
@@ -106,7 +107,7 @@ export function WorkBench() {
       if (index !== ROOT_TAB.workbench || !teamKey) return undefined;
       let live = true;
       void queryWorkbenchUnread().then((res) => {
-        if (live && res?.flag) setUnread(unreadMapOf(res.data));
+        if (live && isSuccess(res)) setUnread(unreadMapOf(res.data));
       });
       return () => {
         live = false;

@@ -49,6 +49,7 @@ import { callOnePass, parseOnePassResult } from '../onePass';
 import { flashLoginRequest, loginRequest, sendCodeRequest } from '../requests';
 import type { LoginParamList } from '../routes';
 import { completeSignIn, readLoginReply } from '../signIn';
+import { isSuccess } from '@/services/http';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 
@@ -96,7 +97,7 @@ function useOnePassBack(
         const res = await flashLoginRequest({ token: action.token });
         const reply = readLoginReply(res);
         if (!reply) {
-          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
+          Toast.failure(isSuccess(res) ? undefined : res, '登录失败');
           return;
         }
         const { user, teamPass } = await completeSignIn(reply, 'onePass');
@@ -229,7 +230,7 @@ export function Login() {
 
   const [sendCode] = useBusyAction(async (ticket: string, randstr: string) => {
     const res = await sendCodeRequest({ mobile: phone, ticket, randstr });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       startCountdown(COUNTDOWN_SECONDS);
       requestAnimationFrame(() => {
         Toast.info('验证码已发送');
@@ -237,7 +238,7 @@ export function Login() {
         getHostModule()?.showKeyboard?.();
       });
     } else {
-      Toast.info(res?.message || '发送失败, 请稍后再试');
+      Toast.failure(res, '发送失败, 请稍后再试');
     }
   });
 
@@ -263,7 +264,7 @@ export function Login() {
     loading.clear();
     const reply = readLoginReply(res);
     if (!reply) {
-      Toast.info((res?.flag ? '' : res?.message) || '登录失败, 请稍后再试');
+      Toast.failure(isSuccess(res) ? undefined : res, '登录失败, 请稍后再试');
       return;
     }
     await completeSignIn(reply, 'sms');

@@ -44,6 +44,7 @@ import {
 } from '../rules';
 import { phoneToday } from '../today';
 import type { TaskRecord } from '../types';
+import { isSuccess } from '@/services/http';
 
 const TABS = [
   { id: '1', name: '我的' },
@@ -93,8 +94,8 @@ function useTaskDetail(taskId: string) {
       const res = await queryTaskDetail(id);
       toast.clear();
       if (!isLatest()) return;
-      if (res?.flag && res.data) setTask(res.data);
-      else Toast.info(res?.message || '获取任务详情失败');
+      if (isSuccess(res) && res.data) setTask(res.data);
+      else Toast.failure(res, '获取任务详情失败');
     },
     [latest],
   );

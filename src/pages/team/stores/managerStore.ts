@@ -6,6 +6,7 @@ import { useUserStore } from '@/services/user';
 
 import { addTeamAdmin, getTeamAdmin, getTeamMemberForAddAdmin } from '../requests';
 import type { TeamMember } from '../types';
+import { isSuccess } from '@/services/http';
 
 export interface SetManagerState {
   /** The current team's administrators and main administrator, in the server's order. */
@@ -48,7 +49,7 @@ export const useSetManagerStore = create<SetManagerStore>()((set, get) => ({
     const teamId = currentTeamId();
     const isLatest = latest.begin('admins');
     const res = await getTeamAdmin();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     set({ adminList: listOf(res.data), adminsTeamId: teamId });
   },
 
@@ -56,13 +57,13 @@ export const useSetManagerStore = create<SetManagerStore>()((set, get) => ({
     const teamId = currentTeamId();
     const isLatest = latest.begin('members');
     const res = await getTeamMemberForAddAdmin();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     set({ teamMembers: listOf(res.data), membersTeamId: teamId });
   },
 
   async addAdmins(body) {
     const res = await addTeamAdmin(body);
-    if (res?.flag) {
+    if (isSuccess(res)) {
       void get().getTeamAdmins();
       void get().getTeamMembers();
     }

@@ -6,6 +6,7 @@ import { createLatestGuard, registerSessionReset } from '@/services/store';
 import { buildDeptTree, deptMembersOf, refreshedPath } from '../org';
 import { getMemberJoinCount, queryTeamOrg } from '../requests';
 import type { TeamDept, TeamMember, TeamOrg } from '../types';
+import { isSuccess } from '@/services/http';
 
 export interface TeamState {
   /** The department a department screen shows, from the tree; unset until one is opened. */
@@ -64,7 +65,7 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
     const data = (res?.data ?? null) as Partial<TeamOrg> | null;
     const flat = listOf<TeamDept>(data?.departments);
     const departments = buildDeptTree(flat);
-    if (!res?.flag) return { res, users: [], departments };
+    if (!isSuccess(res)) return { res, users: [], departments };
     const users = listOf<TeamMember>(data?.users);
     if (isLatest()) {
       set({
@@ -86,7 +87,7 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
   async getUnhandleJoinCount() {
     const isLatest = latest.begin('count');
     const res = await getMemberJoinCount();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     const n = Number(res.data);
     set({ unhandleCount: Number.isFinite(n) && n > 0 ? Math.floor(n) : 0 });
   },

@@ -12,6 +12,7 @@ import { useCameraStore, type WatermarkCategory } from '@/watermark';
 import { MyList } from '../components/MyList';
 import type { TeamWatermarkParamList } from '../routes';
 import { useSearchStore } from '../stores/searchStore';
+import { isSuccess } from '@/services/http';
 
 const EMPTY: WatermarkCategory[] = [];
 
@@ -24,7 +25,7 @@ export async function getWatermarkConfig(active: number): Promise<void> {
   Toast.loading({ duration: 0 });
   const res = await store.getWatermarksFromKey({ categoryId: category.categoryId });
   Toast.clear();
-  if (!res?.flag) return;
+  if (!isSuccess(res)) return;
   const page = res.data;
   useCameraStore.getState().changeState({
     allWatermarks: {

@@ -6,6 +6,7 @@ import { Toast } from '@/components/Toast';
 import { LOGO_PAGE_ROWS } from '../constants';
 import { getLogoClassifications, getLogoPage, searchLogos } from '../requests';
 import type { LogoClassification, LogoRecord } from '../types';
+import { isSuccess } from '@/services/http';
 
 /**
  * The logo pages of every classification, keyed by its id. They live, and cache, for the whole
@@ -40,7 +41,7 @@ export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
 
   async getCategoryList() {
     const res = await getLogoClassifications();
-    if (res?.code !== 20000) return;
+    if (!isSuccess(res)) return;
     const list = Array.isArray(res.data) ? res.data : [];
     set({ categoryList: list });
     if (list[0]) await get().getLogoList(String(list[0].id));
@@ -63,6 +64,8 @@ export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
       Toast.fail('搜索失败，请重试');
       return;
     }
-    set({ searchLogoList: res.flag && Array.isArray(res.data?.records) ? res.data.records : [] });
+    set({
+      searchLogoList: isSuccess(res) && Array.isArray(res.data?.records) ? res.data.records : [],
+    });
   },
 }));

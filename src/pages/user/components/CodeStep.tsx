@@ -20,6 +20,7 @@ import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { replacePhone } from '../phone';
+import { isSuccess } from '@/services/http';
 
 export interface CodeStepProps {
   title: string;
@@ -79,13 +80,13 @@ export function CodeStep({
       randstr: result.randstr as string,
       mobile,
     });
-    if (res?.flag) Toast.info('验证码已发送');
+    if (isSuccess(res)) Toast.info('验证码已发送');
   };
 
   const [runSubmit] = useBusyAction(async () => {
     const res = await submit(code);
-    if (res?.flag) await onAccepted();
-    else Toast.info(res?.message || '验证码错误');
+    if (isSuccess(res)) await onAccepted();
+    else Toast.failure(res, '验证码错误');
   });
 
   const ready = code.length === CODE_LENGTH && asked;

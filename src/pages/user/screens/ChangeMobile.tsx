@@ -27,6 +27,7 @@ import { CodeStep } from '../components/CodeStep';
 import { replacePhone } from '../phone';
 import { changeMobileRequest } from '../requests';
 import { CODE_COUNTDOWN_SECONDS, useChangeMobileStore } from '../stores/codeStep';
+import { isSuccess } from '@/services/http';
 
 /** The number bound now, and the way to change it. */
 export function ChangeMobileStep1() {
@@ -109,25 +110,25 @@ export function ChangeMobileStep3() {
       randstr: result.randstr as string,
       verifyType: '3',
     });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('验证码已发送');
       codeField.current?.focus();
       startCountdown(CODE_COUNTDOWN_SECONDS);
     } else {
-      Toast.info(res?.message || '验证码发送失败');
+      Toast.failure(res, '验证码发送失败');
     }
   };
 
   const [submit] = useBusyAction(async () => {
     if (!entry.checkFilled()) return;
     const res = await changeMobileRequest({ mobile, verifyCode: code });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       await useUserStore.getState().updateUserInfo({ mobile });
       Toast.info('换绑成功');
       // Back past the two code steps to the account screen.
       navigation.dispatch(StackActions.pop(3));
     } else {
-      Toast.info(res?.message || '更换失败');
+      Toast.failure(res, '更换失败');
     }
   });
 

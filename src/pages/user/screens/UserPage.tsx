@@ -32,6 +32,7 @@ import {
   yearSections,
   type UserHomeView,
 } from '../userHome';
+import { isSuccess } from '@/services/http';
 
 const VIEWER_PORTAL = 'ImagePreview';
 
@@ -154,7 +155,7 @@ export function UserPage() {
     });
     if (!sure) return;
     const res = await handleDeleteMomentsPicture(picture);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     grid?.handleClose();
     setRemoved((old) => new Set(old).add(pictureKey(picture, day.momentsDate)));
   };
@@ -163,8 +164,8 @@ export function UserPage() {
     const userName = text.trim();
     if (!userName) return;
     const res = await updateTeamMemberName({ userId: pageUserId, userName });
-    if (res?.flag) await loader.open(pageUserId, teamId);
-    else Toast.info(res?.message || '修改失败');
+    if (isSuccess(res)) await loader.open(pageUserId, teamId);
+    else Toast.failure(res, '修改失败');
   };
 
   const openDay = (date: string) => {

@@ -5,6 +5,7 @@ import { registerSessionReset } from '@/services/store';
 import { sendCodeRequest } from '@/pages/login';
 
 import { deactivateAccount, verifyOldMobileRequest } from '../requests';
+import { isSuccess } from '@/services/http';
 
 /** The seconds before another code may be asked for after one was sent. */
 export const CODE_COUNTDOWN_SECONDS = 60;
@@ -43,7 +44,7 @@ function codeSender(verifyType: string, set: (patch: Partial<CodeStepState>) => 
     mobile: string;
   }) => {
     const res = await sendCodeRequest({ mobile, ticket, randstr, verifyType });
-    if (res?.flag) set({ countDown: CODE_COUNTDOWN_SECONDS });
+    if (isSuccess(res)) set({ countDown: CODE_COUNTDOWN_SECONDS });
     return res;
   };
 }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { getIndustryTree } from '../requests';
 import type { IndustryNode } from '../types';
+import { isSuccess } from '@/services/http';
 
 export interface IndustryState {
   /** The first-level industries in the server's order; empty until loaded. */
@@ -19,7 +20,7 @@ export const useIndustryStore = create<IndustryStore>()((set) => ({
   changeState: (patch) => set(patch),
   async getIndustryData() {
     const res = await getIndustryTree();
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     set({ industryData: Array.isArray(res.data) ? res.data : [] });
   },
 }));

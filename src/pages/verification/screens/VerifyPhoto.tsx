@@ -28,6 +28,7 @@ import {
 } from '../quota';
 import { queryVerifyTimes } from '../requests';
 import { VERIFY_EVENT } from '../verify';
+import { isSuccess } from '@/services/http';
 
 const REFUSED_TITLES = {
   'ios-photos': '请开启“相册”权限，以便访问您拍摄的图片',
@@ -178,7 +179,7 @@ export function VerifyPhoto() {
     useCallback(() => {
       let live = true;
       void queryVerifyTimes().then((res) => {
-        if (live && res && res.code === 20000) setQuota(quotaOf(res.data));
+        if (live && isSuccess(res)) setQuota(quotaOf(res.data));
       });
       return () => {
         live = false;

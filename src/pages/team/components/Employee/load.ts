@@ -1,6 +1,7 @@
 import { queryFlatDeptOrg, queryTeamOrg } from '../../requests';
 import type { TeamDept, TeamMember } from '../../types';
 import type { OrgLoad } from './OrgPicker';
+import { isSuccess } from '@/services/http';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
@@ -8,7 +9,7 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export async function loadFlatOrg(): Promise<OrgLoad> {
   const res = await queryFlatDeptOrg();
   if (!res) return { ok: false, message: null };
-  if (Number(res.code) === 20000) {
+  if (isSuccess(res)) {
     const data = (res.data ?? {}) as { users?: unknown; departments?: unknown };
     return {
       ok: true,
@@ -23,7 +24,7 @@ export async function loadFlatOrg(): Promise<OrgLoad> {
 export async function loadNestedOrg(): Promise<OrgLoad> {
   const res = await queryTeamOrg();
   if (!res) return { ok: false, message: null };
-  if (res.flag) {
+  if (isSuccess(res)) {
     const data = (res.data ?? {}) as { users?: unknown; departments?: unknown };
     return {
       ok: true,

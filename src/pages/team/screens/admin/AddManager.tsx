@@ -15,6 +15,7 @@ import {
 import { MemberRow, useMemberSearch } from '../../components/org';
 import { loadedForTeam, useSetManagerStore } from '../../stores/managerStore';
 import { renderPosition } from '../../org';
+import { isSuccess } from '@/services/http';
 
 /** The choice of the team's administrators, saved as a whole set. */
 export function AddManager() {
@@ -45,8 +46,8 @@ export function AddManager() {
 
   const handleAddAdmins = async () => {
     const res = await useSetManagerStore.getState().addAdmins(adminsBody(checked, adminList));
-    if (!res?.flag) {
-      Toast.info(res?.message || '添加失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '添加失败');
       return;
     }
     Toast.info('添加成功');

@@ -15,6 +15,7 @@ import { LoadingBars, MemberRow } from '../../components/org';
 import { useSetManagerStore } from '../../stores/managerStore';
 import { deleteTeamAdmin } from '../../requests';
 import type { TeamMember } from '../../types';
+import { isSuccess } from '@/services/http';
 
 /** How far beyond the remove icon a press still takes. */
 const REMOVE_SLOP = 10;
@@ -41,8 +42,8 @@ export function SetManager() {
     const ok = await confirm({ title: `确定取消${admin.userName ?? ''}管理员身份?` });
     if (!ok) return;
     const res = await deleteTeamAdmin(admin.userId ?? '');
-    if (!res?.flag) {
-      Toast.info(res?.message || '取消失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '取消失败');
       return;
     }
     Toast.info('取消成功');

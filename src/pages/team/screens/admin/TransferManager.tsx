@@ -9,6 +9,7 @@ import { MemberRow, useMemberSearch } from '../../components/org';
 import { renderPosition } from '../../org';
 import { transferTeamAdmin } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
+import { isSuccess } from '@/services/http';
 
 /** The main administrator hands the role to another member. */
 export function TransferManager() {
@@ -27,8 +28,8 @@ export function TransferManager() {
   const handleSaveMainAdmin = async () => {
     if (!transferUserId) return;
     const res = await transferTeamAdmin(transferUserId);
-    if (!res?.flag) {
-      Toast.info(res?.message || '转让失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '转让失败');
       return;
     }
     Toast.info('主管理员转让成功');

@@ -13,6 +13,7 @@ import { forwardPlatformInfo } from '../../forward';
 import { queryForwardPlatforms } from '../../requests';
 import type { ForwardPlatform } from '../../types';
 import { openCustomerService } from './service';
+import { isSuccess } from '@/services/http';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -25,8 +26,8 @@ export function Forward() {
     const isLatest = latest.begin();
     const res = await queryForwardPlatforms();
     if (!res || !isLatest()) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     setList(Array.isArray(res.data) ? res.data : []);

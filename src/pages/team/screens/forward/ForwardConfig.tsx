@@ -26,6 +26,7 @@ import { useResult } from '@/services/useResult';
 import { FORWARD_SCREENS, webhookFault, type ForwardCode } from '../../forward';
 import { deleteForwardConfig, queryForwardConfigs, saveForwardConfig } from '../../requests';
 import type { ForwardConfig as Config } from '../../types';
+import { isSuccess } from '@/services/http';
 
 /** How long a success toast stands, with its fade, before the list is read again. */
 export const FOLLOW_UP_MS = 2300;
@@ -95,8 +96,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     const isLatest = latest.begin();
     const res = await queryForwardConfigs(code);
     if (!res || !isLatest()) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     savedSinceLoad.current = [];
@@ -131,8 +132,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }
     const res = await saveForwardConfig({ platformCode: code, webhookUrl: text });
     if (!res) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     savedSinceLoad.current = [...savedSinceLoad.current, { id: '', webhookUrl: text }];
@@ -146,8 +147,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     if (!ok) return;
     const res = await deleteForwardConfig(item.id);
     if (!res) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     Toast.success(res.message);

@@ -21,6 +21,7 @@ import { useInviteStore } from '../../stores/inviteStore';
 import { shareInviteRequest } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import type { InviteContact } from '../../types';
+import { isSuccess } from '@/services/http';
 
 type Method = 'wechat' | 'copyLink' | 'qrcode' | 'contacts' | 'phoneNumber';
 
@@ -94,7 +95,7 @@ export function InviteMember() {
 
   const shareLink = async (method: 'wechat' | 'copyLink') => {
     const res = await shareInviteRequest('2');
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     report(method);
     const url = res.data?.shareUrl ?? '';
     if (method === 'copyLink') {

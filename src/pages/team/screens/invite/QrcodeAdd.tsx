@@ -15,6 +15,7 @@ import { asFileUri } from '@/platform/fileSystem';
 
 import { shareInviteRequest } from '../../requests';
 import { QrCode } from './QrCode';
+import { isSuccess } from '@/services/http';
 
 export const QRCODE_SAVE_FAILED = '二维码保存到相册失败，请重试';
 
@@ -34,7 +35,7 @@ export function QrcodeAdd() {
     setLink('');
     const isLatest = latest.begin();
     void shareInviteRequest('3').then((res) => {
-      if (isLatest() && res?.flag) setLink(res.data?.shareUrl ?? '');
+      if (isLatest() && isSuccess(res)) setLink(res.data?.shareUrl ?? '');
     });
     return () => latest.cancelAll();
   }, [teamId, latest]);

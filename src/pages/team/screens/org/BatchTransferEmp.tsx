@@ -32,6 +32,7 @@ import { removeTeamUser } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
+import { isSuccess } from '@/services/http';
 
 type Row = TeamMember | TeamDept;
 const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;
@@ -54,14 +55,14 @@ async function removeSelected(openedIn: string | undefined): Promise<void> {
   }
   if (!(await confirm({ title: `确定在该团队移除${sel.length}个成员吗？` }))) return;
   const res = await removeTeamUser({ userIds: sel });
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return;
   }
   Toast.info('移除成功');
   store().changeState({ selected: [] });
   const reload = await useTeamStore.getState().getTeamEmps();
-  if (!reload.res?.flag) return;
+  if (!isSuccess(reload.res)) return;
   if (openedIn) {
     useTeamStore.getState().updateCurrentDept(openedIn);
     store().changeState(

@@ -42,6 +42,7 @@ import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
+import { isSuccess } from '@/services/http';
 
 const ACTIONS = [
   { id: '1', name: '修改部门名称' },
@@ -72,8 +73,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
       name: outcome.name,
       fullName: addFullName(path, outcome.name),
     });
-    if (!res?.flag) {
-      Toast.info(res?.message || '上传失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '上传失败');
       return;
     }
     Toast.info('部门添加成功');
@@ -92,8 +93,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
     parentId: cur.deptParentId,
     fullName: renameFullName(path, outcome.name),
   });
-  if (!res?.flag) {
-    Toast.info(res?.message || '修改失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '修改失败');
     return;
   }
   Toast.info('修改成功');
@@ -113,8 +114,8 @@ async function deleteCurrentDept(): Promise<boolean> {
   }
   if (!(await confirm({ title: '确定要删除该部门？' }))) return false;
   const res = await deleteTeamDepartment(cur?.deptId ?? '');
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return false;
   }
   Toast.info('删除成功');

@@ -24,6 +24,7 @@ import { isTeamAdmin, TOP_PARENT_ID } from '../../org';
 import { addTeamDepartment } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
+import { isSuccess } from '@/services/http';
 
 /** The top level of the current team: members in no department, then the top departments. */
 export function EmpsAndDepts() {
@@ -54,8 +55,8 @@ export function EmpsAndDepts() {
       fullName: deptFullName([outcome.name]),
       name: outcome.name,
     });
-    if (!res?.flag) {
-      Toast.info(res?.message || '上传失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '上传失败');
       return;
     }
     Toast.info('部门添加成功');

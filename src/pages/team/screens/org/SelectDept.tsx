@@ -14,6 +14,7 @@ import { transferDept } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
+import { isSuccess } from '@/services/http';
 
 /** Chooses the department the ticked members move to: the team itself or any department. */
 export function SelectDept() {
@@ -44,13 +45,13 @@ export function SelectDept() {
       return;
     }
     const res = await transferDept({ newDeptId: target, userIds: params?.users ?? [] });
-    if (!res?.flag) {
-      Toast.info(res?.message || '移动部门失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '移动部门失败');
       return;
     }
     const reload = await useTeamStore.getState().getTeamEmps();
     // Without a fresh organisation the batch screen keeps its lists and ticks as they were.
-    if (reload.res?.flag) {
+    if (isSuccess(reload.res)) {
       Toast.info('移动部门成功');
       const batch = useBatchTransferEmpStore.getState();
       const next = rereadLevel(batch.currentData, batch.deptList, reload.users, reload.departments);

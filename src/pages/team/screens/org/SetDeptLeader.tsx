@@ -11,6 +11,7 @@ import { MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { assignDeptLeader } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
+import { isSuccess } from '@/services/http';
 
 /** The leaders of the department shown on the department screen. */
 export function SetDeptLeader() {
@@ -35,8 +36,8 @@ export function SetDeptLeader() {
   const save = async () => {
     const deptId = useTeamStore.getState().currentDept?.deptId ?? '';
     const res = await assignDeptLeader({ deptId, userIds: leaders });
-    if (!res?.flag) {
-      Toast.info(res?.message || '部门负责人设置失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '部门负责人设置失败');
       return;
     }
     Toast.info('部门负责人设置成功');
