@@ -7,6 +7,7 @@ import {
   wgs84PointToGcj02,
   type LatLng as LatLngPoint,
   type LocationServiceApi,
+  joinLatLng,
 } from '@/location';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
@@ -112,8 +113,7 @@ export function punchBody(punchType: PunchType): PunchRequest {
   const shown = s.currentPosition;
   return {
     groupId: (s.attendanceSetting && s.attendanceSetting.id) || '',
-    punchLocation:
-      shown && shown.location ? `${shown.location.latitude},${shown.location.longitude}` : '',
+    punchLocation: shown && shown.location ? joinLatLng(shown.location) : '',
     punchAddress: shown ? shown.address : '',
     punchType,
   };

@@ -16,6 +16,7 @@ import type {
   Rotation,
   SavedShot,
 } from '../../types';
+import { joinLatLng } from '@/location';
 
 /**
  * The plain steps of a photo, from the shutter to the shot handed on: which road it takes, and
@@ -67,8 +68,7 @@ export const sixDecimals = (c: CameraStoreContract['coordinate']) =>
     ? `${Number(c.latitude).toFixed(6)},${Number(c.longitude).toFixed(6)}`
     : '';
 
-export const fullPrecision = (c: CameraStoreContract['coordinate']) =>
-  c ? `${c.latitude},${c.longitude}` : '';
+export const fullPrecision = (c: CameraStoreContract['coordinate']) => (c ? joinLatLng(c) : '');
 
 export const formatTime = (t: Date, pattern: string) => dayjs(t).format(pattern);
 

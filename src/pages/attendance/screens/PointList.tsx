@@ -18,15 +18,16 @@ import { createFormKey, isSuccess } from '@/services/http';
 import { listStyles } from '../components/listStyles';
 import { deletePoint, queryPoints, savePoint } from '../requests';
 import type { AttendanceParamList } from '../routes';
-import { joinPoint, selectionOfPoint } from '../rules';
+import { selectionOfPoint } from '../rules';
 import type { AttendancePoint, PointPickResult } from '../types';
+import { joinLatLng } from '@/location';
 
 /** The body a picked place is saved with: its address, its point and the radius. */
 export function pointSaveBody(result: PointPickResult) {
   const location = result.location || null;
   return {
     poiAddress: typeof result.address === 'string' ? result.address : '',
-    poiLocation: location ? joinPoint(location) : '',
+    poiLocation: location ? joinLatLng(location) : '',
     offsetDistance: result.radius,
   };
 }

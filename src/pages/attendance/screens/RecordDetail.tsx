@@ -27,9 +27,10 @@ import { isIOS } from '@/platform/os';
 import { settings } from '@/services/settings';
 
 import type { AttendanceParamList } from '../routes';
-import { clockOf, pointOfText } from '../rules';
+import { clockOf } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { AttendanceRecord } from '../types';
+import { parseLatLng } from '@/location';
 
 const ZOOM = 16.5;
 const MOVE_MS = 200;
@@ -81,9 +82,9 @@ export function RecordDetail() {
 
   const points = useMemo(
     () => ({
-      punchIn: pointOfText(record.punchInLocation),
-      punchOut: pointOfText(record.punchOutLocation),
-      office: group ? pointOfText(group.poiLocation) : null,
+      punchIn: parseLatLng(record.punchInLocation),
+      punchOut: parseLatLng(record.punchOutLocation),
+      office: group ? parseLatLng(group.poiLocation) : null,
       radius: group && group.offsetDistance ? Number(group.offsetDistance) : DEFAULT_RADIUS,
     }),
     [record.punchInLocation, record.punchOutLocation, group],
@@ -173,7 +174,7 @@ export function RecordDetail() {
   );
 }
 
-type Point = ReturnType<typeof pointOfText>;
+type Point = ReturnType<typeof parseLatLng>;
 
 /** A punch's photo over its point; the card shown lifts its own above the other. */
 function PhotoMarker({
