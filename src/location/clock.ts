@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
+import { isSuccess, type Answer } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 
 import { hasLatLng } from './distance';
 import { useServerTimeStore, type ServerTimeState } from './stores/serverTime';
 import type { LatLng } from './types';
-import { isSuccess, type Answer } from '@/services/http';
 
 /** How long a check waits for the server before the phone's clock is taken. */
 export const CHECK_FALLBACK_MS = 2000;

@@ -1,12 +1,12 @@
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
+import { isSuccess } from '@/services/http';
 import { uploader } from '@/services/upload/uploader';
 
 import { useServerTimeStore } from './peers';
 import { buildPictureRecord, uploadPathFor, type FillValues } from './pictureRecord';
 import { saveWatermarkPhoto } from './requests';
 import type { CameraPosition, PictureRecord, WatermarkTemplate } from './types';
-import { isSuccess } from '@/services/http';
 
 const UPLOAD_FAILED = '上传团队失败，请检察网络环境';
 const NO_TRUSTED_TIME = '未获取到可信时间，照片未同步到团队';

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import {
   createPagedStore,
   pageReplyOf,
@@ -10,7 +11,6 @@ import {
 
 import { queryApprovalList, queryMyApplications } from './requests';
 import type { ApprovalKind, ApprovalListItem, ApprovalSlice } from './types';
-import { isSuccess } from '@/services/http';
 
 export const APPROVAL_PAGE_ROWS = 20;
 

@@ -13,6 +13,7 @@ import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { errorReport } from '@/platform/errorReport';
 import { describeError } from '@/services/describeError';
+import { failureText, isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
@@ -30,7 +31,6 @@ import {
 } from './rules';
 import { useAttendanceStore } from './stores/attendanceStore';
 import type { PunchRequest, PunchType } from './types';
-import { failureText, isSuccess } from '@/services/http';
 
 export const LOCATION_DIALOG = '未开启定位权限，功能无法使用！可去系统设置中打开';
 export const NO_POSITION = '位置获取失败，请确认定位权限开启后刷新重试';

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
-import { distanceBetween, parseLatLng } from '@/location';
-import type { LatLng as LatLngPoint } from '@/location';
+import { distanceBetween, parseLatLng, type LatLng as LatLngPoint } from '@/location';
 
 import type {
   AttendanceGroup,

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import {
   createLatestGuard,
   createPagedStore,
@@ -17,7 +18,6 @@ import type {
   CheatSummary,
   ExceptionTotal,
 } from './types';
-import { isSuccess } from '@/services/http';
 
 export const CHEAT_ROWS = 20;
 

@@ -1,12 +1,11 @@
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { signIn } from '@/services/session';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { teamPassKey } from '@/pages/team';
 
 import type { LoginReply } from './types';
-import { isSuccess } from '@/services/http';
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 

@@ -1,9 +1,9 @@
 import type { UploaderValueItem } from '@/components/Uploader';
+import { joinLatLng, parseLatLng } from '@/location';
 
 import type { TaskSaveRequest } from './requests';
 import { dayOf } from './rules';
 import type { TaskRecord, TaskUser } from './types';
-import { joinLatLng, parseLatLng } from '@/location';
 
 export interface TaskForm {
   name?: string;

@@ -1,10 +1,9 @@
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { createPagedStore } from '@/services/store';
 
 import { EXECUTION_PAGE_ROWS } from './rules';
 import type { TaskExecution } from './types';
-import { isSuccess } from '@/services/http';
 
 export interface ExecutionListState {
   list: TaskExecution[];

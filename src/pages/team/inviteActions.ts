@@ -1,5 +1,5 @@
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 
@@ -8,7 +8,6 @@ import { useInviteStore } from './stores/inviteStore';
 import { batchInviteRequest, singleInviteRequest } from './requests';
 import { useTeamStore } from './stores/teamStore';
 import type { BatchInviteResult } from './types';
-import { isSuccess } from '@/services/http';
 
 type InviteUser = Pick<SessionUser, 'currentTeamId'>;
 

@@ -1,5 +1,6 @@
 import { alert } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 
@@ -14,7 +15,6 @@ import {
 import { resetCameraForTeam } from './teamChange';
 import { creatableTeamName } from './teamName';
 import type { TeamSearchResult } from './types';
-import { isSuccess } from '@/services/http';
 
 /** Number of characters of a team number. */
 export const TEAM_CODE_LENGTH = 8;

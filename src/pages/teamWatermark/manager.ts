@@ -2,13 +2,13 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Toast } from '@/components/Toast';
 import { analytics } from '@/services/analytics';
+import { isSuccess } from '@/services/http';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 import { useCameraStore, type WatermarkTemplate } from '@/watermark';
 
 import { useSearchStore } from './stores/searchStore';
 import { isTeamAdmin } from './teamTemplates';
-import { isSuccess } from '@/services/http';
 
 /** The current team when its user may manage its templates; otherwise says so and gives null. */
 export function managingTeam(): TeamInfo | null {

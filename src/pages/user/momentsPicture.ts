@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 
 import { deleteMomentsPicture } from './requests';
 import type { MomentsPicture } from './types';
-import { isSuccess } from '@/services/http';
 
 /** The image viewer's portal, so the failure shows over the open viewer. */
 const VIEWER_PORTAL = 'ImagePreview';

@@ -4,6 +4,7 @@ import { cropPicture } from '@/components/CropView';
 import { Toast } from '@/components/Toast';
 import { imageTools } from '@/platform/imageTools';
 import { pickOnePhoto } from '@/platform/imagePicker';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
@@ -12,7 +13,6 @@ import { useTeamStore } from '@/pages/team';
 
 import { updateBaseInfo } from './requests';
 import type { IndustryNode } from './types';
-import { isSuccess } from '@/services/http';
 
 /** The avatar is cropped to this square before it is uploaded. */
 export const AVATAR_SIZE = 300;

@@ -1,9 +1,9 @@
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createPagedList, emptyPage, type PagedState, type PageReply } from '@/services/store';
 
 import { queryUserHomeData } from './requests';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from './types';
-import { isSuccess } from '@/services/http';
 
 /** Days to a page of the member's timeline. */
 export const USER_HOME_ROWS = 20;

@@ -5,12 +5,12 @@ import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { formFile } from '@/platform/formFile';
 import { analytics } from '@/services/analytics';
 import { uuid } from '@/services/cryptoUtils';
+import { isSuccess } from '@/services/http';
 import { compareVersions } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
 
 import { saveVerifyLog, verifyPicture } from './requests';
 import type { VerifyLog, VerifyResult } from './types';
-import { isSuccess } from '@/services/http';
 
 /** Records of older versions are not trusted on the phone: the server judges their photos. */
 export const LOCAL_FROM_VERSION = '1.2.11';

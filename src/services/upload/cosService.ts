@@ -10,11 +10,11 @@ import type {
   SessionCredential,
 } from '@/platform/cos';
 import { errorReport } from '@/platform/errorReport';
+import { isSuccess } from '@/services/http';
 import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
 
 import { getCredential, type CredentialReply } from './requests';
-import { isSuccess } from '@/services/http';
 
 /** The transfer states callers are told of; others are the storage's own business. */
 export type TransferState = 'WAITING' | 'COMPLETED' | 'FAILED';

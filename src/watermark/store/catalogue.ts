@@ -1,4 +1,4 @@
-import type { HttpReply, ServerEnvelope } from '@/services/http';
+import { isSuccess, type HttpReply, type ServerEnvelope } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
 
@@ -17,7 +17,6 @@ import type {
 import { isIOS } from '@/platform/os';
 
 import type { Slice } from './slice';
-import { isSuccess } from '@/services/http';
 
 export interface CatalogueActions {
   /** Categories and the whole catalogue: "1" when the categories came, else "". */

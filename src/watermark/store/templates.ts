@@ -1,6 +1,6 @@
 import { Toast } from '@/components/Toast';
 import { isIOS } from '@/platform/os';
-import type { ServerEnvelope } from '@/services/http';
+import { isSuccess, type ServerEnvelope } from '@/services/http';
 
 import { ALL_CATEGORY, PLATE_THEME_ID } from '../constants';
 import {
@@ -16,7 +16,6 @@ import type { CameraState, RecordPage, WatermarkTemplate } from '../types';
 
 import { recordsOf, sameId, type CatalogueActions } from './catalogue';
 import type { Slice } from './slice';
-import { isSuccess } from '@/services/http';
 
 export interface TemplateActions {
   /** The personal list and the template in use. */

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
 import { Toast } from '@/components/Toast';
@@ -15,7 +15,6 @@ import { refuseWithoutTime, sendTeamPicture, trustedClockNow } from '../teamPict
 import type { CameraActions, CameraState, CheatDetectorResult, VideoUpload } from '../types';
 
 import type { Slice } from './slice';
-import { isSuccess } from '@/services/http';
 
 type Member = Pick<SessionUser, 'currentTeamId'> | null | undefined;
 

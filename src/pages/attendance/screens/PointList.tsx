@@ -10,6 +10,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { joinLatLng } from '@/location';
 import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
@@ -20,7 +21,6 @@ import { deletePoint, queryPoints, savePoint } from '../requests';
 import type { AttendanceParamList } from '../routes';
 import { selectionOfPoint } from '../rules';
 import type { AttendancePoint, PointPickResult } from '../types';
-import { joinLatLng } from '@/location';
 
 /** The body a picked place is saved with: its address, its point and the radius. */
 export function pointSaveBody(result: PointPickResult) {

@@ -23,6 +23,7 @@ import {
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
+import { parseLatLng } from '@/location';
 import { isIOS } from '@/platform/os';
 import { settings } from '@/services/settings';
 
@@ -30,7 +31,6 @@ import type { AttendanceParamList } from '../routes';
 import { clockOf } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { AttendanceRecord } from '../types';
-import { parseLatLng } from '@/location';
 
 const ZOOM = 16.5;
 const MOVE_MS = 200;

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { registerSessionReset } from '@/services/store';
 
 import { queryCurrentDay, queryGroupList, queryUserGroup } from '../requests';
 import type { AttendanceGroup, PunchDay, ShownPosition } from '../types';
-import { isSuccess } from '@/services/http';
 
 export interface AttendanceState {
   /** 0 clock-in tab, 1 settings tab. */

@@ -1,10 +1,10 @@
 import { createStore } from 'zustand/vanilla';
 
+import { isSuccess } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 
 import { queryTeamPictures } from '../requests';
 import type { TeamPicture } from '../types';
-import { isSuccess } from '@/services/http';
 
 export interface TeamPagingState {
   /** null until a page has been answered (an empty answer is a list). */

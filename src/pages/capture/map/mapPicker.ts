@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { LatLng } from '@/location';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 
 import { reverseGeocodePoint, searchPlacesForCustomer, suggestPlaces } from '../requests';
@@ -16,7 +17,6 @@ import {
   usablePoint,
   type CentrePlace,
 } from './rules';
-import { isSuccess } from '@/services/http';
 
 export interface MapPickerState {
   bizType: string;

@@ -8,6 +8,7 @@ import { Modal } from '@/components/Modal';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -17,7 +18,6 @@ import { applyJoinTeamRequest } from '@/pages/team';
 import { queryShareData } from '../requests';
 import { MemberAvatar } from './MemberAvatar';
 import type { InviteShareData } from '../types';
-import { isSuccess } from '@/services/http';
 
 const nextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 

@@ -11,6 +11,7 @@ import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { network } from '@/platform/network';
 import { Context } from '@/services/context';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -28,7 +29,6 @@ import {
 } from '../feedback';
 import { addFeedback } from '../requests';
 import { openServiceChat } from '../serviceChat';
-import { isSuccess } from '@/services/http';
 
 const TYPE_DATA = FEEDBACK_TYPES.map((t) => ({ ...t }));
 

@@ -9,6 +9,7 @@ import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
@@ -26,7 +27,6 @@ import {
   type MarkMode,
 } from '../officialMark';
 import { editOfficialMark } from '../requests';
-import { isSuccess } from '@/services/http';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg') as number;
 const TILE_WIDTH = Math.floor((SCREEN_WIDTH - 88) / 3);

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { listFeedbackHistory, type FeedbackRecord } from '../requests';
-import { isSuccess } from '@/services/http';
 
 export interface FeedbackState {
   feedbackList: FeedbackRecord[];

@@ -18,6 +18,7 @@ import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP, STATUS_BAR_HEIGHT } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
+import { isSuccess } from '@/services/http';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
@@ -35,7 +36,6 @@ import {
   withoutCheating,
   type TileDef,
 } from '../workbench';
-import { isSuccess } from '@/services/http';
 
 const WORKBENCH_BG = require('@/assets/images/workbenchBg.png') as number;
 

@@ -32,6 +32,7 @@ import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { getHostModule } from '@/platform/host';
 import { network } from '@/platform/network';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -49,7 +50,6 @@ import { callOnePass, parseOnePassResult } from '../onePass';
 import { flashLoginRequest, loginRequest, sendCodeRequest } from '../requests';
 import type { LoginParamList } from '../routes';
 import { completeSignIn, readLoginReply } from '../signIn';
-import { isSuccess } from '@/services/http';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 

@@ -21,6 +21,7 @@ import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { FillSegmentSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
@@ -44,7 +45,6 @@ import {
 } from '../rules';
 import { phoneToday } from '../today';
 import type { TaskRecord } from '../types';
-import { isSuccess } from '@/services/http';
 
 const TABS = [
   { id: '1', name: '我的' },

@@ -17,6 +17,7 @@ import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { imageTools } from '@/platform/imageTools';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
@@ -37,7 +38,6 @@ import { editTeamRequest, queryTeamDetail } from '../requests';
 import { leaveTeam } from '../teamActions';
 import { TEAM_NAME_MAX } from '../teamName';
 import type { TeamDetail } from '../types';
-import { isSuccess } from '@/services/http';
 
 /** The side of the team picture, in pixels. */
 const TEAM_AVATAR_SIZE = 300;

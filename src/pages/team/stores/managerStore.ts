@@ -1,12 +1,11 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
+import { currentTeamId } from '@/services/session';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
-import { useUserStore } from '@/services/user';
 
 import { addTeamAdmin, getTeamAdmin, getTeamMemberForAddAdmin } from '../requests';
 import type { TeamMember } from '../types';
-import { isSuccess } from '@/services/http';
 
 export interface SetManagerState {
   /** The current team's administrators and main administrator, in the server's order. */
@@ -34,10 +33,6 @@ const initialState: SetManagerState = {
 };
 
 const listOf = (v: unknown): TeamMember[] => (Array.isArray(v) ? (v as TeamMember[]) : []);
-const currentTeamId = (): string => {
-  const team = useUserStore.getState().currentTeam;
-  return team ? team.teamId : '';
-};
 
 const latest = createLatestGuard();
 

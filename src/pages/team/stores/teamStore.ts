@@ -1,12 +1,11 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { buildDeptTree, deptMembersOf, refreshedPath } from '../org';
 import { getMemberJoinCount, queryTeamOrg } from '../requests';
 import type { TeamDept, TeamMember, TeamOrg } from '../types';
-import { isSuccess } from '@/services/http';
 
 export interface TeamState {
   /** The department a department screen shows, from the tree; unset until one is opened. */

@@ -7,12 +7,12 @@ import { Page } from '@/components/Page';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
+import { isSuccess } from '@/services/http';
 import { useCameraStore, type WatermarkCategory } from '@/watermark';
 
 import { MyList } from '../components/MyList';
 import type { TeamWatermarkParamList } from '../routes';
 import { useSearchStore } from '../stores/searchStore';
-import { isSuccess } from '@/services/http';
 
 const EMPTY: WatermarkCategory[] = [];
 

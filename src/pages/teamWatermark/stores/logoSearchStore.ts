@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, createPagedStore, pageReplyOf } from '@/services/store';
 import { Toast } from '@/components/Toast';
 
 import { LOGO_PAGE_ROWS } from '../constants';
 import { getLogoClassifications, getLogoPage, searchLogos } from '../requests';
 import type { LogoClassification, LogoRecord } from '../types';
-import { isSuccess } from '@/services/http';
 
 /**
  * The logo pages of every classification, keyed by its id. They live, and cache, for the whole

@@ -15,12 +15,11 @@ import {
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/components/Captcha';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { replacePhone } from '../phone';
-import { isSuccess } from '@/services/http';
 
 export interface CodeStepProps {
   title: string;

@@ -18,6 +18,7 @@ import {
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/components/Captcha';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -27,7 +28,6 @@ import { CodeStep } from '../components/CodeStep';
 import { replacePhone } from '../phone';
 import { changeMobileRequest } from '../requests';
 import { CODE_COUNTDOWN_SECONDS, useChangeMobileStore } from '../stores/codeStep';
-import { isSuccess } from '@/services/http';
 
 /** The number bound now, and the way to change it. */
 export function ChangeMobileStep1() {

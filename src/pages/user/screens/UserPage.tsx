@@ -16,6 +16,7 @@ import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -32,7 +33,6 @@ import {
   yearSections,
   type UserHomeView,
 } from '../userHome';
-import { isSuccess } from '@/services/http';
 
 const VIEWER_PORTAL = 'ImagePreview';
 

@@ -1,11 +1,10 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { registerSessionReset } from '@/services/store';
 import { sendCodeRequest } from '@/pages/login';
 
 import { deactivateAccount, verifyOldMobileRequest } from '../requests';
-import { isSuccess } from '@/services/http';
 
 /** The seconds before another code may be asked for after one was sent. */
 export const CODE_COUNTDOWN_SECONDS = 60;

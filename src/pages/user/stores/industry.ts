@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
+
 import { getIndustryTree } from '../requests';
 import type { IndustryNode } from '../types';
-import { isSuccess } from '@/services/http';
 
 export interface IndustryState {
   /** The first-level industries in the server's order; empty until loaded. */

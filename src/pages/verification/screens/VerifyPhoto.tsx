@@ -9,6 +9,7 @@ import { theme } from '@/components/theme';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
 import { analytics } from '@/services/analytics';
+import { isSuccess } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -28,7 +29,6 @@ import {
 } from '../quota';
 import { queryVerifyTimes } from '../requests';
 import { VERIFY_EVENT } from '../verify';
-import { isSuccess } from '@/services/http';
 
 const REFUSED_TITLES = {
   'ios-photos': '请开启“相册”权限，以便访问您拍摄的图片',

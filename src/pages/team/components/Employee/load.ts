@@ -1,7 +1,8 @@
+import { isSuccess } from '@/services/http';
+
 import { queryFlatDeptOrg, queryTeamOrg } from '../../requests';
 import type { TeamDept, TeamMember } from '../../types';
 import type { OrgLoad } from './OrgPicker';
-import { isSuccess } from '@/services/http';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 

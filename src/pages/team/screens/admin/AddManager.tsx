@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 import { useNavigation } from '@react-navigation/native';
 
@@ -15,7 +16,6 @@ import {
 import { MemberRow, useMemberSearch } from '../../components/org';
 import { loadedForTeam, useSetManagerStore } from '../../stores/managerStore';
 import { renderPosition } from '../../org';
-import { isSuccess } from '@/services/http';
 
 /** The choice of the team's administrators, saved as a whole set. */
 export function AddManager() {

@@ -6,6 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -14,7 +15,6 @@ import { LoadingBars, MemberAvatar } from '../../components/org';
 import { approveJoinApply, getMemberJoinList } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
 import type { JoinApply, JoinApplyList } from '../../types';
-import { isSuccess } from '@/services/http';
 
 const HIT_REJECT = { left: 10, top: 10, bottom: 10, right: 8 };
 

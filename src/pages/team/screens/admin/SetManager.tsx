@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, hitArea, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -15,7 +16,6 @@ import { LoadingBars, MemberRow } from '../../components/org';
 import { useSetManagerStore } from '../../stores/managerStore';
 import { deleteTeamAdmin } from '../../requests';
 import type { TeamMember } from '../../types';
-import { isSuccess } from '@/services/http';
 
 /** How far beyond the remove icon a press still takes. */
 const REMOVE_SLOP = 10;

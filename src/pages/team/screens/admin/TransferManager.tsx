@@ -3,13 +3,13 @@ import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { MemberRow, useMemberSearch } from '../../components/org';
 import { renderPosition } from '../../org';
 import { transferTeamAdmin } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
-import { isSuccess } from '@/services/http';
 
 /** The main administrator hands the role to another member. */
 export function TransferManager() {

@@ -6,6 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 
@@ -13,7 +14,6 @@ import { forwardPlatformInfo } from '../../forward';
 import { queryForwardPlatforms } from '../../requests';
 import type { ForwardPlatform } from '../../types';
 import { openCustomerService } from './service';
-import { isSuccess } from '@/services/http';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

@@ -20,13 +20,13 @@ import { Toast } from '@/components/Toast';
 import { isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 
 import { FORWARD_SCREENS, webhookFault, type ForwardCode } from '../../forward';
 import { deleteForwardConfig, queryForwardConfigs, saveForwardConfig } from '../../requests';
 import type { ForwardConfig as Config } from '../../types';
-import { isSuccess } from '@/services/http';
 
 /** How long a success toast stands, with its fade, before the list is read again. */
 export const FOLLOW_UP_MS = 2300;

@@ -13,6 +13,7 @@ import { setString } from '@/platform/clipboard';
 import { contacts } from '@/platform/contacts';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
@@ -21,7 +22,6 @@ import { useInviteStore } from '../../stores/inviteStore';
 import { shareInviteRequest } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import type { InviteContact } from '../../types';
-import { isSuccess } from '@/services/http';
 
 type Method = 'wechat' | 'copyLink' | 'qrcode' | 'contacts' | 'phoneNumber';
 

@@ -9,13 +9,13 @@ import { Toast } from '@/components/Toast';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 import { asFileUri } from '@/platform/fileSystem';
 
 import { shareInviteRequest } from '../../requests';
 import { QrCode } from './QrCode';
-import { isSuccess } from '@/services/http';
 
 export const QRCODE_SAVE_FAILED = '二维码保存到相册失败，请重试';
 

@@ -12,6 +12,7 @@ import { Page } from '@/components/Page';
 import { colors, fontSize, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -32,7 +33,6 @@ import { removeTeamUser } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
-import { isSuccess } from '@/services/http';
 
 type Row = TeamMember | TeamDept;
 const isDept = (r: Row): r is TeamDept => !!(r as TeamDept).deptId;

@@ -17,6 +17,7 @@ import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -42,7 +43,6 @@ import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
-import { isSuccess } from '@/services/http';
 
 const ACTIONS = [
   { id: '1', name: '修改部门名称' },

@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -24,7 +25,6 @@ import { isTeamAdmin, TOP_PARENT_ID } from '../../org';
 import { addTeamDepartment } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
-import { isSuccess } from '@/services/http';
 
 /** The top level of the current team: members in no department, then the top departments. */
 export function EmpsAndDepts() {

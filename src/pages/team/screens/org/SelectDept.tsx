@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChoicePage } from '@/components/ChoicePage';
 import { space } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { levelDepts, moveRootLevel, rereadLevel, type OrgLevel } from '../../batch';
@@ -14,7 +15,6 @@ import { transferDept } from '../../requests';
 import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
-import { isSuccess } from '@/services/http';
 
 /** Chooses the department the ticked members move to: the team itself or any department. */
 export function SelectDept() {

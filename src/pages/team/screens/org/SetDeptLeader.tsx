@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { toggleSelected } from '../../batch';
@@ -11,7 +12,6 @@ import { MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { assignDeptLeader } from '../../requests';
 import { useTeamStore } from '../../stores/teamStore';
-import { isSuccess } from '@/services/http';
 
 /** The leaders of the department shown on the department screen. */
 export function SetDeptLeader() {
