@@ -7,6 +7,7 @@ import { colors, radius, space, theme } from '@/components/theme';
 import {
   getWatermarkForKey,
   RegroupFields,
+  themeIdOf,
   useCompassStore,
   useLocationFlags,
   type RenderTemplate,
@@ -58,14 +59,7 @@ function Card({
 const COVER_SCALE = 0.7;
 
 /** The themeId of a template's theme record; "" when it has none. */
-function themeOf(t: WatermarkTemplate): string {
-  try {
-    const theme = JSON.parse(String(t.configTheme ?? '')) as { themeId?: unknown };
-    return theme && theme.themeId !== undefined ? String(theme.themeId) : '';
-  } catch {
-    return '';
-  }
-}
+const themeOf = (t: WatermarkTemplate): string => themeIdOf(t, { unreadable: '', unnamed: '' });
 
 /**
  * The catalogue's templates as the camera draws them over a picture, at a card's shape: the

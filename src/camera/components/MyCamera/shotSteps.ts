@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
+import { joinLatLng } from '@/location';
 import {
   FIELD_ID,
   formatIdOf,
+  themeIdOf as templateThemeId,
   type CameraStoreContract,
   type ShotSnapshot,
   type WatermarkTemplate,
@@ -16,7 +18,6 @@ import type {
   Rotation,
   SavedShot,
 } from '../../types';
-import { joinLatLng } from '@/location';
 
 /**
  * The plain steps of a photo, from the shutter to the shot handed on: which road it takes, and
@@ -26,19 +27,9 @@ import { joinLatLng } from '@/location';
 
 type Watermark = CameraStoreContract['currentWatermark'];
 
-/** The theme id of a watermark's theme record; "" without one or when it is not JSON. */
-export function themeIdOf(watermark: Watermark): string {
-  if (!watermark || typeof watermark !== 'object' || typeof watermark.configTheme !== 'string') {
-    return '';
-  }
-  try {
-    const theme: unknown = JSON.parse(watermark.configTheme);
-    const id = theme && typeof theme === 'object' ? (theme as { themeId?: unknown }).themeId : '';
-    return id === undefined || id === null ? '' : String(id);
-  } catch {
-    return '';
-  }
-}
+/** The theme id a watermark's theme record names; "" without one or when it is not JSON. */
+export const themeIdOf = (watermark: Watermark): string =>
+  templateThemeId(watermark, { unreadable: '', unnamed: '' });
 
 export const isDualWatermark = (w: Watermark) =>
   !!w && typeof w === 'object' && w.frontAndBack === '1';

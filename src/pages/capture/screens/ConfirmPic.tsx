@@ -36,6 +36,7 @@ import { useResult } from '@/services/useResult';
 import { asFileUri } from '@/platform/fileSystem';
 import {
   Official,
+  stageTheme,
   UNCOVERED_WATERMARK_THEME_IDS,
   useCameraStore,
   type CameraState,
@@ -61,7 +62,6 @@ import {
   workingSize,
   type Composed,
 } from '../confirm/compose';
-import { themeValues } from '../confirm/viewGeometry';
 import type { CaptureParamList } from '../routes';
 import { useConfirmPicStore } from '../stores/confirmPicStore';
 
@@ -512,7 +512,7 @@ export function ConfirmPic() {
   const sideways = Math.abs(Number(info?.degrees) || 0) === 90;
   const preview = confirmPreviewHeight(ratio, sideways);
   const scaleWatermark = sideways ? preview / SCREEN_WIDTH : 1;
-  const themeId = store.currentWatermark ? themeValues(store.currentWatermark).themeId : '';
+  const themeId = store.currentWatermark ? stageTheme(store.currentWatermark).themeId : '';
   const uncovered = UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
   const fullWidth = themeId === '55';
   const dark = uncovered || ratio === '16:9' || isSmallScreen;
