@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { isLocationServiceOn, Position, Time, useTrustedClock } from '@/location';
@@ -16,7 +15,7 @@ import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { NavigationService } from '@/services/navigationService';
 import {
   prepareWatermarkDrawing,
-  useBoundCameraStore,
+  useCameraFields,
   useCameraStoreApi,
   type CameraState,
   type OfficialHandle,
@@ -380,18 +379,16 @@ function useMyCamera(
     video: videoRef,
   });
   const storeApi = useCameraStoreApi();
-  const cameraStore = useBoundCameraStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      watermarkLayout: s.watermarkLayout,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      isRecording: s.isRecording,
-      isPaused: s.isPaused,
-      address: s.address,
-      locationData: s.locationData,
-    })),
-  );
+  const cameraStore = useCameraFields([
+    'currentWatermark',
+    'watermarkLayout',
+    'openWatermark',
+    'openWatermarkSetting',
+    'isRecording',
+    'isPaused',
+    'address',
+    'locationData',
+  ]);
 
   // Every camera keeps the one trusted clock running while it is mounted, shown or covered: the
   // shutter's time is the clock's, whichever screen holds the camera.

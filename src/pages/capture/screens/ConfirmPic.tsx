@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useCameraSettingStore } from '@/camera';
 import { Icon } from '@/components/Icon';
@@ -38,6 +37,7 @@ import {
   Official,
   stageTheme,
   UNCOVERED_WATERMARK_THEME_IDS,
+  useCameraFields,
   useCameraStore,
   type CameraState,
   type OfficialHandle,
@@ -486,21 +486,22 @@ export function ConfirmPic() {
   const params = route.params;
   const resolve = useResult<'Components/ConfirmPic'>();
   const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
-  const store = useConfirmPicStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      address: s.address,
-      coordinate: s.coordinate,
-      weather: s.weather,
-      altitude: s.altitude,
-      plateNum: s.plateNum,
-      plateType: s.plateType,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      watermarkLayout: s.watermarkLayout,
-      changeState: s.changeState,
-      writeWatermarks: s.writeWatermarks,
-    })),
+  const store = useCameraFields(
+    [
+      'currentWatermark',
+      'address',
+      'coordinate',
+      'weather',
+      'altitude',
+      'plateNum',
+      'plateType',
+      'openWatermark',
+      'openWatermarkSetting',
+      'watermarkLayout',
+      'changeState',
+      'writeWatermarks',
+    ],
+    useConfirmPicStore,
   );
   const busy = useRef(false);
   const captureRef = useRef<View>(null);
