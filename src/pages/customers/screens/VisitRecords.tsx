@@ -14,7 +14,7 @@ import { PortalHost } from '@/components/portal';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
-import { LabelSwitch } from '@/components/SwitchTypes';
+import { SwitchTypes } from '@/components/SwitchTypes';
 import { useServerTimeStore } from '@/location';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { usePagedList } from '@/services/store';
@@ -192,7 +192,7 @@ export function VisitRecords() {
           style={styles.nav}
           onPressLeft={() => navigation.goBack()}
           title={
-            <LabelSwitch
+            <SwitchTypes
               types={RECORD_TYPES}
               value={queryParams.recordType}
               testID="visit-records-switch"
