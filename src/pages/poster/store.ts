@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createPagedStore } from '@/services/store';
 
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
@@ -51,7 +52,7 @@ export const posterPages = createPagedStore<PosterTemplateListItem, null>({
   rows: PAGE_ROWS,
   fetchPage: async ({ key, page }) => {
     const res = await queryPosterTemplates(key, page);
-    return res?.flag
+    return isSuccess(res)
       ? { ok: true, records: toListItems(res.data?.records) }
       : { ok: false, records: [] };
   },
@@ -78,7 +79,7 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
     getTabList: async () => {
       try {
         const res = await queryPosterCategories();
-        if (!res?.flag || !Array.isArray(res.data)) return;
+        if (!isSuccess(res) || !Array.isArray(res.data)) return;
         const tabs = res.data.map((c) => ({
           id: String(c.categoryId),
           name: String(c.categoryName),
@@ -111,7 +112,7 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
       try {
         const res = await searchPosterTemplates(templateName);
         if (seq !== searchSeq) return;
-        const list = res?.flag ? toListItems(res.data?.records) : [];
+        const list = isSuccess(res) ? toListItems(res.data?.records) : [];
         set({ searchResult: { list, loading: false } });
       } catch {
         if (seq === searchSeq) set({ searchResult: { ...result, loading: false } });

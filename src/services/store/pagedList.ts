@@ -1,9 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { createLatestGuard } from './latest';
-import { registerSessionReset, type SessionScope } from './sessionScope';
 // Not the client's face: it loads the session, and the session loads this layer.
 import { isSuccess } from '@/services/http/reply';
+
+import { createLatestGuard } from './latest';
+import { registerSessionReset, type SessionScope } from './sessionScope';
 
 /** Lists send `rows` records to a page unless a feature says otherwise. */
 export const DEFAULT_PAGE_ROWS = 20;

@@ -1,3 +1,5 @@
+import { isSuccess } from '@/services/http';
+
 import { HISTORY_ROWS, queryArtisticPhotoRecords } from './requests';
 import type { ArtisticPhotoRecord } from './types';
 
@@ -23,7 +25,7 @@ export function createHistoryLoader(
   const run = async (first: boolean, page: number) => {
     const mine = first ? ++generation : generation;
     const res = await queryArtisticPhotoRecords(page);
-    const records = res?.flag && Array.isArray(res.data?.records) ? res.data.records : [];
+    const records = isSuccess(res) && Array.isArray(res.data?.records) ? res.data.records : [];
     // a next page that answers after a fresh first page belongs to the old list
     if (first || mine === generation) {
       held = first ? records.length : held + records.length;
