@@ -98,7 +98,8 @@ function RecordCard({ record }: { record: VisitRecord }) {
 export function VisitRecords() {
   const navigation = useNavigation();
   const dropdown = useRef<DropdownHandle>(null);
-  const currentDate = useServerTimeStore((s) => s.currentDate) ?? dayjs().format('YYYY-MM-DD');
+  // an unknown clock publishes an empty date: the phone's day stands in until the first check
+  const currentDate = useServerTimeStore((s) => s.currentDate) || dayjs().format('YYYY-MM-DD');
   const [maxDate, setMaxDate] = useState(currentDate);
   const { total, queryParams } = useVisitRecordsStore(
     useShallow((s) => ({ total: s.total, queryParams: s.queryParams })),
