@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { storage } from '@/services/storage';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { RenderLogo, type WatermarkTemplate } from '@/watermark';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useLogoCrop } from '../components/CropView';
 import { LogoEditViewPort } from '../components/LogoEditViewPort';
@@ -34,7 +35,6 @@ import {
 } from '../logoEdit';
 import { uploadLogo } from '../logoUpload';
 import { extensionOf, logoFieldOf, readHistory, withHistory, withLogo } from '../logos';
-import type { TeamWatermarkParamList } from '../routes';
 import { asTemplate } from '../teamTemplates';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
@@ -248,9 +248,8 @@ function useBackgroundRemoval(working: string, setContent: (uri: string) => void
 }
 
 /** The brand logo of one template: background, size, crop, corners, replace and clear. */
-export function LogoEdit() {
+export function LogoEdit({ route }: ScreenProps<'LogoEdit'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoEdit'>>();
   const resolve = useResult<'LogoEdit'>();
   const cameraType = route.params?.cameraType || 'home';
   const [arrived] = useState(() => asTemplate(route.params?.watermarkData));

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image as RNImage,
@@ -17,12 +17,12 @@ import { Modal } from '@/components/Modal';
 import { MSlider } from '@/components/MSlider';
 import { colors, px, theme } from '@/components/theme';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { ColorPicker } from '../components/ColorPicker';
 import { useTemplateCopy } from '../components/useTemplateCopy';
 import { ViewPort } from '../components/ViewPort';
 import { FONT_COLOR_OPTIONS, THEME_COLOR_OPTIONS } from '../constants';
-import type { TeamWatermarkParamList } from '../routes';
 import { shownTheme, writeThemeKey } from '../sizeChange';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
@@ -82,9 +82,8 @@ function ColorRow({
 }
 
 /** Size, opacity and colours of a template, on a copy shown live; "确定" hands the copy back. */
-export function SizeChange() {
+export function SizeChange({ route }: ScreenProps<'SizeChange'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'SizeChange'>>();
   const resolve = useResult<'SizeChange'>();
   const [copy, setCopy] = useTemplateCopy(route.params?.watermarkData);
   const [kind, setKind] = useState<Kind | null>(null);
