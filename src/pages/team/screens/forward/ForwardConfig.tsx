@@ -23,20 +23,20 @@ const pictureWidth = SCREEN_WIDTH - 64;
 
 /** The platform's tutorial, its steps with their pictures, cut short under a fade until opened. */
 function ForwardTutorial({
-  spec,
+  screen,
   collapsed,
   onToggle,
 }: {
-  spec: (typeof FORWARD_SCREENS)[ForwardCode];
+  screen: (typeof FORWARD_SCREENS)[ForwardCode];
   collapsed: boolean;
   onToggle: () => void;
 }) {
   return (
     <View
-      style={[styles.tutorial, collapsed && { height: spec.collapsedHeight }]}
+      style={[styles.tutorial, collapsed && { height: screen.collapsedHeight }]}
       testID="forward-tutorial"
     >
-      {spec.steps.map((s) => (
+      {screen.steps.map((s) => (
         <View key={s.picture} style={styles.step}>
           <Text style={styles.stepTitle}>{s.title}</Text>
           <Text style={styles.stepText}>{s.description}</Text>
@@ -68,7 +68,7 @@ function ForwardTutorial({
 
 /** One platform's webhook addresses: the tutorial, the saved addresses and a new one. */
 function ForwardConfigScreen({ code }: { code: ForwardCode }) {
-  const spec = FORWARD_SCREENS[code];
+  const screen = FORWARD_SCREENS[code];
   // Held for its opener, which reads the platform list again once this page closes.
   useResult<'Forward/WeCom'>();
   const [saved, setSaved] = useState<Config[]>([]);
@@ -126,7 +126,7 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }
     savedSinceLoad.current = [...savedSinceLoad.current, { id: '', webhookUrl: text }];
     Toast.success(res.message);
-    if (spec.eventOn === 'save') analytics.sendEventLabel('FORWARD_CONFIG', code);
+    if (screen.eventOn === 'save') analytics.sendEventLabel('FORWARD_CONFIG', code);
     followUp(true);
   };
 
@@ -140,13 +140,13 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       return;
     }
     Toast.success(res.message);
-    if (spec.eventOn === 'delete') analytics.sendEventLabel('FORWARD_CONFIG', code);
+    if (screen.eventOn === 'delete') analytics.sendEventLabel('FORWARD_CONFIG', code);
     followUp(false);
   };
 
   return (
     <FormPage
-      title={spec.title}
+      title={screen.title}
       border
       submitText="保存配置"
       onSubmit={save}
@@ -154,7 +154,11 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       submitAt="fields"
       avoidKeyboard
     >
-      <ForwardTutorial spec={spec} collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} />
+      <ForwardTutorial
+        screen={screen}
+        collapsed={collapsed}
+        onToggle={() => setCollapsed((c) => !c)}
+      />
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Webhook配置</Text>
         <Text style={styles.cardText}>
