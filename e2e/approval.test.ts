@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { applications } from '../server/routes/approval';
-import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
+import { openApp, screenshot, settledBox, shanghaiDay, signedIn, type Session } from './harness';
 
 /*
  * Approvals, reached as the app reaches them: a push naming `Approval`. The member files a leave
@@ -66,7 +66,7 @@ async function confirmWheel(page: Page, field: string) {
   await tap(page, page.getByTestId(field));
   const confirm = page.getByTestId(`${field}-view-confirm`);
   await confirm.waitFor({ timeout: 5000 });
-  await confirm.click();
+  await tap(page, confirm);
   await confirm.waitFor({ state: 'detached', timeout: 5000 });
 }
 
@@ -107,9 +107,11 @@ describe('approvals in the browser', () => {
     await confirmWheel(page, 'leave-end');
     await tap(page, page.getByTestId('leave-type'));
     await page.getByTestId('leave-type-picker').waitFor();
-    await page.getByTestId('leave-type-picker-column-0-2').click();
-    await page.waitForTimeout(300);
-    await page.getByTestId('leave-type-picker-confirm').click();
+    const sick = page.getByTestId('leave-type-picker-column-0-2');
+    await tap(page, sick);
+    // the wheel turns the tapped type into its middle: it is chosen once it stands there
+    await settledBox(page, sick);
+    await tap(page, page.getByTestId('leave-type-picker-confirm'));
     await seen(page, '事假');
     await tap(page, page.getByTestId('leave-reason'));
     await page.keyboard.type('家中有事');
@@ -126,7 +128,7 @@ describe('approvals in the browser', () => {
     await tap(page, page.getByTestId('picker-confirm'));
     await page.getByTestId('member-picker').waitFor({ state: 'detached' });
     await page.getByTestId('approval-member-1003').waitFor();
-    await page.waitForTimeout(500);
+    await settledBox(page, page.getByTestId('approval-steps'));
     await screenshot(page, 'approval-leave-form');
 
     const submit = page.getByTestId('approval-submit');
@@ -159,7 +161,9 @@ describe('approvals in the browser', () => {
       await tap(page, shown(page, '审批中心').last());
       await page.getByTestId('approval-center').waitFor();
       await seen(page, '李娜的请假申请（事假）');
-      await page.waitForTimeout(500);
+      // one page of one: the list ends on its last row
+      await page.getByTestId('approval-load-more').filter({ visible: true }).waitFor();
+      await settledBox(page, shown(page, '李娜的请假申请（事假）').first());
       await screenshot(page, 'approval-center-pending');
     } finally {
       await context.close();

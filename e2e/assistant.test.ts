@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
-import { openApp, openByScannedLink, screenshot, type Session } from './harness';
+import { openApp, openByScannedLink, screenshot, signedIn, type Session } from './harness';
 import { until } from './shots';
 
 /*
@@ -20,6 +20,23 @@ const texts = (page: Page) =>
       (e) => (e as HTMLElement).innerText,
     ),
   );
+
+/** A finger drawn down the screen by `by`, one step a frame. */
+async function drag(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: from.x, y: from.y + dy, id: 1 }];
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at((by * i) / 12),
+    });
+    await frame();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const appErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -93,6 +110,51 @@ describe('the help centre', () => {
       0,
     );
     await screenshot(page, 'help-refused');
+    assert.deepEqual(appErrors(s), []);
+  });
+
+  it('lays the conversation out from the top and scrolls it by a finger once it outgrows the screen', async () => {
+    s = await openApp({
+      storage: signedIn('1001'),
+      path: `/?bizType=deepLink&targetPage=${encodeURIComponent('Home/Help')}&params=${encodeURIComponent('{}')}`,
+      touch: true,
+    });
+    const { page } = s;
+    const welcome = page.getByText('你好，我是你的智能助手 “栎小岚”！✨', { exact: false });
+    await welcome.waitFor({ timeout: 30000 });
+    const composer = page.getByTestId('help-composer');
+    const box = async (what: Locator) => (await what.boundingBox())!;
+    // the opening messages stand under the navigation bar, the free room below them
+    await until('the opening laid out', async () =>
+      (await box(welcome)).y < 160 ? true : undefined,
+    );
+    const notice = page.getByText('「栎岚水印相机」真实防篡改', { exact: false });
+    assert.ok((await box(composer)).y - ((await box(notice)).y + (await box(notice)).height) > 150);
+
+    const question = '如何查看成员的水印记录？';
+    const answers = page.getByText(answerOf(question), { exact: true });
+    for (let n = 1; n <= 4; n++) {
+      await composer.fill(question);
+      const send = await box(page.getByTestId('help-send'));
+      await page.touchscreen.tap(send.x + send.width / 2, send.y + send.height / 2);
+      await until(
+        `answer ${n}`,
+        async () => ((await answers.count()) === n ? true : undefined),
+        20000,
+      );
+    }
+    // the newest answer is in sight above the composer, the welcome scrolled away above
+    const newest = await box(answers.first());
+    assert.ok(newest.y + newest.height <= (await box(composer)).y + 1);
+    assert.ok((await box(welcome)).y < 0);
+    await screenshot(page, 'help-long');
+
+    // a finger drawn down the list brings the welcome back
+    await until('the welcome back in sight', async () => {
+      await drag(page, { x: 200, y: 250 }, 450);
+      return (await box(welcome)).y > 40 ? true : undefined;
+    });
+    await screenshot(page, 'help-long-top');
     assert.deepEqual(appErrors(s), []);
   });
 

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
+import type { Locator } from 'playwright-core';
 
-import { openByScannedLink, screenshot, type Session } from './harness';
+import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'profile-photo-'));
@@ -36,19 +37,23 @@ describe('AI profile photos in the browser', () => {
   });
 
   it('generates after a template from an album portrait, compares, saves, and lists it in the history', async () => {
-    s = await openByScannedLink('lumashot://ProfilePhoto%2FEntry', 'profile-template-t101');
+    s = await openApp({
+      storage: signedIn('1001'),
+      path: `/?bizType=deepLink&targetPage=${encodeURIComponent('ProfilePhoto/Entry')}&params=${encodeURIComponent('{}')}`,
+      touch: true,
+    });
     const { page, standIn } = s;
     await page.getByText('AI形象照').first().waitFor({ timeout: 30000 });
     await page.getByTestId('profile-template-t101').first().waitFor({ timeout: 20000 });
     await screenshot(page, 'profile-entry');
-    await page.getByTestId('profile-template-t101').first().click();
+    await tapOn(page, page.getByTestId('profile-template-t101').first());
     await page.getByTestId('profile-confirm').waitFor({ timeout: 15000 });
     await page.getByText('其他模版').waitFor({ timeout: 5000 });
     await screenshot(page, 'profile-confirm');
 
-    await page.getByText('上传照片', { exact: true }).click();
+    await tapOn(page, page.getByText('上传照片', { exact: true }));
     const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.getByText('从相册选择', { exact: true }).click();
+    await tapOn(page, page.getByText('从相册选择', { exact: true }));
     await (await chooser).setFiles(portraitPng());
     await page.getByTestId('profile-waiting').waitFor({ timeout: 20000 });
     await screenshot(page, 'profile-waiting');
@@ -57,15 +62,36 @@ describe('AI profile photos in the browser', () => {
     const asked = standIn.state.tables.profileResultRequests ?? [];
     assert.equal(asked.length, 1, 'the result came with the first poll');
     await screenshot(page, 'profile-result');
-    const compare = await page.getByTestId('profile-compare').boundingBox();
-    assert.ok(compare);
-    await page.mouse.move(compare.x + 10, compare.y + 10);
-    await page.mouse.down();
-    await page.waitForTimeout(400);
-    await screenshot(page, 'profile-compare');
-    await page.mouse.up();
 
-    await page.getByText('保存到本地', { exact: true }).click();
+    // held down, the portrait stands alone over the frame; let go, the result is back
+    const result = page.getByTestId('profile-result');
+    // as drawn: its own opacity and that of every box it stands in
+    const opacityOf = (what: Locator) =>
+      what.evaluate((el) => {
+        let shown = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          shown *= Number(getComputedStyle(at).opacity);
+        }
+        return shown;
+      });
+    const portrait = page.getByTestId('profile-portrait');
+    const compare = (await page.getByTestId('profile-compare').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const finger = [{ x: compare.x + 10, y: compare.y + 10, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await until('the portrait shown', async () =>
+      (await opacityOf(portrait)) === 1 ? true : undefined,
+    );
+    assert.equal(await opacityOf(result), 0, 'the result is hidden under the portrait');
+    await screenshot(page, 'profile-compare');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until('the portrait gone', async () =>
+      (await opacityOf(portrait)) === 0 ? true : undefined,
+    );
+    assert.equal(await opacityOf(result), 1);
+    await cdp.detach();
+
+    await tapOn(page, page.getByText('保存到本地', { exact: true }));
     await page.getByText('已保存到相册').waitFor({ timeout: 30000 });
     const [saved] = await until('the profile photo in the gallery', async () => {
       const files = await galleryFiles(page, 'Camera');
@@ -77,9 +103,11 @@ describe('AI profile photos in the browser', () => {
     assert.equal(sent.templateId, 't101');
     assert.equal(sent.aspectRatio, '3:4');
 
-    await page.getByTestId('navbar-left').last().click();
-    await page.getByTestId('navbar-left').last().click();
-    await page.getByTestId('profile-history-link').click();
+    await page.getByText('已保存到相册').waitFor({ state: 'detached', timeout: 10000 });
+    await tapOn(page, page.getByTestId('navbar-left').last());
+    await page.getByTestId('profile-confirm').waitFor({ timeout: 15000 });
+    await tapOn(page, page.getByTestId('navbar-left').last());
+    await tapOn(page, page.getByTestId('profile-history-link'));
     await page
       .getByText('生成记录仅保存30天，到期会自动清除，请尽快保存')
       .waitFor({ timeout: 15000 });

@@ -353,6 +353,69 @@ describe('the photo report', () => {
     assert.equal(cosStorage(standIn).objects.size, 0);
   });
 
+  it('moves the picture sheet to the picture tapped and keeps a long header value beside its label', async () => {
+    s = await openApp({ storage: storageOf('1001'), touch: true });
+    const { page } = s;
+    await openEditor(page);
+    await addTeamPictures(page, 2, '添加(2/30)');
+    const cells = page.getByTestId('photo-cell');
+    await until('two pictures in the report', async () => (await cells.count()) === 2);
+    const selectedIn = async (i: number) =>
+      (await cells.nth(i).getByTestId('photo-selected').count()) === 1;
+
+    // a second picture takes the selection, the sheet stays; a tap on it again lets it go
+    await tap(page, cells.nth(0));
+    await page.getByTestId('photo-actions').waitFor({ timeout: 10000 });
+    await tap(page, cells.nth(1));
+    await until('the second picture selected', () => selectedIn(1));
+    assert.equal(await selectedIn(0), false);
+    assert.equal(await page.getByTestId('photo-actions').count(), 1);
+    await screenshot(page, 'puzzle-photo-sheet');
+    await tap(page, cells.nth(1));
+    await page.getByTestId('photo-actions').waitFor({ state: 'detached', timeout: 10000 });
+
+    // the sheet acts on the picture it follows: deleting the second leaves the first
+    const first = await cells.nth(0).locator('img').first().getAttribute('src');
+    assert.notEqual(await cells.nth(1).locator('img').first().getAttribute('src'), first);
+    await tap(page, cells.nth(0));
+    await tap(page, cells.nth(1));
+    await until('the second picture selected', () => selectedIn(1));
+    await tap(page, page.getByTestId('photo-action-ashbin'));
+    await tap(page, page.getByText('确定', { exact: true }).filter({ visible: true }).last());
+    await until('one picture left', async () => (await cells.count()) === 1);
+    assert.equal(await cells.nth(0).locator('img').first().getAttribute('src'), first);
+
+    // the meeting minutes: a value longer than its line wraps beside its label, not under it
+    await tap(page, page.getByTestId('template-tile-meeting-minutes1'));
+    await page.getByTestId('template-meeting-minutes1').waitFor();
+    await tap(page, page.getByTestId('puzzle-header'));
+    await tap(page, visible(page, 'header-row-subject'));
+    const subject = '三号楼主体结构验收与下阶段施工安排及安全文明施工检查';
+    await visible(page, 'puzzle-editor-input').fill(subject);
+    await tap(page, visible(page, 'puzzle-editor-save'));
+    await until('the subject in the form', async () =>
+      ((await visible(page, 'header-value-subject').textContent()) ?? '').includes(subject),
+    );
+    await tap(page, visible(page, 'panel-close'));
+    const row = page.getByTestId('template-meeting-minutes1').getByTestId('row-subject');
+    await until('the subject on the card', async () =>
+      ((await row.textContent()) ?? '').includes(subject),
+    );
+    const [label, value] = await row.locator(':scope > div').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, height: r.height };
+      }),
+    );
+    assert.ok(value.left >= label.right - 0.5, 'the value starts after its label');
+    assert.ok(value.height > label.height * 1.5, 'the long value wraps over lines of its own');
+    await screenshot(page, 'puzzle-meeting-long-value');
+    assert.deepEqual(
+      s.errors.filter((e) => !/Failed to load resource|ResizeObserver/.test(e)),
+      [],
+    );
+  });
+
   it('draws the editing and export views of all eleven templates', async () => {
     s = await openApp({ storage: storageOf('1001'), touch: true });
     const { page } = s;

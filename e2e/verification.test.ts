@@ -10,6 +10,7 @@ import {
   openApp,
   openWorkbenchTile,
   screenshot,
+  settledBox,
   shanghaiDay,
   signedIn,
   type Session,
@@ -76,6 +77,26 @@ async function whitePixels(target: Locator): Promise<number> {
   return n;
 }
 
+/**
+ * Waits as a person does before looking at a screen: until `target` stands still (the screen
+ * sliding in carries it along) and every picture in it has come in.
+ */
+async function shown(page: Page, target: Locator): Promise<void> {
+  await settledBox(page, target);
+  await target.evaluate((el) =>
+    Promise.all(
+      [...el.querySelectorAll('img')].map((img) =>
+        img.complete
+          ? undefined
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
+      ),
+    ),
+  );
+}
+
 /** The pixel size of a JPEG from its frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
   let at = 2;
@@ -125,7 +146,7 @@ describe('photo verification', () => {
     const code = (await id(page, 'verify-check-code').textContent()) ?? '';
     assert.match(code, /哈希防伪[A-Z0-9]{14}$/);
     assert.match((await id(page, 'verify-no').textContent()) ?? '', /^YZ\d+/);
-    await page.waitForTimeout(600);
+    await shown(page, id(page, 'verify-report-card'));
     await screenshot(page, 'verification-report');
 
     const logged = verifications(s.standIn);
@@ -188,7 +209,7 @@ describe('photo verification', () => {
         /哈希防伪码涉嫌伪造$/,
       );
       assert.equal(await id(page, 'verify-stamp').count(), 1);
-      await page.waitForTimeout(600);
+      await shown(page, id(page, 'verify-report-card'));
       await screenshot(page, `verification-report-fake-${name}`);
       await tap(page, id(page, 'verify-again'));
       await byText(page, '免费智能验真').waitFor({ timeout: 20000 });
@@ -227,9 +248,9 @@ describe('photo verification', () => {
       '非栎岚水印相机拍摄的照片不支持验真',
     );
     assert.equal(verifications(s.standIn)[0].kind, 'server');
-    // no seal over a photo that could not be verified
-    assert.equal(await id(page, 'verify-stamp').count(), 0);
-    await page.waitForTimeout(600);
+    // the report's seal stands over every verdict
+    assert.equal(await id(page, 'verify-stamp').count(), 1);
+    await shown(page, id(page, 'verify-report-card'));
     await screenshot(page, 'verification-report-unsupported');
 
     await tap(page, id(page, 'verify-again'));
@@ -242,8 +263,10 @@ describe('photo verification', () => {
     await id(page, 'toast-fail').filter({ hasText: '图片无法识别' }).waitFor({ timeout: 20000 });
     await id(page, 'verify-step-4-current').waitFor({ timeout: 20000 });
     assert.equal(await id(page, 'verify-spinner').count(), 0);
-    await page.waitForTimeout(1500);
+    // once the refusal has been read and has faded, the run still stands, with no report
+    await id(page, 'toast-fail').waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(await id(page, 'verify-report-card').count(), 0);
+    assert.equal(await id(page, 'verify-step-4-current').count(), 1);
   });
 
   it('shows a used-up day without a button', async () => {
@@ -301,7 +324,7 @@ describe('photo verification', () => {
     const login = id(page, 'cheat-card-login');
     await login.getByText('检测到1人不在常用城市').waitFor({ timeout: 10000 });
     assert.ok(await login.getByText('其中1人疑似与其他成员互换设备').isVisible());
-    await page.waitForTimeout(500);
+    await shown(page, id(page, 'cheat-card-app'));
     await screenshot(page, 'verification-cheat-summary');
 
     await tap(page, timeCard);
@@ -334,17 +357,24 @@ describe('photo verification', () => {
     await openWorkbenchTile(page, '作弊防护');
     const title = page.getByText(/^\d{4}\.\d{2}\.\d{2} ~ \d{4}\.\d{2}\.\d{2}$/);
     await title.first().waitFor({ timeout: 20000 });
-    const summaries = () => standIn.requests('/derevedaduz/cheating/queryCheatingSummary').length;
-    await until('the summary', () => summaries() > 0 || undefined);
-    await page.waitForTimeout(500);
-    const before = summaries();
-    const end = ((await title.first().textContent()) ?? '').split(' ~ ')[1].replace(/\./g, '-');
+    const asked = () => standIn.requests('/derevedaduz/cheating/queryCheatingSummary');
+    const [start, end] = ((await title.first().textContent()) ?? '')
+      .split(' ~ ')
+      .map((d) => d.replace(/\./g, '-'));
+    // the counts shown are those of the range in the title
+    await until(
+      'the summary of the range shown',
+      () =>
+        asked().some((r) => r.query.startDate === start && r.query.endDate === end) || undefined,
+    );
+    const before = asked().length;
     await tap(page, title);
+    const calendar = page.getByTestId('cheat-calendar');
     const day = page.getByTestId(`cheat-calendar.item_${end.slice(0, 7)}.day_${end}`);
     await tap(page, day);
     await tap(page, page.getByText(`${end.replace(/-/g, '.')} ~`, { exact: true }));
-    await page.waitForTimeout(800);
+    await calendar.waitFor({ state: 'hidden', timeout: 15000 });
     assert.equal(await page.getByText(`${end.replace(/-/g, '.')} ~`, { exact: true }).count(), 1);
-    assert.equal(summaries(), before);
+    assert.equal(asked().length, before);
   });
 });

@@ -1,7 +1,7 @@
 import type { StandIn } from '../app';
 import { chinaDayjs, chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, memberBy, type RequestContext, type Router } from '../router';
 import type { StandInTeam } from '../state';
 import { FORMER_MEMBER, formerPictures, homePictures, type HomePicture } from './account';
 import { customers } from './customer';
@@ -149,7 +149,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
   const findMoment = (team: StandInTeam, host: string, momentsId: string, day: string) =>
     momentsOf(team, host).find((m) => m.momentsId === momentsId && m.momentsDate === day);
 
-  router.post('/derevedaduz/picture/queryMoments', (ctx) => {
+  router.post('/derevedaduz/picture/queryMoments', memberBy({ body: 'teamId' }), (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const checked = memberOf(ctx, text(b.teamId) || undefined);
     if (!('team' in checked)) return checked;
@@ -167,7 +167,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(found.slice((page - 1) * rows, page * rows)) };
   });
 
-  router.get('/derevedaduz/picture/queryMomentsById', (ctx) => {
+  router.get('/derevedaduz/picture/queryMomentsById', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const day = (ctx.query.get('momentsDate') ?? '').slice(0, 10);
@@ -175,7 +175,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: found ? ok(found) : fail(40101, '动态不存在或已删除') };
   });
 
-  router.get('/derevedaduz/picture/likeMoments', (ctx) => {
+  router.get('/derevedaduz/picture/likeMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const momentsId = ctx.query.get('momentsId') ?? '';
@@ -200,7 +200,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/picture/dislikeMoments', (ctx) => {
+  router.get('/derevedaduz/picture/dislikeMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const momentsId = ctx.query.get('momentsId') ?? '';
@@ -211,7 +211,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/picture/commentMoments', (ctx) => {
+  router.post('/derevedaduz/picture/commentMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -237,7 +237,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(reply) };
   });
 
-  router.post('/derevedaduz/picture/deleteMomentsComment', (ctx) => {
+  router.post('/derevedaduz/picture/deleteMomentsComment', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -255,7 +255,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/picture/queryLatestMomentsDate', (ctx) => {
+  router.get('/derevedaduz/picture/queryLatestMomentsDate', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const before = (ctx.query.get('momentsDate') ?? '').slice(0, 10);

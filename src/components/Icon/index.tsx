@@ -37,6 +37,9 @@ import { CHEAT_GLYPHS } from './cheatGlyphs';
 import { PUZZLE_GLYPHS } from './puzzleGlyphs';
 import { AI_GLYPHS } from './aiGlyphs';
 
+const CHECK_CIRCLE =
+  'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm193.5 301.7a40 40 0 0 0-56.6 0L459 555.6 375.1 471.7a40 40 0 1 0-56.6 56.6l112.1 112.1a40 40 0 0 0 56.6 0l218.3-218.3a40 40 0 0 0 0-56.6z';
+
 /** Glyphs of the app's icon set, as 1024-unit SVG paths. */
 export const GLYPHS: Record<string, string> = {
   ...MOMENT_GLYPHS,
@@ -69,8 +72,9 @@ export const GLYPHS: Record<string, string> = {
     'M240 172.1 512 444.1l272-272a48 48 0 1 1 67.9 67.9L579.9 512l272 272a48 48 0 1 1-67.9 67.9L512 579.9l-272 272A48 48 0 1 1 172.1 784l272-272-272-272A48 48 0 0 1 240 172.1z',
   check:
     'M864 246a48 48 0 0 1 2.6 67.8l-416 448a48 48 0 0 1-69.4 1.2l-224-224a48 48 0 1 1 67.9-67.9l188.7 188.8 382.4-411.7A48 48 0 0 1 864 246z',
-  'check-circle':
-    'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm193.5 301.7a40 40 0 0 0-56.6 0L459 555.6 375.1 471.7a40 40 0 1 0-56.6 56.6l112.1 112.1a40 40 0 0 0 56.6 0l218.3-218.3a40 40 0 0 0 0-56.6z',
+  'check-circle': CHECK_CIRCLE,
+  // the id photo's feature marks call the same tick by the name of its own icon set
+  'icon-wanchengpintu-xianxing': CHECK_CIRCLE,
   'close-circle':
     'M512 64a448 448 0 1 1 0 896 448 448 0 0 1 0-896zm-124.5 267a40 40 0 0 0-56.6 56.6L455.4 512 330.9 636.5a40 40 0 1 0 56.6 56.6L512 568.6l124.5 124.5a40 40 0 0 0 56.6-56.6L568.6 512l124.5-124.5a40 40 0 0 0-56.6-56.6L512 455.4 387.5 331z',
   ...TASK_GLYPHS,

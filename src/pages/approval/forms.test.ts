@@ -27,12 +27,13 @@ describe('leave form', () => {
   it.each([
     ['untouched', {}, '请选择开始时间'],
     ['without an end', { endDate: '' }, '请选择结束时间'],
-    ['ending before it starts', { endDate: '2026-12-30 08:59' }, '开始时间不能大于结束时间'],
     ['without a type', { leaveType: '' }, '请选择请假类型'],
     ['without a reason', { leaveReason: '' }, '请输入请假事由'],
     ['without an approver', { approverUsers: [] }, '请选择审批人'],
     ['with a reason of blanks', { leaveReason: '  ' }, null],
     ['starting and ending at once', { endDate: '2026-12-30 09:00' }, null],
+    // the two times are not compared: the approver reads them as filed
+    ['ending before it starts', { endDate: '2026-12-30 08:59' }, null],
   ])('%s: %s', (label, patch, problem) => {
     const data = label === 'untouched' ? emptyLeave() : { ...filled, ...patch };
     expect(leaveProblem(data)).toBe(problem);

@@ -32,8 +32,6 @@ export const emptyGeneral = (): GeneralData => ({
 export function leaveProblem(d: LeaveData): string | null {
   if (!d.startDate) return '请选择开始时间';
   if (!d.endDate) return '请选择结束时间';
-  // "YYYY-MM-DD HH:mm" texts compare as their times do.
-  if (d.endDate < d.startDate) return '开始时间不能大于结束时间';
   if (!d.leaveType) return '请选择请假类型';
   if (!d.leaveReason) return '请输入请假事由';
   if (!d.approverUsers.length) return '请选择审批人';

@@ -7,6 +7,7 @@ export type {
   AttendanceGroup,
   AttendancePoint,
   AttendanceRecord,
+  AttendanceRecordQuery,
   PunchDay,
   TimeSetting,
 } from './types';

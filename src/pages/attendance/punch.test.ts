@@ -13,7 +13,7 @@ import { scriptResultPages, type OpenedPage } from '@/testing/results';
 import { toastDouble } from '@/testing/toastDouble';
 import { useCameraStore } from '@/watermark';
 
-import { DRIFTED, getCurrentPosition, handlePunch, NO_POSITION } from './punch';
+import { checkTimeStatus, DRIFTED, getCurrentPosition, handlePunch, NO_POSITION } from './punch';
 import { useAttendanceStore } from './stores/attendanceStore';
 import type { AttendanceGroup } from './types';
 
@@ -151,14 +151,35 @@ describe('a punch', () => {
     expect(punchPosts()).toHaveLength(1);
   });
 
-  it('with the photo rule sends nothing when the capture page is left without a shot', async () => {
-    standAt(POINT, group({ takePictureFlag: '1' }));
-    const done = handlePunch('1', phone(POINT));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(pages.map((p) => p.name)).toEqual(['CameraPage']);
-    pages[0].resolve(undefined);
-    await done;
-    expect(post).not.toHaveBeenCalled();
+  it.each([
+    ['1', 'clockIn'],
+    ['2', 'clockOut'],
+  ] as const)(
+    'with the photo rule opens the capture page for a %s punch as "%s", and sends nothing without a shot',
+    async (punchType, type) => {
+      standAt(POINT, group({ takePictureFlag: '1' }));
+      const done = handlePunch(punchType, phone(POINT));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(pages.map((p) => [p.name, p.params.type])).toEqual([['CameraPage', type]]);
+      pages[0].resolve(undefined);
+      await done;
+      expect(post).not.toHaveBeenCalled();
+    },
+  );
+
+  it("counts the time status from the phone's day while the trusted day is not known", () => {
+    jest.useFakeTimers({
+      now: new Date('2026-12-28T12:00:00'),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    try {
+      const late = new Date('2026-12-28T09:30:00');
+      useServerTimeStore.setState({ currentDate: undefined, getTime: () => late });
+      useAttendanceStore.setState({ attendanceSetting: group() });
+      expect(checkTimeStatus('1')).toBe('0');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with the photo rule saves the shot, queues it under the team and posts its path', async () => {

@@ -26,6 +26,7 @@ import {
   pointDistance,
   rangeStatus,
   timeStatusAt,
+  todayOf,
 } from './rules';
 import { useAttendanceStore } from './stores/attendanceStore';
 import type { PunchRequest, PunchType } from './types';
@@ -60,10 +61,10 @@ export async function getCurrentLocation(
   return converted ? { latitude: converted.latitude, longitude: converted.longitude } : null;
 }
 
-/** Today's weekday and the trusted clock, for the time status. */
+/** Today (the phone's until the trusted day is known) and the trusted clock, for the time status. */
 function trustedDay(): { day: string; now: Date | null } {
   const time = useServerTimeStore.getState();
-  return { day: time.currentDate ?? '', now: time.getTime() };
+  return { day: todayOf(time.currentDate), now: time.getTime() };
 }
 
 /** The time status of a punch now, by the caller's group and the trusted time. */
@@ -141,7 +142,9 @@ async function galleryCopy(uri: string): Promise<boolean> {
  * gallery copy runs beside the punch: a refused copy does not stop it, but is told after it.
  */
 export async function takePunchPhoto(punchType: PunchType): Promise<PunchPhoto | null> {
-  const shot = await openForResult('CameraPage', undefined);
+  const shot = await openForResult('CameraPage', {
+    type: punchType === '1' ? 'clockIn' : 'clockOut',
+  });
   if (!shot || !shot.result) return null;
   const result = shot.result as { cameraPosition?: string; degrees?: unknown };
   const saved = galleryCopy(shot.uri);

@@ -12,6 +12,7 @@ import type {
   AttendanceGroup,
   AttendancePoint,
   AttendanceRecord,
+  AttendanceRecordQuery,
   GroupConflictMember,
   PunchDay,
   PunchRequest,
@@ -44,7 +45,7 @@ export function savePunch(body: PunchRequest): Promise<HttpReply<unknown>> {
 }
 
 export function queryPunchList(
-  body: Record<string, unknown>,
+  body: AttendanceRecordQuery,
 ): Promise<HttpReply<AttendanceRecord[]>> {
   return readReply(httpClient.post(`${BASE}/punch/list`, body), r.list(readAttendanceRecord));
 }

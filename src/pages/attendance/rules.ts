@@ -6,6 +6,7 @@ import type { LatLng as LatLngPoint } from '@/location';
 
 import type {
   AttendanceGroup,
+  AttendanceRecordQuery,
   GroupConflictMember,
   GroupUser,
   PointSelection,
@@ -35,6 +36,10 @@ export function formatWeek(workDays: readonly string[] | null | undefined): stri
     .filter((name): name is string => !!name)
     .join('、');
 }
+
+/** The trusted day, or the phone's own while the trusted one is not known yet. */
+export const todayOf = (currentDate: string | undefined | null): string =>
+  currentDate || dayjs().format('YYYY-MM-DD');
 
 /** "1" Monday to "7" Sunday, of a "YYYY-MM-DD" day. */
 export function weekdayDigit(day: string): string {
@@ -195,7 +200,7 @@ export function recordPageBody(
   query: RecordQuery,
   page: number,
   searchType: '1' | '2',
-): Record<string, unknown> {
+): AttendanceRecordQuery {
   return {
     ...query,
     page,
@@ -223,9 +228,10 @@ export function workTimeError(
   if (!weeks || weeks.length === 0) return '请至少选择一天作为工作时间';
   // A flexible group shows no times and sends none, so hidden times are not held against it.
   if (attendanceType === '2') return null;
-  if (!start || !end) return '请提交正确的上下班时间';
-  const s = dayjs(`${today} ${start}`);
-  const e = dayjs(`${today} ${end}`);
+  // Times a stored group never had cannot be compared; a cleared one reads as midnight.
+  if (start === undefined || end === undefined) return null;
+  const s = dayjs(`${today} ${start || '00:00'}`);
+  const e = dayjs(`${today} ${end || '00:00'}`);
   if (!s.isValid() || !e.isValid()) return '请提交正确的上下班时间';
   return Math.trunc((e.valueOf() - s.valueOf()) / 60000) < 1 ? '请提交正确的上下班时间' : null;
 }

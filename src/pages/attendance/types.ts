@@ -103,6 +103,19 @@ export interface PointPickResult {
   [field: string]: unknown;
 }
 
+/** The body of one page of punch records: the tab's query with the members as their ids. */
+export interface AttendanceRecordQuery {
+  page: number;
+  rows: number;
+  hasMore: boolean;
+  startDate?: string;
+  endDate?: string;
+  userIds: string[];
+  dept?: unknown;
+  /** "1" the caller's own records, "2" the team's. */
+  searchType: '1' | '2';
+}
+
 /** The search fields of one records tab. */
 export interface RecordQuery {
   page: number;

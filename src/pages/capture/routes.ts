@@ -9,8 +9,8 @@ import type { AlbumPickItem, MapPickChoice } from './types';
 export type CaptureShot = SavedShot | RecognitionResult;
 
 export type CaptureParamList = {
-  /** The capture page: one watermarked shot. */
-  CameraPage: WithResult<undefined, CapturePageResult<CaptureShot>>;
+  /** The capture page: one watermarked shot; `type` names what it is for, unread by the page. */
+  CameraPage: WithResult<{ type?: string } | undefined, CapturePageResult<CaptureShot>>;
   /** The id-photo capture page: a plain front-camera portrait; it stays after handing it over. */
   'IDPhoto/CameraPage': WithResult<undefined, CapturePageResult<SavedShot>>;
   /** The confirm page of a shot, which hands back the picture it saved. */

@@ -3,10 +3,18 @@ import { r } from '@/services/http';
 import { readCheatDetail, readCheatDetailPage, readCheatSummaryEntry } from './readers';
 
 describe('anti-cheat readers', () => {
-  it('reads the summary entries and drops what is not one', () => {
+  it('reads the summary entries, a kind sent as a number as none, and drops what is not one', () => {
     expect(
-      r.list(readCheatSummaryEntry)([{ cheatingType: 1, cheatingUserCount: '3' }, 'x', null]),
-    ).toEqual([{ cheatingType: '1', cheatingUserCount: 3 }]);
+      r.list(readCheatSummaryEntry)([
+        { cheatingType: '1', cheatingUserCount: '3' },
+        { cheatingType: 2, cheatingUserCount: 4 },
+        'x',
+        null,
+      ]),
+    ).toEqual([
+      { cheatingType: '1', cheatingUserCount: 3 },
+      { cheatingType: '', cheatingUserCount: 4 },
+    ]);
   });
 
   it.each([

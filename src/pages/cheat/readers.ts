@@ -2,8 +2,9 @@ import { r } from '@/services/http';
 
 import type { CheatDetail, CheatSummaryEntry } from './types';
 
+// Kinds are digit texts: a kind sent as a number is no kind the summary counts.
 export const readCheatSummaryEntry = r.record<CheatSummaryEntry>({
-  cheatingType: r.id,
+  cheatingType: r.text,
   cheatingUserCount: r.optNum,
 });
 

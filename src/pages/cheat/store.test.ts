@@ -71,6 +71,18 @@ describe('folding the summary', () => {
     expect(useCheatStore.getState().exceptionTotal).toEqual(foldSummary([]));
   });
 
+  it('counts nothing for a kind the server sends as a number', async () => {
+    get.mockResolvedValueOnce({
+      flag: true,
+      data: [
+        { cheatingType: 1, cheatingUserCount: 9 },
+        { cheatingType: '2', cheatingUserCount: 1 },
+      ],
+    } as never);
+    await useCheatStore.getState().getCheatData();
+    expect(useCheatStore.getState().exceptionTotal).toMatchObject({ errorTime: 0, errorApp: 1 });
+  });
+
   it('encodes the range and sends a missing end as empty', async () => {
     get.mockResolvedValue({ flag: true, data: [] } as never);
     useCheatStore.setState({ queryParams: { currentDateRanges: { startingDay: '2026-12-01' } } });

@@ -19,7 +19,12 @@ export function recognizeSceneCategory(body: { pictureUrl: string; pictureDate: 
 }
 
 /** The anti-cheat usage log: which device is used in which city. */
-export function addUserLog(body: { deviceUniqueId: string; deviceCity: string }) {
+export interface UseLog {
+  deviceUniqueId: string;
+  deviceCity: string;
+}
+
+export function addUserLog(body: UseLog) {
   return httpClient.post('/derevedaduz/cheating/addUseLog', body);
 }
 

@@ -17,17 +17,14 @@ import type { TaskRecord } from './types';
 const TODAY = '2026-12-15';
 
 describe('taskListBody', () => {
-  it('sends the initial query with empty days on page 1', () => {
-    expect(taskListBody(initialTaskQuery(), 1)).toEqual({
+  it('sends the initial query without ranges and with empty days on page 1', () => {
+    expect(taskListBody(initialTaskQuery(), 1)).toStrictEqual({
       executeFlag: '0',
       taskSource: '1',
       taskType: '2',
       startTime: '',
       endTime: '',
       keywords: '',
-      createDateRange: '',
-      startDateRange: '',
-      stopDateRange: '',
       creatorIds: '',
       page: 1,
       rows: 20,

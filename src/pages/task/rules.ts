@@ -11,6 +11,7 @@ export const EXECUTION_PAGE_ROWS = 99;
 export const TASK_RANGE_METRES = 200;
 export const KEYWORD_HISTORY_SIZE = 5;
 
+// The three day ranges are absent until a search sets them.
 export const initialTaskQuery = (): TaskQueryParams => ({
   executeFlag: '0',
   taskSource: '1',
@@ -18,9 +19,6 @@ export const initialTaskQuery = (): TaskQueryParams => ({
   startTime: '',
   endTime: '',
   keywords: '',
-  createDateRange: '',
-  startDateRange: '',
-  stopDateRange: '',
   creatorIds: '',
 });
 

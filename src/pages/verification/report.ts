@@ -14,12 +14,6 @@ export function verdictText(flag: unknown): string {
   return '';
 }
 
-/**
- * Whether the report carries the seal: only over a verdict. A photo that could not be verified
- * gets no seal, which would otherwise lie over its longer note as if it vouched for it.
- */
-export const carriesSeal = (flag: unknown): boolean => flag === 1 || flag === 0;
-
 const filled = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 export interface ReportCheck {

@@ -148,9 +148,20 @@ describe('performVerification', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('leaves a record with a template but no security code to the server', async () => {
+  it('decides a record with its watermark but no security code, vouching for no code', async () => {
     await shoot('1.3.0', { ...RECORD, securityCode: '' });
+    expect(await performVerification(PHOTO)).toMatchObject({
+      realPictureFlag: 1,
+      authenticationCode: '',
+      pictureExistsFlag: '0',
+    });
+    expect(post.mock.calls[0][1]).toMatchObject({ authenticationCode: '', pictureExistsFlag: '0' });
+  });
+
+  it('leaves a record with neither a security code nor a watermark to the server', async () => {
+    await shoot('1.3.0', { ...RECORD, securityCode: '', watermarkData: undefined });
     expect(await performVerification(PHOTO)).toBeUndefined();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('leaves a photo of another camera (no record) and a missing file to the server', async () => {
@@ -159,16 +170,16 @@ describe('performVerification', () => {
     expect(await performVerification('file:///nowhere.jpg')).toBeUndefined();
   });
 
-  it('marks a record without its address and time as not trustworthy on both', async () => {
+  it('marks a record without its time as untrustworthy on it, but vouches for its place', async () => {
     await shoot('1.3.0', { ...RECORD, location_a: undefined, pictureTime: undefined });
     const result = await performVerification(PHOTO);
     expect(result).toMatchObject({
       realAddress: '',
-      realAddressFlag: '0',
+      realAddressFlag: '1',
       pictureTime: '',
       realTimeFlag: '0',
     });
-    expect(post.mock.calls[0][1]).toMatchObject({ realAddressFlag: '0', realTimeFlag: '0' });
+    expect(post.mock.calls[0][1]).toMatchObject({ realAddressFlag: '1', realTimeFlag: '0' });
   });
 
   it('names no copy after a failed upload, and keeps the verdict without a log reply', async () => {
@@ -293,7 +304,8 @@ describe('handleVerify', () => {
 
   it.each([
     ['a refusal', { code: 50000, flag: false, message: '图片无法识别' }, '图片无法识别'],
-    ['no reply at all', undefined, '服务异常，请稍后重试'],
+    ['a failure form without its message', { code: '2', flag: false }, '服务异常，请稍后重试'],
+    ['no reply at all (the client asked to sign in again)', undefined, ''],
   ])('ends on %s with its message', async (_, reply, message) => {
     fileSystemDouble.put(PHOTO, JPEG);
     request.mockResolvedValue(reply as never);

@@ -82,13 +82,15 @@ export function buildVerifyLog(
   const time = shootingTime(record.pictureTime);
   const address = text(record.location_a);
   const vouch = (fact: string) => (fact && !altered ? '1' : '0');
+  // The place is vouched for by the record as a whole, with or without an address in it.
+  const place = altered ? '0' : '1';
   return {
     uploadPictureUrl,
     realPictureFlag: altered ? 0 : 1,
     authenticationCode: code,
     pictureExistsFlag: vouch(code),
     realTimeFlag: vouch(time),
-    realAddressFlag: vouch(address),
+    realAddressFlag: place,
     pictureTime: time,
     pictureAddress: address,
     pictureSize: info.pictureSize,
@@ -116,9 +118,12 @@ export async function performVerification(filePath: string): Promise<VerifyResul
     return undefined;
   }
   if (!comment || typeof comment !== 'object' || !comment.encryptData) return undefined;
-  // Without its code a record proves nothing on its own: "真" must never stand beside a
-  // missing code, so such photos go to the server.
-  if (!text(comment.encryptData.securityCode)) return undefined;
+  // A record holds something to vouch for when it carries its code or the watermark it was
+  // taken with (a team that hides the brand mark writes no code).
+  const { securityCode, watermarkData } = comment.encryptData;
+  if (!text(securityCode) && (watermarkData === undefined || watermarkData === null)) {
+    return undefined;
+  }
   const version = versionOf(comment);
   if (compareVersions(version, LOCAL_FROM_VERSION) < 0) return undefined;
 
@@ -163,7 +168,7 @@ export async function performVerification(filePath: string): Promise<VerifyResul
   }
 }
 
-/** How a run ended: a result for the report, or the message of a refusal. */
+/** How a run ended: a result for the report, or the message of a refusal ("" to say nothing). */
 export type VerifyOutcome = { result: VerifyResult } | { message: string };
 
 /** Runs one verification: on the phone when it can decide, else by the server. */
@@ -186,7 +191,8 @@ export async function handleVerify(imageUri: string): Promise<VerifyOutcome> {
       });
       return { result: res.data };
     }
-    return { message: (res?.message as string | undefined) || NO_REPLY_MESSAGE };
+    // No reply at all follows the client's own notice (its relogin dialog): nothing more is said.
+    return { message: res ? (res.message as string | undefined) || NO_REPLY_MESSAGE : '' };
   } catch {
     return { message: NO_REPLY_MESSAGE };
   }

@@ -1,4 +1,4 @@
 export { profilePhotoRoutes, type ProfilePhotoParamList } from './routes';
 export { useGenerateStore } from './stores/generateStore';
 export { useProfilePhotoListStore } from './stores/listStore';
-export type { ArtisticPhotoRecord, ProfilePhotoTemplate } from './types';
+export type { ArtisticPhotoRecord, ArtisticPhotoTask, ProfilePhotoTemplate } from './types';

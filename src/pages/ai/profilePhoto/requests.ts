@@ -9,7 +9,7 @@ import {
   readTemplateCategory,
 } from './readers';
 
-import type { ArtisticPhotoRecord, ProfilePhotoTemplate } from './types';
+import type { ArtisticPhotoRecord, ArtisticPhotoTask, ProfilePhotoTemplate } from './types';
 
 export interface TemplateCategory {
   categoryId: string;
@@ -64,7 +64,7 @@ export function generateArtisticPhoto(body: {
 
 export function queryArtisticResult(
   taskId: string,
-): Promise<HttpReply<{ status?: string; imageUrls?: string[] }>> {
+): Promise<HttpReply<Omit<ArtisticPhotoTask, 'taskId'>>> {
   return readReply(
     httpClient.get(`/derevedaduz/artisticPhoto/result/${encodeURIComponent(taskId)}`),
     readArtisticResult,

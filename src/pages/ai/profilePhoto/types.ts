@@ -19,6 +19,15 @@ export interface CatalogueList {
   loading: boolean;
 }
 
+/** One generation on the server: its result reply's state and pictures, the first the result. */
+export interface ArtisticPhotoTask {
+  taskId: string;
+  /** The server's state of the task, handed on and never decided on here. */
+  status?: string;
+  /** No entry yet: not finished. */
+  imageUrls?: string[];
+}
+
 /** What a task's result request says: the first picture's address once it is finished. */
 export interface ArtisticTaskStatus {
   status?: string;

@@ -11,6 +11,7 @@ import { TabViews } from '@/components/TabViews';
 import { colors, theme } from '@/components/theme';
 
 import { ApprovalCard } from '../components/ApprovalCard';
+import { LoadMore } from '../components/LoadMore';
 import { useApprovalCenterStore } from '../stores';
 import type { ApprovalKind, ApprovalListItem } from '../types';
 
@@ -51,7 +52,7 @@ const KindList = memo(function KindList({ kind }: { kind: ApprovalKind }) {
       hasMore={slice.hasMore}
       loading={slice.refreshing}
       onLoadMore={() => void getList(kind, true)}
-      endText="没有更多了"
+      endRow={<LoadMore />}
       emptyText={slice.refreshing ? undefined : '暂无数据'}
       initialNumToRender={10}
       testID={`approval-list-${kind}`}

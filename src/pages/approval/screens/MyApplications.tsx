@@ -11,6 +11,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { theme } from '@/components/theme';
 
 import { ApprovalCard } from '../components/ApprovalCard';
+import { LoadMore } from '../components/LoadMore';
 import { useMyApplicationsStore } from '../stores';
 import { useCloseApproval } from './ApprovalCenter';
 
@@ -81,7 +82,7 @@ export function MyApplications() {
               requestAnimationFrame(() => changeState({ refreshing: false }));
             }}
             hasMore={false}
-            endText="没有更多了"
+            endRow={<LoadMore />}
             emptyText="暂无数据"
             testID="approval-mine-list"
           />

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
-import { useMyApplicationsStore } from '../stores';
+import { emptySlice, useApprovalCenterStore, useMyApplicationsStore } from '../stores';
+import { ApprovalCenter } from './ApprovalCenter';
 import { LeaveForm } from './LeaveForm';
 import { MyApplications } from './MyApplications';
 
@@ -61,5 +62,17 @@ describe('the approval screens', () => {
     });
     expect(useMyApplicationsStore.getState().refreshing).toBe(false);
     expect(screen.getAllByText('考勤类型：')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a last page with rows', true, [{ id: 'a1', title: '请假' }], false],
+    ['a page that may be followed', false, [{ id: 'a1', title: '请假' }], true],
+    ['an empty list', false, [], false],
+  ])('show "没有更多了" under %s: %s', async (_l, shown, list, hasMore) => {
+    signedIn(true);
+    useApprovalCenterStore.setState({ pending: { ...emptySlice(), list, hasMore } });
+    render(<Tree screenOf={ApprovalCenter} />);
+    await screen.findByTestId('approval-list-pending');
+    expect(screen.queryByText('没有更多了') !== null).toBe(shown);
   });
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
+import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 
 import { useAttendanceStore } from '../stores/attendanceStore';
@@ -35,7 +36,12 @@ export function AttendanceSetting() {
           <Icon name="team" size={16} color={colors.white} />
         </View>
         <Text style={styles.title}>考勤组设置</Text>
-        <Pressable testID="attendance-group-new" style={styles.add} onPress={() => void create()}>
+        <Pressable
+          testID="attendance-group-new"
+          hitSlop={HIT_SLOP}
+          style={styles.add}
+          onPress={() => void create()}
+        >
           <Icon name="add" size={14} color={theme.primary_color} />
           <Text style={styles.addText}>新建</Text>
         </Pressable>

@@ -10,20 +10,20 @@ import { useLocation, useServerTimeStore, type LocationServiceApi } from '@/loca
 import { HIT_SLOP } from '@/services/constants';
 
 import { getCurrentPosition, handlePunch, NO_POSITION, updatePointDistance } from '../punch';
-import { beyondRadius, clockOf, dayWithWeekday, hhmm, isWorkDay } from '../rules';
+import { beyondRadius, clockOf, dayWithWeekday, hhmm, isWorkDay, todayOf } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { PunchType } from '../types';
 
 /** Today's date, the records link and, with a group, the rules link. */
 export function AttendanceHeader() {
   const navigation = useNavigation();
-  const currentDate = useServerTimeStore((s) => s.currentDate);
+  const today = todayOf(useServerTimeStore((s) => s.currentDate));
   const hasGroup = useAttendanceStore((s) => !!s.attendanceSetting);
   return (
     <View style={styles.header}>
       <View style={styles.headerRow}>
         <Text style={styles.date} testID="attendance-date">
-          {dayWithWeekday(currentDate)}
+          {dayWithWeekday(today)}
         </Text>
         <Pressable
           testID="attendance-records-link"
@@ -61,7 +61,7 @@ function PunchCard({
   const { group, record } = useAttendanceStore(
     useShallow((s) => ({ group: s.attendanceSetting, record: s.attendanceRecord })),
   );
-  const currentDate = useServerTimeStore((s) => s.currentDate) ?? '';
+  const today = todayOf(useServerTimeStore((s) => s.currentDate));
   const clockIn = type === '1';
   const time = record ? (clockIn ? record.punchInTime : record.punchOutTime) : '';
   const late = record && (clockIn ? record.punchInStatus : record.punchOutStatus) === '2';
@@ -69,7 +69,7 @@ function PunchCard({
   const address = record ? (clockIn ? record.punchInAddress : record.punchOutAddress) : '';
   let planned = '';
   if (group) {
-    if (currentDate && !isWorkDay(group, currentDate)) planned = '非工作日';
+    if (!isWorkDay(group, today)) planned = '非工作日';
     else if (group.attendanceType === '1') {
       planned = hhmm(clockIn ? group.workTime : group.closingTime);
     }

@@ -24,7 +24,7 @@ function TimeRow({
   testID,
 }: {
   label: string;
-  value: string;
+  value: string | undefined;
   onChange: (v: string) => void;
   testID: string;
 }) {
@@ -66,11 +66,12 @@ export function EditWorkTime() {
   const [weeks, setWeeks] = useState<string[]>(() =>
     given ? [...(given.weekList ?? [])] : [...DEFAULT_TIME_SETTING.weekList],
   );
-  const [startTime, setStart] = useState(
-    given ? (given.timeRangeStart ?? '') : DEFAULT_TIME_SETTING.timeRangeStart,
+  // A time the group never had stays absent (shown as "请选择") until one is picked.
+  const [startTime, setStart] = useState<string | undefined>(
+    given ? given.timeRangeStart : DEFAULT_TIME_SETTING.timeRangeStart,
   );
-  const [endTime, setEnd] = useState(
-    given ? (given.timeRangeEnd ?? '') : DEFAULT_TIME_SETTING.timeRangeEnd,
+  const [endTime, setEnd] = useState<string | undefined>(
+    given ? given.timeRangeEnd : DEFAULT_TIME_SETTING.timeRangeEnd,
   );
   const fixed = params?.attendanceType === '1';
 

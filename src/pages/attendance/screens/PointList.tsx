@@ -10,7 +10,10 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { launch } from '@/platform/launch';
+import { isIOS } from '@/platform/os';
 import { openForResult } from '@/services/resultChannel';
+import { settings } from '@/services/settings';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { createFormKey } from '@/services/http';
@@ -90,6 +93,8 @@ export function PointList() {
     }
   });
   const add = async () => {
+    // The picker's map needs the map service started with this platform's key.
+    launch.startMapService(isIOS() ? settings.AMAP_KEY_IOS : settings.AMAP_KEY_ANDROID);
     const result = await openForResult('Attendance/SelectPoint', undefined);
     if (result) await save(result);
   };

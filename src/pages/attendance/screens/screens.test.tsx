@@ -6,11 +6,14 @@ import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
+import { launchDouble } from '@/platform/launch/testing';
 import { mapViewDouble } from '@/platform/mapView/testing';
+import { scriptResultPages } from '@/testing/results';
 
 import { recordPages, useAttendanceRecordsStore } from '../stores/recordsStore';
 import { AttendanceRecords } from './AttendanceRecords';
 import { EditAttendanceGroup } from './EditAttendanceGroup';
+import { PointList } from './PointList';
 import { RecordDetail } from './RecordDetail';
 
 const server = createScriptedServer();
@@ -212,5 +215,50 @@ describe('the punch map', () => {
   it('shows one punch alone at the usual zoom', async () => {
     const last = await show({ punchOutLocation: OUT });
     expect(last).toMatchObject({ zoom: 16.5, target: { latitude: 30.2567 + 250 / 111195 } });
+  });
+});
+
+describe('the point list', () => {
+  const LIST = '/derevedaduz/attendance/location/list';
+  const point = { id: 'al1', poiAddress: '浙江省杭州市西湖区玉泉', poiLocation: '30.25,120.13' };
+
+  it('starts the map service before the picker opens, and lists a new point unselected', async () => {
+    team('1');
+    const pages = scriptResultPages();
+    server.on(LIST, [
+      ok([{ ...point, offsetDistance: 300 }]),
+      ok([
+        { ...point, offsetDistance: 300 },
+        { id: 'al2', poiAddress: '文三路', poiLocation: '30.28,120.12', offsetDistance: 200 },
+      ]),
+    ]);
+    server.on('/derevedaduz/attendance/location/save', [ok()]);
+    render(
+      <ScreenTree
+        screens={{ 'Attendance/PointList': PointList }}
+        stack={[{ name: 'Attendance/PointList', params: { value: { poiId: 'al1', address: '' } } }]}
+      />,
+    );
+    await screen.findByText('已选中');
+    expect(screen.getByTestId('point-confirm')).toBeTruthy();
+    fireEvent.press(screen.getByText('新增'));
+    await waitFor(() => expect(pages.map((p) => p.name)).toEqual(['Attendance/SelectPoint']));
+    expect(launchDouble.calls.filter((c) => c.startsWith('startMapService:'))).toHaveLength(1);
+    await act(async () =>
+      pages[0].resolve({
+        name: '文三路站',
+        address: '文三路',
+        location: { latitude: 30.28, longitude: 120.12 },
+        radius: 200,
+      }),
+    );
+    await screen.findByText('打卡范围: 200m');
+    expect(server.requests('/derevedaduz/attendance/location/save')[0].data).toEqual({
+      poiAddress: '文三路',
+      poiLocation: '30.28,120.12',
+      offsetDistance: 200,
+    });
+    expect(screen.getAllByText('已选中')).toHaveLength(1);
+    expect(screen.getAllByText('设为考勤点')).toHaveLength(1);
   });
 });

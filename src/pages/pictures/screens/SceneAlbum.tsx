@@ -44,6 +44,7 @@ export function SceneAlbum() {
       }
       openSearch={() => NavigationService.navigate('SceneSearch', { type })}
       emptyText="未查询到对应场景照片"
+      savesAsPhoto
       previewExtension={false}
       testID="scene-album"
     />

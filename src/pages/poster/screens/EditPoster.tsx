@@ -25,6 +25,7 @@ import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
 import { EditPanel } from '../edit/EditPanel';
 import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
+import { loadBuiltInFonts } from '../fonts/builtIn';
 import { usePosterEditStore } from '../edit/store';
 
 export const SAVE_FAILED = '保存失败，请重试';
@@ -157,6 +158,9 @@ export function EditPoster() {
   const preview = useRef<PosterPreviewHandle>(null);
 
   usePosterTemplate(posterId);
+  useEffect(() => {
+    void loadBuiltInFonts();
+  }, []);
 
   // Android's back button asks first, unless the poster was just saved.
   useEffect(() => {
@@ -185,15 +189,13 @@ export function EditPoster() {
           if (!preview.current) throw new Error('no preview to capture');
           const uri = await preview.current.getSnapshot();
           const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+          // the event tells of a save made; the gallery may still refuse it
+          analytics.sendEventData('POSTER_SAVE', eventData(posterId));
           await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
           endNotice();
           usePosterEditStore.getState().setSaved(uri);
-          // Counted only once the picture is really in the gallery; told after the panel is up.
-          const event = eventData(posterId);
-          setTimeout(() => {
-            analytics.sendEventData('POSTER_SAVE', event);
-            void incrementPosterUsage(posterId).catch(() => undefined);
-          }, 0);
+          // counted only once the picture is really in the gallery, told after the panel is up
+          setTimeout(() => void incrementPosterUsage(posterId).catch(() => undefined), 0);
         } catch {
           endNotice();
           Toast.fail(SAVE_FAILED);

@@ -11,15 +11,18 @@ export function PanelHead({
   title,
   onClose,
   children,
+  hitSlop = HIT,
 }: {
   title?: string;
   onClose?: () => void;
   children?: ReactNode;
+  /** How far the close icon's touch reaches beyond it on every side. */
+  hitSlop?: { top: number; bottom: number; left: number; right: number };
 }) {
   return (
     <View style={styles.head}>
       {children ?? <Text style={styles.title}>{title}</Text>}
-      <Pressable onPress={onClose} hitSlop={HIT} style={styles.close} testID="panel-close">
+      <Pressable onPress={onClose} hitSlop={hitSlop} style={styles.close} testID="panel-close">
         <Icon name="close" size={20} color={colors.textSecondary} />
       </Pressable>
     </View>

@@ -52,8 +52,8 @@ export function PhotoActions({ value, current, visible, onChange, onClose }: Pho
   ];
   return (
     <Portal hostName={PORTAL_HOSTS.PUZZLE}>
+      {/* No mask: a tap on another picture of the block moves the selection to it. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="photo-actions-mask" />
         <View style={[styles.sheet, { height: 108 + SAFE_PADDING_BOTTOM }]} testID="photo-actions">
           {options.map((o) => (
             <Pressable

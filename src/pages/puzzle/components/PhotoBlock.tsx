@@ -35,7 +35,9 @@ export function PhotoBlock({ ratio = 1, layout = 1, value = [], onChange }: Phot
               fallback
               eager={!onChange}
             />
-            {selected === i ? <View pointerEvents="none" style={styles.selected} /> : null}
+            {selected === i ? (
+              <View pointerEvents="none" style={styles.selected} testID="photo-selected" />
+            ) : null}
           </View>
         );
         return onChange ? (

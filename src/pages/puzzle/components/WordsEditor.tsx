@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Input, TextArea } from '@/components/Input';
 import { NavTab } from '@/components/NavTab';
 import { colors } from '@/components/theme';
+import { HIT_SLOP } from '@/services/constants';
 import { keyboard } from '@/platform/keyboard';
 
 import type { AppliedResult } from '../aiHelper';
@@ -72,7 +73,7 @@ export function WordsEditor({
   const [pending, setPending] = useState<AppliedResult | null>(null);
   return (
     <Pressable style={styles.panel} onPress={(e) => keyboard.dismissOutsideField(e.target)}>
-      <PanelHead onClose={onClose}>
+      <PanelHead onClose={onClose} hitSlop={HIT_SLOP}>
         <NavTab
           options={[
             { value: 0, label: '添加文字' },

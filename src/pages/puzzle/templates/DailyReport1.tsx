@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { colors } from '@/components/theme';
 
 import { formatPuzzleDate } from '../dates';
-import { ACCENT, defineTemplate, LabelValue, scaled, useRows, type CardProps } from './frame';
+import { ACCENT, defineTemplate, LabelValueRow, scaled, useRows, type CardProps } from './frame';
 import { PhotoSection, TextSection, type SectionText } from './sections';
 
 const NAMED = ['title', 'subtitle', 'author', 'date'];
@@ -47,16 +47,17 @@ function Card({ ratio }: CardProps) {
         </Text>
       ) : null}
       <View style={rule} />
-      {author ? <LabelValue row={author} style={line} /> : null}
+      {author ? <LabelValueRow row={author} textStyle={line} gap={s(4)} /> : null}
       {date ? (
-        <LabelValue
+        <LabelValueRow
           row={date}
           value={formatPuzzleDate(date.value, 'YYYY年MM月DD日')}
-          style={line}
+          textStyle={line}
+          gap={s(4)}
         />
       ) : null}
       {generic.map((row) => (
-        <LabelValue key={row.field} row={row} style={line} />
+        <LabelValueRow key={row.field} row={row} textStyle={line} gap={s(4)} />
       ))}
       <View style={rule} />
     </View>

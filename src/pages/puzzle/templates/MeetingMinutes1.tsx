@@ -5,7 +5,7 @@ import {
   ACCENT,
   BLACK,
   defineTemplate,
-  LabelValue,
+  LabelValueRow,
   scaled,
   useRows,
   type CardProps,
@@ -44,11 +44,11 @@ function Card({ ratio }: CardProps) {
       {/* The divider keeps its editing size in the export. */}
       <View style={{ height: 2, backgroundColor: ACCENT, marginVertical: 4 }} />
       {rows.map((row) => (
-        <LabelValue
+        <LabelValueRow
           key={row.field}
           row={row}
           value={row.field === 'date' ? formatPuzzleDate(row.value, 'YYYY年MM月DD日') : row.value}
-          style={line}
+          textStyle={line}
           labelStyle={{ fontWeight: '700' }}
         />
       ))}

@@ -181,3 +181,5 @@ function Table({ ratio }: CardProps) {
 }
 
 export const SupervisionLog = defineTemplate('supervision-log', Table);
+
+export default SupervisionLog;

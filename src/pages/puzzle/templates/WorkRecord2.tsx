@@ -6,7 +6,7 @@ import {
   ACCENT,
   BLACK,
   defineTemplate,
-  LabelValue,
+  LabelValueRow,
   scaled,
   useRows,
   type CardProps,
@@ -49,7 +49,7 @@ function Card({ ratio }: CardProps) {
   const { byField, generic } = useRows(NAMED);
   const title = byField.get('title');
   const subtitle = byField.get('subtitle');
-  const line = { fontSize: s(15), lineHeight: s(22), color: BLACK, marginTop: s(8) };
+  const line = { fontSize: s(15), lineHeight: s(22), color: BLACK };
   const rows = ['company', 'author', 'date']
     .map((f) => byField.get(f))
     .filter((r) => !!r)
@@ -67,13 +67,16 @@ function Card({ ratio }: CardProps) {
           </Text>
         ) : null}
         {rows.map((row) => (
-          <LabelValue
-            key={row.field}
-            row={row}
-            value={row.field === 'date' ? formatPuzzleDate(row.value, 'YYYY年MM月DD日') : row.value}
-            style={line}
-            labelStyle={{ color: ACCENT }}
-          />
+          <View key={row.field} style={{ marginTop: s(8) }}>
+            <LabelValueRow
+              row={row}
+              value={
+                row.field === 'date' ? formatPuzzleDate(row.value, 'YYYY年MM月DD日') : row.value
+              }
+              textStyle={line}
+              labelStyle={{ color: ACCENT }}
+            />
+          </View>
         ))}
       </View>
     </View>

@@ -93,6 +93,36 @@ export function LabelValue({
   );
 }
 
+/**
+ * A label with "：" and, beside it, the value taking the rest of the line and wrapping there.
+ */
+export function LabelValueRow({
+  row,
+  value,
+  textStyle,
+  labelStyle,
+  gap = 0,
+}: {
+  row: PuzzleHeaderField;
+  value?: string;
+  textStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Space between the colon and the value. */
+  gap?: number;
+}) {
+  return (
+    <View style={rowStyles.line} testID={`row-${row.field}`}>
+      <Text style={[textStyle, labelStyle]}>{row.label}：</Text>
+      <Text style={[textStyle, rowStyles.value, { marginLeft: gap }]}>{value ?? row.value}</Text>
+    </View>
+  );
+}
+
+const rowStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { flex: 1 },
+});
+
 export interface CardProps {
   ratio: number;
   /** The editing view's card (not the export's). */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 import type { AlbumPickItem } from '@/pages/capture';
 import { openForResult } from '@/services/resultChannel';
 
@@ -121,19 +121,21 @@ export function PhotoSection({
   );
 }
 
-const UPLOADER_SIZE = 80;
-const BORDER = '#DCDEE0';
+// The uploader tile's own measures, so the add button looks like every other picture slot.
+const SIZE = theme.uploader_size;
+const BORDER = theme.uploader_border_color;
+const BAR = theme.uploader_border_width + 1;
 const styles = StyleSheet.create({
   add: {
-    height: UPLOADER_SIZE * 2,
+    height: SIZE * 2,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: BORDER,
-    borderRadius: 8,
+    borderRadius: theme.uploader_radius,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barH: { position: 'absolute', width: UPLOADER_SIZE / 2, height: 2, backgroundColor: BORDER },
-  barV: { position: 'absolute', width: 2, height: UPLOADER_SIZE / 2, backgroundColor: BORDER },
+  barH: { position: 'absolute', width: SIZE / 2, height: BAR, backgroundColor: BORDER },
+  barV: { position: 'absolute', width: BAR, height: SIZE / 2, backgroundColor: BORDER },
 });

@@ -134,7 +134,7 @@ export function VerificationProgress() {
     live.current = true;
     void handleVerify(imageUri).then((outcome) => {
       if ('message' in outcome) {
-        Toast.fail(outcome.message);
+        if (outcome.message) Toast.fail(outcome.message);
         if (live.current) setFailed(true);
         return;
       }

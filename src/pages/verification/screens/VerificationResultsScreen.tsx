@@ -21,14 +21,7 @@ import { GradientBackground } from '../components/GradientBackground';
 import { CircleCheck, Download, RotateCcw, X } from '../components/icons';
 import { colors } from '../components/palette';
 import type { VerificationParamList } from '../routes';
-import {
-  carriesSeal,
-  reportChecks,
-  reportDetails,
-  verdictText,
-  verifyDateText,
-  verifyNoText,
-} from '../report';
+import { reportChecks, reportDetails, verdictText, verifyDateText, verifyNoText } from '../report';
 import type { VerifyResult } from '../types';
 import { VERIFY_EVENT } from '../verify';
 
@@ -193,9 +186,8 @@ export function VerificationResultsScreen() {
             <Details details={details} />
             <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
             <Official.Credits border style={styles.credits} />
-            {carriesSeal(data.realPictureFlag) ? (
-              <RNImage source={STAMP} style={styles.stamp} testID="verify-stamp" />
-            ) : null}
+            {/* The report's seal marks every report, whatever its verdict. */}
+            <RNImage source={STAMP} style={styles.stamp} testID="verify-stamp" />
           </View>
           <View style={styles.buttons}>
             <Pressable

@@ -121,19 +121,19 @@ describe('the report', () => {
     for (const text of ['未发现时间', '未发现地点', '未发现哈希防伪码']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.queryByTestId('verify-stamp')).toBeNull();
+    expect(screen.getByTestId('verify-stamp')).toBeTruthy();
   });
 
   it.each([
-    [1, '真', true],
-    [0, '假', true],
-    [-1, '非栎岚水印相机拍摄的照片不支持验真', false],
-    [2, '仅支持最新版本栎岚水印相机拍摄的照片验真', false],
-    ['1', '', false],
-  ])('seals the verdict %p ("%s"): %p', async (flag, text, sealed) => {
+    [1, '真'],
+    [0, '假'],
+    [-1, '非栎岚水印相机拍摄的照片不支持验真'],
+    [2, '仅支持最新版本栎岚水印相机拍摄的照片验真'],
+    ['1', ''],
+  ])('shows the verdict %p as "%s", under the seal', async (flag, text) => {
     report({ realPictureFlag: flag });
     await screen.findByText('验真报告');
     expect(screen.getByTestId('verify-verdict').props.children).toBe(text);
-    expect(!!screen.queryByTestId('verify-stamp')).toBe(sealed);
+    expect(screen.getByTestId('verify-stamp')).toBeTruthy();
   });
 });

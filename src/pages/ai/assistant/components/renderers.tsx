@@ -28,7 +28,7 @@ import type { ChatMessage } from '../types';
 const KEYBOARD_INSET = 6;
 
 /** The input bar; its bottom inset follows the keyboard: 6 while it is up, the safe area while down. */
-function CustomInputToolbar(props: InputToolbarProps<ChatMessage>) {
+export function CustomInputToolbar(props: InputToolbarProps<ChatMessage>) {
   const insets = useSafeAreaInsets();
   const [keyboardUp, setKeyboardUp] = useState(false);
   useEffect(() => {

@@ -55,8 +55,9 @@ function Chat({ me }: { me: ChatSender }) {
       locale="zh-cn"
       dateFormat="YYYY-MM-DD"
       dateFormatCalendar={{ sameDay: 'YYYY-MM-DD' }}
-      // not aligned to the top: the kit's top-aligned list stops scrolling once it outgrows the
-      // screen, and the newest answer would go out of sight
+      // Laid out from the top through the list's own content box: the kit's top alignment sizes
+      // the list to its content, which then stops scrolling once it outgrows the screen.
+      listProps={{ contentContainerStyle: styles.fromTop }}
       isScrollToBottomEnabled
       isUserAvatarVisible
       isAvatarOnTop
@@ -118,4 +119,6 @@ const styles = StyleSheet.create({
   body: { backgroundColor: colors.background },
   fill: { flex: 1 },
   list: { backgroundColor: colors.background },
+  // The list is drawn upside down (newest first), so its end is the top of the screen.
+  fromTop: { flexGrow: 1, justifyContent: 'flex-end', paddingBottom: 10 },
 });

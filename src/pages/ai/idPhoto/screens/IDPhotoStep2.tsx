@@ -41,7 +41,7 @@ export function IDPhotoStep2() {
           <View style={styles.features}>
             {FEATURES.map((f) => (
               <View key={f} style={styles.feature}>
-                <Icon name="check-circle" size={14} color={theme.primary_color} />
+                <Icon name="icon-wanchengpintu-xianxing" size={14} color={theme.primary_color} />
                 <Text style={styles.featureText}>{f}</Text>
               </View>
             ))}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { Empty } from '@/components/Empty';
 import { theme } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
 
@@ -37,11 +38,9 @@ export function ProfilePhotoListContent({
             <Text style={styles.text}>加载中...</Text>
           </View>
         ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyIcon}>🖼</Text>
-            <Text style={styles.text}>暂无相关形象照模板</Text>
+          <Empty description="暂无相关形象照模板" style={styles.empty}>
             <Text style={styles.sub}>敬请期待更多精美模板</Text>
-          </View>
+          </Empty>
         )
       }
       ListFooterComponent={list.length ? <Text style={styles.footer}>已经到底啦~</Text> : null}
@@ -53,7 +52,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
   row: { gap: 12, marginBottom: 12 },
   empty: { alignItems: 'center', paddingTop: 100, gap: 8 },
-  emptyIcon: { fontSize: 36 },
   text: { fontSize: 14, color: theme.secondary_color },
   sub: { fontSize: 12, color: theme.description_color },
   footer: {

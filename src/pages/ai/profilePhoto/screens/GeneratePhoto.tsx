@@ -213,7 +213,7 @@ export function GeneratePhoto() {
             <Image
               testID="profile-result"
               source={{ uri: `${resultUrl}?imageMogr2/thumbnail/format/webp` }}
-              style={[styles.picture, !shown && styles.hidden]}
+              style={[styles.picture, (!shown || comparing) && styles.hidden]}
               resizeMode="contain"
               onLoad={onShown}
               onError={onShown}
@@ -221,7 +221,12 @@ export function GeneratePhoto() {
           ) : null}
           {shown ? (
             <Animated.View style={[StyleSheet.absoluteFill, portraitStyle]} pointerEvents="none">
-              <Image source={{ uri: portraitShown }} style={styles.picture} resizeMode="contain" />
+              <Image
+                testID="profile-portrait"
+                source={{ uri: portraitShown }}
+                style={styles.picture}
+                resizeMode="contain"
+              />
             </Animated.View>
           ) : null}
           {waiting && !shown ? <WaitingCover text={statusText} /> : null}
