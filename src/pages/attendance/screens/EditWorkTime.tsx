@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +11,8 @@ import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { AttendanceParamList } from '../routes';
 import { DEFAULT_TIME_SETTING, toggleWeek, WEEK_NAMES, workTimeError } from '../rules';
 
 const DAYS = ['1', '2', '3', '4', '5', '6', '7'];
@@ -58,9 +58,8 @@ function TimeRow({
 }
 
 /** The group's work days and, for fixed times, the start and end of the day. */
-export function EditWorkTime() {
+export function EditWorkTime({ route: { params } }: ScreenProps<'EditAttendanceGroup/Time'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'EditAttendanceGroup/Time'>>();
   const resolve = useResult<'EditAttendanceGroup/Time'>();
   const given = params?.value || null;
   const [weeks, setWeeks] = useState<string[]>(() =>
