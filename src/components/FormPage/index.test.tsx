@@ -62,7 +62,7 @@ describe('FormPage', () => {
   it('in the bar, sends once while a submit runs, with no footer beneath', async () => {
     let finish: () => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    props = { onSubmit, submitInBar: true, footerStart: <Text>删除</Text> };
+    props = { onSubmit, submitAt: 'bar', footerStart: <Text>删除</Text> };
     await open();
     expect(screen.queryByTestId('submit')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();

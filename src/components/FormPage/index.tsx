@@ -54,8 +54,6 @@ export interface FormPageProps {
    * text, or among the fields, where the page draws `FormPage.Submit`.
    */
   submitAt?: 'footer' | 'bar' | 'fields';
-  /** The same as `submitAt="bar"`. */
-  submitInBar?: boolean;
   /** Names a portal host over the scrolled fields, for a panel that covers them. */
   bodyHost?: string;
   /** Drawn before the submit button, sharing the footer's row with it (a delete button, say). */
@@ -130,8 +128,7 @@ function FormPageBase({
   onSubmit,
   canSubmit = true,
   submitTestID,
-  submitAt: at,
-  submitInBar = false,
+  submitAt = 'footer',
   footerStart,
   foot,
   cover,
@@ -148,7 +145,6 @@ function FormPageBase({
   const [submit, busy] = useBusyAction(onSubmit ?? NO_SUBMIT);
   const press = () => void submit();
   const shown = replacement === undefined || replacement === null;
-  const submitAt = at ?? (submitInBar ? 'bar' : 'footer');
   const hasSubmit = !!onSubmit && submitText !== undefined;
   const barSubmit = hasSubmit && submitAt === 'bar' && shown;
   const footerSubmit = hasSubmit && submitAt === 'footer';
