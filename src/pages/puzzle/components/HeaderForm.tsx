@@ -58,7 +58,11 @@ function RowBody({
   );
 }
 
-/** "编辑表头": every header row with its switch and editor, and the row that adds one. */
+/**
+ * "编辑表头": every header row with its switch and editor, and the row that adds one. A bottom
+ * panel over the report rather than a page of fields: each change is written at once, so it has
+ * no submit, and its head closes it.
+ */
 export function HeaderForm({
   showCustom = true,
   onClose,
