@@ -116,7 +116,7 @@ export function watermark10(themeColor: string): StyleGroup {
         size: 10,
         line: 14,
         text: { ...darkTextStyle, color: DARK_TEXT },
-        symbol: { ...plainSymbolStyle, minWidth: 7, maxWidth: 7 },
+        symbol: { ...plainSymbolStyle, minWidth: px(7), maxWidth: px(7) },
         pad: 2,
       }),
     },

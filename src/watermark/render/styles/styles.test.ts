@@ -40,14 +40,21 @@ describe('theme style sets', () => {
     },
   );
 
-  it("places the colon at the label column's bottom right edge", () => {
+  it("places the colon at the label column's bottom right edge, in design units", () => {
     expect(at('', '', 'watermark101', 'baseContent.symbol')).toMatchObject({
       position: 'absolute',
       bottom: 0,
-      right: -7,
-      minWidth: 6,
-      maxWidth: 6,
+      right: px(-7),
+      minWidth: px(6),
+      maxWidth: px(6),
     });
+    // Theme 10's colon is a unit wider and has no shadow.
+    expect(at('', '', 'watermark10', 'baseContent.symbol')).toMatchObject({
+      right: px(-7),
+      minWidth: px(7),
+      maxWidth: px(7),
+    });
+    expect(at('', '', 'watermark10', 'baseContent.symbol')).not.toHaveProperty('textShadowColor');
   });
 
   it.each([
