@@ -107,6 +107,17 @@ describe('theme style sets', () => {
     expect(heading).not.toHaveProperty('textShadowColor');
   });
 
+  it.each([
+    ['watermark1', 'attendanceText'],
+    ['watermark53', 'clockBoxTitleText'],
+    ['watermark5', 'displayWrap.leftText'],
+    ['watermark6', 'topTypeText'],
+    ['watermark22', 'customerBox.text'],
+    ['watermark50', 'emptyLogoText'],
+  ])('leaves %s %s in the platform font', (key, path) => {
+    expect(at('', '', key, path)).not.toHaveProperty('fontFamily');
+  });
+
   it('leaves the themes that read no colour alone', () => {
     for (const key of ['watermark2', 'watermark3', 'watermark16', 'watermark29', 'watermark48']) {
       expect(waterStylesFunction('#000000', '#3868D8')[key]).toEqual(defaultWaterStyles[key]);
