@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -20,6 +14,7 @@ import { onBackPress } from '@/platform/app';
 import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   AdminBar,
@@ -40,7 +35,6 @@ import {
 } from '../../depts';
 import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
@@ -156,9 +150,8 @@ function DeptAdminBar({
 }
 
 /** One department of the current team, with its breadcrumb; administrators manage it here. */
-export function Depts() {
+export function Depts({ route: { params } }: ScreenProps<'Depts'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'Depts'>>();
   const { currentDept, deptList, departmentsFlat } = useTeamStore(
     useShallow((s) => ({
       currentDept: s.currentDept,
