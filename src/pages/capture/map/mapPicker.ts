@@ -63,19 +63,21 @@ export interface MapPickerParams {
 
 const bare = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longitude });
 
+const initialPickerState = (): MapPickerState => ({
+  bizType: '',
+  rest: null,
+  centre: null,
+  selectedId: '',
+  keyword: '',
+  focused: false,
+  nearby: [],
+  search: [],
+  searchMode: false,
+});
+
 /** The place picker's state and rules, apart from the map that draws them. */
 export function createMapPicker(deps: MapPickerDeps) {
-  const store = createStore<MapPickerState>(() => ({
-    bizType: '',
-    rest: null,
-    centre: null,
-    selectedId: '',
-    keyword: '',
-    focused: false,
-    nearby: [],
-    search: [],
-    searchMode: false,
-  }));
+  const store = createStore<MapPickerState>(initialPickerState);
   const latest = createLatestGuard();
   // Set by a row selection: the rest its move ends in is not a new centre.
   let ignoreNextRest = false;
