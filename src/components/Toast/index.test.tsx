@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portal';
 import { osDouble } from '@/platform/os/testing';
+import { storage } from '@/services/storage';
 
 import { delayRequestToast, Toast } from '.';
 
@@ -120,6 +121,21 @@ describe('Toast', () => {
     });
     expect(handle).toBeUndefined();
     expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
+  it('tells no failed reply while the relogin notice is up, whose own text says it all', () => {
+    render(<Host />);
+    storage.setItem('showLogoutDialog', '1');
+    act(() => {
+      Toast.failure({ code: '2', flag: false, message: '服务异常，请稍后重试' }, '保存失败');
+      Toast.failure(undefined, '删除失败', { type: 'fail' });
+    });
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    storage.setItem('showLogoutDialog', '');
+    act(() => {
+      Toast.failure(undefined, '删除失败');
+    });
+    expect(screen.getByText('删除失败')).toBeTruthy();
   });
 
   it('clear with nothing open does nothing, and a handle clears only itself', () => {

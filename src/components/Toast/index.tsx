@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Portal, portalStore } from '@/components/portal';
 import { atoms, colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
-import { failureText, type Answer } from '@/services/http';
+import { failureText, reloginDialogShown, type Answer } from '@/services/http';
 import { isAndroid, isIOS, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
@@ -241,6 +241,8 @@ export const Toast: ToastService = Object.assign(callable, {
   permission: (arg?: string | ToastOptions) =>
     isIOS() ? undefined : createToast({ ...normalise(arg), type: 'permission' }),
   failure: (reply: Answer, fallback = '', style: FailureStyle = {}) => {
+    // A request refused for a session that is gone is told by the relogin notice alone.
+    if (reloginDialogShown()) return undefined;
     const message = failureText(reply, fallback);
     const { type = 'info', ...rest } = style;
     if (!message && type === 'info') return undefined;
