@@ -1,0 +1,247 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+import type { StandIn } from '../server/app';
+
+/**
+ * Waits that stand for what a person waits for before the next step: the page drawn, a target
+ * standing still, a toast gone, a map at rest, a request answered. None of them sleeps for a
+ * fixed time: each polls what it waits on, up to a generous limit (a person waits for the app),
+ * and fails naming it.
+ */
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Waits until `check` gives something, polling; fails naming `what` (given late, to show the last state). */
+export async function until<T>(
+  what: string | (() => string),
+  check: () => Promise<T | undefined | null | false> | T | undefined | null | false,
+  ms = 30000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v) return v;
+    if (Date.now() > end) {
+      throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The page has drawn `count` more frames: whatever it changed before is on screen. */
+export function frames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        // (a property, not a named const: the test's compiler wraps named ones in a helper the
+        // page lacks)
+        const f = {
+          step(left: number) {
+            if (left <= 0) done();
+            else requestAnimationFrame(() => f.step(left - 1));
+          },
+        };
+        f.step(n);
+      }),
+    count,
+  );
+}
+
+/** The box and the opacity (its own times its parents') a person sees of the target, or null. */
+function look(target: Locator) {
+  return target
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      return { x: r.x, y: r.y, width: r.width, height: r.height, opacity };
+    })
+    .catch((error: unknown) => {
+      // a target drawn again is looked at again; one that names many is the test's fault
+      if (String(error).includes('strict mode violation')) throw error;
+      return null;
+    });
+}
+
+/**
+ * Waits until the target shows and stands still: its box and its opacity the same across two
+ * animation frames (a page sliding in carries it along, a sheet rises, a fade runs). Gives its box.
+ */
+export async function settled(target: Locator, ms = 30000): Promise<Box> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout: ms });
+  const end = Date.now() + ms;
+  let last = await look(target);
+  for (;;) {
+    await frames(page, 2);
+    const now = await look(target);
+    if (
+      last &&
+      now &&
+      now.width > 0 &&
+      now.x === last.x &&
+      now.y === last.y &&
+      now.width === last.width &&
+      now.height === last.height &&
+      now.opacity === last.opacity
+    ) {
+      return { x: now.x, y: now.y, width: now.width, height: now.height };
+    }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${String(target)} to stand still`);
+    last = now;
+  }
+}
+
+/** Waits until the target is no longer on screen (a toast gone, a sheet closed). */
+export async function gone(target: Locator, ms = 30000): Promise<void> {
+  await target.waitFor({ state: 'hidden', timeout: ms });
+}
+
+/** A finger's tap on the middle of the target, once it stands still where it shows. */
+export async function tap(target: Locator, ms = 30000): Promise<void> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout: ms });
+  await target.scrollIntoViewIfNeeded({ timeout: ms });
+  const box = await settled(target, ms);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Waits until what the region shows has stopped changing: the fonts loaded, every picture in
+ * the window decoded, and no change to the region's elements (their children, attributes,
+ * styles, texts) across three animation frames. For the moment before a screenshot, so the
+ * picture is of the screen a person looks at, not one half drawn.
+ */
+export async function still(region: Locator, ms = 30000): Promise<void> {
+  const page = region.page();
+  await region.first().waitFor({ timeout: ms });
+  await until(
+    () => `${String(region)} to stand still`,
+    () =>
+      region
+        .first()
+        .evaluate(
+          (root) =>
+            new Promise<boolean>((done) => {
+              let changed = false;
+              const watch = new MutationObserver(() => (changed = true));
+              watch.observe(root, {
+                subtree: true,
+                childList: true,
+                attributes: true,
+                characterData: true,
+              });
+              const f = {
+                pictures() {
+                  return [...root.querySelectorAll('img')]
+                    .filter((i) => {
+                      const r = i.getBoundingClientRect();
+                      return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+                    })
+                    .every((i) => i.complete);
+                },
+                step(left: number) {
+                  if (changed || left <= 0) {
+                    watch.disconnect();
+                    done(!changed && f.pictures());
+                  } else requestAnimationFrame(() => f.step(left - 1));
+                },
+              };
+              void document.fonts.ready.then(() => f.step(3));
+            }),
+        )
+        .catch(() => false),
+    ms,
+  );
+  await frames(page, 1);
+}
+
+/**
+ * Waits until a Leaflet map inside `map` is at rest and drawn: its panes stand still across two
+ * frames, at least one tile is drawn, and no tile in the window is still loading or fading in.
+ */
+export async function mapDrawn(map: Locator, ms = 30000): Promise<void> {
+  const page = map.page();
+  const state = () =>
+    map.first().evaluate((root) => {
+      const inWindow = [...root.querySelectorAll('.leaflet-tile')].filter((t) => {
+        const r = t.getBoundingClientRect();
+        return (
+          r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight
+        );
+      });
+      const panes = [...root.querySelectorAll('.leaflet-map-pane, .leaflet-tile-container')]
+        .map((p) => (p as HTMLElement).style.transform)
+        .join('|');
+      return {
+        panes,
+        drawn: inWindow.filter((t) => t.classList.contains('leaflet-tile-loaded')).length,
+        // a tile fades in once loaded
+        loading: inWindow.filter(
+          (t) =>
+            !t.classList.contains('leaflet-tile-loaded') || getComputedStyle(t).opacity !== '1',
+        ).length,
+      };
+    });
+  let last = '';
+  await until(
+    () => `the map at rest and drawn (${last})`,
+    async () => {
+      const before = await state();
+      await frames(page, 2);
+      const after = await state();
+      last = JSON.stringify(after);
+      return before.panes === after.panes && after.drawn > 0 && after.loading === 0;
+    },
+    ms,
+  );
+}
+
+/** Waits until the stand-in has received more than `count` requests to `path`; gives them. */
+export async function requested(standIn: StandIn, path: string, count = 0, ms = 30000) {
+  return until(
+    `a request to ${path} past the ${count} before`,
+    () => {
+      const sent = standIn.requests(path);
+      return sent.length > count ? sent : undefined;
+    },
+    ms,
+  );
+}
+
+/**
+ * A finger's drag along the points, one move a frame as a touch screen reports it, and, when
+ * `rest` is set, held still on the last point until the target has stopped following before it
+ * lifts (a finger lifted on the move flings).
+ */
+export async function drag(
+  page: Page,
+  points: { x: number; y: number }[],
+  rest?: Locator,
+): Promise<void> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) });
+  for (const p of points.slice(1)) {
+    await frames(page, 1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  if (rest) await settled(rest);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** `steps` points on the straight line from `from` to `to`, both included. */
+export function line(from: { x: number; y: number }, to: { x: number; y: number }, steps: number) {
+  return Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+}
