@@ -245,3 +245,29 @@ export function line(from: { x: number; y: number }, to: { x: number; y: number 
     y: from.y + ((to.y - from.y) * i) / steps,
   }));
 }
+
+/**
+ * The page the full-screen viewer's pager has come to rest on (0 for the first): its row of
+ * pages stands still across two frames at a page's edge.
+ */
+export async function pagerAtRest(page: Page, ms = 30000): Promise<number> {
+  const row = page.getByTestId('viewer-row').last();
+  const width = page.viewportSize()?.width ?? 390;
+  const offset = () =>
+    row.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+  let last = NaN;
+  const rest = await until(
+    () => `the viewer at rest on a page (its row at ${last})`,
+    async () => {
+      const before = await offset();
+      await frames(page, 2);
+      last = await offset();
+      const at = -last / width;
+      return before === last && Math.abs(at - Math.round(at)) < 0.01
+        ? { index: Math.round(at) + 0 }
+        : undefined;
+    },
+    ms,
+  );
+  return rest.index;
+}
