@@ -15,7 +15,7 @@ import { drag as dragFinger, line, settled, still, tap as tapFinger } from './wa
  * for a fling, and the next tap only stops that fling (no click).
  */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await dragFinger(page, [...line(from, to, 12), to], page.getByTestId('crop-view-picture'));
+  await dragFinger(page, line(from, to, 12), page.getByTestId('crop-view-picture'));
 }
 
 const tap = (page: Page, testID: string) => tapFinger(page.getByTestId(testID));

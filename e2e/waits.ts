@@ -163,42 +163,62 @@ export async function still(region: Locator, ms = 30000): Promise<void> {
   await frames(page, 1);
 }
 
+/** How a Leaflet map inside `root` stands: its panes' transforms as drawn, and its tiles. */
+function mapState(map: Locator) {
+  return map.first().evaluate((root) => {
+    const inWindow = [...root.querySelectorAll('.leaflet-tile')].filter((t) => {
+      const r = t.getBoundingClientRect();
+      return (
+        r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight
+      );
+    });
+    const panes = [...root.querySelectorAll('.leaflet-map-pane, .leaflet-tile-container')]
+      .map((p) => getComputedStyle(p).transform)
+      .join('|');
+    return {
+      panes,
+      zooming: !!root.querySelector('.leaflet-zoom-anim'),
+      drawn: inWindow.filter((t) => t.classList.contains('leaflet-tile-loaded')).length,
+      // a tile fades in once loaded
+      loading: inWindow.filter(
+        (t) => !t.classList.contains('leaflet-tile-loaded') || getComputedStyle(t).opacity !== '1',
+      ).length,
+    };
+  });
+}
+
+/** Waits until a Leaflet map inside `map` stands still: its panes unchanged across two frames. */
+export async function mapStill(map: Locator, ms = 30000): Promise<void> {
+  const page = map.page();
+  await until(
+    'the map to stand still',
+    async () => {
+      const before = await mapState(map);
+      await frames(page, 2);
+      const after = await mapState(map);
+      return !after.zooming && before.panes === after.panes;
+    },
+    ms,
+  );
+}
+
 /**
  * Waits until a Leaflet map inside `map` is at rest and drawn: its panes stand still across two
  * frames, at least one tile is drawn, and no tile in the window is still loading or fading in.
  */
 export async function mapDrawn(map: Locator, ms = 30000): Promise<void> {
   const page = map.page();
-  const state = () =>
-    map.first().evaluate((root) => {
-      const inWindow = [...root.querySelectorAll('.leaflet-tile')].filter((t) => {
-        const r = t.getBoundingClientRect();
-        return (
-          r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight
-        );
-      });
-      const panes = [...root.querySelectorAll('.leaflet-map-pane, .leaflet-tile-container')]
-        .map((p) => (p as HTMLElement).style.transform)
-        .join('|');
-      return {
-        panes,
-        drawn: inWindow.filter((t) => t.classList.contains('leaflet-tile-loaded')).length,
-        // a tile fades in once loaded
-        loading: inWindow.filter(
-          (t) =>
-            !t.classList.contains('leaflet-tile-loaded') || getComputedStyle(t).opacity !== '1',
-        ).length,
-      };
-    });
   let last = '';
   await until(
     () => `the map at rest and drawn (${last})`,
     async () => {
-      const before = await state();
+      const before = await mapState(map);
       await frames(page, 2);
-      const after = await state();
+      const after = await mapState(map);
       last = JSON.stringify(after);
-      return before.panes === after.panes && after.drawn > 0 && after.loading === 0;
+      return (
+        !after.zooming && before.panes === after.panes && after.drawn > 0 && after.loading === 0
+      );
     },
     ms,
   );
@@ -216,26 +236,46 @@ export async function requested(standIn: StandIn, path: string, count = 0, ms = 
   );
 }
 
+type Point = { x: number; y: number };
+
 /**
- * A finger's drag along the points, one move a frame as a touch screen reports it, and, when
- * `rest` is set, held still on the last point until the target has stopped following before it
- * lifts (a finger lifted on the move flings).
+ * Fingers drawn along their paths together (each path as many points long), one move a frame
+ * as a touch screen reports it. With `rest`, the fingers are held still on their last points
+ * until it has happened (what they moved has stopped following) before they lift: a finger
+ * lifted on the move flings.
  */
-export async function drag(
+export async function fingers(
   page: Page,
-  points: { x: number; y: number }[],
-  rest?: Locator,
+  paths: Point[][],
+  rest?: Locator | (() => Promise<unknown>),
 ): Promise<void> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]) });
-  for (const p of points.slice(1)) {
+  const at = (i: number) => paths.map((p, n) => ({ x: p[i].x, y: p[i].y, id: n + 1 }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i < paths[0].length; i += 1) {
     await frames(page, 1);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
   }
-  if (rest) await settled(rest);
+  if (rest) {
+    // one more report from the fingers at rest, then held until what they moved stands still
+    await frames(page, 1);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(paths[0].length - 1),
+    });
+    await (typeof rest === 'function' ? rest() : settled(rest));
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** One finger's drag along the points (see `fingers`). */
+export function drag(
+  page: Page,
+  points: Point[],
+  rest?: Locator | (() => Promise<unknown>),
+): Promise<void> {
+  return fingers(page, [points], rest);
 }
 
 /** `steps` points on the straight line from `from` to `to`, both included. */
