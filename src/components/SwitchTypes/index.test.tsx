@@ -4,7 +4,7 @@ import {
   AccentSwitchTypes,
   ChipSwitch,
   FillSegmentSwitch,
-  LabelSwitch,
+  PillSwitch,
   SegmentedSwitch,
   SwitchTypes,
   type SwitchTypesProps,
@@ -21,7 +21,7 @@ describe('switches', () => {
   it.each<[string, Switch, boolean]>([
     ['SwitchTypes', SwitchTypes, false],
     ['AccentSwitchTypes', AccentSwitchTypes, false],
-    ['LabelSwitch', LabelSwitch, false],
+    ['PillSwitch', PillSwitch, false],
     ['SegmentedSwitch', SegmentedSwitch, true],
     ['ChipSwitch', ChipSwitch, true],
     ['FillSegmentSwitch', FillSegmentSwitch, true],
@@ -37,7 +37,7 @@ describe('switches', () => {
 
   it.each<[Switch, string]>([
     [SwitchTypes, 'switch-types'],
-    [LabelSwitch, 'title-switch'],
+    [PillSwitch, 'switch-types'],
     [SegmentedSwitch, 'segment-switch'],
   ])('keeps its default test id', (Comp, id) => {
     render(<Comp types={TYPES} value="1" onChange={() => undefined} />);

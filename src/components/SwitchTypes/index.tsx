@@ -99,19 +99,22 @@ function SwitchRow({
   );
 }
 
-/** The two-way switch a navigation bar carries as its title. */
+/**
+ * The two-way switch a navigation bar carries as its title: bare labels, the chosen one large and
+ * black, the others small and grey; only a press on another choice reports.
+ */
 export function SwitchTypes({ testID = 'switch-types', ...props }: SwitchTypesProps) {
+  return <SwitchRow {...props} testID={testID} look={looks.label} repeat={false} />;
+}
+
+/** A two-way switch on a grey pill, the chosen side a white chip; only a change reports. */
+export function PillSwitch({ testID = 'switch-types', ...props }: SwitchTypesProps) {
   return <SwitchRow {...props} testID={testID} look={looks.pill} repeat={false} />;
 }
 
 /** The same switch with the chosen side in the brand colour. */
 export function AccentSwitchTypes(props: SwitchTypesProps) {
   return <SwitchRow {...props} look={looks.accent} repeat={false} role={false} />;
-}
-
-/** Choices as bare labels: the chosen one large and black, the others small and grey. */
-export function LabelSwitch({ testID = 'title-switch', ...props }: SwitchTypesProps) {
-  return <SwitchRow {...props} testID={testID} look={looks.label} repeat={false} />;
 }
 
 /** A grey track with the chosen segment as a white raised chip; every press reports. */
@@ -123,6 +126,9 @@ export function SegmentedSwitch({ testID = 'segment-switch', ...props }: SwitchT
 export function ChipSwitch({ testID = 'chip-switch', ...props }: SwitchTypesProps) {
   return <SwitchRow {...props} testID={testID} look={looks.chips} repeat />;
 }
+
+/** The period-kind switch of the statistics: the round chips under their own name. */
+export const Temporal = ChipSwitch;
 
 /** Segments sharing the row's width evenly; every press reports. */
 export function FillSegmentSwitch(props: SwitchTypesProps) {

@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
-import { SwitchTypes } from '@/components/SwitchTypes';
+import { PillSwitch } from '@/components/SwitchTypes';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
@@ -72,7 +72,7 @@ export function AttendanceRecords() {
         <NavBar
           title={
             both ? (
-              <SwitchTypes
+              <PillSwitch
                 types={TYPES}
                 value={menuType}
                 onChange={(id) =>
