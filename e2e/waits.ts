@@ -104,19 +104,44 @@ export async function gone(target: Locator, ms = 30000): Promise<void> {
   await target.waitFor({ state: 'hidden', timeout: ms });
 }
 
-/** A finger's tap on the middle of the target, once it stands still where it shows. */
+/**
+ * Waits until nothing lies over the middle of the target (a toast, a mask, a sheet on its way
+ * out): the point a finger presses reaches it.
+ */
+export async function uncovered(target: Locator, ms = 30000): Promise<void> {
+  let cover = '';
+  await until(
+    () => `nothing over ${String(target)} (covered by ${cover})`,
+    async () => {
+      cover = await target
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          if (!hit || el.contains(hit) || hit.contains(el)) return '';
+          return `${hit.getAttribute('data-testid') ?? ''} ${(hit.textContent ?? '').slice(0, 40)}`;
+        })
+        .catch(() => 'a target drawn again');
+      return !cover;
+    },
+    ms,
+  );
+}
+
+/** A finger's tap on the middle of the target, once it stands still where it shows, uncovered. */
 export async function tap(target: Locator, ms = 30000): Promise<void> {
   const page = target.page();
   await target.waitFor({ state: 'visible', timeout: ms });
   await target.scrollIntoViewIfNeeded({ timeout: ms });
+  await settled(target, ms);
+  await uncovered(target, ms);
   const box = await settled(target, ms);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
  * Waits until what the region shows has stopped changing: the fonts loaded, every picture in
- * the window decoded, and no change to the region's elements (their children, attributes,
- * styles, texts) across three animation frames. For the moment before a screenshot, so the
+ * the window decoded, and no change a person could see to the region's elements (their
+ * children, attributes, styles, texts, in the window and shown) across three animation frames. For the moment before a screenshot, so the
  * picture is of the screen a person looks at, not one half drawn.
  */
 export async function still(region: Locator, ms = 30000): Promise<void> {
@@ -131,7 +156,22 @@ export async function still(region: Locator, ms = 30000): Promise<void> {
           (root) =>
             new Promise<boolean>((done) => {
               let changed = false;
-              const watch = new MutationObserver(() => (changed = true));
+              // a change counts where a person can see it: in the window, on something shown
+              const watch = new MutationObserver((changes) => {
+                changed ||= changes.some((c) => {
+                  const el = c.target instanceof Element ? c.target : c.target.parentElement;
+                  if (!el || !el.isConnected) return c.type === 'childList';
+                  const r = el.getBoundingClientRect();
+                  return (
+                    r.right > 0 &&
+                    r.bottom > 0 &&
+                    r.left < window.innerWidth &&
+                    r.top < window.innerHeight &&
+                    (r.width > 0 || r.height > 0) &&
+                    el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+                  );
+                });
+              });
               watch.observe(root, {
                 subtree: true,
                 childList: true,
@@ -310,4 +350,26 @@ export async function pagerAtRest(page: Page, ms = 30000): Promise<number> {
     ms,
   );
   return rest.index;
+}
+
+/**
+ * Keeps count, from now on, of the page's requests whose address matches: how many were sent
+ * and how many are over (answered, or failed). `settled()` waits until none is on its way.
+ */
+export function requestLog(page: Page, matches: (url: URL) => boolean) {
+  const log = {
+    sent: 0,
+    over: 0,
+    settled: (ms = 30000) =>
+      until(`the requests answered (${log.over} of ${log.sent})`, () => log.sent === log.over, ms),
+  };
+  page.on('request', (r) => {
+    if (matches(new URL(r.url()))) log.sent += 1;
+  });
+  const over = (r: { url(): string }) => {
+    if (matches(new URL(r.url()))) log.over += 1;
+  };
+  page.on('requestfinished', over);
+  page.on('requestfailed', over);
+  return log;
 }
