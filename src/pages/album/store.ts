@@ -1,6 +1,7 @@
 import { Toast } from '@/components/Toast';
 import type { LocationData } from '@/location';
 import { listAssets } from '@/platform/gallery';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createLatestGuard, createPagedStore } from '@/services/store';
 import {
@@ -157,7 +158,7 @@ export const useEditStore = createCameraStore<EditExtra>({
         let records: unknown = [];
         try {
           const res = await queryProjectWatermarks();
-          records = res && 'flag' in res && res.flag ? res.data?.records : [];
+          records = isSuccess(res) ? res.data?.records : [];
         } catch {
           records = [];
         }

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import {
   createPagedStore,
   pageReplyOf,
@@ -33,13 +34,13 @@ export const approvalPages = createPagedStore<ApprovalListItem, string>({
   // These lists count a reply by its code alone.
   fetchPage: async ({ key, page, rows, query }): Promise<PageReply<ApprovalListItem>> => {
     const res = await queryApprovalList(key as ApprovalKind, page, rows, query);
-    if (res?.code !== 20000) return { ok: false, records: [], message: res?.message };
+    if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
     const records = res.data?.records;
     return { ok: true, records: Array.isArray(records) ? records : [] };
   },
   // A failed page leaves the list as it was.
   onReply: (reply) => {
-    if (!reply.ok && reply.message) Toast.info(reply.message);
+    if (!reply.ok) Toast.failure(reply);
   },
 });
 
@@ -124,7 +125,7 @@ export const myApplicationPages = createPagedStore<ApprovalListItem, MyApplicati
     ),
   onReply: (reply) => {
     useMyApplicationsStore.setState({ refreshing: false });
-    if (!reply.ok) Toast.info(reply.message || '请求失败');
+    if (!reply.ok) Toast.failure(reply, '请求失败');
   },
 });
 

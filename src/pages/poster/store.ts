@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createPagedStore } from '@/services/store';
 
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
@@ -41,7 +42,7 @@ export const posterPages = createPagedStore<PosterTemplateListItem, null>({
   rows: PAGE_ROWS,
   fetchPage: async ({ key, page }) => {
     const res = await queryPosterTemplates(key, page);
-    return res?.flag
+    return isSuccess(res)
       ? { ok: true, records: toListItems(res.data?.records) }
       : { ok: false, records: [] };
   },
@@ -57,7 +58,11 @@ export const posterSearchPages = createPagedStore<PosterTemplateListItem, string
   rows: SEARCH_ROWS,
   fetchPage: async ({ query }) => {
     const res = await searchPosterTemplates(query);
-    return { ok: true, records: res?.flag ? toListItems(res.data?.records) : [], hasMore: false };
+    return {
+      ok: true,
+      records: isSuccess(res) ? toListItems(res.data?.records) : [],
+      hasMore: false,
+    };
   },
   idOf: (p) => p.id,
 });
@@ -72,7 +77,7 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
     getTabList: async () => {
       try {
         const res = await queryPosterCategories();
-        if (!res?.flag || !Array.isArray(res.data)) return;
+        if (!isSuccess(res) || !Array.isArray(res.data)) return;
         const tabs = res.data.map((c) => ({
           id: String(c.categoryId),
           name: String(c.categoryName),

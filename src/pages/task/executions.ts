@@ -1,4 +1,5 @@
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createPagedStore, type PagedStore } from '@/services/store';
 
 import { queryAllExecutions, queryMineExecutions } from './requests';
@@ -22,13 +23,13 @@ export function createExecutionPages(): PagedStore<TaskExecution, string> {
     rows: EXECUTION_PAGE_ROWS,
     fetchPage: async ({ key, page, query }) => {
       const res = await FETCH[key as ExecutionTab](query, page);
-      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
       const records = Array.isArray(res.data) ? res.data : [];
       // Only a page of exactly the page size says another may follow.
       return { ok: true, records, hasMore: records.length === EXECUTION_PAGE_ROWS };
     },
     onReply: (reply, { key }) => {
-      if (!reply.ok) Toast.info(reply.message || FAIL_TEXT[key as ExecutionTab]);
+      if (!reply.ok) Toast.failure(reply, FAIL_TEXT[key as ExecutionTab]);
     },
   });
 }

@@ -41,7 +41,7 @@ export const taskPages = createPagedStore<TaskRecord, TaskQueryParams>({
   fetchPage: async ({ page, query }) =>
     pageReplyOf<TaskRecord>(await queryTaskList(taskListBody(query, page)), (data) => data),
   onReply: (reply) => {
-    if (!reply.ok) Toast.info(reply.message || '请求失败');
+    if (!reply.ok) Toast.failure(reply, '请求失败');
   },
 });
 

@@ -1,4 +1,5 @@
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createPagedStore, type PageReply } from '@/services/store';
 
 import { queryUserHomeData } from './requests';
@@ -83,7 +84,7 @@ export function createUserHome(onHeader: (header: UserHomeData) => void) {
     rows: USER_HOME_ROWS,
     async fetchPage({ page, rows, query: q }): Promise<HomePage> {
       const res = await queryUserHomeData({ page, rows, userId: q.userId, teamId: q.teamId });
-      if (!res?.flag) return { ok: false, records: [], message: res?.message };
+      if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
       const header = (res.data ?? {}) as UserHomeData;
       const days = Array.isArray(header.userHomeUsageDateGroupVOS)
         ? header.userHomeUsageDateGroupVOS
@@ -91,7 +92,7 @@ export function createUserHome(onHeader: (header: UserHomeData) => void) {
       return { ok: true, records: days, header };
     },
     onReply(reply: HomePage) {
-      if (!reply.ok) Toast.info(reply.message || '查询失败，请稍后再试');
+      if (!reply.ok) Toast.failure(reply, '查询失败，请稍后再试');
       else onHeader(reply.header ?? {});
     },
   });

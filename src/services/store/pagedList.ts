@@ -1,5 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+// Not the client's face: it loads the session, and the session loads this layer.
+import { isSuccess } from '@/services/http/reply';
+
 import { createLatestGuard } from './latest';
 import { registerSessionReset, type SessionScope } from './sessionScope';
 
@@ -24,20 +27,21 @@ export interface PageReply<T> {
 
 /** What the app's server answers (the http client's reply), as far as a page needs it. */
 export interface ServerReply {
+  code?: unknown;
   flag?: boolean;
   message?: string;
   data?: unknown;
 }
 
 /**
- * A page from a server reply: failed unless its flag is set, its rows from `pick` (the data's
+ * A page from a server reply: failed unless it is a success, its rows from `pick` (the data's
  * `records`, unless told), none when they are not a list.
  */
 export function pageReplyOf<T>(
   res: ServerReply | null | undefined,
   pick: (data: unknown) => unknown = (data) => (data as { records?: unknown } | null)?.records,
 ): PageReply<T> {
-  if (!res?.flag) return { ok: false, records: [], message: res?.message };
+  if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
   const records = pick(res.data);
   return { ok: true, records: Array.isArray(records) ? (records as T[]) : [] };
 }

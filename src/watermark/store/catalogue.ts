@@ -1,6 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import type { HttpReply, ServerEnvelope } from '@/services/http';
+import { isSuccess, type HttpReply, type ServerEnvelope } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createPagedStore } from '@/services/store';
 
@@ -58,7 +58,7 @@ function readCatalogueCache(value: unknown): CatalogueCache {
 /** The records of a successful list reply; null when it failed or carries no list. */
 export function recordsOf(res: unknown): WatermarkTemplate[] | null {
   const envelope = res as ServerEnvelope<RecordPage<unknown>> | undefined;
-  if (!envelope?.flag || !Array.isArray(envelope.data?.records)) return null;
+  if (!isSuccess(envelope) || !Array.isArray(envelope.data?.records)) return null;
   return readableTemplates(envelope.data.records);
 }
 
@@ -113,7 +113,7 @@ export const catalogueSlice: Slice<CameraState, CatalogueActions> = (set, get, l
 
       const res = await getCategoryList();
       if (!isLatest()) return '';
-      if (!res?.flag || !Array.isArray(res.data)) return '';
+      if (!isSuccess(res) || !Array.isArray(res.data)) return '';
       const categoryList: WatermarkCategory[] = [
         { ...ALL_CATEGORY },
         ...readCategories(res.data).filter((c) => c.categoryId !== ALL_CATEGORY.categoryId),

@@ -1,3 +1,4 @@
+import { isSuccess } from '@/services/http';
 import { createPagedStore, type PagedStore } from '@/services/store';
 
 import { queryTeamPictures } from '../requests';
@@ -12,7 +13,7 @@ export function createTeamPaging(): PagedStore<TeamPicture, null> {
     query: null,
     fetchPage: async ({ page }) => {
       const res = await queryTeamPictures(page);
-      const records = res && res.code === 20000 ? res.data?.records : undefined;
+      const records = isSuccess(res) ? res.data?.records : undefined;
       if (!Array.isArray(records)) {
         return { ok: false, records: [], hasMore: false, message: res?.message };
       }

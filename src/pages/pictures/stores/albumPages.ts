@@ -32,7 +32,7 @@ export function createAlbumPages<Q>(
       return reply.ok ? { ...reply, hasMore: reply.records.length === PICTURE_ROWS } : reply;
     },
     onReply(reply) {
-      if (!reply.ok) Toast.info(reply.message || FAILED_TEXT);
+      if (!reply.ok) Toast.failure(reply, FAILED_TEXT);
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -18,10 +18,10 @@ import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
-import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
 import { EditPanel } from '../edit/EditPanel';
 import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
@@ -146,8 +146,7 @@ function SavedSheet({
 }
 
 /** The editor of one poster: live preview over the field editors, saved to the gallery. */
-export function EditPoster() {
-  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
+export function EditPoster({ route: { params } }: ScreenProps<'EditPoster'>) {
   const navigation = useNavigation();
   const posterId = params?.posterId ?? '';
   const { posterData, editFields, saved } = usePosterEditStore(

@@ -11,9 +11,10 @@ import { usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
-import { FillSegmentSwitch } from '@/components/SwitchTypes';
+import { SegmentedSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
@@ -77,8 +78,8 @@ function useTaskDetail(taskId: string) {
       const res = await queryTaskDetail(id);
       toast.clear();
       if (!isLatest()) return;
-      if (res?.flag && res.data) setTask(res.data);
-      else Toast.info(res?.message || '获取任务详情失败');
+      if (isSuccess(res) && res.data) setTask(res.data);
+      else Toast.failure(res, '获取任务详情失败');
     },
     [latest],
   );
@@ -206,11 +207,12 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
       <TaskInfo task={task} ended={ended} />
       <View style={styles.gap}>
         <View style={styles.recordsTop}>
-          <FillSegmentSwitch
+          <SegmentedSwitch
             types={TABS}
             value={tab}
             onChange={(id) => setTab(id === '2' ? '2' : '1')}
             style={styles.tabs}
+            itemStyle={styles.tab}
             testID="task-record-tabs"
           />
         </View>
@@ -288,6 +290,7 @@ const styles = StyleSheet.create({
   names: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   tabs: { width: 150, marginBottom: space.md },
+  tab: { flex: 1, alignItems: 'center' },
   footer: { padding: space.lg, backgroundColor: theme.fill_base },
 });
 

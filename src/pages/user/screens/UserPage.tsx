@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,12 +15,13 @@ import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
-import type { UserParamList } from '../routes';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
   createUserHome,
@@ -101,8 +101,7 @@ function FaceViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
 }
 
 /** One member's photos in the current team, day by day under their years. */
-export function UserPage() {
-  const { params } = useRoute<RouteProp<UserParamList, 'UserPage'>>();
+export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
   const pageUserId = params?.userId ?? '';
   const { me, currentTeam } = useUserStore(
     useShallow((s) => ({
@@ -153,7 +152,7 @@ export function UserPage() {
     });
     if (!sure) return;
     const res = await handleDeleteMomentsPicture(picture);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     grid?.handleClose();
     setRemoved((old) => new Set(old).add(pictureKey(picture, day.momentsDate)));
   };
@@ -162,8 +161,8 @@ export function UserPage() {
     const userName = text.trim();
     if (!userName) return;
     const res = await updateTeamMemberName({ userId: pageUserId, userName });
-    if (res?.flag) await home.open(pageUserId, teamId);
-    else Toast.info(res?.message || '修改失败');
+    if (isSuccess(res)) await home.open(pageUserId, teamId);
+    else Toast.failure(res, '修改失败');
   };
 
   const openDay = (date: string) => {
