@@ -114,27 +114,31 @@ export interface PanePreviewProps<P> {
   images: ViewerItem[];
   /** Whether an item of the pick is this picture. */
   same: (item: AlbumPickItem, photo: P) => boolean;
-  start: number;
-  value: AlbumPickItem[];
-  limit: number;
+  /** The picture the viewer opens at; none while it is closed. */
+  start: number | null;
+  /** The pick and its limit; its `onSelect` takes the pick from the viewer, which closes first. */
+  pane: Pick<PaneProps, 'value' | 'limit' | 'onSelect'>;
   onToggle: (i: number) => void;
   onClose: () => void;
-  /** The pick is taken from the viewer: it closes first. */
-  onSelect: () => void;
 }
 
 /** A pane's viewer of its pictures, with the tick of the one shown. */
 export function PanePreview<P>({
   photos,
+  images,
   same,
-  value,
+  start,
+  pane: { value, limit, onSelect },
+  onToggle,
   onClose,
-  onSelect,
-  ...rest
 }: PanePreviewProps<P>) {
+  if (start === null) return null;
   return (
     <PickPreview
-      {...rest}
+      images={images}
+      start={start}
+      limit={limit}
+      onToggle={onToggle}
       picked={(i) => !!photos[i] && value.some((item) => same(item, photos[i]))}
       count={value.length}
       onClose={onClose}
@@ -263,19 +267,15 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
           </View>
         }
       />
-      {preview !== null ? (
-        <PanePreview
-          images={images}
-          start={preview}
-          value={value}
-          limit={limit}
-          photos={photos}
-          same={samePhoto}
-          onToggle={togglePreview}
-          onClose={() => setPreview(null)}
-          onSelect={onSelect}
-        />
-      ) : null}
+      <PanePreview
+        start={preview}
+        pane={{ value, limit, onSelect }}
+        images={images}
+        photos={photos}
+        same={samePhoto}
+        onToggle={togglePreview}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }

@@ -124,19 +124,15 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
           </View>
         }
       />
-      {preview !== null ? (
-        <PanePreview
-          images={images}
-          start={preview}
-          value={value}
-          limit={limit}
-          photos={ordered}
-          same={sameTeamPicture}
-          onToggle={togglePreview}
-          onClose={() => setPreview(null)}
-          onSelect={onSelect}
-        />
-      ) : null}
+      <PanePreview
+        start={preview}
+        pane={{ value, limit, onSelect }}
+        images={images}
+        photos={ordered}
+        same={sameTeamPicture}
+        onToggle={togglePreview}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }
