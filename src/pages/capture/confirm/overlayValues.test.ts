@@ -1,22 +1,30 @@
+import type { CameraState, WeatherNow } from '@/watermark';
+
 import { overlayValues } from './overlayValues';
+
+type Held = Pick<CameraState, 'address' | 'coordinate' | 'weather' | 'altitude'> & {
+  plateNum?: string;
+  plateType?: string;
+};
+const weather = (text: string) => ({ text, temp: '20' }) as WeatherNow;
 
 const SHOT = {
   address: '杭州市西湖区',
   coordinate: { latitude: 30.25, longitude: 120.13 },
-  weather: { text: '晴', temp: '20' },
+  weather: weather('晴'),
   altitude: '12',
   plateNum: '浙A12345',
   plateType: '1',
-} as const;
+};
 
-const PLACED = {
+const PLACED: Held = {
   address: '上海市黄浦区',
   coordinate: { latitude: 31.23, longitude: 121.47 },
-  weather: { text: '多云', temp: '18' },
+  weather: weather('多云'),
   altitude: '5',
 };
 
-const EMPTY = { address: '', coordinate: null, weather: '', altitude: '' };
+const EMPTY: Held = { address: '', coordinate: null, weather: '', altitude: '' };
 
 describe('what the confirm page watermarks draw', () => {
   it.each([
@@ -57,7 +65,8 @@ describe('what the confirm page watermarks draw', () => {
       },
     ],
   ])('%s', (_what, store, uncovered, expected) => {
-    const out = overlayValues({ ...store, plateNum: 'X', plateType: 'Y' }, SHOT, uncovered);
+    const held: Held = { ...store, plateNum: 'X', plateType: 'Y' };
+    const out = overlayValues(held, SHOT, uncovered);
     expect(out.visible).toEqual(expected.visible);
     expect(out.capture).toEqual(expected.capture);
   });
