@@ -96,12 +96,15 @@ export function UserInfo() {
       title="个人主页"
       transparent
       backdrop={
-        <Image
-          source={PROFILE_BG}
-          style={styles.background}
-          resizeMode="cover"
-          testID="user-info-bg"
-        />
+        // The page's grey under the picture, which fades into it at its foot.
+        <View style={styles.backdrop}>
+          <Image
+            source={PROFILE_BG}
+            style={styles.background}
+            resizeMode="cover"
+            testID="user-info-bg"
+          />
+        </View>
       }
       rightText={
         <Popover ref={popover} content={menu} testID="user-info-menu">
@@ -228,6 +231,7 @@ function Row({ title, value, placeholder, onPress, testID }: RowProps) {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   background: {
     position: 'absolute',
     left: 0,
