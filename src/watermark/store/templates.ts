@@ -1,6 +1,6 @@
 import { Toast } from '@/components/Toast';
 import { isIOS } from '@/platform/os';
-import type { ServerEnvelope } from '@/services/http';
+import { isSuccess, type ServerEnvelope } from '@/services/http';
 
 import { ALL_CATEGORY, PLATE_THEME_ID } from '../constants';
 import {
@@ -179,8 +179,8 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
   async deleteTeamWatermark(template) {
     const configId = template?.configId ?? '';
     const res = await deletTeamWatermark({ configId });
-    if (!res?.flag) {
-      Toast.info(res?.message || '删除失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '删除失败');
       return false;
     }
     Toast.info('水印删除成功');

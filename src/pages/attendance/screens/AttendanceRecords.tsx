@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
-import { PillSwitch } from '@/components/SwitchTypes';
+import { SwitchTypes } from '@/components/SwitchTypes';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
@@ -72,7 +72,7 @@ export function AttendanceRecords() {
         <NavBar
           title={
             both ? (
-              <PillSwitch
+              <SwitchTypes
                 types={TYPES}
                 value={menuType}
                 onChange={(id) =>

@@ -17,7 +17,7 @@ import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 import type { ScreenProps } from '@/services/routeTypes';
 
 import {
@@ -48,7 +48,7 @@ export async function handleCheckUserOnOtherGroup(
   const body: { userIds: string[]; groupId?: string } = { userIds: users.map((u) => u.userId) };
   if (editingId !== null) body.groupId = editingId ?? '';
   const res = await checkGroupUsers(body);
-  if (!res?.flag) return [];
+  if (!isSuccess(res)) return [];
   return Array.isArray(res.data) ? res.data : [];
 }
 
@@ -199,11 +199,11 @@ function useGroupActions(
     }
     const body = groupSaveBody(form, moveList.current, editing);
     const res = await saveKey.send(body, () => saveGroup(body));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('操作成功');
       finish();
     } else {
-      Toast.info(res?.message ?? '操作失败');
+      Toast.failure(res, '操作失败');
     }
   };
   const [remove] = useBusyAction(async () => {
@@ -216,11 +216,11 @@ function useGroupActions(
     if (!ok) return;
     const id = editing.id ?? '';
     const res = await deleteKey.send({ id }, () => deleteGroup(id));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('删除成功');
       finish();
     } else {
-      Toast.info(res?.message ?? '删除失败');
+      Toast.failure(res, '删除失败');
     }
   });
   return { save, remove };

@@ -22,11 +22,12 @@ import {
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
+import { parseLatLng } from '@/location';
 import { isIOS } from '@/platform/os';
 import { settings } from '@/services/settings';
 import type { ScreenProps } from '@/services/routeTypes';
 
-import { clockOf, pointOfText } from '../rules';
+import { clockOf } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { AttendanceRecord } from '../types';
 
@@ -79,9 +80,9 @@ export function RecordDetail({ route: { params } }: ScreenProps<'Attendance/Reco
 
   const points = useMemo(
     () => ({
-      punchIn: pointOfText(record.punchInLocation),
-      punchOut: pointOfText(record.punchOutLocation),
-      office: group ? pointOfText(group.poiLocation) : null,
+      punchIn: parseLatLng(record.punchInLocation),
+      punchOut: parseLatLng(record.punchOutLocation),
+      office: group ? parseLatLng(group.poiLocation) : null,
       radius: group && group.offsetDistance ? Number(group.offsetDistance) : DEFAULT_RADIUS,
     }),
     [record.punchInLocation, record.punchOutLocation, group],
@@ -171,7 +172,7 @@ export function RecordDetail({ route: { params } }: ScreenProps<'Attendance/Reco
   );
 }
 
-type Point = ReturnType<typeof pointOfText>;
+type Point = ReturnType<typeof parseLatLng>;
 
 /** A punch's photo over its point; the card shown lifts its own above the other. */
 function PhotoMarker({

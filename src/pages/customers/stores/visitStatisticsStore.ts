@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { periodRange, type PeriodRange } from '../period';
@@ -95,11 +96,11 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const s = get();
     const res = await queryVisitChartData({ ...statisticsQueryOf(s), countType: s.visitType });
     if (!isLatest()) return;
-    if (res?.flag === true) {
+    if (isSuccess(res)) {
       set({ barchartData: Array.isArray(res.data) ? res.data : [] });
       return;
     }
-    Toast.info(res?.message || '获取数据失败');
+    Toast.failure(res, '获取数据失败');
     set({ barchartData: [] });
   },
 
@@ -107,7 +108,7 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const isLatest = latest.begin('summary');
     const res = await queryVisitSummary(statisticsQueryOf(get()));
     if (!isLatest()) return;
-    const data = res?.flag === true && res.data && typeof res.data === 'object' ? res.data : {};
+    const data = isSuccess(res) && res.data && typeof res.data === 'object' ? res.data : {};
     set({ visitSummaryData: data });
   },
 
@@ -115,7 +116,7 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const isLatest = latest.begin('rank');
     const res = await queryVisitTimeRank(statisticsQueryOf(get()));
     if (!isLatest()) return;
-    set({ rankDatas: res?.flag === true && Array.isArray(res.data) ? res.data : [] });
+    set({ rankDatas: isSuccess(res) && Array.isArray(res.data) ? res.data : [] });
   },
 
   async reloadAll() {

@@ -8,6 +8,7 @@ import { NoticeBar } from '@/components/Notice';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
@@ -47,8 +48,8 @@ export function setOfficialMark(team: TeamInfo, mode: MarkMode, text = ''): Prom
     });
     // Nothing came back: the client is asking the user to sign in again.
     if (!res) return;
-    if (Number(res.code) !== 20000) {
-      Toast.fail(res.message || '服务器忙，请稍后重试');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '服务器忙，请稍后重试', { type: 'fail' });
       return;
     }
     await useUserStore.getState().updateCurrentTeam({

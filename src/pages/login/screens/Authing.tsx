@@ -9,7 +9,7 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors, px, space, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
-import { responseCode } from '@/services/http';
+import { isSuccess } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -41,8 +41,8 @@ export function Authing({ route: { params } }: ScreenProps<'Authing'>) {
   const [confirmLogin, busy] = useBusyAction(async () => {
     const res = await qrCodeLogin(qrCode || undefined);
     if (!res) return;
-    if (res.code === responseCode.success) leave();
-    else Toast.fail(res.message);
+    if (isSuccess(res)) leave();
+    else Toast.failure(res, '', { type: 'fail' });
   });
 
   let body;

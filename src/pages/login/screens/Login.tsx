@@ -26,6 +26,7 @@ import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { getHostModule } from '@/platform/host';
 import { network } from '@/platform/network';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -90,7 +91,7 @@ function useOnePassBack(
         const res = await flashLoginRequest({ token: action.token });
         const reply = readLoginReply(res);
         if (!reply) {
-          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
+          Toast.failure(isSuccess(res) ? undefined : res, '登录失败');
           return;
         }
         const { user, teamPass } = await completeSignIn(reply, 'onePass');
@@ -222,7 +223,7 @@ export function Login({ route: { params } }: ScreenProps<'Login'>) {
 
   const [sendCode] = useBusyAction(async (ticket: string, randstr: string) => {
     const res = await sendCodeRequest({ mobile: phone, ticket, randstr });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       startCountdown(COUNTDOWN_SECONDS);
       requestAnimationFrame(() => {
         Toast.info('验证码已发送');
@@ -230,7 +231,7 @@ export function Login({ route: { params } }: ScreenProps<'Login'>) {
         getHostModule()?.showKeyboard?.();
       });
     } else {
-      Toast.info(res?.message || '发送失败, 请稍后再试');
+      Toast.failure(res, '发送失败, 请稍后再试');
     }
   });
 
@@ -256,7 +257,7 @@ export function Login({ route: { params } }: ScreenProps<'Login'>) {
     loading.clear();
     const reply = readLoginReply(res);
     if (!reply) {
-      Toast.info((res?.flag ? '' : res?.message) || '登录失败, 请稍后再试');
+      Toast.failure(isSuccess(res) ? undefined : res, '登录失败, 请稍后再试');
       return;
     }
     await completeSignIn(reply, 'sms');

@@ -1,4 +1,4 @@
-import { watchSessionScope } from '@/app/session';
+import { watchSessionScope } from '@/services/session';
 import { useServerTimeStore } from '@/location';
 import { axiosInstance } from '@/services/http';
 import type { SessionUser, TeamInfo } from '@/services/types';

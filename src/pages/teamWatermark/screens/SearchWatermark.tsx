@@ -6,6 +6,7 @@ import { Page } from '@/components/Page';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
+import { isSuccess } from '@/services/http';
 import { useCameraStore, type WatermarkCategory } from '@/watermark';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -23,7 +24,7 @@ export async function getWatermarkConfig(active: number): Promise<void> {
   Toast.loading({ duration: 0 });
   const res = await store.getWatermarksFromKey({ categoryId: category.categoryId });
   Toast.clear();
-  if (!res?.flag) return;
+  if (!isSuccess(res)) return;
   const page = res.data;
   useCameraStore.getState().changeState({
     allWatermarks: {

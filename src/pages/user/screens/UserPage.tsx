@@ -10,11 +10,12 @@ import { ImagePreview } from '@/components/Image';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -23,13 +24,12 @@ import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
-  createUserHomeLoader,
+  createUserHome,
   dayLabel,
   mayDeletePicture,
   momentsTitle,
   pictureKey,
   yearSections,
-  type UserHomeView,
 } from '../userHome';
 
 const VIEWER_PORTAL = 'ImagePreview';
@@ -112,20 +112,20 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
   const teamId = currentTeam?.teamId ?? '';
   const adminFlag = currentTeam?.adminFlag;
 
-  const [view, setView] = useState<UserHomeView>({ header: {}, days: [], loading: false });
+  const [header, setHeader] = useState<UserHomeData>({});
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const [renaming, setRenaming] = useState(false);
   const [faceShown, setFaceShown] = useState(false);
-  const [loader] = useState(() => createUserHomeLoader(setView));
+  const [home] = useState(() => createUserHome(setHeader));
+  const days = usePagedList(home.pages);
 
   // Page 1 again for another member, and whenever the session replaces the current team.
   useEffect(() => {
-    void loader.open(pageUserId, currentTeam ? currentTeam.teamId : '');
-  }, [loader, pageUserId, currentTeam]);
-  useEffect(() => () => loader.close(), [loader]);
+    void home.open(pageUserId, currentTeam ? currentTeam.teamId : '');
+  }, [home, pageUserId, currentTeam]);
+  useEffect(() => () => home.close(), [home]);
 
-  const header = view.header;
-  const sections = yearSections(view.days, removed, new Date().getFullYear());
+  const sections = yearSections(days.list, removed, new Date().getFullYear());
   // One list of year headings and day rows: the years stay in their order, a year without a
   // heading (this year) shows its days alone.
   const rows: Row[] = sections.flatMap((section) => [
@@ -152,7 +152,7 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
     });
     if (!sure) return;
     const res = await handleDeleteMomentsPicture(picture);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     grid?.handleClose();
     setRemoved((old) => new Set(old).add(pictureKey(picture, day.momentsDate)));
   };
@@ -161,8 +161,8 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
     const userName = text.trim();
     if (!userName) return;
     const res = await updateTeamMemberName({ userId: pageUserId, userName });
-    if (res?.flag) await loader.open(pageUserId, teamId);
-    else Toast.info(res?.message || '修改失败');
+    if (isSuccess(res)) await home.open(pageUserId, teamId);
+    else Toast.failure(res, '修改失败');
   };
 
   const openDay = (date: string) => {
@@ -186,10 +186,11 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
         <NavBar transparent title="" />
       </Page.Header>
       <Page.Body>
-        <PagedList
+        <PagedList<Row>
+          paged={days}
           data={rows}
           keyExtractor={(row) => row.key}
-          onLoadMore={() => void loader.more()}
+          pullToRefresh={false}
           ListHeaderComponent={
             <MemberHeader
               header={header}

@@ -12,6 +12,7 @@ import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { ComposeHost } from '@/platform/beautyProcessor';
 import { PlainImage } from '@/platform/imageView';
+import { isSuccess } from '@/services/http';
 import { uploader } from '@/services/upload/uploader';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -55,7 +56,7 @@ function useCutout(uri: string) {
       }
       const res = await processIdPhotoImage(up.data.accessUrl);
       if (!live) return;
-      const rgbaUrl = res?.flag ? res.data?.rgbaUrl : undefined;
+      const rgbaUrl = isSuccess(res) ? res.data?.rgbaUrl : undefined;
       if (!rgbaUrl) {
         void alert({
           title: '未检测到人脸',

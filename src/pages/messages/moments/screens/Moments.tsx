@@ -32,6 +32,7 @@ import { Guard } from '@/pages/login';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { isAndroid, isIOS } from '@/platform/os';
 import { SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH, STATUS_BAR_HEIGHT } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
@@ -281,7 +282,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
 
   const handleSearchPreData = async () => {
     const res = await store().getMomentPreDate();
-    if (res?.flag && res.data?.momentsDate) return;
+    if (isSuccess(res) && res.data?.momentsDate) return;
     const go = await confirm({
       title: '团队没有历史照片，拍一张留存工作记录吧！',
       cancelButtonText: '取消',
@@ -341,9 +342,6 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
           onRefresh={refresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLoadMore={() => void store().getMoments(currentTeamId, true)}
-          // A refused page leaves the feed as it is, under the toast that says why.
-          failed={false}
           loadingRow={null}
           empty={
             <FeedEmpty

@@ -5,8 +5,8 @@ import { useShallow } from 'zustand/react/shallow';
 import { Empty } from '@/components/Empty';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -39,7 +39,7 @@ export function MomentsDetail({ route: { params } }: ScreenProps<'MomentDetail'>
     if (!momentsId || !momentsDate) return;
     void store()
       .initMomentData({ momentsId, momentsDate })
-      .then((res) => setAnswer({ key, ok: !!res?.flag }));
+      .then((res) => setAnswer({ key, ok: isSuccess(res) }));
   };
 
   useEffect(initData, [key]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -70,12 +70,7 @@ export function MomentsDetail({ route: { params } }: ScreenProps<'MomentDetail'>
               placeAsMapLink
               onLikeMoments={toggleLike}
               onUnlikeMoments={toggleLike}
-              onCommentMoments={async (_id, _day, text) => {
-                const res = await store().commentCurrentMoment(text);
-                // The sheet keeps the text; the refusal says why it is still there.
-                if (!res?.flag) Toast.info(res?.message || '评论失败，请稍后重试');
-                return res;
-              }}
+              onCommentMoments={(_id, _day, text) => store().commentCurrentMoment(text)}
               avatarTitle={moment.userName || '用户'}
               onDeleteComment={(_m, comment) => {
                 if (isOwnComment(comment, userInfo?.userId)) setDeleting(comment);

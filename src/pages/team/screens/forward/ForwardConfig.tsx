@@ -9,6 +9,7 @@ import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 
@@ -84,8 +85,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     const isLatest = latest.begin();
     const res = await queryForwardConfigs(code);
     if (!res || !isLatest()) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     savedSinceLoad.current = [];
@@ -120,8 +121,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }
     const res = await saveForwardConfig({ platformCode: code, webhookUrl: text });
     if (!res) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     savedSinceLoad.current = [...savedSinceLoad.current, { id: '', webhookUrl: text }];
@@ -135,8 +136,8 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     if (!ok) return;
     const res = await deleteForwardConfig(item.id);
     if (!res) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     Toast.success(res.message);

@@ -13,6 +13,7 @@ import { setString } from '@/platform/clipboard';
 import { contacts } from '@/platform/contacts';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
@@ -93,7 +94,7 @@ export function InviteMember({ route: { params } }: ScreenProps<'InviteMember'>)
 
   const shareLink = async (method: 'wechat' | 'copyLink') => {
     const res = await shareInviteRequest('2');
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     report(method);
     const url = res.data?.shareUrl ?? '';
     if (method === 'copyLink') {

@@ -12,6 +12,7 @@ import { Page } from '@/components/Page';
 import { colors, fontSize, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -54,14 +55,14 @@ async function removeSelected(openedIn: string | undefined): Promise<void> {
   }
   if (!(await confirm({ title: `确定在该团队移除${sel.length}个成员吗？` }))) return;
   const res = await removeTeamUser({ userIds: sel });
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return;
   }
   Toast.info('移除成功');
   store().changeState({ selected: [] });
   const reload = await useTeamStore.getState().getTeamEmps();
-  if (!reload.res?.flag) return;
+  if (!isSuccess(reload.res)) return;
   if (openedIn) {
     useTeamStore.getState().updateCurrentDept(openedIn);
     store().changeState(

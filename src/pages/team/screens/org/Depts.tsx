@@ -11,6 +11,7 @@ import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -66,8 +67,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
       name: outcome.name,
       fullName: addFullName(path, outcome.name),
     });
-    if (!res?.flag) {
-      Toast.info(res?.message || '上传失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '上传失败');
       return;
     }
     Toast.info('部门添加成功');
@@ -86,8 +87,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
     parentId: cur.deptParentId,
     fullName: renameFullName(path, outcome.name),
   });
-  if (!res?.flag) {
-    Toast.info(res?.message || '修改失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '修改失败');
     return;
   }
   Toast.info('修改成功');
@@ -107,8 +108,8 @@ async function deleteCurrentDept(): Promise<boolean> {
   }
   if (!(await confirm({ title: '确定要删除该部门？' }))) return false;
   const res = await deleteTeamDepartment(cur?.deptId ?? '');
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return false;
   }
   Toast.info('删除成功');

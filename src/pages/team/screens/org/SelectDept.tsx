@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChoicePage } from '@/components/ChoicePage';
 import { space } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -43,13 +44,13 @@ export function SelectDept({ route: { params } }: ScreenProps<'BatchTransferEmp/
       return;
     }
     const res = await transferDept({ newDeptId: target, userIds: params?.users ?? [] });
-    if (!res?.flag) {
-      Toast.info(res?.message || '移动部门失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '移动部门失败');
       return;
     }
     const reload = await useTeamStore.getState().getTeamEmps();
     // Without a fresh organisation the batch screen keeps its lists and ticks as they were.
-    if (reload.res?.flag) {
+    if (isSuccess(reload.res)) {
       Toast.info('移动部门成功');
       const batch = useBatchTransferEmpStore.getState();
       const next = rereadLevel(batch.currentData, batch.deptList, reload.users, reload.departments);
