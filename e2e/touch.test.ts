@@ -360,4 +360,37 @@ describe('the counter sheet tapped in its blank areas', () => {
       assert.equal(await page.getByTestId('text-content-input').count(), 0);
     });
   }
+
+  it('flips the counter and the compass by their switches without opening their sheets', async () => {
+    const { page } = s;
+    // The browser's click follows the finger's touch: a sheet the tap opens shows by the frame
+    // after that click.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    const tapped = async (id: string) => {
+      const before = await page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+      await tap(page, id);
+      await page.waitForFunction(
+        (n) => (window as unknown as { clicks: number }).clicks > n,
+        before,
+      );
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+    };
+    await tapped('setting-counter-switch');
+    await page.getByTestId('setting-counter-value').waitFor();
+    assert.equal(await page.getByTestId('photo-number-form').count(), 0, 'no counter sheet');
+    await tapped('setting-compass-switch');
+    await page.getByTestId('setting-compass-direction').waitFor();
+    assert.equal(await page.getByTestId('compass-setting').isVisible(), false, 'no compass sheet');
+    await screenshot(page, 'touch-editor-more-switches');
+    await tapped('setting-counter-switch');
+    await tapped('setting-compass-switch');
+    await page.getByTestId('setting-counter-value').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-compass-direction').waitFor({ state: 'detached' });
+  });
 });

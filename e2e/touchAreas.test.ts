@@ -232,6 +232,74 @@ describe('touch areas wider than what they draw', () => {
     await shown(page, `${date.replace('-', '月')}日`);
   });
 
+  it('the camera tab, its watermark sheets and the side menu take a finger just beside their small controls', async () => {
+    s = await openApp({
+      touch: true,
+      storage: signedIn('1003'),
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 31.232342, longitude: 121.469177 },
+    });
+    const { page } = s;
+    // The browser's click follows a finger's touch: a sheet that a tap opens would take that click
+    // on whatever it put under the finger, so each tap waits for it.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+    const thenClick = async (touch: () => Promise<void>) => {
+      const before = await clicks();
+      await touch();
+      await page.waitForFunction(
+        (n) => (window as unknown as { clicks: number }).clicks > n,
+        before,
+      );
+    };
+    const beside = (id: string, side: 'left' | 'right' | 'top' | 'bottom', by: number) =>
+      thenClick(() => tapBeside(page, drawnIn(top(page, id)), side, by));
+    const tapped = (id: string) => thenClick(() => tap(page, top(page, id)));
+
+    await page.getByTestId('camera-page').first().waitFor({ timeout: 20000 });
+    await top(page, 'camera-zoom').filter({ hasText: 'x1' }).waitFor({ timeout: 20000 });
+    await screenshot(page, 'touch-camera-margins');
+
+    // The control column's zoom, a finger's width beside its circle.
+    await beside('camera-zoom', 'left', 10);
+    await top(page, 'camera-zoom').filter({ hasText: 'x2' }).waitFor();
+    // The scene label at the row's start, beside its text.
+    await beside('scene-0', 'left', 10);
+    await top(page, 'composition-layout-open').waitFor();
+
+    // The picker's close icon and the editor's ("水印" is a gesture that keeps its touch from
+    // becoming a click).
+    await tap(page, top(page, 'footer-watermark'));
+    await shown(page, '选择水印');
+    await beside('watermark-picker-close', 'left', 12);
+    await page.getByText('选择水印', { exact: true }).last().waitFor({ state: 'hidden' });
+    await tap(page, top(page, 'footer-watermark'));
+    await tapped('watermark-card-edit');
+    await top(page, 'watermark-setting').waitFor();
+    await beside('setting-close', 'left', 12);
+    await top(page, 'watermark-setting').waitFor({ state: 'hidden' });
+
+    // The compass sheet's close icon.
+    await tapped('watermark-card-edit');
+    await tapped('setting-compass');
+    await top(page, 'compass-setting').waitFor();
+    await beside('compass-close', 'left', 8);
+    await top(page, 'compass-setting').waitFor({ state: 'hidden' });
+    await tapped('setting-close');
+    await tapped('watermark-picker-close');
+
+    // The menu button just below the header, and the side menu's bell beside its icon.
+    await beside('root-menu', 'bottom', 16);
+    await top(page, 'home-sider').waitFor();
+    await beside('sider-bell', 'left', 8);
+    await shown(page, '需要加入或创建一个团队后使用该功能');
+  });
+
   it('the member picker’s back arrow takes a finger just beside it', async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
