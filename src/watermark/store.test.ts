@@ -109,6 +109,20 @@ describe('categories and catalogue', () => {
     await store().getWatermarksFromKeyNext('1');
     expect(server.requests(P.catalogue)).toHaveLength(1);
   });
+  it('asks one next page of a category at a time, and the same page again after a failure', async () => {
+    useCameraStore.setState({ allWatermarks: { '1': { data: [tpl('11')], page: 1 } } });
+    server.on(P.catalogue, [{ fail: 'network' }, { ...ok({ records: [tpl('13')] }), delayMs: 5 }]);
+    await store().getWatermarksFromKeyNext('1');
+    expect(store().allWatermarks['1']).toEqual({ data: [tpl('11')], page: 1 });
+    await Promise.all([
+      store().getWatermarksFromKeyNext('1'),
+      store().getWatermarksFromKeyNext('1'),
+    ]);
+    const pages = server.requests(P.catalogue).map((r) => /page=(\d+)/.exec(r.url)?.[1]);
+    expect(pages).toEqual(['2', '2']);
+    expect(store().allWatermarks['1']).toMatchObject({ page: 2 });
+    expect(ids(store().allWatermarks['1'].data)).toEqual(['11', '13']);
+  });
 });
 
 describe('personal list', () => {

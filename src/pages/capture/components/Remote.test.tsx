@@ -77,16 +77,26 @@ describe('the team album pane', () => {
     expect(query.mock.calls).toEqual([[1]]);
   });
 
-  it.each([
-    ['an empty first page shows the placeholder', page([]), true],
-    ['a failed first reply shows an empty list without one', { code: 50000, flag: false }, false],
-  ])('%s', async (_, reply, placeholder) => {
-    query.mockResolvedValue(reply as never);
+  it('an empty first page shows the placeholder', async () => {
+    query.mockResolvedValue(page([]) as never);
     signIn('1001');
     render(<Pane />);
     await flush();
-    expect(!!screen.queryByText('未查询到团队照片')).toBe(placeholder);
+    expect(screen.getByText('未查询到团队照片')).toBeTruthy();
     expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused first page offers the retry, not the placeholder, and a tap loads the pictures', async () => {
+    query.mockResolvedValueOnce({ code: 50000, flag: false } as never);
+    query.mockResolvedValueOnce(page([pic('1', '2025-03-09 10:00:00', 800, 600)]) as never);
+    signIn('1001');
+    render(<Pane />);
+    await flush();
+    expect(screen.queryByText('未查询到团队照片')).toBeNull();
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    await flush();
+    expect(query.mock.calls).toEqual([[1], [1]]);
+    expect(screen.getByText('2025年03月09日 · 1张')).toBeTruthy();
   });
 
   it('a tile ticked before its thumbnail loads hands back the record size, and is tested by it', async () => {

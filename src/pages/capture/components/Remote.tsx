@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
 import type { ViewerItem } from '@/components/Image';
-import { PagedMasonryList } from '@/components/PagedList';
+import { PagedMasonryList, usePagedList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
 import { useUserStore } from '@/services/user';
@@ -21,9 +20,8 @@ import { RemotePhoto } from './RemotePhoto';
 /** The team album pane: the team's pictures by day, in two masonry columns, paged as it scrolls. */
 export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps) {
   const [paging] = useState(createTeamPaging);
-  const pictures = useStore(paging.store, (s) => s.pictures);
-  const loading = useStore(paging.store, (s) => s.loading);
-  const more = useStore(paging.store, (s) => s.more);
+  const team = usePagedList(paging);
+  const pictures = team.list;
   const { userId, teamId } = useUserStore(
     useShallow((s) => ({
       userId: s.userInfo ? (s.userInfo.userId ?? '') : '',
@@ -38,16 +36,19 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
     const before = shown.current;
     shown.current = { userId, teamId };
     if (!before.userId) {
-      void paging.loadPage();
+      void paging.refresh();
       return;
     }
     // Another user's, or another team's, pictures must never stay on show.
     const otherTeam = !!before.teamId && !!teamId && before.teamId !== teamId;
-    if (before.userId !== userId || otherTeam) void paging.restart();
+    if (before.userId !== userId || otherTeam) {
+      paging.reset();
+      void paging.refresh();
+    }
   }, [userId, teamId, paging]);
-  useEffect(() => () => paging.stop(), [paging]);
+  useEffect(() => () => paging.reset(), [paging]);
 
-  const sections = useMemo(() => teamSections(pictures ?? []), [pictures]);
+  const sections = useMemo(() => teamSections(pictures), [pictures]);
   const ordered = useMemo(() => sections.flatMap((s) => s.data), [sections]);
   // Made again only when the pictures change: the viewer writes the size it shows each one at
   // onto its entry.
@@ -58,7 +59,8 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
 
   if (!userId) return <Guard.Login />;
   if (!teamId) return <Guard.Team />;
-  if (pictures && pictures.length === 0) {
+  // Empty once a page has said so; a refused first page shows the list's retry.
+  if (team.page > 0 && pictures.length === 0) {
     return (
       <View style={styles.empty} testID="album-team-empty">
         <Empty iconSize={px(120)} description="未查询到团队照片" />
@@ -81,6 +83,7 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
   return (
     <View style={styles.fill} testID="album-team">
       <PagedMasonryList<TeamPicture, TeamSection>
+        paged={team}
         sections={sections}
         extraData={value}
         renderSectionHeader={({ section }) => (
@@ -111,10 +114,8 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
             }}
           />
         )}
-        loading={loading}
-        hasMore={more}
         loadMoreThreshold={0.2}
-        onLoadMore={() => void paging.loadPage()}
+        pullToRefresh={false}
         maxToRenderPerBatch={10}
         removeClippedSubviews
         loadingRow={
@@ -123,19 +124,15 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
           </View>
         }
       />
-      {preview !== null ? (
-        <PanePreview
-          images={images}
-          start={preview}
-          value={value}
-          limit={limit}
-          photos={ordered}
-          same={sameTeamPicture}
-          onToggle={togglePreview}
-          onClose={() => setPreview(null)}
-          onSelect={onSelect}
-        />
-      ) : null}
+      <PanePreview
+        start={preview}
+        pane={{ value, limit, onSelect }}
+        images={images}
+        photos={ordered}
+        same={sameTeamPicture}
+        onToggle={togglePreview}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }

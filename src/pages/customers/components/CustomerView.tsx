@@ -114,19 +114,9 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       close();
     };
 
-    // A list's end asks its store for the next page, which a list not loaded yet never has.
-    const loadMore = (fromSearch: boolean) => {
-      const lists = useCustomerList.getState();
-      if (fromSearch) {
-        void lists.getSearchList({ keywords: search.text.trim(), location: position, next: true });
-      } else if (position) void lists.getCustomerList({ location: position, next: true });
-      else void lists.getCustomerNoLocationList(true);
-    };
-
     const renderList = (paged: PagedView<CustomerRecord>, fromSearch: boolean) => (
       <CustomerList
         paged={paged}
-        onLoadMore={() => loadMore(fromSearch)}
         fromSearch={fromSearch}
         position={position}
         multiple={multiple}
@@ -262,7 +252,6 @@ function useCustomerSearch({ visible, location }: CustomerViewProps) {
 
 function CustomerList({
   paged,
-  onLoadMore,
   fromSearch,
   position,
   multiple,
@@ -270,7 +259,6 @@ function CustomerList({
   onPick,
 }: {
   paged: PagedView<CustomerRecord>;
-  onLoadMore: () => void;
   fromSearch: boolean;
   position: LatLngPoint | null;
   multiple: boolean;
@@ -282,10 +270,7 @@ function CustomerList({
     <PagedSectionList
       paged={paged}
       pullToRefresh={false}
-      onLoadMore={onLoadMore}
       sections={paged.list.length ? [{ data: paged.list }] : []}
-      // A failed load reads as an empty list here, as it always has.
-      failed={false}
       keyExtractor={(r, i) => String(r.customerId ?? i)}
       initialNumToRender={10}
       keyboardShouldPersistTaps="handled"

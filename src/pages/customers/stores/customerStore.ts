@@ -57,6 +57,11 @@ export const customerPages = createPagedStore<CustomerRecord, ManageQuery>({
   idOf: (c) => c.customerId,
   onReply: (reply: ManageReply, { key }) => {
     if (key === 'list' && reply.ok) useCustomerStore.setState({ total: reply.count ?? 0 });
+    // A refused search shows nothing rather than the rows of an earlier one, and drops its words.
+    if (key === 'search' && !reply.ok) {
+      customerPages.reset('search');
+      useCustomerStore.setState({ searchQuerys: { filterType: '-1' } });
+    }
   },
   session: { name: 'customerPages', scope: 'team' },
 });
@@ -140,14 +145,8 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
     }
     // Nothing follows a search that has not come: an emptied list asks for no "next" page.
     if (more && customerPages.getList('search').page === 0) return;
-    const reply = more
-      ? await customerPages.loadMore('search')
-      : await customerPages.refresh({ key: 'search', query });
-    // A refused search shows nothing rather than the rows of an earlier one, and drops its words.
-    if (reply && !reply.ok) {
-      customerPages.reset('search');
-      set({ searchQuerys: { filterType: '-1' } });
-    }
+    if (more) await customerPages.loadMore('search');
+    else await customerPages.refresh({ key: 'search', query });
   },
 
   initSearch() {

@@ -107,15 +107,7 @@ function ClassificationList({
   onSelectLogo: (record: LogoRecord) => void;
 }) {
   const logos = usePagedList(logoPages, id);
-  return (
-    <List
-      paged={logos}
-      // Through the store's action, which asks for no next page before the first has come.
-      onLoadMore={() => void useLogoSearchStore.getState().getLogoList(id, true)}
-      onSelectLogo={onSelectLogo}
-      testID={`logo-list-${id}`}
-    />
-  );
+  return <List paged={logos} onSelectLogo={onSelectLogo} testID={`logo-list-${id}`} />;
 }
 
 /** The logo library: classifications, search, the usage history, album upload and text logos. */
@@ -185,7 +177,6 @@ export function LogoSearch({ route }: ScreenProps<'LogoSearch'>) {
           <List
             data={history}
             onSelectLogo={handleSelectLogo}
-            onLoadMore={() => undefined}
             showDelete
             onDeleteLogo={forget}
             testID="logo-history"

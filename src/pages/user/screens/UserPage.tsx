@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
@@ -10,7 +9,7 @@ import { ImagePreview } from '@/components/Image';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
@@ -24,16 +23,16 @@ import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
-  createUserHomeLoader,
+  createUserHome,
   dayLabel,
   mayDeletePicture,
   momentsTitle,
   pictureKey,
   yearSections,
-  type UserHomeView,
 } from '../userHome';
 
 const VIEWER_PORTAL = 'ImagePreview';
+const USER_PAGE_BG = require('@/assets/images/userPageBg.png') as number;
 
 type Row =
   | { kind: 'year'; key: string; title: string }
@@ -113,20 +112,20 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
   const teamId = currentTeam?.teamId ?? '';
   const adminFlag = currentTeam?.adminFlag;
 
-  const [view, setView] = useState<UserHomeView>({ header: {}, days: [], loading: false });
+  const [header, setHeader] = useState<UserHomeData>({});
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const [renaming, setRenaming] = useState(false);
   const [faceShown, setFaceShown] = useState(false);
-  const [loader] = useState(() => createUserHomeLoader(setView));
+  const [home] = useState(() => createUserHome(setHeader));
+  const days = usePagedList(home.pages);
 
   // Page 1 again for another member, and whenever the session replaces the current team.
   useEffect(() => {
-    void loader.open(pageUserId, currentTeam ? currentTeam.teamId : '');
-  }, [loader, pageUserId, currentTeam]);
-  useEffect(() => () => loader.close(), [loader]);
+    void home.open(pageUserId, currentTeam ? currentTeam.teamId : '');
+  }, [home, pageUserId, currentTeam]);
+  useEffect(() => () => home.close(), [home]);
 
-  const header = view.header;
-  const sections = yearSections(view.days, removed, new Date().getFullYear());
+  const sections = yearSections(days.list, removed, new Date().getFullYear());
   // One list of year headings and day rows: the years stay in their order, a year without a
   // heading (this year) shows its days alone.
   const rows: Row[] = sections.flatMap((section) => [
@@ -162,7 +161,7 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
     const userName = text.trim();
     if (!userName) return;
     const res = await updateTeamMemberName({ userId: pageUserId, userName });
-    if (isSuccess(res)) await loader.open(pageUserId, teamId);
+    if (isSuccess(res)) await home.open(pageUserId, teamId);
     else Toast.failure(res, '修改失败');
   };
 
@@ -178,19 +177,21 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
 
   return (
     <Page style={styles.page} testID="user-page">
-      <LinearGradient
-        colors={[colors.primaryTint, colors.white]}
-        style={[styles.background, { height: SCREEN_WIDTH / 0.9 }]}
-        pointerEvents="none"
+      <Image
+        source={USER_PAGE_BG}
+        style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_WIDTH / 0.9 }]}
+        resizeMode="cover"
+        testID="user-page-bg"
       />
       <Page.Header>
         <NavBar transparent title="" />
       </Page.Header>
       <Page.Body>
-        <PagedList
+        <PagedList<Row>
+          paged={days}
           data={rows}
           keyExtractor={(row) => row.key}
-          onLoadMore={() => void loader.more()}
+          pullToRefresh={false}
           ListHeaderComponent={
             <MemberHeader
               header={header}
@@ -266,7 +267,7 @@ function DayRow({ day, onOpen, onDelete }: DayRowProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  background: { position: 'absolute', left: 0, right: 0, top: 0 },
+  background: { position: 'absolute', left: 0, top: 0 },
   listContent: { flexGrow: 1, paddingHorizontal: space.lg },
   member: { flexDirection: 'row', alignItems: 'center', marginVertical: space.lg },
   ring: { padding: 3, borderRadius: 44, backgroundColor: colors.white },

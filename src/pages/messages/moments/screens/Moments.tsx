@@ -342,9 +342,6 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
           onRefresh={refresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLoadMore={() => void store().getMoments(currentTeamId, true)}
-          // A refused page leaves the feed as it is, under the toast that says why.
-          failed={false}
           loadingRow={null}
           empty={
             <FeedEmpty
