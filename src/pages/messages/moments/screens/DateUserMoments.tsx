@@ -79,8 +79,6 @@ export function DateUserMoments({ route: { params } }: ScreenProps<'DateUserMome
           onLoadMore={() => {
             if (ready) void store().getDateMoments(filter(), true);
           }}
-          failed={false}
-          loadingRow={null}
           endText="没有更多照片了"
           emptyText="未查询到数据"
           emptyIconSize={110}
