@@ -74,6 +74,8 @@ export function VisitList({ visitLoading, header }: VisitListProps) {
       paged={paged}
       data={visitLoading ? [] : paged.list}
       keyExtractor={(v, i) => `${v.visitId ?? ''}-${i}`}
+      // The first load of a customer's visits shows its bars instead of the loading row.
+      loadingRow={visitLoading ? null : undefined}
       ListHeaderComponent={
         <>
           {header}
