@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { atoms, colors, fontSize, px, radius, theme } from '../theme';
+import { TouchMargin } from '../TouchMargin';
 
 export interface SwitchType {
   id: string;
@@ -70,6 +71,7 @@ function SwitchRow({
           if (repeat || !on) onChange(t.id);
         }}
       >
+        {look.hitSlop ? <TouchMargin slop={look.hitSlop} /> : null}
         <Text style={on ? look.textOn : look.text}>{t.name}</Text>
       </Pressable>
     );
