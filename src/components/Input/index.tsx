@@ -48,6 +48,8 @@ export interface InputProps {
   readOnly?: boolean;
   error?: boolean;
   autoFocus?: boolean;
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onFocus?: TextInputProps['onFocus'];
@@ -154,6 +156,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
     readOnly = false,
     error = false,
     autoFocus,
+    autoCorrect,
+    autoCapitalize,
     returnKeyType,
     onSubmitEditing,
     onFocus,
@@ -259,6 +263,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
         numberOfLines={autoSize && rows > 1 ? rows : undefined}
         editable={!disabled && !readOnly}
         autoFocus={autoFocus}
+        autoCorrect={autoCorrect}
+        autoCapitalize={autoCapitalize}
         returnKeyType={returnKeyType}
         underlineColorAndroid="transparent"
         allowFontScaling={false}
