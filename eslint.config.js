@@ -72,16 +72,65 @@ const testKitZone = {
   message: 'The test kit serves tests only; production code never imports it.',
 };
 
-// Lists page through the kit's PagedList, fed by the paged store layer; no screen wires a list's
-// end to a loader of its own.
-const endReachedOutsideKit = {
+// Lists page through the kit's PagedList, fed by the paged store layer alone: no screen wires a
+// list's end to a loader of its own, finds the end of its scrolling itself, or keeps a page, a
+// cursor or a "more" flag of its own.
+const ownPaging = {
   message:
-    'Page a list with PagedList (components/PagedList) fed by usePagedList or createPagedStore.',
+    'Page a list with PagedList (components/PagedList) fed by the handle of usePagedList or createPagedStore.',
 };
+const ownEnd = {
+  message:
+    "A list's end is the paged list's own: draw it with PagedList (components/PagedList) fed by the paged store layer.",
+};
+const ownPagingState = {
+  message:
+    'Paging state lives in the paged store layer (createPagedStore): read its handle, keep no copy of it.',
+};
+// What a store or a screen keeps: the state of a zustand store, React state, a ref.
+const keptState = [
+  'CallExpression[callee.name=/^(create|createStore|useState|useRef)$/]',
+  // the curried form, `create<State>()(...)`
+  'CallExpression[callee.callee.name=/^(create|createStore)$/]',
+  "CallExpression[callee.property.name='setState']",
+  "CallExpression[callee.name='set']",
+].join(', ');
+const pagingField = 'Property[key.name=/^(hasMore|more|cursor|page)$/]';
 const noOwnPaging = [
   'error',
-  { selector: "JSXAttribute[name.name='onEndReached']", ...endReachedOutsideKit },
-  { selector: "Property[key.name='onEndReached']", ...endReachedOutsideKit },
+  { selector: 'JSXAttribute[name.name=/^(onEndReached|onLoadMore|hasMore)$/]', ...ownPaging },
+  { selector: "Property[key.name='onEndReached']", ...ownPaging },
+  { selector: "MemberExpression[property.name='layoutMeasurement']", ...ownEnd },
+  { selector: "ObjectPattern > Property[key.name='layoutMeasurement']", ...ownEnd },
+  {
+    selector:
+      "JSXAttribute[name.name=/^on(Scroll|ScrollEndDrag|MomentumScrollEnd)$/] MemberExpression[property.name='contentSize']",
+    ...ownEnd,
+  },
+  {
+    selector: `:matches(${keptState}) > ObjectExpression > ${pagingField}`,
+    ...ownPagingState,
+  },
+  {
+    selector: `:matches(${keptState}) > ArrowFunctionExpression > ObjectExpression > ${pagingField}`,
+    ...ownPagingState,
+  },
+];
+
+// A screen reads its route from its props (`ScreenProps<'Name'>`), which the screen table checks
+// against the route's parameters; a hook that reads the route would slip past that check. The
+// kit's and the services' hooks that read a page's own key stand below the screens.
+const routeFromProps = [
+  'error',
+  {
+    paths: [
+      {
+        name: '@react-navigation/native',
+        importNames: ['useRoute'],
+        message: "A screen takes its route as a prop: ScreenProps<'Name'>.",
+      },
+    ],
+  },
 ];
 
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule
@@ -112,7 +161,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'src/components/PagedList/**'],
+    ignores: [...testFiles, 'src/components/PagedList/**', 'src/services/store/**'],
     rules: { 'no-restricted-syntax': noOwnPaging },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/components/**', 'src/services/**'],
+    rules: { 'no-restricted-imports': routeFromProps },
   },
 ]);

@@ -8,22 +8,33 @@ import type { PostedRecord } from '../server/routes/watermark';
 import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 
 import { openApp, screenshot, signedIn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
+import {
+  FAKE_CAMERA,
+  PLACE,
+  cameraReady,
+  galleryFiles,
+  previewRuns,
+  tapShutter,
+  until,
+} from './shots';
+import { drag, line, pagerAtRest, settled, still, tap as tapFinger } from './waits';
 
 const ALBUM = 'Camera';
 
 async function tap(page: Page, target: Locator | string) {
   const el = typeof target === 'string' ? page.getByTestId(target).first() : target;
   try {
-    await el.waitFor({ state: 'visible', timeout: 15000 });
+    await tapFinger(el);
   } catch (e) {
     await screenshot(page, 'album-failed');
     throw e;
   }
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(500);
+}
+
+/** The camera's live preview runs again, the shutter standing ready under the finger. */
+async function cameraBack(page: Page) {
+  await until('the live preview', () => previewRuns(page));
+  await settled(page.getByTestId('capture-button'));
 }
 
 /** A toast is shown, then gone (it takes every touch while it shows). */
@@ -52,7 +63,6 @@ async function shoot(page: Page, count: number) {
   for (let i = 1; i <= count; i += 1) {
     await tapShutter(page);
     await until('the photo in the gallery', async () => (await photos(page)).length >= before + i);
-    await page.waitForTimeout(1200);
   }
 }
 
@@ -78,7 +88,8 @@ describe('the local album', () => {
     await tap(page, 'album-cover');
     await page.getByTestId('album-page').waitFor();
     await page.getByTestId('album-add-watermark').waitFor();
-    await page.waitForTimeout(800);
+    await pagerAtRest(page);
+    await still(page.getByTestId('album-page'));
     await screenshot(page, 'album-viewer');
   });
 
@@ -91,7 +102,8 @@ describe('the local album', () => {
     await tap(page, 'add-watermark-choose');
     await seen(page, '选择水印');
     await seen(page, /当前版本只支持添加工程水印/);
-    await page.waitForTimeout(500);
+    await settled(page.getByText(/当前版本只支持添加工程水印/).first());
+    await still(page.locator('body'));
     await screenshot(page, 'album-stamp-picker');
     assert.equal(await page.getByTestId('edit-watermark-card-49').count(), 0);
     await tap(page, 'edit-watermark-card-7');
@@ -99,35 +111,20 @@ describe('the local album', () => {
     await tap(page, 'edit-watermark-picker-close');
     await seen(page, '修改水印');
     const overlay = page.getByTestId('edit-watermark-overlay');
-    await overlay.waitFor();
-    await page.waitForTimeout(600);
-    const from = await overlay.boundingBox();
-    assert.ok(from);
+    const from = await settled(overlay);
     // a finger drags the watermark up and to the right
-    const cdp = await page.context().newCDPSession(page);
     const x0 = from.x + 30;
     const y0 = from.y + from.height - 20;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: x0, y: y0 }],
-    });
-    for (let i = 1; i <= 10; i += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x0 + i * 4, y: y0 - i * 10 }],
-      });
-      await page.waitForTimeout(30);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(600);
-    const to = await overlay.boundingBox();
-    assert.ok(to && to.y < from.y - 40, 'the watermark moved up');
+    await drag(page, line({ x: x0, y: y0 }, { x: x0 + 40, y: y0 - 100 }, 10));
+    const to = await settled(overlay);
+    assert.ok(to.y < from.y - 40, 'the watermark moved up');
     await screenshot(page, 'album-stamp-dragged');
     await tap(page, page.getByTestId('add-watermark-page').getByTestId('navbar-right'));
     await seen(page, '保存成功');
     await page.getByTestId('album-page').waitFor();
     await until('the stamped copy', async () => (await photos(page)).length === before + 1);
-    await page.waitForTimeout(600);
+    await pagerAtRest(page);
+    await still(page.getByTestId('album-page'));
     await screenshot(page, 'album-after-stamp');
     await page.getByText('保存成功', { exact: true }).waitFor({ state: 'hidden' });
   });
@@ -150,8 +147,8 @@ describe('the local album', () => {
     await tap(page, 'all-pics-batch');
     await page.getByTestId('batch-watermark-page').waitFor();
     await seen(page, '批量加水印 (3张)');
-    await page.getByTestId('edit-watermark-overlay').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page.getByTestId('edit-watermark-overlay'));
+    await still(page.getByTestId('batch-watermark-page'));
     await screenshot(page, 'album-batch');
     await tap(page, 'batch-confirm');
     await seen(page, '正在叠加水印...');
@@ -172,15 +169,15 @@ describe('the local album', () => {
     await seen(page, '非栎岚水印相机拍摄暂时无法上传');
     await screenshot(page, 'album-upload-refused');
     await toast(page, '非栎岚水印相机拍摄暂时无法上传');
-    const pager = page.getByTestId('album-page');
-    const box = await pager.boundingBox();
-    assert.ok(box);
+    // five finger swipes on, each once the pager rests on the page it turned to
+    const box = await settled(page.getByTestId('album-page'));
+    const y = box.y + box.height / 2;
     for (let i = 0; i < 5; i += 1) {
-      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(500);
+      await drag(
+        page,
+        line({ x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y }, 8),
+      );
+      await pagerAtRest(page);
     }
     const records = posted(s).length;
     await tap(page, 'album-upload');
@@ -226,7 +223,8 @@ describe('the meter page', () => {
     });
     await s.page.getByTestId('home').waitFor({ timeout: 30000 });
     await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
-    await s.page.waitForTimeout(1500);
+    await seen(s.page, /拍后识别/);
+    await cameraBack(s.page);
   });
   after(async () => {
     await s?.close();
@@ -251,7 +249,7 @@ describe('the meter page', () => {
     const reading = page.getByTestId('recognition-reading');
     await until('the reading', async () => /^\d{4}\.\d$/.test(await reading.innerText()));
     await seen(page, /度数:\d{4}\.\d/);
-    await page.waitForTimeout(500);
+    await still(page.getByTestId('recognition-page'));
     await screenshot(page, 'album-meter-read');
     // the brand mark with its code stands in the picture's corner, 4 from the right
     const [box, mark] = await Promise.all(
@@ -278,8 +276,7 @@ describe('the meter page', () => {
 
   it('a second shot after coming back opens the meter page again', async () => {
     const { page } = s;
-    await page.getByTestId('capture-button').waitFor();
-    await page.waitForTimeout(1500);
+    await cameraBack(page);
     await screenshot(page, 'album-meter-back');
     await tapShutter(page);
     await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });
@@ -313,7 +310,7 @@ describe('the meter page without a reading', () => {
     await s.page.getByTestId('home').waitFor({ timeout: 30000 });
     await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
     await seen(s.page, /拍后识别/);
-    await s.page.waitForTimeout(1500);
+    await cameraBack(s.page);
   });
   after(async () => {
     await s?.close();
@@ -350,7 +347,7 @@ describe('the meter page at its limits', () => {
     await s.page.getByTestId('home').waitFor({ timeout: 30000 });
     await s.page.getByTestId('watermark-overlay').first().waitFor({ timeout: 30000 });
     await seen(s.page, /拍后识别/);
-    await s.page.waitForTimeout(1500);
+    await cameraBack(s.page);
   });
   after(async () => {
     await s?.close();
@@ -370,8 +367,7 @@ describe('the meter page at its limits', () => {
 
   it('a reading of 51 characters keeps 50, and the record carries those 50', async () => {
     const { page } = s;
-    await page.getByTestId('capture-button').waitFor();
-    await page.waitForTimeout(1500);
+    await cameraBack(page);
     const records = posted(s).length;
     await tapShutter(page);
     await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });

@@ -7,35 +7,18 @@ import type { Page } from 'playwright-core';
 import { cosStorage } from '../server/routes/cos';
 import { jpegSize } from '../src/platform/gallery/jpegSize';
 import { openApp, ROOT, screenshot, signedIn, type Session } from './harness';
+import { drag as dragFinger, line, settled, still, tap as tapFinger } from './waits';
 
-/** A finger drawn across the screen from one point to another. */
+/**
+ * A finger that places a picture: drawn across the screen from one point to another, held there
+ * until the picture stands still, then lifted. Lifted on the move, the browser takes the swipe
+ * for a fling, and the next tap only stops that fling (no click).
+ */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const at = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-    await page.waitForTimeout(16);
-  }
-  // A finger that places a picture rests a moment before it lifts. Lifted on the move, the
-  // browser takes the swipe for a fling, and the next tap only stops that fling (no click).
-  await page.waitForTimeout(150);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
-  await page.waitForTimeout(50);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragFinger(page, line(from, to, 12), page.getByTestId('crop-view-picture'));
 }
 
-const tap = async (page: Page, testID: string) => {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-};
+const tap = (page: Page, testID: string) => tapFinger(page.getByTestId(testID));
 
 describe('the avatar crop by touch', () => {
   let s: Session;
@@ -51,24 +34,22 @@ describe('the avatar crop by touch', () => {
     await page.getByTestId('home').waitFor({ timeout: 20000 });
     const row = page.getByTestId('home-user');
     if (((await row.boundingBox())?.x ?? -1) < 0) await tap(page, 'root-menu');
-    await page.waitForTimeout(600);
     await tap(page, 'home-user');
     await page.getByTestId('user-info').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'user-info-avatar');
     await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
     await page.getByText('编辑头像照片').waitFor();
-    const frame = await page.getByTestId('crop-view-frame').boundingBox();
-    assert.ok(frame);
+    const frame = await settled(page.getByTestId('crop-view-frame'));
     // the square sits in the middle, the width of the screen less its margins
     assert.ok(Math.abs(frame.width - frame.height) < 1 && frame.width > 300);
-    const before = await page.getByTestId('crop-view-picture').boundingBox();
+    const before = await settled(page.getByTestId('crop-view-picture'));
+    await still(page.locator('body'));
     await screenshot(page, 'crop-avatar');
 
     const middle = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
     await drag(page, middle, { x: middle.x + 400, y: middle.y });
-    const moved = await page.getByTestId('crop-view-picture').boundingBox();
-    assert.ok(before && moved);
+    const moved = await settled(page.getByTestId('crop-view-picture'));
     // moved right as far as the picture's left edge meets the frame's, and no further
     assert.ok(moved.x > before.x, `the picture moved (${before.x} → ${moved.x})`);
     assert.ok(Math.abs(moved.x - frame.x) < 2, `it stops at the frame (${moved.x} vs ${frame.x})`);

@@ -4,10 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 
 import { openApp, screenshot, type Session } from './harness';
+import { frames, tap } from './waits';
 
-// The dialog's box sits inside a layer marked aria-disabled, which Playwright takes for a
-// disabled button; the press itself reaches the button as a person's tap does.
-const press = (s: Session, text: string) => s.page.getByText(text).click({ force: true });
+/** A tap on a dialog's button. */
+const press = (s: Session, text: string) => tap(s.page.getByText(text).last());
 
 const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
 const SESSION = { accessToken: 'at-1001', refreshToken: 'rt-1001' };
@@ -24,7 +24,13 @@ async function waitUntil(check: () => boolean | Promise<boolean>, what: string, 
 describe('the heartbeat stream in the browser', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit', storage: SESSION });
+    s = await openApp({
+      path: '/DevKit',
+      storage: SESSION,
+      touch: true,
+      // the page's clock, to run past any retry the app might set without waiting for it
+      beforeOpen: (page) => page.clock.install(),
+    });
     await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
   });
   after(async () => {
@@ -33,7 +39,7 @@ describe('the heartbeat stream in the browser', () => {
 
   it('opens the stream with the stored tokens and shows the counts it sends', async () => {
     const { page, standIn } = s;
-    await page.getByTestId('kit-heartbeat-connect').click();
+    await tap(page.getByTestId('kit-heartbeat-connect'));
     await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
     const query = standIn.streams.lastQuery(HEARTBEAT_CHANNEL)!;
     assert.equal(query.get('accessToken'), 'at-1001');
@@ -53,7 +59,15 @@ describe('the heartbeat stream in the browser', () => {
         { id: 'odd', popupType: 'alert', popupContent: '坏类型' },
       ],
     });
-    await page.waitForTimeout(200);
+    // the same counts in another order, sent last: once they show, the page has read the
+    // messages sent before them
+    standIn.streams.send(HEARTBEAT_CHANNEL, {
+      messageAggregation: { hasCheating: 1, teamWork: '3', memberExpress: 2 },
+    });
+    await page
+      .getByTestId('kit-heartbeat-counters')
+      .filter({ hasText: '{"hasCheating":1,"teamWork":"3","memberExpress":2}' })
+      .waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('kit-heartbeat-total').textContent(), '未读总数 5');
     assert.equal(
       await page.getByTestId('kit-heartbeat-queue').textContent(),
@@ -120,10 +134,16 @@ describe('the heartbeat stream in the browser', () => {
     await page.getByText('登录已失效').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('kit-heartbeat-total').textContent(), '未读总数 0');
     await waitUntil(() => standIn.streams.count(HEARTBEAT_CHANNEL) === 0, 'the stream to close');
-    await page.waitForTimeout(300);
+    // the message was read whole (its verdict shows): its popup was queued, or not
+    await frames(page, 2);
+    assert.equal(
+      await page.getByTestId('kit-heartbeat-queue').textContent(),
+      '待处理弹窗 0，团队公告 0',
+    );
     assert.equal(await page.getByText('不应显示').count(), 0);
-    // and it stays closed: nothing reconnects by itself
-    await page.waitForTimeout(1000);
+    // and it stays closed: nothing reconnects by itself, however long the page runs on
+    await page.clock.runFor(60_000);
+    await frames(page, 2);
     assert.equal(standIn.requests('/derevedaduz/heartbeat/monitor').length, 1);
     assert.deepEqual(ownErrors(s), []);
   });
@@ -131,7 +151,7 @@ describe('the heartbeat stream in the browser', () => {
   it('is refused at once for tokens the server does not know', async () => {
     const { page, standIn } = s;
     await page.evaluate(() => localStorage.setItem('accessToken', '"stale&token"'));
-    await page.getByTestId('kit-heartbeat-connect').click();
+    await tap(page.getByTestId('kit-heartbeat-connect'));
     await waitUntil(
       () => standIn.requests('/derevedaduz/heartbeat/monitor').length === 2,
       'a second stream',
@@ -150,7 +170,7 @@ describe('the heartbeat stream in the browser', () => {
 describe('push messages in the browser', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit', storage: SESSION });
+    s = await openApp({ path: '/DevKit', storage: SESSION, touch: true });
     await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
   });
   after(async () => {
@@ -164,13 +184,17 @@ describe('push messages in the browser', () => {
 
   it('ignores a push for a route off the allow-list, and opens an allowed one', async () => {
     const { page } = s;
+    const pages = () => page.evaluate(() => history.length);
+    const before = await pages();
     await pushInPage({ targetPage: 'Webview', params: '{"webUrl":"https://evil.example"}' });
     await pushInPage({ targetPage: 'TaskDetail', params: '{"taskId":"../../etc"}' });
-    await page.waitForTimeout(300);
+    await frames(page, 2);
     assert.ok(page.url().endsWith('/DevKit'));
 
+    // the allowed one, sent after them, opens its page: the two before it opened none
     await pushInPage({ targetPage: 'TaskDetail', params: '{"taskId":"5001"}' });
     await page.getByText('一号楼外墙巡检').waitFor({ timeout: 5000 });
+    assert.equal(await pages(), before + 1, 'one page opened');
     assert.equal((await page.getByText('任务详情').count()) > 0, true);
     await screenshot(page, 'heartbeat-task-detail');
     const detail = s.standIn.requests('/derevedaduz/task/detail');
@@ -181,7 +205,7 @@ describe('push messages in the browser', () => {
 describe('photo records in the browser', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
+    s = await openApp({ path: '/DevKit', touch: true });
     await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 15000 });
   });
   after(async () => {
@@ -190,15 +214,15 @@ describe('photo records in the browser', () => {
 
   it('keeps rows in a real SQLite database across a reload', async () => {
     const { page } = s;
-    await page.getByTestId('kit-photodb-clear').click();
+    await tap(page.getByTestId('kit-photodb-clear'));
     await page.getByText('本月 0 张，今日 0 张').waitFor({ timeout: 10000 });
-    await page.getByTestId('kit-photodb-add').click();
+    await tap(page.getByTestId('kit-photodb-add'));
     await page.getByText('本月 1 张，今日 1 张').waitFor({ timeout: 5000 });
-    await page.getByTestId('kit-photodb-add').click();
+    await tap(page.getByTestId('kit-photodb-add'));
     await page.getByText('本月 2 张，今日 2 张').waitFor({ timeout: 5000 });
 
     await page.reload();
-    await page.getByTestId('kit-photodb-show').click();
+    await tap(page.getByTestId('kit-photodb-show'));
     await page.getByText('本月 2 张，今日 2 张').waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => crossOriginIsolated), true);
     assert.deepEqual(ownErrors(s), []);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import path from 'node:path';
 
-import { ROOT, openApp, screenshot, type Session } from './harness';
+import { ROOT, openApp, screenshot, signedIn, type Session } from './harness';
 
 // The kit shows missing pictures on purpose (the error hint); their failed loads are expected.
 const ownErrors = (s: Session) => s.errors.filter((e) => !e.startsWith('Failed to load resource'));
@@ -14,6 +14,14 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     // With the camera allowed, the uploader's camera road goes on to the capture page.
     s = await openApp({ path: '/DevKit', permissions: ['camera'] });
     await s.page.getByTestId('kit-media').waitFor({ timeout: 15000 });
+    // The kit screen opens only without a session; its uploaders then ask for an upload
+    // credential, which the server gives to a signed-in user alone.
+    const session = signedIn('1001');
+    await s.page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, session);
     await s.page.getByTestId('kit-media').scrollIntoViewIfNeeded();
   });
   after(async () => {

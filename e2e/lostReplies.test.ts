@@ -17,6 +17,7 @@ import {
   type Session,
 } from './harness';
 import { FAKE_CAMERA, PLACE, until } from './shots';
+import { requestLog, settled, still, tap as tapFinger } from './waits';
 
 /*
  * Forms whose request meets a fault on its way: the server's 500, a reply lost after the server
@@ -32,15 +33,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-// The harness's `tapOn` waits 400 ms after the tap; these cases look at what the tap set off at once.
-async function tap(page: Page, target: Locator) {
-  const el = target.first();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+// These cases look at what the tap set off at once: nothing is waited for after it.
+const tap = (_page: Page, target: Locator) => tapFinger(target.first());
 
 /** The administrator's app with the camera and the place allowed. */
 const openWithCamera = () =>
@@ -54,10 +48,7 @@ const openWithCamera = () =>
 
 /** Two taps of one finger in quick succession, as an impatient user gives them. */
 async function doubleTap(page: Page, target: Locator) {
-  const el = target.first();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target is on screen');
+  const box = await settled(target.first());
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
@@ -77,17 +68,19 @@ async function tapUntilSent(page: Page, target: Locator, path: string) {
   for (let i = 0; i < 3; i += 1) {
     const before = standIn.requests(path).length;
     await tap(page, target);
-    for (let waited = 0; waited < 5000; waited += 100) {
-      if (standIn.requests(path).length > before) return;
-      await page.waitForTimeout(100);
-    }
+    const sent = await until('the post', () => standIn.requests(path).length > before, 5000).then(
+      () => true,
+      () => false,
+    );
+    if (sent) return;
   }
 }
 
 /** Ticks a member in the open member picker, opening the department first when it is folded. */
 async function pickMember(page: Page, userId: string) {
   const check = page.getByTestId(`picker-member-check-${userId}`);
-  await page.waitForTimeout(500);
+  // the picker's list laid out, its departments folded or open
+  await still(page.getByTestId('member-picker'));
   if (!(await check.isVisible().catch(() => false))) {
     await tap(page, page.getByTestId('picker-dept-3001'));
   }
@@ -111,11 +104,12 @@ async function never(page: Page, text: string, step: () => Promise<void>) {
       () => true,
       () => false,
     );
-  let done = false;
-  await step().finally(() => (done = true));
-  const shownMeanwhile = await Promise.race([seen, new Promise((r) => setTimeout(r, 300))]);
-  assert.ok(done);
-  assert.notEqual(shownMeanwhile, true, `"${text}" was shown`);
+  let shown = false;
+  void seen.then((v) => (shown = v));
+  await step();
+  // the step ends when its reply has been told; a message of that reply has shown by then
+  const showing = await page.getByText(text, { exact: true }).count();
+  assert.ok(!shown && showing === 0, `"${text}" was shown`);
 }
 
 interface FormUnderFaults {
@@ -230,9 +224,12 @@ describe('forms under lost replies, server errors and double taps', () => {
     await field.waitFor();
     assert.equal(await field.inputValue(), '', 'the saved comment left the sheet');
     await field.fill('下午开工');
+    const posts = requestLog(page, (u) => u.pathname === PATH);
     await doubleTap(page, page.getByTestId('comment-send'));
     await card.getByText('张伟：下午开工', { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    // both taps came before the first answer: whatever they sent has been answered
+    await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+    await posts.settled();
     assert.equal(mine('下午开工'), 1);
     assert.equal(await card.getByText('张伟：下午开工', { exact: true }).count(), 1);
   });
@@ -289,9 +286,10 @@ describe('forms under lost replies, server errors and double taps', () => {
     });
 
     await fill('领用反光衣');
+    const posts = requestLog(page, (u) => u.pathname === PATH);
     await doubleTap(page, top(page, 'approval-submit'));
     await told(page, '提交成功');
-    await page.waitForTimeout(500);
+    await posts.settled();
     assert.equal(filed('领用反光衣'), 1);
   });
 
@@ -334,9 +332,10 @@ describe('forms under lost replies, server errors and double taps', () => {
     });
 
     await fill('湖畔三号店');
+    const posts = requestLog(page, (u) => u.pathname === PATH);
     await doubleTap(page, page.getByTestId('edit-customer-save'));
     await told(page, '保存成功');
-    await page.waitForTimeout(500);
+    await posts.settled();
     assert.equal(named('湖畔三号店'), 1);
   });
 
@@ -376,9 +375,10 @@ describe('forms under lost replies, server errors and double taps', () => {
     });
 
     await fill('周六停工');
+    const posts = requestLog(page, (u) => u.pathname === PATH);
     await doubleTap(page, top(page, 'notice-edit-publish'));
     await told(page, '发布成功');
-    await page.waitForTimeout(500);
+    await posts.settled();
     assert.equal(titled('周六停工'), 1);
   });
 
@@ -434,9 +434,10 @@ describe('forms under lost replies, server errors and double taps', () => {
     });
 
     await fill('外勤二组');
+    const posts = requestLog(page, (u) => u.pathname === PATH);
     await doubleTap(page, top(page, 'group-save'));
     await told(page, '操作成功');
-    await page.waitForTimeout(500);
+    await posts.settled();
     assert.equal(named('外勤二组'), 1);
   });
 
@@ -444,7 +445,8 @@ describe('forms under lost replies, server errors and double taps', () => {
     s = await openApp({
       permissions: ['geolocation'],
       geolocation: PLACE,
-      storage: signedIn('1002'),
+      // the weekly notifications tip, shown when it likes, would lie over the list
+      storage: signedIn('1002', { preShowNoticeTip: shanghaiDay() }),
       touch: true,
     });
     const { page, standIn } = s;
@@ -522,7 +524,8 @@ describe('forms under lost replies, server errors and double taps', () => {
       await page.keyboard.type('玉泉');
       const row = page.getByTestId('point-place-row').filter({ hasText: '玉泉便利店' });
       await row.first().waitFor({ timeout: 15000 });
-      await page.waitForTimeout(300);
+      // the search's rows laid out for what was typed
+      await still(top(page, 'select-point'));
       await tap(page, row);
       await tap(page, page.getByTestId('point-place-row').getByTestId('point-confirm-place'));
       await top(page, 'select-point').waitFor({ state: 'detached', timeout: 10000 });
@@ -563,9 +566,9 @@ describe('forms under lost replies, server errors and double taps', () => {
     const failedOnce = async (name: string) => {
       await pick(name);
       await page.getByTestId('toast-fail').filter({ hasText: FAILED }).waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1000);
-      assert.equal(await page.getByTestId('verify-report-card').count(), 0, 'no verdict shown');
       await page.getByTestId('toast-fail').waitFor({ state: 'detached', timeout: 15000 });
+      // the failure has been told and gone: no verdict came with it
+      assert.equal(await page.getByTestId('verify-report-card').count(), 0, 'no verdict shown');
       // the progress stays where the failure left it; the user goes back to pick again
       await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
       await page

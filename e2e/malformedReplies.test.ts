@@ -9,11 +9,11 @@ import {
   openApp,
   openWorkbenchTile,
   screenshot,
-  settledBox,
   shanghaiDay,
   signedIn,
   type Session,
 } from './harness';
+import { still, tap as tapFinger } from './waits';
 
 /*
  * Lists whose replies carry fields of the wrong type: a number where a text belongs, a text where
@@ -33,13 +33,7 @@ const seen = (page: Page, text: string, timeout = 15000) =>
   shown(page, text).first().waitFor({ timeout });
 const byId = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-async function tap(page: Page, target: Locator) {
-  await settledBox(page, target);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (_page: Page, target: Locator) => tapFinger(target);
 
 /** Every answer of `path` is `data`, until the test ends. */
 const answer = (standIn: StandIn, path: string, data: unknown) =>
@@ -125,7 +119,7 @@ describe('replies with wrong-typed fields', () => {
     await byId(page, 'moment-m-text-likes').waitFor({ timeout: 15000 });
     await byId(page, 'moment-m-number-fields').waitFor({ timeout: 15000 });
     await seen(page, '李娜');
-    await page.waitForTimeout(800);
+    await still(byId(page, 'moments-list'));
     await screenshot(page, 'malformed-moments');
     await noFailure(s);
     await tap(page, page.getByRole('tab', { name: '工作台' }));
@@ -154,7 +148,7 @@ describe('replies with wrong-typed fields', () => {
     await openWorkbenchTile(page, '团队相册');
     await byId(page, 'all-pictures').waitFor({ timeout: 15000 });
     await page.locator('[data-testid^="album-day-"]').filter({ visible: true }).first().waitFor();
-    await page.waitForTimeout(1000);
+    await still(byId(page, 'all-pictures'));
     await screenshot(page, 'malformed-album');
     await noFailure(s);
     await backToTabs(page);
@@ -205,7 +199,7 @@ describe('replies with wrong-typed fields', () => {
     await seen(page, '文三路超市');
     // the row whose name came as a number is there too, nameless
     assert.equal(await byId(page, 'customer-card').count(), 3);
-    await page.waitForTimeout(800);
+    await still(byId(page, 'customer-entry'));
     await screenshot(page, 'malformed-customers');
     await noFailure(s);
     await backToTabs(page);

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createStandIn, type StandIn } from '../server/app';
 import { WEB_DIST, launchBrowser, screenshot } from './harness';
+import { drag, line, mapStill, still, tap as tapFinger } from './waits';
 
 /*
  * The map of the kit screen in a phone-sized, touch-driven page: the stand-in's own tiles, the
@@ -18,12 +19,11 @@ describe('the map and chart on the kit screen', () => {
   const errors: string[] = [];
 
   const tap = async (testIdOrText: { testId?: string; text?: string }) => {
-    const target = testIdOrText.testId
-      ? page.getByTestId(testIdOrText.testId).first()
-      : page.getByText(testIdOrText.text!, { exact: true });
-    const box = await target.boundingBox();
-    assert.ok(box, 'the target is on screen');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tapFinger(
+      testIdOrText.testId
+        ? page.getByTestId(testIdOrText.testId).first()
+        : page.getByText(testIdOrText.text!, { exact: true }),
+    );
   };
   const zoomShown = async () =>
     Number(
@@ -101,22 +101,17 @@ describe('the map and chart on the kit screen', () => {
 
   it('reports where the camera came to rest after the map is dragged', async () => {
     // The quick taps before this one can leave the map easing to another zoom for a moment: the
-    // drag starts once the camera has come to rest.
-    let before = await page.getByTestId('kit-map-camera').textContent();
-    for (;;) {
-      await page.waitForTimeout(600);
-      const now = await page.getByTestId('kit-map-camera').textContent();
-      if (now === before) break;
-      before = now;
-    }
+    // drag starts once the map has come to rest and the camera it reports is shown.
+    const map = page.getByTestId('kit-map').last();
+    await mapStill(map);
+    await still(page.getByTestId('kit-map-camera'));
+    const before = await page.getByTestId('kit-map-camera').textContent();
     const zoomBefore = await zoomShown();
-    const box = await page.getByTestId('kit-map').last().boundingBox();
+    const box = await map.boundingBox();
     assert.ok(box);
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 60, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 60 + i * 25, y);
-    await page.mouse.up();
+    // a finger's drag, held until the map stands still before it lifts
+    await drag(page, line({ x: box.x + 60, y }, { x: box.x + 260, y }, 8), () => mapStill(map));
     await page.waitForFunction(
       (was) => document.querySelector('[data-testid="kit-map-camera"]')?.textContent !== was,
       before,

@@ -4,7 +4,16 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, shanghaiDay, type Session } from './harness';
-import { ALBUM, cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
+import {
+  ALBUM,
+  cameraReady,
+  galleryFiles,
+  openCamera,
+  savesRecorded,
+  tapShutter,
+  until,
+} from './shots';
+import { gone, settled, still, tap as tapFinger } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -12,13 +21,7 @@ afterEach(async () => {
   s = undefined;
 });
 
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
+const tap = (_page: Page, target: Locator) => tapFinger(target);
 
 const previewRuns = (page: Page, mode: 'photo' | 'video') =>
   page.evaluate((m) => {
@@ -39,16 +42,25 @@ describe('the photo calendar', () => {
       await until('the photo in the gallery', async () =>
         (await galleryFiles(page, ALBUM)).length > before ? true : undefined,
       );
-      await page.waitForTimeout(1200);
     }
-    // one short video
+    // one short video: started once the video preview runs under a shutter standing ready,
+    // stopped when the running time reads three seconds
     await tap(page, page.getByTestId('scene-2'));
     await until('the video preview', () => previewRuns(page, 'video'));
-    await page.waitForTimeout(1500);
-    await page.getByTestId('capture-button').click();
-    await page.getByTestId('footer-pause').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(3000);
-    await page.getByTestId('capture-button').click();
+    const shutter = page.getByTestId('capture-button');
+    const pause = page.getByTestId('footer-pause');
+    // a tap that came before the camera could record is tapped again, as a person would
+    for (let i = 0; i < 4 && !(await pause.isVisible()); i += 1) {
+      await tap(page, shutter);
+      await pause.waitFor({ timeout: 6000 }).catch(() => undefined);
+    }
+    await pause.waitFor({ timeout: 5000 });
+    const time = page.getByTestId('capture-running-time');
+    await until('three seconds recorded', async () => {
+      const [m, sec] = (await time.innerText()).split(':').map(Number);
+      return m * 60 + sec >= 3;
+    });
+    await tap(page, shutter);
     await until(
       'the video in the gallery',
       async () => {
@@ -64,20 +76,15 @@ describe('the photo calendar', () => {
       await screenshot(page, 'calendar-video-failed');
       throw e;
     });
-    await until('the saves to be recorded', () =>
-      page.evaluate(() => {
-        const left = localStorage.getItem('savingShots');
-        return left === null || left === '[]';
-      }),
-    );
-    await page.waitForTimeout(1500);
+    await savesRecorded(page);
+    // the toast takes every touch while it shows
+    await gone(page.getByText('视频已保存到相册', { exact: true }));
     await tap(page, page.getByTestId('scene-1'));
-    await page.waitForTimeout(800);
+    await until('the photo preview', () => previewRuns(page, 'photo'));
 
     // the side menu's entry
     await tap(page, page.getByTestId('root-menu'));
     await page.getByTestId('home-sider').waitFor();
-    await page.waitForTimeout(500);
     await tap(page, page.getByText('拍照日历', { exact: true }).first());
     const calendar = page.getByTestId('photo-calendar').last();
     await calendar.waitFor({ timeout: 15000 });
@@ -99,19 +106,20 @@ describe('the photo calendar', () => {
       .getByText(/^尺寸：\d+ × \d+$/)
       .first()
       .waitFor();
-    await page.waitForTimeout(1000);
+    await still(calendar);
     await screenshot(page, 'calendar-today');
 
     // a card opens the viewer over the day's records
     await tap(page, calendar.getByTestId('calendar-record-1'));
     await page.getByText('2/3', { exact: true }).last().waitFor({ timeout: 10000 });
+    await still(page.getByTestId('image-preview').last());
     await screenshot(page, 'calendar-viewer');
     await tap(page, page.getByTestId('image-preview-header').last().getByTestId('navbar-left'));
     await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 5000 });
 
     // the tips
     await tap(page, calendar.getByTestId('calendar-tips'));
-    await page.getByText('数据存储说明', { exact: true }).last().waitFor();
+    await settled(page.getByText('数据存储说明', { exact: true }).last());
     await screenshot(page, 'calendar-tips');
     await tap(page, page.getByText('我知道了', { exact: true }).last());
 
@@ -120,6 +128,7 @@ describe('the photo calendar', () => {
     await tap(page, calendar.getByTestId(`calendar-day-${other}`).first());
     await calendar.getByText('暂无照片记录', { exact: true }).waitFor();
     assert.equal(await badge.innerText(), '0 张照片');
+    await still(calendar);
     await screenshot(page, 'calendar-empty-day');
     assert.deepEqual(
       s.errors.filter((e) => !/Failed to load resource/.test(e)),

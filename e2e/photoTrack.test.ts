@@ -9,14 +9,12 @@ import {
   openWorkbenchTile,
   picturesDrawn,
   screenshot,
-  settledBox,
   signedIn,
-  tapOn,
   top,
   topText,
-  waitUntil,
   type Session,
 } from './harness';
+import { frames, gone, mapDrawn, settled, still, tap, until } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -34,45 +32,64 @@ const figures = async (page: Page) =>
 
 async function figuresBecome(page: Page, check: (f: string[]) => boolean, what: string) {
   let last: string[] = [];
-  const end = Date.now() + 15000;
-  while (Date.now() < end) {
-    last = await figures(page);
-    if (check(last)) return last;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`timed out waiting for ${what} (shown ${JSON.stringify(last)})`);
+  return until(
+    () => `${what} (shown ${JSON.stringify(last)})`,
+    async () => {
+      last = await figures(page);
+      return check(last) && last;
+    },
+  );
 }
 
 /** Chooses a day in the card's date picker, column by column. */
 async function pickDay(page: Page, day: string) {
   const [y, m, d] = day.split('-');
-  await tapOn(page, top(page, 'track-date-text'));
-  await tapOn(page, top(page, `track-date-view-column-0-${y}`));
-  await tapOn(page, top(page, `track-date-view-column-1-${m}`));
-  await tapOn(page, top(page, `track-date-view-column-2-${d}`));
-  await tapOn(page, top(page, 'track-date-view-confirm'));
+  await tap(top(page, 'track-date-text'));
+  await tap(top(page, `track-date-view-column-0-${y}`));
+  await tap(top(page, `track-date-view-column-1-${m}`));
+  await tap(top(page, `track-date-view-column-2-${d}`));
+  await tap(top(page, 'track-date-view-confirm'));
+  await gone(top(page, 'track-date-view-confirm'));
 }
 
-/** The main map has moved over the day's places and stands still: its first marker is in view. */
+/**
+ * The main map has flown over the day's places and stands still: the places' markers stand
+ * around its middle (the map's target is the middle of their extent), its tiles drawn.
+ */
 async function mapAtRest(page: Page) {
-  const marker = page.locator('[data-testid^="track-marker-"]').first();
-  const { width, height } = page.viewportSize()!;
-  await waitUntil(
-    page,
+  const map = top(page, 'photo-track-map');
+  const markers = page.locator('[data-testid^="track-marker-"]');
+  const middle = async () => {
+    const frame = await map.boundingBox();
+    const boxes = await Promise.all((await markers.all()).map((m) => m.boundingBox()));
+    if (!frame || boxes.length === 0 || boxes.some((b) => !b)) return null;
+    // a marker hangs from its place by a point at its middle, near its foot
+    const xs = boxes.map((b) => b!.x + b!.width / 2);
+    const ys = boxes.map((b) => b!.y + b!.height * 0.9);
+    return {
+      dx: (Math.min(...xs) + Math.max(...xs)) / 2 - (frame.x + frame.width / 2),
+      dy: (Math.min(...ys) + Math.max(...ys)) / 2 - (frame.y + frame.height / 2),
+    };
+  };
+  let last: unknown = null;
+  await until(
+    () => `the map at rest over the places (off its middle by ${JSON.stringify(last)})`,
     async () => {
-      const box = await settledBox(page, marker);
-      return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y < height;
+      const before = await middle();
+      await frames(page, 2);
+      const after = await middle();
+      last = after;
+      return (
+        !!before &&
+        !!after &&
+        before.dx === after.dx &&
+        before.dy === after.dy &&
+        Math.abs(after.dx) < 3 &&
+        Math.abs(after.dy) < 3
+      );
     },
-    'the map at rest over the places',
   );
-  await waitUntil(
-    page,
-    () =>
-      top(page, 'photo-track-map').evaluate(
-        (map) => map.querySelectorAll('.leaflet-tile-loaded').length > 0,
-      ),
-    'the map drawn',
-  );
+  await mapDrawn(map);
 }
 
 const dayBefore = (day: string) => {
@@ -114,11 +131,12 @@ describe('the photo track', () => {
     await mapAtRest(page);
     await picturesDrawn(page, top(page, 'photo-track'));
     await top(page, 'track-widget').waitFor();
+    await still(top(page, 'photo-track'));
     await screenshot(page, 'track-today');
 
     // a marker opens the viewer at its picture
     const marker = page.locator('[data-testid^="track-marker-"]').first();
-    await tapOn(page, marker);
+    await tap(marker);
     await topText(page, '保存').waitFor();
     assert.match(
       await page
@@ -127,8 +145,9 @@ describe('the photo track', () => {
         .innerText(),
       /^\d\/3$/,
     );
+    await picturesDrawn(page, top(page, 'image-preview'));
     await screenshot(page, 'track-viewer');
-    await tapOn(page, top(page, 'image-preview-header').getByTestId('navbar-left'));
+    await tap(top(page, 'image-preview-header').getByTestId('navbar-left'));
     await top(page, 'image-preview').waitFor({ state: 'detached', timeout: 5000 });
 
     // the day before: twelve pictures at three places
@@ -139,9 +158,9 @@ describe('the photo track', () => {
     assert.equal(await top(page, 'track-date-text').innerText(), yesterday.replace(/-/g, '/'));
 
     // another member of the team, on the chosen day: one place, no distance
-    await tapOn(page, top(page, 'track-member'));
-    await tapOn(page, top(page, 'picker-dept-3001'));
-    await tapOn(page, top(page, 'picker-member-1002'));
+    await tap(top(page, 'track-member'));
+    await tap(top(page, 'picker-dept-3001'));
+    await tap(top(page, 'picker-member-1002'));
     const hers = await figuresBecome(page, (f) => f[0].startsWith('1 '), 'one place of 李娜');
     assert.match(hers[1], /^0 米/);
     await topText(page, '李娜').waitFor();
@@ -152,15 +171,15 @@ describe('the photo track', () => {
     await screenshot(page, 'track-member');
 
     // the share card goes into the gallery store
-    await tapOn(page, top(page, 'track-share'));
+    await tap(top(page, 'track-share'));
     await topText(page, '存至相册').waitFor({ timeout: 20000 });
     await top(page, 'track-card-shot').waitFor({ timeout: 10000 });
     await picturesDrawn(page, top(page, 'track-card-shot').locator('..'));
     // the sheet has come up with its options
-    await settledBox(page, topText(page, '存至相册'));
+    await settled(topText(page, '存至相册'));
     await screenshot(page, 'track-share-sheet');
     const saved = (await filesIn(page, 'documents/Gallery/Camera')).length;
-    await tapOn(page, topText(page, '存至相册'));
+    await tap(topText(page, '存至相册'));
     await topText(page, '图片已保存到相册').waitFor({ timeout: 15000 });
     assert.equal((await filesIn(page, 'documents/Gallery/Camera')).length, saved + 1);
     assert.deepEqual(

@@ -5,15 +5,15 @@ import type { Page } from 'playwright-core';
 
 import {
   openApp,
+  picturesDrawn,
   screenshot,
   signedIn,
-  tapOn,
   top,
   topText,
-  waitUntil,
   type Session,
 } from './harness';
 import { PLACE } from './shots';
+import { mapDrawn, settled, still, tap, until } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -59,30 +59,31 @@ const shownIds = (page: Page, list: string) =>
 /** Opens "拍摄门店" of the search form `form`, ticks the two stores, confirms and searches. */
 async function searchTwoStores(page: Page, form: string, shot: string) {
   await top(page, form).waitFor();
-  await tapOn(page, top(page, `${form}-stores`));
+  await tap(top(page, `${form}-stores`));
   await top(page, 'customer-row-c1').waitFor();
   // the sheet lies in the form's own layer, without "新增"
   assert.equal(await top(page, 'portal-host-PhotoSearch').getByText('新增').count(), 0);
-  await tapOn(page, top(page, 'customer-row-c1'));
-  await tapOn(page, top(page, 'customer-row-c3'));
+  await tap(top(page, 'customer-row-c1'));
+  await tap(top(page, 'customer-row-c3'));
   await topText(page, '确定(2)').waitFor();
+  await settled(topText(page, '确定(2)'));
   await screenshot(page, `${shot}-stores-sheet`);
-  await tapOn(page, top(page, 'customer-confirm'));
+  await tap(top(page, 'customer-confirm'));
   await top(page, `${form}-stores`).getByText(NAMES, { exact: true }).waitFor();
+  await still(top(page, form));
   await screenshot(page, `${shot}-stores-form`);
-  await tapOn(page, top(page, `${form}-go`));
+  await tap(top(page, `${form}-go`));
 }
 
 /** The first pictures shown are all of the two stores, and some are shown. */
 async function onlyTheirPictures(page: Page, list: string, theirs: Set<string>) {
   let ids: string[] = [];
-  await waitUntil(
-    page,
+  await until(
+    () => `only pictures of the two stores (shown ${ids.join()})`,
     async () => {
       ids = await shownIds(page, list);
       return ids.length > 0 && ids.every((id) => theirs.has(id));
     },
-    () => `only pictures of the two stores (shown ${ids.join()})`,
   );
 }
 
@@ -91,8 +92,8 @@ describe('the store filter of the picture searches', () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
     const bodies = queries(page, '/picture/queryAllPictures');
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '团队相册'));
+    await tap(page.getByRole('tab', { name: '工作台' }));
+    await tap(topText(page, '团队相册'));
     await top(page, 'all-pictures').waitFor({ timeout: 15000 });
     await top(page, 'album-list').locator('[data-testid^="album-day-"]').first().waitFor();
     const all = await held(s);
@@ -101,16 +102,16 @@ describe('the store filter of the picture searches', () => {
     const before = await shownIds(page, 'album-list');
     assert.ok(before.some((id) => !theirs.has(id)));
 
-    await tapOn(page, top(page, 'album-search'));
+    await tap(top(page, 'album-search'));
     await searchTwoStores(page, 'pictures-search', 'album');
     await top(page, 'all-pictures').waitFor();
-    await waitUntil(
-      page,
-      async () => bodies.some((b) => JSON.stringify(b.customerIds) === JSON.stringify(STORES)),
+    await until(
       () => `an album query with the two stores (sent ${JSON.stringify(bodies.at(-1))})`,
+      async () => bodies.some((b) => JSON.stringify(b.customerIds) === JSON.stringify(STORES)),
     );
     await onlyTheirPictures(page, 'album-list', theirs);
-    await page.waitForTimeout(1000);
+    await picturesDrawn(page, top(page, 'album-list'));
+    await still(top(page, 'all-pictures'));
     await screenshot(page, 'album-stores-searched');
   });
 
@@ -118,10 +119,10 @@ describe('the store filter of the picture searches', () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
     const bodies = queries(page, '/picture/queryAllPictures');
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '团队相册'));
+    await tap(page.getByRole('tab', { name: '工作台' }));
+    await tap(topText(page, '团队相册'));
     await top(page, 'all-pictures').waitFor({ timeout: 15000 });
-    await tapOn(page, top(page, 'scene-s1'));
+    await tap(top(page, 'scene-s1'));
     await top(page, 'scene-album').waitFor();
     const all = await held(s);
     const theirs = new Set(
@@ -130,19 +131,19 @@ describe('the store filter of the picture searches', () => {
         .map((p) => p.usageId),
     );
     assert.ok(theirs.size > 0);
-    await tapOn(page, top(page, 'scene-album').getByTestId('album-search'));
+    await tap(top(page, 'scene-album').getByTestId('album-search'));
     await searchTwoStores(page, 'scene-search', 'scene');
     await top(page, 'scene-album').waitFor();
-    await waitUntil(
-      page,
+    await until(
+      () => `a scene query with the two stores (sent ${JSON.stringify(bodies.at(-1))})`,
       async () =>
         bodies.some(
           (b) => b.sceneCategoryId === 's1' && JSON.stringify(b.customerIds) === '["c1","c3"]',
         ),
-      () => `a scene query with the two stores (sent ${JSON.stringify(bodies.at(-1))})`,
     );
     await onlyTheirPictures(page, 'album-list', theirs);
-    await page.waitForTimeout(1000);
+    await picturesDrawn(page, top(page, 'scene-album').getByTestId('album-list'));
+    await still(top(page, 'scene-album'));
     await screenshot(page, 'scene-stores-searched');
   });
 
@@ -155,8 +156,8 @@ describe('the store filter of the picture searches', () => {
     });
     const { page } = s;
     const bodies = queries(page, '/picture/queryMapPictures');
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '照片地图'));
+    await tap(page.getByRole('tab', { name: '工作台' }));
+    await tap(topText(page, '照片地图'));
     await top(page, 'map-pictures').waitFor({ timeout: 15000 });
     await top(page, 'map-pictures-cover').waitFor({ state: 'detached', timeout: 10000 });
     const located = (await held(s)).filter(
@@ -165,17 +166,15 @@ describe('the store filter of the picture searches', () => {
     const expected = located.filter((p) => STORES.includes(p.customerId)).length;
     assert.ok(expected > 0 && expected < located.length);
 
-    await tapOn(page, top(page, 'map-pictures-search'));
+    await tap(top(page, 'map-pictures-search'));
     await searchTwoStores(page, 'map-search', 'map');
     await top(page, 'map-pictures').waitFor();
-    await waitUntil(
-      page,
-      async () => bodies.some((b) => JSON.stringify(b.customerIds) === JSON.stringify(STORES)),
-      () => 'a map query with the two stores',
+    await until('a map query with the two stores', async () =>
+      bodies.some((b) => JSON.stringify(b.customerIds) === JSON.stringify(STORES)),
     );
     let shown = 0;
-    await waitUntil(
-      page,
+    await until(
+      () => `${expected} pictures of the two stores on the map (shown ${shown})`,
       async () => {
         const clusters = (await page.getByTestId('map-cluster-count').allTextContents()).map(
           Number,
@@ -183,9 +182,9 @@ describe('the store filter of the picture searches', () => {
         shown = clusters.reduce((a, b) => a + b, 0) + (await page.getByTestId('map-point').count());
         return shown === expected;
       },
-      () => `${expected} pictures of the two stores on the map (shown ${shown})`,
     );
-    await page.waitForTimeout(1000);
+    await mapDrawn(top(page, 'map-pictures-map'));
+    await still(top(page, 'map-pictures'));
     await screenshot(page, 'map-stores-searched');
     assert.deepEqual(
       s.errors.filter((e) => !/Failed to load resource/.test(e)),

@@ -66,20 +66,19 @@ async function openListFromWorkbench(page: Page) {
   });
 }
 
-/** Scrolls the grid to its end until the end line shows. */
+/** Scrolls the grid of the tab shown to its end until its end line shows. */
 async function scrollToEnd(page: Page) {
+  const grid = await onScreen(page, 'poster-grid');
   await until(
     'the end of the list',
     async () => {
-      const grid = page.getByTestId('poster-grid').last();
       const box = await grid.boundingBox();
       if (box) {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 4000);
       }
-      return page
+      return grid
         .getByText('已经到底啦~', { exact: true })
-        .last()
         .isVisible()
         .catch(() => false);
     },

@@ -7,31 +7,34 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, openApp, screenshot, signedIn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, cameraReady, galleryFiles, tapShutter, until } from './shots';
+import {
+  FAKE_CAMERA,
+  PLACE,
+  cameraReady,
+  galleryFiles,
+  savesRecorded,
+  tapShutter,
+  until,
+} from './shots';
+import {
+  drag as dragFinger,
+  gone,
+  line,
+  pagerAtRest,
+  settled,
+  still,
+  tap as tapFinger,
+} from './waits';
 
 const ALBUM = 'Camera';
 
 async function tap(page: Page, target: Locator | string) {
-  const el = typeof target === 'string' ? page.getByTestId(target).first() : target;
-  await el.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(500);
+  await tapFinger(typeof target === 'string' ? page.getByTestId(target).first() : target);
 }
 
 /** A finger drawn across the screen from one point to another. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let i = 1; i <= 12; i += 1) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
-    await page.waitForTimeout(30);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await dragFinger(page, line(from, to, 12));
 }
 
 /**
@@ -83,7 +86,7 @@ describe('re-watermarking a camera photo whose original was kept', () => {
       return photo && original ? { photo, original, names: files.map((f) => f.name) } : undefined;
     };
     const shot = await until('the photo and its original in the gallery', pair);
-    await page.waitForTimeout(1500);
+    await savesRecorded(page);
 
     // the viewer opens on the newest, the original; the photo is one page on
     const album = page.getByTestId('album-page');
@@ -93,32 +96,29 @@ describe('re-watermarking a camera photo whose original was kept', () => {
     }
     await album.waitFor();
     await page.getByTestId('album-add-watermark').waitFor();
-    await page.waitForTimeout(800);
+    await pagerAtRest(page);
     const { width, height } = page.viewportSize()!;
     await drag(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });
-    await page.waitForTimeout(800);
+    await pagerAtRest(page);
+    await still(album);
     await screenshot(page, 'restamp-viewer-photo');
 
     await tap(page, 'album-add-watermark');
-    await page.getByTestId('add-watermark-page').waitFor();
-    await page.waitForTimeout(800);
+    await still(page.getByTestId('add-watermark-page'));
     await screenshot(page, 'restamp-original-shown');
     await tap(page, 'add-watermark-choose');
     await tap(page, 'edit-watermark-card-7');
     await page.getByTestId('edit-watermark-card-edit').waitFor();
     await tap(page, 'edit-watermark-picker-close');
     const overlay = page.getByTestId('edit-watermark-overlay');
-    await overlay.waitFor();
-    await page.waitForTimeout(600);
-    const from = await overlay.boundingBox();
-    assert.ok(from);
+    const from = await settled(overlay);
     // up and out of the way of where the camera's watermark stood
     await drag(
       page,
       { x: from.x + 30, y: from.y + from.height - 20 },
       { x: from.x + 60, y: from.y + from.height - 220 },
     );
-    await page.waitForTimeout(600);
+    await settled(overlay);
     await screenshot(page, 'restamp-dragged');
     await tap(page, page.getByTestId('add-watermark-page').getByTestId('navbar-right'));
     await page.getByText('保存成功').first().waitFor({ timeout: 20000 });
@@ -134,8 +134,9 @@ describe('re-watermarking a camera photo whose original was kept', () => {
     assert.ok(share > 0.5, `the copy shows the original where the camera's marks were (${share})`);
 
     await page.getByTestId('album-page').waitFor();
-    await page.getByText('保存成功').first().waitFor({ state: 'hidden', timeout: 10000 });
-    await page.waitForTimeout(800);
+    await gone(page.getByText('保存成功').first());
+    await pagerAtRest(page);
+    await still(page.getByTestId('album-page'));
     await screenshot(page, 'restamp-copy-in-viewer');
   });
 });

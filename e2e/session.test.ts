@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { openApp, screenshot, type Session } from './harness';
+import { settled, still, tap } from './waits';
 
 const USER = {
   userId: '1001',
@@ -23,7 +24,7 @@ describe('first start: consent', () => {
   });
 
   it('shows the agreement dialog; refusing shows the reminder; agreeing there opens Home', async () => {
-    s = await openApp();
+    s = await openApp({ touch: true });
     const { page } = s;
     await page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
     for (const text of [
@@ -38,16 +39,18 @@ describe('first start: consent', () => {
     }
     assert.ok(await page.getByText('不同意', { exact: true }).isVisible());
     assert.ok(await page.getByText('同意', { exact: true }).isVisible());
+    await still(page.locator('body'));
     await screenshot(page, 'session-agreement');
 
-    await page.getByText('不同意', { exact: true }).click();
+    await tap(page.getByText('不同意', { exact: true }));
     await page.getByText('温馨提示').waitFor();
     assert.ok(await page.getByText('退出应用', { exact: true }).isVisible());
     assert.ok(await page.getByText('同意并继续', { exact: true }).isVisible());
     assert.equal(await page.getByText('用户协议与隐私说明').count(), 0);
+    await still(page.locator('body'));
     await screenshot(page, 'session-reminder');
 
-    await page.getByText('同意并继续', { exact: true }).click();
+    await tap(page.getByText('同意并继续', { exact: true }));
     await page.getByTestId('home').waitFor();
     assert.equal(await readStored(s, 'agreeProtocol'), 'true');
     assert.equal(await page.getByTestId('home-user').textContent(), '未登录');
@@ -55,9 +58,9 @@ describe('first start: consent', () => {
   });
 
   it('agreeing stores the consent and opens Home signed out, without a refresh call', async () => {
-    s = await openApp();
+    s = await openApp({ touch: true });
     const { page } = s;
-    await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
+    await tap(page.getByText('同意', { exact: true }));
     await page.getByTestId('home').waitFor();
     assert.equal(await readStored(s, 'agreeProtocol'), 'true');
     assert.equal(s.standIn.requests('/derevedaduz/user/refreshToken').length, 0);
@@ -65,16 +68,17 @@ describe('first start: consent', () => {
   });
 
   it('an agreement link opens the page in the web view, and coming back keeps the dialog', async () => {
-    s = await openApp();
+    s = await openApp({ touch: true });
     const { page } = s;
-    await page.getByText('《栎岚水印相机隐私说明》').first().click({ timeout: 15000 });
+    await tap(page.getByText('《栎岚水印相机隐私说明》').first());
     await page.getByTestId('webview-page').waitFor();
     const frame = page.frameLocator('iframe');
     await frame.getByText('一、我们收集的信息').waitFor();
     // the page's own title replaces the fallback once it has loaded
     await page.getByText('栎岚水印相机隐私说明', { exact: true }).first().waitFor();
+    await still(page.getByTestId('webview-page'));
     await screenshot(page, 'session-webview-privacy');
-    await page.getByTestId('navbar-left').click();
+    await tap(page.getByTestId('navbar-left'));
     await page.getByText('用户协议与隐私说明').waitFor();
     assert.equal(await page.getByTestId('page-dialog').count(), 1);
     assert.equal(await readStored(s, 'agreeProtocol'), null);
@@ -99,6 +103,7 @@ describe('start with a stored session', () => {
         refreshToken: 'rt-1001',
         userInfo: USER,
       },
+      touch: true,
       prepare: (standIn) => {
         standIn.state.sessions[0].expired = true;
       },
@@ -117,6 +122,7 @@ describe('start with a stored session', () => {
     assert.equal(fetches[0].headers.authorization, `Bearer ${newToken}`);
     assert.equal(fetches[0].headers.userid, '1001');
     await page.getByTestId('home-user').filter({ hasText: '张伟' }).waitFor();
+    await still(page.locator('body'));
     await screenshot(page, 'session-home-signed-in');
     assert.deepEqual(s.errors, []);
   });
@@ -129,6 +135,7 @@ describe('start with a stored session', () => {
         refreshToken: 'rt-1001',
         userInfo: USER,
       },
+      touch: true,
       prepare: (standIn) => {
         standIn.script({
           path: '/derevedaduz/user/queryLoginUserInfo',
@@ -142,10 +149,11 @@ describe('start with a stored session', () => {
     await page.getByText('账号已在其他设备登录').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('账号已在其他设备登录').count(), 1);
     assert.equal(await readStored(s, 'showLogoutDialog'), '"1"');
-    // let the backdrop finish its fade before the picture
-    await page.waitForTimeout(800);
+    // the dialog risen and its backdrop's fade over before the picture
+    await settled(page.getByText('我知道了', { exact: true }));
+    await still(page.locator('body'));
     await screenshot(page, 'session-relogin');
-    await page.getByText('我知道了', { exact: true }).click();
+    await tap(page.getByText('我知道了', { exact: true }));
     await page.getByTestId('login').waitFor();
     // The relogin reset leaves the form alone on the stack, with its skip.
     await page.getByText('跳过', { exact: true }).waitFor();
@@ -154,6 +162,7 @@ describe('start with a stored session', () => {
     assert.equal(await readStored(s, 'userInfo'), '""');
     assert.equal(await readStored(s, 'showLogoutDialog'), '""');
     assert.equal(await page.getByText('账号已在其他设备登录').count(), 0);
+    await still(page.getByTestId('login'));
     await screenshot(page, 'session-login');
   });
 });
@@ -168,6 +177,7 @@ describe("the shell's watches", () => {
   it('offers a newer version of the channel; "稍后再说" puts that version off', async () => {
     s = await openApp({
       storage: { agreeProtocol: true, UMENG_CHANNEL: 'huawei' },
+      touch: true,
       prepare: (standIn) => {
         standIn.script({
           path: '/res/update/update-config.json',
@@ -186,22 +196,23 @@ describe("the shell's watches", () => {
     );
     assert.equal(fetched.length, 1);
     assert.match(fetched[0], /\/res\/update\/update-config\.json\?r=\d{8}$/);
-    await page.waitForTimeout(800);
+    await settled(page.getByText('稍后再说', { exact: true }));
+    await still(page.locator('body'));
     await screenshot(page, 'session-update');
-    await page.getByText('稍后再说', { exact: true }).click();
+    await tap(page.getByText('稍后再说', { exact: true }));
     await page.waitForFunction(() => localStorage.getItem('VERSION_IGNORE') === '"9.9.9"');
     assert.equal(await readStored(s, 'doAlert'), '""');
   });
 
   it('tells the user when the network is lost', async () => {
-    s = await openApp({ storage: { agreeProtocol: true } });
+    s = await openApp({ storage: { agreeProtocol: true }, touch: true });
     const { page, context } = s;
     await page.getByTestId('home').waitFor({ timeout: 15000 });
     // The watch takes its first reading a moment after Home shows (later on a loaded machine),
-    // and a loss before that reading is where it starts, not a loss: go offline until it tells.
+    // and a loss before that reading is where it starts, not a loss: online again (as the page
+    // sees it) and offline once more until it tells.
     const told = page.getByText('网络似乎不太稳定');
     for (let attempt = 1; ; attempt += 1) {
-      await page.waitForTimeout(300);
       await context.setOffline(true);
       const shown = await told
         .waitFor({ timeout: attempt < 4 ? 5000 : 30000 })
@@ -212,6 +223,7 @@ describe("the shell's watches", () => {
         });
       if (shown) break;
       await context.setOffline(false);
+      await page.waitForFunction(() => navigator.onLine);
     }
     await screenshot(page, 'session-offline');
     await context.setOffline(false);

@@ -10,13 +10,13 @@ import {
   openApp,
   openWorkbenchTile,
   screenshot,
-  settledBox,
   shanghaiDay,
   signedIn,
   throttle,
   type Session,
 } from './harness';
-import { cameraReady, FAKE_CAMERA, PLACE, tapShutter } from './shots';
+import { cameraReady, FAKE_CAMERA, PLACE, savesRecorded, tapShutter } from './shots';
+import { mapDrawn, settled, still, tap as tapFinger } from './waits';
 
 /*
  * Tasks from the work bench's "任务": the administrator creates one with a picture, two executors,
@@ -29,17 +29,19 @@ const today = () => shanghaiDay();
 const storageOf = (userId: '1001' | '1002' | '1003') =>
   signedIn(userId, { preShowNoticeTip: today() });
 
-async function tap(page: Page, target: Locator) {
-  await settledBox(page, target);
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+const tap = (_page: Page, target: Locator) => tapFinger(target);
+
+/** Two taps of one finger in quick succession, as an impatient user gives them. */
+async function doubleTap(page: Page, target: Locator) {
+  const box = await settled(target);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
 }
 
-// Dialog boxes sit in a layer marked aria-disabled; the press reaches them as a tap does.
+/** A tap on a dialog's button. */
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last().click({ force: true });
+  tapFinger(page.getByText(text, { exact: true }).filter({ visible: true }).last());
 
 // Screens lower in the stack stay in the page, hidden: only what is shown counts.
 const shown = (page: Page | Locator, text: string) =>
@@ -97,9 +99,10 @@ async function chooseDay(page: Page, field: 'startDate' | 'endDate', day: number
   const option = page.getByTestId(
     `task-edit-${field}-view-column-2-${String(day).padStart(2, '0')}`,
   );
-  await option.click();
-  await page.waitForTimeout(300);
-  await page.getByTestId(`task-edit-${field}-view-confirm`).click();
+  await tap(page, option);
+  // the wheel turns to the day and stops there
+  await settled(option);
+  await tap(page, page.getByTestId(`task-edit-${field}-view-confirm`));
   await view.waitFor({ state: 'detached', timeout: 5000 });
 }
 
@@ -140,8 +143,16 @@ describe('tasks in the browser', () => {
     // a shot for the phone's album
     await cameraReady(page);
     await tapShutter(page);
-    await page.waitForTimeout(2500);
+    await savesRecorded(page);
     await openTasks(page);
+    // the title: bare labels, the shown tab black and larger, the other grey
+    const labelLook = (id: string) =>
+      page.getByTestId(`task-type-switch-${id}`).evaluate((el) => {
+        const cs = getComputedStyle(el.querySelector('[dir="auto"]') ?? el);
+        return [cs.fontSize, cs.color];
+      });
+    assert.deepEqual(await labelLook('2'), ['16px', 'rgb(0, 0, 0)']);
+    assert.deepEqual(await labelLook('1'), ['14px', 'rgb(134, 144, 156)']);
     await tap(page, page.getByTestId('task-add'));
     await page.getByTestId('task-edit-page').waitFor();
     await seen(page, '新增任务');
@@ -187,7 +198,9 @@ describe('tasks in the browser', () => {
     await tap(page, page.getByTestId('task-edit-place'));
     await page.getByTestId('map-picker').waitFor({ timeout: 15000 });
     await page.getByTestId('map-centre-row').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    // the map at rest where he stands, its centre's place shown
+    await mapDrawn(page.getByTestId('map-picker'));
+    await still(page.getByTestId('map-centre-row'));
     await tap(page, page.getByTestId('map-centre-row').getByTestId('map-confirm'));
     await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 10000 });
 
@@ -203,13 +216,12 @@ describe('tasks in the browser', () => {
     await page.getByText('开始时间不能大于结束时间').waitFor({ state: 'detached', timeout: 5000 });
     if (day === 1) await chooseDay(page, 'startDate', 1);
     await chooseDay(page, 'endDate', day);
-    await page.waitForTimeout(2200);
+    await still(page.getByTestId('task-edit-page'));
     await screenshot(page, 'tasks-editor');
 
     // a double tap saves once
     const save = page.getByTestId('task-edit-save');
-    await tap(page, save);
-    await tap(page, save).catch(() => undefined);
+    await doubleTap(page, save);
     await seen(page, '保存成功');
     await page.getByTestId('task-edit-page').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 5000 });
@@ -226,7 +238,7 @@ describe('tasks in the browser', () => {
       String(body.location),
     );
     await seen(page, '西湖边门店巡检');
-    await page.waitForTimeout(800);
+    await still(on(page, 'task-list-page'));
     await screenshot(page, 'tasks-list');
   });
 
@@ -248,8 +260,7 @@ describe('tasks in the browser', () => {
       await tap(page, page.getByTestId('execute-task-text'));
       await page.keyboard.type('门头完好，货架整齐');
       const save = on(page, 'execute-task-page').getByTestId('navbar-right');
-      await tap(page, save);
-      await tap(page, save).catch(() => undefined);
+      await doubleTap(page, save);
       await seen(page, '保存成功');
       await page.getByTestId('execute-task-page').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByText('保存成功').waitFor({ state: 'detached', timeout: 5000 });
@@ -296,7 +307,7 @@ describe('tasks in the browser', () => {
     await tap(page, shown(on(page, 'task-all-records'), '李娜').first());
     await seen(page, '门头完好，货架整齐');
     await seen(page, '补拍了侧面');
-    await page.waitForTimeout(600);
+    await still(on(page, 'task-detail-page'));
     await screenshot(page, 'tasks-detail-records');
     await page.goBack();
     await page.getByTestId('task-list-page').waitFor();
@@ -324,7 +335,7 @@ describe('tasks in the browser', () => {
     await tap(page, shown(page, '全部进度').last());
     await on(page, 'task-card-5009').getByTestId('task-end').waitFor();
     assert.equal(await page.getByTestId('task-complete-5009').count(), 0);
-    await page.waitForTimeout(600);
+    await still(on(page, 'task-list-page'));
     await screenshot(page, 'tasks-ended-card');
     await tap(page, page.getByTestId('task-search-open'));
     await page.getByTestId('task-search-page').waitFor();

@@ -253,6 +253,14 @@ describe('team watermarks for a member', () => {
     await page.waitForTimeout(1000);
     await screenshot(page, 'team-logo-picked');
     await top(page, 'logo-edit').waitFor();
+    // While the size panel is open its layer lies over the bar: a tap on "保存" only closes it.
+    await tap(page, top(page, 'logo-tool-调大小'));
+    await top(page, 'logo-edit-layer').waitFor();
+    await screenshot(page, 'team-logo-size');
+    await tap(page, top(page, 'navbar-right'));
+    await top(page, 'logo-tool-加圆角').waitFor();
+    assert.equal(await page.getByTestId('logo-edit-layer').count(), 0);
+    assert.equal(await page.getByText('保存成功').count(), 0);
     await tap(page, top(page, 'logo-tool-加圆角'));
     await page.waitForTimeout(500);
     await screenshot(page, 'team-logo-edit');

@@ -8,11 +8,12 @@ import {
   openApp,
   openWorkbenchTile,
   screenshot,
+  shanghaiDay,
   signedIn,
-  waitUntil,
   type Session,
 } from './harness';
 import { PLACE } from './shots';
+import { tap as tapFinger, until } from './waits';
 
 /*
  * The session's tokens on a phone: an access token that expires just before a save, and a
@@ -33,14 +34,7 @@ afterEach(async () => {
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function tap(page: Page, target: Locator) {
-  const el = target.first();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (_page: Page, target: Locator) => tapFinger(target.first());
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
@@ -70,7 +64,8 @@ describe('an access token that expires just before a save', () => {
     s = await openApp({
       permissions: ['geolocation'],
       geolocation: PLACE,
-      storage: signedIn('1002'),
+      // the weekly notifications tip, shown when it likes, would lie over the list
+      storage: signedIn('1002', { preShowNoticeTip: shanghaiDay() }),
       touch: true,
     });
     const { page, standIn } = s;
@@ -94,16 +89,16 @@ describe('an access token that expires just before a save', () => {
     await tap(page, top(page, 'execute-task-page').getByText('任务描述', { exact: true }));
 
     // the start's refresh is long done; the token the app holds now expires
-    await waitUntil(page, async () => standIn.requests(REFRESH).length > 0, 'the start refresh');
+    await until('the start refresh', () => standIn.requests(REFRESH).length > 0);
     session1002(s).expired = true;
     const refreshes = standIn.requests(REFRESH).length;
     // Tapped again when the press met nothing, as a person taps again (under load a tap given as
     // the keyboard goes can pass by); a press that reached the page is seen within the wait.
     for (let i = 0; i < 3 && standIn.requests(EXECUTE).length === 0; i += 1) {
       await tap(page, top(page, 'execute-task-page').getByTestId('navbar-right'));
-      for (let w = 0; w < 50 && standIn.requests(EXECUTE).length === 0; w += 1) {
-        await page.waitForTimeout(100);
-      }
+      await until('the post', () => standIn.requests(EXECUTE).length > 0, 5000).catch(
+        () => undefined,
+      );
     }
     await page.getByText('保存成功', { exact: true }).first().waitFor({ timeout: 20000 });
     await page.getByTestId('execute-task-page').waitFor({ state: 'detached', timeout: 10000 });
@@ -134,34 +129,33 @@ describe('a refresh whose answer never reached the app', () => {
         standIn.script({ method: 'POST', path: REFRESH, drop: true, handled: true, times: 0 }),
     });
     const { page, standIn } = s;
-    await waitUntil(page, async () => standIn.requests(REFRESH).length > 0, 'the start refresh');
+    await until('the start refresh', () => standIn.requests(REFRESH).length > 0);
     // The app holds the pair the server replaced, and goes on with it: the team's data comes
     assert.equal(await stored(page, 'accessToken'), 'at-1002');
     assert.notEqual(session1002(s).accessToken, 'at-1002');
     await teamCard(page, '华东工程一队').waitFor({ state: 'attached', timeout: 20000 });
-    await page.getByRole('tab', { name: '团队' }).click();
+    await tap(page, page.getByRole('tab', { name: '团队' }));
     await top(page, 'tab-team').getByText('工程部').first().waitFor({ timeout: 20000 });
     assert.equal(
       standIn.requests('/derevedaduz/team/queryTeamOrg').at(-1)?.headers.authorization,
       'Bearer at-1002',
     );
-    await page.getByRole('tab', { name: '相机' }).click();
+    await tap(page, page.getByRole('tab', { name: '相机' }));
     standIn.unscript(REFRESH);
 
     for (const start of [2, 3]) {
       const before = standIn.requests(REFRESH).length;
       await page.reload();
-      await waitUntil(
-        page,
-        async () => (await stored(page, 'accessToken')) === session1002(s!).accessToken,
+      await until(
         `the pair the server gave at start ${start}`,
+        async () => (await stored(page, 'accessToken')) === session1002(s!).accessToken,
       );
       assert.equal(standIn.requests(REFRESH).length, before + 1);
       await teamCard(page, '华东工程一队').waitFor({ state: 'attached', timeout: 20000 });
       // the team's own data still comes: the session is whole
-      await page.getByRole('tab', { name: '团队' }).click();
+      await tap(page, page.getByRole('tab', { name: '团队' }));
       await top(page, 'tab-team').getByText('工程部').first().waitFor({ timeout: 20000 });
-      await page.getByRole('tab', { name: '相机' }).click();
+      await tap(page, page.getByRole('tab', { name: '相机' }));
     }
     // the new pair is in use: the one it replaced is let go
     assert.equal(session1002(s).previous, undefined);

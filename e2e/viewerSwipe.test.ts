@@ -3,17 +3,9 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  openApp,
-  screenshot,
-  signedIn,
-  tapOn,
-  top,
-  topText,
-  waitUntil,
-  type Session,
-} from './harness';
+import { openApp, screenshot, signedIn, top, topText, type Session } from './harness';
 import { FAKE_CAMERA, PLACE, cameraReady } from './shots';
+import { drag, line, pagerAtRest, still, tap, until } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -28,19 +20,7 @@ async function swipe(page: Page, way: Way) {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const y = height / 2;
   const [from, to] = way === 'left' ? [width * 0.8, width * 0.2] : [width * 0.2, width * 0.8];
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * i) / steps),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, line({ x: from, y }, { x: to, y }, 10));
 }
 
 /** The same sideways drag with a mouse. */
@@ -55,25 +35,13 @@ async function mouseDrag(page: Page, way: Way) {
 }
 
 /** The page the pager has come to rest on, by where its row of pages stands. */
-async function shownPage(page: Page): Promise<number> {
-  const row = page.getByTestId('viewer-row').last();
-  let last = NaN;
-  for (let i = 0; i < 30; i++) {
-    const x = await row.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
-    if (x === last) break;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  const width = page.viewportSize()?.width ?? 390;
-  return Math.round(-last / width) + 0;
-}
+const shownPage = (page: Page) => pagerAtRest(page);
 
 /** Five finger swipes one way, each turning one page as a person waits to see it turn. */
 async function fiveSwipes(page: Page, way: Way, read: () => Promise<number>, start: number) {
   const seen: number[] = [];
   for (let i = 0; i < 5; i++) {
     await swipe(page, way);
-    await page.waitForTimeout(450);
     seen.push(await read());
   }
   const step = way === 'left' ? 1 : -1;
@@ -117,8 +85,10 @@ async function seedGallery(page: Page, count: number) {
       const out = await file.createWritable();
       await out.write(blob);
       await out.close();
-      // each file a moment newer than the one before, so the order is the labels'
-      await new Promise((r) => setTimeout(r, 20));
+      // each file newer than the one before, so the order is the labels': the next is written
+      // once the clock has moved past this one's time
+      const written = (await file.getFile()).lastModified;
+      while (Date.now() <= written) await new Promise((r) => setTimeout(r, 1));
     }
   }, count);
 }
@@ -127,28 +97,37 @@ describe('the full-screen viewers turn one page a swipe', () => {
   it('the team album preview: five finger swipes forward and five back, and the mouse', async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '团队相册'));
+    await tap(page.getByRole('tab', { name: '工作台' }));
+    await tap(topText(page, '团队相册'));
     await top(page, 'all-pictures').waitFor({ timeout: 15000 });
     const first = top(page, 'album-list').locator('[data-testid^="photo-"]').first();
     await first.waitFor();
-    await tapOn(page, first);
+    await tap(first);
     await topText(page, '保存').waitFor();
-    await waitUntil(page, async () => (await previewTitle(page)) === '1/20', 'the title 1/20');
-    const read = async () => Number((await previewTitle(page)).split('/')[0]) - 1;
+    await until('the title 1/20', async () => (await previewTitle(page)) === '1/20');
+    // the page the pager rests on, as its title names it
+    const read = async () => {
+      const at = await pagerAtRest(page);
+      const title = await until(`a title of page ${at + 1}`, async () => {
+        const shown = await previewTitle(page);
+        return shown.startsWith(`${at + 1}/`) && shown;
+      });
+      return Number(title.split('/')[0]) - 1;
+    };
 
     await fiveSwipes(page, 'left', read, 0);
+    await still(top(page, 'image-preview'));
     await screenshot(page, 'viewer-team-preview-6');
     await fiveSwipes(page, 'right', read, 5);
     assert.equal(await previewTitle(page), '1/20');
 
     await mouseDrag(page, 'left');
-    await waitUntil(page, async () => (await previewTitle(page)) === '2/20', 'a mouse drag on');
+    await until('a mouse drag on', async () => (await previewTitle(page)) === '2/20');
     await mouseDrag(page, 'right');
-    await waitUntil(page, async () => (await previewTitle(page)) === '1/20', 'a mouse drag back');
+    await until('a mouse drag back', async () => (await previewTitle(page)) === '1/20');
     // and the finger still turns after the mouse
     await swipe(page, 'left');
-    await waitUntil(page, async () => (await previewTitle(page)) === '2/20', 'a swipe after');
+    await until('a swipe after', async () => (await previewTitle(page)) === '2/20');
   });
 
   it('the local album viewer: five finger swipes forward and five back, and the mouse', async () => {
@@ -166,25 +145,24 @@ describe('the full-screen viewers turn one page a swipe', () => {
     // came before the tab listened is tapped again, as a person would
     const album = page.getByTestId('album-page');
     for (let i = 0; i < 4 && !(await album.isVisible()); i++) {
-      await tapOn(page, page.getByTestId('album-cover'));
+      await tap(page.getByTestId('album-cover'));
       await album.waitFor({ timeout: 8000 }).catch(() => undefined);
     }
     await album.waitFor({ timeout: 15000 });
     await page.getByTestId('album-add-watermark').waitFor();
-    await page.waitForTimeout(800);
     assert.equal(await shownPage(page), 0);
     const read = () => shownPage(page);
 
     await fiveSwipes(page, 'left', read, 0);
-    await page.waitForTimeout(600);
+    await still(page.getByTestId('album-page'));
     await screenshot(page, 'viewer-local-album-6');
     await fiveSwipes(page, 'right', read, 5);
 
     await mouseDrag(page, 'left');
-    await waitUntil(page, async () => (await shownPage(page)) === 1, 'a mouse drag on');
+    await until('a mouse drag on', async () => (await shownPage(page)) === 1);
     await mouseDrag(page, 'right');
-    await waitUntil(page, async () => (await shownPage(page)) === 0, 'a mouse drag back');
+    await until('a mouse drag back', async () => (await shownPage(page)) === 0);
     await swipe(page, 'left');
-    await waitUntil(page, async () => (await shownPage(page)) === 1, 'a swipe after');
+    await until('a swipe after', async () => (await shownPage(page)) === 1);
   });
 });

@@ -55,6 +55,7 @@ const PUBLIC_ROUTES = [
   'GET /res/icon_position.png',
   'GET /derevedaduz-static/announcement.png',
   'GET /album/:key',
+  'GET /moment/:key',
   'GET /profile-templates/:name',
   'GET /profile-results/:name',
   'GET /ai-poster/files/:name',

@@ -120,6 +120,8 @@ export function registerLocation(router: Router, standIn: StandIn): void {
         province: district.province,
         city: district.city,
         area: district.area,
+        // the map service names the county-level part twice: as the area and as the district
+        district: district.area,
         township,
         adcode: district.adcode,
         name: near?.name ?? township,

@@ -1,11 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import type { StandIn } from '../app';
 import { chinaDayjs, chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import { MEMBER, memberBy, type RequestContext, type Router } from '../router';
+import { MEMBER, memberBy, PUBLIC, type RequestContext, type Router } from '../router';
 import type { StandInTeam } from '../state';
 import { FORMER_MEMBER, formerPictures, homePictures, type HomePicture } from './account';
 import { customers } from './customer';
-import { addressOf, takeUploads } from './pictures';
+import { addressOf, escapeHtml, takeUploads } from './pictures';
 import { requireSession } from './session';
 
 interface StandInLike {
@@ -255,6 +257,26 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
+  // The shared page of one moment: who took its pictures, where and on which day.
+  router.get('/moment/:key', PUBLIC, (ctx) => {
+    const shared = momentShares(standIn).get(ctx.params.key ?? '');
+    const team = shared && standIn.state.teams.find((t) => t.teamId === shared.teamId);
+    const moment =
+      shared && team && findMoment(team, origin(ctx), shared.momentsId, shared.momentsDate);
+    if (!team || !moment) return { status: 404, text: 'not found' };
+    const title = `「${moment.userName}」在「${team.teamName}」的工作动态`;
+    const pictures = moment.momentsUsageVOS
+      .map((p) => `<img src="${escapeHtml(p.pictureUrl)}" style="width:31%;margin:1%">`)
+      .join('');
+    return {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      text:
+        `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+        `<h3>${escapeHtml(title)}</h3><p>${escapeHtml(moment.momentsDate)} ` +
+        `${escapeHtml(moment.address ?? '')}</p>${pictures}`,
+    };
+  });
+
   router.get('/derevedaduz/picture/queryLatestMomentsDate', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
@@ -268,9 +290,45 @@ export function registerMoments(router: Router, standIn: StandIn): void {
   });
 }
 
-/** The web page of one moment, for the share link. */
-export function momentShareUrl(host: string, teamId: string, queryParams: Record<string, unknown>) {
-  const id = encodeURIComponent(text(queryParams.momentsId));
-  const day = encodeURIComponent(text(queryParams.momentsDate));
-  return `${host}/moment/${encodeURIComponent(teamId)}/${id}?momentsDate=${day}`;
+/** One shared moment: the team it belongs to, its id and its day. */
+interface MomentShare {
+  teamId: string;
+  momentsId: string;
+  momentsDate: string;
+}
+
+function momentShares(standIn: StandIn): Map<string, MomentShare> {
+  const t = standIn.state.tables;
+  if (!t.momentShares) t.momentShares = [new Map<string, MomentShare>()];
+  return t.momentShares[0] as Map<string, MomentShare>;
+}
+
+/**
+ * The web page of one moment, for the share link. The page is found by a key made at its first
+ * share, which no one guesses from the team or the moment.
+ */
+export function momentShareUrl(
+  standIn: StandIn,
+  host: string,
+  teamId: string,
+  queryParams: Record<string, unknown>,
+) {
+  const shared = {
+    teamId,
+    momentsId: text(queryParams.momentsId),
+    momentsDate: text(queryParams.momentsDate).slice(0, 10),
+  };
+  const shares = momentShares(standIn);
+  for (const [key, s] of shares) {
+    if (
+      s.teamId === shared.teamId &&
+      s.momentsId === shared.momentsId &&
+      s.momentsDate === shared.momentsDate
+    ) {
+      return `${host}/moment/${key}`;
+    }
+  }
+  const key = randomBytes(9).toString('base64url');
+  shares.set(key, shared);
+  return `${host}/moment/${key}`;
 }

@@ -233,7 +233,7 @@ export function matches(p: HomePicture, body: Record<string, unknown>): boolean 
 }
 
 const DEFAULT_BUCKET = 'lumashot-dev-1250000000';
-const escapeHtml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const CLIP = path.resolve(__dirname, '..', 'resources', 'kit', 'clip.webm');
 
 /**

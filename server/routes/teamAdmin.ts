@@ -136,7 +136,9 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     if (!('team' in checked)) return checked;
     // "3": the page of one moment
     if (body.bizType === '3') {
-      return { json: ok({ shareUrl: momentShareUrl(originOf(ctx), checked.team.teamId, q) }) };
+      return {
+        json: ok({ shareUrl: momentShareUrl(standIn, originOf(ctx), checked.team.teamId, q) }),
+      };
     }
     // "1": the page of the current team's album
     if (body.bizType === '1') {

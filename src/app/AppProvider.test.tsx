@@ -17,7 +17,7 @@ import { initialCameraState, useCameraStore } from '@/watermark';
 
 import { AppProvider } from './AppProvider';
 import { runSessionStep } from './splash/startup';
-import { popupDeps } from './session';
+import { popupDeps } from './push/popupDeps';
 import { watermarkAfterReload } from './push/watermarkReload';
 import { loadDeferred } from './lazy';
 

@@ -20,6 +20,7 @@ export { useCameraStore } from '@/watermark';
 /** The kit's later parts: the screens by route name and the shell's parts. */
 export const laterParts: LaterTable = { ...screens, ...homeLaterParts };
 
-export { popupDeps, refreshUser, watchSessionScope } from './session';
+export { popupDeps, refreshUser } from './push/popupDeps';
+export { watchSessionScope } from '@/services/session';
 export { refreshAccessToken } from '@/services/http';
 export { useUserStore } from '@/services/user';

@@ -42,7 +42,7 @@ export type FlashMode = 'off' | 'on' | 'open' | 'auto';
 /** The device's rotation in 90° steps. */
 export type Rotation = 0 | 90 | -90 | 180;
 
-export type { WatermarkLayout, WatermarkPosition } from '@/watermark';
+export type { Size, WatermarkPosition } from '@/watermark';
 
 /** One placement of a dragged watermark, in points from the edges the user sees. */
 export interface PositionEntry {

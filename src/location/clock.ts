@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { isSuccess, type Answer } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 
 import { hasLatLng } from './distance';
@@ -93,13 +94,13 @@ export interface Clock {
  * phone is off by more than the threshold, else the phone's own.
  */
 function checkedTime(
-  res: unknown,
+  res: Answer & { data?: unknown },
   now: () => number,
   t0: number,
   corrected: (t: number) => number,
 ): { patch: Partial<ServerTimeState>; t: number } {
-  const succeeded = (res as { flag?: unknown }).flag === true;
-  const server = succeeded ? readServerTime((res as { data?: unknown }).data) : null;
+  const succeeded = isSuccess(res);
+  const server = succeeded ? readServerTime(res?.data) : null;
   const patch: Partial<ServerTimeState> = {};
   let stepped = false;
   if (succeeded && server !== null && Math.abs(now() - server) > STEP_THRESHOLD_MS) {
@@ -225,7 +226,7 @@ export function createClock(deps: ClockDeps = defaultClockDeps): Clock {
     } catch {
       return;
     }
-    if (!isLatest() || disposed || !res?.flag) return;
+    if (!isLatest() || disposed || !isSuccess(res)) return;
     const offset = zoneOffsetOf(res.data);
     if (offset === null || offset === lastOffset) return;
     lastOffset = offset;

@@ -55,6 +55,7 @@ export {
   type CoordSystem,
 } from './coordtransform';
 export { distanceBetween, distanceText, hasLatLng } from './distance';
+export { joinLatLng, parseLatLng } from './latLng';
 export {
   ADDRESS_FORMAT_IDS,
   DEFAULT_ADDRESS_FORMAT,

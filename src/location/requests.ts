@@ -1,9 +1,7 @@
 import { httpClient, withQuery, type HttpReply } from '@/services/http';
 
+import { joinLatLng } from './latLng';
 import type { GeocodeRecord, LatLng } from './types';
-
-/** Latitude and longitude joined by a comma, the form every map request sends. */
-export const latLngText = (p: LatLng): string => `${p.latitude},${p.longitude}`;
 
 /** The server's clock; `t` only defeats caches on the way. */
 export function getServerTime(now = Date.now()): Promise<HttpReply<unknown>> {
@@ -19,7 +17,7 @@ export interface TimezoneData {
 export function getTimezone(location: LatLng, now = Date.now()): Promise<HttpReply<TimezoneData>> {
   return httpClient.get<TimezoneData>(
     withQuery('/derevedaduz/map/timezone', {
-      location: latLngText(location),
+      location: joinLatLng(location),
       coord_type: 'gcj02ll',
       timestamp: Math.floor(now / 1000),
     }),
@@ -42,7 +40,7 @@ export function searchPlaces(
     scope: '2',
     coord_type: 2,
     ret_coordtype: 'gcj02ll',
-    center: latLngText(center),
+    center: joinLatLng(center),
     filter: 'sort_name:distance|sort_rule:1',
     city_limit: 'true',
     extensions_adcode: true,
@@ -61,7 +59,7 @@ export function searchNearby(
     query,
     types,
     // Without any centre the server answers with a failure, which empties the tab.
-    location: location ? latLngText(location) : '',
+    location: location ? joinLatLng(location) : '',
     radius: '200',
     radius_limit: 'true',
     scope: '2',
@@ -77,7 +75,7 @@ export function searchNearby(
 /** The address of a GCJ-02 point, with its district parts and the nearest place's name. */
 export function reverseGeocode(point: LatLng): Promise<HttpReply<GeocodeRecord | null>> {
   return httpClient.post<GeocodeRecord | null>('/derevedaduz/map/reverseGeocoding', {
-    location: latLngText(point),
+    location: joinLatLng(point),
     coordtype: 'gcj02ll',
     ret_coordtype: 'gcj02ll',
     extensions_poi: '1',

@@ -1,4 +1,5 @@
 import type { ToastOptions } from '@/components/Toast';
+import { failureText, type Answer } from '@/services/http/reply';
 
 export type ToastKind =
   'info' | 'loading' | 'success' | 'fail' | 'permission' | 'explain' | 'clear';
@@ -61,12 +62,25 @@ const callable = jest.fn((arg?: unknown) => {
   return { clear: () => undefined };
 });
 
+type FailureStyle = Omit<ToastOptions, 'message' | 'type'> & { type?: 'info' | 'fail' };
+
+const info = typed('info');
+const fail = typed('fail');
+
 const Toast = Object.assign(callable, {
-  info: typed('info'),
+  info,
   loading: typed('loading'),
   success: typed('success'),
-  fail: typed('fail'),
+  fail,
   permission: typed('permission'),
+  // As the service tells a reply, through `info` and `fail`, so a test reads either way.
+  failure: jest.fn((reply: Answer, fallback = '', style: FailureStyle = {}) => {
+    const message = failureText(reply, fallback);
+    const { type = 'info', ...rest } = style;
+    if (!message && type === 'info') return undefined;
+    const show = type === 'fail' ? fail : info;
+    return Object.keys(rest).length ? show({ ...rest, message }) : show(message);
+  }),
   clear: jest.fn(() => record({ kind: 'clear', options: {} })),
 });
 
@@ -96,8 +110,10 @@ export const toastDouble = {
   reset(): void {
     this.shown.length = 0;
     // Tests spy on the service's calls as well as reading the record.
-    const { info, loading, success, fail, permission, clear } = Toast;
-    for (const fn of [callable, info, loading, success, fail, permission, clear]) fn.mockClear();
+    const { info, loading, success, fail, permission, failure, clear } = Toast;
+    for (const fn of [callable, info, loading, success, fail, permission, failure, clear]) {
+      fn.mockClear();
+    }
     toastModule.delayRequestToast.mockClear();
   },
 };

@@ -109,16 +109,33 @@ describe('categories and catalogue', () => {
     await store().getWatermarksFromKeyNext('1');
     expect(server.requests(P.catalogue)).toHaveLength(1);
   });
+  it('asks one next page of a category at a time, and the same page again after a failure', async () => {
+    useCameraStore.setState({ allWatermarks: { '1': { data: [tpl('11')], page: 1 } } });
+    server.on(P.catalogue, [{ fail: 'network' }, { ...ok({ records: [tpl('13')] }), delayMs: 5 }]);
+    await store().getWatermarksFromKeyNext('1');
+    expect(store().allWatermarks['1']).toEqual({ data: [tpl('11')], page: 1 });
+    await Promise.all([
+      store().getWatermarksFromKeyNext('1'),
+      store().getWatermarksFromKeyNext('1'),
+    ]);
+    const pages = server.requests(P.catalogue).map((r) => /page=(\d+)/.exec(r.url)?.[1]);
+    expect(pages).toEqual(['2', '2']);
+    expect(store().allWatermarks['1']).toMatchObject({ page: 2 });
+    expect(ids(store().allWatermarks['1'].data)).toEqual(['11', '13']);
+  });
 });
 
 describe('personal list', () => {
-  it('seeds an empty list from the catalogue and keeps state equal to storage', async () => {
+  it('seeds an empty list in storage from the catalogue and holds the list as read', async () => {
     // A template whose theme text is not JSON stays in the lists and draws as theme "1".
     serveCatalogue([tpl('11', { configTheme: '{broken' }), ...catalogue.slice(1)]);
     await store().initWatermarks();
     expect(store().currentWatermark).toMatchObject({ configId: '11', preUse: true });
     expect(ids(storage.getItem('user.json'))).toEqual(['11', '12', '47']);
-    expect(store().userWatermarks).toEqual(storage.getItem('user.json'));
+    expect(store().userWatermarks).toEqual([]);
+    // The next save keeps the template in use; the untouched seed is not kept as copies.
+    await store().writeWatermarks();
+    expect(ids(storage.getItem('user.json'))).toEqual(['11']);
   });
 
   it("keeps the user's copy in use offline, with the user's contents", async () => {

@@ -1,5 +1,6 @@
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
+import { isSuccess } from '@/services/http';
 import { uploader } from '@/services/upload/uploader';
 
 import { useServerTimeStore } from './peers';
@@ -20,7 +21,7 @@ export const refuseWithoutTime = (kind: string): void => {
 const post = async (record: PictureRecord): Promise<boolean | undefined> => {
   try {
     const res = await saveWatermarkPhoto(record);
-    return !!res?.flag;
+    return isSuccess(res);
   } catch {
     return undefined;
   }

@@ -32,6 +32,20 @@ describe('theme of a template', () => {
   ])('configTheme %p (video %p) draws as %p', (configTheme, video, expected) => {
     expect(themeIdOf({ configTheme }, { video })).toBe(expected);
   });
+
+  it.each([
+    ['not json', '', ''],
+    ['', '', ''],
+    ['{"scale":1}', '1', ''],
+    ['{"themeId":""}', '1', ''],
+    ['{"themeId":"12"}', '12', '12'],
+  ])(
+    'configTheme %p reads %p for a host that draws the unreadable as "", %p as it stands',
+    (configTheme, unreadable, raw) => {
+      expect(themeIdOf({ configTheme }, { unreadable: '' })).toBe(unreadable);
+      expect(themeIdOf({ configTheme }, { unreadable: '', unnamed: '' })).toBe(raw);
+    },
+  );
 });
 
 describe('format id of a line', () => {

@@ -31,16 +31,33 @@ export function parseConfigTheme(
   return isRecord(parsed) ? (parsed as ConfigTheme) : null;
 }
 
+export interface ThemeIdOptions {
+  /** The video form of the uncovered themes. */
+  video?: boolean;
+  /**
+   * The id of a template whose theme text is missing or cannot be read: "1" unless told (the
+   * camera overlay draws such a template with the empty id).
+   */
+  unreadable?: string;
+  /** The id of a theme record that names none: "1" unless told. */
+  unnamed?: string;
+}
+
 /**
- * The theme a template is drawn with: its `themeId` as text, "1" when it names none (or its theme
- * text cannot be read); in video mode the uncovered themes take their "_video" form.
+ * The theme a template is drawn with: its `themeId` as text, "1" when it names none (unless told
+ * otherwise); in video mode the uncovered themes take their "_video" form.
  */
 export function themeIdOf(
   template: Pick<WatermarkTemplate, 'configTheme'> | '' | null | undefined,
-  options: { video?: boolean } = {},
+  options: ThemeIdOptions = {},
 ): string {
-  const raw = parseConfigTheme(template)?.themeId;
-  const id = raw === undefined || raw === null || raw === '' ? DEFAULT_THEME_ID : String(raw);
+  const theme = parseConfigTheme(template);
+  if (!theme) return options.unreadable ?? DEFAULT_THEME_ID;
+  const raw = theme.themeId;
+  const id =
+    raw === undefined || raw === null || raw === ''
+      ? (options.unnamed ?? DEFAULT_THEME_ID)
+      : String(raw);
   return options.video && UNCOVERED_WATERMARK_THEME_IDS.includes(id) ? `${id}_video` : id;
 }
 

@@ -272,8 +272,8 @@ export type SecurityCode = string;
 /** Capture scene: 0 "边拍边拼" (composition), 1 "拍照" (photo), 2 "视频" (video). */
 export type SceneIndex = 0 | 1 | 2;
 
-/** Width and height of the drawn watermark. */
-export interface WatermarkLayout {
+/** Width and height: of the drawn watermark, of the box it is drawn in. */
+export interface Size {
   width: number;
   height: number;
 }
@@ -328,7 +328,7 @@ export interface CameraState {
   /** A shot of an uncovered theme is being taken. */
   isCapturing: boolean;
   showSwitchCameraBg: boolean;
-  watermarkLayout?: WatermarkLayout;
+  watermarkLayout?: Size;
   plateNum: string;
   plateType: string;
   /** Barcode text of field "44"; empty shows the placeholder. */

@@ -1,6 +1,6 @@
 import { useCameraSettingStore } from '@/camera';
 import { appEvents } from '@/services/events';
-import { axiosInstance } from '@/services/http';
+import { axiosInstance, responseCode } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
@@ -129,7 +129,7 @@ describe('start sequence', () => {
     const reply = (code: number, data: unknown = null) => ({
       status: 200,
       delayMs: 300,
-      body: { code, flag: code === 20000, data, message: '' },
+      body: { code, flag: code === responseCode.success, data, message: '' },
     });
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -163,7 +163,8 @@ describe('start sequence', () => {
     ])('%s', async (_name, code, after, fetchedWith) => {
       signedIn();
       const notice = jest.spyOn(appEvents, 'request');
-      const data = code === 20000 ? { accessToken: 'at-new', refreshToken: 'rt-2' } : null;
+      const data =
+        code === responseCode.success ? { accessToken: 'at-new', refreshToken: 'rt-2' } : null;
       // Only the start's refresh is slow; a later one (the fetch meeting an expired token) is not.
       server.on('/derevedaduz/user/refreshToken', [
         reply(code, data),
@@ -188,7 +189,7 @@ describe('start sequence', () => {
       const fetched = server.requests('/derevedaduz/user/queryLoginUserInfo');
       if (fetchedWith) expect(fetched[0].headers.Authorization).toBe(fetchedWith);
       else expect(fetched).toHaveLength(0);
-      if (code === 20000) expect(storage.getItem('accessToken')).toBe('at-new');
+      if (code === responseCode.success) expect(storage.getItem('accessToken')).toBe('at-new');
       expect(notice.mock.calls.some(([name]) => name === 'reloginNotice')).toBe(code === 40001);
     });
   });
@@ -230,7 +231,7 @@ describe('start sequence', () => {
 
   it('the session step reads the push id, starts analytics and the map service', async () => {
     const initUmeng = jest.fn();
-    host.extend({ initUmeng, getPushRegID: async () => '{"regID":"rid-9"}' });
+    host.extend({ initUmeng, getPushRegID: async () => 'rid-9' });
     await runSessionStep('0');
     await flush();
     expect(initUmeng).toHaveBeenCalled();

@@ -2,12 +2,13 @@ import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { describeError } from '@/services/describeError';
-import { storage } from '@/services/storage';
 import { currentOwner } from '@/services/upload/uploader';
 
 import { setImageExif, type ExifRecordInput } from '../exif';
 import { reportPhotoInfo, type PhotoReportInput } from '../report';
 import type { SavedShot } from '../types';
+
+import { createJournal } from './journalKit';
 
 /*
  * Between the picture's arrival and its hand-off to the save road the shot lives in memory
@@ -17,22 +18,8 @@ import type { SavedShot } from '../types';
  * own journals take over from there); the next start writes the record again and hands it on.
  */
 
-/** Shots this run is carrying itself: the next start's resuming leaves them alone. */
-const live = new Set<string>();
-
-const entries = (): PendingShot[] => storage.getItem('pendingShots') ?? [];
-
-function write(list: PendingShot[]): void {
-  try {
-    storage.setItem('pendingShots', list);
-  } catch {
-    // a full store: the shot still goes on in memory
-  }
-}
-
-function drop(uri: string): void {
-  write(entries().filter((e) => e.uri !== uri));
-}
+// Shots this run is carrying itself are live: the next start's resuming leaves them alone.
+const journal = createJournal('pendingShots', (e) => e.uri);
 
 /** A shot between the picture's arrival and its hand-off to the save road. */
 export interface PendingShot extends ShotToNote {
@@ -65,39 +52,29 @@ export function noteShot(shot: ShotToNote): boolean {
     userId: session?.userId ?? '',
     teamId: session?.teamId ?? '',
   };
-  live.add(shot.uri);
-  write([...entries().filter((e) => e.uri !== shot.uri), entry]);
+  journal.note(entry);
   return true;
 }
 
 /** The save road holds the shot now. */
-export function shotHandedOn(uri: string): void {
-  live.delete(uri);
-  drop(uri);
-}
-
-let resuming: Promise<void> | null = null;
+export const shotHandedOn = (uri: string): void => journal.strike(uri);
 
 /**
  * Hands on the shots an earlier run noted and did not hand on, each once: its record written
  * again, its report sent, then `save` (the page's save road). A shot waits while another user
  * or team is signed in, so it is never posted under the wrong session.
  */
-export function resumeShots(save: (shot: SavedShot) => Promise<void> | void): Promise<void> {
-  resuming ??= handOnLeftShots(save).finally(() => {
-    resuming = null;
-  });
-  return resuming;
-}
+export const resumeShots = (save: (shot: SavedShot) => Promise<void> | void): Promise<void> =>
+  journal.pass(() => handOnLeftShots(save));
 
 async function handOnLeftShots(save: (shot: SavedShot) => Promise<void> | void): Promise<void> {
   const session = currentOwner();
-  for (const entry of entries()) {
-    if (live.has(entry.uri)) continue;
+  for (const entry of journal.entries()) {
+    if (journal.isLive(entry.uri)) continue;
     if (entry.userId !== (session?.userId ?? '') || entry.teamId !== (session?.teamId ?? '')) {
       continue;
     }
-    live.add(entry.uri);
+    journal.claim(entry.uri);
     try {
       const info = await fileSystem.getInfo(entry.uri).catch(() => null);
       if (!info?.exists || info.size === 0) {
@@ -119,14 +96,11 @@ async function handOnLeftShots(save: (shot: SavedShot) => Promise<void> | void):
       shotHandedOn(entry.uri);
       await saving;
     } catch (e) {
-      live.delete(entry.uri);
+      journal.release(entry.uri);
       errorReport.captureMessage(`拍照未能补存: ${describeError(e)}`);
     }
   }
 }
 
 /** Forgets this run's shots (tests start from a fresh run). */
-export function resetShotJournalForTests(): void {
-  live.clear();
-  resuming = null;
-}
+export const resetShotJournalForTests = (): void => journal.resetRun();

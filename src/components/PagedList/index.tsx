@@ -7,7 +7,13 @@ import {
   type SectionListProps,
 } from 'react-native';
 
-import { pagedRows, splitRowProps, type PagedRowsProps, type RowsOwnedProps } from './rows';
+import {
+  pagedRows,
+  splitRowProps,
+  type PagedRowsProps,
+  type PagedView,
+  type RowsOwnedProps,
+} from './rows';
 
 export {
   usePagedList,
@@ -35,22 +41,26 @@ type ListPassedOn<T> = Omit<
   'data' | 'renderItem' | 'keyExtractor' | RowsOwnedProps
 >;
 
-export interface PagedListProps<T> extends PagedRowsProps<T>, ListPassedOn<T> {
-  /** The rows; the layer's list (`paged.list`) when not given. */
-  data?: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
-  keyExtractor: (item: T, index: number) => string;
-  ref?: Ref<FlatList<T>>;
-}
+/** The rows: the layer's own (`paged.list`), or rows a feature draws from them (days by year, say). */
+type ListRows<T> =
+  { paged: PagedView<T>; data?: readonly T[] } | { paged?: PagedView<unknown>; data: readonly T[] };
+
+export type PagedListProps<T> = Omit<PagedRowsProps<T>, 'paged'> &
+  ListPassedOn<T> &
+  ListRows<T> & {
+    renderItem: (item: T, index: number) => ReactElement | null;
+    keyExtractor: (item: T, index: number) => string;
+    ref?: Ref<FlatList<T>>;
+  };
 
 /**
  * A list that reads page after page: an empty state or a retry block while it has no rows, a
  * spinner while a page loads, the end text once no page may follow.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const [own, rest] = splitRowProps<T, PagedListProps<T>>(props);
+  const [own, rest] = splitRowProps<unknown, PagedListProps<T>>(props);
   const {
-    data = own.paged?.list ?? [],
+    data = (own.paged?.list ?? []) as readonly T[],
     renderItem,
     keyExtractor,
     initialNumToRender = 10,

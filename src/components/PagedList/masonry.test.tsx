@@ -83,13 +83,21 @@ describe('PagedMasonryList', () => {
   });
 
   it('draws flat rows as one grid with the rows of a paged list around it', () => {
-    const onLoadMore = jest.fn();
-    const draw = (data: { id: number }[], more: boolean) => (
-      <PagedMasonryList
-        data={data}
+    const loadMore = jest.fn();
+    const paged = (list: { id: number }[], hasMore: boolean) => ({
+      list,
+      page: list.length ? 1 : 0,
+      loading: false,
+      hasMore,
+      refreshing: false,
+      failed: false,
+      loadMore,
+      refresh: jest.fn(),
+    });
+    const draw = (list: { id: number }[], more: boolean) => (
+      <PagedMasonryList<{ id: number }>
+        paged={paged(list, more)}
         renderItem={({ item }) => <Text>{`pic ${item.id}`}</Text>}
-        hasMore={more}
-        onLoadMore={onLoadMore}
         emptyText="暂无"
         endText="没有更多了~"
         testID="grid"
@@ -101,6 +109,6 @@ describe('PagedMasonryList', () => {
     expect(screen.getByText('pic 2')).toBeTruthy();
     expect(screen.getByText('没有更多了~')).toBeTruthy();
     fireEvent(screen.getByTestId('grid'), 'onEndReached');
-    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(loadMore).not.toHaveBeenCalled();
   });
 });

@@ -17,6 +17,8 @@ import { colors, space } from '../theme';
 /** What a list reads of the paged layer (a `usePagedList` handle fits). */
 export interface PagedView<T> {
   list: readonly T[];
+  /** The last page that loaded; 0 before the first. */
+  page: number;
   loading: boolean;
   hasMore: boolean;
   refreshing: boolean;
@@ -25,7 +27,6 @@ export interface PagedView<T> {
   refresh(query?: undefined, pulled?: boolean): unknown;
 }
 
-/** The rows every paged list draws around its items, and how it pages. */
 /** The list props the paged rows own: each variant draws them itself and takes none from its caller. */
 export type RowsOwnedProps =
   | 'onEndReached'
@@ -36,26 +37,27 @@ export type RowsOwnedProps =
   | 'ListEmptyComponent'
   | 'ListFooterComponent';
 
+/** The rows every paged list draws around its items, and how it pages. */
 export interface PagedRowsProps<T> {
   /**
-   * The layer's list: its state draws the rows, the end asks for its next page, a pull and the
-   * retry button refresh it. The props below, when given, win over it.
+   * The layer's list, the one source of its paging: its end asks for the next page once a first
+   * one came, its failed first page shows the retry block, a pull and the retry refresh it. A
+   * list without it is one page: it asks for nothing at its end and draws its end row.
    */
   paged?: PagedView<T>;
-  /** A page is on its way: a spinner stands below the rows. */
+  /** What the rows show of a page on its way, where it differs from the layer's (a spinner below them). */
   loading?: boolean;
-  /** Another page may follow (so unless told otherwise); the end text waits until none may. */
-  hasMore?: boolean;
-  /** Asked for near the end, never while a page loads or when no more may follow. */
-  onLoadMore?: () => void;
-  /** The older name of `onLoadMore`, kept for the lists not yet fed by the layer. */
-  onEndReached?: () => void;
   /** How near the end (in screens) the next page is asked for. */
   loadMoreThreshold?: number;
-  /** Pull to refresh, offered only with `onRefresh` (or with `paged`, unless `pullToRefresh` is false). */
+  /**
+   * The pull's spinner and what a pull does, where they differ from the layer's refresh; pull
+   * to refresh is offered with `onRefresh`, or with `paged` unless `pullToRefresh` is false.
+   */
   refreshing?: boolean;
   onRefresh?: () => void;
   pullToRefresh?: boolean;
+  /** The pull indicator's text, where the platform draws one. */
+  refreshTitle?: string;
   /** Below a list that holds rows once no further page may follow ("没有更多了~", say). */
   endText?: string;
   /** The empty state's line. */
@@ -64,12 +66,7 @@ export interface PagedRowsProps<T> {
   emptyStyle?: StyleProp<ViewStyle>;
   /** An empty state of the list's own, in place of the line. */
   empty?: ReactElement | null;
-  /**
-   * The first page failed: the empty state gives way to the error block with a button that
-   * calls `onRetry`.
-   */
-  failed?: boolean;
-  onRetry?: () => void;
+  /** The retry button's text under a failed first page. */
   retryText?: string;
   /** A loading row of the list's own, in place of the spinner. */
   loadingRow?: ReactElement | null;
@@ -82,20 +79,16 @@ export interface PagedRowsProps<T> {
 const ROW_PROPS = [
   'paged',
   'loading',
-  'hasMore',
-  'onLoadMore',
-  'onEndReached',
   'loadMoreThreshold',
   'refreshing',
   'onRefresh',
   'pullToRefresh',
+  'refreshTitle',
   'endText',
   'emptyText',
   'emptyIconSize',
   'emptyStyle',
   'empty',
-  'failed',
-  'onRetry',
   'retryText',
   'loadingRow',
   'endRow',
@@ -130,17 +123,14 @@ export interface PagedRows {
 export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
   const { paged } = props;
   const loading = props.loading ?? paged?.loading ?? false;
-  const hasMore = props.hasMore ?? paged?.hasMore ?? true;
+  const hasMore = paged?.hasMore ?? false;
   const refreshing = props.refreshing ?? paged?.refreshing ?? false;
-  const failed = props.failed ?? paged?.failed ?? false;
-  const more =
-    props.onLoadMore ?? props.onEndReached ?? (paged ? () => void paged.loadMore() : undefined);
+  const failed = paged?.failed ?? false;
   const onRefresh =
     props.onRefresh ??
     (paged && props.pullToRefresh !== false
       ? () => void paged.refresh(undefined, true)
       : undefined);
-  const onRetry = props.onRetry ?? (paged ? () => void paged.refresh() : undefined);
 
   let empty: ReactElement | null = null;
   // A list without rows whose page is on its way has no answer yet to show: its loading row
@@ -148,10 +138,15 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
   // draws no loading row shows its own empty element, which then says that it loads.
   if (loading && props.loadingRow !== null) {
     empty = null;
-  } else if (failed && onRetry) {
+  } else if (failed && paged && !loading) {
     empty = (
       <ErrorBlock status="default">
-        <Button type="primary" size="small" onPress={onRetry} testID="paged-list-retry">
+        <Button
+          type="primary"
+          size="small"
+          onPress={() => void paged.refresh()}
+          testID="paged-list-retry"
+        >
           {props.retryText ?? '重新加载'}
         </Button>
       </ErrorBlock>
@@ -197,15 +192,17 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
 
   return {
     loading,
+    // The next page follows the first: until one came, the list's opening asks for page 1.
     onEndReached:
-      more &&
+      paged &&
       (() => {
-        if (hasMore && !loading) more();
+        if (paged.hasMore && !paged.loading && paged.page > 0) void paged.loadMore();
       }),
     refreshControl: onRefresh ? (
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
+        title={props.refreshTitle}
         colors={[colors.primary]}
         tintColor={colors.primary}
       />

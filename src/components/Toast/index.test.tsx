@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PortalHost } from '@/components/portal';
 import { osDouble } from '@/platform/os/testing';
+import { storage } from '@/services/storage';
 
 import { delayRequestToast, Toast } from '.';
 
@@ -99,6 +100,42 @@ describe('Toast', () => {
       Toast.fail('坏');
     });
     expect(screen.getByTestId('icon-cross')).toBeTruthy();
+  });
+
+  it('tells a failed reply by its message, else the fallback, and shows no empty toast', () => {
+    render(<Host />);
+    act(() => {
+      Toast.failure({ flag: false, message: '名称重复' }, '保存失败');
+    });
+    expect(screen.getByText('名称重复')).toBeTruthy();
+    expect(screen.getByTestId('toast-info')).toBeTruthy();
+    act(() => {
+      Toast.failure(undefined, '删除失败', { type: 'fail' });
+    });
+    expect(screen.getByText('删除失败')).toBeTruthy();
+    expect(screen.getByTestId('icon-cross')).toBeTruthy();
+    act(() => Toast.clear());
+    let handle: ReturnType<typeof Toast.failure>;
+    act(() => {
+      handle = Toast.failure({ flag: false, message: '' });
+    });
+    expect(handle).toBeUndefined();
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+  });
+
+  it('tells no failed reply while the relogin notice is up, whose own text says it all', () => {
+    render(<Host />);
+    storage.setItem('showLogoutDialog', '1');
+    act(() => {
+      Toast.failure({ code: '2', flag: false, message: '服务异常，请稍后重试' }, '保存失败');
+      Toast.failure(undefined, '删除失败', { type: 'fail' });
+    });
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    storage.setItem('showLogoutDialog', '');
+    act(() => {
+      Toast.failure(undefined, '删除失败');
+    });
+    expect(screen.getByText('删除失败')).toBeTruthy();
   });
 
   it('clear with nothing open does nothing, and a handle clears only itself', () => {

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Portal, portalStore } from '@/components/portal';
 import { atoms, colors } from '@/components/theme';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { failureText, reloginDialogShown, type Answer } from '@/services/http';
 import { isAndroid, isIOS, isWeb } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
@@ -209,6 +210,8 @@ function typed(type: ToastType) {
 
 type ToastCall = (arg?: string | ToastOptions) => ToastHandle;
 
+type FailureStyle = Omit<ToastOptions, 'message' | 'type'> & { type?: 'info' | 'fail' };
+
 interface ToastService extends ToastCall {
   info: ToastCall;
   loading: ToastCall;
@@ -216,6 +219,12 @@ interface ToastService extends ToastCall {
   fail: ToastCall;
   /** Nothing on iOS: the system's own prompt explains itself there. */
   permission: (arg?: string | ToastOptions) => ToastHandle | undefined;
+  /**
+   * Tells a failed reply: the server's message, else `fallback`; an information toast unless
+   * told. An information toast without any text is not shown: it would say nothing and hold
+   * every touch while it stands (a fail toast still has its cross).
+   */
+  failure: (reply: Answer, fallback?: string, style?: FailureStyle) => ToastHandle | undefined;
   clear: () => void;
 }
 
@@ -231,6 +240,14 @@ export const Toast: ToastService = Object.assign(callable, {
   fail: typed('fail'),
   permission: (arg?: string | ToastOptions) =>
     isIOS() ? undefined : createToast({ ...normalise(arg), type: 'permission' }),
+  failure: (reply: Answer, fallback = '', style: FailureStyle = {}) => {
+    // A request refused for a session that is gone is told by the relogin notice alone.
+    if (reloginDialogShown()) return undefined;
+    const message = failureText(reply, fallback);
+    const { type = 'info', ...rest } = style;
+    if (!message && type === 'info') return undefined;
+    return Toast[type](Object.keys(rest).length ? { ...rest, message } : message);
+  },
   clear: clearAll,
 });
 

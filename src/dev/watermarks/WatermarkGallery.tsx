@@ -7,6 +7,7 @@ import { colors, radius, space, theme } from '@/components/theme';
 import {
   getWatermarkForKey,
   RegroupFields,
+  themeIdOf,
   useCompassStore,
   useLocationFlags,
   type RenderTemplate,
@@ -22,6 +23,7 @@ import {
   GALLERY_TIME,
   galleryTemplate,
 } from './fixtures';
+import { isSuccess } from '@/services/http';
 
 type Mode = 'photo' | 'video' | 'covers';
 
@@ -57,14 +59,7 @@ function Card({
 const COVER_SCALE = 0.7;
 
 /** The themeId of a template's theme record; "" when it has none. */
-function themeOf(t: WatermarkTemplate): string {
-  try {
-    const theme = JSON.parse(String(t.configTheme ?? '')) as { themeId?: unknown };
-    return theme && theme.themeId !== undefined ? String(theme.themeId) : '';
-  } catch {
-    return '';
-  }
-}
+const themeOf = (t: WatermarkTemplate): string => themeIdOf(t, { unreadable: '', unnamed: '' });
 
 /**
  * The catalogue's templates as the camera draws them over a picture, at a card's shape: the
@@ -74,7 +69,7 @@ function Covers() {
   const [list, setList] = useState<WatermarkTemplate[] | null>(null);
   useEffect(() => {
     void getWatermarkForKey({ categoryId: '-1', rows: 500 }).then((res) =>
-      setList(res?.flag && res.data ? res.data.records : []),
+      setList(isSuccess(res) && res.data ? res.data.records : []),
     );
   }, []);
   if (!list) return <Text style={styles.label}>加载中…</Text>;

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { responseCode, type HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createLatestGuard } from '@/services/store';
 
@@ -138,9 +138,9 @@ function storedFavorites(): AddressPoi[] | null {
   return stored.map(placeOf).filter((p): p is AddressPoi => p !== null);
 }
 
-/** The places of a search reply; searches count only code 20000 as success. */
+/** The places of a search reply. */
 function recordsOf(res: HttpReply<PlaceSearchData>): AddressPoi[] {
-  if (res?.code !== responseCode.success) return [];
+  if (!isSuccess(res)) return [];
   return placesOf((res.data as PlaceSearchData | null | undefined)?.records);
 }
 
@@ -220,7 +220,7 @@ export const useAddressStore = create<AddressStore>()((set, get) => ({
     }
     if (!here) return null;
     const res = await reverseGeocode(here);
-    if (!res?.flag) return null;
+    if (!isSuccess(res)) return null;
     const data = geocodeOf(res.data);
     if (!near) return data;
     const adcode = isText(data?.adcode) ? data.adcode : '';

@@ -1,19 +1,6 @@
-import type { WatermarkTemplate } from '@/watermark';
-
-import { overlayPlace, overlayTheme } from './overlay';
+import { overlayPlace } from './overlay';
 
 describe('the overlay', () => {
-  it('reads 0 scale and opacity as absent', () => {
-    expect(
-      overlayTheme({ configTheme: '{"themeId":"7","scale":0,"opacity":0}' } as WatermarkTemplate),
-    ).toEqual({
-      themeId: '7',
-      scale: 1,
-      opacity: 1,
-    });
-    expect(overlayTheme({ configTheme: 'broken' } as WatermarkTemplate).themeId).toBe('1');
-  });
-
   it('sits at 8, 8 until measured, and 8 above an open sheet', () => {
     const base = {
       offsets: { x: 30, y: 40 },

@@ -1,28 +1,9 @@
-import {
-  layoutKnown,
-  parseConfigTheme,
-  STAGE_MARGIN as EDGE,
-  type WatermarkTemplate,
-} from '@/watermark';
+import { layoutKnown, STAGE_MARGIN as EDGE, type Size } from '@/watermark';
 
 export const NAV_BAR_HEIGHT = 44;
 export const FOOTER_HEIGHT = 80;
 export const SETTING_SHEET_SHARE = 0.55;
 export const PICKER_SHEET_SHARE = 0.5;
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** Theme id, scale and opacity of a template; 0 or unreadable values count as absent. */
-export function overlayTheme(template: WatermarkTemplate | null | undefined) {
-  const t = parseConfigTheme(template) ?? {};
-  const scale = Number(t.scale) || 1;
-  const opacity = Number(t.opacity) || 1;
-  const themeId = t.themeId != null && t.themeId !== '' ? String(t.themeId) : '1';
-  return { themeId, scale, opacity };
-}
 
 /** The overlay's bottom-left corner in its box. */
 export function overlayPlace(s: {

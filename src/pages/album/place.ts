@@ -1,4 +1,5 @@
-import { coordtransform, type GeocodeRecord, type LocationData } from '@/location';
+import { coordtransform, joinLatLng, type GeocodeRecord, type LocationData } from '@/location';
+import { isSuccess } from '@/services/http';
 import { getFormattedAddress } from '@/watermark';
 
 import { reverseGeocodePoint } from './requests';
@@ -27,8 +28,8 @@ export async function reverseGeocoding(
   if (!converted || typeof converted.latitude !== 'number') return null;
   const point = { latitude: converted.latitude, longitude: Number(converted.longitude) };
   try {
-    const res = await reverseGeocodePoint(`${point.latitude},${point.longitude}`);
-    if (!res?.flag) return null;
+    const res = await reverseGeocodePoint(joinLatLng(point));
+    if (!isSuccess(res)) return null;
     const data = res.data && typeof res.data === 'object' ? res.data : {};
     return { ...data, ...point } as PhotoPlace;
   } catch {

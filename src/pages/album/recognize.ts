@@ -10,6 +10,7 @@ import {
 import { formFile } from '@/platform/formFile';
 import { imageTools } from '@/platform/imageTools';
 import { viewCapture } from '@/platform/viewCapture';
+import { isSuccess } from '@/services/http';
 import { getTimeObject, type WatermarkTemplate } from '@/watermark';
 import { asFileUri } from '@/platform/fileSystem';
 
@@ -39,7 +40,7 @@ export async function sendForReading(jpeg: string): Promise<string | null> {
   try {
     const part = await formFile.filePart(jpeg, 'recoginitin_photo.jpg', 'image/jpeg');
     const res = await recognizeMeter(part);
-    const first = res?.flag && Array.isArray(res.data) ? res.data[0] : undefined;
+    const first = isSuccess(res) && Array.isArray(res.data) ? res.data[0] : undefined;
     return first ? String(first.words ?? '') : null;
   } catch {
     return null;

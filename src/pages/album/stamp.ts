@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { PixelRatio } from 'react-native';
 
 import { localFileOf, originalOf, saveToGallery } from '@/platform/gallery';
-import { overlayImageAtTopLeft } from '@/platform/imageCombiner';
+import { imageCombiner } from '@/platform/imageCombiner';
 import { imageTools } from '@/platform/imageTools';
 import { isIOS } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
@@ -59,7 +59,7 @@ async function composeAndSave(uri: string, mark: string, variant: StampVariant):
   else if (variant === 'batch') file = isIOS() ? '' : uri;
   else throw new Error('the photo has no file');
 
-  const { uri: combined } = await overlayImageAtTopLeft({
+  const { uri: combined } = await imageCombiner.overlayImageAtTopLeft({
     backgroundPath: file,
     watermarkPath: mark,
     scale: 1,

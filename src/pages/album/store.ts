@@ -1,6 +1,7 @@
 import { Toast } from '@/components/Toast';
 import type { LocationData } from '@/location';
 import { listAssets } from '@/platform/gallery';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createLatestGuard, createPagedStore } from '@/services/store';
 import {
@@ -15,7 +16,7 @@ import {
 
 import { ADDRESS_UNRESOLVED, placeOfResult, reverseGeocoding, hasOwnPlace } from './place';
 import { queryProjectWatermarks } from './requests';
-import type { GalleryPhoto, LatLngPoint, ProjectCopies } from './types';
+import type { AlbumImage, GalleryPhoto, LatLngPoint, ProjectCopies } from './types';
 import { ALBUM_PAGE_SIZE } from './viewer';
 
 export const READ_FAILED = '获取相册照片失败';
@@ -54,6 +55,39 @@ export const galleryPages = createPagedStore<GalleryPhoto, null>({
     if (!reply.ok) Toast(READ_FAILED);
   },
 });
+
+function toImage(a: Awaited<ReturnType<typeof listAssets>>['assets'][number]): AlbumImage {
+  return {
+    uri: a.uri,
+    width: a.width,
+    height: a.height,
+    extension: a.extension || undefined,
+    location: a.location ?? undefined,
+    timestamp: a.timestamp,
+  };
+}
+
+/**
+ * The viewer's photos and videos of the gallery, newest first, a page at a time by the
+ * gallery's own cursor; one for each time the viewer opens. A failed page keeps the cursor, so
+ * the next page change asks from the same place.
+ */
+export function createViewerPages() {
+  return createPagedStore<AlbumImage, null>({
+    query: null,
+    rows: ALBUM_PAGE_SIZE,
+    idOf: (image) => image.uri,
+    fetchPage: async ({ rows, cursor }) => {
+      const res = await listAssets({ first: rows, after: cursor ?? null });
+      return {
+        ok: true,
+        records: res.assets.map(toImage),
+        hasMore: res.hasNextPage,
+        cursor: res.hasNextPage ? res.endCursor : null,
+      };
+    },
+  });
+}
 
 /** The catalogue record that never becomes a stamp. */
 export const EXCLUDED_CONFIG_ID = '49';
@@ -124,7 +158,7 @@ export const useEditStore = createCameraStore<EditExtra>({
         let records: unknown = [];
         try {
           const res = await queryProjectWatermarks();
-          records = res && 'flag' in res && res.flag ? res.data?.records : [];
+          records = isSuccess(res) ? res.data?.records : [];
         } catch {
           records = [];
         }

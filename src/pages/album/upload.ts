@@ -6,6 +6,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { saveWatermarkPhoto, type PictureRecord } from '@/watermark';
 import { asFileUri } from '@/platform/fileSystem';
+import { isSuccess } from '@/services/http';
 
 export const NOT_OURS = '非栎岚水印相机拍摄暂时无法上传';
 export const UPLOAD_DONE = '上传团队成功';
@@ -80,9 +81,7 @@ export async function uploadAlbumPhoto(uri: string, teamId: string): Promise<Upl
       time: time.format('YYYY-MM-DD HH:mm:ss'),
     });
     const res = await saveWatermarkPhoto(pictureRecordOf(e, teamId, uploadPath, time));
-    return res && 'code' in res && Number(res.code) === 20000
-      ? { kind: 'done' }
-      : { kind: 'refused' };
+    return isSuccess(res) ? { kind: 'done' } : { kind: 'refused' };
   } catch {
     return { kind: 'failed' };
   }

@@ -2,7 +2,7 @@ import { Toast } from '@/components/Toast';
 import { resetSessionScope } from '@/services/store';
 
 import { queryApprovalList } from './requests';
-import { useApprovalCenterStore } from './stores';
+import { approvalListLoaded, approvalPages, useApprovalCenterStore } from './stores';
 import type { ApprovalListItem } from './types';
 
 jest.mock('./requests', () => ({ queryApprovalList: jest.fn() }));
@@ -27,21 +27,21 @@ describe('the approval centre', () => {
     query.mockResolvedValueOnce(page(records(20))).mockResolvedValueOnce(page([]));
     const s = useApprovalCenterStore.getState();
     await s.getList('pending');
-    expect(useApprovalCenterStore.getState().pending).toMatchObject({ page: 1, hasMore: true });
+    expect(approvalPages.getList('pending')).toMatchObject({ page: 1, hasMore: true });
     await s.getList('pending', true);
     expect(query).toHaveBeenLastCalledWith('pending', 2, 20, '');
-    expect(useApprovalCenterStore.getState().pending).toMatchObject({
+    expect(approvalPages.getList('pending')).toMatchObject({
       page: 2,
       hasMore: false,
-      refreshing: false,
+      loading: false,
     });
-    expect(useApprovalCenterStore.getState().pending.list).toHaveLength(20);
-    expect(useApprovalCenterStore.getState().copy.list).toBeNull();
+    expect(approvalPages.getList('pending').list).toHaveLength(20);
+    expect(approvalListLoaded('copy')).toBe(false);
     await s.getList('pending', true);
     expect(query).toHaveBeenCalledTimes(2);
   });
 
-  it('restores the slice when the next page is refused, with the message when there is one', async () => {
+  it('keeps the list when the next page is refused, with the message when there is one', async () => {
     const info = jest.spyOn(Toast, 'info');
     query
       .mockResolvedValueOnce(page(records(20)))
@@ -50,15 +50,15 @@ describe('the approval centre', () => {
     await useApprovalCenterStore.getState().getList('copy');
     await useApprovalCenterStore.getState().getList('copy', true);
     expect(info).toHaveBeenCalledWith('无权查看');
-    expect(useApprovalCenterStore.getState().copy).toMatchObject({
+    expect(approvalPages.getList('copy')).toMatchObject({
       page: 1,
       hasMore: true,
-      refreshing: false,
+      loading: false,
     });
     info.mockClear();
     await useApprovalCenterStore.getState().getList('copy', true);
     expect(info).not.toHaveBeenCalled();
-    expect(useApprovalCenterStore.getState().copy.list).toHaveLength(20);
+    expect(approvalPages.getList('copy').list).toHaveLength(20);
   });
 
   it('sends the keyword only when one is set', async () => {
@@ -81,9 +81,6 @@ describe('the approval centre', () => {
     answer(page(records(20, 20)));
     await Promise.all([more, again]);
     expect(query).toHaveBeenCalledTimes(3);
-    expect(useApprovalCenterStore.getState().pending.list!.map((r) => r.id)).toEqual([
-      '100',
-      '101',
-    ]);
+    expect(approvalPages.getList('pending').list.map((r) => r.id)).toEqual(['100', '101']);
   });
 });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import {
   createPagedStore,
   pageReplyOf,
@@ -9,81 +10,55 @@ import {
 } from '@/services/store';
 
 import { queryApprovalList, queryMyApplications } from './requests';
-import type { ApprovalKind, ApprovalListItem, ApprovalSlice } from './types';
+import type { ApprovalKind, ApprovalListItem } from './types';
 
 export const APPROVAL_PAGE_ROWS = 20;
 
-export const emptySlice = (): ApprovalSlice => ({
-  list: null,
-  page: 1,
-  hasMore: false,
-  refreshing: false,
-});
-
 export interface ApprovalCenterState {
   keyword: string;
-  pending: ApprovalSlice;
-  processed: ApprovalSlice;
-  copy: ApprovalSlice;
 }
 
 export interface ApprovalCenterStore extends ApprovalCenterState {
   changeState: (patch: Partial<ApprovalCenterState>) => void;
-  /** Page 1, or with `loadMore` the next page; reports through the store and a toast only. */
+  /** Page 1, or with `loadMore` the next page; reports through the list and a toast only. */
   getList: (kind: ApprovalKind, loadMore?: boolean) => Promise<void>;
 }
 
-const initialCenter = (): ApprovalCenterState => ({
-  keyword: '',
-  pending: emptySlice(),
-  processed: emptySlice(),
-  copy: emptySlice(),
-});
-
-// Each list pages under its kind, for the keyword of its last reload: one page at a time, and a
-// newer request of a list drops the older one's reply.
-const centerPages = createPagedStore<ApprovalListItem, string>({
+/**
+ * The centre's three lists, each under its kind, for the keyword of its last reload: one page
+ * at a time, and a newer request of a list drops the older one's reply.
+ */
+export const approvalPages = createPagedStore<ApprovalListItem, string>({
   query: '',
   rows: APPROVAL_PAGE_ROWS,
   // These lists count a reply by its code alone.
   fetchPage: async ({ key, page, rows, query }): Promise<PageReply<ApprovalListItem>> => {
     const res = await queryApprovalList(key as ApprovalKind, page, rows, query);
-    if (res?.code !== 20000) return { ok: false, records: [], message: res?.message };
+    if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
     const records = res.data?.records;
     return { ok: true, records: Array.isArray(records) ? records : [] };
   },
-  // A slice moves only with a reply that lands; a failure puts back what it was.
-  onReply: (reply, { key }) => {
-    const kind = key as ApprovalKind;
-    const before = useApprovalCenterStore.getState()[kind];
-    if (!reply.ok) {
-      setSlice(kind, { ...before, refreshing: false });
-      if (reply.message) Toast.info(reply.message);
-      return;
-    }
-    const { list, page, hasMore } = centerPages.getList(kind);
-    setSlice(kind, { list, page, hasMore, refreshing: false });
+  // A failed page leaves the list as it was.
+  onReply: (reply) => {
+    if (!reply.ok) Toast.failure(reply);
   },
 });
 
-const setSlice = (kind: ApprovalKind, slice: ApprovalSlice) =>
-  useApprovalCenterStore.setState({ [kind]: slice } as Partial<ApprovalCenterState>);
+/** A list has loaded once: the centre asks a list never loaded for its first page when shown. */
+export const approvalListLoaded = (kind: ApprovalKind) => approvalPages.getList(kind).page > 0;
 
 export const useApprovalCenterStore = create<ApprovalCenterStore>()((set, get) => ({
-  ...initialCenter(),
+  keyword: '',
   changeState: (patch) => set(patch),
   getList: async (kind, loadMore = false) => {
-    const before = get()[kind];
-    if (loadMore && (!before.hasMore || centerPages.getList(kind).loading)) return;
-    setSlice(kind, { ...before, refreshing: true });
-    if (loadMore) await centerPages.loadMore(kind);
-    else await centerPages.refresh({ key: kind, query: get().keyword });
+    if (loadMore) await approvalPages.loadMore(kind);
+    else await approvalPages.refresh({ key: kind, query: get().keyword });
   },
 }));
 
 registerSessionReset('approvalCenter', 'team', () => {
-  centerPages.reset();
-  useApprovalCenterStore.setState(initialCenter());
+  approvalPages.reset();
+  useApprovalCenterStore.setState({ keyword: '' });
 });
 
 export interface MyApplicationsQuery {
@@ -101,11 +76,8 @@ export interface MyApplicationsQuery {
 
 export interface MyApplicationsState {
   refreshing: boolean;
-  list: ApprovalListItem[];
   keyword: string;
   queryParams: MyApplicationsQuery;
-  hasMore: boolean;
-  page: number;
 }
 
 export interface MyApplicationsStore extends MyApplicationsState {
@@ -115,7 +87,6 @@ export interface MyApplicationsStore extends MyApplicationsState {
 
 const initialMine = (): MyApplicationsState => ({
   refreshing: false,
-  list: [{}, {}, {}],
   keyword: '',
   queryParams: {
     executeFlag: '0',
@@ -129,12 +100,12 @@ const initialMine = (): MyApplicationsState => ({
     keywords: '',
     creatorIds: '',
   },
-  hasMore: false,
-  page: 1,
 });
 
-const minePages = createPagedStore<ApprovalListItem, MyApplicationsQuery>({
+/** The member's own applications: three empty cards stand for them until a page is asked for. */
+export const myApplicationPages = createPagedStore<ApprovalListItem, MyApplicationsQuery>({
   query: initialMine().queryParams,
+  initial: { list: [{}, {}, {}], page: 1, hasMore: false },
   rows: APPROVAL_PAGE_ROWS,
   fetchPage: async ({ page, rows, query: q }) =>
     pageReplyOf<ApprovalListItem>(
@@ -153,13 +124,8 @@ const minePages = createPagedStore<ApprovalListItem, MyApplicationsQuery>({
       (data) => data,
     ),
   onReply: (reply) => {
-    if (!reply.ok) {
-      useMyApplicationsStore.setState({ refreshing: false });
-      Toast.info(reply.message || '请求失败');
-      return;
-    }
-    const { list, page, hasMore } = minePages.getList();
-    useMyApplicationsStore.setState({ list, page, hasMore, refreshing: false });
+    useMyApplicationsStore.setState({ refreshing: false });
+    if (!reply.ok) Toast.failure(reply, '请求失败');
   },
 });
 
@@ -167,13 +133,12 @@ export const useMyApplicationsStore = create<MyApplicationsStore>()((set, get) =
   ...initialMine(),
   changeState: (patch) => set(patch),
   getList: async (loadMore = false) => {
-    if (loadMore && !get().hasMore) return;
-    if (loadMore) await minePages.loadMore();
-    else await minePages.refresh({ query: get().queryParams });
+    if (loadMore) await myApplicationPages.loadMore();
+    else await myApplicationPages.refresh({ query: get().queryParams });
   },
 }));
 
 registerSessionReset('myApplications', 'team', () => {
-  minePages.reset();
+  myApplicationPages.reset();
   useMyApplicationsStore.setState(initialMine());
 });

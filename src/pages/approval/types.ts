@@ -13,14 +13,6 @@ export interface ApprovalListItem {
 
 export type ApprovalKind = 'pending' | 'processed' | 'copy';
 
-export interface ApprovalSlice {
-  /** null until the list has loaded once. */
-  list: ApprovalListItem[] | null;
-  page: number;
-  hasMore: boolean;
-  refreshing: boolean;
-}
-
 /** A member as the forms keep approvers and copy recipients. */
 export interface ApprovalMember {
   userId: string;

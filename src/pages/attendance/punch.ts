@@ -7,11 +7,13 @@ import {
   wgs84PointToGcj02,
   type LatLng as LatLngPoint,
   type LocationServiceApi,
+  joinLatLng,
 } from '@/location';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { errorReport } from '@/platform/errorReport';
 import { describeError } from '@/services/describeError';
+import { failureText, isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
@@ -112,8 +114,7 @@ export function punchBody(punchType: PunchType): PunchRequest {
   const shown = s.currentPosition;
   return {
     groupId: (s.attendanceSetting && s.attendanceSetting.id) || '',
-    punchLocation:
-      shown && shown.location ? `${shown.location.latitude},${shown.location.longitude}` : '',
+    punchLocation: shown && shown.location ? joinLatLng(shown.location) : '',
     punchAddress: shown ? shown.address : '',
     punchType,
   };
@@ -161,12 +162,12 @@ export async function takePunchPhoto(punchType: PunchType): Promise<PunchPhoto |
 async function post(body: PunchRequest, photoSaved: Promise<boolean>): Promise<void> {
   const res = await savePunch(body);
   const inGallery = await photoSaved;
-  if (res?.flag) {
+  if (isSuccess(res)) {
     Toast.info(inGallery ? '打卡成功' : `打卡成功，${PHOTO_NOT_IN_GALLERY}`);
     const group = useAttendanceStore.getState().attendanceSetting;
     await useAttendanceStore.getState().getCurrentDayData(group ? group.id : undefined);
   } else {
-    const message = res?.message ?? '打卡失败';
+    const message = failureText(res, '打卡失败');
     Toast.info(inGallery ? message : `${message}，${PHOTO_NOT_IN_GALLERY}`);
   }
 }

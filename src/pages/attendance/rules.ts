@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 
-import { distanceBetween, hasLatLng } from '@/location';
-import type { LatLng as LatLngPoint } from '@/location';
+import { distanceBetween, parseLatLng, type LatLng as LatLngPoint } from '@/location';
 
 import type {
   AttendanceGroup,
@@ -60,16 +59,6 @@ export function clockOf(time: string | undefined | null): string {
 
 export const hhmm = (t: string | undefined): string => (t ?? '').slice(0, 5);
 
-/** A "lat,lng" text as a point; null when it holds none. */
-export function pointOfText(text: string | undefined | null): LatLngPoint | null {
-  if (!text || typeof text !== 'string' || !text.includes(',')) return null;
-  const [a, b] = text.split(',');
-  const p = { latitude: Number(a), longitude: Number(b) };
-  return a.trim() && b.trim() && hasLatLng(p) ? p : null;
-}
-
-export const joinPoint = (p: LatLngPoint): string => `${p.latitude},${p.longitude}`;
-
 export const isWorkDay = (group: AttendanceGroup, day: string): boolean =>
   Array.isArray(group.workDays) && group.workDays.includes(weekdayDigit(day));
 
@@ -123,7 +112,7 @@ export function pointDistance(
   shown: { location?: LatLngPoint } | '',
 ): number | '' {
   if (!group || !shown) return '';
-  const point = pointOfText(group.poiLocation);
+  const point = parseLatLng(group.poiLocation);
   if (!point || !shown.location) return '';
   const d = distanceBetween(shown.location, point);
   return Number.isFinite(d) ? d : '';

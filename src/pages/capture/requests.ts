@@ -1,4 +1,4 @@
-import type { LatLng } from '@/location';
+import { joinLatLng, type LatLng } from '@/location';
 import { httpClient, readReply, withQuery, type HttpReply } from '@/services/http';
 
 import { readTeamPicturePage } from './readers';
@@ -7,8 +7,6 @@ import type { TeamPicture } from './types';
 
 /** Team pictures the album picker asks for at a time. */
 export const TEAM_PAGE_ROWS = 20;
-
-const joined = (p: LatLng) => `${p.latitude},${p.longitude}`;
 
 /** A page of the current team's pictures (photos only: videos are not for the picker). */
 export function queryTeamPictures(
@@ -27,7 +25,7 @@ export function queryTeamPictures(
 /** The address at a point, in GCJ-02. */
 export function reverseGeocodePoint(point: LatLng): Promise<HttpReply<Record<string, unknown>>> {
   return httpClient.post('/derevedaduz/map/reverseGeocoding', {
-    location: joined(point),
+    location: joinLatLng(point),
     coordtype: 'gcj02ll',
     ret_coordtype: 'gcj02ll',
     extensions_poi: '1',
@@ -39,7 +37,7 @@ export function searchPlacesForCustomer(
   point: LatLng,
 ): Promise<HttpReply<Record<string, unknown>[]>> {
   return httpClient.get(
-    withQuery('/derevedaduz/customer/searchForAddCustomer', { location: joined(point) }),
+    withQuery('/derevedaduz/customer/searchForAddCustomer', { location: joinLatLng(point) }),
   );
 }
 
@@ -51,7 +49,7 @@ export function suggestPlaces(query: {
 }): Promise<HttpReply<Record<string, unknown>[]>> {
   return httpClient.get(
     withQuery('/derevedaduz/customer/suggest', {
-      location: query.location ? joined(query.location) : '',
+      location: query.location ? joinLatLng(query.location) : '',
       region: query.region,
       keywords: query.keywords,
     }),

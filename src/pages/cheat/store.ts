@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import {
   createLatestGuard,
   createPagedStore,
@@ -121,7 +122,7 @@ export const useCheatStore = create<CheatState>()((set, get) => ({
     const res = await queryCheatingSummary(range?.startingDay, range?.endingDay).catch(
       () => undefined,
     );
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     set({ exceptionTotal: foldSummary(res.data as CheatSummary) });
   },
 

@@ -1,6 +1,6 @@
 import { computeDestinationPoint } from 'geolib';
 
-import { isRowDisabled, pointOfLocation, rowAddressText, toggleRow } from './picker';
+import { isRowDisabled, rowAddressText, toggleRow } from './picker';
 import type { CustomerRecord } from './types';
 
 const HERE = { latitude: 30.256708, longitude: 120.134759 };
@@ -48,13 +48,6 @@ describe('a picker row', () => {
     expect(rowAddressText(rowAt(0, { location: '' }), HERE)).toBe('距您100米内\u00b7玉古路18号');
     expect(isRowDisabled(rowAt(5000), null, false)).toBe(false);
   });
-
-  it.each([
-    ['30.1,120.2', { latitude: 30.1, longitude: 120.2 }],
-    ['', null],
-    ['30.1,', null],
-    ['a,b', null],
-  ])('reads the point of %p', (text, point) => expect(pointOfLocation(text)).toEqual(point));
 
   it('toggles a row of the working selection by its id, keeping the order of adding', () => {
     const a = rowAt(1);

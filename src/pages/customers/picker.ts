@@ -1,4 +1,4 @@
-import { distanceBetween, type LatLng as LatLngPoint } from '@/location';
+import { distanceBetween, parseLatLng, type LatLng as LatLngPoint } from '@/location';
 
 import type { CustomerRecord } from './types';
 
@@ -7,26 +7,9 @@ export type { LatLngPoint };
 /** Farther than this many metres, a row of the single picker cannot be chosen. */
 export const VISIT_RADIUS = 200;
 
-/** The point of a customer's `location` text ("latitude,longitude"), or null. */
-export function pointOfLocation(text: unknown): LatLngPoint | null {
-  if (typeof text !== 'string' || !text.includes(',')) return null;
-  const [lat, lng] = text.split(',').map((s) => s.trim());
-  if (!lat || !lng) return null;
-  const latitude = Number(lat);
-  const longitude = Number(lng);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  return { latitude, longitude };
-}
-
-/** A position as the select request sends it: latitude, ",", longitude, each empty when missing. */
-export function locationTextOf(point: Partial<LatLngPoint> | null | undefined): string {
-  const part = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-  return `${part(point?.latitude)},${part(point?.longitude)}`;
-}
-
 /** Whole metres from the position to the row, to the nearest metre; a row without a point is 0. */
 export function rowDistance(position: LatLngPoint, row: CustomerRecord): number {
-  const point = pointOfLocation(row.location);
+  const point = parseLatLng(row.location);
   if (!point) return 0;
   const d = distanceBetween(position, point);
   return Number.isFinite(d) ? Math.round(d) : 0;

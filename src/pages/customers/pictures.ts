@@ -1,5 +1,6 @@
 import { confirm } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 import { handleDeleteMomentsPicture } from '@/pages/user';
 
@@ -30,5 +31,5 @@ export async function deleteVisitPicture(
   const ok = await confirm({ title: question, confirmButtonText: '删除', portal: VIEWER });
   if (!ok) return false;
   const res = await handleDeleteMomentsPicture(picture);
-  return res?.flag === true;
+  return isSuccess(res);
 }

@@ -1,4 +1,4 @@
-import { httpClient, r, readReply, withQuery, type HttpReply } from '@/services/http';
+import { httpClient, r, readReply, withQuery, type HttpReply, isSuccess } from '@/services/http';
 import { offline } from '@/services/offline';
 import { objectAddress } from '@/services/upload/objectAddress';
 
@@ -137,7 +137,7 @@ export async function queryCustomerVisitRecord(query: {
     ),
     readCustomerVisitPage,
   );
-  const records = res?.flag === true ? res.data?.records : undefined;
+  const records = isSuccess(res) ? res.data?.records : undefined;
   if (!res || !Array.isArray(records)) return res;
   return {
     ...res,
@@ -200,7 +200,7 @@ export async function queryVisitRecord(body: VisitRecordsBody): Promise<HttpRepl
     httpClient.post('/derevedaduz/visit/queryVisitRecord', body),
     r.list(readVisitRecord),
   );
-  if (res?.flag !== true || !Array.isArray(res.data)) return res;
+  if (!isSuccess(res) || !Array.isArray(res.data)) return res;
   return {
     ...res,
     data: res.data.map((v) => ({ ...v, visitPictures: addressed(v.visitPictures) })),

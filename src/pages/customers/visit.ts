@@ -3,7 +3,7 @@ import 'dayjs/locale/zh-cn';
 import dayjs from 'dayjs';
 
 import type { RecognitionResult, SavedShot } from '@/camera';
-import { distanceBetween, type LocationData } from '@/location';
+import { distanceBetween, joinLatLng, parseLatLng, type LocationData } from '@/location';
 import { Toast } from '@/components/Toast';
 import { errorReport } from '@/platform/errorReport';
 import { adoptIntoGallery, saveToGallery } from '@/platform/gallery';
@@ -12,7 +12,7 @@ import { describeError } from '@/services/describeError';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import type { WatermarkField, WatermarkTemplate, WeatherNow } from '@/watermark';
 
-import { pointOfLocation, VISIT_RADIUS } from './picker';
+import { VISIT_RADIUS } from './picker';
 import type { CustomerRecord, UnfinishedVisit, VisitPhoto, VisitSaveRequest } from './types';
 
 /** The album of visit photos on Android; iOS keeps them in its default album. */
@@ -167,7 +167,7 @@ export function handOverFiles(
 /** Latitude "," longitude of a position, as the numbers print. */
 export function positionText(loc: LocationData | '' | null | undefined): string {
   const p = loc && typeof loc === 'object' ? loc.location : undefined;
-  return p ? `${p.latitude},${p.longitude}` : '';
+  return p ? joinLatLng(p) : '';
 }
 
 /** The body of the visit save, in its field order. */
@@ -210,7 +210,7 @@ export function positionVerdict(
 ): PositionVerdict {
   if (!locationData || typeof locationData !== 'object') return 'noPosition';
   if (!customer) return 'noCustomer';
-  const place = pointOfLocation(customer.location);
+  const place = parseLatLng(customer.location);
   if (!place) return 'noPlace';
   const d = distanceBetween(locationData.location, place);
   if (!Number.isFinite(d)) return 'tooFar';
@@ -224,7 +224,7 @@ export function resumable(
 ): boolean {
   if (!visit || !visit.customerData || visit.picList.length === 0) return false;
   if (!locationData || typeof locationData !== 'object') return false;
-  const place = pointOfLocation(visit.customerData.location);
+  const place = parseLatLng(visit.customerData.location);
   const d = distanceBetween(locationData.location, place);
   return Number.isFinite(d) && d <= VISIT_RADIUS;
 }

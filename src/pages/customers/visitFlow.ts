@@ -3,9 +3,10 @@ import { confirm } from '@/components/Dialog';
 import { offerAppSettings } from '@/components/permission';
 import { Toast } from '@/components/Toast';
 import type { LocationData } from '@/location';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
-import { useUserStore } from '@/services/user';
+import { currentTeamId } from '@/services/session';
 import { themeIdOf, useCameraStore } from '@/watermark';
 
 import { useVisitCameraStore } from './stores/visitCameraStore';
@@ -26,11 +27,6 @@ const METER_THEMES = ['29', '30', '31'];
 export const EDIT_CUSTOMER_ROUTE = 'EditCustomer' as const;
 
 const NO_POSITION = '使用拜访功能需要获取当前位置以保证拜访准确性，是否去开启定位权限？';
-
-export const currentTeamId = (): string => {
-  const team = useUserStore.getState().currentTeam;
-  return team ? String(team.teamId) : '';
-};
 
 const visitState = () => useVisitCameraStore.getState();
 
@@ -174,12 +170,12 @@ export async function handleSaveVisit(goBack: () => void = () => NavigationServi
     return;
   }
   Toast.clear();
-  if (res?.flag === true) {
+  if (isSuccess(res)) {
     Toast.success({ message: '已完成该门店拜访' });
   } else if (res && String(res.code) === '2') {
     Toast.info(RESEND_TEXT);
   } else {
-    Toast.info(res?.message || '拜访失败');
+    Toast.failure(res, '拜访失败');
     return;
   }
   visitState().changeVisitData('', teamId);

@@ -1,5 +1,5 @@
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { signIn } from '@/services/session';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -14,7 +14,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
  * Anything less is a failed sign-in, so no token is stored without its user or the other way.
  */
 export function readLoginReply(res: HttpReply<LoginReply>): LoginReply | null {
-  if (!res?.flag) return null;
+  if (!isSuccess(res)) return null;
   const data = res.data as Partial<LoginReply> | null | undefined;
   if (!data || typeof data !== 'object') return null;
   const user = data.sysUserVO as Partial<SessionUser> | null | undefined;

@@ -1,11 +1,5 @@
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
-import {
-  categoryState,
-  EMPTY_LIST,
-  INITIAL_SEARCH,
-  posterPages,
-  usePosterListStore,
-} from './store';
+import { posterPages, posterSearchPages, usePosterListStore } from './store';
 
 jest.mock('./requests', () => ({
   queryPosterCategories: jest.fn(),
@@ -33,17 +27,14 @@ function held<T>() {
 }
 
 const store = () => usePosterListStore.getState();
-const list = (id: string) => categoryState(id);
+const list = (id: string) => posterPages.getList(id);
+const result = () => posterSearchPages.getList();
 
 beforeEach(() => {
   jest.resetAllMocks();
   posterPages.reset();
-  usePosterListStore.setState({
-    tabList: [],
-    activeTabIndex: 0,
-    searchResult: INITIAL_SEARCH,
-    isSearchMode: false,
-  });
+  posterSearchPages.reset();
+  usePosterListStore.setState({ tabList: [], activeTabIndex: 0, isSearchMode: false });
 });
 
 describe('tabs', () => {
@@ -110,7 +101,12 @@ describe('pages of a category', () => {
     expect(list('c1')).toMatchObject({ list: before.list, loading: true });
     reply.settle(failed);
     await refresh;
-    expect(list('c1')).toEqual({ ...before, loading: false });
+    expect(list('c1')).toMatchObject({
+      list: before.list,
+      page: before.page,
+      hasMore: before.hasMore,
+      loading: false,
+    });
     expect(templates).toHaveBeenLastCalledWith('c1', 1);
   });
 
@@ -134,7 +130,7 @@ describe('search', () => {
     await store().searchPoster(' 祝福 ');
     expect(search).toHaveBeenCalledWith(' 祝福 ');
     expect(store().isSearchMode).toBe(true);
-    expect(store().searchResult).toEqual({ list: [{ id: '9', title: 'T9' }], loading: false });
+    expect(result()).toMatchObject({ list: [{ id: '9', title: 'T9' }], loading: false });
     await store().searchPoster(' 祝福 ', true);
     expect(search).toHaveBeenCalledTimes(1);
   });
@@ -142,7 +138,7 @@ describe('search', () => {
   it('shows an empty result for a failed search, and drops a reply that comes after leaving', async () => {
     search.mockResolvedValueOnce(failed as never);
     await store().searchPoster('x');
-    expect(store().searchResult.list).toEqual([]);
+    expect(result().list).toEqual([]);
 
     const late = held<unknown>();
     search.mockReturnValueOnce(late.promise as never);
@@ -151,10 +147,10 @@ describe('search', () => {
     late.settle(page(rows(1, 2)));
     await run;
     expect(store().isSearchMode).toBe(false);
-    expect(store().searchResult).toEqual(INITIAL_SEARCH);
+    expect(result()).toMatchObject({ list: [], page: 0, loading: false });
   });
 });
 
 it('treats a category without an entry as empty and still to load', () => {
-  expect(list('nope')).toEqual(EMPTY_LIST);
+  expect(list('nope')).toMatchObject({ list: [], page: 0, hasMore: true, loading: false });
 });

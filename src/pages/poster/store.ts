@@ -1,30 +1,21 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createPagedStore } from '@/services/store';
 
 import { queryPosterCategories, queryPosterTemplates, searchPosterTemplates } from './requests';
-import type {
-  PosterCategoryTab,
-  PosterListState,
-  PosterTemplateListItem,
-  PosterTemplateRow,
-} from './types';
+import type { PosterCategoryTab, PosterTemplateListItem, PosterTemplateRow } from './types';
 
 export const ALL_TAB: PosterCategoryTab = { id: '', name: '全部' };
 export const PAGE_ROWS = 10;
+/** A search asks for every match in one page. */
+const SEARCH_ROWS = 999;
 
-/** A category that has no entry yet. */
-export const EMPTY_LIST: PosterListState = { list: [], page: 0, hasMore: true, loading: false };
-export const INITIAL_SEARCH: PosterListState = { list: [], page: 1, hasMore: true, loading: false };
-
-type Patch = Partial<
-  Pick<PosterListStore, 'tabList' | 'activeTabIndex' | 'searchResult' | 'isSearchMode'>
->;
+type Patch = Partial<Pick<PosterListStore, 'tabList' | 'activeTabIndex' | 'isSearchMode'>>;
 
 export interface PosterListStore {
   tabList: PosterCategoryTab[];
   activeTabIndex: number;
-  searchResult: PosterListState;
   isSearchMode: boolean;
   changeState: (patch: Patch) => void;
   getTabList: () => Promise<void>;
@@ -51,34 +42,42 @@ export const posterPages = createPagedStore<PosterTemplateListItem, null>({
   rows: PAGE_ROWS,
   fetchPage: async ({ key, page }) => {
     const res = await queryPosterTemplates(key, page);
-    return res?.flag
+    return isSuccess(res)
       ? { ok: true, records: toListItems(res.data?.records) }
       : { ok: false, records: [] };
   },
   idOf: (p) => p.id,
 });
 
-/** The paging of a category as the list draws it. */
-export const categoryState = (id: string): PosterListState => {
-  const { list, page, hasMore, loading } = posterPages.getList(id);
-  return { list, page, hasMore, loading };
-};
-
-// The latest search: a reply to an older one changes nothing.
-let searchSeq = 0;
+/**
+ * The search result, for the text of the last search: one page of every match, so nothing
+ * follows it. A refused search is an empty result; a request that throws keeps the one before.
+ */
+export const posterSearchPages = createPagedStore<PosterTemplateListItem, string>({
+  query: '',
+  rows: SEARCH_ROWS,
+  fetchPage: async ({ query }) => {
+    const res = await searchPosterTemplates(query);
+    return {
+      ok: true,
+      records: isSuccess(res) ? toListItems(res.data?.records) : [],
+      hasMore: false,
+    };
+  },
+  idOf: (p) => p.id,
+});
 
 export const usePosterListStore = create<PosterListStore>()((set, get) => {
   return {
     tabList: [],
     activeTabIndex: 0,
-    searchResult: INITIAL_SEARCH,
     isSearchMode: false,
     changeState: (patch) => set(patch),
 
     getTabList: async () => {
       try {
         const res = await queryPosterCategories();
-        if (!res?.flag || !Array.isArray(res.data)) return;
+        if (!isSuccess(res) || !Array.isArray(res.data)) return;
         const tabs = res.data.map((c) => ({
           id: String(c.categoryId),
           name: String(c.categoryName),
@@ -103,24 +102,15 @@ export const usePosterListStore = create<PosterListStore>()((set, get) => {
     },
 
     searchPoster: async (templateName, more = false) => {
-      const result = get().searchResult;
-      if (result.loading) return;
-      if (more && !result.hasMore) return;
-      const seq = ++searchSeq;
-      set({ isSearchMode: true, searchResult: { ...result, loading: true } });
-      try {
-        const res = await searchPosterTemplates(templateName);
-        if (seq !== searchSeq) return;
-        const list = res?.flag ? toListItems(res.data?.records) : [];
-        set({ searchResult: { list, loading: false } });
-      } catch {
-        if (seq === searchSeq) set({ searchResult: { ...result, loading: false } });
-      }
+      if (posterSearchPages.getList().loading) return;
+      set({ isSearchMode: true });
+      if (more) await posterSearchPages.loadMore();
+      else await posterSearchPages.refresh({ query: templateName });
     },
 
     exitSearchMode: () => {
-      searchSeq++;
-      set({ isSearchMode: false, searchResult: INITIAL_SEARCH });
+      posterSearchPages.reset();
+      set({ isSearchMode: false });
     },
   };
 });

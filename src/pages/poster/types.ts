@@ -17,14 +17,6 @@ export interface PosterTemplateListItem {
   title: string;
 }
 
-/** The paging state of one list. */
-export interface PosterListState {
-  list: PosterTemplateListItem[];
-  page?: number;
-  hasMore?: boolean;
-  loading: boolean;
-}
-
 /** A category row of the server. */
 export interface PosterCategoryRow {
   categoryId: string;

@@ -1,7 +1,8 @@
 import type { UploaderValueItem } from '@/components/Uploader';
+import { joinLatLng, parseLatLng } from '@/location';
 
 import type { TaskSaveRequest } from './requests';
-import { dayOf, placeOf } from './rules';
+import { dayOf } from './rules';
 import type { TaskRecord, TaskUser } from './types';
 
 export interface TaskForm {
@@ -43,7 +44,7 @@ export function initialTaskForm(params: TaskEditorParams | undefined, today: str
       descriptionPics: taskPictureItems(t),
       executors: Array.isArray(t.taskUsers) ? t.taskUsers : [],
       poiId: t.poiId ?? '',
-      location: placeOf(t.location) ?? '',
+      location: parseLatLng(t.location) ?? '',
       address: t.address ?? '',
       taskType: t.type || '2',
       startDate: dayOf(t.startDate),
@@ -95,7 +96,7 @@ export function taskSaveBody(form: TaskForm, taskId?: string): TaskSaveRequest {
     endDate: form.endDate || '',
     userIds: (form.executors ?? []).map((u) => String(u.userId)),
     poiId: form.poiId || '',
-    location: loc ? `${loc.latitude},${loc.longitude}` : '',
+    location: loc ? joinLatLng(loc) : '',
     type: form.taskType ?? '2',
   };
   if (form.descriptionPics !== undefined) {

@@ -6,9 +6,10 @@ import {
   wgs84PointToGcj02,
   type LatLng as Point,
   type LocationServiceApi,
+  parseLatLng,
 } from '@/location';
 
-import { placeOf, TASK_RANGE_METRES } from './rules';
+import { TASK_RANGE_METRES } from './rules';
 
 /** One fix in GCJ-02, or nothing (permission refused, or the fix failed: the dialog shows). */
 export async function currentGcjPosition(location: LocationServiceApi): Promise<Point | undefined> {
@@ -45,7 +46,7 @@ export async function checkTaskPlace(
     Toast.info('获取当前位置失败');
     return { ok: false };
   }
-  const place = placeOf(taskLocation);
+  const place = parseLatLng(taskLocation);
   const metres = distanceBetween(here, place);
   if (!(metres <= TASK_RANGE_METRES)) {
     void alert({ title: '已超出任务执行地点范围', confirmButtonText: '我知道了' });

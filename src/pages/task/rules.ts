@@ -154,14 +154,6 @@ export const pictureList = (text?: string): { uri: string }[] =>
     .filter(Boolean)
     .map((uri) => ({ uri }));
 
-/** A task's place "lat,lng" as a point, or null without one. */
-export function placeOf(location?: string): { latitude: number; longitude: number } | null {
-  if (!location) return null;
-  const [lat, lng] = location.split(',').map((s) => Number(s));
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  return { latitude: lat, longitude: lng };
-}
-
 /** The search screen's part of the query. */
 export type TaskSearchForm = Pick<
   TaskQueryParams,

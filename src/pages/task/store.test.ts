@@ -4,7 +4,7 @@ import { resetSessionScope } from '@/services/store';
 
 import { queryTaskList } from './requests';
 import { initialTaskQuery } from './rules';
-import { useTaskListStore } from './store';
+import { taskPages, useTaskListStore } from './store';
 import type { TaskRecord } from './types';
 
 jest.mock('./requests', () => ({ queryTaskList: jest.fn() }));
@@ -12,6 +12,7 @@ const list = queryTaskList as jest.MockedFunction<typeof queryTaskList>;
 
 const rows = (n: number, from = 0): TaskRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), taskName: `t${from + i}` }));
+const shown = () => taskPages.getList();
 const reply = (data: TaskRecord[]) => ({ code: 20000, flag: true, message: '', data });
 
 function deferred<T>() {
@@ -31,11 +32,11 @@ describe('getTaskList', () => {
     list.mockResolvedValueOnce(reply(rows(20))).mockResolvedValueOnce(reply(rows(19, 20)));
     const s = useTaskListStore.getState();
     await s.getTaskList();
-    expect(useTaskListStore.getState()).toMatchObject({ page: 1, hasMore: true });
+    expect(shown()).toMatchObject({ page: 1, hasMore: true });
     await s.getTaskList(true);
     expect(list.mock.calls[1][0]).toMatchObject({ page: 2, rows: 20 });
-    expect(useTaskListStore.getState()).toMatchObject({ page: 2, hasMore: false });
-    expect(useTaskListStore.getState().list).toHaveLength(39);
+    expect(shown()).toMatchObject({ page: 2, hasMore: false });
+    expect(shown().list).toHaveLength(39);
     await s.getTaskList(true);
     expect(list).toHaveBeenCalledTimes(2);
   });
@@ -50,7 +51,7 @@ describe('getTaskList', () => {
     next.resolve(reply(rows(5, 20)));
     await Promise.all([a, b]);
     expect(list).toHaveBeenCalledTimes(2);
-    expect(useTaskListStore.getState().list.map((t) => t.id)).toEqual(rows(25).map((t) => t.id));
+    expect(shown().list.map((t) => t.id)).toEqual(rows(25).map((t) => t.id));
   });
 
   it("drops an older keyword's reply that comes after the newer one", async () => {
@@ -60,7 +61,7 @@ describe('getTaskList', () => {
     await useTaskListStore.getState().getTaskList();
     older.resolve(reply(rows(3)));
     await a;
-    expect(useTaskListStore.getState().list.map((t) => t.id)).toEqual(['100']);
+    expect(shown().list.map((t) => t.id)).toEqual(['100']);
   });
 
   it.each([
@@ -70,22 +71,17 @@ describe('getTaskList', () => {
     const info = jest.spyOn(Toast, 'info');
     list.mockResolvedValueOnce(reply(rows(20))).mockResolvedValueOnce(failure as never);
     await useTaskListStore.getState().getTaskList();
-    useTaskListStore.setState({ refreshing: true });
     await useTaskListStore.getState().getTaskList(true);
     expect(info).toHaveBeenCalledWith(text);
-    expect(useTaskListStore.getState()).toMatchObject({
-      page: 1,
-      hasMore: true,
-      refreshing: false,
-    });
-    expect(useTaskListStore.getState().list).toHaveLength(20);
+    expect(shown()).toMatchObject({ page: 1, hasMore: true, loading: false });
+    expect(shown().list).toHaveLength(20);
   });
 
   it('empties the list on an empty first page', async () => {
     list.mockResolvedValueOnce(reply(rows(3))).mockResolvedValueOnce(reply([]));
     await useTaskListStore.getState().getTaskList();
     await useTaskListStore.getState().getTaskList();
-    expect(useTaskListStore.getState().list).toEqual([]);
+    expect(shown().list).toEqual([]);
   });
 
   it("forgets the team's rows on a change of team, and drops a reply on its way", async () => {
@@ -96,7 +92,7 @@ describe('getTaskList', () => {
     resetSessionScope('team');
     late.resolve(reply(rows(4)));
     await p;
-    expect(useTaskListStore.getState().list).toEqual([]);
+    expect(shown().list).toEqual([]);
   });
 });
 

@@ -16,18 +16,14 @@ import type { TaskQueryParams, TaskRecord } from './types';
 const HISTORY_KEY = 'task_search_history_keywords';
 
 export interface TaskListState {
-  refreshing: boolean;
   keywordsHistory: string[];
-  list: TaskRecord[];
   queryParams: TaskQueryParams;
-  hasMore: boolean;
-  page: number;
 }
 
 export interface TaskListActions {
   /** A shallow merge: a patch with `queryParams` replaces the whole query. */
   changeState: (patch: Partial<TaskListState>) => void;
-  /** Loads page 1, or with `more` the next page; never throws. */
+  /** Loads page 1 for the store's query, or with `more` the next page; never throws. */
   getTaskList: (more?: boolean) => Promise<void>;
   changeKeywordsHistory: (list: string[]) => void;
   initKeywordHistory: () => void;
@@ -35,38 +31,25 @@ export interface TaskListActions {
 
 export type TaskListStore = TaskListState & TaskListActions;
 
-const initialState = (): Omit<TaskListState, 'keywordsHistory'> => ({
-  refreshing: false,
-  list: [],
-  queryParams: initialTaskQuery(),
-  hasMore: false,
-  page: 1,
-});
-
-// The list's paging: one page at a time, the newest request wins, a failed page keeps its rows.
-const taskPages = createPagedStore<TaskRecord, TaskQueryParams>({
+/**
+ * The task list, its page and whether more may follow, for the query of its last page 1: one
+ * page at a time, the newest request wins, a failed page keeps its rows.
+ */
+export const taskPages = createPagedStore<TaskRecord, TaskQueryParams>({
   query: initialTaskQuery(),
   rows: TASK_PAGE_ROWS,
   fetchPage: async ({ page, query }) =>
     pageReplyOf<TaskRecord>(await queryTaskList(taskListBody(query, page)), (data) => data),
-  // The store's fields move only with a reply that lands; a failure changes none but the spinner.
   onReply: (reply) => {
-    if (!reply.ok) {
-      useTaskListStore.setState({ refreshing: false });
-      Toast.info(reply.message || '请求失败');
-      return;
-    }
-    const { list, page, hasMore } = taskPages.getList();
-    useTaskListStore.setState({ list, page, hasMore, refreshing: false });
+    if (!reply.ok) Toast.failure(reply, '请求失败');
   },
 });
 
 export const useTaskListStore = create<TaskListStore>()((set, get) => ({
-  ...initialState(),
+  queryParams: initialTaskQuery(),
   keywordsHistory: [],
   changeState: (patch) => set(patch),
   getTaskList: async (more = false) => {
-    if (more && !get().hasMore) return;
     if (more) await taskPages.loadMore();
     else await taskPages.refresh({ query: get().queryParams });
   },
@@ -89,5 +72,5 @@ export const resetTaskQuery = () => useTaskListStore.setState({ queryParams: ini
 // The list is the team's: another user or team must not see it. The keyword history is the phone's.
 registerSessionReset('taskList', 'team', () => {
   taskPages.reset();
-  useTaskListStore.setState(initialState());
+  resetTaskQuery();
 });

@@ -1,5 +1,5 @@
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 
@@ -67,8 +67,8 @@ export function inviteOne(mobile: string, user: SessionUser, deptId = ''): Promi
       }
       const teamId = user.currentTeamId ?? '';
       const res = await sendInviteLink(mobile, user, deptId);
-      if (!res?.flag) {
-        Toast.info(res?.message || '邀请失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '邀请失败，请稍后重试');
         return;
       }
       useInviteStore.getState().markInvited(teamId, [mobile]);
@@ -92,8 +92,8 @@ export function inviteMany(
       }
       const teamId = user.currentTeamId ?? '';
       const res = await sendMultipleInviteLink(mobiles, user, deptId);
-      if (!res?.flag) {
-        Toast.info(res?.message || '邀请失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '邀请失败，请稍后重试');
         return;
       }
       const result = (res.data ?? null) as BatchInviteResult | null;

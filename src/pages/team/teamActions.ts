@@ -1,5 +1,6 @@
 import { alert } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import type { SessionUser, TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 
@@ -39,8 +40,8 @@ export async function createTeam(typed: string): Promise<boolean> {
     return false;
   }
   const res = await createTeamRequest({ teamName });
-  if (!res?.flag) {
-    Toast.info(res?.message || '创建失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '创建失败');
     return false;
   }
   resetCameraForTeam();
@@ -68,8 +69,8 @@ export async function searchTeamByCode(typed: string): Promise<SearchOutcome> {
     return { kind: 'short' };
   }
   const res = await searchTeamCodeRequest(code);
-  if (!res?.flag) {
-    Toast.info(res?.message || '查询团队失败,请稍后重试');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '查询团队失败,请稍后重试');
     return { kind: 'failed' };
   }
   return isRecord(res.data) && res.data.teamCode !== undefined
@@ -83,8 +84,8 @@ export async function searchTeamByCode(typed: string): Promise<SearchOutcome> {
  */
 export async function joinTeam(team: TeamSearchResult): Promise<boolean> {
   const res = await applyJoinTeamRequest(team.teamCode);
-  if (!res?.flag) {
-    Toast.info(res?.message || '操作失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '操作失败');
     return false;
   }
   if (team.memberJoinApply === '1') {
@@ -106,8 +107,8 @@ export async function switchTeam(team: TeamInfo): Promise<boolean> {
   const current = currentTeam();
   if (current && team.teamId === current.teamId) return false;
   const res = await switchTeamRequest(team.teamId ?? '');
-  if (!res?.flag) {
-    Toast.info(res?.message || '切换团队失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '切换团队失败');
     return false;
   }
   try {
@@ -129,8 +130,8 @@ export async function leaveTeam(
   team: Pick<TeamInfo, 'teamId' | 'teamName'>,
 ): Promise<{ teamName: string; next: TeamInfo | null } | null> {
   const res = await exitTeamRequest(team.teamId);
-  if (!res?.flag) {
-    Toast.info(res?.message || '操作失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '操作失败');
     return null;
   }
   const next = isRecord(res.data) && res.data.teamId ? (res.data as unknown as TeamInfo) : null;

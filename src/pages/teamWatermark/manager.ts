@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { Toast } from '@/components/Toast';
 import { analytics } from '@/services/analytics';
+import { isSuccess } from '@/services/http';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
 import { useCameraStore, type WatermarkTemplate } from '@/watermark';
@@ -24,8 +25,8 @@ export async function saveEdited(template: WatermarkTemplate): Promise<boolean> 
   const team = managingTeam();
   if (!team) return false;
   const res = await useSearchStore.getState().saveTeamWatermarkConfig(team, template);
-  if (!res?.flag) {
-    Toast.info(res?.message || '保存失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '保存失败');
     return false;
   }
   Toast.info('保存成功');
@@ -48,8 +49,8 @@ export async function saveAdded(template: WatermarkTemplate, from: string): Prom
   const team = managingTeam();
   if (!team) return false;
   const res = await useSearchStore.getState().setTeamWatermark(team, template);
-  if (!res?.flag) {
-    Toast.info(res?.message || '保存失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '保存失败');
     return false;
   }
   Toast.info('添加成功');

@@ -1,4 +1,4 @@
-import { parseJson, type WatermarkTemplate } from '@/watermark';
+import { parseConfigTheme, type WatermarkTemplate } from '@/watermark';
 
 import { FONT_COLOR_THEME_IDS, THEME_COLOR_THEME_IDS } from './constants';
 
@@ -6,10 +6,7 @@ type ThemeRecord = Record<string, unknown>;
 
 /** The template's `configTheme` as a record; missing, empty or unreadable text is an empty one. */
 export function themeRecord(template: WatermarkTemplate | null | undefined): ThemeRecord {
-  const parsed = template ? parseJson(template.configTheme) : undefined;
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-    ? { ...(parsed as ThemeRecord) }
-    : {};
+  return { ...parseConfigTheme(template) };
 }
 
 export type ThemeKey = 'scale' | 'opacity' | 'themeColor' | 'fontColor';

@@ -9,7 +9,6 @@ import {
   moveItem,
   scaleTransform,
   sortBody,
-  themeValues,
   withoutField,
 } from './teamTemplates';
 import type { CustomFieldResult } from './types';
@@ -192,20 +191,7 @@ describe('handleCustomeChange', () => {
   });
 });
 
-describe('preview values', () => {
-  it.each([
-    ['no configTheme', undefined, { themeId: '1', scale: 1, opacity: 1 }],
-    ['unreadable text', '{oops', { themeId: '1', scale: 1, opacity: 1 }],
-    ['zeros', '{"themeId":"7","scale":0,"opacity":0}', { themeId: '7', scale: 1, opacity: 1 }],
-    [
-      'values',
-      '{"themeId":"22","scale":0.75,"opacity":0.8}',
-      { themeId: '22', scale: 0.75, opacity: 0.8 },
-    ],
-  ])('%s', (_name, configTheme, expected) => {
-    expect(themeValues(template({ configTheme }))).toEqual(expected);
-  });
-
+describe('preview transform', () => {
   it('scales about the bottom-left corner', () => {
     expect(scaleTransform(200, 100, 0.75)).toEqual([
       { translateX: -25 },

@@ -133,21 +133,6 @@ export const withoutField = (template: WatermarkTemplate, fieldId: string): Wate
   fields: (template.fields ?? []).filter((f) => f.fieldId !== fieldId),
 });
 
-/** Theme, scale and opacity as the preview draws them (1 for a missing or zero value). */
-export function themeValues(template: WatermarkTemplate | null | undefined) {
-  const parsed = template ? parseJson(template.configTheme) : undefined;
-  const theme =
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
-  const num = (v: unknown) => {
-    const n = Number(v);
-    return v === undefined || v === null || v === '' || !Number.isFinite(n) || n === 0 ? 1 : n;
-  };
-  const themeId = theme.themeId === undefined || theme.themeId === '' ? '1' : String(theme.themeId);
-  return { themeId, scale: num(theme.scale), opacity: num(theme.opacity) };
-}
-
 /** The logo field (the first of edit type "6") and its configuration. */
 export function logoOf(template: WatermarkTemplate | null | undefined) {
   const field = (template?.fields ?? []).find((f) => f.editType === '6');

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Toast } from '@/components/Toast';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 
 import { deleteMomentsPicture } from './requests';
 import type { MomentsPicture } from './types';
@@ -27,6 +27,6 @@ export async function handleDeleteMomentsPicture(picture: MomentsPicture): Promi
     momentsId: picture.momentsId ?? undefined,
     momentsDate: momentsDay(picture.momentsDate),
   });
-  if (!res?.flag) Toast.info({ message: res?.message || '删除失败', portal: VIEWER_PORTAL });
+  if (!isSuccess(res)) Toast.failure(res, '删除失败', { portal: VIEWER_PORTAL });
   return res;
 }

@@ -4,6 +4,7 @@ import { cropPicture } from '@/components/CropView';
 import { Toast } from '@/components/Toast';
 import { imageTools } from '@/platform/imageTools';
 import { pickOnePhoto } from '@/platform/imagePicker';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
@@ -34,7 +35,7 @@ export async function saveProfileText(field: 'userName' | 'position', text: stri
   await saves.run(async () => {
     const update = field === 'userName' ? { userName: value } : { position: value };
     const res = await updateBaseInfo({ id: userId(), ...update });
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     void useTeamStore.getState().getTeamEmps();
     await useUserStore.getState().updateUserInfo(update);
   }, field);
@@ -45,7 +46,7 @@ type Patch = Pick<SessionUser, 'sex' | 'birthday' | 'industryCode' | 'industryNa
 async function saveFields(patch: Partial<Patch>, key: string): Promise<void> {
   await saves.run(async () => {
     const res = await updateBaseInfo({ id: userId(), ...(patch as { sex: string }) });
-    if (res?.flag) await useUserStore.getState().updateUserInfo(patch);
+    if (isSuccess(res)) await useUserStore.getState().updateUserInfo(patch);
   }, key);
 }
 
@@ -90,8 +91,8 @@ export async function changeAvatar(): Promise<void> {
     }
     const res = await updateBaseInfo({ id, faceTime });
     Toast.clear();
-    if (!res?.flag) {
-      Toast.info(res?.message || '头像更新失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '头像更新失败');
       return;
     }
     void useTeamStore.getState().getTeamEmps();

@@ -4,14 +4,8 @@ import { createScriptedServer } from '@/testing/server';
 
 import { handleDeleteMomentsPicture, momentsDay } from './momentsPicture';
 import { replacePhone } from './phone';
-import type { UserHomeDateGroup, UserHomeUsage } from './types';
-import {
-  createUserHomeLoader,
-  mayDeletePicture,
-  pictureKey,
-  yearSections,
-  type UserHomeView,
-} from './userHome';
+import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from './types';
+import { createUserHome, mayDeletePicture, pictureKey, yearSections } from './userHome';
 
 const server = createScriptedServer();
 const HOME = '/derevedaduz/picture/queryUserHomeData';
@@ -124,24 +118,26 @@ describe('the year sections', () => {
 });
 
 describe('the member page loader', () => {
-  let view: UserHomeView;
-  const loader = () => createUserHomeLoader((v) => (view = v));
+  let header: UserHomeData;
+  const loader = () => createUserHome((h) => (header = h));
+  const shown = (l: ReturnType<typeof loader>) => l.pages.getList().list;
   const pagesAsked = () =>
     server.requests(HOME).map((r) => new URL(r.url).searchParams.get('page'));
 
   it('asks in the order page, rows, userId, teamId', async () => {
     server.on(HOME, [page(days(3))]);
-    await loader().open('1002', '2001');
+    const l = loader();
+    await l.open('1002', '2001');
     expect(server.requests(HOME)[0].url).toMatch(/\?page=1&rows=20&userId=1002&teamId=2001$/);
-    expect(view.header).toMatchObject({ userName: '李娜', totalLikes: 3 });
-    expect(view.days).toHaveLength(3);
+    expect(header).toMatchObject({ userName: '李娜', totalLikes: 3 });
+    expect(shown(l)).toHaveLength(3);
   });
 
   it('a first page of fewer than 20 days never asks for a second', async () => {
     server.on(HOME, [page(days(5))]);
     const l = loader();
     await l.open('1002', '2001');
-    await l.more();
+    await l.pages.loadMore();
     expect(pagesAsked()).toEqual(['1']);
   });
 
@@ -149,10 +145,10 @@ describe('the member page loader', () => {
     server.on(HOME, [page(days(20)), page([])]);
     const l = loader();
     await l.open('1002', '2001');
-    await l.more();
-    await l.more();
+    await l.pages.loadMore();
+    await l.pages.loadMore();
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(view.days).toHaveLength(20);
+    expect(shown(l)).toHaveLength(20);
   });
 
   it('a failed later page is asked again on the next scroll', async () => {
@@ -164,12 +160,12 @@ describe('the member page loader', () => {
     ]);
     const l = loader();
     await l.open('1002', '2001');
-    await l.more();
+    await l.pages.loadMore();
     expect(info).toHaveBeenCalledWith('查询失败，请稍后再试');
-    expect(view.days).toHaveLength(20);
-    await l.more();
+    expect(shown(l)).toHaveLength(20);
+    await l.pages.loadMore();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
-    expect(view.days).toHaveLength(22);
+    expect(shown(l)).toHaveLength(22);
   });
 
   it('a reply to an older query is dropped when a newer one has started', async () => {
@@ -183,13 +179,15 @@ describe('the member page loader', () => {
     const older = l.open('1002', '2001');
     await l.open('1002', '2002');
     await older;
-    expect(view.header.userName).toBe('新团队里的李娜');
-    expect(view.days.map((d) => d.momentsDate)).toEqual(['2024-02-01']);
+    expect(header.userName).toBe('新团队里的李娜');
+    expect(shown(l).map((d) => d.momentsDate)).toEqual(['2024-02-01']);
   });
 
   it('without a team or a member asks nothing and shows an empty page', async () => {
-    await loader().open('1002', '');
+    const l = loader();
+    await l.open('1002', '');
     expect(server.seen).toHaveLength(0);
-    expect(view).toEqual({ header: {}, days: [], loading: false });
+    expect(header).toEqual({});
+    expect(l.pages.getList()).toMatchObject({ list: [], page: 0, loading: false });
   });
 });

@@ -1,5 +1,6 @@
 import { Toast } from '@/components/Toast';
-import { createPagedList, emptyPage, type PagedState, type PageReply } from '@/services/store';
+import { isSuccess } from '@/services/http';
+import { createPagedStore, type PageReply } from '@/services/store';
 
 import { queryUserHomeData } from './requests';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from './types';
@@ -64,68 +65,49 @@ export function mayDeletePicture(adminFlag: string | undefined, owner: string, m
   return adminFlag === '1' || adminFlag === '2' || (!!me && owner === me);
 }
 
-export interface UserHomeView {
-  header: UserHomeData;
-  days: UserHomeDateGroup[];
-  loading: boolean;
-}
-
 interface Target {
   userId: string;
   teamId: string;
 }
 
+/** A page of the member's timeline, with the member's own facts that come with every page. */
+type HomePage = PageReply<UserHomeDateGroup> & { header?: UserHomeData };
+
 /**
- * The member page's loader: page 1 on open, the next page on scroll, never two at once; a
- * failed page is asked again on the next scroll, and a reply to an older query is dropped.
+ * The member page's days, page after page (never two at once; a failed page is asked again on
+ * the next scroll, and a reply to an older query is dropped), and the member's facts told to
+ * `onHeader` with each page that lands.
  */
-export function createUserHomeLoader(onChange: (view: UserHomeView) => void) {
-  let header: UserHomeData = {};
-  let state: PagedState<UserHomeDateGroup> = emptyPage();
-  const emit = () => onChange({ header, days: state.list, loading: state.loading });
-  const list = createPagedList<UserHomeDateGroup, Target>({
+export function createUserHome(onHeader: (header: UserHomeData) => void) {
+  const pages = createPagedStore<UserHomeDateGroup, Target>({
     query: { userId: '', teamId: '' },
     rows: USER_HOME_ROWS,
-    async fetchPage(page, rows, q) {
+    async fetchPage({ page, rows, query: q }): Promise<HomePage> {
       const res = await queryUserHomeData({ page, rows, userId: q.userId, teamId: q.teamId });
-      if (!res?.flag) return { ok: false, records: [], message: res?.message };
-      const data = (res.data ?? {}) as UserHomeData;
-      const days = Array.isArray(data.userHomeUsageDateGroupVOS)
-        ? data.userHomeUsageDateGroupVOS
+      if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
+      const header = (res.data ?? {}) as UserHomeData;
+      const days = Array.isArray(header.userHomeUsageDateGroupVOS)
+        ? header.userHomeUsageDateGroupVOS
         : [];
-      return { ok: true, records: days, data } as PageReply<UserHomeDateGroup>;
+      return { ok: true, records: days, header };
     },
-    onChange(next) {
-      state = next;
-      emit();
+    onReply(reply: HomePage) {
+      if (!reply.ok) Toast.failure(reply, '查询失败，请稍后再试');
+      else onHeader(reply.header ?? {});
     },
   });
-  const apply = (reply: PageReply<UserHomeDateGroup> | undefined) => {
-    if (!reply) return;
-    if (!reply.ok) {
-      Toast.info(reply.message || '查询失败，请稍后再试');
-      return;
-    }
-    header = (reply as PageReply<UserHomeDateGroup> & { data: UserHomeData }).data;
-    emit();
-  };
   return {
+    pages,
     /** Page 1 of this member in this team; nothing is asked without both. */
     async open(userId: string, teamId: string): Promise<void> {
       if (!userId || !teamId) {
-        list.reset();
-        header = {};
-        emit();
+        pages.reset();
+        onHeader({});
         return;
       }
-      apply(await list.refresh({ userId, teamId }));
-    },
-    async more(): Promise<void> {
-      apply(await list.loadMore());
+      await pages.refresh({ query: { userId, teamId } });
     },
     /** Drops what is shown and any reply on its way. */
-    close(): void {
-      list.reset();
-    },
+    close: () => pages.reset(),
   };
 }

@@ -5,6 +5,7 @@ import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { formFile } from '@/platform/formFile';
 import { analytics } from '@/services/analytics';
 import { uuid } from '@/services/cryptoUtils';
+import { isSuccess } from '@/services/http';
 import { compareVersions } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
 
@@ -139,7 +140,7 @@ export async function performVerification(filePath: string): Promise<VerifyResul
     let verifyTime = '';
     try {
       const res = await saveVerifyLog(log);
-      if (res && res.code === 20000 && res.data) {
+      if (isSuccess(res) && res.data) {
         verifyNo = text(res.data.verifyNo);
         verifyTime = text(res.data.verifyDate);
       }
@@ -184,7 +185,7 @@ export async function handleVerify(imageUri: string): Promise<VerifyOutcome> {
   try {
     const part = await formFile.filePart(asFileUri(imageUri), 'verify_photo.jpg', 'image/jpeg');
     const res = await verifyPicture(part);
-    if (res && res.code === 20000 && res.data && typeof res.data === 'object') {
+    if (isSuccess(res) && res.data && typeof res.data === 'object') {
       analytics.sendEventData(VERIFY_EVENT, {
         action: 'verify',
         result: Number(res.data.realPictureFlag),

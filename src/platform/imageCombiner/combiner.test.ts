@@ -1,13 +1,10 @@
 import { imageToolsDouble } from '@/platform/imageTools/testing';
 
-import imageCombinerDefault, {
-  imageCombiner,
-  imageCombinerDouble,
-  combineImagesVertically,
-  combineUncoveredWatermark,
-  overlayBrandLogoAtBottomRight,
-} from './testing';
+import imageCombinerDefault, { imageCombiner, imageCombinerDouble } from './testing';
 import type { ImageCombinerApi } from './types';
+
+const { combineImagesVertically, combineUncoveredWatermark, overlayBrandLogoAtBottomRight } =
+  imageCombiner;
 
 const photo = 'file:///caches/photo.jpg';
 const mark = 'file:///caches/mark.png';

@@ -22,14 +22,4 @@ export const imageCombiner = createImageCombiner({
   imageSize: (uri) => imageTools.getSize(asFileUri(uri)),
 });
 
-export const {
-  combineImagesVertically,
-  getImageInfo,
-  overlayImageAtBottomRight,
-  overlayImageAtTopLeft,
-  calculateWatermarkScale,
-  combineUncoveredWatermark,
-  overlayBrandLogoAtBottomRight,
-} = imageCombiner;
-
 export default imageCombiner;

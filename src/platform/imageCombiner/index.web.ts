@@ -127,16 +127,6 @@ export const imageCombiner = createImageCombiner({
     /^(data|blob|https?):/.test(uri) ? imageTools.getSize(uri) : imageTools.getSize(asFileUri(uri)),
 });
 
-export const {
-  combineImagesVertically,
-  getImageInfo,
-  overlayImageAtBottomRight,
-  overlayImageAtTopLeft,
-  calculateWatermarkScale,
-  combineUncoveredWatermark,
-  overlayBrandLogoAtBottomRight,
-} = imageCombiner;
-
 export default imageCombiner;
 
 /** The browser composes without a mounted stage; the phone build's stage has no work here. */

@@ -66,16 +66,6 @@ export const imageCombiner = createImageCombiner({
   imageSize: (uri) => imageTools.getSize(uri),
 });
 
-export const {
-  combineImagesVertically,
-  getImageInfo,
-  overlayImageAtBottomRight,
-  overlayImageAtTopLeft,
-  calculateWatermarkScale,
-  combineUncoveredWatermark,
-  overlayBrandLogoAtBottomRight,
-} = imageCombiner;
-
 export default imageCombiner;
 
 export function ImageCombinerStage(): null {

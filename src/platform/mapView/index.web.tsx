@@ -154,7 +154,9 @@ export function MapView({
       moveCamera({ target, zoom }, durationMs = 0) {
         if (!map) return;
         const centre = target ? L.latLng(target.latitude, target.longitude) : map.getCenter();
-        const level = zoom ?? map.getZoom();
+        // A flight is not held to the map's zoom limits as a jump is, and past the tiles'
+        // deepest level the tile layer takes every tile away: a grey map.
+        const level = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), zoom ?? map.getZoom()));
         if (durationMs > 0) map.flyTo(centre, level, { duration: durationMs / 1000 });
         else map.setView(centre, level, { animate: false });
       },

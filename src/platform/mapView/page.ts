@@ -72,7 +72,8 @@ const BRIDGE = `(function () {
       return;
     } else if (m.type === 'move') {
       var centre = m.target ? L.latLng(m.target.latitude, m.target.longitude) : map.getCenter();
-      var zoom = m.zoom == null ? map.getZoom() : m.zoom;
+      // a flight is not held to the zoom limits as a jump is; past them the tiles all go
+      var zoom = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), m.zoom == null ? map.getZoom() : m.zoom));
       if (m.durationMs > 0) map.flyTo(centre, zoom, { duration: m.durationMs / 1000 });
       else map.setView(centre, zoom, { animate: false });
     } else if (m.type === 'limits') {

@@ -12,7 +12,8 @@ export {
 } from './actionKey';
 export { axiosInstance, httpClient, refreshAccessToken, refreshSettled } from './client';
 export { buildQuery, withQuery, type QueryParams, type QueryValue } from './query';
-export { raiseRelogin } from './relogin';
+export { raiseRelogin, reloginDialogShown } from './relogin';
 export { r, readReply, type Fields, type Reader } from './read';
 export * from './types';
 export { httpClient as default } from './client';
+export { failureText, isSuccess, type Answer, type Success } from './reply';

@@ -1,3 +1,4 @@
+import { isSuccess } from './reply';
 import type { HttpReply } from './types';
 
 /**
@@ -127,6 +128,6 @@ export async function readReply<T>(
   reader: Reader<T>,
 ): Promise<HttpReply<T>> {
   const reply = await pending;
-  if (!reply || reply.flag !== true) return reply as HttpReply<T>;
+  if (!isSuccess(reply)) return reply as HttpReply<T>;
   return { ...reply, data: reader(reply.data) };
 }

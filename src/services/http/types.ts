@@ -37,7 +37,7 @@ export interface ServerEnvelope<T = unknown> extends ResponseEnvelope<T> {
 
 /**
  * What every call resolves with: the server's envelope (whatever its code), a failure form, or
- * nothing after a refused token refresh. Callers test `res?.flag`.
+ * nothing after a refused token refresh. Callers test `isSuccess(res)`.
  */
 export type HttpReply<T = unknown> =
   ServerEnvelope<T> | RequestFailure | RefreshFailure | undefined;

@@ -14,6 +14,7 @@ import {
 
 jest.mock('@/services/http', () => ({
   ...jest.requireActual('@/services/http/actionKey'),
+  ...jest.requireActual('@/services/http/reply'),
   httpClient: { post: jest.fn() },
 }));
 const post = httpClient.post as jest.Mock;

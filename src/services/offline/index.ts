@@ -1,7 +1,13 @@
 import { errorReport } from '@/platform/errorReport';
 import { fileSystem } from '@/platform/fileSystem';
 import { network } from '@/platform/network';
-import { httpClient, takeRequestKey, type HttpReply, type RequestFailure } from '@/services/http';
+import {
+  httpClient,
+  takeRequestKey,
+  type HttpReply,
+  type RequestFailure,
+  isSuccess,
+} from '@/services/http';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
 import { salvageJsonList } from '@/services/upload/salvage';
@@ -269,7 +275,7 @@ async function pass(): Promise<PassResult> {
     if (record.id) sending.delete(record.id);
   }
   if (!answered(res)) return 'stop';
-  if (!res?.flag) {
+  if (!isSuccess(res)) {
     const failure = isRequestFailure(res) ? res.response : undefined;
     errorReport.captureMessage(
       JSON.stringify(

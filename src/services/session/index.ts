@@ -1,5 +1,6 @@
 export {
   currentSession,
+  currentTeamId,
   endSession,
   onSessionChange,
   signIn,

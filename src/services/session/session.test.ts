@@ -9,6 +9,7 @@ import { createScriptedServer } from '@/testing/server';
 
 import {
   currentSession,
+  currentTeamId,
   endSession,
   onSessionChange,
   signIn,
@@ -81,6 +82,20 @@ const stored = () => ({
   accessToken: storage.getItem('accessToken'),
   refreshToken: storage.getItem('refreshToken'),
   userInfo: storage.getItem('userInfo'),
+});
+
+describe('currentTeamId', () => {
+  it.each([
+    ['the store before its first load', initialUserState, ''],
+    ['nobody signed in', { userInfo: null, currentTeam: null }, ''],
+    ['the current team', { userInfo: user('1001'), currentTeam: team('2002') }, '2002'],
+    // the user's own record names the team while its entry is not among the teams yet
+    ['the team the user names', { userInfo: user('1001', '2009'), currentTeam: null }, '2009'],
+    ['a user without a team', { userInfo: user('1001', ''), currentTeam: null }, ''],
+  ])('reads %s', (_name, state, teamId) => {
+    useUserStore.setState(state);
+    expect(currentTeamId()).toBe(teamId);
+  });
 });
 
 describe('the session owner', () => {

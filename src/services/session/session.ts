@@ -72,6 +72,12 @@ export function currentSession(): SessionIds | null {
   return idsOf(useUserStore.getState()) ?? null;
 }
 
+/** The current team of the session now; "" without one. */
+export function currentTeamId(): string {
+  const teamId = currentSession()?.teamId;
+  return teamId ? String(teamId) : '';
+}
+
 function kindOf(had: SessionIds | null, next: SessionIds | null): SessionChange['kind'] | null {
   if (!had && !next) return null;
   if (!had) return 'signIn';

@@ -1,14 +1,11 @@
 export { createBusyGuard, useBusyAction, type BusyGuard } from './busy';
 export { createLatestGuard, type LatestGuard } from './latest';
 export {
-  createPagedList,
   createPagedStore,
   DEFAULT_PAGE_ROWS,
   emptyPage,
   pageReplyOf,
   type PagedKeyState,
-  type PagedList,
-  type PagedListOptions,
   type PagedState,
   type PagedStore,
   type PagedStoreOptions,

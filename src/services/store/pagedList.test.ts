@@ -1,9 +1,7 @@
 import {
-  createPagedList,
   createPagedStore,
   pageReplyOf,
   type PageReply,
-  type PagedState,
   type PagedStore,
   type PagedStoreOptions,
 } from './pagedList';
@@ -13,20 +11,24 @@ type Pending = { page: number; query: string; resolve: (r: PageReply<number>) =>
 
 function setup(rows = 2) {
   const pending: Pending[] = [];
-  const states: PagedState<number>[] = [];
-  const list = createPagedList<number, string>({
+  const paged = createPagedStore<number, string>({
     rows,
     query: 'a',
-    onChange: (s) => states.push(s),
-    fetchPage: (page, _rows, query) =>
+    fetchPage: ({ page, query }) =>
       new Promise((resolve) => pending.push({ page, query, resolve })),
   });
-  return { list, pending, states };
+  const list = {
+    refresh: (query?: string) => paged.refresh({ query }),
+    loadMore: () => paged.loadMore(),
+    reset: () => paged.reset(),
+    getState: () => paged.getList(),
+  };
+  return { list, pending };
 }
 
 const ok = (records: number[]): PageReply<number> => ({ ok: true, records });
 
-describe('createPagedList', () => {
+describe('a single paged list', () => {
   it('appends full pages, stops after a short one and never loads two pages at once', async () => {
     const { list, pending } = setup();
     const first = list.refresh();
@@ -56,13 +58,12 @@ describe('createPagedList', () => {
   });
 
   it('treats a fetch that throws as a failed page', async () => {
-    const list = createPagedList<number, null>({
+    const list = createPagedStore<number, null>({
       query: null,
-      onChange: () => undefined,
       fetchPage: () => Promise.reject(new Error('boom')),
     });
     await expect(list.refresh()).resolves.toEqual({ ok: false, records: [] });
-    expect(list.getState()).toMatchObject({ page: 0, loading: false });
+    expect(list.getList()).toMatchObject({ page: 0, loading: false, failed: true });
   });
 
   it('drops the reply of a page overtaken by a refresh with a new query', async () => {
@@ -81,13 +82,12 @@ describe('createPagedList', () => {
   });
 
   it('reset empties the list and drops a reply on its way', async () => {
-    const { list, pending, states } = setup();
+    const { list, pending } = setup();
     const first = list.refresh();
     list.reset();
     pending[0].resolve(ok([1, 2]));
     await first;
-    expect(list.getState()).toEqual({ list: [], page: 0, hasMore: true, loading: false });
-    expect(states.at(-1)).toEqual(list.getState());
+    expect(list.getState()).toMatchObject({ list: [], page: 0, hasMore: true, loading: false });
   });
 });
 
@@ -154,6 +154,36 @@ describe('createPagedStore', () => {
     await again;
     expect(paged.getList()).toMatchObject({ failed: true, page: 1 });
     expect(ids(paged)).toEqual([1, 2]);
+  });
+
+  it('ends the paging on a failed page that says none follows, and asks again after one that throws', async () => {
+    const { paged, asked } = keyed();
+    const first = paged.refresh();
+    asked[0].settle(rowsOf(1, 2));
+    await first;
+    const thrown = paged.loadMore();
+    asked[1].settle(Promise.reject(new Error('断网')) as never);
+    await thrown;
+    expect(paged.getList()).toMatchObject({ page: 1, hasMore: true });
+    const refused = paged.loadMore();
+    asked[2].settle({ ok: false, records: [], hasMore: false });
+    await refused;
+    expect(paged.getList()).toMatchObject({ page: 1, hasMore: false });
+    await paged.loadMore();
+    expect(asked).toHaveLength(3);
+  });
+
+  it('starts a list, and a reset puts it back, as the options say it stands before its first page', async () => {
+    const { paged, asked } = keyed({ initial: { list: [{ id: 0 }], page: 1, hasMore: false } });
+    expect(paged.getList('a')).toMatchObject({ list: [{ id: 0 }], page: 1, hasMore: false });
+    await paged.loadMore('a');
+    expect(asked).toHaveLength(0);
+    const first = paged.refresh({ key: 'a' });
+    asked[0].settle(rowsOf(1, 2));
+    await first;
+    expect(ids(paged, 'a')).toEqual([1, 2]);
+    paged.reset('a');
+    expect(paged.getList('a')).toMatchObject({ list: [{ id: 0 }], page: 1, hasMore: false });
   });
 
   describe('with queued refreshes', () => {

@@ -1,5 +1,8 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+// Not the client's face: it loads the session, and the session loads this layer.
+import { isSuccess } from '@/services/http/reply';
+
 import { createLatestGuard } from './latest';
 import { registerSessionReset, type SessionScope } from './sessionScope';
 
@@ -11,7 +14,10 @@ export interface PageReply<T> {
   records: T[];
   /** The server's message for a failed page, shown by the caller. */
   message?: string;
-  /** Says outright whether another page follows (otherwise a full page says so). */
+  /**
+   * Says outright whether another page follows (otherwise a full page says so); a failed page
+   * that says none does ends the paging until the next refresh.
+   */
   hasMore?: boolean;
   /** A cursor list's start of the next page; null or '' when none follows. */
   cursor?: string | null;
@@ -21,20 +27,21 @@ export interface PageReply<T> {
 
 /** What the app's server answers (the http client's reply), as far as a page needs it. */
 export interface ServerReply {
+  code?: unknown;
   flag?: boolean;
   message?: string;
   data?: unknown;
 }
 
 /**
- * A page from a server reply: failed unless its flag is set, its rows from `pick` (the data's
+ * A page from a server reply: failed unless it is a success, its rows from `pick` (the data's
  * `records`, unless told), none when they are not a list.
  */
 export function pageReplyOf<T>(
   res: ServerReply | null | undefined,
   pick: (data: unknown) => unknown = (data) => (data as { records?: unknown } | null)?.records,
 ): PageReply<T> {
-  if (!res?.flag) return { ok: false, records: [], message: res?.message };
+  if (!isSuccess(res)) return { ok: false, records: [], message: res?.message };
   const records = pick(res.data);
   return { ok: true, records: Array.isArray(records) ? (records as T[]) : [] };
 }
@@ -91,6 +98,8 @@ export interface PagedStoreOptions<T, Q> {
   fetchPage: (request: PageRequest<Q>) => Promise<PageReply<T>>;
   /** The query every list starts with. */
   query: Q;
+  /** How a list stands before its first page, and again after a reset (placeholder rows, say). */
+  initial?: Partial<PagedState<T>>;
   rows?: number;
   /** A row's id, for patches; rows without one are never patched. */
   idOf?: (row: T) => RowId | undefined | null;
@@ -161,7 +170,7 @@ function landed<T, Q>(
     return {
       loading: false,
       failed: page === 1 ? true : now.failed,
-      hasMore: stopOnFailure ? false : now.hasMore,
+      hasMore: stopOnFailure || reply.hasMore === false ? false : now.hasMore,
     };
   }
   const records = Array.isArray(reply.records) ? reply.records : [];
@@ -202,6 +211,7 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
 
   const fresh = (): PagedKeyState<T, Q> => ({
     ...emptyPage<T>(),
+    ...options.initial,
     query: options.query,
     failed: false,
     refreshing: false,
@@ -335,53 +345,4 @@ export function createPagedStore<T, Q>(options: PagedStoreOptions<T, Q>): PagedS
     registerSessionReset(options.session.name, options.session.scope, () => paged.reset());
   }
   return paged;
-}
-
-export interface PagedList<T, Q> {
-  /** Loads page 1 for `query` (the last query when none is given) and replaces the list. */
-  refresh(query?: Q): Promise<PageReply<T> | undefined>;
-  /** Loads the next page; ignored while a page is loading or when no more may follow. */
-  loadMore(): Promise<PageReply<T> | undefined>;
-  /** Forgets the list and drops any reply still on its way. */
-  reset(): void;
-  getState(): PagedState<T>;
-}
-
-export interface PagedListOptions<T, Q> {
-  fetchPage: (page: number, rows: number, query: Q) => Promise<PageReply<T>>;
-  /** Called with the whole state after every change (a store's `set`). */
-  onChange: (state: PagedState<T>) => void;
-  query: Q;
-  rows?: number;
-}
-
-const pagingOf = <T>({ list, page, hasMore, loading }: PagedState<T>): PagedState<T> => ({
-  list,
-  page,
-  hasMore,
-  loading,
-});
-
-/**
- * One paged list that hands its state to a store of the caller's own: a paged store of a single
- * list. A refresh always wins over a page still loading: the older reply is dropped.
- */
-export function createPagedList<T, Q>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
-  const paged = createPagedStore<T, Q>({
-    query: options.query,
-    rows: options.rows,
-    fetchPage: ({ page, rows, query }) => options.fetchPage(page, rows, query),
-  });
-  paged.store.subscribe(() => options.onChange(pagingOf(paged.getList())));
-  // A reset forgets the rows, not the query asked for last.
-  let query = options.query;
-  return {
-    refresh(next) {
-      if (next !== undefined) query = next;
-      return paged.refresh({ query });
-    },
-    loadMore: () => paged.loadMore(),
-    reset: () => paged.reset(),
-    getState: () => pagingOf(paged.getList()),
-  };
 }

@@ -16,6 +16,7 @@ export interface UsePagedListOptions<T, Q> {
   rows?: number;
   idOf?: PagedStoreOptions<T, Q>['idOf'];
   stopOnFailure?: boolean;
+  queueRefresh?: boolean;
   /** Told every reply that was applied or failed (not one dropped for a newer query). */
   onReply?: (reply: PageReply<T>, page: 'first' | 'next') => void;
 }
@@ -58,6 +59,7 @@ export function usePagedList<T, Q>(
           rows: options.rows,
           idOf: options.idOf,
           stopOnFailure: options.stopOnFailure,
+          queueRefresh: options.queueRefresh,
           // The newest fetcher and listener are read when a page loads.
           fetchPage: ({ page, rows, query }) => latestOptions.current!.fetchPage(page, rows, query),
           onReply: (reply, { page }) =>

@@ -10,6 +10,7 @@ import type {
   SessionCredential,
 } from '@/platform/cos';
 import { errorReport } from '@/platform/errorReport';
+import { isSuccess } from '@/services/http';
 import { settings } from '@/services/settings';
 import { storage } from '@/services/storage';
 
@@ -64,7 +65,9 @@ export function credentialFrom(
 export async function provideCredential(): Promise<SessionCredential | undefined> {
   try {
     const res = await getCredential();
-    const credential = res?.flag ? credentialFrom(res.data as CredentialReply | null) : undefined;
+    const credential = isSuccess(res)
+      ? credentialFrom(res.data as CredentialReply | null)
+      : undefined;
     if (!credential) {
       // Only the reply's outline is reported: a credential is never sent anywhere else.
       errorReport.captureMessage('存储凭证获取失败', {

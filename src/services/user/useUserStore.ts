@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http/reply';
 import { accessToken } from '@/services/session/tokens';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';
@@ -48,7 +49,7 @@ export const useUserStore = create<UserStore>()((set, get) => ({
   fetchUserInfo: async () => {
     if (!accessToken()) return;
     const res = await queryLoginUserInfo();
-    if (res?.flag) await get().updateUserInfo((res.data ?? {}) as Partial<SessionUser>);
+    if (isSuccess(res)) await get().updateUserInfo((res.data ?? {}) as Partial<SessionUser>);
   },
 
   initUserInfo: async () => {

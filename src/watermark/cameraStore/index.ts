@@ -9,5 +9,10 @@ export {
   type CameraStoreContract,
   type ShotSnapshot,
 } from './contract';
-export { CameraStoreProvider, useBoundCameraStore, useCameraStoreApi } from './context';
+export {
+  CameraStoreProvider,
+  useBoundCameraStore,
+  useCameraFields,
+  useCameraStoreApi,
+} from './context';
 export { createCameraStore, type CameraStoreExtra, type CreateCameraStoreOptions } from './factory';

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
 import { HostSheet } from '../components/HostSheet';
-import { useBoundCameraStore, useCameraStoreApi } from '../cameraStore/context';
+import { useCameraFields, useCameraStoreApi } from '../cameraStore/context';
 import { useChooserVariant } from '../picker/variant';
 import type { CameraStoreApi } from '../cameraStore/contract';
 import type { CameraState } from '../types';
@@ -38,24 +37,22 @@ export function closeWatermarkSetting(api: CameraStoreApi): void {
 export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
   const api = useCameraStoreApi();
   const variant = useChooserVariant();
-  const s = useBoundCameraStore(
-    useShallow((st) => ({
-      open: st.openWatermarkSetting,
-      mode: st.mode,
-      currentWatermark: st.currentWatermark,
-      weather: st.weather,
-      address: st.address,
-      coordinate: st.coordinate,
-      plateNum: st.plateNum,
-      changeState: st.changeState,
-      isRecording: st.isRecording,
-    })),
-  );
+  const s = useCameraFields([
+    'openWatermarkSetting',
+    'mode',
+    'currentWatermark',
+    'weather',
+    'address',
+    'coordinate',
+    'plateNum',
+    'changeState',
+    'isRecording',
+  ]);
   // While a video is recorded the sheet is not there; it comes back, still open, afterwards.
   if (s.isRecording) return null;
   return (
     <HostSheet
-      visible={s.open}
+      visible={s.openWatermarkSetting}
       hostName={hostName}
       level={SETTING_LEVEL}
       height={SCREEN_HEIGHT * variant.settingHeight}
@@ -64,10 +61,10 @@ export function WatermarkSetting({ hostName }: { hostName?: string } = {}) {
       testID="watermark-setting-sheet"
     >
       <Setting
-        visible={s.open}
+        visible={s.openWatermarkSetting}
         mode={s.mode || 'default'}
         dataField="currentWatermark"
-        watermarkData={s.open ? s.currentWatermark : undefined}
+        watermarkData={s.openWatermarkSetting ? s.currentWatermark : undefined}
         onChange={(patch) =>
           variant.writesLists
             ? applySettingPatch(api, patch)

@@ -7,7 +7,7 @@ import {
   NO_CUSTOM_THEME_IDS,
   NOT_OTHER_THEME_IDS,
 } from '../constants';
-import { parseConfigTheme } from '../template';
+import { themeIdOf } from '../template';
 import type {
   LatLng,
   FieldOption,
@@ -28,8 +28,7 @@ export interface FormatRow {
 
 /** The theme id the editor's rules go by: "" for a template without a readable theme. */
 export function editorThemeId(template: WatermarkTemplate | '' | null | undefined): string {
-  const raw = parseConfigTheme(template)?.themeId;
-  return raw === undefined || raw === null ? '' : String(raw);
+  return themeIdOf(template, { unreadable: '', unnamed: '' });
 }
 
 /** Which rows and groups the editor shows for a theme. */

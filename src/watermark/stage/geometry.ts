@@ -1,4 +1,4 @@
-import type { WatermarkLayout } from '../types';
+import type { Size } from '../types';
 
 /** The watermark keeps this far from the left, right and bottom edges of the box it moves in. */
 export const STAGE_MARGIN = 8;
@@ -12,9 +12,7 @@ const LAYOUT_TOLERANCE = 2;
 /** The box's turn: upright, on either side, or upside down. */
 export type StageRotation = 0 | 90 | -90 | 180;
 
-export const layoutKnown = (
-  l: Partial<WatermarkLayout> | '' | null | undefined,
-): l is WatermarkLayout =>
+export const layoutKnown = (l: Partial<Size> | '' | null | undefined): l is Size =>
   !!l && typeof l === 'object' && (l.width ?? 0) > 0 && (l.height ?? 0) > 0;
 
 /**
@@ -128,7 +126,7 @@ export function dropPlace(
 }
 
 /** The drawn size of a laid-out watermark under its scales. */
-export function scaledSize(laid: WatermarkLayout, ...scales: number[]): WatermarkLayout {
+export function scaledSize(laid: Size, ...scales: number[]): Size {
   const k = scales.reduce((a, s) => a * s, 1);
   return { width: laid.width * k, height: laid.height * k };
 }
@@ -161,8 +159,8 @@ export function withStoredPlace<T extends { position?: unknown }>(
 
 /** A measured size is reported when none is known, when it moved by more than 2 points, or when none was reported in the last 300 ms. */
 export function shouldReportLayout(
-  stored: Partial<WatermarkLayout> | '' | null | undefined,
-  next: WatermarkLayout,
+  stored: Partial<Size> | '' | null | undefined,
+  next: Size,
   now: number,
   lastReportAt: number | null,
 ): boolean {

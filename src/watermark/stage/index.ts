@@ -15,3 +15,4 @@ export {
   type StageDrag,
   type StageRotation,
 } from './geometry';
+export { stageTheme, type StageTheme } from './theme';

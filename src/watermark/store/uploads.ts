@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import type { SessionUser } from '@/services/types';
 import { uploader } from '@/services/upload/uploader';
 import { Toast } from '@/components/Toast';
@@ -104,7 +104,7 @@ export const uploadsSlice: Slice<CameraState, UploadActions> = (_set, get) => {
       });
       try {
         const res = await saveWatermarkPhoto(record);
-        if (!res?.flag) Toast.info(res?.message || '上传失败，请稍后重试');
+        if (!isSuccess(res)) Toast.failure(res, '上传失败，请稍后重试');
       } catch {
         // no reply at all: the session is being renewed, and the client has said so
       }

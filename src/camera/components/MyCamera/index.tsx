@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { colors } from '@/components/theme';
 import { isLocationServiceOn, Position, Time, useTrustedClock } from '@/location';
@@ -16,7 +15,7 @@ import type { WatermarkCameraHandle } from '@/platform/watermarkCamera';
 import { NavigationService } from '@/services/navigationService';
 import {
   prepareWatermarkDrawing,
-  useBoundCameraStore,
+  useCameraFields,
   useCameraStoreApi,
   type CameraState,
   type OfficialHandle,
@@ -76,7 +75,6 @@ export function MyCamera(props: MyCameraProps) {
   });
   const { config, status, granted, active, rotation, area, cam, instance, pipeline } = m;
   const { watermark, cameraStore, confirmAvailable, changeState } = m;
-  const layout = cameraStore.watermarkLayout;
   const isRecording = !!cameraStore.isRecording;
   const photoFacts = photoViewFacts({
     watermark,
@@ -106,23 +104,7 @@ export function MyCamera(props: MyCameraProps) {
       cameraRatio: config.cameraRatio,
       sheetOpen,
     });
-  const shared: SharedCameraProps = {
-    deviceId: m.liveDeviceId,
-    isActive: active && enableCamera,
-    zoom: cam.zoom,
-    minZoom: m.limits.minZoom,
-    maxZoom: m.limits.maxZoom,
-    cameraPosition: cam.cameraPosition,
-    enableWideAngle: cam.openWide,
-    watermarkWidth: layout ? layout.width : 0,
-    watermarkHeight: layout ? layout.height : 0,
-    enableZoomGesture: !cam.openWide,
-    openFilters: sheetOpen,
-    currentWatermark: watermark,
-    onZoomChange: (zoom) => changeState({ zoom }),
-    onDoubleTap: m.switchSide,
-    onFlashForceOff: () => changeState({ flash: 'off' }),
-  };
+  const shared = sharedCameraProps(m, active && enableCamera, sheetOpen);
 
   const { overlay, photoOverlay } = useOverlays(config, rotation, isRecording);
 
@@ -348,17 +330,43 @@ function CameraFooter({
   );
 }
 
+/** What the photo and the video instance of the camera view both take. */
+function sharedCameraProps(
+  m: ReturnType<typeof useMyCamera>,
+  isActive: boolean,
+  sheetOpen: boolean,
+): SharedCameraProps {
+  const { cam, changeState } = m;
+  const layout = m.cameraStore.watermarkLayout;
+  return {
+    deviceId: m.liveDeviceId,
+    isActive,
+    zoom: cam.zoom,
+    minZoom: m.limits.minZoom,
+    maxZoom: m.limits.maxZoom,
+    cameraPosition: cam.cameraPosition,
+    enableWideAngle: cam.openWide,
+    watermarkWidth: layout ? layout.width : 0,
+    watermarkHeight: layout ? layout.height : 0,
+    enableZoomGesture: !cam.openWide,
+    openFilters: sheetOpen,
+    currentWatermark: m.watermark,
+    onZoomChange: (zoom) => changeState({ zoom }),
+    onDoubleTap: m.switchSide,
+    onFlashForceOff: () => changeState({ flash: 'off' }),
+  };
+}
+
+/** The props the camera reads, with their defaults filled in. */
+type GivenProps = Required<
+  Pick<
+    MyCameraProps,
+    'videoMode' | 'enableCamera' | 'hideBrand' | 'allowKeyCapture' | 'initialFront'
+  >
+>;
+
 /** The camera's state, its stream and devices, and its photo and video roads. */
-function useMyCamera(
-  props: MyCameraProps,
-  given: {
-    videoMode: boolean;
-    enableCamera: boolean;
-    hideBrand: boolean;
-    allowKeyCapture: boolean;
-    initialFront: boolean;
-  },
-) {
+function useMyCamera(props: MyCameraProps, given: GivenProps) {
   const { videoMode, enableCamera, hideBrand, allowKeyCapture, initialFront } = given;
   const { config, permission, status, granted, active, orientation, rotation } =
     useCameraConditions();
@@ -380,18 +388,16 @@ function useMyCamera(
     video: videoRef,
   });
   const storeApi = useCameraStoreApi();
-  const cameraStore = useBoundCameraStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      watermarkLayout: s.watermarkLayout,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      isRecording: s.isRecording,
-      isPaused: s.isPaused,
-      address: s.address,
-      locationData: s.locationData,
-    })),
-  );
+  const cameraStore = useCameraFields([
+    'currentWatermark',
+    'watermarkLayout',
+    'openWatermark',
+    'openWatermarkSetting',
+    'isRecording',
+    'isPaused',
+    'address',
+    'locationData',
+  ]);
 
   // Every camera keeps the one trusted clock running while it is mounted, shown or covered: the
   // shutter's time is the clock's, whichever screen holds the camera.

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
+import { joinLatLng } from '@/location';
 import {
   FIELD_ID,
   formatIdOf,
+  themeIdOf as templateThemeId,
   type CameraStoreContract,
   type ShotSnapshot,
   type WatermarkTemplate,
@@ -25,19 +27,9 @@ import type {
 
 type Watermark = CameraStoreContract['currentWatermark'];
 
-/** The theme id of a watermark's theme record; "" without one or when it is not JSON. */
-export function themeIdOf(watermark: Watermark): string {
-  if (!watermark || typeof watermark !== 'object' || typeof watermark.configTheme !== 'string') {
-    return '';
-  }
-  try {
-    const theme: unknown = JSON.parse(watermark.configTheme);
-    const id = theme && typeof theme === 'object' ? (theme as { themeId?: unknown }).themeId : '';
-    return id === undefined || id === null ? '' : String(id);
-  } catch {
-    return '';
-  }
-}
+/** The theme id a watermark's theme record names; "" without one or when it is not JSON. */
+export const themeIdOf = (watermark: Watermark): string =>
+  templateThemeId(watermark, { unreadable: '', unnamed: '' });
 
 export const isDualWatermark = (w: Watermark) =>
   !!w && typeof w === 'object' && w.frontAndBack === '1';
@@ -67,8 +59,7 @@ export const sixDecimals = (c: CameraStoreContract['coordinate']) =>
     ? `${Number(c.latitude).toFixed(6)},${Number(c.longitude).toFixed(6)}`
     : '';
 
-export const fullPrecision = (c: CameraStoreContract['coordinate']) =>
-  c ? `${c.latitude},${c.longitude}` : '';
+export const fullPrecision = (c: CameraStoreContract['coordinate']) => (c ? joinLatLng(c) : '');
 
 export const formatTime = (t: Date, pattern: string) => dayjs(t).format(pattern);
 

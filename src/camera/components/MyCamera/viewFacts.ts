@@ -70,9 +70,8 @@ export function watermarkLiftOf(input: {
   cameraRatio: string;
   sheetOpen: boolean;
 }): number {
-  const w = input.watermark;
   return overlayLift({
-    configTheme: w && typeof w === 'object' ? w.configTheme : undefined,
+    watermark: input.watermark,
     degrees: input.rotation,
     position: input.watermarkPosition,
     videoMode: input.video,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useShallow } from 'zustand/react/shallow';
@@ -35,7 +35,7 @@ import {
   placeOverlay,
   positionKey,
   previewBoxHeight,
-  themeFacts,
+  overlayTheme,
 } from './placement';
 import { OVERLAY_SCREEN } from './screen';
 
@@ -88,10 +88,7 @@ export function WatermarkOverlay({
   const currentTeam = useUserStore(useShallow((s) => s.currentTeam));
   useAltitudeFeed(store, cameraStore.currentWatermark);
 
-  const theme = useMemo(
-    () => themeFacts(watermark?.configTheme, videoMode),
-    [watermark?.configTheme, videoMode],
-  );
+  const theme = overlayTheme(watermark, videoMode);
   const pickerOpen = !!cameraStore.openWatermark;
   const settingOpen = !!cameraStore.openWatermarkSetting;
   const sheetOpen = pickerOpen || settingOpen;

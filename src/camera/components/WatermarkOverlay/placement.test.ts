@@ -5,7 +5,7 @@ import {
   placeOverlay,
   positionKey,
   previewLift,
-  themeFacts,
+  overlayTheme,
   type PlacementInput,
   type ScreenFacts,
 } from './placement';
@@ -96,17 +96,26 @@ describe('theme facts and rules', () => {
     ['{"themeId":"48"}', true, '48_video', false, 1, 1],
     ['{"themeId":"55"}', true, '55', true, 1, 1],
   ] as const)('%s in video mode %p', (text, video, id, fullWidth, scale, opacity) => {
-    expect(themeFacts(text, video)).toMatchObject({ themeId: id, fullWidth, scale, opacity });
+    expect(overlayTheme({ configTheme: text }, video)).toMatchObject({
+      themeId: id,
+      fullWidth,
+      scale,
+      opacity,
+    });
   });
 
   it('shows themes 48 and 49 at 0.65 until a shot or a sheet, in both modes', () => {
-    const t48 = themeFacts('{"themeId":"48"}', true);
+    const t48 = overlayTheme({ configTheme: '{"themeId":"48"}' }, true);
     expect(overlayOpacity(t48, false, false)).toBe(0.65);
     expect(overlayOpacity(t48, true, false)).toBe(1);
     expect(overlayOpacity(t48, false, true)).toBe(1);
-    expect(overlayOpacity(themeFacts('{"themeId":"3","opacity":0.5}', false), false, false)).toBe(
-      0.5,
-    );
+    expect(
+      overlayOpacity(
+        overlayTheme({ configTheme: '{"themeId":"3","opacity":0.5}' }, false),
+        false,
+        false,
+      ),
+    ).toBe(0.5);
   });
 
   it('fixes the rotation in photo mode only, and reads the entry of the rotation and mode', () => {

@@ -1,11 +1,12 @@
 import {
-  FULL_WIDTH_WATERMARK_THEME_IDS,
   layoutKnown,
   STAGE_MARGIN as MARGIN,
-  UNCOVERED_WATERMARK_THEME_IDS,
+  stageTheme,
+  type StageTheme,
+  type WatermarkTemplate,
 } from '@/watermark';
 
-import type { Rotation, WatermarkLayout } from '../../types';
+import type { Rotation, Size } from '../../types';
 
 /** Screen facts the placement is worked out from (points). */
 export interface ScreenFacts {
@@ -17,42 +18,11 @@ export interface ScreenFacts {
   isSmallScreen: boolean;
 }
 
-export interface ThemeFacts {
-  /** The theme id as the renderer receives it ("48_video" for 48 in video mode); "" unknown. */
-  themeId: string;
-  /** The stored theme id, without the video suffix. */
-  storedThemeId: string;
-  fullWidth: boolean;
-  scale: number;
-  opacity: number;
-}
-
-/** Reads the theme record of a template; a text that is not JSON gives scale and opacity 1. */
-export function themeFacts(configTheme: unknown, videoMode: boolean): ThemeFacts {
-  let theme: Record<string, unknown> | null = null;
-  if (typeof configTheme === 'string' && configTheme) {
-    try {
-      const parsed: unknown = JSON.parse(configTheme);
-      if (parsed && typeof parsed === 'object') theme = parsed as Record<string, unknown>;
-    } catch {
-      theme = null;
-    }
-  }
-  const raw = theme?.themeId;
-  const stored = !theme ? '' : raw === undefined || raw === null || raw === '' ? '1' : String(raw);
-  const themeId =
-    videoMode && UNCOVERED_WATERMARK_THEME_IDS.includes(stored) ? `${stored}_video` : stored;
-  const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
-  const scale = num(theme?.scale);
-  const opacity = num(theme?.opacity);
-  return {
-    themeId,
-    storedThemeId: stored,
-    fullWidth: FULL_WIDTH_WATERMARK_THEME_IDS.includes(themeId),
-    scale: Number.isFinite(scale) && scale !== 0 ? scale : 1,
-    opacity: Number.isFinite(opacity) && opacity !== 0 ? opacity : 1,
-  };
-}
+/** The camera's reading of a template's theme: one whose theme text cannot be read has no id. */
+export const overlayTheme = (
+  template: Pick<WatermarkTemplate, 'configTheme'> | '' | null | undefined,
+  videoMode: boolean,
+): StageTheme => stageTheme(template, { video: videoMode, unreadable: '' });
 
 /** The rotation the placement follows: a fixed orientation wins in photo mode. */
 export function effectiveRotation(
@@ -114,7 +84,7 @@ export function previewLift(p: {
 
 /** The lift of an overlay with these properties over this watermark, for the camera view. */
 export function overlayLift(p: {
-  configTheme: unknown;
+  watermark: Pick<WatermarkTemplate, 'configTheme'> | '' | null | undefined;
   degrees: Rotation;
   position: string;
   videoMode: boolean;
@@ -125,7 +95,7 @@ export function overlayLift(p: {
   return previewLift({
     rotation: effectiveRotation(p.degrees, p.position, p.videoMode),
     sheetOpen: p.sheetOpen,
-    fullWidth: themeFacts(p.configTheme, p.videoMode).fullWidth,
+    fullWidth: overlayTheme(p.watermark, p.videoMode).fullWidth,
     showShadowFooter: p.showShadowFooter,
     screen: p.screen,
   });
@@ -141,7 +111,7 @@ export interface PlacementInput {
   fixed: boolean;
   pickerOpen: boolean;
   settingOpen: boolean;
-  layout: WatermarkLayout | '' | null | undefined;
+  layout: Size | '' | null | undefined;
   offsets: { x: number; y: number };
   fullWidth: boolean;
   showShadowFooter: boolean;
@@ -197,7 +167,7 @@ export function placeOverlay(p: PlacementInput): Placement {
       : { left: x, bottom: b, angle, width };
   }
 
-  const layout = p.layout as WatermarkLayout;
+  const layout = p.layout as Size;
   const d = known ? (layout.width - layout.height) / 2 : 0;
   const cut = fullWidth ? MARGIN : 0;
   if (r === 90) {
@@ -214,7 +184,7 @@ export function placeOverlay(p: PlacementInput): Placement {
 
 /** Opacity of the watermark: themes 48 and 49 show faint until a shot or a sheet needs them. */
 export function overlayOpacity(
-  theme: ThemeFacts,
+  theme: StageTheme,
   isCapturing: boolean,
   sheetOpen: boolean,
 ): number {

@@ -1,5 +1,5 @@
 import { createLatestGuard } from '@/services/store';
-import type { HttpReply } from '@/services/http';
+import { failureText, isSuccess, type HttpReply } from '@/services/http';
 
 import { readResultData } from './result';
 import type { RecognizeResult } from './types';
@@ -103,10 +103,10 @@ export function createTaskPoller({
   function read(reply: HttpReply<string>): Outcome {
     // No reply at all (the client showed its own sign-in dialog): asked again later.
     if (!reply) return 'again';
-    if (reply.code !== 20000) {
+    if (!isSuccess(reply)) {
       finish({
         status: family.queryFailStatus,
-        errorText: reply.message || family.queryFailText,
+        errorText: failureText(reply, family.queryFailText),
       });
       return 'done';
     }

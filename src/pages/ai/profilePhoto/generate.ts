@@ -1,6 +1,7 @@
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { gallery } from '@/platform/gallery';
 import { isAndroid, isIOS } from '@/platform/os';
+import { failureText, isSuccess } from '@/services/http';
 import { generateFileName, generateFilePath, uploader } from '@/services/upload/uploader';
 import { useUserStore } from '@/services/user';
 
@@ -60,8 +61,8 @@ export async function startGeneration(templateId: string, portraitUrl: string): 
     originalPhotoUrl: portraitUrl,
     aspectRatio: '3:4',
   });
-  const taskId = res?.flag ? res.data?.taskId : undefined;
-  if (!taskId) throw new GenerateFailure(res?.message || '生成失败');
+  const taskId = isSuccess(res) ? res.data?.taskId : undefined;
+  if (!taskId) throw new GenerateFailure(failureText(res, '生成失败'));
   useGenerateStore.getState().addUnTakeIds(String(taskId));
   return String(taskId);
 }

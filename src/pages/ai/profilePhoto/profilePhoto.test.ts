@@ -2,7 +2,11 @@ import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createScriptedServer } from '@/testing/server';
 
-import { createHistoryLoader, gridRows, nextHistoryPage } from './history';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePagedList } from '@/services/store';
+
+import { gridRows, historyPages } from './history';
 import { useGenerateStore } from './stores/generateStore';
 import { useProfilePhotoListStore } from './stores/listStore';
 import { checkHistoryTaskStatus } from './screens/ProfilePhotoEntry';
@@ -148,14 +152,25 @@ describe('the catalogue', () => {
 });
 
 describe('the history pages', () => {
+  const PATH = '/derevedaduz/artisticPhoto/myRecords';
+  const page = (n: number, from = 0) =>
+    okReply({ records: [...Array(n).keys()].map((i) => ({ id: String(from + i) })) });
+  const pagesAsked = () => server.requests(PATH).map((r) => r.url.match(/page=(\d+)/)?.[1]);
+  const open = () => renderHook(() => usePagedList(historyPages)).result;
+
   it.each([
-    [true, 17, 1],
-    [false, 60, 2],
-    [false, 120, 3],
-    [false, 59, null],
-    [false, 0, 1],
-  ])('first %p with %i held asks for page %p', (first, held, want) => {
-    expect(nextHistoryPage(first, held)).toBe(want);
+    ['a full page of 60', [60], ['1', '2']],
+    ['two full pages', [60, 60], ['1', '2', '3']],
+    ['a short page of 59', [59], ['1']],
+  ])('after %s the pages asked are %j', async (_, sizes, asked) => {
+    server.on(
+      PATH,
+      [...sizes, 0].map((n, i) => page(n, i * 60)),
+    );
+    const history = open();
+    await act(() => history.current.refresh());
+    for (let i = 0; i < sizes.length; i++) await act(() => history.current.loadMore());
+    expect(pagesAsked()).toEqual(asked);
   });
 
   it.each([
@@ -167,26 +182,22 @@ describe('the history pages', () => {
   });
 
   it('never runs two next-page loads at once', async () => {
-    const PATH = '/derevedaduz/artisticPhoto/myRecords';
-    server.on(PATH, [{ ...okReply({ records: [] }), delayMs: 20 }]);
-    const applied: number[] = [];
-    const loader = createHistoryLoader((records) => applied.push(records.length));
-    await Promise.all([loader.load(false, 60), loader.load(false, 60)]);
-    expect(server.requests(PATH)).toHaveLength(1);
-    expect(server.requests(PATH)[0].url).toContain('rows=60&page=2&generateStatus=completed');
-    expect(applied).toEqual([0]);
+    server.on(PATH, [page(60), { ...page(3, 60), delayMs: 20 }]);
+    const history = open();
+    await act(() => history.current.refresh());
+    await act(() => Promise.all([history.current.loadMore(), history.current.loadMore()]));
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(server.requests(PATH)[1].url).toContain('rows=60&page=2&generateStatus=completed');
+    expect(history.current.list).toHaveLength(63);
   });
 
-  it('asks for the page after what it has applied, not for page 1 again, once the first is in', async () => {
-    const PATH = '/derevedaduz/artisticPhoto/myRecords';
-    const page = (n: number) => okReply({ records: [...Array(n).keys()].map((id) => ({ id })) });
-    server.on(PATH, [page(60), page(5)]);
-    const loader = createHistoryLoader(() => undefined);
-    await loader.load(true, 0);
-    // a list end seen before the screen drew the first page
-    await loader.loadMore();
-    expect(server.requests(PATH).map((r) => r.url.match(/page=(\d+)/)?.[1])).toEqual(['1', '2']);
-    await loader.loadMore();
-    expect(server.requests(PATH)).toHaveLength(2);
+  it('loads a first page once when the opening and a pull ask for it together', async () => {
+    server.on(PATH, [{ ...page(5), delayMs: 20 }]);
+    const history = open();
+    await act(() =>
+      Promise.all([history.current.refresh(), history.current.refresh(undefined, true)]),
+    );
+    expect(pagesAsked()).toEqual(['1']);
+    expect(history.current).toMatchObject({ refreshing: false, loading: false });
   });
 });

@@ -19,15 +19,17 @@ import {
   SafeLine,
   scaledSize,
   shouldReportLayout,
+  stageTheme,
   storedOffsets,
   uprightDrop,
   withStoredPlace,
   type CameraStoreContract,
+  type Size,
   type StageDrag,
   type WatermarkTemplate,
 } from '@/watermark';
 
-import { handlerHeight as bottomToBox, overlayPlace, overlayTheme, type Size } from '../overlay';
+import { handlerHeight as bottomToBox, overlayPlace } from '../overlay';
 
 /** The screen's view of its store that the overlay reads and writes through. */
 export type OverlayStore = Pick<
@@ -67,7 +69,7 @@ export function EditWatermarkOverlay({
   testID = 'edit-watermark-overlay',
 }: EditWatermarkOverlayProps) {
   const template = asTemplate(cameraStore.currentWatermark);
-  const theme = useMemo(() => overlayTheme(template), [template]);
+  const theme = useMemo(() => stageTheme(template), [template]);
   const offsets = storedOffsets(template?.position);
   const layout = cameraStore.watermarkLayout as Size | undefined;
   const [shift, setShift] = useState({ x: 0, y: 0 });

@@ -17,6 +17,7 @@ import {
   HighlightBand,
   LabelRow,
   parseConfigTheme,
+  themeIdOf,
   parseJson,
   RenderLogo,
   spaceForBreaking,
@@ -237,7 +238,7 @@ export function MeterWatermarkView({
   const layout = store((s) => s.watermarkLayout);
   if (!template) return null;
   const r = effectiveRotation(position, degrees);
-  const themeId = String(parseConfigTheme(template)?.themeId ?? '1') || '1';
+  const themeId = themeIdOf(template);
   const place = meterPlace(r, slotOffsets(template, r), layout, isAndroid());
   return (
     <View

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Pager } from '@/components/Image/Pager';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { usePagedList } from '@/components/PagedList';
 import { PORTAL_HOSTS, PortalHost } from '@/components/portal';
 import { SHARE_OPTIONS, ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
@@ -16,7 +17,7 @@ import { colors, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
 import type { AlbumPhoto } from '@/pages/teamWatermark';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
-import { deleteAssets, listAssets, localFileOf, saveToGallery } from '@/platform/gallery';
+import { deleteAssets, localFileOf, saveToGallery } from '@/platform/gallery';
 import { getHostModule } from '@/platform/host';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
@@ -28,6 +29,7 @@ import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
 import { viewerPermission, type GalleryStatus } from '../permission';
+import { createViewerPages } from '../store';
 import type { AlbumImage } from '../types';
 import {
   NOT_OURS,
@@ -38,7 +40,6 @@ import {
   uploadAlbumPhoto,
 } from '../upload';
 import {
-  ALBUM_PAGE_SIZE,
   DCIM_PREFIX,
   editAlbum,
   isVideoExtension,
@@ -63,17 +64,6 @@ export async function convertContentUriToFileUri(uri: string): Promise<string | 
 export const mayUnlinkDirectly = (file: string) =>
   file.replace(/^file:\/\//, '').startsWith(DCIM_PREFIX);
 
-function toImage(a: Awaited<ReturnType<typeof listAssets>>['assets'][number]): AlbumImage {
-  return {
-    uri: a.uri,
-    width: a.width,
-    height: a.height,
-    extension: a.extension || undefined,
-    location: a.location ?? undefined,
-    timestamp: a.timestamp,
-  };
-}
-
 const photoOptions: ShareOption[] = [
   SHARE_OPTIONS.wechat,
   SHARE_OPTIONS.timeline,
@@ -93,53 +83,36 @@ interface Action {
  * status, and a refresh (asked for by another page through "refreshAlbum") starts again.
  */
 function useGalleryPages() {
-  const [images, setImages] = useState<AlbumImage[] | null>(null);
+  const [pages] = useState(createViewerPages);
+  const paged = usePagedList(pages);
+  // null until the first page has come: the placeholder says it loads
+  const images = paged.page > 0 ? paged.list : null;
   const [status, setStatus] = useState<GalleryStatus>('');
   const [position, setPosition] = useState(0);
-  const page = useRef({ cursor: null as string | null, hasMore: true, loading: false, status: '' });
-  const list = useRef<AlbumImage[] | null>(null);
+  const statusRef = useRef<GalleryStatus>('');
   const positionRef = useRef(0);
+  useEffect(() => () => pages.reset(), [pages]);
 
-  const show = (next: AlbumImage[] | null) => {
-    list.current = next;
-    setImages(next);
-  };
   const moveTo = (p: number) => {
     positionRef.current = p;
     setPosition(p);
   };
-
-  const loadMorePhotos = useCallback(async () => {
-    const p = page.current;
-    if (p.status || p.loading || !p.hasMore) return;
-    p.loading = true;
-    try {
-      const res = await listAssets({ first: ALBUM_PAGE_SIZE, after: p.cursor });
-      show([...(list.current ?? []), ...res.assets.map(toImage)]);
-      if (res.hasNextPage) p.cursor = res.endCursor;
-      else p.hasMore = false;
-    } catch {
-      // the next page change tries again
-    } finally {
-      p.loading = false;
-    }
-  }, []);
+  const refuse = (s: GalleryStatus) => {
+    statusRef.current = s;
+    setStatus(s);
+  };
 
   const fetchPhotos = useCallback(async () => {
     const s = await viewerPermission();
-    if (s === 'granted') await loadMorePhotos();
-    else {
-      page.current.status = s;
-      setStatus(s);
-    }
-  }, [loadMorePhotos]);
+    if (s === 'granted') await pages.refresh();
+    else refuse(s);
+  }, [pages]);
 
   const handleRefresh = useCallback(() => {
-    Object.assign(page.current, { cursor: null, hasMore: true, status: '' });
-    show(null);
-    setStatus('');
+    pages.reset();
+    refuse('');
     setTimeout(() => void fetchPhotos(), 0);
-  }, [fetchPhotos]);
+  }, [fetchPhotos, pages]);
 
   const opened = useRef(false);
   useFocusEffect(
@@ -160,23 +133,18 @@ function useGalleryPages() {
 
   const handleChange = (p: number) => {
     moveTo(p);
-    const s = page.current;
+    const s = pages.getList();
+    if (statusRef.current) return;
     if (
-      shouldReadAhead({
-        loading: s.loading,
-        hasMore: s.hasMore,
-        count: list.current?.length ?? 0,
-        position: p,
-      })
+      shouldReadAhead({ loading: s.loading, hasMore: s.hasMore, count: s.list.length, position: p })
     ) {
-      void loadMorePhotos();
+      void pages.loadMore();
     }
   };
 
   const removeAt = (uri: string) => {
-    const next = (list.current ?? []).filter((i) => i.uri !== uri);
-    show(next);
-    const p = positionAfterRemoval(positionRef.current, next.length);
+    pages.remove(uri);
+    const p = positionAfterRemoval(positionRef.current, pages.getList().list.length);
     moveTo(p);
     handleChange(p);
   };

@@ -137,15 +137,12 @@ function useGalleryGrid() {
   const reload = () => {
     if (!galleryPages.getList().loading) void galleryPages.refresh({ pulled: true });
   };
-  const loadMore = () => {
-    if (galleryPages.getList().page) void galleryPages.loadMore();
-  };
-  return { pics, status, reload, loadMore };
+  return { pics, status, reload };
 }
 
 /** Every photo of the gallery by day; a select mode hands up to 20 to the batch screen. */
 export function AllPics() {
-  const { pics, status, reload, loadMore } = useGalleryGrid();
+  const { pics, status, reload } = useGalleryGrid();
   const loaded = pics.list as GalleryPhoto[];
   const [preview, setPreview] = useState<number | null>(null);
   const [selectMode, setSelectMode] = useState(false);
@@ -251,7 +248,6 @@ export function AllPics() {
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           removeClippedSubviews
-          onLoadMore={loadMore}
           onRefresh={reload}
           // Every reload shows the pull spinner; the row below is for the next pages alone.
           loading={pics.loading && !pics.refreshing}

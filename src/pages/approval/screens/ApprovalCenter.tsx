@@ -5,14 +5,14 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { SearchBar } from '@/components/SearchBar';
 import { TabViews } from '@/components/TabViews';
 import { colors, theme } from '@/components/theme';
 
 import { ApprovalCard } from '../components/ApprovalCard';
 import { LoadMore } from '../components/LoadMore';
-import { useApprovalCenterStore } from '../stores';
+import { approvalListLoaded, approvalPages, useApprovalCenterStore } from '../stores';
 import type { ApprovalKind, ApprovalListItem } from '../types';
 
 const KINDS: { kind: ApprovalKind; name: string }[] = [
@@ -30,12 +30,11 @@ export function centreLines(item: ApprovalListItem): string[] {
 }
 
 const KindList = memo(function KindList({ kind }: { kind: ApprovalKind }) {
-  const slice = useApprovalCenterStore((s) => s[kind]);
+  const paged = usePagedList(approvalPages, kind);
   const getList = useApprovalCenterStore((s) => s.getList);
-  const list = slice.list ?? [];
   return (
     <PagedList
-      data={list}
+      paged={paged}
       keyExtractor={(item, i) => `center-${item.id ?? i}`}
       renderItem={(item) => (
         <ApprovalCard
@@ -46,14 +45,12 @@ const KindList = memo(function KindList({ kind }: { kind: ApprovalKind }) {
         />
       )}
       ItemSeparatorComponent={Gap}
-      contentContainerStyle={list.length ? styles.list : styles.empty}
-      refreshing={slice.refreshing}
+      contentContainerStyle={paged.list.length ? styles.list : styles.empty}
+      // the pull's spinner shows while any page of the list loads, a further page too
+      refreshing={paged.loading}
       onRefresh={() => void getList(kind)}
-      hasMore={slice.hasMore}
-      loading={slice.refreshing}
-      onLoadMore={() => void getList(kind, true)}
       endRow={<LoadMore />}
-      emptyText={slice.refreshing ? undefined : '暂无数据'}
+      emptyText="暂无数据"
       initialNumToRender={10}
       testID={`approval-list-${kind}`}
     />
@@ -81,13 +78,11 @@ export function ApprovalCenter() {
   );
 
   useEffect(() => {
-    const s = useApprovalCenterStore.getState();
-    if (s.pending.list === null) void s.getList('pending');
+    if (!approvalListLoaded('pending')) void useApprovalCenterStore.getState().getList('pending');
   }, []);
 
   const reloadLoaded = useCallback(() => {
-    const s = useApprovalCenterStore.getState();
-    for (const { kind } of KINDS) if (s[kind].list !== null) void getList(kind);
+    for (const { kind } of KINDS) if (approvalListLoaded(kind)) void getList(kind);
   }, [getList]);
 
   const tabs = useMemo(
@@ -121,7 +116,7 @@ export function ApprovalCenter() {
           tabHeaderStyle={styles.tabHeader}
           onIndexChange={(i) => {
             const { kind } = KINDS[i];
-            if (useApprovalCenterStore.getState()[kind].list === null) void getList(kind);
+            if (!approvalListLoaded(kind)) void getList(kind);
           }}
         />
       </Page.Body>

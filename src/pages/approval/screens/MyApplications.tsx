@@ -5,14 +5,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { SearchBar } from '@/components/SearchBar';
 import { theme } from '@/components/theme';
 
 import { ApprovalCard } from '../components/ApprovalCard';
 import { LoadMore } from '../components/LoadMore';
-import { useMyApplicationsStore } from '../stores';
+import { myApplicationPages, useMyApplicationsStore } from '../stores';
 import { useCloseApproval } from './ApprovalCenter';
 
 const PORTAL = 'approve-mine-dropdown';
@@ -28,9 +28,9 @@ export function MyApplications() {
   const close = useCloseApproval();
   const dropdown = useRef<DropdownHandle>(null);
   const [template, setTemplate] = useState<unknown>(undefined);
-  const { list, keyword, refreshing, changeState } = useMyApplicationsStore(
+  const applications = usePagedList(myApplicationPages);
+  const { keyword, refreshing, changeState } = useMyApplicationsStore(
     useShallow((s) => ({
-      list: s.list,
       keyword: s.keyword,
       refreshing: s.refreshing,
       changeState: s.changeState,
@@ -68,20 +68,19 @@ export function MyApplications() {
       <Page.Body style={styles.page}>
         <PortalHost name={PORTAL}>
           <PagedList
-            data={list}
+            paged={applications}
             keyExtractor={(item, i) => `mine-${item.id ?? i}`}
             renderItem={(item) => (
               <ApprovalCard status="" title={item.title ?? ''} lines={LABELS} />
             )}
             ItemSeparatorComponent={Gap}
-            contentContainerStyle={list.length ? styles.list : styles.empty}
+            contentContainerStyle={applications.list.length ? styles.list : styles.empty}
             refreshing={refreshing}
             // Nothing is asked for, so the indicator ends at once.
             onRefresh={() => {
               changeState({ refreshing: true });
               requestAnimationFrame(() => changeState({ refreshing: false }));
             }}
-            hasMore={false}
             endRow={<LoadMore />}
             emptyText="暂无数据"
             testID="approval-mine-list"

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
 
-import { emptySlice, useApprovalCenterStore, useMyApplicationsStore } from '../stores';
+import * as requests from '../requests';
+import { approvalPages, useMyApplicationsStore } from '../stores';
 import { ApprovalCenter } from './ApprovalCenter';
 import { LeaveForm } from './LeaveForm';
 import { MyApplications } from './MyApplications';
@@ -70,9 +71,32 @@ describe('the approval screens', () => {
     ['an empty list', false, [], false],
   ])('show "没有更多了" under %s: %s', async (_l, shown, list, hasMore) => {
     signedIn(true);
-    useApprovalCenterStore.setState({ pending: { ...emptySlice(), list, hasMore } });
+    approvalPages.store.setState({
+      lists: { pending: { ...approvalPages.getList('pending'), list, page: 1, hasMore } },
+    });
     render(<Tree screenOf={ApprovalCenter} />);
     await screen.findByTestId('approval-list-pending');
     expect(screen.queryByText('没有更多了') !== null).toBe(shown);
+  });
+
+  it('offer the retry under a refused first page of a list, and a tap loads it', async () => {
+    signedIn(true);
+    approvalPages.reset();
+    const query = jest
+      .spyOn(requests, 'queryApprovalList')
+      .mockResolvedValueOnce({ code: 50000, flag: false, message: '', data: null } as never)
+      .mockResolvedValueOnce({
+        code: 20000,
+        flag: true,
+        message: '',
+        data: { records: [{ id: 'a1', title: '请假申请' }] },
+      } as never);
+    render(<Tree screenOf={ApprovalCenter} />);
+    fireEvent.press(await screen.findByTestId('paged-list-retry'));
+    expect(await screen.findByText('请假申请')).toBeTruthy();
+    expect(query.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['pending', 1],
+      ['pending', 1],
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { usePageLeft } from '@/components/FormPage';
 import { Toast } from '@/components/Toast';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 
 import { createApproval } from '../requests';
 import type { ApprovalApplication } from '../types';
@@ -27,10 +27,10 @@ export function useApplicationSubmit(onDone: () => void) {
       Toast.loading({ message: '提交中...' });
       const application = body();
       const res = await formKey.send(application, () => createApproval(application));
-      const ok = res?.code === 20000 || res?.flag === true;
+      const ok = isSuccess(res);
       Toast.clear();
       if (!ok) {
-        Toast.fail(res?.message || '提交失败');
+        Toast.failure(res, '提交失败', { type: 'fail' });
         return;
       }
       setDone(true);

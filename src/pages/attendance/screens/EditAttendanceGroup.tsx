@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,8 @@ import { openForResult } from '@/services/resultChannel';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   AttendancePointInput,
@@ -26,7 +27,6 @@ import {
   PhotoSetting,
 } from '../components/fields';
 import { checkGroupUsers, deleteGroup, saveGroup } from '../requests';
-import type { AttendanceParamList } from '../routes';
 import {
   formatWeek,
   formOfGroup,
@@ -48,7 +48,7 @@ export async function handleCheckUserOnOtherGroup(
   const body: { userIds: string[]; groupId?: string } = { userIds: users.map((u) => u.userId) };
   if (editingId !== null) body.groupId = editingId ?? '';
   const res = await checkGroupUsers(body);
-  if (!res?.flag) return [];
+  if (!isSuccess(res)) return [];
   return Array.isArray(res.data) ? res.data : [];
 }
 
@@ -73,9 +73,9 @@ function Row({
 }
 
 /** Creating, changing or deleting one attendance group. */
-export function EditAttendanceGroup() {
+export function EditAttendanceGroup({ route }: ScreenProps<'EditAttendanceGroup'>) {
   const admin = useUserStore((s) => isAdministrator(s.currentTeam));
-  return admin ? <GroupEditor /> : <NoRight />;
+  return admin ? <GroupEditor editing={route.params?.value} /> : <NoRight />;
 }
 
 function NoRight() {
@@ -91,11 +91,9 @@ function NoRight() {
   );
 }
 
-function GroupEditor() {
+function GroupEditor({ editing }: { editing: AttendanceGroup | undefined }) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'EditAttendanceGroup'>>();
   const resolve = useResult<'EditAttendanceGroup'>();
-  const editing = params?.value;
   const [form, setForm] = useState<GroupForm>(() =>
     editing ? formOfGroup(editing) : newGroupForm(),
   );
@@ -201,11 +199,11 @@ function useGroupActions(
     }
     const body = groupSaveBody(form, moveList.current, editing);
     const res = await saveKey.send(body, () => saveGroup(body));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('操作成功');
       finish();
     } else {
-      Toast.info(res?.message ?? '操作失败');
+      Toast.failure(res, '操作失败');
     }
   };
   const [remove] = useBusyAction(async () => {
@@ -218,11 +216,11 @@ function useGroupActions(
     if (!ok) return;
     const id = editing.id ?? '';
     const res = await deleteKey.send({ id }, () => deleteGroup(id));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('删除成功');
       finish();
     } else {
-      Toast.info(res?.message ?? '删除失败');
+      Toast.failure(res, '删除失败');
     }
   });
   return { save, remove };

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,18 +10,19 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { joinLatLng } from '@/location';
 import { launch } from '@/platform/launch';
 import { isIOS } from '@/platform/os';
 import { openForResult } from '@/services/resultChannel';
 import { settings } from '@/services/settings';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { listStyles } from '../components/listStyles';
 import { deletePoint, queryPoints, savePoint } from '../requests';
-import type { AttendanceParamList } from '../routes';
-import { joinPoint, selectionOfPoint } from '../rules';
+import { selectionOfPoint } from '../rules';
 import type { AttendancePoint, PointPickResult } from '../types';
 
 /** The body a picked place is saved with: its address, its point and the radius. */
@@ -29,15 +30,14 @@ export function pointSaveBody(result: PointPickResult) {
   const location = result.location || null;
   return {
     poiAddress: typeof result.address === 'string' ? result.address : '',
-    poiLocation: location ? joinPoint(location) : '',
+    poiLocation: location ? joinLatLng(location) : '',
     offsetDistance: result.radius,
   };
 }
 
 /** The team's clock-in points: choose one for the group, add or delete points. */
-export function PointList() {
+export function PointList({ route: { params } }: ScreenProps<'Attendance/PointList'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'Attendance/PointList'>>();
   const resolve = useResult<'Attendance/PointList'>();
   const [points, setPoints] = useState<AttendancePoint[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -46,7 +46,7 @@ export function PointList() {
 
   const apply = (res: Awaited<ReturnType<typeof queryPoints>>) => {
     setLoaded(true);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     const list = Array.isArray(res.data) ? res.data : [];
     setPoints(list);
     const found = list.find((p) => !!selectedId.current && p.id === selectedId.current) ?? null;
@@ -69,11 +69,11 @@ export function PointList() {
   const [save] = useBusyAction(async (result: PointPickResult) => {
     const body = pointSaveBody(result);
     const res = await saveKey.send(body, () => savePoint(body));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('保存成功');
       await getPoints();
     } else {
-      Toast.info(res?.message ?? '保存失败');
+      Toast.failure(res, '保存失败');
     }
   });
   const [remove] = useBusyAction(async (point: AttendancePoint) => {
@@ -85,11 +85,11 @@ export function PointList() {
     if (!ok) return;
     const id = point.id ?? '';
     const res = await deleteKey.send({ id }, () => deletePoint(id));
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('删除成功');
       await getPoints();
     } else {
-      Toast.info(res?.message ?? '删除失败');
+      Toast.failure(res, '删除失败');
     }
   });
   const add = async () => {

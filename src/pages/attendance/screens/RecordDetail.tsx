@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -23,11 +22,12 @@ import {
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
+import { parseLatLng } from '@/location';
 import { isIOS } from '@/platform/os';
 import { settings } from '@/services/settings';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { AttendanceParamList } from '../routes';
-import { clockOf, pointOfText } from '../rules';
+import { clockOf } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { AttendanceRecord } from '../types';
 
@@ -68,8 +68,7 @@ function Row({ title, value, lines }: { title: string; value: string; lines?: nu
 }
 
 /** One day's punches on the map, with their photos, and a pager of two cards. */
-export function RecordDetail() {
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'Attendance/RecordDetail'>>();
+export function RecordDetail({ route: { params } }: ScreenProps<'Attendance/RecordDetail'>) {
   const record = params?.data ?? {};
   const group = useAttendanceStore((s) => s.attendanceSetting);
   const { width } = useWindowDimensions();
@@ -81,9 +80,9 @@ export function RecordDetail() {
 
   const points = useMemo(
     () => ({
-      punchIn: pointOfText(record.punchInLocation),
-      punchOut: pointOfText(record.punchOutLocation),
-      office: group ? pointOfText(group.poiLocation) : null,
+      punchIn: parseLatLng(record.punchInLocation),
+      punchOut: parseLatLng(record.punchOutLocation),
+      office: group ? parseLatLng(group.poiLocation) : null,
       radius: group && group.offsetDistance ? Number(group.offsetDistance) : DEFAULT_RADIUS,
     }),
     [record.punchInLocation, record.punchOutLocation, group],
@@ -173,7 +172,7 @@ export function RecordDetail() {
   );
 }
 
-type Point = ReturnType<typeof pointOfText>;
+type Point = ReturnType<typeof parseLatLng>;
 
 /** A punch's photo over its point; the card shown lifts its own above the other. */
 function PhotoMarker({

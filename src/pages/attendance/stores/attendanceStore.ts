@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { registerSessionReset } from '@/services/store';
 
 import { queryCurrentDay, queryGroupList, queryUserGroup } from '../requests';
@@ -38,12 +39,12 @@ export const useAttendanceStore = create<AttendanceState>((set, get) => ({
   changeState: (patch) => set(patch),
   async getGroupList() {
     const res = await queryGroupList();
-    if (res?.flag) set({ groupList: Array.isArray(res.data) ? res.data : [] });
+    if (isSuccess(res)) set({ groupList: Array.isArray(res.data) ? res.data : [] });
   },
   async getAttendanceSetting() {
     const res = await queryUserGroup();
-    if (!res?.flag) {
-      Toast.info(res?.message ?? '');
+    if (!isSuccess(res)) {
+      Toast.failure(res);
       return;
     }
     // A reply without a group record leaves the view in its no-group state.
@@ -53,8 +54,8 @@ export const useAttendanceStore = create<AttendanceState>((set, get) => ({
   },
   async getCurrentDayData(groupId) {
     const res = await queryCurrentDay(groupId);
-    if (!res?.flag) {
-      Toast.info(res?.message ?? '');
+    if (!isSuccess(res)) {
+      Toast.failure(res);
       return;
     }
     set({ attendanceRecord: res.data && typeof res.data === 'object' ? res.data : {} });

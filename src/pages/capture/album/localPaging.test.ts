@@ -8,19 +8,17 @@ describe('paging through the phone album', () => {
       galleryItem({ uri: `file:///${i}.jpg` }),
     );
     const paging = createLocalPaging();
-    paging.loadMore();
-    expect(galleryDouble.queries).toEqual([]);
-    await paging.loadPage();
-    await paging.loadPage();
-    await paging.loadPage();
+    await paging.refresh();
+    await paging.loadMore();
+    await paging.loadMore();
     expect(galleryDouble.queries).toEqual([
       { first: 30, after: null, kinds: ['photo'] },
       { first: 30, after: 'file:///29.jpg', kinds: ['photo'] },
     ]);
-    const s = paging.store.getState();
-    expect(s.photos).toHaveLength(45);
-    expect(s.more).toBe(false);
-    expect(s.photos[0]).toMatchObject({
+    const s = paging.getList();
+    expect(s.list).toHaveLength(45);
+    expect(s.hasMore).toBe(false);
+    expect(s.list[0]).toMatchObject({
       uri: 'file:///0.jpg',
       width: 3000,
       height: 4000,
@@ -33,24 +31,22 @@ describe('paging through the phone album', () => {
       galleryItem({ uri: `file:///${i}.jpg` }),
     );
     const paging = createLocalPaging();
-    await paging.loadPage();
+    await paging.refresh();
     galleryDouble.failList = true;
-    paging.loadMore();
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(paging.store.getState()).toMatchObject({
+    await paging.loadMore();
+    expect(paging.getList()).toMatchObject({
       loading: false,
-      more: true,
+      hasMore: true,
       cursor: 'file:///29.jpg',
     });
     galleryDouble.failList = false;
-    await paging.loadPage();
+    await paging.loadMore();
     expect(galleryDouble.queries.map((q) => q.after)).toEqual([
       null,
       'file:///29.jpg',
       'file:///29.jpg',
     ]);
-    expect(paging.store.getState().photos).toHaveLength(40);
+    expect(paging.getList().list).toHaveLength(40);
   });
 
   it('takes the modification time when no creation time is known, and an iOS file path', async () => {
@@ -61,8 +57,8 @@ describe('paging through the phone album', () => {
     galleryDouble.files.set('ph://A1', 'file:///var/A1.jpg');
     galleryDouble.files.set('ph://B2', null);
     const paging = createLocalPaging();
-    await paging.loadPage();
-    const [a, b] = paging.store.getState().photos;
+    await paging.refresh();
+    const [a, b] = paging.getList().list;
     expect(a).toMatchObject({
       uri: 'file:///var/A1.jpg',
       originalUri: 'ph://A1',

@@ -1,19 +1,10 @@
-import { createStore } from 'zustand/vanilla';
-
 import { listAssets, localFileOf, type GalleryItem } from '@/platform/gallery';
+import { createPagedStore, type PagedStore } from '@/services/store';
 
 import type { PhonePhotoItem } from '../types';
 
 /** Photos read from the phone's album at a time. */
 export const GALLERY_PAGE_SIZE = 30;
-
-export interface LocalPagingState {
-  photos: PhonePhotoItem[];
-  cursor: string | null;
-  loading: boolean;
-  more: boolean;
-  firstAsked: boolean;
-}
 
 const PH_SCHEME = 'ph://';
 
@@ -42,44 +33,23 @@ async function withFilePath(photo: PhonePhotoItem): Promise<PhonePhotoItem> {
   }
 }
 
-/** The phone pane's paging through the album: 30 photos after the cursor, on demand. */
-export function createLocalPaging() {
-  const store = createStore<LocalPagingState>(() => ({
-    photos: [],
-    cursor: null,
-    loading: false,
-    more: true,
-    firstAsked: false,
-  }));
-
-  async function loadPage(): Promise<void> {
-    const s = store.getState();
-    if (s.loading || !s.more) return;
-    store.setState({ loading: true, firstAsked: true });
-    try {
-      const page = await listAssets({
-        first: GALLERY_PAGE_SIZE,
-        after: s.cursor,
-        kinds: ['photo'],
-      });
-      const photos = await Promise.all(page.assets.map((a) => withFilePath(photoOf(a))));
-      store.setState((now) => ({
-        photos: [...now.photos, ...photos],
-        ...(page.hasNextPage ? { cursor: page.endCursor } : { more: false }),
-      }));
-    } catch {
-      // the cursor stays: the next end of the list asks for the same page again
-    } finally {
-      store.setState({ loading: false });
-    }
-  }
-
-  /** The list's end came near: ask for more once the first page has been asked for. */
-  function loadMore(): void {
-    if (store.getState().firstAsked) void loadPage();
-  }
-
-  return { store, loadPage, loadMore };
+/**
+ * The phone pane's paging through the album: 30 photos after the cursor, on demand. A page that
+ * fails keeps the cursor, so the next end of the list asks for the same page again.
+ */
+export function createLocalPaging(): PagedStore<PhonePhotoItem, null> {
+  return createPagedStore<PhonePhotoItem, null>({
+    query: null,
+    rows: GALLERY_PAGE_SIZE,
+    fetchPage: async ({ rows, cursor }) => {
+      const page = await listAssets({ first: rows, after: cursor ?? null, kinds: ['photo'] });
+      const records = await Promise.all(page.assets.map((a) => withFilePath(photoOf(a))));
+      return {
+        ok: true,
+        records,
+        hasMore: page.hasNextPage,
+        cursor: page.hasNextPage ? page.endCursor : null,
+      };
+    },
+  });
 }
-
-export type LocalPaging = ReturnType<typeof createLocalPaging>;

@@ -19,20 +19,13 @@ describe('paging through the team pictures', () => {
     reply(page(['6']));
     reply(page([]));
     const paging = createTeamPaging();
-    await paging.loadPage();
-    await paging.loadPage();
-    await paging.loadPage();
-    await paging.loadPage();
+    await paging.refresh();
+    await paging.loadMore();
+    await paging.loadMore();
+    await paging.loadMore();
     expect(query.mock.calls).toEqual([[1], [2], [3]]);
-    expect(paging.store.getState()).toMatchObject({ page: 3, more: false, loading: false });
-    expect(paging.store.getState().pictures!.map((p) => p.id)).toEqual([
-      '1',
-      '2',
-      '3',
-      '4',
-      '5',
-      '6',
-    ]);
+    expect(paging.getList()).toMatchObject({ page: 3, hasMore: false, loading: false });
+    expect(paging.getList().list.map((p) => p.id)).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it.each([
@@ -40,41 +33,55 @@ describe('paging through the team pictures', () => {
     ['a reply without data', { code: 20000, flag: true }],
     ['the client failure form', { code: '2', flag: false, message: '服务异常，请稍后重试' }],
     ['no reply', undefined],
-  ])('stops after %s and leaves the list unanswered', async (_, res) => {
-    reply(res);
-    const paging = createTeamPaging();
-    await paging.loadPage();
-    await paging.loadPage();
-    expect(query).toHaveBeenCalledTimes(1);
-    expect(paging.store.getState()).toMatchObject({ pictures: null, more: false });
-  });
+  ])(
+    'stops after %s on a next page, and offers the first again after a refused first',
+    async (_, res) => {
+      reply(page(['1']));
+      reply(res);
+      const paging = createTeamPaging();
+      await paging.refresh();
+      await paging.loadMore();
+      await paging.loadMore();
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(paging.getList()).toMatchObject({ page: 1, hasMore: false, failed: false });
+
+      reply(res);
+      const fresh = createTeamPaging();
+      await fresh.refresh();
+      expect(fresh.getList()).toMatchObject({ page: 0, list: [], failed: true });
+    },
+  );
 
   it('an empty first page is an answered, empty list', async () => {
     reply(page([]));
     const paging = createTeamPaging();
-    await paging.loadPage();
-    expect(paging.store.getState().pictures).toEqual([]);
+    await paging.refresh();
+    expect(paging.getList()).toMatchObject({ page: 1, list: [], failed: false });
   });
 
   it('asks for the same page again after a request that throws', async () => {
-    query.mockRejectedValueOnce(new Error('boom'));
     reply(page(['1']));
+    query.mockRejectedValueOnce(new Error('boom'));
+    reply(page(['2']));
     const paging = createTeamPaging();
-    await paging.loadPage();
-    expect(paging.store.getState()).toMatchObject({ loading: false, more: true, page: 1 });
-    await paging.loadPage();
-    expect(query.mock.calls).toEqual([[1], [1]]);
+    await paging.refresh();
+    await paging.loadMore();
+    expect(paging.getList()).toMatchObject({ loading: false, hasMore: true, page: 1 });
+    await paging.loadMore();
+    expect(query.mock.calls).toEqual([[1], [2], [2]]);
   });
 
   it('runs one request at a time', async () => {
+    reply(page(['1']));
     let answer!: (v: unknown) => void;
     query.mockReturnValueOnce(new Promise((r) => (answer = r)) as never);
     const paging = createTeamPaging();
-    const first = paging.loadPage();
-    void paging.loadPage();
-    expect(query).toHaveBeenCalledTimes(1);
-    answer(page(['1']));
-    await first;
+    await paging.refresh();
+    const next = paging.loadMore();
+    void paging.loadMore();
+    expect(query).toHaveBeenCalledTimes(2);
+    answer(page(['2']));
+    await next;
   });
 
   it("a change of user empties the list, starts at page 1 and drops the old user's late reply", async () => {
@@ -83,13 +90,15 @@ describe('paging through the team pictures', () => {
     query.mockReturnValueOnce(new Promise((r) => (late = r)) as never);
     reply(page(['b1']));
     const paging = createTeamPaging();
-    await paging.loadPage();
-    const pending = paging.loadPage();
-    await paging.restart();
+    await paging.refresh();
+    const pending = paging.loadMore();
+    paging.reset();
+    expect(paging.getList().list).toEqual([]);
+    await paging.refresh();
     late(page(['a3']));
     await pending;
     expect(query.mock.calls).toEqual([[1], [2], [1]]);
-    expect(paging.store.getState()).toMatchObject({ page: 2, loading: false });
-    expect(paging.store.getState().pictures!.map((p) => p.id)).toEqual(['b1']);
+    expect(paging.getList()).toMatchObject({ page: 1, loading: false });
+    expect(paging.getList().list.map((p) => p.id)).toEqual(['b1']);
   });
 });

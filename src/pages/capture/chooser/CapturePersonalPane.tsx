@@ -12,6 +12,7 @@ import {
   WatermarkCard,
   type GridItem,
 } from '@/watermark';
+import { isSuccess } from '@/services/http';
 
 /** The visit category stays with the visit camera. */
 const VISIT_CATEGORY = '7';
@@ -22,8 +23,8 @@ export async function loadCategory(categoryId: string): Promise<void> {
     .getState()
     .getWatermarksFromKey({ categoryId })
     .catch(() => undefined);
-  if (!reply || reply.flag !== true) {
-    Toast.info((reply && reply.message) || '获取数据失败');
+  if (!isSuccess(reply)) {
+    Toast.failure(reply, '获取数据失败');
     return;
   }
   const data = reply.data;
@@ -70,28 +71,25 @@ export function CapturePersonalPane() {
         active={active}
         onChoose={(i) => changeState({ mineActive: i })}
       />
-      {/* The grid takes the room left under the chips; it never squeezes them away. */}
-      <View style={styles.fill}>
-        {data.length === 0 ? (
-          <Empty iconSize={120} description="未查询到数据" />
-        ) : (
-          <FlatList
-            key={activeId}
-            data={data as GridItem[]}
-            numColumns={2}
-            keyExtractor={(t) => String(t.configId)}
-            renderItem={({ item }) => <WatermarkCard data={item} />}
-            initialNumToRender={10}
-            getItemLayout={(_d, index) => ({
-              length: CARD_ROW_HEIGHT,
-              offset: index * CARD_ROW_HEIGHT,
-              index,
-            })}
-            contentContainerStyle={styles.content}
-            testID="catalogue-grid"
-          />
-        )}
-      </View>
+      {data.length === 0 ? (
+        <Empty iconSize={120} description="未查询到数据" />
+      ) : (
+        <FlatList
+          key={activeId}
+          data={data as GridItem[]}
+          numColumns={2}
+          keyExtractor={(t) => String(t.configId)}
+          renderItem={({ item }) => <WatermarkCard data={item} />}
+          initialNumToRender={10}
+          getItemLayout={(_d, index) => ({
+            length: CARD_ROW_HEIGHT,
+            offset: index * CARD_ROW_HEIGHT,
+            index,
+          })}
+          contentContainerStyle={styles.content}
+          testID="catalogue-grid"
+        />
+      )}
     </View>
   );
 }

@@ -7,12 +7,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'zustand';
 
-import { Empty } from '@/components/Empty';
 import { ErrorView } from '@/components/Error';
 import { type ViewerItem } from '@/components/Image';
-import { PagedSectionList } from '@/components/PagedList';
+import { PagedSectionList, usePagedList } from '@/components/PagedList';
 import {
   ensurePermission,
   offerAppSettings,
@@ -20,7 +18,7 @@ import {
   isAllowed,
 } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { colors, px, theme } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 import { check, request } from '@/platform/permissions';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -116,27 +114,31 @@ export interface PanePreviewProps<P> {
   images: ViewerItem[];
   /** Whether an item of the pick is this picture. */
   same: (item: AlbumPickItem, photo: P) => boolean;
-  start: number;
-  value: AlbumPickItem[];
-  limit: number;
+  /** The picture the viewer opens at; none while it is closed. */
+  start: number | null;
+  /** The pick and its limit; its `onSelect` takes the pick from the viewer, which closes first. */
+  pane: Pick<PaneProps, 'value' | 'limit' | 'onSelect'>;
   onToggle: (i: number) => void;
   onClose: () => void;
-  /** The pick is taken from the viewer: it closes first. */
-  onSelect: () => void;
 }
 
 /** A pane's viewer of its pictures, with the tick of the one shown. */
 export function PanePreview<P>({
   photos,
+  images,
   same,
-  value,
+  start,
+  pane: { value, limit, onSelect },
+  onToggle,
   onClose,
-  onSelect,
-  ...rest
 }: PanePreviewProps<P>) {
+  if (start === null) return null;
   return (
     <PickPreview
-      {...rest}
+      images={images}
+      start={start}
+      limit={limit}
+      onToggle={onToggle}
       picked={(i) => !!photos[i] && value.some((item) => same(item, photos[i]))}
       count={value.length}
       onClose={onClose}
@@ -151,11 +153,10 @@ export function PanePreview<P>({
 /** The phone album pane: its days in rows of three, paged from the gallery. */
 export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera }: LocalProps) {
   const [paging] = useState(createLocalPaging);
-  const photos = useStore(paging.store, (s) => s.photos);
-  const loading = useStore(paging.store, (s) => s.loading);
-  const more = useStore(paging.store, (s) => s.more);
-  // Empty only once the album has said so: a page that failed keeps its end-of-list retry.
-  const empty = useStore(paging.store, (s) => !s.more && !s.loading && s.photos.length === 0);
+  const album = usePagedList(paging);
+  const photos = album.list;
+  // Empty only once the album has said so: a page that failed keeps its retry.
+  const empty = !album.hasMore && !album.loading && photos.length === 0;
   const [granted, setGranted] = useState(false);
   const [preview, setPreview] = useState<number | null>(null);
 
@@ -172,8 +173,9 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   }, []);
 
   useEffect(() => {
-    if (granted) void paging.loadPage();
+    if (granted) void paging.refresh();
   }, [granted, paging]);
+  useEffect(() => () => paging.reset(), [paging]);
 
   const sections = useMemo(
     () => localSections(photos).map((s) => ({ ...s, data: s.rows, key: s.date })),
@@ -207,13 +209,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
     );
   }
 
-  if (empty) {
-    return (
-      <View style={[styles.fill, styles.empty]} testID="album-local-empty">
-        <Empty iconSize={px(120)} description="相册中暂无照片" />
-      </View>
-    );
-  }
+  // an empty camera roll draws nothing: no sections, no take-photo tile, no placeholder
+  if (empty) return <View style={styles.fill} testID="album-local-empty" />;
 
   const renderCell = (cell: LocalCell) => (
     <LocalPhoto
@@ -236,6 +233,7 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
   return (
     <View style={styles.fill} testID="album-local">
       <PagedSectionList
+        paged={album}
         sections={sections}
         keyExtractor={(row, i) => {
           const first = row[0];
@@ -260,10 +258,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
         maxToRenderPerBatch={6}
         windowSize={5}
         removeClippedSubviews
-        loading={loading}
-        hasMore={more}
         loadMoreThreshold={0.4}
-        onLoadMore={paging.loadMore}
+        pullToRefresh={false}
         loadingRow={
           <View style={styles.loading} testID="album-loading">
             <ActivityIndicator size="small" color={theme.primary_color} />
@@ -271,26 +267,21 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
           </View>
         }
       />
-      {preview !== null ? (
-        <PanePreview
-          images={images}
-          start={preview}
-          value={value}
-          limit={limit}
-          photos={photos}
-          same={samePhoto}
-          onToggle={togglePreview}
-          onClose={() => setPreview(null)}
-          onSelect={onSelect}
-        />
-      ) : null}
+      <PanePreview
+        start={preview}
+        pane={{ value, limit, onSelect }}
+        images={images}
+        photos={photos}
+        same={samePhoto}
+        onToggle={togglePreview}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  empty: { justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   loading: {
     flexDirection: 'row',

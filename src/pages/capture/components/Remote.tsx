@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
-import { PagedMasonryList } from '@/components/PagedList';
+import type { ViewerItem } from '@/components/Image';
+import { PagedMasonryList, usePagedList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
 import { useUserStore } from '@/services/user';
@@ -12,19 +12,16 @@ import { useUserStore } from '@/services/user';
 import { sameTeamPicture, teamKind } from '../album/rules';
 import { teamSections, type TeamSection } from '../album/sections';
 import { createTeamPaging } from '../album/teamPaging';
-import type { AlbumPickItem, TeamPicture } from '../types';
+import type { AlbumPickItem, TeamPicture, TeamPickItem } from '../types';
 import { PaneDayHeader, PanePreview, type PaneProps } from './Local';
 import { togglePick } from './LocalPhoto';
 import { RemotePhoto } from './RemotePhoto';
 
-const sizeOf = (p: TeamPicture) => ({ width: Number(p.width) || 0, height: Number(p.height) || 0 });
-
 /** The team album pane: the team's pictures by day, in two masonry columns, paged as it scrolls. */
 export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps) {
   const [paging] = useState(createTeamPaging);
-  const pictures = useStore(paging.store, (s) => s.pictures);
-  const loading = useStore(paging.store, (s) => s.loading);
-  const more = useStore(paging.store, (s) => s.more);
+  const team = usePagedList(paging);
+  const pictures = team.list;
   const { userId, teamId } = useUserStore(
     useShallow((s) => ({
       userId: s.userInfo ? (s.userInfo.userId ?? '') : '',
@@ -39,22 +36,31 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
     const before = shown.current;
     shown.current = { userId, teamId };
     if (!before.userId) {
-      void paging.loadPage();
+      void paging.refresh();
       return;
     }
     // Another user's, or another team's, pictures must never stay on show.
     const otherTeam = !!before.teamId && !!teamId && before.teamId !== teamId;
-    if (before.userId !== userId || otherTeam) void paging.restart();
+    if (before.userId !== userId || otherTeam) {
+      paging.reset();
+      void paging.refresh();
+    }
   }, [userId, teamId, paging]);
-  useEffect(() => () => paging.stop(), [paging]);
+  useEffect(() => () => paging.reset(), [paging]);
 
-  const sections = useMemo(() => teamSections(pictures ?? []), [pictures]);
+  const sections = useMemo(() => teamSections(pictures), [pictures]);
   const ordered = useMemo(() => sections.flatMap((s) => s.data), [sections]);
-  const images = useMemo(() => ordered.map((p) => ({ uri: p.pictureUrl ?? '' })), [ordered]);
+  // Made again only when the pictures change: the viewer writes the size it shows each one at
+  // onto its entry.
+  const images = useMemo<ViewerItem[]>(
+    () => ordered.map((p) => ({ uri: p.pictureUrl ?? '' })),
+    [ordered],
+  );
 
   if (!userId) return <Guard.Login />;
   if (!teamId) return <Guard.Team />;
-  if (pictures && pictures.length === 0) {
+  // Empty once a page has said so; a refused first page shows the list's retry.
+  if (team.page > 0 && pictures.length === 0) {
     return (
       <View style={styles.empty} testID="album-team-empty">
         <Empty iconSize={px(120)} description="未查询到团队照片" />
@@ -65,16 +71,19 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
   const togglePreview = (i: number) => {
     const picture = ordered[i];
     if (!picture) return;
-    // The viewer shows the picture in its own proportions: the record's size stands for it.
-    const size = sizeOf(picture);
-    const item = { ...teamKind.toItem(picture), ...size };
+    // The size the viewer shows the picture at, once it has sized it: until then the pick
+    // carries no size and no too-tall test stops it.
+    const { width, height } = images[i] ?? {};
+    const size = width && height ? { width, height } : null;
+    const item: TeamPickItem = { key: String(picture.id), uri: picture.pictureUrl ?? '', ...size };
     const same = (it: AlbumPickItem) => sameTeamPicture(it, picture);
-    togglePick(value, item, size, maxRatio, same, onChange, 'ImagePreview');
+    togglePick(value, item, size ?? {}, maxRatio, same, onChange, 'ImagePreview');
   };
 
   return (
     <View style={styles.fill} testID="album-team">
       <PagedMasonryList<TeamPicture, TeamSection>
+        paged={team}
         sections={sections}
         extraData={value}
         renderSectionHeader={({ section }) => (
@@ -105,10 +114,8 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
             }}
           />
         )}
-        loading={loading}
-        hasMore={more}
         loadMoreThreshold={0.2}
-        onLoadMore={() => void paging.loadPage()}
+        pullToRefresh={false}
         maxToRenderPerBatch={10}
         removeClippedSubviews
         loadingRow={
@@ -117,19 +124,15 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
           </View>
         }
       />
-      {preview !== null ? (
-        <PanePreview
-          images={images}
-          start={preview}
-          value={value}
-          limit={limit}
-          photos={ordered}
-          same={sameTeamPicture}
-          onToggle={togglePreview}
-          onClose={() => setPreview(null)}
-          onSelect={onSelect}
-        />
-      ) : null}
+      <PanePreview
+        start={preview}
+        pane={{ value, limit, onSelect }}
+        images={images}
+        photos={ordered}
+        same={sameTeamPicture}
+        onToggle={togglePreview}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
   SafeLine,
   scaledSize,
   shouldReportLayout,
+  stageTheme,
   storedOffsets,
   uprightDrop,
   withStoredPlace,
@@ -27,7 +28,7 @@ import {
   type WatermarkTemplate,
 } from '@/watermark';
 
-import { placement, themeValues } from '../confirm/viewGeometry';
+import { placement } from '../confirm/viewGeometry';
 
 /** What the view reads of the page's store, and the values its fields draw. */
 export interface WatermarkViewStore {
@@ -126,7 +127,7 @@ export const WatermarkView = memo(
     const [shift, setShift] = useState({ x: 0, y: 0 });
     const lastReport = useRef<number | null>(null);
     const w = cameraStore.currentWatermark || null;
-    const theme = themeValues(w);
+    const theme = stageTheme(w);
     const offsets = storedOffsets(w ? w.position : undefined);
     const stored = { left: offsets.x, bottom: offsets.y };
     const layout = cameraStore.watermarkLayout || null;

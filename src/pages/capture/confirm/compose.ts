@@ -3,6 +3,7 @@ import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { imageCombiner } from '@/platform/imageCombiner';
 import { imageTools } from '@/platform/imageTools';
 import type { CameraState, WatermarkTemplate } from '@/watermark';
+import { joinLatLng } from '@/location';
 
 /** The composed picture: a file and its size in pixels. */
 export interface Composed {
@@ -171,8 +172,7 @@ export function advanceCounter(w: WatermarkTemplate, captureTime: string): Water
 
 type Coordinate = CameraState['coordinate'];
 
-const locationText = (c: Coordinate): string =>
-  c && typeof c === 'object' ? `${c.latitude},${c.longitude}` : '';
+const locationText = (c: Coordinate): string => (c && typeof c === 'object' ? joinLatLng(c) : '');
 
 export interface SaveFacts {
   composed: Composed;

@@ -1,4 +1,4 @@
-import { placement, themeValues } from './viewGeometry';
+import { placement } from './viewGeometry';
 
 describe('where the watermark sits', () => {
   const base = {
@@ -28,15 +28,5 @@ describe('where the watermark sits', () => {
     ],
   ])('%s', (_c, over, place) => {
     expect(placement({ ...base, ...over })).toEqual(place);
-  });
-});
-
-describe('theme values', () => {
-  it.each([
-    [undefined, { themeId: '1', scale: 1, opacity: 1 }],
-    ['not json', { themeId: '1', scale: 1, opacity: 1 }],
-    ['{"themeId":"48","scale":1.2,"opacity":0}', { themeId: '48', scale: 1.2, opacity: 1 }],
-  ])('%s reads as %j', (configTheme, values) => {
-    expect(themeValues({ configId: '1', configName: 'a', configTheme } as never)).toEqual(values);
   });
 });

@@ -1,27 +1,4 @@
-import { layoutKnown, parseJson, STAGE_MARGIN as EDGE, type WatermarkTemplate } from '@/watermark';
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-export interface ThemeValues {
-  themeId: string;
-  scale: number;
-  opacity: number;
-}
-
-/** Theme id, scale and opacity of a template; an unreadable theme draws "1" at 1 and 1. */
-export function themeValues(w: WatermarkTemplate | '' | null | undefined): ThemeValues {
-  const raw = w ? parseJson(w.configTheme) : undefined;
-  const t = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const num = (v: unknown) => (typeof v === 'number' && v ? v : Number(v) || 1);
-  return {
-    themeId: t.themeId ? String(t.themeId) : '1',
-    scale: num(t.scale),
-    opacity: num(t.opacity),
-  };
-}
+import { layoutKnown, STAGE_MARGIN as EDGE, type Size } from '@/watermark';
 
 export interface PlacementInput {
   layout: Partial<Size> | null | undefined;

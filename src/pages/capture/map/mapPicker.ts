@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import type { LatLng } from '@/location';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard } from '@/services/store';
 
 import { reverseGeocodePoint, searchPlacesForCustomer, suggestPlaces } from '../requests';
@@ -27,7 +28,10 @@ export interface MapPickerState {
   focused: boolean;
   nearby: CustomerPoi[];
   search: CustomerPoi[];
-  /** Decided when the focus or the keyword changes, not when results arrive. */
+  /**
+   * Decided when the focus or the keyword changes; results arriving later switch it only where
+   * `resultsHoldSearch` is set.
+   */
   searchMode: boolean;
 }
 
@@ -45,6 +49,11 @@ export interface MapPickerDeps {
    * searches only text, the place picker both. True when not given.
    */
   searchEmptied?: boolean;
+  /**
+   * Whether search results held keep the list in search mode as they arrive (the clock-in point
+   * picker); the place picker decides the mode only on a change of focus or keyword.
+   */
+  resultsHoldSearch?: boolean;
 }
 
 export interface MapPickerParams {
@@ -54,19 +63,21 @@ export interface MapPickerParams {
 
 const bare = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longitude });
 
+const initialPickerState = (): MapPickerState => ({
+  bizType: '',
+  rest: null,
+  centre: null,
+  selectedId: '',
+  keyword: '',
+  focused: false,
+  nearby: [],
+  search: [],
+  searchMode: false,
+});
+
 /** The place picker's state and rules, apart from the map that draws them. */
 export function createMapPicker(deps: MapPickerDeps) {
-  const store = createStore<MapPickerState>(() => ({
-    bizType: '',
-    rest: null,
-    centre: null,
-    selectedId: '',
-    keyword: '',
-    focused: false,
-    nearby: [],
-    search: [],
-    searchMode: false,
-  }));
+  const store = createStore<MapPickerState>(initialPickerState);
   const latest = createLatestGuard();
   // Set by a row selection: the rest its move ends in is not a new centre.
   let ignoreNextRest = false;
@@ -85,7 +96,7 @@ export function createMapPicker(deps: MapPickerDeps) {
   async function getAddress(position: LatLng): Promise<void> {
     const current = latest.begin('address');
     const res = await reverseGeocodePoint(position);
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     const data = res.data && typeof res.data === 'object' ? res.data : {};
     store.setState({
       centre: { ...data, latitude: position.latitude, longitude: position.longitude },
@@ -95,7 +106,7 @@ export function createMapPicker(deps: MapPickerDeps) {
   async function getNearbyPoi(position: LatLng): Promise<void> {
     const current = latest.begin('nearby');
     const res = await searchPlacesForCustomer(position);
-    if (!current() || !res?.flag) return;
+    if (!current() || !isSuccess(res)) return;
     store.setState({ nearby: nearbyPlaces(res.data) });
   }
 
@@ -107,8 +118,11 @@ export function createMapPicker(deps: MapPickerDeps) {
       region: phone?.city ?? '',
       keywords: keyword,
     });
-    if (!current() || !res?.flag) return;
-    store.setState({ search: searchPlaces(res.data) });
+    if (!current() || !isSuccess(res)) return;
+    const search = searchPlaces(res.data);
+    store.setState((st) =>
+      deps.resultsHoldSearch ? { search, searchMode: modeOf({ ...st, search }) } : { search },
+    );
   }
 
   function onCameraIdle(target: LatLng): void {

@@ -1,4 +1,4 @@
-import { distanceBetween, hasLatLng, type LatLng } from '@/location';
+import { distanceBetween, hasLatLng, parseLatLng, type LatLng } from '@/location';
 
 import type { CustomerPoi, MapPickResult } from '../types';
 
@@ -49,12 +49,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 function pointOf(v: unknown): LatLng | undefined {
   if (hasLatLng(v)) return { latitude: v.latitude, longitude: v.longitude };
   // a place service may give "lat,lng"
-  if (typeof v === 'string' && v.includes(',')) {
-    const [latitude, longitude] = v.split(',').map(Number);
-    const p = { latitude, longitude };
-    if (hasLatLng(p)) return p;
-  }
-  return undefined;
+  return parseLatLng(v) ?? undefined;
 }
 
 /** A place of the server's reply as the picker keeps it: `area` from `area`, else `district`. */

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   PixelRatio,
@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useCameraSettingStore } from '@/camera';
 import { Icon } from '@/components/Icon';
@@ -34,9 +33,12 @@ import { NavigationService } from '@/services/navigationService';
 import { shareImageMessage } from '@/services/share';
 import { useResult } from '@/services/useResult';
 import { asFileUri } from '@/platform/fileSystem';
+import type { ScreenProps } from '@/services/routeTypes';
 import {
   Official,
+  stageTheme,
   UNCOVERED_WATERMARK_THEME_IDS,
+  useCameraFields,
   useCameraStore,
   type CameraState,
   type OfficialHandle,
@@ -61,7 +63,6 @@ import {
   workingSize,
   type Composed,
 } from '../confirm/compose';
-import { themeValues } from '../confirm/viewGeometry';
 import type { CaptureParamList } from '../routes';
 import { useConfirmPicStore } from '../stores/confirmPicStore';
 
@@ -481,26 +482,26 @@ function ConfirmFooter({
  * then composes into one picture with the brand mark and the authenticity record and hands back
  * to the camera, or shares.
  */
-export function ConfirmPic() {
-  const route = useRoute<RouteProp<CaptureParamList, 'Components/ConfirmPic'>>();
+export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
   const params = route.params;
   const resolve = useResult<'Components/ConfirmPic'>();
   const ratio = useCameraSettingStore((s) => s.config.cameraRatio);
-  const store = useConfirmPicStore(
-    useShallow((s) => ({
-      currentWatermark: s.currentWatermark,
-      address: s.address,
-      coordinate: s.coordinate,
-      weather: s.weather,
-      altitude: s.altitude,
-      plateNum: s.plateNum,
-      plateType: s.plateType,
-      openWatermark: s.openWatermark,
-      openWatermarkSetting: s.openWatermarkSetting,
-      watermarkLayout: s.watermarkLayout,
-      changeState: s.changeState,
-      writeWatermarks: s.writeWatermarks,
-    })),
+  const store = useCameraFields(
+    [
+      'currentWatermark',
+      'address',
+      'coordinate',
+      'weather',
+      'altitude',
+      'plateNum',
+      'plateType',
+      'openWatermark',
+      'openWatermarkSetting',
+      'watermarkLayout',
+      'changeState',
+      'writeWatermarks',
+    ],
+    useConfirmPicStore,
   );
   const busy = useRef(false);
   const captureRef = useRef<View>(null);
@@ -512,7 +513,7 @@ export function ConfirmPic() {
   const sideways = Math.abs(Number(info?.degrees) || 0) === 90;
   const preview = confirmPreviewHeight(ratio, sideways);
   const scaleWatermark = sideways ? preview / SCREEN_WIDTH : 1;
-  const themeId = store.currentWatermark ? themeValues(store.currentWatermark).themeId : '';
+  const themeId = store.currentWatermark ? stageTheme(store.currentWatermark).themeId : '';
   const uncovered = UNCOVERED_WATERMARK_THEME_IDS.includes(themeId);
   const fullWidth = themeId === '55';
   const dark = uncovered || ratio === '16:9' || isSmallScreen;

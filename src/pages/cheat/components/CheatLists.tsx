@@ -157,19 +157,18 @@ const ROWS = { '1': TimeRow, '2': AppRow, '3': LoginRow } as const;
 
 /** One tab's paged list: a placeholder until its first page came, then the cards or "暂无数据". */
 function ExceptionList({ type }: { type: CheatListType }) {
-  const { list, page, refreshing, refresh } = usePagedList(cheatPages, type);
-  if (page === 0) return <Placeholder />;
+  const paged = usePagedList(cheatPages, type);
+  if (paged.page === 0) return <Placeholder />;
   const Row = ROWS[type];
   return (
     <PagedList
-      data={list}
+      paged={paged}
       keyExtractor={(item, i) => String(item.id ?? i)}
       renderItem={(item) => <Row item={item} />}
-      refreshing={refreshing}
-      onRefresh={() => void refresh(useCheatStore.getState().queryParams, true)}
+      // a pull asks for the screen's range and member as they stand now
+      onRefresh={() => void paged.refresh(useCheatStore.getState().queryParams, true)}
       loadMoreThreshold={0.5}
-      onLoadMore={() => void useCheatStore.getState().getExceptionData(type, true)}
-      contentContainerStyle={list.length ? styles.content : styles.fill}
+      contentContainerStyle={paged.list.length ? styles.content : styles.fill}
       emptyText="暂无数据"
       emptyIconSize={120}
       emptyStyle={styles.fill}

@@ -6,9 +6,9 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { MapLinkTrigger } from '@/components/MapLink';
 import { colors, px, theme } from '@/components/theme';
+import { parseLatLng } from '@/location';
 import { linkOpener } from '@/platform/linkOpener';
 
-import { pointOfLocation } from '../picker';
 import { storefrontUrls } from '../stores/customerDetailStore';
 import type { CustomerRecord } from '../types';
 
@@ -30,7 +30,7 @@ export function CustomerInfoCard({ data, loading, onEdit }: CustomerInfoCardProp
     );
   }
   const pictures = storefrontUrls(data);
-  const point = pointOfLocation(data.location);
+  const point = parseLatLng(data.location);
   return (
     <View style={styles.card} testID="customer-info">
       <View style={styles.top}>

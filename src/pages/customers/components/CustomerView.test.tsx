@@ -72,16 +72,27 @@ describe('the single picker near a position', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['an empty first page', page([]), 1],
-    ['a failed request', { code: '2', flag: false, message: '服务异常，请稍后重试' }, 0],
-  ])('asks for a store after %s: %i time(s)', async (_, reply, times) => {
-    select.mockResolvedValue(reply);
+  it('asks for a store after an empty first page', async () => {
+    select.mockResolvedValue(page([]));
     const onEmpty = jest.fn();
     render(<CustomerView location={HERE} value="" onChange={jest.fn()} onEmpty={onEmpty} />);
     await settle();
-    expect(onEmpty).toHaveBeenCalledTimes(times);
+    expect(onEmpty).toHaveBeenCalledTimes(1);
     expect(screen.getByText('未查询到数据')).toBeTruthy();
+  });
+
+  it('offers the retry after a failed first page, asks for no store, and a tap loads the stores', async () => {
+    select.mockResolvedValueOnce({ code: '2', flag: false, message: '服务异常，请稍后重试' });
+    select.mockResolvedValueOnce(page([rowAt(1)]));
+    const onEmpty = jest.fn();
+    render(<CustomerView location={HERE} value="" onChange={jest.fn()} onEmpty={onEmpty} />);
+    await settle();
+    expect(onEmpty).not.toHaveBeenCalled();
+    expect(screen.queryByText('未查询到数据')).toBeNull();
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    await settle();
+    expect(screen.getByTestId('customer-row-c1')).toBeTruthy();
+    expect(select).toHaveBeenCalledTimes(2);
   });
 
   it('loads nothing without a position unless preloaded', async () => {
@@ -106,5 +117,38 @@ describe('the multiple picker', () => {
       'c250',
       'c150',
     ]);
+  });
+});
+
+describe('the search', () => {
+  it('pages its results with the same words, and an emptied search asks for nothing more', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => rowAt(i + 1));
+    select.mockResolvedValue({ code: 20000, flag: true, data: { records: twenty, count: 45 } });
+    render(<CustomerView location={HERE} value="" onChange={jest.fn()} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('customer-search-entry'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByTestId('customer-search-input'), '茶叶 ');
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    fireEvent(screen.getByTestId('customer-search-list'), 'onEndReached');
+    await settle();
+    const searches = () => select.mock.calls.map((c) => c[0]).filter((b) => 'keywords' in b);
+    expect(searches().map((b) => [b.keywords, b.page])).toEqual([
+      ['茶叶', 1],
+      ['茶叶', 2],
+    ]);
+    const asked = select.mock.calls.length;
+    fireEvent.changeText(screen.getByTestId('customer-search-input'), '');
+    await settle();
+    fireEvent(screen.getByTestId('customer-search-list'), 'onEndReached');
+    await settle();
+    expect(select).toHaveBeenCalledTimes(asked);
   });
 });

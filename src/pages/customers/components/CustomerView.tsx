@@ -271,8 +271,6 @@ function CustomerList({
       paged={paged}
       pullToRefresh={false}
       sections={paged.list.length ? [{ data: paged.list }] : []}
-      // A failed load reads as an empty list here, as it always has.
-      failed={false}
       keyExtractor={(r, i) => String(r.customerId ?? i)}
       initialNumToRender={10}
       keyboardShouldPersistTaps="handled"
@@ -374,7 +372,7 @@ function CustomerRow({
       {multiple ? (
         <Checkbox value={checked} onChange={onPress} />
       ) : (
-        <Icon name="address" size={20} color={colors.primary} />
+        <Icon name="shop" size={20} color={colors.primary} />
       )}
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,6 +1,7 @@
 import type { UploaderValueItem } from '@/components/Uploader';
+import { parseLatLng } from '@/location';
 
-import { pointOfLocation, type LatLngPoint } from '../picker';
+import type { LatLngPoint } from '../picker';
 import type { CustomerSaveBody } from '../requests';
 import type { CustomerPoi, CustomerRecord } from '../types';
 
@@ -175,7 +176,7 @@ export function mapStartPoint(
   customerLocation: string,
   position: LatLngPoint | null,
 ): LatLngPoint | '' {
-  const stored = pointOfLocation(customerLocation);
+  const stored = parseLatLng(customerLocation);
   // A stored point with a part missing or 0 is no point to open on.
   if (stored && stored.latitude && stored.longitude) return stored;
   return position ?? '';

@@ -11,6 +11,7 @@ import { PagedSectionList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { usePagedList } from '@/services/store';
 
 import { BaseDashboard } from '../components/BaseDashboard';
@@ -41,7 +42,7 @@ export function CustomerEntry() {
     void store.getStoreList();
     Toast.loading({ duration: 2000 });
     void store.getStoreStatistics().then((res) => {
-      if ((res as { flag?: boolean } | undefined)?.flag === true) Toast.clear();
+      if (isSuccess(res)) Toast.clear();
     });
   }, []);
 

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
 import { px, theme } from '@/components/theme';
 import type { ChartOption } from '@/platform/chart';
+import { isSuccess } from '@/services/http';
 
 import { storeLineOption } from '../charts';
 import { BaseDashboard } from '../components/BaseDashboard';
@@ -55,7 +56,7 @@ export function CustomerStatistic() {
     void queryStoreLineData(storeLineQuery(type, summary, r)).then((res) => {
       // A reply for controls changed since is not drawn over the newer one.
       if (mine !== seq.current) return;
-      const points = res?.flag === true && Array.isArray(res.data) ? res.data : [];
+      const points = isSuccess(res) && Array.isArray(res.data) ? res.data : [];
       if (points.length === 0) {
         setEmpty(true);
         return;

@@ -9,6 +9,7 @@ import { Input } from '@/components/Input';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
+import { isSuccess } from '@/services/http';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
@@ -182,8 +183,8 @@ function useSave(
       return;
     }
     const res = await state.requestSave(customerId, customerData);
-    if (res?.flag !== true) {
-      Toast.info(res?.message || '保存失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '保存失败');
       return;
     }
     Toast.info(customerData ? '修改成功' : '保存成功');
@@ -216,8 +217,8 @@ function useDelete(customerId: string) {
     });
     if (!ok) return;
     const res = await useEditCustomerStore.getState().deleteCustomer(customerId);
-    if (res?.flag !== true) {
-      Toast.info(res?.message || '删除失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '删除失败');
       return;
     }
     Toast.info('删除成功');

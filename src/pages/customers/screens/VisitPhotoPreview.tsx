@@ -16,10 +16,10 @@ import { NavBar } from '@/components/NavBar';
 import { colors } from '@/components/theme';
 import { SAFE_TOP } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
+import { currentTeamId } from '@/services/session';
 
 import { useVisitCameraStore } from '../stores/visitCameraStore';
 import type { VisitPhoto } from '../types';
-import { currentTeamId } from '../visitFlow';
 
 /** The shown position after the photo at `index` left a list of `length` photos. */
 export function indexAfterDelete(index: number, length: number): number {

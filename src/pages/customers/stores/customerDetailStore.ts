@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import {
   createLatestGuard,
   createPagedStore,
@@ -44,7 +45,7 @@ export const visitPages = createPagedStore<CustomerVisitRecord, { customerId: st
     pageReplyOf(await queryCustomerVisitRecord({ customerId: query.customerId, page, rows })),
   idOf: (v) => v.visitId,
   onReply: (reply) => {
-    if (!reply.ok) Toast.info(reply.message || '获取门店拜访记录失败');
+    if (!reply.ok) Toast.failure(reply, '获取门店拜访记录失败');
   },
   session: { name: 'customerVisitPages', scope: 'team' },
 });
@@ -83,10 +84,10 @@ export const useCustomerDetailStore = create<CustomerDetailStore>()((set) => ({
     const isLatest = latest.begin('detail');
     const res = await queryCustomerDetail(customerId);
     if (!isLatest()) return;
-    if (res?.flag === true && res.data && typeof res.data === 'object') {
+    if (isSuccess(res) && res.data && typeof res.data === 'object') {
       set({ customerData: res.data });
     } else {
-      Toast.info(res?.message || '获取门店信息失败');
+      Toast.failure(res, '获取门店信息失败');
     }
   },
 

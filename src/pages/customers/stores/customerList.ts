@@ -1,8 +1,10 @@
 import { create } from 'zustand';
 
+import { joinLatLng } from '@/location';
+import { isSuccess } from '@/services/http';
 import { createPagedStore } from '@/services/store';
 
-import { locationTextOf, type LatLngPoint } from '../picker';
+import type { LatLngPoint } from '../picker';
 import { queryCustomerSelect, type CustomerSelectBody } from '../requests';
 import type { CustomerRecord } from '../types';
 
@@ -19,7 +21,7 @@ export const pickerPages = createPagedStore<CustomerRecord, PickerQuery>({
   rows: PICKER_ROWS,
   async fetchPage({ page, rows, query }) {
     const res = await queryCustomerSelect({ page, rows, ...query });
-    if (!res || res.flag !== true) return { ok: false, records: [] };
+    if (!isSuccess(res)) return { ok: false, records: [] };
     const data = res.data ?? {};
     const records = Array.isArray(data.records) ? data.records : [];
     return { ok: true, records, hasMore: (Number(data.count) || 0) > page * rows };
@@ -49,7 +51,7 @@ async function loadPage(
 }
 
 const nearbyQuery = (location?: Partial<LatLngPoint> | null): PickerQuery => ({
-  location: locationTextOf(location),
+  location: joinLatLng(location),
   searchDeleted: '1',
 });
 
@@ -82,7 +84,7 @@ export const useCustomerList = create<CustomerListActions>()(() => ({
         'search',
         next,
         location
-          ? { location: locationTextOf(location), keywords, searchDeleted: '1' }
+          ? { location: joinLatLng(location), keywords, searchDeleted: '1' }
           : { location: '', keywords, searchDeleted: '0' },
       ),
     ),

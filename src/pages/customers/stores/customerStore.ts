@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { storage } from '@/services/storage';
 import {
   createLatestGuard,
@@ -51,11 +52,16 @@ export const customerPages = createPagedStore<CustomerRecord, ManageQuery>({
       rows,
     });
     const reply = pageReplyOf<CustomerRecord>(res);
-    return res?.flag === true ? { ...reply, count: Number(res.data?.count) || 0 } : reply;
+    return isSuccess(res) ? { ...reply, count: Number(res.data?.count) || 0 } : reply;
   },
   idOf: (c) => c.customerId,
   onReply: (reply: ManageReply, { key }) => {
     if (key === 'list' && reply.ok) useCustomerStore.setState({ total: reply.count ?? 0 });
+    // A refused search shows nothing rather than the rows of an earlier one, and drops its words.
+    if (key === 'search' && !reply.ok) {
+      customerPages.reset('search');
+      useCustomerStore.setState({ searchQuerys: { filterType: '-1' } });
+    }
   },
   session: { name: 'customerPages', scope: 'team' },
 });
@@ -71,7 +77,7 @@ export interface CustomerState {
 export interface CustomerActions {
   changeState(patch: Partial<CustomerState>): void;
   initCustomer(): void;
-  getStoreStatistics(): Promise<unknown>;
+  getStoreStatistics(): Promise<HttpReply>;
   /** Page 1 of the managed list under its filter, or its next page. */
   getStoreList(more?: boolean): Promise<void>;
   /** Page 1 of the search for its keywords (none for no keywords), or its next page. */
@@ -121,8 +127,8 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
     const isLatest = latest.begin('statistics');
     const res = await queryCustomerStatistics();
     if (!isLatest()) return res;
-    if (res?.flag === true) set({ statistics: statisticsOf(res.data) });
-    else Toast.info(res?.message || '获取门店信息汇总失败');
+    if (isSuccess(res)) set({ statistics: statisticsOf(res.data) });
+    else Toast.failure(res, '获取门店信息汇总失败');
     return res;
   },
 
@@ -137,6 +143,8 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
       customerPages.reset('search');
       return;
     }
+    // Nothing follows a search that has not come: an emptied list asks for no "next" page.
+    if (more && customerPages.getList('search').page === 0) return;
     if (more) await customerPages.loadMore('search');
     else await customerPages.refresh({ key: 'search', query });
   },

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import { distanceBetween } from '@/location';
-import { createFormKey } from '@/services/http';
+import { distanceBetween, joinLatLng } from '@/location';
+import { createFormKey, isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { areaOf, emptyForm, saveBodyOf, type CustomerForm } from '../editor/form';
-import { locationTextOf, type LatLngPoint } from '../picker';
+import type { LatLngPoint } from '../picker';
 import {
   deleteCustomer,
   saveCustomer,
@@ -73,8 +73,8 @@ export const useEditCustomerStore = create<EditCustomerStore>()((set, get) => ({
 
   async getRecommedList(position) {
     const isLatest = latest.begin('recommend');
-    const res = await searchForAddCustomer(locationTextOf(position.location));
-    if (!isLatest() || res?.flag !== true) return;
+    const res = await searchForAddCustomer(joinLatLng(position.location));
+    if (!isLatest() || !isSuccess(res)) return;
     set({
       recommendList: rowsOf(res.data).map((r) => ({
         ...r,
@@ -88,11 +88,11 @@ export const useEditCustomerStore = create<EditCustomerStore>()((set, get) => ({
     // Only the reply for the name last typed may fill the panel.
     const isLatest = latest.begin('suggest');
     const res = await suggestCustomerPlaces({
-      location: locationTextOf(position?.location),
+      location: joinLatLng(position?.location),
       region: position?.city ?? '',
       keywords: keyword,
     });
-    if (!isLatest() || res?.flag !== true) return;
+    if (!isLatest() || !isSuccess(res)) return;
     const rows = rowsOf(res.data)
       .filter((r) => !!r.poiId)
       .map((r) => ({

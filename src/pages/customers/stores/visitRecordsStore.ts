@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createPagedStore, pageReplyOf, registerSessionReset } from '@/services/store';
 
 import { defaultRecordsQuery, recordsBodyOf } from '../records';
@@ -25,7 +26,7 @@ export const visitRecordPages = createPagedStore<VisitRecord, VisitRecordsQuery>
   },
   idOf: (r) => r.id,
   onReply: (reply) => {
-    if (!reply.ok) Toast.info(reply.message || '请求失败');
+    if (!reply.ok) Toast.failure(reply, '请求失败');
   },
   session: { name: 'visitRecordPages', scope: 'team' },
 });
@@ -65,7 +66,7 @@ export const useVisitRecordsStore = create<VisitRecordsStore>()((set, get) => ({
     delete count.page;
     delete count.rows;
     const res = await countVisitRecord(count);
-    if (gen !== countGen || res?.flag !== true) return;
+    if (gen !== countGen || !isSuccess(res)) return;
     set({ total: Number(res.data) || 0 });
   },
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { periodRange, type PeriodRange } from '../period';
@@ -11,7 +12,7 @@ import {
   queryVisitTimeRank,
   type VisitStatisticsQuery,
 } from '../requests';
-import type { ChartPoint, RankRow, VisitSummaryData } from '../types';
+import type { VisitStatisticsData } from '../types';
 
 export const STORE_TYPES = [
   { id: '1', name: '全部门店' },
@@ -28,7 +29,7 @@ export const TEMPORAL_DIMS = [
   { id: '4', name: '总' },
 ];
 
-export interface VisitStatisticsState {
+export interface VisitStatisticsState extends VisitStatisticsData {
   storeTypes: typeof STORE_TYPES;
   empTypes: typeof EMP_TYPES;
   temporalDimList: typeof TEMPORAL_DIMS;
@@ -38,9 +39,6 @@ export interface VisitStatisticsState {
   visitType: string;
   dateValue: string;
   dateRange: PeriodRange;
-  barchartData: ChartPoint[];
-  visitSummaryData: VisitSummaryData;
-  rankDatas: RankRow[];
 }
 
 export interface VisitStatisticsActions {
@@ -98,11 +96,11 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const s = get();
     const res = await queryVisitChartData({ ...statisticsQueryOf(s), countType: s.visitType });
     if (!isLatest()) return;
-    if (res?.flag === true) {
+    if (isSuccess(res)) {
       set({ barchartData: Array.isArray(res.data) ? res.data : [] });
       return;
     }
-    Toast.info(res?.message || '获取数据失败');
+    Toast.failure(res, '获取数据失败');
     set({ barchartData: [] });
   },
 
@@ -110,7 +108,7 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const isLatest = latest.begin('summary');
     const res = await queryVisitSummary(statisticsQueryOf(get()));
     if (!isLatest()) return;
-    const data = res?.flag === true && res.data && typeof res.data === 'object' ? res.data : {};
+    const data = isSuccess(res) && res.data && typeof res.data === 'object' ? res.data : {};
     set({ visitSummaryData: data });
   },
 
@@ -118,7 +116,7 @@ export const useVisitStatisticsStore = create<VisitStatisticsStore>()((set, get)
     const isLatest = latest.begin('rank');
     const res = await queryVisitTimeRank(statisticsQueryOf(get()));
     if (!isLatest()) return;
-    set({ rankDatas: res?.flag === true && Array.isArray(res.data) ? res.data : [] });
+    set({ rankDatas: isSuccess(res) && Array.isArray(res.data) ? res.data : [] });
   },
 
   async reloadAll() {

@@ -8,6 +8,7 @@ import { Modal } from '@/components/Modal';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -31,8 +32,8 @@ export function joinInvite(data: InviteShareData, bizKey: string, close: () => v
   return joins.run(async () => {
     const res = await applyJoinTeamRequest(data.teamCode, bizKey).catch(() => undefined);
     close();
-    if (!res?.flag) {
-      Toast.info(res?.message || '加入失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '加入失败');
       return;
     }
     if (data.memberJoinApply === '1') {
@@ -63,7 +64,7 @@ export function InviteModal({ visible, bizKey, onClose }: InviteModalProps) {
     if (!bizKey) return undefined;
     let live = true;
     void queryShareData(bizKey).then((res) => {
-      if (!live || !res?.flag) return;
+      if (!live || !isSuccess(res)) return;
       if (res.data) {
         setData(res.data);
         return;

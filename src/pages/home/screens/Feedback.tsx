@@ -11,6 +11,7 @@ import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { network } from '@/platform/network';
 import { Context } from '@/services/context';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -57,8 +58,8 @@ export function submitFeedback(form: FeedbackForm, teamId: string | undefined): 
         Toast.fail('提交意见反馈失败');
         return false;
       }
-      if (Number(res.code) !== 20000) {
-        Toast.fail(res.message || '提交意见反馈失败');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '提交意见反馈失败', { type: 'fail' });
         return false;
       }
       return true;

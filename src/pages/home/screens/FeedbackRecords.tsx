@@ -77,7 +77,6 @@ export function FeedbackRecords() {
           keyExtractor={(r, i) => `${r.id}-${i}`}
           contentContainerStyle={feedbackList.length ? styles.list : styles.empty}
           renderItem={(item) => <RecordCard record={item} />}
-          hasMore={false}
           endText="没有更多了~"
           emptyText="未找到历史反馈记录"
           emptyIconSize={120}

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { listFeedbackHistory, type FeedbackRecord } from '../requests';
@@ -21,7 +22,7 @@ export const useFeedbackStore = create<FeedbackState>()((set) => ({
   getFeedbackList: async () => {
     const isLatest = latest.begin();
     const res = await listFeedbackHistory();
-    if (!isLatest() || !res?.flag) return;
+    if (!isLatest() || !isSuccess(res)) return;
     set({ feedbackList: Array.isArray(res.data) ? res.data : [] });
   },
   clear: () => {

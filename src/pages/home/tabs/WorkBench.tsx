@@ -18,6 +18,7 @@ import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { isIOS } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SAFE_TOP, STATUS_BAR_HEIGHT } from '@/services/constants';
 import { useHeartbeatStore } from '@/services/heartbeat';
+import { isSuccess } from '@/services/http';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import { Guard } from '@/pages/login';
@@ -77,7 +78,7 @@ export async function handleToCheat(t: TileDef, hasTeam: boolean): Promise<void>
   if (messageAggregation && messageAggregation.hasCheating) {
     const res = await readCheatMessages().catch(() => undefined);
     const now = useHeartbeatStore.getState().messageAggregation;
-    if (res?.flag && now) {
+    if (isSuccess(res) && now) {
       useHeartbeatStore.getState().changeState({ messageAggregation: withoutCheating(now) });
     }
   }
@@ -106,7 +107,7 @@ export function WorkBench() {
       if (index !== ROOT_TAB.workbench || !teamKey) return undefined;
       let live = true;
       void queryWorkbenchUnread().then((res) => {
-        if (live && res?.flag) setUnread(unreadMapOf(res.data));
+        if (live && isSuccess(res)) setUnread(unreadMapOf(res.data));
       });
       return () => {
         live = false;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Toast } from '@/components/Toast';
-import { axiosInstance } from '@/services/http';
+import { axiosInstance, responseCode } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { NavigationService } from '@/services/navigationService';
 import type { SessionUser } from '@/services/types';
@@ -15,7 +15,7 @@ const SCAN = '/derevedaduz/user/qrCodeScan';
 const CONFIRM = '/derevedaduz/user/qrCodeLogin';
 const envelope = (code: number, message = '') => ({
   status: 200,
-  body: { code, flag: code === 20000, data: null, message },
+  body: { code, flag: code === responseCode.success, data: null, message },
 });
 
 const member = (currentTeamId: string): SessionUser => ({

@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
@@ -32,9 +26,11 @@ import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { getHostModule } from '@/platform/host';
 import { network } from '@/platform/network';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { MultiTap } from '../components/MultiTap';
 import {
@@ -47,7 +43,6 @@ import {
 } from '../loginFlow';
 import { callOnePass, parseOnePassResult } from '../onePass';
 import { flashLoginRequest, loginRequest, sendCodeRequest } from '../requests';
-import type { LoginParamList } from '../routes';
 import { completeSignIn, readLoginReply } from '../signIn';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -96,7 +91,7 @@ function useOnePassBack(
         const res = await flashLoginRequest({ token: action.token });
         const reply = readLoginReply(res);
         if (!reply) {
-          Toast.info((res?.flag ? '' : res?.message) || '登录失败');
+          Toast.failure(isSuccess(res) ? undefined : res, '登录失败');
           return;
         }
         const { user, teamPass } = await completeSignIn(reply, 'onePass');
@@ -194,9 +189,8 @@ function Agreement({
 }
 
 /** The sign-in screen: mobile number and SMS code, with the host's one-tap sign-in on the way back. */
-export function Login() {
+export function Login({ route: { params } }: ScreenProps<'Login'>) {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<LoginParamList, 'Login'>>();
   const doBack = params?.doBack || undefined;
   const goBack = params?.goBack;
 
@@ -229,7 +223,7 @@ export function Login() {
 
   const [sendCode] = useBusyAction(async (ticket: string, randstr: string) => {
     const res = await sendCodeRequest({ mobile: phone, ticket, randstr });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       startCountdown(COUNTDOWN_SECONDS);
       requestAnimationFrame(() => {
         Toast.info('验证码已发送');
@@ -237,7 +231,7 @@ export function Login() {
         getHostModule()?.showKeyboard?.();
       });
     } else {
-      Toast.info(res?.message || '发送失败, 请稍后再试');
+      Toast.failure(res, '发送失败, 请稍后再试');
     }
   });
 
@@ -263,7 +257,7 @@ export function Login() {
     loading.clear();
     const reply = readLoginReply(res);
     if (!reply) {
-      Toast.info((res?.flag ? '' : res?.message) || '登录失败, 请稍后再试');
+      Toast.failure(isSuccess(res) ? undefined : res, '登录失败, 请稍后再试');
       return;
     }
     await completeSignIn(reply, 'sms');

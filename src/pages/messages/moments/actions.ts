@@ -3,6 +3,7 @@ import { SHARE_OPTIONS, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
 import { handleDeleteMomentsPicture } from '@/pages/user';
 import { clipboard } from '@/platform/clipboard';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage, type ShareScene } from '@/services/share';
 import type { TeamInfo } from '@/services/types';
@@ -56,7 +57,7 @@ export async function deleteMomentPicture(
   });
   if (!sure) return false;
   const res = await handleDeleteMomentsPicture(picture);
-  return !!res?.flag;
+  return isSuccess(res);
 }
 
 /** Shares a moment's page by the chosen option; a reply without an address ends it silently. */
@@ -69,7 +70,7 @@ export async function shareMoment(
     momentsId: moment.momentsId ?? '',
     momentsDate: dayOf(moment.createTime),
   });
-  const url = res?.flag ? res.data?.shareUrl : undefined;
+  const url = isSuccess(res) ? res.data?.shareUrl : undefined;
   if (!url) return;
   if (option.scene === 'copyLink') {
     await clipboard.setString(url);

@@ -3,7 +3,7 @@ import { create, type StoreApi } from 'zustand';
 
 import { Toast } from '@/components/Toast';
 import { useServerTimeStore } from '@/location';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import {
   createLatestGuard,
   createPagedStore,
@@ -122,7 +122,7 @@ export const momentPages = createPagedStore<Moment, MomentQueryBody>({
   idOf: (m) => m.momentsId,
   onReply: (reply) => {
     Toast.clear();
-    if (!reply.ok) Toast.info(reply.message || '获取动态失败');
+    if (!reply.ok) Toast.failure(reply, '获取动态失败');
   },
 });
 
@@ -179,8 +179,8 @@ function listActions(): ListActions {
     const before = momentPages.getList(key).list.find((m) => m.momentsId === momentsId);
     if (before && momentsId) momentPages.patch(momentsId, (m) => change(structuredCopy(m)), key);
     const res = await send();
-    if (res?.flag) return res;
-    Toast.info(res?.message || failure);
+    if (isSuccess(res)) return res;
+    Toast.failure(res, failure);
     if (before && momentsId) momentPages.patch(momentsId, (now) => undo(now, before), key);
     return res;
   }
@@ -212,12 +212,19 @@ function listActions(): ListActions {
         momentsDate: dayOf(date),
         commentContent,
       });
-      if (!res?.flag) {
-        Toast.info(res?.message || '评论失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '评论失败，请稍后重试');
         return res;
       }
       const data = res.data;
-      if (data && id) momentPages.patch(id, (m) => withComment(structuredCopy(m), data), key);
+      // Agreed without the comment in the reply: nothing is added, and the list is new all the same.
+      if (id) {
+        momentPages.patch(
+          id,
+          (m) => (data ? withComment(structuredCopy(m), data) : structuredCopy(m)),
+          key,
+        );
+      }
       return res;
     };
 
@@ -274,15 +281,15 @@ function detailActions(set: Set, get: Get): DetailActions {
     async initMomentData({ momentsId, momentsDate }) {
       const isLatest = latest.begin('detail');
       const res = await queryMomentsById({ momentsId, momentsDate });
-      if (isLatest() && res?.flag) set({ currentMoment: res.data ?? {} });
+      if (isLatest() && isSuccess(res)) set({ currentMoment: res.data ?? {} });
       return res;
     },
 
     async likeCurrentMoment(user) {
       const key = currentKey();
       const res = await requestLikeMoment(key);
-      if (!res?.flag) {
-        Toast.info(res?.message || '点赞失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '点赞失败，请稍后重试');
         return;
       }
       changeCurrent(key.momentsId, (m) => withLike(m, user));
@@ -291,8 +298,8 @@ function detailActions(set: Set, get: Get): DetailActions {
     async unLikeCurrentMoment(user) {
       const key = currentKey();
       const res = await requestDislikeMoment(key);
-      if (!res?.flag) {
-        Toast.info(res?.message || '取消点赞失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '取消点赞失败，请稍后重试');
         return;
       }
       changeCurrent(key.momentsId, (m) => withoutLikesOf(m, user.userId));
@@ -301,7 +308,11 @@ function detailActions(set: Set, get: Get): DetailActions {
     async commentCurrentMoment(commentContent) {
       const key = currentKey();
       const res = await requestCommentMoment({ ...key, commentContent });
-      const data = res?.flag ? res.data : null;
+      if (!isSuccess(res)) {
+        Toast.failure(res, '评论失败，请稍后重试');
+        return res;
+      }
+      const data = res.data;
       changeCurrent(key.momentsId, (m) => (data ? withComment(m, data) : m));
       return res;
     },
@@ -312,8 +323,8 @@ function detailActions(set: Set, get: Get): DetailActions {
         commentId: c.commentId ?? '',
         commentDate: dayOf(c.commentTime),
       });
-      if (!res?.flag) {
-        Toast.info(res?.message || '删除失败，请稍后重试');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '删除失败，请稍后重试');
         return;
       }
       changeCurrent(momentsId, (m) => withoutComment(m, c.commentId));
@@ -363,7 +374,7 @@ export const useMomentStore = create<MomentStore>()((set, get) => ({
   async getMomentPreDate() {
     const start = get().queryParams.currentDateRanges.startingDay ?? '';
     const res = await queryLatestMomentsDate(start);
-    const day = res?.flag ? dayOf(res.data?.momentsDate) : '';
+    const day = isSuccess(res) ? dayOf(res.data?.momentsDate) : '';
     if (day) {
       const { queryParams } = get();
       set({

@@ -1,4 +1,4 @@
-import { watchSessionScope } from '@/app/session';
+import { watchSessionScope } from '@/services/session';
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import type { SessionUser, TeamInfo } from '@/services/types';

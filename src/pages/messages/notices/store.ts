@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { failureText, isSuccess } from '@/services/http';
 import { createPagedStore, registerSessionReset, type PageReply } from '@/services/store';
 
 import { NOTICE_ROWS, getNoticeList } from './requests';
@@ -9,8 +10,8 @@ import type { NoticeDetailOutcome, TeamNotice } from './types';
 /** A page as the list takes it: a failure carries what to show, none when no reply came. */
 async function fetchNoticePage(page: number, rows: number): Promise<PageReply<TeamNotice>> {
   const res = await getNoticeList({ page, rows });
-  if (res?.code === 20000) return { ok: true, records: Array.isArray(res.data) ? res.data : [] };
-  return { ok: false, records: [], message: res ? res.message || '操作失败' : undefined };
+  if (isSuccess(res)) return { ok: true, records: Array.isArray(res.data) ? res.data : [] };
+  return { ok: false, records: [], message: res ? failureText(res, '操作失败') : undefined };
 }
 
 export interface NoticeListStore {

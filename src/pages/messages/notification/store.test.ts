@@ -1,4 +1,4 @@
-import { watchSessionScope } from '@/app/session';
+import { watchSessionScope } from '@/services/session';
 import { useHeartbeatStore } from '@/services/heartbeat';
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';

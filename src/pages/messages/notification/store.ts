@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { useHeartbeatStore } from '@/services/heartbeat';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import {
   createPagedStore,
   pageReplyOf,
@@ -84,7 +84,7 @@ export const useNotificationStore = create<NotificationStore>()((set, get) => ({
 
   async setReadedType(type) {
     const reply = await readMessageType(String(type));
-    if (reply?.flag) {
+    if (isSuccess(reply)) {
       const heartbeat = useHeartbeatStore.getState();
       heartbeat.changeState(readTypeAggregation(heartbeat.messageAggregation, type));
     }

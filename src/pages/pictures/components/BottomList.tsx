@@ -11,6 +11,7 @@ import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { handleDeleteMomentsPicture } from '@/pages/user';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import dayjs from 'dayjs';
@@ -117,7 +118,7 @@ export function BottomList({
       momentsId: picture.momentsId,
       momentsDate: dayOf(picture.pictureTime),
     } as Parameters<typeof handleDeleteMomentsPicture>[0]);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     Toast.success('删除成功');
     setViewing(-1);
     // its row and its marker go together

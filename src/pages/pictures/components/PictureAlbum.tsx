@@ -19,6 +19,7 @@ import { onBackPress } from '@/platform/app';
 import { clipboard } from '@/platform/clipboard';
 import { isIOS } from '@/platform/os';
 import { RESOURCE_HOST, SAFE_PADDING_BOTTOM } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { shareMultipleImages, shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
 
@@ -293,7 +294,7 @@ function useViewerActions(
       momentsId: picture.momentsId,
       momentsDate: picture.momentsDate,
     } as Parameters<typeof handleDeleteMomentsPicture>[0]);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     Toast.success('删除成功');
     closeViewer();
     paged.remove(picture.id);
@@ -357,7 +358,7 @@ function useAlbumShare(selected: TeamPicture[]) {
       return;
     }
     const res = await shareAlbumRequest();
-    const url = res?.flag ? res.data?.shareUrl : undefined;
+    const url = isSuccess(res) ? res.data?.shareUrl : undefined;
     if (!url) return;
     if (option.scene === 'copyLink') {
       await clipboard.setString(url);

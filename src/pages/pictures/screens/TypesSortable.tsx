@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { confirm } from '@/components/Dialog';
 import { Toast } from '@/components/Toast';
 import { SortableHandle } from '@/platform/sortable';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import {
@@ -105,8 +106,8 @@ function useSceneLists() {
     saving.current = true;
     const res = await saveSceneCategories(saveList(lists.selected, lists.unselected));
     saving.current = false;
-    if (!res?.flag) {
-      Toast.info(res?.message || '保存失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '保存失败');
       return;
     }
     Toast.info('保存成功');

@@ -11,7 +11,8 @@ const FAILED_TEXT = '请求全部照片列表失败';
  * The pages of an album store. One page request runs at a time; a page-1 load asked for
  * meanwhile waits and runs once with the query as it then stands, and a reply to a query no
  * longer asked for never lands. A failed page says so and ends the paging; the team's change
- * empties the list.
+ * empties the list. Nothing follows before a first page: a next page asked for then sends
+ * nothing.
  */
 export function createAlbumPages<Q>(
   name: string,
@@ -20,6 +21,7 @@ export function createAlbumPages<Q>(
 ): PagedStore<TeamPicture, Q> {
   return createPagedStore<TeamPicture, Q>({
     query,
+    initial: { hasMore: false },
     rows: PICTURE_ROWS,
     queueRefresh: true,
     stopOnFailure: true,
@@ -30,7 +32,7 @@ export function createAlbumPages<Q>(
       return reply.ok ? { ...reply, hasMore: reply.records.length === PICTURE_ROWS } : reply;
     },
     onReply(reply) {
-      if (!reply.ok) Toast.info(reply.message || FAILED_TEXT);
+      if (!reply.ok) Toast.failure(reply, FAILED_TEXT);
     },
   });
 }

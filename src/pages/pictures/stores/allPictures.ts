@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
@@ -59,7 +60,7 @@ export const useAllPicturesStore = create<AllPicturesStore>()((set, get) => ({
   async getScenes() {
     const isCurrent = scenesGuard.begin();
     const res = await querySceneCategories();
-    if (!res?.flag || !isCurrent()) return false;
+    if (!isSuccess(res) || !isCurrent()) return false;
     set({ scenes: Array.isArray(res.data) ? res.data : [] });
     return true;
   },

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { Toast } from '@/components/Toast';
+import { failureText, isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { createPagedStore, registerSessionReset, type PageReply } from '@/services/store';
 
@@ -67,7 +68,7 @@ async function fetchOne(body: PictureQueryBody): Promise<OnePage> {
   } catch {
     res = undefined;
   }
-  if (!res?.flag) return { failed: res?.message || FAILED_TEXT };
+  if (!isSuccess(res)) return { failed: failureText(res, FAILED_TEXT) };
   return { records: (Array.isArray(res.data) ? res.data : []) as MapPictureRecord[] };
 }
 
@@ -160,7 +161,7 @@ export const mapPicturesPages = createPagedStore<MapPicturePoint, PictureQuery>(
   session: { name: 'mapPictures.list', scope: 'team' },
   fetchPage: ({ page, query, current }) => fetchLoad(page, query, current),
   onReply(reply) {
-    if (!reply.ok || reply.message) Toast.info(reply.message || FAILED_TEXT);
+    if (!reply.ok || reply.message) Toast.failure(reply, FAILED_TEXT);
   },
 });
 

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { create } from 'zustand';
 
 import type { TeamMember } from '@/pages/team';
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { toTrackGroups, type TrackGroup } from '../map/track';
@@ -51,7 +52,7 @@ export const usePhotoTrackStore = create<PhotoTrackStore>()((set, get) => ({
     const chosen = now.employee?.userId ?? '';
     if (!isCurrent() || now.date !== date || (userId !== '' && chosen !== userId)) return;
     if (userId === '' && chosen !== '') return;
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     set({ trakeList: toTrackGroups(res.data?.pictureLocation) });
   },
 }));

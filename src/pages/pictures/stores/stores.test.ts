@@ -164,6 +164,21 @@ describe('getPhotoList', () => {
     expect(storage.getItem('photos_scene_search_history_keywords')).toEqual(['x']);
   });
 
+  it.each([
+    [
+      'the scene album after its init',
+      () => useScenePicturesStore.getState().getPhotoList('s9', true),
+    ],
+    ['the team album before its first page', () => all().getPhotoList(true)],
+  ])('%s asks for no next page', async (_, next) => {
+    query.mockResolvedValue(okPage(pics(20)));
+    await useScenePicturesStore.getState().getPhotoList('s9');
+    useScenePicturesStore.getState().init();
+    query.mockClear();
+    await next();
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it('empties on a change of team and drops a reply still on its way', async () => {
     const pending = controlled();
     all().changeState({ scenes: [{ sceneId: 's', category: 'c' }] });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, type PagedView } from '@/components/PagedList';
 import { theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
@@ -9,24 +9,24 @@ import type { PosterTemplateListItem } from '../types';
 import { PosterItem } from './PosterItem';
 
 export interface PosterListContentProps {
-  data?: PosterTemplateListItem[];
-  loading?: boolean;
-  hasMore?: boolean;
-  onLoadMore?: () => void;
+  /** The templates, page after page. */
+  paged: PagedView<PosterTemplateListItem>;
+  /** What a pull does: page 1 of the list again, unless told. */
   onRefresh?: () => void;
   onItemPress?: (item: PosterTemplateListItem) => void;
+  /** The end line under the last page; the search, one page of every match, draws none. */
+  endLine?: boolean;
 }
 
 /** The two-column grid of templates, with paging, pull-down and its empty and end states. */
 export function PosterListContent({
-  data = [],
-  loading = false,
-  hasMore = true,
-  onLoadMore,
+  paged,
   onRefresh,
   onItemPress,
+  endLine = true,
 }: PosterListContentProps) {
-  const empty = loading ? (
+  const data = paged.list;
+  const empty = paged.loading ? (
     <View style={styles.empty}>
       <ActivityIndicator size="large" color={theme.primary_color} />
       <Text style={styles.footerText}>加载中...</Text>
@@ -40,18 +40,16 @@ export function PosterListContent({
   );
   return (
     <PagedList
-      data={data}
+      paged={paged}
       keyExtractor={(item) => item.id}
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.content, data.length > 0 && styles.filled]}
       renderItem={(item) => <PosterItem item={item} onPress={onItemPress} />}
-      loading={loading}
-      hasMore={hasMore}
       loadMoreThreshold={0.3}
-      onLoadMore={() => onLoadMore?.()}
+      // the pull's spinner never stays: the list's loading row shows the progress
       refreshing={false}
-      onRefresh={() => onRefresh?.()}
+      onRefresh={onRefresh ?? (() => void paged.refresh())}
       loadingRow={
         <View style={styles.footer}>
           <ActivityIndicator size="small" color={theme.primary_color} />
@@ -59,9 +57,11 @@ export function PosterListContent({
         </View>
       }
       endRow={
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>已经到底啦~</Text>
-        </View>
+        endLine ? (
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>已经到底啦~</Text>
+          </View>
+        ) : null
       }
       empty={empty}
       initialNumToRender={6}

@@ -1,34 +1,32 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { usePagedList } from '@/components/PagedList';
 import { SearchBar } from '@/components/SearchBar';
 import { TabViews } from '@/components/TabViews';
 import { theme } from '@/components/theme';
 
 import { PosterListContent } from '../components/PosterListContent';
 import type { PosterParamList } from '../routes';
-import { categoryState, posterPages, usePosterListStore } from '../store';
+import { posterPages, posterSearchPages, usePosterListStore } from '../store';
 import type { PosterTemplateListItem } from '../types';
 
 /** The poster templates by category, with a search by name. */
 export function PosterList() {
   const navigation = useNavigation<NavigationProp<PosterParamList>>();
   const [text, setText] = useState('');
-  const { tabList, activeTabIndex, searchResult, isSearchMode } = usePosterListStore(
+  const { tabList, activeTabIndex, isSearchMode } = usePosterListStore(
     useShallow((s) => ({
       tabList: s.tabList,
       activeTabIndex: s.activeTabIndex,
-      searchResult: s.searchResult,
       isSearchMode: s.isSearchMode,
     })),
   );
-  // Every category's list: a tab draws again when its own list changes.
-  const lists = useStore(posterPages.store, (s) => s.lists);
+  const searchResult = usePagedList(posterSearchPages);
   const actions = usePosterListStore.getState;
 
   useEffect(() => {
@@ -39,9 +37,9 @@ export function PosterList() {
     (item: PosterTemplateListItem) => {
       const s = actions();
       const allPosters = s.isSearchMode
-        ? s.searchResult.list
+        ? posterSearchPages.getList().list
         : s.tabList[s.activeTabIndex]
-          ? categoryState(s.tabList[s.activeTabIndex].id).list
+          ? posterPages.getList(s.tabList[s.activeTabIndex].id).list
           : [];
       navigation.navigate('ConfirmPoster', { posterData: item, allPosters });
     },
@@ -62,24 +60,11 @@ export function PosterList() {
 
   const tabs = useMemo(
     () =>
-      tabList.map((tab) => {
-        const state = categoryState(tab.id);
-        return {
-          name: tab.name,
-          component: (
-            <PosterListContent
-              data={state.list}
-              loading={state.loading}
-              hasMore={state.hasMore}
-              onLoadMore={() => void actions().getPosterList(tab.id, true)}
-              onRefresh={() => void actions().refreshPosterList(tab.id)}
-              onItemPress={open}
-            />
-          ),
-        };
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists are read through categoryState
-    [tabList, lists, actions, open],
+      tabList.map((tab) => ({
+        name: tab.name,
+        component: <CategoryGrid categoryId={tab.id} onItemPress={open} />,
+      })),
+    [tabList, open],
   );
 
   return (
@@ -101,11 +86,9 @@ export function PosterList() {
           <View style={styles.fill}>
             <Text style={styles.label}>搜索结果</Text>
             <PosterListContent
-              data={searchResult.list}
-              loading={searchResult.loading}
-              hasMore={searchResult.hasMore}
-              onLoadMore={() => void actions().searchPoster(text, true)}
+              paged={searchResult}
               onRefresh={() => void actions().searchPoster(text)}
+              endLine={false}
               onItemPress={open}
             />
           </View>
@@ -129,6 +112,18 @@ export function PosterList() {
       </Page.Body>
     </Page>
   );
+}
+
+/** A category's templates, loaded once and kept; a pull loads its page 1 again. */
+function CategoryGrid({
+  categoryId,
+  onItemPress,
+}: {
+  categoryId: string;
+  onItemPress: (item: PosterTemplateListItem) => void;
+}) {
+  const paged = usePagedList(posterPages, categoryId);
+  return <PosterListContent paged={paged} onItemPress={onItemPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,31 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
-import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
+import { PagedList, type PagedView } from '@/components/PagedList';
 import { Uploader } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 
+import { SCREEN_HEIGHT } from '@/services/constants';
+
 import { minuteOf, pictureList } from '../rules';
 import type { TaskExecution } from '../types';
+
+/** How near the end of the records, in points, their next page is asked for. */
+const END_DISTANCE = 20;
 
 interface EntryProps {
   time?: string;
@@ -133,64 +148,69 @@ function Section({
   );
 }
 
-function Accordion({
-  datas,
-  emptyText,
-  onReplenish,
-  testID,
-}: {
-  datas: TaskExecution[];
-  emptyText: string;
-  onReplenish?: (executeId: string) => void;
-  testID: string;
-}) {
-  if (!datas.length) {
-    return (
-      <View testID={testID}>
-        <Empty iconSize={80} description={emptyText} />
-      </View>
-    );
-  }
-  return (
-    <View testID={testID}>
-      {datas.map((row, i) => (
-        <Section key={`${row.executeId}-${i}`} row={row} onReplenish={onReplenish} />
-      ))}
-    </View>
-  );
-}
-
-export interface MineTaskRecordProps {
-  datas: TaskExecution[];
-  /** The task has ended: no supplements any more. */
-  taskStatus: boolean;
+export interface TaskRecordsProps {
+  /** The tab's records, page after page. */
+  paged: PagedView<TaskExecution>;
   taskId: string;
-  onReplenish: (executeId: string) => void;
+  /** The user's own records offer "去补充" on each, until the task has ended (`taskStatus`). */
+  onReplenish?: (executeId: string) => void;
+  taskStatus?: boolean;
+  /** What scrolls above the records: the task, and the records card's switch. */
+  header: ReactElement;
+  /** Rows of the card, the records, its end; the body around it scrolls with them. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The user's own executions of a task; open ones offer "去补充" until the task ends. */
-export function MineTaskRecord({ datas, taskStatus, onReplenish }: MineTaskRecordProps) {
+/**
+ * A task's execution records as one paged list under the task: an accordion of one section per
+ * execution, or the empty block. The user's own list is the one given `onReplenish`.
+ */
+export function TaskRecords({
+  paged,
+  onReplenish,
+  taskStatus = false,
+  header,
+  style,
+}: TaskRecordsProps) {
+  const own = !!onReplenish;
   return (
-    <Accordion
-      datas={datas}
-      emptyText="暂无执行记录"
-      onReplenish={taskStatus ? undefined : onReplenish}
-      testID="task-mine-records"
+    <PagedList
+      paged={paged}
+      // the page opens its own list once the task came: a pull reloads neither
+      pullToRefresh={false}
+      loadMoreThreshold={END_DISTANCE / SCREEN_HEIGHT}
+      ListHeaderComponent={header}
+      keyExtractor={(row, i) => `${own ? 'mine' : 'all'}-${row.executeId}-${i}`}
+      renderItem={(row) => (
+        <View style={styles.row}>
+          <Section row={row} onReplenish={taskStatus ? undefined : onReplenish} />
+        </View>
+      )}
+      emptyText={own ? '暂无执行记录' : '暂无成员执行记录'}
+      emptyIconSize={80}
+      emptyStyle={styles.empty}
+      loadingRow={<ActivityIndicator style={styles.loading} color={colors.primary} />}
+      contentContainerStyle={style}
+      testID={own ? 'task-mine-records' : 'task-all-records'}
     />
   );
 }
 
-export interface EmpsAccordionProps {
-  datas: TaskExecution[];
-  taskId: string;
-}
+export type MineTaskRecordProps = TaskRecordsProps &
+  Required<Pick<TaskRecordsProps, 'onReplenish' | 'taskStatus'>>;
+export type EmpsAccordionProps = Omit<TaskRecordsProps, 'onReplenish' | 'taskStatus'>;
 
-/** Every member's executions of a task. */
-export function EmpsAccordion({ datas }: EmpsAccordionProps) {
-  return <Accordion datas={datas} emptyText="暂无成员执行记录" testID="task-all-records" />;
-}
+/**
+ * The user's own executions of a task, and every member's: one list (the two tabs share it, so
+ * a switch keeps the task above them as it was).
+ */
+export const MineTaskRecord: (props: MineTaskRecordProps) => ReactElement = TaskRecords;
+export const EmpsAccordion: (props: EmpsAccordionProps) => ReactElement = TaskRecords;
 
 const styles = StyleSheet.create({
+  row: { paddingHorizontal: space.lg },
+  empty: { minHeight: px(120), justifyContent: 'center' },
+  loading: { paddingVertical: space.lg },
   section: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray400 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md, gap: space.md },
   headName: { flex: 1, fontSize: px(fontSize.base), color: colors.text },

@@ -10,7 +10,7 @@ import { colors, fontSize, px, space, theme } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 
 import { executeBody } from '../execute';
 import { executeTask } from '../requests';
@@ -40,8 +40,8 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
     }
     const body = executeBody(params, text, pictures);
     const res = await formKey.send(body, () => executeTask(body));
-    if (!res?.flag) {
-      Toast.info(res?.message || '保存失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '保存失败');
       return;
     }
     setSaved(true);
@@ -59,7 +59,7 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
       changed={changed}
       leaveQuestion="是否放弃编辑？"
       submitText="保存"
-      submitInBar
+      submitAt="bar"
       onSubmit={save}
       bodyStyle={styles.page}
     >

@@ -153,6 +153,29 @@ describe('TaskDetail records', () => {
     expect(screen.queryByText('成员12')).toBeNull();
   });
 
+  it('asks for the next page of the tab shown at the end of the body, and retries a refused first page', async () => {
+    const asked: string[] = [];
+    server.on(RECORDS, (req) => {
+      const q = new URL(req.url, 'http://x').searchParams;
+      const mine = q.get('searchMine') === '1';
+      asked.push(`${mine ? 'mine' : 'all'}:${q.get('page')}`);
+      if (!mine && asked.filter((a) => a.startsWith('all')).length === 1) {
+        return { status: 200, body: { code: 50000, flag: false, message: '服务繁忙', data: null } };
+      }
+      const data = Array.from({ length: mine ? 99 : 1 }, (_, i) => execution(`${i}`, `人${i}`));
+      return { status: 200, body: { code: 20000, flag: true, message: '', data } };
+    });
+    render(<Tree taskId="12" />);
+    expect(await screen.findByText('人0')).toBeTruthy();
+    fireEvent(screen.getByTestId('task-mine-records'), 'onEndReached');
+    await waitFor(() => expect(asked).toEqual(['mine:1', 'mine:2']));
+
+    fireEvent.press(screen.getByTestId('task-record-tabs-2'));
+    fireEvent.press(await screen.findByTestId('paged-list-retry'));
+    expect(await screen.findByText('人0')).toBeTruthy();
+    expect(asked).toEqual(['mine:1', 'mine:2', 'all:1', 'all:1']);
+  });
+
   it('opens a record to its execution and supplements, "去补充" while the task is open', async () => {
     render(<Tree taskId="12" />);
     fireEvent.press(await screen.findByText('我自己'));

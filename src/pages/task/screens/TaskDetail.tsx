@@ -1,26 +1,20 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
+import { usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
-import { FillSegmentSwitch } from '@/components/SwitchTypes';
+import { SegmentedSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
@@ -29,9 +23,9 @@ import { useUserStore } from '@/services/user';
 import { EmpsAccordion, MineTaskRecord } from '../components/RecordAccordion';
 import { TypeTag } from '../components/TaskCard';
 import { TaskEnd } from '../components/TaskEnd';
-import { createExecutionList, emptyExecutions, type ExecutionListState } from '../executions';
+import { createExecutionPages } from '../executions';
 import { checkTaskPlace } from '../placeCheck';
-import { queryAllExecutions, queryMineExecutions, queryTaskDetail } from '../requests';
+import { queryTaskDetail } from '../requests';
 import {
   completionText,
   detailMayComplete,
@@ -67,21 +61,12 @@ function useTaskDetail(taskId: string) {
   const navigation = useNavigation();
   const location = useLocation();
   const [task, setTask] = useState<TaskRecord>(EMPTY_TASK);
-  const [tab, setTab] = useState('1');
-  const [mine, setMine] = useState<ExecutionListState>(emptyExecutions);
-  const [all, setAll] = useState<ExecutionListState>(emptyExecutions);
+  const [tab, setTab] = useState<'1' | '2'>('1');
   const reload = useRef(false);
   const [latest] = useState(createLatestGuard);
-  const [mineList] = useState(() =>
-    createExecutionList({
-      fetch: queryMineExecutions,
-      onChange: setMine,
-      failText: '获取我的执行任务记录失败',
-    }),
-  );
-  const [allList] = useState(() =>
-    createExecutionList({ fetch: queryAllExecutions, onChange: setAll, failText: '请求失败' }),
-  );
+  const [records] = useState(createExecutionPages);
+  const mine = usePagedList(records, '1');
+  const all = usePagedList(records, '2');
   const taskIdRef = useRef(taskId);
   // eslint-disable-next-line react-hooks/refs -- handlers read the task shown now
   taskIdRef.current = taskId;
@@ -93,8 +78,8 @@ function useTaskDetail(taskId: string) {
       const res = await queryTaskDetail(id);
       toast.clear();
       if (!isLatest()) return;
-      if (res?.flag && res.data) setTask(res.data);
-      else Toast.info(res?.message || '获取任务详情失败');
+      if (isSuccess(res) && res.data) setTask(res.data);
+      else Toast.failure(res, '获取任务详情失败');
     },
     [latest],
   );
@@ -103,20 +88,24 @@ function useTaskDetail(taskId: string) {
     if (!taskId) return;
     // Another task: the members' records, their paging and the reload mark were the last one's.
     reload.current = false;
-    allList.reset();
+    records.reset('2');
     void getDetailData(taskId);
-  }, [taskId, getDetailData, allList]);
+  }, [taskId, getDetailData, records]);
 
   useEffect(() => {
-    if (task.type) void mineList.load(taskIdRef.current);
-  }, [task, mineList]);
+    if (task.type) void records.refresh({ key: '1', query: taskIdRef.current });
+  }, [task, records]);
 
   useEffect(() => {
     if (tab !== '2') return;
-    if (!allList.getState().loaded || reload.current) void allList.load(taskIdRef.current);
-  }, [tab, taskId, allList]);
+    // Every member's records load once per task, and again after each execution saved here.
+    if (records.getList('2').page === 0 || reload.current) {
+      void records.refresh({ key: '2', query: taskIdRef.current });
+    }
+  }, [tab, taskId, records]);
 
   useFocusEffect(useCallback(() => () => latest.cancel(), [latest]));
+  useEffect(() => () => records.reset(), [records]);
 
   const execute = async (executeId?: string) => {
     const place = await checkTaskPlace(task.location, location);
@@ -129,7 +118,7 @@ function useTaskDetail(taskId: string) {
     if (!saved) return;
     reload.current = true;
     void getDetailData();
-    void mineList.load(taskIdRef.current);
+    void records.refresh({ key: '1', query: taskIdRef.current });
   };
 
   const edit = async () => {
@@ -143,14 +132,7 @@ function useTaskDetail(taskId: string) {
     else if (result === 'deleted') navigation.goBack();
   };
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    if (contentSize.height - (layoutMeasurement.height + contentOffset.y) >= 20) return;
-    const list = tab === '1' ? mineList : allList;
-    if (list.getState().hasMore) void list.load(taskIdRef.current, true);
-  };
-
-  return { task, tab, setTab, mine, all, execute, edit, onScrollEnd };
+  return { task, tab, setTab, mine, all, execute, edit };
 }
 
 /** The task itself: type, name, text, pictures, the facts and the executors' line. */
@@ -214,12 +196,29 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
       adminFlag: s.currentTeam ? s.currentTeam.adminFlag : undefined,
     })),
   );
-  const { task, tab, setTab, mine, all, execute, edit, onScrollEnd } = useTaskDetail(taskId);
+  const { task, tab, setTab, mine, all, execute, edit } = useTaskDetail(taskId);
 
   const today = phoneToday();
   const ended = task.type ? isTaskEnded(task, today) : false;
   const mayComplete = detailMayComplete(task, userId, today);
   const mayEdit = !!task.id && mayEditTask(task, userId, adminFlag, today);
+  const header = (
+    <View>
+      <TaskInfo task={task} ended={ended} />
+      <View style={styles.gap}>
+        <View style={styles.recordsTop}>
+          <SegmentedSwitch
+            types={TABS}
+            value={tab}
+            onChange={(id) => setTab(id === '2' ? '2' : '1')}
+            style={styles.tabs}
+            itemStyle={styles.tab}
+            testID="task-record-tabs"
+          />
+        </View>
+      </View>
+    </View>
+  );
 
   return (
     <Page testID="task-detail-page">
@@ -232,32 +231,19 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
         />
       </Page.Header>
       <Page.Body style={styles.page}>
-        <ScrollView
-          contentContainerStyle={styles.body}
-          onScrollEndDrag={onScrollEnd}
-          testID="task-detail"
-        >
-          <TaskInfo task={task} ended={ended} />
-          <View style={[styles.card, styles.records]}>
-            <FillSegmentSwitch
-              types={TABS}
-              value={tab}
-              onChange={setTab}
-              style={styles.tabs}
-              testID="task-record-tabs"
-            />
-            {tab === '1' ? (
-              <MineTaskRecord
-                datas={mine.list}
-                taskStatus={ended}
-                taskId={taskId}
-                onReplenish={(executeId) => void execute(executeId)}
-              />
-            ) : (
-              <EmpsAccordion datas={all.list} taskId={taskId} />
-            )}
-          </View>
-        </ScrollView>
+        {/* One list: both tabs draw into it, so the task above them stays as it was. */}
+        {tab === '1' ? (
+          <MineTaskRecord
+            paged={mine}
+            taskStatus={ended}
+            taskId={taskId}
+            onReplenish={(executeId) => void execute(executeId)}
+            header={header}
+            style={styles.body}
+          />
+        ) : (
+          <EmpsAccordion paged={all} taskId={taskId} header={header} style={styles.body} />
+        )}
       </Page.Body>
       {mayComplete ? (
         <Page.Footer style={styles.footer}>
@@ -272,7 +258,22 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
-  body: { padding: space.md, gap: space.md },
+  // The records card holds the task card above it: the gap between them is the page's own.
+  body: {
+    margin: space.md,
+    paddingBottom: space.lg,
+    borderRadius: radius.md,
+    backgroundColor: theme.fill_base,
+    overflow: 'hidden',
+  },
+  gap: { paddingTop: space.md, backgroundColor: theme.fill_body },
+  recordsTop: {
+    padding: space.lg,
+    paddingBottom: 0,
+    borderTopLeftRadius: radius.md,
+    borderTopRightRadius: radius.md,
+    backgroundColor: theme.fill_base,
+  },
   editText: { color: colors.primary },
   card: {
     padding: space.lg,
@@ -288,8 +289,8 @@ const styles = StyleSheet.create({
   namesRow: { flexDirection: 'row', alignItems: 'flex-end' },
   names: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
-  records: { minHeight: px(200) },
   tabs: { width: 150, marginBottom: space.md },
+  tab: { flex: 1, alignItems: 'center' },
   footer: { padding: space.lg, backgroundColor: theme.fill_base },
 });
 

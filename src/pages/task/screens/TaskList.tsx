@@ -11,7 +11,7 @@ import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { colors, space, theme } from '@/components/theme';
-import { AccentSwitchTypes } from '@/components/SwitchTypes';
+import { SwitchTypes } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { openForResult } from '@/services/resultChannel';
 
@@ -120,9 +120,8 @@ export function TaskList() {
   const location = useLocation();
   const today = useTrustedToday();
   const dropdown = useRef<DropdownHandle>(null);
-  const { refreshing, queryParams, changeState, getTaskList } = useTaskListStore(
+  const { queryParams, changeState, getTaskList } = useTaskListStore(
     useShallow((s) => ({
-      refreshing: s.refreshing,
       queryParams: s.queryParams,
       changeState: s.changeState,
       getTaskList: s.getTaskList,
@@ -144,11 +143,6 @@ export function TaskList() {
     },
     [changeState, getTaskList],
   );
-
-  const refresh = useCallback(() => {
-    changeState({ refreshing: true });
-    nextFrame(() => void getTaskList());
-  }, [changeState, getTaskList]);
 
   const openDetail = useCallback(
     (task: TaskRecord) => navigation.navigate('TaskDetail', { taskId: String(task.id) }),
@@ -175,7 +169,7 @@ export function TaskList() {
       <Page.Header>
         <NavBar
           title={
-            <AccentSwitchTypes
+            <SwitchTypes
               types={TYPES}
               value={queryParams.taskType}
               onChange={(id) => setQuery({ taskType: id })}
@@ -192,7 +186,6 @@ export function TaskList() {
             paged={pages}
             // the list asks for its first page as it opens: no answer has come before it
             loading={pages.loading || (pages.page === 0 && !pages.failed)}
-            onRetry={() => void getTaskList()}
             keyExtractor={(t, i) => `${t.id}-${i}`}
             renderItem={(task) => (
               <TaskCard
@@ -205,9 +198,6 @@ export function TaskList() {
             )}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={list.length ? styles.list : styles.empty}
-            refreshing={refreshing}
-            onRefresh={refresh}
-            onLoadMore={() => void getTaskList(true)}
             endText="没有更多了"
             emptyText="暂无数据"
             emptyIconSize={100}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { confirm } from '@/components/Dialog';
 import { usePageLeft } from '@/components/FormPage';
 import { Toast } from '@/components/Toast';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 import { createBusyGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 
@@ -70,8 +70,8 @@ export function useTaskEditor(params: TaskEditorParams) {
     const body = taskSaveBody(form, taskId || undefined);
     const res = await saveKey.send(body, () => saveTask(body));
     toast.clear();
-    if (!res?.flag) {
-      Toast.info(res?.message || '保存失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '保存失败');
       return;
     }
     setDone(true);
@@ -87,8 +87,8 @@ export function useTaskEditor(params: TaskEditorParams) {
     const ok = await confirm({ title: '是否删除任务？', message: '删除后将无法找回该任务' });
     if (!ok) return;
     const res = await deleteKey.send({ taskId }, () => deleteTask(taskId));
-    if (!res?.flag) {
-      Toast.info(res?.message || '删除失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '删除失败');
       return;
     }
     setDone(true);

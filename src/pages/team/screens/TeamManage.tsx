@@ -17,6 +17,7 @@ import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/
 import { Toast } from '@/components/Toast';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { imageTools } from '@/platform/imageTools';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import type { TeamInfo } from '@/services/types';
@@ -108,8 +109,8 @@ async function changeAvatar(team: TeamInfo): Promise<void> {
   }
   const res = await editTeamRequest(team.teamId, { teamLogoTime });
   Toast.clear();
-  if (!res?.flag) {
-    Toast.info(res?.message || '上传失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '上传失败');
     return;
   }
   Toast.info('团队头像更新成功');
@@ -240,7 +241,7 @@ function useTeamDetail(team: TeamInfo | null) {
       const isLatest = latest.begin();
       const res = await queryTeamDetail(teamId);
       // A reply for a team that is no longer current, or for an older load, is not shown.
-      if (isLatest() && res?.flag && isRecord(res.data)) {
+      if (isLatest() && isSuccess(res) && isRecord(res.data)) {
         setLoaded({ teamId, detail: res.data as TeamDetail });
       }
     },
@@ -299,8 +300,8 @@ export function TeamManage() {
         SettingField,
         string
       >);
-      if (res?.flag) await loadDetail(team.teamId);
-      else Toast.info(res?.message || '操作失败');
+      if (isSuccess(res)) await loadDetail(team.teamId);
+      else Toast.failure(res, '操作失败');
     }, 'setting');
 
   const rename = (typed: string) => {
@@ -312,8 +313,8 @@ export function TeamManage() {
     }
     void busy.run(async () => {
       const res = await editTeamRequest(team.teamId, { teamName: outcome.teamName });
-      if (!res?.flag) {
-        Toast.info(res?.message || '上传失败');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '上传失败');
         return;
       }
       await useUserStore.getState().fetchUserInfo();

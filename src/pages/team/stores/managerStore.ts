@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
+import { currentTeamId } from '@/services/session';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
-import { useUserStore } from '@/services/user';
 
 import { addTeamAdmin, getTeamAdmin, getTeamMemberForAddAdmin } from '../requests';
 import type { TeamMember } from '../types';
@@ -33,10 +33,6 @@ const initialState: SetManagerState = {
 };
 
 const listOf = (v: unknown): TeamMember[] => (Array.isArray(v) ? (v as TeamMember[]) : []);
-const currentTeamId = (): string => {
-  const team = useUserStore.getState().currentTeam;
-  return team ? team.teamId : '';
-};
 
 const latest = createLatestGuard();
 
@@ -48,7 +44,7 @@ export const useSetManagerStore = create<SetManagerStore>()((set, get) => ({
     const teamId = currentTeamId();
     const isLatest = latest.begin('admins');
     const res = await getTeamAdmin();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     set({ adminList: listOf(res.data), adminsTeamId: teamId });
   },
 
@@ -56,13 +52,13 @@ export const useSetManagerStore = create<SetManagerStore>()((set, get) => ({
     const teamId = currentTeamId();
     const isLatest = latest.begin('members');
     const res = await getTeamMemberForAddAdmin();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     set({ teamMembers: listOf(res.data), membersTeamId: teamId });
   },
 
   async addAdmins(body) {
     const res = await addTeamAdmin(body);
-    if (res?.flag) {
+    if (isSuccess(res)) {
       void get().getTeamAdmins();
       void get().getTeamMembers();
     }

@@ -1,4 +1,4 @@
-import { watchSessionScope } from '@/app/session';
+import { watchSessionScope } from '@/services/session';
 import { axiosInstance } from '@/services/http';
 import { createScriptedServer } from '@/testing/server';
 import { storage } from '@/services/storage';

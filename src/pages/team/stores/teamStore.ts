@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { createLatestGuard, registerSessionReset } from '@/services/store';
 
 import { buildDeptTree, deptMembersOf, refreshedPath } from '../org';
@@ -64,7 +64,7 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
     const data = (res?.data ?? null) as Partial<TeamOrg> | null;
     const flat = listOf<TeamDept>(data?.departments);
     const departments = buildDeptTree(flat);
-    if (!res?.flag) return { res, users: [], departments };
+    if (!isSuccess(res)) return { res, users: [], departments };
     const users = listOf<TeamMember>(data?.users);
     if (isLatest()) {
       set({
@@ -86,7 +86,7 @@ export const useTeamStore = create<TeamStore>()((set, get) => ({
   async getUnhandleJoinCount() {
     const isLatest = latest.begin('count');
     const res = await getMemberJoinCount();
-    if (!res?.flag || !isLatest()) return;
+    if (!isSuccess(res) || !isLatest()) return;
     const n = Number(res.data);
     set({ unhandleCount: Number.isFinite(n) && n > 0 ? Math.floor(n) : 0 });
   },

@@ -79,7 +79,6 @@ export function List({
   data,
   paged,
   onSelectLogo,
-  onLoadMore,
   showDelete = false,
   onDeleteLogo,
   testID,
@@ -87,7 +86,6 @@ export function List({
   data?: LogoRecord[];
   paged?: PagedView<LogoRecord>;
   onSelectLogo: (record: LogoRecord) => void;
-  onLoadMore?: () => void;
   showDelete?: boolean;
   onDeleteLogo?: (record: LogoRecord) => void;
   testID?: string;
@@ -99,7 +97,6 @@ export function List({
       data={pairs}
       // The layer's paging, over the rows of two tiles drawn from its logos.
       paged={paged ? { ...paged, list: pairs } : undefined}
-      onLoadMore={onLoadMore}
       // The library offers no pull to refresh: its pages stand for the whole run.
       pullToRefresh={false}
       keyExtractor={(p) => `${p.records[0]?.logoUrl}#${p.at}`}

@@ -1,7 +1,5 @@
 import { useCompCameraStore } from '@/pages/capture';
-import { RegroupFields, useCameraStore, type WatermarkTemplate } from '@/watermark';
-
-import { themeValues } from '../teamTemplates';
+import { RegroupFields, themeIdOf, useCameraStore, type WatermarkTemplate } from '@/watermark';
 
 /** The logo editor's watermark, with live values from the camera (or the capture page). */
 export function LogoEditViewPort({
@@ -17,7 +15,7 @@ export function LogoEditViewPort({
   return (
     <RegroupFields
       currentWatermark={watermarkData}
-      configThemeId={themeValues(watermarkData).themeId}
+      configThemeId={themeIdOf(watermarkData)}
       cameraStore={cameraType === 'home' ? home : comp}
       mode="manage"
     />

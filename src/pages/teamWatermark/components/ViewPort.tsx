@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { RegroupFields, RenderLogo, useCameraStore, type WatermarkTemplate } from '@/watermark';
+import {
+  RegroupFields,
+  RenderLogo,
+  stageTheme,
+  useCameraStore,
+  type Size,
+  type WatermarkTemplate,
+} from '@/watermark';
 
-import { logoOf, scaleTransform, themeValues } from '../teamTemplates';
-
-interface Size {
-  width: number;
-  height: number;
-}
+import { logoOf, scaleTransform } from '../teamTemplates';
 
 /**
  * A template as the camera draws it, at its scale and opacity, with the brand logo where the
@@ -28,7 +30,7 @@ export function ViewPort({
   const [size, setSize] = useState<Size | null>(null);
   const [area, setArea] = useState(0);
   if (!watermarkData) return null;
-  const { themeId, scale, opacity } = themeValues(watermarkData);
+  const { themeId, scale, opacity } = stageTheme(watermarkData);
   const logo = logoOf(watermarkData);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

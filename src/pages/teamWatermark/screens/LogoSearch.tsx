@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -17,6 +17,7 @@ import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useLogoCrop } from '../components/CropView';
 import { List } from '../components/List';
@@ -25,7 +26,6 @@ import { TextTransformLogo } from '../components/TextTransformLogo';
 import { useTemplateCopy } from '../components/useTemplateCopy';
 import { uploadLogo } from '../logoUpload';
 import { filledWithLogo, readHistory, withHistory } from '../logos';
-import type { TeamWatermarkParamList } from '../routes';
 import { logoPages, useLogoSearchStore } from '../stores/logoSearchStore';
 import { textLogoFile } from '../textLogoFile';
 import type { LogoRecord } from '../types';
@@ -107,21 +107,12 @@ function ClassificationList({
   onSelectLogo: (record: LogoRecord) => void;
 }) {
   const logos = usePagedList(logoPages, id);
-  return (
-    <List
-      paged={logos}
-      // Through the store's action, which asks for no next page before the first has come.
-      onLoadMore={() => void useLogoSearchStore.getState().getLogoList(id, true)}
-      onSelectLogo={onSelectLogo}
-      testID={`logo-list-${id}`}
-    />
-  );
+  return <List paged={logos} onSelectLogo={onSelectLogo} testID={`logo-list-${id}`} />;
 }
 
 /** The logo library: classifications, search, the usage history, album upload and text logos. */
-export function LogoSearch() {
+export function LogoSearch({ route }: ScreenProps<'LogoSearch'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoSearch'>>();
   const resolve = useResult<'LogoSearch'>();
   const [template] = useTemplateCopy(route.params?.watermarkData);
   const replace = route.params?.replace === '1';
@@ -186,7 +177,6 @@ export function LogoSearch() {
           <List
             data={history}
             onSelectLogo={handleSelectLogo}
-            onLoadMore={() => undefined}
             showDelete
             onDeleteLogo={forget}
             testID="logo-history"

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -7,10 +6,11 @@ import { Page } from '@/components/Page';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
+import { isSuccess } from '@/services/http';
 import { useCameraStore, type WatermarkCategory } from '@/watermark';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { MyList } from '../components/MyList';
-import type { TeamWatermarkParamList } from '../routes';
 import { useSearchStore } from '../stores/searchStore';
 
 const EMPTY: WatermarkCategory[] = [];
@@ -24,7 +24,7 @@ export async function getWatermarkConfig(active: number): Promise<void> {
   Toast.loading({ duration: 0 });
   const res = await store.getWatermarksFromKey({ categoryId: category.categoryId });
   Toast.clear();
-  if (!res?.flag) return;
+  if (!isSuccess(res)) return;
   const page = res.data;
   useCameraStore.getState().changeState({
     allWatermarks: {
@@ -35,8 +35,7 @@ export async function getWatermarkConfig(active: number): Promise<void> {
 }
 
 /** The catalogue of official templates by category, from which an administrator adds one. */
-export function SearchWatermark() {
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'SearchWatermark'>>();
+export function SearchWatermark({ route }: ScreenProps<'SearchWatermark'>) {
   const from = route.params?.from ?? '';
   const categoryList = useCameraStore((s) => s.categoryList ?? EMPTY);
   const active = useSearchStore((s) => s.active);

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { createLatestGuard, createPagedStore, pageReplyOf } from '@/services/store';
 import { Toast } from '@/components/Toast';
 
@@ -40,7 +41,7 @@ export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
 
   async getCategoryList() {
     const res = await getLogoClassifications();
-    if (res?.code !== 20000) return;
+    if (!isSuccess(res)) return;
     const list = Array.isArray(res.data) ? res.data : [];
     set({ categoryList: list });
     if (list[0]) await get().getLogoList(String(list[0].id));
@@ -63,6 +64,8 @@ export const useLogoSearchStore = create<LogoSearchState>()((set, get) => ({
       Toast.fail('搜索失败，请重试');
       return;
     }
-    set({ searchLogoList: res.flag && Array.isArray(res.data?.records) ? res.data.records : [] });
+    set({
+      searchLogoList: isSuccess(res) && Array.isArray(res.data?.records) ? res.data.records : [],
+    });
   },
 }));

@@ -15,7 +15,7 @@ import {
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/components/Captcha';
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -79,13 +79,13 @@ export function CodeStep({
       randstr: result.randstr as string,
       mobile,
     });
-    if (res?.flag) Toast.info('验证码已发送');
+    if (isSuccess(res)) Toast.info('验证码已发送');
   };
 
   const [runSubmit] = useBusyAction(async () => {
     const res = await submit(code);
-    if (res?.flag) await onAccepted();
-    else Toast.info(res?.message || '验证码错误');
+    if (isSuccess(res)) await onAccepted();
+    else Toast.failure(res, '验证码错误');
   });
 
   const ready = code.length === CODE_LENGTH && asked;

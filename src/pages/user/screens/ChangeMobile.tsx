@@ -18,6 +18,7 @@ import {
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { Captcha, type CaptchaResult } from '@/components/Captcha';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -109,25 +110,25 @@ export function ChangeMobileStep3() {
       randstr: result.randstr as string,
       verifyType: '3',
     });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       Toast.info('验证码已发送');
       codeField.current?.focus();
       startCountdown(CODE_COUNTDOWN_SECONDS);
     } else {
-      Toast.info(res?.message || '验证码发送失败');
+      Toast.failure(res, '验证码发送失败');
     }
   };
 
   const [submit] = useBusyAction(async () => {
     if (!entry.checkFilled()) return;
     const res = await changeMobileRequest({ mobile, verifyCode: code });
-    if (res?.flag) {
+    if (isSuccess(res)) {
       await useUserStore.getState().updateUserInfo({ mobile });
       Toast.info('换绑成功');
       // Back past the two code steps to the account screen.
       navigation.dispatch(StackActions.pop(3));
     } else {
-      Toast.info(res?.message || '更换失败');
+      Toast.failure(res, '更换失败');
     }
   });
 

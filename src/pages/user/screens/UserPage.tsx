@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,26 +10,26 @@ import { ImagePreview } from '@/components/Image';
 import { ModalInput } from '@/components/ModalInput';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
-import type { UserParamList } from '../routes';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
-  createUserHomeLoader,
+  createUserHome,
   dayLabel,
   mayDeletePicture,
   momentsTitle,
   pictureKey,
   yearSections,
-  type UserHomeView,
 } from '../userHome';
 
 const VIEWER_PORTAL = 'ImagePreview';
@@ -102,8 +101,7 @@ function FaceViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
 }
 
 /** One member's photos in the current team, day by day under their years. */
-export function UserPage() {
-  const { params } = useRoute<RouteProp<UserParamList, 'UserPage'>>();
+export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
   const pageUserId = params?.userId ?? '';
   const { me, currentTeam } = useUserStore(
     useShallow((s) => ({
@@ -114,20 +112,20 @@ export function UserPage() {
   const teamId = currentTeam?.teamId ?? '';
   const adminFlag = currentTeam?.adminFlag;
 
-  const [view, setView] = useState<UserHomeView>({ header: {}, days: [], loading: false });
+  const [header, setHeader] = useState<UserHomeData>({});
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const [renaming, setRenaming] = useState(false);
   const [faceShown, setFaceShown] = useState(false);
-  const [loader] = useState(() => createUserHomeLoader(setView));
+  const [home] = useState(() => createUserHome(setHeader));
+  const days = usePagedList(home.pages);
 
   // Page 1 again for another member, and whenever the session replaces the current team.
   useEffect(() => {
-    void loader.open(pageUserId, currentTeam ? currentTeam.teamId : '');
-  }, [loader, pageUserId, currentTeam]);
-  useEffect(() => () => loader.close(), [loader]);
+    void home.open(pageUserId, currentTeam ? currentTeam.teamId : '');
+  }, [home, pageUserId, currentTeam]);
+  useEffect(() => () => home.close(), [home]);
 
-  const header = view.header;
-  const sections = yearSections(view.days, removed, new Date().getFullYear());
+  const sections = yearSections(days.list, removed, new Date().getFullYear());
   // One list of year headings and day rows: the years stay in their order, a year without a
   // heading (this year) shows its days alone.
   const rows: Row[] = sections.flatMap((section) => [
@@ -154,7 +152,7 @@ export function UserPage() {
     });
     if (!sure) return;
     const res = await handleDeleteMomentsPicture(picture);
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     grid?.handleClose();
     setRemoved((old) => new Set(old).add(pictureKey(picture, day.momentsDate)));
   };
@@ -163,8 +161,8 @@ export function UserPage() {
     const userName = text.trim();
     if (!userName) return;
     const res = await updateTeamMemberName({ userId: pageUserId, userName });
-    if (res?.flag) await loader.open(pageUserId, teamId);
-    else Toast.info(res?.message || '修改失败');
+    if (isSuccess(res)) await home.open(pageUserId, teamId);
+    else Toast.failure(res, '修改失败');
   };
 
   const openDay = (date: string) => {
@@ -188,10 +186,11 @@ export function UserPage() {
         <NavBar transparent title="" />
       </Page.Header>
       <Page.Body>
-        <PagedList
+        <PagedList<Row>
+          paged={days}
           data={rows}
           keyExtractor={(row) => row.key}
-          onLoadMore={() => void loader.more()}
+          pullToRefresh={false}
           ListHeaderComponent={
             <MemberHeader
               header={header}

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { HttpReply } from '@/services/http';
+import { isSuccess, type HttpReply } from '@/services/http';
 import { registerSessionReset } from '@/services/store';
 import { sendCodeRequest } from '@/pages/login';
 
@@ -43,7 +43,7 @@ function codeSender(verifyType: string, set: (patch: Partial<CodeStepState>) => 
     mobile: string;
   }) => {
     const res = await sendCodeRequest({ mobile, ticket, randstr, verifyType });
-    if (res?.flag) set({ countDown: CODE_COUNTDOWN_SECONDS });
+    if (isSuccess(res)) set({ countDown: CODE_COUNTDOWN_SECONDS });
     return res;
   };
 }

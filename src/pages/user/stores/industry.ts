@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
+
 import { getIndustryTree } from '../requests';
 import type { IndustryNode } from '../types';
 
@@ -19,7 +21,7 @@ export const useIndustryStore = create<IndustryStore>()((set) => ({
   changeState: (patch) => set(patch),
   async getIndustryData() {
     const res = await getIndustryTree();
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     set({ industryData: Array.isArray(res.data) ? res.data : [] });
   },
 }));

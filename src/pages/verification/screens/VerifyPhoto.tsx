@@ -9,6 +9,7 @@ import { theme } from '@/components/theme';
 import { pickOnePhoto } from '@/platform/imagePicker';
 import { photoPermissionKind } from '@/platform/permissions';
 import { analytics } from '@/services/analytics';
+import { isSuccess } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -178,7 +179,7 @@ export function VerifyPhoto() {
     useCallback(() => {
       let live = true;
       void queryVerifyTimes().then((res) => {
-        if (live && res && res.code === 20000) setQuota(quotaOf(res.data));
+        if (live && isSuccess(res)) setQuota(quotaOf(res.data));
       });
       return () => {
         live = false;

@@ -9,6 +9,7 @@ import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { analytics } from '@/services/analytics';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { COUNTER_PHOTO, COUNTING_ENTRIES, quotaTexts, UPLOAD_FAILED } from '../counter';
@@ -26,8 +27,8 @@ export function Counter() {
   const handleRemaining = useCallback(async () => {
     const res = await queryRemaining();
     if (!alive.current || !res) return;
-    if (res.code === 20000) setRemaining(Number(res.data) || 0);
-    else Toast.fail(res.message ?? '');
+    if (isSuccess(res)) setRemaining(Number(res.data) || 0);
+    else Toast.failure(res, '', { type: 'fail' });
   }, []);
 
   useFocusEffect(
@@ -55,7 +56,7 @@ export function Counter() {
     try {
       const res = await uploadForCounting(uri, kind);
       Toast.clear();
-      if (res?.code === 20000) {
+      if (isSuccess(res)) {
         const task = { uri, imageId: res.data, type: kind, originalWidth, originalHeight };
         navigation.navigate(
           kind === 'helmet' ? 'Counter/HelmetResult' : 'Counter/RebarResult',
@@ -63,7 +64,7 @@ export function Counter() {
         );
         return;
       }
-      Toast.fail(res?.message || UPLOAD_FAILED);
+      Toast.failure(res, UPLOAD_FAILED, { type: 'fail' });
     } catch {
       Toast.clear();
       Toast.fail(UPLOAD_FAILED);

@@ -6,7 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import type { ShareOption } from '@/components/ShareSheet';
 import { colors, px } from '@/components/theme';
-import { REQUEST_FAILURE_MESSAGE } from '@/services/http';
+import { failureText, isSuccess, REQUEST_FAILURE_MESSAGE } from '@/services/http';
 import type { ScreenProps } from '@/services/routeTypes';
 import { createLatestGuard } from '@/services/store';
 import { Credits } from '@/watermark';
@@ -65,11 +65,11 @@ const recognising: GeneralView = {
  * the reply's message, or the client's text when the reply cannot be read.
  */
 export function generalViewOf(reply: Awaited<ReturnType<typeof recognizeGeneral>>): GeneralView {
-  if (reply && reply.code !== 20000) {
+  if (reply && !isSuccess(reply)) {
     return {
       status: 'failed',
       result: null,
-      errorText: reply.message || '服务异常',
+      errorText: failureText(reply, '服务异常'),
       scanning: false,
     };
   }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -12,7 +12,9 @@ import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { ComposeHost } from '@/platform/beautyProcessor';
 import { PlainImage } from '@/platform/imageView';
+import { isSuccess } from '@/services/http';
 import { uploader } from '@/services/upload/uploader';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { BEAUTY_FILTERS, NO_BEAUTY, firstOf, latestOnly, uriParam } from '../beautify';
 import { applyBeauty } from '../bridges';
@@ -20,7 +22,6 @@ import { BackgroundWaveRect, waveRectGeometry } from '../components/BackgroundWa
 import { FilterIcon } from '../components/FilterIcon';
 import { idPhotoObjectKey, localCutout } from '../cutout';
 import { processIdPhotoImage } from '../requests';
-import type { IdPhotoParamList } from '../routes';
 import { saveIdPhoto } from '../save';
 import { BACKGROUND_COLOURS, idPhotoSizeOf } from '../sizes';
 import type { BeautyKey, BeautyParams } from '../types';
@@ -55,7 +56,7 @@ function useCutout(uri: string) {
       }
       const res = await processIdPhotoImage(up.data.accessUrl);
       if (!live) return;
-      const rgbaUrl = res?.flag ? res.data?.rgbaUrl : undefined;
+      const rgbaUrl = isSuccess(res) ? res.data?.rgbaUrl : undefined;
       if (!rgbaUrl) {
         void alert({
           title: '未检测到人脸',
@@ -186,9 +187,8 @@ function BeautyPanel({
 }
 
 /** The finishing screen: cut-out, background colour, beauty filters and the 300 dpi save. */
-export function BeautifyPic() {
+export function BeautifyPic({ route }: ScreenProps<'IDPhoto/beautifyPic'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<IdPhotoParamList, 'IDPhoto/beautifyPic'>>();
   const uri = uriParam(route.params?.uri);
   const size = idPhotoSizeOf(route.params?.cardType);
 

@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedList } from '@/components/PagedList';
+import { PagedList, usePagedList } from '@/components/PagedList';
 import { colors, theme } from '@/components/theme';
 import { saveFromViewer, VIEWER_PORTAL } from '@/pages/ai/aiPoster';
 import { SCREEN_WIDTH } from '@/services/constants';
 
-import { createHistoryLoader, gridRows } from '../history';
+import { gridRows, historyPages } from '../history';
 import { thumbnail } from '../templates';
 import type { ArtisticPhotoRecord } from '../types';
 
@@ -17,38 +17,16 @@ const CELL = (SCREEN_WIDTH - 48) / 3;
 
 /** The user's finished generations, with a viewer to save and share them. */
 export function PhotoHistory() {
-  const [records, setRecords] = useState<ArtisticPhotoRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const history = usePagedList(historyPages);
+  const records = history.list;
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const [loader] = useState(() =>
-    createHistoryLoader((list, first) => setRecords((old) => (first ? list : [...old, ...list]))),
-  );
-
-  const loadFirst = async () => {
-    setLoading(true);
-    try {
-      await loader.load(true, 0);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const { refresh } = history;
+  // the first page is still to come until it has answered
+  const loading = history.loading || (history.page === 0 && !history.failed);
 
   useEffect(() => {
-    let alive = true;
-    void loader.load(true, 0).finally(() => {
-      if (alive) setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [loader]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await loadFirst();
-    setRefreshing(false);
-  };
+    void refresh();
+  }, [refresh]);
 
   const open = (record: ArtisticPhotoRecord) => {
     const at = records.findIndex((r) => r.taskId === record.taskId);
@@ -61,16 +39,16 @@ export function PhotoHistory() {
       <View style={styles.tip}>
         <Text style={styles.tipText}>生成记录仅保存30天，到期会自动清除，请尽快保存</Text>
       </View>
-      <PagedList
+      <PagedList<ArtisticPhotoRecord[]>
         testID="profile-history"
+        paged={history}
         data={gridRows(records, 3)}
         keyExtractor={(row) => String(row[0].id)}
         contentContainerStyle={styles.list}
         initialNumToRender={5}
         loadMoreThreshold={0.3}
-        onLoadMore={() => void loader.loadMore()}
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
+        // the empty grid says that it loads; a grid with records shows nothing more
+        loadingRow={null}
         renderItem={(row) => (
           <View style={styles.row}>
             {row.map((item) => (

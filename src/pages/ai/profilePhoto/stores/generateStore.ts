@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { registerSessionReset } from '@/services/store';
 
@@ -37,7 +38,7 @@ export const useGenerateStore = create<GenerateState>()((set, get) => ({
   getUnTakeIds: () => get().unTaskIds,
   async checkTaskStatus(taskId) {
     const res = await queryArtisticResult(taskId);
-    const data = res?.flag ? res.data : undefined;
+    const data = isSuccess(res) ? res.data : undefined;
     const status = data && typeof data.status === 'string' ? { status: data.status } : {};
     const urls = data && Array.isArray(data.imageUrls) ? data.imageUrls : [];
     if (urls.length > 0) return { ...status, url: typeof urls[0] === 'string' ? urls[0] : '' };

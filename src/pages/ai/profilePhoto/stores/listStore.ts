@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { isSuccess } from '@/services/http';
+
 import { queryTemplateCategories, queryTemplates, searchTemplates } from '../requests';
 import { templateOfSearch } from '../templates';
 import type { CatalogueList, CategoryTab, ProfilePhotoTemplate } from '../types';
@@ -35,7 +37,7 @@ export const useProfilePhotoListStore = create<ProfilePhotoListState>()((set, ge
   changeState: (patch) => set(patch),
   async getTabList() {
     const res = await queryTemplateCategories();
-    if (!res?.flag || !Array.isArray(res.data)) return;
+    if (!isSuccess(res) || !Array.isArray(res.data)) return;
     const tabs = res.data.map((c) => ({
       id: String(c.categoryId ?? ''),
       name: String(c.categoryName ?? ''),
@@ -55,7 +57,7 @@ export const useProfilePhotoListStore = create<ProfilePhotoListState>()((set, ge
       }));
     mark({ loading: true });
     const res = await queryTemplates(categoryId);
-    if (res?.flag) {
+    if (isSuccess(res)) {
       mark({
         list: Array.isArray(res.data) ? (res.data as ProfilePhotoTemplate[]) : [],
         loading: false,
@@ -74,7 +76,7 @@ export const useProfilePhotoListStore = create<ProfilePhotoListState>()((set, ge
       set({ searchResult: { ...get().searchResult, loading: false } });
       return;
     }
-    const records = res?.flag && Array.isArray(res.data?.records) ? res.data.records : [];
+    const records = isSuccess(res) && Array.isArray(res.data?.records) ? res.data.records : [];
     set({ searchResult: { list: records.map(templateOfSearch), loading: false } });
   },
   exitSearchMode() {

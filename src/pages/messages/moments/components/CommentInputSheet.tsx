@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SCREEN_WIDTH, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
+import { isSuccess, type Answer } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 
 import { insertEmoji, selectionAfterEdit, type TextSelection } from '../moments';
@@ -22,7 +23,7 @@ const KEYBOARD_MIN = 200;
 export interface CommentInputSheetProps {
   visible: boolean;
   onClose: () => void;
-  /** Saves the text; the sheet empties and closes only when it resolves with `flag` true. */
+  /** Saves the text; the sheet empties and closes only when it resolves with a success. */
   onSubmit?: (text: string) => unknown;
   /** The text to open with (what an earlier opening left unsaved). */
   initialText?: string;
@@ -30,7 +31,7 @@ export interface CommentInputSheetProps {
 }
 
 const isSaved = (result: unknown): boolean =>
-  !!result && typeof result === 'object' && (result as { flag?: unknown }).flag === true;
+  !!result && typeof result === 'object' && isSuccess(result as Answer);
 
 /**
  * A bottom sheet with one comment field, an emoji panel and a send button (the send key sends

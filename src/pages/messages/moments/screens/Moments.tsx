@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
@@ -22,6 +21,7 @@ import { CalendarList, type DateRange } from '@/components/Calendar';
 import { confirm } from '@/components/Dialog';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { Empty } from '@/components/Empty';
+import { Image } from '@/components/Image';
 import { MapLink } from '@/components/MapLink';
 import { PagedList, usePagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
@@ -32,6 +32,7 @@ import { Guard } from '@/pages/login';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { isAndroid, isIOS } from '@/platform/os';
 import { SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH, STATUS_BAR_HEIGHT } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
@@ -44,6 +45,7 @@ export const MOMENT_LAYOUT_BODY = 'MOMENT_LAYOUT_BODY';
 /** The shell's tab bar lies over the top of the tab. */
 const TAB_BAR = 44 + (isAndroid() ? STATUS_BAR_HEIGHT : SAFE_TOP);
 const FILTER_BAR = 52;
+const MOMENT_BG = require('@/assets/images/momentBg.png') as number;
 /** An Android fling that lands on the top refreshes after this pause, the last one winning. */
 const FLING_REFRESH_MS = 60;
 
@@ -127,11 +129,15 @@ function Filters({
   const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';
   return (
     <View style={styles.header}>
-      <LinearGradient
-        colors={[colors.primaryTint, colors.white]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={MOMENT_BG}
+          resizeMode="cover"
+          showLoading={false}
+          style={StyleSheet.absoluteFill}
+          testID="moments-bg"
+        />
+      </View>
       <View style={{ height: TAB_BAR }} />
       <Dropdown ref={dropdown} portal={MOMENT_LAYOUT_BODY}>
         <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={400}>
@@ -276,7 +282,7 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
 
   const handleSearchPreData = async () => {
     const res = await store().getMomentPreDate();
-    if (res?.flag && res.data?.momentsDate) return;
+    if (isSuccess(res) && res.data?.momentsDate) return;
     const go = await confirm({
       title: '团队没有历史照片，拍一张留存工作记录吧！',
       cancelButtonText: '取消',
@@ -336,9 +342,6 @@ function MomentFeed({ active, onOpenCamera }: MomentsProps) {
           onRefresh={refresh}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onLoadMore={() => void store().getMoments(currentTeamId, true)}
-          // A refused page leaves the feed as it is, under the toast that says why.
-          failed={false}
           loadingRow={null}
           empty={
             <FeedEmpty

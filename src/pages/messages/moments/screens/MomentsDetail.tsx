@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -6,11 +5,11 @@ import { useShallow } from 'zustand/react/shallow';
 import { Empty } from '@/components/Empty';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { MomentParamList } from '../routes';
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
 import { isOwnComment } from '../moments';
@@ -24,8 +23,7 @@ const DETAIL_TILES = 3;
 type Answer = { key: string; ok: boolean };
 
 /** One moment on a page of its own, loaded by its id and day. */
-export function MomentsDetail() {
-  const { params } = useRoute<RouteProp<MomentParamList, 'MomentDetail'>>();
+export function MomentsDetail({ route: { params } }: ScreenProps<'MomentDetail'>) {
   const momentsId = params?.momentsId ?? '';
   const momentsDate = params?.momentsDate ?? '';
   const key = `${momentsId}\n${momentsDate}`;
@@ -41,7 +39,7 @@ export function MomentsDetail() {
     if (!momentsId || !momentsDate) return;
     void store()
       .initMomentData({ momentsId, momentsDate })
-      .then((res) => setAnswer({ key, ok: !!res?.flag }));
+      .then((res) => setAnswer({ key, ok: isSuccess(res) }));
   };
 
   useEffect(initData, [key]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -72,12 +70,7 @@ export function MomentsDetail() {
               placeAsMapLink
               onLikeMoments={toggleLike}
               onUnlikeMoments={toggleLike}
-              onCommentMoments={async (_id, _day, text) => {
-                const res = await store().commentCurrentMoment(text);
-                // The sheet keeps the text; the refusal says why it is still there.
-                if (!res?.flag) Toast.info(res?.message || '评论失败，请稍后重试');
-                return res;
-              }}
+              onCommentMoments={(_id, _day, text) => store().commentCurrentMoment(text)}
               avatarTitle={moment.userName || '用户'}
               onDeleteComment={(_m, comment) => {
                 if (isOwnComment(comment, userInfo?.userId)) setDeleting(comment);

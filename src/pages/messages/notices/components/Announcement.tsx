@@ -10,7 +10,7 @@ import { linkOpener } from '@/platform/linkOpener';
 import { isIOS } from '@/platform/os';
 import { Context } from '@/services/context';
 import { appEvents } from '@/services/events';
-import { httpClient, r, readReply } from '@/services/http';
+import { httpClient, r, readReply, isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { storage } from '@/services/storage';
@@ -47,7 +47,7 @@ export async function loadAnnouncement(teamId: string): Promise<ShownAnnouncemen
   } catch {
     return null;
   }
-  const first = res?.code === 20000 && Array.isArray(res.data) ? res.data[0] : undefined;
+  const first = isSuccess(res) && Array.isArray(res.data) ? res.data[0] : undefined;
   if (!first?.imageUrl) return null;
   const url = announcementThumb(first.imageUrl);
   const size = sizeInAddress(first.imageUrl);

@@ -8,6 +8,7 @@ import { Image } from '@/components/Image';
 import { Popup } from '@/components/Popup';
 import { colors, px, theme } from '@/components/theme';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 
 import { getNoticeDetail } from '../requests';
@@ -32,7 +33,7 @@ export function NoticeDialog({ id, visible, onClose, ...rest }: NoticeDialogProp
     if (!visible || !id) return undefined;
     let live = true;
     void getNoticeDetail({ id }).then((res) => {
-      if (live && res?.code === 20000 && res.data) setNotice(res.data);
+      if (live && isSuccess(res) && res.data) setNotice(res.data);
     });
     return () => {
       live = false;

@@ -5,14 +5,13 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess, failureText } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -20,6 +19,7 @@ import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 
+import { BusyEmpty } from '../components/BusyEmpty';
 import { usePictureRatios } from '../components/usePictureRatios';
 import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from '../requests';
 import {
@@ -62,12 +62,12 @@ function useNoticeDetail(id: string) {
     const current = latest.begin();
     const res = await getNoticeDetail({ id });
     if (!current()) return null;
-    if (res?.code === 20000 && res.data) {
+    if (isSuccess(res) && res.data) {
       setNotice(res.data);
       setError(null);
       return res.data;
     }
-    if (res) setError(res.message || '操作失败');
+    if (res) setError(failureText(res, '操作失败'));
     return null;
   }, [id, latest]);
 
@@ -77,7 +77,7 @@ function useNoticeDetail(id: string) {
     void load().then(async (loaded) => {
       if (!loaded || loaded.readFlag === '1') return;
       const res = await markAsRead({ id });
-      if (res?.code === 20000) {
+      if (isSuccess(res)) {
         outcome.current = { ...outcome.current, change: { id, readFlag: '1' } };
       }
     });
@@ -101,11 +101,11 @@ function useManagerActions(
 
   const handleTop = async () => {
     const res = await topKey.send({ id }, () => setNoticeTop({ id }));
-    if (res?.code === 20000) {
+    if (isSuccess(res)) {
       outcomeRef.current = { ...outcomeRef.current, reload: true };
       Toast.success({ message: res.message || '操作成功', onClose: () => navigation.goBack() });
     } else {
-      Toast.fail(res?.message || '操作失败');
+      Toast.failure(res, '操作失败', { type: 'fail' });
     }
   };
 
@@ -113,7 +113,7 @@ function useManagerActions(
     const ok = await confirm({ title: DELETE_TITLE, message: DELETE_MESSAGE });
     if (!ok) return;
     const res = await deleteKey.send({ id }, () => deleteNotice({ id }));
-    if (res?.code === 20000) {
+    if (isSuccess(res)) {
       Toast.success({
         message: '删除成功',
         onClose: () => {
@@ -122,7 +122,7 @@ function useManagerActions(
         },
       });
     } else {
-      Toast.fail(res?.message || '操作失败');
+      Toast.failure(res, '操作失败', { type: 'fail' });
     }
   };
 
@@ -245,7 +245,7 @@ export function NoticeDetail({ route }: ScreenProps<'Notices/Detail'>) {
       </Page.Header>
       <Page.Body>
         {error !== null ? (
-          <Empty style={styles.fill} description={error} />
+          <BusyEmpty message={error} />
         ) : (
           <NoticeBody notice={notice} onPreview={setPreview} />
         )}

@@ -6,7 +6,7 @@ import { FormPage, usePageLeft } from '@/components/FormPage';
 import { Image } from '@/components/Image';
 import { colors } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { createFormKey, type FormKey, type HttpReply } from '@/services/http';
+import { createFormKey, type FormKey, type HttpReply, isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -68,12 +68,12 @@ function useNoticeForm(id: string) {
     let alive = true;
     void getNoticeDetail({ id }).then((res) => {
       if (!alive) return;
-      if (res?.code === 20000 && res.data) {
+      if (isSuccess(res) && res.data) {
         const loaded = formOf(res.data, id);
         setForm(loaded);
         setSnapshot(loaded);
       } else {
-        Toast.fail(res?.message || '操作失败');
+        Toast.failure(res, '操作失败', { type: 'fail' });
       }
     });
     return () => {
@@ -124,7 +124,7 @@ export function NoticeEdit({ route }: ScreenProps<'Notices/Edit'>) {
     try {
       const res = await sendNotice(form, keys, formKey);
       Toast.clear();
-      if (res?.code === 20000) {
+      if (isSuccess(res)) {
         saved.current = true;
         setSnapshot(form);
         Toast.success({
@@ -136,7 +136,7 @@ export function NoticeEdit({ route }: ScreenProps<'Notices/Edit'>) {
           },
         });
       } else {
-        Toast.fail(res?.message || '操作失败');
+        Toast.failure(res, '操作失败', { type: 'fail' });
       }
     } catch (e) {
       Toast.clear();

@@ -20,10 +20,11 @@ import { Page } from '@/components/Page';
 import { PagedList, usePagedList } from '@/components/PagedList';
 import { px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { createFormKey } from '@/services/http';
+import { createFormKey, isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
+import { BusyEmpty } from '../components/BusyEmpty';
 import { NoticeCard, NoticePlaceholders } from '../components/NoticeCard';
 import { NoticeRow, type SwipeableMethods } from '../components/NoticeRow';
 import { deleteNotice, setNoticeTop } from '../requests';
@@ -63,21 +64,21 @@ function useRowActions(closeRow: () => void) {
     const ok = await confirm({ title: DELETE_TITLE, message: DELETE_MESSAGE });
     if (!ok) return;
     const res = await deleteKey.send({ id: notice.id }, () => deleteNotice({ id: notice.id }));
-    if (res?.code === 20000) {
+    if (isSuccess(res)) {
       Toast.success({ message: '删除成功', onClose: () => noticePages.remove(notice.id) });
     } else {
-      Toast.fail(res?.message || '操作失败');
+      Toast.failure(res, '操作失败', { type: 'fail' });
     }
   };
 
   const handleSetTop = async (notice: TeamNotice) => {
     closeRow();
     const res = await topKey.send({ id: notice.id }, () => setNoticeTop({ id: notice.id }));
-    if (res?.code === 20000) {
+    if (isSuccess(res)) {
       void store().reload();
       Toast.success({ message: res.message || '操作成功' });
     } else {
-      Toast.fail(res?.message || '操作失败');
+      Toast.failure(res, '操作失败', { type: 'fail' });
     }
   };
 
@@ -108,7 +109,7 @@ function ListStandIn({
         }
         testID="notices-error"
       >
-        <Empty style={styles.fill} description={error} />
+        <BusyEmpty message={error} />
       </ScrollView>
     );
   }
@@ -208,6 +209,7 @@ export function Notices() {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             loadMoreThreshold={0.2}
+            refreshTitle="下拉刷新"
             loadingRow={<LoadingMoreRow />}
             endRow={<EndRow />}
             testID="notices-list"

@@ -122,8 +122,6 @@ function MessageList({ spec }: { spec: ListSpec }) {
           onPress={(m) => handleJump(spec, m, goBack)}
         />
       )}
-      // A refused page leaves the list as it was, under the same end line, with no retry.
-      failed={false}
       loadingRow={null}
       empty={<Empty iconSize={110} description="暂无数据" />}
       footer={empty ? null : <ListEnd />}

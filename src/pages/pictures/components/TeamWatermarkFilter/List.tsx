@@ -20,10 +20,9 @@ export function List({ value, onChange, paged }: ListProps) {
   return (
     <PagedList
       paged={paged}
-      // the sheet offers no pull, spinner or retry: a failed page leaves the list as it is
+      // the sheet offers no pull and no spinner
       pullToRefresh={false}
       loadingRow={null}
-      failed={false}
       style={styles.grid}
       numColumns={2}
       initialNumToRender={10}

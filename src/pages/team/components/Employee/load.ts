@@ -1,35 +1,25 @@
+import { failureText, isSuccess, type HttpReply } from '@/services/http';
+
 import { queryFlatDeptOrg, queryTeamOrg } from '../../requests';
 import type { TeamDept, TeamMember } from '../../types';
 import type { OrgLoad } from './OrgPicker';
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
-/** The flat organisation of the current team (success is code 20000). */
-export async function loadFlatOrg(): Promise<OrgLoad> {
-  const res = await queryFlatDeptOrg();
+async function loadOrg(query: () => Promise<HttpReply<unknown>>): Promise<OrgLoad> {
+  const res = await query();
   if (!res) return { ok: false, message: null };
-  if (Number(res.code) === 20000) {
-    const data = (res.data ?? {}) as { users?: unknown; departments?: unknown };
-    return {
-      ok: true,
-      users: listOf<TeamMember>(data.users),
-      departments: listOf<TeamDept>(data.departments),
-    };
-  }
-  return { ok: false, message: res.message ?? '' };
+  if (!isSuccess(res)) return { ok: false, message: failureText(res) };
+  const data = (res.data ?? {}) as { users?: unknown; departments?: unknown };
+  return {
+    ok: true,
+    users: listOf<TeamMember>(data.users),
+    departments: listOf<TeamDept>(data.departments),
+  };
 }
 
-/** The nested organisation of the current team (success is `flag` true). */
-export async function loadNestedOrg(): Promise<OrgLoad> {
-  const res = await queryTeamOrg();
-  if (!res) return { ok: false, message: null };
-  if (res.flag) {
-    const data = (res.data ?? {}) as { users?: unknown; departments?: unknown };
-    return {
-      ok: true,
-      users: listOf<TeamMember>(data.users),
-      departments: listOf<TeamDept>(data.departments),
-    };
-  }
-  return { ok: false, message: res.message ?? '' };
-}
+/** The flat organisation of the current team. */
+export const loadFlatOrg = (): Promise<OrgLoad> => loadOrg(queryFlatDeptOrg);
+
+/** The nested organisation of the current team. */
+export const loadNestedOrg = (): Promise<OrgLoad> => loadOrg(queryTeamOrg);

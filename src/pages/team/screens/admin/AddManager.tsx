@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 import { useNavigation } from '@react-navigation/native';
 
@@ -45,8 +46,8 @@ export function AddManager() {
 
   const handleAddAdmins = async () => {
     const res = await useSetManagerStore.getState().addAdmins(adminsBody(checked, adminList));
-    if (!res?.flag) {
-      Toast.info(res?.message || '添加失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '添加失败');
       return;
     }
     Toast.info('添加成功');

@@ -6,6 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 
@@ -33,8 +34,8 @@ export function EmpInviteList() {
     const res = await getMemberJoinList();
     if (!isLatest()) return;
     setLoading(false);
-    if (res?.flag) setData({ teamId: id, list: res.data ?? {} });
-    else Toast.info(res?.message || '查询失败');
+    if (isSuccess(res)) setData({ teamId: id, list: res.data ?? {} });
+    else Toast.failure(res, '查询失败');
   }, [latest]);
 
   useEffect(() => {
@@ -49,8 +50,8 @@ export function EmpInviteList() {
   const handleRequest = (item: JoinApply, approveType: '1' | '2') =>
     deciding.run(async () => {
       const res = await approveJoinApply(item.id, approveType);
-      if (!res?.flag) {
-        Toast.info(res?.message || '操作失败');
+      if (!isSuccess(res)) {
+        Toast.failure(res, '操作失败');
         return;
       }
       Toast.info('操作成功');

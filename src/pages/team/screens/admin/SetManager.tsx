@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, hitArea, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -41,8 +42,8 @@ export function SetManager() {
     const ok = await confirm({ title: `确定取消${admin.userName ?? ''}管理员身份?` });
     if (!ok) return;
     const res = await deleteTeamAdmin(admin.userId ?? '');
-    if (!res?.flag) {
-      Toast.info(res?.message || '取消失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '取消失败');
       return;
     }
     Toast.info('取消成功');

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { MemberRow, useMemberSearch } from '../../components/org';
@@ -27,8 +28,8 @@ export function TransferManager() {
   const handleSaveMainAdmin = async () => {
     if (!transferUserId) return;
     const res = await transferTeamAdmin(transferUserId);
-    if (!res?.flag) {
-      Toast.info(res?.message || '转让失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '转让失败');
       return;
     }
     Toast.info('主管理员转让成功');

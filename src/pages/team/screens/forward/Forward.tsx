@@ -6,6 +6,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
 
@@ -25,8 +26,8 @@ export function Forward() {
     const isLatest = latest.begin();
     const res = await queryForwardPlatforms();
     if (!res || !isLatest()) return;
-    if (res.code !== 20000) {
-      Toast.fail(res.message);
+    if (!isSuccess(res)) {
+      Toast.failure(res, '', { type: 'fail' });
       return;
     }
     setList(Array.isArray(res.data) ? res.data : []);

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,13 +13,14 @@ import { setString } from '@/platform/clipboard';
 import { contacts } from '@/platform/contacts';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST } from '@/services/constants';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useInviteStore } from '../../stores/inviteStore';
 import { shareInviteRequest } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import type { InviteContact } from '../../types';
 
 type Method = 'wechat' | 'copyLink' | 'qrcode' | 'contacts' | 'phoneNumber';
@@ -74,8 +75,7 @@ function Row({
 }
 
 /** Where a member chooses how to bring people into the current team. */
-export function InviteMember() {
-  const { params } = useRoute<RouteProp<TeamParamList, 'InviteMember'>>();
+export function InviteMember({ route: { params } }: ScreenProps<'InviteMember'>) {
   const pushed = !!params?.type;
   const deptId = params?.deptId ?? '';
 
@@ -94,7 +94,7 @@ export function InviteMember() {
 
   const shareLink = async (method: 'wechat' | 'copyLink') => {
     const res = await shareInviteRequest('2');
-    if (!res?.flag) return;
+    if (!isSuccess(res)) return;
     report(method);
     const url = res.data?.shareUrl ?? '';
     if (method === 'copyLink') {

@@ -9,6 +9,7 @@ import { Toast } from '@/components/Toast';
 import { saveToGallery } from '@/platform/gallery';
 import { isAndroid } from '@/platform/os';
 import { viewCapture } from '@/platform/viewCapture';
+import { isSuccess } from '@/services/http';
 import { createBusyGuard, createLatestGuard } from '@/services/store';
 import { useUserStore } from '@/services/user';
 import { asFileUri } from '@/platform/fileSystem';
@@ -34,7 +35,7 @@ export function QrcodeAdd() {
     setLink('');
     const isLatest = latest.begin();
     void shareInviteRequest('3').then((res) => {
-      if (isLatest() && res?.flag) setLink(res.data?.shareUrl ?? '');
+      if (isLatest() && isSuccess(res)) setLink(res.data?.shareUrl ?? '');
     });
     return () => latest.cancelAll();
   }, [teamId, latest]);

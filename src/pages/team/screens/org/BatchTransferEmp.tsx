@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -12,8 +12,10 @@ import { Page } from '@/components/Page';
 import { colors, fontSize, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   allSelected,
@@ -29,7 +31,6 @@ import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { removeTeamUser } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
 
@@ -54,14 +55,14 @@ async function removeSelected(openedIn: string | undefined): Promise<void> {
   }
   if (!(await confirm({ title: `确定在该团队移除${sel.length}个成员吗？` }))) return;
   const res = await removeTeamUser({ userIds: sel });
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return;
   }
   Toast.info('移除成功');
   store().changeState({ selected: [] });
   const reload = await useTeamStore.getState().getTeamEmps();
-  if (!reload.res?.flag) return;
+  if (!isSuccess(reload.res)) return;
   if (openedIn) {
     useTeamStore.getState().updateCurrentDept(openedIn);
     store().changeState(
@@ -84,9 +85,8 @@ function moveSelected(): void {
 }
 
 /** Tick members anywhere in the organisation, then remove them or move them to a department. */
-export function BatchTransferEmp() {
+export function BatchTransferEmp({ route: { params } }: ScreenProps<'BatchTransferEmp'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'BatchTransferEmp'>>();
   const { currentData, deptList, selected } = useBatchTransferEmpStore(
     useShallow((s) => ({ currentData: s.currentData, deptList: s.deptList, selected: s.selected })),
   );

@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -17,8 +11,10 @@ import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   AdminBar,
@@ -39,7 +35,6 @@ import {
 } from '../../depts';
 import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
@@ -72,8 +67,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
       name: outcome.name,
       fullName: addFullName(path, outcome.name),
     });
-    if (!res?.flag) {
-      Toast.info(res?.message || '上传失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '上传失败');
       return;
     }
     Toast.info('部门添加成功');
@@ -92,8 +87,8 @@ async function saveDeptName(typed: string, type: '1' | '2'): Promise<void> {
     parentId: cur.deptParentId,
     fullName: renameFullName(path, outcome.name),
   });
-  if (!res?.flag) {
-    Toast.info(res?.message || '修改失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '修改失败');
     return;
   }
   Toast.info('修改成功');
@@ -113,8 +108,8 @@ async function deleteCurrentDept(): Promise<boolean> {
   }
   if (!(await confirm({ title: '确定要删除该部门？' }))) return false;
   const res = await deleteTeamDepartment(cur?.deptId ?? '');
-  if (!res?.flag) {
-    Toast.info(res?.message || '删除失败');
+  if (!isSuccess(res)) {
+    Toast.failure(res, '删除失败');
     return false;
   }
   Toast.info('删除成功');
@@ -155,9 +150,8 @@ function DeptAdminBar({
 }
 
 /** One department of the current team, with its breadcrumb; administrators manage it here. */
-export function Depts() {
+export function Depts({ route: { params } }: ScreenProps<'Depts'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'Depts'>>();
   const { currentDept, deptList, departmentsFlat } = useTeamStore(
     useShallow((s) => ({
       currentDept: s.currentDept,

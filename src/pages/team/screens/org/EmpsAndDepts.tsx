@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 
@@ -54,8 +55,8 @@ export function EmpsAndDepts() {
       fullName: deptFullName([outcome.name]),
       name: outcome.name,
     });
-    if (!res?.flag) {
-      Toast.info(res?.message || '上传失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '上传失败');
       return;
     }
     Toast.info('部门添加成功');

@@ -1,24 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { space } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { levelDepts, moveRootLevel, rereadLevel, type OrgLevel } from '../../batch';
 import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, PathLine } from '../../components/org';
 import { transferDept } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 /** Chooses the department the ticked members move to: the team itself or any department. */
-export function SelectDept() {
+export function SelectDept({ route: { params } }: ScreenProps<'BatchTransferEmp/SelectDept'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'BatchTransferEmp/SelectDept'>>();
   const teamName = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamName : ''));
   const [root] = useState<OrgLevel>(() =>
     moveRootLevel(teamName, useTeamStore.getState().departments),
@@ -44,13 +44,13 @@ export function SelectDept() {
       return;
     }
     const res = await transferDept({ newDeptId: target, userIds: params?.users ?? [] });
-    if (!res?.flag) {
-      Toast.info(res?.message || '移动部门失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '移动部门失败');
       return;
     }
     const reload = await useTeamStore.getState().getTeamEmps();
     // Without a fresh organisation the batch screen keeps its lists and ticks as they were.
-    if (reload.res?.flag) {
+    if (isSuccess(reload.res)) {
       Toast.info('移动部门成功');
       const batch = useBatchTransferEmpStore.getState();
       const next = rereadLevel(batch.currentData, batch.deptList, reload.users, reload.departments);

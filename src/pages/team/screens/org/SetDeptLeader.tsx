@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { ChoicePage } from '@/components/ChoicePage';
 import { Toast } from '@/components/Toast';
+import { isSuccess } from '@/services/http';
 import { useUserStore } from '@/services/user';
 
 import { toggleSelected } from '../../batch';
@@ -35,8 +36,8 @@ export function SetDeptLeader() {
   const save = async () => {
     const deptId = useTeamStore.getState().currentDept?.deptId ?? '';
     const res = await assignDeptLeader({ deptId, userIds: leaders });
-    if (!res?.flag) {
-      Toast.info(res?.message || '部门负责人设置失败');
+    if (!isSuccess(res)) {
+      Toast.failure(res, '部门负责人设置失败');
       return;
     }
     Toast.info('部门负责人设置成功');

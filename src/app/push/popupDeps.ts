@@ -1,17 +1,12 @@
 import { useTeamStore } from '@/pages/team';
+import { currentTeamId } from '@/services/session';
 import { useUserStore } from '@/services/user';
 import { useCameraStore } from '@/watermark';
 
-import type { PopupDeps } from './push/popupQueue';
-import { watermarkAfterReload } from './push/watermarkReload';
+import type { PopupDeps } from './popupQueue';
+import { watermarkAfterReload } from './watermarkReload';
 
 export const refreshUser = () => useUserStore.getState().fetchUserInfo();
-
-function currentTeamId(): string {
-  const { currentTeam, userInfo } = useUserStore.getState();
-  if (currentTeam) return currentTeam.teamId;
-  return (userInfo && userInfo.currentTeamId) || '';
-}
 
 export const popupDeps: PopupDeps = {
   refreshUser,
@@ -26,5 +21,3 @@ export const popupDeps: PopupDeps = {
   },
   reloadTeamOrg: () => useTeamStore.getState().getTeamEmps(),
 };
-
-export { watchSessionScope } from '@/services/session';
