@@ -50,6 +50,8 @@ describe('the kit’s small controls take a finger just beside them', () => {
     const { page } = s;
     const bar = page.getByTestId('kit-navbar');
     const pressed = page.getByTestId('kit-navbar-pressed');
+    // In the middle of the window, so that the finger has room below the bar.
+    await bar.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const left = bar.getByTestId('navbar-left');
     const right = bar.getByTestId('navbar-right');
     const cases: [Locator, Side, number, string][] = [

@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Center } from '@/components/Center';
 import { Flex } from '@/components/Flex';
-import { NavBar } from '@/components/NavBar';
 import { Space } from '@/components/Space';
 import { theme } from '@/components/theme';
 
@@ -14,22 +12,8 @@ const Box = ({ label }: { label: string }) => (
 );
 
 export function FoundationSection() {
-  const [presses, setPresses] = useState({ back: 0, save: 0 });
   return (
     <View>
-      <View style={styles.bar} testID="kit-navbar">
-        <NavBar
-          title="导航栏"
-          border
-          onPressLeft={() => setPresses((p) => ({ ...p, back: p.back + 1 }))}
-          rightText="保存"
-          onPressRight={() => setPresses((p) => ({ ...p, save: p.save + 1 }))}
-        />
-      </View>
-      <Text
-        testID="kit-navbar-pressed"
-        style={styles.note}
-      >{`返回 ${presses.back} 次，保存 ${presses.save} 次`}</Text>
       <Text testID="kit-font-scaling" allowFontScaling style={styles.scaled}>
         系统字体缩放已关闭
       </Text>
@@ -56,8 +40,6 @@ export function FoundationSection() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.fill_base },
-  note: { marginVertical: 8, color: theme.color_text_secondary },
   scaled: { fontSize: 16, color: theme.color_text_base },
   row: { marginTop: 8 },
   box: { padding: 8, backgroundColor: theme.fill_grey, borderRadius: theme.radius_sm },
