@@ -188,8 +188,9 @@ describe('touch areas wider than what they draw', () => {
     await tap(page, page.getByText('转发机器人', { exact: true }).first());
     await top(page, 'forward-wecom').waitFor();
     await screenshot(page, 'touch-forward');
+    // A finger a little under the text, where the bar ends, still opens the chat.
     const service = context.waitForEvent('page', { timeout: 15000 });
-    await tap(page, page.getByText('联系客服', { exact: true }).last());
+    await tapBeside(page, drawnIn(top(page, 'forward-service')), 'bottom', 14);
     const opened = await service;
     assert.match(opened.url(), /customer-service/);
   });

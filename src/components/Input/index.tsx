@@ -56,6 +56,9 @@ export interface InputProps {
   onBlur?: TextInputProps['onBlur'];
   onKeyPress?: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
   autoComplete?: TextInputProps['autoComplete'];
+  /** False: no spelling correction while typing (numbers, codes, addresses). */
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   importantForAutofill?: TextInputProps['importantForAutofill'];
   textContentType?: TextInputProps['textContentType'];
   style?: StyleProp<TextStyle>;
@@ -164,6 +167,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
     onBlur,
     onKeyPress,
     autoComplete,
+    autoCorrect,
+    autoCapitalize,
     importantForAutofill,
     textContentType,
     style,
@@ -257,6 +262,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
         secureTextEntry={type === 'password'}
         textContentType={contentTypeFor(type, textContentType)}
         autoComplete={autoComplete}
+        autoCorrect={autoCorrect}
+        autoCapitalize={autoCapitalize}
         importantForAutofill={importantForAutofill}
         maxLength={isIOS ? undefined : maxLength}
         multiline={multiline}
