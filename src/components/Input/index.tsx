@@ -48,8 +48,6 @@ export interface InputProps {
   readOnly?: boolean;
   error?: boolean;
   autoFocus?: boolean;
-  autoCorrect?: boolean;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   onFocus?: TextInputProps['onFocus'];
@@ -159,8 +157,6 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
     readOnly = false,
     error = false,
     autoFocus,
-    autoCorrect,
-    autoCapitalize,
     returnKeyType,
     onSubmitEditing,
     onFocus,
@@ -270,8 +266,6 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
         numberOfLines={autoSize && rows > 1 ? rows : undefined}
         editable={!disabled && !readOnly}
         autoFocus={autoFocus}
-        autoCorrect={autoCorrect}
-        autoCapitalize={autoCapitalize}
         returnKeyType={returnKeyType}
         underlineColorAndroid="transparent"
         allowFontScaling={false}
