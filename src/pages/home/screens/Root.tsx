@@ -20,7 +20,7 @@ import { later, loadLaterTable } from '@/components/later';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { colors, px, theme } from '@/components/theme';
-import { reportScreenError } from '@/services/analytics';
+import { reportScreenError } from '@/services/screenError';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
