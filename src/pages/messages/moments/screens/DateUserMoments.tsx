@@ -76,13 +76,6 @@ export function DateUserMoments({ route: { params } }: ScreenProps<'DateUserMome
           onRefresh={() => {
             if (ready) void store().getDateMoments(filter(), false, true);
           }}
-<<<<<<< HEAD
-          loadingRow={null}
-=======
-          onLoadMore={() => {
-            if (ready) void store().getDateMoments(filter(), true);
-          }}
->>>>>>> h-p07b
           endText="没有更多照片了"
           emptyText="未查询到数据"
           emptyIconSize={110}
