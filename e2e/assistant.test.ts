@@ -4,7 +4,16 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
-import { openApp, openByScannedLink, screenshot, signedIn, type Session } from './harness';
+import {
+  framesIdle,
+  openApp,
+  openByScannedLink,
+  requestEnded,
+  screenshot,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 import { until } from './shots';
 
 /*
@@ -56,7 +65,7 @@ describe('the help centre', () => {
 
     const question = '如何查看成员的水印记录？';
     const answer = answerOf(question);
-    await page.getByText(question, { exact: true }).click();
+    await tapOn(page, page.getByText(question, { exact: true }));
     // the answer grows: a part of it shows before the whole of it
     const partial = await until('a part of the answer', async () =>
       (await texts(page)).find(
@@ -89,7 +98,7 @@ describe('the help centre', () => {
     // an overlong question: shown, and its answer never comes (the spinner stays)
     const long = '水'.repeat(2000);
     await composer.fill(long);
-    await page.getByTestId('help-send').click();
+    await tapOn(page, page.getByTestId('help-send'));
     await page.getByText(long, { exact: true }).waitFor({ state: 'attached', timeout: 10000 });
     await page
       .getByTestId('help-answer-waiting')
@@ -98,12 +107,18 @@ describe('the help centre', () => {
     assert.equal(await composer.inputValue(), '');
     // a refused token: the question stays, its spinner too, and nothing is shown
     s.standIn.state.sessions.find((x) => x.userId === '1001')!.expired = true;
-    await composer.fill('如何为团队成员添加水印？');
-    await composer.press('Enter');
-    await until('the refused stream', () =>
-      s!.standIn.requests('/derevedaduz/aigc/generateContent').length >= 3 ? true : undefined,
+    const refusedQuestion = '如何为团队成员添加水印？';
+    await composer.fill(refusedQuestion);
+    const refused = requestEnded(
+      page,
+      (url) =>
+        url.pathname.endsWith('/aigc/generateContent') &&
+        url.searchParams.get('prompt') === refusedQuestion,
     );
-    await new Promise((r) => setTimeout(r, 1500));
+    await composer.press('Enter');
+    // the refusal has reached the page, which let the stream go, and the screen has answered it
+    await refused;
+    await framesIdle(page);
     assert.ok((await page.getByTestId('help-answer-waiting').count()) >= 1);
     assert.equal(
       await page.getByText(answerOf('如何为团队成员添加水印？'), { exact: true }).count(),
