@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
 import {
+  fingerTap,
   framesIdle,
   openApp,
   openByScannedLink,
@@ -151,7 +152,7 @@ describe('the help centre', () => {
     for (let n = 1; n <= 4; n++) {
       await composer.fill(question);
       const send = await box(page.getByTestId('help-send'));
-      await page.touchscreen.tap(send.x + send.width / 2, send.y + send.height / 2);
+      await fingerTap(page, send.x + send.width / 2, send.y + send.height / 2);
       await until(
         `answer ${n}`,
         async () => ((await answers.count()) === n ? true : undefined),

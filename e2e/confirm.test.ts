@@ -16,6 +16,7 @@ import { writeY4m, type GreyPicture } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import {
   ARTIFACTS,
+  fingerTap,
   framesIdle,
   gone,
   openApp,
@@ -216,7 +217,7 @@ describe('the confirm page in the browser', () => {
     await tapOn(page, page.getByTestId('field-switch-5'));
     await until('the weather line gone', async () => !/天\s*气/.test(await view.innerText()));
     const mask = await settled(page.getByTestId('watermark-setting-sheet-mask'));
-    await page.touchscreen.tap(mask.x + 10, mask.y + 10);
+    await fingerTap(page, mask.x + 10, mask.y + 10);
     await page
       .getByTestId('watermark-setting-sheet')
       .waitFor({ state: 'detached', timeout: 20000 });
@@ -368,7 +369,7 @@ describe('the confirm page in the browser', () => {
     const save = async () => {
       const box = await page.getByTestId('confirm-save').boundingBox();
       assert.ok(box);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     };
     for (const fault of ['capture', 'rewrite']) {
       await setFaults(page, fault);

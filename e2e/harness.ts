@@ -7,6 +7,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -90,7 +91,7 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
-  /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
+  /** A phone's touch screen instead of a mouse (tap with `tapOn` or `fingerTap`). */
   touch?: boolean;
   /**
    * Keeps the stand-in's seeded announcement. Off by default: it would lie over the home screen
@@ -269,38 +270,54 @@ export async function framesDrawn(page: Page, n = 2): Promise<void> {
 }
 
 /**
+ * What moves for as long as it is shown, by design: a notice's scrolling line, the scanner's
+ * sweeping line.
+ */
+const ENDLESS = ['[data-testid="marquee-row"]', '[data-testid="scan-line"]'];
+
+/**
  * Waits until the screen stands still: two animation frames in a row in which nothing in the
  * window changed (no element added, removed or restyled, no text changed). A slide, a fade or a
  * list filling in holds it; a clock ticking once a second does not, nor what moves off the
- * screen (a tab laid out beside the shown one, still loading).
+ * screen (a tab laid out beside the shown one, still loading), nor what never stops moving.
  */
 export async function framesIdle(page: Page, ms = 20000): Promise<void> {
-  let still = false;
+  let moving = '';
   try {
-    still = await page.evaluate(
-      (limit) =>
-        new Promise<boolean>((resolve) => {
+    moving = await page.evaluate(
+      ({ limit, endless }) =>
+        new Promise<string>((resolve) => {
           const o = {
-            changed: false,
+            changed: '',
             quiet: 0,
             end: performance.now() + limit,
             watch: new MutationObserver((changes) => {
               if (o.changed) return;
-              o.changed = changes.some((c) => {
+              for (const c of changes) {
                 const el = c.target instanceof Element ? c.target : c.target.parentElement;
-                if (!el || !el.isConnected) return c.type === 'childList';
-                const r = el.getBoundingClientRect();
-                const inWindow =
-                  r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
-                return inWindow && (r.width > 0 || r.height > 0) && el.checkVisibility();
-              });
+                let seen = !el || !el.isConnected ? c.type === 'childList' : false;
+                if (el && el.isConnected && !el.closest(endless)) {
+                  const r = el.getBoundingClientRect();
+                  const inWindow =
+                    r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+                  seen = inWindow && (r.width > 0 || r.height > 0) && el.checkVisibility();
+                }
+                if (seen) {
+                  // named for the failure: the nearest test id and what changed
+                  const named = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+                  o.changed = `${c.type} ${c.attributeName ?? ''} in ${named || el?.tagName}`;
+                  return;
+                }
+              }
             }),
+            last: '',
             step() {
               o.quiet = o.changed ? 0 : o.quiet + 1;
-              o.changed = false;
+              if (o.changed) o.last = o.changed;
+              o.changed = '';
               if (o.quiet >= 2 || performance.now() > o.end) {
                 o.watch.disconnect();
-                resolve(o.quiet >= 2);
+                resolve(o.quiet >= 2 ? '' : o.last || 'something');
               } else requestAnimationFrame(o.step);
             },
           };
@@ -312,13 +329,13 @@ export async function framesIdle(page: Page, ms = 20000): Promise<void> {
           });
           requestAnimationFrame(o.step);
         }),
-      ms,
+      { limit: ms, endless: ENDLESS.join(', ') },
     );
   } catch (error) {
     if (!pageWentAway(error)) throw error;
     return;
   }
-  if (!still) throw new Error(`the screen was still changing after ${ms} ms`);
+  if (moving) throw new Error(`the screen was still changing after ${ms} ms (${moving.trim()})`);
 }
 
 export type Box = { x: number; y: number; width: number; height: number };
@@ -420,9 +437,52 @@ export async function uncovered(target: Locator, ms = 20000): Promise<void> {
 }
 
 /**
+ * Waits until the control the locator finds (or the nearest control it stands in) takes a
+ * press: a control drawn disabled until it is ready (a menu that waits for its first layout)
+ * lets a tap go by unanswered.
+ */
+export async function enabled(target: Locator, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const off = await target
+      .evaluate((el) => {
+        const control = el.closest('[tabindex], [aria-disabled], button, input, textarea');
+        return (
+          !!control &&
+          (control.getAttribute('aria-disabled') === 'true' || control.hasAttribute('disabled'))
+        );
+      })
+      .catch(() => false);
+    if (!off) return;
+    if (Date.now() > end) throw new Error(`the target was still disabled after ${ms} ms`);
+    await pause(100);
+  }
+}
+
+const fingers = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * A finger's tap at a point of the window: down and up as one quick touch. The lift is sent
+ * with the touch, not after the page has answered it, so that a page busy on a crowded machine
+ * still sees a tap and not a long press (which gives no click).
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  let session = fingers.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    fingers.set(page, session);
+  }
+  const cdp = await session;
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/**
  * A finger's tap on the middle of what the locator finds, as a person gives it: once it shows
- * (scrolled to where needed), stands still and nothing lies over it; then the screen draws its
- * answer. The page must be opened with a touch screen.
+ * (scrolled to where needed), takes presses, stands still and nothing lies over it; then the
+ * screen draws its answer. The page must be opened with a touch screen.
  */
 export async function tapOn(page: Page, target: Locator, ms = 20000): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: ms });
@@ -435,9 +495,10 @@ export async function tapOn(page: Page, target: Locator, ms = 20000): Promise<vo
     await target.waitFor({ state: 'visible', timeout: ms });
     await target.scrollIntoViewIfNeeded({ timeout: ms });
   }
+  await enabled(target, ms);
   const box = await settled(target, ms);
   await uncovered(target, ms);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
   await framesDrawn(page);
 }
 
@@ -551,7 +612,7 @@ export async function openWorkbenchTile(page: Page, text: string): Promise<void>
     box = await settledBox(page, tile);
   }
   if (!box) throw new Error(`the tile ${text} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -14,6 +14,7 @@ import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
 import {
+  fingerTap,
   gone,
   openApp,
   settled,
@@ -233,7 +234,7 @@ export async function tapShutter(page: Page, ms = 40000, screen?: string): Promi
     // a finger waits for a toast over the shutter to go (its layer takes the touch)
     const box = await settled(shutter, Math.max(1, end - Date.now()));
     await uncovered(shutter, Math.max(1, end - Date.now()));
-    if (touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    if (touch) await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const again = Date.now() + 6000;
     while (Date.now() < again) {
