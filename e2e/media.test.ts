@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { readExifWithExiftool } from './exif';
 import { ARTIFACTS, gone, openApp, pause, screenshot, tapOn, type Session } from './harness';
+import { countReaches, recordingCount, startRecording } from './shots';
 
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
@@ -32,40 +33,6 @@ async function waitUntil(_page: Page, check: () => Promise<boolean>, what: strin
     await pause();
   }
   assert.fail(`timed out waiting for ${what}`);
-}
-
-/** The seconds the recording's own count shows ("00:07" is 7), or -1 while it shows none. */
-async function counted(page: Page): Promise<number> {
-  const text = await page
-    .getByText(/^\d\d:\d\d$/)
-    .first()
-    .textContent({ timeout: 1000 })
-    .catch(() => null);
-  const m = /^(\d\d):(\d\d)$/.exec(text ?? '');
-  return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
-}
-
-/** Waits until the recording's own count has reached `seconds`. */
-const countReaches = (page: Page, seconds: number) =>
-  waitUntil(page, async () => (await counted(page)) >= seconds, `the count at ${seconds} s`, 30000);
-
-/**
- * A finger on the shutter until the recording starts (its footer shows what stops it). The
- * shutter opens a moment after the video camera runs, unseen: a tap that started nothing is
- * given again, after long enough that a slow start is not stopped by it.
- */
-async function startRecording(page: Page, shown: string): Promise<void> {
-  const sign = page.getByTestId(shown);
-  for (let tap = 0; tap < 4; tap++) {
-    await tapOn(page, page.getByTestId('capture-button'));
-    try {
-      await sign.waitFor({ timeout: 20000 });
-      return;
-    } catch {
-      console.log(`the shutter started no recording: tap ${tap + 2}`);
-    }
-  }
-  assert.fail('the shutter started no recording');
 }
 
 /** Whether the preview of the given camera instance plays frames. */
@@ -290,17 +257,17 @@ describe('the video road in the browser', () => {
     await tapOn(page, pauseButton);
     await pauseButton.getByText('继续').waitFor({ timeout: 20000 });
     const pausedAt = Date.now();
-    const count = await page.getByText(/^00:0\d$/).textContent();
+    const count = await page.getByTestId('capture-running-time').textContent();
     // held paused for two seconds, as a person holds it: the hold itself is what is looked at
     await pause(2000);
     await screenshot(page, 'media-paused');
     // The count stands still while paused.
-    assert.equal(await page.getByText(/^00:0\d$/).textContent(), count);
+    assert.equal(await page.getByTestId('capture-running-time').textContent(), count);
     const paused = (Date.now() - pausedAt) / 1000;
     await tapOn(page, pauseButton);
     await pauseButton.getByText('暂停').waitFor({ timeout: 20000 });
     // two seconds more on the recording's own count
-    await countReaches(page, (await counted(page)) + 2);
+    await countReaches(page, (await recordingCount(page)) + 2);
     await tapOn(page, page.getByTestId('capture-button'));
     const recording = (Date.now() - started) / 1000;
     // The working copy leaves the private store once the team has it; the gallery's copy stays.

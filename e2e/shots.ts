@@ -228,7 +228,9 @@ export async function tapShutter(page: Page, ms = 40000, screen?: string): Promi
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   const end = Date.now() + ms;
   // the shutter of the screen named, or the camera tab's
-  const shutter = (screen ? page.getByTestId(screen) : page).getByTestId('capture-button').first();
+  const shutter = (screen ? page.getByTestId(screen).last() : page)
+    .getByTestId('capture-button')
+    .first();
   for (let tap = 0; Date.now() < end; tap++) {
     if (tap > 0) console.log(`the shutter took no picture: tap ${tap + 1}`);
     // a finger waits for a toast over the shutter to go (its layer takes the touch)
@@ -243,6 +245,42 @@ export async function tapShutter(page: Page, ms = 40000, screen?: string): Promi
     }
   }
   throw new Error('the shutter took no picture');
+}
+
+/** The seconds the recording's own count shows ("00:07" is 7), or -1 while it shows none. */
+export async function recordingCount(page: Page): Promise<number> {
+  const text = await page
+    .getByTestId('capture-running-time')
+    .first()
+    .textContent({ timeout: 1000 })
+    .catch(() => null);
+  const m = /^(\d\d):(\d\d)$/.exec(text?.trim() ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
+}
+
+/** Waits until the recording's own count has reached `seconds`. */
+export const countReaches = (page: Page, seconds: number) =>
+  until(`the count at ${seconds} s`, async () => (await recordingCount(page)) >= seconds);
+
+/**
+ * A finger on the shutter until the recording starts (`shown`, a test id of what the
+ * recording shows, comes). The shutter opens a moment after the video camera runs, unseen: a
+ * tap that started nothing is given again, after long enough that a slow start is not stopped
+ * by it.
+ */
+export async function startRecording(page: Page, shown = 'capture-running-time'): Promise<void> {
+  const sign = page.getByTestId(shown).first();
+  for (let tap = 0; tap < 4; tap++) {
+    if (tap > 0) console.log(`the shutter started no recording: tap ${tap + 1}`);
+    await tapOn(page, page.getByTestId('capture-button').first());
+    try {
+      await sign.waitFor({ timeout: 10000 });
+      return;
+    } catch {
+      // no recording yet: tapped again
+    }
+  }
+  throw new Error('the shutter started no recording');
 }
 
 export interface GalleryFile {
