@@ -484,7 +484,16 @@ export async function fingerTap(page: Page, x: number, y: number): Promise<void>
  * (scrolled to where needed), takes presses, stands still and nothing lies over it; then the
  * screen draws its answer. The page must be opened with a touch screen.
  */
-export async function tapOn(page: Page, target: Locator, ms = 20000): Promise<void> {
+export function tapOn(page: Page, target: Locator, ms = 20000): Promise<void> {
+  return tap(page, target, ms, true);
+}
+
+/** A finger's tap on a control drawn disabled, to see that it takes none. */
+export function tapDisabled(page: Page, target: Locator, ms = 20000): Promise<void> {
+  return tap(page, target, ms, false);
+}
+
+async function tap(page: Page, target: Locator, ms: number, waitEnabled: boolean) {
   await target.waitFor({ state: 'visible', timeout: ms });
   try {
     await target.scrollIntoViewIfNeeded({ timeout: ms });
@@ -495,7 +504,7 @@ export async function tapOn(page: Page, target: Locator, ms = 20000): Promise<vo
     await target.waitFor({ state: 'visible', timeout: ms });
     await target.scrollIntoViewIfNeeded({ timeout: ms });
   }
-  await enabled(target, ms);
+  if (waitEnabled) await enabled(target, ms);
   const box = await settled(target, ms);
   await uncovered(target, ms);
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
