@@ -17,6 +17,7 @@ import {
   fingerTap,
   gone,
   openApp,
+  pause,
   settled,
   signedIn,
   tapOn,
@@ -156,7 +157,7 @@ export async function until<T>(
     const v = await probe();
     if (v) return v;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
   }
 }
 
@@ -212,7 +213,7 @@ export async function shutterBlinks(page: Page): Promise<number> {
     } catch (e) {
       // a reload under way: the next document answers
       if (attempt >= 50) throw e;
-      await new Promise((r) => setTimeout(r, 200));
+      await pause(200);
     }
   }
 }
@@ -241,7 +242,7 @@ export async function tapShutter(page: Page, ms = 40000, screen?: string): Promi
     const again = Date.now() + 6000;
     while (Date.now() < again) {
       if ((await shutterBlinks(page)) > before) return;
-      await new Promise((r) => setTimeout(r, 100));
+      await pause();
     }
   }
   throw new Error('the shutter took no picture');
@@ -613,7 +614,7 @@ export async function mixedRun(
     const done = trails.filter(whole).length;
     const told = trails.filter((t) => t.gallery === 0 && t.records === 1 && t.objectStored === 1);
     if ((done >= expectedWhole && told.length >= refusedGallery) || Date.now() > end) break;
-    await new Promise((r) => setTimeout(r, 1000));
+    await pause(1000);
     l = await ledger(s);
   }
   const trails = [...l.shots.values()];
