@@ -84,6 +84,22 @@ const noOwnPaging = [
   { selector: "Property[key.name='onEndReached']", ...endReachedOutsideKit },
 ];
 
+// A screen reads its route from its props (`ScreenProps<'Name'>`), which the screen table checks
+// against the route's parameters; a hook that reads the route would slip past that check. The
+// kit's and the services' hooks that read a page's own key stand below the screens.
+const routeFromProps = [
+  'error',
+  {
+    paths: [
+      {
+        name: '@react-navigation/native',
+        importNames: ['useRoute'],
+        message: "A screen takes its route as a prop: ScreenProps<'Name'>.",
+      },
+    ],
+  },
+];
+
 // Import circles are found by scripts/importCycles.ts (part of `npm run lint`): the lint rule
 // for them reads the whole graph again for every file and took most of the lint's time.
 module.exports = defineConfig([
@@ -114,5 +130,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/components/PagedList/**'],
     rules: { 'no-restricted-syntax': noOwnPaging },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/components/**', 'src/services/**'],
+    rules: { 'no-restricted-imports': routeFromProps },
   },
 ]);

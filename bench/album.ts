@@ -21,6 +21,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
+import { CONTROL } from '../server/router';
 import type { HomePicture } from '../server/routes/account';
 
 import { VIEWPORT, productionBuild, signedInStorage, withoutAnnouncement } from './prodBuild';
@@ -210,7 +211,7 @@ async function main() {
   try {
     const standIn = withoutAnnouncement(await createStandIn({ webDir: dist }));
     seedPictures(standIn, PHOTOS);
-    standIn.router.get('/__bench/album', () => ({
+    standIn.router.get('/__bench/album', CONTROL, () => ({
       text: BARE_PAGE,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     }));

@@ -44,6 +44,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { decodeMappings } from '../scripts/splitStartScript';
 import { createStandIn, type StandIn } from '../server/app';
+import { CONTROL } from '../server/router';
 
 import { exportWeb, signedInStorage } from './prodBuild';
 
@@ -265,7 +266,7 @@ function addProbe(dist: string, firstScreen: string, labels?: string): void {
 function collect(standIn: StandIn): Sample[] {
   const got: Sample[] = [];
   const session = JSON.stringify(signedInStorage());
-  standIn.router.get(START_PATH, (ctx) => ({
+  standIn.router.get(START_PATH, CONTROL, (ctx) => ({
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
     text:
       `<!doctype html><title>start</title><script>` +
@@ -274,7 +275,7 @@ function collect(standIn: StandIn): Sample[] {
         : '') +
       `setTimeout(function () { location.replace('/'); }, ${SETTLE_MS});</script>`,
   }));
-  standIn.router.post(TIMING_PATH, (ctx) => {
+  standIn.router.post(TIMING_PATH, CONTROL, (ctx) => {
     const b = ctx.body as Partial<Sample> | null;
     if (b && [b.rootChild, b.firstFrame, b.fcp].every((v) => typeof v === 'number')) {
       got.push(b as Sample);

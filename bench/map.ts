@@ -29,6 +29,7 @@ import type { Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
+import { CONTROL } from '../server/router';
 import type { HomePicture } from '../server/routes/account';
 
 import {
@@ -107,7 +108,7 @@ function serveBareFromStandIn(standIn: StandIn): void {
     '/__bench/kdbush.js': ['text/javascript', file('kdbush/index.js')],
   };
   for (const [at, [type, text]] of Object.entries(files)) {
-    standIn.router.get(at, () => ({ text, headers: { 'Content-Type': type } }));
+    standIn.router.get(at, CONTROL, () => ({ text, headers: { 'Content-Type': type } }));
   }
 }
 

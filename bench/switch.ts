@@ -25,6 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { createStandIn, type StandIn } from '../server/app';
+import { CONTROL } from '../server/router';
 
 import {
   FAKE_CAMERA,
@@ -109,11 +110,11 @@ function addBarePage(standIn: StandIn): void {
     path.join(ROOT, 'node_modules', 'html2canvas-pro', 'dist', 'html2canvas-pro.min.js'),
     'utf8',
   );
-  standIn.router.get(BARE_PATH, () => ({
+  standIn.router.get(BARE_PATH, CONTROL, () => ({
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
     text: BARE_PAGE,
   }));
-  standIn.router.get(LIBRARY_PATH, () => ({
+  standIn.router.get(LIBRARY_PATH, CONTROL, () => ({
     headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
     text: library,
   }));

@@ -253,6 +253,15 @@ describe('the meter page', () => {
     await seen(page, /度数:\d{4}\.\d/);
     await page.waitForTimeout(500);
     await screenshot(page, 'album-meter-read');
+    // the brand mark with its code stands in the picture's corner, 4 from the right
+    const [box, mark] = await Promise.all(
+      ['recognition-box', 'recognition-brand-mark'].map(async (id) =>
+        page.getByTestId(id).first().boundingBox(),
+      ),
+    );
+    assert.ok(box && mark && mark.width > 0, 'the brand mark is drawn');
+    assert.ok(Math.abs(box.x + box.width - 4 - (mark.x + mark.width)) < 1, 'its right edge');
+    assert.ok(Math.abs(box.y + box.height - (mark.y + mark.height)) < 1, 'its bottom edge');
     await tap(page, 'recognition-edit');
     await seen(page, '修改识别结果');
     await page.getByTestId('prompt-input').fill('1234.5');

@@ -156,6 +156,7 @@ describe('attendance', () => {
     // work days and times: no day, an empty end time, then Saturday added
     await tap(page, id(page, 'group-time'));
     await id(page, 'work-time').waitFor();
+    await screenshot(page, 'attendance-work-time');
     for (const d of ['1', '2', '3', '4', '5']) await tap(page, id(page, `work-day-${d}`));
     await tap(page, id(page, 'work-time-save'));
     await toast(page, '请至少选择一天作为工作时间');

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { customers } from '../server/routes/customer';
 import { allVisits, visits } from '../server/routes/visit';
-import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
+import { openApp, screenshot, settledBox, shanghaiDay, signedIn, type Session } from './harness';
 import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
@@ -32,6 +32,23 @@ async function toast(page: Page, text: string) {
   const shown = id(page, 'toast-info').filter({ hasText: text }).first();
   await shown.waitFor({ timeout: 15000 });
   await shown.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** What a person waits for before looking: the screen on top at rest, and its pictures in. */
+async function settled(page: Page, screen: string) {
+  await settledBox(page, top(page, screen));
+  await until('the pictures drawn', () =>
+    page.evaluate(() =>
+      Array.from(document.images)
+        .filter((i) => {
+          // what is in the window and drawn: screens below and the poster off screen are not
+          const r = i.getBoundingClientRect();
+          const shown = r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight;
+          return shown && r.left < innerWidth && i.checkVisibility({ visibilityProperty: true });
+        })
+        .every((i) => i.complete),
+    ),
+  );
 }
 
 async function openTile(page: Page, tile: string, screen: string) {
@@ -95,7 +112,7 @@ describe('customers', () => {
       async () => ((await id(page, 'dashboard-total').textContent()) ?? '') === String(live.length),
     );
     await byText(page, '玉泉便利店').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page, 'customer-entry');
     await screenshot(page, 'customers-entry');
 
     // a new customer: the name is checked first, then the address
@@ -141,11 +158,14 @@ describe('customers', () => {
       async () =>
         ((await top(page, 'customer-info-contact').textContent()) ?? '') === '陈明13900000001',
     );
-    const visit = top(page, 'customer-detail').getByTestId('customer-visit').first();
+    // the seeded team visits this customer too: the one made here is Li Na's, wherever it stands
+    const visit = top(page, 'customer-detail')
+      .getByTestId('customer-visit')
+      .filter({ hasText: '李娜' })
+      .first();
     await visit.waitFor();
-    await visit.getByText('李娜').last().waitFor();
     await visit.getByTestId('uploader-grid-0').waitFor();
-    await page.waitForTimeout(800);
+    await settled(page, 'customer-detail');
     await screenshot(page, 'customers-detail');
 
     // a change of the telephone keeps the point
@@ -226,7 +246,7 @@ describe('customers', () => {
     assert.equal(asked!.query.storeType, '2');
     assert.equal(asked!.query.summaryType, '1');
     assert.equal(asked!.query.startDate, first);
-    await page.waitForTimeout(800);
+    await settled(page, 'customer-statistic');
     await screenshot(page, 'customers-statistic');
     await tap(page, id(page, 'segment-switch-2'));
     await until('the year asked', async () => {
@@ -246,16 +266,35 @@ describe('customers', () => {
       await id(page, 'customer-search-card').first().waitFor();
     }
     await top(page, 'customer-search').getByText('北山茶叶店').waitFor();
+    // a refused search leaves neither the rows before it nor a "nothing found"
+    standIn.script({
+      method: 'POST',
+      path: '/derevedaduz/customer/queryCustomerManageList',
+      json: { code: 50000, flag: false, message: '系统繁忙', data: null },
+    });
+    await id(page, 'customer-search-input').fill('西溪');
+    await tap(page, id(page, 'customer-search-go'));
+    await until(
+      'the rows gone',
+      async () => (await id(page, 'customer-search-card').count()) === 0,
+    );
+    assert.equal(await byText(page, '未搜索到相关门店').count(), 0);
     await id(page, 'customer-search-input').fill('没有这家');
     await tap(page, id(page, 'customer-search-go'));
     await byText(page, '未搜索到相关门店').waitFor();
+    // no search went out without words, as an emptied list's end once asked for
+    const blank = standIn
+      .requests('/derevedaduz/customer/queryCustomerManageList')
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((b) => !('startDate' in b) && !b.keywords);
+    assert.deepEqual(blank, []);
     await tap(page, id(page, 'customer-search-back'));
     await tap(page, id(page, 'customer-entry-search'));
     await top(page, 'customer-search').waitFor();
     const chips = id(page, 'customer-search-chip');
     await until(
       'the kept history',
-      async () => (await chips.allTextContents()).join('|') === '没有这家|北山|玉泉',
+      async () => (await chips.allTextContents()).join('|') === '没有这家|西溪|北山|玉泉',
     );
     await tap(page, chips.filter({ hasText: '玉泉' }));
     await top(page, 'customer-search').getByText('玉泉便利店').waitFor();
@@ -301,7 +340,7 @@ describe('customers', () => {
         searchMine: '',
       },
     );
-    await page.waitForTimeout(600);
+    await settled(page, 'visit-records');
     await screenshot(page, 'customers-visit-records');
 
     // the last three months at once
@@ -385,8 +424,8 @@ describe('customers', () => {
       ],
       ['1', '1', '2', '1'],
     );
-    await id(page, 'visit-rank').first().waitFor();
-    await page.waitForTimeout(900);
+    await id(page, 'visit-rank-medal-1').first().waitFor();
+    await settled(page, 'visit-statistics');
     await screenshot(page, 'customers-visit-month');
 
     // a failed chart load says so and draws the empty axis
@@ -397,7 +436,8 @@ describe('customers', () => {
     });
     await tap(page, id(page, 'temporal-1'));
     await toast(page, '获取数据失败');
-    await top(page, 'visit-statistics').getByText('暂无数据').first().waitFor();
+    // the screen's chart is drawn after the poster's copy of it
+    await id(page, 'empty-chart').last().waitFor();
     await tap(page, id(page, 'date-controller-prev'));
     await until('the week before', async () => {
       const q = standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query;
@@ -418,13 +458,13 @@ describe('customers', () => {
       async () =>
         standIn.requests('/derevedaduz/visit/queryVisitChartData').at(-1)!.query.countType === '2',
     );
-    await page.waitForTimeout(600);
+    await settled(page, 'visit-statistics');
     await screenshot(page, 'customers-visit-year');
 
     // the poster: its preview, then into the gallery
     await tap(page, id(page, 'visit-share'));
     await id(page, 'visit-poster-shot').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600);
+    await settled(page, 'visit-statistics');
     await screenshot(page, 'customers-visit-poster');
     await tap(page, byText(page, '存至相册'));
     await toast(page, '图片已保存到相册');

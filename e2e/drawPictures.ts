@@ -9,6 +9,8 @@ import { launchBrowser } from './harness';
 import { SHELL_DRAWINGS } from '../src/assets/images/art/shellPictures';
 import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
+import { MESSAGE_DRAWINGS } from '../src/assets/images/art/messagePictures';
+import { TRACK_DRAWINGS } from '../src/assets/images/art/trackPictures';
 import { WORKBENCH_DRAWINGS } from '../src/assets/images/art/workbenchPictures';
 import { VERIFY_DRAWINGS } from '../src/assets/images/art/verifyPictures';
 
@@ -22,6 +24,8 @@ async function main() {
     ...VERIFY_DRAWINGS,
     ...SHELL_DRAWINGS,
     ...WORKBENCH_DRAWINGS,
+    ...TRACK_DRAWINGS,
+    ...MESSAGE_DRAWINGS,
   ];
   const browser = await launchBrowser();
   const page = await browser.newPage();

@@ -1,7 +1,7 @@
 /*
  * Draws the poster list's cover of every template with the app's own renderers: each template
- * opened in the editor of the exported web build, its texts filled with the template's sample
- * texts, saved as the app saves a poster, and the saved picture made small into
+ * opened in the editor of the exported web build, where its fields show their sample texts, saved
+ * as the app saves a poster, and the saved picture made small into
  * server/resources/posters/template_<id>.jpg, which the stand-in's bucket serves.
  *
  * Run after `npm run export:web` (WEB_DIST names the build): `npx tsx e2e/drawPosterCovers.ts`.
@@ -13,14 +13,13 @@ import path from 'node:path';
 import jpeg from 'jpeg-js';
 
 import { openApp } from './harness';
-import { leaveEditor, openEditor, openList, record, saveOnce } from './posterFit';
+import { leaveEditor, openEditor, openList, record, savePoster } from './posterFit';
 import { member } from './shots';
 
 const OUT = path.resolve(__dirname, '../server/resources/posters');
 /** Wide enough for the confirm screen's picture, small enough for the list to show at once. */
 const WIDTH = 270;
 const QUALITY = 72;
-const COMPANY = '鲁玛科技有限公司';
 
 /** The picture made `width` across, each pixel the mean of the pixels it covers. */
 export function shrink(bytes: Buffer, width: number, quality: number): Buffer {
@@ -67,16 +66,16 @@ async function main() {
       const t = record(id);
       await openEditor(page, t);
       // a cover shows what the template is for: its sample texts, typed in as a user would
+      // (where a template draws a field's sample while it is empty, the picture is the same)
       for (const f of t.editFields) {
         if ((f.fieldType !== 'text' && f.fieldType !== 'textArea') || !f.placeholder) continue;
         const kind = f.fieldType === 'textArea' ? 'textarea' : 'text';
         const input = page.getByTestId(`poster-${kind}-${f.fieldId}`).last();
         await input.scrollIntoViewIfNeeded({ timeout: 20000 });
-        // a hint that asks for a name is no text of a poster: a made-up name stands there
-        await input.fill(f.placeholder.startsWith('请输入') ? COMPANY : f.placeholder);
+        await input.fill(f.placeholder);
       }
-      await page.waitForTimeout(800);
-      const cover = shrink(await saveOnce(page, String(id), saved), WIDTH, QUALITY);
+      const bytes = await savePoster(page, saved, `poster-cover-t${id}`);
+      const cover = shrink(bytes, WIDTH, QUALITY);
       writeFileSync(path.join(OUT, `template_${id}.jpg`), cover);
       console.log(`${id} ${t.title}: ${Math.round(cover.length / 1024)} KB`);
       await leaveEditor(page);

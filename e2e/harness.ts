@@ -647,3 +647,31 @@ export async function openByScannedLink(link: string, shown: string): Promise<Se
   await s.page.getByTestId(shown).first().waitFor({ timeout: 30000 });
   return s;
 }
+
+/**
+ * Waits until every picture in the window inside `region` has loaded and shows: each <img> is
+ * decoded, and no element with a test id starting with `hiddenUntilLoaded` is still see-through.
+ */
+export async function picturesDrawn(
+  page: Page,
+  region: Locator,
+  hiddenUntilLoaded = 'photo-image-',
+): Promise<void> {
+  await waitUntil(
+    page,
+    () =>
+      region.evaluate((root, prefix) => {
+        const seen = [...root.querySelectorAll(`img, [data-testid^="${prefix}"]`)].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+        });
+        const pictures = seen.filter((e): e is HTMLImageElement => e.tagName === 'IMG');
+        return (
+          pictures.length > 0 &&
+          pictures.every((i) => i.complete && i.naturalWidth > 0) &&
+          seen.every((e) => e.tagName === 'IMG' || getComputedStyle(e).opacity === '1')
+        );
+      }, hiddenUntilLoaded),
+    'the pictures in the window drawn',
+  );
+}

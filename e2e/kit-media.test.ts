@@ -11,6 +11,7 @@ import {
   ROOT,
   screenshot,
   settled,
+  signedIn,
   tapOn,
   touchDrag,
   type Session,
@@ -25,6 +26,14 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
     // With the camera allowed, the uploader's camera road goes on to the capture page.
     s = await openApp({ path: '/DevKit', permissions: ['camera'], touch: true });
     await s.page.getByTestId('kit-media').waitFor({ timeout: 20000 });
+    // The kit screen opens only without a session; its uploaders then ask for an upload
+    // credential, which the server gives to a signed-in user alone.
+    const session = signedIn('1001');
+    await s.page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, JSON.stringify(value));
+      }
+    }, session);
     await s.page.getByTestId('kit-media').scrollIntoViewIfNeeded();
   });
   after(async () => {

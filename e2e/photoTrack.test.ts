@@ -6,11 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   filesIn,
   openApp,
+  openWorkbenchTile,
+  picturesDrawn,
   screenshot,
+  settledBox,
   signedIn,
   tapOn,
   top,
   topText,
+  waitUntil,
   type Session,
 } from './harness';
 
@@ -49,6 +53,28 @@ async function pickDay(page: Page, day: string) {
   await tapOn(page, top(page, 'track-date-view-confirm'));
 }
 
+/** The main map has moved over the day's places and stands still: its first marker is in view. */
+async function mapAtRest(page: Page) {
+  const marker = page.locator('[data-testid^="track-marker-"]').first();
+  const { width, height } = page.viewportSize()!;
+  await waitUntil(
+    page,
+    async () => {
+      const box = await settledBox(page, marker);
+      return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y < height;
+    },
+    'the map at rest over the places',
+  );
+  await waitUntil(
+    page,
+    () =>
+      top(page, 'photo-track-map').evaluate(
+        (map) => map.querySelectorAll('.leaflet-tile-loaded').length > 0,
+      ),
+    'the map drawn',
+  );
+}
+
 const dayBefore = (day: string) => {
   const t = new Date(`${day}T12:00:00Z`);
   t.setUTCDate(t.getUTCDate() - 1);
@@ -59,8 +85,7 @@ describe('the photo track', () => {
   it("shows the day's places and figures, another day, a member, the viewer and the share card", async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
-    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-    await tapOn(page, topText(page, '拍照轨迹'));
+    await openWorkbenchTile(page, '拍照轨迹');
     await top(page, 'photo-track').waitFor({ timeout: 15000 });
 
     // the stand-in's today (its clock may stand on another day than the phone's zone)
@@ -85,7 +110,10 @@ describe('the photo track', () => {
     assert.ok(await topText(page, '张伟').isVisible());
     await topText(page, '起').waitFor();
     await topText(page, '终').waitFor();
-    await page.waitForTimeout(2000);
+    // the map at rest over the places, their pictures and the card's decoration drawn
+    await mapAtRest(page);
+    await picturesDrawn(page, top(page, 'photo-track'));
+    await top(page, 'track-widget').waitFor();
     await screenshot(page, 'track-today');
 
     // a marker opens the viewer at its picture
@@ -119,14 +147,17 @@ describe('the photo track', () => {
     await topText(page, '李娜').waitFor();
     await topText(page, '起').waitFor();
     assert.equal(await page.getByText('终', { exact: true }).count(), 0);
-    await page.waitForTimeout(1500);
+    await mapAtRest(page);
+    await picturesDrawn(page, top(page, 'photo-track'));
     await screenshot(page, 'track-member');
 
     // the share card goes into the gallery store
     await tapOn(page, top(page, 'track-share'));
     await topText(page, '存至相册').waitFor({ timeout: 20000 });
     await top(page, 'track-card-shot').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await picturesDrawn(page, top(page, 'track-card-shot').locator('..'));
+    // the sheet has come up with its options
+    await settledBox(page, topText(page, '存至相册'));
     await screenshot(page, 'track-share-sheet');
     const saved = (await filesIn(page, 'documents/Gallery/Camera')).length;
     await tapOn(page, topText(page, '存至相册'));

@@ -199,8 +199,9 @@ describe('the album picker', () => {
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
     await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
-    // a phone without photos: the phone pane says so
-    await page.getByTestId('album-local-empty').getByText('相册中暂无照片').waitFor();
+    // a phone without photos: the phone pane stays empty, without a placeholder
+    await page.getByTestId('album-local-empty').waitFor();
+    assert.equal(await page.getByTestId('album-local-empty').innerText(), '');
     await screenshot(page, 'pickers-album-local-empty');
     await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
     const days = page.locator('[data-testid^="album-team-day-"]:not([data-testid$="-all"])');

@@ -1,7 +1,8 @@
 /**
  * The poster editor's text field by finger and by mouse: the template's sample text is the
- * field's grey hint, never its value nor a text of the poster; the counter counts what the field
- * holds; the clear mark takes a tap or a click before the field loses its focus.
+ * field's grey hint and what the poster shows while the field is empty, never the field's value;
+ * the counter counts what the field holds; the clear mark takes a tap or a click before the field
+ * loses its focus.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
@@ -25,7 +26,7 @@ async function touch(page: Page, id: string) {
 }
 
 describe('the poster text field', () => {
-  it('keeps the sample text as a hint, counts what it holds and clears by tap and click', async () => {
+  it('shows the sample text as a hint and on the poster, counts what it holds and clears by tap and click', async () => {
     const s = await openApp({ storage: member(), touch: true });
     try {
       const { page } = s;
@@ -35,38 +36,43 @@ describe('the poster text field', () => {
       const field = top(page, 'poster-text-temaplate1_1');
       await field.scrollIntoViewIfNeeded();
       assert.equal(await field.inputValue(), '');
-      assert.equal(await field.getAttribute('placeholder'), '请输入公司名称');
-      await counter(page, '0/20');
-      assert.ok(!(await printed(page)).includes('请输入公司名称'), 'the hint is not printed');
+      const sample = record(1).editFields[0].placeholder ?? '';
+      assert.ok(sample, 'the company name has a sample text');
+      assert.equal(await field.getAttribute('placeholder'), sample);
+      await counter(page, '0/13');
+      assert.ok((await printed(page)).includes(sample), 'the poster shows the sample text');
       await screenshot(page, 'poster-editor-hint');
 
       await touch(page, 'poster-text-temaplate1_1');
       await page.keyboard.type('鲁玛科技');
       assert.equal(await field.inputValue(), '鲁玛科技', 'typing starts from an empty field');
-      await counter(page, '4/20');
-      await until('the poster prints the name', async () =>
-        (await printed(page)).includes('鲁玛科技'),
+      await counter(page, '4/13');
+      await until(
+        'the poster prints the name instead of the sample',
+        async () =>
+          (await printed(page)).includes('鲁玛科技') && !(await printed(page)).includes(sample),
       );
       await screenshot(page, 'poster-editor-typed');
 
       // the finger's tap on the clear mark reaches it although the field loses focus to taps
       await touch(page, 'poster-text-temaplate1_1-clear');
       await until('the field cleared by a tap', async () => (await field.inputValue()) === '');
-      await counter(page, '0/20');
+      await counter(page, '0/13');
       await until(
-        'the name gone from the poster',
-        async () => !(await printed(page)).includes('鲁玛科技'),
+        'the sample back on the poster',
+        async () =>
+          !(await printed(page)).includes('鲁玛科技') && (await printed(page)).includes(sample),
       );
 
       await touch(page, 'poster-text-temaplate1_1');
       await page.keyboard.type('鲁玛');
-      await counter(page, '2/20');
+      await counter(page, '2/13');
       const mark = await top(page, 'poster-text-temaplate1_1-clear').boundingBox();
       assert.ok(mark, 'the clear mark shows while the field has focus');
       await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
       await until('the field cleared by a click', async () => (await field.inputValue()) === '');
-      await counter(page, '0/20');
-      assert.equal(await field.getAttribute('placeholder'), '请输入公司名称');
+      await counter(page, '0/13');
+      assert.equal(await field.getAttribute('placeholder'), sample);
       await screenshot(page, 'poster-editor-cleared');
       assert.deepEqual(
         s.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),

@@ -142,6 +142,14 @@ describe('tasks in the browser', () => {
     await tapShutter(page);
     await page.waitForTimeout(2500);
     await openTasks(page);
+    // the title: bare labels, the shown tab black and larger, the other grey
+    const labelLook = (id: string) =>
+      page.getByTestId(`task-type-switch-${id}`).evaluate((el) => {
+        const cs = getComputedStyle(el.querySelector('[dir="auto"]') ?? el);
+        return [cs.fontSize, cs.color];
+      });
+    assert.deepEqual(await labelLook('2'), ['16px', 'rgb(0, 0, 0)']);
+    assert.deepEqual(await labelLook('1'), ['14px', 'rgb(134, 144, 156)']);
     await tap(page, page.getByTestId('task-add'));
     await page.getByTestId('task-edit-page').waitFor();
     await seen(page, '新增任务');

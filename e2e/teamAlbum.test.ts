@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import {
   filesIn,
   openApp,
+  openWorkbenchTile,
+  picturesDrawn,
   screenshot,
   shanghaiDay,
   signedIn,
@@ -28,10 +30,67 @@ const tiles = (page: Page) =>
   );
 
 async function openAlbum(page: Page) {
-  await tapOn(page, page.getByRole('tab', { name: '工作台' }));
-  await tapOn(page, topText(page, '团队相册'));
+  await openWorkbenchTile(page, '团队相册');
   await top(page, 'all-pictures').waitFor({ timeout: 15000 });
   await top(page, 'album-list').locator('[data-testid^="album-day-"]').first().waitFor();
+}
+
+/** The toast is gone: while it shows it takes every touch. */
+async function toastGone(page: Page) {
+  await waitUntil(
+    page,
+    async () => (await page.getByTestId('toast-layer').count()) === 0,
+    'the toast gone',
+  );
+}
+
+/** The scale at which the card (or the view that carries it) is drawn now. */
+const liftOf = (card: Locator) =>
+  card.evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const t = getComputedStyle(e).transform;
+      const m = /^matrix\(([^,]+),/.exec(t);
+      if (m && Math.abs(Number(m[1]) - 1) > 0.001) return Number(m[1]);
+    }
+    return 1;
+  });
+
+const middleOf = async (card: Locator) => {
+  const b = (await card.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+/**
+ * A finger held on a card until it lifts, drawn onto another card's place until that one makes
+ * room, and lifted.
+ */
+async function dragCard(page: Page, card: Locator, onto: Locator) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', p: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
+  const from = await middleOf(card);
+  const to = await middleOf(onto);
+  const before = await onto.boundingBox();
+  await touch('touchStart', from);
+  await waitUntil(page, async () => (await liftOf(card)) > 1, 'the card lifted');
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    });
+  }
+  await waitUntil(
+    page,
+    async () => {
+      const now = await onto.boundingBox();
+      return !!now && !!before && (now.x !== before.x || now.y !== before.y);
+    },
+    'the other card making room',
+  );
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitUntil(page, async () => (await liftOf(card)) === 1, 'the card put down');
+  await cdp.detach();
 }
 
 describe('the team album', () => {
@@ -44,7 +103,7 @@ describe('the team album', () => {
     const { page } = s;
     await openAlbum(page);
     await top(page, 'scene-s1').waitFor();
-    await page.waitForTimeout(1200);
+    await picturesDrawn(page, top(page, 'all-pictures'));
     await screenshot(page, 'album-days');
 
     // search: a history chip, dates, a member, two watermarks
@@ -110,7 +169,7 @@ describe('the team album', () => {
       },
       () => `the filtered list ${expected.join()} (shown: ${shown})`,
     );
-    await page.waitForTimeout(800);
+    await picturesDrawn(page, top(page, 'album-list'));
     await screenshot(page, 'album-filtered');
 
     // a new visit starts without filters
@@ -131,14 +190,13 @@ describe('the team album', () => {
       'the picture in the gallery store',
     );
     await screenshot(page, 'album-preview-saved');
-    await page.waitForTimeout(2200);
+    await toastGone(page);
     await tapOn(page, topText(page, '删除'));
     await topText(page, '是否从团队中删除该照片').waitFor();
     await tapOn(page, page.getByText('删除', { exact: true }).last());
     await topText(page, '删除成功').waitFor();
     await top(page, `photo-${id}`).waitFor({ state: 'detached' });
-    // a toast takes every touch while it shows
-    await page.waitForTimeout(2400);
+    await toastGone(page);
 
     // batch save of three
     await tapOn(page, top(page, 'album-menu-trigger'));
@@ -154,7 +212,7 @@ describe('the team album', () => {
     await screenshot(page, 'album-selection');
     await tapOn(page, top(page, 'album-bar').getByText('保存', { exact: true }));
     await topText(page, '保存成功').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(2400);
+    await toastGone(page);
     await tapOn(page, top(page, 'album-cancel'));
 
     // album share: copy the link
@@ -165,10 +223,11 @@ describe('the team album', () => {
     await tapOn(page, topText(page, '复制链接'));
     await topText(page, '链接已复制到剪切板').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /\/album\/2001$/);
+    // the album's page, found by a key of its own (not the team's id)
+    assert.match(copied, /\/album\/[\w-]{12}$/);
 
     // the scene editor: select one, add a custom one, save
-    await page.waitForTimeout(2200);
+    await toastGone(page);
     await tapOn(page, top(page, 'album-edit-scenes'));
     await top(page, 'types-sortable').waitFor();
     await top(page, 'other-车辆').waitFor();
@@ -187,11 +246,11 @@ describe('the team album', () => {
     await top(page, 'scene-strip').getByText('车辆').waitFor();
 
     // a scene tile opens its album and its search (once the toast has gone)
-    await page.waitForTimeout(2400);
+    await toastGone(page);
     await tapOn(page, top(page, 'scene-s1'));
     await top(page, 'scene-album').waitFor();
     await topText(page, '人员场景').waitFor();
-    await page.waitForTimeout(1200);
+    await picturesDrawn(page, top(page, 'scene-album'));
     await screenshot(page, 'album-scene');
     await tapOn(page, top(page, 'scene-album').getByTestId('album-search'));
     await top(page, 'scene-search').waitFor();
@@ -256,15 +315,7 @@ describe('the team album', () => {
     await tapOn(page, topText(page, '确认'));
     await top(page, 'content-脚手架').waitFor();
     // a long press lifts a card; dropping it on another's place reorders them
-    const from = (await top(page, 'content-脚手架').boundingBox())!;
-    const to = (await top(page, 'content-钢筋').boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
-    await page.waitForTimeout(300);
-    await page.mouse.up();
-    await page.waitForTimeout(600);
+    await dragCard(page, top(page, 'content-脚手架'), top(page, 'content-钢筋'));
     await screenshot(page, 'album-content-sortable');
     await tapOn(page, top(page, 'content-sortable').getByText('保存', { exact: true }));
     await waitUntil(

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { cosStorage } from '../server/routes/cos';
 import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 import {
+  fingerTap,
   framesDrawn,
   framesIdle,
   openApp,
@@ -287,6 +288,16 @@ describe('team watermarks for a member', () => {
     await picturesLoaded(top(page, 'logo-edit'));
     await framesIdle(page);
     await screenshot(page, 'team-logo-picked');
+    // While the size panel is open its layer lies over the bar: a tap on "保存" only closes it.
+    await tap(page, top(page, 'logo-tool-调大小'));
+    await settled(top(page, 'logo-edit-layer'));
+    await screenshot(page, 'team-logo-size');
+    // (the finger goes where "保存" is drawn, under the layer)
+    const save = await settled(top(page, 'navbar-right'));
+    await fingerTap(page, save.x + save.width / 2, save.y + save.height / 2);
+    await top(page, 'logo-tool-加圆角').waitFor();
+    assert.equal(await page.getByTestId('logo-edit-layer').count(), 0);
+    assert.equal(await page.getByText('保存成功').count(), 0);
     await tap(page, top(page, 'logo-tool-加圆角'));
     await framesIdle(page);
     await screenshot(page, 'team-logo-edit');

@@ -1,11 +1,21 @@
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { refusal } from './access';
 import { fail } from './envelope';
 import { featureRoutes } from './routes';
-import { Router, type HandlerResult, type RequestContext } from './router';
+import { bearerOf, sessionOfToken } from './routes/session';
+import {
+  CONTROL,
+  Router,
+  type Access,
+  type Handler,
+  type HandlerResult,
+  type RequestContext,
+} from './router';
 import { EventStreams } from './sse';
 import { seedState, type Session, type State } from './state';
 
@@ -60,10 +70,13 @@ export interface StandIn {
   reset(): void;
   /** Requests sent to a path (without its query), oldest first. */
   requests(pathname: string): SentRequest[];
-  /** The session whose access token the request carries, or null. */
+  /** The session whose access token (current, or the pair a refresh is replacing) the request carries, or null. */
   sessionOf(ctx: RequestContext): Session | null;
-  /** Answers given to posts that named themselves (`Idempotency-Key`), by path and key. */
-  answered: Map<string, HandlerResult>;
+  /**
+   * Final answers given to posts that named themselves (`Idempotency-Key`), by path and key,
+   * with the request they answered.
+   */
+  answered: Map<string, KeptAnswer>;
   /** Posts that came again under a key already answered. */
   repeats: number;
   /** Tells the person running the stand-in (the demo's console). */
@@ -136,6 +149,37 @@ function idempotencyKey(ctx: RequestContext): string {
   return `${ctx.path}\u0000${key}`;
 }
 
+/** A final answer kept under a key, with the digest of the request it answered. */
+export interface KeptAnswer {
+  request: string;
+  result: HandlerResult;
+}
+
+/**
+ * What makes two sendings the same request: the method, the address with its query and the
+ * body. A multipart body's boundary is made afresh at each sending, so it is left out.
+ */
+export function requestDigest(ctx: RequestContext): string {
+  let body = ctx.raw.toString('latin1');
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(ctx.headers['content-type']));
+  const b = boundary?.[1] ?? boundary?.[2]?.trim();
+  if (b) body = body.split(b).join('');
+  const url = ctx.req.url ?? ctx.path;
+  return createHash('sha256').update(`${ctx.method} ${url}\n`).update(body, 'latin1').digest('hex');
+}
+
+/**
+ * An answer the client is to act on and send again (an expired or unknown token, a server
+ * fault, a time-out) is no answer to the request itself: it is not kept under the key.
+ */
+export function isFinalAnswer(result: HandlerResult): boolean {
+  if (!result) return false;
+  const status = result.status ?? 200;
+  return status !== 401 && status !== 408 && status !== 429 && status < 500;
+}
+
+const REUSED_KEY = { status: 422, json: fail(42200, '同一操作的请求内容不一致') };
+
 function parseBody(raw: Buffer, type: string | undefined): unknown {
   if (raw.length === 0) return null;
   const text = raw.toString('utf8');
@@ -175,7 +219,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const webDir = options.webDir === null ? null : path.resolve(options.webDir ?? 'dist');
   let scripted: (ScriptedReply & { left: number })[] = [];
   // Keyed posts whose first arrival is still being handled: a repeat waits for that answer.
-  const handling = new Map<string, Promise<HandlerResult>>();
+  const handling = new Map<string, { request: string; answer: Promise<HandlerResult> }>();
 
   const standIn: StandIn = {
     url: '',
@@ -204,9 +248,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     requests: (p) => standIn.sent.filter((r) => r.path === p),
     log: options.log ?? (() => undefined),
     sessionOf(ctx) {
-      const auth = String(ctx.headers.authorization ?? '');
-      const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-      return token ? (standIn.state.sessions.find((s) => s.accessToken === token) ?? null) : null;
+      return sessionOfToken(standIn, bearerOf(ctx))?.session ?? null;
     },
     close: () =>
       new Promise<void>((resolve) => {
@@ -232,8 +274,9 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   /**
    * A post that changes something, sent again under the same key (a lost reply, a browser's own
-   * repeat, the same request while the first is still being handled), gets the first answer and
-   * changes nothing.
+   * repeat, the same request while the first is still being handled), gets the first final
+   * answer and changes nothing; the same key on another request is refused. An answer that asks
+   * the client to send again is not kept, so the repeat is carried out.
    */
   async function answerOnce(
     ctx: RequestContext,
@@ -242,20 +285,45 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   ): Promise<HandlerResult> {
     const key = api && ctx.method !== 'GET' && ctx.method !== 'HEAD' ? idempotencyKey(ctx) : '';
     if (!key) return run();
-    const seen = standIn.answered.get(key) ?? (await handling.get(key));
-    if (seen) {
-      standIn.repeats++;
-      return seen;
+    const request = requestDigest(ctx);
+    for (;;) {
+      const kept = standIn.answered.get(key);
+      if (kept) {
+        if (kept.request !== request) return REUSED_KEY;
+        standIn.repeats++;
+        return kept.result;
+      }
+      const pending = handling.get(key);
+      if (!pending) break;
+      if (pending.request !== request) return REUSED_KEY;
+      const result = await pending.answer;
+      if (isFinalAnswer(result)) {
+        standIn.repeats++;
+        return result;
+      }
+      // The first sending got an answer to send again on: this one is carried out in its turn.
     }
-    const first = Promise.resolve().then(run);
-    handling.set(key, first);
+    const answer = Promise.resolve().then(run);
+    const mine = { request, answer };
+    handling.set(key, mine);
     try {
-      const result = await first;
-      if (result) standIn.answered.set(key, result);
+      const result = await answer;
+      if (isFinalAnswer(result)) standIn.answered.set(key, { request, result });
       return result;
     } finally {
-      if (handling.get(key) === first) handling.delete(key);
+      if (handling.get(key) === mine) handling.delete(key);
     }
+  }
+
+  /** Checks the caller against the route's access, then runs it once per key. */
+  async function serve(
+    ctx: RequestContext,
+    api: boolean,
+    route: { handler: Handler; access: Access },
+  ): Promise<HandlerResult> {
+    const refused = refusal(standIn, ctx, route.access);
+    if (refused) return refused;
+    return answerOnce(ctx, api, () => route.handler(ctx));
   }
 
   async function handle(
@@ -307,7 +375,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
         const route = router.match(method, ctx.path);
         if (route) {
           ctx.params = route.params;
-          await answerOnce(ctx, api, () => route.handler(ctx));
+          await serve(ctx, api, route);
         }
         req.socket.destroy();
         return;
@@ -325,7 +393,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     const found = router.match(method, ctx.path);
     if (found) {
       ctx.params = found.params;
-      send(ctx, await answerOnce(ctx, api, () => found.handler(ctx)));
+      send(ctx, await serve(ctx, api, found));
       return;
     }
     if (api) {
@@ -359,19 +427,19 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
 /** Control endpoints for scripting the server from outside the process (demo, manual tests). */
 function registerControl(router: Router, standIn: StandIn): void {
-  router.post('/__standin/script', (ctx) => {
+  router.post('/__standin/script', CONTROL, (ctx) => {
     standIn.script(ctx.body as ScriptedReply);
     return { json: { ok: true } };
   });
-  router.post('/__standin/reset', () => {
+  router.post('/__standin/reset', CONTROL, () => {
     standIn.reset();
     return { json: { ok: true } };
   });
-  router.get('/__standin/sent', (ctx) => {
+  router.get('/__standin/sent', CONTROL, (ctx) => {
     const p = ctx.query.get('path');
     return { json: p ? standIn.requests(p) : standIn.sent };
   });
-  router.post('/__standin/event', (ctx) => {
+  router.post('/__standin/event', CONTROL, (ctx) => {
     const { channel, data, event } = (ctx.body ?? {}) as {
       channel: string;
       data: unknown;

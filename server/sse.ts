@@ -55,6 +55,11 @@ export class EventStreams {
     return n;
   }
 
+  /** The open streams of the channel whose opening query passes `match`. */
+  countWhere(channel: string, match: (query: URLSearchParams) => boolean): number {
+    return [...this.streams].filter((s) => s.channel === channel && match(s.query)).length;
+  }
+
   count(channel: string): number {
     return [...this.streams].filter((s) => s.channel === channel).length;
   }

@@ -55,12 +55,21 @@ export interface StandInTeam {
   applications: StandInApplication[];
 }
 
-export interface Session {
-  userId: string;
+/** One pair of tokens a session was given. */
+export interface TokenPair {
   accessToken: string;
   refreshToken: string;
-  /** Access tokens that the server refuses as expired (40001). */
+  /** An access token that the server refuses as expired (40001). */
   expired: boolean;
+}
+
+export interface Session extends TokenPair {
+  userId: string;
+  /**
+   * The pair a refresh replaced, still taken until the new pair is first used: a refresh whose
+   * answer never reached the app leaves it holding this one.
+   */
+  previous?: TokenPair;
 }
 
 export interface State {

@@ -14,7 +14,7 @@ export interface BucketObject {
 export type ArtPicture = { path: string; bytes: Buffer; type: string };
 
 const ART_DIR = path.join(__dirname, 'art');
-const FONT_DIR = path.join(process.cwd(), 'node_modules', 'dseg', 'fonts');
+const FONT_DIR = path.join(process.cwd(), 'node_modules', 'misans', 'lib', 'Latin');
 /** The covers drawn from the templates themselves by e2e/drawPosterCovers.ts. */
 const COVER_DIR = path.join(__dirname, '..', 'resources', 'posters');
 
@@ -26,17 +26,18 @@ function coverJpeg(id: string): Buffer {
 
 /**
  * The font files of the bucket. No family of the poster sheets is free to carry, so each name
- * holds one face of a small free LCD font: it draws Latin letters and digits, which is enough
- * to see that a family was really registered (the page's own font draws the rest).
+ * holds one weight of a free Latin face: it draws Latin letters and digits at their usual widths,
+ * each family in a weight of its own, so that a family really registered shows (the page's own
+ * font draws the Chinese characters).
  */
 export const FONT_FILES: Record<string, string> = {
-  'font/Alibaba-PuHuiTi-Medium.ttf': 'DSEG14-Modern/DSEG14Modern-Regular.ttf',
-  'font/AaHouDiHei.ttf': 'DSEG14-Modern/DSEG14Modern-Bold.ttf',
-  'font/XinYuGongHeXieSong-S-SemiBold.ttf': 'DSEG14-Classic/DSEG14Classic-Regular.ttf',
-  'font/AlimamaShuHeiTi.ttf': 'DSEG14-Classic/DSEG14Classic-Bold.ttf',
-  'font/SourceHanSerifCN-Medium.ttf': 'DSEG14-Modern/DSEG14Modern-Italic.ttf',
-  'font/DINCondensed-Bold.ttf': 'DSEG7-Classic/DSEG7Classic-Bold.ttf',
-  'font/kuaikanshijieti.otf': 'DSEG7-Modern/DSEG7Modern-Regular.ttf',
+  'font/Alibaba-PuHuiTi-Medium.ttf': 'MiSansLatin-Medium.woff2',
+  'font/AaHouDiHei.ttf': 'MiSansLatin-Heavy.woff2',
+  'font/XinYuGongHeXieSong-S-SemiBold.ttf': 'MiSansLatin-Demibold.woff2',
+  'font/AlimamaShuHeiTi.ttf': 'MiSansLatin-Bold.woff2',
+  'font/SourceHanSerifCN-Medium.ttf': 'MiSansLatin-Light.woff2',
+  'font/DINCondensed-Bold.ttf': 'MiSansLatin-Semibold.woff2',
+  'font/kuaikanshijieti.otf': 'MiSansLatin-Regular.woff2',
 };
 
 const TYPES: Record<string, string> = {

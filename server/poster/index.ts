@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { PUBLIC, SESSION, type RequestContext, type Router } from '../router';
 
 import { bucketObject } from './bucket';
 import { allRecords, POSTER_CATEGORIES, posterDataFile, RESOURCE_BUCKET } from './catalogue';
@@ -38,9 +38,9 @@ function bucketBase(ctx: RequestContext): string {
  * store, which serves every other bucket.
  */
 export function registerPoster(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/poster/categoryList', () => ({ json: ok(POSTER_CATEGORIES) }));
+  router.get('/derevedaduz/poster/categoryList', PUBLIC, () => ({ json: ok(POSTER_CATEGORIES) }));
 
-  router.post('/derevedaduz/poster/templateList', (ctx) => {
+  router.post('/derevedaduz/poster/templateList', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const name = text(body.templateName);
     const categoryId = text(body.categoryId);
@@ -54,14 +54,14 @@ export function registerPoster(router: Router, standIn: StandIn): void {
     return { json: ok({ records, total: all.length, current: page, size: rows }) };
   });
 
-  router.post('/derevedaduz/poster/incrementUsage', (ctx) => {
+  router.post('/derevedaduz/poster/incrementUsage', SESSION, (ctx) => {
     const id = text(((ctx.body ?? {}) as Record<string, unknown>).templateId);
     const usage = posterCounts(standIn).usage;
     if (id) usage.set(id, (usage.get(id) ?? 0) + 1);
     return { json: ok(null) };
   });
 
-  router.get(`/cos/${RESOURCE_BUCKET}/:key*`, (ctx) => {
+  router.get(`/cos/${RESOURCE_BUCKET}/:key*`, PUBLIC, (ctx) => {
     const key = ctx.params.key.replace(/^\/+/, '');
     const headers = {
       'Cache-Control': 'public, max-age=86400',

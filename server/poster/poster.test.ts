@@ -53,7 +53,7 @@ function fetch(
 async function post(path: string, body: unknown) {
   const res = await fetch(standIn.url + path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer at-1001' },
     body: JSON.stringify(body),
   });
   return res.json() as { flag: boolean; data: any };
@@ -134,6 +134,32 @@ describe('resource bucket', () => {
     expect(Array.isArray(data['30'].editFields)).toBe(true);
     const bg = await fetch(data['9'].backgroundImage);
     expect(bg.headers['content-type']).toBe('image/png');
+  });
+
+  it("gives every text field a sample of the poster's own, never a prompt, and a limit", async () => {
+    const data = (await fetch(bucket('poster/poster.json'))).json() as Record<
+      string,
+      {
+        editFields: {
+          fieldId: string;
+          fieldType: string;
+          placeholder?: string;
+          maxLength?: number;
+        }[];
+      }
+    >;
+    const faults: string[] = [];
+    for (const [id, t] of Object.entries(data)) {
+      for (const f of t.editFields) {
+        if (f.fieldType !== 'text' && f.fieldType !== 'textArea') continue;
+        if (!f.placeholder || /^请(输入|填写|选择)/.test(f.placeholder)) {
+          faults.push(`${id} ${f.fieldId}: "${f.placeholder ?? ''}"`);
+        }
+        if (!(typeof f.maxLength === 'number' && f.maxLength > 0))
+          faults.push(`${id} ${f.fieldId}: no limit`);
+      }
+    }
+    expect(faults).toEqual([]);
   });
 
   it('serves every cover drawn from its template, small enough for the list to show at once', async () => {

@@ -4,7 +4,15 @@ import { chinaDayjs } from '../chinaTime';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import {
+  ADMIN,
+  MEMBER,
+  PUBLIC,
+  SESSION,
+  memberBy,
+  type RequestContext,
+  type Router,
+} from '../router';
 import { cosStorage } from './cos';
 import { useCode } from './login';
 import { albumPictureSize } from './albumPictures';
@@ -211,7 +219,7 @@ function nameIn(standIn: StandIn, teamId: string, userId: string): string {
 
 /** The user record, its account flows, the industries and the members' photo pages. */
 export function registerAccount(router: Router, standIn: StandIn): void {
-  router.post('/derevedaduz/user/updateUserInfo', (ctx) => {
+  router.post('/derevedaduz/user/updateUserInfo', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const b = body(ctx);
@@ -246,7 +254,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     return { json: ok(null, '修改成功') };
   });
 
-  router.get('/derevedaduz/user/verifyOldMobile', (ctx) => {
+  router.get('/derevedaduz/user/verifyOldMobile', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const user = standIn.state.users.find((u) => u.userId === checked.session.userId);
@@ -256,7 +264,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/user/changeMobile', (ctx) => {
+  router.get('/derevedaduz/user/changeMobile', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const userId = checked.session.userId;
@@ -272,7 +280,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     return { json: ok(null, '换绑成功') };
   });
 
-  router.get('/derevedaduz/user/deactivateAccount', (ctx) => {
+  router.get('/derevedaduz/user/deactivateAccount', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const userId = checked.session.userId;
@@ -288,9 +296,9 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     return { json: ok(null, '注销成功') };
   });
 
-  router.get('/derevedaduz/industry/getIndustryTree', () => ({ json: ok(INDUSTRIES) }));
+  router.get('/derevedaduz/industry/getIndustryTree', PUBLIC, () => ({ json: ok(INDUSTRIES) }));
 
-  router.get('/derevedaduz/picture/queryUserHomeData', (ctx) => {
+  router.get('/derevedaduz/picture/queryUserHomeData', memberBy({ query: 'teamId' }), (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const teamId = ctx.query.get('teamId') ?? '';
@@ -327,7 +335,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/team/updateTeamMemberName', (ctx) => {
+  router.post('/derevedaduz/team/updateTeamMemberName', ADMIN, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const team = standIn.state.teams.find((t) => t.teamId === teamOf(ctx));
@@ -344,7 +352,7 @@ export function registerAccount(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/picture/deleteMomentsPicture', (ctx) => {
+  router.post('/derevedaduz/picture/deleteMomentsPicture', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const team = standIn.state.teams.find((t) => t.teamId === teamOf(ctx));

@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 import type { StandIn } from '../app';
 import { chinaDay } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { CONTROL, SESSION, type Router } from '../router';
 import { teamsOf } from '../state';
 import { formParts } from './meter';
 import { requireSession } from './session';
@@ -297,13 +297,13 @@ const UNREADABLE = '图片无法识别，请重新拍摄';
 export function registerAiCount(router: Router, standIn: StandIn): void {
   let issued = 0;
 
-  router.get('/derevedaduz/aigc/recognize/remaining', (ctx) => {
+  router.get('/derevedaduz/aigc/recognize/remaining', SESSION, (ctx) => {
     const who = requireSession(standIn, ctx);
     if (!('session' in who)) return who;
     return { json: ok(recognitionsLeft(standIn, who.session.userId)) };
   });
 
-  router.post('/derevedaduz/aigc/skudetect/recognize', (ctx) => {
+  router.post('/derevedaduz/aigc/skudetect/recognize', SESSION, (ctx) => {
     const who = requireSession(standIn, ctx);
     if (!('session' in who)) return who;
     const userId = who.session.userId;
@@ -336,7 +336,7 @@ export function registerAiCount(router: Router, standIn: StandIn): void {
   });
 
   // The first query after the upload finds the task still running; the next one has its answer.
-  router.get('/derevedaduz/aigc/skudetect/query', (ctx) => {
+  router.get('/derevedaduz/aigc/skudetect/query', SESSION, (ctx) => {
     const who = requireSession(standIn, ctx);
     if (!('session' in who)) return who;
     const imageId = ctx.query.get('imageId') ?? '';
@@ -361,7 +361,7 @@ export function registerAiCount(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/aigc/common/recognize', (ctx) => {
+  router.post('/derevedaduz/aigc/common/recognize', SESSION, (ctx) => {
     const who = requireSession(standIn, ctx);
     if (!('session' in who)) return who;
     const userId = who.session.userId;
@@ -383,7 +383,7 @@ export function registerAiCount(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/__standin/aiCount/remaining', (ctx) => {
+  router.post('/__standin/aiCount/remaining', CONTROL, (ctx) => {
     const body = (ctx.body ?? {}) as { userId?: string; remaining?: number };
     if (!body.userId || typeof body.remaining !== 'number') return { status: 400, json: {} };
     setRecognitionsLeft(standIn, body.userId, body.remaining);

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { PNG } from 'pngjs';
 
 import type { StandIn } from '../app';
-import type { Router } from '../router';
+import { PUBLIC, SESSION, type Router } from '../router';
 import { cosStorage } from './cos';
 import { decodePicture, type Rgba } from './cutout';
 import { objectOf } from './idPhoto';
@@ -173,7 +173,7 @@ export function registerAiPoster(router: Router, standIn: StandIn): void {
   };
   const sent = (name: string) => (standIn.state.tables[name] ??= []);
 
-  router.post('/ai-poster/generate', (ctx) => {
+  router.post('/ai-poster/generate', SESSION, (ctx) => {
     const body = (ctx.body ?? {}) as { prompt?: unknown; referenceImageUrl?: unknown };
     sent('aiPosterGenerates').push(body);
     const prompt = typeof body.prompt === 'string' ? body.prompt.trim() : '';
@@ -185,7 +185,7 @@ export function registerAiPoster(router: Router, standIn: StandIn): void {
     return { json: { taskId } };
   });
 
-  router.post('/ai-poster/status', (ctx) => {
+  router.post('/ai-poster/status', SESSION, (ctx) => {
     const body = (ctx.body ?? {}) as { taskId?: unknown };
     sent('aiPosterStatuses').push(body);
     const task = tasks().get(String(body.taskId ?? ''));
@@ -209,13 +209,13 @@ export function registerAiPoster(router: Router, standIn: StandIn): void {
     return { json: { status: 'completed', url: `${host}/ai-poster/files/${task.taskId}.png` } };
   });
 
-  router.get('/ai-poster/files/:name', (ctx) => {
+  router.get('/ai-poster/files/:name', PUBLIC, (ctx) => {
     const task = tasks().get(ctx.params.name.replace(/\.png$/, ''));
     if (!task?.png) return { status: 404, text: 'not found' };
     return { status: 200, headers: { 'Content-Type': 'image/png' }, buffer: task.png };
   });
 
-  router.post('/ai-poster/delete', (ctx) => {
+  router.post('/ai-poster/delete', SESSION, (ctx) => {
     const body = (ctx.body ?? {}) as { id?: unknown };
     sent('aiPosterDeletes').push(body);
     const id = String(body.id ?? '');

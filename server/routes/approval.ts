@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, type RequestContext, type Router } from '../router';
 import { member, teamIdOf, type Checked } from './team';
 
 /** An application as the stand-in keeps it. */
@@ -89,17 +89,17 @@ function list(
 }
 
 export function registerApproval(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/approval/pendingList', (ctx) =>
+  router.get('/derevedaduz/approval/pendingList', MEMBER, (ctx) =>
     list(standIn, ctx, (a, me) => a.status === '待审批' && a.approverIds.includes(me)),
   );
-  router.get('/derevedaduz/approval/approvedList', (ctx) =>
+  router.get('/derevedaduz/approval/approvedList', MEMBER, (ctx) =>
     list(standIn, ctx, (a, me) => a.status !== '待审批' && a.approverIds.includes(me)),
   );
-  router.get('/derevedaduz/approval/copyList', (ctx) =>
+  router.get('/derevedaduz/approval/copyList', MEMBER, (ctx) =>
     list(standIn, ctx, (a, me) => a.copyIds.includes(me)),
   );
 
-  router.post('/derevedaduz/approval/create', (ctx) => {
+  router.post('/derevedaduz/approval/create', MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = (ctx.body ?? {}) as Record<string, unknown>;

@@ -1,5 +1,5 @@
 import type { StandIn } from '../app';
-import type { Router } from '../router';
+import { SESSION, type Router } from '../router';
 import { requireSession } from './session';
 
 /*
@@ -70,7 +70,7 @@ export function scriptAssistant(standIn: StandIn, data: string[]): void {
 export const PIECE_MS = 30;
 
 export function registerAssistant(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/aigc/generateContent', (ctx) => {
+  router.get('/derevedaduz/aigc/generateContent', SESSION, (ctx) => {
     const who = requireSession(standIn, ctx);
     if (!('session' in who)) return who;
     const question = ctx.query.get('prompt') ?? '';

@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { ADMIN, MEMBER, PUBLIC, type RequestContext, type Router } from '../router';
 import { rgbaPng } from '../tiles/png';
 import { cosStorage } from './cos';
 import { admin, member, teamIdOf } from './team';
@@ -257,13 +257,13 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
 
   for (const [name, draw] of Object.entries(MARKERS)) {
     let png: Buffer | null = null;
-    router.get(`/res/${name}`, () => {
+    router.get(`/res/${name}`, PUBLIC, () => {
       png ??= draw();
       return { status: 200, headers: { 'Content-Type': 'image/png' }, buffer: png };
     });
   }
 
-  router.get(`${base}/group/list`, (ctx) => {
+  router.get(`${base}/group/list`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     return {
@@ -275,7 +275,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get(`${base}/group/user-group`, (ctx) => {
+  router.get(`${base}/group/user-group`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const g = t().groups.find(
@@ -284,7 +284,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: g ? ok(groupRecord(standIn, g)) : fail(50000, '您暂未加入考勤组') };
   });
 
-  router.get(`${base}/punch/current`, (ctx) => {
+  router.get(`${base}/punch/current`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const day = dayOf(chinaClock());
@@ -294,7 +294,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(p ? recordOf(standIn, origin(ctx), p) : {}) };
   });
 
-  router.post(`${base}/punch/save`, (ctx) => {
+  router.post(`${base}/punch/save`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = bodyOf(ctx);
@@ -335,7 +335,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(null, '打卡成功') };
   });
 
-  router.post(`${base}/punch/list`, (ctx) => {
+  router.post(`${base}/punch/list`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = bodyOf(ctx);
@@ -371,7 +371,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post(`${base}/group/check`, (ctx) => {
+  router.post(`${base}/group/check`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = bodyOf(ctx);
@@ -392,7 +392,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(out) };
   });
 
-  router.post(`${base}/group/save`, (ctx) => {
+  router.post(`${base}/group/save`, ADMIN, (ctx) => {
     const c = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = bodyOf(ctx);
@@ -434,7 +434,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(null, '操作成功') };
   });
 
-  router.post(`${base}/group/delete`, (ctx) => {
+  router.post(`${base}/group/delete`, ADMIN, (ctx) => {
     const c = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const id = text(bodyOf(ctx).id);
@@ -445,7 +445,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(null, '删除成功') };
   });
 
-  router.get(`${base}/location/list`, (ctx) => {
+  router.get(`${base}/location/list`, MEMBER, (ctx) => {
     const c = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     return {
@@ -457,7 +457,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post(`${base}/location/save`, (ctx) => {
+  router.post(`${base}/location/save`, ADMIN, (ctx) => {
     const c = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const b = bodyOf(ctx);
@@ -476,7 +476,7 @@ export function registerAttendance(router: Router, standIn: StandIn): void {
     return { json: ok(null, '保存成功') };
   });
 
-  router.post(`${base}/location/delete`, (ctx) => {
+  router.post(`${base}/location/delete`, ADMIN, (ctx) => {
     const c = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in c)) return c;
     const id = text(bodyOf(ctx).id);

@@ -1,7 +1,7 @@
 import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
-import type { Router } from '../router';
+import { ADMIN, CONTROL, type Router } from '../router';
 import type { StandInTeam } from '../state';
 import { admin, teamIdOf } from './team';
 
@@ -145,7 +145,7 @@ const inRange = (when: string, start: unknown, end: unknown) => {
  * Control: GET /__standin/cheating gives every finding of team 2001.
  */
 export function registerCheating(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/cheating/queryCheatingSummary', (ctx) => {
+  router.get('/derevedaduz/cheating/queryCheatingSummary', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const start = ctx.query.get('startDate');
@@ -160,7 +160,7 @@ export function registerCheating(router: Router, standIn: StandIn): void {
     return { json: ok(data) };
   });
 
-  router.post('/derevedaduz/cheating/queryCheatingDetail', (ctx) => {
+  router.post('/derevedaduz/cheating/queryCheatingDetail', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const team = checked.team;
@@ -190,5 +190,7 @@ export function registerCheating(router: Router, standIn: StandIn): void {
     return { json: ok(page(records, Number(body.page) || 1, Number(body.rows) || 20)) };
   });
 
-  router.get('/__standin/cheating', () => ({ json: { findings: findingsOf(standIn, '2001') } }));
+  router.get('/__standin/cheating', CONTROL, () => ({
+    json: { findings: findingsOf(standIn, '2001') },
+  }));
 }

@@ -2,7 +2,14 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { HandlerResult, RequestContext, Router } from '../router';
+import {
+  PUBLIC,
+  SESSION,
+  SIGNED,
+  type HandlerResult,
+  type RequestContext,
+  type Router,
+} from '../router';
 import { albumPicturePng } from './albumPictures';
 
 /** One multipart upload in progress. */
@@ -145,7 +152,7 @@ function checkDigest(
 export function registerCos(router: Router, standIn: StandIn): void {
   const store = () => cosStorage(standIn);
 
-  router.get('/derevedaduz/credential/getCredential', (ctx) => {
+  router.get('/derevedaduz/credential/getCredential', SESSION, (ctx) => {
     const session = standIn.sessionOf(ctx);
     if (!session) return { json: fail(40003, '登录失效，请重新登录') };
     const now = Math.floor(Date.now() / 1000);
@@ -303,7 +310,10 @@ export function registerCos(router: Router, standIn: StandIn): void {
     return xmlError(405, 'MethodNotAllowed', ctx.method);
   };
 
-  for (const method of ['GET', 'PUT', 'POST', 'DELETE']) {
-    router.on(method, '/cos/:bucket/:key*', objectRoute);
+  // Stored objects are read by their address, as pictures are shown; writes carry a signature
+  // made with a credential this server handed out.
+  router.on('GET', '/cos/:bucket/:key*', PUBLIC, objectRoute);
+  for (const method of ['PUT', 'POST', 'DELETE']) {
+    router.on(method, '/cos/:bucket/:key*', SIGNED, objectRoute);
   }
 }

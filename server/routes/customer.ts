@@ -3,7 +3,7 @@ import { chinaClock, chinaStamp } from '../chinaTime';
 import { DISTRICTS, PLACES, type Place } from '../data/gazetteer';
 import { seedVisits } from '../data/visitSeed';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, type RequestContext, type Router } from '../router';
 import { requireSession } from './session';
 
 /** A team's customer (store), as the customer services keep it. */
@@ -199,7 +199,7 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
         .map((c) => c.poiId),
     );
 
-  router.get('/derevedaduz/customer/searchForAddCustomer', (ctx) => {
+  router.get('/derevedaduz/customer/searchForAddCustomer', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const centre = pointOf(ctx.query.get('location'));
@@ -216,7 +216,7 @@ export function registerCustomer(router: Router, standIn: StandIn): void {
   registerCustomerLists(router, standIn);
   registerCustomerRecords(router, standIn);
 
-  router.get('/derevedaduz/customer/suggest', (ctx) => {
+  router.get('/derevedaduz/customer/suggest', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const keywords = (ctx.query.get('keywords') ?? '').trim();
@@ -286,7 +286,7 @@ const matchesKeywords = (c: StandInCustomer, keywords: string) =>
 
 /** The picker's and the management list's customers, and the team's figures. */
 function registerCustomerLists(router: Router, standIn: StandIn): void {
-  router.post('/derevedaduz/customer/queryCustomerSelect', (ctx) => {
+  router.post('/derevedaduz/customer/queryCustomerSelect', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -308,7 +308,7 @@ function registerCustomerLists(router: Router, standIn: StandIn): void {
     return { json: ok({ records, count: list.length }) };
   });
 
-  router.post('/derevedaduz/customer/queryCustomerManageList', (ctx) => {
+  router.post('/derevedaduz/customer/queryCustomerManageList', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -328,7 +328,7 @@ function registerCustomerLists(router: Router, standIn: StandIn): void {
     return { json: ok({ records, count: list.length }) };
   });
 
-  router.get('/derevedaduz/customer/queryCustomerStatistics', (ctx) => {
+  router.get('/derevedaduz/customer/queryCustomerStatistics', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const mine = customers(standIn).filter((c) => c.teamId === teamOf(ctx));
@@ -370,7 +370,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
   const own = (ctx: RequestContext, customerId: string) =>
     customers(standIn).find((c) => c.teamId === teamOf(ctx) && c.customerId === customerId);
 
-  router.post('/derevedaduz/customer/saveCustomer', (ctx) => {
+  router.post('/derevedaduz/customer/saveCustomer', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -432,7 +432,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
     return { json: ok(made.customerId) };
   });
 
-  router.post('/derevedaduz/customer/deleteCustomer', (ctx) => {
+  router.post('/derevedaduz/customer/deleteCustomer', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const found = own(ctx, textOf(bodyOf(ctx).customerId));
@@ -442,7 +442,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/customer/queryCustomerDetail', (ctx) => {
+  router.get('/derevedaduz/customer/queryCustomerDetail', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const found = own(ctx, ctx.query.get('customerId') ?? '');
@@ -450,7 +450,7 @@ function registerCustomerRecords(router: Router, standIn: StandIn): void {
     return { json: ok({ ...customerRecordOf(found), pictureDomain: pictureDomain(ctx) }) };
   });
 
-  router.get('/derevedaduz/customer/queryStoreLineData', (ctx) => {
+  router.get('/derevedaduz/customer/queryStoreLineData', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const storeType = ctx.query.get('storeType') ?? '1';

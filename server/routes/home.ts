@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { MEMBER, PUBLIC, SESSION, type Access, type Router } from '../router';
 
 import { requireSession } from './session';
 
@@ -44,19 +44,20 @@ const SERVICE_PAGE = path.join(__dirname, '..', 'resources', 'customer-service',
  * page and the page its customer-service link opens. Tests read the posts back with `requests(path)`.
  */
 export function registerHome(router: Router, standIn: StandIn): void {
-  for (const p of [
-    '/derevedaduz/picture/syncPictureWorkGroup',
-    '/derevedaduz/picture/recognizeSceneCategory',
-    '/derevedaduz/cheating/addUseLog',
-  ]) {
-    router.post(p, (ctx) => {
+  // The album and its scenes are the team's; the usage log is the user's own.
+  for (const [p, access] of [
+    ['/derevedaduz/picture/syncPictureWorkGroup', MEMBER],
+    ['/derevedaduz/picture/recognizeSceneCategory', MEMBER],
+    ['/derevedaduz/cheating/addUseLog', SESSION],
+  ] as [string, Access][]) {
+    router.post(p, access, (ctx) => {
       const checked = requireSession(standIn, ctx);
       if (!('session' in checked)) return checked;
       return { json: ok(null) };
     });
   }
 
-  router.post('/derevedaduz/feedback/addFeedback', (ctx) => {
+  router.post('/derevedaduz/feedback/addFeedback', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
@@ -83,7 +84,7 @@ export function registerHome(router: Router, standIn: StandIn): void {
     return { json: ok(null, '提交成功') };
   });
 
-  router.get('/derevedaduz/feedback/listHistory', (ctx) => {
+  router.get('/derevedaduz/feedback/listHistory', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const mine = feedbackOf(standIn).filter((f) => f.userId === checked.session.userId);
@@ -93,7 +94,7 @@ export function registerHome(router: Router, standIn: StandIn): void {
   });
 
   // The maker's tutorial page stands at "/tutorial" on its web host.
-  router.get('/res/tutorial', () => ({
+  router.get('/res/tutorial', PUBLIC, () => ({
     text: readFileSync(TUTORIAL_PAGE, 'utf8'),
     headers: {
       'Content-Type': 'text/html; charset=utf-8',
@@ -104,7 +105,7 @@ export function registerHome(router: Router, standIn: StandIn): void {
   }));
 
   // What the customer-service link opens where the build names no account of the maker's.
-  router.get('/res/customer-service', () => ({
+  router.get('/res/customer-service', PUBLIC, () => ({
     text: readFileSync(SERVICE_PAGE, 'utf8'),
     headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
   }));

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { SESSION, type RequestContext, type Router } from '../router';
 import { cosStorage } from './cos';
 import { cutOut, decodePicture, encodePng } from './cutout';
 
@@ -24,7 +24,7 @@ export function objectOf(address: string): { bucket: string; key: string } | nul
  * for: a picture with nothing but wall answers as one without a face.
  */
 export function registerIdPhoto(router: Router, standIn: StandIn): void {
-  router.post('/derevedaduz/valueadded/identification-photo/processImage', (ctx) => {
+  router.post('/derevedaduz/valueadded/identification-photo/processImage', SESSION, (ctx) => {
     const body = (ctx.body ?? {}) as { imageUrl?: unknown };
     const sent = (standIn.state.tables.idPhotoRequests ??= []) as unknown[];
     sent.push(body);

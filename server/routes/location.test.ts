@@ -22,7 +22,7 @@ describe('the stand-in map service', () => {
   ])('geocodes %s inside its district', (location, area, township, name) => {
     const r = call('POST', '/derevedaduz/map/reverseGeocoding', { location });
     expect(r.flag).toBe(true);
-    expect(r.data).toMatchObject({ area, township, name });
+    expect(r.data).toMatchObject({ area, district: area, township, name });
   });
 
   it.each([['48.85,2.35'], ['abc'], ['91,0']])('fails for %s', (location) => {

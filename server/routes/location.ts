@@ -1,7 +1,7 @@
 import type { StandIn } from '../app';
 import { DISTRICTS, PLACES, type District, type Place } from '../data/gazetteer';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { CONTROL, PUBLIC, type Router } from '../router';
 
 /** The server clock's skew from the machine's, in ms; tests set it through the control route. */
 interface ClockRow {
@@ -87,24 +87,24 @@ function zoneOf(p: Point): number | null {
 }
 
 export function registerLocation(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/cheating/getCurrentTime', () => ({
+  router.get('/derevedaduz/cheating/getCurrentTime', PUBLIC, () => ({
     json: ok(Date.now() + clockOf(standIn).skewMs),
   }));
 
-  router.post('/__standin/clock', (ctx) => {
+  router.post('/__standin/clock', CONTROL, (ctx) => {
     const skew = Number((ctx.body as { skewMs?: unknown } | null)?.skewMs);
     clockOf(standIn).skewMs = Number.isFinite(skew) ? skew : 0;
     return { json: { ok: true, skewMs: clockOf(standIn).skewMs } };
   });
 
-  router.get('/derevedaduz/map/timezone', (ctx) => {
+  router.get('/derevedaduz/map/timezone', PUBLIC, (ctx) => {
     const p = pointOf(ctx.query.get('location'));
     const offset = p ? zoneOf(p) : null;
     if (offset === null) return { json: fail(50001, '无法确定该位置的时区') };
     return { json: ok({ raw_offset: offset, dst_offset: 0, timezone_id: 'stand-in' }) };
   });
 
-  router.post('/derevedaduz/map/reverseGeocoding', (ctx) => {
+  router.post('/derevedaduz/map/reverseGeocoding', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as { location?: unknown };
     const p = pointOf(body.location);
     const district = p ? districtAt(p) : null;
@@ -120,6 +120,8 @@ export function registerLocation(router: Router, standIn: StandIn): void {
         province: district.province,
         city: district.city,
         area: district.area,
+        // the map service names the county-level part twice: as the area and as the district
+        district: district.area,
         township,
         adcode: district.adcode,
         name: near?.name ?? township,
@@ -129,7 +131,7 @@ export function registerLocation(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/map/search', (ctx) => {
+  router.post('/derevedaduz/map/search', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const pageSize = Math.min(20, Math.max(1, Number(body.page_size) || 20));
     if (typeof body.types === 'string') {

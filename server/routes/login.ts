@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
-import type { StandInUser } from '../state';
+import { CONTROL, PUBLIC, SESSION, type RequestContext, type Router } from '../router';
+import { teamsOf, type StandInUser } from '../state';
 import { requireSession, sessionUserOf } from './session';
 
 /** How long an SMS code may be used. */
@@ -157,12 +157,12 @@ const CAPTCHA_PAGE = path.join(__dirname, '..', 'captcha', 'page.html');
 
 /** Sign-in: the captcha, SMS codes, the two sign-in roads, the web-console QR sign-in. */
 export function registerLogin(router: Router, standIn: StandIn): void {
-  router.get('/captcha/', () => ({
+  router.get('/captcha/', PUBLIC, () => ({
     headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' },
     text: readFileSync(CAPTCHA_PAGE, 'utf8'),
   }));
 
-  router.get('/captcha/challenge', () => {
+  router.get('/captcha/challenge', PUBLIC, () => {
     const challenge = {
       id: hex(8),
       target: randomInt(SLIDER_PIECE + 60, SLIDER_TRACK - SLIDER_PIECE),
@@ -179,7 +179,7 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/captcha/verify', (ctx) => {
+  router.post('/captcha/verify', PUBLIC, (ctx) => {
     const { id, x } = body(ctx);
     const challenge = captchaChallenges(standIn).find((c) => c.id === id && !c.used);
     if (!challenge) return { json: { passed: false } };
@@ -192,7 +192,7 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     return { json: { passed: true, ticket: ticket.ticket, randstr: ticket.randstr } };
   });
 
-  router.get('/derevedaduz/user/sendVerifyCode', (ctx) => {
+  router.get('/derevedaduz/user/sendVerifyCode', PUBLIC, (ctx) => {
     const verifyType = ctx.query.get('verifyType') ?? '1';
     const mobile = ctx.query.get('mobile') ?? '';
     if (!PHONE.test(mobile)) return { json: fail(40011, '手机号格式不正确') };
@@ -221,14 +221,14 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '发送成功') };
   });
 
-  router.post('/derevedaduz/user/verifyCodeLogin', (ctx) => {
+  router.post('/derevedaduz/user/verifyCodeLogin', PUBLIC, (ctx) => {
     const mobile = text(body(ctx).mobile);
     const checked = useCode(standIn, mobile, '1', text(body(ctx).verifyCode));
     if (!checked.ok) return { json: fail(40020, checked.message) };
     return { json: signedIn(standIn, userOf(standIn, mobile)) };
   });
 
-  router.post('/derevedaduz/oauth/flashLogin', (ctx) => {
+  router.post('/derevedaduz/oauth/flashLogin', PUBLIC, (ctx) => {
     const token = text(body(ctx).token);
     const found = flashTokens(standIn).find((t) => t.token === token);
     if (!found) return { json: fail(40021, '一键登录失败，请使用验证码登录') };
@@ -237,9 +237,9 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     return { json: signedIn(standIn, userOf(standIn, found.mobile)) };
   });
 
-  router.post('/derevedaduz/behavior/conversion', () => ({ json: ok(null) }));
+  router.post('/derevedaduz/behavior/conversion', PUBLIC, () => ({ json: ok(null) }));
 
-  router.post('/derevedaduz/user/qrCodeScan', (ctx) => {
+  router.post('/derevedaduz/user/qrCodeScan', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const qr = qrLogins(standIn).find((q) => q.qrCode === body(ctx).qrCode);
@@ -248,7 +248,7 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/user/qrCodeLogin', (ctx) => {
+  router.post('/derevedaduz/user/qrCodeLogin', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const qr = qrLogins(standIn).find((q) => q.qrCode === body(ctx).qrCode);
@@ -256,11 +256,14 @@ export function registerLogin(router: Router, standIn: StandIn): void {
     const user = standIn.state.users.find((u) => u.userId === checked.session.userId);
     qr.status = 'confirmed';
     qr.userId = checked.session.userId;
-    qr.teamId = String(ctx.headers.teamid ?? user?.currentTeamId ?? '');
+    // The console opens on the team the phone works in, and only one the user belongs to.
+    const named = String(ctx.headers.teamid ?? '');
+    const mine = teamsOf(standIn.state, checked.session.userId).map((t) => t.teamId);
+    qr.teamId = mine.includes(named) ? named : (user?.currentTeamId ?? '');
     return { json: ok(null, '登录成功') };
   });
 
-  router.get('/derevedaduz/user/logout', (ctx) => {
+  router.get('/derevedaduz/user/logout', SESSION, (ctx) => {
     const session = standIn.sessionOf(ctx);
     if (session) {
       standIn.state.sessions = standIn.state.sessions.filter((s) => s !== session);
@@ -269,7 +272,7 @@ export function registerLogin(router: Router, standIn: StandIn): void {
   });
 
   // Control endpoints, for tests and for trying the app by hand.
-  router.get('/__standin/login/code', (ctx) => {
+  router.get('/__standin/login/code', CONTROL, (ctx) => {
     const made = latestCode(
       standIn,
       ctx.query.get('mobile') ?? '',
@@ -279,22 +282,22 @@ export function registerLogin(router: Router, standIn: StandIn): void {
       ? { json: { code: made.code, expiresAt: made.expiresAt } }
       : { status: 404, json: { error: 'no code' } };
   });
-  router.post('/__standin/login/expire', (ctx) => {
+  router.post('/__standin/login/expire', CONTROL, (ctx) => {
     const mobile = text(body(ctx).mobile);
     for (const c of smsCodes(standIn)) if (c.mobile === mobile) c.expiresAt = Date.now() - 1;
     return { json: { ok: true } };
   });
-  router.post('/__standin/login/qrCode', () => ({ json: newQrLogin(standIn) }));
-  router.get('/__standin/login/qrCode', (ctx) => {
+  router.post('/__standin/login/qrCode', CONTROL, () => ({ json: newQrLogin(standIn) }));
+  router.get('/__standin/login/qrCode', CONTROL, (ctx) => {
     const qr = qrLogins(standIn).find((q) => q.qrCode === ctx.query.get('qrCode'));
     return qr ? { json: qr } : { status: 404, json: { error: 'unknown code' } };
   });
-  router.post('/__standin/login/flashToken', (ctx) => {
+  router.post('/__standin/login/flashToken', CONTROL, (ctx) => {
     const token = `flash-${hex(8)}`;
     flashTokens(standIn).push({ token, mobile: text(body(ctx).mobile) });
     return { json: { token } };
   });
-  router.get('/__standin/captcha', () => {
+  router.get('/__standin/captcha', CONTROL, () => {
     const last = captchaChallenges(standIn).at(-1);
     return last ? { json: last } : { status: 404, json: { error: 'no challenge' } };
   });

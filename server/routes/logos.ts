@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { PUBLIC, type RequestContext, type Router } from '../router';
 import { Picture } from '../tiles/png';
 
 interface SeedLogo {
@@ -100,9 +100,11 @@ export function registerLogos(router: Router, standIn: StandIn): void {
     logoUrl: `${origin(ctx)}/res/logos/logo-${l.id}.png`,
   });
 
-  router.get('/derevedaduz/logo/classification/list', () => ({ json: ok(CLASSIFICATIONS) }));
+  router.get('/derevedaduz/logo/classification/list', PUBLIC, () => ({
+    json: ok(CLASSIFICATIONS),
+  }));
 
-  router.post('/derevedaduz/logo/list', (ctx) => {
+  router.post('/derevedaduz/logo/list', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as {
       classificationId?: unknown;
       keywords?: unknown;
@@ -122,7 +124,7 @@ export function registerLogos(router: Router, standIn: StandIn): void {
   });
 
   // Whatever image-processing query follows (a thumbnail, say), the picture itself comes back.
-  router.get('/res/logos/:file', (ctx) => {
+  router.get('/res/logos/:file', PUBLIC, (ctx) => {
     const id = /^logo-([0-9]+)\.png$/.exec(ctx.params.file ?? '')?.[1];
     if (!id || !logos().some((l) => l.id === id)) return { status: 404, text: 'not found' };
     return {

@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, type RequestContext, type Router } from '../router';
 import type { Session, StandInTeam } from '../state';
 import { homePictures, type HomePicture } from './account';
 import { customers } from './customer';
@@ -32,7 +32,7 @@ export function registerMapPictures(router: Router, standIn: StandIn): void {
   const nameOf = (userId: string) =>
     standIn.state.users.find((u) => u.userId === userId)?.userName ?? '';
 
-  router.post('/derevedaduz/picture/queryMapPictures', (ctx) => {
+  router.post('/derevedaduz/picture/queryMapPictures', MEMBER, (ctx) => {
     const checked = teamOfCaller(ctx);
     if (!('team' in checked)) return checked;
     takeUploads(standIn);
@@ -68,7 +68,7 @@ export function registerMapPictures(router: Router, standIn: StandIn): void {
     return { json: ok(found) };
   });
 
-  router.post('/derevedaduz/picture/queryPhotoTrack', (ctx) => {
+  router.post('/derevedaduz/picture/queryPhotoTrack', MEMBER, (ctx) => {
     const checked = teamOfCaller(ctx);
     if (!('team' in checked)) return checked;
     takeUploads(standIn);

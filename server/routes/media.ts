@@ -2,7 +2,10 @@ import { createDecipheriv, createHash } from 'crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { CONTROL, PUBLIC, type Router } from '../router';
+import { teamsOf } from '../state';
+
+import { bearerOf, sessionOfToken } from './session';
 
 /** The development passphrase and report suffix the app is built with unless told otherwise. */
 const PASSPHRASE = process.env.EXPO_PUBLIC_SECRET_KEY || 'lumashot.example.dev';
@@ -44,15 +47,19 @@ export function registerMedia(router: Router, standIn: StandIn): void {
   };
 
   // Photos are reported whether or not anyone is signed in.
-  router.post('/derevedaduz/picture/savePictureAuthenticity', (ctx) => {
+  router.post('/derevedaduz/picture/savePictureAuthenticity', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as { encryptionData?: unknown };
     if (typeof body.encryptionData !== 'string' || body.encryptionData === '') {
       return { json: fail(50000, '参数错误') };
     }
-    const session = standIn.sessionOf(ctx);
+    // A report names its user and team only as far as the token backs them.
+    const found = sessionOfToken(standIn, bearerOf(ctx));
+    const userId = found && !found.expired ? found.session.userId : '';
+    const teamHeader = String(ctx.headers.teamid ?? '');
+    const inTeam = !!userId && teamsOf(standIn.state, userId).some((t) => t.teamId === teamHeader);
     reports().push({
-      userId: session && !session.expired ? session.userId : '',
-      teamHeader: String(ctx.headers.teamid ?? ''),
+      userId,
+      teamHeader: inTeam ? teamHeader : '',
       encryptionData: body.encryptionData,
       report: openReport(body.encryptionData),
       at: Date.now(),
@@ -60,5 +67,5 @@ export function registerMedia(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/__standin/media', () => ({ json: { reports: reports() } }));
+  router.get('/__standin/media', CONTROL, () => ({ json: { reports: reports() } }));
 }

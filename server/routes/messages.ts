@@ -1,12 +1,12 @@
 import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, PUBLIC, type RequestContext, type Router } from '../router';
 import { Picture } from '../tiles/png';
 
 import { cosStorage } from './cos';
 import { HEARTBEAT_CHANNEL } from './heartbeat';
-import { requireSession } from './session';
+import { accessTokensOf, requireSession } from './session';
 
 /** One message of a user's notification centre, in one team. */
 export interface StandInMessage {
@@ -193,14 +193,32 @@ export function unreadCounts(standIn: StandIn, userId: string, teamId: string) {
 
 /** Sends one message to the heartbeat streams of one user. */
 export function sendToUser(standIn: StandIn, userId: string, data: unknown): number {
-  const tokens = new Set(
-    standIn.state.sessions.filter((s) => s.userId === userId).map((s) => s.accessToken),
-  );
+  const tokens = accessTokensOf(standIn, userId);
   return standIn.streams.sendWhere(
     HEARTBEAT_CHANNEL,
     (q) => tokens.has(q.get('accessToken') ?? ''),
     data,
   );
+}
+
+let popupSeq = 0;
+
+/**
+ * A popup on the user's streams, with the counts of the team she now works in (a heartbeat
+ * message without counts clears them).
+ */
+export function sendPopup(
+  standIn: StandIn,
+  userId: string,
+  popupType: string,
+  popupContent: string,
+): number {
+  popupSeq += 1;
+  const teamId = standIn.state.users.find((u) => u.userId === userId)?.currentTeamId ?? '';
+  return sendToUser(standIn, userId, {
+    messageAggregation: unreadCounts(standIn, userId, teamId),
+    popup: [{ id: `team-${userId}-${popupSeq}`, popupType, popupContent }],
+  });
 }
 
 /** The user's counts, sent on their streams. */
@@ -275,7 +293,7 @@ function announcementPng(width: number, height: number): Buffer {
  * publisher deletes.
  */
 export function registerMessages(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/push/getUserMessage', (ctx) => {
+  router.get('/derevedaduz/push/getUserMessage', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const userId = checked.session.userId;
@@ -290,7 +308,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/push/readMessage', (ctx) => {
+  router.post('/derevedaduz/push/readMessage', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const userId = checked.session.userId;
@@ -310,7 +328,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/notice/list', (ctx) => {
+  router.get('/derevedaduz/notice/list', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const viewer = checked.session.userId;
@@ -337,7 +355,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/notice/detail', (ctx) => {
+  router.get('/derevedaduz/notice/detail', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const viewer = checked.session.userId;
@@ -369,7 +387,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/notice/save', (ctx) => {
+  router.post('/derevedaduz/notice/save', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const userId = checked.session.userId;
@@ -424,7 +442,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(null, id ? '保存成功' : '发布成功') };
   });
 
-  router.get('/derevedaduz/notice/unread-total', (ctx) => {
+  router.get('/derevedaduz/notice/unread-total', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const viewer = checked.session.userId;
@@ -437,7 +455,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(total) };
   });
 
-  router.post('/derevedaduz/notice/read', (ctx) => {
+  router.post('/derevedaduz/notice/read', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const id = text((ctx.body as Record<string, unknown> | null)?.id);
@@ -447,7 +465,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/notice/top', (ctx) => {
+  router.post('/derevedaduz/notice/top', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const teamId = teamOf(ctx);
@@ -465,7 +483,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(null, '置顶成功') };
   });
 
-  router.post('/derevedaduz/notice/delete', (ctx) => {
+  router.post('/derevedaduz/notice/delete', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const teamId = teamOf(ctx);
@@ -481,7 +499,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     return { json: ok(null, '删除成功') };
   });
 
-  router.get('/derevedaduz/app-announcement/list', (ctx) => {
+  router.get('/derevedaduz/app-announcement/list', PUBLIC, (ctx) => {
     const host = origin(ctx);
     return {
       json: ok(
@@ -493,7 +511,7 @@ export function registerMessages(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz-static/announcement.png', (ctx) => {
+  router.get('/derevedaduz-static/announcement.png', PUBLIC, (ctx) => {
     const width = Math.min(2000, Number(ctx.query.get('width')) || 600);
     const height = Math.min(2000, Number(ctx.query.get('height')) || 800);
     // Drawn small and scaled by the viewer: the shape is what matters.

@@ -2,7 +2,7 @@ import { createHash } from 'crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { CONTROL, SESSION, type Router } from '../router';
 
 /** One part of a multipart form as the stand-in read it. */
 export interface FormPart {
@@ -63,7 +63,7 @@ export function registerMeter(router: Router, standIn: StandIn): void {
     return tables.meterRequests as MeterRequest[];
   };
 
-  router.post('/derevedaduz/ocr/recognize-meter', (ctx) => {
+  router.post('/derevedaduz/ocr/recognize-meter', SESSION, (ctx) => {
     const parts = formParts(ctx.raw, ctx.headers['content-type']);
     sent().push({
       parts: parts.map((p) => ({
@@ -80,5 +80,5 @@ export function registerMeter(router: Router, standIn: StandIn): void {
     return { json: ok([{ words: readingOf(file.bytes) }]) };
   });
 
-  router.get('/__standin/meter', () => ({ json: { requests: sent() } }));
+  router.get('/__standin/meter', CONTROL, () => ({ json: { requests: sent() } }));
 }

@@ -39,6 +39,21 @@ function call(user: '1001' | '1002', path: string, body?: unknown): Promise<any>
   });
 }
 
+/** A web page of the stand-in, as a browser opens it: no token, no team. */
+function open(address: string): Promise<{ status: number; html: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(new URL(address, standIn.url), (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, html: Buffer.concat(parts).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 const feed = async (user: '1001' | '1002', body: Record<string, unknown> = {}) =>
   (await call(user, '/derevedaduz/picture/queryMoments', { page: 1, rows: 50, ...body }))
     .data as any[];
@@ -161,11 +176,36 @@ describe('moments', () => {
     expect(none).toMatchObject({ flag: true, data: null });
   });
 
-  it('shares a moment by its page', async () => {
+  it('shares a moment by a page found by its key alone', async () => {
+    const [first, second] = await feed('1001');
+    const share = async (m: { momentsId: string; momentsDate: string }) =>
+      new URL(
+        (
+          await call('1001', '/derevedaduz/share/shareData', {
+            bizType: '3',
+            queryParams: { momentsId: m.momentsId, momentsDate: m.momentsDate },
+          })
+        ).data.shareUrl,
+      ).pathname;
+    const path = await share(first);
+    expect(path).toMatch(/^\/moment\/[\w-]{12}$/);
+    expect(await share(first)).toBe(path);
+    expect(await share(second)).not.toBe(path);
+    const { status, html } = await open(path);
+    expect(status).toBe(200);
+    expect(html).toContain(`「${first.userName}」在「华东工程一队」的工作动态`);
+    expect(html.match(/<img /g)).toHaveLength(first.momentsUsageVOS.length);
+    // neither the team nor the moment opens a page by itself
+    const guessed = `/moment/2001/${encodeURIComponent(first.momentsId)}?momentsDate=${first.momentsDate}`;
+    expect((await open(guessed)).status).toBe(404);
+    expect((await open('/moment/2001')).status).toBe(404);
+  });
+
+  it('shows no page for a moment that is gone', async () => {
     const res = await call('1001', '/derevedaduz/share/shareData', {
       bizType: '3',
-      queryParams: { momentsId: 'm-1', momentsDate: today },
+      queryParams: { momentsId: 'm-none', momentsDate: today },
     });
-    expect(res.data.shareUrl).toMatch(new RegExp(`/moment/2001/m-1\\?momentsDate=${today}$`));
+    expect((await open(res.data.shareUrl)).status).toBe(404);
   });
 });

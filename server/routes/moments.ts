@@ -1,11 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import type { StandIn } from '../app';
 import { chinaDayjs, chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, memberBy, PUBLIC, type RequestContext, type Router } from '../router';
 import type { StandInTeam } from '../state';
 import { FORMER_MEMBER, formerPictures, homePictures, type HomePicture } from './account';
 import { customers } from './customer';
-import { addressOf, takeUploads } from './pictures';
+import { addressOf, escapeHtml, takeUploads } from './pictures';
 import { requireSession } from './session';
 
 interface StandInLike {
@@ -149,7 +151,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
   const findMoment = (team: StandInTeam, host: string, momentsId: string, day: string) =>
     momentsOf(team, host).find((m) => m.momentsId === momentsId && m.momentsDate === day);
 
-  router.post('/derevedaduz/picture/queryMoments', (ctx) => {
+  router.post('/derevedaduz/picture/queryMoments', memberBy({ body: 'teamId' }), (ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>;
     const checked = memberOf(ctx, text(b.teamId) || undefined);
     if (!('team' in checked)) return checked;
@@ -167,7 +169,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(found.slice((page - 1) * rows, page * rows)) };
   });
 
-  router.get('/derevedaduz/picture/queryMomentsById', (ctx) => {
+  router.get('/derevedaduz/picture/queryMomentsById', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const day = (ctx.query.get('momentsDate') ?? '').slice(0, 10);
@@ -175,7 +177,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: found ? ok(found) : fail(40101, '动态不存在或已删除') };
   });
 
-  router.get('/derevedaduz/picture/likeMoments', (ctx) => {
+  router.get('/derevedaduz/picture/likeMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const momentsId = ctx.query.get('momentsId') ?? '';
@@ -200,7 +202,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/picture/dislikeMoments', (ctx) => {
+  router.get('/derevedaduz/picture/dislikeMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const momentsId = ctx.query.get('momentsId') ?? '';
@@ -211,7 +213,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/picture/commentMoments', (ctx) => {
+  router.post('/derevedaduz/picture/commentMoments', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -237,7 +239,7 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(reply) };
   });
 
-  router.post('/derevedaduz/picture/deleteMomentsComment', (ctx) => {
+  router.post('/derevedaduz/picture/deleteMomentsComment', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -255,7 +257,27 @@ export function registerMoments(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/picture/queryLatestMomentsDate', (ctx) => {
+  // The shared page of one moment: who took its pictures, where and on which day.
+  router.get('/moment/:key', PUBLIC, (ctx) => {
+    const shared = momentShares(standIn).get(ctx.params.key ?? '');
+    const team = shared && standIn.state.teams.find((t) => t.teamId === shared.teamId);
+    const moment =
+      shared && team && findMoment(team, origin(ctx), shared.momentsId, shared.momentsDate);
+    if (!team || !moment) return { status: 404, text: 'not found' };
+    const title = `「${moment.userName}」在「${team.teamName}」的工作动态`;
+    const pictures = moment.momentsUsageVOS
+      .map((p) => `<img src="${escapeHtml(p.pictureUrl)}" style="width:31%;margin:1%">`)
+      .join('');
+    return {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      text:
+        `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+        `<h3>${escapeHtml(title)}</h3><p>${escapeHtml(moment.momentsDate)} ` +
+        `${escapeHtml(moment.address ?? '')}</p>${pictures}`,
+    };
+  });
+
+  router.get('/derevedaduz/picture/queryLatestMomentsDate', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const before = (ctx.query.get('momentsDate') ?? '').slice(0, 10);
@@ -268,9 +290,45 @@ export function registerMoments(router: Router, standIn: StandIn): void {
   });
 }
 
-/** The web page of one moment, for the share link. */
-export function momentShareUrl(host: string, teamId: string, queryParams: Record<string, unknown>) {
-  const id = encodeURIComponent(text(queryParams.momentsId));
-  const day = encodeURIComponent(text(queryParams.momentsDate));
-  return `${host}/moment/${encodeURIComponent(teamId)}/${id}?momentsDate=${day}`;
+/** One shared moment: the team it belongs to, its id and its day. */
+interface MomentShare {
+  teamId: string;
+  momentsId: string;
+  momentsDate: string;
+}
+
+function momentShares(standIn: StandIn): Map<string, MomentShare> {
+  const t = standIn.state.tables;
+  if (!t.momentShares) t.momentShares = [new Map<string, MomentShare>()];
+  return t.momentShares[0] as Map<string, MomentShare>;
+}
+
+/**
+ * The web page of one moment, for the share link. The page is found by a key made at its first
+ * share, which no one guesses from the team or the moment.
+ */
+export function momentShareUrl(
+  standIn: StandIn,
+  host: string,
+  teamId: string,
+  queryParams: Record<string, unknown>,
+) {
+  const shared = {
+    teamId,
+    momentsId: text(queryParams.momentsId),
+    momentsDate: text(queryParams.momentsDate).slice(0, 10),
+  };
+  const shares = momentShares(standIn);
+  for (const [key, s] of shares) {
+    if (
+      s.teamId === shared.teamId &&
+      s.momentsId === shared.momentsId &&
+      s.momentsDate === shared.momentsDate
+    ) {
+      return `${host}/moment/${key}`;
+    }
+  }
+  const key = randomBytes(9).toString('base64url');
+  shares.set(key, shared);
+  return `${host}/moment/${key}`;
 }

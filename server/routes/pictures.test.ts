@@ -163,7 +163,17 @@ describe('album share and delete', () => {
       bizType: '1',
       queryParams: {},
     });
-    expect(res.json.data.shareUrl).toMatch(/\/album\/2001$/);
+    const address = new URL(res.json.data.shareUrl as string);
+    expect(address.pathname).toMatch(/^\/album\/[\w-]{12}$/);
+    // the same team shares the same page; the page is found by that key alone
+    const again = await call('1001', '/derevedaduz/share/shareData', {
+      bizType: '1',
+      queryParams: {},
+    });
+    expect(again.json.data.shareUrl).toBe(res.json.data.shareUrl);
+    const shown = await call('1001', address.pathname);
+    expect(shown.bytes.toString('utf8')).toContain('华东工程一队');
+    expect((await call('1001', '/album/2001')).status).toBe(404);
   });
 
   it("refuses a member's delete of another's picture", async () => {

@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { StandIn } from '../app';
 import { chinaDay } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { CONTROL, MEMBER, PUBLIC, type RequestContext, type Router } from '../router';
 import type { Session, StandInTeam } from '../state';
 import { cosStorage } from './cos';
 import { homePictures, pictureAddress, type HomePicture } from './account';
@@ -99,6 +100,21 @@ function table<T>(standIn: StandIn, name: string, seed: () => T[]): T[] {
   const tables = standIn.state.tables;
   if (!tables[name]) tables[name] = seed();
   return tables[name] as T[];
+}
+
+function albumShares(standIn: StandIn): Map<string, string> {
+  const t = standIn.state.tables;
+  if (!t.albumShares) t.albumShares = [new Map<string, string>()];
+  return t.albumShares[0] as Map<string, string>;
+}
+
+/** The key of a team album's share link: one per team, made at its first share. */
+export function albumShareKey(standIn: StandIn, teamId: string): string {
+  const shares = albumShares(standIn);
+  for (const [key, team] of shares) if (team === teamId) return key;
+  const key = randomBytes(9).toString('base64url');
+  shares.set(key, teamId);
+  return key;
 }
 
 const teamOf = (ctx: RequestContext) => String(ctx.headers.teamid ?? '');
@@ -217,7 +233,7 @@ export function matches(p: HomePicture, body: Record<string, unknown>): boolean 
 }
 
 const DEFAULT_BUCKET = 'lumashot-dev-1250000000';
-const escapeHtml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (t: string) => t.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const CLIP = path.resolve(__dirname, '..', 'resources', 'kit', 'clip.webm');
 
 /**
@@ -241,7 +257,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     return { session: checked.session, team };
   };
 
-  router.post('/derevedaduz/picture/queryAllPictures', (ctx) => {
+  router.post('/derevedaduz/picture/queryAllPictures', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     takeUploads(standIn);
@@ -254,7 +270,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     return { json: ok(page(found, Number(body.page), Number(body.rows))) };
   });
 
-  router.get('/derevedaduz/scene-category/list', (ctx) => {
+  router.get('/derevedaduz/scene-category/list', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const host = origin(ctx);
@@ -271,7 +287,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/scene-category/save', (ctx) => {
+  router.post('/derevedaduz/scene-category/save', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     if (checked.team.members[checked.session.userId] === '0') {
@@ -311,7 +327,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     return { json: ok(null, '保存成功') };
   });
 
-  router.get('/derevedaduz/marker/queryTeamWaterConfigCondition', (ctx) => {
+  router.get('/derevedaduz/marker/queryTeamWaterConfigCondition', MEMBER, (ctx) => {
     const checked = memberOf(ctx);
     if (!('team' in checked)) return checked;
     const teamId = checked.team.teamId;
@@ -336,7 +352,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
   // The album's drawn pictures, and the videos: the stand-in has no MP4 encoder, so a video
   // answers with its WebM clip (browsers play it by its content); with the storage's snapshot
   // instruction it answers a still picture, as the real image service does.
-  router.get('/res/album/:file', (ctx) => {
+  router.get('/res/album/:file', PUBLIC, (ctx) => {
     const file = ctx.params.file ?? '';
     const picture = /^p-(\d+)\.png$/.exec(file);
     const video = /^v-(\d+)\.mp4$/.exec(file);
@@ -350,9 +366,11 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     return { status: 404, text: 'not found' };
   });
 
-  // The shareable page of a team's album: its pictures, newest first.
-  router.get('/album/:teamId', (ctx) => {
-    const team = standIn.state.teams.find((t) => t.teamId === ctx.params.teamId);
+  // The shareable page of a team's album: its pictures, newest first. It is found by the key its
+  // share link carries, which no one guesses from the team.
+  router.get('/album/:key', PUBLIC, (ctx) => {
+    const teamId = albumShares(standIn).get(ctx.params.key);
+    const team = standIn.state.teams.find((t) => t.teamId === teamId);
     if (!team) return { status: 404, text: 'not found' };
     const host = origin(ctx);
     const items = homePictures(standIn)
@@ -366,7 +384,7 @@ export function registerPictures(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/__standin/pictures', () => ({
+  router.get('/__standin/pictures', CONTROL, () => ({
     json: { scenes: scenes(), pictures: homePictures(standIn) },
   }));
 }

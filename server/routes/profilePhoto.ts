@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import type { StandIn } from '../app';
 import { fail, ok, page } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { PUBLIC, SESSION, type RequestContext, type Router } from '../router';
 import { cosStorage } from './cos';
 import { decodePicture, type Rgba } from './cutout';
 import { objectOf } from './idPhoto';
@@ -153,17 +153,17 @@ export function registerProfilePhoto(router: Router, standIn: StandIn): void {
   const resultUrl = (ctx: RequestContext, task: ProfileTask) =>
     `${origin(ctx)}/profile-results/${task.taskId}.png`;
 
-  router.get('/derevedaduz/artisticPhoto/templateCategories', () => ({
+  router.get('/derevedaduz/artisticPhoto/templateCategories', PUBLIC, () => ({
     json: ok(PROFILE_CATEGORIES),
   }));
 
-  router.get('/derevedaduz/artisticPhoto/templates', (ctx) => {
+  router.get('/derevedaduz/artisticPhoto/templates', PUBLIC, (ctx) => {
     const id = ctx.query.get('categoryId') ?? '';
     const list = PROFILE_TEMPLATES.filter((t) => !id || t.categoryId === id);
     return { json: ok(list.map((t) => card(ctx, t))) };
   });
 
-  router.post('/derevedaduz/profilePhoto/templateList', (ctx) => {
+  router.post('/derevedaduz/profilePhoto/templateList', PUBLIC, (ctx) => {
     const body = (ctx.body ?? {}) as { templateName?: unknown };
     const name = typeof body.templateName === 'string' ? body.templateName.trim() : '';
     const found = PROFILE_TEMPLATES.filter((t) => name && t.templateName.includes(name));
@@ -176,7 +176,7 @@ export function registerProfilePhoto(router: Router, standIn: StandIn): void {
     return { json: ok({ records, total: records.length }) };
   });
 
-  router.get('/profile-templates/:name', (ctx) => {
+  router.get('/profile-templates/:name', PUBLIC, (ctx) => {
     const m = /^(t\d+)_(sample|original)\.png$/.exec(ctx.params.name);
     const t = m ? PROFILE_TEMPLATES.find((x) => x.templateId === m[1]) : undefined;
     if (!m || !t) return { status: 404, text: 'not found' };
@@ -186,7 +186,7 @@ export function registerProfilePhoto(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/artisticPhoto/generate', (ctx) => {
+  router.post('/derevedaduz/artisticPhoto/generate', SESSION, (ctx) => {
     const auth = requireSession(standIn, ctx);
     if (!('session' in auth)) return auth;
     const body = (ctx.body ?? {}) as {
@@ -216,7 +216,7 @@ export function registerProfilePhoto(router: Router, standIn: StandIn): void {
     return { json: ok({ taskId: task.taskId }) };
   });
 
-  router.get('/derevedaduz/artisticPhoto/result/:taskId', (ctx) => {
+  router.get('/derevedaduz/artisticPhoto/result/:taskId', SESSION, (ctx) => {
     (standIn.state.tables.profileResultRequests ??= []).push(ctx.params.taskId);
     const task = tasks().find((t) => t.taskId === ctx.params.taskId);
     if (!task) return { json: fail(50000, '任务不存在') };
@@ -224,13 +224,13 @@ export function registerProfilePhoto(router: Router, standIn: StandIn): void {
     return { json: ok({ status: 'completed', imageUrls: [resultUrl(ctx, task)] }) };
   });
 
-  router.get('/profile-results/:name', (ctx) => {
+  router.get('/profile-results/:name', PUBLIC, (ctx) => {
     const task = tasks().find((t) => `${t.taskId}.png` === ctx.params.name);
     if (!task?.png || !finished(task)) return { status: 404, text: 'not found' };
     return { headers: { 'Content-Type': 'image/png' }, buffer: task.png };
   });
 
-  router.get('/derevedaduz/artisticPhoto/myRecords', (ctx) => {
+  router.get('/derevedaduz/artisticPhoto/myRecords', SESSION, (ctx) => {
     const auth = requireSession(standIn, ctx);
     if (!('session' in auth)) return auth;
     const mine = tasks()

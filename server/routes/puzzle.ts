@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, SESSION, type Router } from '../router';
 
 /** A report record as the stand-in keeps it, with the team and user it came under. */
 export interface PuzzleReportSent {
@@ -52,21 +52,20 @@ export function eventLines(answer: { title: string; content: string }, piece = 8
   return `${lines.join('\n')}\n`;
 }
 
-const header = (ctx: RequestContext, name: string) => String(ctx.headers[name] ?? '');
-
 export function puzzleReportsOf(standIn: StandIn, teamId?: string): PuzzleReportSent[] {
   const all = (standIn.state.tables.puzzleReports ?? []) as PuzzleReportSent[];
   return teamId === undefined ? all : all.filter((r) => r.teamId === teamId);
 }
 
 export function registerPuzzle(router: Router, standIn: StandIn): void {
-  router.post('/derevedaduz/picture/savePuzzleReport', (ctx) => {
+  router.post('/derevedaduz/picture/savePuzzleReport', MEMBER, (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const tables = standIn.state.tables;
     if (!tables.puzzleReports) tables.puzzleReports = [];
+    // Filed under the team the check let the caller into and the user its token names.
     tables.puzzleReports.push({
-      teamId: header(ctx, 'teamid'),
-      userId: header(ctx, 'userid'),
+      teamId: ctx.caller?.team?.teamId ?? '',
+      userId: ctx.caller?.user.userId ?? '',
       pictureUrl: body.pictureUrl,
       pictureSize: body.pictureSize,
       pictureType: body.pictureType,
@@ -74,7 +73,7 @@ export function registerPuzzle(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/aigc/common/qa', (ctx) => {
+  router.post('/derevedaduz/aigc/common/qa', SESSION, (ctx) => {
     const prompt = String(((ctx.body ?? {}) as { prompt?: unknown }).prompt ?? '');
     return {
       headers: { 'Content-Type': 'text/event-stream; charset=utf-8' },

@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, PUBLIC, type RequestContext, type Router } from '../router';
 import { cosStorage } from './cos';
 import { member, teamIdOf, type Checked } from './team';
 
@@ -199,7 +199,7 @@ const mayChange = (c: Checked, t: TaskRow) => {
 export function registerTask(router: Router, standIn: StandIn): void {
   // The pictures of tasks and executions, by their upload keys.
   for (const dir of ['taskEdit', 'taskComplate']) {
-    router.get(`/:team/${dir}/:rest*`, (ctx) => {
+    router.get(`/:team/${dir}/:rest*`, PUBLIC, (ctx) => {
       const key = `${ctx.params.team}/${dir}/${ctx.params.rest}`;
       const o = cosStorage(standIn).objects.get(`${BUCKET}/${key}`);
       if (!o) return { status: 404, text: 'not found' };
@@ -207,7 +207,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     });
   }
 
-  router.post('/derevedaduz/task/list', (ctx) => {
+  router.post('/derevedaduz/task/list', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const q = (ctx.body ?? {}) as Record<string, unknown>;
@@ -245,7 +245,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     return { json: ok(rows.slice((page - 1) * size, page * size)) };
   });
 
-  router.get('/derevedaduz/task/detail', (ctx) => {
+  router.get('/derevedaduz/task/detail', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const taskId = ctx.query.get('taskId') ?? '';
@@ -254,7 +254,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     return { json: ok(recordOf(standIn, ctx, task, c.user.userId)) };
   });
 
-  router.post('/derevedaduz/task/save', (ctx) => {
+  router.post('/derevedaduz/task/save', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const b = (ctx.body ?? {}) as Record<string, unknown>;
@@ -301,7 +301,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     return { json: ok(task.id) };
   });
 
-  router.post('/derevedaduz/task/delete', (ctx) => {
+  router.post('/derevedaduz/task/delete', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const id = str((ctx.body as Record<string, unknown> | null)?.id);
@@ -313,7 +313,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/derevedaduz/task-execute/query-execute', (ctx) => {
+  router.get('/derevedaduz/task-execute/query-execute', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const taskId = ctx.query.get('taskId') ?? '';
@@ -351,7 +351,7 @@ export function registerTask(router: Router, standIn: StandIn): void {
     return { json: ok(list.slice((page - 1) * rows, page * rows)) };
   });
 
-  router.post('/derevedaduz/task-execute/execute', (ctx) => {
+  router.post('/derevedaduz/task-execute/execute', MEMBER, (ctx) => {
     const c = teamMember(standIn, ctx);
     if (!('team' in c)) return c;
     const b = (ctx.body ?? {}) as Record<string, unknown>;

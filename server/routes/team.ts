@@ -3,7 +3,15 @@ import { randomInt } from 'node:crypto';
 import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import {
+  ADMIN,
+  MEMBER,
+  SESSION,
+  adminBy,
+  memberBy,
+  type RequestContext,
+  type Router,
+} from '../router';
 import { teamsOf, type StandInTeam, type StandInUser } from '../state';
 import { cosStorage } from './cos';
 import { requireSession } from './session';
@@ -138,12 +146,27 @@ export function removeMember(team: StandInTeam, userId: string): void {
 }
 
 /**
+ * A user is out of a team (removed, or left): the team she was working in becomes another team
+ * she belongs to, or none. Gives the team now current, or null.
+ */
+export function moveOutOf(standIn: StandIn, team: StandInTeam, userId: string): StandInTeam | null {
+  removeMember(team, userId);
+  const user = standIn.state.users.find((u) => u.userId === userId);
+  const teams = standIn.state.teams.filter((t) => t.members[userId] !== undefined);
+  if (!user) return null;
+  if (user.currentTeamId === team.teamId || !teams.some((t) => t.teamId === user.currentTeamId)) {
+    user.currentTeamId = teams[0]?.teamId ?? '';
+  }
+  return teams.find((t) => t.teamId === user.currentTeamId) ?? null;
+}
+
+/**
  * The team endpoints over the organisation kept in the stand-in's state: creating, finding,
  * joining, switching, the settings and leaving, the organisation in both of its shapes and the
  * count of join applications. Every call is checked against the caller's place in the team.
  */
 export function registerTeam(router: Router, standIn: StandIn): void {
-  router.get('/derevedaduz/team/queryTeamOrg', (ctx) => {
+  router.get('/derevedaduz/team/queryTeamOrg', MEMBER, (ctx) => {
     const checked = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -163,7 +186,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/dept/queryFlatDeptOrg', (ctx) => {
+  router.get('/derevedaduz/dept/queryFlatDeptOrg', MEMBER, (ctx) => {
     const checked = member(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -185,13 +208,13 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/team/getMemberJoinCount', (ctx) => {
+  router.get('/derevedaduz/team/getMemberJoinCount', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     return { json: ok(checked.team.applications.filter((a) => a.status === '0').length) };
   });
 
-  router.post('/derevedaduz/team/addSysTeam', (ctx) => {
+  router.post('/derevedaduz/team/addSysTeam', SESSION, (ctx) => {
     const who = signedIn(standIn, ctx);
     if (!('user' in who)) return who;
     const body = (ctx.body ?? {}) as { teamName?: unknown };
@@ -220,7 +243,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     return { json: ok(teamInfoFor(standIn, who.user.userId, team.teamId), '创建成功') };
   });
 
-  router.get('/derevedaduz/team/searchTeam', (ctx) => {
+  router.get('/derevedaduz/team/searchTeam', SESSION, (ctx) => {
     const who = signedIn(standIn, ctx);
     if (!('user' in who)) return who;
     const name = (ctx.query.get('teamName') ?? '').trim();
@@ -230,7 +253,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     return { json: ok(found.map(searchResult)) };
   });
 
-  router.get('/derevedaduz/team/exactSearchTeam', (ctx) => {
+  router.get('/derevedaduz/team/exactSearchTeam', SESSION, (ctx) => {
     const who = signedIn(standIn, ctx);
     if (!('user' in who)) return who;
     const code = ctx.query.get('teamCode') ?? '';
@@ -238,7 +261,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     return { json: ok(team ? searchResult(team) : null) };
   });
 
-  router.get('/derevedaduz/team/applyToJoinTeam', (ctx) => {
+  router.get('/derevedaduz/team/applyToJoinTeam', SESSION, (ctx) => {
     const who = signedIn(standIn, ctx);
     if (!('user' in who)) return who;
     const code = ctx.query.get('teamCode') ?? '';
@@ -273,14 +296,14 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     return { json: ok(null, '加入团队成功') };
   });
 
-  router.get('/derevedaduz/user/switchTeam', (ctx) => {
+  router.get('/derevedaduz/user/switchTeam', SESSION, (ctx) => {
     const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
     if (!('team' in checked)) return checked;
     checked.user.currentTeamId = checked.team.teamId;
     return { json: ok(null, '切换成功') };
   });
 
-  router.get('/derevedaduz/team/queryTeamDetail', (ctx) => {
+  router.get('/derevedaduz/team/queryTeamDetail', memberBy({ query: 'teamId' }), (ctx) => {
     const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
     if (!('team' in checked)) return checked;
     const t = checked.team;
@@ -299,7 +322,7 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/team/editSysTeam', (ctx) => {
+  router.post('/derevedaduz/team/editSysTeam', adminBy({ body: 'id' }), (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const checked = admin(standIn, ctx, String(body.id ?? ''));
     if (!('team' in checked)) return checked;
@@ -345,17 +368,16 @@ export function registerTeam(router: Router, standIn: StandIn): void {
     return { json: ok(null, '修改成功') };
   });
 
-  router.get('/derevedaduz/team/exitTeam', (ctx) => {
+  router.get('/derevedaduz/team/exitTeam', memberBy({ query: 'teamId' }), (ctx) => {
     const checked = member(standIn, ctx, ctx.query.get('teamId') ?? '');
     if (!('team' in checked)) return checked;
     const { user, team } = checked;
-    removeMember(team, user.userId);
+    moveOutOf(standIn, team, user.userId);
     // The last member's leaving dissolves the team.
     if (Object.keys(team.members).length === 0) {
       standIn.state.teams = standIn.state.teams.filter((t) => t !== team);
     }
-    const next = teamsOf(standIn.state, user.userId)[0] ?? null;
-    user.currentTeamId = next?.teamId ?? '';
-    return { json: ok(next ? { ...next, selectFlag: '1' } : null, '退出成功') };
+    const next = teamsOf(standIn.state, user.userId).find((t) => t.selectFlag === '1') ?? null;
+    return { json: ok(next, '退出成功') };
   });
 }

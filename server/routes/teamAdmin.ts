@@ -3,13 +3,19 @@ import { createDecipheriv, createHash, randomBytes } from 'node:crypto';
 import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { ADMIN, MEMBER, memberBy, type RequestContext, type Router } from '../router';
 import type { StandInDept, StandInTeam } from '../state';
 import { momentShareUrl } from './moments';
-import { admin, member, memberRecord, removeMember, teamIdOf } from './team';
+import { sendPopup } from './messages';
+import { albumShareKey } from './pictures';
+import { admin, member, memberRecord, moveOutOf, teamIdOf } from './team';
 import { shares } from './workbench';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+// Organisation popups (the app reloads the user and the organisation after one): the member
+// removed, and the applicant let in.
+const MEMBER_REMOVED_POPUP = '6';
+const MEMBER_ADMITTED_POPUP = '4';
 const TOP = '-1';
 
 // The app's development values; a build configured otherwise configures the stand-in alike.
@@ -122,7 +128,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   const userByMobile = (mobile: string) => users().find((u) => u.mobile === mobile);
 
   // ---- invites ----
-  router.post('/derevedaduz/share/shareData', (ctx) => {
+  router.post('/derevedaduz/share/shareData', MEMBER, (ctx) => {
     const body = bodyOf(ctx);
     const q = (body.queryParams ?? {}) as Record<string, unknown>;
     if (!['1', '2', '3'].includes(String(body.bizType))) return { json: fail(50000, '参数错误') };
@@ -130,11 +136,14 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     if (!('team' in checked)) return checked;
     // "3": the page of one moment
     if (body.bizType === '3') {
-      return { json: ok({ shareUrl: momentShareUrl(originOf(ctx), checked.team.teamId, q) }) };
+      return {
+        json: ok({ shareUrl: momentShareUrl(standIn, originOf(ctx), checked.team.teamId, q) }),
+      };
     }
     // "1": the page of the current team's album
     if (body.bizType === '1') {
-      return { json: ok({ shareUrl: `${originOf(ctx)}/album/${checked.team.teamId}` }) };
+      const key = albumShareKey(standIn, checked.team.teamId);
+      return { json: ok({ shareUrl: `${originOf(ctx)}/album/${key}` }) };
     }
     const applyType = q.applyType === '3' ? '3' : '2';
     const share = {
@@ -184,7 +193,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { team: checked.team, deptId };
   }
 
-  router.post('/derevedaduz/team/singleInviteToJoinTeam', (ctx) => {
+  router.post('/derevedaduz/team/singleInviteToJoinTeam', memberBy({ body: 'teamId' }), (ctx) => {
     const checked = inviteTeam(ctx);
     if (!('team' in checked)) return checked;
     const mobile = decipherMobile(bodyOf(ctx).encryptionMobile);
@@ -195,7 +204,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '邀请成功') };
   });
 
-  router.post('/derevedaduz/team/batchInviteToJoinTeam', (ctx) => {
+  router.post('/derevedaduz/team/batchInviteToJoinTeam', memberBy({ body: 'teamId' }), (ctx) => {
     const checked = inviteTeam(ctx);
     if (!('team' in checked)) return checked;
     const list = bodyOf(ctx).encryptionMobiles;
@@ -217,7 +226,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   });
 
   // ---- join applications ----
-  router.get('/derevedaduz/team/getMemberJoinList', (ctx) => {
+  router.get('/derevedaduz/team/getMemberJoinList', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const threeDays = Date.now() - 3 * 24 * 3600 * 1000;
@@ -245,7 +254,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/team/approveJoinApply', (ctx) => {
+  router.post('/derevedaduz/team/approveJoinApply', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -258,6 +267,12 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
       admit(checked.team, application.userId, deptId);
       const u = users().find((x) => x.userId === application.userId);
       if (u && !u.currentTeamId) u.currentTeamId = checked.team.teamId;
+      sendPopup(
+        standIn,
+        application.userId,
+        MEMBER_ADMITTED_POPUP,
+        `您已加入团队「${checked.team.teamName}」`,
+      );
     } else if (body.approveType === '2') {
       application.status = '2';
     } else {
@@ -270,7 +285,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   const leaderIdsOf = (team: StandInTeam, userId: string) =>
     team.depts.some((d) => d.leaderIds.includes(userId)) ? [userId] : [];
 
-  router.get('/derevedaduz/team/getTeamAdmin', (ctx) => {
+  router.get('/derevedaduz/team/getTeamAdmin', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -279,7 +294,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(ids.map((id) => memberRecord(standIn, team, id, leaderIdsOf(team, id)))) };
   });
 
-  router.get('/derevedaduz/team/getTeamMemberForAddAdmin', (ctx) => {
+  router.get('/derevedaduz/team/getTeamMemberForAddAdmin', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -292,7 +307,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/team/addTeamAdmin', (ctx) => {
+  router.post('/derevedaduz/team/addTeamAdmin', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team, user } = checked;
@@ -307,7 +322,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '添加成功') };
   });
 
-  router.post('/derevedaduz/team/deleteTeamAdmin', (ctx) => {
+  router.post('/derevedaduz/team/deleteTeamAdmin', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team, user } = checked;
@@ -318,7 +333,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '取消成功') };
   });
 
-  router.post('/derevedaduz/team/transferTeamAdmin', (ctx) => {
+  router.post('/derevedaduz/team/transferTeamAdmin', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team, user } = checked;
@@ -335,7 +350,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   // ---- departments ----
   const findDept = (team: StandInTeam, id: string) => team.depts.find((d) => d.deptId === id);
 
-  router.post('/derevedaduz/dept/addTeamDepartment', (ctx) => {
+  router.post('/derevedaduz/dept/addTeamDepartment', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -356,7 +371,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok({ deptId: dept.deptId }, '添加成功') };
   });
 
-  router.post('/derevedaduz/dept/editTeamDepartment', (ctx) => {
+  router.post('/derevedaduz/dept/editTeamDepartment', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -369,7 +384,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '修改成功') };
   });
 
-  router.get('/derevedaduz/dept/deleteTeamDepartment', (ctx) => {
+  router.get('/derevedaduz/dept/deleteTeamDepartment', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -382,7 +397,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '删除成功') };
   });
 
-  router.post('/derevedaduz/dept/assignDeptLeader', (ctx) => {
+  router.post('/derevedaduz/dept/assignDeptLeader', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -396,7 +411,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '设置成功') };
   });
 
-  router.post('/derevedaduz/team/removeTeamUser', (ctx) => {
+  router.post('/derevedaduz/team/removeTeamUser', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team, user } = checked;
@@ -406,14 +421,13 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
       return { json: fail(50000, '不能删除自己或主管理员') };
     }
     for (const id of ids) {
-      removeMember(team, id);
-      const u = users().find((x) => x.userId === id);
-      if (u && u.currentTeamId === team.teamId) u.currentTeamId = '';
+      moveOutOf(standIn, team, id);
+      sendPopup(standIn, id, MEMBER_REMOVED_POPUP, `您已被移出团队「${team.teamName}」`);
     }
     return { json: ok(null, '移除成功') };
   });
 
-  router.post('/derevedaduz/dept/transferDept', (ctx) => {
+  router.post('/derevedaduz/dept/transferDept', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const { team } = checked;
@@ -435,7 +449,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
   // ---- group robots ----
   const configs = () => table<ForwardConfigRow>(standIn, 'forwardConfigs');
 
-  router.get('/derevedaduz/team/message/platforms', (ctx) => {
+  router.get('/derevedaduz/team/message/platforms', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const teamId = checked.team.teamId;
@@ -451,7 +465,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/team/message/configs', (ctx) => {
+  router.get('/derevedaduz/team/message/configs', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const code = ctx.query.get('platformCode') ?? '';
@@ -464,7 +478,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/team/message/saveMessageConfig', (ctx) => {
+  router.post('/derevedaduz/team/message/saveMessageConfig', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const body = bodyOf(ctx);
@@ -491,7 +505,7 @@ export function registerTeamAdmin(router: Router, standIn: StandIn): void {
     return { json: ok(null, '保存成功') };
   });
 
-  router.post('/derevedaduz/team/message/deleteMessageConfig', (ctx) => {
+  router.post('/derevedaduz/team/message/deleteMessageConfig', ADMIN, (ctx) => {
     const checked = admin(standIn, ctx, teamIdOf(ctx));
     if (!('team' in checked)) return checked;
     const id = String(bodyOf(ctx).id ?? '');

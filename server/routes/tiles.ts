@@ -1,5 +1,5 @@
 import type { StandIn } from '../app';
-import type { Router } from '../router';
+import { PUBLIC, type Router } from '../router';
 import { drawTile } from '../tiles/draw';
 
 /** The deepest zoom the map asks for. */
@@ -9,7 +9,7 @@ const KEPT = 400;
 /** The stand-in's own map tiles at `/tiles/{z}/{x}/{y}.png`, drawn on demand and kept a while. */
 export function registerTiles(router: Router, _standIn: StandIn): void {
   const kept = new Map<string, Buffer>();
-  router.get('/tiles/:z/:x/:file', (ctx) => {
+  router.get('/tiles/:z/:x/:file', PUBLIC, (ctx) => {
     const z = Number(ctx.params.z);
     const x = Number(ctx.params.x);
     const match = /^(\d+)\.png$/.exec(ctx.params.file);

@@ -2,7 +2,7 @@ import { createDecipheriv, createHash, randomInt } from 'node:crypto';
 
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { CONTROL, SESSION, type Router } from '../router';
 import { chinaDay, chinaStamp } from '../chinaTime';
 import { formParts } from './meter';
 import { requireSession } from './session';
@@ -240,7 +240,7 @@ export function registerVerify(router: Router, standIn: StandIn): void {
     return verifications(standIn).filter((v) => v.userId === userId && v.day === today).length;
   };
 
-  router.get('/derevedaduz/picture/queryVerifyTimes', (ctx) => {
+  router.get('/derevedaduz/picture/queryVerifyTimes', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     return {
@@ -248,7 +248,7 @@ export function registerVerify(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/picture/saveVerifyLog', (ctx) => {
+  router.post('/derevedaduz/picture/saveVerifyLog', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const now = new Date();
@@ -263,7 +263,7 @@ export function registerVerify(router: Router, standIn: StandIn): void {
     return { json: ok({ verifyNo, verifyDate: stampOf(now) }) };
   });
 
-  router.post('/derevedaduz/picture/verifyPicture', (ctx) => {
+  router.post('/derevedaduz/picture/verifyPicture', SESSION, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const file = formParts(ctx.raw, ctx.headers['content-type']).find((p) => p.name === 'file');
@@ -280,5 +280,7 @@ export function registerVerify(router: Router, standIn: StandIn): void {
     return { json: ok(result) };
   });
 
-  router.get('/__standin/verify', () => ({ json: { verifications: verifications(standIn) } }));
+  router.get('/__standin/verify', CONTROL, () => ({
+    json: { verifications: verifications(standIn) },
+  }));
 }

@@ -1,7 +1,7 @@
 import type { StandIn } from '../app';
 import { seedVisits } from '../data/visitSeed';
 import { fail, ok } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import { MEMBER, type RequestContext, type Router } from '../router';
 import { customers } from './customer';
 import { objectAddressOf } from './pictures';
 import { requireSession } from './session';
@@ -72,7 +72,7 @@ const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 let nextVisitId = 1;
 
 export function registerVisit(router: Router, standIn: StandIn): void {
-  router.post('/derevedaduz/visit/save', (ctx: RequestContext) => {
+  router.post('/derevedaduz/visit/save', MEMBER, (ctx: RequestContext) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
@@ -206,7 +206,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
       (p, i) => !!(v.visitPictureList[i]?.watermarkPictureUrl || v.visitPictureList[i]?.pictureUrl),
     );
 
-  router.get('/derevedaduz/customer/queryCustomerVisitRecord', (ctx) => {
+  router.get('/derevedaduz/customer/queryCustomerVisitRecord', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const teamId = String(ctx.headers.teamid ?? '');
@@ -248,7 +248,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
     return { b, list };
   };
 
-  router.post('/derevedaduz/visit/queryVisitRecord', (ctx) => {
+  router.post('/derevedaduz/visit/queryVisitRecord', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const { b, list } = recordsMatching(ctx, checked.session.userId);
@@ -274,7 +274,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/visit/countVisitRecord', (ctx) => {
+  router.post('/derevedaduz/visit/countVisitRecord', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     return { json: ok(recordsMatching(ctx, checked.session.userId).list.length) };
@@ -311,7 +311,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
     return { start, end, summary, list, inRange, stores, team };
   };
 
-  router.get('/derevedaduz/visit/queryVisitChartData', (ctx) => {
+  router.get('/derevedaduz/visit/queryVisitChartData', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const s = statisticsOf(ctx);
@@ -342,7 +342,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
 
   const round = (n: number, digits: number) => Number(n.toFixed(digits));
 
-  router.get('/derevedaduz/visit/queryVisitSummary', (ctx) => {
+  router.get('/derevedaduz/visit/queryVisitSummary', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const s = statisticsOf(ctx);
@@ -368,7 +368,7 @@ function registerVisitQueries(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/visit/queryVisitTimeRank', (ctx) => {
+  router.get('/derevedaduz/visit/queryVisitTimeRank', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const s = statisticsOf(ctx);

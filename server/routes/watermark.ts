@@ -4,12 +4,21 @@ import path from 'node:path';
 import type { StandIn } from '../app';
 import { chinaStamp } from '../chinaTime';
 import { fail, ok, page } from '../envelope';
-import type { RequestContext, Router } from '../router';
+import {
+  ADMIN,
+  CONTROL,
+  MEMBER,
+  PUBLIC,
+  adminBy,
+  memberBy,
+  type RequestContext,
+  type Router,
+} from '../router';
 import type { Session } from '../state';
 
 import { HEARTBEAT_CHANNEL } from './heartbeat';
 import { unreadCounts } from './messages';
-import { requireSession } from './session';
+import { accessTokensOf, requireSession } from './session';
 import { CATEGORIES, seedCatalogue, type CatalogueTemplate } from './watermarkCatalogue';
 
 interface TeamTemplate extends CatalogueTemplate {
@@ -156,11 +165,9 @@ export function announceTemplateChange(standIn: StandIn, teamId: string, by: Ses
   popupSeq += 1;
   let sent = 0;
   for (const userId of Object.keys(team.members)) {
-    const tokens = new Set(
-      standIn.state.sessions
-        .filter((s) => s.userId === userId && s.accessToken !== by.accessToken)
-        .map((s) => s.accessToken),
-    );
+    const tokens = accessTokensOf(standIn, userId);
+    tokens.delete(by.accessToken);
+    if (by.previous) tokens.delete(by.previous.accessToken);
     if (tokens.size === 0) continue;
     sent += standIn.streams.sendWhere(
       HEARTBEAT_CHANNEL,
@@ -190,11 +197,11 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
   const pictures = () => table<PostedRecord>(standIn, 'markerPictures', () => []);
   const cheats = () => table<PostedRecord>(standIn, 'cheatingRecords', () => []);
 
-  router.get('/derevedaduz/marker/getMarkerCategory', () => ({ json: ok(CATEGORIES) }));
+  router.get('/derevedaduz/marker/getMarkerCategory', PUBLIC, () => ({ json: ok(CATEGORIES) }));
 
   // The cards' covers: each template as the app's own renderer draws it over a picture (drawn
   // by e2e/drawCovers.ts); a template without one gets a plain card with its name.
-  router.get('/res/watermarks/:file', (ctx) => {
+  router.get('/res/watermarks/:file', PUBLIC, (ctx) => {
     const id = /^cover-([0-9]+)\.jpg$/.exec(ctx.params.file ?? '')?.[1];
     const template = id ? catalogue().find((t) => t.configId === id) : undefined;
     if (!template) return { status: 404, text: 'not found' };
@@ -211,7 +218,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/marker/queryWaterConfig', (ctx) => {
+  router.get('/derevedaduz/marker/queryWaterConfig', PUBLIC, (ctx) => {
     const categoryId = ctx.query.get('categoryId') ?? '';
     const name = ctx.query.get('configName') ?? '';
     const all = catalogue().filter(
@@ -223,7 +230,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok({ ...p, count: all.length }) };
   });
 
-  router.get('/derevedaduz/marker/queryTeamWaterConfig', (ctx) => {
+  router.get('/derevedaduz/marker/queryTeamWaterConfig', memberBy({ query: 'teamId' }), (ctx) => {
     const teamId = ctx.query.get('teamId') ?? '';
     if (!standIn.state.teams.some((t) => t.teamId === teamId)) {
       return { json: fail(50000, '团队不存在') };
@@ -236,7 +243,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.post('/derevedaduz/marker/addTeamWaterConfig', (ctx) => {
+  router.post('/derevedaduz/marker/addTeamWaterConfig', adminBy({ body: 'teamId' }), (ctx) => {
     const body = (ctx.body ?? {}) as Partial<TeamTemplate>;
     const checked = requireAdmin(standIn, ctx, String(body.teamId ?? ''));
     if (!('session' in checked)) return checked;
@@ -252,7 +259,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(saved) };
   });
 
-  router.post('/derevedaduz/marker/editTeamWaterConfig', (ctx) => {
+  router.post('/derevedaduz/marker/editTeamWaterConfig', adminBy({ body: 'teamId' }), (ctx) => {
     const body = (ctx.body ?? {}) as Partial<TeamTemplate> & { id?: string };
     const checked = requireAdmin(standIn, ctx, String(body.teamId ?? ''));
     if (!('session' in checked)) return checked;
@@ -272,7 +279,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
   });
 
   // The team's templates in the order given; the list keeps it for every later query.
-  router.post('/derevedaduz/marker/sortTeamWaterConfig', (ctx) => {
+  router.post('/derevedaduz/marker/sortTeamWaterConfig', ADMIN, (ctx) => {
     const order = Array.isArray(ctx.body)
       ? (ctx.body as { configId?: unknown; sequ?: unknown }[])
       : null;
@@ -293,7 +300,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/marker/deleteTeamWaterConfig', (ctx) => {
+  router.post('/derevedaduz/marker/deleteTeamWaterConfig', ADMIN, (ctx) => {
     const configId = ctx.query.get('configId') ?? '';
     const list = teamTemplates();
     const at = list.findIndex((t) => t.configId === configId);
@@ -305,7 +312,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(null, '删除成功') };
   });
 
-  router.get('/derevedaduz/weather/getDistrictWeather', (ctx) => {
+  router.get('/derevedaduz/weather/getDistrictWeather', PUBLIC, (ctx) => {
     const districtId = ctx.query.get('districtId') ?? '';
     const location = ctx.query.get('location') ?? '';
     if (!districtId || !/^-?[\d.]+,-?[\d.]+$/.test(location)) {
@@ -315,7 +322,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok({ location: { id: districtId }, now: { ...now } }) };
   });
 
-  router.post('/derevedaduz/picture/saveMarkerPicture', (ctx) => {
+  router.post('/derevedaduz/picture/saveMarkerPicture', memberBy({ body: 'teamId' }), (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const body = (ctx.body ?? {}) as Record<string, unknown>;
@@ -330,7 +337,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.post('/derevedaduz/cheating/addCheatingRecord', (ctx) => {
+  router.post('/derevedaduz/cheating/addCheatingRecord', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     cheats().push({
@@ -342,7 +349,7 @@ export function registerWatermark(router: Router, standIn: StandIn): void {
     return { json: ok(null) };
   });
 
-  router.get('/__standin/watermark', () => ({
+  router.get('/__standin/watermark', CONTROL, () => ({
     json: { pictures: pictures(), cheats: cheats(), teamTemplates: teamTemplates() },
   }));
 }

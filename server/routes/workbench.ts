@@ -1,6 +1,6 @@
 import type { StandIn } from '../app';
 import { fail, ok } from '../envelope';
-import type { Router } from '../router';
+import { MEMBER, PUBLIC, type Router } from '../router';
 
 import { requireSession } from './session';
 
@@ -43,7 +43,7 @@ export const unreadFlags = (standIn: StandIn) => table<StandInUnread>(standIn, '
  */
 export function registerWorkbench(router: Router, standIn: StandIn): void {
   // Anyone may look an invite up, signed in or not; a member of its team gets no data.
-  router.get('/derevedaduz/share/queryShareData', (ctx) => {
+  router.get('/derevedaduz/share/queryShareData', PUBLIC, (ctx) => {
     const bizKey = ctx.query.get('bizKey') ?? '';
     const share = shares(standIn).find((s) => s.bizKey === bizKey);
     const team = share && standIn.state.teams.find((t) => t.teamId === share.teamId);
@@ -69,7 +69,7 @@ export function registerWorkbench(router: Router, standIn: StandIn): void {
     };
   });
 
-  router.get('/derevedaduz/workbench/unread', (ctx) => {
+  router.get('/derevedaduz/workbench/unread', MEMBER, (ctx) => {
     const checked = requireSession(standIn, ctx);
     if (!('session' in checked)) return checked;
     const teamId = String(ctx.headers.teamid ?? '');

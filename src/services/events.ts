@@ -30,6 +30,12 @@ export interface UpdatePrompt extends Reply<boolean> {
   message: string;
 }
 
+/** The user's teams changed while the app ran (taken out of one, let into one). */
+export interface MembershipNoticeEvent {
+  title: string;
+  message: string;
+}
+
 /** Pictures the team storage kept refusing; answered true for "try again now". */
 export interface UploadRefusedPrompt extends Reply<boolean> {
   count: number;
@@ -48,6 +54,7 @@ export interface AppEvents {
   /** Every toast on screen goes. */
   toastClear: void;
   reloginNotice: ReloginNotice;
+  membershipNotice: MembershipNoticeEvent;
   updatePrompt: UpdatePrompt;
   /** The home shell is up: a target a push or a link left before it may open now. */
   shellReady: void;

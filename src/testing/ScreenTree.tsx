@@ -1,11 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PortalHost, PortalProvider, portalStore, ROOT_HOST } from '@/components/portal';
 import { NavigationService } from '@/services/navigationService';
+
+import { asStackScreen, type AnyScreen } from './overHome';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +31,7 @@ export function ScreenTree({
   stack,
   others = [],
 }: {
-  screens: Record<string, ComponentType<any>>;
+  screens: Record<string, AnyScreen>;
   stack: { name: string; params?: object }[];
   others?: string[];
 }) {
@@ -44,7 +45,11 @@ export function ScreenTree({
           <NavigationContainer ref={NavigationService.navigatorRef} initialState={initial}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {[...new Set([...Object.keys(screens), ...names])].map((name) => (
-                <Stack.Screen key={name} name={name} component={screens[name] ?? named(name)} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] ? asStackScreen(screens[name]) : named(name)}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

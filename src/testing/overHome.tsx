@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, JSXElementConstructor } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -17,16 +17,21 @@ function HomeStub() {
   return <Text testID="home-stub">首页</Text>;
 }
 
+/** A screen of any route (or a stand-in): each takes the props of its own. */
+export type AnyScreen = JSXElementConstructor<never>;
+
+// The stack here is untyped; each screen is handed the props of the route it is mounted under.
+export const asStackScreen = (c: AnyScreen) => c as ComponentType<object>;
+
 /**
  * For tests: a root stack of Home and one screen opened over it, on the app's own
  * navigation handle, so the screen can go back and open other routes.
  */
 export function renderScreen(
   name: string,
-  // Screens of any route: each takes the props of its own, which the stack here hands them.
-  component: ComponentType<any>,
+  component: AnyScreen,
   params?: object,
-  others: Record<string, ComponentType<any>> = {},
+  others: Record<string, AnyScreen> = {},
 ) {
   return render(
     <NavigationContainer
@@ -35,9 +40,9 @@ export function renderScreen(
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={HomeStub} />
-        <Stack.Screen name={name} component={component} initialParams={params} />
+        <Stack.Screen name={name} component={asStackScreen(component)} initialParams={params} />
         {Object.entries(others).map(([n, c]) => (
-          <Stack.Screen key={n} name={n} component={c} />
+          <Stack.Screen key={n} name={n} component={asStackScreen(c)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -59,7 +59,7 @@ export {
   type OfficialHandle,
   type OfficialProps,
 } from './components/BrandMark';
-export { loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
+export { loadTextFaceAs, loadWatermarkFonts, WATERMARK_FONTS } from './fonts';
 export { HostSheet, type HostSheetProps } from './components/HostSheet';
 export * from './render';
 export { WaterMark, type WaterMarkProps } from './picker/WaterMark';

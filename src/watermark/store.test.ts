@@ -112,13 +112,16 @@ describe('categories and catalogue', () => {
 });
 
 describe('personal list', () => {
-  it('seeds an empty list from the catalogue and keeps state equal to storage', async () => {
+  it('seeds an empty list in storage from the catalogue and holds the list as read', async () => {
     // A template whose theme text is not JSON stays in the lists and draws as theme "1".
     serveCatalogue([tpl('11', { configTheme: '{broken' }), ...catalogue.slice(1)]);
     await store().initWatermarks();
     expect(store().currentWatermark).toMatchObject({ configId: '11', preUse: true });
     expect(ids(storage.getItem('user.json'))).toEqual(['11', '12', '47']);
-    expect(store().userWatermarks).toEqual(storage.getItem('user.json'));
+    expect(store().userWatermarks).toEqual([]);
+    // The next save keeps the template in use; the untouched seed is not kept as copies.
+    await store().writeWatermarks();
+    expect(ids(storage.getItem('user.json'))).toEqual(['11']);
   });
 
   it("keeps the user's copy in use offline, with the user's contents", async () => {

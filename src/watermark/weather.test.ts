@@ -78,6 +78,16 @@ describe('getWeatherStr', () => {
     ['a choice that is not JSON', { fieldConfig: '{}', defaultValue: 'x' }, '多云 26°C'],
     ['an empty config, whatever was chosen', { fieldConfig: '', defaultValue: '{"id":"3"}' }, ''],
     ['a config that is not JSON', { fieldConfig: '{', defaultValue: '{"id":"3"}' }, ''],
+    [
+      'a null config with a choice',
+      { fieldConfig: null as never, defaultValue: '{"id":"3"}' },
+      '多云 26°C 东南风3级 湿度62%',
+    ],
+    [
+      'a null config without a choice',
+      { fieldConfig: null as never, defaultValue: '' },
+      '多云 26°C',
+    ],
   ])('%s', (_label, over, expected) => {
     expect(getWeatherStr(weather, line(over))).toBe(expected);
   });

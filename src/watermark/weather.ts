@@ -62,7 +62,8 @@ export function getWeatherStr(
   field: Pick<WatermarkField, 'fieldConfig' | 'defaultValue'> | null | undefined,
 ): string {
   if (!weather || !field) return '';
-  const config = parseJson(field.fieldConfig);
+  // A null configuration reads as one without a format, as the weather line itself reads it.
+  const config = field.fieldConfig === null ? {} : parseJson(field.fieldConfig);
   if (config === undefined) return '';
   const choice = parseJson(field.defaultValue) as { id?: unknown } | null | undefined;
   const chosen = choice && typeof choice === 'object' ? choice.id : undefined;

@@ -2,7 +2,7 @@ import { Canvas, picture, rgba, scene, u } from './artKit2';
 
 /** A pale green sheet; the picture box's material is a green grid under the four pictures. */
 export default function art() {
-  const c = new Canvas(u(361), u(620), rgba('#EAF6E6'));
+  const c = new Canvas(u(361), u(680), rgba('#EAF6E6'));
   c.gradient(0, 0, u(361), u(180), rgba('#CFEBC7'), rgba('#EAF6E6'));
   c.disc(u(330), u(30), u(50), rgba('#ffffff', 80));
   const box = new Canvas(u(329), u(307), rgba('#CDE8C2'));

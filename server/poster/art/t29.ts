@@ -10,6 +10,8 @@ export default function art() {
   // the card's box on the frame: left 18, top 5, 320 × 620
   const card = new Canvas(u(320), u(620), rgba('#FFFBEA'));
   card.border(0, 0, u(320), u(620), u(3), rgba('#04862D'));
+  // the first advertising line starts at the card's left edge: the border gives way to it
+  card.rect(0, u(430), u(3), u(110), rgba('#FFFBEA'));
   card.clearRounded(u(25), u(257), u(271), u(278), u(18));
   // the logo (centred, top 16 on the frame) lies beneath the card and shows through here
   card.clearRounded(u(80), u(6), u(160), u(46), u(8));

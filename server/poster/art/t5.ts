@@ -3,15 +3,15 @@ import { Canvas, ground, png, scene } from './draw';
 export default function art() {
   const bg = ground(580, [236, 246, 255], [206, 228, 248]);
   bg.stripes([121, 186, 234], 20, 40);
-  // a border with taped corners, clear inside so the photos beneath it show
+  // a border with taped corners, clear inside so the photos beneath it show; it is open at the
+  // top left, where the title stands over its corner, and along the foot under the last caption
   const frame = new Canvas(652, 1019);
-  frame.rect(0, 0, 652, 14, [126, 185, 237]).rect(0, 1005, 652, 14, [126, 185, 237]);
-  frame.rect(0, 0, 14, 1019, [126, 185, 237]).rect(638, 0, 14, 1019, [126, 185, 237]);
+  const blue: [number, number, number] = [126, 185, 237];
+  frame.rect(270, 0, 382, 14, blue).rect(0, 130, 14, 889, blue).rect(638, 0, 14, 1019, blue);
+  frame.rect(0, 1005, 280, 14, blue).rect(580, 1005, 72, 14, blue);
   for (const [x, y] of [
-    [0, 0],
     [572, 0],
     [0, 959],
-    [572, 959],
   ])
     frame.rect(x, y, 80, 60, [244, 182, 70], 220);
   const photos = [

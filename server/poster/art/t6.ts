@@ -2,7 +2,8 @@ import { Canvas, ground, png, scene, u } from './draw';
 
 export default function art() {
   const bg = ground(580, [255, 255, 255], [234, 246, 255]);
-  bg.rect(0, u(100), 720, u(4), [156, 210, 246]);
+  // the rule runs under the slogan's second line, above the labels of the first row
+  bg.rect(0, u(114), 720, u(4), [156, 210, 246]);
   for (const top of [140, 254, 370])
     bg.rect(u(12), top === 140 ? u(140) : u(top), u(337), u(112), [240, 248, 255]);
   const material = new Canvas(400, 120).rect(0, 0, 400, 120, [156, 210, 246], 160);

@@ -2,6 +2,7 @@ import { alert, confirm } from '@/components/Dialog';
 import { Toast, type ToastOptions } from '@/components/Toast';
 import {
   appEvents,
+  type MembershipNoticeEvent,
   type ReloginNotice,
   type ToastNotice,
   type UpdatePrompt,
@@ -18,6 +19,14 @@ function showToast({ type, message, duration }: ToastNotice): void {
 
 function showRelogin({ title, respond }: ReloginNotice): void {
   void alert({ title, confirmButtonText: '我知道了', onConfirm: () => respond() });
+}
+
+function showMembership({ title, message }: MembershipNoticeEvent): void {
+  void alert(
+    message
+      ? { title, message, confirmButtonText: '我知道了' }
+      : { title, confirmButtonText: '我知道了' },
+  );
 }
 
 function showUpdatePrompt({ force, title, message, respond }: UpdatePrompt): void {
@@ -45,6 +54,7 @@ export function startAppNotices(): () => void {
     appEvents.on('toast', showToast),
     appEvents.on('toastClear', () => Toast.clear()),
     appEvents.on('reloginNotice', showRelogin),
+    appEvents.on('membershipNotice', showMembership),
     appEvents.on('updatePrompt', showUpdatePrompt),
     appEvents.on('uploadRefused', showUploadRefused),
   ];

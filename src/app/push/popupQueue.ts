@@ -1,5 +1,9 @@
 import { checkTarget } from '@/app/linking/allowList';
-import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
+import {
+  ORGANISATION_POPUP_TYPES,
+  useHeartbeatStore,
+  type PopupMessage,
+} from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 
@@ -15,8 +19,6 @@ export interface PopupDeps {
   reloadTeamOrg(): Promise<unknown>;
 }
 
-/** Popup types after which the team's organisation may have changed. */
-const ORG_TYPES = new Set(['4', '5', '6', '7', '8', '9']);
 const NOTICE = '20';
 const TASK = '21';
 const WATERMARKS = '10';
@@ -82,7 +84,7 @@ async function showNotice(popup: PopupMessage, deps: PopupDeps): Promise<void> {
     done = true;
     if (popup.popupType === WATERMARKS) await settle(deps.reloadTeamWatermarks);
     await settle(deps.refreshUser);
-    if (ORG_TYPES.has(popup.popupType)) await settle(deps.reloadTeamOrg);
+    if (ORGANISATION_POPUP_TYPES.has(popup.popupType)) await settle(deps.reloadTeamOrg);
     setAlert(false);
     setTimeout(() => removePopup(popup.id), REMOVE_DELAY_MS);
   };

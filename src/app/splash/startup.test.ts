@@ -230,7 +230,7 @@ describe('start sequence', () => {
 
   it('the session step reads the push id, starts analytics and the map service', async () => {
     const initUmeng = jest.fn();
-    host.extend({ initUmeng, getPushRegID: async () => '{"regID":"rid-9"}' });
+    host.extend({ initUmeng, getPushRegID: async () => 'rid-9' });
     await runSessionStep('0');
     await flush();
     expect(initUmeng).toHaveBeenCalled();

@@ -61,6 +61,12 @@ export function Cell({
   const vertical = layout === 'vertical';
   const titleText: StyleProp<TextStyle> = [styles.titleText, size === 'large' && styles.large];
   const titleNode = typeof title === 'function' ? title(titleText) : title;
+  const value = <View style={[styles.value, valueStyle]}>{children}</View>;
+  const trailing = arrow ? (
+    <View style={styles.arrow}>
+      <Icon name={ARROWS[arrowDirection]} size={12} color={theme.description_color} />
+    </View>
+  ) : null;
   const body = (
     <View style={[styles.row, vertical && styles.vertical, center && styles.center]}>
       {required ? (
@@ -72,12 +78,18 @@ export function Cell({
           {typeof titleNode === 'string' ? <Text style={titleText}>{titleNode}</Text> : titleNode}
         </View>
       ) : null}
-      <View style={[styles.value, vertical && styles.valueVertical, valueStyle]}>{children}</View>
-      {arrow ? (
-        <View style={styles.arrow}>
-          <Icon name={ARROWS[arrowDirection]} size={12} color={theme.description_color} />
+      {vertical ? (
+        // The trailing arrow ends the value's line, never lying over the value below the title.
+        <View style={styles.row}>
+          {value}
+          {trailing}
         </View>
-      ) : null}
+      ) : (
+        <>
+          {value}
+          {trailing}
+        </>
+      )}
     </View>
   );
   const container = [styles.cell, size === 'large' && styles.cellLarge, style];
@@ -133,7 +145,6 @@ const styles = StyleSheet.create({
   },
   large: { fontSize: theme.cell_font_size + 2 },
   value: { flex: 1 },
-  valueVertical: { flex: 0 },
   arrow: {
     marginLeft: theme.padding_xs,
     minHeight: theme.cell_line_height,

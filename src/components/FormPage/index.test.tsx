@@ -62,7 +62,7 @@ describe('FormPage', () => {
   it('in the bar, sends once while a submit runs, with no footer beneath', async () => {
     let finish: () => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    props = { onSubmit, submitInBar: true, footerStart: <Text>删除</Text> };
+    props = { onSubmit, submitAt: 'bar', footerStart: <Text>删除</Text> };
     await open();
     expect(screen.queryByTestId('submit')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
@@ -73,6 +73,49 @@ describe('FormPage', () => {
     await act(async () => finish());
     fireEvent.press(screen.getByText('提交'));
     expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
+  it('among the fields, sends once while a submit runs, with no footer beneath', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    props = {
+      onSubmit,
+      submitAt: 'fields',
+      foot: <Text>工具</Text>,
+      children: (
+        <>
+          <Text>字段</Text>
+          <FormPage.Submit />
+        </>
+      ),
+    };
+    await open();
+    expect(screen.getAllByText('提交')).toHaveLength(1);
+    expect(screen.getByText('工具')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit'));
+    await flush();
+    expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByTestId('submit').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('draws no button for a page that saves each change at once', async () => {
+    props = {
+      submitText: undefined,
+      onSubmit: undefined,
+      children: (
+        <>
+          <Text>字段</Text>
+          <FormPage.Submit />
+        </>
+      ),
+    };
+    await open();
+    expect(screen.getByText('字段')).toBeTruthy();
+    expect(screen.queryByTestId('submit')).toBeNull();
+    expect(screen.queryByText('提交')).toBeNull();
   });
 
   it('keeps the button off while the form may not be sent', async () => {
@@ -93,6 +136,16 @@ describe('FormPage', () => {
     await flush();
     expect(!!screen.queryByText('放弃吗？')).toBe(asked);
     expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['without', undefined, true],
+    ['with', <Text key="r">请先登录</Text>, false],
+  ])('%s a replacement, the cover is drawn: %s', async (_with, replacement, drawn) => {
+    props = { replacement, cover: <Text>提示框</Text> };
+    await open();
+    expect(!!screen.queryByText('提示框')).toBe(drawn);
+    expect(!!screen.queryByText('字段')).toBe(drawn);
   });
 
   it('draws the replacement in place of the fields and the button', async () => {

@@ -26,6 +26,12 @@ import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from './drag
 export interface PagerItem {
   uri: string;
   extension?: string;
+  /**
+   * The size at which the viewer shows this picture, in its proportions: written onto the item
+   * once the picture has loaded, absent before.
+   */
+  width?: number;
+  height?: number;
 }
 
 export interface PagerProps {
@@ -51,6 +57,27 @@ export function settlePage(index: number, dx: number, width: number, count: numb
   return index;
 }
 
+/** A loaded picture's own pixel size, read from the image view's load event. */
+export function loadedSize(event: unknown): { width: number; height: number } | null {
+  const e = event as {
+    source?: { width?: number; height?: number };
+    nativeEvent?: { source?: { width?: number; height?: number }; width?: number; height?: number };
+  } | null;
+  const source = e?.source ?? e?.nativeEvent?.source ?? e?.nativeEvent;
+  const width = Number(source?.width) || 0;
+  const height = Number(source?.height) || 0;
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** The size a picture is drawn at when contained in a page of the given size. */
+export function containedSize(
+  picture: { width: number; height: number },
+  page: { width: number; height: number },
+): { width: number; height: number } {
+  const scale = Math.min(page.width / picture.width, page.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
 type Mode = 'none' | 'page' | 'dismiss' | 'pan' | 'zoom';
 
 // In a browser the pager claims every touch on it. Left to the browser, a sideways swipe is
@@ -60,8 +87,9 @@ const OWN_TOUCHES = { touchAction: 'none' } as unknown as ViewStyle;
 
 const DOUBLE_TAP_MS = 280;
 
-function PicturePage({ uri }: { uri: string }) {
+function PicturePage({ item, width, height }: { item: PagerItem; width: number; height: number }) {
   const [loading, setLoading] = useState(true);
+  const { uri } = item;
   return (
     // The picture takes no touches itself (a browser would start dragging the image file).
     <View style={styles.page} pointerEvents="none">
@@ -69,7 +97,12 @@ function PicturePage({ uri }: { uri: string }) {
         source={{ uri }}
         resizeMode="contain"
         style={styles.picture}
-        onLoad={() => setLoading(false)}
+        onLoad={(event: unknown) => {
+          setLoading(false);
+          const natural = loadedSize(event);
+          // Callers read the shown size off their own list entry (a picker's too-tall test).
+          if (natural) Object.assign(item, containedSize(natural, { width, height }));
+        }}
         onError={() => setLoading(false)}
       />
       {loading ? (
@@ -237,7 +270,7 @@ function PagerPage({
           />
         ) : null;
     } else {
-      content = <PicturePage uri={item.uri} />;
+      content = <PicturePage item={item} width={width} height={height} />;
     }
   }
   const zoomed = i === index && !isVideoItem(item);

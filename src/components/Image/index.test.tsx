@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
+
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 
 import { MediaTestHost } from '../mediaTestHost';
 import { Image, rewriteSource } from '.';
-import { settlePage } from './Pager';
+import { containedSize, settlePage } from './Pager';
 import { viewerShareOptions } from './PreviewShare';
 
 // This test presses the real toast as a person would.
@@ -300,6 +302,52 @@ describe('Image.Preview', () => {
       { imageUrl: 'https://a.com/3.jpg', scene: 1, extension: undefined, compress: true },
     ]);
     expect(screen.getByText('下载中...')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a wide picture fills the width',
+      { width: 2000, height: 1000 },
+      { width: 400, height: 800 },
+      { width: 400, height: 200 },
+    ],
+    [
+      'a tall one fills the height',
+      { width: 1000, height: 4000 },
+      { width: 400, height: 800 },
+      { width: 200, height: 800 },
+    ],
+    [
+      'a small one is scaled up',
+      { width: 100, height: 100 },
+      { width: 400, height: 800 },
+      { width: 400, height: 400 },
+    ],
+  ])('sizes %s, in its proportions', (_, picture, page, shown) => {
+    expect(containedSize(picture, page)).toEqual(shown);
+  });
+
+  it('writes onto each entry the size it shows the picture at, once the picture has loaded', () => {
+    const pictures: { uri: string; width?: number; height?: number }[] = [
+      { uri: 'https://a.com/tall.jpg' },
+      { uri: 'https://a.com/other.jpg' },
+    ];
+    render(<Image.Preview visible images={pictures} />, { wrapper: MediaTestHost });
+    expect(pictures[0]).toEqual({ uri: 'https://a.com/tall.jpg' });
+    const page = screen.getByTestId('viewer-page-0');
+    const view = within(page).getByTestId('cached-image');
+    act(() => view.props.onLoad({ source: { width: 1000, height: 4000 } }));
+    const shown = containedSize(
+      { width: 1000, height: 4000 },
+      {
+        width: SCREEN_WIDTH,
+        height: SCREEN_HEIGHT,
+      },
+    );
+    expect(pictures[0]).toEqual({ uri: 'https://a.com/tall.jpg', ...shown });
+    expect(pictures[0].height! / pictures[0].width!).toBeCloseTo(4);
+    // a page that has not loaded keeps its entry as it was given
+    expect(pictures[1]).toEqual({ uri: 'https://a.com/other.jpg' });
   });
 
   it('offers chat, moments and more for a picture, and only the system share for a video', () => {

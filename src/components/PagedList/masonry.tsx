@@ -237,3 +237,19 @@ const styles = StyleSheet.create({
   grid: { position: 'relative', width: '100%' },
   cell: { position: 'absolute' },
 });
+
+/** The masonry list over one run of items (`data`), without section headers. */
+export const WaterFallFlatList = PagedMasonryList;
+/** The masonry list by section, each header above its own grid. */
+export const WaterFallSectionList = PagedMasonryList;
+
+/**
+ * The masonry family by the names the album screens know it by: every member is the one list
+ * above, which takes `data` for a single run or `sections` with their headers, places each item
+ * in the lowest column (the leftmost among equal ones) and hands `renderItem` its column.
+ */
+export const WaterFallList = {
+  FlatList: WaterFallFlatList,
+  SectionList: WaterFallSectionList,
+  FlashSectionList: PagedMasonryList,
+} as const;

@@ -21,4 +21,12 @@ describe('placeMasonry', () => {
     expect(place.height).toBe(500);
     expect(placeMasonry(0, 2, () => 1, 200).height).toBe(0);
   });
+
+  it('sends the short items after a tall first one down the right column', () => {
+    const h = [100, 40, 40, 40];
+    const place = placeMasonry(4, 2, (i) => h[i], 200);
+    expect(place.columns).toEqual([0, 1, 1, 1]);
+    expect(place.tops).toEqual([0, 0, 40, 80]);
+    expect(place.height).toBe(120);
+  });
 });

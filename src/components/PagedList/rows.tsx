@@ -56,6 +56,8 @@ export interface PagedRowsProps<T> {
   refreshing?: boolean;
   onRefresh?: () => void;
   pullToRefresh?: boolean;
+  /** The pull indicator's text, where the platform draws one. */
+  refreshTitle?: string;
   /** Below a list that holds rows once no further page may follow ("没有更多了~", say). */
   endText?: string;
   /** The empty state's line. */
@@ -89,6 +91,7 @@ const ROW_PROPS = [
   'refreshing',
   'onRefresh',
   'pullToRefresh',
+  'refreshTitle',
   'endText',
   'emptyText',
   'emptyIconSize',
@@ -206,6 +209,7 @@ export function pagedRows<T>(props: PagedRowsProps<T>): PagedRows {
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
+        title={props.refreshTitle}
         colors={[colors.primary]}
         tintColor={colors.primary}
       />

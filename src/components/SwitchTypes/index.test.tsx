@@ -1,14 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  AccentSwitchTypes,
-  ChipSwitch,
-  FillSegmentSwitch,
-  LabelSwitch,
-  SegmentedSwitch,
-  SwitchTypes,
-  type SwitchTypesProps,
-} from './index';
+import { ChipSwitch, SegmentedSwitch, SwitchTypes, type SwitchTypesProps } from './index';
 
 const TYPES = [
   { id: '1', name: '本月' },
@@ -20,11 +13,8 @@ type Switch = (props: SwitchTypesProps) => React.JSX.Element;
 describe('switches', () => {
   it.each<[string, Switch, boolean]>([
     ['SwitchTypes', SwitchTypes, false],
-    ['AccentSwitchTypes', AccentSwitchTypes, false],
-    ['LabelSwitch', LabelSwitch, false],
     ['SegmentedSwitch', SegmentedSwitch, true],
     ['ChipSwitch', ChipSwitch, true],
-    ['FillSegmentSwitch', FillSegmentSwitch, true],
   ])('%s reports the other choice, and the shown one only when it repeats', (_, Comp, repeat) => {
     const onChange = jest.fn();
     render(<Comp types={TYPES} value="1" onChange={onChange} testID="sw" />);
@@ -37,10 +27,19 @@ describe('switches', () => {
 
   it.each<[Switch, string]>([
     [SwitchTypes, 'switch-types'],
-    [LabelSwitch, 'title-switch'],
     [SegmentedSwitch, 'segment-switch'],
   ])('keeps its default test id', (Comp, id) => {
     render(<Comp types={TYPES} value="1" onChange={() => undefined} />);
     expect(screen.getByTestId(`${id}-2`)).toBeTruthy();
+  });
+
+  it('draws the title switch as bare labels, the chosen one black and larger', () => {
+    render(<SwitchTypes types={TYPES} value="2" onChange={() => undefined} />);
+    const look = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
+    expect(look('本年')).toMatchObject({ fontSize: 16, color: '#000000' });
+    expect(look('本月')).toMatchObject({ fontSize: 14, color: '#86909C' });
+    expect(StyleSheet.flatten(screen.getByTestId('switch-types-1').props.style)).not.toHaveProperty(
+      'backgroundColor',
+    );
   });
 });

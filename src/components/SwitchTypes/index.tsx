@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { atoms, colors, fontSize, px, radius, theme } from '../theme';
+import { colors, px, theme } from '../theme';
 
 export interface SwitchType {
   id: string;
@@ -42,7 +42,6 @@ interface SwitchRowProps extends Omit<SwitchTypesProps, 'testID'> {
   /** Whether a press on the choice already shown reports as well. */
   repeat: boolean;
   testID?: string;
-  role?: boolean;
 }
 
 function SwitchRow({
@@ -54,7 +53,6 @@ function SwitchRow({
   testID,
   look,
   repeat,
-  role = true,
 }: SwitchRowProps) {
   const items = types.map((t) => {
     const on = t.id === value;
@@ -89,28 +87,17 @@ function SwitchRow({
     );
   }
   return (
-    <View
-      style={[look.box, style]}
-      testID={testID}
-      accessibilityRole={role ? 'tablist' : undefined}
-    >
+    <View style={[look.box, style]} testID={testID} accessibilityRole="tablist">
       {items}
     </View>
   );
 }
 
-/** The two-way switch a navigation bar carries as its title. */
+/**
+ * The two-way switch a navigation bar carries as its title: bare labels, the chosen one large and
+ * black, the others small and grey; only a press on another choice reports.
+ */
 export function SwitchTypes({ testID = 'switch-types', ...props }: SwitchTypesProps) {
-  return <SwitchRow {...props} testID={testID} look={looks.pill} repeat={false} />;
-}
-
-/** The same switch with the chosen side in the brand colour. */
-export function AccentSwitchTypes(props: SwitchTypesProps) {
-  return <SwitchRow {...props} look={looks.accent} repeat={false} role={false} />;
-}
-
-/** Choices as bare labels: the chosen one large and black, the others small and grey. */
-export function LabelSwitch({ testID = 'title-switch', ...props }: SwitchTypesProps) {
   return <SwitchRow {...props} testID={testID} look={looks.label} repeat={false} />;
 }
 
@@ -124,38 +111,10 @@ export function ChipSwitch({ testID = 'chip-switch', ...props }: SwitchTypesProp
   return <SwitchRow {...props} testID={testID} look={looks.chips} repeat />;
 }
 
-/** Segments sharing the row's width evenly; every press reports. */
-export function FillSegmentSwitch(props: SwitchTypesProps) {
-  return <SwitchRow {...props} look={looks.fill} repeat role={false} />;
-}
+/** The period-kind switch of the statistics: the round chips under their own name. */
+export const Temporal = ChipSwitch;
 
 const LABEL_SLOP: Insets = { top: 12, bottom: 12 };
-
-const pill = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    padding: 2,
-    borderRadius: 16,
-    backgroundColor: colors.backgroundGrey,
-  },
-  item: { paddingHorizontal: 14, height: 28, borderRadius: 14, justifyContent: 'center' },
-  itemOn: { backgroundColor: colors.white },
-  text: { fontSize: 14, color: theme.secondary_color },
-  textOn: { fontSize: 14, color: theme.text_color, fontWeight: '600' },
-});
-
-const accent = StyleSheet.create({
-  box: {
-    ...atoms.row,
-    padding: 2,
-    borderRadius: radius.md,
-    backgroundColor: colors.backgroundGrey,
-  },
-  item: { paddingHorizontal: px(12), paddingVertical: 4, borderRadius: radius.sm },
-  itemOn: { backgroundColor: theme.fill_base },
-  text: { fontSize: px(fontSize.base), color: colors.textSecondary },
-  textOn: { fontSize: px(fontSize.base), color: colors.primary, fontWeight: '600' },
-});
 
 const label = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, gap: 16 },
@@ -196,26 +155,10 @@ const chips = StyleSheet.create({
   textOn: { fontSize: px(14), color: colors.white, fontWeight: '600' },
 });
 
-const fill = StyleSheet.create({
-  box: {
-    ...atoms.row,
-    padding: 2,
-    borderRadius: radius.sm,
-    backgroundColor: colors.backgroundGrey,
-  },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 4, borderRadius: radius.sm },
-  itemOn: { backgroundColor: theme.fill_base },
-  text: { fontSize: px(fontSize.sm), color: colors.textSecondary },
-  textOn: { fontSize: px(fontSize.sm), color: colors.primary, fontWeight: '600' },
-});
-
-const looks: Record<'pill' | 'accent' | 'label' | 'segmented' | 'chips' | 'fill', SwitchLook> = {
-  pill,
-  accent,
+const looks: Record<'label' | 'segmented' | 'chips', SwitchLook> = {
   label: { ...label, hitSlop: LABEL_SLOP },
   segmented: { ...segmented, hitSlop: LABEL_SLOP },
   chips: { ...chips, hitSlop: LABEL_SLOP },
-  fill,
 };
 
 export default SwitchTypes;

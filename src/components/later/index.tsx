@@ -1,7 +1,13 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentType,
+  type JSXElementConstructor,
+  type ReactNode,
+} from 'react';
 
-/** Components loaded after the first screen, by name. */
-export type LaterTable = Record<string, ComponentType<any>>;
+/** Components loaded after the first screen, by name; who asks for one names its props. */
+export type LaterTable = Record<string, JSXElementConstructor<never>>;
 type Loader = () => LaterTable | Promise<LaterTable>;
 
 interface LaterOptions {

@@ -1,2 +1,2 @@
 export { albumRoutes, type AlbumParamList, type StampedResult } from './routes';
-export type { GalleryPhoto } from './types';
+export type { AlbumImage, GalleryPhoto } from './types';

@@ -52,6 +52,14 @@ describe('the project list', () => {
     ]);
   });
 
+  it('keeps the first 99 records of a longer reply, less "49"', () => {
+    const records = Array.from({ length: 120 }, (_, i) => template(String(i + 1)));
+    const list = projectList(records, {});
+    expect(list).toHaveLength(98);
+    expect(list.map((t) => t.configId)).not.toContain('49');
+    expect(list[list.length - 1].configId).toBe('99');
+  });
+
   it('lays each saved copy over its record, which keeps its own position, and keeps the copies', () => {
     const copies = {
       '7': template('7', {

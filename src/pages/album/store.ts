@@ -57,6 +57,8 @@ export const galleryPages = createPagedStore<GalleryPhoto, null>({
 
 /** The catalogue record that never becomes a stamp. */
 export const EXCLUDED_CONFIG_ID = '49';
+/** The list holds the catalogue's first page of project watermarks, no more. */
+export const PROJECT_LIST_ROWS = 99;
 
 export interface EditExtra {
   /** The project watermarks the picker offers. */
@@ -81,12 +83,13 @@ export function readProjectCopies(): ProjectCopies {
 }
 
 /**
- * The picker's list from the catalogue's records: without configId "49", each record laid under
- * the user's saved copy of it (the record keeping its own position, or an empty one).
+ * The picker's list from the catalogue's first 99 records: without configId "49", each record
+ * laid under the user's saved copy of it (the record keeping its own position, or an empty one).
  */
 export function projectList(records: unknown, copies: ProjectCopies): WatermarkTemplate[] {
   if (!Array.isArray(records)) return [];
   return (records as WatermarkTemplate[])
+    .slice(0, PROJECT_LIST_ROWS)
     .filter((r) => isRecord(r) && String(r.configId) !== EXCLUDED_CONFIG_ID)
     .map((r) => {
       const copy = copies[String(r.configId)];

@@ -6,6 +6,7 @@ export type {
   UnfinishedVisit,
   VisitPhoto,
   VisitSaveRequest,
+  VisitStatisticsData,
 } from './types';
 export { useCustomerStore } from './stores/customerStore';
 export { useCustomerList } from './stores/customerList';

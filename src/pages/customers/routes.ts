@@ -25,13 +25,13 @@ export type CustomerParamList = {
 };
 
 export const customerRoutes = [
-  { name: 'VisitCamera', options: { headerShown: false, gestureEnabled: !isIOS() } },
-  { name: 'VisitCamera/PhotoPreview', options: { headerShown: false } },
-  { name: 'CustomerEntry', options: { headerShown: false } },
   { name: 'EditCustomer', options: { headerShown: false, gestureEnabled: !isIOS() } },
+  { name: 'CustomerEntry', options: { headerShown: false } },
   { name: 'CustomerDetail', options: { headerShown: false } },
   { name: 'CustomerSearch', options: { headerShown: false } },
-  { name: 'VisitRecords', options: { headerShown: false } },
   { name: 'CustomerStatistic', options: { headerShown: false } },
   { name: 'VisitStatistics', options: { headerShown: false } },
+  { name: 'VisitCamera', options: { headerShown: false, gestureEnabled: !isIOS() } },
+  { name: 'VisitCamera/PhotoPreview', options: { headerShown: false } },
+  { name: 'VisitRecords', options: { headerShown: false } },
 ] satisfies RouteList<CustomerParamList>;

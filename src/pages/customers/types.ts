@@ -201,3 +201,10 @@ export interface RankRow {
   visitTime?: number;
   [extra: string]: unknown;
 }
+
+/** The figures of the visit statistics: the chart's points, the summary and the ranking. */
+export interface VisitStatisticsData {
+  barchartData: ChartPoint[];
+  visitSummaryData: VisitSummaryData;
+  rankDatas: RankRow[];
+}

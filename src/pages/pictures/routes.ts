@@ -31,12 +31,12 @@ const overShell = isWeb()
 export const pictureRoutes = [
   { name: 'AllPictures', options: hidden, link: {} },
   { name: 'PicturesSearch', options: hidden },
+  { name: 'MapPictures', options: overShell, link: {} },
   { name: 'TypesSortable', options: hidden },
   { name: 'ContentSortable', options: hidden, link: {} },
+  { name: 'PicturesMapSearch', options: hidden },
   { name: 'SceneAlbum', options: hidden },
   { name: 'SceneSearch', options: hidden },
-  { name: 'MapPictures', options: overShell, link: {} },
-  { name: 'PicturesMapSearch', options: hidden },
 ] satisfies RouteList<PicturesParamList>;
 
 /** The photo track of a member's day and the calendar of this phone's photos. */

@@ -1,6 +1,4 @@
-import { BASE_URL } from '@/services/constants';
 import { httpClient, type HttpReply } from '@/services/http';
-import { storage } from '@/services/storage';
 
 /** The record of an exported report that went to the team's storage. */
 export interface PuzzleReportRecord {
@@ -19,7 +17,6 @@ export function savePuzzleReport(body: PuzzleReportRecord): Promise<HttpReply<un
  * JSON object with `choices`, or the client's failure form.
  */
 export async function askWritingAid(prompt: string): Promise<unknown> {
-  // Its reply is no envelope: the client hands a reply to a full address over as it came.
-  const base = storage.getItem('baseUrl') || BASE_URL;
-  return (await httpClient.post(`${base}/derevedaduz/aigc/common/qa`, { prompt })) as unknown;
+  // Its reply is no envelope, and the client hands it over as it came; it goes with the session.
+  return (await httpClient.post('/derevedaduz/aigc/common/qa', { prompt })) as unknown;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image as RNImage } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Image as RNImage, StyleSheet, View } from 'react-native';
 
 import { fileSystem } from '@/platform/fileSystem';
 import { knownDisplayUri } from '@/platform/fileSystem/index.web';
@@ -60,15 +60,63 @@ function withoutHeaders(source: ImageSourceInput | undefined): ImageSourceInput 
   return rest;
 }
 
+// A video file of the app's own store (a gallery video, say) has no picture an <img> can draw.
+const VIDEO_FILE = /^file:\/\/.*\.(mp4|mov|webm|m4v)$/i;
+const isVideoFile = (source: ImageSourceInput) =>
+  !!source && typeof source === 'object' && VIDEO_FILE.test(source.uri.split('?')[0]);
+
+const FIT: Record<string, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+/** The first frame of a video file, in the place its picture would take. */
+function VideoStill({
+  source,
+  style,
+  resizeMode,
+  onLoad,
+  onError,
+  testID,
+}: Pick<ImageViewProps, 'style' | 'resizeMode' | 'onLoad' | 'onError' | 'testID'> & {
+  source: ImageSourceInput | undefined;
+}) {
+  const uri = source && typeof source === 'object' ? source.uri : '';
+  return (
+    <View style={[styles.still, style as object]} testID={testID}>
+      {uri
+        ? createElement('video', {
+            src: uri,
+            muted: true,
+            playsInline: true,
+            preload: 'auto',
+            style: { width: '100%', height: '100%', objectFit: FIT[String(resizeMode)] ?? 'cover' },
+            onLoadedData: (e: { currentTarget: HTMLVideoElement }) =>
+              onLoad?.({
+                source: { width: e.currentTarget.videoWidth, height: e.currentTarget.videoHeight },
+              }),
+            onError: (e: unknown) => onError?.(e),
+          })
+        : null}
+    </View>
+  );
+}
+
 export function CachedImage(props: ImageViewProps) {
   const source = useDisplaySource(withoutHeaders(props.source));
+  if (isVideoFile(props.source)) return <VideoStill {...props} source={source} />;
   return <CachedBase {...props} source={source} />;
 }
 
 export function PlainImage(props: ImageViewProps) {
   const source = useDisplaySource(props.source);
+  if (isVideoFile(props.source)) return <VideoStill {...props} source={source} />;
   return <PlainBase {...props} source={source} />;
 }
+
+const styles = StyleSheet.create({ still: { overflow: 'hidden' } });
 
 /**
  * Readies a picture of the app's files to be shown at once: its object URL is made and the

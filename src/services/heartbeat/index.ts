@@ -6,4 +6,5 @@ export {
   type HeartbeatData,
   type HeartbeatState,
 } from './useHeartbeatStore';
+export { ORGANISATION_POPUP_TYPES } from './types';
 export type { HeartbeatMessage, MessageAggregation, PopupMessage } from './types';

@@ -7,6 +7,16 @@ export interface MessageAggregation {
   [kind: string]: number | string | boolean | null | undefined;
 }
 
+/** Popup types after which the team's organisation, and the user's place in it, may have changed. */
+export const ORGANISATION_POPUP_TYPES: ReadonlySet<string> = new Set([
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+]);
+
 /** One server popup. */
 export interface PopupMessage {
   id: string;

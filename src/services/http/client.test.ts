@@ -272,15 +272,20 @@ describe('failure forms and bad input', () => {
     expect(server.requests(REFRESH)).toHaveLength(0);
   });
 
-  it('the AI poster service’s flat records come back as they are, and only under its path', async () => {
-    signIn();
-    server.on('/ai-poster/status', [{ status: 200, body: { status: 'processing' } }]);
-    server.on(PATH, [{ status: 200, body: { status: 'processing' } }]);
-    expect(await httpClient.post('/ai-poster/status', { taskId: 't' })).toEqual({
-      status: 'processing',
-    });
-    expect(await httpClient.get(PATH)).toMatchObject({ code: '2', flag: false });
-  });
+  it.each([
+    ['the AI poster service’s flat record', '/ai-poster/status', { status: 'processing' }],
+    ['the writing aid’s event lines', '/derevedaduz/aigc/common/qa', 'data: {"choices":[]}\n'],
+  ])(
+    '%s comes back as it is, with the session’s token, and only under its path',
+    async (_, path, body) => {
+      signIn();
+      server.on(path, [{ status: 200, body }]);
+      server.on(PATH, [{ status: 200, body }]);
+      expect(await httpClient.post(path, { taskId: 't' })).toEqual(body);
+      expect(server.requests(path)[0].headers.Authorization).toBe('Bearer at-old');
+      expect(await httpClient.get(PATH)).toMatchObject({ code: '2', flag: false });
+    },
+  );
 
   it('a 200 whose body carries 40001 is returned unchanged', async () => {
     signIn();
@@ -544,5 +549,31 @@ describe('the key of a form', () => {
     expect(isUnanswered(status500)).toBe(false);
     expect(isUnanswered(saved)).toBe(false);
     expect(isUnanswered(undefined)).toBe(false);
+  });
+});
+
+describe('a relogin notice left up when the app closed', () => {
+  it('holds back no notice after the restart', async () => {
+    let restarted: typeof import('.') | undefined;
+    let restartedStorage: typeof storage | undefined;
+    let restartedEvents: typeof appEvents | undefined;
+    jest.isolateModules(() => {
+      // the notice was raised, and the app was closed before anyone pressed it
+      restartedStorage = (jest.requireActual('@/services/storage') as { storage: typeof storage })
+        .storage;
+      restartedStorage.setItem('showLogoutDialog', '1');
+      restartedStorage.setItem('accessToken', 'at-old');
+      restartedStorage.setItem('refreshToken', 'rt-1');
+      restarted = jest.requireActual('.') as typeof import('.');
+      restartedEvents = (jest.requireActual('@/services/events') as { appEvents: typeof appEvents })
+        .appEvents;
+    });
+    restarted!.axiosInstance.defaults.adapter = server.adapter;
+    const shown = jest.fn();
+    restartedEvents!.on('reloginNotice', shown);
+    server.on(PATH, [invalid]);
+    await restarted!.httpClient.get(PATH);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][0]).toMatchObject({ title: '账号已在别处登录' });
   });
 });

@@ -11,6 +11,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { BASE_URL } from '@/services/constants';
 import { Context } from '@/services/context';
 import { requestSessionEnd } from '@/services/session/ending';
+import { requestMembershipCheck } from '@/services/session/membershipCheck';
 import {
   accessToken,
   refreshInFlight,
@@ -26,6 +27,7 @@ import { buildQuery } from './query';
 import { raiseRelogin, reloginDialogShown } from './relogin';
 import {
   LOGIN_INVALID,
+  NOT_TEAM_MEMBER,
   REFRESH_FAILURE_MESSAGE,
   REQUEST_FAILURE_MESSAGE,
   responseCode,
@@ -171,13 +173,18 @@ function envelopeMessage(body: unknown): string {
 
 // A server reply must be an envelope; text, an empty body or a record without `flag` is treated
 // as no usable reply, so callers never read fields that are not there.
-// The AI poster service answers with flat records of its own, never with the envelope.
-const FLAT_REPLY_PATH = /^\/ai-poster\//;
+// The AI poster service answers with flat records of its own, and the writing aid with event
+// lines: never with the envelope.
+const FLAT_REPLY_PATH = /^\/ai-poster\/|^\/derevedaduz\/aigc\/common\/qa(\?|$)/;
 
 function onFulfilled(response: AxiosResponse): HttpReply | unknown {
   if (isAbsolute(response.config.url)) return response.data;
   if (FLAT_REPLY_PATH.test(response.config.url ?? '')) return response.data;
-  if (isEnvelope(response.data)) return response.data;
+  if (isEnvelope(response.data)) {
+    // Taken out of the team while the app ran: the user's teams are read again.
+    if (response.data.code === NOT_TEAM_MEMBER) requestMembershipCheck();
+    return response.data;
+  }
   return requestFailure(response.config, response);
 }
 

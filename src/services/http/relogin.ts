@@ -16,10 +16,15 @@ async function clearSession(): Promise<void> {
   await requestSessionEnd();
 }
 
-/** True while a relogin notice is up (or was left up when the process ended). */
+/** True while a relogin notice is up. */
 export function reloginDialogShown(): boolean {
   return !!storage.getItem('showLogoutDialog');
 }
+
+// A notice is on screen only in the process that raised it. A mark left by one that ended with
+// the notice up (the app closed, the page reloaded) would hold back every notice after it, and
+// the user would stay on a session the server refuses, with nothing to lead her to sign in.
+if (reloginDialogShown()) storage.setItem('showLogoutDialog', '');
 
 /**
  * Raises the relogin notice unless one is already up; the caller does not wait for it. The app

@@ -63,5 +63,7 @@ export interface HttpRequest {
 
 export const responseCode = { success: 20000, loginExpire: 40001 } as const;
 export const LOGIN_INVALID = 40003;
+/** The server's refusal of a team the request named: the user is not, or no longer, its member. */
+export const NOT_TEAM_MEMBER = 40060;
 export const REQUEST_FAILURE_MESSAGE = '服务异常，请稍后重试';
 export const REFRESH_FAILURE_MESSAGE = '服务器异常，请稍后重试';

@@ -11,6 +11,12 @@ export {
   type SessionReply,
 } from './session';
 export {
+  membershipNotice,
+  recheckMembership,
+  type Membership,
+  type MembershipNotice,
+} from './membership';
+export {
   accessToken,
   onTokensRenewed,
   refreshToken,

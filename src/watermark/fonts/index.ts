@@ -26,3 +26,26 @@ export function loadWatermarkFonts(): Promise<boolean> {
     );
   return loading;
 }
+
+const alsoAs = new Map<string, Promise<boolean>>();
+
+/**
+ * Registers the watermark's text face once more under other family names, for texts whose own
+ * family the app carries only as this face. Resolves false when it could not be loaded.
+ */
+export function loadTextFaceAs(family: string): Promise<boolean> {
+  let known = alsoAs.get(family);
+  if (!known) {
+    known = import('./misansMedium')
+      .then((text) => fonts.load(text.MISANS_MEDIUM_FACES.map((f) => ({ ...f, family }))))
+      .then(
+        () => true,
+        () => {
+          alsoAs.delete(family);
+          return false;
+        },
+      );
+    alsoAs.set(family, known);
+  }
+  return known;
+}

@@ -44,7 +44,8 @@ export function CategoryChips({
 }
 
 const styles = StyleSheet.create({
-  chipBar: { flexGrow: 0 },
+  // A tab bar keeps its height: a list beside it in a column takes only the room left over.
+  chipBar: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   chip: {
     paddingHorizontal: 12,

@@ -254,7 +254,7 @@ function stackedClock({ s, t, time, clock }: TimeParts) {
     <View style={s('clockBox')} testID="time-block">
       <View style={s('clockWrap')}>{clock('clockText')}</View>
       <View style={s('dateBox')}>
-        <ClockLabel currentTime={time} format="YYYY.MM.DD dddd" style={t('dateText')} />
+        <Text style={t('dateText')}>{formatTime(time, 'YYYY.MM.DD dddd')}</Text>
       </View>
     </View>
   );

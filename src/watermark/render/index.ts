@@ -34,5 +34,7 @@ export {
 } from './styles';
 export { WatermarkIcon } from './WatermarkIcon';
 export { spaceForBreaking, splitCharacters, ZWSP } from './text';
+export { LabelRow } from './LabelRow';
+export { HighlightBand } from './GradientBox';
 export { useLocationFlags } from './peers';
 export type { RenderStore, RenderTemplate, WatermarkField as RenderField } from './peers';

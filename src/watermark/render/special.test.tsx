@@ -18,6 +18,7 @@ import { useCompassStore, useViewportFieldStore } from './stores';
 import { defaultWaterStyles } from './styles';
 
 const g = defaultWaterStyles.watermark1;
+const ABOVE = { fieldConfig: '{"position":"1"}' };
 const WEATHER = { text: '晴', temp: 26, wind_dir: '东南风', wind_class: '2级', rh: 65 };
 
 describe('the weather line', () => {
@@ -101,6 +102,25 @@ describe('altitude, plate and logo', () => {
     expect(screen.getByTestId('logo')).toHaveStyle({ aspectRatio: 2, height: 60 });
   });
 
+  it.each([
+    ['{"position":"1"}', false, true],
+    ['{"position":1}', false, true],
+    ['{"position":"3"}', false, false],
+    ['{"size":"20"}', false, false],
+    ['', false, false],
+    ['broken', false, false],
+    ['{"size":"20"}', true, true],
+    ['broken', true, true],
+  ])('with configuration %p and alone %p draws the logo: %p', async (fieldConfig, alone, shown) => {
+    imageToolsDouble.sizes.set('https://logo/p.png', { width: 200, height: 100 });
+    const field = line('50', '6', '', 'https://logo/p.png', { fieldConfig });
+    render(<RenderLogo styleObj={g} field={field} aloneRender={alone} />);
+    await waitFor(() =>
+      expect(useViewportFieldStore.getState().logoData['https://logo/p.png']).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('logo') !== null).toBe(shown);
+  });
+
   it('leaves out a logo that cannot be measured and tries it again next time', async () => {
     const field = line('50', '6', '', 'https://logo/missing.png', { fieldConfig: 'broken' });
     const first = render(<RenderLogo styleObj={g} field={field} aloneRender />);
@@ -117,8 +137,8 @@ describe('altitude, plate and logo', () => {
     imageToolsDouble.sizes.set('u2', { width: 30, height: 10 });
     render(
       <>
-        <RenderLogo styleObj={g} field={line('50', '6', '', 'u2')} />
-        <RenderLogo styleObj={g} field={line('50', '6', '', 'u1')} />
+        <RenderLogo styleObj={g} field={line('50', '6', '', 'u2', ABOVE)} />
+        <RenderLogo styleObj={g} field={line('50', '6', '', 'u1', ABOVE)} />
       </>,
     );
     await waitFor(() => expect(screen.getAllByTestId('logo')).toHaveLength(2));

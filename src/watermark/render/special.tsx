@@ -247,8 +247,10 @@ export const RenderLogo = memo(function RenderLogo({
     if (uri) void loadRatio(uri);
   }, [uri]);
   const config = parseRecord(field.fieldConfig) ?? {};
-  const position = textOf(config.position) || '1';
-  if (!uri || !(position === '1' || aloneRender) || !ratio) return null;
+  // Only a logo placed "above the lines" belongs inside the watermark; one whose place cannot be
+  // read is left to the callers that place a logo on their own.
+  const inside = textOf(config.position) === '1';
+  if (!uri || !(inside || aloneRender) || !ratio) return null;
   const rounded = textOf(config.radius) === '1';
   return (
     <View

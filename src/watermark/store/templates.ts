@@ -82,21 +82,20 @@ export const templatesSlice: Slice<CameraState & CatalogueActions, TemplateActio
     }
 
     let chosen: WatermarkTemplate;
-    let list = copies;
     if (inUse && catalogue.some((t) => sameId(t, inUse))) {
       chosen = inUse;
     } else if (inUse) {
       chosen = catalogue[0];
     } else if (!read.hadEntries) {
-      // Only a list that holds nothing is seeded from the catalogue.
+      // Only a list that holds nothing is seeded from the catalogue. The seed is stored, not
+      // held as the user's copies: a card chosen later takes the catalogue's own version.
       chosen = { ...catalogue[0], preUse: true };
-      list = capList([chosen, ...catalogue.slice(1)]);
-      setUserWatermarks(list, 'user.json');
+      setUserWatermarks(capList([chosen, ...catalogue.slice(1)]), 'user.json');
     } else {
       // Copies without a mark of use stay as the user left them.
       chosen = { ...catalogue[0], preUse: true };
     }
-    set({ userWatermarks: list, currentWatermark: applyPhotoNumberReset(chosen) });
+    set({ userWatermarks: copies, currentWatermark: applyPhotoNumberReset(chosen) });
   },
 
   async initTeamWatermarks(teamId, merge = true) {

@@ -33,3 +33,42 @@ describe('the user-name line of the meter layout', () => {
     expect(screen.getByText(new RegExp(shown.split('').join('\u200b?')))).toBeTruthy();
   });
 });
+
+describe('the lines of the meter body', () => {
+  const body = (field: Record<string, string>) =>
+    ({
+      configId: '29',
+      configTheme: '{"themeId":"29"}',
+      fields: [
+        { fieldId: '46', editType: '3', switchFlag: '1' },
+        { switchFlag: '1', ...field },
+      ],
+    }) as unknown as WatermarkTemplate;
+  const drawBody = (t: WatermarkTemplate) =>
+    render(
+      <MeterRegroupFields
+        configThemeId="29"
+        watermarkData={{ currentWatermark: t, autoData: { currentTime: '' } }}
+        recognitionResult=""
+      />,
+    );
+
+  it.each([
+    ['typed', '1'],
+    ['typed, team', '-2'],
+  ])('a %s line without title or content still draws its row', (_, editType) => {
+    drawBody(body({ fieldId: '61', editType, fieldTitle: '', fieldContent: '' }));
+    expect(screen.getAllByTestId('label-row')).toHaveLength(1);
+    expect(screen.getByText('：')).toBeTruthy();
+  });
+
+  it.each([
+    ['a highlighted typed line lies on the band', '1', 1],
+    ['a custom line is never highlighted', '-1', 0],
+  ])('%s', (_, editType, bands) => {
+    drawBody(
+      body({ fieldId: '62', editType, fieldTitle: '备注', fieldContent: '一号楼', highLight: '1' }),
+    );
+    expect(screen.queryAllByTestId('highlight-band')).toHaveLength(bands);
+  });
+});

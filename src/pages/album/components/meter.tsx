@@ -14,9 +14,12 @@ import { useUserStore } from '@/services/user';
 import {
   Field,
   fieldSort,
+  HighlightBand,
+  LabelRow,
   parseConfigTheme,
   parseJson,
   RenderLogo,
+  spaceForBreaking,
   styleAt,
   styleGroupOf,
   waterStylesFunction,
@@ -81,6 +84,9 @@ export function RenderMeterReading({
   );
 }
 
+const TEXT_TYPES = ['1', '-2', '2'];
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
 /** One field of the meter layout, drawn from the shot's own values. */
 export const Filed = memo(function Filed({
   field,
@@ -89,6 +95,7 @@ export const Filed = memo(function Filed({
   autoData,
   recognitionResult,
   styles: set,
+  themeData,
 }: {
   field: WatermarkField;
   fields: WatermarkField[];
@@ -96,23 +103,41 @@ export const Filed = memo(function Filed({
   autoData: MeterAutoData;
   recognitionResult: string;
   styles: ReturnType<typeof waterStylesFunction>;
+  /** The template's theme text, whose colours the lines take. */
+  themeData?: string;
 }) {
   const id = String(field.fieldId);
+  const editType = String(field.editType);
   const userName = useUserStore((s) =>
     s.userInfo && typeof s.userInfo === 'object' ? s.userInfo.userName : '',
   );
-  if (String(field.editType) === '2') {
-    // the shared field drawing leaves the line empty when signed out; this layout never does
-    const shown = { ...field, fieldContent: meterUserName(field.fieldContent, userName) };
-    return <Field field={shown} fields={fields} themeId={themeId} />;
+  const group = styleGroupOf(set, themeId);
+  const title = text(field.fieldTitle);
+  if (TEXT_TYPES.includes(editType)) {
+    // A typed line keeps its row here even when its title and content are empty.
+    const content =
+      editType === '2' ? meterUserName(field.fieldContent, userName) : text(field.fieldContent);
+    return (
+      <HighlightBand on={field.highLight === '1'} row>
+        <LabelRow group={group} title={title} value={spaceForBreaking(content)} />
+      </HighlightBand>
+    );
   }
-  if (String(field.editType) === '3') {
+  if (editType === '-1') {
+    const content = text(field.fieldContent);
+    return title && content ? (
+      <LabelRow group={group} title={title} value={content} />
+    ) : (
+      <LabelRow group={group} title="" value={title || content} noLabel />
+    );
+  }
+  if (editType === '3') {
     if (READING_FIELD_IDS.includes(id)) {
       return (
         <RenderMeterReading
           themeId={themeId}
           recognitionResult={recognitionResult}
-          styleObj={styleGroupOf(set, themeId)}
+          styleObj={group}
         />
       );
     }
@@ -129,6 +154,7 @@ export const Filed = memo(function Filed({
       field={field}
       fields={fields}
       themeId={themeId}
+      themeData={themeData}
       cameraStore={store}
       fixedTime={autoData.currentTime}
     />
@@ -170,6 +196,7 @@ export function MeterRegroupFields({
       autoData={watermarkData.autoData}
       recognitionResult={recognitionResult}
       styles={set}
+      themeData={typeof template.configTheme === 'string' ? template.configTheme : undefined}
     />
   );
   return (

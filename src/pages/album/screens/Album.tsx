@@ -309,10 +309,12 @@ function AlbumPlaceholder({ status, loading }: { status: GalleryStatus; loading:
 function AlbumBars({
   shift,
   actions,
+  onClose,
   onAllPics,
 }: {
   shift: Animated.Value;
   actions: Action[];
+  onClose: () => void;
   onAllPics: () => void;
 }) {
   const fade = shift.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
@@ -323,6 +325,7 @@ function AlbumBars({
       <Animated.View style={[styles.header, { opacity: fade, transform: [{ translateY: up }] }]}>
         <NavBar
           title="相册"
+          onPressLeft={onClose}
           rightText="全部照片"
           rightTextStyle={{ color: theme.primary_color }}
           onPressRight={onAllPics}
@@ -340,42 +343,58 @@ function AlbumBars({
   );
 }
 
-/** The gallery's photos and videos one at a time, with share, edit, stamp, delete and upload. */
-export function Album() {
+export interface AlbumPagerProps {
+  images: AlbumImage[];
+  /** The item on show, kept by the screen across rebuilds of the page view. */
+  position: number;
+  onClose: () => void;
+  onChange: (position: number) => void;
+  onEdit: (position: number) => void;
+  onDelete: (position: number) => void;
+  onUpload: (position: number) => void;
+  /** From the newest item again, after a stamped copy was saved. */
+  onRefresh: () => void;
+}
+
+/**
+ * The gallery's items one a page, full screen, with the bars over them: share, edit, stamp,
+ * delete and upload of the item on show, and the way to the day grid.
+ */
+export function AlbumPager({
+  images,
+  position,
+  onClose,
+  onChange,
+  onEdit,
+  onDelete,
+  onUpload,
+  onRefresh,
+}: AlbumPagerProps) {
   const navigation = useNavigation();
-  const gallery = useGalleryPages();
-  const { images, position } = gallery;
-  const [teamDialog, setTeamDialog] = useState(false);
   const [share, setShare] = useState(false);
   const [bars, setBars] = useState(true);
   const [barShift] = useState(() => new Animated.Value(0));
-  const user = useUserStore(
-    useShallow((s) => ({
-      userId: s.userInfo ? s.userInfo.userId : '',
-      teamId: s.userInfo ? s.userInfo.currentTeamId : '',
-    })),
-  );
   const canEdit = !!getHostModule()?.openImageEdit;
-
-  const item = images?.[position];
+  const item = images[position];
   const video = isVideoExtension(item?.extension);
 
   const handleAddWatermark = async () => {
     // The page reads the whole gallery record; without an item it shows its empty box.
     const imageInfo = (item ?? {}) as AlbumPhoto;
     const result = await openForResult('AddWatermark', { imageInfo });
-    if (result === 'saved') gallery.reloadFromStart();
+    if (result === 'saved') onRefresh();
   };
-
-  // An upload posts a photo record: a second press while it runs would post it again.
-  const [upload] = useBusyAction(async () => {
-    if (!item?.uri) return;
-    if (!user.userId || !user.teamId) {
-      setTeamDialog(true);
-      return;
-    }
-    await uploadToTeam(item.uri, user.teamId);
-  });
+  const handleToAllPics = () => navigation.navigate('Album/AllPics');
+  const handleSelect = (option: ShareOption) => {
+    setShare(false);
+    if (!item) return;
+    void shareImageMessage({
+      imageUrl: item.uri,
+      scene: option.scene as ShareScene,
+      extension: item.extension ?? 'jpg',
+      compress: true,
+    });
+  };
 
   const toggleBars = () => {
     if (bars) {
@@ -388,27 +407,18 @@ export function Album() {
     }
   };
 
-  const pagerKey = useMemo(() => md5((images ?? []).map((i) => i.uri).join('')), [images]);
-
-  if (gallery.status || !images || !images.length) {
-    return <AlbumPlaceholder status={gallery.status} loading={!images} />;
-  }
+  const pagerKey = useMemo(() => md5(images.map((i) => i.uri).join('')), [images]);
 
   const actions = albumActions(video, canEdit, {
     share: () => setShare(true),
-    edit: () => {
-      if (item?.uri) void editGalleryPhoto(item.uri, gallery.handleRefresh);
-    },
+    edit: () => onEdit(position),
     stamp: () => void handleAddWatermark(),
-    remove: () => {
-      const uri = item?.uri;
-      if (uri) void deleteGalleryItem(uri, () => gallery.removeAt(uri));
-    },
-    upload: () => void upload(),
+    remove: () => onDelete(position),
+    upload: () => onUpload(position),
   });
 
   return (
-    <Page safeArea={false} style={styles.page} testID="album-page">
+    <>
       <Pager
         key={pagerKey}
         items={images.map((i) => ({ uri: i.uri, extension: i.extension }))}
@@ -416,13 +426,14 @@ export function Album() {
         width={SCREEN_WIDTH}
         height={SCREEN_HEIGHT}
         onTap={toggleBars}
-        onChangeIndex={gallery.handleChange}
+        onChangeIndex={onChange}
       />
       {bars ? (
         <AlbumBars
           shift={barShift}
           actions={actions}
-          onAllPics={() => navigation.navigate('Album/AllPics')}
+          onClose={onClose}
+          onAllPics={handleToAllPics}
         />
       ) : null}
       <ShareSheet
@@ -430,16 +441,59 @@ export function Album() {
         title="分享到"
         options={video ? videoOptions : photoOptions}
         onCancel={() => setShare(false)}
-        onSelect={(option) => {
-          setShare(false);
-          if (!item) return;
-          void shareImageMessage({
-            imageUrl: item.uri,
-            scene: option.scene as ShareScene,
-            extension: item.extension ?? 'jpg',
-            compress: true,
-          });
+        onSelect={handleSelect}
+      />
+    </>
+  );
+}
+
+/** The gallery's photos and videos one at a time, with share, edit, stamp, delete and upload. */
+export function Album() {
+  const navigation = useNavigation();
+  const gallery = useGalleryPages();
+  const { images, position } = gallery;
+  const [teamDialog, setTeamDialog] = useState(false);
+  const user = useUserStore(
+    useShallow((s) => ({
+      userId: s.userInfo ? s.userInfo.userId : '',
+      teamId: s.userInfo ? s.userInfo.currentTeamId : '',
+    })),
+  );
+
+  // An upload posts a photo record: a second press while it runs would post it again.
+  const [upload] = useBusyAction(async (at: number) => {
+    const uri = images?.[at]?.uri;
+    if (!uri) return;
+    if (!user.userId || !user.teamId) {
+      setTeamDialog(true);
+      return;
+    }
+    await uploadToTeam(uri, user.teamId);
+  });
+
+  if (gallery.status || !images || !images.length) {
+    return <AlbumPlaceholder status={gallery.status} loading={!images} />;
+  }
+
+  return (
+    <Page safeArea={false} style={styles.page} testID="album-page">
+      <AlbumPager
+        images={images}
+        position={position}
+        onClose={() => {
+          if (navigation.canGoBack()) navigation.goBack();
         }}
+        onChange={gallery.handleChange}
+        onEdit={(at) => {
+          const uri = images[at]?.uri;
+          if (uri) void editGalleryPhoto(uri, gallery.handleRefresh);
+        }}
+        onDelete={(at) => {
+          const uri = images[at]?.uri;
+          if (uri) void deleteGalleryItem(uri, () => gallery.removeAt(uri));
+        }}
+        onUpload={(at) => void upload(at)}
+        onRefresh={gallery.reloadFromStart}
       />
       {!user.userId || !user.teamId ? (
         <Guard.TeamDialog

@@ -4,6 +4,7 @@ import { galleryDouble } from '@/platform/gallery/testing';
 import { imageCombinerDouble } from '@/platform/imageCombiner/testing';
 import { osDouble } from '@/platform/os/testing';
 import { axiosInstance } from '@/services/http';
+import { NavigationService } from '@/services/navigationService';
 import { storage } from '@/services/storage';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
@@ -87,10 +88,15 @@ it('counts a failed save of the second of three, stays open and hands nothing ba
     ['file:///gallery/p1.jpg.topLeft.jpg', 'Camera'],
     ['file:///gallery/p3.jpg.topLeft.jpg', 'Camera'],
   ]);
+  // The system back does nothing while the dialog is up, and leaves once it is closed.
+  act(() => NavigationService.goBack());
+  expect(stackNames()).toEqual(['Below', 'Album/BatchWatermark']);
   fireEvent.press(screen.getByTestId('batch-progress-confirm'));
   await act(async () => {});
   expect(screen.queryByTestId('batch-progress')).toBeNull();
   expect(stackNames()).toEqual(['Below', 'Album/BatchWatermark']);
+  act(() => NavigationService.goBack());
+  expect(stackNames()).toEqual(['Below']);
 });
 
 it('after a run without failures shows the count and goes back', async () => {

@@ -63,7 +63,13 @@ function useBatchRun(
 ) {
   const navigation = useNavigation();
   const settle = useResult<'Album/BatchWatermark'>();
-  const [dialog, setDialog] = useState(false);
+  const [dialog, setDialogShown] = useState(false);
+  // Read by the back listener, which must see a change at once.
+  const dialogUp = useRef(false);
+  const setDialog = (shown: boolean) => {
+    dialogUp.current = shown;
+    setDialogShown(shown);
+  };
   const [done, setDone] = useState(0);
   const [current, setCurrent] = useState<{ photo: GalleryPhoto; box: PhotoBox } | null>(null);
   const [status, setStatus] = useState<RunStatus>('processing');
@@ -71,11 +77,11 @@ function useBatchRun(
   const [guard] = useState(createBusyGuard);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The system back waits while a run is going.
+  // The system back does nothing while a run is going or its dialog is up.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (guard.isBusy()) e.preventDefault();
+        if (guard.isBusy() || dialogUp.current) e.preventDefault();
       }),
     [navigation, guard],
   );

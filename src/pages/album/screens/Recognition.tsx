@@ -237,9 +237,12 @@ export function Recognition({ route }: ScreenProps<'Home/Recognition'>) {
             />
           ) : null}
           {template ? (
-            <View style={[styles.mark, markEdges, { transform: [{ rotate: `${markTurn}deg` }] }]}>
-              <Official ref={mark} />
-            </View>
+            // The mark places itself in the box by its own edges.
+            <Official
+              ref={mark}
+              style={[styles.mark, markEdges, { transform: [{ rotate: `${markTurn}deg` }] }]}
+              testID="recognition-brand-mark"
+            />
           ) : null}
           <BrandLogo
             watermarkData={template}

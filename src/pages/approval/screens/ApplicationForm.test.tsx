@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import { useUserStore } from '@/services/user';
+import { dialogDouble } from '@/testing/dialogDouble';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 
 import { generalBody, generalProblem } from '../forms';
 import type { GeneralData } from '../types';
-import { ApplicationForm } from './ApplicationForm';
+import { ApplicationForm, TextItem } from './ApplicationForm';
 
 // This test presses the real toast as a person would.
 jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
@@ -38,15 +39,36 @@ function Form() {
       problem={generalProblem}
       body={generalBody}
     >
-      {() => null}
+      {null}
     </ApplicationForm>
   );
 }
 
-async function open() {
+function TitledForm() {
+  return (
+    <ApplicationForm
+      title="通用申请"
+      testID="approval-general-page"
+      look="general"
+      empty={filledIn}
+      problem={generalProblem}
+      body={generalBody}
+    >
+      <TextItem
+        name="title"
+        label="标题"
+        placeholder="请输入标题"
+        maxLength={50}
+        testID="general-title"
+      />
+    </ApplicationForm>
+  );
+}
+
+async function open(screenOf: typeof Form = Form) {
   render(
     <ScreenTree
-      screens={{ Form }}
+      screens={{ Form: screenOf }}
       stack={[{ name: 'Below' }, { name: 'Form' }]}
       others={['Below']}
     />,
@@ -70,6 +92,30 @@ beforeEach(() => {
 });
 
 describe('an application', () => {
+  it.each([
+    ['changed', '维修申请', ['confirm:是否放弃编辑？']],
+    ['typed back as it opened', '采购申请', []],
+  ])('asks before leaving only when its data is %s', async (_label, typed, asked) => {
+    dialogDouble.confirmReply = false;
+    await open(TitledForm);
+    fireEvent.changeText(screen.getByTestId('general-title'), '');
+    fireEvent.changeText(screen.getByTestId('general-title'), typed);
+    fireEvent.press(screen.getByTestId('navbar-left'));
+    await act(async () => {});
+    expect(dialogDouble.lines()).toEqual(asked);
+    expect(stackNames()).toEqual(asked.length ? ['Below', 'Form'] : ['Below']);
+  });
+
+  it('sends what its items hold', async () => {
+    server.on(CREATE, [filed]);
+    await open(TitledForm);
+    fireEvent.changeText(screen.getByTestId('general-title'), '维修申请');
+    await submit();
+    await waitFor(() => expect(server.requests(CREATE)).toHaveLength(1));
+    const sent = server.requests(CREATE)[0].data as { applyData: { title: string } };
+    expect(sent.applyData.title).toBe('维修申请');
+  });
+
   it('is filed once for presses while it is sent and while its success shows', async () => {
     server.on(CREATE, [filed]);
     await open();

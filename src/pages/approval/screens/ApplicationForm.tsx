@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { DatetimePicker } from '@/components/DatetimePicker';
+import { Form, FormItem, useFormContext, useWatch, type FormObject } from '@/components/Form';
 import { FormPage } from '@/components/FormPage';
 import { Input } from '@/components/Input';
-import { Uploader, type UploaderValueItem } from '@/components/Uploader';
-import { colors, fontSize, px, space, theme } from '@/components/theme';
+import { theme } from '@/components/theme';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 
@@ -21,73 +21,29 @@ interface StepsData {
   copyUsers: ApprovalMember[];
 }
 
-/** One labelled field of a form. */
-export function FormItem({
-  label,
-  required,
-  children,
-}: {
-  label: string;
-  required?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.label}>
-        {required ? <Text style={styles.star}>* </Text> : null}
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
+/** The folder the application's photos are uploaded under: the current team's. */
+export const useUploadTeam = () =>
+  useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId ?? '') : ''));
 
 /** A required text of at most `maxLength` characters; `autoSize` grows it with its text. */
 export function TextItem({
+  name,
   label,
-  value,
-  onChange,
   placeholder,
   maxLength,
   autoSize,
   testID,
 }: {
+  name: string;
   label: string;
-  value: string;
-  onChange: (text: string) => void;
   placeholder: string;
   maxLength: number;
   autoSize?: boolean;
   testID: string;
 }) {
   return (
-    <FormItem label={label} required>
-      <Input
-        value={value}
-        onChange={onChange}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        autoSize={autoSize}
-        testID={testID}
-      />
-    </FormItem>
-  );
-}
-
-/** Up to nine photos, uploaded under the current team. */
-export function PhotoItem({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: UploaderValueItem[];
-  onChange: (pictures: UploaderValueItem[]) => void;
-}) {
-  const teamId = useUserStore((s) => (s.currentTeam ? String(s.currentTeam.teamId ?? '') : ''));
-  return (
-    <FormItem label={label}>
-      <Uploader value={value} onChange={onChange} max={9} teamId={teamId} />
+    <FormItem name={name} label={label} required>
+      <Input placeholder={placeholder} maxLength={maxLength} autoSize={autoSize} testID={testID} />
     </FormItem>
   );
 }
@@ -96,30 +52,35 @@ const toDate = (text: string) => (text ? dayjs(text).toDate() : new Date());
 const minuteText = (v: Date | string) =>
   v instanceof Date ? dayjs(v).format('YYYY-MM-DD HH:mm') : '';
 
-/** A required day and minute, "YYYY-MM-DD HH:mm" or empty. */
-export function TimeItem({
-  label,
-  value,
+/** A day and minute, "YYYY-MM-DD HH:mm" or empty; its form item hands it the value. */
+function MinutePicker({
+  value = '',
   onChange,
   testID,
 }: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
+  value?: string;
+  onChange?: (text: string) => void;
   testID: string;
 }) {
   return (
-    <FormItem label={label} required>
-      <DatetimePicker
-        type="datetime"
-        value={toDate(value)}
-        placeholder="请点击选择"
-        clearable
-        onConfirm={(v) => onChange(minuteText(v))}
-        testID={testID}
-      >
-        {value}
-      </DatetimePicker>
+    <DatetimePicker
+      type="datetime"
+      value={toDate(value)}
+      placeholder="请点击选择"
+      clearable
+      onConfirm={(v) => onChange?.(minuteText(v))}
+      testID={testID}
+    >
+      {value}
+    </DatetimePicker>
+  );
+}
+
+/** A required day and minute, "YYYY-MM-DD HH:mm" or empty. */
+export function TimeItem({ name, label, testID }: { name: string; label: string; testID: string }) {
+  return (
+    <FormItem name={name} label={label} required>
+      <MinutePicker testID={testID} />
     </FormItem>
   );
 }
@@ -133,33 +94,43 @@ export interface ApplicationFormProps<D extends StepsData> {
   /** The first thing that keeps the application from going, or null. */
   problem: (data: D) => string | null;
   body: (data: D) => ApprovalApplication;
-  /** The form's own fields, above the approval steps. */
-  children: (data: D, patch: (p: Partial<D>) => void) => ReactNode;
+  /** The form's own items, bound by name to the data, above the approval steps. */
+  children: ReactNode;
 }
 
 /**
  * An application for a member of a team: its fields, the approval steps and "提交", which files
  * it once; leaving with the data changed since the form opened asks first.
  */
-export function ApplicationForm<D extends StepsData>({
+export function ApplicationForm<D extends StepsData>(props: ApplicationFormProps<D>) {
+  const [opening] = useState(props.empty);
+  return (
+    <Form<D> defaultValues={opening as never} layout="vertical" style={styles.fill}>
+      <ApplicationPage {...props} opening={opening} />
+    </Form>
+  );
+}
+
+function ApplicationPage<D extends StepsData>({
   title,
   testID,
   look,
-  empty,
   problem,
   body,
   children,
-}: ApplicationFormProps<D>) {
+  opening,
+}: ApplicationFormProps<D> & { opening: D }) {
   const resolve = useResult<'Approval/Leave' | 'Approval/General'>();
   const guard = useApplicationGuard();
-  const [opening] = useState(empty);
-  const [data, setData] = useState<D>(opening);
+  const form = useFormContext() as unknown as FormObject<StepsData>;
+  const data = useWatch({ control: form.control }) as D;
   const { submit, done } = useApplicationSubmit(() => resolve(true));
   const changed = !done && JSON.stringify(data) !== JSON.stringify(opening);
-  const patch = useCallback(
-    (p: Partial<D> | Partial<StepsData>) => setData((d) => ({ ...d, ...p })),
-    [],
-  );
+  const patch = (p: Partial<StepsData>) => {
+    if (p.approverUsers !== undefined) form.setValue('approverUsers', p.approverUsers);
+    if (p.copyUsers !== undefined) form.setValue('copyUsers', p.copyUsers);
+  };
+  const values = () => form.getValues() as D;
   return (
     <FormPage
       testID={testID}
@@ -168,11 +139,11 @@ export function ApplicationForm<D extends StepsData>({
       leaveQuestion="是否放弃编辑？"
       submitText="提交"
       submitTestID="approval-submit"
-      onSubmit={() => submit(problem(data), () => body(data))}
+      onSubmit={() => submit(problem(values()), () => body(values()))}
       replacement={guard}
       contentStyle={styles.content}
     >
-      <View style={styles.group}>{children(data, patch)}</View>
+      {children}
       <ApprovalSteps
         look={look}
         approverUsers={data.approverUsers}
@@ -184,14 +155,6 @@ export function ApplicationForm<D extends StepsData>({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.fill_body },
   content: { padding: 0 },
-  group: { backgroundColor: theme.fill_base, paddingHorizontal: space.lg },
-  item: {
-    paddingVertical: space.md,
-    gap: space.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border_color,
-  },
-  label: { fontSize: px(fontSize.base), color: colors.text },
-  star: { color: colors.danger },
 });

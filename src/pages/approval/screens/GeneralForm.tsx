@@ -1,8 +1,12 @@
+import { FormItem } from '@/components/Form';
+import { Uploader } from '@/components/Uploader';
+
 import { emptyGeneral, generalBody, generalProblem } from '../forms';
-import { ApplicationForm, PhotoItem, TextItem } from './ApplicationForm';
+import { ApplicationForm, TextItem, useUploadTeam } from './ApplicationForm';
 
 /** A general application. */
 export function GeneralForm() {
+  const teamId = useUploadTeam();
   return (
     <ApplicationForm
       title="通用申请"
@@ -12,32 +16,24 @@ export function GeneralForm() {
       problem={generalProblem}
       body={generalBody}
     >
-      {(data, patch) => (
-        <>
-          <TextItem
-            label="标题"
-            value={data.title}
-            onChange={(title) => patch({ title })}
-            placeholder="请输入标题"
-            maxLength={50}
-            testID="general-title"
-          />
-          <TextItem
-            label="申请内容"
-            value={data.content}
-            onChange={(content) => patch({ content })}
-            placeholder="请输入申请内容"
-            maxLength={500}
-            autoSize
-            testID="general-content"
-          />
-          <PhotoItem
-            label="照片"
-            value={data.pictures}
-            onChange={(pictures) => patch({ pictures })}
-          />
-        </>
-      )}
+      <TextItem
+        name="title"
+        label="标题"
+        placeholder="请输入标题"
+        maxLength={50}
+        testID="general-title"
+      />
+      <TextItem
+        name="content"
+        label="申请内容"
+        placeholder="请输入申请内容"
+        maxLength={500}
+        autoSize
+        testID="general-content"
+      />
+      <FormItem name="pictures" label="照片">
+        <Uploader max={9} teamId={teamId} />
+      </FormItem>
     </ApplicationForm>
   );
 }

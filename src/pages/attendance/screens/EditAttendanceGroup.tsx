@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { createFormKey } from '@/services/http';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   AttendancePointInput,
@@ -26,7 +27,6 @@ import {
   PhotoSetting,
 } from '../components/fields';
 import { checkGroupUsers, deleteGroup, saveGroup } from '../requests';
-import type { AttendanceParamList } from '../routes';
 import {
   formatWeek,
   formOfGroup,
@@ -73,9 +73,9 @@ function Row({
 }
 
 /** Creating, changing or deleting one attendance group. */
-export function EditAttendanceGroup() {
+export function EditAttendanceGroup({ route }: ScreenProps<'EditAttendanceGroup'>) {
   const admin = useUserStore((s) => isAdministrator(s.currentTeam));
-  return admin ? <GroupEditor /> : <NoRight />;
+  return admin ? <GroupEditor editing={route.params?.value} /> : <NoRight />;
 }
 
 function NoRight() {
@@ -91,11 +91,9 @@ function NoRight() {
   );
 }
 
-function GroupEditor() {
+function GroupEditor({ editing }: { editing: AttendanceGroup | undefined }) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'EditAttendanceGroup'>>();
   const resolve = useResult<'EditAttendanceGroup'>();
-  const editing = params?.value;
   const [form, setForm] = useState<GroupForm>(() =>
     editing ? formOfGroup(editing) : newGroupForm(),
   );

@@ -1,18 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { DatetimePicker } from '@/components/DatetimePicker';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { AttendanceParamList } from '../routes';
 import { DEFAULT_TIME_SETTING, toggleWeek, WEEK_NAMES, workTimeError } from '../rules';
 
 const DAYS = ['1', '2', '3', '4', '5', '6', '7'];
@@ -58,9 +56,8 @@ function TimeRow({
 }
 
 /** The group's work days and, for fixed times, the start and end of the day. */
-export function EditWorkTime() {
+export function EditWorkTime({ route: { params } }: ScreenProps<'EditAttendanceGroup/Time'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'EditAttendanceGroup/Time'>>();
   const resolve = useResult<'EditAttendanceGroup/Time'>();
   const given = params?.value || null;
   const [weeks, setWeeks] = useState<string[]>(() =>
@@ -75,7 +72,7 @@ export function EditWorkTime() {
   );
   const fixed = params?.attendanceType === '1';
 
-  const save = () => {
+  const save = async () => {
     const error = workTimeError(weeks, startTime, endTime, params?.attendanceType);
     if (error) {
       Toast.info(error);
@@ -86,49 +83,44 @@ export function EditWorkTime() {
   };
 
   return (
-    <Page style={styles.page} testID="work-time">
-      <Page.Header>
-        <NavBar title="考勤时间" />
-      </Page.Header>
-      <Page.Body>
-        <View style={styles.card}>
-          <Text style={styles.label}>工作日</Text>
-          <View style={styles.days}>
-            {DAYS.map((d) => {
-              const on = weeks.includes(d);
-              return (
-                <Pressable
-                  key={d}
-                  testID={`work-day-${d}`}
-                  accessibilityState={{ selected: on }}
-                  style={[styles.day, on && styles.dayOn]}
-                  onPress={() => setWeeks((w) => toggleWeek(w, d))}
-                >
-                  <Text style={[styles.dayText, on && styles.dayTextOn]}>{WEEK_NAMES[d]}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {fixed ? (
-            <>
-              <TimeRow label="上班时间" value={startTime} onChange={setStart} testID="work-start" />
-              <TimeRow label="下班时间" value={endTime} onChange={setEnd} testID="work-end" />
-            </>
-          ) : null}
+    <FormPage
+      testID="work-time"
+      title="考勤时间"
+      submitText="保存"
+      onSubmit={save}
+      submitTestID="work-time-save"
+    >
+      <View style={styles.card}>
+        <Text style={styles.label}>工作日</Text>
+        <View style={styles.days}>
+          {DAYS.map((d) => {
+            const on = weeks.includes(d);
+            return (
+              <Pressable
+                key={d}
+                testID={`work-day-${d}`}
+                accessibilityState={{ selected: on }}
+                style={[styles.day, on && styles.dayOn]}
+                onPress={() => setWeeks((w) => toggleWeek(w, d))}
+              >
+                <Text style={[styles.dayText, on && styles.dayTextOn]}>{WEEK_NAMES[d]}</Text>
+              </Pressable>
+            );
+          })}
         </View>
-      </Page.Body>
-      <View style={styles.footer}>
-        <Button type="primary" onPress={save} testID="work-time-save">
-          保存
-        </Button>
+        {fixed ? (
+          <>
+            <TimeRow label="上班时间" value={startTime} onChange={setStart} testID="work-start" />
+            <TimeRow label="下班时间" value={endTime} onChange={setEnd} testID="work-end" />
+          </>
+        ) : null}
       </View>
-    </Page>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: theme.fill_body },
-  card: { margin: 16, padding: 16, borderRadius: 10, backgroundColor: colors.white, gap: 14 },
+  card: { padding: 16, borderRadius: 10, backgroundColor: colors.white, gap: 14 },
   label: { fontSize: 14, color: theme.secondary_color },
   days: { flexDirection: 'row', gap: 6 },
   day: {
@@ -147,5 +139,4 @@ const styles = StyleSheet.create({
   fieldInner: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36 },
   value: { flex: 1, fontSize: 15, color: theme.text_color },
   placeholder: { flex: 1, fontSize: 15, color: theme.description_color },
-  footer: { padding: 16, backgroundColor: colors.white },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,10 +17,10 @@ import { settings } from '@/services/settings';
 import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { createFormKey } from '@/services/http';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { listStyles } from '../components/listStyles';
 import { deletePoint, queryPoints, savePoint } from '../requests';
-import type { AttendanceParamList } from '../routes';
 import { joinPoint, selectionOfPoint } from '../rules';
 import type { AttendancePoint, PointPickResult } from '../types';
 
@@ -35,9 +35,8 @@ export function pointSaveBody(result: PointPickResult) {
 }
 
 /** The team's clock-in points: choose one for the group, add or delete points. */
-export function PointList() {
+export function PointList({ route: { params } }: ScreenProps<'Attendance/PointList'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'Attendance/PointList'>>();
   const resolve = useResult<'Attendance/PointList'>();
   const [points, setPoints] = useState<AttendancePoint[]>([]);
   const [loaded, setLoaded] = useState(false);

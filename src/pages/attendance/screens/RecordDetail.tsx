@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -25,8 +24,8 @@ import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { isIOS } from '@/platform/os';
 import { settings } from '@/services/settings';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { AttendanceParamList } from '../routes';
 import { clockOf, pointOfText } from '../rules';
 import { useAttendanceStore } from '../stores/attendanceStore';
 import type { AttendanceRecord } from '../types';
@@ -68,8 +67,7 @@ function Row({ title, value, lines }: { title: string; value: string; lines?: nu
 }
 
 /** One day's punches on the map, with their photos, and a pager of two cards. */
-export function RecordDetail() {
-  const { params } = useRoute<RouteProp<AttendanceParamList, 'Attendance/RecordDetail'>>();
+export function RecordDetail({ route: { params } }: ScreenProps<'Attendance/RecordDetail'>) {
   const record = params?.data ?? {};
   const group = useAttendanceStore((s) => s.attendanceSetting);
   const { width } = useWindowDimensions();

@@ -17,7 +17,7 @@ export const RADIUS_SKIP_MS = 400;
 /** Places a new clock-in point: the map centre or a listed place, with its radius. */
 export function SelectPoint() {
   const resolve = useResult<'Attendance/SelectPoint'>();
-  const { picker, map } = useMapPlacePicker({ searchEmptied: false });
+  const { picker, map } = useMapPlacePicker({ searchEmptied: false, resultsHoldSearch: true });
   const focused = useStore(picker.store, (st) => st.focused);
   const [radius, setRadius] = useState(DEFAULT_RADIUS);
   const sheet = useRadiusSheet(picker);

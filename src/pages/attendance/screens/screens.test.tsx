@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { axiosInstance } from '@/services/http';
 import { useUserStore } from '@/services/user';
@@ -165,6 +166,10 @@ describe('the records', () => {
       />,
     );
     await screen.findByText('暂无数据');
+    // the title is the records screens' bare-label switch: the shown tab black and larger
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(look('我的记录')).toMatchObject({ fontSize: 16, color: '#000000' });
+    expect(look('团队记录')).toMatchObject({ fontSize: 14, color: '#86909C' });
     fireEvent.press(screen.getByTestId('records-switch-2'));
     await waitFor(() =>
       expect(server.requests('/derevedaduz/attendance/punch/list')).toHaveLength(2),

@@ -70,28 +70,25 @@ export function CapturePersonalPane() {
         active={active}
         onChoose={(i) => changeState({ mineActive: i })}
       />
-      {/* The grid takes the room left under the chips; it never squeezes them away. */}
-      <View style={styles.fill}>
-        {data.length === 0 ? (
-          <Empty iconSize={120} description="未查询到数据" />
-        ) : (
-          <FlatList
-            key={activeId}
-            data={data as GridItem[]}
-            numColumns={2}
-            keyExtractor={(t) => String(t.configId)}
-            renderItem={({ item }) => <WatermarkCard data={item} />}
-            initialNumToRender={10}
-            getItemLayout={(_d, index) => ({
-              length: CARD_ROW_HEIGHT,
-              offset: index * CARD_ROW_HEIGHT,
-              index,
-            })}
-            contentContainerStyle={styles.content}
-            testID="catalogue-grid"
-          />
-        )}
-      </View>
+      {data.length === 0 ? (
+        <Empty iconSize={120} description="未查询到数据" />
+      ) : (
+        <FlatList
+          key={activeId}
+          data={data as GridItem[]}
+          numColumns={2}
+          keyExtractor={(t) => String(t.configId)}
+          renderItem={({ item }) => <WatermarkCard data={item} />}
+          initialNumToRender={10}
+          getItemLayout={(_d, index) => ({
+            length: CARD_ROW_HEIGHT,
+            offset: index * CARD_ROW_HEIGHT,
+            index,
+          })}
+          contentContainerStyle={styles.content}
+          testID="catalogue-grid"
+        />
+      )}
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 
-import { Empty } from '@/components/Empty';
 import { ErrorView } from '@/components/Error';
 import { type ViewerItem } from '@/components/Image';
 import { PagedSectionList } from '@/components/PagedList';
@@ -20,7 +19,7 @@ import {
   isAllowed,
 } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { colors, px, theme } from '@/components/theme';
+import { colors, theme } from '@/components/theme';
 import { check, request } from '@/platform/permissions';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -207,13 +206,8 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
     );
   }
 
-  if (empty) {
-    return (
-      <View style={[styles.fill, styles.empty]} testID="album-local-empty">
-        <Empty iconSize={px(120)} description="相册中暂无照片" />
-      </View>
-    );
-  }
+  // an empty camera roll draws nothing: no sections, no take-photo tile, no placeholder
+  if (empty) return <View style={styles.fill} testID="album-local-empty" />;
 
   const renderCell = (cell: LocalCell) => (
     <LocalPhoto
@@ -290,7 +284,6 @@ export function Local({ limit, maxRatio, value, onChange, onSelect, onTakeCamera
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  empty: { justifyContent: 'center' },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   loading: {
     flexDirection: 'row',

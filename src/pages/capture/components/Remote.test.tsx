@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { MediaTestHost } from '@/components/mediaTestHost';
 import { initialUserState, useUserStore } from '@/services/user';
 import { toastDouble } from '@/testing/toastDouble';
 
@@ -136,6 +137,40 @@ describe('the team album pane', () => {
       ['1.jpg', 400, 1300],
       ['2.jpg', 75, 100],
     ]);
+  });
+
+  it("the preview's tick hands back the size the preview shows the picture at, none before", async () => {
+    // the record says nothing of its size; the picture itself is four times as tall as wide
+    query.mockResolvedValueOnce(page([pic('1', '2025-03-09 10:00:00')]) as never);
+    signIn('1001');
+    render(<Pane maxRatio={3} />, { wrapper: MediaTestHost });
+    await flush();
+    fireEvent.press(screen.getByTestId('album-team-photo'));
+    const tick = () => screen.getByTestId('pick-preview-tick');
+    fireEvent.press(tick());
+    expect(picked).toEqual([{ key: '1', uri: 'https://cos.example/1.jpg' }]);
+    fireEvent.press(tick());
+    expect(picked).toEqual([]);
+    const view = within(screen.getByTestId('viewer-page-0')).getByTestId('cached-image');
+    act(() => view.props.onLoad({ source: { width: 1000, height: 4000 } }));
+    fireEvent.press(tick());
+    expect(picked).toEqual([]);
+    expect(toastDouble.texts('info')).toEqual(['图片太高了，暂不支持\n高:宽>3:1的照片']);
+  });
+
+  it("the preview's tick takes a picture it has sized with that size", async () => {
+    query.mockResolvedValueOnce(page([pic('1', '2025-03-09 10:00:00', 10, 10)]) as never);
+    signIn('1001');
+    render(<Pane maxRatio={3} />, { wrapper: MediaTestHost });
+    await flush();
+    fireEvent.press(screen.getByTestId('album-team-photo'));
+    const view = within(screen.getByTestId('viewer-page-0')).getByTestId('cached-image');
+    act(() => view.props.onLoad({ source: { width: 2000, height: 1000 } }));
+    fireEvent.press(screen.getByTestId('pick-preview-tick'));
+    expect(picked).toHaveLength(1);
+    const { width, height } = picked[0] as { width: number; height: number };
+    expect(width / height).toBeCloseTo(2);
+    expect(width).toBeGreaterThan(10);
   });
 
   it('全选 leaves too-tall pictures out, and its undo keeps the phone photos in their order', async () => {

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Empty } from '@/components/Empty';
+import type { ViewerItem } from '@/components/Image';
 import { PagedMasonryList } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Guard } from '@/pages/login';
@@ -12,12 +13,10 @@ import { useUserStore } from '@/services/user';
 import { sameTeamPicture, teamKind } from '../album/rules';
 import { teamSections, type TeamSection } from '../album/sections';
 import { createTeamPaging } from '../album/teamPaging';
-import type { AlbumPickItem, TeamPicture } from '../types';
+import type { AlbumPickItem, TeamPicture, TeamPickItem } from '../types';
 import { PaneDayHeader, PanePreview, type PaneProps } from './Local';
 import { togglePick } from './LocalPhoto';
 import { RemotePhoto } from './RemotePhoto';
-
-const sizeOf = (p: TeamPicture) => ({ width: Number(p.width) || 0, height: Number(p.height) || 0 });
 
 /** The team album pane: the team's pictures by day, in two masonry columns, paged as it scrolls. */
 export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps) {
@@ -50,7 +49,12 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
 
   const sections = useMemo(() => teamSections(pictures ?? []), [pictures]);
   const ordered = useMemo(() => sections.flatMap((s) => s.data), [sections]);
-  const images = useMemo(() => ordered.map((p) => ({ uri: p.pictureUrl ?? '' })), [ordered]);
+  // Made again only when the pictures change: the viewer writes the size it shows each one at
+  // onto its entry.
+  const images = useMemo<ViewerItem[]>(
+    () => ordered.map((p) => ({ uri: p.pictureUrl ?? '' })),
+    [ordered],
+  );
 
   if (!userId) return <Guard.Login />;
   if (!teamId) return <Guard.Team />;
@@ -65,11 +69,13 @@ export function Remote({ limit, maxRatio, value, onChange, onSelect }: PaneProps
   const togglePreview = (i: number) => {
     const picture = ordered[i];
     if (!picture) return;
-    // The viewer shows the picture in its own proportions: the record's size stands for it.
-    const size = sizeOf(picture);
-    const item = { ...teamKind.toItem(picture), ...size };
+    // The size the viewer shows the picture at, once it has sized it: until then the pick
+    // carries no size and no too-tall test stops it.
+    const { width, height } = images[i] ?? {};
+    const size = width && height ? { width, height } : null;
+    const item: TeamPickItem = { key: String(picture.id), uri: picture.pictureUrl ?? '', ...size };
     const same = (it: AlbumPickItem) => sameTeamPicture(it, picture);
-    togglePick(value, item, size, maxRatio, same, onChange, 'ImagePreview');
+    togglePick(value, item, size ?? {}, maxRatio, same, onChange, 'ImagePreview');
   };
 
   return (

@@ -27,12 +27,14 @@ const PHONE = { latitude: 30.2567, longitude: 120.1348 };
 function setup(
   phone: PhonePlace | null = { location: PHONE, city: '杭州市' },
   searchEmptied?: boolean,
+  resultsHoldSearch?: boolean,
 ) {
   const moves: unknown[][] = [];
   const picker = createMapPicker({
     phone: () => phone,
     moveCamera: (...a) => moves.push(a),
     searchEmptied,
+    resultsHoldSearch,
   });
   return { picker, moves, s: () => picker.store.getState() };
 }
@@ -264,4 +266,29 @@ describe('search', () => {
     picker.changeKeyword('');
     expect(s().searchMode).toBe(true);
   });
+
+  it.each([
+    ['the place picker keeps the nearby list', undefined, false],
+    ['the clock-in point picker shows the results held', true, true],
+  ])(
+    'results landing after the box lost its focus with blank text: %s',
+    async (_, resultsHoldSearch, after) => {
+      const answers = held(suggest);
+      const { picker, s } = setup(
+        undefined,
+        resultsHoldSearch ? false : undefined,
+        resultsHoldSearch,
+      );
+      picker.setFocused(true);
+      picker.changeKeyword('  ');
+      jest.advanceTimersByTime(500);
+      picker.setFocused(false);
+      expect(s().searchMode).toBe(false);
+      answers[0](ok([{ poiId: 'X' }]));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(s().search.map((p) => p.id)).toEqual(['X']);
+      expect(s().searchMode).toBe(after);
+    },
+  );
 });

@@ -27,7 +27,10 @@ export interface MapPickerState {
   focused: boolean;
   nearby: CustomerPoi[];
   search: CustomerPoi[];
-  /** Decided when the focus or the keyword changes, not when results arrive. */
+  /**
+   * Decided when the focus or the keyword changes; results arriving later switch it only where
+   * `resultsHoldSearch` is set.
+   */
   searchMode: boolean;
 }
 
@@ -45,6 +48,11 @@ export interface MapPickerDeps {
    * searches only text, the place picker both. True when not given.
    */
   searchEmptied?: boolean;
+  /**
+   * Whether search results held keep the list in search mode as they arrive (the clock-in point
+   * picker); the place picker decides the mode only on a change of focus or keyword.
+   */
+  resultsHoldSearch?: boolean;
 }
 
 export interface MapPickerParams {
@@ -108,7 +116,10 @@ export function createMapPicker(deps: MapPickerDeps) {
       keywords: keyword,
     });
     if (!current() || !res?.flag) return;
-    store.setState({ search: searchPlaces(res.data) });
+    const search = searchPlaces(res.data);
+    store.setState((st) =>
+      deps.resultsHoldSearch ? { search, searchMode: modeOf({ ...st, search }) } : { search },
+    );
   }
 
   function onCameraIdle(target: LatLng): void {

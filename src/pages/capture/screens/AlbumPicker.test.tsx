@@ -66,14 +66,14 @@ describe('the album picker over the phone album', () => {
   });
 
   it.each([
-    ['an empty album shows its empty view', false, true],
+    ['an empty album draws an empty pane, with no placeholder', false, true],
     ['a listing that failed leaves the pane to try again', true, false],
   ])('%s', async (_, failing, empty) => {
     galleryDouble.items = [];
     galleryDouble.failList = failing;
     await openPicker();
     expect(!!screen.queryByTestId('album-local-empty')).toBe(empty);
-    expect(!!screen.queryByText('相册中暂无照片')).toBe(empty);
+    expect(screen.queryByText('相册中暂无照片')).toBeNull();
     expect(screen.queryByTestId('album-take-photo')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,11 +9,11 @@ import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { limitOf, maxRatioOf } from '../album/rules';
 import { Local } from '../components/Local';
 import { Remote } from '../components/Remote';
-import type { CaptureParamList } from '../routes';
 import type { AlbumPickItem } from '../types';
 
 const TABS = [
@@ -22,9 +22,8 @@ const TABS = [
 ];
 
 /** The album picker: the phone's album and the team's, one selection over both. */
-export function AlbumPicker() {
+export function AlbumPicker({ route: { params } }: ScreenProps<'Components/Album'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<CaptureParamList, 'Components/Album'>>();
   const resolve = useResult<'Components/Album'>();
   const [limit] = useState(() => limitOf(params?.limit));
   const [maxRatio] = useState(() => maxRatioOf(params?.maxRatio));

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   PixelRatio,
@@ -34,6 +34,7 @@ import { NavigationService } from '@/services/navigationService';
 import { shareImageMessage } from '@/services/share';
 import { useResult } from '@/services/useResult';
 import { asFileUri } from '@/platform/fileSystem';
+import type { ScreenProps } from '@/services/routeTypes';
 import {
   Official,
   UNCOVERED_WATERMARK_THEME_IDS,
@@ -481,8 +482,7 @@ function ConfirmFooter({
  * then composes into one picture with the brand mark and the authenticity record and hands back
  * to the camera, or shares.
  */
-export function ConfirmPic() {
-  const route = useRoute<RouteProp<CaptureParamList, 'Components/ConfirmPic'>>();
+export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
   const params = route.params;
   const resolve = useResult<'Components/ConfirmPic'>();
   const ratio = useCameraSettingStore((s) => s.config.cameraRatio);

@@ -1,14 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { MapPlacePicker, useMapPlacePicker } from '../map/MapPlacePicker';
 import { usablePoint } from '../map/rules';
-import type { CaptureParamList } from '../routes';
 
 /** The map place picker of the customer and task editors. */
-export function MapPointPicker() {
-  const { params } = useRoute<RouteProp<CaptureParamList, 'Components/Map'>>();
+export function MapPointPicker({ route: { params } }: ScreenProps<'Components/Map'>) {
   const resolve = useResult<'Components/Map'>();
   const { picker, map } = useMapPlacePicker();
   return (

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -10,12 +9,12 @@ import { TabViews } from '@/components/TabViews';
 import { colors } from '@/components/theme';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { AdminOnly } from '../components/AdminOnly';
 import { AppList, LoginExceptionList, TimeList } from '../components/CheatLists';
 import { FilterHeader, useCheatToday, useRangeChoice } from '../components/RangeCalendar';
 import { memberTitle } from '../range';
-import type { CheatParamList } from '../routes';
 import { useCheatStore } from '../store';
 import type { CheatListType } from '../types';
 
@@ -37,20 +36,19 @@ export const tabOf = (index: unknown): number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < 3 ? index : 0;
 
 /** The records behind the summary, one tab per kind, filtered by range and members. */
-export function CheatList() {
+export function CheatList({ route }: ScreenProps<'CheatList'>) {
   return (
     <AdminOnly title="作弊行为">
-      <Lists />
+      <Lists index={route.params?.index} />
     </AdminOnly>
   );
 }
 
-function Lists() {
-  const { params } = useRoute<RouteProp<CheatParamList, 'CheatList'>>();
+function Lists({ index }: { index: number | undefined }) {
   const { today } = useCheatToday();
   const queryParams = useCheatStore(useShallow((s) => s.queryParams));
   const store = useCheatStore.getState;
-  const [tab, setTab] = useState(() => tabOf(params?.index));
+  const [tab, setTab] = useState(() => tabOf(index));
   const dropdown = useRef<DropdownHandle>(null);
   const current = useRef(tab);
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Empty } from '@/components/Empty';
+import { Image } from '@/components/Image';
 import { NavBar, type NavBarProps } from '@/components/NavBar';
 import { SegmentedSwitch, type SwitchType } from '@/components/SwitchTypes';
 import { colors } from '@/components/theme';
@@ -9,6 +10,20 @@ import { ChartView, type ChartOption } from '@/platform/chart';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 export const CHART_WIDTH = SCREEN_WIDTH - 56;
+
+const EMPTY_CHART = require('@/assets/images/emptyChart.png') as number;
+
+/** The empty-chart picture, as wide as the statistics screens draw it. */
+export function EmptyChart({ eager = false }: { eager?: boolean }) {
+  return (
+    <Empty
+      icon={<Image source={EMPTY_CHART} showLoading={false} eager={eager} />}
+      description="暂无数据"
+      iconSize={88}
+      testID="empty-chart"
+    />
+  );
+}
 
 /** The see-through bar of the statistics pages, white over their coloured top. */
 export function StatisticsNav({ title, rightText }: Pick<NavBarProps, 'title' | 'rightText'>) {
@@ -40,6 +55,8 @@ export interface ChartCardProps {
   /** The empty notice lets the chart show through and lets touches pass. */
   sheerEmpty?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Its pictures load out of sight too (the poster's copy). */
+  eager?: boolean;
   /** Under the chart (the totals, say). */
   children?: ReactNode;
 }
@@ -73,7 +90,7 @@ export function ChartCard(props: ChartCardProps) {
             style={[styles.emptyCover, sheerEmpty ? styles.sheer : styles.solid]}
             pointerEvents={sheerEmpty ? 'none' : undefined}
           >
-            <Empty description="暂无数据" iconSize={88} />
+            <EmptyChart eager={props.eager} />
           </View>
         ) : null}
       </View>

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { PortalHost } from '@/components/portal';
 
 import { queryCustomerSelect } from '../requests';
-import { useCustomerList } from '../stores/customerList';
+import { pickerPages, useCustomerList } from '../stores/customerList';
 import type { CustomerRecord } from '../types';
 import { CustomerSheet, type CustomerTriggerHandle } from './CustomerSheet';
 
@@ -114,5 +114,20 @@ describe('the sheet behind a trigger', () => {
     await settle();
     await act(async () => handle.current!.open());
     expect(screen.getByText('确定(1)')).toBeTruthy();
+  });
+
+  it('ends a search when it closes itself by its mask, as the picker does on its own close', async () => {
+    const { onChange } = renderTrigger();
+    await settle();
+    fireEvent.press(screen.getByTestId('customer-trigger'));
+    await act(async () => {
+      await useCustomerList.getState().getSearchList({ keywords: '茶叶' });
+    });
+    expect(pickerPages.getList('search').list).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('customer-sheet-mask'));
+    expect(sheetShown()).toBe(false);
+    expect(pickerPages.getList('search').list).toEqual([]);
+    expect(pickerPages.getList('search').page).toBe(0);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,12 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -13,6 +21,7 @@ import { Portal, PORTAL_HOSTS } from '@/components/portal';
 import { colors } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
+import { clearSearch } from '../stores/customerList';
 import { CustomerView, type CustomerViewHandle, type CustomerViewProps } from './CustomerView';
 
 export interface CustomerSheetProps extends Omit<CustomerViewProps, 'hideTitle' | 'visible'> {
@@ -38,6 +47,11 @@ const CustomerSheetBase = forwardRef<CustomerViewHandle, CustomerSheetProps>(
     const [drag] = useState(() => new Animated.Value(0));
     const closeRef = useRef(onClose);
     closeRef.current = onClose;
+    // The sheet closing itself (the mask, a drag) ends the search as the picker's own closing does.
+    const closeSheet = useCallback(() => {
+      closeRef.current?.();
+      clearSearch();
+    }, []);
     const responder = useMemo(
       () =>
         PanResponder.create({
@@ -46,13 +60,13 @@ const CustomerSheetBase = forwardRef<CustomerViewHandle, CustomerSheetProps>(
           onPanResponderRelease: (_, g) => {
             if (g.dy > SHEET_HEIGHT / 3 || g.vy > 1) {
               drag.setValue(0);
-              closeRef.current?.();
+              closeSheet();
             } else {
               Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
             }
           },
         }),
-      [drag],
+      [drag, closeSheet],
     );
     return (
       <Portal hostName={hostName || PORTAL_HOSTS.CAMERA} level={SHEET_LEVEL}>
@@ -64,7 +78,7 @@ const CustomerSheetBase = forwardRef<CustomerViewHandle, CustomerSheetProps>(
           <Pressable
             accessible={false}
             style={[StyleSheet.absoluteFill, styles.mask, maskStyle]}
-            onPress={() => onClose?.()}
+            onPress={closeSheet}
             testID="customer-sheet-mask"
           />
           <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]}>

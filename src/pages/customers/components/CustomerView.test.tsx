@@ -108,3 +108,36 @@ describe('the multiple picker', () => {
     ]);
   });
 });
+
+describe('the search', () => {
+  it('pages its results with the same words, and an emptied search asks for nothing more', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => rowAt(i + 1));
+    select.mockResolvedValue({ code: 20000, flag: true, data: { records: twenty, count: 45 } });
+    render(<CustomerView location={HERE} value="" onChange={jest.fn()} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('customer-search-entry'));
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(screen.getByTestId('customer-search-input'), '茶叶 ');
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    fireEvent(screen.getByTestId('customer-search-list'), 'onEndReached');
+    await settle();
+    const searches = () => select.mock.calls.map((c) => c[0]).filter((b) => 'keywords' in b);
+    expect(searches().map((b) => [b.keywords, b.page])).toEqual([
+      ['茶叶', 1],
+      ['茶叶', 2],
+    ]);
+    const asked = select.mock.calls.length;
+    fireEvent.changeText(screen.getByTestId('customer-search-input'), '');
+    await settle();
+    fireEvent(screen.getByTestId('customer-search-list'), 'onEndReached');
+    await settle();
+    expect(select).toHaveBeenCalledTimes(asked);
+  });
+});

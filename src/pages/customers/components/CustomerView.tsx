@@ -114,9 +114,19 @@ export const CustomerView = forwardRef<CustomerViewHandle, CustomerViewProps>(
       close();
     };
 
+    // A list's end asks its store for the next page, which a list not loaded yet never has.
+    const loadMore = (fromSearch: boolean) => {
+      const lists = useCustomerList.getState();
+      if (fromSearch) {
+        void lists.getSearchList({ keywords: search.text.trim(), location: position, next: true });
+      } else if (position) void lists.getCustomerList({ location: position, next: true });
+      else void lists.getCustomerNoLocationList(true);
+    };
+
     const renderList = (paged: PagedView<CustomerRecord>, fromSearch: boolean) => (
       <CustomerList
         paged={paged}
+        onLoadMore={() => loadMore(fromSearch)}
         fromSearch={fromSearch}
         position={position}
         multiple={multiple}
@@ -252,6 +262,7 @@ function useCustomerSearch({ visible, location }: CustomerViewProps) {
 
 function CustomerList({
   paged,
+  onLoadMore,
   fromSearch,
   position,
   multiple,
@@ -259,6 +270,7 @@ function CustomerList({
   onPick,
 }: {
   paged: PagedView<CustomerRecord>;
+  onLoadMore: () => void;
   fromSearch: boolean;
   position: LatLngPoint | null;
   multiple: boolean;
@@ -270,6 +282,7 @@ function CustomerList({
     <PagedSectionList
       paged={paged}
       pullToRefresh={false}
+      onLoadMore={onLoadMore}
       sections={paged.list.length ? [{ data: paged.list }] : []}
       // A failed load reads as an empty list here, as it always has.
       failed={false}
@@ -374,7 +387,7 @@ function CustomerRow({
       {multiple ? (
         <Checkbox value={checked} onChange={onPress} />
       ) : (
-        <Icon name="address" size={20} color={colors.primary} />
+        <Icon name="shop" size={20} color={colors.primary} />
       )}
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={1}>

@@ -41,11 +41,7 @@ export function DateController({
         onPress={() => step(1)}
         testID={`${testID}-next`}
       >
-        <Icon
-          name="arrow-right-bold"
-          size={16}
-          color={last ? theme.disabled_color : theme.text_color}
-        />
+        <Icon name="arrow-right" size={16} color={last ? theme.disabled_color : theme.text_color} />
       </Pressable>
     </View>
   );

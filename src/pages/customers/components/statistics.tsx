@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Empty } from '@/components/Empty';
+import { Image } from '@/components/Image';
 import { colors, px, theme } from '@/components/theme';
 import { CountingNumber } from '@/platform/motion';
 import { settings } from '@/services/settings';
 
 import type { RankRow, VisitSummaryData } from '../types';
+import { EmptyChart } from './ChartCard';
 
-const APP_LOGO = require('@/assets/images/default_logo.png') as number;
+const APP_LOGO = require('@/assets/images/appLogo.png') as number;
 
 const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
@@ -87,22 +88,29 @@ export function Performance({
   );
 }
 
-const MEDALS = ['#F7B500', '#A4B0BE', '#D9894C'];
+const MEDALS = [
+  require('@/assets/images/rank1.png') as number,
+  require('@/assets/images/rank2.png') as number,
+  require('@/assets/images/rank3.png') as number,
+];
 
 /** The members ranked by visits, in the server's order. */
 export function VisitTops({
   rankDatas,
   visitSummaryData,
+  eager = false,
 }: {
   rankDatas: RankRow[];
   visitSummaryData: VisitSummaryData;
+  /** Its pictures load out of sight too (the poster's copy). */
+  eager?: boolean;
 }) {
   return (
     <View style={styles.card} testID="visit-tops">
       <Text style={styles.title}>人员拜访次数TOP10</Text>
       {rankDatas.length === 0 ? (
         <View style={styles.emptyTops}>
-          <Empty description="暂无数据" iconSize={88} />
+          <EmptyChart eager={eager} />
         </View>
       ) : (
         rankDatas.map((r, i) => {
@@ -110,9 +118,13 @@ export function VisitTops({
           return (
             <View key={`${r.userId ?? ''}-${i}`} style={styles.rank} testID="visit-rank">
               {i < 3 ? (
-                <View style={[styles.medal, { backgroundColor: MEDALS[i] }]}>
-                  <Text style={styles.medalText}>{i + 1}</Text>
-                </View>
+                <Image
+                  source={MEDALS[i]}
+                  style={styles.medal}
+                  showLoading={false}
+                  eager={eager}
+                  testID={`visit-rank-medal-${i + 1}`}
+                />
               ) : (
                 <Text style={styles.place}>{i + 1}</Text>
               )}
@@ -145,7 +157,7 @@ export function VisitTops({
 export function SloganFooter() {
   return (
     <View style={styles.slogan} testID="visit-slogan">
-      <Image source={APP_LOGO} style={styles.logo} />
+      <Image source={APP_LOGO} style={styles.logo} radius={10} showLoading={false} eager />
       <View style={styles.sloganText}>
         <Text style={styles.appName}>栎岚水印相机</Text>
         <Text style={styles.motto}>真实 • 可验真</Text>
@@ -180,14 +192,7 @@ const styles = StyleSheet.create({
   title: { fontSize: px(16), fontWeight: '600', color: theme.text_color },
   emptyTops: { height: 160, justifyContent: 'center' },
   rank: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  medal: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  medalText: { color: colors.white, fontWeight: '700', fontSize: px(15) },
+  medal: { width: 30, height: 30 },
   place: {
     width: 30,
     textAlign: 'center',

@@ -77,6 +77,7 @@ export function CustomerSearch() {
         <PagedList
           paged={paged}
           pullToRefresh={false}
+          onLoadMore={() => void useCustomerStore.getState().getSearchStoreList(true)}
           keyExtractor={(r, i) => `${r.customerId ?? ''}-${i}`}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={

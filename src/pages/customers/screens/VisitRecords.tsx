@@ -14,7 +14,7 @@ import { PortalHost } from '@/components/portal';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
-import { LabelSwitch } from '@/components/SwitchTypes';
+import { SwitchTypes } from '@/components/SwitchTypes';
 import { useServerTimeStore } from '@/location';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { usePagedList } from '@/services/store';
@@ -98,7 +98,8 @@ function RecordCard({ record }: { record: VisitRecord }) {
 export function VisitRecords() {
   const navigation = useNavigation();
   const dropdown = useRef<DropdownHandle>(null);
-  const currentDate = useServerTimeStore((s) => s.currentDate) ?? dayjs().format('YYYY-MM-DD');
+  // an unknown clock publishes an empty date: the phone's day stands in until the first check
+  const currentDate = useServerTimeStore((s) => s.currentDate) || dayjs().format('YYYY-MM-DD');
   const [maxDate, setMaxDate] = useState(currentDate);
   const { total, queryParams } = useVisitRecordsStore(
     useShallow((s) => ({ total: s.total, queryParams: s.queryParams })),
@@ -192,7 +193,7 @@ export function VisitRecords() {
           style={styles.nav}
           onPressLeft={() => navigation.goBack()}
           title={
-            <LabelSwitch
+            <SwitchTypes
               types={RECORD_TYPES}
               value={queryParams.recordType}
               testID="visit-records-switch"

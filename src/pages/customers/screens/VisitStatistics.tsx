@@ -18,7 +18,7 @@ import { Page } from '@/components/Page';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { ChipSwitch } from '@/components/SwitchTypes';
+import { Temporal } from '@/components/SwitchTypes';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
@@ -106,13 +106,14 @@ function VisitChartCard({ poster = false }: { poster?: boolean }) {
       chartTestID={poster ? 'poster-chart' : 'visit-chart'}
       empty={s.barchartData.length === 0}
       sheerEmpty
+      eager={poster}
     >
       <DataCard visitSummaryData={s.visitSummaryData} temporalDim={s.temporalDim} />
     </ChartCard>
   );
 }
 
-function Cards() {
+function Cards({ poster = false }: { poster?: boolean }) {
   const { temporalDim, visitSummaryData, rankDatas } = useVisitStatisticsStore(
     useShallow((x) => ({
       temporalDim: x.temporalDim,
@@ -123,7 +124,7 @@ function Cards() {
   return (
     <>
       <Performance temporalDim={temporalDim} visitSummaryData={visitSummaryData} />
-      <VisitTops rankDatas={rankDatas} visitSummaryData={visitSummaryData} />
+      <VisitTops rankDatas={rankDatas} visitSummaryData={visitSummaryData} eager={poster} />
     </>
   );
 }
@@ -164,7 +165,7 @@ export function VisitStatistics() {
           }
         />
         <Filters onOpen={setSheet} />
-        <ChipSwitch
+        <Temporal
           types={store.temporalDimList}
           value={temporalDim}
           onChange={chooseDim}
@@ -249,7 +250,7 @@ function Poster({
       pointerEvents="none"
       testID="visit-poster"
     >
-      <TopBackground />
+      <TopBackground eager />
       <View style={styles.teamLine}>
         <Avatar
           size={44}
@@ -268,7 +269,7 @@ function Poster({
       </View>
       <Filters />
       <VisitChartCard poster />
-      <Cards />
+      <Cards poster />
       <SloganFooter />
       <View style={{ height: SAFE_PADDING_BOTTOM * 2 + 16 }} />
     </View>

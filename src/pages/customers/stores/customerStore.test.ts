@@ -58,4 +58,28 @@ describe('the search', () => {
     expect(customerPages.getList('search').list).toHaveLength(2);
     expect(customerPages.getList('list').list).toEqual([]);
   });
+
+  it.each([
+    ['refused', { flag: false, message: '系统繁忙' }],
+    ['unanswered', undefined],
+  ])('empties the rows and drops the keywords when a later search is %s', async (_, reply) => {
+    const store = useCustomerStore.getState();
+    store.changeState({ searchQuerys: { filterType: '-1', keywords: '玉泉' } });
+    manage.mockResolvedValueOnce(page(2));
+    await useCustomerStore.getState().getSearchStoreList();
+    useCustomerStore
+      .getState()
+      .changeState({ searchQuerys: { filterType: '-1', keywords: '西溪' } });
+    manage.mockResolvedValueOnce(reply);
+    await useCustomerStore.getState().getSearchStoreList();
+    expect(customerPages.getList('search').list).toEqual([]);
+    expect(useCustomerStore.getState().searchQuerys).toEqual({ filterType: '-1' });
+    // The emptied list's end asks for nothing, with or without the words.
+    await useCustomerStore.getState().getSearchStoreList(true);
+    useCustomerStore
+      .getState()
+      .changeState({ searchQuerys: { filterType: '-1', keywords: '西溪' } });
+    await useCustomerStore.getState().getSearchStoreList(true);
+    expect(manage).toHaveBeenCalledTimes(2);
+  });
 });

@@ -137,8 +137,16 @@ export const useCustomerStore = create<CustomerStore>()((set, get) => ({
       customerPages.reset('search');
       return;
     }
-    if (more) await customerPages.loadMore('search');
-    else await customerPages.refresh({ key: 'search', query });
+    // Nothing follows a search that has not come: an emptied list asks for no "next" page.
+    if (more && customerPages.getList('search').page === 0) return;
+    const reply = more
+      ? await customerPages.loadMore('search')
+      : await customerPages.refresh({ key: 'search', query });
+    // A refused search shows nothing rather than the rows of an earlier one, and drops its words.
+    if (reply && !reply.ok) {
+      customerPages.reset('search');
+      set({ searchQuerys: { filterType: '-1' } });
+    }
   },
 
   initSearch() {

@@ -11,7 +11,7 @@ import {
   queryVisitTimeRank,
   type VisitStatisticsQuery,
 } from '../requests';
-import type { ChartPoint, RankRow, VisitSummaryData } from '../types';
+import type { VisitStatisticsData } from '../types';
 
 export const STORE_TYPES = [
   { id: '1', name: '全部门店' },
@@ -28,7 +28,7 @@ export const TEMPORAL_DIMS = [
   { id: '4', name: '总' },
 ];
 
-export interface VisitStatisticsState {
+export interface VisitStatisticsState extends VisitStatisticsData {
   storeTypes: typeof STORE_TYPES;
   empTypes: typeof EMP_TYPES;
   temporalDimList: typeof TEMPORAL_DIMS;
@@ -38,9 +38,6 @@ export interface VisitStatisticsState {
   visitType: string;
   dateValue: string;
   dateRange: PeriodRange;
-  barchartData: ChartPoint[];
-  visitSummaryData: VisitSummaryData;
-  rankDatas: RankRow[];
 }
 
 export interface VisitStatisticsActions {

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
-import { NavBar } from '@/components/NavBar';
 import { NoticeBar } from '@/components/Notice';
-import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -77,30 +76,14 @@ export function OfficialMarkSetting() {
   const [prompt, setPrompt] = useState({ visible: false, value: '' });
   const closePrompt = () => setPrompt({ visible: false, value: '' });
 
-  const header = (
-    <Page.Header>
-      <NavBar title="右下角官方水印" />
-    </Page.Header>
-  );
-  if (!userInfo || !userInfo.userId) {
-    return (
-      <Page testID="official-mark-page">
-        {header}
-        <Page.Body>
-          <Guard.Login description="需登录后才能设置官方水印" />
-        </Page.Body>
-      </Page>
-    );
-  }
-  if (!userInfo.currentTeamId || !team) {
-    return (
-      <Page testID="official-mark-page">
-        {header}
-        <Page.Body>
-          <Guard.Team description="该功能仅限团队管理员设置" />
-        </Page.Body>
-      </Page>
-    );
+  const guard =
+    !userInfo || !userInfo.userId ? (
+      <Guard.Login description="需登录后才能设置官方水印" />
+    ) : !userInfo.currentTeamId || !team ? (
+      <Guard.Team description="该功能仅限团队管理员设置" />
+    ) : null;
+  if (guard || !team) {
+    return <FormPage testID="official-mark-page" title="右下角官方水印" replacement={guard} />;
   }
 
   const admin = isMarkAdmin(team);
@@ -130,72 +113,74 @@ export function OfficialMarkSetting() {
   };
 
   return (
-    <Page testID="official-mark-page">
-      {header}
-      <Page.Body style={styles.body}>
+    <FormPage
+      testID="official-mark-page"
+      title="右下角官方水印"
+      header={
         <NoticeBar text="仅团队管理员可设置官方水印模式，团队其他成员无法自行调整。" scrollable />
-        <ScrollView contentContainerStyle={styles.content}>
-          <SettingGroup>
-            <SettingCell title="官方水印" last />
-            <View style={styles.tiles}>
-              {MARK_MODES.map((mode) => (
-                <Pressable
-                  key={mode}
-                  testID={`official-tile-${mode}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: mode === current, disabled: !admin }}
-                  disabled={!admin}
-                  onPress={() => tap(mode)}
-                  style={[styles.tile, mode === current ? styles.tileOn : null]}
-                >
-                  <Image
-                    source={MASK_BLUR}
-                    resizeMode="cover"
-                    style={[StyleSheet.absoluteFill, styles.tileFill]}
-                    testID={`official-tile-${mode}-backdrop`}
-                  />
-                  {/* Over the backdrop on every platform, also where drawings sit below it. */}
-                  <View style={styles.preview}>
-                    <Preview mode={mode} team={team} />
-                  </View>
-                  {admin ? null : (
-                    <View style={styles.cover} testID={`official-tile-${mode}-cover`}>
-                      <Icon name="not-allowed" size={px(16)} color={colors.white} />
-                      <Text style={styles.coverText}>仅管理员可设置</Text>
-                    </View>
-                  )}
-                </Pressable>
-              ))}
-            </View>
-          </SettingGroup>
-          <SettingGroup>
-            <SettingCell title="哈希防伪码" value="不可关闭" last />
-          </SettingGroup>
-          <Text style={styles.heading}>说明</Text>
-          <Text style={styles.paragraph}>
-            官方水印：位于右下角的品牌标识，支持三种模式：默认官方水印、不显示水印、自定义水印。仅团队管理员可设置，团队成员无法自行更改。关闭后不影响哈希防伪码的显示与校验。
-          </Text>
-          <Text style={styles.paragraph}>
-            哈希防伪码：为每张照片生成唯一标识，确保其真实性与防篡改性；记录拍摄时间、地点、设备等关键信息，确保信息不可伪造，且无法关闭以保证安全与合规。
-          </Text>
-        </ScrollView>
-      </Page.Body>
-      <ModalInput
-        visible={prompt.visible}
-        title="自定义水印"
-        placeholder="请输入自定义水印（最多7个字）"
-        value={prompt.value}
-        maxLength={100}
-        onSave={confirmCustom}
-        onClose={closePrompt}
-      />
-    </Page>
+      }
+      contentStyle={styles.content}
+      cover={
+        <ModalInput
+          visible={prompt.visible}
+          title="自定义水印"
+          placeholder="请输入自定义水印（最多7个字）"
+          value={prompt.value}
+          maxLength={100}
+          onSave={confirmCustom}
+          onClose={closePrompt}
+        />
+      }
+    >
+      <SettingGroup>
+        <SettingCell title="官方水印" last />
+        <View style={styles.tiles}>
+          {MARK_MODES.map((mode) => (
+            <Pressable
+              key={mode}
+              testID={`official-tile-${mode}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: mode === current, disabled: !admin }}
+              disabled={!admin}
+              onPress={() => tap(mode)}
+              style={[styles.tile, mode === current ? styles.tileOn : null]}
+            >
+              <Image
+                source={MASK_BLUR}
+                resizeMode="cover"
+                style={[StyleSheet.absoluteFill, styles.tileFill]}
+                testID={`official-tile-${mode}-backdrop`}
+              />
+              {/* Over the backdrop on every platform, also where drawings sit below it. */}
+              <View style={styles.preview}>
+                <Preview mode={mode} team={team} />
+              </View>
+              {admin ? null : (
+                <View style={styles.cover} testID={`official-tile-${mode}-cover`}>
+                  <Icon name="not-allowed" size={px(16)} color={colors.white} />
+                  <Text style={styles.coverText}>仅管理员可设置</Text>
+                </View>
+              )}
+            </Pressable>
+          ))}
+        </View>
+      </SettingGroup>
+      <SettingGroup>
+        <SettingCell title="哈希防伪码" value="不可关闭" last />
+      </SettingGroup>
+      <Text style={styles.heading}>说明</Text>
+      <Text style={styles.paragraph}>
+        官方水印：位于右下角的品牌标识，支持三种模式：默认官方水印、不显示水印、自定义水印。仅团队管理员可设置，团队成员无法自行更改。关闭后不影响哈希防伪码的显示与校验。
+      </Text>
+      <Text style={styles.paragraph}>
+        哈希防伪码：为每张照片生成唯一标识，确保其真实性与防篡改性；记录拍摄时间、地点、设备等关键信息，确保信息不可伪造，且无法关闭以保证安全与合规。
+      </Text>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  content: { paddingBottom: px(40) },
+  content: { padding: 0, paddingBottom: px(40) },
   tiles: {
     ...atoms.row,
     justifyContent: 'space-between',

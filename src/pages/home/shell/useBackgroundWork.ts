@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { alert } from '@/components/Dialog';
@@ -18,7 +18,12 @@ import { refreshSettled } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
 import { useNetworkStatus } from '@/services/network';
 import { reuploadRequest } from '@/services/offline';
-import { endSession, onTokensRenewed, streamBehindTokens } from '@/services/session';
+import {
+  endSession,
+  onTokensRenewed,
+  recheckMembership,
+  streamBehindTokens,
+} from '@/services/session';
 import { storage } from '@/services/storage';
 import { useCheckVersion } from '@/services/update';
 import { uploader } from '@/services/upload/uploader';
@@ -186,6 +191,15 @@ export function useBackgroundWork(): number {
       live = false;
     };
   }, [foreground]);
+
+  // Back in the foreground: the user's teams may have changed meanwhile (taken out of one, let
+  // into one), with the stream closed and nobody to tell her.
+  const seenForeground = useRef(foreground);
+  useEffect(() => {
+    const back = foreground && !seenForeground.current;
+    seenForeground.current = foreground;
+    if (back && userId) void recheckMembership();
+  }, [foreground, userId]);
 
   // The heartbeat stream: open in the foreground while a user or a team is known.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -12,16 +12,15 @@ import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
 import { responseCode } from '@/services/http';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { Guard } from '../components/Guard';
 import { WebLoginPicture } from '../components/pictures';
 import { qrCodeLogin, qrCodeScan } from '../requests';
-import type { LoginParamList } from '../routes';
 
 /** The phone's confirmation of a sign-in to the team web console, opened from a scanned code. */
-export function Authing() {
+export function Authing({ route: { params } }: ScreenProps<'Authing'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<LoginParamList, 'Authing'>>();
   const qrCode = params?.qrCode ?? '';
   const { userId, teamId } = useUserStore(
     useShallow((s) => ({

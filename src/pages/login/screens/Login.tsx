@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
@@ -35,6 +29,7 @@ import { RESOURCE_HOST } from '@/services/constants';
 import { storage } from '@/services/storage';
 import { useBusyAction } from '@/services/store';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { MultiTap } from '../components/MultiTap';
 import {
@@ -47,7 +42,6 @@ import {
 } from '../loginFlow';
 import { callOnePass, parseOnePassResult } from '../onePass';
 import { flashLoginRequest, loginRequest, sendCodeRequest } from '../requests';
-import type { LoginParamList } from '../routes';
 import { completeSignIn, readLoginReply } from '../signIn';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
@@ -194,9 +188,8 @@ function Agreement({
 }
 
 /** The sign-in screen: mobile number and SMS code, with the host's one-tap sign-in on the way back. */
-export function Login() {
+export function Login({ route: { params } }: ScreenProps<'Login'>) {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<LoginParamList, 'Login'>>();
   const doBack = params?.doBack || undefined;
   const goBack = params?.goBack;
 

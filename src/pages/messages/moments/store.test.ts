@@ -211,9 +211,12 @@ describe('likes and comments on a list', () => {
       momentsDate: '2026-03-05',
       commentContent: '你好',
     });
+    const before = day().list;
     await state().commentDateMoments('m1', '2026-03-05', '你好');
-    // No comment came back: nothing is added.
+    // No comment came back: nothing is added, and the list is published anew.
     expect(day().list[0].commentInfos).toBeUndefined();
+    expect(day().list).not.toBe(before);
+    expect(day().list[0]).not.toBe(before[0]);
   });
 
   it("deletes a comment with the comment's own day, and puts it back in its place when refused", async () => {

@@ -217,7 +217,14 @@ function listActions(): ListActions {
         return res;
       }
       const data = res.data;
-      if (data && id) momentPages.patch(id, (m) => withComment(structuredCopy(m), data), key);
+      // Agreed without the comment in the reply: nothing is added, and the list is new all the same.
+      if (id) {
+        momentPages.patch(
+          id,
+          (m) => (data ? withComment(structuredCopy(m), data) : structuredCopy(m)),
+          key,
+        );
+      }
       return res;
     };
 

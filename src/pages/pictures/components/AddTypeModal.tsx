@@ -35,7 +35,7 @@ export function AddTypeModal({ visible, ...rest }: AddTypeModalProps) {
   return <AddTypeModalForm {...rest} />;
 }
 
-function AddTypeModalForm({
+export function AddTypeModalForm({
   title = '',
   titleStyle,
   autoClose = true,
@@ -91,6 +91,8 @@ function AddTypeModalForm({
             onChange={(t) => setInput((i) => ({ ...i, description: t }))}
             placeholder="请输入对应场景关键词或描述（可选，不超过200字）"
             maxLength={200}
+            // three lines at first, so the two lines of the hint show whole
+            rows={3}
             autoSize
             returnKeyType="done"
             onSubmitEditing={confirm}

@@ -14,6 +14,7 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import type { TeamPicture } from '../types';
 import { AllPictures } from './AllPictures';
+import { SceneAlbum } from './SceneAlbum';
 
 // The screen and its stack draw a lot on a busy machine; the default 5 s cuts them off.
 jest.setTimeout(30000);
@@ -158,5 +159,30 @@ describe('AllPictures', () => {
     await flush();
     // a clear may come from the 2 s timer of an earlier save; nothing is shown
     expect(toastDouble.texts('info', 'success', 'fail', 'loading')).toEqual([]);
+  });
+});
+
+describe('SceneAlbum', () => {
+  it('asks for its scene and saves every entry as a photo, a video included', async () => {
+    const url = 'https://c.test/9.mp4';
+    server.on(QUERY, [ok({ records: [pic(9, { pictureUrl: url })] })]);
+    render(
+      <ScreenTree
+        screens={{ SceneAlbum }}
+        stack={[{ name: 'SceneAlbum', params: { scene: { sceneId: 's2', sceneName: '机械' } } }]}
+      />,
+    );
+    await flush();
+    await flush();
+    expect(screen.getByText('机械场景')).toBeTruthy();
+    expect(server.requests(QUERY)[0].data).toMatchObject({ sceneCategoryId: 's2' });
+    fileSystemDouble.downloads.set(url, { status: 200, body: 'x' });
+    press('photo-9');
+    release('image-preview-save');
+    await flush();
+    expect(toastDouble.texts('success')).toEqual(['图片已保存到相册']);
+    expect(galleryDouble.saved.map((g) => [g.kind, /image_\d+\.jpg$/.test(g.uri)])).toEqual([
+      ['photo', true],
+    ]);
   });
 });

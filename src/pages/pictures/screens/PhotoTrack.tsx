@@ -13,6 +13,7 @@ import { Image as PlainImage, ScrollView, StyleSheet, Text, View } from 'react-n
 import QRCode from 'react-native-qrcode-svg';
 import { useShallow } from 'zustand/react/shallow';
 
+import { APP_LOGO_SVG } from '@/assets/images/art/appLogo';
 import { DatetimePicker } from '@/components/DatetimePicker';
 import { Icon } from '@/components/Icon';
 import { Image, ImagePreview } from '@/components/Image';
@@ -66,20 +67,8 @@ const SHARE_OPTIONS: ShareOption[] = [
   { name: '更多', icon: 'share-more', scene: -1 },
 ];
 
-const APP_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
-<rect width="100" height="100" rx="12" fill="${colors.primary}"/>
-<path d="M30 36h10l5-8h10l5 8h10a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V42a6 6 0 0 1 6-6z" fill="${colors.white}"/>
-<circle cx="50" cy="56" r="11" fill="${colors.primary}"/>
-</svg>`;
-
-/** The card's decoration: a folded map with a pin. */
-const WIDGET_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 84 64">
-<path d="M6 16l22-8 28 8 22-8v40l-22 8-28-8-22 8z" fill="#cfe3ff"/>
-<path d="M28 8v40M56 16v40" stroke="#9cc4ff" stroke-width="2"/>
-<path d="M42 6c-8 0-14 6-14 13 0 10 14 23 14 23s14-13 14-23c0-7-6-13-14-13z" fill="${colors.primary}"/>
-<circle cx="42" cy="19" r="5" fill="#fff"/>
-</svg>`;
-const WIDGET_URI = `data:image/svg+xml;utf8,${encodeURIComponent(WIDGET_SVG)}`;
+/** The day card's decoration. */
+const photoTrackWiget = require('@/assets/images/photoTrackWiget.png') as number;
 
 /** A place on the map: its first picture with a count, or a disc, with its start or end mark. */
 function PlaceMarker({
@@ -461,7 +450,7 @@ function TrackSummary({ date, employee, name, places, distance, pictures }: Trac
         </View>
       </Employee.Picker>
       <Text style={styles.motto}>所有坚持，时光的流逝才会少些遗憾</Text>
-      <PlainImage source={{ uri: WIDGET_URI }} style={styles.widget} />
+      <PlainImage source={photoTrackWiget} style={styles.widget} testID="track-widget" />
       <View style={styles.figures}>
         <Figure value={String(places)} unit="个" label="拍照地点" testID="track-places" />
         <Figure
@@ -574,7 +563,7 @@ function ShareCard({
           size={68}
           color={colors.black}
           backgroundColor={colors.white}
-          logoSVG={APP_LOGO}
+          logoSVG={APP_LOGO_SVG}
           logoSize={18}
           logoBorderRadius={2}
           ecl="H"

@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
 import { SearchForm } from '../components/SearchForm';
-import type { PicturesParamList } from '../routes';
 import { useAllPicturesStore } from '../stores/allPictures';
 import { useMapPicturesStore } from '../stores/mapPictures';
 import { useScenePicturesStore } from '../stores/scenePictures';
+import type { ScreenProps } from '@/services/routeTypes';
 
 const allStore = () => useAllPicturesStore.getState();
 const sceneStore = () => useScenePicturesStore.getState();
@@ -22,8 +20,7 @@ export function PicturesSearch() {
 }
 
 /** The search within a scene album; a content album keeps its category's text as the keyword. */
-export function SceneSearch() {
-  const { params } = useRoute<RouteProp<PicturesParamList, 'SceneSearch'>>();
+export function SceneSearch({ route: { params } }: ScreenProps<'SceneSearch'>) {
   const history = useScenePicturesStore((s) => s.keywordsHistory);
   return (
     <SearchForm

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { NavigationService } from '@/services/navigationService';
 import { usePagedList } from '@/services/store';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { PictureAlbum } from '../components/PictureAlbum';
-import type { PicturesParamList } from '../routes';
 import { scenePicturesPages, useScenePicturesStore } from '../stores/scenePictures';
 
 /** The title of a scene album: a content category's text, or the scene's name. */
@@ -14,8 +13,7 @@ export function sceneAlbumTitle(type: string | undefined, sceneName: string): st
 }
 
 /** The pictures of one AI scene category, or of a content category ("content"). */
-export function SceneAlbum() {
-  const { params } = useRoute<RouteProp<PicturesParamList, 'SceneAlbum'>>();
+export function SceneAlbum({ route: { params } }: ScreenProps<'SceneAlbum'>) {
   const type = params?.type ?? '';
   const sceneId = params?.scene?.sceneId ?? '';
   const sceneName = params?.scene?.sceneName ?? '';
@@ -44,6 +42,7 @@ export function SceneAlbum() {
       }
       openSearch={() => NavigationService.navigate('SceneSearch', { type })}
       emptyText="未查询到对应场景照片"
+      savesAsPhoto
       previewExtension={false}
       testID="scene-album"
     />

@@ -65,22 +65,22 @@ describe('EditPanel', () => {
   });
 
   it.each([
-    ['text', 'poster-text-c'],
-    ['textArea', 'poster-textarea-c'],
+    ['text', 'poster-text-c', '栎岚科技'],
+    ['textArea', 'poster-textarea-c', '请输入内容'],
   ])(
-    'a %s field shows its sample text as the grey hint, never as its value',
-    (fieldType, testID) => {
+    'a %s field starts empty under its hint, never holding the sample text',
+    (fieldType, testID, hint) => {
       const onFieldChange = jest.fn();
       const field: PosterEditField = {
         fieldId: 'c',
         fieldType,
-        placeholder: '请输入公司名称',
+        placeholder: '栎岚科技',
         maxLength: 20,
       };
       const { rerender } = render(<EditPanel editFields={[field]} onFieldChange={onFieldChange} />);
       const input = screen.getByTestId(testID);
       expect(input.props.value).toBe('');
-      expect(input.props.placeholder).toBe('请输入公司名称');
+      expect(input.props.placeholder).toBe(hint);
       expect(screen.getByText('0/20')).toBeTruthy();
       fireEvent.changeText(input, '鲁');
       expect(onFieldChange).toHaveBeenLastCalledWith('c', '鲁');

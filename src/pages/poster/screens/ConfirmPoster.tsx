@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,11 +10,11 @@ import { Toast } from '@/components/Toast';
 import { theme } from '@/components/theme';
 import { analytics } from '@/services/analytics';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { posterThumbnailUrl } from '../bucket';
 import { RecommendPosterList } from '../components/RecommendPosterList';
 import { handleLoadResources } from '../resources';
-import type { PosterParamList } from '../routes';
 import type { PosterTemplateListItem } from '../types';
 
 export const RECOMMEND_COUNT = 8;
@@ -33,8 +27,7 @@ export const recommendationsOf = (
   (all ?? []).filter((p) => p.id !== chosenId).slice(0, RECOMMEND_COUNT);
 
 /** The chosen template large, the way into its editor, and other templates to make instead. */
-export function ConfirmPoster() {
-  const { params } = useRoute<RouteProp<PosterParamList, 'ConfirmPoster'>>();
+export function ConfirmPoster({ route: { params } }: ScreenProps<'ConfirmPoster'>) {
   const navigation = useNavigation();
   const { posterData, allPosters } = params;
   const focused = useIsFocused();

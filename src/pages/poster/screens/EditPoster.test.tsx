@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { galleryDouble } from '@/platform/gallery/testing';
+import { hostDouble } from '@/platform/host/testing';
 import { viewCaptureDouble } from '@/platform/viewCapture/testing';
 import { storage } from '@/services/storage';
 import { ScreenTree } from '@/testing/ScreenTree';
@@ -12,7 +13,7 @@ const TEMPLATE = {
   posterId: '12',
   title: '新年寄语',
   backgroundImage: '',
-  editFields: [{ fieldId: 'template12_1', fieldType: 'text', placeholder: '请输入公司名称' }],
+  editFields: [{ fieldId: 'template12_1', fieldType: 'text', placeholder: '栎岚科技' }],
 };
 
 const flush = () => act(async () => {});
@@ -79,13 +80,18 @@ describe('saving a poster', () => {
     expect(screen.getByText('海报已保存到相册')).toBeTruthy();
   });
 
-  it('tells of a save that fails and shows no panel', async () => {
+  it('tells of a save that fails and shows no panel, the save event sent before the gallery refused', async () => {
     await open();
     galleryDouble.fail = true;
     await save();
     await flush();
     expect(toastDouble.texts('fail')).toEqual([SAVE_FAILED]);
     expect(screen.queryByText('海报已保存到相册')).toBeNull();
+    expect(
+      hostDouble.calls
+        .filter((c) => c.method === 'sendEventData' && c.args[0] === 'POSTER_SAVE')
+        .map((c) => c.args[1]),
+    ).toEqual([expect.objectContaining({ posterId: '12', posterName: '新年寄语' })]);
     // the save can be tried again
     galleryDouble.fail = false;
     await save();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -18,13 +18,14 @@ import { HIT_SLOP } from '@/services/constants';
 import { shareImageMessage, type ShareScene } from '@/services/share';
 import { storage } from '@/services/storage';
 import { createBusyGuard } from '@/services/store';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { PosterPreviewInner, type PosterPreviewHandle } from '../edit/PosterPreviewInner';
 import { incrementPosterUsage } from '../requests';
-import type { PosterParamList } from '../routes';
 import type { PosterEditField, PosterPictureItem } from '../types';
 import { EditPanel } from '../edit/EditPanel';
 import { loadPosterData, posterAlbumOf, templateOf } from '../edit/posterData';
+import { loadBuiltInFonts } from '../fonts/builtIn';
 import { usePosterEditStore } from '../edit/store';
 
 export const SAVE_FAILED = '保存失败，请重试';
@@ -145,8 +146,7 @@ function SavedSheet({
 }
 
 /** The editor of one poster: live preview over the field editors, saved to the gallery. */
-export function EditPoster() {
-  const { params } = useRoute<RouteProp<PosterParamList, 'EditPoster'>>();
+export function EditPoster({ route: { params } }: ScreenProps<'EditPoster'>) {
   const navigation = useNavigation();
   const posterId = params?.posterId ?? '';
   const { posterData, editFields, saved } = usePosterEditStore(
@@ -157,6 +157,9 @@ export function EditPoster() {
   const preview = useRef<PosterPreviewHandle>(null);
 
   usePosterTemplate(posterId);
+  useEffect(() => {
+    void loadBuiltInFonts();
+  }, []);
 
   // Android's back button asks first, unless the poster was just saved.
   useEffect(() => {
@@ -185,15 +188,13 @@ export function EditPoster() {
           if (!preview.current) throw new Error('no preview to capture');
           const uri = await preview.current.getSnapshot();
           const album = posterAlbumOf(storage.getItem('saveCameraPath'));
+          // the event tells of a save made; the gallery may still refuse it
+          analytics.sendEventData('POSTER_SAVE', eventData(posterId));
           await saveToGallery(uri, 'photo', isIOS() ? undefined : album);
           endNotice();
           usePosterEditStore.getState().setSaved(uri);
-          // Counted only once the picture is really in the gallery; told after the panel is up.
-          const event = eventData(posterId);
-          setTimeout(() => {
-            analytics.sendEventData('POSTER_SAVE', event);
-            void incrementPosterUsage(posterId).catch(() => undefined);
-          }, 0);
+          // counted only once the picture is really in the gallery, told after the panel is up
+          setTimeout(() => void incrementPosterUsage(posterId).catch(() => undefined), 0);
         } catch {
           endNotice();
           Toast.fail(SAVE_FAILED);

@@ -11,7 +11,6 @@ import {
   template16BrandNameSize,
   template16TitleSize,
 } from './template16';
-import { FitBox, scaledText, VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A notice: brand name, notice name, a gradient title, wishes on a band and the notice text. */
@@ -34,30 +33,22 @@ export function Template16Content({ styleObj, editFields, hideLogo }: TemplateRe
         <OneLine style={styleObj.noticeName} text={shownText(name)} testID="t16-notice-name" />
       </View>
       <View style={styleObj.noticeTitleArea} testID="t16-title">
-        <VectorLine text={shownText(title)} size={template16TitleSize(valueLength(title))}>
-          {(size) => (
-            <GradientText
-              text={shownText(title)}
-              direction="vertical"
-              fontFamily="AlimamaShuHeiTi-Bold"
-              colors={TEMPLATE16_TITLE_COLORS}
-              fontSize={size}
-            />
-          )}
-        </VectorLine>
+        <GradientText
+          text={shownText(title)}
+          direction="vertical"
+          fontFamily="AlimamaShuHeiTi-Bold"
+          colors={TEMPLATE16_TITLE_COLORS}
+          fontSize={template16TitleSize(valueLength(title))}
+        />
       </View>
       <View style={styleObj.blessingArea}>
         <OneLine style={styleObj.blessingText} text={shownText(wishes)} testID="t16-wishes" />
       </View>
-      <FitBox area={styleObj.noticeContentArea} text={shownText(notice)}>
-        {(scale) => (
-          <>
-            <Text style={scaledText(styleObj.noticeContent, scale)} testID="t16-notice">
-              {shownText(notice)}
-            </Text>
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.noticeContentArea}>
+        <Text style={styleObj.noticeContent} testID="t16-notice">
+          {shownText(notice)}
+        </Text>
+      </View>
       <LogoRegion
         styleObj={styleObj}
         field={findField(editFields, 'template16_6')}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SafeImage } from '../edit/SafeImage';
 import { bucketPicture, firstPictureOr } from './shared/bucketPicture';
@@ -6,7 +6,6 @@ import { findField, shownText, valueLength } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { PictureSlot } from './shared/slotParts';
-import { FitLine } from './shared/texts';
 import { template17TitleSize } from './template17';
 import type { TemplateRendererProps } from './types';
 
@@ -30,12 +29,14 @@ export function Template17Content({ styleObj, editFields, hideLogo }: TemplateRe
         defaultLogo={DEFAULT_LOGOS.default_logo2}
       />
       <View style={styleObj.titleArea}>
-        <FitLine
+        <Text
           style={[styleObj.titleText, { fontSize: template17TitleSize(valueLength(title)) }]}
-          lines={2}
+          numberOfLines={2}
+          ellipsizeMode="tail"
           testID="t17-title"
-          text={shownText(title)}
-        />
+        >
+          {shownText(title)}
+        </Text>
       </View>
       <View style={styleObj.borderArea}>
         <SafeImage

@@ -8,7 +8,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs, PictureSlot } from './shared/slotParts';
 import { TEMPLATE19_SLOGAN_COLORS, template19SloganSize } from './template19';
-import { FitBox, scaledText, VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A photo seen through the background, with a gold slogan, a sub-slogan and a few lines. */
@@ -32,16 +31,12 @@ export function Template19Content({ styleObj, editFields, hideLogo }: TemplateRe
         testID="t19-photo"
       />
       <View style={styleObj.slogenArea} testID="t19-slogan">
-        <VectorLine text={shownText(slogan)} size={template19SloganSize(valueLength(slogan))}>
-          {(size) => (
-            <GradientText
-              text={shownText(slogan)}
-              fontFamily="SourceHanSerifCN-Medium"
-              colors={TEMPLATE19_SLOGAN_COLORS}
-              fontSize={size}
-            />
-          )}
-        </VectorLine>
+        <GradientText
+          text={shownText(slogan)}
+          fontFamily="SourceHanSerifCN-Medium"
+          colors={TEMPLATE19_SLOGAN_COLORS}
+          fontSize={template19SloganSize(valueLength(slogan))}
+        />
       </View>
       <View style={styleObj.subSlogenArea}>
         <OneLine
@@ -50,17 +45,9 @@ export function Template19Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t19-sub-slogan"
         />
       </View>
-      <FitBox area={styleObj.contentArea} text={lines.join('\n')}>
-        {(scale) => (
-          <>
-            <Paragraphs
-              style={scaledText(styleObj.contentText, scale)}
-              lines={lines}
-              testID="t19-line"
-            />
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.contentArea} testID="t19-content">
+        <Paragraphs style={styleObj.contentText} lines={lines} testID="t19-line" />
+      </View>
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>
   );

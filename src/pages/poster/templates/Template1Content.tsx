@@ -4,7 +4,8 @@ import { posterbgUrl } from '../bucket';
 import { dateRangeOf, findField, pictureList, shownText, splitLines } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { FitBox, FitLine, Lines, TextSlot, scaledText } from './shared/texts';
+import { OneLine } from './shared/slotParts';
+import { Lines, TextSlot } from './shared/texts';
 import type { PosterEditField, TemplateRendererProps, TemplateSheet } from './types';
 
 const DAY = 'YYYY年MM月DD日';
@@ -60,11 +61,12 @@ export function Template1Content({ styleObj, editFields, hideLogo }: TemplateRen
   const period = dateRangeOf(field(2));
   return (
     <>
-      <FitBox area={styleObj.companyArea} text={shownText(field(1))}>
-        {(scale) => (
-          <Text style={scaledText(styleObj.companyName, scale)}>{shownText(field(1))}</Text>
-        )}
-      </FitBox>
+      <TextSlot
+        area={styleObj.companyArea}
+        style={styleObj.companyName}
+        text={shownText(field(1))}
+        testID="t1-company"
+      />
       <TextSlot
         area={styleObj.periodStartArea}
         style={styleObj.periodText}
@@ -82,8 +84,8 @@ export function Template1Content({ styleObj, editFields, hideLogo }: TemplateRen
       <View style={styleObj.content1Area}>
         <Pictures styleObj={styleObj} field={field(5)} block={1} kind={1} />
         <View style={styleObj.content1TextArea}>
-          <FitLine style={styleObj.content1SubTitle} text={shownText(field(3))} />
-          <FitLine style={styleObj.content1Title} text={shownText(field(4))} />
+          <OneLine style={styleObj.content1SubTitle} text={shownText(field(3))} />
+          <OneLine style={styleObj.content1Title} text={shownText(field(4))} />
           <View style={styleObj.contentTextBox} testID="t1-lines1">
             <Lines lines={splitLines(shownText(field(6)), false)} style={styleObj.content1Text} />
           </View>

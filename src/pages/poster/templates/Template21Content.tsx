@@ -8,11 +8,10 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, PictureSlot } from './shared/slotParts';
 import { TEMPLATE21_TITLE_COLORS, template21TitleSize } from './template21';
-import { FitBox, scaledText, VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
-// a line in a row keeps to the row's middle
-const ROW_ITEM = { alignSelf: 'center' } as const;
+// a line in a row keeps to the row's middle, and gives way in it to end in an ellipsis
+const ROW_ITEM = { alignSelf: 'center', flexShrink: 1 } as const;
 
 const PHOTOS = [1, 2, 3, 4] as const;
 
@@ -41,19 +40,15 @@ export function Template21Content({ styleObj, editFields, hideLogo }: TemplateRe
         />
       </View>
       <View style={styleObj.titleArea} testID="t21-title">
-        <VectorLine text={shownText(title)} size={template21TitleSize(valueLength(title))}>
-          {(size) => (
-            <GradientText
-              text={shownText(title)}
-              fontFamily="AlimamaShuHeiTi-Bold"
-              fontWeight="bold"
-              colors={TEMPLATE21_TITLE_COLORS}
-              x="0%"
-              textAnchor="start"
-              fontSize={size}
-            />
-          )}
-        </VectorLine>
+        <GradientText
+          text={shownText(title)}
+          fontFamily="AlimamaShuHeiTi-Bold"
+          fontWeight="bold"
+          colors={TEMPLATE21_TITLE_COLORS}
+          x="0%"
+          textAnchor="start"
+          fontSize={template21TitleSize(valueLength(title))}
+        />
       </View>
       <View style={styleObj.title2Area}>
         <OneLine
@@ -62,15 +57,11 @@ export function Template21Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t21-subtitle"
         />
       </View>
-      <FitBox area={styleObj.contentArea} text={shownText(findField(editFields, 'template21_4'))}>
-        {(scale) => (
-          <>
-            <Text style={scaledText(styleObj.contentText, scale)} testID="t21-content">
-              {shownText(findField(editFields, 'template21_4'))}
-            </Text>
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.contentArea}>
+        <Text style={styleObj.contentText} testID="t21-content">
+          {shownText(findField(editFields, 'template21_4'))}
+        </Text>
+      </View>
       {PHOTOS.map((k) => (
         <PictureSlot
           key={k}

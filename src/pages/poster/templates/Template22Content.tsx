@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SafeImage } from '../edit/SafeImage';
 import { bucketPicture } from './shared/bucketPicture';
@@ -7,7 +7,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs } from './shared/slotParts';
 import { TEMPLATE22_PLACEHOLDERS, rowsOfThree, template22TitleSize } from './template22';
-import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 // a line in a row keeps to the row's middle
@@ -23,16 +22,12 @@ export function Template22Content({ styleObj, editFields, hideLogo }: TemplateRe
   return (
     <>
       <View style={styleObj.timeArea}>
-        <OneLine
-          text={shownText(findField(editFields, 'template22_2'))}
-          style={ROW_ITEM}
-          testID="t22-time"
-        />
-        <OneLine
-          text={shownText(findField(editFields, 'template22_3'))}
-          style={ROW_ITEM}
-          testID="t22-weather"
-        />
+        <Text style={ROW_ITEM} testID="t22-time">
+          {shownText(findField(editFields, 'template22_2'))}
+        </Text>
+        <Text style={ROW_ITEM} testID="t22-weather">
+          {shownText(findField(editFields, 'template22_3'))}
+        </Text>
       </View>
       <LogoRegion
         styleObj={styleObj}
@@ -53,17 +48,9 @@ export function Template22Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t22-subtitle"
         />
       </View>
-      <FitBox area={styleObj.contentArea} text={lines.join('\n')}>
-        {(scale) => (
-          <>
-            <Paragraphs
-              style={scaledText(styleObj.contentText, scale)}
-              lines={lines}
-              testID="t22-line"
-            />
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.contentArea} testID="t22-content">
+        <Paragraphs style={styleObj.contentText} lines={lines} testID="t22-line" />
+      </View>
       <View style={styleObj.imageArea}>
         <View style={styleObj.imageAreaInner}>
           {rows.map((row, r) => (

@@ -7,7 +7,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine } from './shared/slotParts';
 import { TEMPLATE24_STROKE, template24TitleSize } from './template24';
-import { VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** Two red-outlined title lines, a red heading and a small centred text over a wide logo. */
@@ -22,18 +21,20 @@ export function Template24Content({ styleObj, editFields, hideLogo }: TemplateRe
   return (
     <>
       <View style={styleObj.title1Area} testID="t24-title1">
-        <VectorLine text={shownText(title1)} size={template24TitleSize(valueLength(title1))}>
-          {(size) => (
-            <StrokedText {...outline} text={shownText(title1)} fontSize={size} textAnchor="start" />
-          )}
-        </VectorLine>
+        <StrokedText
+          {...outline}
+          text={shownText(title1)}
+          fontSize={template24TitleSize(valueLength(title1))}
+          textAnchor="start"
+        />
       </View>
       <View style={styleObj.title2Area} testID="t24-title2">
-        <VectorLine text={shownText(title2)} size={template24TitleSize(valueLength(title2))}>
-          {(size) => (
-            <StrokedText {...outline} text={shownText(title2)} fontSize={size} textAnchor="end" />
-          )}
-        </VectorLine>
+        <StrokedText
+          {...outline}
+          text={shownText(title2)}
+          fontSize={template24TitleSize(valueLength(title2))}
+          textAnchor="end"
+        />
       </View>
       <View style={styleObj.textTitleArea}>
         <OneLine

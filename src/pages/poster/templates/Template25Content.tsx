@@ -6,7 +6,6 @@ import { findField, shownText, valueLength } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { TEMPLATE25_STROKE, template25TitleSize } from './template25';
-import { VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 const TITLES = ['template25_2', 'template25_3'] as const;
@@ -24,22 +23,14 @@ export function Template25Content({ styleObj, editFields, hideLogo }: TemplateRe
         const field = findField(editFields, id);
         return (
           <View key={id} style={styleObj[`title${i + 1}Area`]} testID={`t25-title${i + 1}`}>
-            <VectorLine
+            <StrokedText
               text={shownText(field)}
-              size={template25TitleSize(valueLength(field))}
-              stroke={TEMPLATE25_STROKE}
-            >
-              {(size) => (
-                <StrokedText
-                  text={shownText(field)}
-                  fontSize={size}
-                  strokeColor="#AF0000"
-                  strokeWidth={TEMPLATE25_STROKE}
-                  fontFamily="Alibaba-PuHuiTi-M"
-                  textAnchor="start"
-                />
-              )}
-            </VectorLine>
+              fontSize={template25TitleSize(valueLength(field))}
+              strokeColor="#AF0000"
+              strokeWidth={TEMPLATE25_STROKE}
+              fontFamily="Alibaba-PuHuiTi-M"
+              textAnchor="start"
+            />
           </View>
         );
       })}

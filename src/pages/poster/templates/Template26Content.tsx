@@ -4,7 +4,6 @@ import { findField, shownText } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine } from './shared/slotParts';
-import { FitBox, scaledText } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A white title over a white subtitle, and a white text in a box below them. */
@@ -30,18 +29,11 @@ export function Template26Content({ styleObj, editFields, hideLogo }: TemplateRe
           testID="t26-subtitle"
         />
       </View>
-      <FitBox
-        area={styleObj.textContentArea}
-        text={shownText(findField(editFields, 'template26_4'))}
-      >
-        {(scale) => (
-          <>
-            <Text style={scaledText(styleObj.textContent, scale)} testID="t26-content">
-              {shownText(findField(editFields, 'template26_4'))}
-            </Text>
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.textContentArea}>
+        <Text style={styleObj.textContent} testID="t26-content">
+          {shownText(findField(editFields, 'template26_4'))}
+        </Text>
+      </View>
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>
   );

@@ -6,7 +6,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, PictureSlot } from './shared/slotParts';
 import { TEMPLATE27_BLOCKS } from './template27';
-import { FitBox, scaledText } from './shared/texts';
 import type { PosterEditField, TemplateRendererProps, TemplateSheet } from './types';
 
 interface BlockProps {
@@ -68,15 +67,11 @@ export function Template27Content({ styleObj, editFields, hideLogo }: TemplateRe
           <Block styleObj={styleObj} editFields={editFields} index={first + 1} />
         </View>
       ))}
-      <FitBox area={styleObj.footerArea} text={text('template27_23')}>
-        {(scale) => (
-          <>
-            <Text style={scaledText(styleObj.footerText, scale)} testID="t27-footer">
-              {text('template27_23')}
-            </Text>
-          </>
-        )}
-      </FitBox>
+      <View style={styleObj.footerArea}>
+        <Text style={styleObj.footerText} testID="t27-footer">
+          {text('template27_23')}
+        </Text>
+      </View>
       <View style={styleObj.employeeArea}>
         <OneLine style={styleObj.employeeText} text={text('template27_24')} testID="t27-employee" />
       </View>

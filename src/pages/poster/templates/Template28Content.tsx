@@ -9,7 +9,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs } from './shared/slotParts';
 import { TEMPLATE28_BLOCKS, template28CaptionSize, template28TitleSize } from './template28';
-import { VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 const TITLE_FAMILY = 'PangMenZhengDaoBiaoTiTiMianFeiBan-4';
@@ -27,22 +26,14 @@ export function Template28Content({ styleObj, editFields, hideLogo }: TemplateRe
       />
       <View style={styleObj.headerArea}>
         <View style={styleObj.titleTextArea} testID="t28-title">
-          <VectorLine
+          <StrokedText
             text={shownText(title)}
-            size={template28TitleSize(valueLength(title))}
-            stroke={4}
-          >
-            {(size) => (
-              <StrokedText
-                text={shownText(title)}
-                fontSize={size}
-                color="#245F29"
-                strokeColor="#F2B32F"
-                strokeWidth={4}
-                fontFamily={TITLE_FAMILY}
-              />
-            )}
-          </VectorLine>
+            fontSize={template28TitleSize(valueLength(title))}
+            color="#245F29"
+            strokeColor="#F2B32F"
+            strokeWidth={4}
+            fontFamily={TITLE_FAMILY}
+          />
         </View>
         <OneLine style={styleObj.addressText} text={text('template28_3')} testID="t28-address" />
         <OneLine style={styleObj.timeText} text={text('template28_4')} testID="t28-time" />
@@ -75,22 +66,14 @@ export function Template28Content({ styleObj, editFields, hideLogo }: TemplateRe
               style={[styleObj.imageTitleArea, styleObj[`titleArea${i + 1}`]]}
               testID={`t28-caption${i + 1}`}
             >
-              <VectorLine
+              <StrokedText
                 text={shownText(caption)}
-                size={template28CaptionSize(valueLength(caption))}
-                stroke={2}
-              >
-                {(size) => (
-                  <StrokedText
-                    text={shownText(caption)}
-                    fontSize={size}
-                    color="#FFFFFF"
-                    strokeColor="#1B6834"
-                    strokeWidth={2}
-                    fontFamily={TITLE_FAMILY}
-                  />
-                )}
-              </VectorLine>
+                fontSize={template28CaptionSize(valueLength(caption))}
+                color="#FFFFFF"
+                strokeColor="#1B6834"
+                strokeWidth={2}
+                fontFamily={TITLE_FAMILY}
+              />
             </View>,
           ];
         })}

@@ -9,7 +9,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, PictureSlot } from './shared/slotParts';
 import { TEMPLATE29_STROKE, template29AdSize, template29OtherSize } from './template29';
-import { VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 const ADS = [
@@ -62,23 +61,15 @@ export function Template29Content({ styleObj, editFields, hideLogo }: TemplateRe
         const field = findField(editFields, id);
         return (
           <View key={id} style={styleObj[slot]} testID={`t29-${slot}`}>
-            <VectorLine
+            <StrokedText
               text={shownText(field)}
-              size={template29AdSize(valueLength(field))}
-              stroke={TEMPLATE29_STROKE}
-            >
-              {(size) => (
-                <StrokedText
-                  text={shownText(field)}
-                  fontSize={size}
-                  color="#04862D"
-                  strokeColor="#FEEE5B"
-                  strokeWidth={TEMPLATE29_STROKE}
-                  fontFamily="PangMenZhengDaoBiaoTiTiMianFeiBan-4"
-                  textAnchor="start"
-                />
-              )}
-            </VectorLine>
+              fontSize={template29AdSize(valueLength(field))}
+              color="#04862D"
+              strokeColor="#FEEE5B"
+              strokeWidth={TEMPLATE29_STROKE}
+              fontFamily="PangMenZhengDaoBiaoTiTiMianFeiBan-4"
+              textAnchor="start"
+            />
           </View>
         );
       })}

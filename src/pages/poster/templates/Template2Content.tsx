@@ -13,7 +13,8 @@ import {
 } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { FitBox, FitLine, Lines, scaledText } from './shared/texts';
+import { OneLine } from './shared/slotParts';
+import { Lines } from './shared/texts';
 import { template2ItemTextSize, template2ItemTitleSize, template2MainTextSize } from './template2';
 import type { PosterEditField, SlotStyle, TemplateRendererProps, TemplateSheet } from './types';
 import { getRemValue } from './units';
@@ -46,10 +47,12 @@ interface ItemProps {
   title: PosterEditField | undefined;
   lines: PosterEditField | undefined;
   pictures?: { field: PosterEditField | undefined; placeholder: string };
-  /** Item 1: its title on one line, shrinking from eight units. */
+  /** Item 1: its title on one line, smaller from eight units. */
   first?: boolean;
-  /** Items 1 to 3: their lines shrink from 170 units. */
+  /** Items 1 to 3: their lines are smaller from 170 units. */
   shrinkLines?: boolean;
+  /** Item 3's lines follow its pictures directly. */
+  secondRow?: boolean;
   testID: string;
 }
 
@@ -60,6 +63,7 @@ function Item({
   pictures,
   first = false,
   shrinkLines = false,
+  secondRow = false,
   testID,
 }: ItemProps) {
   const titleStyle = first
@@ -76,15 +80,13 @@ function Item({
     : styleObj.contentItemText;
   return (
     <View style={styleObj.contentItem} testID={testID}>
-      <FitBox area={styleObj.contentItemTitleArea} text={shownText(title)}>
-        {(scale) =>
-          first ? (
-            <FitLine style={titleStyle} text={shownText(title)} />
-          ) : (
-            <Text style={scaledText(titleStyle, scale)}>{shownText(title)}</Text>
-          )
-        }
-      </FitBox>
+      <View style={styleObj.contentItemTitleArea}>
+        {first ? (
+          <OneLine style={titleStyle} text={shownText(title)} />
+        ) : (
+          <Text style={titleStyle}>{shownText(title)}</Text>
+        )}
+      </View>
       {pictures ? (
         <View style={styleObj.contentItemImageArea}>
           <View style={styleObj.contentItemImageAreaInner}>
@@ -94,14 +96,16 @@ function Item({
           </View>
         </View>
       ) : null}
-      <FitBox
-        area={pictures ? styleObj.contentItemTextArea : styleObj.noImageTextArea}
-        text={shownText(lines)}
+      <View
+        style={
+          pictures
+            ? [styleObj.contentItemTextArea, secondRow ? { marginTop: 0 } : null]
+            : styleObj.noImageTextArea
+        }
+        testID={`${testID}-lines`}
       >
-        {(scale) => (
-          <Lines lines={splitLines(shownText(lines), false)} style={scaledText(lineStyle, scale)} />
-        )}
-      </FitBox>
+        <Lines lines={splitLines(shownText(lines), false)} style={lineStyle} />
+      </View>
     </View>
   );
 }
@@ -113,11 +117,9 @@ export function Template2Content({ styleObj, editFields, hideLogo }: TemplateRen
   const mainPictures = pictureList(field(5), copies('template1_placeholder1.png', 3));
   return (
     <>
-      <FitBox area={styleObj.companyArea} text={shownText(field(1))}>
-        {(scale) => (
-          <Text style={scaledText(styleObj.companyName, scale)}>{shownText(field(1))}</Text>
-        )}
-      </FitBox>
+      <View style={styleObj.companyArea} testID="t2-company">
+        <Text style={styleObj.companyName}>{shownText(field(1))}</Text>
+      </View>
       <Period
         styleObj={styleObj}
         area={styleObj.periodStartArea}
@@ -189,6 +191,7 @@ export function Template2Content({ styleObj, editFields, hideLogo }: TemplateRen
           lines={field(15)}
           pictures={{ field: field(14), placeholder: 'template1_placeholder4.png' }}
           shrinkLines
+          secondRow
           testID="t2-item3"
         />
         <Item styleObj={styleObj} title={field(16)} lines={field(17)} testID="t2-item4" />

@@ -7,7 +7,6 @@ import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { OneLine, Paragraphs } from './shared/slotParts';
 import { TEMPLATE30_STROKE, template30TitleSize } from './template30';
-import { VectorLine } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 /** A poster of texts: a large outlined title, a time line, a slogan and a body of lines. */
@@ -22,21 +21,13 @@ export function Template30Content({ styleObj, editFields, hideLogo }: TemplateRe
         defaultLogo={DEFAULT_LOGOS.default_logo}
       />
       <View style={styleObj.titleArea} testID="t30-title">
-        <VectorLine
+        <StrokedText
           text={title}
-          size={template30TitleSize(title.length)}
-          stroke={TEMPLATE30_STROKE}
-        >
-          {(size) => (
-            <StrokedText
-              text={title}
-              fontSize={size}
-              color="#fff"
-              strokeWidth={TEMPLATE30_STROKE}
-              fontFamily="kuaikanshijieti"
-            />
-          )}
-        </VectorLine>
+          fontSize={template30TitleSize(title.length)}
+          color="#fff"
+          strokeWidth={TEMPLATE30_STROKE}
+          fontFamily="kuaikanshijieti"
+        />
       </View>
       <View style={styleObj.timeArea}>
         <OneLine style={styleObj.timeText} text={text('template30_3')} testID="t30-time" />

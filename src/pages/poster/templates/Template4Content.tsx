@@ -4,7 +4,8 @@ import { posterbgUrl } from '../bucket';
 import { findField, pictureList, shownText } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { FitLine, TextSlot } from './shared/texts';
+import { OneLine } from './shared/slotParts';
+import { TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRendererProps) {
@@ -14,8 +15,8 @@ export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRen
     <>
       <LogoRegion styleObj={styleObj} field={field(1)} defaultLogo={DEFAULT_LOGOS.default_logo2} />
       <View style={styleObj.companyArea}>
-        <FitLine style={styleObj.companyName} text={shownText(field(2))} />
-        <FitLine style={styleObj.companyTitle} text={shownText(field(3))} />
+        <OneLine style={styleObj.companyName} text={shownText(field(2))} />
+        <OneLine style={styleObj.companyTitle} text={shownText(field(3))} />
       </View>
       <View style={styleObj.awardsImageArea} testID="t4-award-area">
         <PosterPicture uri={award.uri} style={styleObj.awardsImage} testID="t4-award" />
@@ -24,7 +25,7 @@ export function Template4Content({ styleObj, editFields, hideLogo }: TemplateRen
         area={styleObj.awardsDescription}
         style={styleObj.awardsDescriptionText}
         text={shownText(field(5))}
-        fit
+        testID="t4-citation"
       />
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>

@@ -4,7 +4,7 @@ import { posterbgUrl } from '../bucket';
 import { findField, pictureList, shownText, splitLines } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion, PosterPicture } from './shared/regions';
-import { FitBox, Lines, TextSlot, scaledText } from './shared/texts';
+import { Lines, TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 const PHOTOS = [1, 2, 3, 4, 5];
@@ -13,14 +13,9 @@ export function Template5Content({ styleObj, editFields, hideLogo }: TemplateRen
   const field = (n: number) => findField(editFields, `temaplate5_${n}`);
   return (
     <>
-      <FitBox area={styleObj.titleArea} text={shownText(field(1))} testID="t5-title">
-        {(scale) => (
-          <Lines
-            lines={splitLines(shownText(field(1)), false)}
-            style={scaledText(styleObj.titleText, scale)}
-          />
-        )}
-      </FitBox>
+      <View style={styleObj.titleArea} testID="t5-title">
+        <Lines lines={splitLines(shownText(field(1)), false)} style={styleObj.titleText} />
+      </View>
       <View style={styleObj.imageBorderArea}>
         <PosterPicture
           uri={posterbgUrl('template5_material.png')}
@@ -41,7 +36,7 @@ export function Template5Content({ styleObj, editFields, hideLogo }: TemplateRen
             area={styleObj[`image${i}TitleArea`]}
             style={styleObj.imageTitle}
             text={shownText(field(i * 2))}
-            fit
+            testID={`t5-caption${i}`}
           />,
         ];
       })}

@@ -1,7 +1,9 @@
+import { View } from 'react-native';
+
 import { findField, shownText, splitLines } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
 import { BrandRegion, LogoRegion } from './shared/regions';
-import { FitBox, Lines, TextSlot, scaledText } from './shared/texts';
+import { Lines, TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 
 export function Template7Content({ styleObj, editFields, hideLogo }: TemplateRendererProps) {
@@ -22,14 +24,9 @@ export function Template7Content({ styleObj, editFields, hideLogo }: TemplateRen
         maxLines={1}
         testID="t7-subtitle"
       />
-      <FitBox area={styleObj.contentArea} text={shownText(field(3))} testID="t7-body">
-        {(scale) => (
-          <Lines
-            lines={splitLines(shownText(field(3)), true)}
-            style={scaledText(styleObj.contentText, scale)}
-          />
-        )}
-      </FitBox>
+      <View style={styleObj.contentArea} testID="t7-body">
+        <Lines lines={splitLines(shownText(field(3)), true)} style={styleObj.contentText} />
+      </View>
       <LogoRegion styleObj={styleObj} field={field(5)} defaultLogo={DEFAULT_LOGOS.default_logo2} />
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />
     </>

@@ -5,7 +5,7 @@ import { TextSlot } from './shared/texts';
 import type { TemplateRendererProps } from './types';
 import { getRemValue } from './units';
 
-/** The title's size in design units by the length of its value. */
+/** The title's size in design units by the length of its value; a shown placeholder keeps 56. */
 export function template8TitleSize(length: number): number {
   if (length >= 8) return 32;
   if (length >= 6) return 42;
@@ -38,25 +38,21 @@ export function Template8Content({ styleObj, editFields, hideLogo }: TemplateRen
         area={styleObj.content1TitleArea}
         style={styleObj.contentTitleText}
         text={shownText(field(3))}
-        fit
       />
       <TextSlot
         area={styleObj.content1TextArea}
         style={styleObj.contentText}
         text={shownText(field(4))}
-        fit
       />
       <TextSlot
         area={styleObj.content2TitleArea}
         style={styleObj.contentTitleText}
         text={shownText(field(5))}
-        fit
       />
       <TextSlot
         area={styleObj.content2TextArea}
         style={styleObj.contentText}
         text={shownText(field(6))}
-        fit
       />
       <TextSlot
         area={styleObj.tipTextArea}

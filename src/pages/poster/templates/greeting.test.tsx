@@ -34,7 +34,7 @@ describe.each(IDS)('template %s', (id) => {
     expect(lines('poster-wishes')).toEqual(['']);
   });
 
-  it('shows values, never sample texts, on one line', () => {
+  it('shows values, else placeholders, on one line cut at the end', () => {
     const long = '祝'.repeat(200);
     render(
       <Content
@@ -46,8 +46,9 @@ describe.each(IDS)('template %s', (id) => {
         hideLogo={false}
       />,
     );
-    expect(screen.queryByText('公司名称')).toBeNull();
-    expect(lines('poster-company')).toEqual(['']);
+    const name = screen.getByText('公司名称');
+    expect(name.props.numberOfLines).toBe(1);
+    expect(name.props.ellipsizeMode).toBe('tail');
     const wish = screen.getByText(long);
     expect(wish.props.numberOfLines).toBe(1);
   });

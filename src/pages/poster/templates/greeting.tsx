@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { BrandRegion, LogoRegion } from './shared/regions';
 import { findField, shownText, splitLines, valueText } from './shared/fields';
 import { DEFAULT_LOGOS } from './shared/logos';
-import { FitLine } from './shared/texts';
+import { OneLine } from './shared/slotParts';
 import { BRAND_ICON_AREA, CONTAINER, brandArea } from './shared/sheet';
 import type { SlotStyle, TemplateRendererProps, TemplateSheet } from './types';
 import { getRemValue } from './units';
@@ -131,11 +131,11 @@ export function GreetingContent({
     <>
       <LogoRegion styleObj={styleObj} field={logo} defaultLogo={DEFAULT_LOGOS.default_logo3} />
       <View style={styleObj.companyName} testID="poster-company">
-        <FitLine style={styleObj.companyNameText} text={shownText(name)} />
+        <OneLine style={styleObj.companyNameText} text={shownText(name)} />
       </View>
       <View style={styleObj.blessingArea} testID="poster-wishes">
         {lines.map((line, i) => (
-          <FitLine key={i} style={styleObj.blessingText} text={line} />
+          <OneLine key={i} style={styleObj.blessingText} text={line} />
         ))}
       </View>
       <BrandRegion styleObj={styleObj} hideLogo={hideLogo} />

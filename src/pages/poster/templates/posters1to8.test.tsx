@@ -75,9 +75,9 @@ describe('logo and brand mark of templates 1 to 8', () => {
 describe('template 1', () => {
   const now = new Date();
 
-  it('shows the current week and four placeholder pictures in each block, never a sample text', () => {
+  it('shows the current week, four placeholders in each block and the placeholders texts', () => {
     draw('1', [f('temaplate1_4', { value: '', placeholder: '本周重点' })]);
-    expect(screen.queryByText('本周重点')).toBeNull();
+    expect(screen.getByText('本周重点')).toBeTruthy();
     const day = now.getDay();
     const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((day + 6) % 7));
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -143,13 +143,12 @@ describe('template 2', () => {
   it('measures the value with its line breaks, never the placeholder', () => {
     draw('2', [
       f('temaplate2_6', { fieldType: 'textArea', value: `${'字'.repeat(119)}\n` }),
-      f('temaplate2_7', { value: '七个字的标题', placeholder: '很长很长的占位提示文字' }),
+      f('temaplate2_7', { placeholder: '很长很长的占位提示文字' }),
       f('temaplate2_17', { fieldType: 'textArea', value: '字'.repeat(300) }),
     ]);
     const main = screen.getAllByText('字'.repeat(119))[0];
     expect(fontSizeOf(main)).toBe(getRemValue(5.5));
-    expect(fontSizeOf(screen.getByText('七个字的标题'))).toBe(getRemValue(13));
-    expect(screen.queryByText('很长很长的占位提示文字')).toBeNull();
+    expect(fontSizeOf(screen.getByText('很长很长的占位提示文字'))).toBe(getRemValue(13));
     expect(fontSizeOf(screen.getByText('字'.repeat(300)))).toBe(getRemValue(5.5));
   });
 
@@ -261,12 +260,12 @@ describe('templates 7 and 8', () => {
     expect(title.props.numberOfLines).toBe(1);
   });
 
-  it('template 8 prints no sample title and keeps the tip at 13 points on two lines', () => {
+  it('template 8 shows a long placeholder at 56 and keeps the tip at 13 points on two lines', () => {
     draw('8', [
       f('template8_1', { value: '', placeholder: '这是一个很长的占位标题' }),
       f('template8_7', { value: '小贴士' }),
     ]);
-    expect(screen.queryByText('这是一个很长的占位标题')).toBeNull();
+    expect(fontSizeOf(screen.getByText('这是一个很长的占位标题'))).toBe(getRemValue(56));
     const tip = screen.getByText('小贴士');
     expect(fontSizeOf(tip)).toBe(13);
     expect(tip.props.numberOfLines).toBe(2);

@@ -161,7 +161,7 @@ export const template2: TemplateSheet = {
   contentItemImageArea: { marginTop: r(30) },
   contentItemImageAreaInner: flow(2),
   contentItemImage: { width: r(58), aspectRatio: 1.35 },
-  // the lines fill what the item's title and pictures leave, and shrink to end inside it
+  // the lines fill what the item's title and pictures leave, and run on below it unclipped
   contentItemTextArea: { marginTop: r(2), flex: 1 },
   contentItemText: { fontFamily: BODY, fontSize: r(5.5), color: '#000', fontWeight: '500' },
   noImageTextArea: { marginTop: r(30), flex: 1 },

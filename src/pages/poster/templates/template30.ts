@@ -3,8 +3,8 @@ import type { TemplateSheet } from './types';
 import { getRemValue as rem } from './units';
 
 /**
- * The outlined title, in points whatever the screen: 56, or 38 once the shown text reaches 8
- * characters.
+ * The outlined title, in points whatever the screen: 56, or 38 once the shown text (a
+ * placeholder too) reaches 8 characters.
  */
 export function template30TitleSize(shownLength: number): number {
   return shownLength >= 8 ? 38 : 56;

@@ -26,9 +26,7 @@ export const template4: TemplateSheet = {
   companyTitle: companyLine,
   awardsImageArea: fullRow(326, { height: r(258), zIndex: 0 }),
   awardsImage: FILL,
-  // the citation ends above the brand mark's row and shrinks to stay inside the frame
   awardsDescription: fullRow(625, {
-    bottom: 26,
     paddingHorizontal: r(32),
     paddingVertical: 6,
     zIndex: 2,

@@ -25,16 +25,16 @@ const caption = (at: Side, width: number, height: number, turn: number): SlotSty
 
 export const template5: TemplateSheet = {
   container: CONTAINER,
-  // inside the frame picture's border, right of its taped corner, and drawn over the frame
+  // what reaches below the box's lower edge is cut off
   titleArea: {
     position: 'absolute',
-    top: r(28),
-    left: r(60),
+    top: 0,
+    left: 0,
     width: r(148),
     height: r(80),
     overflow: 'hidden',
     alignItems: 'center',
-    zIndex: 3,
+    zIndex: 2,
   },
   titleText: {
     fontFamily: 'PangMenZhengDaoBiaoTiTiMianFeiBan-4',
@@ -53,17 +53,15 @@ export const template5: TemplateSheet = {
   },
   imageBorder: FILL,
   image1Area: slot({ top: 52, right: 45 }, 106, 142, 4, 1),
-  // each caption starts below its photo's lowest corner once the photo is turned
-  image1TitleArea: caption({ top: 198, right: 51 }, 106, 20, 4),
+  image1TitleArea: caption({ top: 192, right: 51 }, 106, 20, 4),
   image2Area: slot({ top: 132, left: 45 }, 107, 142, -5, 1),
-  image2TitleArea: caption({ top: 279, left: 53 }, 106, 20, -5),
+  image2TitleArea: caption({ top: 270, left: 53 }, 106, 20, -5),
   image3Area: slot({ top: 232, right: 56 }, 106, 142, -15, 1),
-  image3TitleArea: caption({ top: 389, right: 36 }, 106, 16, -15),
+  image3TitleArea: caption({ top: 370, right: 36 }, 106, 20, -15),
   image4Area: slot({ top: 314, left: 40 }, 106, 142, 8, 1),
-  image4TitleArea: caption({ top: 464, left: 28 }, 106, 20, 8),
-  // the landscape photo and its caption end above the frame picture's lower border
-  image5Area: slot({ top: 406, right: 57 }, 141, 98, 0, 3),
-  image5TitleArea: caption({ top: 506, right: 56 }, 141, 16, 0),
+  image4TitleArea: caption({ top: 452, left: 28 }, 106, 20, 8),
+  image5Area: slot({ top: 408, right: 57 }, 141, 106, 0, 3),
+  image5TitleArea: caption({ top: 512, right: 56 }, 141, 18, 0),
   image: FILL,
   imageTitle: {
     fontFamily: 'PangMenZhengDaoBiaoTiTiMianFeiBan-4',

@@ -33,7 +33,7 @@ describe('size rules', () => {
     expect(rule(length)).toBe(size);
   });
 
-  it('sizes 30s title by its value, never printing the sample text', () => {
+  it('sizes 30s title by the shown text, so a long placeholder is small too', () => {
     const title = (value: string, placeholder?: string) =>
       render(
         <Template30Content
@@ -42,7 +42,8 @@ describe('size rules', () => {
           editFields={[field('template30_2', value, { placeholder })]}
         />,
       ).UNSAFE_getByType(StrokedText).props;
-    expect(title('', chars(8))).toMatchObject({ fontSize: 56, text: '' });
+    expect(title('', chars(8))).toMatchObject({ fontSize: 38, text: chars(8) });
+    expect(title('', chars(7)).fontSize).toBe(56);
     expect(title(chars(7), chars(20)).fontSize).toBe(56);
     expect(title(chars(8))).toMatchObject({ strokeWidth: 6, color: '#fff' });
   });
@@ -194,6 +195,6 @@ describe('template 30', () => {
         .map((n) => n.props.children);
     expect(lines('一\n  二  \n\n四')).toEqual(['一', '二', '', '四']);
     expect(lines('   ')).toEqual(['']);
-    expect(lines('')).toEqual(['']);
+    expect(lines('')).toEqual(['占位']);
   });
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Input, TextArea } from '@/components/Input';
 import { PORTAL_HOSTS, PortalHost } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
-import { keyboard } from '@/platform/keyboard';
 
 import { usePuzzleStore } from '../store';
 import type { PuzzleHeaderField } from '../types';
@@ -49,7 +49,7 @@ export function CustomFieldEditor({
   };
 
   return (
-    <Pressable style={styles.panel} onPress={(e) => keyboard.dismissOutsideField(e.target)}>
+    <DismissKeyboard style={styles.panel}>
       <PanelHead title="自定义内容" onClose={onClose} />
       <View style={styles.body}>
         <Text style={styles.label}>标题</Text>
@@ -88,7 +88,7 @@ export function CustomFieldEditor({
         )}
       </View>
       <PortalHost name={PORTAL_HOSTS.CUSTOM} />
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

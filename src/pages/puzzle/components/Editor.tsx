@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { TextArea } from '@/components/Input';
 import { colors } from '@/components/theme';
-import { keyboard } from '@/platform/keyboard';
 
 import { PanelHead } from './PanelHead';
 
@@ -32,7 +32,7 @@ export function Editor({
 }: EditorProps) {
   const [text, setText] = useState(value?.[name] ?? '');
   return (
-    <Pressable style={styles.panel} onPress={(e) => keyboard.dismissOutsideField(e.target)}>
+    <DismissKeyboard style={styles.panel}>
       <PanelHead title={title} onClose={onClose} />
       <View style={styles.body}>
         <TextArea
@@ -57,7 +57,7 @@ export function Editor({
           保存
         </Button>
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

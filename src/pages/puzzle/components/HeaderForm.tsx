@@ -3,10 +3,10 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Checkbox } from '@/components/Checkbox';
 import { DatetimePicker } from '@/components/DatetimePicker';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
-import { keyboard } from '@/platform/keyboard';
 
 import { formatPuzzleDate, isDateRow, replaceTokens, toPuzzleDate } from '../dates';
 import { usePuzzleStore } from '../store';
@@ -58,7 +58,11 @@ function RowBody({
   );
 }
 
-/** "编辑表头": every header row with its switch and editor, and the row that adds one. */
+/**
+ * "编辑表头": every header row with its switch and editor, and the row that adds one. A bottom
+ * panel over the report rather than a page of fields: each change is written at once, so it has
+ * no submit, and its head closes it.
+ */
 export function HeaderForm({
   showCustom = true,
   onClose,
@@ -71,7 +75,7 @@ export function HeaderForm({
     writeHeader(patchRow(usePuzzleStore.getState().current.header ?? [], field, patch));
 
   return (
-    <Pressable style={styles.panel} onPress={(e) => keyboard.dismissOutsideField(e.target)}>
+    <DismissKeyboard style={styles.panel} testID="header-form">
       <PanelHead title="编辑表头" onClose={onClose} />
       <ScrollView style={{ maxHeight: SCREEN_HEIGHT * 0.8 }} keyboardShouldPersistTaps="handled">
         {header.map((row) => {
@@ -126,7 +130,7 @@ export function HeaderForm({
           </Trigger>
         ) : null}
       </ScrollView>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

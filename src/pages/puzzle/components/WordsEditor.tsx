@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { Input, TextArea } from '@/components/Input';
 import { NavTab } from '@/components/NavTab';
 import { colors } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
-import { keyboard } from '@/platform/keyboard';
 
 import type { AppliedResult } from '../aiHelper';
 import type { PuzzleWords } from '../types';
@@ -72,7 +72,7 @@ export function WordsEditor({
   const [part, setPart] = useState(0);
   const [pending, setPending] = useState<AppliedResult | null>(null);
   return (
-    <Pressable style={styles.panel} onPress={(e) => keyboard.dismissOutsideField(e.target)}>
+    <DismissKeyboard style={styles.panel}>
       <PanelHead onClose={onClose} hitSlop={HIT_SLOP}>
         <NavTab
           options={[
@@ -102,7 +102,7 @@ export function WordsEditor({
           }}
         />
       )}
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { keyboardDouble } from '@/platform/keyboard/testing';
 import { axiosInstance } from '@/services/http';
 import { storage } from '@/services/storage';
 import type { SessionUser } from '@/services/types';
@@ -91,6 +92,15 @@ describe('HeaderForm', () => {
     screen.unmount();
     render(<HeaderForm showCustom={false} />);
     expect(screen.queryByTestId('header-add-custom')).toBeNull();
+  });
+
+  it('a tap on the panel beside its rows hides the keyboard, a tap on a row opens its editor', async () => {
+    render(<HeaderForm />);
+    fireEvent.press(screen.getByTestId('header-form'));
+    expect(keyboardDouble.calls).toEqual(['dismiss']);
+    fireEvent.press(screen.getByTestId('header-row-author'));
+    await waitFor(() => expect(screen.getByTestId('puzzle-editor-input')).toBeTruthy());
+    expect(keyboardDouble.calls).toEqual(['dismiss']);
   });
 });
 

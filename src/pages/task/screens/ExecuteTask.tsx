@@ -59,7 +59,7 @@ export function ExecuteTask({ route }: ScreenProps<'ExecuteTask'>) {
       changed={changed}
       leaveQuestion="是否放弃编辑？"
       submitText="保存"
-      submitInBar
+      submitAt="bar"
       onSubmit={save}
       bodyStyle={styles.page}
     >

@@ -18,7 +18,7 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
-import { FillSegmentSwitch } from '@/components/SwitchTypes';
+import { SegmentedSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
@@ -239,11 +239,12 @@ export function TaskDetail({ route }: ScreenProps<'TaskDetail'>) {
         >
           <TaskInfo task={task} ended={ended} />
           <View style={[styles.card, styles.records]}>
-            <FillSegmentSwitch
+            <SegmentedSwitch
               types={TABS}
               value={tab}
               onChange={setTab}
               style={styles.tabs}
+              itemStyle={styles.tab}
               testID="task-record-tabs"
             />
             {tab === '1' ? (
@@ -290,6 +291,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   records: { minHeight: px(200) },
   tabs: { width: 150, marginBottom: space.md },
+  tab: { flex: 1, alignItems: 'center' },
   footer: { padding: space.lg, backgroundColor: theme.fill_base },
 });
 

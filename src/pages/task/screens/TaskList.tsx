@@ -11,7 +11,7 @@ import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { colors, space, theme } from '@/components/theme';
-import { AccentSwitchTypes } from '@/components/SwitchTypes';
+import { SwitchTypes } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { openForResult } from '@/services/resultChannel';
 
@@ -175,7 +175,7 @@ export function TaskList() {
       <Page.Header>
         <NavBar
           title={
-            <AccentSwitchTypes
+            <SwitchTypes
               types={TYPES}
               value={queryParams.taskType}
               onChange={(id) => setQuery({ taskType: id })}

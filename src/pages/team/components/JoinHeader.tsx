@@ -6,12 +6,12 @@ import { Image } from '@/components/Image';
 import { NavBar, type NavBarProps } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
-import { SCREEN_WIDTH } from '@/services/constants';
+import { SAFE_TOP, SCREEN_WIDTH } from '@/services/constants';
 
 const JOIN_TEAM_BG = require('@/assets/images/joinTeamBg.png') as number;
 
 /** The header picture of the join and create screens, laid behind their content. */
-export function JoinBackground() {
+function JoinBackground() {
   return (
     <Image
       testID="join-team-bg"
@@ -20,6 +20,15 @@ export function JoinBackground() {
       showLoading={false}
       style={styles.bg}
     />
+  );
+}
+
+/** The base fill with the header picture on it, under the page's top band, behind everything. */
+export function JoinBackdrop() {
+  return (
+    <View style={styles.backdrop}>
+      <JoinBackground />
+    </View>
   );
 }
 
@@ -51,8 +60,8 @@ export function JoinPage({
 }) {
   return (
     <Page>
+      <JoinBackdrop />
       <DismissKeyboard style={styles.fill}>
-        <JoinBackground />
         <Page.Header>
           <NavBar transparent {...bar} />
         </Page.Header>
@@ -66,7 +75,8 @@ export function JoinPage({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: theme.fill_base },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, top: SAFE_TOP, backgroundColor: theme.fill_base },
   body: { flexGrow: 1 },
   bg: {
     position: 'absolute',

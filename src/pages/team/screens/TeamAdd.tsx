@@ -2,14 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
-import { useBusyAction } from '@/services/store';
 
-import { JoinPage } from '../components/JoinHeader';
+import { JoinBackdrop, JoinIntro } from '../components/JoinHeader';
 import { createTeam } from '../teamActions';
 import { generateTeamName, TEAM_NAME_MAX } from '../teamName';
 
@@ -18,7 +18,7 @@ export function TeamAdd() {
   const navigation = useNavigation();
   const [name, setName] = useState('');
 
-  const [create, creating] = useBusyAction(async () => {
+  const create = async () => {
     if (!(await createTeam(name))) return;
     requestAnimationFrame(() => {
       // Inviting is the last step of creating a team, so it takes this screen's place.
@@ -30,13 +30,23 @@ export function TeamAdd() {
       if (navigation.canGoBack()) navigation.goBack();
       else NavigationService.reset('Home');
     });
-  });
+  };
 
   return (
-    <JoinPage
-      title="创建一个新团队"
-      text="创建团队后，您可以邀请同事一起加入，大家拍摄的照片会自动同步到团队相册，方便统一管理和查看。"
+    <FormPage
+      title=""
+      transparent
+      backdrop={<JoinBackdrop />}
+      submitText="创建团队"
+      onSubmit={create}
+      submitTestID="team-create"
+      submitAt="fields"
+      contentStyle={styles.content}
     >
+      <JoinIntro
+        title="创建一个新团队"
+        text="创建团队后，您可以邀请同事一起加入，大家拍摄的照片会自动同步到团队相册，方便统一管理和查看。"
+      />
       <View style={styles.form}>
         <View style={styles.nameRow}>
           <Input
@@ -59,21 +69,14 @@ export function TeamAdd() {
             <Text style={styles.generateText}>生成</Text>
           </Pressable>
         </View>
-        <Pressable
-          testID="team-create"
-          accessibilityRole="button"
-          disabled={creating}
-          onPress={() => void create()}
-          style={({ pressed }) => [styles.button, (pressed || creating) && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>创建团队</Text>
-        </Pressable>
+        <FormPage.Submit style={styles.button} />
       </View>
-    </JoinPage>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { padding: 0 },
   form: { marginHorizontal: space.xl },
   nameRow: {
     ...atoms.row,
@@ -92,14 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryTint,
   },
   generateText: { marginLeft: space.sm, fontSize: px(fontSize.base), color: theme.primary_color },
-  button: {
-    ...atoms.center,
-    height: theme.button_height,
-    marginTop: px(32),
-    borderRadius: radius.md,
-    backgroundColor: theme.primary_color,
-  },
-  buttonText: { fontSize: px(fontSize.lg), fontWeight: '500', color: colors.white },
+  button: { marginTop: px(32), borderRadius: radius.md },
   pressed: { opacity: theme.opacity_active },
 });
 

@@ -27,7 +27,14 @@ import { InputPhone } from './invite/InputPhone';
 import { InviteMember } from './invite/InviteMember';
 import { QRCODE_SAVE_FAILED, QrcodeAdd } from './invite/QrcodeAdd';
 import { SelectDept } from './org/SelectDept';
-import { envelope, openOverHome, renderScreen, sessionUser, teamInfo } from '@/testing/overHome';
+import {
+  envelope,
+  openOverHome,
+  renderScreen,
+  sessionUser,
+  teamInfo,
+  type AnyScreen,
+} from '@/testing/overHome';
 
 const server = createScriptedServer();
 const flush = () => act(async () => {});
@@ -66,7 +73,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(
   name: DeclaredRouteName,
-  component: React.ComponentType<object>,
+  component: AnyScreen,
   me: SessionUser = sessionUser(),
   params?: object,
 ) {

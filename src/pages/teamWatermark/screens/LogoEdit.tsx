@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/components/Dialog';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { MSlider } from '@/components/MSlider';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { backgroundRemover } from '@/platform/backgroundRemover';
@@ -17,10 +16,10 @@ import { analytics } from '@/services/analytics';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
-import { useBusyAction } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 import { RenderLogo, type WatermarkTemplate } from '@/watermark';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useLogoCrop } from '../components/CropView';
 import { LogoEditViewPort } from '../components/LogoEditViewPort';
@@ -36,7 +35,6 @@ import {
 } from '../logoEdit';
 import { uploadLogo } from '../logoUpload';
 import { extensionOf, logoFieldOf, readHistory, withHistory, withLogo } from '../logos';
-import type { TeamWatermarkParamList } from '../routes';
 import { asTemplate } from '../teamTemplates';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
@@ -190,6 +188,40 @@ function PositionPanel({
   );
 }
 
+/** The six tools; "去背景" only where `removal` tells whether a removal is in force. */
+function ToolGrid({
+  removal,
+  rounded,
+  onRemoval,
+  onSize,
+  onCrop,
+  onRadius,
+  onReplace,
+  onClear,
+}: {
+  removal: boolean | null;
+  rounded: boolean;
+  onRemoval: () => void;
+  onSize: () => void;
+  onCrop: () => void;
+  onRadius: () => void;
+  onReplace: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {removal !== null ? (
+        <Tile text="去背景" icon="a-icon-generateshengcheng" set={removal} onPress={onRemoval} />
+      ) : null}
+      <Tile text="调大小" icon="suofang" onPress={onSize} />
+      <Tile text="剪裁" icon="scissors" onPress={onCrop} />
+      <Tile text="加圆角" icon="radius" set={rounded} onPress={onRadius} />
+      <Tile text="更换" icon="icon-qiehuan1" onPress={onReplace} />
+      <Tile text="清除" icon="cross" onPress={onClear} />
+    </View>
+  );
+}
+
 /** The background taken off the logo, and given back by a second press. */
 function useBackgroundRemoval(working: string, setContent: (uri: string) => void) {
   const [beforeRemoval, setBeforeRemoval] = useState('');
@@ -216,9 +248,8 @@ function useBackgroundRemoval(working: string, setContent: (uri: string) => void
 }
 
 /** The brand logo of one template: background, size, crop, corners, replace and clear. */
-export function LogoEdit() {
+export function LogoEdit({ route }: ScreenProps<'LogoEdit'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoEdit'>>();
   const resolve = useResult<'LogoEdit'>();
   const cameraType = route.params?.cameraType || 'home';
   const [arrived] = useState(() => asTemplate(route.params?.watermarkData));
@@ -280,7 +311,7 @@ export function LogoEdit() {
     });
   };
 
-  const [handleSave] = useBusyAction(async () => {
+  const handleSave = async () => {
     if (!edited) return;
     let result = edited;
     if (needsUpload(working)) {
@@ -293,76 +324,71 @@ export function LogoEdit() {
     resolve({ watermarkData: result });
     Toast.info('保存成功');
     navigation.goBack();
-  });
+  };
 
   const showRemoval = isIOS() && (content.includes('.jpg') || removed);
 
   return (
-    <Page testID="logo-edit">
-      <Page.Header>
-        <NavBar
-          title="品牌Logo编辑"
-          rightText="保存"
-          rightTextStyle={styles.save}
-          onPressRight={() => void handleSave()}
-        />
-      </Page.Header>
-      <LogoPreview field={logo.field} position={position} edited={edited} cameraType={cameraType} />
-      {panel !== 'none' ? (
-        <Pressable style={styles.layer} onPress={() => setPanel('none')} testID="logo-edit-layer" />
-      ) : null}
-      <View style={styles.footer}>
-        {panel === 'size' ? (
-          <SizePanel
-            value={sizeValue}
-            shown={`${logo.config.size ?? ''}%`}
-            onChange={(v) => {
-              setSizeValue(v);
-              setEdited((t) => (t ? withSize(t, v) : t));
-            }}
-          />
-        ) : panel === 'position' ? (
-          <PositionPanel
-            position={position}
-            onChange={(p) => setEdited((t) => (t ? withPosition(t, p) : t))}
-          />
-        ) : (
-          <View style={styles.grid}>
-            {showRemoval ? (
-              <Tile
-                text="去背景"
-                icon="a-icon-generateshengcheng"
-                set={removed}
-                onPress={() => void toggleRemoval()}
-              />
-            ) : null}
-            <Tile
-              text="调大小"
-              icon="suofang"
-              onPress={() => {
+    <FormPage
+      testID="logo-edit"
+      title="品牌Logo编辑"
+      submitText="保存"
+      onSubmit={handleSave}
+      submitAt="bar"
+      scroll={false}
+      cover={
+        <>
+          {/* Over the bar too: the first tap on "保存" only closes the panel. */}
+          {panel !== 'none' ? (
+            <Pressable
+              style={styles.layer}
+              onPress={() => setPanel('none')}
+              testID="logo-edit-layer"
+            />
+          ) : null}
+          {crop.view}
+        </>
+      }
+      foot={
+        <View style={styles.footer}>
+          {panel === 'size' ? (
+            <SizePanel
+              value={sizeValue}
+              shown={`${logo.config.size ?? ''}%`}
+              onChange={(v) => {
+                setSizeValue(v);
+                setEdited((t) => (t ? withSize(t, v) : t));
+              }}
+            />
+          ) : panel === 'position' ? (
+            <PositionPanel
+              position={position}
+              onChange={(p) => setEdited((t) => (t ? withPosition(t, p) : t))}
+            />
+          ) : (
+            <ToolGrid
+              removal={showRemoval ? removed : null}
+              rounded={logo.config.radius === '1'}
+              onRemoval={() => void toggleRemoval()}
+              onSize={() => {
                 if (edited) setSizeValue(configuredSize(edited));
                 setPanel('size');
               }}
+              onCrop={() => void handleCrop()}
+              onRadius={() => setEdited((t) => (t ? toggledRadius(t) : t))}
+              onReplace={handleReplace}
+              onClear={handleClearLogo}
             />
-            <Tile text="剪裁" icon="scissors" onPress={() => void handleCrop()} />
-            <Tile
-              text="加圆角"
-              icon="radius"
-              set={logo.config.radius === '1'}
-              onPress={() => setEdited((t) => (t ? toggledRadius(t) : t))}
-            />
-            <Tile text="更换" icon="icon-qiehuan1" onPress={handleReplace} />
-            <Tile text="清除" icon="cross" onPress={handleClearLogo} />
-          </View>
-        )}
-      </View>
-      {crop.view}
-    </Page>
+          )}
+        </View>
+      }
+    >
+      <LogoPreview field={logo.field} position={position} edited={edited} cameraType={cameraType} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  save: { color: theme.primary_color },
   photo: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   sample: { maxWidth: '100%', maxHeight: '100%' },
   tint: {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -17,6 +17,7 @@ import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 import { storage } from '@/services/storage';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useLogoCrop } from '../components/CropView';
 import { List } from '../components/List';
@@ -25,7 +26,6 @@ import { TextTransformLogo } from '../components/TextTransformLogo';
 import { useTemplateCopy } from '../components/useTemplateCopy';
 import { uploadLogo } from '../logoUpload';
 import { filledWithLogo, readHistory, withHistory } from '../logos';
-import type { TeamWatermarkParamList } from '../routes';
 import { logoPages, useLogoSearchStore } from '../stores/logoSearchStore';
 import { textLogoFile } from '../textLogoFile';
 import type { LogoRecord } from '../types';
@@ -119,9 +119,8 @@ function ClassificationList({
 }
 
 /** The logo library: classifications, search, the usage history, album upload and text logos. */
-export function LogoSearch() {
+export function LogoSearch({ route }: ScreenProps<'LogoSearch'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'LogoSearch'>>();
   const resolve = useResult<'LogoSearch'>();
   const [template] = useTemplateCopy(route.params?.watermarkData);
   const replace = route.params?.replace === '1';

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,9 +7,9 @@ import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
 import { useCameraStore, type WatermarkCategory } from '@/watermark';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { MyList } from '../components/MyList';
-import type { TeamWatermarkParamList } from '../routes';
 import { useSearchStore } from '../stores/searchStore';
 
 const EMPTY: WatermarkCategory[] = [];
@@ -35,8 +34,7 @@ export async function getWatermarkConfig(active: number): Promise<void> {
 }
 
 /** The catalogue of official templates by category, from which an administrator adds one. */
-export function SearchWatermark() {
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'SearchWatermark'>>();
+export function SearchWatermark({ route }: ScreenProps<'SearchWatermark'>) {
   const from = route.params?.from ?? '';
   const categoryList = useCameraStore((s) => s.categoryList ?? EMPTY);
   const active = useSearchStore((s) => s.active);

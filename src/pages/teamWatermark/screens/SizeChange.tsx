@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image as RNImage,
@@ -11,20 +11,18 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { MSlider } from '@/components/MSlider';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
-import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { ColorPicker } from '../components/ColorPicker';
 import { useTemplateCopy } from '../components/useTemplateCopy';
 import { ViewPort } from '../components/ViewPort';
 import { FONT_COLOR_OPTIONS, THEME_COLOR_OPTIONS } from '../constants';
-import type { TeamWatermarkParamList } from '../routes';
 import { shownTheme, writeThemeKey } from '../sizeChange';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
@@ -84,9 +82,8 @@ function ColorRow({
 }
 
 /** Size, opacity and colours of a template, on a copy shown live; "确定" hands the copy back. */
-export function SizeChange() {
+export function SizeChange({ route }: ScreenProps<'SizeChange'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'SizeChange'>>();
   const resolve = useResult<'SizeChange'>();
   const [copy, setCopy] = useTemplateCopy(route.params?.watermarkData);
   const [kind, setKind] = useState<Kind | null>(null);
@@ -105,16 +102,48 @@ export function SizeChange() {
     if (kind) write(kind === 'theme' ? 'themeColor' : 'fontColor', picked);
     setKind(null);
   };
-  const handleConfirm = () => {
+  const handleConfirm = async () => {
     if (copy) resolve(copy);
     navigation.goBack();
   };
 
   return (
-    <Page testID="size-change">
-      <Page.Header>
-        <NavBar title="调整水印" />
-      </Page.Header>
+    <FormPage
+      testID="size-change"
+      title="调整水印"
+      submitText="确定"
+      onSubmit={handleConfirm}
+      submitTestID="size-confirm"
+      scroll={false}
+      cover={
+        <Modal
+          isVisible={kind !== null}
+          onClose={closePicker}
+          onBackdropPress={closePicker}
+          style={styles.modal}
+        >
+          <View style={styles.dialog} testID="color-dialog">
+            <View style={styles.dialogHead}>
+              <Text style={styles.dialogTitle}>
+                {kind === 'font' ? '选择字体颜色' : '选择主题色'}
+              </Text>
+              <Pressable onPress={closePicker} hitSlop={10} testID="color-close">
+                <Icon name="close" size={18} color={colors.textSecondary} />
+              </Pressable>
+            </View>
+            {kind ? <ColorPicker value={picked} onChange={setPicked} /> : null}
+            <Button
+              type="primary"
+              style={styles.dialogSave}
+              onPress={handleSaveColor}
+              testID="color-save"
+            >
+              保存
+            </Button>
+          </View>
+        </Modal>
+      }
+    >
       <ImageBackground source={MASK_BLUR} style={styles.preview} resizeMode="cover">
         {copy ? <ViewPort mode="manage" watermarkData={copy} /> : null}
       </ImageBackground>
@@ -163,38 +192,7 @@ export function SizeChange() {
           />
         ) : null}
       </ScrollView>
-      <Page.Footer style={styles.footer}>
-        <Button type="primary" onPress={handleConfirm} testID="size-confirm">
-          确定
-        </Button>
-      </Page.Footer>
-      <Modal
-        isVisible={kind !== null}
-        onClose={closePicker}
-        onBackdropPress={closePicker}
-        style={styles.modal}
-      >
-        <View style={styles.dialog} testID="color-dialog">
-          <View style={styles.dialogHead}>
-            <Text style={styles.dialogTitle}>
-              {kind === 'font' ? '选择字体颜色' : '选择主题色'}
-            </Text>
-            <Pressable onPress={closePicker} hitSlop={10} testID="color-close">
-              <Icon name="close" size={18} color={colors.textSecondary} />
-            </Pressable>
-          </View>
-          {kind ? <ColorPicker value={picked} onChange={setPicked} /> : null}
-          <Button
-            type="primary"
-            style={styles.dialogSave}
-            onPress={handleSaveColor}
-            testID="color-save"
-          >
-            保存
-          </Button>
-        </View>
-      </Modal>
-    </Page>
+    </FormPage>
   );
 }
 
@@ -223,12 +221,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   whiteRing: { borderWidth: 1, borderColor: '#d0d3d8' },
-  footer: {
-    paddingHorizontal: px(16),
-    paddingTop: px(8),
-    paddingBottom: SAFE_PADDING_BOTTOM,
-    backgroundColor: '#fff',
-  },
   modal: { justifyContent: 'center', alignItems: 'center', margin: 0 },
   dialog: { width: px(320), backgroundColor: '#fff', borderRadius: px(12), padding: px(16) },
   dialogHead: {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { colors, px, theme } from '@/components/theme';
 import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
 import { security } from '@/services/cryptoUtils';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   addOption,
@@ -28,7 +29,6 @@ import {
   saveProblem,
   type CustomForm,
 } from '../customField';
-import type { TeamWatermarkParamList } from '../routes';
 import { managingTeam } from '../manager';
 import { moveItem } from '../teamTemplates';
 import type { SelectOption } from '../types';
@@ -123,9 +123,8 @@ function OptionsGroup({
 }
 
 /** One custom line of a team template: a fixed text or a single choice for members. */
-export function TeamCustomWatermark() {
+export function TeamCustomWatermark({ route }: ScreenProps<'TeamCustomWatermark'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'TeamCustomWatermark'>>();
   const resolve = useResult<'TeamCustomWatermark'>();
   const given = route.params?.defaultValue;
   const field = given && typeof given === 'object' ? given : null;

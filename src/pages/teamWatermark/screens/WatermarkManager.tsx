@@ -1,16 +1,16 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { FormPage, usePageLeft } from '@/components/FormPage';
 import { useBusyAction } from '@/services/store';
 import { openLogoScreens, useCameraStore, type WatermarkTemplate } from '@/watermark';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { TeamWatermarkSetting } from '../components/TeamWatermarkSetting';
 import { useTemplateCopy } from '../components/useTemplateCopy';
 import { ViewPort } from '../components/ViewPort';
 import { leaveWithCatalogue, managingTeam, saveAdded, saveEdited } from '../manager';
-import type { TeamWatermarkParamList } from '../routes';
 import { handleCustomeChange, withoutField } from '../teamTemplates';
 import type { CustomFieldAnswer } from '../types';
 
@@ -19,10 +19,9 @@ const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
 export const LEAVE_EDIT_QUESTION = '确定放弃编辑？';
 
 /** One team template: its preview over the field editor in manage mode, saved on request. */
-export function WatermarkManager() {
+export function WatermarkManager({ route }: ScreenProps<'WatermarkManager'>) {
   const navigation = useNavigation();
   const left = usePageLeft();
-  const route = useRoute<RouteProp<TeamWatermarkParamList, 'WatermarkManager'>>();
   const isEdit = route.params?.type === 'edit';
   const from = route.params?.from ?? '';
   const [template, setTemplate] = useTemplateCopy(route.params?.watermarkData);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,8 +9,8 @@ import { Page } from '@/components/Page';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { isWeb } from '@/platform/os';
 import { useResult } from '@/services/useResult';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { UserParamList } from '../routes';
 import { useIndustryStore } from '../stores/industry';
 import type { IndustryNode } from '../types';
 
@@ -28,9 +28,8 @@ export const INDUSTRY_ICONS: Record<string, string> = {
 const LEFT_WIDTH = 120;
 
 /** The two-panel industry picker: categories on the left, their industries on the right. */
-export function Industry() {
+export function Industry({ route: { params } }: ScreenProps<'Industry'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<UserParamList, 'Industry'>>();
   const resolve = useResult<'Industry'>();
   const industryData = useIndustryStore((s) => s.industryData);
   const [chosen, setChosen] = useState(params?.value ?? '');

@@ -1,15 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ActionSheet } from '@/components/ActionSheet';
 import { Avatar } from '@/components/Avatar';
 import { DatetimePicker } from '@/components/DatetimePicker';
+import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { ModalInput } from '@/components/ModalInput';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ensurePermission, offerAppSettings, permissionGiven } from '@/components/permission';
 import { colors, fontSize, hitArea, px, radius, space } from '@/components/theme';
@@ -90,111 +89,111 @@ export function UserInfo() {
   );
 
   return (
-    <Page testID="user-info">
-      <LinearGradient
-        colors={[colors.primaryTint, colors.background]}
-        style={styles.background}
-        pointerEvents="none"
-      />
-      <Page.Header>
-        <NavBar
-          transparent
-          title="个人主页"
-          rightText={
-            <Popover ref={popover} content={menu} testID="user-info-menu">
-              <Icon name="omit" size={24} color={colors.text} />
-            </Popover>
-          }
+    <FormPage
+      testID="user-info"
+      title="个人主页"
+      transparent
+      backdrop={
+        <LinearGradient
+          colors={[colors.primaryTint, colors.background]}
+          style={styles.background}
+          pointerEvents="none"
         />
-      </Page.Header>
-      <Page.Body>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            // Its room above the picture stays inside the scrolling content, where it takes touches.
-            style={[hitArea(AVATAR_SLOP), styles.avatarPress]}
-            onPress={async () => {
-              if (await photosAllowed()) await changeAvatar();
+      }
+      rightText={
+        <Popover ref={popover} content={menu} testID="user-info-menu">
+          <Icon name="omit" size={24} color={colors.text} />
+        </Popover>
+      }
+      contentStyle={styles.content}
+      cover={
+        <>
+          <ModalInput
+            visible={promptShown}
+            title={`请填写${prompt.word}`}
+            value={prompt.value}
+            maxLength={20}
+            onSave={(text) => void saveProfileText(prompt.field, text)}
+            onClose={() => setPromptShown(false)}
+          />
+          <ActionSheet
+            visible={sexShown}
+            title="选择性别"
+            actions={SEXES}
+            fieldKey="id"
+            fieldName="name"
+            value={user.sex}
+            style={styles.sheet}
+            onChange={(ids) => {
+              setSexShown(false);
+              void saveSex(String(ids[0] ?? ''));
             }}
-            testID="user-info-avatar"
-          >
-            <View style={styles.avatarRing}>
-              <Avatar size={120} url={user.userFace || undefined} />
-              <View style={styles.pen}>
-                <Icon name="pen-solid" size={14} color={colors.white} />
-              </View>
-            </View>
-          </Pressable>
-
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>个人信息</Text>
-            <Row
-              title="姓名"
-              value={user.userName || '未登录'}
-              onPress={() => openPrompt({ field: 'userName', word: '姓名', value: user.userName })}
-              testID="user-info-name"
-            />
-            <Row
-              title="性别"
-              value={sexText(user.sex)}
-              onPress={() => setSexShown(true)}
-              testID="user-info-sex"
-            />
-            <DatetimePicker
-              type="date"
-              title="选择生日"
-              value={birthday}
-              minDate={minDate}
-              maxDate={now}
-              onConfirm={(v) => v instanceof Date && void saveBirthday(v)}
-              enableTouchable={false}
-              testID="user-info-birthday-picker"
-            >
-              <Row title="生日" value={user.birthday || '-'} testID="user-info-birthday" />
-            </DatetimePicker>
-            <Row
-              title="行业"
-              value={user.industryName || '-'}
-              onPress={() =>
-                void openForResult('Industry', { value: user.industryCode }).then(
-                  (node) => node && saveIndustry(node),
-                )
-              }
-              testID="user-info-industry"
-            />
-            <Row
-              title="岗位"
-              value={user.position}
-              placeholder="请输入"
-              onPress={() => openPrompt({ field: 'position', word: '岗位', value: user.position })}
-              testID="user-info-position"
-            />
-          </View>
-        </ScrollView>
-      </Page.Body>
-
-      <ModalInput
-        visible={promptShown}
-        title={`请填写${prompt.word}`}
-        value={prompt.value}
-        maxLength={20}
-        onSave={(text) => void saveProfileText(prompt.field, text)}
-        onClose={() => setPromptShown(false)}
-      />
-      <ActionSheet
-        visible={sexShown}
-        title="选择性别"
-        actions={SEXES}
-        fieldKey="id"
-        fieldName="name"
-        value={user.sex}
-        style={styles.sheet}
-        onChange={(ids) => {
-          setSexShown(false);
-          void saveSex(String(ids[0] ?? ''));
+            onClose={() => setSexShown(false)}
+          />
+        </>
+      }
+    >
+      <Pressable
+        // Its room above the picture stays inside the scrolling content, where it takes touches.
+        style={[hitArea(AVATAR_SLOP), styles.avatarPress]}
+        onPress={async () => {
+          if (await photosAllowed()) await changeAvatar();
         }}
-        onClose={() => setSexShown(false)}
-      />
-    </Page>
+        testID="user-info-avatar"
+      >
+        <View style={styles.avatarRing}>
+          <Avatar size={120} url={user.userFace || undefined} />
+          <View style={styles.pen}>
+            <Icon name="pen-solid" size={14} color={colors.white} />
+          </View>
+        </View>
+      </Pressable>
+
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>个人信息</Text>
+        <Row
+          title="姓名"
+          value={user.userName || '未登录'}
+          onPress={() => openPrompt({ field: 'userName', word: '姓名', value: user.userName })}
+          testID="user-info-name"
+        />
+        <Row
+          title="性别"
+          value={sexText(user.sex)}
+          onPress={() => setSexShown(true)}
+          testID="user-info-sex"
+        />
+        <DatetimePicker
+          type="date"
+          title="选择生日"
+          value={birthday}
+          minDate={minDate}
+          maxDate={now}
+          onConfirm={(v) => v instanceof Date && void saveBirthday(v)}
+          enableTouchable={false}
+          testID="user-info-birthday-picker"
+        >
+          <Row title="生日" value={user.birthday || '-'} testID="user-info-birthday" />
+        </DatetimePicker>
+        <Row
+          title="行业"
+          value={user.industryName || '-'}
+          onPress={() =>
+            void openForResult('Industry', { value: user.industryCode }).then(
+              (node) => node && saveIndustry(node),
+            )
+          }
+          testID="user-info-industry"
+        />
+        <Row
+          title="岗位"
+          value={user.position}
+          placeholder="请输入"
+          onPress={() => openPrompt({ field: 'position', word: '岗位', value: user.position })}
+          testID="user-info-position"
+        />
+      </View>
+    </FormPage>
   );
 }
 
@@ -227,7 +226,12 @@ function Row({ title, value, placeholder, onPress, testID }: RowProps) {
 
 const styles = StyleSheet.create({
   background: { position: 'absolute', left: 0, right: 0, top: 0, height: px(280) },
-  content: { alignItems: 'center', paddingHorizontal: space.lg, paddingBottom: space.xl },
+  content: {
+    alignItems: 'center',
+    paddingTop: 0,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.xl,
+  },
   avatarPress: { marginTop: 0 },
   avatarRing: {
     padding: 4,

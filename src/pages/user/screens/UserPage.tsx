@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,10 +17,10 @@ import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { handleDeleteMomentsPicture } from '../momentsPicture';
 import { updateTeamMemberName } from '../requests';
-import type { UserParamList } from '../routes';
 import type { UserHomeData, UserHomeDateGroup, UserHomeUsage } from '../types';
 import {
   createUserHomeLoader,
@@ -102,8 +101,7 @@ function FaceViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
 }
 
 /** One member's photos in the current team, day by day under their years. */
-export function UserPage() {
-  const { params } = useRoute<RouteProp<UserParamList, 'UserPage'>>();
+export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
   const pageUserId = params?.userId ?? '';
   const { me, currentTeam } = useUserStore(
     useShallow((s) => ({

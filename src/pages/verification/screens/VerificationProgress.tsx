@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavBar } from '@/components/NavBar';
 import { Toast } from '@/components/Toast';
 import { theme } from '@/components/theme';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { Laboratory } from '../components/art';
 import { GradientBackground } from '../components/GradientBackground';
@@ -22,7 +23,6 @@ import { GradientFill } from '../components/GradientFill';
 import { CircleCheck, Database, Eye, Shield, Zap } from '../components/icons';
 import { colors } from '../components/palette';
 import { TechBackground } from '../components/TechBackground';
-import type { VerificationParamList } from '../routes';
 import type { VerifyResult } from '../types';
 import { handleVerify } from '../verify';
 
@@ -120,8 +120,7 @@ function StepRow({
  * The verification run: the photo is verified while five fixed steps play; the report takes
  * this screen's place once the last step stands and the result is in.
  */
-export function VerificationProgress() {
-  const { params } = useRoute<RouteProp<VerificationParamList, 'Verification/Progress'>>();
+export function VerificationProgress({ route: { params } }: ScreenProps<'Verification/Progress'>) {
   const navigation = useNavigation();
   const imageUri = params?.imageUri ?? '';
   const [result, setResult] = useState<VerifyResult | null>(null);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,12 +15,12 @@ import { analytics } from '@/services/analytics';
 import { shareImageMessage } from '@/services/share';
 import { Official } from '@/watermark';
 import { asFileUri } from '@/platform/fileSystem';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { ReportLogo } from '../components/art';
 import { GradientBackground } from '../components/GradientBackground';
 import { CircleCheck, Download, RotateCcw, X } from '../components/icons';
 import { colors } from '../components/palette';
-import type { VerificationParamList } from '../routes';
 import { reportChecks, reportDetails, verdictText, verifyDateText, verifyNoText } from '../report';
 import type { VerifyResult } from '../types';
 import { VERIFY_EVENT } from '../verify';
@@ -123,8 +123,9 @@ function Details({ details }: { details: ReturnType<typeof reportDetails> }) {
 }
 
 /** The verification report of one photo, exported or shared as a picture of its card alone. */
-export function VerificationResultsScreen() {
-  const { params } = useRoute<RouteProp<VerificationParamList, 'Verification/Result'>>();
+export function VerificationResultsScreen({
+  route: { params },
+}: ScreenProps<'Verification/Result'>) {
   const navigation = useNavigation();
   const imageUri = params?.imageUri ?? '';
   const data: VerifyResult = params?.data && typeof params.data === 'object' ? params.data : {};

@@ -65,9 +65,13 @@ export function watermark57(fontColor: string): StyleGroup {
       backgroundColor: 'rgba(0, 0, 0, 0.35)',
       paddingVertical: px(6),
     },
+    // The heading takes only the font colour: no shadow, whatever the colour.
     topContentText: {
-      ...sized(font, 17, 22),
+      fontFamily: TEXT_FAMILY,
+      fontSize: px(17),
+      lineHeight: px(22),
       fontWeight: 'bold',
+      color: fontColor || '#fff',
       textAlign: 'center',
       paddingHorizontal: px(8),
     },
@@ -112,7 +116,7 @@ export function watermark10(themeColor: string): StyleGroup {
         size: 10,
         line: 14,
         text: { ...darkTextStyle, color: DARK_TEXT },
-        symbol: { ...plainSymbolStyle, minWidth: 7, maxWidth: 7 },
+        symbol: { ...plainSymbolStyle, minWidth: px(7), maxWidth: px(7) },
         pad: 2,
       }),
     },

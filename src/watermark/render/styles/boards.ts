@@ -1,7 +1,6 @@
 import { px } from '@/components/theme';
 
 import {
-  DARK_TEXT,
   darkTextStyle,
   fixedWidth,
   plainSymbolStyle,
@@ -33,7 +32,7 @@ function board(video: boolean, header: StyleGroup): StyleGroup {
       label: 48,
       size: 9,
       line: 14,
-      text: { ...darkTextStyle, color: DARK_TEXT, fontWeight: 'bold' },
+      text: { ...darkTextStyle, color: '#000', fontWeight: 'bold' },
       symbol: plainSymbolStyle,
       pad: 4,
     }),

@@ -78,12 +78,8 @@ export function watermark1(fontColor: string, themeColor: string): StyleGroup {
       dateText: { fontFamily: TEXT_FAMILY, fontSize: px(11), lineHeight: px(14), color: '#333' },
       weatherBox: {},
     },
-    attendanceText: {
-      color: '#fff',
-      fontSize: px(14),
-      lineHeight: px(18),
-      fontFamily: TEXT_FAMILY,
-    },
+    // The word and the title in the pill take the platform's own font.
+    attendanceText: { color: '#fff', fontSize: px(14), lineHeight: px(18) },
     locationBoxText: sized(font, 12, 15),
     baseContent: rowStyles({
       label: 52,
@@ -149,12 +145,7 @@ export function watermark53(fontColor: string, themeColor: string): StyleGroup {
       height: px(30),
       paddingHorizontal: px(8),
     },
-    clockBoxTitleText: {
-      color: '#fff',
-      fontSize: px(16),
-      lineHeight: px(18),
-      fontFamily: TEXT_FAMILY,
-    },
+    clockBoxTitleText: { color: '#fff', fontSize: px(16), lineHeight: px(18) },
     clockWrap: { width: px(58), alignItems: 'center', justifyContent: 'center' },
     otherContainer: { marginTop: px(3) },
     locationBoxText: sized(font, 12, 15),

@@ -41,12 +41,13 @@ export function fontStyleFunction(fontColor?: string): StyleRecord {
   };
 }
 
+// The colon sits outside the label column, 7 past its right edge, in a box exactly 6 wide.
 const COLON_BOX = {
   position: 'absolute',
   bottom: 0,
-  right: -7,
-  minWidth: 6,
-  maxWidth: 6,
+  right: px(-7),
+  minWidth: px(6),
+  maxWidth: px(6),
 };
 
 /** The full-width colon laid over the label's character style. */

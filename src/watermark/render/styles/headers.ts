@@ -103,7 +103,6 @@ export function watermark50(themeColor: string): StyleGroup {
 }
 
 export function watermark51(themeColor: string): StyleGroup {
-  const seam = Math.hypot(px(18), px(42));
   return {
     container: { width: px(214) },
     headerContainer: {
@@ -116,15 +115,14 @@ export function watermark51(themeColor: string): StyleGroup {
     titleArea: { width: px(93), alignItems: 'center', justifyContent: 'center' },
     titleText,
     obliqueBox: oblique(42),
-    // A line along the slant, which runs from the foot of the title area up to its right.
+    // Covers the seam where the slant's triangle meets the logo area, in the area's colour.
     obliqueBoxLine: {
       position: 'absolute',
-      left: px(93) + px(18) / 2 - 1,
-      top: (px(42) - seam) / 2,
-      width: 2,
-      height: seam,
-      backgroundColor: '#FFC53D',
-      transform: [{ rotate: `${(Math.atan2(px(18), px(42)) * 180) / Math.PI}deg` }],
+      left: px(93) + px(17.5),
+      top: 0,
+      bottom: 0,
+      width: px(2),
+      backgroundColor: LOGO_AREA,
     },
     logoBox: {
       flex: 1,

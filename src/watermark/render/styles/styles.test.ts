@@ -40,14 +40,21 @@ describe('theme style sets', () => {
     },
   );
 
-  it("places the colon at the label column's bottom right edge", () => {
+  it("places the colon at the label column's bottom right edge, in design units", () => {
     expect(at('', '', 'watermark101', 'baseContent.symbol')).toMatchObject({
       position: 'absolute',
       bottom: 0,
-      right: -7,
-      minWidth: 6,
-      maxWidth: 6,
+      right: px(-7),
+      minWidth: px(6),
+      maxWidth: px(6),
     });
+    // Theme 10's colon is a unit wider and has no shadow.
+    expect(at('', '', 'watermark10', 'baseContent.symbol')).toMatchObject({
+      right: px(-7),
+      minWidth: px(7),
+      maxWidth: px(7),
+    });
+    expect(at('', '', 'watermark10', 'baseContent.symbol')).not.toHaveProperty('textShadowColor');
   });
 
   it.each([
@@ -88,6 +95,29 @@ describe('theme style sets', () => {
     expect(at('#000000', '', 'watermark7', 'topContentText')).not.toHaveProperty('textShadowColor');
   });
 
+  it.each([
+    ['watermark7', ''],
+    ['watermark56', '#fff'],
+    ['watermark57', ''],
+    ['watermark57', '#FFFFFF'],
+    ['watermark57', '#000000'],
+  ])('takes only the colour for the heading of %s with the font colour %p', (key, font) => {
+    const heading = at(font, '', key, 'topContentText');
+    expect(heading.color).toBe(font || '#fff');
+    expect(heading).not.toHaveProperty('textShadowColor');
+  });
+
+  it.each([
+    ['watermark1', 'attendanceText'],
+    ['watermark53', 'clockBoxTitleText'],
+    ['watermark5', 'displayWrap.leftText'],
+    ['watermark6', 'topTypeText'],
+    ['watermark22', 'customerBox.text'],
+    ['watermark50', 'emptyLogoText'],
+  ])('leaves %s %s in the platform font', (key, path) => {
+    expect(at('', '', key, path)).not.toHaveProperty('fontFamily');
+  });
+
   it('leaves the themes that read no colour alone', () => {
     for (const key of ['watermark2', 'watermark3', 'watermark16', 'watermark29', 'watermark48']) {
       expect(waterStylesFunction('#000000', '#3868D8')[key]).toEqual(defaultWaterStyles[key]);
@@ -122,9 +152,36 @@ describe('theme style sets', () => {
       position: 'absolute',
       ...batch3['39'].size,
     });
-    expect(defaultWaterStyles.watermark15.bodyContainer.backgroundColor).toBe(
-      'rgba(84, 11, 5, 0.40)',
+    expect(defaultWaterStyles.watermark15.bodyContainer).toMatchObject({
+      backgroundColor: 'rgba(84, 11, 5, 0.40)',
+      paddingBottom: 4,
+    });
+    // Theme 15's body pads its foot alone; the others pad both ends.
+    expect(defaultWaterStyles.watermark15.bodyContainer).not.toHaveProperty('paddingTop');
+    expect(defaultWaterStyles.watermark41.bodyContainer).toMatchObject({
+      paddingBottom: 4,
+      paddingTop: 3,
+    });
+  });
+
+  it("draws theme 51's seam as an upright line where the slant meets the logo area", () => {
+    const seam = recordAt(defaultWaterStyles.watermark51, 'obliqueBoxLine') ?? {};
+    expect(seam).toMatchObject({ position: 'absolute', left: px(93) + px(17.5), width: px(2) });
+    expect(seam).not.toHaveProperty('transform');
+    expect(seam.backgroundColor).toBe(
+      recordAt(defaultWaterStyles.watermark51, 'logoBox')?.backgroundColor,
     );
+  });
+
+  it('writes the rows of the full-width boards in black', () => {
+    for (const key of ['watermark48', 'watermark49', 'watermark48_video', 'watermark49_video']) {
+      expect(recordAt(defaultWaterStyles[key], 'baseContent.text')).toMatchObject({
+        color: '#000',
+        fontWeight: 'bold',
+        fontSize: px(9),
+        lineHeight: px(14),
+      });
+    }
   });
 
   it('frames themes 35, 36 and 37 in their own colours, the rest alike', () => {
@@ -138,5 +195,11 @@ describe('theme style sets', () => {
       opacity: 0,
       width: 0,
     });
+    expect(recordAt(defaultWaterStyles.watermark37, 'baseContent.emptyText')).toEqual(
+      expect.objectContaining({ color: '#333', fontSize: px(11), lineHeight: px(16) }),
+    );
+    expect(recordAt(defaultWaterStyles.watermark37, 'baseContent.emptyText')).not.toHaveProperty(
+      'opacity',
+    );
   });
 });

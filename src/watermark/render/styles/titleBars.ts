@@ -181,20 +181,20 @@ export function watermark22(themeColor: string): StyleGroup {
 
 export function watermark29(): StyleGroup {
   return {
-    container: { width: px(210) },
+    container: { width: px(210), alignItems: 'flex-start', overflow: 'hidden' },
+    // The frame's width stays 3 at every scale.
     titleBox: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: px(8),
+      alignSelf: 'stretch',
       height: px(44),
-      paddingHorizontal: px(8),
-      backgroundColor: 'rgba(60, 60, 60, 0.75)',
-      borderWidth: 1,
-      borderColor: 'rgba(255, 255, 255, 0.6)',
-      borderTopLeftRadius: px(6),
-      borderTopRightRadius: px(6),
+      paddingRight: px(8),
+      backgroundColor: '#4E5263',
+      borderWidth: 3,
+      borderColor: '#CACACA',
+      borderRadius: px(8),
     },
-    titleBoxIconImage: { width: px(32), height: px(32), resizeMode: 'contain' },
+    titleBoxIconImage: { width: px(32), height: px(32), margin: px(4), resizeMode: 'contain' },
     title: {
       flex: 1,
       flexDirection: 'row',
@@ -204,7 +204,13 @@ export function watermark29(): StyleGroup {
     },
     recognitionText: sized(whiteTextStyle, 15, 20, { fontWeight: 'bold' }),
     recognitionBox: { flexShrink: 1 },
-    bodyContainer: { ...body, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+    bodyContainer: {
+      ...body,
+      alignSelf: 'stretch',
+      backgroundColor: 'rgba(0, 69, 125, 0.40)',
+      borderRadius: px(8),
+      marginVertical: px(4),
+    },
     addressBottomLine,
     baseContent: rows(48),
   };

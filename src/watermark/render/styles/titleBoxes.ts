@@ -84,7 +84,6 @@ export function watermark15(): StyleGroup {
       borderBottomLeftRadius: px(6),
       borderBottomRightRadius: px(6),
       paddingBottom: 4,
-      paddingTop: 3,
     },
     logoStyle: { top: 16 },
     baseContent: rowStyles({
@@ -170,7 +169,7 @@ export function getWatermark35Style(borderColor = '#3C91FFCC'): StyleGroup {
         borderRadius: 2,
         paddingHorizontal: px(4),
       },
-      emptyText: { ...value, opacity: 0.6 },
+      emptyText: value,
     },
   };
 }

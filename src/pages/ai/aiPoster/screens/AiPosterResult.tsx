@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -11,10 +11,10 @@ import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { cacheControl } from '@/platform/imageView';
 import { SafeImage } from '@/pages/poster';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { PosterWaiting } from '../components/PosterWaiting';
 import { pollAiPosterTask } from '../poll';
-import type { AiPosterParamList } from '../routes';
 import { downloadTo, savePoster } from '../save';
 import { SHARE_TARGETS, sharePicture } from '../share';
 
@@ -24,9 +24,8 @@ const HEIGHT = WIDTH / 0.5625;
 type Phase = 'waiting' | 'shown' | 'failed';
 
 /** Waits for a poster task, then shows the poster with save and share. */
-export function AiPosterResult() {
+export function AiPosterResult({ route }: ScreenProps<'AIPoster/Result'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<AiPosterParamList, 'AIPoster/Result'>>();
   const taskId = typeof route.params?.taskId === 'string' ? route.params.taskId : '';
   const [phase, setPhase] = useState<Phase>('waiting');
   const [posterUrl, setPosterUrl] = useState('');

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -13,6 +13,7 @@ import { Toast } from '@/components/Toast';
 import { ComposeHost } from '@/platform/beautyProcessor';
 import { PlainImage } from '@/platform/imageView';
 import { uploader } from '@/services/upload/uploader';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { BEAUTY_FILTERS, NO_BEAUTY, firstOf, latestOnly, uriParam } from '../beautify';
 import { applyBeauty } from '../bridges';
@@ -20,7 +21,6 @@ import { BackgroundWaveRect, waveRectGeometry } from '../components/BackgroundWa
 import { FilterIcon } from '../components/FilterIcon';
 import { idPhotoObjectKey, localCutout } from '../cutout';
 import { processIdPhotoImage } from '../requests';
-import type { IdPhotoParamList } from '../routes';
 import { saveIdPhoto } from '../save';
 import { BACKGROUND_COLOURS, idPhotoSizeOf } from '../sizes';
 import type { BeautyKey, BeautyParams } from '../types';
@@ -186,9 +186,8 @@ function BeautyPanel({
 }
 
 /** The finishing screen: cut-out, background colour, beauty filters and the 300 dpi save. */
-export function BeautifyPic() {
+export function BeautifyPic({ route }: ScreenProps<'IDPhoto/beautifyPic'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<IdPhotoParamList, 'IDPhoto/beautifyPic'>>();
   const uri = uriParam(route.params?.uri);
   const size = idPhotoSizeOf(route.params?.cardType);
 

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -8,9 +7,9 @@ import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { PlainImage } from '@/platform/imageView';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { SwatchPreview } from '../components/Swatches';
-import type { IdPhotoParamList } from '../routes';
 import { cardTypeOf, idPhotoSizeOf } from '../sizes';
 import { selectFromAlbum, takePhoto } from '../source';
 import { ID_PHOTO_BG } from './IDPhotoEntry';
@@ -20,8 +19,7 @@ const EXAMPLE = require('@/assets/images/idPhotoExample.png') as number;
 const FEATURES = ['支持保存电子版', '支持换底色', '支持美颜'];
 
 /** One size's details, and the two ways to a portrait. */
-export function IDPhotoStep2() {
-  const route = useRoute<RouteProp<IdPhotoParamList, 'IDPhoto/Step2'>>();
+export function IDPhotoStep2({ route }: ScreenProps<'IDPhoto/Step2'>) {
   const cardType = cardTypeOf(route.params?.cardType);
   const size = idPhotoSizeOf(cardType);
   const rows: [string, React.ReactNode][] = [

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,9 +15,9 @@ import { analytics } from '@/services/analytics';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { ProfilePhotoItem } from '../components/ProfilePhotoItem';
-import type { ProfilePhotoParamList } from '../routes';
 import { thumbnail } from '../templates';
 
 const FRAME = SCREEN_WIDTH - 48;
@@ -36,9 +36,8 @@ async function permitted(kind: 'photos' | 'camera', title: string, limitedCounts
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** The chosen template, other templates, and the way to a portrait. */
-export function CondirmPicture() {
+export function CondirmPicture({ route }: ScreenProps<'ProfilePhoto/ConfirmPicture'>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ProfilePhotoParamList, 'ProfilePhoto/ConfirmPicture'>>();
   const template = route.params.profilePhotoData;
   const all = route.params.allProfilePhotos ?? [];
   const others = all.filter((t) => t.templateId !== template.templateId).slice(0, 8);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +21,7 @@ import { Toast } from '@/components/Toast';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { BlobBackdrop, SHARE_TARGETS, downloadTo, sharePicture } from '@/pages/ai/aiPoster';
 import { SCREEN_WIDTH } from '@/services/constants';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { EyeIcon } from '../components/EyeIcon';
 import {
@@ -30,7 +31,6 @@ import {
   startGeneration,
   uploadPortrait,
 } from '../generate';
-import type { ProfilePhotoParamList } from '../routes';
 import { saveResult } from '../save';
 
 const WIDTH = SCREEN_WIDTH - 48;
@@ -184,8 +184,7 @@ function ResultActions({
 }
 
 /** Uploads the portrait, generates after the template, waits, and shows the result to keep. */
-export function GeneratePhoto() {
-  const route = useRoute<RouteProp<ProfilePhotoParamList, 'ProfilePhoto/GeneratePhoto'>>();
+export function GeneratePhoto({ route }: ScreenProps<'ProfilePhoto/GeneratePhoto'>) {
   const imageUri = route.params?.imageUri ?? '';
   const templateId = route.params?.templateId ?? '';
   const { statusText, waiting, setWaiting, resultUrl, localCopy, portraitFile } = useGeneration(

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -9,8 +8,8 @@ import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { MomentParamList } from '../routes';
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
 import { isOwnComment } from '../moments';
@@ -18,8 +17,7 @@ import { momentPages, useMomentStore } from '../store';
 import type { Moment, MomentComment, MomentPicture, MomentQueryBody } from '../types';
 
 /** One member's moments of one day. */
-export function DateUserMoments() {
-  const { params } = useRoute<RouteProp<MomentParamList, 'DateUserMoments'>>();
+export function DateUserMoments({ route: { params } }: ScreenProps<'DateUserMoments'>) {
   const { userInfo, currentTeam } = useUserStore(
     useShallow((s) => ({ userInfo: s.userInfo || null, currentTeam: s.currentTeam || null })),
   );

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
@@ -22,6 +21,7 @@ import { CalendarList, type DateRange } from '@/components/Calendar';
 import { confirm } from '@/components/Dialog';
 import { Dropdown, type DropdownHandle } from '@/components/Dropdown';
 import { Empty } from '@/components/Empty';
+import { Image } from '@/components/Image';
 import { MapLink } from '@/components/MapLink';
 import { PagedList, usePagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
@@ -44,6 +44,7 @@ export const MOMENT_LAYOUT_BODY = 'MOMENT_LAYOUT_BODY';
 /** The shell's tab bar lies over the top of the tab. */
 const TAB_BAR = 44 + (isAndroid() ? STATUS_BAR_HEIGHT : SAFE_TOP);
 const FILTER_BAR = 52;
+const MOMENT_BG = require('@/assets/images/momentBg.png') as number;
 /** An Android fling that lands on the top refreshes after this pause, the last one winning. */
 const FLING_REFRESH_MS = 60;
 
@@ -127,11 +128,15 @@ function Filters({
   const memberTitle = users.length ? users.map((u) => u.userName ?? '').join('、') : '全部成员';
   return (
     <View style={styles.header}>
-      <LinearGradient
-        colors={[colors.primaryTint, colors.white]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Image
+          source={MOMENT_BG}
+          resizeMode="cover"
+          showLoading={false}
+          style={StyleSheet.absoluteFill}
+          testID="moments-bg"
+        />
+      </View>
       <View style={{ height: TAB_BAR }} />
       <Dropdown ref={dropdown} portal={MOMENT_LAYOUT_BODY}>
         <Dropdown.Item title={rangeTitle(queryParams.currentDateRanges)} height={400}>

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -9,8 +8,8 @@ import { Page } from '@/components/Page';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
-import type { MomentParamList } from '../routes';
 import { DeleteCommentSheet } from '../components/DeleteCommentSheet';
 import { MomentCard } from '../components/MomentCard';
 import { isOwnComment } from '../moments';
@@ -24,8 +23,7 @@ const DETAIL_TILES = 3;
 type Answer = { key: string; ok: boolean };
 
 /** One moment on a page of its own, loaded by its id and day. */
-export function MomentsDetail() {
-  const { params } = useRoute<RouteProp<MomentParamList, 'MomentDetail'>>();
+export function MomentsDetail({ route: { params } }: ScreenProps<'MomentDetail'>) {
   const momentsId = params?.momentsId ?? '';
   const momentsDate = params?.momentsDate ?? '';
   const key = `${momentsId}\n${momentsDate}`;

@@ -5,7 +5,6 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
-import { Empty } from '@/components/Empty';
 import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
@@ -20,6 +19,7 @@ import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 import { useUserStore } from '@/services/user';
 
+import { BusyEmpty } from '../components/BusyEmpty';
 import { usePictureRatios } from '../components/usePictureRatios';
 import { deleteNotice, getNoticeDetail, markAsRead, setNoticeTop } from '../requests';
 import {
@@ -245,7 +245,7 @@ export function NoticeDetail({ route }: ScreenProps<'Notices/Detail'>) {
       </Page.Header>
       <Page.Body>
         {error !== null ? (
-          <Empty style={styles.fill} description={error} />
+          <BusyEmpty message={error} />
         ) : (
           <NoticeBody notice={notice} onPreview={setPreview} />
         )}

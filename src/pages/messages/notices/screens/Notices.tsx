@@ -24,6 +24,7 @@ import { createFormKey } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
+import { BusyEmpty } from '../components/BusyEmpty';
 import { NoticeCard, NoticePlaceholders } from '../components/NoticeCard';
 import { NoticeRow, type SwipeableMethods } from '../components/NoticeRow';
 import { deleteNotice, setNoticeTop } from '../requests';
@@ -108,7 +109,7 @@ function ListStandIn({
         }
         testID="notices-error"
       >
-        <Empty style={styles.fill} description={error} />
+        <BusyEmpty message={error} />
       </ScrollView>
     );
   }
@@ -208,6 +209,7 @@ export function Notices() {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             loadMoreThreshold={0.2}
+            refreshTitle="下拉刷新"
             loadingRow={<LoadingMoreRow />}
             endRow={<EndRow />}
             testID="notices-list"

@@ -92,6 +92,7 @@ describe('the notice list', () => {
     server.on(LIST, [refused('服务异常，请稍后重试'), ok([row('1')])]);
     await open();
     expect(screen.getByText('服务异常，请稍后重试')).toBeTruthy();
+    expect(screen.getByTestId('notice-busy-icon')).toBeTruthy();
     await act(async () => {
       screen.getByTestId('notices-error').props.refreshControl.props.onRefresh();
     });
@@ -251,6 +252,7 @@ describe('the notice page', () => {
     server.on('/derevedaduz/notice/detail', [refused('公告不存在或已删除')]);
     await open();
     expect(screen.getByText('公告不存在或已删除')).toBeTruthy();
+    expect(screen.getByTestId('notice-busy-icon')).toBeTruthy();
     expect(screen.queryByTestId('notice-detail-edit')).toBeNull();
   });
 });

@@ -44,7 +44,10 @@ export const TextEditor = memo(function TextEditor({ field, value, onChange }: T
   );
 });
 
-/** Several lines of text, up to the field's limit or 200 characters. */
+/**
+ * Several lines of text, up to the field's limit or 200 characters; its hint is its own, while
+ * the poster shows the template's sample text for an empty field.
+ */
 export const TextAreaEditor = memo(function TextAreaEditor({
   field,
   value,
@@ -58,7 +61,7 @@ export const TextAreaEditor = memo(function TextAreaEditor({
       <Input
         value={stored}
         onChange={(text) => onChange?.(field.fieldId, text)}
-        placeholder={field.placeholder || '请输入内容'}
+        placeholder="请输入内容"
         maxLength={limit || 200}
         autoSize
         clearable

@@ -40,22 +40,18 @@ describe('finding a field', () => {
 describe('shown text', () => {
   it.each([
     ['the value', f({ value: '值', placeholder: '提示' }), '值'],
-    [
-      'nothing for an empty value, whatever its sample text',
-      f({ value: '', placeholder: '提示' }),
-      '',
-    ],
+    ['the placeholder for an empty value', f({ value: '', placeholder: '提示' }), '提示'],
     ['nothing without either', f({}), ''],
     ['nothing for a missing field', undefined, ''],
     [
-      'nothing for a list where a text belongs',
+      'the placeholder for a list where a text belongs',
       f({ value: [{ uri: 'x' }], placeholder: '提示' }),
-      '',
+      '提示',
     ],
     [
-      'nothing for a range where a text belongs',
+      'the placeholder for a range where a text belongs',
       f({ value: { startDate: null }, placeholder: '提示' }),
-      '',
+      '提示',
     ],
   ])('is %s', (_, field, text) => {
     expect(shownText(field)).toBe(text);

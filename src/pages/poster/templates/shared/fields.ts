@@ -18,12 +18,11 @@ export function valueText(field: PosterEditField | undefined): string {
   return nonEmptyText(field?.value) ? field.value : '';
 }
 
-/**
- * What a text region shows: the value alone. The template's sample text is only the editor's
- * grey hint; a poster never prints it.
- */
+/** What a text region shows: the value, else the placeholder, else nothing. */
 export function shownText(field: PosterEditField | undefined): string {
-  return valueText(field);
+  if (nonEmptyText(field?.value)) return field.value;
+  if (nonEmptyText(field?.placeholder)) return field.placeholder;
+  return '';
 }
 
 /**

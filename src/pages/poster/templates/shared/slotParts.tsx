@@ -2,21 +2,32 @@ import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { SafeImage } from '../../edit/SafeImage';
 import type { SlotStyle } from '../types';
-import { FitLine } from './texts';
 
 interface OneLineProps {
   style: StyleProp<TextStyle>;
   text: string;
+  /** "clip" cuts a longer text at the box's edge, without an ellipsis. */
+  cut?: 'ellipsis' | 'clip';
   testID?: string;
 }
 
 // The line spans its box rather than hugging its glyphs: the browser's capture measures text
-// again and would otherwise cut a line that fits exactly.
-const SPANS = { alignSelf: 'stretch' } as const;
+// again and would otherwise cut a line that fits exactly. It keeps its whole height in a box
+// lower than its line, so that it stands centred in it rather than cut at its foot.
+const SPANS = { alignSelf: 'stretch', flexShrink: 0 } as const;
 
-/** A text on a single line, shrinking to be shown whole. */
-export function OneLine({ style, text, testID }: OneLineProps) {
-  return <FitLine style={[SPANS, style]} text={text} testID={testID} />;
+/** A text on a single line, cut at its end when longer than its box. */
+export function OneLine({ style, text, cut = 'ellipsis', testID }: OneLineProps) {
+  return (
+    <Text
+      style={[SPANS, style]}
+      numberOfLines={1}
+      ellipsizeMode={cut === 'clip' ? 'clip' : 'tail'}
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
 }
 
 interface ParagraphsProps {

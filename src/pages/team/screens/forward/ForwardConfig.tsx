@@ -1,26 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Button } from '@/components/Button';
 import { confirm } from '@/components/Dialog';
+import { FormPage } from '@/components/FormPage';
 import { Input } from '@/components/Input';
-import { NavBar } from '@/components/NavBar';
-import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
-import { isIOS } from '@/platform/os';
 import { analytics } from '@/services/analytics';
 import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
-import { createLatestGuard, useBusyAction } from '@/services/store';
+import { createLatestGuard } from '@/services/store';
 import { useResult } from '@/services/useResult';
 
 import { FORWARD_SCREENS, webhookFault, type ForwardCode } from '../../forward';
@@ -34,20 +23,20 @@ const pictureWidth = SCREEN_WIDTH - 64;
 
 /** The platform's tutorial, its steps with their pictures, cut short under a fade until opened. */
 function ForwardTutorial({
-  spec,
+  screen,
   collapsed,
   onToggle,
 }: {
-  spec: (typeof FORWARD_SCREENS)[ForwardCode];
+  screen: (typeof FORWARD_SCREENS)[ForwardCode];
   collapsed: boolean;
   onToggle: () => void;
 }) {
   return (
     <View
-      style={[styles.tutorial, collapsed && { height: spec.collapsedHeight }]}
+      style={[styles.tutorial, collapsed && { height: screen.collapsedHeight }]}
       testID="forward-tutorial"
     >
-      {spec.steps.map((s) => (
+      {screen.steps.map((s) => (
         <View key={s.picture} style={styles.step}>
           <Text style={styles.stepTitle}>{s.title}</Text>
           <Text style={styles.stepText}>{s.description}</Text>
@@ -79,7 +68,7 @@ function ForwardTutorial({
 
 /** One platform's webhook addresses: the tutorial, the saved addresses and a new one. */
 function ForwardConfigScreen({ code }: { code: ForwardCode }) {
-  const spec = FORWARD_SCREENS[code];
+  const screen = FORWARD_SCREENS[code];
   // Held for its opener, which reads the platform list again once this page closes.
   useResult<'Forward/WeCom'>();
   const [saved, setSaved] = useState<Config[]>([]);
@@ -123,7 +112,7 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }, FOLLOW_UP_MS);
   };
 
-  const [save] = useBusyAction(async () => {
+  const save = async () => {
     const fault = webhookFault(code, text, [...saved, ...savedSinceLoad.current]);
     if (fault) {
       Toast.info(fault);
@@ -137,9 +126,9 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
     }
     savedSinceLoad.current = [...savedSinceLoad.current, { id: '', webhookUrl: text }];
     Toast.success(res.message);
-    if (spec.eventOn === 'save') analytics.sendEventLabel('FORWARD_CONFIG', code);
+    if (screen.eventOn === 'save') analytics.sendEventLabel('FORWARD_CONFIG', code);
     followUp(true);
-  });
+  };
 
   const remove = async (item: Config) => {
     const ok = await confirm({ title: '确定删除该Webhook配置吗？' });
@@ -151,61 +140,53 @@ function ForwardConfigScreen({ code }: { code: ForwardCode }) {
       return;
     }
     Toast.success(res.message);
-    if (spec.eventOn === 'delete') analytics.sendEventLabel('FORWARD_CONFIG', code);
+    if (screen.eventOn === 'delete') analytics.sendEventLabel('FORWARD_CONFIG', code);
     followUp(false);
   };
 
   return (
-    <Page>
-      <Page.Header>
-        <NavBar title={spec.title} border />
-      </Page.Header>
-      <Page.Body style={styles.body}>
-        <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <ForwardTutorial
-              spec={spec}
-              collapsed={collapsed}
-              onToggle={() => setCollapsed((c) => !c)}
-            />
-            <View style={styles.card}>
-              <Text style={styles.cardTitle}>Webhook配置</Text>
-              <Text style={styles.cardText}>
-                请按照以上教程，将获取到的 Webhook 地址粘贴到下面的输入框中。
-              </Text>
-              {saved.map((c) => (
-                <View key={c.id} style={styles.saved} testID={`webhook-${c.id}`}>
-                  <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail">
-                    {c.webhookUrl}
-                  </Text>
-                  <Pressable onPress={() => void remove(c)} testID={`webhook-delete-${c.id}`}>
-                    <Text style={styles.delete}>删除</Text>
-                  </Pressable>
-                </View>
-              ))}
-              <Input
-                value={text}
-                onChange={setText}
-                rows={3}
-                placeholder="请粘贴Webhook地址"
-                clearable
-                containerStyle={styles.input}
-                style={styles.inputText}
-                testID="webhook-input"
-              />
-              <Button
-                type="primary"
-                onPress={() => void save()}
-                style={styles.save}
-                testID="webhook-save"
-              >
-                保存配置
-              </Button>
-            </View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </Page.Body>
-    </Page>
+    <FormPage
+      title={screen.title}
+      border
+      submitText="保存配置"
+      onSubmit={save}
+      submitTestID="webhook-save"
+      submitAt="fields"
+      avoidKeyboard
+    >
+      <ForwardTutorial
+        screen={screen}
+        collapsed={collapsed}
+        onToggle={() => setCollapsed((c) => !c)}
+      />
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Webhook配置</Text>
+        <Text style={styles.cardText}>
+          请按照以上教程，将获取到的 Webhook 地址粘贴到下面的输入框中。
+        </Text>
+        {saved.map((c) => (
+          <View key={c.id} style={styles.saved} testID={`webhook-${c.id}`}>
+            <Text style={styles.url} numberOfLines={1} ellipsizeMode="tail">
+              {c.webhookUrl}
+            </Text>
+            <Pressable onPress={() => void remove(c)} testID={`webhook-delete-${c.id}`}>
+              <Text style={styles.delete}>删除</Text>
+            </Pressable>
+          </View>
+        ))}
+        <Input
+          value={text}
+          onChange={setText}
+          rows={3}
+          placeholder="请粘贴Webhook地址"
+          clearable
+          containerStyle={styles.input}
+          style={styles.inputText}
+          testID="webhook-input"
+        />
+        <FormPage.Submit style={styles.save} />
+      </View>
+    </FormPage>
   );
 }
 
@@ -214,9 +195,6 @@ export const DingTalk = () => <ForwardConfigScreen code="dingtalk" />;
 export const FeiShu = () => <ForwardConfigScreen code="feishu" />;
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: theme.fill_body },
-  fill: { flex: 1 },
-  content: { padding: space.lg, gap: space.md },
   tutorial: {
     backgroundColor: colors.white,
     borderRadius: radius.lg,
@@ -243,6 +221,7 @@ const styles = StyleSheet.create({
   },
   expand: { fontSize: fontSize.base, color: colors.primary },
   card: {
+    marginTop: space.md,
     backgroundColor: colors.white,
     borderRadius: radius.lg,
     padding: space.lg,

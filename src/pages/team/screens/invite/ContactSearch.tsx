@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,17 +7,16 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { searchContacts } from '../../invite';
 import { inviteOne } from '../../inviteActions';
 import { invitedPhonesOf, useInviteStore } from '../../stores/inviteStore';
-import type { TeamParamList } from '../../routes';
 import { ContactRow } from './ContactRow';
 
 /** Finds address-book entries by name or number and invites one at a time. */
-export function ContactSearch() {
+export function ContactSearch({ route: { params } }: ScreenProps<'ContactSearch'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'ContactSearch'>>();
   const deptId = params?.deptId ?? '';
   const flatContacts = useInviteStore((s) => s.flatContacts);
   const teamId = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamId : ''));

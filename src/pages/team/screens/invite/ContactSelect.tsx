@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -11,12 +10,12 @@ import { colors, fontSize, hitArea, radius, space, theme } from '@/components/th
 import { Toast } from '@/components/Toast';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { createTeamData } from '../../invite';
 import { inviteMany, inviteOne } from '../../inviteActions';
 import { invitedPhonesOf, useInviteStore } from '../../stores/inviteStore';
 import { useInitialOf } from '../../pinyinInitial';
-import type { TeamParamList } from '../../routes';
 import type { FlatContact } from '../../types';
 import { ContactRow } from './ContactRow';
 
@@ -24,8 +23,7 @@ import { ContactRow } from './ContactRow';
 const KEY_SLOP = 10;
 
 /** The address book's invitable numbers, grouped by initial; one or several invited at a time. */
-export function ContactSelect() {
-  const { params } = useRoute<RouteProp<TeamParamList, 'ContactSelect'>>();
+export function ContactSelect({ route: { params } }: ScreenProps<'ContactSelect'>) {
   const deptId = params?.deptId ?? '';
   const contacts = useInviteStore((s) => s.contacts);
   const flatContacts = useInviteStore((s) => s.flatContacts);

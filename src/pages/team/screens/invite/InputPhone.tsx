@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,14 +8,13 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, radius, space, theme } from '@/components/theme';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { validatePhone } from '../../invite';
 import { inviteOne } from '../../inviteActions';
-import type { TeamParamList } from '../../routes';
 
 /** Invites one person into the current team by a typed mobile number. */
-export function InputPhone() {
-  const { params } = useRoute<RouteProp<TeamParamList, 'InputPhone'>>();
+export function InputPhone({ route: { params } }: ScreenProps<'InputPhone'>) {
   const deptId = params?.deptId ?? '';
   const [text, setText] = useState('');
   const [valid, setValid] = useState(false);

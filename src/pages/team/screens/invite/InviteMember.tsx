@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,10 +16,10 @@ import { RESOURCE_HOST } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { shareWebPageMessage } from '@/services/share';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { useInviteStore } from '../../stores/inviteStore';
 import { shareInviteRequest } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import type { InviteContact } from '../../types';
 
 type Method = 'wechat' | 'copyLink' | 'qrcode' | 'contacts' | 'phoneNumber';
@@ -74,8 +74,7 @@ function Row({
 }
 
 /** Where a member chooses how to bring people into the current team. */
-export function InviteMember() {
-  const { params } = useRoute<RouteProp<TeamParamList, 'InviteMember'>>();
+export function InviteMember({ route: { params } }: ScreenProps<'InviteMember'>) {
   const pushed = !!params?.type;
   const deptId = params?.deptId ?? '';
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -14,6 +14,7 @@ import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   allSelected,
@@ -29,7 +30,6 @@ import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, MemberRow, PathLine } from '../../components/org';
 import { renderPosition } from '../../org';
 import { removeTeamUser } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept, TeamMember } from '../../types';
 
@@ -84,9 +84,8 @@ function moveSelected(): void {
 }
 
 /** Tick members anywhere in the organisation, then remove them or move them to a department. */
-export function BatchTransferEmp() {
+export function BatchTransferEmp({ route: { params } }: ScreenProps<'BatchTransferEmp'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'BatchTransferEmp'>>();
   const { currentData, deptList, selected } = useBatchTransferEmpStore(
     useShallow((s) => ({ currentData: s.currentData, deptList: s.deptList, selected: s.selected })),
   );

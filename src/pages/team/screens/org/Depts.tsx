@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
@@ -19,6 +13,7 @@ import { Toast } from '@/components/Toast';
 import { onBackPress } from '@/platform/app';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import {
   AdminBar,
@@ -39,7 +34,6 @@ import {
 } from '../../depts';
 import { isTeamAdmin } from '../../org';
 import { addTeamDepartment, deleteTeamDepartment, editTeamDepartment } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
@@ -155,9 +149,8 @@ function DeptAdminBar({
 }
 
 /** One department of the current team, with its breadcrumb; administrators manage it here. */
-export function Depts() {
+export function Depts({ route: { params } }: ScreenProps<'Depts'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'Depts'>>();
   const { currentDept, deptList, departmentsFlat } = useTeamStore(
     useShallow((s) => ({
       currentDept: s.currentDept,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,11 +8,11 @@ import { Page } from '@/components/Page';
 import { SearchBar } from '@/components/SearchBar';
 import { colors, hitArea, space, theme } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { CountLine, MEMBER_SEARCH, MemberRow } from '../../components/org';
 import { getFullName } from '../../depts';
 import { filterByName } from '../../invite';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 
 /** How far beyond the back arrow a press still goes back. */
@@ -21,9 +21,8 @@ const BACK_SLOP = 10;
 const adminMark = (flag: string) => (flag === '1' ? '管理员' : flag === '2' ? '主管理员' : '');
 
 /** Finds members by name in the list the caller handed over, each with its department path. */
-export function SearchTeamOrgs() {
+export function SearchTeamOrgs({ route: { params } }: ScreenProps<'SearchTeamOrgs'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'SearchTeamOrgs'>>();
   const allUsers = useTeamStore((s) => s.allUsers);
   const departments = useTeamStore((s) => s.departments);
   const [query, setQuery] = useState('');

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,19 +6,18 @@ import { ChoicePage } from '@/components/ChoicePage';
 import { space } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { useUserStore } from '@/services/user';
+import type { ScreenProps } from '@/services/routeTypes';
 
 import { levelDepts, moveRootLevel, rereadLevel, type OrgLevel } from '../../batch';
 import { useBatchTransferEmpStore } from '../../stores/batchStore';
 import { DeptRow, PathLine } from '../../components/org';
 import { transferDept } from '../../requests';
-import type { TeamParamList } from '../../routes';
 import { useTeamStore } from '../../stores/teamStore';
 import type { TeamDept } from '../../types';
 
 /** Chooses the department the ticked members move to: the team itself or any department. */
-export function SelectDept() {
+export function SelectDept({ route: { params } }: ScreenProps<'BatchTransferEmp/SelectDept'>) {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<TeamParamList, 'BatchTransferEmp/SelectDept'>>();
   const teamName = useUserStore((s) => (s.currentTeam ? s.currentTeam.teamName : ''));
   const [root] = useState<OrgLevel>(() =>
     moveRootLevel(teamName, useTeamStore.getState().departments),
