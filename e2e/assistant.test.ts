@@ -23,14 +23,6 @@ import { until } from './shots';
  * or an overlong question leave the spinner and nothing else; a visitor sees the sign-in gate.
  */
 
-/** The texts of the persona's answer bubbles, newest first. */
-const texts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="help-chat"] div[dir="auto"]')].map(
-      (e) => (e as HTMLElement).innerText,
-    ),
-  );
-
 /** A finger drawn down the screen by `by`, one step a frame. */
 async function drag(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -66,12 +58,21 @@ describe('the help centre', () => {
 
     const question = '如何查看成员的水印记录？';
     const answer = answerOf(question);
+    // the answer grows: a part of it shows before the whole of it (looked for at every change
+    // of the page, as it may show only for a moment)
+    await page.evaluate((whole) => {
+      const w = window as unknown as { __partial?: string };
+      new MutationObserver(() => {
+        if (w.__partial) return;
+        for (const e of document.querySelectorAll('[data-testid="help-chat"] div[dir="auto"]')) {
+          const t = (e as HTMLElement).innerText;
+          if (t.length > 0 && t.length < whole.length && whole.startsWith(t)) w.__partial = t;
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, answer);
     await tapOn(page, page.getByText(question, { exact: true }));
-    // the answer grows: a part of it shows before the whole of it
-    const partial = await until('a part of the answer', async () =>
-      (await texts(page)).find(
-        (t) => t.length > 0 && t.length < answer.length && answer.startsWith(t),
-      ),
+    const partial = await until('a part of the answer', () =>
+      page.evaluate(() => (window as unknown as { __partial?: string }).__partial),
     );
     assert.ok(partial.length < answer.length);
     await page.getByText(answer, { exact: true }).waitFor({ timeout: 20000 });

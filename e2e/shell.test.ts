@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 
 import {
+  fingerTap,
   framesIdle,
   openApp,
   pause,
@@ -367,21 +368,24 @@ describe('the camera when things go wrong', () => {
     const { page } = s;
     await page.getByTestId('home').waitFor({ timeout: 20000 });
     await waitUntil(page, () => previewRuns(page), 'the live preview');
-    await page.evaluate(() => {
-      const v = document.querySelector(
-        '[data-testid="watermark-camera-photo"] video',
-      ) as HTMLVideoElement;
-      for (const t of (v.srcObject as MediaStream).getVideoTracks()) {
-        t.stop();
-        t.dispatchEvent(new Event('ended'));
-      }
-    });
-    // the shutter opens a moment after the stream starts, unseen: a tap that did nothing is
-    // given again
+    const shutter = await settled(page.getByTestId('capture-button'));
+    // The camera stops, and the shutter is pressed at once. The shutter opens a moment after
+    // the stream starts, unseen: while a press takes no shot, the camera (back by then) is
+    // stopped and the shutter pressed again.
     const failed = page.getByText('拍照失败，请重试');
-    for (let tap = 0; tap < 4 && !(await failed.count()); tap++) {
-      await tapOn(page, page.getByTestId('capture-button'));
-      await failed.waitFor({ timeout: 20000 }).catch(() => undefined);
+    for (let tap = 0; tap < 5 && !(await failed.count()); tap++) {
+      await waitUntil(page, () => previewRuns(page), 'the live preview');
+      await page.evaluate(() => {
+        const v = document.querySelector(
+          '[data-testid="watermark-camera-photo"] video',
+        ) as HTMLVideoElement;
+        for (const t of (v.srcObject as MediaStream).getVideoTracks()) {
+          t.stop();
+          t.dispatchEvent(new Event('ended'));
+        }
+      });
+      await fingerTap(page, shutter.x + shutter.width / 2, shutter.y + shutter.height / 2);
+      await failed.waitFor({ timeout: 6000 }).catch(() => undefined);
     }
     await failed.waitFor();
     await screenshot(page, 'camera-stopped');
