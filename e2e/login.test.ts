@@ -12,13 +12,13 @@ import { png, qrPicture, writeY4m } from './codePictures';
 import {
   framesIdle,
   openApp,
-  pause,
   screenshot,
   settled,
   tapOn,
   touchDrag,
   type Session,
 } from './harness';
+import { until } from './waits';
 
 const files = mkdtempSync(path.join(tmpdir(), 'login-e2e-'));
 
@@ -34,29 +34,23 @@ async function slide(s: Session, offset = 0): Promise<void> {
   const handle = frame.getByTestId('captcha-handle');
   await handle.waitFor({ timeout: 20000 });
   await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 20000 });
-  let target: number | undefined;
-  for (let i = 0; i < 50 && target === undefined; i += 1) {
-    target = captchaChallenges(s.standIn)
+  const { target } = await until('the check page to ask for a challenge', () =>
+    captchaChallenges(s.standIn)
       .filter((c) => !c.used)
-      .at(-1)?.target;
-    if (target === undefined) await pause(100);
-  }
-  assert.ok(target !== undefined, 'the check page asked for a challenge');
-  const box = await handle.boundingBox();
-  assert.ok(box);
+      .at(-1),
+  );
+  const box = await settled(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await touchDrag(s.page, { x, y }, { x: x + (target as number) + offset, y });
+  await touchDrag(s.page, { x, y }, { x: x + target + offset, y });
 }
 
 /** The code the stand-in made for a number, read from its control endpoint. */
 async function smsCode(s: Session, mobile: string): Promise<string> {
-  for (let i = 0; i < 50; i += 1) {
+  return until(`a code for ${mobile}`, async () => {
     const res = await fetch(`${s.standIn.url}/__standin/login/code?mobile=${mobile}`);
-    if (res.ok) return ((await res.json()) as { code: string }).code;
-    await pause(100);
-  }
-  throw new Error(`no code for ${mobile}`);
+    return res.ok && ((await res.json()) as { code: string }).code;
+  });
 }
 
 async function askCode(s: Session, mobile: string): Promise<string> {
@@ -85,7 +79,7 @@ async function menuUser(page: Page) {
   const row = page.getByTestId('home-user');
   const shown = async () => ((await row.boundingBox())?.x ?? -1) >= 0;
   if (!(await shown())) await tapOn(page, page.getByTestId('root-menu'));
-  for (let i = 0; i < 50 && !(await shown()); i += 1) await pause();
+  await until('the side menu open', shown);
   // the menu has slid all the way in
   await settled(row);
   return row;
@@ -342,8 +336,7 @@ describe('the web console’s QR sign-in', () => {
     await page.getByTestId('authing').waitFor({ timeout: 30000 });
     await page.getByText('当前账号正在尝试登录栎岚水印相机网页端，请确认是您本人操作').waitFor();
     const login = () => qrLogins(standIn).find((q) => q.qrCode === qr);
-    for (let i = 0; i < 50 && login()?.status !== 'scanned'; i += 1) await pause(100);
-    assert.equal(login()?.status, 'scanned');
+    await until('the code marked scanned', () => login()?.status === 'scanned');
     assert.equal(standIn.requests('/derevedaduz/user/qrCodeScan').length, 1);
     await screenshot(page, 'login-web-console-confirm');
     await tapOn(page, page.getByTestId('authing-confirm'));

@@ -6,7 +6,16 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readExifWithExiftool } from './exif';
-import { ARTIFACTS, gone, openApp, pause, screenshot, tapOn, type Session } from './harness';
+import {
+  ARTIFACTS,
+  framesDrawn,
+  gone,
+  openApp,
+  screenshot,
+  tapOn,
+  waitUntil,
+  type Session,
+} from './harness';
 import { countReaches, recordingCount, startRecording } from './shots';
 
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -25,15 +34,6 @@ const MEMBER = {
     teams: [],
   },
 };
-
-async function waitUntil(_page: Page, check: () => Promise<boolean>, what: string, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await pause();
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Whether the preview of the given camera instance plays frames. */
 const previewRuns = (page: Page, mode: 'photo' | 'video') =>
@@ -258,10 +258,15 @@ describe('the video road in the browser', () => {
     await pauseButton.getByText('继续').waitFor({ timeout: 20000 });
     const pausedAt = Date.now();
     const count = await page.getByTestId('capture-running-time').textContent();
-    // held paused for two seconds, as a person holds it: the hold itself is what is looked at
-    await pause(2000);
+    // Held paused as a person holds it, for two seconds: what is watched is that the count
+    // stands still all that while (looked at again and again, not once at the end), so the
+    // window is the hold itself and nothing is waited for after it.
+    const holdEnd = Date.now() + 2000;
+    while (Date.now() < holdEnd) {
+      assert.equal(await page.getByTestId('capture-running-time').textContent(), count);
+      await framesDrawn(page, 6);
+    }
     await screenshot(page, 'media-paused');
-    // The count stands still while paused.
     assert.equal(await page.getByTestId('capture-running-time').textContent(), count);
     const paused = (Date.now() - pausedAt) / 1000;
     await tapOn(page, pauseButton);

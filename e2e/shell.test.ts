@@ -9,11 +9,11 @@ import {
   fingerTap,
   framesIdle,
   openApp,
-  pause,
   screenshot,
   settled,
   tapOn,
   type OpenOptions,
+  waitUntil,
   type Session,
 } from './harness';
 import { countReaches, startRecording, tapShutter } from './shots';
@@ -31,15 +31,6 @@ async function previewRuns(page: Page): Promise<boolean> {
     ) as HTMLVideoElement | null;
     return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
   });
-}
-
-async function waitUntil(_page: Page, check: () => Promise<boolean>, what: string, ms = 20000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await pause();
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** The watermark's time of day as the preview shows it ("HH:mm"). */

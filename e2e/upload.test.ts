@@ -4,15 +4,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
-import {
-  openApp,
-  pause,
-  screenshot,
-  settled,
-  storedUploadQueue,
-  tapOn,
-  type Session,
-} from './harness';
+import { openApp, screenshot, settled, storedUploadQueue, tapOn, type Session } from './harness';
+import { until } from './waits';
 
 const SIGNED_IN = {
   accessToken: 'at-1001',
@@ -32,20 +25,6 @@ function pattern(size: number): Buffer {
   const b = Buffer.alloc(size);
   for (let i = 0; i < size; i++) b[i] = (i * 31 + 7) & 255;
   return b;
-}
-
-async function until<T>(
-  what: string,
-  probe: () => T | undefined | false | Promise<T | undefined | false>,
-  ms = 30000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await pause();
-  }
 }
 
 /** Names in the caches directory of the app's private file store. */

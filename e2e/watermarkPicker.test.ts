@@ -9,7 +9,6 @@ import {
   framesDrawn,
   framesIdle,
   openApp,
-  pause,
   screenshot,
   settled,
   tapOn,
@@ -18,6 +17,7 @@ import {
   type Session,
 } from './harness';
 import { tapShutter } from './shots';
+import { until } from './waits';
 
 const LONG = '长'.repeat(1990) + '😀结尾🏗️施工';
 
@@ -66,16 +66,6 @@ async function waitPreview(page: Page, pattern: RegExp) {
     assert.fail(
       `the preview never matched ${pattern}: "${await previewText(page)}" (${String(e)})`,
     );
-  }
-}
-
-async function until<T>(probe: () => Promise<T | undefined>, ms = 20000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v !== undefined) return v;
-    if (Date.now() > end) throw new Error('timed out');
-    await pause(200);
   }
 }
 
@@ -169,8 +159,10 @@ describe('the watermark picker and editor on the camera tab', () => {
     await tapOn(page, page.getByTestId('watermark-pane-2').getByTestId('watermark-card-6'));
     await waitPreview(page, /^(?!.*施工阶段).*备注：/);
     // The list file is written after the preview has changed.
-    for (let i = 0; i < 100 && (await storedInUse(page))?.configId !== '6'; i++) await pause(200);
-    assert.equal((await storedInUse(page))?.configId, '6');
+    await until(
+      'the chosen template in the stored list',
+      async () => (await storedInUse(page))?.configId === '6',
+    );
     // and the preview stays on it once the file is down
     await framesIdle(page);
     await waitPreview(page, /^(?!.*施工阶段).*备注：/);
@@ -330,7 +322,7 @@ describe('the picker covers', () => {
     await tapOn(page, page.getByTestId('watermark-category-5'));
     const pane = page.getByTestId('watermark-pane-5');
     await pane.getByTestId('watermark-card-7').waitFor();
-    const covers = await until(async () => {
+    const covers = await until('the covers of the pane loaded', async () => {
       const shown = await pane.locator('img').evaluateAll((imgs) =>
         (imgs as HTMLImageElement[]).map((i) => ({
           src: i.currentSrc || i.src,
