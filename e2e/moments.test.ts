@@ -3,8 +3,23 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
+import {
+  fingerTap,
+  framesDrawn,
+  framesIdle,
+  gone,
+  openApp,
+  picturesDrawn,
+  screenshot,
+  settled,
+  shanghaiDay,
+  signedIn,
+  tapDisabled,
+  tapOn,
+  type Session,
+} from './harness';
 import { cameraReady, openCamera, tapShutter, until } from './shots';
+import { requestLog } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -15,26 +30,36 @@ afterEach(async () => {
 const RECORDS = '/derevedaduz/picture/saveMarkerPicture';
 const LEAVER_ID = '1009';
 
-/** A finger's tap on the middle of what the locator finds. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(300);
-}
+const tap = tapOn;
 
-/** A finger held on the target until the press counts as a long one. */
-async function hold(page: Page, target: Locator) {
+/**
+ * A finger held on the target until the long press has answered (`shown` stands on screen),
+ * then slid off a little, downwards (sideways would turn the tabs), before it lifts. The
+ * browser here counts a press as long only much later than the app does (a phone's browser
+ * counts it with the app): lifted where it was held, it would take the touch for a tap on the
+ * layer the press has opened under the finger.
+ */
+async function hold(page: Page, target: Locator, shown: Locator) {
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-  await page.waitForTimeout(300);
+  const box = await settled(target);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at, id: 1 }] });
+  try {
+    await touch('touchStart', y);
+    await framesDrawn(page, 1);
+    await touch('touchMove', y);
+    await settled(shown);
+    for (let i = 1; i <= 8; i += 1) {
+      await touch('touchMove', y + i * 6);
+      await framesDrawn(page, 1);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 async function openMoments(page: Page) {
@@ -120,14 +145,16 @@ describe('team moments', () => {
     const other = await second(s, '1002');
     await openMoments(other.page);
     const seen = cardOf(other.page, '1001');
-    await other.page.waitForTimeout(1500);
-    await screenshot(other.page, 'moments-second-member');
     await seen.getByText('张伟：今天收工👍').waitFor({ timeout: 15000 });
+    await picturesDrawn(other.page, seen);
+    await framesIdle(other.page);
+    await screenshot(other.page, 'moments-second-member');
     assert.equal(await seen.getByTestId('moment-like-count').innerText(), '1');
     await other.ctx.close();
 
-    await hold(page, comment);
-    await tap(page, page.getByText('删除', { exact: true }).last());
+    const remove = page.getByText('删除', { exact: true }).last();
+    await hold(page, comment, remove);
+    await tap(page, remove);
     await until(
       'the comment gone',
       async () => (await mine.getByText('张伟：今天收工👍').count()) === 0,
@@ -157,17 +184,17 @@ describe('team moments', () => {
     await tap(page, page.getByTestId('image-preview-delete'));
     await toast(page, '无删除权限');
     assert.equal(await page.getByText('是否从团队中删除该照片').count(), 0);
+    // the phone's back button
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await gone(page.getByTestId('image-preview-delete'));
 
     // A member's avatar opens the photo page; a day there opens the member's day.
     await tap(page, cardOf(page, '1001').getByTestId('moment-avatar'));
     const day = page.locator('[data-testid^="user-page-day-"]').first();
     await day.waitFor({ timeout: 15000 });
-    const row = await day.boundingBox();
-    assert.ok(row);
+    const row = await settled(day);
     // The day's date, left of its pictures.
-    await page.touchscreen.tap(row.x + 24, row.y + 20);
+    await fingerTap(page, row.x + 24, row.y + 20);
     await page.getByTestId('date-user-moments').last().waitFor({ timeout: 15000 });
     const list = page.getByTestId('date-user-moments-list').last();
     await list.locator('[data-testid^="moment-m-1001-"]').first().waitFor({ timeout: 15000 });
@@ -205,17 +232,19 @@ describe('team moments', () => {
     };
     const dayCell = (d: string) =>
       page.locator(`[data-testid$=".day_${d}"] >> visible=true`).first();
-    /** Scrolls the calendar back until the day is drawn. */
+    /** Scrolls the calendar back until the day is drawn, the months drawn after each step. */
     const showDay = async (d: string) => {
-      for (let i = 0; i < 40 && !(await dayCell(d).count()); i += 1) {
+      await until(`the day ${d} in the calendar`, async () => {
+        if (await dayCell(d).count()) return true;
         await page.evaluate(() => {
           const root = document.querySelector('[data-testid="moments-calendar"]');
           const all = root ? [root, ...root.querySelectorAll('div')] : [];
           const list = all.find((el) => el.scrollHeight > el.clientHeight + 10);
           if (list) list.scrollTop -= 250;
         });
-        await page.waitForTimeout(150);
-      }
+        await framesIdle(page);
+        return false;
+      });
       return dayCell(d);
     };
 
@@ -225,11 +254,16 @@ describe('team moments', () => {
     await tap(page, await showDay(start));
     await screenshot(page, 'moments-date-panel');
     // A day more than a month after the start cannot be chosen.
-    await tap(page, await showDay(back(5)));
+    await tapDisabled(page, await showDay(back(5)));
     assert.equal((await rangeTitle(page)).endsWith('~'), true, 'the end is still open');
+    // Closed on a half range, the feed asks for nothing: the close is handled once the panel
+    // has gone and the screen is at rest, and a query it set off would have been sent by then.
+    const queries = requestLog(page, (u) => u.pathname.endsWith('/picture/queryMoments'));
     await tap(page, page.getByTestId('dropdown-item-0'));
+    await gone(page.getByTestId('dropdown-panel-box'));
+    await framesIdle(page);
     assert.equal(await rangeTitle(page), `${start.slice(5)} ~`);
-    await page.waitForTimeout(500);
+    assert.equal(queries.sent, 0);
     assert.equal(s.standIn.requests('/derevedaduz/picture/queryMoments').length, listed);
 
     // The kept start and a later day make a whole range, empty here; then the jump to the
@@ -287,9 +321,13 @@ describe('team moments', () => {
     await page.keyboard.type('今天收工');
     await tap(page, page.getByTestId('comment-send'));
     await toast(page, '服务异常，请稍后重试');
+    await until(
+      'the text back in the sheet',
+      async () => (await field.inputValue()) === '今天收工',
+    );
+    await framesIdle(page);
     await screenshot(page, 'moments-comment-refused');
     assert.equal(await card.getByText('张伟：今天收工').count(), 0, 'no comment on the card');
-    assert.equal(await field.inputValue(), '今天收工', 'the text is back in the sheet');
     const stored = () =>
       ((standIn.state.tables.momentComments ?? []) as { commentContent: string }[]).filter(
         (c) => c.commentContent === '今天收工',
@@ -299,7 +337,7 @@ describe('team moments', () => {
     // the sheet closed (a tap above it) and opened again still holds it; sent again, it is one
     // comment
     await page.getByText('服务异常，请稍后重试').last().waitFor({ state: 'detached' });
-    await page.touchscreen.tap(195, 200);
+    await fingerTap(page, 195, 200);
     await field.waitFor({ state: 'detached', timeout: 10000 });
     await tap(page, card.getByTestId('moment-comment'));
     await field.waitFor();
