@@ -6,22 +6,26 @@ import type { Locator, Page } from 'playwright-core';
 import { cosStorage } from '../server/routes/cos';
 import { visits } from '../server/routes/visit';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
-import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, until } from './shots';
+import {
+  framesIdle,
+  gone,
+  openApp,
+  picturesLoaded,
+  screenshot,
+  signedIn,
+  tapDisabled,
+  tapOn,
+  type Session,
+} from './harness';
+import { ALBUM, FAKE_CAMERA, PLACE, galleryFiles, member, tapShutter, until } from './shots';
+import { requestLog } from './waits';
 
 /** 250 m west of the seeded spot (WGS-84, as the browser reports positions). */
 const AWAY = { latitude: 30.258999974322876, longitude: 120.12739997491316 };
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
-async function tap(page: Page, target: Locator) {
-  const el = target.first();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
+const tap = (page: Page, target: Locator) => tapOn(page, target.first());
 
 async function openVisit(s: Session) {
   const { page } = s;
@@ -40,12 +44,27 @@ async function livePreview(page: Page) {
       return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
     }),
   );
-  await page.waitForTimeout(1500);
 }
 
-async function shoot(page: Page) {
-  await top(page, 'visit-camera').getByTestId('capture-button').click();
-}
+/** A finger on the visit camera's shutter until it takes the picture (its blink). */
+const shoot = (page: Page) => tapShutter(page, 40000, 'visit-camera');
+
+/** The posts kept for a re-send at the next start: the retry file's list and the quick list. */
+const keptForResend = (page: Page) =>
+  page.evaluate(async () => {
+    const quick = JSON.parse(localStorage.getItem('offlineOutbox') ?? '[]') as unknown[];
+    let file: unknown[] = [];
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('documents');
+      const handle = await dir.getFileHandle('faultRequest.json');
+      const text = await (await handle.getFile()).text();
+      file = text.trim() ? (JSON.parse(text) as unknown[]) : [];
+    } catch {
+      // no file: nothing kept
+    }
+    return quick.length + file.length;
+  });
 
 const footerText = (page: Page) => top(page, 'visit-customer').innerText();
 
@@ -84,20 +103,20 @@ describe('a customer visit in the browser', () => {
     await screenshot(page, 'visit-customer-sheet');
     const opacity = await far.evaluate((el) => getComputedStyle(el).opacity);
     assert.equal(opacity, '0.4');
-    await tap(page, far);
+    await tapDisabled(page, far);
     assert.ok((await footerText(page)).includes('玉泉便利店'), 'a faint row chooses nothing');
     await tap(page, sheet.getByTestId('customer-view-back'));
 
     await shoot(page);
     await top(page, 'visit-photos').getByText('1张').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
     await shoot(page);
     await top(page, 'visit-photos').getByText('2张').waitFor({ timeout: 20000 });
 
     await tap(page, top(page, 'visit-photos'));
     const preview = top(page, 'visit-photo-preview');
     await preview.getByText('1/2').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await picturesLoaded(preview);
+    await framesIdle(page);
     await screenshot(page, 'visit-photo-preview');
     await tap(page, preview.getByText('删除', { exact: true }));
     await page.getByText('确定删除该拜访照片?').waitFor();
@@ -155,11 +174,12 @@ describe('a customer visit in the browser', () => {
       async () => (await overlay.innerText()).includes('120.1274'),
       60000,
     );
-    await page.waitForTimeout(500);
-    await shoot(page);
-    await page.getByText('当前位置超出门店200m拍摄距离').waitFor({ timeout: 10000 });
+    // one tap: the shot is refused with a word, and no picture is taken
+    await tap(page, top(page, 'visit-camera').getByTestId('capture-button'));
+    const far = page.getByText('当前位置超出门店200m拍摄距离');
+    await far.waitFor({ timeout: 10000 });
     // "拜访完成" tests no distance; the toast's layer takes every touch until it has gone.
-    await page.waitForTimeout(2600);
+    await gone(far);
 
     // Every attempt dropped: the browser itself sends a post again on a broken connection.
     s.standIn.script({ path: '/derevedaduz/visit/save', drop: true, times: 0 });
@@ -177,9 +197,14 @@ describe('a customer visit in the browser', () => {
     });
     assert.equal(visits(s.standIn).length, 0);
     s.standIn.unscript('/derevedaduz/visit/save');
+    const saves = requestLog(page, (u) => u.pathname === '/derevedaduz/visit/save');
     await page.reload();
     await until('the visit sent again', () => visits(s!.standIn).length === 1, 40000);
-    await page.waitForTimeout(3000);
+    // Sent once: the answer has reached the page and the post has left what is kept for a
+    // re-send, so nothing is left to send again.
+    await saves.settled();
+    await until('nothing kept for a re-send', async () => (await keptForResend(page)) === 0);
+    assert.equal(saves.sent, 1);
     assert.equal(visits(s.standIn).length, 1);
   });
 
@@ -268,7 +293,9 @@ describe('a customer visit in the browser', () => {
     await until('the nearest store in the footer', async () =>
       (await footerText(page)).includes('玉泉便利店'),
     );
-    await page.waitForTimeout(2500);
+    // The store is chosen from the first position of this opening, the one the offer to resume
+    // is made on: once it shows and the screen is at rest, an offer would be on screen.
+    await framesIdle(page);
     assert.equal(await page.getByText('当前位置有未完成的拜访，是否恢复照片并继续拜访').count(), 0);
     assert.ok(await top(page, 'visit-photos').getByText('拜访照片').isVisible());
   });
