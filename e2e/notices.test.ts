@@ -6,7 +6,21 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 import { messages, notices } from '../server/routes/messages';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  framesDrawn,
+  framesIdle,
+  gone,
+  openApp,
+  openWorkbenchTile,
+  picturesLoaded,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  touchDrag,
+  waitUntil,
+  type Session,
+} from './harness';
 
 // Notifications allowed, so the sheet that asks for them stays away.
 const NOTIFY = ['notifications'];
@@ -24,51 +38,18 @@ afterEach(async () => {
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
 
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
+const tap = tapOn;
 
-/** A finger's drag from right to left across the target (a row's swipe actions). */
-async function swipeLeft(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  const box = await target.boundingBox();
-  assert.ok(box, 'the row has a box');
+/**
+ * A finger's drag from right to left across the row, and the row's swipe actions opened: the
+ * action `shown` (a test id) stands still in the window.
+ */
+async function swipeLeft(page: Page, target: Locator, shown: string) {
+  const box = await settled(target);
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await touch('touchStart', x0);
-  for (let i = 1; i <= 12; i += 1) {
-    await touch('touchMove', x0 - i * 20);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x0 - 240);
-  await cdp.detach();
-  await page.waitForTimeout(700);
-}
-
-async function until(page: Page, check: () => Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-async function openWorkbenchTile(page: Page, title: string) {
-  await page.getByTestId('home').waitFor({ timeout: 30000 });
-  await tap(page, page.getByRole('tab', { name: '工作台' }));
-  await tap(page, text(page, title));
+  await touchDrag(page, { x: x0, y }, { x: x0 - 240, y }, 12);
+  await settled(top(page, shown));
 }
 
 /** A second signed-in phone on the same stand-in, in its own browser context. */
@@ -143,7 +124,9 @@ describe('team notices', () => {
     await tap(page, page.getByTestId('picker-member-check-1002'));
     await tap(page, page.getByTestId('picker-confirm'));
     await text(page, '1人').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await gone(page.getByTestId('member-picker'));
+    await picturesLoaded(top(page, 'notice-edit-picture-1'));
+    await framesIdle(page);
     await screenshot(page, 'notices-editor');
 
     // back with changes asks first
@@ -167,12 +150,13 @@ describe('team notices', () => {
     // the member's phone shows the popup and opens the notice
     await member.getByTestId('notice-dialog').waitFor({ timeout: 15000 });
     await member.getByText('周五安全检查').last().waitFor({ timeout: 10000 });
-    await member.waitForTimeout(800);
+    await settled(member.getByTestId('notice-dialog'));
+    await framesIdle(member);
     await screenshot(member, 'notices-popup');
     await tap(member, member.getByTestId('notice-dialog-detail'));
     await member.getByText('公告详情').last().waitFor({ timeout: 10000 });
     await member.getByTestId('notice-detail-title').last().waitFor();
-    await until(
+    await waitUntil(
       page,
       async () => standIn.requests('/derevedaduz/notice/read').length === 1,
       'the read mark',
@@ -182,15 +166,18 @@ describe('team notices', () => {
 
     // pin from the swipe row, then the list shows the tag
     const id = notices(standIn)[0].id;
-    await swipeLeft(page, top(page, `notice-${id}`));
+    await swipeLeft(page, top(page, `notice-${id}`), `notice-settop-${id}`);
     await tap(page, top(page, `notice-settop-${id}`));
     await top(page, `notice-top-${id}`).waitFor({ timeout: 10000 });
+    await text(page, '置顶成功').waitFor();
+    await framesIdle(page);
     await screenshot(page, 'notices-list');
-    await text(page, '置顶成功').waitFor({ state: 'detached', timeout: 5000 });
+    await gone(text(page, '置顶成功'));
 
     // the read status
     await tap(page, top(page, `notice-${id}`));
     await text(page, '1人已读，0人未读').waitFor({ timeout: 10000 });
+    await framesIdle(page);
     await screenshot(page, 'notices-detail');
     await tap(page, top(page, 'notice-detail-status'));
     await text(page, '确认详情').waitFor();
@@ -198,6 +185,7 @@ describe('team notices', () => {
     await text(page, '李娜').waitFor();
     await tap(page, text(page, '未读'));
     await text(page, '暂无数据').waitFor();
+    await framesIdle(page);
     await screenshot(page, 'notices-status');
   });
 
@@ -228,8 +216,7 @@ describe('team notices', () => {
     await openWorkbenchTile(page, '团队公告');
     await top(page, 'notice-9100').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('notices-add').count(), 0);
-    await swipeLeft(page, top(page, 'notice-9100'));
-    await top(page, 'notice-delete-9100').waitFor();
+    await swipeLeft(page, top(page, 'notice-9100'), 'notice-delete-9100');
     assert.equal(await page.getByTestId('notice-settop-9100').count(), 0);
     // someone else's notice cannot be deleted by a member either
     notices(standIn)[0].creatorId = '1001';
@@ -256,30 +243,34 @@ describe('the notification centre', () => {
     const { page, standIn } = s;
     await page.getByTestId('home').waitFor({ timeout: 30000 });
     await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
-    // sent until it shows: a stream opened at start-up may still be replaced by another
-    await until(
+    // sent until it shows: a stream opened at start-up may still be replaced by another, and
+    // what it was sent on is gone; each sending is given a while to show before the next
+    const dot = page.getByTestId('root-menu-dot').first();
+    await waitUntil(
       page,
       async () => {
         standIn.streams.send(HEARTBEAT_CHANNEL, {
           messageAggregation: { memberExpress: 2, interactiveMessage: 0 },
         });
-        await page.waitForTimeout(350);
-        return (await page.getByTestId('root-menu-dot').count()) > 0;
+        return dot.waitFor({ timeout: 2000 }).then(
+          () => true,
+          () => false,
+        );
       },
       'the menu dot',
+      30000,
     );
-    await tap(page, page.getByRole('tab', { name: '工作台' }));
     await top(page, 'count-消息通知').getByText('2', { exact: true }).waitFor({ timeout: 10000 });
-    await tap(page, text(page, '消息通知'));
+    await openWorkbenchTile(page, '消息通知');
     await top(page, 'message-list--1').waitFor({ timeout: 15000 });
     await top(page, 'notification-dot-emps').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('notification-dot-notice').count(), 0);
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'notification-centre');
 
     // opening "成员速报" reads the type: its dot goes, and the stand-in lowers its counts
     await tap(page, top(page, 'notification-tab-emps'));
-    await until(
+    await waitUntil(
       page,
       async () => (await page.getByTestId('notification-dot-emps').count()) === 0,
       'the member-report dot to go',
@@ -290,13 +281,13 @@ describe('the notification centre', () => {
     await tap(page, top(page, 'notification-tab-weekSummary'));
     await top(page, 'weekly-admin').waitFor({ timeout: 10000 });
     await text(page, '35%').waitFor();
-    await page.waitForTimeout(500);
+    await framesIdle(page);
     await screenshot(page, 'notification-weekly-admin');
 
     // back on the work bench, the badge and the menu dot have gone with the counts
     await tap(page, page.getByTestId('navbar-left').last());
     await page.getByTestId('home').waitFor();
-    await until(
+    await waitUntil(
       page,
       async () =>
         (await page.getByTestId('count-消息通知').count()) === 0 &&
@@ -327,7 +318,8 @@ describe('the notification centre', () => {
     s = await openApp({ storage: signedIn('1002'), touch: true, permissions: NOTIFY });
     const { page } = s;
     await page.getByTestId('home').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+    // the app listens from its first drawing on
+    await framesDrawn(page);
     await page.evaluate(
       (detail) => {
         window.dispatchEvent(new CustomEvent('RemoteNotificationReceived', { detail }));
@@ -336,7 +328,7 @@ describe('the notification centre', () => {
     );
     await top(page, 'weekly-member').waitFor({ timeout: 15000 });
     await text(page, '使用水印').waitFor();
-    await page.waitForTimeout(1500);
+    await framesIdle(page);
     await screenshot(page, 'notification-weekly-member');
   });
 });
@@ -350,8 +342,10 @@ describe('the announcement', () => {
       announcement: true,
     });
     const { page } = s;
-    await page.getByTestId('announcement-card').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(600);
+    const card = page.getByTestId('announcement-card');
+    await settled(card, 30000);
+    await picturesLoaded(card);
+    await framesIdle(page);
     await screenshot(page, 'announcement');
     await tap(page, page.getByTestId('announcement-button'));
     await page.getByTestId('announcement-card').waitFor({ state: 'detached' });
@@ -361,7 +355,20 @@ describe('the announcement', () => {
     );
     await page.reload();
     await page.getByTestId('home').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(3000);
+    // The app has had all it waits for before it shows the card: the list answered and its
+    // picture loaded (the page's own record of what it loaded); then the screen comes to rest.
+    await waitUntil(
+      page,
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((e) => e.name.includes('/derevedaduz-static/announcement.png')),
+        ),
+      'the announcement picture loaded again',
+      30000,
+    );
+    await framesIdle(page);
     assert.equal(await page.getByTestId('announcement-card').count(), 0);
   });
 });
