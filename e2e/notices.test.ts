@@ -18,6 +18,7 @@ import {
   signedIn,
   tapOn,
   touchDrag,
+  uncovered,
   waitUntil,
   type Session,
 } from './harness';
@@ -42,14 +43,18 @@ const tap = tapOn;
 
 /**
  * A finger's drag from right to left across the row, and the row's swipe actions opened: the
- * action `shown` (a test id) stands still in the window.
+ * row has slid aside and stands still, and the action `shown` (a test id) stands in the window
+ * with nothing over it.
  */
 async function swipeLeft(page: Page, target: Locator, shown: string) {
   const box = await settled(target);
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width - 20;
   await touchDrag(page, { x: x0, y }, { x: x0 - 240, y }, 12);
-  await settled(top(page, shown));
+  await waitUntil(page, async () => (await settled(target)).x < box.x - 40, 'the row slid aside');
+  const action = top(page, shown);
+  await settled(action);
+  await uncovered(action);
 }
 
 /** A second signed-in phone on the same stand-in, in its own browser context. */
