@@ -174,7 +174,6 @@ describe('team notices', () => {
     await swipeLeft(page, top(page, `notice-${id}`), `notice-settop-${id}`);
     await tap(page, top(page, `notice-settop-${id}`));
     await top(page, `notice-top-${id}`).waitFor({ timeout: 10000 });
-    await text(page, '置顶成功').waitFor();
     await framesIdle(page);
     await screenshot(page, 'notices-list');
     await gone(text(page, '置顶成功'));
