@@ -12,6 +12,7 @@ import { useResult } from '@/services/useResult';
 import type { ScreenProps } from '@/services/routeTypes';
 
 import { DEFAULT_TIME_SETTING, toggleWeek, WEEK_NAMES, workTimeError } from '../rules';
+import type { TimeSetting } from '../types';
 
 const DAYS = ['1', '2', '3', '4', '5', '6', '7'];
 
@@ -59,21 +60,16 @@ function TimeRow({
 export function EditWorkTime({ route: { params } }: ScreenProps<'EditAttendanceGroup/Time'>) {
   const navigation = useNavigation();
   const resolve = useResult<'EditAttendanceGroup/Time'>();
-  const given = params?.value || null;
-  const [weeks, setWeeks] = useState<string[]>(() =>
-    given ? [...(given.weekList ?? [])] : [...DEFAULT_TIME_SETTING.weekList],
-  );
+  // The editor's setting replaces the defaults; an empty one leaves no day and no time.
+  const given: TimeSetting = params ? params.value || {} : DEFAULT_TIME_SETTING;
+  const [weeks, setWeeks] = useState<string[]>(() => [...(given.weekList ?? [])]);
   // A time the group never had stays absent (shown as "请选择") until one is picked.
-  const [startTime, setStart] = useState<string | undefined>(
-    given ? given.timeRangeStart : DEFAULT_TIME_SETTING.timeRangeStart,
-  );
-  const [endTime, setEnd] = useState<string | undefined>(
-    given ? given.timeRangeEnd : DEFAULT_TIME_SETTING.timeRangeEnd,
-  );
+  const [startTime, setStart] = useState<string | undefined>(given.timeRangeStart);
+  const [endTime, setEnd] = useState<string | undefined>(given.timeRangeEnd);
   const fixed = params?.attendanceType === '1';
 
   const save = async () => {
-    const error = workTimeError(weeks, startTime, endTime, params?.attendanceType);
+    const error = workTimeError(weeks, startTime, endTime);
     if (error) {
       Toast.info(error);
       return;
