@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchBrowser } from './harness';
+import { ACCOUNT_DRAWINGS } from '../src/assets/images/art/accountPictures';
 import { SHELL_DRAWINGS } from '../src/assets/images/art/shellPictures';
 import { TEAM_WATERMARK_DRAWINGS } from '../src/assets/images/art/teamWatermarkPictures';
 import { DRAWINGS } from '../src/assets/images/watermarks/art/pictures';
@@ -23,6 +24,7 @@ async function main() {
     ...TEAM_WATERMARK_DRAWINGS,
     ...VERIFY_DRAWINGS,
     ...SHELL_DRAWINGS,
+    ...ACCOUNT_DRAWINGS,
     ...WORKBENCH_DRAWINGS,
     ...TRACK_DRAWINGS,
     ...MESSAGE_DRAWINGS,

@@ -57,11 +57,11 @@ const noisy = await put('noisy.jpg', 1600, 1200, 'image/jpeg', (x) => {
 
 globalThis.probe = {
   async stack() {
-    const r = await c.combineUncoveredWatermark({ photoUri: photo, watermarkUri: strip, quality: 70 });
+    const r = await c.imageCombiner.combineUncoveredWatermark({ photoUri: photo, watermarkUri: strip, quality: 70 });
     return { r, top: await pixel(r.uri, 200, 150), left: await pixel(r.uri, 50, 350), right: await pixel(r.uri, 350, 350) };
   },
   async brand() {
-    const r = await c.overlayBrandLogoAtBottomRight({ photoUri: photo, watermarkUri: strip });
+    const r = await c.imageCombiner.overlayBrandLogoAtBottomRight({ photoUri: photo, watermarkUri: strip });
     // scale 400 / 200 = 2: the mark is 400 × 100 with its right edge 12 in, so its blue half
     // spans x 0 to 188 and y 188 to 288
     return {
@@ -73,9 +73,9 @@ globalThis.probe = {
     };
   },
   async limits() {
-    const free = await c.combineUncoveredWatermark({ photoUri: noisy, watermarkUri: strip, maxSizeKB: 100000 });
-    const limited = await c.combineUncoveredWatermark({ photoUri: noisy, watermarkUri: strip, maxSizeKB: 200 });
-    const missing = await c.combineUncoveredWatermark({ photoUri: photo, watermarkUri: 'file:///nowhere.png' });
+    const free = await c.imageCombiner.combineUncoveredWatermark({ photoUri: noisy, watermarkUri: strip, maxSizeKB: 100000 });
+    const limited = await c.imageCombiner.combineUncoveredWatermark({ photoUri: noisy, watermarkUri: strip, maxSizeKB: 200 });
+    const missing = await c.imageCombiner.combineUncoveredWatermark({ photoUri: photo, watermarkUri: 'file:///nowhere.png' });
     return {
       freeSize: (await fs.fileSystem.getInfo(free.uri)).size,
       limitedSize: (await fs.fileSystem.getInfo(limited.uri)).size,

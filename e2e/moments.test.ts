@@ -137,7 +137,9 @@ describe('team moments', () => {
     await tap(page, page.getByText('复制链接', { exact: true }));
     await toast(page, '链接已复制到剪切板');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /\/moment\/2001\/m-1001-/);
+    // the shared page is found by its key alone: the link names no team or moment
+    assert.match(copied, /\/moment\/[\w-]+$/);
+    assert.doesNotMatch(copied, /2001|m-1001-/);
   });
 
   it('shows the leaver’s report, refuses a member another’s picture, and opens a day from the photo page', async () => {

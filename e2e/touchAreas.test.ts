@@ -4,7 +4,15 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/app';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  openApp,
+  openWorkbenchTile,
+  screenshot,
+  signedIn,
+  waitUntil,
+  type Session,
+} from './harness';
+import { FAKE_CAMERA, PLACE, member } from './shots';
 
 /** The element of the screen on top (screens below stay in the page, hidden). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -188,8 +196,9 @@ describe('touch areas wider than what they draw', () => {
     await tap(page, page.getByText('转发机器人', { exact: true }).first());
     await top(page, 'forward-wecom').waitFor();
     await screenshot(page, 'touch-forward');
+    // A finger a little under the text, where the bar ends, still opens the chat.
     const service = context.waitForEvent('page', { timeout: 15000 });
-    await tap(page, page.getByText('联系客服', { exact: true }).last());
+    await tapBeside(page, drawnIn(top(page, 'forward-service')), 'bottom', 14);
     const opened = await service;
     assert.match(opened.url(), /customer-service/);
   });
@@ -231,6 +240,74 @@ describe('touch areas wider than what they draw', () => {
     await shown(page, `${date.replace('-', '月')}日`);
   });
 
+  it('the camera tab, its watermark sheets and the side menu take a finger just beside their small controls', async () => {
+    s = await openApp({
+      touch: true,
+      storage: signedIn('1003'),
+      browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 31.232342, longitude: 121.469177 },
+    });
+    const { page } = s;
+    // The browser's click follows a finger's touch: a sheet that a tap opens would take that click
+    // on whatever it put under the finger, so each tap waits for it.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+    const thenClick = async (touch: () => Promise<void>) => {
+      const before = await clicks();
+      await touch();
+      await page.waitForFunction(
+        (n) => (window as unknown as { clicks: number }).clicks > n,
+        before,
+      );
+    };
+    const beside = (id: string, side: 'left' | 'right' | 'top' | 'bottom', by: number) =>
+      thenClick(() => tapBeside(page, drawnIn(top(page, id)), side, by));
+    const tapped = (id: string) => thenClick(() => tap(page, top(page, id)));
+
+    await page.getByTestId('camera-page').first().waitFor({ timeout: 20000 });
+    await top(page, 'camera-zoom').filter({ hasText: 'x1' }).waitFor({ timeout: 20000 });
+    await screenshot(page, 'touch-camera-margins');
+
+    // The control column's zoom, a finger's width beside its circle.
+    await beside('camera-zoom', 'left', 10);
+    await top(page, 'camera-zoom').filter({ hasText: 'x2' }).waitFor();
+    // The scene label at the row's start, beside its text.
+    await beside('scene-0', 'left', 10);
+    await top(page, 'composition-layout-open').waitFor();
+
+    // The picker's close icon and the editor's ("水印" is a gesture that keeps its touch from
+    // becoming a click).
+    await tap(page, top(page, 'footer-watermark'));
+    await shown(page, '选择水印');
+    await beside('watermark-picker-close', 'left', 12);
+    await page.getByText('选择水印', { exact: true }).last().waitFor({ state: 'hidden' });
+    await tap(page, top(page, 'footer-watermark'));
+    await tapped('watermark-card-edit');
+    await top(page, 'watermark-setting').waitFor();
+    await beside('setting-close', 'left', 12);
+    await top(page, 'watermark-setting').waitFor({ state: 'hidden' });
+
+    // The compass sheet's close icon.
+    await tapped('watermark-card-edit');
+    await tapped('setting-compass');
+    await top(page, 'compass-setting').waitFor();
+    await beside('compass-close', 'left', 8);
+    await top(page, 'compass-setting').waitFor({ state: 'hidden' });
+    await tapped('setting-close');
+    await tapped('watermark-picker-close');
+
+    // The menu button just below the header, and the side menu's bell beside its icon.
+    await beside('root-menu', 'bottom', 16);
+    await top(page, 'home-sider').waitFor();
+    await beside('sider-bell', 'left', 8);
+    await shown(page, '需要加入或创建一个团队后使用该功能');
+  });
+
   it('the member picker’s back arrow takes a finger just beside it', async () => {
     s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
@@ -250,5 +327,93 @@ describe('touch areas wider than what they draw', () => {
       s.errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
     );
+  });
+
+  it('a moment’s like and comment, and the comment sheet’s emoji button, take a finger beside them', async () => {
+    s = await openApp({ touch: true, storage: signedIn('1001') });
+    const { page, standIn } = s;
+    await page.getByTestId('home').waitFor({ timeout: 30000 });
+    await tap(page, page.getByRole('tab', { name: '动态' }));
+    const card = page.locator('[data-testid^="moment-m-"]').first();
+    await card.waitFor({ timeout: 15000 });
+    const count = card.getByTestId('moment-like-count');
+    await screenshot(page, 'touch-moment-card');
+    await tapBeside(page, drawnIn(card.getByTestId('moment-like')), 'top', 8);
+    await count.filter({ hasText: '1' }).waitFor({ timeout: 10000 });
+    assert.equal(standIn.requests('/derevedaduz/picture/likeMoments').length, 1);
+    await tapBeside(page, drawnIn(card.getByTestId('moment-comment')), 'bottom', 8);
+    await top(page, 'comment-sheet').waitFor({ timeout: 10000 });
+    await screenshot(page, 'touch-comment-sheet');
+    await tapBeside(page, drawnIn(top(page, 'comment-emoji')), 'bottom', 12);
+    await top(page, 'emoji-panel').waitFor({ timeout: 10000 });
+  });
+
+  it('the customer screens’ arrows and switches take a finger just beside them', async () => {
+    s = await openApp({ touch: true, storage: signedIn('1001') });
+    const { page, standIn } = s;
+    await openWorkbenchTile(page, '门店管理');
+    await top(page, 'customer-entry').waitFor({ timeout: 15000 });
+    await tap(page, top(page, 'customer-entry-search'));
+    await top(page, 'customer-search').waitFor();
+    await screenshot(page, 'touch-customer-search');
+    await tapBeside(page, drawnIn(top(page, 'customer-search-back')), 'left', 8);
+    await page.getByTestId('customer-search').waitFor({ state: 'detached', timeout: 10000 });
+
+    // The period stepper's arrow and the segmented switch of the store statistics.
+    await tap(page, top(page, 'dashboard-more'));
+    const period = top(page, 'date-controller-text');
+    await period.filter({ hasText: /月$/ }).waitFor({ timeout: 15000 });
+    const month = await period.innerText();
+    await screenshot(page, 'touch-customer-statistic');
+    await tapBeside(page, drawnIn(top(page, 'date-controller-prev')), 'left', 12);
+    await waitUntil(page, async () => (await period.innerText()) !== month, 'the month before');
+    await tapBeside(page, drawnIn(top(page, 'segment-switch-2')), 'bottom', 10);
+    await period.filter({ hasText: /^\d{4}年$/ }).waitFor({ timeout: 10000 });
+    await tap(page, top(page, 'navbar-left'));
+    await tap(page, top(page, 'navbar-left'));
+
+    // The period kinds of the visit statistics.
+    await openWorkbenchTile(page, '拜访统计');
+    await top(page, 'visit-statistics').waitFor({ timeout: 15000 });
+    await screenshot(page, 'touch-visit-statistics');
+    await tapBeside(page, drawnIn(top(page, 'temporal-1')), 'top', 10);
+    await top(page, 'date-controller-text')
+      .filter({ hasText: /^\d{2}-\d{2}~\d{2}-\d{2}$/ })
+      .waitFor({ timeout: 10000 });
+    await tap(page, top(page, 'navbar-left'));
+
+    // The title switch of the visit records.
+    await openWorkbenchTile(page, '拜访记录');
+    await top(page, 'visit-records').waitFor({ timeout: 15000 });
+    const records = '/derevedaduz/visit/queryVisitRecord';
+    await waitUntil(page, async () => standIn.requests(records).length === 1, 'the first page');
+    await screenshot(page, 'touch-visit-records');
+    await tapBeside(page, drawnIn(top(page, 'visit-records-switch-1')), 'bottom', 10);
+    await waitUntil(page, async () => standIn.requests(records).length === 2, 'my records');
+    const body = standIn.requests(records)[1]!.body as { searchMine?: string };
+    assert.equal(body.searchMine, '1');
+    await page.getByText('全部成员', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('the visit camera’s back arrow and its customer sheet’s take a finger just beside them', async () => {
+    s = await openApp({
+      browserArgs: FAKE_CAMERA,
+      permissions: ['camera', 'geolocation'],
+      geolocation: PLACE,
+      storage: member(),
+      touch: true,
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '门店拜访');
+    await top(page, 'visit-camera').waitFor({ timeout: 15000 });
+    await top(page, 'visit-customer').filter({ hasText: '当前门店:' }).waitFor({ timeout: 20000 });
+    await tap(page, top(page, 'visit-customer'));
+    const sheet = top(page, 'customer-sheet');
+    await sheet.getByTestId('customer-list').waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot(page, 'touch-visit-sheet');
+    await tapBeside(page, drawnIn(sheet.getByTestId('customer-view-back')), 'right', 16);
+    await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+    await tapBeside(page, drawnIn(top(page, 'visit-camera-back')), 'right', 12);
+    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 10000 });
   });
 });

@@ -46,7 +46,7 @@ export interface HomePicture {
   video: boolean;
   width: number;
   height: number;
-  /** "3": a photo report. */
+  /** "2": a composed photo; "3": a photo report. */
   pictureType?: string;
 }
 

@@ -82,7 +82,9 @@ describe('picture query', () => {
       [{ creatorIds: ['1002'] }, (r) => r.userId === '1002'],
       [{ markerIds: ['9001', '9000'] }, (r) => ['9001', '9000'].includes(r.configId)],
       [{ sceneCategoryId: 's2' }, (r) => r.sceneCategoryId === 's2'],
-      [{ types: ['2'] }, (r) => r.pictureUrl.endsWith('.mp4')],
+      [{ types: ['4'] }, (r) => r.pictureUrl.endsWith('.mp4')],
+      // the album picker's photo types: no video among them
+      [{ types: ['1', '2', '3'] }, (r) => !r.pictureUrl.endsWith('.mp4')],
     ];
     for (const [filter, expected] of cases) {
       const got = (await query('1001', { rows: 2000, ...filter })).json.data.records as any[];
@@ -95,6 +97,28 @@ describe('picture query', () => {
     expect(stores.length).toBeGreaterThan(0);
     expect(stores.length).toBeLessThan(all.length);
     expect(stores.every((r) => ['c1', 'c3'].includes(r.customerId))).toBe(true);
+  });
+
+  it.each([
+    ['a photo', '1', 'a.jpg', '1'],
+    ['a composed photo', '2', 'b.jpg', '2'],
+    ['a video', '4', 'c.mp4', '4'],
+  ])('keeps the type of %s the camera posted', async (_what, type, file, code) => {
+    const key = `2001/202601/watermarked/${file}`;
+    await call('1001', '/derevedaduz/picture/saveMarkerPicture', {
+      pictureTime: '2026-01-05 09:00:00',
+      watermarkPictureUrl: key,
+      teamId: '2001',
+      type,
+    });
+    const find = async (types?: string[]) =>
+      (
+        (await query('1001', { rows: 2000, ...(types ? { types } : null) })).json.data
+          .records as any[]
+      ).find((r) => r.pictureUrl.endsWith(key));
+    expect((await find())?.type).toBe(code);
+    // the album picker asks for photos only
+    expect(!!(await find(['1', '2', '3']))).toBe(code !== '4');
   });
 
   it('draws a real picture, a still for a video snapshot, and a clip for the video', async () => {

@@ -151,7 +151,8 @@ export function takeUploads(standIn: StandIn): void {
     const teamId = textOf(body.teamId) || record.teamHeader;
     if (!key || !teamId) continue;
     const day = textOf(body.pictureTime).slice(0, 10) || chinaDay();
-    const video = key.endsWith('.mp4') || body.type === '2';
+    // The record's type: "1" photo, "2" composed photo, "4" video.
+    const video = key.endsWith('.mp4') || body.type === '4';
     list.push({
       teamId,
       userId: record.userId,
@@ -167,6 +168,7 @@ export function takeUploads(standIn: StandIn): void {
       customerId: textOf(body.customerId),
       location: textOf(body.pictureLocation),
       video,
+      ...(body.type === '2' ? { pictureType: '2' } : null),
       width: 0,
       height: 0,
     });
@@ -185,6 +187,12 @@ export function objectAddressOf(standIn: StandIn, host: string, objectKey: strin
   const name = [...cosStorage(standIn).objects.keys()].find((k) => k.endsWith(`/${key}`));
   return `${host}/cos/${name ?? `${DEFAULT_BUCKET}/${key}`}`;
 }
+
+/**
+ * The type code a team picture carries: "1" photo, "2" composed photo, "3" photo report, "4"
+ * video.
+ */
+export const typeCodeOf = (p: HomePicture): string => (p.video ? '4' : p.pictureType || '1');
 
 /** A team picture in the shape the picture query returns it. */
 function recordOf(standIn: StandIn, host: string, p: HomePicture) {
@@ -205,7 +213,7 @@ function recordOf(standIn: StandIn, host: string, p: HomePicture) {
     configId: p.configId,
     sceneCategoryId: p.sceneCategoryId,
     customerId: p.customerId,
-    type: p.video ? '2' : '1',
+    type: typeCodeOf(p),
   };
 }
 
@@ -228,7 +236,7 @@ export function matches(p: HomePicture, body: Record<string, unknown>): boolean 
     return false;
   }
   const types = listOf(body.types);
-  if (types && !types.includes(p.video ? '2' : '1')) return false;
+  if (types && !types.includes(typeCodeOf(p))) return false;
   return true;
 }
 

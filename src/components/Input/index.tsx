@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, px, theme } from '@/components/theme';
 import { isIOS as onIOS } from '@/platform/os';
 import { pointer } from '@/platform/pointer';
@@ -53,6 +54,9 @@ export interface InputProps {
   onBlur?: TextInputProps['onBlur'];
   onKeyPress?: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
   autoComplete?: TextInputProps['autoComplete'];
+  /** False: no spelling correction while typing (numbers, codes, addresses). */
+  autoCorrect?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   importantForAutofill?: TextInputProps['importantForAutofill'];
   textContentType?: TextInputProps['textContentType'];
   style?: StyleProp<TextStyle>;
@@ -79,6 +83,8 @@ const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
   'phone-pad': 'phone-pad',
   password: 'default',
 };
+
+const CLEAR_SLOP = 15;
 
 const LINE_HEIGHT: number = theme.cell_line_height ?? 24;
 
@@ -115,9 +121,10 @@ function ClearButton({
       <TouchableOpacity
         testID={testID ? `${testID}-clear` : 'input-clear'}
         activeOpacity={0.7}
-        hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
+        hitSlop={CLEAR_SLOP}
         onPress={onPress}
       >
+        <TouchMargin slop={CLEAR_SLOP} />
         {icon ?? (
           <Icon
             name="clear"
@@ -156,6 +163,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
     onBlur,
     onKeyPress,
     autoComplete,
+    autoCorrect,
+    autoCapitalize,
     importantForAutofill,
     textContentType,
     style,
@@ -249,6 +258,8 @@ function InputInner(props: InputProps, ref: Ref<InputRef>) {
         secureTextEntry={type === 'password'}
         textContentType={contentTypeFor(type, textContentType)}
         autoComplete={autoComplete}
+        autoCorrect={autoCorrect}
+        autoCapitalize={autoCapitalize}
         importantForAutofill={importantForAutofill}
         maxLength={isIOS ? undefined : maxLength}
         multiline={multiline}

@@ -1,4 +1,4 @@
-export { Guard } from './components/Guard';
+export { Guard, LoginDialog, TeamDialog } from './components/Guard';
 export { trackInstallConversion } from './conversion';
 export { autoLogin, useAutoLogin } from './hooks/useAutoLogin';
 export { handleGetRegId, parseRegId } from './regId';

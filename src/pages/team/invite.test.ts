@@ -162,15 +162,19 @@ describe('the batch invite outcome', () => {
     expect(batchInviteText(result)).toBe(text);
   });
 
-  it('marks every sent number when all succeeded, else only the successes', () => {
-    expect(invitedAfterBatch(['a', 'b'], { successMobiles: ['b', 'a'] })).toEqual({
-      all: true,
-      marked: ['a', 'b'],
-    });
-    expect(invitedAfterBatch(['a', 'b', 'c'], { successMobiles: ['c'] })).toEqual({
-      all: false,
-      marked: ['c'],
-    });
-    expect(invitedAfterBatch(['a'], {})).toEqual({ all: false, marked: [] });
+  it.each([
+    ['all succeeded', ['a', 'b'], ['b', 'a'], { all: true, marked: ['a', 'b'] }],
+    ['one succeeded', ['a', 'b', 'c'], ['c'], { all: false, marked: ['c'] }],
+    ['nothing named', ['a'], undefined, { all: false, marked: [] }],
+    // two contacts share a number: it goes out twice and comes back once, invited all the same
+    [
+      'a shared number succeeded',
+      ['a', 'b', 'a'],
+      ['a', 'b'],
+      { all: true, marked: ['a', 'b', 'a'] },
+    ],
+    ['same count, another number', ['a', 'b'], ['a', 'c'], { all: false, marked: ['a', 'c'] }],
+  ])('after a batch where %s, marks the invited numbers', (_, sent, success, expected) => {
+    expect(invitedAfterBatch(sent, success ? { successMobiles: success } : {})).toEqual(expected);
   });
 });

@@ -121,13 +121,18 @@ export function batchInviteText(result: BatchInviteResult | null | undefined): s
   return out;
 }
 
-/** The numbers to mark as invited after a batch: all sent when all succeeded, else the successes. */
+/**
+ * The numbers to mark as invited after a batch: all sent when all succeeded, else the successes.
+ * A number sent twice (two contacts sharing it) is invited once, and the server names it once.
+ */
 export function invitedAfterBatch(
   sent: readonly string[],
   result: BatchInviteResult | null | undefined,
 ): { all: boolean; marked: string[] } {
   const success = listOf(result?.successMobiles);
-  if (success.length === sent.length) return { all: true, marked: [...sent] };
+  if (sent.length > 0 && sent.every((n) => success.includes(n))) {
+    return { all: true, marked: [...sent] };
+  }
   return { all: false, marked: success };
 }
 

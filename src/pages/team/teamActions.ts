@@ -85,7 +85,8 @@ export async function searchTeamByCode(typed: string): Promise<SearchOutcome> {
 export async function joinTeam(team: TeamSearchResult): Promise<boolean> {
   const res = await applyJoinTeamRequest(team.teamCode);
   if (!isSuccess(res)) {
-    Toast.failure(res, '操作失败');
+    // the server's own reason alone: a refusal without one is shown nothing
+    Toast.failure(res);
     return false;
   }
   if (team.memberJoinApply === '1') {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PortalHost } from '@/components/portal';
+import { colors, theme } from '@/components/theme';
 import { storage } from '@/services/storage';
 import type { TeamInfo } from '@/services/types';
 import { useUserStore } from '@/services/user';
@@ -118,6 +120,25 @@ describe('the capture copy', () => {
     expect(screen.getByTestId('watermark-category-1')).toBeTruthy();
     expect(screen.queryByTestId('watermark-category-7')).toBeNull();
     expect(screen.getByTestId('watermark-card-11')).toBeTruthy();
+  });
+});
+
+describe('the footer button of the capture and visit copies', () => {
+  it.each([
+    ['over the preview', true, colors.white],
+    ['on the white footer', false, theme.paragraph_color],
+  ])('draws its icon and its label alike %s', (_where, light, color) => {
+    const visit = recordedCameraStore({ currentWatermark: tpl('9001') });
+    for (const button of [
+      <CaptureWaterMark key="capture" showOpactityFooter={light} />,
+      <VisitWaterMark key="visit" store={visit.store} showOpactityFooter={light} />,
+    ]) {
+      const { unmount } = render(button);
+      expect(StyleSheet.flatten(screen.getByText('水印').props.style).color).toBe(color);
+      const filled = screen.getByTestId('icon-watermark').findAll((n) => n.props.fill === color);
+      expect(filled.length).toBeGreaterThan(0);
+      unmount();
+    }
   });
 });
 

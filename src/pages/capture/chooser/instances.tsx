@@ -28,6 +28,7 @@ function PressWaterMark({ showOpactityFooter, hostName }: PressButtonProps) {
   const { openWatermark, changeState } = useBoundCameraStore(
     useShallow((s) => ({ openWatermark: s.openWatermark, changeState: s.changeState })),
   );
+  // Icon and label alike: white over the preview, else the paragraph colour.
   const tint = showOpactityFooter ? colors.white : theme.paragraph_color;
   return (
     <>
@@ -38,11 +39,7 @@ function PressWaterMark({ showOpactityFooter, hostName }: PressButtonProps) {
         testID="footer-watermark"
       >
         <Icon name="watermark" size={36} color={tint} />
-        <Text
-          style={[styles.text, { color: showOpactityFooter ? colors.white : theme.text_color }]}
-        >
-          水印
-        </Text>
+        <Text style={[styles.text, { color: tint }]}>水印</Text>
       </Pressable>
       <WatermarkPickerSheet
         visible={openWatermark}

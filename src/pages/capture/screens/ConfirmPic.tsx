@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   PixelRatio,
   Pressable,
@@ -63,6 +63,7 @@ import {
   workingSize,
   type Composed,
 } from '../confirm/compose';
+import { overlayValues } from '../confirm/overlayValues';
 import type { CaptureParamList } from '../routes';
 import { useConfirmPicStore } from '../stores/confirmPicStore';
 
@@ -304,35 +305,6 @@ function useConfirmActions(c: {
   return { handleDownload, share, handleEdit };
 }
 
-/**
- * The values the watermark shows (the store's, else the shot's own where the watermark covers
- * the photo), the values it is captured with, and the shot's plate.
- */
-function shownStores<
-  S extends Pick<CameraState, 'address' | 'coordinate' | 'weather' | 'altitude'>,
->(store: S, wi: Params['watermarkInfo'] | undefined, uncovered: boolean) {
-  const visibleStore = uncovered
-    ? store
-    : ({
-        ...store,
-        address: store.address || wi?.address || '',
-        coordinate: store.coordinate || wi?.coordinate || null,
-        weather: store.weather || wi?.weather || '',
-        altitude: store.altitude || wi?.altitude || '',
-      } as S);
-  const captureStore: S = {
-    ...store,
-    address: store.address || '',
-    weather: store.weather || '',
-    altitude: store.altitude || '',
-  };
-  const plates = uncovered
-    ? { plateNum: '', plateType: '' }
-    : { plateNum: wi?.plateNum ?? '', plateType: wi?.plateType ?? '' };
-
-  return { visibleStore, captureStore, plates };
-}
-
 /** The close button, and "编辑" where the host has an image editor. */
 function ConfirmHeader({ editor, onEdit }: { editor: boolean; onEdit(): void }) {
   return (
@@ -369,13 +341,12 @@ function OffscreenCapture(props: {
   stripRef: RefObject<WatermarkViewHandle | null>;
   viewProps: Pick<WatermarkViewProps, 'fixedTime' | 'screenWidth' | 'cameraScreeHeight'>;
   captureStore: WatermarkViewProps['cameraStore'];
-  store: WatermarkViewProps['cameraStore'];
   fullWidth: boolean;
   scaleWatermark: number;
   brandScale: ViewStyle;
   stripWidth: number;
 }) {
-  const { uncovered, laid, captureRef, officialRef, stripRef, viewProps, store } = props;
+  const { uncovered, laid, captureRef, officialRef, stripRef, viewProps, captureStore } = props;
   const { fullWidth, scaleWatermark, brandScale } = props;
   return (
     <View style={styles.offscreen} pointerEvents="none">
@@ -388,7 +359,7 @@ function OffscreenCapture(props: {
         >
           <WatermarkView
             {...viewProps}
-            cameraStore={props.captureStore}
+            cameraStore={captureStore}
             fullWidth={fullWidth}
             fixedPosition={fullWidth}
             scaleWatermark={scaleWatermark}
@@ -403,7 +374,7 @@ function OffscreenCapture(props: {
             <WatermarkView
               ref={stripRef}
               {...viewProps}
-              cameraStore={store}
+              cameraStore={captureStore}
               fixedPosition
               isUncoveredWatermark
               scaleWatermark={1}
@@ -523,10 +494,11 @@ export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
 
   useManageReturn();
 
-  const { visibleStore, captureStore, plates } = shownStores(
-    store,
-    params?.watermarkInfo,
-    uncovered,
+  const watermarkInfo = params?.watermarkInfo;
+  // Made again only when what they draw changes: each watermark redraws on new values alone.
+  const values = useMemo(
+    () => overlayValues(store, watermarkInfo, uncovered),
+    [store, watermarkInfo, uncovered],
   );
 
   const { handleDownload, share, handleEdit } = useConfirmActions({
@@ -565,7 +537,7 @@ export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
     <View style={styles.page} testID="confirm-page">
       {isWeb() ? <ImageCombinerStage /> : null}
       <ConfirmHeader editor={!!editor} onEdit={() => void handleEdit()} />
-      <View style={[styles.previewBox, isAndroid() ? { paddingTop: STATUS_BAR_HEIGHT } : null]}>
+      <View style={[styles.previewBox, isAndroid() ? { marginTop: STATUS_BAR_HEIGHT } : null]}>
         <View style={{ width: SCREEN_WIDTH, height: preview }} testID="confirm-preview">
           {shown ? (
             <View style={StyleSheet.absoluteFill} onLayout={onPhotoLayout}>
@@ -580,7 +552,7 @@ export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
           {!uncovered ? (
             <WatermarkView
               {...viewProps}
-              cameraStore={{ ...visibleStore, ...plates }}
+              cameraStore={values.visible}
               fullWidth={fullWidth}
               fixedPosition={fullWidth}
               scaleWatermark={scaleWatermark}
@@ -590,7 +562,7 @@ export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
         {uncovered ? (
           <WatermarkView
             {...viewProps}
-            cameraStore={store}
+            cameraStore={values.visible}
             fixedPosition
             isUncoveredWatermark
             scaleWatermark={1}
@@ -605,8 +577,7 @@ export function ConfirmPic({ route }: ScreenProps<'Components/ConfirmPic'>) {
         officialRef={officialRef}
         stripRef={stripRef}
         viewProps={viewProps}
-        captureStore={{ ...captureStore, ...plates }}
-        store={store}
+        captureStore={values.capture}
         fullWidth={fullWidth}
         scaleWatermark={scaleWatermark}
         brandScale={brandScale}

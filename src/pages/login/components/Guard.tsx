@@ -223,6 +223,10 @@ function CloseIcon({ onPress }: { onPress: () => void }) {
  */
 export const Guard = { Login, Team, LoginDialog, TeamDialog };
 
+// The two popups also go by their own names; `Login` and `Team` name the sign-in screen and the
+// team tab, so the placeholders are reached as `Guard.Login` and `Guard.Team`.
+export { LoginDialog, TeamDialog };
+
 const styles = StyleSheet.create({
   fill: { flex: 1, ...atoms.center },
   button: { minWidth: px(160) },

@@ -1,8 +1,7 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
@@ -25,7 +24,7 @@ import { exitApp, onBackPress } from '@/platform/app';
 import { Captcha, type CaptchaResult } from '@/components/Captcha';
 import { getHostModule } from '@/platform/host';
 import { network } from '@/platform/network';
-import { RESOURCE_HOST } from '@/services/constants';
+import { RESOURCE_HOST, SCREEN_WIDTH } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
 import { useBusyAction } from '@/services/store';
@@ -53,6 +52,8 @@ const HideDoor: ComponentType<{ visible: boolean; onClose: () => void }> | null 
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('../components/HideDoor') as typeof import('../components/HideDoor')).HideDoor
     : null;
+
+const LOGIN_BG = require('@/assets/images/loginBg.png') as number;
 
 const COUNTDOWN_SECONDS = 60;
 const HIDDEN_ENTRY_TAPS = 8;
@@ -275,11 +276,7 @@ export function Login({ route: { params } }: ScreenProps<'Login'>) {
 
   return (
     <Page safeArea style={styles.page} testID="login">
-      <LinearGradient
-        colors={[colors.primaryTint, colors.white]}
-        style={styles.header}
-        pointerEvents="none"
-      />
+      <Image source={LOGIN_BG} style={styles.header} resizeMode="cover" testID="login-bg" />
       <Page.Header>
         <NavBar
           transparent
@@ -335,7 +332,14 @@ export function Login({ route: { params } }: ScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
   grow: { flexGrow: 1 },
-  header: { position: 'absolute', left: 0, right: 0, top: 0, height: px(260) },
+  // The header picture keeps its own proportions (750 × 560) across the screen's width.
+  header: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: SCREEN_WIDTH,
+    height: (SCREEN_WIDTH * 560) / 750,
+  },
   content: { flexGrow: 1, paddingHorizontal: space.xl, paddingTop: space.xl },
   greeting: { flexDirection: 'row', alignItems: 'center' },
   hello: { fontSize: px(26), fontWeight: '600', color: colors.textStrong },

@@ -145,6 +145,19 @@ describe('TeamSelect', () => {
     expect(current()).toBe('TeamSelect');
   });
 
+  it('tells a refusal by the reason the server gives, and nothing when it gives none', async () => {
+    server.on(SEARCH, [envelope(found('0'))]);
+    server.on(APPLY, [envelope(null, '', false)]);
+    await openSelect({ type: 'hideJump' });
+    type('12345678');
+    await search();
+    fireEvent.press(screen.getByTestId('team-join'));
+    await flush();
+    expect(server.requests(APPLY)).toHaveLength(1);
+    expect(info).not.toHaveBeenCalled();
+    expect(current()).toBe('TeamSelect');
+  });
+
   it.each([
     ['跳过', 'navbar-right'],
     ['the back arrow', 'navbar-left'],

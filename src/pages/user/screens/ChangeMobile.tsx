@@ -51,8 +51,10 @@ export function ChangeMobileStep1() {
           backgroundColor={colors.primary}
           textStyle={styles.initials}
         />
-        <View style={styles.bubble}>
+        {/* A speech bubble whose tail points at the number it speaks of. */}
+        <View style={styles.bubble} testID="change-mobile-bubble">
           <Text style={styles.bubbleText}>当前绑定手机号</Text>
+          <View style={styles.tail} />
         </View>
         <Text style={styles.current}>「{replacePhone(mobile)}」</Text>
         <Button
@@ -181,6 +183,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryTint,
   },
   bubbleText: { fontSize: px(fontSize.sm), color: colors.primary },
+  tail: {
+    position: 'absolute',
+    bottom: -6,
+    left: '50%',
+    marginLeft: -6,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: colors.primaryTint,
+  },
   current: { marginTop: space.md, fontSize: px(22), fontWeight: '600', color: colors.textStrong },
   wide: { alignSelf: 'stretch', marginHorizontal: space.xl, marginTop: px(40) },
   tip: { marginTop: space.md, fontSize: px(fontSize.sm), color: colors.textTertiary },

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ActionSheet } from '@/components/ActionSheet';
@@ -12,11 +11,14 @@ import { ModalInput } from '@/components/ModalInput';
 import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ensurePermission, offerAppSettings, permissionGiven } from '@/components/permission';
 import { colors, fontSize, hitArea, px, radius, space } from '@/components/theme';
+import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
 
 import { changeAvatar, saveBirthday, saveIndustry, saveProfileText, saveSex } from '../profile';
+
+const PROFILE_BG = require('@/assets/images/profileBg.png') as number;
 
 const SEXES = [
   { id: 'm', name: '男' },
@@ -94,11 +96,15 @@ export function UserInfo() {
       title="个人主页"
       transparent
       backdrop={
-        <LinearGradient
-          colors={[colors.primaryTint, colors.background]}
-          style={styles.background}
-          pointerEvents="none"
-        />
+        // The page's grey under the picture, which fades into it at its foot.
+        <View style={styles.backdrop}>
+          <Image
+            source={PROFILE_BG}
+            style={styles.background}
+            resizeMode="cover"
+            testID="user-info-bg"
+          />
+        </View>
       }
       rightText={
         <Popover ref={popover} content={menu} testID="user-info-menu">
@@ -225,7 +231,14 @@ function Row({ title, value, placeholder, onPress, testID }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { position: 'absolute', left: 0, right: 0, top: 0, height: px(280) },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
+  background: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: SCREEN_WIDTH,
+    height: (SCREEN_WIDTH * 560) / 750,
+  },
   content: {
     alignItems: 'center',
     paddingTop: 0,

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Avatar } from '@/components/Avatar';
@@ -33,6 +32,7 @@ import {
 } from '../userHome';
 
 const VIEWER_PORTAL = 'ImagePreview';
+const USER_PAGE_BG = require('@/assets/images/userPageBg.png') as number;
 
 type Row =
   | { kind: 'year'; key: string; title: string }
@@ -177,10 +177,11 @@ export function UserPage({ route: { params } }: ScreenProps<'UserPage'>) {
 
   return (
     <Page style={styles.page} testID="user-page">
-      <LinearGradient
-        colors={[colors.primaryTint, colors.white]}
-        style={[styles.background, { height: SCREEN_WIDTH / 0.9 }]}
-        pointerEvents="none"
+      <Image
+        source={USER_PAGE_BG}
+        style={[styles.background, { width: SCREEN_WIDTH, height: SCREEN_WIDTH / 0.9 }]}
+        resizeMode="cover"
+        testID="user-page-bg"
       />
       <Page.Header>
         <NavBar transparent title="" />
@@ -266,7 +267,7 @@ function DayRow({ day, onOpen, onDelete }: DayRowProps) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  background: { position: 'absolute', left: 0, right: 0, top: 0 },
+  background: { position: 'absolute', left: 0, top: 0 },
   listContent: { flexGrow: 1, paddingHorizontal: space.lg },
   member: { flexDirection: 'row', alignItems: 'center', marginVertical: space.lg },
   ring: { padding: 3, borderRadius: 44, backgroundColor: colors.white },

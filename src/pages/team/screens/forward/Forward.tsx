@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { HIT_SLOP } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { createLatestGuard } from '@/services/store';
@@ -15,7 +16,7 @@ import { queryForwardPlatforms } from '../../requests';
 import type { ForwardPlatform } from '../../types';
 import { openCustomerService } from './service';
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CELL_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The messaging platforms the server offers the team, and which of them are in use. */
 export function Forward() {
@@ -41,13 +42,22 @@ export function Forward() {
 
   return (
     <Page>
-      <Page.Header>
+      {/* Above the body, so the part of "联系客服"'s press area below the bar takes the touch. */}
+      <Page.Header style={styles.header}>
         <NavBar
           title="转发机器人"
           border
-          rightText="联系客服"
-          rightTextStyle={styles.service}
-          onPressRight={() => void openCustomerService()}
+          rightText={
+            // Its own press area, grown on every side: a finger a little off still reaches it.
+            <Pressable
+              style={hitArea(HIT_SLOP)}
+              onPress={() => void openCustomerService()}
+              accessibilityRole="button"
+              testID="forward-service"
+            >
+              <Text style={styles.service}>联系客服</Text>
+            </Pressable>
+          }
         />
       </Page.Header>
       <Page.Body style={styles.body}>
@@ -58,7 +68,7 @@ export function Forward() {
               <View key={`${p.platformCode}-${i}`} style={styles.card}>
                 <Pressable
                   style={styles.cell}
-                  hitSlop={HIT_SLOP}
+                  hitSlop={CELL_SLOP}
                   onPress={() => {
                     if (info) void openForResult(info.route).then(() => load());
                   }}
@@ -82,6 +92,7 @@ export function Forward() {
 }
 
 const styles = StyleSheet.create({
+  header: { zIndex: 1 },
   body: { backgroundColor: theme.fill_body },
   content: { padding: space.lg, gap: space.md },
   service: { fontSize: fontSize.base, color: colors.primary },

@@ -8,6 +8,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 import { useUserStore } from '@/services/user';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -104,6 +105,7 @@ export function ContactSelect({ route: { params } }: ScreenProps<'ContactSelect'
             sections={sections}
             keyExtractor={(item, i) => `${item.recordID}-${i}`}
             stickySectionHeadersEnabled={false}
+            contentContainerStyle={sections.length ? null : styles.emptyList}
             renderSectionHeader={({ section }) => (
               <Text style={styles.header}>{section.title}</Text>
             )}
@@ -183,7 +185,9 @@ const styles = StyleSheet.create({
     fontSize: fontSize.sm,
     color: colors.textSecondary,
   },
-  empty: { paddingTop: 80 },
+  emptyList: { flexGrow: 1 },
+  // In the middle of the list's height, clear of the system's bottom inset.
+  empty: { flex: 1, justifyContent: 'center', paddingBottom: SAFE_PADDING_BOTTOM },
   index: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', gap: 2 },
   indexText: { fontSize: fontSize.xs, color: colors.primary, paddingHorizontal: 4 },
   footer: {

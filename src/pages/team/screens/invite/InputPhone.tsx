@@ -45,6 +45,8 @@ export function InputPhone({ route: { params } }: ScreenProps<'InputPhone'>) {
               placeholder="请输入手机号"
               maxLength={11}
               autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
               clearable
               testID="invite-phone-input"
             />

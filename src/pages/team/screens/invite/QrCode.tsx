@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import QRCode from 'qrcode';
 
-import { Icon } from '@/components/Icon';
+import { Image } from '@/components/Image';
 import { colors } from '@/components/theme';
 
 // The highest error correction, so the code still reads with the logo over its centre.
 const EC_HIGH = 'H';
 const QUIET = 2;
+const APP_LOGO = require('@/assets/images/appLogo.png') as number;
+/** The corner radius of the logo in the code's centre. */
+const LOGO_RADIUS = 4;
 
 /** The dark modules of a code as one path, in module units. */
 export function qrPath(text: string): { size: number; d: string } {
@@ -22,7 +25,7 @@ export function qrPath(text: string): { size: number; d: string } {
   return { size: n + QUIET * 2, d };
 }
 
-/** A QR code of the text with the application's mark in its centre. */
+/** A QR code of the text with the application's logo in its centre. */
 export const QrCode = memo(function QrCode({
   value,
   size,
@@ -39,7 +42,11 @@ export const QrCode = memo(function QrCode({
         <Rect x={0} y={0} width={units} height={units} fill={colors.white} />
         <Path d={d} fill={colors.black} />
       </Svg>
-      <View
+      <Image
+        source={APP_LOGO}
+        radius={LOGO_RADIUS}
+        showLoading={false}
+        eager
         style={[
           styles.logo,
           {
@@ -49,21 +56,13 @@ export const QrCode = memo(function QrCode({
             marginTop: -logoSize / 2,
           },
         ]}
-      >
-        <Icon name="watermark" size={logoSize * 0.7} color={colors.white} />
-      </View>
+        testID="qrcode-logo"
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  logo: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    borderRadius: 4,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Nothing is drawn behind the logo: the picture stands on the code itself.
+  logo: { position: 'absolute', left: '50%', top: '50%', backgroundColor: 'transparent' },
 });
