@@ -425,11 +425,11 @@ describe('touch areas wider than what they draw', () => {
     await tap(page, top(page, 'approval-apply-Approval/General'));
     await tap(page, top(page, 'approval-add-approver'));
     await page.getByTestId('member-picker').waitFor({ timeout: 10000 });
-    await tap(page, page.getByTestId('picker-member-1002').first());
+    await tap(page, page.getByTestId('picker-member-1101').first());
     await page.getByTestId('member-picker').waitFor({ state: 'detached' });
     await screenshot(page, 'touch-approver');
-    await tapInside(page, top(page, 'approval-remove-1002'), 'right', 6);
-    await top(page, 'approval-member-1002').waitFor({ state: 'detached' });
+    await tapInside(page, top(page, 'approval-remove-1101'), 'right', 6);
+    await top(page, 'approval-member-1101').waitFor({ state: 'detached' });
     await tap(page, top(page, 'navbar-left'));
     await top(page, 'approval-general-page').waitFor({ state: 'detached' });
 
