@@ -78,6 +78,28 @@ async function tapInside(
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * As `tapInside`, for a control whose touch area is an invisible layer of its own (its first
+ * child): what it draws is its second child.
+ */
+async function tapOnMargin(
+  page: Page,
+  area: Locator,
+  side: 'left' | 'right' | 'top' | 'bottom',
+  by: number,
+) {
+  const b = await boxOf(area.locator(':scope > *').nth(1));
+  const x = side === 'left' ? b.x - by : side === 'right' ? b.x + b.width + by : b.x + b.width / 2;
+  const y =
+    side === 'top' ? b.y - by : side === 'bottom' ? b.y + b.height + by : b.y + b.height / 2;
+  const under = await area.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(under, `the control's own area reaches ${by} beyond its ${side}`);
+  await page.touchscreen.tap(x, y);
+}
+
 const chooserAfter = async (page: Page, act: () => Promise<void>) => {
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await act();
@@ -448,6 +470,46 @@ describe('touch areas wider than what they draw', () => {
       s.errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
     );
+  });
+
+  it('the attendance screens’ links and icons and the task search’s clear marks take a finger just beside them', async () => {
+    s = await openApp({
+      touch: true,
+      storage: signedIn('1001'),
+      permissions: ['geolocation'],
+      geolocation: PLACE,
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '考勤打卡');
+    await top(page, 'clock-in').waitFor({ timeout: 20000 });
+    await screenshot(page, 'touch-attendance');
+
+    // The records link, a little above its text, and the records' search icon, left of it.
+    await tapOnMargin(page, top(page, 'attendance-records-link'), 'top', 12);
+    await top(page, 'records-search').waitFor({ timeout: 15000 });
+    await tapOnMargin(page, top(page, 'records-search'), 'left', 12);
+    await top(page, 'record-search').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'record-search').waitFor({ state: 'detached' });
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'records-search').waitFor({ state: 'detached' });
+
+    // The rule link, just below it.
+    await tapOnMargin(page, top(page, 'attendance-rule-link'), 'bottom', 12);
+    await top(page, 'attendance-rule').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'attendance-rule').waitFor({ state: 'detached' });
+
+    // The settings tab's "新建", a little right of it.
+    await tap(page, top(page, 'tabs-page-tab-1'));
+    await tapOnMargin(page, top(page, 'attendance-group-new'), 'right', 12);
+    await top(page, 'group-editor').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'group-editor').waitFor({ state: 'detached' });
+
+    // The tab page's back arrow, right of it.
+    await tapOnMargin(page, top(page, 'tabs-page-back'), 'right', 12);
+    await top(page, 'tabs-page').waitFor({ state: 'detached' });
   });
 
   it('the member picker’s back arrow takes a finger just beside it', async () => {

@@ -7,6 +7,7 @@ import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { useResult } from '@/services/useResult';
 import type { ScreenProps } from '@/services/routeTypes';
@@ -45,6 +46,7 @@ function TimeRow({
           )}
           {value ? (
             <Pressable hitSlop={HIT_SLOP} onPress={() => onChange('')} testID={`${testID}-clear`}>
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="clear" size={16} color={theme.description_color} />
             </Pressable>
           ) : (
