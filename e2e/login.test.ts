@@ -260,7 +260,9 @@ describe('codes and bad input', () => {
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     await page.getByTestId('login-phone').fill('13800000001');
     await tapOn(page, page.getByTestId('login-send'));
-    await slide(s, 60);
+    // a miss to the left: every gap has 60 points of room there, while a miss to the right of
+    // a gap near the track's end stops at the end, close enough to pass
+    await slide(s, -60);
     const frame = page.frameLocator('iframe[title="captcha"]');
     await frame.getByText('验证失败，请重试').waitFor();
     await screenshot(page, 'login-captcha-failed');
