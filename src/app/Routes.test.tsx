@@ -227,6 +227,5 @@ describe('the first screen of the stack', () => {
       expect(String(useUserStore.getState().userInfo)).toBe(afterRefusal);
       expect(screen.queryByText('Splash {}')).toBeNull();
     },
-    20000,
   );
 });
