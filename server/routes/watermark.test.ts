@@ -63,7 +63,7 @@ interface Heartbeat {
 function openHeartbeat(userId: string): Promise<Heartbeat> {
   return new Promise((resolve, reject) => {
     const data: unknown[] = [];
-    let waiting: (() => void)[] = [];
+    let waiting: (() => boolean)[] = [];
     const received = (match: (message: unknown) => boolean) =>
       new Promise<void>((done) => {
         const check = () => {

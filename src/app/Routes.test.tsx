@@ -220,7 +220,8 @@ describe('the first screen of the stack', () => {
       expect(server.requests(refreshPath)).toHaveLength(session ? 1 : 0);
       expect(homeMounts).toEqual([drawnFor]);
       // and the stored user stands until the refresh answers
-      expect(useUserStore.getState().userInfo?.userId ?? null).toBe(session ? '1001' : null);
+      const user = useUserStore.getState().userInfo;
+      expect(user ? user.userId : null).toBe(session ? '1001' : null);
       // A refused refresh signs out in place.
       await pass(REFRESH_MS);
       expect(homeMounts).toEqual([drawnFor]);
