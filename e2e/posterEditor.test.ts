@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot } from './harness';
 import { openEditor, openList, record } from './posterFit';
 import { member, until } from './shots';
+import { drag, line, settled } from './waits';
 
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 const printed = (page: Page) =>
@@ -120,6 +121,15 @@ describe('the poster text field', () => {
       const frame = top(page, 'poster-frame');
       const logos = () => frame.getByTestId('poster-logo-image').count();
       assert.equal(await logos(), 1);
+
+      // the poster is taller than the room over the panel: a finger drawn up on it shows its foot
+      const before = await settled(frame);
+      const area = await top(page, 'poster-preview-area').boundingBox();
+      assert.ok(area && before.height > area.height, 'the poster is taller than its room');
+      const x = area.x + area.width / 2;
+      await drag(page, line({ x, y: area.y + area.height * 0.8 }, { x, y: area.y + 20 }, 12));
+      const after = await settled(frame);
+      assert.ok(after.y < before.y - 100, `the poster scrolled up (${before.y} to ${after.y})`);
 
       // the logo's eye, touched 10 points to its right, hides the logo and shows it again
       await top(page, 'poster-logo-visible-temaplate3_5').scrollIntoViewIfNeeded();
