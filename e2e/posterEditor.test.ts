@@ -166,4 +166,52 @@ describe('the poster text field', () => {
       await s.close();
     }
   });
+
+  it('sets a date of the range by touch: both boxes as wide, the picked day on the poster', async () => {
+    const s = await openApp({ storage: member(), touch: true });
+    try {
+      const { page } = s;
+      await openList(page);
+      await openEditor(page, record(18));
+      const id = 'temaplate18_4';
+      const start = top(page, `poster-date-startDate-${id}`);
+      const end = top(page, `poster-date-endDate-${id}`);
+      await start.scrollIntoViewIfNeeded();
+      const a = await settled(start);
+      const b = await settled(end);
+      assert.ok(Math.abs(a.width - b.width) < 1, `the boxes are as wide (${a.width}, ${b.width})`);
+      // the row spans the editor: the end box ends at the panel's 16-point inner margin
+      const panel = await settled(top(page, 'poster-edit-panel'));
+      const edge = panel.x + panel.width - 16;
+      assert.ok(
+        Math.abs(b.x + b.width - edge) < 2,
+        `the boxes fill the row (${b.x + b.width}, ${edge})`,
+      );
+      await screenshot(page, 'poster-editor-dates');
+
+      // the week shown while the field has none; then the 15th of the start's month, picked
+      const dates = top(page, 't18-dates');
+      const shown = await dates.innerText();
+      await touch(page, `poster-date-startDate-${id}`);
+      const day = top(page, `poster-date-startDate-${id}-view-column-2-15`);
+      await day.waitFor({ state: 'visible', timeout: 15000 });
+      await day.scrollIntoViewIfNeeded();
+      await settled(day);
+      await touch(page, `poster-date-startDate-${id}-view-column-2-15`);
+      await screenshot(page, 'poster-editor-date-picker');
+      await touch(page, `poster-date-startDate-${id}-view-confirm`);
+      await until('the picked day on the poster', async () =>
+        /^\d\d\/15\s*-/.test((await dates.innerText()).trim()),
+      );
+      const [, endShown] = shown.split('-').map((t) => t.trim());
+      assert.equal((await dates.innerText()).split('-')[1].trim(), endShown, 'the end kept');
+      assert.match(await start.innerText(), /^\d{4}年\d\d月15日/);
+      assert.deepEqual(
+        s.errors.filter((e) => !/favicon|Failed to load resource/.test(e)),
+        [],
+      );
+    } finally {
+      await s.close();
+    }
+  });
 });
