@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Toast } from '@/components/Toast';
 import { hitArea, theme } from '@/components/theme';
+import { assets } from '@/platform/assets';
 import { HIT_SLOP } from '@/services/constants';
 
 import type { PosterEditField } from '../../types';
@@ -22,9 +23,10 @@ export interface LogoEditorProps {
 
 /** The default logo's width ÷ height, read from the picture itself; 1 while it is not known. */
 export function useLogoRatio(defaultLogo: number): number {
+  // the bundler's record of the picture holds its size on phones and in the browser alike
   return useMemo(() => {
-    const source = RNImage.resolveAssetSource?.(defaultLogo);
-    return source?.width && source?.height ? source.width / source.height : 1;
+    const size = assets.sizeOf(defaultLogo);
+    return size ? size.width / size.height : 1;
   }, [defaultLogo]);
 }
 
