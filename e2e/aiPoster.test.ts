@@ -6,7 +6,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { PNG } from 'pngjs';
 
-import { openByScannedLink, screenshot, type Session } from './harness';
+import { openByScannedLink, screenshot, tapOn, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'ai-poster-'));
@@ -38,17 +38,17 @@ describe('AI posters in the browser', () => {
     s = await openByScannedLink('lumashot://AiPoster', 'ai-poster-prompt');
     const { page } = s;
     await page.getByTestId('ai-poster-input').fill('随便写点');
-    await page.getByText('通知公告', { exact: true }).click();
+    await tapOn(page, page.getByText('通知公告', { exact: true }));
     assert.equal(await page.getByTestId('ai-poster-input').inputValue(), NOTICE);
     assert.equal(await page.getByTestId('ai-poster-counter').innerText(), `${NOTICE.length}/500`);
 
     const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-    await page.getByTestId('ai-poster-reference-add').click();
+    await tapOn(page, page.getByTestId('ai-poster-reference-add'));
     await (await chooser).setFiles(referencePng());
     await page.getByTestId('ai-poster-reference').waitFor({ timeout: 15000 });
     await screenshot(page, 'ai-poster-prompt');
 
-    await page.getByTestId('ai-poster-submit').click();
+    await tapOn(page, page.getByTestId('ai-poster-submit'));
     await page.getByTestId('ai-poster-waiting').waitFor({ timeout: 30000 });
     await page.getByText('正在生成海报...').waitFor({ timeout: 5000 });
     await screenshot(page, 'ai-poster-waiting');
@@ -58,7 +58,7 @@ describe('AI posters in the browser', () => {
     assert.equal(sent.prompt, NOTICE);
     assert.match(sent.referenceImageUrl ?? '', /\/2001\/ai-poster\/\d{6}\/[0-9a-f]{32}\.jpg$/);
 
-    await page.getByText('保存本地', { exact: true }).click();
+    await tapOn(page, page.getByText('保存本地', { exact: true }));
     await page.getByText('已保存到相册').waitFor({ timeout: 30000 });
     const [saved] = await until('the poster in the gallery', async () => {
       const files = await galleryFiles(page, 'Camera');
@@ -70,9 +70,13 @@ describe('AI posters in the browser', () => {
     const i = (735 * 540 + 270) * 4;
     assert.deepEqual([...poster.data.subarray(i, i + 3)], [30, 160, 90]);
 
-    await page.getByTestId('navbar-left').last().click();
+    await tapOn(page, page.getByTestId('navbar-left').last());
     await page.getByTestId('ai-poster-prompt').waitFor({ timeout: 15000 });
-    await page.getByText('生成记录', { exact: true }).click();
+    // the picture kept on the prompt screen goes with a tap on its small close button
+    await tapOn(page, page.getByTestId('ai-poster-reference-remove'));
+    await page.getByTestId('ai-poster-reference-add').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('ai-poster-reference').count(), 0);
+    await tapOn(page, page.getByText('生成记录', { exact: true }));
     await page
       .getByText('生成记录仅保存30天，到期会自动清除，请尽快保存')
       .waitFor({ timeout: 15000 });
@@ -87,8 +91,8 @@ describe('AI posters in the browser', () => {
     await page.getByTestId('ai-poster-history-poster_10').waitFor({ timeout: 15000 });
     await screenshot(page, 'ai-poster-history');
     await page.getByTestId('ai-poster-history').evaluate((el) => el.scrollTo(0, 0));
-    await page.getByTestId('ai-poster-history-poster_1').click();
-    await page.getByText('删除', { exact: true }).click();
+    await tapOn(page, page.getByTestId('ai-poster-history-poster_1'));
+    await tapOn(page, page.getByText('删除', { exact: true }));
     await page.getByText('删除成功').waitFor({ timeout: 15000 });
     assert.deepEqual(s.standIn.state.tables.aiPosterDeletes, [{ id: 'poster_1' }]);
   });
@@ -99,7 +103,7 @@ describe('AI posters in the browser', () => {
     const prompt = `失败${'长'.repeat(598)}`;
     await page.getByTestId('ai-poster-input').fill(prompt);
     assert.equal(await page.getByTestId('ai-poster-counter').innerText(), '600/500');
-    await page.getByTestId('ai-poster-submit').click();
+    await tapOn(page, page.getByTestId('ai-poster-submit'));
     await page.getByText('生成失败：描述中的内容无法生成').waitFor({ timeout: 60000 });
     assert.equal(generates(s)[0].prompt, prompt);
     assert.equal(generates(s)[0].referenceImageUrl, null);

@@ -17,7 +17,7 @@ import {
   tapShutter,
   until,
 } from './shots';
-import { drag, line, pagerAtRest, settled, still, tap as tapFinger } from './waits';
+import { drag, line, pagerAtRest, settled, still, tapBeside, tap as tapFinger } from './waits';
 
 const ALBUM = 'Camera';
 
@@ -108,7 +108,13 @@ describe('the local album', () => {
     assert.equal(await page.getByTestId('edit-watermark-card-49').count(), 0);
     await tap(page, 'edit-watermark-card-7');
     await page.getByTestId('edit-watermark-card-edit').waitFor();
-    await tap(page, 'edit-watermark-picker-close');
+    // the close icon takes a finger a little beside it
+    await tapBeside(
+      page.getByTestId('edit-watermark-picker-close').locator(':scope > *').first(),
+      'left',
+      14,
+    );
+    await page.getByTestId('edit-watermark-picker').waitFor({ state: 'detached' });
     await seen(page, '修改水印');
     const overlay = page.getByTestId('edit-watermark-overlay');
     const from = await settled(overlay);

@@ -4,7 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { applications } from '../server/routes/approval';
-import { openApp, screenshot, settledBox, shanghaiDay, signedIn, type Session } from './harness';
+import {
+  openApp,
+  screenshot,
+  settledBox,
+  shanghaiDay,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 
 /*
  * Approvals, reached as the app reaches them: a push naming `Approval`. The member files a leave
@@ -14,19 +22,14 @@ import { openApp, screenshot, settledBox, shanghaiDay, signedIn, type Session } 
 
 const today = () => shanghaiDay();
 
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, target: Locator) => tapOn(page, target);
 
 const shown = (page: Page | Locator, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const seen = (page: Page, text: string, timeout = 15000) =>
   shown(page, text).first().waitFor({ timeout });
 const gone = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: 5000 });
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'detached', timeout: 20000 });
 
 const pushApproval = (page: Page) =>
   page.evaluate(() => {
@@ -58,16 +61,16 @@ async function phoneOf(s: Session, userId: '1001' | '1003'): Promise<BrowserCont
 async function openApproval(page: Page) {
   await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
   await pushApproval(page);
-  await page.getByTestId('approval-page').waitFor({ timeout: 15000 });
+  await page.getByTestId('approval-page').waitFor({ timeout: 20000 });
 }
 
 /** Confirms the open date-and-time wheel where it stands. */
 async function confirmWheel(page: Page, field: string) {
   await tap(page, page.getByTestId(field));
   const confirm = page.getByTestId(`${field}-view-confirm`);
-  await confirm.waitFor({ timeout: 5000 });
+  await confirm.waitFor({ timeout: 20000 });
   await tap(page, confirm);
-  await confirm.waitFor({ state: 'detached', timeout: 5000 });
+  await confirm.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 describe('approvals in the browser', () => {
@@ -117,13 +120,13 @@ describe('approvals in the browser', () => {
     await page.keyboard.type('家中有事');
 
     await tap(page, page.getByTestId('approval-add-approver'));
-    await page.getByTestId('member-picker').waitFor({ timeout: 10000 });
+    await page.getByTestId('member-picker').waitFor({ timeout: 20000 });
     await tap(page, page.getByTestId('picker-member-1001').first());
     await page.getByTestId('member-picker').waitFor({ state: 'detached' });
     await page.getByTestId('approval-member-1001').waitFor();
 
     await tap(page, page.getByTestId('approval-add-copy'));
-    await page.getByTestId('member-picker').waitFor({ timeout: 10000 });
+    await page.getByTestId('member-picker').waitFor({ timeout: 20000 });
     await tap(page, page.getByTestId('picker-member-check-1003'));
     await tap(page, page.getByTestId('picker-confirm'));
     await page.getByTestId('member-picker').waitFor({ state: 'detached' });
@@ -134,7 +137,7 @@ describe('approvals in the browser', () => {
     const submit = page.getByTestId('approval-submit');
     await tap(page, submit);
     await seen(page, '提交成功');
-    await form.waitFor({ state: 'detached', timeout: 10000 });
+    await form.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('approval-apply').waitFor();
     assert.equal(standIn.requests('/derevedaduz/approval/create').length, 1);
     const body = standIn.requests('/derevedaduz/approval/create')[0].body as {

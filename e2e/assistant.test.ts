@@ -4,7 +4,17 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { answerOf, CANNOT_HELP } from '../server/routes/assistant';
-import { openApp, openByScannedLink, screenshot, signedIn, type Session } from './harness';
+import {
+  fingerTap,
+  framesIdle,
+  openApp,
+  openByScannedLink,
+  requestEnded,
+  screenshot,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 import { until } from './shots';
 
 /*
@@ -12,14 +22,6 @@ import { until } from './shots';
  * persona's bubble piece by piece, a typed question is sent without its blanks, a refused token
  * or an overlong question leave the spinner and nothing else; a visitor sees the sign-in gate.
  */
-
-/** The texts of the persona's answer bubbles, newest first. */
-const texts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="help-chat"] div[dir="auto"]')].map(
-      (e) => (e as HTMLElement).innerText,
-    ),
-  );
 
 /** A finger drawn down the screen by `by`, one step a frame. */
 async function drag(page: Page, from: { x: number; y: number }, by: number): Promise<void> {
@@ -56,12 +58,21 @@ describe('the help centre', () => {
 
     const question = '如何查看成员的水印记录？';
     const answer = answerOf(question);
-    await page.getByText(question, { exact: true }).click();
-    // the answer grows: a part of it shows before the whole of it
-    const partial = await until('a part of the answer', async () =>
-      (await texts(page)).find(
-        (t) => t.length > 0 && t.length < answer.length && answer.startsWith(t),
-      ),
+    // the answer grows: a part of it shows before the whole of it (looked for at every change
+    // of the page, as it may show only for a moment)
+    await page.evaluate((whole) => {
+      const w = window as unknown as { __partial?: string };
+      new MutationObserver(() => {
+        if (w.__partial) return;
+        for (const e of document.querySelectorAll('[data-testid="help-chat"] div[dir="auto"]')) {
+          const t = (e as HTMLElement).innerText;
+          if (t.length > 0 && t.length < whole.length && whole.startsWith(t)) w.__partial = t;
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    }, answer);
+    await tapOn(page, page.getByText(question, { exact: true }));
+    const partial = await until('a part of the answer', () =>
+      page.evaluate(() => (window as unknown as { __partial?: string }).__partial),
     );
     assert.ok(partial.length < answer.length);
     await page.getByText(answer, { exact: true }).waitFor({ timeout: 20000 });
@@ -89,7 +100,7 @@ describe('the help centre', () => {
     // an overlong question: shown, and its answer never comes (the spinner stays)
     const long = '水'.repeat(2000);
     await composer.fill(long);
-    await page.getByTestId('help-send').click();
+    await tapOn(page, page.getByTestId('help-send'));
     await page.getByText(long, { exact: true }).waitFor({ state: 'attached', timeout: 10000 });
     await page
       .getByTestId('help-answer-waiting')
@@ -98,12 +109,18 @@ describe('the help centre', () => {
     assert.equal(await composer.inputValue(), '');
     // a refused token: the question stays, its spinner too, and nothing is shown
     s.standIn.state.sessions.find((x) => x.userId === '1001')!.expired = true;
-    await composer.fill('如何为团队成员添加水印？');
-    await composer.press('Enter');
-    await until('the refused stream', () =>
-      s!.standIn.requests('/derevedaduz/aigc/generateContent').length >= 3 ? true : undefined,
+    const refusedQuestion = '如何为团队成员添加水印？';
+    await composer.fill(refusedQuestion);
+    const refused = requestEnded(
+      page,
+      (url) =>
+        url.pathname.endsWith('/aigc/generateContent') &&
+        url.searchParams.get('prompt') === refusedQuestion,
     );
-    await new Promise((r) => setTimeout(r, 1500));
+    await composer.press('Enter');
+    // the refusal has reached the page, which let the stream go, and the screen has answered it
+    await refused;
+    await framesIdle(page);
     assert.ok((await page.getByTestId('help-answer-waiting').count()) >= 1);
     assert.equal(
       await page.getByText(answerOf('如何为团队成员添加水印？'), { exact: true }).count(),
@@ -130,13 +147,29 @@ describe('the help centre', () => {
     );
     const notice = page.getByText('「栎岚水印相机」真实防篡改', { exact: false });
     assert.ok((await box(composer)).y - ((await box(notice)).y + (await box(notice)).height) > 150);
+    // the notice is a plain centred text 24 in from the sides, not a bubble
+    const noticeBox = await box(notice);
+    const width = page.viewportSize()!.width;
+    assert.ok(Math.abs(noticeBox.x - 24) <= 1, `notice starts at ${noticeBox.x}`);
+    assert.ok(Math.abs(width - 24 - (noticeBox.x + noticeBox.width)) <= 1, 'notice ends 24 in');
+    const framed = await notice.evaluate((el) => {
+      const drawn: string[] = [];
+      for (let e: Element | null = el, i = 0; e && i < 4; e = e.parentElement, i++) {
+        const st = getComputedStyle(e);
+        if (parseFloat(st.borderTopWidth) > 0) drawn.push(`border ${i}`);
+        if (st.backgroundColor !== 'rgba(0, 0, 0, 0)')
+          drawn.push(`fill ${i} ${st.backgroundColor}`);
+      }
+      return drawn;
+    });
+    assert.deepEqual(framed, []);
 
     const question = '如何查看成员的水印记录？';
     const answers = page.getByText(answerOf(question), { exact: true });
     for (let n = 1; n <= 4; n++) {
       await composer.fill(question);
       const send = await box(page.getByTestId('help-send'));
-      await page.touchscreen.tap(send.x + send.width / 2, send.y + send.height / 2);
+      await fingerTap(page, send.x + send.width / 2, send.y + send.height / 2);
       await until(
         `answer ${n}`,
         async () => ((await answers.count()) === n ? true : undefined),

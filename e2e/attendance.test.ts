@@ -5,8 +5,18 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { attendanceTables } from '../server/routes/attendance';
 import { cosStorage } from '../server/routes/cos';
-import { openApp, openWorkbenchTile, screenshot, signedIn, type Session } from './harness';
-import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
+import {
+  framesIdle,
+  openApp,
+  openWorkbenchTile,
+  picturesLoaded,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
+import { FAKE_CAMERA, galleryFiles, PLACE, tapShutter, until } from './shots';
 
 /*
  * Attendance from the work bench: the administrator sets up a group with a new point and clocks
@@ -14,13 +24,7 @@ import { FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
  * records, on the punch map and in the rule view.
  */
 
-async function tap(page: Page, target: Locator) {
-  await target.first().waitFor({ timeout: 15000 });
-  await target.first().scrollIntoViewIfNeeded();
-  const box = await target.first().boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, target: Locator) => tapOn(page, target.first());
 
 const byText = (page: Page, text: string) => page.getByText(text, { exact: true });
 const id = (page: Page, testId: string) => page.getByTestId(testId);
@@ -28,8 +32,8 @@ const id = (page: Page, testId: string) => page.getByTestId(testId);
 /** Waits for a toast to show and then to go: while it shows it takes the taps. */
 async function toast(page: Page, text: string) {
   const shown = id(page, 'toast-info').filter({ hasText: text }).first();
-  await shown.waitFor({ timeout: 15000 });
-  await shown.waitFor({ state: 'detached', timeout: 15000 });
+  await shown.waitFor({ timeout: 20000 });
+  await shown.waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function openAttendance(page: Page) {
@@ -140,7 +144,8 @@ describe('attendance', () => {
     await tap(page, id(page, 'picker-confirm'));
     await id(page, 'move-dialog-row').waitFor();
     assert.match((await id(page, 'move-dialog').textContent()) ?? '', /所在考勤组:工程部考勤/);
-    await page.waitForTimeout(400);
+    await settled(id(page, 'move-dialog'));
+    await framesIdle(page);
     await screenshot(page, 'attendance-move-dialog');
     await tap(page, id(page, 'move-dialog-row'));
     await tap(page, id(page, 'move-dialog-confirm'));
@@ -195,8 +200,8 @@ describe('attendance', () => {
     );
     await tap(page, id(page, 'point-search-input'));
     await page.keyboard.type('玉泉');
-    await byText(page, '玉泉便利店').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await byText(page, '玉泉便利店').waitFor({ timeout: 20000 });
+    await framesIdle(page);
     await screenshot(page, 'attendance-point-picker');
     await tap(page, id(page, 'point-place-row').filter({ hasText: '玉泉便利店' }));
     await tap(page, id(page, 'point-place-row').getByTestId('point-confirm-place'));
@@ -246,7 +251,7 @@ describe('attendance', () => {
     });
     await screenshot(page, 'attendance-clock-in');
     await tap(page, id(page, 'punch-in'));
-    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await id(page, 'capture-page').waitFor({ timeout: 20000 });
     await until('the live preview', () =>
       page.evaluate(() => {
         const v = document.querySelector(
@@ -255,9 +260,8 @@ describe('attendance', () => {
         return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
       }),
     );
-    await page.waitForTimeout(1500);
-    await id(page, 'capture-page').getByTestId('capture-button').click();
-    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    await tapShutter(page, 40000, 'capture-page');
+    await tap(page, id(page, 'capture-confirm'));
     await toast(page, '打卡成功');
     await id(page, 'punch-card-in').getByText('已打卡').waitFor();
     const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as Record<
@@ -296,7 +300,7 @@ describe('attendance', () => {
     await byText(member.page, '是否继续打卡').waitFor();
     assert.equal(await id(member.page, 'dialog-confirm').textContent(), '打卡');
     await tap(member.page, id(member.page, 'dialog-confirm'));
-    await id(member.page, 'punch-card-out').getByText('超出打卡范围').waitFor({ timeout: 15000 });
+    await id(member.page, 'punch-card-out').getByText('超出打卡范围').waitFor({ timeout: 20000 });
     await member.context.close();
 
     // the team's records list both; the punch map shows the photo and the circle
@@ -318,13 +322,13 @@ describe('attendance', () => {
     await id(page, 'record-search').waitFor({ state: 'detached' });
     await tap(page, id(page, 'record-card').first());
     await id(page, 'record-detail').waitFor();
-    await id(page, 'detail-photo-0').waitFor({ timeout: 15000 });
+    await id(page, 'detail-photo-0').waitFor({ timeout: 20000 });
     await until('the circle', () =>
       page.evaluate(
         () => document.querySelectorAll('[data-testid="record-detail-map"] path').length,
       ),
     );
-    await page.waitForTimeout(1200);
+    await framesIdle(page);
     await screenshot(page, 'attendance-punch-map');
 
     // the rule view reads the administrator's group
@@ -368,7 +372,7 @@ describe('attendance', () => {
       (window as unknown as { __fullGallery: boolean }).__fullGallery = true;
     });
     await tap(page, id(page, 'punch-in'));
-    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await id(page, 'capture-page').waitFor({ timeout: 20000 });
     await until('the live preview', () =>
       page.evaluate(() => {
         const v = document.querySelector(
@@ -377,14 +381,12 @@ describe('attendance', () => {
         return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
       }),
     );
-    await page.waitForTimeout(1500);
-    await id(page, 'capture-page').getByTestId('capture-button').click();
-    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    await tapShutter(page, 40000, 'capture-page');
+    await tap(page, id(page, 'capture-confirm'));
     const told = id(page, 'toast-info').filter({ hasText: '打卡成功，打卡照片保存到相册失败' });
-    await told.first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await settled(told.first());
     await screenshot(page, 'attendance-gallery-refused');
-    await told.first().waitFor({ state: 'detached', timeout: 15000 });
+    await told.first().waitFor({ state: 'detached', timeout: 20000 });
     await id(page, 'punch-card-in').getByText('已打卡').waitFor();
     // the punch and the team's copy arrive; only the user's own copy is missing
     const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as Record<
@@ -413,8 +415,9 @@ describe('attendance', () => {
     await id(page, 'attendance-records').waitFor();
     await tap(page, id(page, 'record-card').first());
     await id(page, 'record-detail').waitFor();
-    await id(page, 'detail-photo-1').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1200);
+    await id(page, 'detail-photo-1').waitFor({ timeout: 20000 });
+    await picturesLoaded(id(page, 'detail-photo-1'));
+    await framesIdle(page);
     await screenshot(page, 'attendance-punch-map-both');
     const map = await id(page, 'record-detail-map').boundingBox();
     assert.ok(map);

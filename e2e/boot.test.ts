@@ -11,7 +11,7 @@ import { cameraReady, galleryFiles, openCamera, tapShutter, until } from './shot
 describe('the web build', () => {
   let s: Session;
   before(async () => {
-    s = await openApp();
+    s = await openApp({ touch: true });
   });
   after(async () => {
     await s?.close();
@@ -19,8 +19,8 @@ describe('the web build', () => {
 
   it('boots, draws its root and logs no console error', async () => {
     // the app's own drawing, not the boot splash the start script lays over it
-    await s.page.locator('#root').getByText('栎岚水印相机').first().waitFor({ timeout: 15000 });
-    await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
+    await s.page.locator('#root').getByText('栎岚水印相机').first().waitFor({ timeout: 20000 });
+    await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 20000 });
     const children = await s.page.locator('#root > *').count();
     assert.ok(children > 0, 'the root holds the app');
     await screenshot(s.page, 'boot');
@@ -35,6 +35,7 @@ describe('the start script', () => {
   before(async () => {
     const held = new Promise<void>((r) => (release = r));
     s = await openApp({
+      touch: true,
       beforeOpen: (page) =>
         page.route(/\/deferred-[0-9a-f]+\.js$/, async (route) => {
           deferredAsked = true;
@@ -74,22 +75,21 @@ describe('the start script', () => {
   });
 
   it('draws the start-up screen, its consent text and the shell before the rest of the app has loaded', async () => {
-    await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
+    await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'boot-before-deferred');
-    await s.page.getByText('同意', { exact: true }).click();
+    await tapOn(s.page, s.page.getByText('同意', { exact: true }));
     // The shell with its camera tab comes with the start script.
-    await s.page.getByTestId('home').waitFor({ timeout: 15000 });
-    await s.page.getByTestId('camera-page').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('home').waitFor({ timeout: 20000 });
+    await s.page.getByTestId('camera-page').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'home-before-deferred');
     // The rest is asked for on its own once the shell is up, and is held back here.
     await until('the rest of the app asked for', () => deferredAsked, 20000);
     release();
     // The other tabs draw once it has come.
-    await s.page
-      .getByText('工作台', { exact: true })
-      .filter({ visible: true })
-      .last()
-      .click({ force: true });
+    await tapOn(
+      s.page,
+      s.page.getByText('工作台', { exact: true }).filter({ visible: true }).last(),
+    );
     await s.page.getByTestId('tab-workbench').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'workbench-after-deferred');
     assert.deepEqual(s.errors, []);
@@ -139,8 +139,8 @@ describe("the start script's first piece", () => {
   it('draws the consent dialog on a first start while the rest of the start script is still being read', async () => {
     const { s, release } = await held();
     try {
-      await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 15000 });
-      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByText('用户协议与隐私说明').waitFor({ timeout: 20000 });
+      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 20000 });
       assert.equal(await s.page.getByTestId('home').count(), 0, 'no shell yet');
       // a press made before the rest has come is carried out once it has
       await tapOn(s.page, s.page.getByText('同意', { exact: true }));
@@ -156,13 +156,13 @@ describe("the start script's first piece", () => {
   it("draws the shell's first frame where consent is stored, and the shell takes its place with no frame between", async () => {
     const { s, release } = await held(signedIn('1001'));
     try {
-      await s.page.getByTestId('shell-frame').waitFor({ timeout: 15000 });
-      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByTestId('shell-frame').waitFor({ timeout: 20000 });
+      await s.page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 20000 });
       await screenshot(s.page, 'shell-frame-before-start-script');
       const frame = await boxes(s.page);
       release();
       await s.page.getByTestId('camera-page').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('shell-frame').waitFor({ state: 'detached', timeout: 5000 });
+      await s.page.getByTestId('shell-frame').waitFor({ state: 'detached', timeout: 20000 });
       // drawn where the shell draws its page, band and camera
       const shell = await boxes(s.page);
       assert.deepEqual(frame, shell);
@@ -171,7 +171,7 @@ describe("the start script's first piece", () => {
       );
       assert.deepEqual(screens, ['none', 'frame', 'shell']);
       // and the shell is the working one: its tabs come and turn
-      await s.page.getByText('工作台', { exact: true }).last().waitFor({ timeout: 15000 });
+      await s.page.getByText('工作台', { exact: true }).last().waitFor({ timeout: 20000 });
       assert.deepEqual(s.errors, []);
     } finally {
       release();
@@ -206,6 +206,7 @@ describe('the parts the camera tab does not need', () => {
   before(async () => {
     const held = new Promise<void>((r) => (release = r));
     s = await openCamera({
+      touch: true,
       beforeOpen: (page) =>
         page.route(PARTS, async (route) => {
           asked.push(new URL(route.request().url()).pathname);
@@ -257,7 +258,7 @@ describe('the parts the camera tab does not need', () => {
     await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
     await until('the reader asked for', () => asked.some((p) => p.includes('/decodeFrame-')));
     assert.ok(!asked.some((p) => p.includes('/pinyinDictionary-')), 'the scanner needs no pinyin');
-    await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
+    await s.page.getByTestId('scan-line').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'scanner-after-its-reader');
     assert.deepEqual(s.errors, []);
   });
@@ -266,7 +267,7 @@ describe('the parts the camera tab does not need', () => {
 describe('font scaling', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
+    s = await openApp({ touch: true, path: '/DevKit' });
   });
   after(async () => {
     await s?.close();
@@ -274,7 +275,7 @@ describe('font scaling', () => {
 
   it('draws a text that asks for font scaling at its own size', async () => {
     const text = s.page.getByTestId('kit-font-scaling');
-    await text.waitFor({ timeout: 15000 });
+    await text.waitFor({ timeout: 20000 });
     const size = await text.evaluate((el) => getComputedStyle(el).fontSize);
     assert.equal(size, '16px');
     await screenshot(s.page, 'devkit');

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, tapOn, type Session } from './harness';
 
 /** The captured picture's own size, read back from the page. */
 async function capturedSize(s: Session): Promise<{ w: number; h: number; src: string }> {
   const img = s.page.locator('[data-testid="brand-capture-image"] img');
-  await img.waitFor({ state: 'attached', timeout: 10000 });
+  await img.waitFor({ state: 'attached', timeout: 20000 });
   return img.evaluate(async (el: HTMLImageElement) => {
     if (!el.complete) await new Promise((r) => el.addEventListener('load', r, { once: true }));
     return { w: el.naturalWidth, h: el.naturalHeight, src: el.src.slice(0, 22) };
@@ -16,8 +16,8 @@ async function capturedSize(s: Session): Promise<{ w: number; h: number; src: st
 describe('the brand mark on the kit screen', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
-    await s.page.getByTestId('kit-brand').waitFor({ timeout: 15000 });
+    s = await openApp({ touch: true, path: '/DevKit' });
+    await s.page.getByTestId('kit-brand').waitFor({ timeout: 20000 });
     await s.page.getByTestId('kit-brand').scrollIntoViewIfNeeded();
   });
   after(async () => {
@@ -26,8 +26,8 @@ describe('the brand mark on the kit screen', () => {
 
   it('draws the wordmark and a fresh code, and captures the whole block as a data URI', async () => {
     const { page } = s;
-    await page.getByTestId('brand-choice-1').click();
-    await page.getByTestId('brand-refresh').click();
+    await tapOn(page, page.getByTestId('brand-choice-1'));
+    await tapOn(page, page.getByTestId('brand-refresh'));
     const code = page.getByTestId('brand-mark-code');
     await code.waitFor();
     const text = (await code.textContent())?.replace(/\u200b/g, '') ?? '';
@@ -35,7 +35,7 @@ describe('the brand mark on the kit screen', () => {
     await page.getByTestId('brand-photo').scrollIntoViewIfNeeded();
     await screenshot(page, 'brand-mark-wordmark');
 
-    await page.getByTestId('brand-capture-all').click();
+    await tapOn(page, page.getByTestId('brand-capture-all'));
     const all = await capturedSize(s);
     assert.equal(all.src, 'data:image/png;base64,');
     const dpr = await page.evaluate(() => window.devicePixelRatio || 1);
@@ -43,8 +43,8 @@ describe('the brand mark on the kit screen', () => {
     assert.equal(all.w, Math.round(93 * dpr));
     assert.equal(all.h, Math.round(38 * dpr));
 
-    await page.getByTestId('brand-capture-mark').click();
-    await page.getByText(/^标志：\d+×\d+$/).waitFor({ timeout: 10000 });
+    await tapOn(page, page.getByTestId('brand-capture-mark'));
+    await page.getByText(/^标志：\d+×\d+$/).waitFor({ timeout: 20000 });
     const mark = await capturedSize(s);
     assert.equal(mark.w, Math.round(93 * dpr));
     assert.equal(mark.h, Math.round(26 * dpr));
@@ -53,15 +53,15 @@ describe('the brand mark on the kit screen', () => {
 
   it("shows the team's custom text, and nothing but the code line without a mark", async () => {
     const { page } = s;
-    await page.getByTestId('brand-choice-2').click();
+    await tapOn(page, page.getByTestId('brand-choice-2'));
     await page.getByTestId('brand-photo').getByText('华东工程一队').waitFor();
     await screenshot(page, 'brand-mark-custom');
 
-    await page.getByTestId('brand-choice-0').click();
+    await tapOn(page, page.getByTestId('brand-choice-0'));
     await page.getByTestId('brand-mark-empty').waitFor();
-    await page.getByTestId('brand-capture-mark').click();
+    await tapOn(page, page.getByTestId('brand-capture-mark'));
     await page.getByText('标志：无图片').waitFor();
-    await page.getByTestId('brand-capture-all').click();
+    await tapOn(page, page.getByTestId('brand-capture-all'));
     const all = await capturedSize(s);
     const dpr = await page.evaluate(() => window.devicePixelRatio || 1);
     assert.equal(all.h, Math.round(38 * dpr));

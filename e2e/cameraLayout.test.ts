@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, type Session } from './harness';
+import { framesIdle, screenshot, settled, tapOn, type Session } from './harness';
 import { ALBUM, cameraReady, galleryFiles, member, openCamera, tapShutter, until } from './shots';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -36,6 +36,13 @@ async function assertClear(page: Page, mode: string) {
   }
   const area = await box(page, 'camera-preview-area');
   assert.ok(mark.y >= area.y && mark.x >= 0, `${mode}: the watermark starts inside the preview`);
+}
+
+/** The watermark and the footer have taken their places for the mode shown. */
+async function laidOut(page: Page) {
+  await settled(page.getByTestId('watermark-content').first());
+  await settled(page.getByTestId('camera-footer').first());
+  await framesIdle(page);
 }
 
 /** Shares of near-white pixels (the watermark's text) in the lowest fifth and the upper half. */
@@ -83,6 +90,7 @@ describe('the preview watermark in a phone-sized window', () => {
       const { page } = s;
       await cameraReady(page);
       const name = ratio.replace(':', 'x');
+      await laidOut(page);
       await screenshot(page, `camera-layout-${name}-photo`);
       await assertClear(page, 'photo');
 
@@ -100,11 +108,9 @@ describe('the preview watermark in a phone-sized window', () => {
         assert.equal(bands.upper, 0);
       }
 
-      const scene = await box(page, 'scene-2');
-      await page.touchscreen.tap(scene.x + scene.width / 2, scene.y + scene.height / 2);
+      await tapOn(page, page.getByTestId('scene-2').first());
       await until('the video preview', () => previewRuns(page, 'video'));
-      await page.getByTestId('watermark-content').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1000);
+      await laidOut(page);
       await screenshot(page, `camera-layout-${name}-video`);
       await assertClear(page, 'video');
     });

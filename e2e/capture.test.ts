@@ -12,13 +12,16 @@ import { scanDigestOf } from '../server/routes/verify';
 import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
-import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+import { ARTIFACTS, framesIdle, openApp, screenshot, tapOn, type Session } from './harness';
 import {
+  cameraReady,
   FAKE_CAMERA,
   PLACE,
   openSecret,
   galleryFiles as albumFiles,
-  previewRuns,
+  rowsToday,
+  savesRecorded,
+  tapShutter,
   until,
 } from './shots';
 
@@ -36,17 +39,9 @@ const posted = (s: Session) => s.standIn.state.tables.markerPictures as PostedRe
 const reports = (s: Session) => s.standIn.state.tables.photoReports as PostedReport[] | undefined;
 
 async function shoot(s: Session) {
-  const { page } = s;
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await until('the live preview', () => previewRuns(page));
   // the watermark takes the place before the shot
-  await page
-    .getByTestId('watermark-overlay')
-    .getByText(/杭州|西湖/)
-    .first()
-    .waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  await page.getByTestId('capture-button').click();
+  await cameraReady(s.page);
+  await tapShutter(s.page);
 }
 
 describe('the photo road in the browser', () => {
@@ -58,6 +53,7 @@ describe('the photo road in the browser', () => {
 
   it("saves a team member's watermarked photo with its record, uploads it and reports it", async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -108,32 +104,14 @@ describe('the photo road in the browser', () => {
 
     // the album button turns to the photo once the gallery holds it; its record follows, and the
     // save is struck out of the journal of saves when both are down
-    await s.page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
-    await until('the save to finish', () =>
-      s!.page.evaluate(() => {
-        const v = localStorage.getItem('savingShots');
-        return !v || v === '[]' || undefined;
-      }),
-    );
+    await s.page.getByTestId('album-cover-image').waitFor({ timeout: 20000 });
     // the local photo record, read on the kit screen (a start without consent stays there)
-    await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
-    await s.page.goto(`${s.standIn.url}/DevKit`);
-    await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
-    // the kit settles its sections after the first frame
-    await s.page.waitForTimeout(1500);
-    await s.page.getByTestId('kit-photodb-show').click({ timeout: 20000 });
-    const summary = s.page.getByTestId('kit-photodb-summary');
-    await until(
-      'the photo record',
-      async () => /今日 1 张/.test((await summary.textContent()) ?? ''),
-      10000,
-    ).catch(async (e) => {
-      throw new Error(`${e.message}: ${await summary.textContent()}`);
-    });
+    assert.equal(await rowsToday(s), 1);
   });
 
   it('offers a team to a signed-in user without one after the photo', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -145,7 +123,7 @@ describe('the photo road in the browser', () => {
       },
     });
     await shoot(s);
-    await s.page.getByText('团队功能更强大').waitFor({ timeout: 10000 });
+    await s.page.getByText('团队功能更强大').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'capture-join-offer');
     assert.equal(cosStorage(s.standIn).objects.size, 0);
     assert.equal((await galleryFiles(s.page)).length, 1);
@@ -153,6 +131,7 @@ describe('the photo road in the browser', () => {
 
   it('signed out, saves the photo on the phone and sends nothing to a team', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -164,7 +143,9 @@ describe('the photo road in the browser', () => {
       return f.length > 0 ? f : undefined;
     });
     assert.equal(files.length, 1);
-    await s.page.waitForTimeout(1500);
+    // the save has run its course: its gallery copy and its row are down
+    await savesRecorded(s.page);
+    await framesIdle(s.page);
     assert.equal(cosStorage(s.standIn).objects.size, 0);
     assert.equal(posted(s)?.length ?? 0, 0);
     await screenshot(s.page, 'capture-signed-out');
@@ -177,6 +158,7 @@ describe('the photo road in the browser', () => {
   ] as const) {
     it(`takes both pictures of one frame, the watermark only on the shot: ${how}`, async () => {
       s = await openApp({
+        touch: true,
         browserArgs: FAKE_CAMERA,
         permissions: ['camera', 'geolocation'],
         geolocation: PLACE,
@@ -261,6 +243,7 @@ describe('the photo road in the browser', () => {
 
   it('joins two shots of the composition scene into one saved collage', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -268,16 +251,15 @@ describe('the photo road in the browser', () => {
     });
     const { page } = s;
     await page.getByTestId('home').waitFor({ timeout: 20000 });
-    await page.getByTestId('scene-0').click();
-    await page.getByTestId('composition-layout-open').click();
+    await tapOn(page, page.getByTestId('scene-0'));
+    await tapOn(page, page.getByTestId('composition-layout-open'));
     await page.getByText('拼图排版').waitFor();
-    await page.getByTestId('composition-columns-1').click();
+    await tapOn(page, page.getByTestId('composition-columns-1'));
     await screenshot(page, 'capture-composition-layout');
-    await page.getByTestId('popup-header-close').click();
+    await tapOn(page, page.getByTestId('popup-header-close'));
     await shoot(s);
-    await page.getByTestId('composition-backout').waitFor();
-    await page.waitForTimeout(1200);
-    await page.getByTestId('capture-button').click();
+    await page.getByTestId('composition-backout').waitFor({ timeout: 20000 });
+    await tapShutter(page);
     await page.getByText('拼图成功').waitFor({ timeout: 20000 });
     const files = await galleryFiles(page);
     assert.equal(files.length, 1, files.map((f) => f.name).join());

@@ -7,7 +7,15 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import type { Page } from 'playwright-core';
 
 import { builtinData } from '../src/pages/puzzle/builtins';
-import { openApp, ROOT, shanghaiDay, signedIn, type Session } from './harness';
+import {
+  openApp,
+  openWorkbenchTile,
+  ROOT,
+  shanghaiDay,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 import { ALBUM, galleryFiles, member, until } from './shots';
 
 /*
@@ -146,14 +154,13 @@ describe('a saved view drawn straight from the page', () => {
       s = await openApp({ storage: member(), touch: true });
       const { page } = s;
       await page.getByTestId('home').waitFor({ timeout: 30000 });
-      await page.getByRole('tab', { name: '工作台' }).click();
-      await page.getByTestId('tile-海报').last().click();
+      await openWorkbenchTile(page, '海报');
       const search = page.getByTestId('poster-search').last();
       await search.waitFor({ state: 'visible', timeout: 30000 });
       await search.fill(title);
       await search.press('Enter');
-      await page.getByTestId(`poster-item-${id}`).last().click({ timeout: 30000 });
-      await page.getByTestId('poster-make').last().click({ timeout: 30000 });
+      await tapOn(page, page.getByTestId(`poster-item-${id}`).last(), 30000);
+      await tapOn(page, page.getByTestId('poster-make').last(), 30000);
       await shown(page, '内容编辑');
       for (const [field, value] of fields) {
         const input = page.getByTestId(`poster-text-${field}`).last();
@@ -169,9 +176,9 @@ describe('a saved view drawn straight from the page', () => {
         { timeout: 30000 },
       );
       await bothWays(page, `likeness-poster-${id}`, ALBUM, async () => {
-        await page.getByTestId('navbar-right').last().click();
+        await tapOn(page, page.getByTestId('navbar-right').last());
         await shown(page, '海报已保存到相册');
-        await page.getByTestId('poster-success-close').click();
+        await tapOn(page, page.getByTestId('poster-success-close'));
         await page.getByTestId('poster-success').waitFor({ state: 'detached', timeout: 30000 });
       });
     });
@@ -188,7 +195,25 @@ describe('a saved view drawn straight from the page', () => {
     const { page, standIn } = s;
     await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
     // the app writes its drafts back once it has read them; the laid file must come after that
-    await page.waitForTimeout(1500);
+    const drafts = 'CORVINA-PUZZLE-STORE-1001.json';
+    await page.waitForFunction(
+      async (name) => {
+        const dir = await (
+          await navigator.storage.getDirectory()
+        )
+          .getDirectoryHandle('caches')
+          .catch(() => null);
+        if (!dir) return false;
+        const names: string[] = [];
+        for await (const n of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          names.push(n);
+        }
+        // written, and the write landed (a file being written has a swap file beside it)
+        return names.includes(name) && !names.includes(`${name}.crswap`);
+      },
+      drafts,
+      { timeout: 30000, polling: 100 },
+    );
     const photos = Array.from({ length: 12 }, (_, i) => ({
       key: `p${i}`,
       uri: `${standIn.url}/res/kit/scene-${(i % 4) + 1}.png`,
@@ -215,8 +240,7 @@ describe('a saved view drawn straight from the page', () => {
       await layDraft();
       await page.reload();
       await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
-      await page.getByText('工作台', { exact: true }).last().click({ force: true });
-      await page.getByTestId('tile-拼图汇报').first().click();
+      await openWorkbenchTile(page, '拼图汇报');
       await page.getByTestId('template-supervision-log').waitFor({ timeout: 30000 });
       await page.waitForFunction(
         () =>
@@ -236,7 +260,7 @@ describe('a saved view drawn straight from the page', () => {
         await byCopy(page, true);
         await countCopies(page);
       }
-      await page.getByTestId('navbar-right').last().click();
+      await tapOn(page, page.getByTestId('navbar-right').last());
       await page
         .getByText('拼图已保存到相册', { exact: false })
         .first()

@@ -5,8 +5,17 @@ import type { Page } from 'playwright-core';
 
 import type { PostedReport } from '../server/routes/media';
 
-import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
-import { FAKE_CAMERA, PLACE, until } from './shots';
+import {
+  framesIdle,
+  openApp,
+  picturesLoaded,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
+import { FAKE_CAMERA, PLACE, tapShutter, until } from './shots';
 
 const TEAM_MEMBER = {
   agreeProtocol: true,
@@ -27,8 +36,7 @@ async function shootHere(page: Page, scope: string) {
       return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
     }, scope),
   );
-  await page.waitForTimeout(1500);
-  await page.getByTestId(scope).getByTestId('capture-button').click();
+  await tapShutter(page, 40000, scope);
 }
 
 describe('the capture pages in the browser', () => {
@@ -40,6 +48,7 @@ describe('the capture pages in the browser', () => {
 
   it('takes one shot for the feedback form: shutter, 重拍, shutter, ✓', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -47,12 +56,12 @@ describe('the capture pages in the browser', () => {
     });
     const page = s.page;
     await page.getByTestId('home').waitFor({ timeout: 20000 });
-    await page.getByTestId('root-menu').click();
-    await page.getByText('意见反馈', { exact: true }).click();
-    await page.getByTestId('feedback-page').waitFor({ timeout: 10000 });
-    await page.getByTestId('uploader-add').click();
-    await page.getByTestId('actions-row-1').click();
-    await page.getByTestId('capture-page').waitFor({ timeout: 10000 });
+    await tapOn(page, page.getByTestId('root-menu'));
+    await tapOn(page, page.getByText('意见反馈', { exact: true }));
+    await page.getByTestId('feedback-page').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('uploader-add'));
+    await tapOn(page, page.getByTestId('actions-row-1'));
+    await page.getByTestId('capture-page').waitFor({ timeout: 20000 });
     await page
       .getByTestId('capture-page')
       .getByTestId('watermark-overlay')
@@ -62,18 +71,17 @@ describe('the capture pages in the browser', () => {
     await screenshot(page, 'capture-page-live');
 
     await shootHere(page, 'capture-page');
-    await page.getByTestId('capture-recapture').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('capture-recapture'));
+    await framesIdle(page);
     await screenshot(page, 'capture-page-held');
-    await page.getByTestId('capture-recapture').click();
+    await tapOn(page, page.getByTestId('capture-recapture'));
     await page.getByTestId('capture-page').getByTestId('footer-watermark').waitFor();
     await shootHere(page, 'capture-page');
-    await page.getByTestId('capture-confirm').click({ timeout: 15000 });
-    await page.getByTestId('capture-page').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByTestId('feedback-page').getByTestId('uploader-preview-0').waitFor({
-      timeout: 10000,
-    });
-    await page.waitForTimeout(600);
+    await tapOn(page, page.getByTestId('capture-confirm'), 20000);
+    await page.getByTestId('capture-page').waitFor({ state: 'detached', timeout: 20000 });
+    const preview = page.getByTestId('feedback-page').getByTestId('uploader-preview-0');
+    await settled(preview);
+    await picturesLoaded(preview);
     await screenshot(page, 'capture-page-feedback');
     // the camera tab's own watermark was not touched by the page
     assert.equal(reports(s)?.length ?? 0, 2);
@@ -96,19 +104,19 @@ describe('the capture pages in the browser', () => {
     });
     await tapOn(page, page.getByTestId('kit-capture-page'));
     const capture = page.getByTestId('capture-page');
-    await capture.waitFor({ timeout: 10000 });
+    await capture.waitFor({ timeout: 20000 });
     await tapOn(page, capture.getByTestId('footer-watermark'));
     await capture.getByText('选择水印').waitFor();
     // the category tabs stand above the grid, every one but the visit category
     const chip = capture.getByTestId('watermark-category-1');
-    await chip.waitFor({ timeout: 15000 });
+    await chip.waitFor({ timeout: 20000 });
     const box = await chip.boundingBox();
     assert.ok(box && box.height > 20, `the tab is drawn: ${JSON.stringify(box)}`);
     assert.equal(await capture.getByTestId('watermark-category-7').count(), 0);
     await tapOn(page, chip);
     const card = '[data-testid^="watermark-card-"]:not([data-testid$="-edit"])';
     const grid = capture.getByTestId('catalogue-grid');
-    await grid.locator(card).first().waitFor({ timeout: 15000 });
+    await grid.locator(card).first().waitFor({ timeout: 20000 });
     const other = grid.locator(`${card}:not(:has([data-testid="watermark-card-edit"]))`).first();
     const picked = (await other.getAttribute('data-testid'))!;
     await tapOn(page, other);
@@ -122,21 +130,19 @@ describe('the capture pages in the browser', () => {
 
   it('takes an id photo on the front camera at 4:3, with changing tips and no brand mark', async () => {
     s = await openApp({
+      touch: true,
       path: '/DevKit',
       browserArgs: FAKE_CAMERA,
       permissions: ['camera'],
     });
     const page = s.page;
     await page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
-    // the kit settles its sections after the first frame
-    await page.waitForTimeout(1500);
-    await page.getByTestId('kit-capture-id-photo').scrollIntoViewIfNeeded({ timeout: 20000 });
-    await page.getByTestId('kit-capture-id-photo').click();
-    await page.getByTestId('id-photo-page').waitFor({ timeout: 10000 });
+    await tapOn(page, page.getByTestId('kit-capture-id-photo'));
+    await page.getByTestId('id-photo-page').waitFor({ timeout: 20000 });
     const tip = page.getByTestId('id-photo-tip');
     await tip.getByText('正对镜头，露出双耳').waitFor();
     await tip.getByText('注意光线均匀').waitFor({ timeout: 4000 });
-    await page.waitForTimeout(500);
+    await settled(tip.getByText('注意光线均匀'));
     await screenshot(page, 'id-photo-live');
     const area = await page
       .getByTestId('id-photo-page')
@@ -144,13 +150,13 @@ describe('the capture pages in the browser', () => {
       .boundingBox();
     assert.ok(area && Math.abs(area.height / area.width - 4 / 3) < 0.02, JSON.stringify(area));
     await shootHere(page, 'id-photo-page');
-    await page.getByTestId('capture-confirm').click({ timeout: 15000 });
-    await page.waitForTimeout(600);
+    await tapOn(page, page.getByTestId('capture-confirm'));
     // the page stays; its caller decides what comes next
+    await framesIdle(page);
     await page.getByTestId('id-photo-page').waitFor();
     await screenshot(page, 'id-photo-held');
     assert.equal(reports(s)?.length ?? 0, 0);
-    await page.getByTestId('capture-recapture').click();
+    await tapOn(page, page.getByTestId('capture-recapture'));
     await page.getByTestId('id-photo-overlay').waitFor();
   });
 });

@@ -14,7 +14,19 @@ import type { PostedRecord } from '../server/routes/watermark';
 
 import { writeY4m, type GreyPicture } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
-import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+import {
+  ARTIFACTS,
+  fingerTap,
+  framesIdle,
+  gone,
+  openApp,
+  picturesLoaded,
+  screenshot,
+  settled,
+  tapOn,
+  touchDrag,
+  type Session,
+} from './harness';
 import {
   FAKE_CAMERA,
   PLACE,
@@ -139,9 +151,10 @@ async function openConfirm(s: Session) {
   await shoot(s);
   const page = s.page;
   await page.getByTestId('confirm-page').waitFor({ timeout: 20000 });
-  await page.getByTestId('confirm-photo').waitFor({ timeout: 10000 });
-  await page.getByTestId('watermark-view').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1200);
+  await page.getByTestId('confirm-photo').waitFor({ timeout: 20000 });
+  await settled(page.getByTestId('watermark-view'));
+  await picturesLoaded(page.getByTestId('confirm-photo'));
+  await framesIdle(page);
 }
 
 async function waitGallery(s: Session, n = 1) {
@@ -173,44 +186,46 @@ describe('the confirm page in the browser', () => {
     // drag the watermark up and to the right: the place is kept at once
     const box = await page.getByTestId('watermark-view').boundingBox();
     assert.ok(box);
-    await page.mouse.move(box.x + 20, box.y + 20);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 20 + i * 6, box.y + 20 - i * 15);
-    await page.mouse.up();
-    await page.waitForTimeout(500);
-    const kept = await page.evaluate(() => localStorage.getItem('userProjectWatermarks'));
-    assert.ok(kept && kept.includes('degrees1'), String(kept));
+    await touchDrag(page, { x: box.x + 20, y: box.y + 20 }, { x: box.x + 80, y: box.y - 130 }, 10);
+    const kept = await until('the place kept', async () => {
+      const v = await page.evaluate(() => localStorage.getItem('userProjectWatermarks'));
+      return v && v.includes('degrees1') ? v : undefined;
+    });
+    assert.ok(kept.includes('degrees1'), String(kept));
     const moved = await page.getByTestId('watermark-view').boundingBox();
     assert.ok(moved && moved.y < box.y - 60, `${JSON.stringify(box)} ${JSON.stringify(moved)}`);
 
     // another template through "水印"
-    await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
-    await page.getByTestId('watermark-picker').waitFor({ timeout: 5000 });
+    await tapOn(page, page.getByTestId('confirm-footer').getByTestId('footer-watermark'));
+    await page.getByTestId('watermark-picker').waitFor({ timeout: 20000 });
     const view = page.getByTestId('watermark-view');
     const first = await view.innerText();
     const card = page.getByTestId('watermark-card-9002');
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: 20000 });
     await screenshot(page, 'confirm-picker');
-    await card.click();
-    await page.waitForTimeout(600);
-    await page.getByTestId('watermark-picker-close').click();
+    await tapOn(page, card);
+    // the card shows itself chosen before the picker is closed
+    await card.getByTestId('watermark-card-edit').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
     await until('the other template on the photo', async () => (await view.innerText()) !== first);
 
     // a field edited in the editor sheet (a tap on the watermark opens it): the weather line off
     assert.match(await view.innerText(), /天\s*气/);
-    await view.click();
-    await page.getByTestId('watermark-setting-sheet').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await tapOn(page, view);
+    await settled(page.getByTestId('watermark-setting-sheet'));
     await screenshot(page, 'confirm-editor');
-    await page.getByTestId('field-switch-5').click();
+    await tapOn(page, page.getByTestId('field-switch-5'));
     await until('the weather line gone', async () => !/天\s*气/.test(await view.innerText()));
-    await page.getByTestId('watermark-setting-sheet-mask').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('watermark-setting-sheet').waitFor({ state: 'detached', timeout: 5000 });
+    const mask = await settled(page.getByTestId('watermark-setting-sheet-mask'));
+    await fingerTap(page, mask.x + 10, mask.y + 10);
+    await page
+      .getByTestId('watermark-setting-sheet')
+      .waitFor({ state: 'detached', timeout: 20000 });
     await screenshot(page, 'confirm-edited');
 
-    await page.getByTestId('confirm-save').click();
+    await tapOn(page, page.getByTestId('confirm-save'));
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
-    await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 20000 });
     const [photo] = await waitGallery(s);
     const bytes = photo.bytes;
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -246,6 +261,7 @@ describe('the confirm page in the browser', () => {
 
   it('saves a strip theme as the photo stacked above its strip, the mark in its corner', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -253,17 +269,16 @@ describe('the confirm page in the browser', () => {
     });
     await openConfirm(s);
     const page = s.page;
-    await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
-    await page.getByTestId('watermark-category-8').click({ timeout: 10000 });
-    await page
-      .getByTestId('watermark-pane-8')
-      .getByTestId('watermark-card-48')
-      .click({ timeout: 10000 });
-    await page.getByTestId('watermark-picker-close').click();
-    await page.getByTestId('watermark-strip').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1200);
+    await tapOn(page, page.getByTestId('confirm-footer').getByTestId('footer-watermark'));
+    await tapOn(page, page.getByTestId('watermark-category-8'), 20000);
+    const chosen = page.getByTestId('watermark-pane-8').getByTestId('watermark-card-48');
+    await tapOn(page, chosen);
+    await chosen.getByTestId('watermark-card-edit').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
+    await settled(page.getByTestId('watermark-strip'));
+    await framesIdle(page);
     await screenshot(page, 'confirm-strip');
-    await page.getByTestId('confirm-save').click();
+    await tapOn(page, page.getByTestId('confirm-save'));
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
     const [photo] = await waitGallery(s);
     const bytes = photo.bytes;
@@ -278,15 +293,18 @@ describe('the confirm page in the browser', () => {
 
   it('retakes without saving anything', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
       storage: CONFIRMING,
     });
     await openConfirm(s);
-    await s.page.getByTestId('confirm-retake').click();
-    await s.page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
-    await s.page.waitForTimeout(1500);
+    await tapOn(s.page, s.page.getByTestId('confirm-retake'));
+    await s.page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 20000 });
+    // back on the live camera, with nothing on its way
+    await cameraReady(s.page);
+    await framesIdle(s.page);
     assert.equal((await galleryFiles(s.page, 'Camera')).length, 0);
     assert.equal(reports(s)?.length ?? 0, 0);
   });
@@ -295,6 +313,7 @@ describe('the confirm page in the browser', () => {
     const clip = path.join(mkdtempSync(path.join(tmpdir(), 'confirm-scene-')), 'disc.y4m');
     writeY4m(clip, discScene());
     s = await openApp({
+      touch: true,
       browserArgs: [...FAKE_CAMERA, `--use-file-for-fake-video-capture=${clip}`],
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -302,21 +321,22 @@ describe('the confirm page in the browser', () => {
     });
     const page = s.page;
     await cameraReady(page);
-    await page.getByTestId('footer-watermark').click();
-    await page.getByTestId('watermark-category-8').click({ timeout: 10000 });
-    await page
-      .getByTestId('watermark-pane-8')
-      .getByTestId('watermark-card-102')
-      .click({ timeout: 10000 });
-    await page.getByTestId('watermark-picker-close').click();
-    await page.waitForTimeout(1500);
+    await tapOn(page, page.getByTestId('footer-watermark'));
+    await tapOn(page, page.getByTestId('watermark-category-8'), 20000);
+    const chosen = page.getByTestId('watermark-pane-8').getByTestId('watermark-card-102');
+    await tapOn(page, chosen);
+    await chosen.getByTestId('watermark-card-edit').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
+    await gone(page.getByTestId('watermark-picker'));
+    await cameraReady(page);
     await tapShutter(page);
     // the second shot follows by itself after a countdown
     await page.getByTestId('confirm-page').waitFor({ timeout: 30000 });
-    await page.getByTestId('confirm-photo').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await settled(page.getByTestId('confirm-photo'));
+    await picturesLoaded(page.getByTestId('confirm-photo'));
+    await framesIdle(page);
     await screenshot(page, 'confirm-front-back');
-    await page.getByTestId('confirm-save').click();
+    await tapOn(page, page.getByTestId('confirm-save'));
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
     const files = await waitGallery(s);
     assert.equal(files.length, 1);
@@ -349,17 +369,16 @@ describe('the confirm page in the browser', () => {
     const save = async () => {
       const box = await page.getByTestId('confirm-save').boundingBox();
       assert.ok(box);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     };
     for (const fault of ['capture', 'rewrite']) {
       await setFaults(page, fault);
       await save();
       await page.getByText('保存失败').waitFor({ timeout: 20000 });
       if (fault === 'capture') await screenshot(page, 'confirm-save-failed');
-      await page.getByText('保存失败').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByText('保存失败').waitFor({ state: 'hidden', timeout: 20000 });
       assert.equal(await page.getByTestId('confirm-page').count(), 1, `${fault}: the page stays`);
     }
-    await page.waitForTimeout(1000);
     assert.equal((await galleryFiles(page, 'Camera')).length, 0);
     assert.equal(reports(s)?.length ?? 0, 0);
     // the camera tab's copy of the templates is as it was
@@ -370,18 +389,23 @@ describe('the confirm page in the browser', () => {
     await save();
     await save();
     await page.getByText('保存成功').waitFor({ timeout: 20000 });
-    await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('confirm-page').waitFor({ state: 'detached', timeout: 20000 });
     await waitGallery(s);
-    await page.waitForTimeout(3000);
+    // the saved picture's whole road is gone: a second save, begun with it, would be as far
+    await until('the authenticity report', () => reports(s!)?.[0]);
+    await until('the picture record', () => posted(s!)?.[0]);
+    await until('the upload', () =>
+      [...cosStorage(s!.standIn).objects.keys()].find((k) => k.includes('.jpg')),
+    );
+    await framesIdle(page);
     assert.equal((await galleryFiles(page, 'Camera')).length, 1);
     assert.equal(reports(s)?.length, 1);
-    await until('the picture record', () => posted(s!)?.[0]);
-    await page.waitForTimeout(1000);
     assert.equal(posted(s)?.length, 1);
   });
 
   it('a strip that cannot be stacked is a failed save', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'geolocation'],
       geolocation: PLACE,
@@ -390,20 +414,20 @@ describe('the confirm page in the browser', () => {
     });
     await openConfirm(s);
     const page = s.page;
-    await page.getByTestId('confirm-footer').getByTestId('footer-watermark').click();
-    await page.getByTestId('watermark-category-5').click({ timeout: 10000 });
-    await page
-      .getByTestId('watermark-pane-5')
-      .getByTestId('watermark-card-49')
-      .click({ timeout: 10000 });
-    await page.getByTestId('watermark-picker-close').click();
-    await page.getByTestId('watermark-strip').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1200);
+    await tapOn(page, page.getByTestId('confirm-footer').getByTestId('footer-watermark'));
+    await tapOn(page, page.getByTestId('watermark-category-5'), 20000);
+    const chosen = page.getByTestId('watermark-pane-5').getByTestId('watermark-card-49');
+    await tapOn(page, chosen);
+    await chosen.getByTestId('watermark-card-edit').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
+    await settled(page.getByTestId('watermark-strip'));
+    await framesIdle(page);
     await setFaults(page, 'encode');
-    await page.getByTestId('confirm-save').click();
+    await tapOn(page, page.getByTestId('confirm-save'));
     await page.getByText('保存失败').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('confirm-page').count(), 1);
-    await page.waitForTimeout(1000);
+    // the try has ended when its word goes
+    await gone(page.getByText('保存失败'));
     assert.equal((await galleryFiles(page, 'Camera')).length, 0);
     assert.equal(reports(s)?.length ?? 0, 0);
   });

@@ -168,7 +168,7 @@ describe('customers', () => {
     await settled(page, 'customer-detail');
     await screenshot(page, 'customers-detail');
 
-    // a change of the telephone keeps the point
+    // a change of the telephone sends the point empty, and the server keeps the one it holds
     const point = customers(standIn).find((c) => c.customerId === 'c1')!.location;
     await tap(page, top(page, 'customer-info-name'));
     await top(page, 'edit-customer').waitFor();
@@ -186,8 +186,9 @@ describe('customers', () => {
     const [change] = standIn.requests('/derevedaduz/customer/saveCustomer').slice(-1);
     const body = change!.body as Record<string, unknown>;
     assert.equal(body.customerId, 'c1');
-    assert.equal(body.location, point);
+    assert.deepEqual([body.location, body.province, body.city, body.district], ['', '', '', '']);
     assert.equal('poiId' in body, false);
+    assert.equal(customers(standIn).find((c) => c.customerId === 'c1')!.location, point);
 
     // a refused delete shows the server's message; a delete goes back past the detail
     await tap(page, top(page, 'customer-detail').getByTestId('navbar-left'));

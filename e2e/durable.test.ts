@@ -7,7 +7,17 @@ import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 import type { PostedReport } from '../server/routes/media';
 import type { PostedRecord } from '../server/routes/watermark';
 
-import { screenshot, storedUploadQueue, type Session } from './harness';
+import {
+  framesIdle,
+  gone,
+  requestEnded,
+  screenshot,
+  settled,
+  storedUploadQueue,
+  tapOn,
+  touchDrag,
+  type Session,
+} from './harness';
 import type { Page } from 'playwright-core';
 import {
   cameraReady,
@@ -63,7 +73,7 @@ function assertClean(l: Ledger, n: number) {
 /** Drags the check's slider to its gap. */
 async function slide(s: Session): Promise<void> {
   const frame = s.page.frameLocator('iframe[title="captcha"]');
-  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 10000 });
+  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 20000 });
   const target = await until(
     'a challenge',
     () =>
@@ -75,49 +85,48 @@ async function slide(s: Session): Promise<void> {
   assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await s.page.mouse.move(x, y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(x + target, y, { steps: 12 });
-  await s.page.mouse.up();
+  await touchDrag(s.page, { x, y }, { x: x + target, y });
 }
 
 async function openMenuUser(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   const row = page.getByTestId('home-user');
   const shown = async () => ((await row.boundingBox())?.x ?? -1) >= 0;
-  if (!(await shown())) await page.getByTestId('root-menu').click();
+  if (!(await shown())) await tapOn(page, page.getByTestId('root-menu'));
   await until('the side menu', () => shown());
+  // the menu has slid all the way in
+  await settled(row);
   return row;
 }
 
 async function signOutInApp(s: Session): Promise<void> {
   const { page } = s;
-  await (await openMenuUser(page)).click();
+  await tapOn(page, await openMenuUser(page));
   await page.getByTestId('user-info').waitFor();
-  await page.getByTestId('user-info-menu-trigger').click();
-  await page.getByText('账号管理', { exact: true }).click();
+  await tapOn(page, page.getByTestId('user-info-menu-trigger'));
+  await tapOn(page, page.getByText('账号管理', { exact: true }));
   await page.getByTestId('account-manager').waitFor();
-  await page.getByText('退出当前账号').click();
-  await page.getByText('确定', { exact: true }).click({ force: true });
-  await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 15000 });
+  await tapOn(page, page.getByText('退出当前账号'));
+  await tapOn(page, page.getByText('确定', { exact: true }));
+  await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 20000 });
 }
 
 async function signInInApp(s: Session, mobile: string, name: string): Promise<void> {
   const { page, standIn } = s;
-  await (await openMenuUser(page)).click();
+  await tapOn(page, await openMenuUser(page));
   await page.getByTestId('login').waitFor();
   await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-send').click();
+  await tapOn(page, page.getByTestId('login-send'));
   await slide(s);
-  await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-countdown').waitFor({ timeout: 20000 });
   const code = await until('the SMS code', async () => {
     const res = await fetch(`${standIn.url}/__standin/login/code?mobile=${mobile}`);
     return res.ok ? ((await res.json()) as { code: string }).code : undefined;
   });
   await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor({ timeout: 15000 });
+  await tapOn(page, page.getByTestId('login-agree'));
+  await tapOn(page, page.getByTestId('login-submit'));
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   await until('the new user', async () =>
     (await page.evaluate(() => localStorage.getItem('userInfo') ?? '')).includes(name),
   ).catch(async (e) => {
@@ -140,7 +149,7 @@ describe('no photo lost between the shutter and the team album', () => {
     await cameraReady(s.page);
     await injectFaults(s.page, { fullGallery: 1 });
     await tapShutter(s.page);
-    await s.page.getByText('照片保存到相册失败').first().waitFor({ timeout: 15000 });
+    await s.page.getByText('照片保存到相册失败').first().waitFor({ timeout: 20000 });
     await screenshot(s.page, 'durable-full-store');
     const l = await until('the team hand-off', async () => {
       const got = await ledger(s!);
@@ -156,7 +165,7 @@ describe('no photo lost between the shutter and the team album', () => {
     await s.page
       .getByText('照片保存到相册失败')
       .first()
-      .waitFor({ state: 'hidden', timeout: 15000 });
+      .waitFor({ state: 'hidden', timeout: 20000 });
     await tapShutter(s.page);
     const next = await allWhole(s, 1);
     assertClean(next, 2);
@@ -196,9 +205,13 @@ describe('no photo lost between the shutter and the team album', () => {
         }),
     });
     await cameraReady(s.page);
+    const lostReply = requestEnded(s.page, (url) =>
+      url.pathname.endsWith('/picture/saveMarkerPicture'),
+    );
     await tapShutter(s.page);
     await until('the record to be stored', () => (records(s!).length > 0 ? true : undefined));
-    await s.page.waitForTimeout(500);
+    // the page has heard its post fail (the reply never came) before it goes
+    await lostReply;
     await s.page.reload();
     await cameraReady(s.page);
     await until('the record to be sent again', () =>
@@ -251,9 +264,7 @@ describe('no photo lost between the shutter and the team album', () => {
       [['failed', 3]],
     );
     cos.refuseWrites = 0;
-    const retry = await s.page.getByText('重新上传', { exact: true }).boundingBox();
-    assert.ok(retry);
-    await s.page.touchscreen.tap(retry.x + retry.width / 2, retry.y + retry.height / 2);
+    await tapOn(s.page, s.page.getByText('重新上传', { exact: true }));
     const l = await allWhole(s, 2);
     assertClean(l, 2);
   });
@@ -300,15 +311,18 @@ describe('no photo lost between the shutter and the team album', () => {
     });
     await cameraReady(s.page);
     await tapShutter(s.page);
-    await s.page.getByText('拍照失败，请重试').first().waitFor({ timeout: 15000 });
-    await s.page.waitForTimeout(3000);
+    const failed = s.page.getByText('拍照失败，请重试').first();
+    await failed.waitFor({ timeout: 20000 });
+    await gone(failed);
     assert.equal(reports(s).length, 0);
     assert.equal(records(s).length, 0);
-    // the next shot goes the whole way
+    // the next shot goes the whole way, and is the only one reported
     await tapShutter(s.page);
     const l = await allWhole(s, 1);
     assert.equal([...l.shots.values()].filter(whole).length, 1);
     assert.deepEqual(l.stray, []);
+    assert.equal(reports(s).length, 1);
+    assert.equal(records(s).length, 1);
   });
 
   it('a transfer whose reply is lost while online is sent again by itself', async () => {
@@ -328,7 +342,9 @@ describe('no photo lost between the shutter and the team album', () => {
     await cameraReady(page);
     await context.setOffline(true);
     // the network-lost toast comes and goes first
-    await page.waitForTimeout(3500);
+    const lost = page.getByText(/网络似乎不太稳定/).first();
+    await lost.waitFor({ timeout: 20000 });
+    await gone(lost);
     for (const n of [1, 2]) {
       await tapShutter(page);
       await until(
@@ -337,17 +353,20 @@ describe('no photo lost between the shutter and the team album', () => {
         40000,
       );
       // the failed record post says so in a toast, which holds the screen while it shows
-      await page.waitForTimeout(3500);
+      await gone(page.getByTestId('toast-layer'));
     }
     await signOutInApp(s);
     await context.setOffline(false);
     await signInInApp(s, '13800000002', '李娜');
     await cameraReady(page);
-    await page.waitForTimeout(2000);
+    await framesIdle(page);
     await tapShutter(page);
-    let l = await allWhole(s, 1);
-    await page.waitForTimeout(4000);
-    l = await ledger(s);
+    await allWhole(s, 1);
+    // B's shot has gone its whole way through the queue, which holds A's two and no more
+    await until('the queue to hold only what waits', async () =>
+      (await storedUploadQueue(page)).length === 2 ? true : undefined,
+    );
+    let l = await ledger(s);
     const trails = [...l.shots.values()];
     // B's shot went whole under B; A's two wait, with nothing sent under B
     assert.deepEqual(

@@ -7,6 +7,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -90,7 +91,7 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Runs on the new page before the app is opened (routes to intercept, listeners). */
   beforeOpen?: (page: Page) => unknown;
-  /** A phone's touch screen instead of a mouse (tap with `page.touchscreen.tap`). */
+  /** A phone's touch screen instead of a mouse (tap with `tapOn` or `fingerTap`). */
   touch?: boolean;
   /**
    * Keeps the stand-in's seeded announcement. Off by default: it would lie over the home screen
@@ -236,25 +237,331 @@ export const top = (page: Page, testId: string) => page.getByTestId(testId).last
 /** A text of the screen on top. */
 export const topText = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
+/** A pause between two looks at something outside the page (the stand-in's log, a file). */
+export const pause = (ms = 100) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** A page that went away under a look (a reload, a tap that navigates) has nothing left to wait on. */
+const pageWentAway = (error: unknown) =>
+  /Execution context was destroyed|Target (page, context or browser )?(has been )?closed|frame was detached|navigat/i.test(
+    String(error),
+  );
+
+/** `n` animation frames drawn in the page: what a change set off is on the screen. */
+export async function framesDrawn(page: Page, n = 2): Promise<void> {
+  await page
+    .evaluate(
+      (count) =>
+        new Promise<void>((resolve) => {
+          const o = {
+            left: count,
+            step() {
+              o.left -= 1;
+              if (o.left <= 0) resolve();
+              else requestAnimationFrame(o.step);
+            },
+          };
+          requestAnimationFrame(o.step);
+        }),
+      n,
+    )
+    .catch((error: unknown) => {
+      if (!pageWentAway(error)) throw error;
+    });
+}
+
 /**
- * A finger's tap on the middle of what the locator finds, once it shows (scrolled to where
- * needed), with a moment for the screen to answer.
+ * What moves for as long as it is shown, by design: a notice's scrolling line, the scanner's
+ * sweeping line.
  */
-export async function tapOn(page: Page, target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
+const ENDLESS = ['[data-testid="marquee-row"]', '[data-testid="scan-line"]'];
+
+/**
+ * Waits until the screen stands still: two animation frames in a row in which nothing in the
+ * window changed (no element added, removed or restyled, no text changed). A slide, a fade or a
+ * list filling in holds it; a clock ticking once a second does not, nor what moves off the
+ * screen (a tab laid out beside the shown one, still loading), nor what never stops moving.
+ */
+export async function framesIdle(page: Page, ms = 20000): Promise<void> {
+  let moving = '';
   try {
-    await target.scrollIntoViewIfNeeded();
+    moving = await page.evaluate(
+      ({ limit, endless }) =>
+        new Promise<string>((resolve) => {
+          const o = {
+            changed: '',
+            quiet: 0,
+            end: performance.now() + limit,
+            watch: new MutationObserver((changes) => {
+              if (o.changed) return;
+              for (const c of changes) {
+                const el = c.target instanceof Element ? c.target : c.target.parentElement;
+                let seen = !el || !el.isConnected ? c.type === 'childList' : false;
+                if (el && el.isConnected && !el.closest(endless)) {
+                  const r = el.getBoundingClientRect();
+                  const inWindow =
+                    r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+                  seen = inWindow && (r.width > 0 || r.height > 0) && el.checkVisibility();
+                }
+                if (seen) {
+                  // named for the failure: the nearest test id and what changed
+                  const named = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+                  o.changed = `${c.type} ${c.attributeName ?? ''} in ${named || el?.tagName}`;
+                  return;
+                }
+              }
+            }),
+            last: '',
+            step() {
+              o.quiet = o.changed ? 0 : o.quiet + 1;
+              if (o.changed) o.last = o.changed;
+              o.changed = '';
+              if (o.quiet >= 2 || performance.now() > o.end) {
+                o.watch.disconnect();
+                resolve(o.quiet >= 2 ? '' : o.last || 'something');
+              } else requestAnimationFrame(o.step);
+            },
+          };
+          o.watch.observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          requestAnimationFrame(o.step);
+        }),
+      { limit: ms, endless: ENDLESS.join(', ') },
+    );
+  } catch (error) {
+    if (!pageWentAway(error)) throw error;
+    return;
+  }
+  if (moving) throw new Error(`the screen was still changing after ${ms} ms (${moving.trim()})`);
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Waits until what the locator finds shows and stands still (its box the same over two
+ * animation frames: a page sliding in, a sheet rising or a list laying itself out carries it
+ * along until then), and gives its box.
+ */
+export async function settled(target: Locator, ms = 30000): Promise<Box> {
+  const end = Date.now() + ms;
+  for (;;) {
+    await target.waitFor({ state: 'visible', timeout: Math.max(1, end - Date.now()) });
+    const state = await target
+      .evaluate(
+        (el, limit) =>
+          new Promise<string>((resolve) => {
+            const o = {
+              last: '',
+              same: 0,
+              end: performance.now() + limit,
+              step() {
+                if (!el.isConnected) return resolve('replaced');
+                const r = el.getBoundingClientRect();
+                const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+                o.same = now === o.last && r.width > 0 && r.height > 0 ? o.same + 1 : 0;
+                o.last = now;
+                if (o.same >= 2) return resolve('still');
+                if (performance.now() > o.end) return resolve('moving');
+                requestAnimationFrame(o.step);
+              },
+            };
+            requestAnimationFrame(o.step);
+          }),
+        Math.max(1, end - Date.now()),
+        { timeout: Math.max(1, end - Date.now()) },
+      )
+      .catch((error: unknown) => {
+        if (pageWentAway(error) || /not attached|detached/i.test(String(error))) return 'replaced';
+        throw error;
+      });
+    if (state === 'still') {
+      const box = await target.boundingBox();
+      if (box) return box;
+    }
+    if (Date.now() > end) throw new Error(`the target was still ${state} after ${ms} ms`);
+  }
+}
+
+/** Waits until what the locator finds is off the screen (hidden or gone from the page). */
+export async function gone(target: Locator, ms = 20000): Promise<void> {
+  await target.waitFor({ state: 'hidden', timeout: ms });
+}
+
+/** Waits until every picture inside what the locator finds has loaded and has its size. */
+export async function picturesLoaded(target: Locator, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const done = await target
+      .evaluateAll((els) =>
+        els.every((el) =>
+          Array.from(el instanceof HTMLImageElement ? [el] : el.querySelectorAll('img')).every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      )
+      .catch(() => false);
+    if (done) return;
+    if (Date.now() > end) throw new Error(`the pictures were still loading after ${ms} ms`);
+    await pause(100);
+  }
+}
+
+/** Waits until the page's fonts have loaded (text laid out in them keeps its size from then on). */
+export async function fontsReady(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * Waits until nothing lies over the middle of what the locator finds (a toast, a mask, a sheet
+ * on its way out): the point a finger would press reaches it.
+ */
+export async function uncovered(target: Locator, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  let cover = '';
+  for (;;) {
+    cover = await target
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        if (!hit || el.contains(hit) || hit.contains(el)) return '';
+        return `${hit.getAttribute('data-testid') ?? ''} ${(hit.textContent ?? '').slice(0, 40)}`;
+      })
+      .catch(() => '');
+    if (!cover || Date.now() > end) break;
+    await pause(100);
+  }
+  if (cover) throw new Error(`the tap's place is covered by ${cover.trim() || 'another element'}`);
+}
+
+/**
+ * Waits until the control the locator finds (or the nearest control it stands in) takes a
+ * press: a control drawn disabled until it is ready (a menu that waits for its first layout)
+ * lets a tap go by unanswered.
+ */
+export async function enabled(target: Locator, ms = 20000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const off = await target
+      .evaluate((el) => {
+        const control = el.closest('[tabindex], [aria-disabled], button, input, textarea');
+        return (
+          !!control &&
+          (control.getAttribute('aria-disabled') === 'true' || control.hasAttribute('disabled'))
+        );
+      })
+      .catch(() => false);
+    if (!off) return;
+    if (Date.now() > end) throw new Error(`the target was still disabled after ${ms} ms`);
+    await pause(100);
+  }
+}
+
+const fingers = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * A finger's tap at a point of the window: down and up as one quick touch. The lift is sent
+ * with the touch, not after the page has answered it, so that a page busy on a crowded machine
+ * still sees a tap and not a long press (which gives no click).
+ */
+export async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  let session = fingers.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    fingers.set(page, session);
+  }
+  const cdp = await session;
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ]);
+}
+
+/**
+ * A finger's tap on the middle of what the locator finds, as a person gives it: once it shows
+ * (scrolled to where needed), takes presses, stands still and nothing lies over it; then the
+ * screen draws its answer. The page must be opened with a touch screen.
+ */
+export function tapOn(page: Page, target: Locator, ms = 20000): Promise<void> {
+  return tap(page, target, ms, true);
+}
+
+/** A finger's tap on a control drawn disabled, to see that it takes none. */
+export function tapDisabled(page: Page, target: Locator, ms = 20000): Promise<void> {
+  return tap(page, target, ms, false);
+}
+
+async function tap(page: Page, target: Locator, ms: number, waitEnabled: boolean) {
+  await target.waitFor({ state: 'visible', timeout: ms });
+  try {
+    await target.scrollIntoViewIfNeeded({ timeout: ms });
   } catch (error) {
     // A list that draws its rows again (its drag part arriving, say) replaces the element while
     // it is scrolled to; the locator finds the new one.
     if (!String(error).includes('not attached to the DOM')) throw error;
-    await target.waitFor({ state: 'visible', timeout: 15000 });
-    await target.scrollIntoViewIfNeeded();
+    await target.waitFor({ state: 'visible', timeout: ms });
+    await target.scrollIntoViewIfNeeded({ timeout: ms });
   }
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the target has no box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
+  if (waitEnabled) await enabled(target, ms);
+  const box = await settled(target, ms);
+  await uncovered(target, ms);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
+  await framesDrawn(page);
+}
+
+/**
+ * Waits until a request the page sends is over: answered and read, or let go of by the page (a
+ * stream it drops on a refusal). Set up before whatever sends it.
+ */
+export function requestEnded(
+  page: Page,
+  matches: (url: URL) => boolean,
+  ms = 30000,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const check = (r: { url(): string }) => {
+      if (!matches(new URL(r.url()))) return;
+      clearTimeout(timer);
+      page.off('requestfinished', check);
+      page.off('requestfailed', check);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      page.off('requestfinished', check);
+      page.off('requestfailed', check);
+      reject(new Error(`no request ended in ${ms} ms`));
+    }, ms);
+    page.on('requestfinished', check);
+    page.on('requestfailed', check);
+  });
+}
+
+/**
+ * A finger put down at `from`, drawn to `to` in `steps` moves, one move a frame, and lifted:
+ * a swipe, a drag or a slide, as the page's touch handlers and its scrolling see them.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
+  ];
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+      await framesDrawn(page, 1);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /** Waits until `check` holds, and fails naming `what` (given late, to show the last state) if not. */
@@ -267,7 +574,7 @@ export async function waitUntil(
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
-    await page.waitForTimeout(150);
+    await pause(150);
   }
   throw new Error(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
 }
@@ -287,18 +594,7 @@ export const filesIn = (page: Page, folder: string) =>
   }, folder);
 
 /** Waits until a target stops moving (a page sliding in carries it along) and gives its box. */
-export async function settledBox(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 30000 });
-  let box = await target.boundingBox();
-  for (let i = 0; i < 30; i++) {
-    await page.waitForTimeout(100);
-    const next = await target.boundingBox();
-    const still = !!box && !!next && box.x === next.x && box.y === next.y;
-    box = next;
-    if (still) break;
-  }
-  return box;
-}
+export const settledBox = (_page: Page, target: Locator) => settled(target);
 
 /**
  * Opens a work bench tile by its text, as a finger does: the root tabs lie side by side, all
@@ -316,12 +612,8 @@ export async function openWorkbenchTile(page: Page, text: string): Promise<void>
     return !!box && box.x >= 0 && box.x + box.width <= width;
   };
   for (let i = 0; i < 6 && !(await inWindow()); i++) {
-    await page
-      .getByText('工作台', { exact: true })
-      .filter({ visible: true })
-      .last()
-      .click({ force: true });
-    for (let t = 0; t < 50 && !(await inWindow()); t++) await page.waitForTimeout(100);
+    await tapOn(page, page.getByText('工作台', { exact: true }).filter({ visible: true }).last());
+    for (let t = 0; t < 50 && !(await inWindow()); t++) await framesDrawn(page, 6);
   }
   let box = await settledBox(page, tile);
   if (box && box.y + box.height > (page.viewportSize()?.height ?? 844)) {
@@ -329,7 +621,7 @@ export async function openWorkbenchTile(page: Page, text: string): Promise<void>
     box = await settledBox(page, tile);
   }
   if (!box) throw new Error(`the tile ${text} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -349,8 +641,9 @@ export async function openByScannedLink(link: string, shown: string): Promise<Se
       `--use-file-for-fake-video-capture=${clip}`,
     ],
     prepare: () => writeY4m(clip, qrPicture(link)),
+    touch: true,
   });
-  await s.page.getByTestId('root-scan').click({ timeout: 30000 });
+  await tapOn(s.page, s.page.getByTestId('root-scan'), 30000);
   await s.page.getByTestId(shown).first().waitFor({ timeout: 30000 });
   return s;
 }

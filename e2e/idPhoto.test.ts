@@ -9,7 +9,7 @@ import jpeg from 'jpeg-js';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { openByScannedLink, screenshot, type Session } from './harness';
+import { framesDrawn, openByScannedLink, screenshot, tapOn, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'id-photo-'));
@@ -54,7 +54,7 @@ function groupedTags(bytes: Buffer): Record<string, unknown> {
 
 async function pickPicture(page: Page, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
-  await page.getByTestId('id-photo-album').click();
+  await tapOn(page, page.getByTestId('id-photo-album'));
   await (await chooser).setFiles(file);
 }
 
@@ -69,19 +69,19 @@ describe('id photos in the browser', () => {
     s = await openByScannedLink('lumashot://IDPhoto%2FEntry', 'id-photo-entry');
     const { page } = s;
     await screenshot(page, 'id-photo-entry');
-    await page.getByText('一寸照', { exact: true }).click();
+    await tapOn(page, page.getByText('一寸照', { exact: true }));
     await page.getByTestId('id-photo-step2').waitFor({ timeout: 15000 });
     await page.getByText('295*413px').waitFor({ timeout: 5000 });
     await screenshot(page, 'id-photo-step2');
 
     await pickPicture(page, portraitPng('portrait.png'));
     await page.getByTestId('id-photo-swatch-1').waitFor({ timeout: 60000 });
-    await page.getByTestId('id-photo-swatch-1').click();
-    await page.getByTestId('id-photo-tab-beauty').click();
-    await page.getByTestId('id-photo-beauty-white').click();
+    await tapOn(page, page.getByTestId('id-photo-swatch-1'));
+    await tapOn(page, page.getByTestId('id-photo-tab-beauty'));
+    await tapOn(page, page.getByTestId('id-photo-beauty-white'));
     await page.getByTestId('id-photo-beauty-value').waitFor({ timeout: 5000 });
     await screenshot(page, 'id-photo-beauty');
-    await page.getByText('保存照片', { exact: true }).click();
+    await tapOn(page, page.getByText('保存照片', { exact: true }));
     await page.getByText('保存成功').waitFor({ timeout: 30000 });
     await screenshot(page, 'id-photo-saved');
 
@@ -125,14 +125,25 @@ describe('id photos in the browser', () => {
   it('says so and goes back when the picture shows no one, and opens nothing for a file that is no picture', async () => {
     s = await openByScannedLink('lumashot://IDPhoto%2FEntry', 'id-photo-entry');
     const { page } = s;
-    await page.getByText('二寸照', { exact: true }).click();
+    await tapOn(page, page.getByText('二寸照', { exact: true }));
     await page.getByTestId('id-photo-step2').waitFor({ timeout: 15000 });
 
     const notPicture = path.join(dir, 'notes.png');
     writeFileSync(notPicture, 'these are words, not a picture');
+    // the page's tries to draw a picked file, counted as each one ends
+    await page.evaluate(() => {
+      const w = window as unknown as { __drawTries: number };
+      w.__drawTries = 0;
+      const real = window.createImageBitmap;
+      window.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) =>
+        real(...args).finally(() => (w.__drawTries += 1))) as typeof createImageBitmap;
+    });
     await pickPicture(page, notPicture);
     // The browser's picker hands back nothing for a file it cannot draw: the page stays as it was.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      () => (window as unknown as { __drawTries: number }).__drawTries > 0,
+    );
+    await framesDrawn(page);
     assert.ok(await page.getByTestId('id-photo-step2').isVisible());
     assert.equal(await page.getByTestId('id-photo-waiting').count(), 0);
 
@@ -140,7 +151,7 @@ describe('id photos in the browser', () => {
     await page.getByText('未检测到人脸').waitFor({ timeout: 60000 });
     await page.getByText('请重新上传').waitFor({ timeout: 5000 });
     await screenshot(page, 'id-photo-no-face');
-    await page.getByText('我知道了', { exact: true }).click();
+    await tapOn(page, page.getByText('我知道了', { exact: true }));
     await page.getByTestId('id-photo-waiting').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('id-photo-step2').waitFor({ timeout: 15000 });
     assert.deepEqual(await galleryFiles(page, 'Camera'), []);

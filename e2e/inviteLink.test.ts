@@ -3,7 +3,15 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  framesDrawn,
+  openApp,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 
 /** A finger's tap in the middle of what the locator finds. */
 async function tap(page: Page, target: Locator) {
@@ -18,17 +26,19 @@ async function tap(page: Page, target: Locator) {
   // stand too: the finger goes to the match inside the window.
   // While a tab or a page slides in, the match is still on its way: wait until it stands inside.
   const width = page.viewportSize()?.width ?? 0;
-  const until = Date.now() + 10000;
-  let box: { x: number; y: number; width: number; height: number } | null | undefined;
+  const until = Date.now() + 20000;
+  let shown: Locator | undefined;
   for (;;) {
-    const boxes = await Promise.all((await target.all()).map((m) => m.boundingBox()));
-    box = boxes.find((b) => b && b.x >= 0 && b.x + b.width <= width + 1);
-    if (box || Date.now() > until) break;
-    await page.waitForTimeout(100);
+    const matches = await target.all();
+    const boxes = await Promise.all(matches.map((m) => m.boundingBox()));
+    const at = boxes.findIndex((b) => b && b.x >= 0 && b.x + b.width <= width + 1);
+    if (at >= 0) shown = matches[at];
+    if (shown || Date.now() > until) break;
+    await framesDrawn(page);
   }
-  if (!box) await screenshot(page, 'invite-link-off-screen');
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (!shown) await screenshot(page, 'invite-link-off-screen');
+  assert.ok(shown, 'the target is on screen');
+  await tapOn(page, shown);
 }
 
 /** The shown element with exactly this text (screens below the top one stay in the page). */
@@ -76,7 +86,7 @@ describe('the copied invite link', () => {
     await other.getByTestId('invite-modal').waitFor({ timeout: 30000 });
     await text(other, '邀请你加入团队').first().waitFor();
     assert.ok(await other.getByText('华东工程一队').first().isVisible());
-    await other.waitForTimeout(600);
+    await settled(other.getByTestId('invite-modal'));
     await screenshot(other, 'invite-link-sheet');
     await tap(other, other.getByTestId('invite-modal-join'));
     await other

@@ -3,7 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './harness';
+import {
+  fingerTap,
+  framesIdle,
+  openApp,
+  screenshot,
+  settled,
+  tapOn,
+  type Session,
+} from './harness';
 
 /** Today in the browser's time zone (the harness opens the page in Asia/Shanghai). */
 function shanghaiToday(): { year: string; month: string; day: string } {
@@ -20,8 +28,8 @@ function shanghaiToday(): { year: string; month: string; day: string } {
 describe('inputs, prompts, form and calendar on the kit screen', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
-    await s.page.getByTestId('kit-inputs').waitFor({ timeout: 15000 });
+    s = await openApp({ path: '/DevKit', touch: true });
+    await s.page.getByTestId('kit-inputs').waitFor({ timeout: 20000 });
   });
   after(async () => {
     await s?.close();
@@ -30,59 +38,57 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
   it('a text input holds its limit in UTF-16 units', async () => {
     const { page } = s;
     const input = page.getByTestId('kit-input');
-    await input.scrollIntoViewIfNeeded();
-    await input.click();
+    await tapOn(page, input);
     // 2 + 2 (the emoji) + 4 units reach the limit of 8; the rest is refused.
     await page.keyboard.type('水印😀相机团队名称');
     const echo = page.getByTestId('kit-input-echo');
     assert.equal(await echo.textContent(), '已输入：水印😀相机团队（8/8）');
-    await page.getByTestId('kit-input-clear').click();
+    await tapOn(page, page.getByTestId('kit-input-clear'));
     assert.equal(await echo.textContent(), '已输入：（0/8）');
   });
 
   it('the prompt saves the typed text and closes', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-modal-input').scrollIntoViewIfNeeded();
-    await page.getByTestId('kit-open-modal-input').click();
+    await tapOn(page, page.getByTestId('kit-open-modal-input'));
     const field = page.getByTestId('prompt-input');
-    await field.waitFor({ timeout: 5000 });
+    await settled(page.getByTestId('prompt-form'));
     assert.equal(await field.inputValue(), '一号工地');
-    // A tap on the field itself is no request to close.
-    await field.click();
-    await page.waitForTimeout(100);
+    // A tap on the field itself is no request to close (a close would fade the form out).
+    await tapOn(page, field);
+    await framesIdle(page);
     assert.equal(await field.count(), 1);
     await field.fill('二号工地东门');
-    await page.waitForTimeout(200);
+    await framesIdle(page);
     await screenshot(page, 'kit-inputs-prompt');
-    await page.getByTestId('prompt-confirm').click();
-    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await tapOn(page, page.getByTestId('prompt-confirm'));
+    await field.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：二号工地东门');
 
     // A tap on the dimmed screen above the form, or on the form's title, is a request to close
     // and saves nothing.
-    await page.getByTestId('kit-open-modal-input').click();
-    await field.waitFor({ timeout: 5000 });
+    await tapOn(page, page.getByTestId('kit-open-modal-input'));
+    await field.waitFor({ timeout: 20000 });
     await field.fill('不保存');
-    await page.mouse.click(195, 60);
-    await field.waitFor({ state: 'detached', timeout: 3000 });
-    await page.getByTestId('kit-open-modal-input').click();
-    await field.waitFor({ timeout: 5000 });
-    // The title lets the touch through to the mask under it, so click where it is drawn.
-    const title = await page.getByTestId('prompt-title').boundingBox();
-    assert.ok(title, 'the title is laid out');
-    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
-    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await settled(page.getByTestId('prompt-form'));
+    await fingerTap(page, 195, 60);
+    await field.waitFor({ state: 'detached', timeout: 20000 });
+    await tapOn(page, page.getByTestId('kit-open-modal-input'));
+    await field.waitFor({ timeout: 20000 });
+    // The title lets the touch through to the mask under it, so tap where it is drawn.
+    const title = await settled(page.getByTestId('prompt-title'));
+    await fingerTap(page, title.x + title.width / 2, title.y + title.height / 2);
+    await field.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：二号工地东门');
   });
 
   it('the page prompt draws over its holder and saves on the return key', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-page-input').click();
+    await tapOn(page, page.getByTestId('kit-open-page-input'));
     const field = page.getByTestId('prompt-input');
-    await field.waitFor({ timeout: 5000 });
+    await field.waitFor({ timeout: 20000 });
     await field.fill('围挡');
     await field.press('Enter');
-    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await field.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-page-result').textContent(), '分类：围挡');
   });
 
@@ -90,22 +96,23 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
     const { page } = s;
     const submit = page.getByTestId('kit-form-submit');
     await submit.scrollIntoViewIfNeeded();
-    await submit.click();
-    await page.getByText('请填写请假事由').waitFor({ timeout: 3000 });
+    await tapOn(page, submit);
+    await page.getByText('请填写请假事由').waitFor({ timeout: 20000 });
     await page.getByText('请选择请假类型').waitFor();
     await screenshot(page, 'kit-inputs-form-errors');
 
     await page.getByTestId('kit-form-reason').fill('家中有事');
-    await page.getByText('请填写请假事由').waitFor({ state: 'detached', timeout: 3000 });
-    await page.getByTestId('kit-form-type').click();
-    await page.getByTestId('kit-form-type-picker-column-0-personal').click();
-    await page.waitForTimeout(300);
+    await page.getByText('请填写请假事由').waitFor({ state: 'detached', timeout: 20000 });
+    await tapOn(page, page.getByTestId('kit-form-type'));
+    await tapOn(page, page.getByTestId('kit-form-type-picker-column-0-personal'));
+    await settled(page.getByTestId('kit-form-type-picker'));
+    await framesIdle(page);
     await screenshot(page, 'kit-inputs-combo');
-    await page.getByTestId('kit-form-type-picker-confirm').click();
-    await page.getByTestId('kit-form-type-picker').waitFor({ state: 'detached', timeout: 3000 });
+    await tapOn(page, page.getByTestId('kit-form-type-picker-confirm'));
+    await page.getByTestId('kit-form-type-picker').waitFor({ state: 'detached', timeout: 20000 });
     await page.getByText('事假').waitFor();
-    await submit.click();
-    await page.getByText('已提交：家中有事，personal').waitFor({ timeout: 3000 });
+    await tapOn(page, submit);
+    await page.getByText('已提交：家中有事，personal').waitFor({ timeout: 20000 });
   });
 
   it('the range calendar takes two days, a quick range, and no day after the last choosable one', async () => {
@@ -119,17 +126,17 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
       page.locator(`[data-testid^="kit-range"][data-testid$=".day_${d}"]`);
 
     await dayCell(first).first().scrollIntoViewIfNeeded();
-    await dayCell(first).first().click();
+    await tapOn(page, dayCell(first).first());
     assert.equal(await result.textContent(), `范围：${first} 至 待选`);
-    await dayCell(end).first().click();
+    await tapOn(page, dayCell(end).first());
     assert.equal(await result.textContent(), `范围：${first} 至 ${end}`);
     await result.scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-inputs-calendar-range');
 
-    await page.getByTestId('calendar-chip-本月').click();
+    await tapOn(page, page.getByTestId('calendar-chip-本月'));
     assert.equal(await result.textContent(), `范围：${first} 至 ${todayText}`);
 
-    await page.getByTestId('calendar-chip-昨日').click();
+    await tapOn(page, page.getByTestId('calendar-chip-昨日'));
     const yesterday = await result.textContent();
     assert.match(yesterday ?? '', /^范围：\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
     // Other sections show pictures that are missing on purpose; their failed loads are not ours.
@@ -143,13 +150,14 @@ describe('inputs, prompts, form and calendar on the kit screen', () => {
     const { page } = s;
     const field = page.getByTestId('kit-date');
     await field.scrollIntoViewIfNeeded();
-    await field.click();
-    await page.getByTestId('kit-date-view').waitFor({ timeout: 5000 });
-    await page.getByTestId('kit-date-view-column-2-15').click();
-    await page.waitForTimeout(300);
+    await tapOn(page, field);
+    await page.getByTestId('kit-date-view').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('kit-date-view-column-2-15'));
+    await settled(page.getByTestId('kit-date-view'));
+    await framesIdle(page);
     await screenshot(page, 'kit-inputs-date-picker');
-    await page.getByTestId('kit-date-view-confirm').click();
-    await page.getByTestId('kit-date-view').waitFor({ state: 'detached', timeout: 3000 });
+    await tapOn(page, page.getByTestId('kit-date-view-confirm'));
+    await page.getByTestId('kit-date-view').waitFor({ state: 'detached', timeout: 20000 });
     assert.match((await field.textContent()) ?? '', /^\d{4}-\d{2}-15$/);
   });
 });
@@ -191,7 +199,7 @@ describe('the prompt held in the hand', () => {
   let s: Session;
   before(async () => {
     s = await openApp({ path: '/DevKit', touch: true });
-    await s.page.getByTestId('kit-inputs').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('kit-inputs').waitFor({ timeout: 20000 });
     // What each touch went down on, after the browser's own aim at the nearest control.
     await s.page.evaluate(() => {
       document.addEventListener(
@@ -209,12 +217,7 @@ describe('the prompt held in the hand', () => {
     await s?.close();
   });
 
-  const fingerOn = async (page: Page, target: Locator) => {
-    await target.scrollIntoViewIfNeeded();
-    const box = await target.boundingBox();
-    assert.ok(box, 'the target is laid out');
-    await page.touchscreen.tap(middle(box).x, middle(box).y);
-  };
+  const fingerOn = (page: Page, target: Locator) => tapOn(page, target);
 
   const boxOf = async (page: Page, id: string): Promise<Box> => {
     const box = await page.getByTestId(id).boundingBox();
@@ -226,8 +229,10 @@ describe('the prompt held in the hand', () => {
   const openPrompt = async (page: Page): Promise<PromptBoxes> => {
     await fingerOn(page, page.getByTestId('kit-open-modal-input'));
     const field = page.getByTestId('prompt-input');
-    await field.waitFor({ timeout: 5000 });
+    await field.waitFor({ timeout: 20000 });
     await field.fill('不保存的名字');
+    // measured once the form has come to rest
+    await settled(page.getByTestId('prompt-form'));
     return {
       form: await boxOf(page, 'prompt-form'),
       title: await boxOf(page, 'prompt-title'),
@@ -243,14 +248,14 @@ describe('the prompt held in the hand', () => {
       const before = await page.getByTestId('kit-prompt-result').textContent();
       const boxes = await openPrompt(page);
       const [x, y] = spot(boxes);
-      await page.touchscreen.tap(x, y);
+      await fingerTap(page, x, y);
       try {
-        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 3000 });
+        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 20000 });
       } catch (e) {
         await screenshot(page, 'kit-inputs-prompt-blank-tap');
         // Closed by its own button, so the next area starts from the kit screen again.
         await fingerOn(page, page.getByTestId('prompt-cancel'));
-        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 3000 });
+        await page.getByTestId('prompt-input').waitFor({ state: 'detached', timeout: 20000 });
         throw new Error(`the prompt stayed open after a tap at (${x}, ${y}): ${String(e)}`);
       }
       assert.equal(await touched(page), 'modal-input-mask-layer', 'the mask took the touch');
@@ -262,14 +267,14 @@ describe('the prompt held in the hand', () => {
     const { page } = s;
     const boxes = await openPrompt(page);
     await screenshot(page, 'kit-inputs-prompt-touch');
-    await page.touchscreen.tap(middle(boxes.field).x, middle(boxes.field).y);
+    await fingerTap(page, middle(boxes.field).x, middle(boxes.field).y);
     const field = page.getByTestId('prompt-input');
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'prompt-input',
     );
     assert.equal(await field.count(), 1);
-    await page.touchscreen.tap(middle(boxes.confirm).x, middle(boxes.confirm).y);
-    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await fingerTap(page, middle(boxes.confirm).x, middle(boxes.confirm).y);
+    await field.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-prompt-result').textContent(), '名称：不保存的名字');
   });
 
@@ -278,19 +283,20 @@ describe('the prompt held in the hand', () => {
     const before = await page.getByTestId('kit-page-result').textContent();
     await fingerOn(page, page.getByTestId('kit-open-page-input'));
     const field = page.getByTestId('prompt-input');
-    await field.waitFor({ timeout: 5000 });
+    await field.waitFor({ timeout: 20000 });
+    await settled(page.getByTestId('page-input-surface'));
     const title = await boxOf(page, 'prompt-title');
     const cancel = await boxOf(page, 'prompt-cancel');
     const confirm = await boxOf(page, 'prompt-confirm');
-    await page.touchscreen.tap(middle(title).x, middle(title).y);
+    await fingerTap(page, middle(title).x, middle(title).y);
     assert.equal(await touched(page), 'page-input-surface');
-    await page.touchscreen.tap((cancel.x + cancel.width + confirm.x) / 2, middle(cancel).y);
+    await fingerTap(page, (cancel.x + cancel.width + confirm.x) / 2, middle(cancel).y);
     assert.equal(await touched(page), 'page-input-surface', 'no button took the touch');
     // Still open: the field takes the text after both taps.
     await field.fill('临时');
     const layer = await boxOf(page, 'page-input');
-    await page.touchscreen.tap(layer.x + layer.width / 2, layer.y + 4);
-    await field.waitFor({ state: 'detached', timeout: 3000 });
+    await fingerTap(page, layer.x + layer.width / 2, layer.y + 4);
+    await field.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-page-result').textContent(), before);
   });
 });

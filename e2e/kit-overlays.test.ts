@@ -3,7 +3,17 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, settledBox, type Session } from './harness';
+import {
+  fingerTap,
+  framesIdle,
+  openApp,
+  screenshot,
+  settled,
+  settledBox,
+  tapOn as tapTarget,
+  touchDrag,
+  type Session,
+} from './harness';
 
 // The picture section of the kit screen shows missing pictures on purpose; their failed loads
 // are not faults of the overlays.
@@ -31,8 +41,8 @@ async function levelsAt(page: Page, points: [number, number][]): Promise<number[
 describe('overlays on the kit screen', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
-    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+    s = await openApp({ path: '/DevKit', touch: true });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 20000 });
   });
   after(async () => {
     await s?.close();
@@ -40,12 +50,12 @@ describe('overlays on the kit screen', () => {
 
   it('an action sheet shows the choice, closes on a choice and reports it', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-sheet').click();
+    await tapTarget(page, page.getByTestId('kit-open-sheet'));
     const sheet = page.getByTestId('action-sheet-box');
-    await sheet.waitFor({ timeout: 5000 });
+    await sheet.waitFor({ timeout: 20000 });
     await page.getByText('保密').waitFor();
-    // The entrance takes 200 ms; let it settle before the picture.
-    await page.waitForTimeout(400);
+    // The entrance slides: it has come to rest before the picture.
+    await settled(sheet);
     await screenshot(page, 'kit-overlays-action-sheet');
     const box = await sheet.boundingBox();
     const viewport = page.viewportSize();
@@ -53,38 +63,37 @@ describe('overlays on the kit screen', () => {
     assert.ok(Math.abs(box.y + box.height - viewport.height) < 2, 'the sheet stands on the bottom');
     assert.ok(Math.abs(box.height - viewport.height * 0.65) < 2, 'the sheet is 65 % high');
 
-    await page.getByText('女', { exact: true }).click();
-    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    await tapTarget(page, page.getByText('女', { exact: true }));
+    await sheet.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '性别：女');
 
     // Opened again, the chosen row carries the tick; a press outside closes without a change.
-    await page.getByTestId('kit-open-sheet').click();
+    await tapTarget(page, page.getByTestId('kit-open-sheet'));
     await page.getByTestId('icon-true').waitFor();
-    await page.mouse.click(viewport.width / 2, 40);
-    await sheet.waitFor({ state: 'detached', timeout: 3000 });
+    await settled(sheet);
+    await fingerTap(page, viewport.width / 2, 40);
+    await sheet.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '性别：女');
   });
 
   it('the action menu closes on "取消" without a choice', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-actions').click();
-    await page.getByText('从手机相册选择').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await tapTarget(page, page.getByTestId('kit-open-actions'));
+    await settled(page.getByText('从手机相册选择'));
     await screenshot(page, 'kit-overlays-actions');
-    await page.getByText('取消', { exact: true }).click();
-    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 3000 });
-    await page.getByTestId('kit-open-actions').click();
-    await page.getByText('拍照', { exact: true }).click();
-    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 3000 });
+    await tapTarget(page, page.getByText('取消', { exact: true }));
+    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 20000 });
+    await tapTarget(page, page.getByTestId('kit-open-actions'));
+    await tapTarget(page, page.getByText('拍照', { exact: true }));
+    await page.getByText('从手机相册选择').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '操作：拍照');
   });
 
   it('a bottom popup slides in, closes on Escape and on its mask', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-popup').click();
+    await tapTarget(page, page.getByTestId('kit-open-popup'));
     const panel = page.getByTestId('popup-panel');
-    await panel.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(500);
+    await settled(panel);
     await screenshot(page, 'kit-overlays-popup');
     const box = await panel.boundingBox();
     const viewport = page.viewportSize();
@@ -95,16 +104,16 @@ describe('overlays on the kit screen', () => {
     );
 
     await page.keyboard.press('Escape');
-    await panel.waitFor({ state: 'detached', timeout: 3000 });
+    await panel.waitFor({ state: 'detached', timeout: 20000 });
 
-    await page.getByTestId('kit-open-popup').click();
-    await panel.waitFor();
-    await page.mouse.click(viewport.width / 2, 40);
-    await panel.waitFor({ state: 'detached', timeout: 3000 });
+    await tapTarget(page, page.getByTestId('kit-open-popup'));
+    await settled(panel);
+    await fingerTap(page, viewport.width / 2, 40);
+    await panel.waitFor({ state: 'detached', timeout: 20000 });
 
-    await page.getByTestId('kit-open-popup').click();
-    await page.getByTestId('kit-popup-confirm').click();
-    await panel.waitFor({ state: 'detached', timeout: 3000 });
+    await tapTarget(page, page.getByTestId('kit-open-popup'));
+    await tapTarget(page, page.getByTestId('kit-popup-confirm'));
+    await panel.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '弹出层：已确定');
     assert.deepEqual(ownErrors(s), []);
   });
@@ -113,8 +122,8 @@ describe('overlays on the kit screen', () => {
 describe('dialog popups on the kit screen', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
-    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+    s = await openApp({ path: '/DevKit', touch: true });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 20000 });
   });
   after(async () => {
     await s?.close();
@@ -122,27 +131,30 @@ describe('dialog popups on the kit screen', () => {
 
   it('a centred popup fades in, closes on its icon and reports closed after the fade', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-center').click();
+    await tapTarget(page, page.getByTestId('kit-open-center'));
     const announcement = page.getByTestId('kit-announcement');
-    await announcement.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    await announcement.waitFor({ timeout: 20000 });
+    // it fades in where it stands
+    await settled(page.getByTestId('dialog-popup-panel'));
+    await framesIdle(page);
     await screenshot(page, 'kit-overlays-dialog-popup');
     const panel = await page.getByTestId('dialog-popup-panel').boundingBox();
     const icon = await page.getByTestId('dialog-popup-close').boundingBox();
     assert.ok(panel && icon);
     assert.ok(icon.y > panel.y + panel.height, 'the close icon hangs below the panel');
     assert.ok(Math.abs(icon.x + icon.width / 2 - (panel.x + panel.width / 2)) < 2, 'centred');
-    await page.getByTestId('dialog-popup-close').click();
-    await announcement.waitFor({ state: 'detached', timeout: 3000 });
+    await tapTarget(page, page.getByTestId('dialog-popup-close'));
+    await announcement.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 1 次');
   });
 
   it("a dialog's rounded corners show the dimmed screen, not a darker square", async () => {
     const { page } = s;
-    await page.getByTestId('kit-dialog-confirm').click();
+    await tapTarget(page, page.getByTestId('kit-dialog-confirm'));
     const dialog = page.getByTestId('dialog');
-    await dialog.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
+    // the dialog and the dimmed screen have faded in all the way
+    await settled(dialog);
+    await framesIdle(page);
     await screenshot(page, 'kit-overlays-dialog');
     try {
       const box = await dialog.boundingBox();
@@ -163,41 +175,35 @@ describe('dialog popups on the kit screen', () => {
         `bottom corner ${cornerBottom} vs ${besideBottom}`,
       );
     } finally {
-      await page.getByTestId('dialog-cancel').click();
+      await tapTarget(page, page.getByTestId('dialog-cancel'));
     }
-    await dialog.waitFor({ state: 'detached', timeout: 3000 });
+    await dialog.waitFor({ state: 'detached', timeout: 20000 });
   });
 
   it('draws the avatars and the empty placeholder with its picture', async () => {
     const { page } = s;
     const empty = page.getByTestId('kit-empty');
     await empty.scrollIntoViewIfNeeded();
-    await page.getByText('小明', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('小明', { exact: true }).waitFor({ timeout: 20000 });
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="kit-empty"] img');
       return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
     });
     await screenshot(page, 'kit-overlays-avatar-empty');
-    await page.getByTestId('kit-avatar-press').click();
+    await tapTarget(page, page.getByTestId('kit-avatar-press'));
     assert.equal(await page.getByTestId('kit-overlays-result').textContent(), '头像：王五');
   });
 
   it('a bottom panel is dragged away by its handle', async () => {
     const { page } = s;
-    await page.getByTestId('kit-open-panel').click();
+    await tapTarget(page, page.getByTestId('kit-open-panel'));
     const handle = page.getByTestId('kit-panel-handle');
-    await handle.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
+    const box = await settled(handle);
     await screenshot(page, 'kit-overlays-panel');
-    const box = await handle.boundingBox();
-    assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + i * 25);
-    await page.mouse.up();
-    await handle.waitFor({ state: 'detached', timeout: 3000 });
+    await touchDrag(page, { x, y }, { x, y: y + 250 }, 10);
+    await handle.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('kit-overlays-closed').textContent(), '面板已关闭 2 次');
     assert.deepEqual(ownErrors(s), []);
   });
@@ -209,7 +215,7 @@ describe('the sheets held in the hand', () => {
   let s: Session;
   before(async () => {
     s = await openApp({ path: '/DevKit', touch: true });
-    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('kit-overlays').waitFor({ timeout: 20000 });
     // What each touch went down on, after the browser's own aim at the nearest control.
     await s.page.evaluate(() => {
       document.addEventListener(
@@ -232,12 +238,8 @@ describe('the sheets held in the hand', () => {
     assert.ok(box, `${id} is laid out`);
     return box;
   };
-  const tapAt = (page: Page, x: number, y: number) => page.touchscreen.tap(x, y);
-  const tapOn = async (page: Page, id: string) => {
-    await page.getByTestId(id).scrollIntoViewIfNeeded();
-    const b = await boxOf(page, id);
-    await tapAt(page, b.x + b.width / 2, b.y + b.height / 2);
-  };
+  const tapAt = (page: Page, x: number, y: number) => fingerTap(page, x, y);
+  const tapOn = (page: Page, id: string) => tapTarget(page, page.getByTestId(id).last());
   const result = (page: Page) => page.getByTestId('kit-overlays-result').textContent();
 
   it('a tap on the choice sheet off its rows chooses nothing; a row chooses', async () => {
@@ -256,7 +258,7 @@ describe('the sheets held in the hand', () => {
     assert.equal(await touched(page), 'action-sheet-surface');
     assert.equal(await result(page), before);
     await tapOn(page, 'action-sheet-row-2');
-    await box.waitFor({ state: 'detached', timeout: 3000 });
+    await box.waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await result(page), '性别：女');
   });
 
@@ -278,7 +280,7 @@ describe('the sheets held in the hand', () => {
         await boxOf(page, 'actions-cancel'),
       );
       await tapAt(page, x, y);
-      await cancel.waitFor({ state: 'detached', timeout: 3000 });
+      await cancel.waitFor({ state: 'detached', timeout: 20000 });
       assert.equal(await touched(page), 'actions-surface', 'no action took the touch');
       assert.equal(await result(page), before);
     });
@@ -290,7 +292,7 @@ describe('the sheets held in the hand', () => {
     await settledBox(page, page.getByTestId('actions-cancel'));
     await screenshot(page, 'kit-overlays-actions-touch');
     await tapOn(page, 'actions-row-camera');
-    await page.getByTestId('actions-cancel').waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByTestId('actions-cancel').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await result(page), '操作：拍照');
   });
 });

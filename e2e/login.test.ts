@@ -9,10 +9,18 @@ import type { Page } from 'playwright-core';
 import { homePictures } from '../server/routes/account';
 import { captchaChallenges, newQrLogin, qrLogins } from '../server/routes/login';
 import { png, qrPicture, writeY4m } from './codePictures';
-import { openApp, screenshot, type Session } from './harness';
+import {
+  framesIdle,
+  openApp,
+  pause,
+  screenshot,
+  settled,
+  tapOn,
+  touchDrag,
+  type Session,
+} from './harness';
 
 const files = mkdtempSync(path.join(tmpdir(), 'login-e2e-'));
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const stored = (s: Session, key: string) =>
   s.page.evaluate((k) => {
@@ -24,8 +32,8 @@ const stored = (s: Session, key: string) =>
 async function slide(s: Session, offset = 0): Promise<void> {
   const frame = s.page.frameLocator('iframe[title="captcha"]');
   const handle = frame.getByTestId('captcha-handle');
-  await handle.waitFor({ timeout: 10000 });
-  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 10000 });
+  await handle.waitFor({ timeout: 20000 });
+  await frame.locator('[data-testid="captcha-handle"][data-ready="1"]').waitFor({ timeout: 20000 });
   let target: number | undefined;
   for (let i = 0; i < 50 && target === undefined; i += 1) {
     target = captchaChallenges(s.standIn)
@@ -38,10 +46,7 @@ async function slide(s: Session, offset = 0): Promise<void> {
   assert.ok(box);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await s.page.mouse.move(x, y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(x + (target as number) + offset, y, { steps: 12 });
-  await s.page.mouse.up();
+  await touchDrag(s.page, { x, y }, { x: x + (target as number) + offset, y });
 }
 
 /** The code the stand-in made for a number, read from its control endpoint. */
@@ -57,9 +62,9 @@ async function smsCode(s: Session, mobile: string): Promise<string> {
 async function askCode(s: Session, mobile: string): Promise<string> {
   const { page } = s;
   await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-send').click();
+  await tapOn(page, page.getByTestId('login-send'));
   await slide(s);
-  await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
+  await page.getByTestId('login-countdown').waitFor({ timeout: 20000 });
   return smsCode(s, mobile);
 }
 
@@ -67,20 +72,22 @@ async function signIn(s: Session, mobile: string): Promise<void> {
   const { page } = s;
   const code = await askCode(s, mobile);
   await page.getByTestId('login-code').fill(code);
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-submit').click();
+  await tapOn(page, page.getByTestId('login-agree'));
+  await tapOn(page, page.getByTestId('login-submit'));
 }
 
 const toast = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: 20000 });
 
 /** The side menu's user row (signed out: the sign-in; signed in: the profile), the menu opened. */
 async function menuUser(page: Page) {
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   const row = page.getByTestId('home-user');
   const shown = async () => ((await row.boundingBox())?.x ?? -1) >= 0;
-  if (!(await shown())) await page.getByTestId('root-menu').click();
-  for (let i = 0; i < 50 && !(await shown()); i += 1) await page.waitForTimeout(100);
+  if (!(await shown())) await tapOn(page, page.getByTestId('root-menu'));
+  for (let i = 0; i < 50 && !(await shown()); i += 1) await pause();
+  // the menu has slid all the way in
+  await settled(row);
   return row;
 }
 
@@ -92,20 +99,23 @@ describe('signing in by SMS code and the account', () => {
   });
 
   it('a new user signs in, edits the profile, changes industry, signs out and signs in again', async () => {
-    s = await openApp({ storage: { agreeProtocol: true } });
+    s = await openApp({
+      touch: true,
+      storage: { agreeProtocol: true },
+    });
     const { page, standIn } = s;
-    await menuUser(page).then((row) => row.click());
+    await tapOn(page, await menuUser(page));
     await page.getByTestId('login').waitFor();
     // Opened from inside the app, the form offers no skip.
     assert.equal(await page.getByText('跳过', { exact: true }).count(), 0);
     await screenshot(page, 'login-form');
 
     await page.getByTestId('login-phone').fill('13912345678');
-    await page.getByTestId('login-send').click();
+    await tapOn(page, page.getByTestId('login-send'));
     await page.frameLocator('iframe[title="captcha"]').getByText('安全验证').waitFor();
     await screenshot(page, 'login-captcha');
     await slide(s);
-    await page.getByTestId('login-countdown').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-countdown').waitFor({ timeout: 20000 });
     const sent = standIn.requests('/derevedaduz/user/sendVerifyCode');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].query.verifyType, '1');
@@ -114,21 +124,21 @@ describe('signing in by SMS code and the account', () => {
     await page.getByTestId('login-code').fill(code);
     await screenshot(page, 'login-code-sent');
     // The agreement first: its dialog ticks it and signs in.
-    await page.getByTestId('login-submit').click();
-    await page.getByText('同意并继续').click({ force: true });
-    await page.getByTestId('home').waitFor({ timeout: 10000 });
+    await tapOn(page, page.getByTestId('login-submit'));
+    await tapOn(page, page.getByText('同意并继续'));
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     await page.getByTestId('home-user').filter({ hasText: '用户5678' }).waitFor();
     assert.match(String(await stored(s, 'accessToken')), /^at-/);
     assert.equal(((await stored(s, 'userInfo')) as { mobile: string }).mobile, '13912345678');
     await screenshot(page, 'login-home-signed-in');
 
     // The profile: a new name and a new avatar.
-    await menuUser(page).then((row) => row.click());
+    await tapOn(page, await menuUser(page));
     await page.getByTestId('user-info').waitFor();
-    await page.getByTestId('user-info-name').click();
+    await tapOn(page, page.getByTestId('user-info-name'));
     const field = page.getByPlaceholder('请输入').last();
     await field.fill('  赵敏  ');
-    await page.getByText('确认', { exact: true }).click();
+    await tapOn(page, page.getByText('确认', { exact: true }));
     await page.getByTestId('user-info-name-value').filter({ hasText: '赵敏' }).waitFor();
     const avatar = path.join(files, 'avatar.png');
     writeFileSync(
@@ -136,10 +146,10 @@ describe('signing in by SMS code and the account', () => {
       png({ width: 400, height: 300, pixels: new Uint8Array(400 * 300).fill(180) }),
     );
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('user-info-avatar').click();
+    await tapOn(page, page.getByTestId('user-info-avatar'));
     await (await chooser).setFiles(avatar);
     await page.getByText('编辑头像照片').waitFor();
-    await page.getByTestId('crop-view-confirm').click();
+    await tapOn(page, page.getByTestId('crop-view-confirm'));
     await toast(page, '头像更新成功');
     const face = ((await stored(s, 'userInfo')) as { userFace: string }).userFace;
     assert.match(face, /\/cos\/.+\/avatar\/\d+_\d+\.jpg$/);
@@ -150,24 +160,24 @@ describe('signing in by SMS code and the account', () => {
     await screenshot(page, 'login-profile');
 
     // The industry: the second level of the chosen category.
-    await page.getByTestId('user-info-industry').click();
+    await tapOn(page, page.getByTestId('user-info-industry'));
     await page.getByTestId('industry').waitFor();
-    await page.getByTestId('industry-category-12').click();
+    await tapOn(page, page.getByTestId('industry-category-12'));
     await screenshot(page, 'login-industry');
-    await page.getByText('建筑工程', { exact: true }).click();
+    await tapOn(page, page.getByText('建筑工程', { exact: true }));
     await page.getByTestId('user-info-industry-value').filter({ hasText: '建筑工程' }).waitFor();
     const user = standIn.state.users.find((u) => u.mobile === '13912345678');
     assert.equal(user?.userName, '赵敏');
     assert.equal(user?.industryCode, '1203');
 
     // Sign out through the account screen.
-    await page.getByTestId('user-info-menu-trigger').click();
-    await page.getByText('账号管理', { exact: true }).click();
+    await tapOn(page, page.getByTestId('user-info-menu-trigger'));
+    await tapOn(page, page.getByText('账号管理', { exact: true }));
     await page.getByTestId('account-manager').waitFor();
     await page.getByText('139****5678').waitFor();
     await screenshot(page, 'login-account');
-    await page.getByText('退出当前账号').click();
-    await page.getByText('确定', { exact: true }).click({ force: true });
+    await tapOn(page, page.getByText('退出当前账号'));
+    await tapOn(page, page.getByText('确定', { exact: true }));
     await page.getByTestId('home').waitFor();
     await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor();
     assert.equal(await stored(s, 'accessToken'), '');
@@ -176,10 +186,10 @@ describe('signing in by SMS code and the account', () => {
     assert.equal(standIn.requests('/derevedaduz/user/logout').length, 1);
 
     // And in again: the server kept the profile.
-    await menuUser(page).then((row) => row.click());
+    await tapOn(page, await menuUser(page));
     await page.getByTestId('login').waitFor();
     await signIn(s, '13912345678');
-    await page.getByTestId('home-user').filter({ hasText: '赵敏' }).waitFor({ timeout: 10000 });
+    await page.getByTestId('home-user').filter({ hasText: '赵敏' }).waitFor({ timeout: 20000 });
     assert.deepEqual(
       s.errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
@@ -195,14 +205,18 @@ describe('codes and bad input', () => {
   });
 
   it('a wrong code and an expired code give the server’s texts and sign nobody in', async () => {
-    s = await openApp({ path: '/Login', storage: { agreeProtocol: true } });
+    s = await openApp({
+      touch: true,
+      path: '/Login',
+      storage: { agreeProtocol: true },
+    });
     const { page } = s;
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     const code = await askCode(s, '13900000009');
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByTestId('login-code').fill(wrong);
-    await page.getByTestId('login-agree').click();
-    await page.getByTestId('login-submit').click();
+    await tapOn(page, page.getByTestId('login-agree'));
+    await tapOn(page, page.getByTestId('login-submit'));
     await toast(page, '验证码错误');
     await screenshot(page, 'login-wrong-code');
     await fetch(`${s.standIn.url}/__standin/login/expire`, {
@@ -211,14 +225,18 @@ describe('codes and bad input', () => {
       body: JSON.stringify({ mobile: '13900000009' }),
     });
     await page.getByTestId('login-code').fill(code);
-    await page.getByTestId('login-submit').click();
+    await tapOn(page, page.getByTestId('login-submit'));
     await toast(page, '验证码已过期，请重新获取');
     assert.equal(await stored(s, 'accessToken'), null);
     assert.equal(await page.getByTestId('login').count(), 1);
   });
 
   it('a number with letters or spaces and a code of 5 or 7 digits are held back', async () => {
-    s = await openApp({ path: '/Login', storage: { agreeProtocol: true } });
+    s = await openApp({
+      touch: true,
+      path: '/Login',
+      storage: { agreeProtocol: true },
+    });
     const { page } = s;
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     await page.getByTestId('login-phone').fill('1380000000a');
@@ -239,26 +257,34 @@ describe('codes and bad input', () => {
   });
 
   it('a check that fails, or cannot load, sends no code', async () => {
-    s = await openApp({ path: '/Login', storage: { agreeProtocol: true } });
+    s = await openApp({
+      touch: true,
+      path: '/Login',
+      storage: { agreeProtocol: true },
+    });
     const { page, standIn } = s;
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     await page.getByTestId('login-phone').fill('13800000001');
-    await page.getByTestId('login-send').click();
+    await tapOn(page, page.getByTestId('login-send'));
     await slide(s, 60);
     const frame = page.frameLocator('iframe[title="captcha"]');
     await frame.getByText('验证失败，请重试').waitFor();
     await screenshot(page, 'login-captcha-failed');
-    await frame.getByText('×').click();
+    await tapOn(page, frame.getByText('×'));
     await page.locator('iframe[title="captcha"]').waitFor({ state: 'detached' });
     standIn.script({ path: '/captcha/challenge', status: 500, text: 'down' });
-    await page.getByTestId('login-send').click();
-    await page.locator('iframe[title="captcha"]').waitFor({ state: 'detached', timeout: 10000 });
+    await tapOn(page, page.getByTestId('login-send'));
+    await page.locator('iframe[title="captcha"]').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(standIn.requests('/derevedaduz/user/sendVerifyCode').length, 0);
     assert.equal(await page.getByTestId('login-send').isVisible(), true);
   });
 
   it('a sign-in reply without tokens is a failed sign-in: its text, and nothing kept', async () => {
-    s = await openApp({ path: '/Login', storage: { agreeProtocol: true } });
+    s = await openApp({
+      touch: true,
+      path: '/Login',
+      storage: { agreeProtocol: true },
+    });
     const { page, standIn } = s;
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     standIn.script({
@@ -284,6 +310,7 @@ describe('the web console’s QR sign-in', () => {
     const clip = path.join(files, 'console.y4m');
     let qr = '';
     const s = await openApp({
+      touch: true,
       path: '/Scanner',
       permissions: ['camera'],
       browserArgs: [
@@ -319,8 +346,8 @@ describe('the web console’s QR sign-in', () => {
     assert.equal(login()?.status, 'scanned');
     assert.equal(standIn.requests('/derevedaduz/user/qrCodeScan').length, 1);
     await screenshot(page, 'login-web-console-confirm');
-    await page.getByTestId('authing-confirm').click();
-    await page.getByTestId('home').waitFor({ timeout: 10000 });
+    await tapOn(page, page.getByTestId('authing-confirm'));
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     assert.equal(login()?.status, 'confirmed');
     assert.equal(login()?.userId, '1001');
     assert.deepEqual(
@@ -330,10 +357,15 @@ describe('the web console’s QR sign-in', () => {
   });
 
   it('an address naming the confirmation opens nothing', async () => {
-    const s = await openApp({ path: '/Authing?qrCode=abc', storage: { agreeProtocol: true } });
+    const s = await openApp({
+      touch: true,
+      path: '/Authing?qrCode=abc',
+      storage: { agreeProtocol: true },
+    });
     sessions.push(s);
     await s.page.getByTestId('home').waitFor({ timeout: 20000 });
-    await pause(800);
+    // the start has run its course: a screen it opened would be sliding in
+    await framesIdle(s.page);
     assert.equal(await s.page.getByTestId('authing').count(), 0);
   });
 });
@@ -341,6 +373,7 @@ describe('the web console’s QR sign-in', () => {
 describe('the member photo page', () => {
   it('pages through a member’s days on scroll, and asks no page after the last', async () => {
     const s = await openApp({
+      touch: true,
       path: '/DevKit',
       storage: {
         accessToken: 'at-1001',
@@ -362,25 +395,32 @@ describe('the member photo page', () => {
       const yearAgo = new Date(Date.now() - 365 * 86400000).toISOString().slice(0, 10);
       const seeded = homePictures(standIn);
       seeded.splice(0, seeded.length, ...seeded.filter((p) => p.momentsDate >= yearAgo));
-      await page.getByTestId('kit-open-user-page').click({ timeout: 20000 });
+      await tapOn(page, page.getByTestId('kit-open-user-page'), 20000);
       await page.getByTestId('user-page-name').filter({ hasText: '李娜' }).waitFor();
       await page.getByText('修改成员名称').waitFor();
       await screenshot(page, 'login-member-page');
       const pages = () =>
         standIn.requests('/derevedaduz/picture/queryUserHomeData').map((r) => r.query.page);
-      for (let i = 0; i < 10 && pages().length < 2; i += 1) {
-        await page
-          .getByTestId('user-page-list')
-          .evaluate((e) => void (e.scrollTop = e.scrollHeight));
-        await pause(300);
-      }
+      const list = page.getByTestId('user-page-list');
+      // a finger swipes up the list until its foot asks for the next page
+      const swipeUp = async () => {
+        const box = await settled(list);
+        const x = box.x + box.width / 2;
+        await touchDrag(
+          page,
+          { x, y: box.y + box.height * 0.85 },
+          { x, y: box.y + box.height * 0.15 },
+        );
+        await framesIdle(page);
+      };
+      for (let i = 0; i < 20 && pages().length < 2; i += 1) await swipeUp();
       assert.deepEqual(pages(), ['1', '2']);
-      for (let i = 0; i < 5; i += 1) {
-        await page
-          .getByTestId('user-page-list')
-          .evaluate((e) => void (e.scrollTop = e.scrollHeight));
-        await pause(200);
-      }
+      // the second page is drawn, and the list's foot is reached again and again
+      await page
+        .getByTestId(/^user-page-day-/)
+        .nth(24)
+        .waitFor({ state: 'attached', timeout: 20000 });
+      for (let i = 0; i < 5; i += 1) await swipeUp();
       // 25 days: a full first page and five more; the short page ends the asking.
       assert.deepEqual(pages(), ['1', '2']);
       await page

@@ -352,16 +352,21 @@ describe('a screen that throws', () => {
     // a page opened without the start-up screen loses the boot splash by itself, after a while
     await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 10000 });
     await screenshot(page, 'screen-error-state');
-    const logged = await page.evaluate(() =>
+    const reported = await page.evaluate(() =>
       (
-        (globalThis as { __lumashotAnalytics?: { kind: string; args: unknown[] }[] })
-          .__lumashotAnalytics ?? []
-      ).filter((e) => e.kind === 'sendEventData' && e.args[0] === 'screenError'),
+        (globalThis as { __lumashotReports?: { kind: string; message: string; extra?: unknown }[] })
+          .__lumashotReports ?? []
+      ).filter((r) => r.kind === 'message' && r.message.startsWith('DevFault failed')),
     );
-    assert.deepEqual(logged[0]?.args, [
-      'screenError',
-      { route: 'DevFault', name: 'TypeError', message: 'the fault screen was asked to fail' },
-    ]);
+    assert.deepEqual(reported[0], {
+      kind: 'message',
+      message: 'DevFault failed: TypeError',
+      extra: {
+        route: 'DevFault',
+        name: 'TypeError',
+        message: 'the fault screen was asked to fail',
+      },
+    });
     await page.evaluate(() => {
       (globalThis as { __devFault?: boolean }).__devFault = false;
     });

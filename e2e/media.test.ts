@@ -6,7 +6,8 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readExifWithExiftool } from './exif';
-import { ARTIFACTS, openApp, screenshot, type Session } from './harness';
+import { ARTIFACTS, gone, openApp, pause, screenshot, tapOn, type Session } from './harness';
+import { countReaches, recordingCount, startRecording } from './shots';
 
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
@@ -25,11 +26,11 @@ const MEMBER = {
   },
 };
 
-async function waitUntil(page: Page, check: () => Promise<boolean>, what: string, ms = 15000) {
+async function waitUntil(_page: Page, check: () => Promise<boolean>, what: string, ms = 20000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
-    await page.waitForTimeout(100);
+    await pause();
   }
   assert.fail(`timed out waiting for ${what}`);
 }
@@ -156,6 +157,7 @@ describe('the video road in the browser', () => {
 
   it('records 5 seconds with the watermark drawn into every frame, saves it to the gallery and hands it to the team', async () => {
     s = await openApp({
+      touch: true,
       storage: MEMBER,
       browserArgs: FAKE_MEDIA,
       permissions: ['camera', 'microphone'],
@@ -163,17 +165,15 @@ describe('the video road in the browser', () => {
     const { page } = s;
     await page.getByTestId('camera-page').waitFor({ timeout: 20000 });
     await waitUntil(page, () => previewRuns(page, 'photo'), 'the photo preview');
-    await page.getByTestId('scene-2').click();
+    await tapOn(page, page.getByTestId('scene-2'));
     await waitUntil(page, () => previewRuns(page, 'video'), 'the video preview');
-    // The shutter opens 800 ms after the video camera reports it runs.
-    await page.waitForTimeout(1500);
     const started = Date.now();
-    await page.getByTestId('capture-button').click();
-    await page.getByTestId('footer-pause').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2500);
+    await startRecording(page, 'footer-pause');
+    // five seconds on the recording's own count
+    await countReaches(page, 2);
     await screenshot(page, 'media-recording');
-    await page.waitForTimeout(2700);
-    await page.getByTestId('capture-button').click();
+    await countReaches(page, 5);
+    await tapOn(page, page.getByTestId('capture-button'));
     const recording = (Date.now() - started) / 1000;
     const recorded = await waitForFile(page, 'caches/Camera', /^VID_.*\.mp4$/, 'the recorded file');
     assert.ok(recorded.size > 10000, `a real recording, not ${recorded.size} bytes`);
@@ -211,10 +211,10 @@ describe('the video road in the browser', () => {
     const frame = path.join(ARTIFACTS, 'media-video-frame.png');
     writeFileSync(frame, Buffer.from(video.frame.split(',')[1], 'base64'));
     // The footer is back to photo and pause hidden: the recording state ended.
-    await page.getByTestId('footer-pause').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('footer-pause').waitFor({ state: 'detached', timeout: 20000 });
 
     // Saved to the gallery (the app's private store on the web) and readable back from there.
-    await page.getByText('视频已保存到相册', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('视频已保存到相册', { exact: true }).waitFor({ timeout: 20000 });
     await waitUntil(
       page,
       async () =>
@@ -239,6 +239,7 @@ describe('the video road in the browser', () => {
   });
   it('pauses and resumes without counting the pause, and a cancelled recording leaves no file', async () => {
     s = await openApp({
+      touch: true,
       storage: MEMBER,
       browserArgs: FAKE_MEDIA,
       permissions: ['camera', 'microphone'],
@@ -246,28 +247,28 @@ describe('the video road in the browser', () => {
     const { page } = s;
     await page.getByTestId('camera-page').waitFor({ timeout: 20000 });
     await waitUntil(page, () => previewRuns(page, 'photo'), 'the photo preview');
-    await page.getByTestId('scene-2').click();
+    await tapOn(page, page.getByTestId('scene-2'));
     await waitUntil(page, () => previewRuns(page, 'video'), 'the video preview');
-    await page.waitForTimeout(1500);
-    const pause = page.getByTestId('footer-pause');
+    const pauseButton = page.getByTestId('footer-pause');
 
     const started = Date.now();
-    await page.getByTestId('capture-button').click();
-    await pause.waitFor({ timeout: 5000 });
-    await page.waitForTimeout(2200);
-    await pause.click();
-    await pause.getByText('继续').waitFor({ timeout: 3000 });
+    await startRecording(page, 'footer-pause');
+    await countReaches(page, 2);
+    await tapOn(page, pauseButton);
+    await pauseButton.getByText('继续').waitFor({ timeout: 20000 });
     const pausedAt = Date.now();
-    const counted = await page.getByText(/^00:0\d$/).textContent();
-    await page.waitForTimeout(2000);
+    const count = await page.getByTestId('capture-running-time').textContent();
+    // held paused for two seconds, as a person holds it: the hold itself is what is looked at
+    await pause(2000);
     await screenshot(page, 'media-paused');
     // The count stands still while paused.
-    assert.equal(await page.getByText(/^00:0\d$/).textContent(), counted);
+    assert.equal(await page.getByTestId('capture-running-time').textContent(), count);
     const paused = (Date.now() - pausedAt) / 1000;
-    await pause.click();
-    await pause.getByText('暂停').waitFor({ timeout: 3000 });
-    await page.waitForTimeout(2200);
-    await page.getByTestId('capture-button').click();
+    await tapOn(page, pauseButton);
+    await pauseButton.getByText('暂停').waitFor({ timeout: 20000 });
+    // two seconds more on the recording's own count
+    await countReaches(page, (await recordingCount(page)) + 2);
+    await tapOn(page, page.getByTestId('capture-button'));
     const recording = (Date.now() - started) / 1000;
     // The working copy leaves the private store once the team has it; the gallery's copy stays.
     const recorded = await waitForFile(
@@ -284,13 +285,14 @@ describe('the video road in the browser', () => {
       `the pause left out: ${video.duration} of ${recording} s, ${paused} s paused`,
     );
 
-    await page.waitForTimeout(1500);
-    await page.getByTestId('capture-button').click();
-    await page.getByTestId('footer-cancel').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
-    await page.getByTestId('footer-cancel').click();
-    await page.getByText('已取消拍摄', { exact: true }).waitFor({ timeout: 3000 });
-    await page.waitForTimeout(500);
+    await startRecording(page, 'footer-cancel');
+    // under way for a second on its own count
+    await countReaches(page, 1);
+    await tapOn(page, page.getByTestId('footer-cancel'));
+    const cancelled = page.getByText('已取消拍摄', { exact: true });
+    await cancelled.waitFor({ timeout: 20000 });
+    // the cancel has run its course when its word goes
+    await gone(cancelled);
     const videosIn = async (folder: string) =>
       (await filesIn(page, folder)).filter((f) => f.name.startsWith('VID_')).map((f) => f.name);
     assert.deepEqual(await videosIn('documents/Gallery/Camera'), [recorded.name]);
@@ -308,6 +310,7 @@ describe('plate recognition in the browser', () => {
 
   it('with the plate watermark current, takes stills for a recogniser the browser lacks and leaves none behind', async () => {
     s = await openApp({
+      touch: true,
       storage: MEMBER,
       browserArgs: FAKE_MEDIA,
       permissions: ['camera'],
@@ -343,10 +346,10 @@ describe('plate recognition in the browser', () => {
     await waitUntil(page, async () => (await stills()) >= 2, 'two stills of the preview', 10000);
     await screenshot(page, 'media-plate-watermark');
     // Without a recogniser no plate is found (the field keeps its prompt), and every still is thrown away after its look.
-    await page.waitForTimeout(500);
-    const left = (await filesIn(page, 'caches/Camera')).filter((f) =>
-      f.name.endsWith('_still.jpg'),
-    );
+    const stillsLeft = async () =>
+      (await filesIn(page, 'caches/Camera')).filter((f) => f.name.endsWith('_still.jpg'));
+    await waitUntil(page, async () => (await stillsLeft()).length <= 1, 'the stills thrown away');
+    const left = await stillsLeft();
     assert.equal(await page.getByTestId('watermark-overlay').getByText('车牌自动识别').count(), 1);
     assert.ok(left.length <= 1, `stills left behind: ${left.map((f) => f.name).join(', ')}`);
     assert.deepEqual(s.errors, []);

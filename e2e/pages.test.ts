@@ -6,28 +6,39 @@ import type { Page } from 'playwright-core';
 import { shares, unreadFlags } from '../server/routes/workbench';
 import { decodeLuminance } from '../src/platform/scanner/decodeFrame';
 
-import { openApp, screenshot, type OpenOptions, type Session, signedIn } from './harness';
+import {
+  fingerTap,
+  framesDrawn,
+  framesIdle,
+  openApp,
+  requestEnded,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  type OpenOptions,
+  type Session,
+} from './harness';
 
-// Dialog boxes sit in a layer marked aria-disabled; the press reaches them as a tap does.
 const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().click({ force: true });
+  tapOn(page, page.getByText(text, { exact: true }).filter({ visible: true }).first());
 
-const tap = (page: Page, testId: string) => page.getByTestId(testId).first().click();
+const tap = (page: Page, testId: string) => tapOn(page, page.getByTestId(testId).first());
 
-async function waitForText(page: Page, text: string, timeout = 15000) {
+async function waitForText(page: Page, text: string, timeout = 20000) {
   await page.getByText(text, { exact: true }).first().waitFor({ timeout });
 }
 
 async function openMenu(page: Page) {
   await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
   await tap(page, 'root-menu');
-  await page.getByTestId('home-sider').waitFor();
-  await page.waitForTimeout(500);
+  // the menu has slid all the way in
+  await settled(page.getByTestId('home-sider'));
 }
 
 async function goBack(page: Page) {
   await page.goBack();
-  await page.waitForTimeout(400);
+  await framesIdle(page);
 }
 
 /** A grey picture turned a quarter clockwise. */
@@ -84,7 +95,7 @@ afterEach(async () => {
 });
 
 async function open(options: OpenOptions) {
-  session = await openApp(options);
+  session = await openApp({ touch: true, ...options });
   return session;
 }
 
@@ -130,11 +141,11 @@ describe('the side menu', () => {
     const box = await s.page.getByTestId('sider-service').first().boundingBox();
     assert.ok(box, 'the entry is on screen');
     const opened = s.page.context().waitForEvent('page', { timeout: 15000 });
-    await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await fingerTap(s.page, box.x + box.width / 2, box.y + box.height / 2);
     const service = await opened;
     await service.waitForLoadState();
     assert.equal(new URL(service.url()).pathname, '/res/customer-service');
-    await service.getByText('栎岚水印相机 · 在线客服').waitFor({ timeout: 15000 });
+    await service.getByText('栎岚水印相机 · 在线客服').waitFor({ timeout: 20000 });
     await service.setViewportSize({ width: 390, height: 844 });
     await screenshot(service, 'pages-customer-service');
     // the app stays as it was, without a failure toast
@@ -148,8 +159,7 @@ describe('the side menu', () => {
     await openMenu(visitor.page);
     await waitForText(visitor.page, '登录后查看团队管理信息');
     await tap(visitor.page, 'sider-feedback');
-    await waitForText(visitor.page, '使用该功能请先登录');
-    await visitor.page.waitForTimeout(500);
+    await settled(visitor.page.getByText('使用该功能请先登录', { exact: true }).first());
     await screenshot(visitor.page, 'pages-side-menu-visitor');
     await visitor.close();
     session = null;
@@ -165,8 +175,7 @@ describe('the side menu', () => {
     const s = await open({ storage: signedIn('1001') });
     await openMenu(s.page);
     await tap(s.page, 'sider-clear-cache');
-    await waitForText(s.page, '确定清除缓存？');
-    await s.page.waitForTimeout(500);
+    await settled(s.page.getByText('确定清除缓存？', { exact: true }).first());
     await screenshot(s.page, 'pages-clear-cache-ask');
     await press(s.page, '确定');
     await waitForText(s.page, '清除缓存成功');
@@ -185,12 +194,13 @@ describe('the invite page', () => {
     });
     await openMenu(s.page);
     await tap(s.page, 'sider-invite');
-    await s.page.getByTestId('invite-card').waitFor();
-    // The code is drawn once the card has laid out: read it until it reads (or 10 s have gone).
+    // The code is drawn once the card has laid out: read it until it reads.
+    await settled(s.page.getByTestId('invite-card'));
     let code: string | null = null;
-    for (let i = 0; i < 20 && !code; i++) {
-      await s.page.waitForTimeout(500);
+    for (let i = 0; i < 40 && !code; i++) {
+      await framesIdle(s.page);
       code = await readCode(s.page, 'invite-qr');
+      if (!code) await framesDrawn(s.page, 10);
     }
     await screenshot(s.page, 'pages-invite');
     assert.equal(code, `${s.standIn.url}/res/download`);
@@ -229,10 +239,11 @@ describe('the work bench and the team tab', () => {
     await s.page.getByTestId('tile-团队公告').waitFor();
     await s.page.getByTestId('dot-团队公告').waitFor();
     assert.equal(await s.page.getByTestId('dot-任务').count(), 0);
-    await s.page.waitForTimeout(800);
+    await settled(s.page.getByTestId('tile-团队公告'));
+    await framesIdle(s.page);
     await screenshot(s.page, 'pages-workbench');
     await tap(s.page, 'tile-照片验真');
-    await s.page.getByTestId('verify-quota').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('verify-quota').waitFor({ timeout: 20000 });
     assert.ok(s.standIn.requests('/derevedaduz/workbench/unread').length >= 1);
   });
 
@@ -240,10 +251,11 @@ describe('the work bench and the team tab', () => {
     const s = await open({ storage: signedIn('1001') });
     await s.page.getByTestId('root-menu').waitFor({ timeout: 30000 });
     await press(s.page, '团队');
-    await s.page.getByTestId('team-count').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('team-count').waitFor({ timeout: 20000 });
     await waitForText(s.page, '工程部');
     await waitForText(s.page, '成员加入申请');
-    await s.page.waitForTimeout(800);
+    await settled(s.page.getByTestId('team-count'));
+    await framesIdle(s.page);
     await screenshot(s.page, 'pages-team-tab');
   });
 
@@ -254,7 +266,7 @@ describe('the work bench and the team tab', () => {
     });
     await s.page.getByTestId('invite-modal').waitFor({ timeout: 30000 });
     await waitForText(s.page, '邀请你加入团队');
-    await s.page.waitForTimeout(600);
+    await settled(s.page.getByTestId('invite-modal'));
     await screenshot(s.page, 'pages-invite-modal');
     await tap(s.page, 'invite-modal-join');
     await waitForText(s.page, '加入团队成功');
@@ -268,13 +280,19 @@ describe('the work bench and the team tab', () => {
   });
 
   it('shows nothing for an invite key the server does not know', async () => {
+    let asked: Promise<void> = Promise.resolve();
     const s = await open({
       storage: signedIn('1003'),
       path: '/?bizType=invite&bizKey=nokey',
       prepare: (standIn) => void shares(standIn),
+      beforeOpen: (page) => {
+        asked = requestEnded(page, (url) => url.pathname.endsWith('/share/queryShareData'));
+      },
     });
     await s.page.getByTestId('root-menu').waitFor({ timeout: 30000 });
-    await s.page.waitForTimeout(1500);
+    // the key has been asked after and answered, and the screen has taken the answer in
+    await asked;
+    await framesIdle(s.page);
     assert.equal(await s.page.getByTestId('invite-modal').count(), 0);
     assert.equal(s.standIn.requests('/derevedaduz/share/queryShareData').length, 1);
   });

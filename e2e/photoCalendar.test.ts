@@ -13,7 +13,7 @@ import {
   tapShutter,
   until,
 } from './shots';
-import { gone, settled, still, tap as tapFinger } from './waits';
+import { gone, settled, still, tapBeside, tap as tapFinger } from './waits';
 
 let s: Session | undefined;
 afterEach(async () => {
@@ -117,8 +117,12 @@ describe('the photo calendar', () => {
     await tap(page, page.getByTestId('image-preview-header').last().getByTestId('navbar-left'));
     await page.getByTestId('image-preview').waitFor({ state: 'detached', timeout: 5000 });
 
-    // the tips
-    await tap(page, calendar.getByTestId('calendar-tips'));
+    // the tips, by a finger a little beside the icon
+    await tapBeside(
+      calendar.getByTestId('calendar-tips').locator(':scope > *').first(),
+      'left',
+      12,
+    );
     await settled(page.getByText('数据存储说明', { exact: true }).last());
     await screenshot(page, 'calendar-tips');
     await tap(page, page.getByText('我知道了', { exact: true }).last());

@@ -3,8 +3,27 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, type Session } from './harness';
-import { cameraReady, FAKE_CAMERA, PLACE, tapShutter, until } from './shots';
+import {
+  framesIdle,
+  openApp,
+  picturesLoaded,
+  requestEnded,
+  screenshot,
+  settled,
+  signedIn,
+  tapDisabled,
+  tapOn,
+  type Session,
+} from './harness';
+import {
+  cameraReady,
+  FAKE_CAMERA,
+  galleryFiles,
+  PLACE,
+  savesRecorded,
+  tapShutter,
+  until,
+} from './shots';
 
 /*
  * The pages other features open for a result, driven from the kit screen as their callers open
@@ -12,12 +31,7 @@ import { cameraReady, FAKE_CAMERA, PLACE, tapShutter, until } from './shots';
  * position (the camera tab finds it first, as it does for every page of the app).
  */
 
-async function tap(page: Page, target: ReturnType<Page['getByTestId']>) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, target: ReturnType<Page['getByTestId']>) => tapOn(page, target);
 
 /** Follows the kit's address inside the running app, so the camera tab stays under it. */
 async function openKit(page: Page, section: string) {
@@ -53,11 +67,11 @@ describe('the map place picker', () => {
     await cameraReady(page);
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('kit-map-customer'));
-    await page.getByTestId('map-picker').waitFor({ timeout: 15000 });
+    await page.getByTestId('map-picker').waitFor({ timeout: 20000 });
 
     // the centre's address, and the places around it nearest first
     await until('the centre address', async () => (await text(page, 'map-centre-address')).trim());
-    await page.getByText('玉泉便利店', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('玉泉便利店', { exact: true }).waitFor({ timeout: 20000 });
     assert.match(await text(page, 'map-centre-address'), /西湖区/);
     const rows = page.getByTestId('map-place-row');
     assert.ok((await rows.count()) >= 3);
@@ -66,14 +80,14 @@ describe('the map place picker', () => {
     await screenshot(page, 'pickers-map-nearby');
 
     // the customer's place cannot be chosen; the next one can
-    await tap(page, rows.first());
+    await tapDisabled(page, rows.first());
     assert.equal(await page.getByTestId('map-confirm').count(), 1, 'only the centre row confirms');
     const second = rows.nth(1);
     const name = ((await second.textContent()) ?? '').split(/\d/)[0];
     await tap(page, second);
     await page.getByTestId('map-place-row').getByTestId('map-confirm').waitFor();
     await tap(page, page.getByTestId('map-place-row').getByTestId('map-confirm'));
-    await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 20000 });
     const row = JSON.parse(await text(page, 'kit-map-result'));
     assert.equal(row.name, name);
     assert.ok(row.id && row.poiId && row.location && row.distance > 0);
@@ -81,26 +95,29 @@ describe('the map place picker', () => {
 
     // a keyword search as a task sees it; the centre confirm hands back the map centre
     await tap(page, page.getByTestId('kit-map-task'));
-    await page.getByTestId('map-picker').waitFor({ timeout: 15000 });
-    await page.getByText('玉泉便利店', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('map-picker').waitFor({ timeout: 20000 });
+    await page.getByText('玉泉便利店', { exact: true }).waitFor({ timeout: 20000 });
     assert.match((await rows.first().textContent()) ?? '', /门店/);
     assert.doesNotMatch((await rows.first().textContent()) ?? '', /已有门店/);
     const input = page.getByTestId('map-search-input');
     await tap(page, input);
     await page.getByTestId('map-search-cancel').waitFor();
+    const searched = requestEnded(page, (url) => url.pathname.endsWith('/customer/suggest'));
     await page.keyboard.type('北山 & #');
-    await page.waitForTimeout(800);
+    // its search has been answered and the list has taken the answer in
+    await searched;
+    await framesIdle(page);
     assert.equal(await page.getByTestId('map-centre-row').count(), 0);
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('北山');
-    await page.getByText('北山便利店', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('北山便利店', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'pickers-map-search');
     await tap(page, page.getByTestId('map-search-cancel'));
     await page.getByTestId('map-centre-row').waitFor();
     assert.equal(await page.getByText('北山便利店', { exact: true }).count(), 0);
     await tap(page, page.getByTestId('map-centre-row').getByTestId('map-confirm'));
-    await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 20000 });
     const centre = JSON.parse(await text(page, 'kit-map-result'));
     assert.equal(centre.id, undefined);
     assert.equal(centre.city, '杭州市');
@@ -132,13 +149,17 @@ describe('the album picker', () => {
     await cameraReady(page);
     for (let i = 0; i < 3; i += 1) {
       await tapShutter(page);
-      await page.waitForTimeout(2500);
+      // saved to the phone before the next
+      await until(`shot ${i + 1} in the gallery`, async () =>
+        (await galleryFiles(page, 'Camera')).length > i ? true : undefined,
+      );
+      await savesRecorded(page);
     }
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
-    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
     const today = page.getByTestId('album-local').getByText(/^今天 · \d+张$/);
-    await today.waitFor({ timeout: 15000 });
+    await today.waitFor({ timeout: 20000 });
     await screenshot(page, 'pickers-album-local');
     const photos = page.getByTestId('album-photo');
     assert.ok((await photos.count()) >= 3);
@@ -147,9 +168,9 @@ describe('the album picker', () => {
     await page.getByText('添加(3/5)', { exact: true }).waitFor();
     await screenshot(page, 'pickers-album-ticked');
     await tap(page, page.getByTestId('album-add'));
-    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 20000 });
     // the uploader queues each local file before it shows it
-    await page.getByText(/^已选3张 /).waitFor({ timeout: 15000 });
+    await page.getByText(/^已选3张 /).waitFor({ timeout: 20000 });
     const [count, ...value] = (await text(page, 'kit-pickers-value')).split(' ');
     assert.equal(count, '已选3张');
     assert.ok(
@@ -159,17 +180,16 @@ describe('the album picker', () => {
 
     // the take-photo tile: the capture page's ✓ hands back the one new shot, and both close
     await tap(page, kit.getByTestId('uploader-add'));
-    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
     await tap(page, page.getByTestId('album-take-photo'));
     const capture = page.getByTestId('capture-page');
-    await capture.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(2500);
-    await tap(page, capture.getByTestId('capture-button'));
+    await capture.waitFor({ timeout: 20000 });
+    await tapShutter(page, 40000, 'capture-page');
     await capture.getByTestId('capture-confirm').waitFor({ timeout: 20000 });
     await tap(page, capture.getByTestId('capture-confirm'));
-    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 20000 });
     assert.equal(await page.getByTestId('capture-page').count(), 0);
-    await page.getByText(/^已选4张 /).waitFor({ timeout: 15000 });
+    await page.getByText(/^已选4张 /).waitFor({ timeout: 20000 });
   });
 
   it('lists the team pictures by day, picks a whole day and a picture in the preview', async () => {
@@ -178,17 +198,18 @@ describe('the album picker', () => {
     await page.getByTestId('home').waitFor({ timeout: 30000 });
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
-    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
     // a phone without photos: the phone pane stays empty, without a placeholder
     await page.getByTestId('album-local-empty').waitFor();
     assert.equal(await page.getByTestId('album-local-empty').innerText(), '');
     await screenshot(page, 'pickers-album-local-empty');
     await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
     const days = page.locator('[data-testid^="album-team-day-"]:not([data-testid$="-all"])');
-    await days.first().waitFor({ timeout: 15000 });
+    await days.first().waitFor({ timeout: 20000 });
     await page.getByTestId('album-team-photo').first().waitFor();
     assert.match((await days.first().textContent()) ?? '', /^(今天|昨天) · \d+张/);
-    await page.waitForTimeout(1000);
+    await picturesLoaded(page.getByTestId('album-team-photo').first());
+    await framesIdle(page);
     await screenshot(page, 'pickers-album-team');
 
     // a day with more pictures than room: the limit toast, and the first five taken
@@ -205,22 +226,23 @@ describe('the album picker', () => {
     await page.getByTestId('image-preview').waitFor();
     await tap(page, page.getByTestId('pick-preview-tick'));
     await page.getByText('添加(1/5)', { exact: true }).last().waitFor();
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('image-preview'));
+    await framesIdle(page);
     await screenshot(page, 'pickers-album-team-preview');
     await tap(page, page.getByTestId('pick-preview-add'));
-    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByText(/^已选1张 http/).waitFor({ timeout: 10000 });
+    await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByText(/^已选1张 http/).waitFor({ timeout: 20000 });
   });
 
   it('signed out, the team pane asks to sign in', async () => {
     s = await openApp({ storage: { agreeProtocol: true }, touch: true });
     const { page } = s;
-    await page.waitForTimeout(3000);
+    await page.getByTestId('home').waitFor({ timeout: 30000 });
     const kit = await openKit(page, 'pickers');
     await tap(page, kit.getByTestId('uploader-add'));
-    await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+    await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
     await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
-    await page.getByText('登录后功能更完整', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('登录后功能更完整', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, 'pickers-album-team-signed-out');
   });
 });

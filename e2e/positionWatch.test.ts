@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readExifWithExiftool } from './exif';
-import { screenshot, type Session } from './harness';
+import { framesIdle, screenshot, settled, type Session } from './harness';
 import { ALBUM, cameraReady, galleryFiles, openCamera, tapShutter, until } from './shots';
 
 /*
@@ -100,7 +100,8 @@ describe('the camera place while the phone moves', () => {
     const took = Date.now() - moved;
     assert.ok(took < 8000, `the new place came after ${took} ms`);
     assert.deepEqual(await watchState(page), before, 'the watch went on through the error');
-    await page.waitForTimeout(1500);
+    await settled(overlay);
+    await framesIdle(page);
     await screenshot(page, 'position-watch-moved');
 
     await tapShutter(page);

@@ -5,7 +5,15 @@ import type { Locator, Page } from 'playwright-core';
 
 import { posterCounts } from '../server/poster';
 
-import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+import {
+  fontsReady,
+  openApp,
+  picturesLoaded,
+  screenshot,
+  tapOn,
+  type OpenOptions,
+  type Session,
+} from './harness';
 import {
   ALBUM,
   FAKE_CAMERA,
@@ -13,6 +21,7 @@ import {
   cameraReady,
   galleryFiles,
   member,
+  savesRecorded,
   tapShutter,
   until,
 } from './shots';
@@ -31,16 +40,8 @@ async function onScreen(page: Page, id: string): Promise<Locator> {
   });
 }
 
-async function tap(page: Page, target: Locator) {
-  const el = target.first();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  const seen = await el.boundingBox();
-  if (seen && (seen.y < 0 || seen.y + seen.height > 844)) await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(300);
-}
+/** A finger's tap on the first match, once it stands still, takes presses and lies uncovered. */
+const tap = (page: Page, target: Locator) => tapOn(page, target.first());
 
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 30000 });
@@ -143,7 +144,8 @@ describe('posters in the browser', () => {
     await tap(page, top(page, 'poster-make'));
     await visibleText(page, '编辑海报');
     await visibleText(page, '内容编辑');
-    await page.waitForTimeout(1500);
+    await fontsReady(page);
+    await picturesLoaded(top(page, 'poster-preview-area'));
     await screenshot(page, 'poster-edit-9');
 
     await tap(page, page.getByText('保存', { exact: true }).last());
@@ -164,7 +166,7 @@ describe('posters in the browser', () => {
     await cameraReady(page);
     for (let i = 0; i < 2; i += 1) {
       await tapShutter(page);
-      await page.waitForTimeout(2500);
+      await savesRecorded(page);
     }
     await tap(page, top(page, 'scene-4'));
     await visibleText(page, '全部');

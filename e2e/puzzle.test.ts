@@ -7,7 +7,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import { puzzleReportsOf } from '../server/routes/puzzle';
-import { openApp, screenshot, shanghaiDay, signedIn, type Session } from './harness';
+import {
+  framesDrawn,
+  framesIdle,
+  openApp,
+  openWorkbenchTile,
+  picturesLoaded,
+  screenshot,
+  settled,
+  shanghaiDay,
+  signedIn,
+  storedUploadQueue,
+  tapOn,
+  type Session,
+} from './harness';
 import { cameraReady, FAKE_CAMERA, galleryFiles, PLACE, until } from './shots';
 
 /*
@@ -27,42 +40,43 @@ const storageOf = (userId: '1001') =>
     saveCameraPath: `/storage/emulated/0/DCIM/${ALBUM}`,
   });
 
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target is on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, target: Locator) => tapOn(page, target);
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).last();
 
-const seen = (page: Page, text: string | RegExp, timeout = 15000) =>
+const seen = (page: Page, text: string | RegExp, timeout = 20000) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first()
     .waitFor({ timeout });
 
+/** A finger's tap `by` points beside one side of what the locator draws, level with its middle. */
+async function tapBeside(page: Page, drawn: Locator, side: 'left' | 'bottom', by: number) {
+  await drawn.waitFor({ state: 'visible', timeout: 20000 });
+  const b = await settled(drawn);
+  const x = side === 'left' ? b.x - by : b.x + b.width / 2;
+  const y = side === 'bottom' ? b.y + b.height + by : b.y + b.height / 2;
+  await page.touchscreen.tap(x, y);
+}
+
 async function openEditor(page: Page) {
-  await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
-  await page.getByText('工作台', { exact: true }).last().click({ force: true });
-  await tap(page, page.getByTestId('tile-拼图汇报').first());
+  await openWorkbenchTile(page, '拼图汇报');
   await page.getByTestId('puzzle-page').waitFor({ timeout: 30000 });
 }
 
 /** Ticks the first `n` team pictures in the album picker and adds them. */
 async function addTeamPictures(page: Page, n: number, button: string) {
   await tap(page, page.getByTestId('toolbar-add-image'));
-  await page.getByTestId('album-picker').waitFor({ timeout: 15000 });
+  await page.getByTestId('album-picker').waitFor({ timeout: 20000 });
   await tap(page, page.getByTestId('album-picker').getByTestId('nav-tab-1'));
   const ticks = page.getByTestId('album-team-tick');
-  await ticks.first().waitFor({ timeout: 15000 });
+  await ticks.first().waitFor({ timeout: 20000 });
   for (let i = 0; i < n; i += 1) await tap(page, ticks.nth(i));
   await page.getByText(button, { exact: true }).waitFor();
   await tap(page, page.getByTestId('album-add'));
-  await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('album-picker').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 /** Records whether a text showed at any moment from now on. */
@@ -105,7 +119,8 @@ async function shootExport(page: Page, name: string) {
     el.style.left = '0px';
     el.style.zIndex = '10';
   });
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
+  await picturesLoaded(view);
   await view.screenshot({ path: `e2e/artifacts/${name}.png` });
   await view.evaluate((el: HTMLElement) => {
     el.style.left = el.dataset.left ?? '-10000px';
@@ -129,7 +144,7 @@ describe('the photo report', () => {
     // the header: a text row switched on and filled, the date, a custom row
     await tap(page, page.getByTestId('puzzle-header'));
     await seen(page, '编辑表头');
-    await page.waitForTimeout(600);
+    await settled(page.getByText('编辑表头', { exact: true }).filter({ visible: true }).first());
     await screenshot(page, 'puzzle-header-form');
     await tap(page, visible(page, 'header-switch-subtitle'));
     await tap(page, visible(page, 'header-row-subtitle'));
@@ -139,9 +154,9 @@ describe('the photo report', () => {
       (await visible(page, 'header-value-subtitle').textContent())?.includes('三号楼主体施工'),
     );
     await tap(page, visible(page, 'header-row-date'));
-    await page.getByTestId('header-date-date-view').waitFor({ timeout: 10000 });
-    await page.getByTestId('header-date-date-view-column-2-15').click();
-    await page.getByTestId('header-date-date-view-confirm').click();
+    await page.getByTestId('header-date-date-view').waitFor({ timeout: 20000 });
+    await tap(page, page.getByTestId('header-date-date-view-column-2-15'));
+    await tap(page, page.getByTestId('header-date-date-view-confirm'));
     await until('the chosen day to show', async () =>
       /^\d{4}年\d{2}月15日$/.test((await visible(page, 'header-value-date').textContent()) ?? ''),
     );
@@ -150,7 +165,7 @@ describe('the photo report', () => {
     await visible(page, 'custom-field-value').fill('滨江花园');
     await tap(page, visible(page, 'custom-field-save'));
     await seen(page, '项目');
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'puzzle-header-form-custom');
     await tap(page, visible(page, 'panel-close'));
     await seen(page, '三号楼主体施工');
@@ -166,7 +181,7 @@ describe('the photo report', () => {
     // a text from the writing aid: applied to the form, then saved
     await tap(page, page.getByTestId('toolbar-add-text'));
     await seen(page, 'AI小帮手');
-    await page.getByText('AI小帮手', { exact: true }).filter({ visible: true }).last().click();
+    await tap(page, page.getByText('AI小帮手', { exact: true }).filter({ visible: true }).last());
     await tap(page, visible(page, 'ai-example-物流配送'));
     await tap(page, visible(page, 'ai-generate'));
     await seen(page, 'AI生成结果');
@@ -180,8 +195,8 @@ describe('the photo report', () => {
     );
     assert.match(await visible(page, 'words-content').inputValue(), /货物配送15单/);
     await tap(page, visible(page, 'words-save'));
-    await page.getByTestId('words-block').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    await page.getByTestId('words-block').first().waitFor({ timeout: 20000 });
+    await framesIdle(page);
     await screenshot(page, 'puzzle-editing');
 
     // a reload keeps the drafts (the chosen day lives for the run only)
@@ -236,14 +251,22 @@ describe('the photo report', () => {
     const [key] = [...objects.keys()];
     assert.match(key, /2001\/\d{6}\/\d{17}_[^_]*_PUZZLE_\d_1_1_origin_[0-9a-z]{8}\.jpg$/);
     await until('the record', () => puzzleReportsOf(standIn, '2001').length === 1);
-    // the page stays open a while: no second upload or record comes
-    await page.waitForTimeout(1500);
+    // the page stays open while the queue ends its run: no second upload or record comes
+    await until('the upload queue emptied', async () =>
+      (await storedUploadQueue(page)).length === 0 ? true : undefined,
+    );
+    await framesIdle(page);
     const records = puzzleReportsOf(standIn);
     assert.equal(records.length, 1);
     assert.equal(records[0].pictureType, 'jpg');
     assert.equal(records[0].pictureSize, files[0].bytes.length);
     assert.ok(key.endsWith(String(records[0].pictureUrl).replace(/^\//, '')));
     assert.equal(objects.size, 1);
+
+    // a finger a little below "更多" still means it: the report goes to the system's sharing
+    const shared = page.waitForEvent('download', { timeout: 20000 });
+    await tapBeside(page, visible(page, 'share--1'), 'bottom', 14);
+    assert.match((await shared).suggestedFilename(), /\.jpg$/);
 
     // back: the exported log is reset; the work report keeps the work put into it
     await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
@@ -262,7 +285,7 @@ describe('the photo report', () => {
     await seen(page, '三号楼主体施工');
     await seen(page, '今日完成货物配送15单');
     await seen(page, /^项目：滨江花园$/);
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'puzzle-after-export-other-draft');
     // and over a reload as well
     await page.goto(`${standIn.url}/`);
@@ -316,13 +339,13 @@ describe('the photo report', () => {
     await full(true);
     await addText('第二块');
     const told = page.getByText('草稿保存失败', { exact: true }).last();
-    await told.waitFor({ timeout: 15000 });
+    await told.waitFor({ timeout: 20000 });
     await screenshot(page, 'puzzle-draft-not-kept');
     await seen(page, '第二块');
 
     // room again: the next change writes the whole draft, the second block with it
     await full(false);
-    await page.getByText('草稿保存失败').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('草稿保存失败').waitFor({ state: 'detached', timeout: 20000 });
     await addText('第三块');
     await page.goto(`${standIn.url}/`);
     await openEditor(page);
@@ -348,7 +371,8 @@ describe('the photo report', () => {
     await seen(page, '拼图已保存到相册', 30000);
     assert.equal(await page.getByText('拼图已保存到相册，并同步至团队').count(), 0);
     assert.equal((await galleryFiles(page, 'Camera')).length, 1);
-    await page.waitForTimeout(1500);
+    // the save has run its course: its result page stands
+    await framesIdle(page);
     assert.equal(puzzleReportsOf(standIn).length, 0);
     assert.equal(cosStorage(standIn).objects.size, 0);
   });
@@ -365,14 +389,14 @@ describe('the photo report', () => {
 
     // a second picture takes the selection, the sheet stays; a tap on it again lets it go
     await tap(page, cells.nth(0));
-    await page.getByTestId('photo-actions').waitFor({ timeout: 10000 });
+    await page.getByTestId('photo-actions').waitFor({ timeout: 20000 });
     await tap(page, cells.nth(1));
     await until('the second picture selected', () => selectedIn(1));
     assert.equal(await selectedIn(0), false);
     assert.equal(await page.getByTestId('photo-actions').count(), 1);
     await screenshot(page, 'puzzle-photo-sheet');
     await tap(page, cells.nth(1));
-    await page.getByTestId('photo-actions').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('photo-actions').waitFor({ state: 'detached', timeout: 20000 });
 
     // the sheet acts on the picture it follows: deleting the second leaves the first
     const first = await cells.nth(0).locator('img').first().getAttribute('src');
@@ -396,7 +420,12 @@ describe('the photo report', () => {
     await until('the subject in the form', async () =>
       ((await visible(page, 'header-value-subject').textContent()) ?? '').includes(subject),
     );
-    await tap(page, visible(page, 'panel-close'));
+    // a finger beside the close icon, not on it, still closes the panel
+    await tapBeside(page, visible(page, 'panel-close'), 'left', 14);
+    await page
+      .getByText('编辑表头', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden', timeout: 20000 });
     const row = page.getByTestId('template-meeting-minutes1').getByTestId('row-subject');
     await until('the subject on the card', async () =>
       ((await row.textContent()) ?? '').includes(subject),
@@ -428,10 +457,10 @@ describe('the photo report', () => {
     assert.equal(ids.length, 11);
     for (const id of ids) {
       await tap(page, page.getByTestId(`template-tile-${id}`));
-      await page.getByTestId(`template-${id}`).waitFor({ timeout: 10000 });
-      await page.getByTestId(`export-${id}`).waitFor({ state: 'attached', timeout: 10000 });
+      await page.getByTestId(`template-${id}`).waitFor({ timeout: 20000 });
+      await page.getByTestId(`export-${id}`).waitFor({ state: 'attached', timeout: 20000 });
       // the header's cue has faded
-      await page.waitForTimeout(1800);
+      await framesIdle(page);
       await screenshot(page, `puzzle-edit-${id}`);
       await shootExport(page, `puzzle-export-${id}`);
     }

@@ -39,25 +39,25 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 /**
  * Of the pixels where the camera's photo differs from its original (its watermark and brand
- * mark), the share at which `picture` shows the original's colours again.
+ * mark), the share at which `picture` still shows the photo's own colours.
  */
-function shareOfOriginal(picture: Buffer, photo: Buffer, original: Buffer): number {
+function shareOfPhotoMarks(picture: Buffer, photo: Buffer, original: Buffer): number {
   const [p, w, o] = [picture, photo, original].map((b) => decodeJpeg(b, { useTArray: true }));
-  assert.deepEqual([p.width, p.height], [o.width, o.height], 'the copy has the photo’s size');
+  assert.deepEqual([p.width, p.height], [w.width, w.height], 'the copy has the photo’s size');
   let marked = 0;
-  let back = 0;
+  let kept = 0;
   for (let i = 0; i < o.data.length; i += 4) {
     const d = (a: Uint8Array, b: Uint8Array) =>
       Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
     if (d(w.data, o.data) < 120) continue;
     marked += 1;
-    if (d(p.data, o.data) < 60) back += 1;
+    if (d(p.data, w.data) < 60) kept += 1;
   }
   assert.ok(marked > 1000, 'the photo carries a watermark');
-  return back / marked;
+  return kept / marked;
 }
 
-describe('re-watermarking a camera photo whose original was kept', () => {
+describe('re-watermarking a camera photo', () => {
   let s: Session;
   before(async () => {
     s = await openApp({
@@ -73,7 +73,7 @@ describe('re-watermarking a camera photo whose original was kept', () => {
     await s?.close();
   });
 
-  it('lays the new watermark on the original, so only one watermark and one brand mark show', async () => {
+  it('lays the new watermark over the photo itself, whose own marks stay', async () => {
     const { page } = s;
     await tapShutter(page).catch(async (e) => {
       await screenshot(page, 'restamp-no-shot');
@@ -105,7 +105,7 @@ describe('re-watermarking a camera photo whose original was kept', () => {
 
     await tap(page, 'album-add-watermark');
     await still(page.getByTestId('add-watermark-page'));
-    await screenshot(page, 'restamp-original-shown');
+    await screenshot(page, 'restamp-photo-shown');
     await tap(page, 'add-watermark-choose');
     await tap(page, 'edit-watermark-card-7');
     await page.getByTestId('edit-watermark-card-edit').waitFor();
@@ -128,10 +128,10 @@ describe('re-watermarking a camera photo whose original was kept', () => {
       return files.find((f) => !shot.names.includes(f.name));
     });
     writeFileSync(path.join(ARTIFACTS, 'restamp-copy.jpg'), stamped.bytes);
-    const share = shareOfOriginal(stamped.bytes, shot.photo.bytes, shot.original.bytes);
-    console.log(`share of the camera's marks gone from the copy: ${share.toFixed(3)}`);
-    // laid over the photo, the camera's marks would stay wherever the new block is not
-    assert.ok(share > 0.5, `the copy shows the original where the camera's marks were (${share})`);
+    const share = shareOfPhotoMarks(stamped.bytes, shot.photo.bytes, shot.original.bytes);
+    console.log(`share of the camera's marks kept in the copy: ${share.toFixed(3)}`);
+    // the new block was moved up and away: the camera's marks stay wherever it is not
+    assert.ok(share > 0.5, `the copy keeps the photo's own marks (${share})`);
 
     await page.getByTestId('album-page').waitFor();
     await gone(page.getByText('保存成功').first());

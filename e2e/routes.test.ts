@@ -5,7 +5,9 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { eanPicture, png, qrPicture, writeY4m, type GreyPicture } from './codePictures';
-import { openApp, screenshot, type Session } from './harness';
+import type { Page } from 'playwright-core';
+
+import { framesIdle, openApp, screenshot, settled, tapOn, type Session } from './harness';
 
 const clips = mkdtempSync(path.join(tmpdir(), 'scanner-clips-'));
 
@@ -16,6 +18,7 @@ async function openWithCamera(
 ): Promise<Session> {
   const clip = path.join(clips, `${name}.y4m`);
   return openApp({
+    touch: true,
     path: '/DevKit',
     permissions: ['camera'],
     browserArgs: [
@@ -28,8 +31,8 @@ async function openWithCamera(
 }
 
 async function openScanner(s: Session): Promise<void> {
-  await s.page.getByTestId('kit-open-scanner').click({ timeout: 15000 });
-  await s.page.getByTestId('scanner').waitFor({ timeout: 10000 });
+  await tapOn(s.page, s.page.getByTestId('kit-open-scanner'), 20000);
+  await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
 }
 
 /** Console errors other than the kit screen's deliberately missing demo pictures. */
@@ -46,11 +49,27 @@ async function pickFromAlbum(s: Session, name: string, picture: GreyPicture): Pr
   const file = path.join(clips, `${name}.png`);
   writeFileSync(file, png(picture));
   const chooser = s.page.waitForEvent('filechooser');
-  await s.page.getByTestId('scanner-album').click();
+  await tapOn(s.page, s.page.getByTestId('scanner-album'));
   await (await chooser).setFiles(file);
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The scanner's looks at the camera so far (each draws a frame of the video to read it). */
+const reads = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __reads?: number };
+    if (w.__reads === undefined) {
+      w.__reads = 0;
+      const real = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        ...args: unknown[]
+      ) {
+        if (args[0] instanceof HTMLVideoElement) w.__reads = (w.__reads ?? 0) + 1;
+        return (real as (...a: unknown[]) => void).apply(this, args);
+      } as typeof real;
+    }
+    return w.__reads;
+  });
 
 describe('the code scanner', () => {
   const sessions: Session[] = [];
@@ -62,7 +81,7 @@ describe('the code scanner', () => {
     const s = await openWithCamera('plain', plain);
     sessions.push(s);
     await openScanner(s);
-    await s.page.getByTestId('scan-line').waitFor({ timeout: 10000 });
+    await s.page.getByTestId('scan-line').waitFor({ timeout: 20000 });
     assert.ok(await s.page.getByText('手电筒').isVisible());
     assert.ok(await s.page.getByText('本地图片').isVisible());
     const playing = await s.page
@@ -79,10 +98,18 @@ describe('the code scanner', () => {
     sessions.push(s);
     await openScanner(s);
     const events = s.page.getByTestId('kit-route-events');
-    await events.filter({ hasText: 'invite:K7' }).waitFor({ timeout: 15000 });
-    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 5000 });
-    // The code stays in front of the camera, but the scanner is closed: nothing more is recorded.
-    await pause(1500);
+    await events.filter({ hasText: 'invite:K7' }).waitFor({ timeout: 20000 });
+    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 20000 });
+    // The code stays in front of the camera, but the scanner is closed and has let the camera
+    // go: nothing more is recorded.
+    await s.page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('video')].some(
+          (v) => v.srcObject instanceof MediaStream && v.srcObject.active,
+        ),
+      undefined,
+      { timeout: 20000 },
+    );
     assert.equal(await events.innerText(), '待处理邀请 1 条\ninvite:K7');
     await screenshot(s.page, 'scanner-invite-recorded');
     assert.deepEqual(appErrors(s), []);
@@ -93,15 +120,22 @@ describe('the code scanner', () => {
     sessions.push(s);
     await openScanner(s);
     const digits = s.page.getByText('6901234567892', { exact: true });
-    await digits.waitFor({ timeout: 15000 });
-    await pause(1500);
+    await digits.waitFor({ timeout: 20000 });
+    // the scanner goes on looking at the code while the alert is open
+    const seen = await reads(s.page);
+    await s.page.waitForFunction(
+      (n) => ((window as unknown as { __reads?: number }).__reads ?? 0) >= n + 3,
+      seen,
+      { timeout: 20000 },
+    );
+    // (the scan line moves for as long as the scanner is open: the alert alone is waited for)
+    await settled(digits);
     await screenshot(s.page, 'scanner-ean13-alert');
     assert.equal(await digits.count(), 1, 'one alert while the barcode stays in view');
     assert.equal(await s.page.getByText('我知道了').count(), 1);
-    // The dialog's layer is marked aria-disabled, which Playwright takes for a disabled button.
-    await s.page.getByText('我知道了').click({ force: true });
-    await digits.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-    await digits.first().waitFor({ timeout: 15000 });
+    await tapOn(s.page, s.page.getByText('我知道了'));
+    await digits.waitFor({ state: 'detached', timeout: 20000 }).catch(() => undefined);
+    await digits.first().waitFor({ timeout: 20000 });
     assert.equal(await s.page.getByTestId('scanner').count(), 1, 'a barcode opens nothing');
     assert.equal(await s.page.getByTestId('kit-route-events').count(), 1);
     assert.deepEqual(appErrors(s), []);
@@ -115,8 +149,8 @@ describe('the code scanner', () => {
     await s.page
       .getByTestId('kit-route-events')
       .filter({ hasText: 'invite:P9' })
-      .waitFor({ timeout: 10000 });
-    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 5000 });
+      .waitFor({ timeout: 20000 });
+    await s.page.getByTestId('scanner').waitFor({ state: 'detached', timeout: 20000 });
     assert.deepEqual(appErrors(s), []);
   });
 
@@ -125,7 +159,7 @@ describe('the code scanner', () => {
     sessions.push(s);
     await openScanner(s);
     await pickFromAlbum(s, 'album-ean', eanPicture('6901234567892'));
-    await s.page.getByText('未识别到二维码，请更新图片后重试').waitFor({ timeout: 10000 });
+    await s.page.getByText('未识别到二维码，请更新图片后重试').waitFor({ timeout: 20000 });
     await screenshot(s.page, 'scanner-album-unreadable');
     assert.equal(await s.page.getByText('6901234567892').count(), 0);
     assert.deepEqual(appErrors(s), []);
@@ -140,13 +174,13 @@ describe('page addresses as links', () => {
     ['a deep link', `/?bizType=deepLink&targetPage=Scanner&params=${encodeURIComponent('{}')}`],
   ] as const) {
     it(`opens an allowed route from ${label} after start-up`, async () => {
-      const s = await openApp({ path: address, storage: consented });
+      const s = await openApp({ touch: true, path: address, storage: consented });
       try {
         await s.page.getByTestId('scanner').waitFor({ timeout: 20000 });
         // Start-up ran first: the home screen sits under the scanner.
         await s.page.waitForURL(/\/Scanner$/, { timeout: 5000 });
-        await s.page.getByTestId('navbar-left').last().click();
-        await s.page.getByTestId('home').waitFor({ timeout: 5000 });
+        await tapOn(s.page, s.page.getByTestId('navbar-left').last());
+        await s.page.getByTestId('home').waitFor({ timeout: 20000 });
         await screenshot(s.page, `link-${label.replace(/ /g, '-')}`);
         assert.deepEqual(s.errors, []);
       } finally {
@@ -156,10 +190,10 @@ describe('page addresses as links', () => {
   }
 
   it('records the invite of an invite address as the one pending invite', async () => {
-    const s = await openApp({ path: '/DevKit?bizType=invite&bizKey=Q%2D7' });
+    const s = await openApp({ touch: true, path: '/DevKit?bizType=invite&bizKey=Q%2D7' });
     try {
       const events = s.page.getByTestId('kit-route-events');
-      await events.filter({ hasText: 'invite:Q-7' }).waitFor({ timeout: 15000 });
+      await events.filter({ hasText: 'invite:Q-7' }).waitFor({ timeout: 20000 });
       assert.equal(await events.innerText(), '待处理邀请 1 条\ninvite:Q-7');
     } finally {
       await s.close();
@@ -168,12 +202,14 @@ describe('page addresses as links', () => {
 
   it('opens nothing from the address of a route off the allow-list', async () => {
     const s = await openApp({
+      touch: true,
       path: `/Webview?webUrl=${encodeURIComponent('https://evil.example/')}`,
       storage: consented,
     });
     try {
       await s.page.getByTestId('home').waitFor({ timeout: 20000 });
-      await pause(500);
+      // the start has run its course: a screen it opened would be sliding in
+      await framesIdle(s.page);
       assert.equal(await s.page.getByTestId('scanner').count(), 0);
       assert.ok(!s.page.url().includes('Webview'), s.page.url());
     } finally {

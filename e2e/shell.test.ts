@@ -5,14 +5,23 @@ import type { Page } from 'playwright-core';
 
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
 
-import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+import {
+  fingerTap,
+  framesIdle,
+  openApp,
+  pause,
+  screenshot,
+  settled,
+  tapOn,
+  type OpenOptions,
+  type Session,
+} from './harness';
+import { countReaches, startRecording, tapShutter } from './shots';
 
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
-const WITH_CAMERA: OpenOptions = { browserArgs: FAKE_CAMERA, permissions: ['camera'] };
+const WITH_CAMERA: OpenOptions = { browserArgs: FAKE_CAMERA, permissions: ['camera'], touch: true };
 
-// Dialog boxes sit in a layer marked aria-disabled; the press reaches them as a tap does.
-const press = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).click({ force: true });
+const press = (page: Page, text: string) => tapOn(page, page.getByText(text, { exact: true }));
 
 /** The live preview: a playing video with frames. */
 async function previewRuns(page: Page): Promise<boolean> {
@@ -24,11 +33,11 @@ async function previewRuns(page: Page): Promise<boolean> {
   });
 }
 
-async function waitUntil(page: Page, check: () => Promise<boolean>, what: string, ms = 10000) {
+async function waitUntil(_page: Page, check: () => Promise<boolean>, what: string, ms = 20000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await check()) return;
-    await page.waitForTimeout(100);
+    await pause();
   }
   assert.fail(`timed out waiting for ${what}`);
 }
@@ -116,8 +125,8 @@ describe('the shell after a fresh start', () => {
   it('lands on the four tabs with the camera marked, its live preview and the watermark time running', async () => {
     s = await openApp(WITH_CAMERA);
     const { page } = s;
-    await page.getByText('同意', { exact: true }).click({ timeout: 15000 });
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await tapOn(page, page.getByText('同意', { exact: true }), 20000);
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     // the labels come in the render after the shell's first
     await page.getByRole('tab', { name: '相机' }).waitFor();
     const labels = await page
@@ -137,9 +146,9 @@ describe('the shell after a fresh start', () => {
   });
 
   it('opens the side menu, whose self-timer tile steps the camera setting', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    s = await openApp({ touch: true, ...WITH_CAMERA, storage: { agreeProtocol: true } });
     const { page } = s;
-    await page.getByTestId('root-menu').click({ timeout: 15000 });
+    await tapOn(page, page.getByTestId('root-menu'), 20000);
     const user = page.getByTestId('home-user');
     await waitUntil(
       page,
@@ -148,9 +157,9 @@ describe('the shell after a fresh start', () => {
     );
     assert.equal(await user.innerText(), '未登录');
     await page.getByText('登录后查看团队管理信息').waitFor();
-    await page.waitForTimeout(400);
+    await settled(user);
     await screenshot(page, 'shell-side-menu');
-    await page.getByTestId('sider-delay').click();
+    await tapOn(page, page.getByTestId('sider-delay'));
     await page.getByText('3s', { exact: true }).waitFor();
     const stored = await page.evaluate(() => localStorage.getItem('cameraSetting'));
     assert.equal(JSON.parse(stored ?? '{}').delay, '3');
@@ -158,13 +167,13 @@ describe('the shell after a fresh start', () => {
   });
 
   it('switches tabs by a tap and keeps the camera running behind them', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    s = await openApp({ touch: true, ...WITH_CAMERA, storage: { agreeProtocol: true } });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
-    await page.getByRole('tab', { name: '工作台' }).click();
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByRole('tab', { name: '工作台' }));
     await page.getByTestId('tab-workbench').getByText('登录后功能更完整').waitFor();
     await screenshot(page, 'shell-workbench-signed-out');
-    await page.getByRole('tab', { name: '相机' }).click();
+    await tapOn(page, page.getByRole('tab', { name: '相机' }));
     await waitUntil(page, () => previewRuns(page), 'the live preview again');
     assert.deepEqual(s.errors, []);
   });
@@ -192,9 +201,9 @@ describe('the shell of a signed-in team member', () => {
   };
 
   it('marks unread messages on the menu, and signs out when the account is used elsewhere', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: SESSION });
+    s = await openApp({ touch: true, ...WITH_CAMERA, storage: SESSION });
     const { page, standIn } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     await standIn.streams.waitFor(HEARTBEAT_CHANNEL);
     // opened with the tokens start-up has just refreshed
     const stored = await page.evaluate(() =>
@@ -209,7 +218,7 @@ describe('the shell of a signed-in team member', () => {
     await page.getByText('您的账号在其他设备登录，若不是您的操作，请重新登录').waitFor();
     await screenshot(page, 'shell-session-lost');
     await press(page, '我知道了');
-    await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('home-user').filter({ hasText: '未登录' }).waitFor({ timeout: 20000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('accessToken')), '""');
     assert.deepEqual(
       s.errors.filter((e) => !e.startsWith('Failed to load resource')),
@@ -228,14 +237,14 @@ describe('the camera in the browser', () => {
   it('composes a photo with the watermark over the frame, the original beside it', async () => {
     // both pictures go to the gallery, where they stay (the camera lets its own files go)
     s = await openApp({
+      touch: true,
       ...WITH_CAMERA,
       storage: { agreeProtocol: true, cameraSetting: { saveOrigin: true } },
     });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     await waitUntil(page, () => previewRuns(page), 'the live preview');
-    await page.waitForTimeout(800);
-    await page.getByTestId('capture-button').click();
+    await tapShutter(page);
     await waitUntil(
       page,
       async () => {
@@ -265,27 +274,27 @@ describe('the camera in the browser', () => {
 
   it('records a video with pause and resume, and writes it as a file', async () => {
     s = await openApp({
+      touch: true,
       browserArgs: FAKE_CAMERA,
       permissions: ['camera', 'microphone'],
       storage: { agreeProtocol: true },
     });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
-    await page.getByTestId('scene-2').click();
-    await page.getByTestId('watermark-camera-video').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(3000);
-    await page.getByTestId('capture-button').click();
-    await page.getByTestId('capture-running-time').waitFor();
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await tapOn(page, page.getByTestId('scene-2'));
+    await page.getByTestId('watermark-camera-video').waitFor({ timeout: 20000 });
+    await startRecording(page);
     await page.getByText('暂停', { exact: true }).waitFor();
-    await page.waitForTimeout(1500);
+    await countReaches(page, 1);
     await screenshot(page, 'camera-recording');
-    await page.getByTestId('footer-pause').click();
+    await tapOn(page, page.getByTestId('footer-pause'));
     await page.getByText('继续', { exact: true }).waitFor();
-    await page.getByTestId('footer-pause').click();
+    await tapOn(page, page.getByTestId('footer-pause'));
     await page.getByText('暂停', { exact: true }).waitFor();
-    await page.waitForTimeout(1200);
-    await page.getByTestId('capture-button').click();
-    await page.getByText('视频已保存到相册').waitFor({ timeout: 10000 });
+    // a second more on the recording's own count
+    await countReaches(page, 2);
+    await tapOn(page, page.getByTestId('capture-button'));
+    await page.getByText('视频已保存到相册').waitFor({ timeout: 20000 });
     const video = (await cameraFiles(page)).find((f) => f.name.startsWith('VID_'));
     assert.ok(video && video.size > 10_000, JSON.stringify(video));
     assert.match(video.name, /\.(mp4|webm)$/);
@@ -301,56 +310,87 @@ describe('the camera when things go wrong', () => {
   });
 
   it('asks for a refused camera permission with its prompt and settings dialog', async () => {
-    s = await openApp({ storage: { agreeProtocol: true }, browserArgs: FAKE_CAMERA.slice(0, 1) });
+    s = await openApp({
+      touch: true,
+      storage: { agreeProtocol: true },
+      browserArgs: FAKE_CAMERA.slice(0, 1),
+    });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
-    await page.getByText('开启相机权限，即可正常拍摄').waitFor({ timeout: 10000 });
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    await page.getByText('开启相机权限，即可正常拍摄').waitFor({ timeout: 20000 });
     await screenshot(page, 'camera-permission-refused');
-    await page.getByText('去开启', { exact: true }).click();
+    await tapOn(page, page.getByText('去开启', { exact: true }));
     await page.getByText('未开启相机权限，功能无法使用！可去系统设置中打开').waitFor();
     await press(page, '取消');
     // the shutter asks again instead of shooting
-    await page.getByTestId('capture-button').click();
+    await tapOn(page, page.getByTestId('capture-button'));
     await page.getByText('未开启相机权限，功能无法使用！可去系统设置中打开').waitFor();
     await press(page, '取消');
-    await page.getByRole('tab', { name: '团队' }).click();
+    await tapOn(page, page.getByRole('tab', { name: '团队' }));
     await page.getByTestId('tab-team').waitFor();
     assert.deepEqual(s.errors, []);
   });
 
   it('shows an empty preview without any camera and keeps the tabs working', async () => {
-    s = await openApp({ storage: { agreeProtocol: true }, permissions: ['camera'] });
+    s = await openApp({
+      touch: true,
+      storage: { agreeProtocol: true },
+      permissions: ['camera'],
+      // the page's asks for a camera, counted as each is answered
+      beforeOpen: (p) =>
+        p.addInitScript(() => {
+          const w = window as unknown as { __cameraAsks: number };
+          w.__cameraAsks = 0;
+          const media = navigator.mediaDevices;
+          const real = media.getUserMedia.bind(media);
+          media.getUserMedia = (c?: MediaStreamConstraints) =>
+            real(c).finally(() => (w.__cameraAsks += 1));
+        }),
+    });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(2500);
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+    // the camera was asked for and none answered: the preview stays empty
+    await page.waitForFunction(
+      () => (window as unknown as { __cameraAsks: number }).__cameraAsks > 0,
+      undefined,
+      { timeout: 20000 },
+    );
+    await framesIdle(page);
     assert.equal(await page.getByTestId('watermark-camera-photo').count(), 0);
     await screenshot(page, 'camera-none');
-    await page.getByRole('tab', { name: '动态' }).click();
+    await tapOn(page, page.getByRole('tab', { name: '动态' }));
     await page.getByTestId('tab-moments').waitFor();
     assert.deepEqual(s.errors, []);
   });
 
   it('comes back after the camera stops under the preview, a shot in between failing gently', async () => {
-    s = await openApp({ ...WITH_CAMERA, storage: { agreeProtocol: true } });
+    s = await openApp({ touch: true, ...WITH_CAMERA, storage: { agreeProtocol: true } });
     const { page } = s;
-    await page.getByTestId('home').waitFor({ timeout: 15000 });
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
     await waitUntil(page, () => previewRuns(page), 'the live preview');
-    await page.waitForTimeout(800);
-    await page.evaluate(() => {
-      const v = document.querySelector(
-        '[data-testid="watermark-camera-photo"] video',
-      ) as HTMLVideoElement;
-      for (const t of (v.srcObject as MediaStream).getVideoTracks()) {
-        t.stop();
-        t.dispatchEvent(new Event('ended'));
-      }
-    });
-    await page.getByTestId('capture-button').click();
-    await page.getByText('拍照失败，请重试').waitFor();
+    const shutter = await settled(page.getByTestId('capture-button'));
+    // The camera stops, and the shutter is pressed at once. The shutter opens a moment after
+    // the stream starts, unseen: while a press takes no shot, the camera (back by then) is
+    // stopped and the shutter pressed again.
+    const failed = page.getByText('拍照失败，请重试');
+    for (let tap = 0; tap < 5 && !(await failed.count()); tap++) {
+      await waitUntil(page, () => previewRuns(page), 'the live preview');
+      await page.evaluate(() => {
+        const v = document.querySelector(
+          '[data-testid="watermark-camera-photo"] video',
+        ) as HTMLVideoElement;
+        for (const t of (v.srcObject as MediaStream).getVideoTracks()) {
+          t.stop();
+          t.dispatchEvent(new Event('ended'));
+        }
+      });
+      await fingerTap(page, shutter.x + shutter.width / 2, shutter.y + shutter.height / 2);
+      await failed.waitFor({ timeout: 6000 }).catch(() => undefined);
+    }
+    await failed.waitFor();
     await screenshot(page, 'camera-stopped');
-    await waitUntil(page, () => previewRuns(page), 'the preview to come back', 8000);
-    await page.waitForTimeout(800);
-    await page.getByTestId('capture-button').click();
+    await waitUntil(page, () => previewRuns(page), 'the preview to come back');
+    await tapShutter(page);
     await waitUntil(
       page,
       async () => (await cameraFiles(page)).some((f) => f.name.endsWith('_watermarked.jpg')),

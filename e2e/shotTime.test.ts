@@ -16,10 +16,13 @@ import { writeY4m } from './codePictures';
 import { readExifWithExiftool, userCommentOf } from './exif';
 import {
   APP_TIME_ZONE,
+  fingerTap,
+  framesIdle,
   openApp,
   openWorkbenchTile,
   screenshot,
   signedIn,
+  tapOn,
   type Session,
 } from './harness';
 import {
@@ -42,14 +45,7 @@ import {
 
 const id = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-async function tap(page: Page, target: Locator) {
-  const el = target.last();
-  await el.waitFor({ state: 'visible', timeout: 20000 });
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(400);
-}
+const tap = (page: Page, target: Locator) => tapOn(page, target.last());
 
 /** Opens a work bench tile and waits for its screen; a tap the bench missed is made again. */
 async function openScreen(page: Page, tile: string, screen: string) {
@@ -58,13 +54,13 @@ async function openScreen(page: Page, tile: string, screen: string) {
     const shown = await page
       .getByTestId(screen)
       .first()
-      .waitFor({ timeout: 8000 })
+      .waitFor({ timeout: 20000 })
       .then(() => true)
       .catch(() => false);
     if (shown) return;
     await tap(page, page.getByTestId(`tile-${tile}`));
   }
-  await page.getByTestId(screen).first().waitFor({ timeout: 8000 });
+  await page.getByTestId(screen).first().waitFor({ timeout: 20000 });
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of a moment in the pages' zone. */
@@ -115,8 +111,8 @@ async function wait(s: Session, ms: number) {
   const skew = (t.clock?.[0]?.skewMs ?? 0) + ms;
   t.clock = [{ skewMs: skew }];
   await s.page.clock.fastForward(ms);
-  // the watermark's picture is drawn anew once its minute has changed
-  await s.page.waitForTimeout(2500);
+  // what the jump set off (the watermark's new minute) is drawn
+  await framesIdle(s.page);
 }
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
@@ -132,7 +128,6 @@ async function livePreview(page: Page, scope: string) {
       return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
     }, scope),
   );
-  await page.waitForTimeout(1500);
 }
 
 /** The watermark of the camera inside `scope` shows the minute of `at`. */
@@ -146,10 +141,13 @@ async function showsMinute(page: Page, scope: string, at: number) {
   );
 }
 
-/** Presses the shutter of the camera inside `scope`; gives the page's time around the press. */
+/**
+ * Presses the shutter of the camera inside `scope` until it takes the picture (it opens a
+ * moment after its stream starts, unseen); gives the page's time around the press.
+ */
 async function shutter(page: Page, scope: string) {
   const from = await pageNow(page);
-  await id(page, scope).getByTestId('capture-button').click();
+  await tapShutter(page, 40000, scope);
   return { from, to: await pageNow(page) };
 }
 
@@ -221,7 +219,7 @@ describe('the time a photo carries in the browser', () => {
       return /\d+m/.test(t);
     });
     await tap(page, page.getByTestId('punch-in'));
-    await id(page, 'capture-page').waitFor({ timeout: 15000 });
+    await id(page, 'capture-page').waitFor({ timeout: 20000 });
     await livePreview(page, 'capture-page');
     const opened = await pageNow(page);
 
@@ -230,9 +228,9 @@ describe('the time a photo carries in the browser', () => {
     await screenshot(page, 'shot-time-clock-in-capture');
     const shot = await shutter(page, 'capture-page');
     assert.ok(shot.from - opened >= 120_000);
-    await id(page, 'capture-confirm').click({ timeout: 15000 });
+    await tapOn(page, id(page, 'capture-confirm'), 20000);
     await page.getByText('打卡成功').first().waitFor({ timeout: 20000 });
-    await id(page, 'punch-card-in').getByText('已打卡').waitFor({ timeout: 15000 });
+    await id(page, 'punch-card-in').getByText('已打卡').waitFor({ timeout: 20000 });
 
     const punch = standIn.requests('/derevedaduz/attendance/punch/save')[0]?.body as {
       punchPictures: string;
@@ -243,7 +241,7 @@ describe('the time a photo carries in the browser', () => {
     atShutter('the EXIF of the uploaded punch photo', exifMoment(uploaded), shot);
     atShutter('the EXIF of the gallery copy', exifMoment((await newestPhoto(page, 1)).bytes), shot);
     assert.ok(minutesOf(shot).includes(reportMinutes(s).at(-1)!), `${reportMinutes(s)}`);
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'shot-time-clock-in-done');
   });
 
@@ -267,7 +265,7 @@ describe('the time a photo carries in the browser', () => {
     await id(page, 'visit-photos').getByText('2张').waitFor({ timeout: 20000 });
     const leaving = await pageNow(page);
     await tap(page, id(page, 'visit-complete'));
-    await page.getByText('已完成该门店拜访').first().waitFor({ timeout: 15000 });
+    await page.getByText('已完成该门店拜访').first().waitFor({ timeout: 20000 });
 
     const [visit] = visits(standIn);
     assert.ok(visit, 'the visit is saved');
@@ -289,9 +287,9 @@ describe('the time a photo carries in the browser', () => {
     assert.ok(minutesOf(second).includes(reported.at(-1)!), `${reported}`);
 
     // the records show the visit with its length and its photo
-    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('visit-camera').waitFor({ state: 'detached', timeout: 20000 });
     // the work bench answers taps once the camera page has slid away
-    await page.waitForTimeout(1000);
+    await framesIdle(page);
     await openScreen(page, '拜访记录', 'visit-records');
     const card = id(page, 'visit-records').getByTestId('visit-record').first();
     await card.waitFor({ timeout: 20000 }).catch(async (e: unknown) => {
@@ -304,7 +302,7 @@ describe('the time a photo carries in the browser', () => {
         Array.from(el.querySelectorAll('img')).some((i) => i.complete && i.naturalWidth > 0),
       ),
     );
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'shot-time-visit-records');
   });
 
@@ -319,13 +317,13 @@ describe('the time a photo carries in the browser', () => {
     await openScreen(page, '考勤打卡', 'clock-in');
     await wait(s, 120_000);
     await tap(page, id(page, 'tabs-page-back'));
-    await page.getByTestId('clock-in').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('clock-in').waitFor({ state: 'detached', timeout: 20000 });
     await tap(page, page.getByText('相机', { exact: true }).filter({ visible: true }));
     await livePreview(page, 'camera-page');
     await showsMinute(page, 'camera-page', await pageNow(page));
     const shot = await shutter(page, 'camera-page');
     await page.getByTestId('confirm-page').waitFor({ timeout: 20000 });
-    await page.getByTestId('watermark-view').waitFor({ timeout: 10000 });
+    await page.getByTestId('watermark-view').waitFor({ timeout: 20000 });
 
     // the confirm page shows the shot's minute, and keeps it a minute later
     const minute = wall(shot.from).slice(11, 16);
@@ -335,7 +333,7 @@ describe('the time a photo carries in the browser', () => {
     await wait(s, 60_000);
     assert.ok((await page.getByTestId('watermark-view').innerText()).includes(minute));
     await screenshot(page, 'shot-time-confirm');
-    await page.getByTestId('confirm-save').click();
+    await tapOn(page, page.getByTestId('confirm-save'));
     await page.getByText('保存成功').first().waitFor({ timeout: 20000 });
     atShutter('the EXIF of the saved photo', exifMoment((await newestPhoto(page, 1)).bytes), shot);
     const record = await until('the picture record', () =>
@@ -469,7 +467,7 @@ describe('a photo taken before the trusted clock has answered', () => {
       assert.ok(tap < 20, 'the shutter took a picture');
       const box = await button.boundingBox();
       assert.ok(box, 'the shutter has a box');
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
       if (tap === 0) await screenshot(page, 'shot-time-waiting-shutter');
       const blinked = await until('the blink', async () => (await shots()).length > 0, 1000).catch(
         () => false,

@@ -13,7 +13,18 @@ import type { PostedReport } from '../server/routes/media';
 import type { PostedRecord } from '../server/routes/watermark';
 
 import { readExifWithExiftool, userCommentOf } from './exif';
-import { openApp, signedIn, type OpenOptions, type Session } from './harness';
+import {
+  fingerTap,
+  gone,
+  openApp,
+  pause,
+  settled,
+  signedIn,
+  tapOn,
+  uncovered,
+  type OpenOptions,
+  type Session,
+} from './harness';
 
 export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 // West Lake, Hangzhou, as the browser reports it (WGS-84).
@@ -146,7 +157,7 @@ export async function until<T>(
     const v = await probe();
     if (v) return v;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 150));
+    await pause(150);
   }
 }
 
@@ -159,7 +170,10 @@ export const previewRuns = (page: Page) =>
     return !!v && v.readyState >= 2 && v.videoWidth > 0 && !v.paused;
   });
 
-/** The camera tab with its preview running and the place in the watermark. */
+/**
+ * The camera tab with its preview running and the place in the watermark. The shutter opens a
+ * moment after the stream starts, unseen: `tapShutter` taps again when a tap took no picture.
+ */
 export async function cameraReady(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ timeout: 30000 });
   await until('the live preview', () => previewRuns(page));
@@ -168,8 +182,6 @@ export async function cameraReady(page: Page): Promise<void> {
     .getByText(/杭州|西湖/)
     .first()
     .waitFor({ timeout: 20000 });
-  // the shutter opens its gate a moment after the camera reports its load
-  await page.waitForTimeout(800);
 }
 
 /**
@@ -201,34 +213,75 @@ export async function shutterBlinks(page: Page): Promise<number> {
     } catch (e) {
       // a reload under way: the next document answers
       if (attempt >= 50) throw e;
-      await new Promise((r) => setTimeout(r, 200));
+      await pause(200);
     }
   }
 }
 
 /**
- * A finger on the shutter, until it takes the picture. The shutter takes none until the camera
- * is ready, and says so only by its blink: as a person does, the finger taps again when no blink
- * came.
+ * A finger on the shutter (of the screen with the test id `screen`, if given), until it takes
+ * the picture. The shutter takes none until the camera is ready, and says so only by its blink:
+ * as a person does, the finger taps again when no blink came.
  */
-export async function tapShutter(page: Page, ms = 40000): Promise<void> {
+export async function tapShutter(page: Page, ms = 40000, screen?: string): Promise<void> {
   const before = await shutterBlinks(page);
   // a phone's screen is tapped; a page opened without touch is clicked
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   const end = Date.now() + ms;
+  // the shutter of the screen named, or the camera tab's
+  const shutter = (screen ? page.getByTestId(screen).last() : page)
+    .getByTestId('capture-button')
+    .first();
   for (let tap = 0; Date.now() < end; tap++) {
     if (tap > 0) console.log(`the shutter took no picture: tap ${tap + 1}`);
-    const box = await page.getByTestId('capture-button').boundingBox();
-    if (!box) throw new Error('no shutter on screen');
-    if (touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // a finger waits for a toast over the shutter to go (its layer takes the touch)
+    const box = await settled(shutter, Math.max(1, end - Date.now()));
+    await uncovered(shutter, Math.max(1, end - Date.now()));
+    if (touch) await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
     else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const again = Date.now() + 6000;
     while (Date.now() < again) {
       if ((await shutterBlinks(page)) > before) return;
-      await new Promise((r) => setTimeout(r, 100));
+      await pause();
     }
   }
   throw new Error('the shutter took no picture');
+}
+
+/** The seconds the recording's own count shows ("00:07" is 7), or -1 while it shows none. */
+export async function recordingCount(page: Page): Promise<number> {
+  const text = await page
+    .getByTestId('capture-running-time')
+    .first()
+    .textContent({ timeout: 1000 })
+    .catch(() => null);
+  const m = /^(\d\d):(\d\d)$/.exec(text?.trim() ?? '');
+  return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
+}
+
+/** Waits until the recording's own count has reached `seconds`. */
+export const countReaches = (page: Page, seconds: number) =>
+  until(`the count at ${seconds} s`, async () => (await recordingCount(page)) >= seconds);
+
+/**
+ * A finger on the shutter until the recording starts (`shown`, a test id of what the
+ * recording shows, comes). The shutter opens a moment after the video camera runs, unseen: a
+ * tap that started nothing is given again, after long enough that a slow start is not stopped
+ * by it.
+ */
+export async function startRecording(page: Page, shown = 'capture-running-time'): Promise<void> {
+  const sign = page.getByTestId(shown).first();
+  for (let tap = 0; tap < 4; tap++) {
+    if (tap > 0) console.log(`the shutter started no recording: tap ${tap + 1}`);
+    await tapOn(page, page.getByTestId('capture-button').first());
+    try {
+      await sign.waitFor({ timeout: 10000 });
+      return;
+    } catch {
+      // no recording yet: tapped again
+    }
+  }
+  throw new Error('the shutter started no recording');
 }
 
 export interface GalleryFile {
@@ -423,12 +476,16 @@ export async function rowsToday(s: Session): Promise<number> {
   await s.page.evaluate(() => localStorage.removeItem('agreeProtocol'));
   await s.page.goto(`${s.standIn.url}/DevKit`);
   await s.page.getByTestId('kit-heartbeat').waitFor({ timeout: 20000 });
-  await s.page.waitForTimeout(1500);
-  await s.page.getByTestId('kit-photodb-show').click({ timeout: 20000 });
   const summary = s.page.getByTestId('kit-photodb-summary');
-  const text = await until('the photo records', async () => {
+  const counted = async () => {
     const t = (await summary.textContent()) ?? '';
     return /今日 \d+ 张/.test(t) ? t : undefined;
+  };
+  // the count is read when "查看记录" is pressed: a press that came before the screen listened
+  // is given again
+  const text = await until('the photo records', async () => {
+    if (!(await counted())) await tapOn(s.page, s.page.getByTestId('kit-photodb-show'));
+    return until('the count', counted, 5000).catch(() => undefined);
   });
   return Number(/今日 (\d+) 张/.exec(text)?.[1] ?? -1);
 }
@@ -536,8 +593,14 @@ export async function mixedRun(
       await until('the photo in the gallery', async () =>
         (await galleryCount()) > before ? true : undefined,
       );
+      // the lost reply is this shot's: its record reached the server before the next is taken
+      if (fault === 'recordReplyLost') {
+        await until('the record on its way', () =>
+          standIn.requests(RECORD_PATH).length > sentBefore ? true : undefined,
+        );
+      }
       // a toast (a failed post says so) holds the screen while it shows
-      await page.waitForTimeout(fault === 'recordReplyLost' ? 3500 : 1200);
+      await gone(page.getByTestId('toast-layer'), 30000);
     }
   }
   // one more start, where saved posts are sent again and left saves finished
@@ -551,7 +614,7 @@ export async function mixedRun(
     const done = trails.filter(whole).length;
     const told = trails.filter((t) => t.gallery === 0 && t.records === 1 && t.objectStored === 1);
     if ((done >= expectedWhole && told.length >= refusedGallery) || Date.now() > end) break;
-    await new Promise((r) => setTimeout(r, 1000));
+    await pause(1000);
     l = await ledger(s);
   }
   const trails = [...l.shots.values()];

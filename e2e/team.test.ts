@@ -7,7 +7,17 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { cosStorage } from '../server/routes/cos';
 import { jpegSize } from '../src/platform/gallery/jpegSize';
 
-import { openApp, ROOT, screenshot, settledBox, type Session, signedIn } from './harness';
+import {
+  fingerTap,
+  openApp,
+  ROOT,
+  screenshot,
+  settled,
+  settledBox,
+  signedIn,
+  tapOn,
+  type Session,
+} from './harness';
 
 /** A second person on the same stand-in: a context of their own with their own storage. */
 async function openAs(
@@ -19,6 +29,8 @@ async function openAs(
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+    isMobile: true,
   });
   const entries = Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]);
   await context.addInitScript((pairs: string[][]) => {
@@ -52,9 +64,8 @@ async function openFromKit(page: Page, id: string) {
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   });
   const button = page.getByTestId(`kit-team-${id}`);
-  await button.waitFor({ timeout: 15000 });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
+  await button.waitFor({ timeout: 20000 });
+  await tapOn(page, button);
 }
 
 /**
@@ -62,8 +73,8 @@ async function openFromKit(page: Page, id: string) {
  * watermark-picker section puts a team of its own in the session when it mounts.
  */
 async function openManage(page: Page) {
-  await page.getByRole('tab', { name: '团队' }).click();
-  await page.getByText('团队管理', { exact: true }).first().click({ timeout: 15000 });
+  await tapOn(page, page.getByRole('tab', { name: '团队' }));
+  await tapOn(page, page.getByText('团队管理', { exact: true }).first());
 }
 
 /** Errors of the page other than the kit's deliberately missing pictures. */
@@ -79,6 +90,7 @@ describe('team on-ramp', () => {
 
   it('a user without a team creates one; a second user joins it by its number; the first switches between two teams', async () => {
     s = await openApp({
+      touch: true,
       storage: signedIn('1003'),
       path: '/TeamSelect',
       permissions: ['clipboard-read', 'clipboard-write'],
@@ -86,30 +98,30 @@ describe('team on-ramp', () => {
     const { page, standIn } = s;
 
     // The first-run form of joining, opened by its link
-    await page.getByText('加入别人创建的团队').waitFor({ timeout: 15000 });
+    await page.getByText('加入别人创建的团队').waitFor({ timeout: 20000 });
     assert.ok(await page.getByText('跳过', { exact: true }).isVisible());
     await page.getByTestId('team-code-input').fill('1234567');
-    await page.getByTestId('team-code-search').click();
+    await tapOn(page, page.getByTestId('team-code-search'));
     await toast(page, '请输入8位团队号查询');
     assert.equal(standIn.requests('/derevedaduz/team/exactSearchTeam').length, 0);
     await page.getByTestId('team-code-input').fill('99999999');
-    await page.getByTestId('team-code-search').click();
+    await tapOn(page, page.getByTestId('team-code-search'));
     await page.getByText('没有搜索到团队').waitFor();
     await screenshot(page, 'team-select-not-found');
 
     // Creating: the name rules, then the team
-    await page.getByText('创建一个新团队', { exact: true }).click();
+    await tapOn(page, page.getByText('创建一个新团队', { exact: true }));
     await page.getByText('创建团队后，您可以邀请同事一起加入', { exact: false }).waitFor();
-    await page.getByTestId('team-create').click();
+    await tapOn(page, page.getByTestId('team-create'));
     await toast(page, '团队名称至少两位');
     await page.getByTestId('team-name-input').fill('工'.repeat(40));
     assert.equal((await page.getByTestId('team-name-input').inputValue()).length, 20);
-    await page.getByTestId('team-name-generate').click();
+    await tapOn(page, page.getByTestId('team-name-generate'));
     const generated = await page.getByTestId('team-name-input').inputValue();
     assert.ok(generated.length >= 8 && generated.length <= 13, generated);
     await screenshot(page, 'team-add');
     await page.getByTestId('team-name-input').fill('  西北测绘一队 ');
-    await page.getByTestId('team-create').click();
+    await tapOn(page, page.getByTestId('team-create'));
     await page.getByText('邀请成员加入', { exact: true }).waitFor();
     const made = standIn.state.teams.find((t) => t.teamName === '西北测绘一队');
     assert.ok(made, 'the team is kept on the stand-in');
@@ -123,18 +135,18 @@ describe('team on-ramp', () => {
     });
 
     // The invite hub follows the creation; leaving it opens the home screen with the new team
-    await page.getByTestId('navbar-left').last().click();
+    await tapOn(page, page.getByTestId('navbar-left').last());
     await page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     await screenshot(page, 'team-home-created');
 
     // A second user finds the team by its number and joins it
     const other = await openAs(s, signedIn('1002'), '/TeamSelect');
     await other.page.getByTestId('team-code-input').fill(made.teamCode);
-    await other.page.getByTestId('team-code-search').click();
+    await tapOn(other.page, other.page.getByTestId('team-code-search'));
     await other.page.getByText('西北测绘一队', { exact: true }).waitFor();
     assert.ok(await other.page.getByText(`ID:${made.teamCode}`).isVisible());
     await screenshot(other.page, 'team-select-found');
-    await other.page.getByTestId('team-join').click();
+    await tapOn(other.page, other.page.getByTestId('team-join'));
     await toast(other.page, '加入团队成功');
     await other.page.getByTestId('home-team').filter({ hasText: '西北测绘一队' }).waitFor();
     assert.equal(standIn.state.teams.find((t) => t.teamId === made.teamId)?.members['1002'], '0');
@@ -149,38 +161,38 @@ describe('team on-ramp', () => {
 
     // The first user joins a seeded team as well, through the switcher's footer
     await openFromKit(page, 'change');
-    await page.getByTestId('team-card-add').click();
+    await tapOn(page, page.getByTestId('team-card-add'));
     await page.getByTestId('team-code-input').fill('73920518');
-    await page.getByTestId('team-code-search').click();
+    await tapOn(page, page.getByTestId('team-code-search'));
     await page.getByText('华南营销二队', { exact: true }).waitFor();
-    await page.getByTestId('team-join').click();
+    await tapOn(page, page.getByTestId('team-join'));
     await toast(page, '加入团队成功');
     await page.getByTestId('team-card-2002').waitFor();
     await screenshot(page, 'team-change-two');
 
     // Copying a card's team number does not switch to it
-    await page.getByTestId('team-card-box-2002').getByTestId('copy-trigger').click();
+    await tapOn(page, page.getByTestId('team-card-box-2002').getByTestId('copy-trigger'));
     await toast(page, '复制成功');
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '73920518');
     assert.equal(standIn.requests('/derevedaduz/user/switchTeam').length, 0);
 
     // Switching between the two teams
-    await page.getByTestId(`team-card-${made.teamId}`).click();
+    await tapOn(page, page.getByTestId(`team-card-${made.teamId}`));
     await toast(page, '团队切换成功');
     assert.equal(standIn.state.users.find((u) => u.userId === '1003')!.currentTeamId, made.teamId);
     await page.goto(standIn.url + '/');
     await page
       .getByTestId('home-team')
       .filter({ hasText: '西北测绘一队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await openFromKit(page, 'change');
-    await page.getByTestId('team-card-2002').click();
+    await tapOn(page, page.getByTestId('team-card-2002'));
     await toast(page, '团队切换成功');
     await page.goto(standIn.url + '/');
     await page
       .getByTestId('home-team')
       .filter({ hasText: '华南营销二队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await screenshot(page, 'team-home-switched');
     assert.deepEqual(ownErrors(s.errors), []);
   });
@@ -195,10 +207,9 @@ describe('the team switcher by touch', () => {
 
   /** A finger's tap at a point of the target's box (its middle unless told). */
   async function touch(page: Page, target: Locator, at = { x: 0.5, y: 0.5 }) {
-    await target.waitFor({ state: 'visible', timeout: 15000 });
-    const box = await target.boundingBox();
-    assert.ok(box, 'the target is on screen');
-    await page.touchscreen.tap(box.x + box.width * at.x, box.y + box.height * at.y);
+    // where it has come to rest
+    const box = await settled(target);
+    await fingerTap(page, box.x + box.width * at.x, box.y + box.height * at.y);
   }
 
   /**
@@ -224,7 +235,7 @@ describe('the team switcher by touch', () => {
     const { page, standIn } = s;
     await openSwitcher(page);
     const card = page.getByTestId('team-card-2002');
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: 20000 });
 
     // "复制" copies and switches nothing
     await touch(page, page.getByTestId('team-card-box-2002').getByText('复制', { exact: true }));
@@ -242,7 +253,7 @@ describe('the team switcher by touch', () => {
       standIn.requests('/derevedaduz/user/switchTeam').map((r) => r.query.teamId),
       ['2002'],
     );
-    await page.getByTestId('team-card-2002').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('team-card-2002').waitFor({ state: 'detached', timeout: 20000 });
     // the toast takes the taps while it shows
     await page.getByText('团队切换成功', { exact: true }).waitFor({ state: 'detached' });
     await openSwitcher(page);
@@ -264,42 +275,41 @@ describe('team management', () => {
   });
 
   it('an administrator changes a setting, the name and the picture; a member is refused, here and by the server', async () => {
-    s = await openApp({ storage: signedIn('1001') });
+    s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page, standIn } = s;
     await page
       .getByTestId('home-team')
       .filter({ hasText: '华东工程一队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await openManage(page);
     await page.getByText('团队号: 62810045').last().waitFor();
     await page.getByText('仅查看自己').waitFor();
     await screenshot(page, 'team-manage-admin');
 
-    await page.getByTestId('team-manage-deptLeaderPermission').click();
-    await page.getByText('部门负责人数据权限').waitFor();
-    await page.waitForTimeout(400);
+    await tapOn(page, page.getByTestId('team-manage-deptLeaderPermission'));
+    await settled(page.getByText('部门负责人数据权限'));
     await screenshot(page, 'team-manage-sheet');
-    await page.getByTestId('action-sheet-row-3').click();
+    await tapOn(page, page.getByTestId('action-sheet-row-3'));
     await page.getByTestId('team-manage-deptLeaderPermission').getByText('仅查看自己').waitFor();
     assert.equal(standIn.state.teams[0].deptLeaderPermission, '3');
 
-    await page.getByTestId('team-manage-name').click();
+    await tapOn(page, page.getByTestId('team-manage-name'));
     await page.getByTestId('prompt-input').fill('队');
-    await page.getByTestId('prompt-confirm').click();
+    await tapOn(page, page.getByTestId('prompt-confirm'));
     await toast(page, '请保证我们的团队名称大于两个字');
     assert.equal(standIn.requests('/derevedaduz/team/editSysTeam').length, 1);
-    await page.getByTestId('team-manage-name').click();
+    await tapOn(page, page.getByTestId('team-manage-name'));
     await page.getByTestId('prompt-input').fill('华东工程总队');
-    await page.getByTestId('prompt-confirm').click();
+    await tapOn(page, page.getByTestId('prompt-confirm'));
     await toast(page, '团队名称更换成功');
     await page.getByText('华东工程总队', { exact: true }).last().waitFor();
     assert.equal(standIn.state.teams[0].teamName, '华东工程总队');
 
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
-    await page.getByTestId('team-manage-avatar').click();
+    await tapOn(page, page.getByTestId('team-manage-avatar'));
     await (await chooser).setFiles(path.join(ROOT, 'server/resources/kit/scene-3.png'));
     await page.getByText('编辑团队头像照片').waitFor();
-    await page.getByTestId('crop-view-confirm').click();
+    await tapOn(page, page.getByTestId('crop-view-confirm'));
     await toast(page, '团队头像更新成功');
     await page.getByTestId('team-manage-avatar-image').waitFor();
     assert.match(standIn.state.teams[0].teamLogo, /\/cos\/.+\/teamAvatar\/2001_\d{13}\.jpg$/);
@@ -314,11 +324,11 @@ describe('team management', () => {
     await member.page
       .getByTestId('home-team')
       .filter({ hasText: '华东工程总队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await openManage(member.page);
     await member.page.getByText('团队号: 62810045').last().waitFor();
     assert.equal(await member.page.getByTestId('team-manage-avatar-badge').count(), 0);
-    await member.page.getByTestId('team-manage-searchFlag').click();
+    await tapOn(member.page, member.page.getByTestId('team-manage-searchFlag'));
     await toast(member.page, '无管理权限');
     await screenshot(member.page, 'team-manage-member');
     const forced = await member.page.evaluate(async () => {
@@ -337,9 +347,9 @@ describe('team management', () => {
     assert.equal(standIn.state.teams[0].searchFlag, '1');
 
     // Leaving: the confirmation, then the next team becomes current
-    await member.page.getByTestId('team-manage-leave').click();
+    await tapOn(member.page, member.page.getByTestId('team-manage-leave'));
     await member.page.getByText('是否退出团队').waitFor();
-    await member.page.getByText('退出', { exact: true }).click({ force: true });
+    await tapOn(member.page, member.page.getByText('退出', { exact: true }));
     await toast(member.page, '已成功退出华东工程总队');
     await member.page.waitForFunction(
       () => JSON.parse(localStorage.getItem('userInfo') ?? '{}').currentTeamId === '2002',
@@ -355,16 +365,15 @@ describe('team management', () => {
   });
 
   it('applying to a team that needs approval leaves the user’s teams as they were', async () => {
-    s = await openApp({ storage: signedIn('1003'), path: '/TeamSelect' });
+    s = await openApp({ touch: true, storage: signedIn('1003'), path: '/TeamSelect' });
     const { page, standIn } = s;
     await page.getByTestId('team-code-input').fill('84150372', { timeout: 15000 });
     await page.getByTestId('team-code-input').press('Enter');
     await page.getByText('西南质检组', { exact: true }).waitFor();
-    await page.getByTestId('team-join').click();
-    await page.getByText('已申请加入团队，请等待管理员审核').waitFor();
-    await page.waitForTimeout(400);
+    await tapOn(page, page.getByTestId('team-join'));
+    await settled(page.getByText('已申请加入团队，请等待管理员审核'));
     await screenshot(page, 'team-select-applied');
-    await page.getByText('确定', { exact: true }).click({ force: true });
+    await tapOn(page, page.getByText('确定', { exact: true }));
     await page.getByTestId('home').waitFor();
     assert.equal((await storedUser(page)).teams.length, 0);
     assert.equal(standIn.state.teams[2].applications.length, 1);
@@ -380,29 +389,30 @@ describe('the member picker', () => {
   });
 
   it('walks the organisation, follows the selection rule and hands the choice back', async () => {
-    s = await openApp({ storage: signedIn('1001') });
+    s = await openApp({ touch: true, storage: signedIn('1001') });
     const { page } = s;
     await page
       .getByTestId('home-team')
       .filter({ hasText: '华东工程一队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await openFromKit(page, 'picker');
     await page.getByText('选择成员', { exact: true }).last().waitFor();
     await page.getByText('我的团队').waitFor();
-    await page.getByTestId('picker-dept-3001').click();
-    await page.getByTestId('picker-member-check-1002').click();
+    await tapOn(page, page.getByTestId('picker-dept-3001'));
+    await tapOn(page, page.getByTestId('picker-member-check-1002'));
     // the department completes and joins; its empty sub-department keeps it partly marked
-    await page.getByTestId('breadcrumb--1').click();
+    await tapOn(page, page.getByTestId('breadcrumb--1'));
     await page.getByTestId('picker-dept-check-3001-bar').waitFor();
     await page.getByText('确定（1）').waitFor();
     await screenshot(page, 'team-picker');
-    await page.getByTestId('picker-confirm').click();
+    await tapOn(page, page.getByTestId('picker-confirm'));
     await page.getByText('已选 李娜（1人）\n部门 工程部', { exact: false }).waitFor();
     assert.deepEqual(ownErrors(s.errors), []);
   });
 
   it('a reply with a department whose parent is missing, and a parent loop, shows the rest', async () => {
     s = await openApp({
+      touch: true,
       storage: signedIn('1001'),
       prepare: (standIn) => {
         standIn.state.teams[0].depts.push(
@@ -434,15 +444,15 @@ describe('the member picker', () => {
     await page
       .getByTestId('home-team')
       .filter({ hasText: '华东工程一队' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await openFromKit(page, 'picker');
     await page.getByTestId('picker-dept-3001').waitFor();
     assert.equal(await page.getByTestId('picker-dept-3901').count(), 0);
     assert.equal(await page.getByTestId('picker-dept-3902').count(), 0);
-    await page.getByTestId('picker-select-all').click();
+    await tapOn(page, page.getByTestId('picker-select-all'));
     await page.getByText('确定（2）').waitFor();
     await screenshot(page, 'team-picker-broken-org');
-    await page.getByTestId('picker-back').click();
+    await tapOn(page, page.getByTestId('picker-back'));
     await openFromKit(page, 'dropdown');
     await page.getByTestId('picker-dept-3001').waitFor();
     assert.deepEqual(ownErrors(s.errors), []);

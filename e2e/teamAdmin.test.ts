@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/app';
 import { shares } from '../server/routes/workbench';
 import { qrPicture, writeY4m, type GreyPicture } from './codePictures';
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, openWorkbenchTile, screenshot, tapOn, type Session } from './harness';
 
 const clips = mkdtempSync(path.join(tmpdir(), 'team-admin-clips-'));
 
@@ -53,7 +53,7 @@ function seedNewcomer(standIn: StandIn) {
 }
 
 const toast = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).last().waitFor({ timeout: 10000 });
+  page.getByText(text, { exact: true }).last().waitFor({ timeout: 20000 });
 
 /** The element of the screen on top (screens below stay in the page, hidden). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -70,25 +70,24 @@ async function openByRoad(
   await page.goto(`${url}/`);
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   if (id === 'forward') {
-    await page.getByRole('tab', { name: '工作台' }).click();
-    await page.getByText('转发机器人', { exact: true }).first().click();
+    await openWorkbenchTile(page, '转发机器人');
     return;
   }
-  await page.getByRole('tab', { name: '团队' }).click();
+  await tapOn(page, page.getByRole('tab', { name: '团队' }));
   await page.getByTestId('tab-team').waitFor();
   const entry = { invite: '邀请成员', applications: '成员加入申请', orgs: '团队管理' }[id];
-  await page.getByText(entry, { exact: true }).first().click({ timeout: 15000 });
-  if (id === 'orgs') await page.getByText('成员与部门', { exact: true }).last().click();
+  await tapOn(page, page.getByText(entry, { exact: true }).first(), 20000);
+  if (id === 'orgs') await tapOn(page, page.getByText('成员与部门', { exact: true }).last());
 }
 
 async function back(page: Page) {
-  await top(page, 'navbar-left').click();
+  await tapOn(page, top(page, 'navbar-left'));
 }
 
 /** Types into the name prompt and confirms it. */
 async function promptName(page: Page, name: string) {
   await page.getByTestId('prompt-input').last().fill(name);
-  await page.getByTestId('prompt-confirm').last().click();
+  await tapOn(page, page.getByTestId('prompt-confirm').last());
 }
 
 const ownErrors = (errors: string[]) =>
@@ -104,6 +103,7 @@ describe('team administration', () => {
   it('an administrator invites by phone and QR, approves, makes a department, moves members into it, names a leader and sets a webhook', async () => {
     const clip = path.join(clips, 'invite.y4m');
     s = await openApp({
+      touch: true,
       storage: signedIn('1001', '张伟', '13800000001', '2001'),
       permissions: ['camera', 'clipboard-read', 'clipboard-write'],
       browserArgs: [
@@ -122,11 +122,11 @@ describe('team administration', () => {
 
     // By phone: a short number keeps the button off; 王强 has an account, so an application
     await openByRoad(page, standIn.url, 'invite');
-    await page.getByText('输入手机号添加', { exact: true }).click();
+    await tapOn(page, page.getByText('输入手机号添加', { exact: true }));
     await top(page, 'invite-phone-input').fill('1380000000');
     assert.equal(await top(page, 'invite-phone-send').isEnabled(), false);
     await top(page, 'invite-phone-input').fill('13800000003');
-    await top(page, 'invite-phone-send').click();
+    await tapOn(page, top(page, 'invite-phone-send'));
     await toast(page, '邀请成功');
     const sent = standIn.requests('/derevedaduz/team/singleInviteToJoinTeam')[0].body as Record<
       string,
@@ -134,17 +134,17 @@ describe('team administration', () => {
     >;
     assert.equal(sent.teamId, '2001');
     assert.ok(!JSON.stringify(sent).includes('13800000003'), 'the number travels enciphered');
-    await top(page, 'invite-phone-send').click();
+    await tapOn(page, top(page, 'invite-phone-send'));
     await toast(page, '该手机号已邀请，无法重复邀请');
     assert.equal(team.applications.filter((a) => a.userId === '1003').length, 1);
     await screenshot(page, 'team-admin-input-phone');
     await back(page);
 
     // By QR code: shown, saved to the gallery
-    await page.getByText('二维码邀请', { exact: true }).last().click();
+    await tapOn(page, page.getByText('二维码邀请', { exact: true }).last());
     await top(page, 'qrcode').waitFor();
     await screenshot(page, 'team-admin-qrcode');
-    await top(page, 'qrcode-save').click();
+    await tapOn(page, top(page, 'qrcode-save'));
     await toast(page, '二维码已保存至相册');
     const qrShare = shares(standIn)
       .filter((x) => x.applyType === '3')
@@ -157,6 +157,8 @@ describe('team administration', () => {
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
       permissions: ['camera'],
+      hasTouch: true,
+      isMobile: true,
     });
     const entries = Object.entries(signedIn('1004', '赵敏', '13800000004', '')).map(([k, v]) => [
       k,
@@ -169,7 +171,7 @@ describe('team administration', () => {
     }, entries);
     const other = await context.newPage();
     await other.goto(`${standIn.url}/`);
-    await other.getByTestId('root-scan').click({ timeout: 20000 });
+    await tapOn(other, other.getByTestId('root-scan'), 20000);
     // the scanner may read the code and close again before a look finds it open
     await Promise.any([
       other.getByTestId('scanner').waitFor({ timeout: 20000 }),
@@ -178,13 +180,13 @@ describe('team administration', () => {
       await screenshot(other, 'team-admin-scanner-missing');
       throw e;
     });
-    await other.getByTestId('scanner').waitFor({ state: 'detached', timeout: 15000 });
+    await other.getByTestId('scanner').waitFor({ state: 'detached', timeout: 20000 });
     // The invite sheet over the home screen offers the team; joining it asks for approval
-    await other.getByTestId('invite-modal').waitFor({ timeout: 15000 });
+    await other.getByTestId('invite-modal').waitFor({ timeout: 20000 });
     assert.ok(await other.getByText('华东工程一队').first().isVisible());
     await screenshot(other, 'team-admin-scanned-invite');
-    await other.getByTestId('invite-modal-join').click();
-    await other.getByText('已申请加入团队，请等待管理员审核').first().waitFor({ timeout: 10000 });
+    await tapOn(other, other.getByTestId('invite-modal-join'));
+    await other.getByText('已申请加入团队，请等待管理员审核').first().waitFor({ timeout: 20000 });
     await context.close();
     const qrApplication = team.applications.find((a) => a.userId === '1004');
     assert.equal(qrApplication?.applyType, '3');
@@ -196,9 +198,9 @@ describe('team administration', () => {
     assert.ok(await page.getByText('成员通过手机号邀请').last().isVisible());
     assert.ok(await page.getByText('成员分享二维码邀请').last().isVisible());
     await screenshot(page, 'team-admin-applications');
-    await top(page, `apply-agree-${phoneApp.id}`).click();
+    await tapOn(page, top(page, `apply-agree-${phoneApp.id}`));
     await toast(page, '操作成功');
-    await top(page, `apply-agree-${qrApplication!.id}`).click();
+    await tapOn(page, top(page, `apply-agree-${qrApplication!.id}`));
     await toast(page, '操作成功');
     await page.getByText('已加入').nth(1).waitFor();
     assert.equal(team.members['1003'], '0');
@@ -208,11 +210,11 @@ describe('team administration', () => {
     await openByRoad(page, standIn.url, 'orgs');
     await top(page, 'org-member-1003').waitFor();
     const before = team.depts.length;
-    await top(page, 'org-add-dept').click();
+    await tapOn(page, top(page, 'org-add-dept'));
     await promptName(page, '工程部');
     await toast(page, '该部门名称已存在');
     assert.equal(team.depts.length, before);
-    await top(page, 'org-add-dept').click();
+    await tapOn(page, top(page, 'org-add-dept'));
     await promptName(page, '  质检部 ');
     await toast(page, '部门添加成功');
     await top(page, 'org-dept-质检部').waitFor();
@@ -224,28 +226,28 @@ describe('team administration', () => {
     });
 
     // Two members move into it
-    await top(page, 'org-more').click();
-    await page.getByTestId('actions-row-1').click();
-    await top(page, 'batch-check-1003').click();
-    await top(page, 'batch-check-1004').click();
+    await tapOn(page, top(page, 'org-more'));
+    await tapOn(page, page.getByTestId('actions-row-1'));
+    await tapOn(page, top(page, 'batch-check-1003'));
+    await tapOn(page, top(page, 'batch-check-1004'));
     await page.getByText('移动部门(2)').waitFor();
-    await top(page, 'batch-move').click();
-    await top(page, 'select-dept-华东工程一队').click();
-    await top(page, 'select-check-质检部').click();
+    await tapOn(page, top(page, 'batch-move'));
+    await tapOn(page, top(page, 'select-dept-华东工程一队'));
+    await tapOn(page, top(page, 'select-check-质检部'));
     await screenshot(page, 'team-admin-select-dept');
-    await page.getByText('完成', { exact: true }).last().click();
+    await tapOn(page, page.getByText('完成', { exact: true }).last());
     await toast(page, '移动部门成功');
     await page.getByText('移动部门(0)').waitFor();
     assert.deepEqual(made.memberIds, ['1003', '1004']);
     await back(page);
 
     // The department's leader
-    await top(page, 'org-dept-质检部').click();
+    await tapOn(page, top(page, 'org-dept-质检部'));
     await top(page, 'dept-member-1003').waitFor();
-    await top(page, 'org-more').click();
-    await page.getByTestId('actions-row-2').click();
-    await top(page, 'leader-check-1003').click();
-    await page.getByText('完成', { exact: true }).last().click();
+    await tapOn(page, top(page, 'org-more'));
+    await tapOn(page, page.getByTestId('actions-row-2'));
+    await tapOn(page, top(page, 'leader-check-1003'));
+    await tapOn(page, page.getByText('完成', { exact: true }).last());
     await toast(page, '部门负责人设置成功');
     await top(page, 'dept-member-1003').getByText('部门负责人').waitFor();
     assert.deepEqual(made.leaderIds, ['1003']);
@@ -253,21 +255,21 @@ describe('team administration', () => {
 
     // A webhook address: a look-alike host is refused, the robot's own host is kept
     await openByRoad(page, standIn.url, 'forward');
-    await top(page, 'forward-wecom').click();
+    await tapOn(page, top(page, 'forward-wecom'));
     const key = 'a1b2c3d4-'.repeat(4);
     await top(page, 'webhook-input').fill(
       `https://qyapi.weixin.qq.com.example.cn/cgi-bin/webhook/send?key=${key}`,
     );
-    await top(page, 'webhook-save').click();
+    await tapOn(page, top(page, 'webhook-save'));
     await toast(page, '请输入正确的企微Webhook地址');
     const good = `https://qyapi.weixin.qq.com/cgi-bin/webhook/send?key=${key}`;
     await top(page, 'webhook-input').fill(good);
-    await top(page, 'webhook-save').click();
+    await tapOn(page, top(page, 'webhook-save'));
     await toast(page, '保存成功');
     const saved = (standIn.state.tables.forwardConfigs as { id: string; webhookUrl: string }[])[0];
     assert.equal(saved.webhookUrl, good);
     // The list is read again once the success toast has had its time.
-    await top(page, `webhook-${saved.id}`).waitFor({ timeout: 8000 });
+    await top(page, `webhook-${saved.id}`).waitFor({ timeout: 20000 });
     assert.equal(await top(page, 'webhook-input').inputValue(), '');
     await screenshot(page, 'team-admin-webhook');
     await back(page);
@@ -277,7 +279,7 @@ describe('team administration', () => {
   });
 
   it('refuses a member the administrative calls and shows them no administration', async () => {
-    s = await openApp({ storage: signedIn('1002', '李娜', '13800000002', '2001') });
+    s = await openApp({ touch: true, storage: signedIn('1002', '李娜', '13800000002', '2001') });
     const { page, standIn } = s;
     await page.getByTestId('home').waitFor({ timeout: 20000 });
     const calls: [string, unknown][] = [
@@ -311,8 +313,8 @@ describe('team administration', () => {
     assert.deepEqual(team.members, { '1001': '2', '1002': '0' });
 
     // The team tab's department opens for browsing only: no bar of administration
-    await page.getByRole('tab', { name: '团队' }).click();
-    await page.getByText('工程部', { exact: true }).first().click({ timeout: 15000 });
+    await tapOn(page, page.getByRole('tab', { name: '团队' }));
+    await tapOn(page, page.getByText('工程部', { exact: true }).first(), 20000);
     await top(page, 'dept-member-1002').waitFor();
     assert.equal(await page.getByTestId('dept-add-sub').count(), 0);
     assert.equal(await page.getByText('成员加入申请', { exact: true }).count(), 0);

@@ -5,25 +5,35 @@ import type { Locator, Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
 import { seedCatalogue } from '../server/routes/watermarkCatalogue';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import {
+  fingerTap,
+  framesDrawn,
+  framesIdle,
+  openApp,
+  picturesLoaded,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  waitUntil,
+  type Session,
+} from './harness';
 
 const ownErrors = (errors: string[]) =>
   errors.filter((e) => !e.startsWith('Failed to load resource') && !e.includes('Non-serializable'));
 
-const tap = async (page: Page, target: Locator) => {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-};
+const tap = (page: Page, target: Locator) => tapOn(page, target);
 
 /** The top screen of the stack: the last one mounted with this test id. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
-/** A finger on a handle, moved slowly to the middle of another row, and lifted. */
+/**
+ * A finger on a handle, moved slowly (a step every other frame) to the middle of another row,
+ * held there until the row has followed it, and lifted.
+ */
 async function dragHandle(page: Page, handle: Locator, to: Locator) {
-  const from = (await handle.boundingBox())!;
-  const target = (await to.boundingBox())!;
+  const from = await settled(handle);
+  const target = await settled(to);
   const x = from.x + from.width / 2;
   const y0 = from.y + from.height / 2;
   const y1 = target.y + target.height / 2 - 12;
@@ -34,12 +44,21 @@ async function dragHandle(page: Page, handle: Locator, to: Locator) {
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
     });
   await touch('touchStart', y0);
-  await page.waitForTimeout(200);
+  // the row is taken up by the finger's press before it moves
+  await framesDrawn(page, 6);
   for (let i = 1; i <= 20; i++) {
     await touch('touchMove', y0 + ((y1 - y0) * i) / 20);
-    await page.waitForTimeout(30);
+    await framesDrawn(page, 2);
   }
-  await page.waitForTimeout(300);
+  await waitUntil(
+    page,
+    async () => {
+      const at = await handle.boundingBox();
+      return !!at && Math.abs(at.y + at.height / 2 - y1) < 24;
+    },
+    'the row to follow the finger',
+  );
+  await framesDrawn(page, 6);
   await touch('touchEnd', y1);
   await cdp.detach();
 }
@@ -70,7 +89,7 @@ describe('team watermarks', () => {
     await tap(page, page.getByRole('tab', { name: '工作台' }));
     // The session's team comes with the user's record from the server.
     await page.waitForFunction(() => (localStorage.getItem('userInfo') ?? '').includes('2001'));
-    await page.waitForTimeout(1000);
+    await framesIdle(page);
     await screenshot(page, 'team-workbench');
     await tap(page, page.getByText('团队水印', { exact: true }).first());
     await top(page, 'team-watermark').waitFor();
@@ -79,7 +98,8 @@ describe('team watermarks', () => {
     await tap(page, top(page, 'team-add'));
     await top(page, 'search-watermark').waitFor();
     await tap(page, page.getByRole('tab', { name: '考勤' }));
-    await page.waitForTimeout(800);
+    await settled(top(page, 'catalogue-list-1'));
+    await framesIdle(page);
     await screenshot(page, 'team-catalogue');
     // a last card alone in its row keeps the width of a column
     const catalogueCards = top(page, 'catalogue-list-1').locator(
@@ -95,23 +115,22 @@ describe('team watermarks', () => {
     // a template with a logo box: the preview's invitation to add a logo opens the logo library,
     // as the editor's logo row does
     await tap(page, top(page, 'catalogue-list-1').getByTestId('catalogue-card-50'));
-    await top(page, 'watermark-manager').waitFor();
-    await page.waitForTimeout(500);
+    await settled(top(page, 'watermark-manager'));
+    await framesIdle(page);
     await screenshot(page, 'team-watermark-manager-logo-invitation');
     await tap(page, top(page, 'viewport').getByTestId('logo-placeholder'));
-    await top(page, 'logo-search').waitFor();
-    await page.waitForTimeout(500);
+    await settled(top(page, 'logo-search'));
+    await framesIdle(page);
     await screenshot(page, 'team-watermark-manager-logo-tapped');
     await tap(page, top(page, 'logo-search').getByTestId('navbar-left'));
     await top(page, 'viewport').getByTestId('logo-placeholder').waitFor();
     await tap(page, top(page, 'watermark-manager').getByTestId('navbar-left'));
     await top(page, 'search-watermark').waitFor();
-    await page.waitForTimeout(500);
     await tap(page, top(page, 'catalogue-list-1').getByTestId('catalogue-card-1'));
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     await screenshot(page, 'team-catalogue-tapped');
-    await top(page, 'watermark-manager').waitFor();
-    await page.waitForTimeout(500);
+    await settled(top(page, 'watermark-manager'));
+    await framesIdle(page);
     await screenshot(page, 'team-watermark-manager-add');
     await tap(page, top(page, 'team-save'));
     await top(page, 'team-watermark').getByText('打卡', { exact: true }).waitFor();
@@ -127,7 +146,13 @@ describe('team watermarks', () => {
       rows.getByTestId(`team-template-handle-${added.configId}`),
       rows.getByTestId('team-template-9001'),
     );
-    await page.waitForTimeout(800);
+    // the new order has reached the server
+    await waitUntil(
+      page,
+      async () => (await teamTemplates(s))[0].configId === added.configId,
+      'the new order on the server',
+    );
+    await framesIdle(page);
     await screenshot(page, 'team-watermark-list-dragged');
     assert.equal((await teamTemplates(s))[0].configId, added.configId);
     await page.reload();
@@ -160,14 +185,22 @@ describe('team watermarks', () => {
     await tap(page, top(page, 'watermark-manager').getByText('调整大小/透明度/主题色'));
     await top(page, 'size-change').waitFor();
     await tap(page, top(page, 'size-change').getByTestId('theme-swatch-#2ED573'));
-    await page.waitForTimeout(300);
+    await framesIdle(page);
     await screenshot(page, 'team-size-change');
     await tap(page, top(page, 'size-confirm'));
     await top(page, 'watermark-manager').waitFor();
     await screenshot(page, 'team-watermark-manager-edit');
     await tap(page, top(page, 'team-save'));
     await top(page, 'team-watermark').waitFor();
-    await page.waitForTimeout(500);
+    // the save has reached the server
+    await waitUntil(
+      page,
+      async () =>
+        !!(await teamTemplates(s))
+          .find((t) => t.configId === added.configId)
+          ?.fields.some((f) => f.fieldTitle === '班组'),
+      'the saved template on the server',
+    );
     const saved = (await teamTemplates(s)).find((t) => t.configId === added.configId)!;
     const line = saved.fields.find((f) => f.fieldTitle === '班组')!;
     assert.equal(line.editType, '-3');
@@ -246,27 +279,31 @@ describe('team watermarks for a member', () => {
     await tap(page, page.getByTestId('field-row-50').last());
     await top(page, 'logo-search').waitFor();
     const tile = top(page, 'logo-list-11').getByTestId('logo-tile').first();
-    await tile.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(500);
+    await tile.waitFor({ timeout: 20000 });
+    await picturesLoaded(top(page, 'logo-list-11'));
+    await framesIdle(page);
     await screenshot(page, 'team-logo-search');
     await tap(page, tile);
-    await page.waitForTimeout(1000);
+    await settled(top(page, 'logo-edit'));
+    await picturesLoaded(top(page, 'logo-edit'));
+    await framesIdle(page);
     await screenshot(page, 'team-logo-picked');
-    await top(page, 'logo-edit').waitFor();
     // While the size panel is open its layer lies over the bar: a tap on "保存" only closes it.
     await tap(page, top(page, 'logo-tool-调大小'));
-    await top(page, 'logo-edit-layer').waitFor();
+    await settled(top(page, 'logo-edit-layer'));
     await screenshot(page, 'team-logo-size');
-    await tap(page, top(page, 'navbar-right'));
+    // (the finger goes where "保存" is drawn, under the layer)
+    const save = await settled(top(page, 'navbar-right'));
+    await fingerTap(page, save.x + save.width / 2, save.y + save.height / 2);
     await top(page, 'logo-tool-加圆角').waitFor();
     assert.equal(await page.getByTestId('logo-edit-layer').count(), 0);
     assert.equal(await page.getByText('保存成功').count(), 0);
     await tap(page, top(page, 'logo-tool-加圆角'));
-    await page.waitForTimeout(500);
+    await framesIdle(page);
     await screenshot(page, 'team-logo-edit');
     await tap(page, top(page, 'navbar-right'));
     await page.getByTestId('logo-edit').waitFor({ state: 'detached' });
-    await overlay.getByTestId('logo').waitFor({ timeout: 15000 });
+    await overlay.getByTestId('logo').waitFor({ timeout: 20000 });
     await screenshot(page, 'team-logo-in-preview');
     await page.getByText('保存成功').waitFor({ state: 'detached' });
 
@@ -277,11 +314,13 @@ describe('team watermarks for a member', () => {
     await top(page, 'logo-search').waitFor();
     await tap(page, top(page, 'logo-text'));
     await page.getByTestId('text-logo-input').last().fill('栎岚');
-    await page.waitForTimeout(300);
+    await framesIdle(page);
     await screenshot(page, 'team-text-logo');
     await tap(page, page.getByTestId('text-logo-confirm').last());
-    await top(page, 'logo-edit').waitFor();
-    await page.waitForTimeout(800);
+    // the text's picture is drawn in the editor before it is kept
+    await settled(top(page, 'logo-edit'));
+    await picturesLoaded(top(page, 'logo-edit'));
+    await framesIdle(page);
     await tap(page, top(page, 'navbar-right'));
     await page.getByTestId('logo-edit').waitFor({ state: 'detached', timeout: 20000 });
     const keys = [...cosStorage(s.standIn).objects.keys()];

@@ -4,8 +4,19 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { PostedRecord } from '../server/routes/watermark';
-import { openApp, screenshot, signedIn, type OpenOptions, type Session } from './harness';
-import { previewRuns, until } from './shots';
+import {
+  fingerTap,
+  framesDrawn,
+  framesIdle,
+  openApp,
+  screenshot,
+  settled,
+  signedIn,
+  tapOn,
+  type OpenOptions,
+  type Session,
+} from './harness';
+import { previewRuns, tapShutter, until } from './shots';
 
 // A phone in People's Square, Shanghai, with camera and position allowed, tapped by finger.
 const PHONE: OpenOptions = {
@@ -15,25 +26,47 @@ const PHONE: OpenOptions = {
   geolocation: { latitude: 31.232342, longitude: 121.469177 },
 };
 
+/**
+ * The mouse events the browser sends after a finger's tap (its follow-up click), counted in the
+ * page from the first look on.
+ */
+const followUps = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __followUps?: number };
+    if (w.__followUps === undefined) {
+      w.__followUps = 0;
+      document.addEventListener('mouseup', () => (w.__followUps = (w.__followUps ?? 0) + 1), true);
+    }
+    return w.__followUps;
+  });
+
+/** Waits until the follow-up click of the tap given after `before` was counted has landed. */
+async function followUpLanded(page: Page, before: number) {
+  await page.waitForFunction(
+    (n) => ((window as unknown as { __followUps?: number }).__followUps ?? 0) > n,
+    before,
+    { timeout: 20000 },
+  );
+  await framesDrawn(page);
+}
+
 /** A finger's tap on the middle of what the locator finds. */
 async function tap(page: Page, target: Locator | string) {
   const el = typeof target === 'string' ? page.getByTestId(target).first() : target;
   try {
-    await el.waitFor({ state: 'visible', timeout: 10000 });
+    await el.waitFor({ state: 'visible', timeout: 20000 });
   } catch (e) {
     await screenshot(page, 'touch-failed');
     throw e;
   }
-  await el.scrollIntoViewIfNeeded();
-  const box = await el.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapOn(page, el);
 }
 
-/** Taps and gives the page the moment in which a follow-up click would have landed. */
+/** Taps, and waits for the click the browser sends after the touch to have landed. */
 async function tapAndSettle(page: Page, target: Locator | string) {
+  const before = await followUps(page);
   await tap(page, target);
-  await page.waitForTimeout(700);
+  await followUpLanded(page, before);
 }
 
 const previewText = async (page: Page) =>
@@ -86,7 +119,7 @@ describe('"水印" opened by touch', () => {
     // the browser's click after the touch would land on a card of the opened sheet
     await tapAndSettle(page, 'footer-watermark');
     await page.getByText('选择水印').waitFor();
-    await page.waitForTimeout(800);
+    await framesIdle(page);
     assert.equal(await inUse(page, 'user.json'), before);
     assert.equal(await previewWords(page), text);
     await screenshot(page, 'touch-picker-catalogue');
@@ -135,10 +168,10 @@ describe('touch on the camera tab, the picker and the editor', () => {
     await tapAndSettle(page, 'field-row-1');
     const input = page.getByTestId('text-content-input');
     await input.waitFor();
-    await page.waitForTimeout(500);
+    await settled(input);
+    await framesIdle(page);
     assert.ok(await input.isVisible(), 'the text sheet stays open');
-    await tap(page, input);
-    await page.waitForTimeout(300);
+    await tapAndSettle(page, input);
     assert.ok(
       await input.evaluate(
         (el) => el === document.activeElement || el.contains(document.activeElement),
@@ -160,8 +193,7 @@ describe('touch on the camera tab, the picker and the editor', () => {
     await tapAndSettle(page, 'setting-close');
     await page.getByTestId('watermark-setting').waitFor({ state: 'hidden' });
 
-    await page.waitForTimeout(1500);
-    await tap(page, 'capture-button');
+    await tapShutter(page);
     const record = await until('the picture record', () => posted(s)[0]);
     const body = record.body as { configId?: string; watermarkInfo?: string };
     assert.equal(body.configId, '9001');
@@ -186,21 +218,20 @@ describe('touch on the camera tab, the picker and the editor', () => {
     await page.getByTestId('home').waitFor();
 
     if (await page.getByTestId('home-sider').isVisible()) {
-      await page.touchscreen.tap(370, 400);
-      await page.waitForTimeout(700);
+      const before = await followUps(page);
+      await fingerTap(page, 370, 400);
+      await followUpLanded(page, before);
     }
     await tapAndSettle(page, page.getByTestId('home').getByText('团队', { exact: true }).first());
     await tapAndSettle(page, 'team-entry-邀请成员');
     await tapAndSettle(page, 'invite-phone');
     const phone = page.getByPlaceholder('请输入手机号');
-    await tap(page, phone);
-    await page.waitForTimeout(300);
+    await tapAndSettle(page, phone);
     assert.ok(await phone.evaluate((el) => el === document.activeElement), 'the field keeps focus');
     await page.keyboard.type('13900000009');
     assert.equal(await phone.inputValue(), '13900000009');
     // a tap beside the field closes the keyboard
-    await tap(page, page.getByText('手机号码', { exact: true }));
-    await page.waitForTimeout(300);
+    await tapAndSettle(page, page.getByText('手机号码', { exact: true }));
     assert.equal(await phone.evaluate((el) => el === document.activeElement), false);
     await screenshot(page, 'touch-input-phone');
     await tapAndSettle(page, page.getByTestId('navbar-left').last());
@@ -210,8 +241,7 @@ describe('touch on the camera tab, the picker and the editor', () => {
     await tapAndSettle(page, 'root-menu');
     await tapAndSettle(page, 'sider-feedback');
     const contact = page.getByTestId('feedback-contact').locator('input').first();
-    await tap(page, contact);
-    await page.waitForTimeout(300);
+    await tapAndSettle(page, contact);
     assert.ok(
       await contact.evaluate((el) => el === document.activeElement),
       'the field keeps focus',
@@ -233,7 +263,7 @@ describe('a team made in the app', () => {
 
   it('shoots its first photo with a team template in the watermark and the record', async () => {
     const { page, standIn } = s;
-    await page.getByText('加入别人创建的团队').waitFor({ timeout: 15000 });
+    await page.getByText('加入别人创建的团队').waitFor({ timeout: 20000 });
     await tapAndSettle(page, page.getByText('创建一个新团队', { exact: true }));
     const name = page.getByTestId('team-name-input');
     await tap(page, name);
@@ -248,8 +278,7 @@ describe('a team made in the app', () => {
     await until('the preview with the starter template', async () =>
       /工程名称/.test(await previewText(page)) ? true : undefined,
     );
-    await page.waitForTimeout(1500);
-    await tap(page, 'capture-button');
+    await tapShutter(page);
     const record = await until('the picture record', () =>
       posted(s).find((r) => r.teamHeader === made.teamId),
     );
@@ -351,13 +380,48 @@ describe('the counter sheet tapped in its blank areas', () => {
       await input.waitFor();
       await tap(page, input);
       await page.keyboard.type('7');
+      // measured where the form has come to rest
+      await settled(page.getByTestId('photo-number-form'));
       const { x, y } = await pointOf(page);
-      await page.touchscreen.tap(x, y);
-      await page.getByTestId('photo-number-form').waitFor({ state: 'hidden', timeout: 5000 });
+      await fingerTap(page, x, y);
+      await page.getByTestId('photo-number-form').waitFor({ state: 'hidden', timeout: 20000 });
       // Nothing was kept: the counter stays off, and the tap opened nothing underneath.
       await page.getByTestId('setting-counter-value').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('compass-setting').isVisible(), false);
       assert.equal(await page.getByTestId('text-content-input').count(), 0);
     });
   }
+
+  it('flips the counter and the compass by their switches without opening their sheets', async () => {
+    const { page } = s;
+    // The browser's click follows the finger's touch: a sheet the tap opens shows by the frame
+    // after that click.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    const tapped = async (id: string) => {
+      const before = await page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+      await tap(page, id);
+      await page.waitForFunction(
+        (n) => (window as unknown as { clicks: number }).clicks > n,
+        before,
+      );
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+    };
+    await tapped('setting-counter-switch');
+    await page.getByTestId('setting-counter-value').waitFor();
+    assert.equal(await page.getByTestId('photo-number-form').count(), 0, 'no counter sheet');
+    await tapped('setting-compass-switch');
+    await page.getByTestId('setting-compass-direction').waitFor();
+    assert.equal(await page.getByTestId('compass-setting').isVisible(), false, 'no compass sheet');
+    await screenshot(page, 'touch-editor-more-switches');
+    await tapped('setting-counter-switch');
+    await tapped('setting-compass-switch');
+    await page.getByTestId('setting-counter-value').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-compass-direction').waitFor({ state: 'detached' });
+  });
 });

@@ -4,7 +4,15 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cosStorage } from '../server/routes/cos';
-import { openApp, screenshot, storedUploadQueue, type Session } from './harness';
+import {
+  openApp,
+  pause,
+  screenshot,
+  settled,
+  storedUploadQueue,
+  tapOn,
+  type Session,
+} from './harness';
 
 const SIGNED_IN = {
   accessToken: 'at-1001',
@@ -26,13 +34,17 @@ function pattern(size: number): Buffer {
   return b;
 }
 
-async function until<T>(what: string, probe: () => T | undefined | false, ms = 30000): Promise<T> {
+async function until<T>(
+  what: string,
+  probe: () => T | undefined | false | Promise<T | undefined | false>,
+  ms = 30000,
+): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
-    const v = probe();
+    const v = await probe();
     if (v) return v;
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
+    await pause();
   }
 }
 
@@ -66,6 +78,7 @@ describe('the upload queue in the browser', () => {
 
   it('sends a 5 MB picture in parts, survives a reload mid-way and resumes its upload id', async () => {
     s = await openApp({
+      touch: true,
       path: '/DevKit',
       storage: SIGNED_IN,
       prepare: (standIn) => {
@@ -74,7 +87,7 @@ describe('the upload queue in the browser', () => {
       },
     });
     const store = cosStorage(s.standIn);
-    await s.page.getByTestId('upload-queue-5mb').click({ timeout: 20000 });
+    await tapOn(s.page, s.page.getByTestId('upload-queue-5mb'), 20000);
     const first = await until('the multipart upload to start', () => store.initiated[0]);
     await until('two parts', () => (store.partLog.get(first.uploadId)?.length ?? 0) >= 2);
     await screenshot(s.page, 'upload-in-progress');
@@ -109,6 +122,7 @@ describe('the upload queue in the browser', () => {
 
   it('keeps a picture queued while offline and sends it when the network returns', async () => {
     s = await openApp({
+      touch: true,
       path: '/DevKit',
       storage: SIGNED_IN,
       prepare: (standIn) => {
@@ -118,11 +132,14 @@ describe('the upload queue in the browser', () => {
     const store = cosStorage(s.standIn);
     await s.page.getByTestId('upload-queue-small').waitFor({ timeout: 20000 });
     await s.context.setOffline(true);
-    await s.page.getByTestId('upload-queue-small').click();
+    await tapOn(s.page, s.page.getByTestId('upload-queue-small'));
     await s.page.getByText('队列中 1 项').waitFor();
-    await new Promise((r) => setTimeout(r, 1500));
+    // kept where a restart would find it
+    const queued = await until('the picture in the stored queue', async () => {
+      const stored = await storedQueue(s.page);
+      return stored.length > 0 ? stored : undefined;
+    });
     assert.equal(store.objects.size, 0);
-    const queued = await storedQueue(s.page);
     assert.equal(queued.length, 1);
     assert.equal(queued[0].status, 'pending');
 
@@ -147,7 +164,7 @@ describe('the upload queue in the browser', () => {
 describe('the credential endpoint', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
+    s = await openApp({ path: '/DevKit', touch: true });
   });
   after(async () => {
     await s?.close();
@@ -172,24 +189,23 @@ describe('the credential endpoint', () => {
 describe('the share sheet', () => {
   let s: Session;
   before(async () => {
-    s = await openApp({ path: '/DevKit' });
+    s = await openApp({ path: '/DevKit', touch: true });
   });
   after(async () => {
     await s?.close();
   });
 
   it('offers the share choices, answers WeChat as missing and saves a picture as a download', async () => {
-    await s.page.getByText('打开分享面板').click({ timeout: 20000 });
-    await s.page.getByText('朋友圈').waitFor();
-    // let the panel finish sliding up before the picture is taken
-    await s.page.waitForTimeout(500);
+    await tapOn(s.page, s.page.getByText('打开分享面板'), 20000);
+    // the panel has finished sliding up before the picture is taken
+    await settled(s.page.getByText('朋友圈'));
     await screenshot(s.page, 'share-sheet');
-    await s.page.getByText('微信', { exact: true }).click();
+    await tapOn(s.page, s.page.getByText('微信', { exact: true }));
     await s.page.getByText('微信分享失败，请确保当前微信登录状态').waitFor();
 
-    await s.page.getByText('打开分享面板').click();
+    await tapOn(s.page, s.page.getByText('打开分享面板'));
     const download = s.page.waitForEvent('download');
-    await s.page.getByTestId('share-sheet-option-1-2').click();
+    await tapOn(s.page, s.page.getByTestId('share-sheet-option-1-2'));
     const file = await download;
     assert.equal(file.suggestedFilename(), 'share.jpg');
     await s.page.getByText('已交给系统分享').waitFor();

@@ -139,6 +139,26 @@ export async function tap(target: Locator, ms = 30000): Promise<void> {
 }
 
 /**
+ * A finger's tap `by` points beside what the target draws (left of it, or above it), level with
+ * its middle: where a small control shows nothing, though a finger a little off still means it.
+ */
+export async function tapBeside(
+  target: Locator,
+  side: 'left' | 'top',
+  by: number,
+  ms = 30000,
+): Promise<void> {
+  const page = target.page();
+  await target.waitFor({ state: 'visible', timeout: ms });
+  await target.scrollIntoViewIfNeeded({ timeout: ms });
+  await settled(target, ms);
+  await uncovered(target, ms);
+  const b = await settled(target, ms);
+  if (side === 'left') await page.touchscreen.tap(b.x - by, b.y + b.height / 2);
+  else await page.touchscreen.tap(b.x + b.width / 2, b.y - by);
+}
+
+/**
  * Waits until what the region shows has stopped changing: the fonts loaded, every picture in
  * the window decoded, and no change a person could see to the region's elements (their
  * children, attributes, styles, texts, in the window and shown) across three animation frames. For the moment before a screenshot, so the

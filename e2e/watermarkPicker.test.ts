@@ -4,7 +4,20 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCatalogue } from '../server/routes/watermarkCatalogue';
-import { openApp, screenshot, type OpenOptions, type Session } from './harness';
+import {
+  fingerTap,
+  framesDrawn,
+  framesIdle,
+  openApp,
+  pause,
+  screenshot,
+  settled,
+  tapOn,
+  waitUntil,
+  type OpenOptions,
+  type Session,
+} from './harness';
+import { tapShutter } from './shots';
 
 const LONG = '长'.repeat(1990) + '😀结尾🏗️施工';
 
@@ -19,6 +32,7 @@ function catalogueWithRequiredShop() {
 
 // The phone stands in People's Square, Shanghai, with a camera and the position allowed.
 const ON_THE_CAMERA_TAB: OpenOptions = {
+  touch: true,
   browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   permissions: ['camera', 'geolocation'],
   geolocation: { latitude: 31.232342, longitude: 121.469177 },
@@ -45,7 +59,7 @@ async function waitPreview(page: Page, pattern: RegExp) {
           )?.innerText.replace(/[\s\u200b]/g, '') ?? '',
         ),
       pattern.source,
-      { timeout: 15000 },
+      { timeout: 20000 },
     );
   } catch (e) {
     await screenshot(page, 'picker-failed');
@@ -55,36 +69,69 @@ async function waitPreview(page: Page, pattern: RegExp) {
   }
 }
 
-async function until<T>(probe: () => Promise<T | undefined>, ms = 15000): Promise<T> {
+async function until<T>(probe: () => Promise<T | undefined>, ms = 20000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const v = await probe();
     if (v !== undefined) return v;
     if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 200));
+    await pause(200);
   }
 }
 
 /** A tap on the watermark over the preview opens the field editor. */
-const tapPreview = (page: Page) => preview(page).click();
+async function tapPreview(page: Page) {
+  // on the part of it in sight above the footer (a long one runs on below)
+  const box = await settled(preview(page));
+  const footer = await page.getByTestId('camera-footer').first().boundingBox();
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, footer?.y ?? page.viewportSize()!.height);
+  await fingerTap(page, box.x + box.width / 2, (top + bottom) / 2);
+}
 
-/** A long press on a row, then a slow drag past the middle of another row, then the drop. */
+/**
+ * A finger held on a row until the row lifts under it, drawn slowly (a step every other frame)
+ * past the middle of another row, held until the row has followed it, and lifted.
+ */
 async function dragRow(page: Page, fromId: string, toId: string) {
-  const from = (await page.getByTestId(fromId).boundingBox())!;
-  const to = (await page.getByTestId(toId).boundingBox())!;
+  const row = page.getByTestId(fromId);
+  const from = await settled(row);
+  const to = await settled(page.getByTestId(toId));
   const x = from.x + from.width / 2;
   const y0 = from.y + from.height / 2;
   // A row takes the other's place once its middle has passed the other's: go a little beyond.
   const y1 = to.y + to.height / 2 + Math.sign(to.y - from.y) * 12;
-  await page.mouse.move(x, y0);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  for (let i = 1; i <= 15; i++) {
-    await page.mouse.move(x, y0 + ((y1 - y0) * i) / 15);
-    await page.waitForTimeout(30);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  try {
+    await touch('touchStart', y0);
+    // a long press: the row grows a little as it is taken up
+    await waitUntil(
+      page,
+      async () => ((await row.boundingBox())?.width ?? 0) > from.width + 1,
+      'the row to be taken up',
+    );
+    for (let i = 1; i <= 15; i++) {
+      await touch('touchMove', y0 + ((y1 - y0) * i) / 15);
+      await framesDrawn(page, 2);
+    }
+    await waitUntil(
+      page,
+      async () => {
+        const at = await row.boundingBox();
+        return !!at && Math.abs(at.y + at.height / 2 - y1) < 24;
+      },
+      'the row to follow the finger',
+    );
+    await framesDrawn(page, 6);
+    await touch('touchEnd', y1);
+  } finally {
+    await cdp.detach().catch(() => undefined);
   }
-  await page.waitForTimeout(300);
-  await page.mouse.up();
 }
 
 const storedInUse = (page: Page) =>
@@ -116,38 +163,37 @@ describe('the watermark picker and editor on the camera tab', () => {
   it('opens from "水印", and another template changes the preview', async () => {
     const { page } = s;
     await waitPreview(page, /施工阶段：基础/);
-    await page.getByTestId('footer-watermark').click();
+    await tapOn(page, page.getByTestId('footer-watermark'));
     await page.getByText('选择水印').waitFor();
-    await page.getByTestId('watermark-category-2').click();
-    await page.getByTestId('watermark-pane-2').getByTestId('watermark-card-6').click();
+    await tapOn(page, page.getByTestId('watermark-category-2'));
+    await tapOn(page, page.getByTestId('watermark-pane-2').getByTestId('watermark-card-6'));
     await waitPreview(page, /^(?!.*施工阶段).*备注：/);
     // The list file is written after the preview has changed.
-    for (let i = 0; i < 25 && (await storedInUse(page))?.configId !== '6'; i++) {
-      await page.waitForTimeout(200);
-    }
+    for (let i = 0; i < 100 && (await storedInUse(page))?.configId !== '6'; i++) await pause(200);
     assert.equal((await storedInUse(page))?.configId, '6');
-    await page.waitForTimeout(1200);
+    // and the preview stays on it once the file is down
+    await framesIdle(page);
     await waitPreview(page, /^(?!.*施工阶段).*备注：/);
     await screenshot(page, 'picker-chosen');
   });
 
   it('"编辑" switches a line off, edits a text and reorders by dragging, and the preview follows', async () => {
     const { page } = s;
-    await page.getByTestId('watermark-category--1').click();
-    await page.getByTestId('watermark-pane--1').getByTestId('watermark-card-7').click();
+    await tapOn(page, page.getByTestId('watermark-category--1'));
+    await tapOn(page, page.getByTestId('watermark-pane--1').getByTestId('watermark-card-7'));
     await waitPreview(page, /工程名称：/);
-    await page.getByTestId('watermark-card-edit').click();
+    await tapOn(page, page.getByTestId('watermark-card-edit'));
     await page.getByTestId('watermark-setting').waitFor();
 
     assert.match(await previewText(page), /天气：/);
-    await page.getByTestId('field-switch-5').click();
+    await tapOn(page, page.getByTestId('field-switch-5'));
     await waitPreview(page, /^(?!.*天气：)/);
 
-    await page.getByTestId('field-row-26').click();
+    await tapOn(page, page.getByTestId('field-row-26'));
     const input = page.getByTestId('text-content-input');
     await input.waitFor();
     await input.fill('文三路综合楼');
-    await page.getByTestId('text-content-save').click();
+    await tapOn(page, page.getByTestId('text-content-save'));
     await waitPreview(page, /工程名称：文三路综合楼/);
     assert.match(await previewText(page), /地点：.*经纬度：.*备注：/);
 
@@ -165,43 +211,43 @@ describe('the watermark picker and editor on the camera tab', () => {
 
   it('a required empty line blocks the shutter and its row says so', async () => {
     const { page } = s;
-    await page.getByTestId('setting-close').click();
-    await page.getByTestId('watermark-pane--1').getByTestId('watermark-card-2').click();
+    await tapOn(page, page.getByTestId('setting-close'));
+    await tapOn(page, page.getByTestId('watermark-pane--1').getByTestId('watermark-card-2'));
     // The renderer asks for the empty shop name on the preview itself.
     await waitPreview(page, /请输入门店名称/);
-    await page.getByTestId('watermark-picker-close').click();
-    await page.getByTestId('capture-button').click();
+    await tapOn(page, page.getByTestId('watermark-picker-close'));
+    await tapOn(page, page.getByTestId('capture-button'));
     await page.getByText('请填写必填项').waitFor();
     const notice = page.getByTestId('field-value-7');
     await notice.getByText('必填项，填写后才能拍照').waitFor();
     await screenshot(page, 'picker-required');
 
-    await page.getByTestId('field-row-7').click();
+    await tapOn(page, page.getByTestId('field-row-7'));
     await page.getByTestId('text-content-input').fill('西湖店');
-    await page.getByTestId('text-content-save').click();
+    await tapOn(page, page.getByTestId('text-content-save'));
     await notice.getByText('西湖店').waitFor();
-    await page.getByTestId('setting-close').click();
-    await page.waitForTimeout(2100);
-    await page.getByTestId('capture-button').click();
+    await tapOn(page, page.getByTestId('setting-close'));
+    // (the finger waits for the toast over the shutter to go)
+    await tapShutter(page);
     // the photo is saved: the album button turns to it
-    await page.getByTestId('album-cover-image').waitFor({ timeout: 10000 });
+    await page.getByTestId('album-cover-image').waitFor({ timeout: 20000 });
   });
 
   it('offers the texts saved before, nearest first, and deletes one', async () => {
     const { page } = s;
-    await page.waitForTimeout(2100);
+    // (the finger waits for a toast over the watermark to go)
     await tapPreview(page);
-    await page.getByTestId('field-row-7').click();
+    await tapOn(page, page.getByTestId('field-row-7'));
     await page.getByTestId('history-list').getByText('西湖店').waitFor();
     await page.getByText('1条历史记录').waitFor();
     await page.getByText('附近').waitFor();
     await screenshot(page, 'picker-history');
-    await page.getByTestId('history-remove').click();
+    await tapOn(page, page.getByTestId('history-remove'));
     await page.getByTestId('history-list').waitFor({ state: 'detached' });
     const stored = await page.evaluate(() => localStorage.getItem('7_history_text_list'));
     assert.equal(stored, '[]');
-    await page.getByTestId('text-content-back').click();
-    await page.getByTestId('setting-close').click();
+    await tapOn(page, page.getByTestId('text-content-back'));
+    await tapOn(page, page.getByTestId('setting-close'));
     assert.deepEqual(
       s.errors.filter((e) => !e.includes('Failed to load resource')),
       [],
@@ -240,13 +286,13 @@ describe('bad input kept in storage', () => {
     await waitPreview(page, /结尾/);
     await screenshot(page, 'picker-long-preview');
     await tapPreview(page);
-    await page.getByTestId('field-row-1').click();
+    await tapOn(page, page.getByTestId('field-row-1'));
     const input = page.getByTestId('text-content-input');
     await input.waitFor();
     assert.equal(await input.inputValue(), LONG);
     assert.equal(await page.getByTestId('history-list').count(), 0);
     await screenshot(page, 'picker-long-content');
-    await page.getByTestId('text-content-back').click();
+    await tapOn(page, page.getByTestId('text-content-back'));
     await page.getByTestId('text-content').waitFor({ state: 'detached' });
     const kept = await page.evaluate(() => {
       const list = JSON.parse(localStorage.getItem('user.json') ?? '[]');
@@ -279,9 +325,9 @@ describe('the picker covers', () => {
     await waitPreview(page, /施工阶段：基础/);
     const button = await page.getByTestId('footer-watermark').boundingBox();
     assert.ok(button);
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await fingerTap(page, button.x + button.width / 2, button.y + button.height / 2);
     await page.getByText('选择水印').waitFor();
-    await page.getByTestId('watermark-category-5').click();
+    await tapOn(page, page.getByTestId('watermark-category-5'));
     const pane = page.getByTestId('watermark-pane-5');
     await pane.getByTestId('watermark-card-7').waitFor();
     const covers = await until(async () => {

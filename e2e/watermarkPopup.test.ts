@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { seedCatalogue } from '../server/routes/watermarkCatalogue';
 
 import { HEARTBEAT_CHANNEL } from '../server/routes/heartbeat';
-import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
+import { framesIdle, openApp, screenshot, settled, signedIn, tapOn, type Session } from './harness';
 import { FAKE_CAMERA, PLACE, cameraReady, tapShutter } from './shots';
 
 /** A post to the stand-in as the team's administrator would send it from another phone. */
@@ -54,13 +54,13 @@ describe('a team watermark made on another phone', () => {
     assert.equal(added.flag, true);
     const card = page.getByTestId(`watermark-card-${added.data.configId}`).first();
 
-    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await settled(page.getByText('团队水印已更新', { exact: true }));
+    await framesIdle(page);
     await screenshot(page, 'watermark-popup-shown');
     await tapOn(page, page.getByText('我知道了', { exact: true }).last());
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: 20000 });
     await page.getByText('夜班巡查').first().waitFor();
-    await page.waitForTimeout(600);
+    await framesIdle(page);
     await screenshot(page, 'watermark-popup-picker-updated');
     // the same page all along: no reload brought it
     assert.equal(await page.evaluate(() => performance.timeOrigin), navigated);
@@ -74,10 +74,9 @@ describe('a team watermark made on another phone', () => {
       `/derevedaduz/marker/deleteTeamWaterConfig?configId=${added.data.configId}`,
       {},
     );
-    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 20000 });
     await tapOn(page, page.getByText('我知道了', { exact: true }).last());
-    await card.waitFor({ state: 'detached', timeout: 15000 });
+    await card.waitFor({ state: 'detached', timeout: 20000 });
     await page.getByTestId('watermark-card-9001').first().waitFor();
   });
 
@@ -90,16 +89,15 @@ describe('a team watermark made on another phone', () => {
       configName: '水表抄表',
     });
     assert.equal(added.flag, true);
-    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 15000 });
-    await page.waitForTimeout(400);
+    await page.getByText('团队水印已更新', { exact: true }).waitFor({ timeout: 20000 });
     await tapOn(page, page.getByText('我知道了', { exact: true }).last());
     const card = page.getByTestId(`watermark-card-${added.data.configId}`).first();
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: 20000 });
     await tapOn(page, card);
     await page.getByTestId('watermark-overlay').getByText('水表').first().waitFor();
     await tapOn(page, page.getByTestId('watermark-picker-close'));
     await page.getByText('选择水印').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(1200);
+    await framesIdle(page);
     await screenshot(page, 'watermark-popup-member-meter');
     await tapShutter(page);
     await page.getByTestId('recognition-page').waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { errorReport } from '@/platform/errorReport';
-import { reportScreenError } from '@/services/analytics';
+import { reportScreenError } from '@/services/screenError';
 import { settings } from '@/services/settings';
 
 import { ConfigProvider } from './ConfigProvider';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 
-import { hostDouble } from '@/platform/host/testing';
+import { errorReportDouble } from '@/platform/errorReport/testing';
 import { SafeAreaProvider } from '@/platform/safeArea';
 
 import { withScreenBoundary } from './ScreenBoundary';
@@ -81,18 +81,14 @@ describe('a screen held by its boundary', () => {
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
-  it('logs the route and the error, nothing more', () => {
+  it('reports the route and the error, nothing more', () => {
     broken = true;
     withNavigation(true);
-    const logged = hostDouble.calls.filter((c) => c.method === 'sendEventData');
     broken = false;
-    expect(logged).toEqual([
+    expect(errorReportDouble.messages).toEqual([
       {
-        method: 'sendEventData',
-        args: [
-          'screenError',
-          { route: 'TaskList', name: 'TypeError', message: expect.stringContaining('trim') },
-        ],
+        message: 'TaskList failed: TypeError',
+        extra: { route: 'TaskList', name: 'TypeError', message: expect.stringContaining('trim') },
       },
     ]);
   });

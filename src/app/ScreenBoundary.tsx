@@ -3,7 +3,7 @@ import { useContext, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { NavBar } from '@/components/NavBar';
-import { reportScreenError } from '@/services/analytics';
+import { reportScreenError } from '@/services/screenError';
 
 /** The way back from a failed screen: its screens draw their own bars, gone with the screen. */
 function BackBar() {

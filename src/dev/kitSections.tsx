@@ -11,6 +11,7 @@ import { MapSection } from './sections/MapSection';
 import { HeartbeatSection } from './sections/HeartbeatSection';
 import { InputsSection } from './sections/InputsSection';
 import { MediaSection } from './sections/MediaSection';
+import { NavBarSection } from './sections/NavBarSection';
 import { OverlaySection } from './sections/OverlaySection';
 import { PickerSection } from './sections/PickerSection';
 import { PickersSection } from './sections/PickersSection';
@@ -44,4 +45,5 @@ export const kitSections: KitSection[] = [
   { id: 'picker', title: '水印选择与编辑', render: () => <PickerSection /> },
   { id: 'capture', title: '拍照与证件照', render: () => <CaptureSection /> },
   { id: 'pickers', title: '相册选择与地图选点', render: () => <PickersSection /> },
+  { id: 'navigation', title: '导航栏', render: () => <NavBarSection /> },
 ];

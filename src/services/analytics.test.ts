@@ -1,6 +1,6 @@
 import { hostDouble } from '@/platform/host/testing';
 
-import { analytics, reportScreenError } from './analytics';
+import { analytics } from './analytics';
 
 const sent = () => hostDouble.calls.map((c) => [c.method, ...c.args]);
 
@@ -32,26 +32,5 @@ describe('analytics', () => {
     hostDouble.failing.add('leavePage');
     expect(() => analytics.leavePage('Home')).not.toThrow();
     expect(sent()).toEqual([['leavePage', 'Home']]);
-  });
-});
-
-describe('reportScreenError', () => {
-  it('sends the route, the error name and its message with long digit runs masked', () => {
-    reportScreenError('TaskList', new TypeError('no user 13800000001 in list 42'));
-    reportScreenError('Moments', 'plain');
-    expect(sent()).toEqual([
-      [
-        'sendEventData',
-        'screenError',
-        { route: 'TaskList', name: 'TypeError', message: 'no user # in list 42' },
-      ],
-      ['sendEventData', 'screenError', { route: 'Moments', name: 'Error', message: 'plain' }],
-    ]);
-  });
-
-  it('cuts a long message short', () => {
-    reportScreenError('X', new Error('x'.repeat(500)));
-    const data = hostDouble.calls[0].args[1] as { message: string };
-    expect(data.message).toHaveLength(200);
   });
 });

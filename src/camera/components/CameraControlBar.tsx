@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { isAndroid, isIOS } from '@/platform/os';
 import { HIT_SLOP, SAFE_TOP, isSmallScreen } from '@/services/constants';
 
@@ -62,8 +62,7 @@ export const CameraControlBar = forwardRef<CameraControlBarHandle, CameraControl
       <View style={styles.column} pointerEvents="box-none" testID="camera-control-bar">
         {showSwitch ? (
           <Pressable
-            style={styles.button}
-            hitSlop={HIT_SLOP}
+            style={styles.touch}
             testID="camera-switch"
             onPress={() => {
               if (lockedByRecording) return;
@@ -75,38 +74,43 @@ export const CameraControlBar = forwardRef<CameraControlBarHandle, CameraControl
               });
             }}
           >
-            <Icon name="camera-reverse" size={24} color={colors.white} />
+            <View style={styles.button}>
+              <Icon name="camera-reverse" size={24} color={colors.white} />
+            </View>
           </Pressable>
         ) : null}
         {showFlash ? (
           <Pressable
-            style={styles.button}
-            hitSlop={HIT_SLOP}
+            style={styles.touch}
             testID="camera-flash"
             onPress={() => onChange({ flash: nextFlashMode(flash, videoMode, cameraPosition) })}
           >
-            <Icon name={flashIcon(flash)} size={24} color={colors.white} />
+            <View style={styles.button}>
+              <Icon name={flashIcon(flash)} size={24} color={colors.white} />
+            </View>
           </Pressable>
         ) : null}
         <Pressable
-          style={styles.button}
-          hitSlop={HIT_SLOP}
+          style={styles.touch}
           testID="camera-zoom"
           onPress={() => onChange({ zoom: nextZoomStep(zoom, maxZoom), openWide: false })}
         >
-          <Text style={styles.label}>{zoomLabel(zoom, openWide)}</Text>
+          <View style={styles.button}>
+            <Text style={styles.label}>{zoomLabel(zoom, openWide)}</Text>
+          </View>
         </Pressable>
         {showWide ? (
           <Pressable
-            style={styles.button}
-            hitSlop={HIT_SLOP}
+            style={styles.touch}
             testID="camera-wide"
             onPress={() =>
               onChange(openWide ? { zoom: 1, openWide: false } : { zoom: 0.5, openWide: true })
             }
           >
-            <Text style={styles.wide}>广角</Text>
-            {openWide ? <View style={styles.strike} /> : null}
+            <View style={styles.button}>
+              <Text style={styles.wide}>广角</Text>
+              {openWide ? <View style={styles.strike} /> : null}
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -122,6 +126,8 @@ const styles = StyleSheet.create({
     gap: 24,
     zIndex: 10,
   },
+  // Each button takes a finger a little off its circle.
+  touch: hitArea(HIT_SLOP),
   button: {
     width: 36,
     height: 36,

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors, px, theme } from '@/components/theme';
+import { colors, hitArea, px, theme } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
 import {
   HIT_SLOP,
@@ -51,7 +51,7 @@ function RecordingButton({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.recButton} hitSlop={HIT_SLOP} onPress={onPress} testID={testID}>
+    <Pressable style={styles.recButton} onPress={onPress} testID={testID}>
       <Icon name={icon} size={px(28)} color={light ? colors.white : theme.paragraph_color} />
       <Text style={[styles.recLabel, { color: light ? colors.white : theme.text_color }]}>
         {label}
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pair: { flexDirection: 'row', gap: 24 },
-  recButton: { alignItems: 'center' },
+  recButton: { alignItems: 'center', ...hitArea(HIT_SLOP) },
   recLabel: { fontSize: 14, fontWeight: '500', lineHeight: 22, marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
 import { HIT_SLOP, SAFE_TOP, isSmallScreen } from '@/services/constants';
 
@@ -23,8 +23,10 @@ export function LowLightDetection({
     <View style={styles.row} pointerEvents="box-none">
       <View style={styles.banner} testID="low-light">
         <Text style={styles.text}>光线较暗，开启闪光灯</Text>
-        <Pressable style={styles.button} hitSlop={HIT_SLOP} onPress={onPress}>
-          <Text style={styles.buttonText}>开启</Text>
+        <Pressable style={styles.touch} onPress={onPress} testID="low-light-on">
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>开启</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -49,8 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: colors.white, fontSize: 16 },
+  touch: { ...hitArea(HIT_SLOP), marginLeft: 8 - HIT_SLOP.left },
   button: {
-    marginLeft: 8,
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 4,

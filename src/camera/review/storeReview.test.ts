@@ -7,7 +7,6 @@ import {
   getStoreReviewUrl,
   openStoreReview,
   requestStoreReview,
-  resetStoreReviewForTests,
 } from './storeReview';
 import { dialogDouble } from '@/testing/dialogDouble';
 
@@ -22,7 +21,6 @@ const shownOptions = () => dialogDouble.shown.map((d) => d.options);
 beforeEach(() => {
   storage.clear();
   dialogDouble.confirmReply = null;
-  resetStoreReviewForTests();
 });
 
 describe('the review prompt', () => {
@@ -76,11 +74,13 @@ describe('the review prompt', () => {
     expect(storage.getItem('RATING_PROMPT_COUNT')).toBe(3);
   });
 
-  it('is not silenced by a dialog flag left stored by an earlier process', () => {
+  it("keeps silent after a dialog cut off by the app's end, counting prompts until they end", () => {
     storage.setItem('IS_SHOW_RATING', true);
     storage.setItem('RATING_PHOTO_COUNT', 99);
-    photos(1);
-    expect(shownOptions()).toHaveLength(1);
+    photos(4);
+    expect(shownOptions()).toHaveLength(0);
+    expect(storage.getItem('RATING_PROMPT_COUNT')).toBe(3);
+    expect(storage.getItem('RATING_NEVER_REMIND')).toBe(true);
   });
 
   it('resumes at the threshold in force after being enabled again, with the count kept', () => {

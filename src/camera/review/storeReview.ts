@@ -20,10 +20,6 @@ const count = (
 
 const stopForGood = () => storage.setItem('RATING_NEVER_REMIND', true);
 
-// Whether the dialog is up lives only as long as the process: a prompt cut off by the app's end
-// must not keep every later prompt away.
-let showing = false;
-
 /** The store's review page of this application, or "" where there is none. */
 export function getStoreReviewUrl(): string {
   if (isAndroid()) {
@@ -53,7 +49,6 @@ export async function openStoreReview(): Promise<boolean> {
 function ask(promptCount: number, thresholdIndex: number): void {
   // Every answer first lowers the flag; the custom button closes without settling the promise.
   const answered = () => {
-    showing = false;
     storage.setItem('IS_SHOW_RATING', false);
   };
   void confirm({
@@ -96,8 +91,9 @@ export function requestStoreReview(): void {
   if (threshold === undefined) return stopForGood();
   if (photos < threshold) return;
   storage.setItem('RATING_PROMPT_COUNT', prompts + 1);
-  if (showing) return;
-  showing = true;
+  // The flag is stored: a dialog cut off by the app's end keeps later ones away, and the prompt
+  // count then runs on until the prompts end.
+  if (storage.getItem('IS_SHOW_RATING') === true) return;
   storage.setItem('IS_SHOW_RATING', true);
   ask(prompts + 1, index);
 }
@@ -108,9 +104,4 @@ export function disableStoreReview(): void {
 
 export function enableStoreReview(): void {
   storage.setItem('RATING_NEVER_REMIND', '');
-}
-
-/** Forgets the dialog flag, as a new process would. */
-export function resetStoreReviewForTests(): void {
-  showing = false;
 }

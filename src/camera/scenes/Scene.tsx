@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { ensurePermission } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 import { NavigationService, type DeclaredRouteName } from '@/services/navigationService';
 import { useBoundCameraStore, useCameraStoreApi, type SceneIndex } from '@/watermark';
 
@@ -133,9 +133,8 @@ export function Scene({ over = false }: { over?: boolean }) {
           return (
             <Pressable
               key={s.index}
-              hitSlop={16}
               onPress={() => void choose(s.index)}
-              style={({ pressed }) => (pressed ? styles.pressed : null)}
+              style={({ pressed }) => [styles.touch, pressed ? styles.pressed : null]}
               testID={`scene-${s.index}`}
             >
               <Text
@@ -159,6 +158,8 @@ export function Scene({ over = false }: { over?: boolean }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, height: 38, alignItems: 'center' },
   inner: { flexDirection: 'row', gap: 24, alignItems: 'center' },
+  // A finger a little off a label still means it.
+  touch: hitArea(16),
   pressed: { opacity: 0.8 },
   label: { fontSize: 15 },
   chosen: { fontWeight: '700' },

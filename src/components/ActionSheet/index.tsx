@@ -14,6 +14,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { ReleasePressable } from '@/components/ReleasePressable';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, colors, px, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 
@@ -55,6 +56,7 @@ export interface ActionsProps extends SheetProps {
 }
 
 const ENTRANCE_MS = 200;
+const BACK_SLOP = 20;
 const EMPTY: ActionRecord[] = [];
 
 function useChoose({ value, multiple = false, onChange, onClose }: SheetProps) {
@@ -136,10 +138,11 @@ export function ActionSheet(props: ActionSheetProps) {
               testID="action-sheet-back"
               accessibilityRole="button"
               accessibilityLabel="返回"
-              hitSlop={20}
+              hitSlop={BACK_SLOP}
               style={styles.back}
               onPress={() => onClose?.()}
             >
+              <TouchMargin slop={BACK_SLOP} />
               <Icon name="back" size={px(18)} color={colors.black} />
             </Pressable>
             <Text style={styles.title} numberOfLines={1} pointerEvents="none">

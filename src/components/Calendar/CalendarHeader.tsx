@@ -3,6 +3,7 @@ import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, theme } from '@/components/theme';
 
 import { mondayFirstWeekdays } from './ranges';
@@ -49,6 +50,7 @@ export const CalendarHeader = forwardRef<View, CalendarHeaderProps>(function Cal
       accessibilityLabel={label}
       testID={`calendar-header-${glyph}`}
     >
+      <TouchMargin slop={HIT} />
       <Icon name={glyph} size={20} color={theme.gray_color} />
     </TouchableOpacity>
   );

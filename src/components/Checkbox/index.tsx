@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors } from '@/components/theme';
 
 export interface CheckboxProps {
@@ -37,6 +38,7 @@ export function Checkbox({
       onPress={() => onChange?.(!value)}
       style={style}
     >
+      <TouchMargin slop={HIT} />
       <View
         style={[
           styles.box,

@@ -11,6 +11,7 @@ import {
 import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Picker, type PickerOption, type PickerProps, type PickerValue } from '@/components/Picker';
 import { Popup } from '@/components/Popup';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -98,6 +99,7 @@ export function Combo({
         disabled={disabled}
         onPress={() => onOpen?.()}
       >
+        <TouchMargin slop={HIT_SLOP} />
         {text !== undefined ? (
           <Text style={[styles.text, textStyle]}>{text}</Text>
         ) : (

@@ -11,6 +11,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FieldAccessory } from '@/components/Form/FieldAccessory';
 import { Popup } from '@/components/Popup';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -115,6 +116,7 @@ function DatetimePickerInner(
         disabled={disabled}
         onPress={() => setOpen(true)}
       >
+        <TouchMargin slop={HIT_SLOP} />
         {children}
       </TouchableOpacity>
     );
@@ -129,6 +131,7 @@ function DatetimePickerInner(
         disabled={disabled}
         onPress={() => setOpen(true)}
       >
+        <TouchMargin slop={HIT_SLOP} />
         {text ? (
           <Text style={styles.value}>{text}</Text>
         ) : (

@@ -7,6 +7,7 @@ import {
   type DialogPosition,
 } from '@/components/DialogContainer';
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -82,6 +83,7 @@ export function DialogPopup({
             hitSlop={HIT_SLOP}
             onPress={() => onClose?.()}
           >
+            <TouchMargin slop={HIT_SLOP} />
             <Icon name={closeIcon} size={ICON} color={theme.popup_close_icon_color} />
           </Pressable>
         </View>

@@ -48,6 +48,8 @@ function Item({ flex = 1, style, children, ...rest }: ItemProps) {
 }
 
 export const Flex = Object.assign(FlexBase, { Item });
+/** The item of `Flex` under its own name, as screens also write it. */
+export const FlexItem = Item;
 export default Flex;
 
 // Sized by its content on every platform (a bare flex 0 collapses it in the browser).

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -22,6 +23,7 @@ export function FieldAccessory({ clear, showArrow, onClear, testID }: Props) {
         hitSlop={HIT_SLOP}
         onPress={onClear}
       >
+        <TouchMargin slop={HIT_SLOP} />
         <Icon
           name="clear"
           size={theme.field_clear_icon_size}

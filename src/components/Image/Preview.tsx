@@ -21,6 +21,7 @@ import { Icon } from '../Icon';
 import { NavBar } from '../NavBar';
 import { PortalHost } from '../portal';
 import { ReleasePressable } from '../ReleasePressable';
+import { TouchMargin } from '../TouchMargin';
 import { atoms, colors, theme } from '../theme';
 import { Pager, type PagerItem } from './Pager';
 import { PreviewShare } from './PreviewShare';
@@ -48,6 +49,8 @@ const BAR_FADE_MS = 250;
 function ButtonFace({ label, icon }: { label: string; icon: string }) {
   return (
     <>
+      {/* The share trigger has no hit slop of its own: this reaches as far for all three. */}
+      <TouchMargin slop={HIT_SLOP} />
       <View style={styles.footerButton}>
         <Icon name={icon} size={24} color={theme.text_color_inverse} />
       </View>

@@ -185,6 +185,12 @@ describe('Input kinds', () => {
     expect(field().props.textContentType).toBe(contentType);
     expect(field().props.secureTextEntry).toBe(secure);
   });
+
+  it('hands the correction and capitals settings to the platform field', () => {
+    render(<Input autoCorrect={false} autoCapitalize="none" />);
+    expect(field().props.autoCorrect).toBe(false);
+    expect(field().props.autoCapitalize).toBe('none');
+  });
 });
 
 describe('TextArea', () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, px, theme } from '@/components/theme';
 import { isIOS as onIOS } from '@/platform/os';
 import { pointer } from '@/platform/pointer';
@@ -83,6 +84,8 @@ const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
   password: 'default',
 };
 
+const CLEAR_SLOP = 15;
+
 const LINE_HEIGHT: number = theme.cell_line_height ?? 24;
 
 function shown(value: string | number | null | undefined): string {
@@ -118,9 +121,10 @@ function ClearButton({
       <TouchableOpacity
         testID={testID ? `${testID}-clear` : 'input-clear'}
         activeOpacity={0.7}
-        hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
+        hitSlop={CLEAR_SLOP}
         onPress={onPress}
       >
+        <TouchMargin slop={CLEAR_SLOP} />
         {icon ?? (
           <Icon
             name="clear"

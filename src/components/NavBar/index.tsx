@@ -15,6 +15,7 @@ import { isAndroid, isIOS } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 import { Icon } from '../Icon';
+import { TouchMargin } from '../TouchMargin';
 import { atoms, px, theme } from '../theme';
 import { runBackRule } from './backRule';
 
@@ -72,6 +73,7 @@ export function NavBar({
       style={[styles.side, styles.left]}
       onPress={() => runBackRule(onPressLeft, navigation, exitApp)}
     >
+      <TouchMargin slop={HIT} />
       {leftArrow ? (
         leftIcon && isValidElement(leftIcon) ? (
           // The caller's icon takes the glyph's place with the arrow's style, size and colour.
@@ -92,6 +94,7 @@ export function NavBar({
       rightText === '' ? null : (
         <View style={[styles.side, styles.right]}>
           <Pressable testID="navbar-right" hitSlop={HIT} onPress={onPressRight}>
+            <TouchMargin slop={HIT} />
             <Text style={[styles.sideText, rightTextStyle]}>{rightText}</Text>
           </Pressable>
         </View>

@@ -58,9 +58,18 @@ export function NoticeTip() {
 
   if (!visible) return null;
   const pictureWidth = SCREEN_WIDTH - 48;
+  // The panel itself is this high, and the white box fills it.
+  const panel = { height: SCREEN_HEIGHT * (isSmallScreen ? 0.6 : 0.5) };
   return (
-    <Popup visible position="bottom" round onClose={close} testID="notice-tip">
-      <View style={[styles.box, { height: SCREEN_HEIGHT * (isSmallScreen ? 0.6 : 0.5) }]}>
+    <Popup
+      visible
+      position="bottom"
+      round
+      style={[styles.box, panel]}
+      onClose={close}
+      testID="notice-tip"
+    >
+      <View style={[styles.box, styles.fill]}>
         <View style={styles.header}>
           <Text style={styles.title}>开启通知提醒</Text>
           <Pressable testID="notice-tip-close" style={styles.close} onPress={close}>
@@ -110,6 +119,7 @@ export function NoticeTip() {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white },
+  fill: { flex: 1 },
   header: { paddingVertical: 12 },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: theme.text_color },
   close: { ...atoms.center, position: 'absolute', top: 12, right: 16, width: 20, height: 20 },

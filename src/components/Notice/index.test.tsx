@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { permissionsDouble } from '@/platform/permissions/testing';
+import { colors } from '@/components/theme';
+import { SCREEN_HEIGHT, isSmallScreen } from '@/services/constants';
 import { storage } from '@/services/storage';
 
 import { MediaTestHost } from '../mediaTestHost';
@@ -60,6 +62,14 @@ describe('NoticeTip', () => {
     render(<NoticeTip />, { wrapper: MediaTestHost });
     await settle(500);
     expect(screen.queryByText('开启通知提醒')).toBeNull();
+  });
+
+  it('fills a white panel half the screen high (60 % on a small screen)', async () => {
+    render(<NoticeTip />, { wrapper: MediaTestHost });
+    await settle(400);
+    const panel = StyleSheet.flatten(screen.getByTestId('notice-tip-panel').props.style);
+    expect(panel.height).toBe(SCREEN_HEIGHT * (isSmallScreen ? 0.6 : 0.5));
+    expect(panel.backgroundColor).toBe(colors.white);
   });
 
   it('"开启通知" closes, stores the day and opens the notification settings', async () => {

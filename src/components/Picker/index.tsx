@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { atoms, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 
 export type PickerValue = string | number;
 
@@ -41,6 +42,7 @@ const VISIBLE = theme.picker_visible_options;
 const PAD = ((VISIBLE - 1) / 2) * ITEM;
 // A scroll counts as settled once no scroll event came for this long (the browser reports no momentum end).
 const SETTLE_MS = 120;
+const TOOL_SLOP = 8;
 
 function indexOf(options: PickerOption[], value: PickerValue | null | undefined): number {
   const i = options.findIndex((o) => o.value === value);
@@ -160,7 +162,12 @@ export function Picker({
   return (
     <View style={[styles.picker, style]} testID={testID}>
       <View style={styles.toolbar}>
-        <TouchableOpacity testID={`${testID}-cancel`} hitSlop={8} onPress={() => onCancel?.()}>
+        <TouchableOpacity
+          testID={`${testID}-cancel`}
+          hitSlop={TOOL_SLOP}
+          onPress={() => onCancel?.()}
+        >
+          <TouchMargin slop={TOOL_SLOP} />
           <Text style={styles.cancel}>{cancelText}</Text>
         </TouchableOpacity>
         <View style={styles.titleBox}>
@@ -174,9 +181,10 @@ export function Picker({
         </View>
         <TouchableOpacity
           testID={`${testID}-confirm`}
-          hitSlop={8}
+          hitSlop={TOOL_SLOP}
           onPress={() => onConfirm?.(values)}
         >
+          <TouchMargin slop={TOOL_SLOP} />
           <Text style={styles.confirm}>{confirmText}</Text>
         </TouchableOpacity>
       </View>

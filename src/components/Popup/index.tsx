@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Mask } from '@/components/Mask';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, colors } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 import { GestureRoot, SlideView } from '@/platform/motion';
@@ -147,6 +148,7 @@ export function PopupHeader({
           hitSlop={HIT_SLOP}
           onPress={() => onClose?.()}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="close" size={24} color={colors.gray500} />
         </Pressable>
       ) : null}

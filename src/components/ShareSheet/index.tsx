@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '@/components/Icon';
 import { Popup, type PopupProps } from '@/components/Popup';
+import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, theme } from '@/components/theme';
 
 /** One choice of the sheet; `scene` is the feature's own target, which the sheet never reads. */
@@ -91,6 +92,7 @@ function ShareSheetBase({
                 style={[styles.option, option.style]}
                 testID={`${testID}-option-${r}-${i}`}
               >
+                <TouchMargin slop={HIT} />
                 <View style={styles.iconBox}>
                   {isValidElement(option.icon) ? (
                     option.icon

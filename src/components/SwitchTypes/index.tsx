@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, px, theme } from '../theme';
+import { colors, hitArea, px, theme } from '../theme';
 
 export interface SwitchType {
   id: string;
@@ -34,7 +34,8 @@ interface SwitchLook {
   itemOn?: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
   textOn: StyleProp<TextStyle>;
-  hitSlop?: Insets;
+  /** How far each choice takes a press beyond what it draws. */
+  slop?: Insets;
 }
 
 interface SwitchRowProps extends Omit<SwitchTypesProps, 'testID'> {
@@ -54,36 +55,46 @@ function SwitchRow({
   look,
   repeat,
 }: SwitchRowProps) {
+  // The press area reaches beyond the choice it draws (padding given back by a negative margin),
+  // since the browser build ignores `hitSlop`; the choice's own look sits inside it.
+  const slot = hitArea(look.slop ?? {});
   const items = types.map((t) => {
     const on = t.id === value;
     return (
       <Pressable
         key={t.id}
-        hitSlop={look.hitSlop}
         testID={testID ? `${testID}-${t.id}` : undefined}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
-        style={[look.item, on && look.itemOn, itemStyle]}
+        style={[slot, itemStyle]}
         onPress={() => {
           if (repeat || !on) onChange(t.id);
         }}
       >
-        <Text style={on ? look.textOn : look.text}>{t.name}</Text>
+        <View style={[look.item, on && look.itemOn, itemStyle, styles.drawn]}>
+          <Text style={on ? look.textOn : look.text}>{t.name}</Text>
+        </View>
       </Pressable>
     );
   });
   if (look.content) {
+    // The track scrolls sideways; it is laid out a slop taller on each side, so the choices'
+    // press areas lie inside what it takes touches on, and drawn at its own size.
     return (
-      <ScrollView
-        horizontal
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        style={[look.box, style]}
-        contentContainerStyle={look.content}
-        testID={testID}
-      >
-        {items}
-      </ScrollView>
+      <View style={[look.box, style]} testID={testID}>
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          style={{ marginTop: -(look.slop?.top ?? 0), marginBottom: -(look.slop?.bottom ?? 0) }}
+          contentContainerStyle={[
+            styles.track,
+            { paddingTop: look.slop?.top ?? 0, paddingBottom: look.slop?.bottom ?? 0 },
+          ]}
+        >
+          <View style={[styles.row, look.content]}>{items}</View>
+        </ScrollView>
+      </View>
     );
   }
   return (
@@ -155,10 +166,17 @@ const chips = StyleSheet.create({
   textOn: { fontSize: px(14), color: colors.white, fontWeight: '600' },
 });
 
+const styles = StyleSheet.create({
+  // The choice's drawn box fills its press area across, whatever the caller aligns in it.
+  drawn: { alignSelf: 'stretch', margin: 0 },
+  track: { flexGrow: 1 },
+  row: { flexDirection: 'row', flexGrow: 1 },
+});
+
 const looks: Record<'label' | 'segmented' | 'chips', SwitchLook> = {
-  label: { ...label, hitSlop: LABEL_SLOP },
-  segmented: { ...segmented, hitSlop: LABEL_SLOP },
-  chips: { ...chips, hitSlop: LABEL_SLOP },
+  label: { ...label, slop: LABEL_SLOP },
+  segmented: { ...segmented, slop: LABEL_SLOP },
+  chips: { ...chips, slop: LABEL_SLOP },
 };
 
 export default SwitchTypes;

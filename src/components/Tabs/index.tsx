@@ -325,6 +325,8 @@ const TabsBase = forwardRef<View, TabsProps>(function Tabs(props, ref) {
 
 type TabsComponent = typeof TabsBase & { TabPane: typeof TabPane };
 export const Tabs = Object.assign(TabsBase, { TabPane }) as TabsComponent;
+/** The pane of `Tabs` under its own name, as screens also write it. */
+export { TabPane };
 
 const styles = StyleSheet.create({
   bar: { ...atoms.row, justifyContent: 'center', height: 44, backgroundColor: colors.white },

@@ -17,6 +17,7 @@ import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { Icon } from '../Icon';
 import { dragOrigin, dragTravel, type DragOrigin, type DragTravel } from '../Image/drag';
 import { SliderBase } from '../MSlider/SliderBase';
+import { TouchMargin } from '../TouchMargin';
 import { formatTime, isTap, moveTouch, startTouch, type TouchRecord } from './touch';
 
 export { formatTime } from './touch';
@@ -111,6 +112,7 @@ function ControlBar({
         style={styles.barButton}
         onPress={onToggle}
       >
+        <TouchMargin slop={HIT_SLOP} />
         <Icon name={playing ? 'pause' : 'play'} size={20} color={colors.white} />
       </Pressable>
       <Text style={styles.time} testID={`${testID}-position`}>

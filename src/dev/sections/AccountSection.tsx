@@ -56,7 +56,7 @@ export function AccountSection() {
         <Button type="danger" plain size="small" loading>
           加载中
         </Button>
-        <Checkbox value={ticked} onChange={setTicked} />
+        <Checkbox value={ticked} onChange={setTicked} testID="kit-checkbox" />
         <Popover content={<Text style={styles.menu}>气泡里的内容</Text>}>
           <Text style={styles.link}>打开气泡</Text>
         </Popover>

@@ -15,6 +15,7 @@ import { PortalHost } from '@/components/portal';
 import { StrokedText } from '@/components/StrokedText';
 import { Tabs } from '@/components/Tabs';
 import { atoms, colors, theme } from '@/components/theme';
+import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { VideoWrapper } from '@/components/VideoWrapper';
 import { RESOURCE_HOST } from '@/services/constants';
@@ -193,8 +194,8 @@ export function MediaSection() {
           index={1}
           portal="ImagePreview"
           onClose={() => setSingle(false)}
-          onSave={() => {}}
-          onDelete={() => {}}
+          onSave={(i) => Toast.info({ message: `保存第${i + 1}张`, portal: 'ImagePreview' })}
+          onDelete={(i) => Toast.info({ message: `删除第${i + 1}张`, portal: 'ImagePreview' })}
         />
       ) : null}
       <Uploader.Preview value={PICTURES} max={3} style={styles.grid} onDelete={() => {}} />

@@ -26,19 +26,6 @@ describe('stamping one photo', () => {
     ]);
   });
 
-  it.each(['single', 'batch'] as const)(
-    'the %s variant stamps the original the camera kept beside its photo, not the photo',
-    async (variant) => {
-      galleryDouble.files.set('ph://photo-1', '/var/photos/1_watermarked.jpg');
-      galleryDouble.originals.set('ph://photo-1', 'file:///var/photos/1_origin.jpg');
-      if (variant === 'single') await stampPhoto({ ...input, variant });
-      else await expect(processOnePhoto(input)).resolves.toBe(true);
-      expect(galleryDouble.saved.map((f) => f.uri)).toEqual([
-        'file:///var/photos/1_origin.jpg.topLeft.jpg',
-      ]);
-    },
-  );
-
   it('the single variant throws when the photo has no file, and saves nothing', async () => {
     galleryDouble.files.set('ph://photo-1', null);
     await expect(stampPhoto({ ...input, variant: 'single' })).rejects.toThrow('no file');

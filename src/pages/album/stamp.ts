@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { localFileOf, originalOf, saveToGallery } from '@/platform/gallery';
+import { localFileOf, saveToGallery } from '@/platform/gallery';
 import { imageCombiner } from '@/platform/imageCombiner';
 import { imageTools } from '@/platform/imageTools';
 import { isIOS } from '@/platform/os';
@@ -41,20 +41,10 @@ async function captureMark({ layer, box, width }: Omit<StampInput, 'uri' | 'vari
   );
 }
 
-/**
- * The picture a new mark goes onto: the camera's unwatermarked original when the gallery keeps
- * it beside the photo (laid over the photo itself, the new block would stand over the old one
- * and its brand mark), else the photo.
- */
-export async function stampSourceOf(uri: string): Promise<string> {
-  return (await originalOf(uri).catch(() => null)) ?? uri;
-}
-
 /** Lays a captured mark over a new copy of the photo and saves that copy to the gallery. */
 async function composeAndSave(uri: string, mark: string, variant: StampVariant): Promise<void> {
   let file: string;
-  const original = await originalOf(uri).catch(() => null);
-  const found = original ?? (await localFileOf(uri).catch(() => null));
+  const found = await localFileOf(uri).catch(() => null);
   if (found) file = asFileUri(found);
   else if (variant === 'batch') file = isIOS() ? '' : uri;
   else throw new Error('the photo has no file');

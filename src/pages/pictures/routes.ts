@@ -6,7 +6,7 @@ import type { SceneCategory } from './types';
 export type PicturesParamList = {
   AllPictures: undefined;
   PicturesSearch: undefined;
-  /** `scenes`: the album's list when it opens the editor (the editor loads its own). */
+  /** `scenes`: the album's list when it opens the editor (the editor reads the store's). */
   TypesSortable: { scenes?: SceneCategory[] } | undefined;
   ContentSortable: undefined;
   /** `type` "" for an AI scene category, "content" for a content category. */

@@ -173,11 +173,6 @@ export async function localFileOf(uri: string): Promise<string | null> {
   }
 }
 
-/** The phone camera's two files of a shot carry no common name, so no original is paired. */
-export async function originalOf(_uri: string): Promise<string | null> {
-  return null;
-}
-
 export const gallery = {
   saveToGallery,
   adoptIntoGallery,
@@ -187,5 +182,4 @@ export const gallery = {
   listAlbums,
   deleteAssets,
   localFileOf,
-  originalOf,
 } satisfies GalleryApi;

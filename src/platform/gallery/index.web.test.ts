@@ -16,7 +16,6 @@ import {
   listAlbums,
   listAssets,
   localFileOf,
-  originalOf,
   saveToGallery,
 } from './index.web';
 
@@ -226,72 +225,6 @@ describe('the browser gallery', () => {
     expect(await findSaved(`${TMP}shot.jpg`, 'photo')).toEqual(saved);
     expect(await findSaved(`${TMP}shot.jpg`, 'photo', 'Work')).toBeNull();
     expect(await findSaved(`${TMP}other.jpg`, 'photo')).toBeNull();
-  });
-
-  describe('the original kept beside a camera photo', () => {
-    /** The head of a JPEG of the given size: its start and a frame header. */
-    const jpegOf = (width: number, height: number) =>
-      String.fromCharCode(
-        0xff,
-        0xd8,
-        0xff,
-        0xc0,
-        0,
-        11,
-        8,
-        height >> 8,
-        height & 0xff,
-        width >> 8,
-        width & 0xff,
-        1,
-        1,
-        0x11,
-        0,
-      );
-    async function shot(name: string, size: [number, number], album = 'Camera') {
-      clock += 1000;
-      jest.spyOn(Date, 'now').mockReturnValue(clock);
-      fileSystemDouble.put(`${TMP}${name}`, jpegOf(...size));
-      return (await saveToGallery(`${TMP}${name}`, 'photo', album, { location: null })).image.uri;
-    }
-
-    it('is the same stem\'s "_origin" file of the same album at the same size', async () => {
-      const photo = await shot('20260101_watermarked.jpg', [1280, 960]);
-      const original = await shot('20260101_origin.jpg', [1280, 960]);
-      expect(await originalOf(photo)).toBe(original);
-    });
-
-    it.each([
-      ['no original was kept', [['20260102_watermarked.jpg', [1280, 960]]], 0],
-      [
-        'the original is of another size',
-        [
-          ['20260103_watermarked.jpg', [1280, 960]],
-          ['20260103_origin.jpg', [1280, 1706]],
-        ],
-        0,
-      ],
-      [
-        'the photo is no camera photo',
-        [
-          ['IMG_1.jpg', [1280, 960]],
-          ['IMG_1_origin.jpg', [1280, 960]],
-        ],
-        0,
-      ],
-      ['it is the original itself', [['20260104_origin.jpg', [1280, 960]]], 0],
-    ] as const)('is none when %s', async (_, files, which) => {
-      const uris: string[] = [];
-      for (const [name, size] of files) uris.push(await shot(name, [size[0], size[1]]));
-      expect(await originalOf(uris[which])).toBeNull();
-    });
-
-    it('is none in another album, and for a file outside the gallery', async () => {
-      const photo = await shot('20260105_watermarked.jpg', [1280, 960], 'Work');
-      await shot('20260105_origin.jpg', [1280, 960], 'Camera');
-      expect(await originalOf(photo)).toBeNull();
-      expect(await originalOf(`${TMP}20260105_watermarked.jpg`)).toBeNull();
-    });
   });
 
   it('takes a photo’s place from its own EXIF record when the save names none', async () => {

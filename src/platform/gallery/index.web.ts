@@ -461,34 +461,6 @@ export async function latestPhoto(): Promise<string | null> {
   }
 }
 
-// The camera names a shot's two files after one stem: "<stem>_watermarked.jpg" and
-// "<stem>_origin.jpg"; a kept original lands beside its photo in the same album.
-const WATERMARKED_NAME = /^(.+)_watermarked\.jpe?g$/i;
-
-export async function originalOf(uri: string): Promise<string | null> {
-  if (!inStore(uri)) return null;
-  const at = uri.lastIndexOf('/');
-  const stem = WATERMARKED_NAME.exec(uri.slice(at + 1))?.[1];
-  if (!stem) return null;
-  const original = `${uri.slice(0, at + 1)}${stem}_origin.jpg`;
-  try {
-    const info = await fileSystem.getInfo(original);
-    if (!info.exists || info.isDirectory || info.size === 0) return null;
-    // an original of another size would take the new mark at the wrong place
-    const index = await readIndex();
-    const sizeOf = async (file: string) => {
-      const kept = index[file];
-      return kept?.width && kept.height
-        ? { width: kept.width, height: kept.height }
-        : pixelSize(file, await headOf(file));
-    };
-    const [a, b] = await Promise.all([sizeOf(uri), sizeOf(original)]);
-    return a && b && a.width === b.width && a.height === b.height ? original : null;
-  } catch {
-    return null;
-  }
-}
-
 export const gallery = {
   saveToGallery,
   adoptIntoGallery,
@@ -498,5 +470,4 @@ export const gallery = {
   listAlbums,
   deleteAssets,
   localFileOf,
-  originalOf,
 } satisfies GalleryApi;

@@ -55,8 +55,6 @@ export const galleryDouble = {
   deleted: [] as string[],
   /** Files behind items, by uri; an item without one answers its own uri. */
   files: new Map<string, string | null>(),
-  /** Originals kept beside camera photos, by the photo's uri. */
-  originals: new Map<string, string>(),
   /** Files are taken in as they are (the browser's gallery); off, as on phones. */
   adopts: false,
   /** The files taken in, by the path they came from. */
@@ -74,7 +72,6 @@ export const galleryDouble = {
     this.refuseDelete = null;
     this.deleted = [];
     this.files = new Map();
-    this.originals = new Map();
   },
 };
 
@@ -166,10 +163,6 @@ export async function localFileOf(uri: string): Promise<string | null> {
   return galleryDouble.files.has(uri) ? galleryDouble.files.get(uri)! : uri;
 }
 
-export async function originalOf(uri: string): Promise<string | null> {
-  return galleryDouble.originals.get(uri) ?? null;
-}
-
 export const gallery = {
   saveToGallery,
   adoptIntoGallery,
@@ -179,5 +172,4 @@ export const gallery = {
   listAlbums,
   deleteAssets,
   localFileOf,
-  originalOf,
 } satisfies GalleryApi;

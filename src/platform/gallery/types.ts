@@ -131,10 +131,4 @@ export interface GalleryApi {
   deleteAssets(uris: string[]): Promise<void>;
   /** The file path behind an item (a ph:// address's file on iOS), or null when none is known. */
   localFileOf(uri: string): Promise<string | null>;
-  /**
-   * The file of the unwatermarked original that the camera saved beside one of its own photos
-   * (with its setting to keep originals on), when the gallery still holds it at the photo's pixel
-   * size; null for any other item, or where the platform cannot pair the two.
-   */
-  originalOf(uri: string): Promise<string | null>;
 }

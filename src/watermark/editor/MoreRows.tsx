@@ -43,37 +43,52 @@ export function MoreRows({ template, mode, rules, sheets }: MoreRowsProps) {
       {mode !== 'manage' && rules.otherGroup ? (
         <>
           <Text style={styles.groupHeader}>更多</Text>
-          <Pressable style={styles.row} onPress={sheets.counter.open} testID="setting-counter">
+          {/* Each switch stands beside its row's pressable part, so a flip opens no sheet. */}
+          <View style={styles.switchRow}>
             <EditorSwitch
               value={template?.addPhotoNumber === '1'}
               onValueChange={sheets.counter.toggle}
               style={editorRowStyles.switch}
               testID="setting-counter-switch"
             />
-            <Text style={[styles.rowTitle, styles.grow]}>计数</Text>
-            {template?.addPhotoNumber === '1' ? (
-              <>
-                <Text style={styles.muted}>当前计数：</Text>
-                <View style={styles.countBox}>
-                  <Text style={styles.countText} testID="setting-counter-value">
-                    {String(template.photoNumber || 1)}
-                  </Text>
-                </View>
-              </>
-            ) : null}
-          </Pressable>
-          <Pressable style={styles.row} onPress={sheets.compass.open} testID="setting-compass">
+            <Pressable
+              style={styles.rowPress}
+              onPress={sheets.counter.open}
+              testID="setting-counter"
+            >
+              <Text style={[styles.rowTitle, styles.grow]}>计数</Text>
+              {template?.addPhotoNumber === '1' ? (
+                <>
+                  <Text style={styles.muted}>当前计数：</Text>
+                  <View style={styles.countBox}>
+                    <Text style={styles.countText} testID="setting-counter-value">
+                      {String(template.photoNumber || 1)}
+                    </Text>
+                  </View>
+                </>
+              ) : null}
+            </Pressable>
+          </View>
+          <View style={styles.switchRow}>
             <EditorSwitch
               value={template?.addCompass === '1'}
               onValueChange={sheets.compass.toggle}
               style={editorRowStyles.switch}
               testID="setting-compass-switch"
             />
-            <Text style={[styles.rowTitle, styles.grow]}>方位角</Text>
-            {template?.addCompass === '1' ? (
-              <Text style={styles.muted}>{directionText}</Text>
-            ) : null}
-          </Pressable>
+            <Pressable
+              style={styles.rowPress}
+              onPress={sheets.compass.open}
+              testID="setting-compass"
+            >
+              <Text style={[styles.rowTitle, styles.grow]}>方位角</Text>
+              {template?.addCompass === '1' ? (
+                <Text style={styles.muted} testID="setting-compass-direction">
+                  {directionText}
+                </Text>
+              ) : null}
+            </Pressable>
+          </View>
           {rules.frontBack ? (
             <View style={styles.row}>
               <EditorSwitch
@@ -97,6 +112,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
+    gap: 8,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  rowPress: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingRight: 16,
     gap: 8,
   },
   rowTitle: { fontSize: 16, color: theme.text_color },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 
 interface SettingHeaderProps {
   title: string;
@@ -26,7 +26,7 @@ export function SettingHeader({
           {title}
         </Text>
         {onEditName ? (
-          <Pressable hitSlop={20} onPress={onEditName} testID="setting-edit-name">
+          <Pressable style={hitArea(20)} onPress={onEditName} testID="setting-edit-name">
             <Icon name="edit" size={16} color={colors.gray600} />
           </Pressable>
         ) : null}
@@ -39,7 +39,7 @@ export function SettingHeader({
         ) : null}
         {hidable ? (
           <Pressable
-            hitSlop={20}
+            style={hitArea(20)}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="关闭"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { useUserStore } from '@/services/user';
 
@@ -33,7 +33,7 @@ export function WatermarkPickerSheet({
   const header = (
     <View style={styles.header}>
       <Pressable
-        hitSlop={20}
+        style={hitArea(20)}
         // No watermark: nothing is stored and the sheet stays open.
         onPress={() => changeState({ currentWatermark: '' })}
         accessibilityRole="button"
@@ -44,7 +44,7 @@ export function WatermarkPickerSheet({
       </Pressable>
       <Text style={styles.title}>选择水印</Text>
       <Pressable
-        hitSlop={20}
+        style={hitArea(20)}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="关闭"

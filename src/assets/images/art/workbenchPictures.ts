@@ -146,7 +146,7 @@ export const WORKBENCH_DRAWINGS: Drawing[] = [
     ...ORANGE,
     `<rect x="24" y="28" width="72" height="64" rx="8" fill="${W}"/>
 <rect x="32" y="38" width="22" height="18" rx="3" fill="none" stroke="#FF8A00" stroke-width="3.5"/><rect x="62" y="48" width="24" height="20" rx="3" fill="none" stroke="#FF8A00" stroke-width="3.5"/><rect x="38" y="64" width="20" height="18" rx="3" fill="none" stroke="#FF8A00" stroke-width="3.5"/>
-<circle cx="90" cy="30" r="12" fill="#F0443A"/><text x="90" y="35" font-family="sans-serif" font-size="14" font-weight="700" fill="${W}" text-anchor="middle">3</text>`,
+<circle cx="90" cy="30" r="12" fill="${W}" stroke="#FF8A00" stroke-width="3"/><text x="90" y="35" font-family="sans-serif" font-size="14" font-weight="700" fill="#FF8A00" text-anchor="middle">3</text>`,
   ),
   // 拍照轨迹: a dotted track from one place to another.
   tile(

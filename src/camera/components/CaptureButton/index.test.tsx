@@ -222,6 +222,17 @@ describe('the slogan bubble', () => {
     expect(screen.queryByTestId('capture-bubble')).toBeNull();
   });
 
+  it('goes after its 5 seconds also when it stops being allowed meanwhile', async () => {
+    const { view, base } = setup({ enabledAlert: true });
+    expect(screen.getByTestId('capture-bubble')).toBeTruthy();
+    await advance(2000);
+    view.rerender(<CaptureButton {...base} enabledAlert={false} />);
+    await advance(3000);
+    expect(screen.queryByTestId('capture-bubble')).toBeNull();
+    view.rerender(<CaptureButton {...base} enabledAlert />);
+    expect(screen.queryByTestId('capture-bubble')).toBeNull();
+  });
+
   it('joins one slogan of each half with a comma', () => {
     expect(pickSlogan(() => 0)).toBe(`${SLOGANS_FIRST[0]},${SLOGANS_SECOND[0]}`);
     expect(pickSlogan(() => 0.9999)).toBe(`${SLOGANS_FIRST[5]},${SLOGANS_SECOND[6]}`);

@@ -250,17 +250,25 @@ function useShutterShot({
 /** The slogan bubble: at most once a calendar day, while the host allows it. */
 function useSloganBubble(enabledAlert: boolean): string | null {
   const [bubble, setBubble] = useState<string | null>(null);
+  const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    if (!enabledAlert) return undefined;
+    if (!enabledAlert) return;
     const today = localDay();
-    if (storage.getItem('dayIsShowed') === today) return undefined;
+    if (storage.getItem('dayIsShowed') === today) return;
     storage.setItem('dayIsShowed', today);
     // The bubble is shown by the day's first permission, which only this effect knows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setBubble(pickSlogan());
-    const t = setTimeout(() => setBubble(null), BUBBLE_MS);
-    return () => clearTimeout(t);
+    // Its 5 seconds run out whatever the permission does meanwhile: the day's bubble is shown
+    // once, so nothing would take it down later.
+    hide.current = setTimeout(() => setBubble(null), BUBBLE_MS);
   }, [enabledAlert]);
+  useEffect(
+    () => () => {
+      if (hide.current) clearTimeout(hide.current);
+    },
+    [],
+  );
 
   return bubble;
 }
@@ -394,7 +402,15 @@ export const CaptureButton = forwardRef<CaptureButtonHandle, CaptureButtonProps>
             </View>
           ) : null}
         </Pressable>
-        {bubble ? <Bubble text={bubble} /> : null}
+        {bubble ? (
+          // The bubble is laid out in the button's own units and scales with its face.
+          <View
+            style={[styles.bubbleLayer, { transform: [{ scale: faceScale() }] }]}
+            pointerEvents="none"
+          >
+            <Bubble text={bubble} />
+          </View>
+        ) : null}
       </View>
     );
   },
@@ -405,4 +421,5 @@ const styles = StyleSheet.create({
   press: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   waitingFace: { opacity: 0.5 },
   waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bubbleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
 });

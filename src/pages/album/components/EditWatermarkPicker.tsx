@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { PORTAL_HOSTS } from '@/components/portal';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 import { HostSheet, TemplateCard, type WatermarkTemplate } from '@/watermark';
 
@@ -15,6 +15,7 @@ import { useEditStore } from '../store';
 
 export const PICKER_LEVEL = 6;
 const ROW_HEIGHT = 120;
+const CLOSE_SLOP = 20;
 export const PROJECT_TIP =
   '当前版本只支持添加工程水印，水印中时间为该照片存入相册的时间(无法修改)~';
 
@@ -112,16 +113,18 @@ export function EditWatermarkPicker({
     <View style={styles.header}>
       <View style={styles.side} />
       <Text style={styles.title}>选择水印</Text>
-      <Pressable
-        hitSlop={20}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        testID="edit-watermark-picker-close"
-        style={styles.side}
-      >
-        <Icon name="close" size={20} color={colors.gray600} />
-      </Pressable>
+      <View style={styles.side}>
+        {/* the 20 points around the icon take the touch too, the browser's included */}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="edit-watermark-picker-close"
+          style={hitArea(CLOSE_SLOP)}
+        >
+          <Icon name="close" size={20} color={colors.gray600} />
+        </Pressable>
+      </View>
     </View>
   );
   return (

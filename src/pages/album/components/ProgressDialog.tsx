@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
@@ -20,18 +21,28 @@ export const successText = (total: number) => `成功 ${total} 张`;
 export const errorText = (total: number, failed: number) =>
   `成功 ${total - failed} 张，失败 ${failed} 张`;
 
+const FADE_IN_MS = 200;
+
 /** The progress of a batch run and its outcome, over the whole page. */
-export function ProgressDialog({
-  visible,
+export function ProgressDialog({ visible, ...rest }: ProgressDialogProps) {
+  if (!visible) return null;
+  return <ProgressCard {...rest} />;
+}
+
+/** The dialog while it is up: it fades in over the page, the card in its middle. */
+function ProgressCard({
   status,
   done,
   total,
   failed,
   onConfirm,
-}: ProgressDialogProps) {
-  if (!visible) return null;
+}: Omit<ProgressDialogProps, 'visible'>) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [shown]);
   return (
-    <View style={styles.backdrop} testID="batch-progress">
+    <Animated.View style={[styles.backdrop, { opacity: shown }]} testID="batch-progress">
       <View style={styles.card}>
         {status === 'processing' ? (
           <>
@@ -69,7 +80,7 @@ export function ProgressDialog({
           </>
         )}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

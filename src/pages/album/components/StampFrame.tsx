@@ -8,7 +8,6 @@ import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
 import { useCameraStore } from '@/watermark';
 
 import { FOOTER_HEIGHT } from '../overlay';
-import { stampSourceOf } from '../stamp';
 import { useEditStore } from '../store';
 
 /** The page body's size, SCREEN_WIDTH square until it has been laid out. */
@@ -25,22 +24,6 @@ export function useBodySize() {
  * While a stamping screen is open the camera's weather and altitude are the stamp's; when it
  * closes the stamp is let go.
  */
-/** The picture a stamp of the photo lands on, shown under the overlay: the photo until known. */
-export function useStampSource(uri: string | undefined): string | undefined {
-  const [source, setSource] = useState<{ of: string; uri: string } | null>(null);
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    void stampSourceOf(uri).then((found) => {
-      if (live) setSource({ of: uri, uri: found });
-    });
-    return () => {
-      live = false;
-    };
-  }, [uri]);
-  return source && source.of === uri ? source.uri : uri;
-}
-
 export function useStampSession() {
   const weather = useCameraStore((s) => s.weather);
   const altitude = useCameraStore((s) => s.altitude);

@@ -72,3 +72,35 @@ describe('the lines of the meter body', () => {
     expect(screen.queryAllByTestId('highlight-band')).toHaveLength(bands);
   });
 });
+
+describe('the reading field of the title box', () => {
+  const titled = (reading: Record<string, string>) =>
+    ({
+      configId: '29',
+      configTheme: '{"themeId":"29"}',
+      fields: [{ fieldId: '46', fieldTitle: '读数', ...reading }],
+    }) as unknown as WatermarkTemplate;
+  const drawTitle = (t: WatermarkTemplate) =>
+    render(
+      <MeterRegroupFields
+        configThemeId="29"
+        watermarkData={{ currentWatermark: t, autoData: { currentTime: '' } }}
+        recognitionResult="12.5"
+      />,
+    );
+
+  it.each([
+    ['an automatic one, switched off, shows the reading', { editType: '3', switchFlag: '0' }, 1, 0],
+    [
+      'a typed one shows its own line',
+      { editType: '1', fieldContent: '手抄', switchFlag: '1' },
+      0,
+      1,
+    ],
+  ])('%s', (_, reading, readings, rows) => {
+    drawTitle(titled(reading));
+    expect(screen.queryAllByTestId('meter-reading')).toHaveLength(readings);
+    expect(screen.queryAllByTestId('label-row')).toHaveLength(rows);
+    expect(screen.getByText('水表')).toBeTruthy();
+  });
+});

@@ -207,9 +207,8 @@ export function MeterRegroupFields({
         <Image source={meter.picture} style={styleAt<ImageStyle>(g, 'titleBox.iconImage')} />
         <View style={styleAt<ViewStyle>(g, 'title')}>
           <Text style={styleAt<TextStyle>(g, 'recognitionText')}>{meter.name}</Text>
-          {reading ? (
-            <RenderMeterReading themeId="29" recognitionResult={recognitionResult} styleObj={g} />
-          ) : null}
+          {/* The reading field is drawn by its kind: an automatic one shows the reading. */}
+          {reading ? draw(reading, -1) : null}
         </View>
       </View>
       <View style={[styleAt<ViewStyle>(g, 'bodyContainer'), { backgroundColor: meter.body }]}>

@@ -15,12 +15,7 @@ import { useCameraStore } from '@/watermark';
 
 import { CaptureLayer } from '../components/CaptureLayer';
 import type { OverlayStore } from '../components/EditWatermarkOverlay';
-import {
-  FooterButton,
-  useBodySize,
-  useStampSession,
-  useStampSource,
-} from '../components/StampFrame';
+import { FooterButton, useBodySize, useStampSession } from '../components/StampFrame';
 import { StampPage, StampPreview, useEditView } from '../components/StampPage';
 import { photoBox, photoTime, watermarkScale } from '../place';
 import { stampPhoto } from '../stamp';
@@ -45,7 +40,6 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
   const [body, onBodyLayout] = useBodySize();
   const layer = useRef<View>(null);
   useStampSession();
-  const shown = useStampSource(image?.uri);
 
   const edit = useEditView();
   const camera = useCameraStore(
@@ -137,7 +131,7 @@ export function AddWatermark({ route }: ScreenProps<'AddWatermark'>) {
       {image ? (
         <StampPreview
           box={box}
-          uri={shown ?? image.uri}
+          uri={image.uri}
           cameraStore={overlayStore}
           fixedTime={time}
           // The single stamp is captured in place, from a layer under the photo.

@@ -15,12 +15,7 @@ import { templateForCard } from '../choose';
 import { CaptureLayer } from '../components/CaptureLayer';
 import type { OverlayStore } from '../components/EditWatermarkOverlay';
 import { ProgressDialog, type RunStatus } from '../components/ProgressDialog';
-import {
-  FooterButton,
-  useBodySize,
-  useStampSession,
-  useStampSource,
-} from '../components/StampFrame';
+import { FooterButton, useBodySize, useStampSession } from '../components/StampFrame';
 import { StampPage, StampPreview, useEditView } from '../components/StampPage';
 import { hasOwnPlace, photoBox, photoTime, watermarkScale, type PhotoBox } from '../place';
 import { startOnePhoto } from '../stamp';
@@ -173,7 +168,6 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
   const camera = useCameraStore(useShallow((s) => ({ weather: s.weather, altitude: s.altitude })));
 
   const first = photos[0];
-  const firstShown = useStampSource(first?.image.uri);
   useEffect(() => {
     if (!first) return;
     let live = true;
@@ -259,7 +253,7 @@ export function BatchWatermark({ route }: ScreenProps<'Album/BatchWatermark'>) {
         // The batch keeps the watermark where its layout puts it: each photo has its own size.
         <StampPreview
           box={box}
-          uri={firstShown ?? first.image.uri}
+          uri={first.image.uri}
           cameraStore={previewStore}
           fixedPosition
           fixedTime={photoTime(first.timestamp)}

@@ -5,7 +5,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View, type StatusBarStyle } fro
 import { MyCamera, useCameraSettingStore, type MyCameraProps } from '@/camera';
 import { Icon } from '@/components/Icon';
 import { PortalHost } from '@/components/portal';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { onBackPress } from '@/platform/app';
 import { isAndroid, isIOS } from '@/platform/os';
 import { HIT_SLOP, SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
@@ -73,9 +73,8 @@ export function CameraPageFrame({
         )}
         <MyCamera openPolling hostName={hostName} {...camera} />
         <Pressable
-          hitSlop={HIT_SLOP}
           onPress={() => NavigationService.goBack()}
-          style={isSmallScreen ? styles.floatingBack : styles.headerBack}
+          style={[isSmallScreen ? styles.floatingBack : styles.headerBack, hitArea(HIT_SLOP)]}
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID={`${testID}-back`}

@@ -5,7 +5,7 @@ import { Checkbox } from '@/components/Checkbox';
 import { Icon } from '@/components/Icon';
 import { PagedSectionList, type PagedView } from '@/components/PagedList';
 import { SearchBar } from '@/components/SearchBar';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { usePagedList } from '@/services/store';
 
 import {
@@ -295,7 +295,7 @@ function ViewHeader({ onBack, onAdd }: { onBack: () => void; onAdd?: () => void 
   return (
     <View style={styles.header}>
       <Pressable
-        hitSlop={20}
+        style={hitArea(20)}
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="返回"

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { px, theme } from '@/components/theme';
+import { hitArea, px, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 import { nextDisabled, periodText, stepPeriod, type PeriodRange, type PeriodType } from '../period';
@@ -29,14 +29,14 @@ export function DateController({
   };
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable hitSlop={HIT_SLOP} onPress={() => step(-1)} testID={`${testID}-prev`}>
+      <Pressable style={hitArea(HIT_SLOP)} onPress={() => step(-1)} testID={`${testID}-prev`}>
         <Icon name="arrow-left" size={16} color={theme.text_color} />
       </Pressable>
       <Text style={styles.text} numberOfLines={1} testID={`${testID}-text`}>
         {periodText(dateType, value)}
       </Text>
       <Pressable
-        hitSlop={HIT_SLOP}
+        style={hitArea(HIT_SLOP)}
         disabled={last}
         onPress={() => step(1)}
         testID={`${testID}-next`}

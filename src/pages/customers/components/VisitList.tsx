@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +35,10 @@ function VisitItem({ visit }: { visit: CustomerVisitRecord }) {
     <View style={styles.item} testID="customer-visit">
       <View style={styles.mark}>
         <View style={styles.dot} />
-        <View style={styles.line} />
+        <LinearGradient
+          colors={[theme.primary_color, 'rgba(22, 119, 255, 0)']}
+          style={styles.line}
+        />
       </View>
       <View style={styles.itemBody}>
         <Text style={styles.time}>
@@ -74,6 +78,8 @@ export function VisitList({ visitLoading, header }: VisitListProps) {
       paged={paged}
       data={visitLoading ? [] : paged.list}
       keyExtractor={(v, i) => `${v.visitId ?? ''}-${i}`}
+      // The first load of a customer's visits shows its bars instead of the loading row.
+      loadingRow={visitLoading ? null : undefined}
       ListHeaderComponent={
         <>
           {header}
@@ -109,7 +115,7 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', paddingHorizontal: 16, backgroundColor: colors.white },
   mark: { width: 16, alignItems: 'center', paddingTop: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.primary_color },
-  line: { flex: 1, width: 1, marginTop: 4, backgroundColor: colors.primaryTint },
+  line: { flex: 1, width: 1, marginTop: 4 },
   itemBody: { flex: 1, paddingVertical: 12, paddingLeft: 8, gap: 8 },
   time: { fontSize: px(13), color: theme.secondary_color },
   visitor: { flexDirection: 'row', alignItems: 'center', gap: 10 },

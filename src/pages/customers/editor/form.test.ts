@@ -132,7 +132,7 @@ describe('the save body', () => {
     });
   });
 
-  it('a change without a new place keeps the stored point and parts, without a poiId', () => {
+  it('a change without a new place sends the point and parts empty, without a poiId', () => {
     const record = {
       customerId: 'c1',
       customerName: '玉泉便利店',
@@ -148,12 +148,13 @@ describe('the save body', () => {
     expect(form.doorPic).toEqual([
       { originUri: '', path: '/2001/a.jpg', url: 'http://cos/2001/a.jpg' },
     ]);
-    const body = saveBodyOf(form, 'c1', record);
+    const body = saveBodyOf(form, 'c1');
     expect(body).toMatchObject({
-      location: '30.256995,120.134924',
-      province: '浙江省',
-      city: '杭州市',
-      district: '西湖区',
+      location: '',
+      province: '',
+      city: '',
+      district: '',
+      address: '浙江省杭州市西湖区玉泉附近',
       mobile: '139',
       storefrontPicture: '2001/a.jpg',
       customerId: 'c1',

@@ -144,23 +144,18 @@ export const markAfterChange = (editing: boolean, fieldEmpty: boolean): boolean 
   editing || !fieldEmpty;
 
 /**
- * The save body. A change in which no place was chosen again carries the customer's stored point
- * and parts, so the point the visit camera measures against is not wiped by an edit of the name.
+ * The save body. The place's point and parts go only with a place chosen in this editing; a
+ * change without one sends them empty, and the server keeps what it holds.
  */
-export function saveBodyOf(
-  form: CustomerForm,
-  customerId: string,
-  loaded?: CustomerRecord,
-): CustomerSaveBody {
+export function saveBodyOf(form: CustomerForm, customerId: string): CustomerSaveBody {
   const place = form.selectedStore || null;
-  const keep = !place && customerId ? loaded : undefined;
   const body: CustomerSaveBody = {
     customerName: form.customerName,
-    location: place ? pointTextOf(place.location) : keep ? form.customerLocation : '',
+    location: place ? pointTextOf(place.location) : '',
     address: form.address,
-    province: place ? (place.province ?? '') : (keep?.province ?? ''),
-    city: place ? (place.city ?? '') : (keep?.city ?? ''),
-    district: place ? areaOf(place) : (keep?.district ?? ''),
+    province: place ? (place.province ?? '') : '',
+    city: place ? (place.city ?? '') : '',
+    district: place ? areaOf(place) : '',
     linkman: form.linkman,
     mobile: form.mobile,
     storefrontPicture: form.doorPic.map((p) => p.path.replace(/^\//, '')).join(','),

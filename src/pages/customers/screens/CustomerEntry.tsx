@@ -3,11 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { Button } from '@/components/Button';
 import { Empty } from '@/components/Empty';
+import { Error as ErrorBlock } from '@/components/Error';
 import { Icon } from '@/components/Icon';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
-import { PagedSectionList } from '@/components/PagedList';
+import { PagedSectionList, type PagedView } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { HIT_SLOP } from '@/services/constants';
@@ -18,6 +20,7 @@ import { BaseDashboard } from '../components/BaseDashboard';
 import { CustomerCard } from '../components/CustomerCard';
 import { TopBackground } from '../components/TopBackground';
 import { customerPages, useCustomerStore } from '../stores/customerStore';
+import type { CustomerRecord } from '../types';
 
 export const FILTER_TABS = [
   { id: '-1', name: '全部' },
@@ -93,11 +96,7 @@ export function CustomerEntry() {
             <FilterTabs filterType={filterType} total={total} onChoose={chooseFilter} />
           )}
           endRow={<Text style={styles.end}>没有更多了</Text>}
-          footer={
-            paged.list.length > 0 ? null : (
-              <Empty description="暂无门店信息" iconSize={140} style={styles.empty} />
-            )
-          }
+          footer={<ListStandIn paged={paged} />}
           renderItem={({ item }) => (
             <CustomerCard
               item={item}
@@ -110,6 +109,31 @@ export function CustomerEntry() {
       </Page.Body>
     </Page>
   );
+}
+
+/**
+ * What stands under the tabs while there are no rows: nothing while a page is on its way (the
+ * list's loading row shows), a retry after a refused first page, else "暂无门店信息".
+ */
+function ListStandIn({ paged }: { paged: PagedView<CustomerRecord> }) {
+  if (paged.list.length > 0 || paged.loading) return null;
+  if (paged.failed) {
+    return (
+      <View style={styles.empty}>
+        <ErrorBlock status="default">
+          <Button
+            type="primary"
+            size="small"
+            onPress={() => void useCustomerStore.getState().getStoreList()}
+            testID="customer-entry-retry"
+          >
+            重新加载
+          </Button>
+        </ErrorBlock>
+      </View>
+    );
+  }
+  return <Empty description="暂无门店信息" iconSize={140} style={styles.empty} />;
 }
 
 function FilterTabs({

@@ -8,7 +8,7 @@ import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
-import { colors, px, theme } from '@/components/theme';
+import { colors, hitArea, px, theme } from '@/components/theme';
 import { isAndroid } from '@/platform/os';
 import { usePagedList } from '@/services/store';
 
@@ -50,7 +50,11 @@ export function CustomerSearch() {
       <TopBackground />
       <Page.Header>
         <View style={styles.row}>
-          <Pressable hitSlop={10} onPress={() => navigation.goBack()} testID="customer-search-back">
+          <Pressable
+            style={hitArea(10)}
+            onPress={() => navigation.goBack()}
+            testID="customer-search-back"
+          >
             <Icon name="arrow-left" size={20} color={colors.white} />
           </Pressable>
           <View style={styles.bar}>

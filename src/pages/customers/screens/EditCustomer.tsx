@@ -182,7 +182,7 @@ function useSave(
       Toast.info(problem);
       return;
     }
-    const res = await state.requestSave(customerId, customerData);
+    const res = await state.requestSave(customerId);
     if (!isSuccess(res)) {
       Toast.failure(res, '保存失败');
       return;

@@ -12,7 +12,7 @@ import {
   searchForAddCustomer,
   suggestCustomerPlaces,
 } from '../requests';
-import type { CustomerPoi, CustomerRecord } from '../types';
+import type { CustomerPoi } from '../types';
 
 export interface EditCustomerState extends CustomerForm {
   storeList: CustomerPoi[];
@@ -30,7 +30,7 @@ export interface EditCustomerActions {
   init(): void;
   getRecommedList(position: EditorPosition): Promise<void>;
   searchStoreList(keyword: string, position: EditorPosition | null): Promise<void>;
-  requestSave(customerId: string, loaded?: CustomerRecord): ReturnType<typeof saveCustomer>;
+  requestSave(customerId: string): ReturnType<typeof saveCustomer>;
   deleteCustomer(customerId: string): ReturnType<typeof deleteCustomer>;
 }
 
@@ -106,8 +106,8 @@ export const useEditCustomerStore = create<EditCustomerStore>()((set, get) => ({
     set({ storeList: rows });
   },
 
-  requestSave(customerId, loaded) {
-    const body = saveBodyOf(get(), customerId, loaded);
+  requestSave(customerId) {
+    const body = saveBodyOf(get(), customerId);
     return saveKey.send(body, () => saveCustomer(body));
   },
 

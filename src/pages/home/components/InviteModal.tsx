@@ -6,7 +6,7 @@ import { alert } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { Toast } from '@/components/Toast';
-import { colors, fontSize, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, radius, space, theme } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { storage } from '@/services/storage';
@@ -105,8 +105,7 @@ export function InviteModal({ visible, bizKey, onClose }: InviteModalProps) {
       <Pressable style={styles.above} onPress={onClose} testID="invite-modal-above" />
       <View style={styles.card} testID="invite-modal">
         <Pressable
-          style={styles.close}
-          hitSlop={HIT_SLOP}
+          style={[styles.close, hitArea(HIT_SLOP)]}
           onPress={onClose}
           testID="invite-modal-close"
         >

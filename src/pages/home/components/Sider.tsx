@@ -29,6 +29,7 @@ import { Block } from './Block';
 import { CountBadge } from './CountBadge';
 import { openServiceChat } from '../serviceChat';
 
+const BELL_MARGIN = 10;
 const SIDER_BG = require('@/assets/images/siderBg.png') as number;
 const TEAM_CARD_BG = require('@/assets/images/teamCardBg.png') as number;
 const RECOMMEND = require('@/assets/images/recommend.png') as number;
@@ -123,7 +124,7 @@ function UserRow({
           </Pressable>
         )}
       </View>
-      <Pressable onPress={onOpenNotification} hitSlop={10} style={styles.bell} testID="sider-bell">
+      <Pressable onPress={onOpenNotification} style={styles.bell} testID="sider-bell">
         <Icon name="icon-tongzhi" size={24} color={colors.gray800} />
         <CountBadge count={allNum} max={99} style={styles.bellBadge} />
       </Pressable>
@@ -462,8 +463,9 @@ const styles = StyleSheet.create({
     color: theme.primary_color,
     backgroundColor: colors.white,
   },
-  bell: { padding: space.sm },
-  bellBadge: { position: 'absolute', top: -4, right: -8 },
+  // 10 more around the bell take the finger, the layout keeping the bell where it is.
+  bell: { padding: space.sm + BELL_MARGIN, margin: -BELL_MARGIN },
+  bellBadge: { position: 'absolute', top: BELL_MARGIN - 4, right: BELL_MARGIN - 8 },
   teamCard: {
     marginHorizontal: space.lg,
     marginBottom: space.md,

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import {
+  chosenQuality,
+  chosenRatio,
+  chosenWatermarkPosition,
   qualityLabel,
   QUALITY_CHOICES,
   RATIO_CHOICES,
@@ -41,6 +44,13 @@ const SHEETS: Record<SheetField, { id: string; name: string }[]> = {
   watermarkPosition: WATERMARK_POSITION_CHOICES.map((c) => ({ id: c.value, name: c.label })),
 };
 
+/** What a sheet stores for its answer: an answer without a choice stores the field's fallback. */
+const CHOSEN: Record<SheetField, (id: string | undefined) => string> = {
+  quality: chosenQuality,
+  cameraRatio: chosenRatio,
+  watermarkPosition: chosenWatermarkPosition,
+};
+
 /** The direction row names only a direction it knows. */
 export const directionLabel = (position: string): string =>
   WATERMARK_POSITION_CHOICES.find((c) => c.value === position)?.label ?? '';
@@ -77,7 +87,9 @@ export function CameraSettingPage() {
           onClose={() => setSheet(null)}
           onChange={(ids) => {
             const field = sheet;
-            if (field && ids.length) changeState({ [field]: String(ids[0]) });
+            if (!field) return;
+            const id = ids[0] === undefined || ids[0] === null ? undefined : String(ids[0]);
+            changeState({ [field]: CHOSEN[field](id) });
           }}
         />
       }

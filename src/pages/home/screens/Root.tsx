@@ -20,7 +20,7 @@ import { later, loadLaterTable } from '@/components/later';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { TabViews, type TabViewsHandle } from '@/components/TabViews';
 import { colors, px, theme } from '@/components/theme';
-import { reportScreenError } from '@/services/analytics';
+import { reportScreenError } from '@/services/screenError';
 import { SAFE_TOP, STATUS_BAR_HEIGHT, isSmallScreen } from '@/services/constants';
 import { useHeartbeatStore, type PopupMessage } from '@/services/heartbeat';
 import { NavigationService } from '@/services/navigationService';
@@ -67,7 +67,12 @@ const CameraCustomerSheet = later<HomeLaterParts['CameraCustomerSheet']>(
   { idle: true },
 );
 
-const TOUCH_MARGIN = { top: 20, left: 20, bottom: 20, right: 20 };
+/*
+ * A header button takes a finger up to 20 around its icon: its box reaches the screen's edge and
+ * the header's top already, and goes this far below the header. Towards the tab labels it stops
+ * at its own box, so a label keeps every tap on it.
+ */
+const BELOW_HEADER = 20 - (44 - 24) / 2;
 
 interface NoticeOnShow {
   visible: boolean;
@@ -211,8 +216,7 @@ function SideButton({
 }) {
   return (
     <Pressable
-      style={[styles.side, styles[side], locked ? styles.disabled : null]}
-      hitSlop={TOUCH_MARGIN}
+      style={[styles.side, styles[side], styles.reach, locked ? styles.disabled : null]}
       disabled={locked}
       onPress={onPress}
       testID={testID}
@@ -375,6 +379,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
   },
   side: { height: 44, justifyContent: 'center' },
+  reach: {
+    height: 44 + BELOW_HEADER,
+    paddingBottom: BELOW_HEADER,
+    marginBottom: -BELOW_HEADER,
+  },
   left: { paddingLeft: 24, paddingRight: 12 },
   right: { paddingRight: 24, paddingLeft: 12 },
   iconRoom: { width: px(24), height: px(24) },

@@ -18,7 +18,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 import { alert } from '@/components/Dialog';
 import { Icon } from '@/components/Icon';
 import { Image, ImagePreview } from '@/components/Image';
-import { colors, px } from '@/components/theme';
+import { colors, hitArea, px } from '@/components/theme';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -46,6 +46,7 @@ const SEARCH_EMPTY = require('@/assets/images/searchEmpty.png') as number;
 const YELLOW = '#ffc700';
 const DAY = 'YYYY-MM-DD';
 const MONTH = 'YYYY-MM';
+const TIPS_SLOP = 16;
 
 /** A day of the month grid: its number (or "今"), the selection and the dot of a day with records. */
 function DayCell({
@@ -272,7 +273,8 @@ export function PhotoCalendar() {
           <Text style={styles.title} testID="calendar-title">
             {monthTitle(`${shownMonth}-01`)}
           </Text>
-          <Pressable hitSlop={16} onPress={showTips} testID="calendar-tips">
+          {/* the 16 points around the icon take the touch too, the browser's included */}
+          <Pressable style={hitArea(TIPS_SLOP)} onPress={showTips} testID="calendar-tips">
             <Icon name="tips" size={18} color={colors.white} />
           </Pressable>
         </View>

@@ -9,6 +9,7 @@ import { ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
+import { useAllPicturesStore } from '../stores/allPictures';
 import type { SceneCategory } from '../types';
 import { TypesSortable } from './TypesSortable';
 
@@ -52,11 +53,21 @@ beforeAll(() => {
 beforeEach(() => {
   server.seen.length = 0;
   toastDouble.reset();
+  useAllPicturesStore.setState({ scenes: [] });
   signIn('2');
 });
 
 describe('TypesSortable', () => {
-  it('loads the categories itself and keeps "保存" idle until they are there', async () => {
+  it('opens on the categories the album holds, asking for none', async () => {
+    useAllPicturesStore.setState({ scenes: SCENES });
+    server.on(LIST, [ok([])]);
+    await open();
+    expect(server.requests(LIST)).toHaveLength(0);
+    expect(sortableDouble.keys('chosen-grid')).toEqual(['s1', 's7']);
+    expect(sortableDouble.keys('other-grid')).toEqual(['s4', 'custome']);
+  });
+
+  it('without any held, loads them itself and keeps "保存" idle until they are there', async () => {
     server.on(LIST, [{ ...ok(SCENES), delayMs: 50 }]);
     server.on(SAVE, [ok()]);
     await open();

@@ -34,22 +34,28 @@ interface Lists {
 }
 
 /**
- * The two lists of the editor and what changes them: loaded from the team's categories as they
- * are now (so a save never drops any), a tap moves a category across, a save sends both.
+ * The two lists of the editor and what changes them: the team's categories as the album holds
+ * them, a tap moves a category across, a save sends both.
  */
 function useSceneLists() {
-  const [lists, setLists] = useState<Lists | null>(null);
+  // The lists come from the team's categories as the album holds them; without any yet (the
+  // album's load has not come), from a load of its own, so a save never drops any.
+  const [lists, setLists] = useState<Lists | null>(() => {
+    const held = useAllPicturesStore.getState().scenes;
+    return held.length && !isMember() ? splitScenes(held) : null;
+  });
+  const [held] = useState(() => lists !== null);
   const [adding, setAdding] = useState(false);
   const saving = useRef(false);
   const navigation = useNavigation();
 
-  // The lists come from the team's categories as loaded now, so a save never drops any.
   useEffect(() => {
     if (isMember()) {
       Toast.info('无管理权限');
       navigation.goBack();
       return;
     }
+    if (held) return;
     let alive = true;
     void useAllPicturesStore
       .getState()
@@ -60,7 +66,7 @@ function useSceneLists() {
     return () => {
       alive = false;
     };
-  }, [navigation]);
+  }, [navigation, held]);
 
   const toggle = async (scene: EditorScene, fromSelected: boolean) => {
     if (!lists) return;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import { EditorSwitch } from '../EditorSwitch';
@@ -43,7 +43,7 @@ export function CompassSetting({ visible, settingData, onSave, onClose }: Compas
         <View style={styles.header}>
           <Text style={styles.title}>方位角设置</Text>
           <Pressable
-            hitSlop={10}
+            style={hitArea(10)}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="关闭"

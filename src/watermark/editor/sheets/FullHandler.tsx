@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 import { keyboard } from '@/platform/keyboard';
 import { isAndroid, isIOS } from '@/platform/os';
 import { SAFE_TOP, SCREEN_HEIGHT, STATUS_BAR_HEIGHT } from '@/services/constants';
@@ -64,7 +64,7 @@ export function FullHandler({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="返回"
-              hitSlop={10}
+              style={hitArea(10)}
               onPress={close}
               testID={`${testID}-back`}
             >
@@ -74,7 +74,7 @@ export function FullHandler({
               编辑{title}
             </Text>
             {rightText ? (
-              <Pressable hitSlop={10} onPress={onPressRight} testID={`${testID}-right`}>
+              <Pressable style={hitArea(10)} onPress={onPressRight} testID={`${testID}-right`}>
                 <Text style={styles.right}>{rightText}</Text>
               </Pressable>
             ) : (

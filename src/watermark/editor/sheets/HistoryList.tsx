@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors, theme } from '@/components/theme';
+import { colors, hitArea, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 import type { LatLng } from '../../types';
@@ -62,7 +62,7 @@ export function HistoryList({ kind, visible, fieldId, coordinate, onPick }: Hist
               </View>
             ) : null}
             <Pressable
-              hitSlop={HIT_SLOP}
+              style={hitArea(HIT_SLOP)}
               accessibilityRole="button"
               accessibilityLabel="删除"
               onPress={() => remove(row)}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hitArea } from '@/components/theme';
 import { getHostModule } from '@/platform/host';
 import { createFormKey, type HttpReply } from '@/services/http';
 
@@ -32,7 +33,7 @@ export function Comment({ children, style, onSubmit, testID = 'comment-trigger' 
   };
   return (
     <>
-      <Pressable style={style} hitSlop={AROUND} onPress={press} testID={testID}>
+      <Pressable style={[style, hitArea(AROUND)]} onPress={press} testID={testID}>
         {children}
       </Pressable>
       {open ? (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { DialogPopup } from '@/components/DialogPopup';
 import { Icon } from '@/components/Icon';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { keyboard, KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SCREEN_WIDTH, SOFT_MENU_BAR_HEIGHT } from '@/services/constants';
 import { isSuccess, type Answer } from '@/services/http';
@@ -135,7 +135,7 @@ export function CommentInputSheet({
             onSubmitEditing={() => void send()}
             testID="comment-input"
           />
-          <Pressable hitSlop={HIT_SLOP} onPress={toggleEmoji} testID="comment-emoji">
+          <Pressable style={hitArea(HIT_SLOP)} onPress={toggleEmoji} testID="comment-emoji">
             <Icon name="emoji" size={26} color={colors.textSecondary} />
           </Pressable>
           <Button

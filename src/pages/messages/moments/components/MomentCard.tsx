@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { MapLink } from '@/components/MapLink';
 import { Share, type ShareOption } from '@/components/ShareSheet';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
-import { colors, fontSize, px, space } from '@/components/theme';
+import { colors, fontSize, hitArea, px, space } from '@/components/theme';
 import { NavigationService } from '@/services/navigationService';
 import type { HttpReply } from '@/services/http';
 import type { SessionUser, TeamInfo } from '@/services/types';
@@ -141,8 +141,7 @@ function Controls({
   return (
     <View style={styles.controls}>
       <Pressable
-        style={styles.control}
-        hitSlop={AROUND}
+        style={[styles.control, hitArea(AROUND)]}
         onPress={onToggleLike}
         testID="moment-like"
       >

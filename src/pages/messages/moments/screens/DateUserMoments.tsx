@@ -76,7 +76,6 @@ export function DateUserMoments({ route: { params } }: ScreenProps<'DateUserMome
           onRefresh={() => {
             if (ready) void store().getDateMoments(filter(), false, true);
           }}
-          loadingRow={null}
           endText="没有更多照片了"
           emptyText="未查询到数据"
           emptyIconSize={110}

@@ -7,14 +7,16 @@ import { initialUserState, useUserStore } from '@/services/user';
 import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 
-import { initialMomentState, useMomentStore } from '../store';
+import { initialMomentState, momentPages, useMomentStore } from '../store';
 import type { Moment } from '../types';
+import { DateUserMoments } from './DateUserMoments';
 import { MomentsDetail } from './MomentsDetail';
 
 const server = createScriptedServer();
 const DETAIL = '/derevedaduz/picture/queryMomentsById';
 const LIKE = '/derevedaduz/picture/likeMoments';
 const COMMENT = '/derevedaduz/picture/commentMoments';
+const DAY_LIST = '/derevedaduz/picture/queryMoments';
 const reply = (flag: boolean, data: unknown = null, delayMs?: number) => ({
   status: 200,
   body: { code: flag ? 20000 : 50000, flag, data, message: '' },
@@ -49,6 +51,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   server.reset();
+  momentPages.reset();
   useMomentStore.setState(initialMomentState());
   useUserStore.setState(initialUserState);
   await useUserStore.getState().updateUserInfo({
@@ -103,5 +106,49 @@ describe("a moment's page", () => {
     fireEvent.press(await screen.findByTestId('moment-like'));
     await waitFor(() => expect(screen.getByTestId('moment-like-count').props.children).toBe('1'));
     expect(screen.getByTestId('moment-likes')).toHaveTextContent(/张伟$/);
+  });
+});
+
+describe("a member's day", () => {
+  const openDay = () =>
+    render(
+      <ScreenTree
+        screens={{ DateUserMoments }}
+        stack={[
+          {
+            name: 'DateUserMoments',
+            params: { userId: '1002', date: '2026-03-05', title: '03月05日' },
+          },
+        ]}
+      />,
+    );
+
+  it.each([
+    ['answered without moments', reply(true, [], 60), '未查询到数据'],
+    ['refused', reply(false, null, 60), '重新加载'],
+  ])('shows the loading row, not "未查询到数据", until it is %s', async (_c, answer, after) => {
+    server.on(DAY_LIST, [answer, reply(true, [moment('m2', '李娜')])]);
+    openDay();
+    expect(await screen.findByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('未查询到数据')).toBeNull();
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(server.requests(DAY_LIST)[0]?.data).toEqual({
+      userIds: ['1002'],
+      momentsStartDate: '2026-03-05',
+      momentsEndDate: '2026-03-05',
+      teamId: '2001',
+      page: 1,
+      rows: 20,
+    });
+  });
+
+  it('asks again for the same member and day from the retry block', async () => {
+    server.on(DAY_LIST, [reply(false), reply(true, [moment('m2', '李娜')])]);
+    openDay();
+    fireEvent.press(await screen.findByTestId('paged-list-retry'));
+    expect(await screen.findByTestId('moment-m2')).toBeTruthy();
+    const [first, again] = server.requests(DAY_LIST).map((r) => r.data);
+    expect(again).toEqual(first);
   });
 });

@@ -122,7 +122,8 @@ function MessageList({ spec }: { spec: ListSpec }) {
           onPress={(m) => handleJump(spec, m, goBack)}
         />
       )}
-      loadingRow={null}
+      // Until the first page answers, the loading row stands where the empty state would; a
+      // first page refused with nothing to show offers to ask again. Rows shown stay as they are.
       empty={<Empty iconSize={110} description="暂无数据" />}
       footer={empty ? null : <ListEnd />}
       testID={`message-list-${spec.type}`}

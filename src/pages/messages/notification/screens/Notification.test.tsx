@@ -158,3 +158,32 @@ describe('the notification centre', () => {
     expect(stackNames()).toEqual(['Root']);
   });
 });
+
+describe('a list before its first answer', () => {
+  const failed = { status: 500, body: { code: 50000, flag: false, message: '服务异常' } };
+  it.each([
+    ['answered empty', ok({ records: [] }), '暂无数据'],
+    ['refused', failed, '重新加载'],
+  ])('shows the loading row, never the empty state, until it is %s', async (_c, reply, after) => {
+    server.on(LIST, [{ ...reply, delayMs: 150 }, ok({ records: MESSAGES })]);
+    await open();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await settle(200);
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+    expect(screen.getByText(after)).toBeTruthy();
+  });
+
+  it('asks again from the retry block after a refused first page', async () => {
+    server.on(LIST, [
+      { status: 500, body: { code: 50000, flag: false, message: '服务异常' } },
+      ok({ records: MESSAGES }),
+    ]);
+    await open();
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    await settle();
+    expect(listsAsked()).toEqual(['-1', '-1']);
+    expect(screen.getByTestId('message-a1')).toBeTruthy();
+  });
+});

@@ -73,6 +73,7 @@ export function TeamWatermarkFilter({
         round
         animationType="slide"
         onClose={() => setOpen(false)}
+        maskStyle={styles.mask}
         style={style}
         testID={`${testID}-sheet`}
       >
@@ -114,6 +115,8 @@ export function TeamWatermarkFilter({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
+  // the filter's backdrop is dimmed to half, less than the kit's usual
+  mask: { backgroundColor: colors.mask50 },
   panel: { backgroundColor: colors.white, paddingBottom: SAFE_PADDING_BOTTOM },
   header: {
     flexDirection: 'row',
