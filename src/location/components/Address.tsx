@@ -12,6 +12,7 @@ import { useLocation } from '../useLocation';
 import { createWatchActions } from './addressWatch';
 import { AddressSheet } from './AddressSheet';
 import { NoLoopAddress } from './NoLoopAddress';
+import { TouchMargin } from '@/components/TouchMargin';
 
 export interface AddressProps {
   /** The watch may run only while this is true. */
@@ -101,6 +102,7 @@ function AddressBase(props: AddressProps) {
         onPress={() => void actions.press()}
         style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
       >
+        <TouchMargin slop={HIT_SLOP} />
         {children}
       </Pressable>
       <AddressSheet

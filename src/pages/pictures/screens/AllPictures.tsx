@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { NavigationService } from '@/services/navigationService';
 import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -50,6 +51,7 @@ export function AllPictures() {
             onPress={() => NavigationService.navigate('TypesSortable', { scenes: store.scenes })}
             testID="album-edit-scenes"
           >
+            <TouchMargin slop={10} />
             <Text style={styles.editText}>修改</Text>
             <Icon name="arrow-right" size={12} color={colors.textTertiary} />
           </Pressable>

@@ -21,6 +21,7 @@ import {
   type LayoutContext,
 } from './context';
 import { customTitle } from './lists';
+import { TouchMargin } from '@/components/TouchMargin';
 
 const text = (ctx: LayoutContext, path: string) => styleAt<TextStyle>(ctx.group, path);
 
@@ -50,6 +51,7 @@ function LogoBox({ ctx }: { ctx: LayoutContext }) {
           accessibilityRole="button"
           testID="logo-placeholder"
         >
+          <TouchMargin slop={HIT_SLOP} />
           <LogoInvitation ctx={ctx} />
         </Pressable>
       ) : (
