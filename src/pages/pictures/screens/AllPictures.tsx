@@ -14,6 +14,8 @@ import { PictureAlbum } from '../components/PictureAlbum';
 import { allPicturesPages, useAllPicturesStore } from '../stores/allPictures';
 import type { SceneCategory } from '../types';
 
+const EDIT_MARGIN = { top: 8, bottom: 10, left: 10, right: 10 };
+
 /** Every picture and video of the current team, by day, under the strip of scene categories. */
 export function AllPictures() {
   const store = useAllPicturesStore(
@@ -51,7 +53,8 @@ export function AllPictures() {
             onPress={() => NavigationService.navigate('TypesSortable', { scenes: store.scenes })}
             testID="album-edit-scenes"
           >
-            <TouchMargin slop={10} />
+            {/* in the browser it stops short of the bar's menu button just above */}
+            <TouchMargin slop={EDIT_MARGIN} />
             <Text style={styles.editText}>修改</Text>
             <Icon name="arrow-right" size={12} color={colors.textTertiary} />
           </Pressable>

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 
 import { textOf } from '../parse';
@@ -21,7 +22,6 @@ import {
   type LayoutContext,
 } from './context';
 import { customTitle } from './lists';
-import { TouchMargin } from '@/components/TouchMargin';
 
 const text = (ctx: LayoutContext, path: string) => styleAt<TextStyle>(ctx.group, path);
 
