@@ -28,6 +28,7 @@ export {
   WaterFallFlatList,
   WaterFallList,
   WaterFallSectionList,
+  FlashSectionList,
   type MasonryRenderInfo,
   type MasonrySection,
   type PagedMasonryListHandle,

@@ -242,6 +242,8 @@ const styles = StyleSheet.create({
 export const WaterFallFlatList = PagedMasonryList;
 /** The masonry list by section, each header above its own grid. */
 export const WaterFallSectionList = PagedMasonryList;
+/** The sectioned masonry list the album's day lists draw with. */
+export const FlashSectionList = PagedMasonryList;
 
 /**
  * The masonry family by the names the album screens know it by: every member is the one list
@@ -251,5 +253,5 @@ export const WaterFallSectionList = PagedMasonryList;
 export const WaterFallList = {
   FlatList: WaterFallFlatList,
   SectionList: WaterFallSectionList,
-  FlashSectionList: PagedMasonryList,
+  FlashSectionList,
 } as const;
