@@ -62,6 +62,7 @@ describe('a finger just beside a small control', () => {
     const list = page.getByTestId('address-list-all');
     const star = list.locator('[data-testid^="address-star-"]').first();
     await star.waitFor({ timeout: 15000 });
+    await settled(page.getByTestId('address-close'));
     await screenshot(page, 'margins-address-picker');
     assert.equal(await star.getAttribute('aria-label'), '设为常用');
     await beside(page, star, 'right', 12);
