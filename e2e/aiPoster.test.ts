@@ -72,6 +72,10 @@ describe('AI posters in the browser', () => {
 
     await tapOn(page, page.getByTestId('navbar-left').last());
     await page.getByTestId('ai-poster-prompt').waitFor({ timeout: 15000 });
+    // the picture kept on the prompt screen goes with a tap on its small close button
+    await tapOn(page, page.getByTestId('ai-poster-reference-remove'));
+    await page.getByTestId('ai-poster-reference-add').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('ai-poster-reference').count(), 0);
     await tapOn(page, page.getByText('生成记录', { exact: true }));
     await page
       .getByText('生成记录仅保存30天，到期会自动清除，请尽快保存')

@@ -147,6 +147,22 @@ describe('the help centre', () => {
     );
     const notice = page.getByText('「栎岚水印相机」真实防篡改', { exact: false });
     assert.ok((await box(composer)).y - ((await box(notice)).y + (await box(notice)).height) > 150);
+    // the notice is a plain centred text 24 in from the sides, not a bubble
+    const noticeBox = await box(notice);
+    const width = page.viewportSize()!.width;
+    assert.ok(Math.abs(noticeBox.x - 24) <= 1, `notice starts at ${noticeBox.x}`);
+    assert.ok(Math.abs(width - 24 - (noticeBox.x + noticeBox.width)) <= 1, 'notice ends 24 in');
+    const framed = await notice.evaluate((el) => {
+      const drawn: string[] = [];
+      for (let e: Element | null = el, i = 0; e && i < 4; e = e.parentElement, i++) {
+        const st = getComputedStyle(e);
+        if (parseFloat(st.borderTopWidth) > 0) drawn.push(`border ${i}`);
+        if (st.backgroundColor !== 'rgba(0, 0, 0, 0)')
+          drawn.push(`fill ${i} ${st.backgroundColor}`);
+      }
+      return drawn;
+    });
+    assert.deepEqual(framed, []);
 
     const question = '如何查看成员的水印记录？';
     const answers = page.getByText(answerOf(question), { exact: true });

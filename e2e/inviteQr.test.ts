@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
 import jpeg from 'jpeg-js';
@@ -6,20 +8,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { shares } from '../server/routes/workbench';
 import { decodeLuminance } from '../src/platform/scanner/decodeFrame';
-import { openApp, screenshot, signedIn, type Session } from './harness';
+import { ARTIFACTS, openApp, screenshot, signedIn, tapOn, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).last();
 
-/** A finger's tap on the middle of what the locator finds, once it shows. */
-async function tap(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  assert.ok(box, 'the target has a box');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+/** A finger's tap once the target stands still, takes presses and lies uncovered. */
+const tap = (page: Page, target: Locator) => tapOn(page, target);
 
 /** The logo's orange band (#FFB020 and the shades a JPEG gives it). */
 const isLogoOrange = (r: number, g: number, b: number) => r > 220 && g > 140 && g < 200 && b < 90;
@@ -69,6 +65,8 @@ describe('the team QR invite', () => {
     const share = shares(standIn).find((x) => x.applyType === '3');
     assert.ok(share, 'the QR channel asked for a link');
     const read = decodeLuminance(luminance, side, side, ['qr']);
+    // a code that does not read is kept to be looked at
+    if (!read) writeFileSync(path.join(ARTIFACTS, 'invite-qr-unread.jpg'), saved.bytes);
     assert.ok(read?.value.endsWith(`/invite/${share.bizKey}`), `read ${read?.value}`);
 
     // The app's logo (its orange band under the camera) sits in the middle of the code.

@@ -49,6 +49,14 @@ describe('AI profile photos in the browser', () => {
     await tapOn(page, page.getByTestId('profile-template-t101').first());
     await page.getByTestId('profile-confirm').waitFor({ timeout: 15000 });
     await page.getByText('其他模版').waitFor({ timeout: 5000 });
+    // the other templates stand two to a row, inside the page's inset
+    const others = page.getByTestId('profile-confirm').getByTestId(/^profile-template-/);
+    const [left, right] = [
+      (await others.nth(0).boundingBox())!,
+      (await others.nth(1).boundingBox())!,
+    ];
+    assert.equal(Math.round(right.y), Math.round(left.y), 'the second card beside the first');
+    assert.ok(right.x + right.width <= page.viewportSize()!.width - 24 + 0.5);
     await screenshot(page, 'profile-confirm');
 
     await tapOn(page, page.getByText('上传照片', { exact: true }));

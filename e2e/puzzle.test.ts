@@ -52,6 +52,15 @@ const seen = (page: Page, text: string | RegExp, timeout = 20000) =>
     .first()
     .waitFor({ timeout });
 
+/** A finger's tap `by` points beside one side of what the locator draws, level with its middle. */
+async function tapBeside(page: Page, drawn: Locator, side: 'left' | 'bottom', by: number) {
+  await drawn.waitFor({ state: 'visible', timeout: 20000 });
+  const b = await settled(drawn);
+  const x = side === 'left' ? b.x - by : b.x + b.width / 2;
+  const y = side === 'bottom' ? b.y + b.height + by : b.y + b.height / 2;
+  await page.touchscreen.tap(x, y);
+}
+
 async function openEditor(page: Page) {
   await openWorkbenchTile(page, '拼图汇报');
   await page.getByTestId('puzzle-page').waitFor({ timeout: 30000 });
@@ -254,6 +263,11 @@ describe('the photo report', () => {
     assert.ok(key.endsWith(String(records[0].pictureUrl).replace(/^\//, '')));
     assert.equal(objects.size, 1);
 
+    // a finger a little below "更多" still means it: the report goes to the system's sharing
+    const shared = page.waitForEvent('download', { timeout: 20000 });
+    await tapBeside(page, visible(page, 'share--1'), 'bottom', 14);
+    assert.match((await shared).suggestedFilename(), /\.jpg$/);
+
     // back: the exported log is reset; the work report keeps the work put into it
     await tap(page, page.getByTestId('navbar-left').filter({ visible: true }).last());
     await page.getByTestId('template-supervision-log').waitFor();
@@ -406,7 +420,12 @@ describe('the photo report', () => {
     await until('the subject in the form', async () =>
       ((await visible(page, 'header-value-subject').textContent()) ?? '').includes(subject),
     );
-    await tap(page, visible(page, 'panel-close'));
+    // a finger beside the close icon, not on it, still closes the panel
+    await tapBeside(page, visible(page, 'panel-close'), 'left', 14);
+    await page
+      .getByText('编辑表头', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ state: 'hidden', timeout: 20000 });
     const row = page.getByTestId('template-meeting-minutes1').getByTestId('row-subject');
     await until('the subject on the card', async () =>
       ((await row.textContent()) ?? '').includes(subject),

@@ -5,15 +5,18 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import {
   filesIn,
+  framesDrawn,
   openApp,
   openWorkbenchTile,
   picturesDrawn,
   screenshot,
   shanghaiDay,
+  settled,
   signedIn,
   tapOn,
   top,
   topText,
+  uncovered,
   waitUntil,
   type Session,
 } from './harness';
@@ -68,11 +71,35 @@ async function dragCard(page: Page, card: Locator, onto: Locator) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove', p: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
-  const from = await middleOf(card);
-  const to = await middleOf(onto);
-  const before = await onto.boundingBox();
-  await touch('touchStart', from);
-  await waitUntil(page, async () => (await liftOf(card)) > 1, 'the card lifted');
+  // The finger goes down once the cards stand still with nothing over them (the prompt that
+  // named a card fades out, the grid makes room for it); a press that lifts nothing is let go
+  // and given again, as a person does.
+  let from = { x: 0, y: 0 };
+  let to = { x: 0, y: 0 };
+  let before: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  for (let attempt = 1; ; attempt += 1) {
+    await settled(onto);
+    await settled(card);
+    await uncovered(card);
+    from = await middleOf(card);
+    to = await middleOf(onto);
+    before = await onto.boundingBox();
+    await touch('touchStart', from);
+    const lifted = await waitUntil(
+      page,
+      async () => (await liftOf(card)) > 1,
+      'the card lifted',
+      6000,
+    )
+      .then(() => true)
+      .catch((error: unknown) => {
+        if (attempt >= 4) throw error;
+        return false;
+      });
+    if (lifted) break;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await framesDrawn(page);
+  }
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await touch('touchMove', {

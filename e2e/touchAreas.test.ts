@@ -4,10 +4,12 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/app';
+import { tasks } from '../server/routes/task';
 import {
   openApp,
   openWorkbenchTile,
   screenshot,
+  shanghaiDay,
   signedIn,
   waitUntil,
   type Session,
@@ -53,6 +55,51 @@ async function tapBeside(
 /** What a press area draws: its first child (the touch area itself reaches beyond it). */
 const drawnIn = (area: Locator) => area.locator(':scope > *').first();
 
+/**
+ * A finger's tap `by` points beside what `area` draws (as `tapBeside`), where `area` itself must
+ * be what lies under the finger: the browser moves a tap that lands near a control onto it, so
+ * the tap alone would pass for a control whose own area stops at what it draws.
+ */
+async function tapInside(
+  page: Page,
+  area: Locator,
+  side: 'left' | 'right' | 'top' | 'bottom',
+  by: number,
+) {
+  const b = await boxOf(drawnIn(area));
+  const x = side === 'left' ? b.x - by : side === 'right' ? b.x + b.width + by : b.x + b.width / 2;
+  const y =
+    side === 'top' ? b.y - by : side === 'bottom' ? b.y + b.height + by : b.y + b.height / 2;
+  const under = await area.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(under, `the control's own area reaches ${by} beyond its ${side}`);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * As `tapInside`, for a control whose touch area is an invisible layer of its own (its first
+ * child): what it draws is its second child.
+ */
+async function tapOnMargin(
+  page: Page,
+  area: Locator,
+  side: 'left' | 'right' | 'top' | 'bottom',
+  by: number,
+) {
+  const b = await boxOf(area.locator(':scope > *').nth(1));
+  const x = side === 'left' ? b.x - by : side === 'right' ? b.x + b.width + by : b.x + b.width / 2;
+  const y =
+    side === 'top' ? b.y - by : side === 'bottom' ? b.y + b.height + by : b.y + b.height / 2;
+  const under = await area.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px, py)),
+    [x, y],
+  );
+  assert.ok(under, `the control's own area reaches ${by} beyond its ${side}`);
+  await page.touchscreen.tap(x, y);
+}
+
 const chooserAfter = async (page: Page, act: () => Promise<void>) => {
   const chooser = page.waitForEvent('filechooser', { timeout: 15000 });
   await act();
@@ -95,6 +142,45 @@ async function openTeamTab(page: Page) {
   });
   await tap(page, page.getByRole('tab', { name: '团队' }));
   await page.getByTestId('tab-team').waitFor();
+}
+
+/** Opens a route the way a push message names it. */
+const pushTo = (page: Page, targetPage: string, params: Record<string, string> = {}) =>
+  page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('RemoteNotificationReceived', { detail })),
+    { targetPage, params: JSON.stringify(params) },
+  );
+
+/** Eight more members, and a task for all ten: its executors' line is too long for one line. */
+const CROWD = [
+  '欧阳建国',
+  '司马文静',
+  '诸葛明远',
+  '上官晓燕',
+  '慕容清风',
+  '东方志强',
+  '皇甫佳怡',
+  '令狐子涵',
+];
+function seedCrowdTask(standIn: StandIn) {
+  const team = standIn.state.teams.find((t) => t.teamId === '2001');
+  assert.ok(team);
+  CROWD.forEach((userName, i) => {
+    const userId = String(1101 + i);
+    standIn.state.users.push({
+      ...standIn.state.users[1],
+      userId,
+      userName,
+      mobile: `139000011${i}0`,
+    });
+    team.members[userId] = '0';
+  });
+  tasks(standIn).push({
+    ...tasks(standIn)[1],
+    id: '5010',
+    taskName: '全员安全培训',
+    executorIds: ['1001', '1002', ...CROWD.map((_, i) => String(1101 + i))],
+  });
 }
 
 describe('touch areas wider than what they draw', () => {
@@ -306,6 +392,124 @@ describe('touch areas wider than what they draw', () => {
     await top(page, 'home-sider').waitFor();
     await beside('sider-bell', 'left', 8);
     await shown(page, '需要加入或创建一个团队后使用该功能');
+  });
+
+  it('the task, approval and anti-cheat screens’ small controls take a finger just beside them', async () => {
+    s = await openApp({
+      touch: true,
+      storage: signedIn('1001', { preShowNoticeTip: shanghaiDay() }),
+      prepare: seedCrowdTask,
+    });
+    const { page } = s;
+    await page.getByTestId('root-menu').waitFor({ timeout: 30000 });
+
+    // The task list's search and add icons, a little above and right of what they draw.
+    await pushTo(page, 'TaskList');
+    await top(page, 'task-list-page').waitFor({ timeout: 15000 });
+    await screenshot(page, 'touch-task-list');
+    await tapInside(page, top(page, 'task-search-open'), 'top', 8);
+    await top(page, 'task-search-page').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'task-search-page').waitFor({ state: 'detached' });
+    await tapInside(page, top(page, 'task-add'), 'right', 6);
+    await top(page, 'task-edit-page').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'task-edit-page').waitFor({ state: 'detached' });
+
+    // The executors' toggle takes a tap on the line it stands beside.
+    await pushTo(page, 'TaskDetail', { taskId: '5010' });
+    const names = top(page, 'task-detail-executors');
+    await names.filter({ hasText: '令狐' }).waitFor({ timeout: 15000 });
+    const toggle = top(page, 'task-detail-expand');
+    const oneLine = (await boxOf(names)).height;
+    await tapInside(page, toggle, 'left', 200);
+    await page.waitForFunction(
+      ([h]) => {
+        const line = [...document.querySelectorAll('[data-testid="task-detail-executors"]')].pop();
+        return !!line && line.getBoundingClientRect().height > h * 1.5;
+      },
+      [oneLine],
+    );
+    await screenshot(page, 'touch-task-executors');
+    await tapInside(page, toggle, 'left', 120);
+    await page.waitForFunction(
+      ([h]) => {
+        const line = [...document.querySelectorAll('[data-testid="task-detail-executors"]')].pop();
+        return !!line && line.getBoundingClientRect().height < h * 1.5;
+      },
+      [oneLine],
+    );
+    await tap(page, top(page, 'navbar-left'));
+
+    // An approver's close mark, a little right of its cross.
+    await pushTo(page, 'Approval');
+    await top(page, 'approval-apply-Approval/General').waitFor({ timeout: 15000 });
+    await tap(page, top(page, 'approval-apply-Approval/General'));
+    await tap(page, top(page, 'approval-add-approver'));
+    await page.getByTestId('member-picker').waitFor({ timeout: 10000 });
+    await tap(page, page.getByTestId('picker-member-1101').first());
+    await page.getByTestId('member-picker').waitFor({ state: 'detached' });
+    await screenshot(page, 'touch-approver');
+    await tapInside(page, top(page, 'approval-remove-1101'), 'right', 6);
+    await top(page, 'approval-member-1101').waitFor({ state: 'detached' });
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'approval-general-page').waitFor({ state: 'detached' });
+
+    // The anti-cheat tip opens a little above its icon, and its sheet closes left of its cross.
+    await pushTo(page, 'CheatEntry');
+    await top(page, 'cheat-card-app').waitFor({ timeout: 15000 });
+    await tapInside(page, top(page, 'cheat-tips-trigger'), 'top', 12);
+    await shown(page, '使用或安装作弊软件');
+    await screenshot(page, 'touch-cheat-tip');
+    await tapInside(page, top(page, 'cheat-tips-close'), 'left', 12);
+    await page.getByTestId('cheat-tips').waitFor({ state: 'detached' });
+    // The tip opened nothing else: the summary is still the screen on top.
+    assert.equal(await page.getByText('作弊行为', { exact: true }).count(), 0);
+    await top(page, 'cheat-card-app').waitFor();
+    assert.deepEqual(
+      s.errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+
+  it('the attendance screens’ links and icons and the task search’s clear marks take a finger just beside them', async () => {
+    s = await openApp({
+      touch: true,
+      storage: signedIn('1001'),
+      permissions: ['geolocation'],
+      geolocation: PLACE,
+    });
+    const { page } = s;
+    await openWorkbenchTile(page, '考勤打卡');
+    await top(page, 'clock-in').waitFor({ timeout: 20000 });
+    await screenshot(page, 'touch-attendance');
+
+    // The records link, a little above its text, and the records' search icon, left of it.
+    await tapOnMargin(page, top(page, 'attendance-records-link'), 'top', 12);
+    await top(page, 'records-search').waitFor({ timeout: 15000 });
+    await tapOnMargin(page, top(page, 'records-search'), 'left', 12);
+    await top(page, 'record-search').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'record-search').waitFor({ state: 'detached' });
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'records-search').waitFor({ state: 'detached' });
+
+    // The rule link, just below it.
+    await tapOnMargin(page, top(page, 'attendance-rule-link'), 'bottom', 12);
+    await top(page, 'attendance-rule').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'attendance-rule').waitFor({ state: 'detached' });
+
+    // The settings tab's "新建", a little right of it.
+    await tap(page, top(page, 'tabs-page-tab-1'));
+    await tapOnMargin(page, top(page, 'attendance-group-new'), 'right', 12);
+    await top(page, 'group-editor').waitFor();
+    await tap(page, top(page, 'navbar-left'));
+    await top(page, 'group-editor').waitFor({ state: 'detached' });
+
+    // The tab page's back arrow, right of it.
+    await tapOnMargin(page, top(page, 'tabs-page-back'), 'right', 12);
+    await top(page, 'tabs-page').waitFor({ state: 'detached' });
   });
 
   it('the member picker’s back arrow takes a finger just beside it', async () => {

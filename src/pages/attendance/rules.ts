@@ -24,16 +24,10 @@ export const WEEK_NAMES: Record<string, string> = {
   '7': '周日',
 };
 
-/**
- * The work days as names joined by "、", in the list's own order. A digit that names no day is
- * left out rather than joined as an empty name, which would leave a stray "、".
- */
+/** The work days as names joined by "、", in the list's own order; an unknown digit names nothing. */
 export function formatWeek(workDays: readonly string[] | null | undefined): string {
   if (!Array.isArray(workDays) || workDays.length === 0) return '';
-  return workDays
-    .map((d) => WEEK_NAMES[d])
-    .filter((name): name is string => !!name)
-    .join('、');
+  return workDays.map((d) => (Object.hasOwn(WEEK_NAMES, d) ? WEEK_NAMES[d] : '')).join('、');
 }
 
 /** The trusted day, or the phone's own while the trusted one is not known yet. */
@@ -206,17 +200,17 @@ export const DEFAULT_TIME_SETTING: Required<TimeSetting> = {
   timeRangeEnd: '17:30',
 };
 
-/** Why the work times are refused, or null. */
+/**
+ * Why the work times are refused, or null. The times are held against a flexible group too,
+ * though its editor does not show them.
+ */
 export function workTimeError(
   weeks: readonly string[] | undefined,
   start: string | undefined,
   end: string | undefined,
-  attendanceType: string | undefined,
   today: string = dayjs().format('YYYY-MM-DD'),
 ): string | null {
   if (!weeks || weeks.length === 0) return '请至少选择一天作为工作时间';
-  // A flexible group shows no times and sends none, so hidden times are not held against it.
-  if (attendanceType === '2') return null;
   // Times a stored group never had cannot be compared; a cleared one reads as midnight.
   if (start === undefined || end === undefined) return null;
   const s = dayjs(`${today} ${start || '00:00'}`);

@@ -2,21 +2,22 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, px, radius, space, theme } from '@/components/theme';
 import { Employee, type TeamMember } from '@/pages/team';
 
 import { addApprover, withoutMember } from '../forms';
 import type { ApprovalMember } from '../types';
 import { Timeline, type TimelineItem } from './Timeline';
 
-const CLOSE_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+// The close mark takes a touch 8 beyond it on every side, in the browser as on a phone.
+const CLOSE_HIT = hitArea(8);
 
 function Chip({ member, onRemove }: { member: ApprovalMember; onRemove: () => void }) {
   return (
     <View style={styles.chip} testID={`approval-member-${member.userId}`}>
       <Icon name="user" size={18} color={theme.primary_color} />
       <Text style={styles.chipText}>{member.userName}</Text>
-      <Pressable hitSlop={CLOSE_HIT} onPress={onRemove} testID={`approval-remove-${member.userId}`}>
+      <Pressable style={CLOSE_HIT} onPress={onRemove} testID={`approval-remove-${member.userId}`}>
         <Icon name="close" size={12} color={theme.description_color} />
       </Pressable>
     </View>

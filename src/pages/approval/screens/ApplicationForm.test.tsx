@@ -7,6 +7,7 @@ import { dialogDouble } from '@/testing/dialogDouble';
 import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 
+import { VerticalTimeline } from '../components/Timeline';
 import { generalBody, generalProblem } from '../forms';
 import type { GeneralData } from '../types';
 import { ApplicationForm, TextItem } from './ApplicationForm';
@@ -104,6 +105,17 @@ describe('an application', () => {
     await act(async () => {});
     expect(dialogDouble.lines()).toEqual(asked);
     expect(stackNames()).toEqual(asked.length ? ['Below', 'Form'] : ['Below']);
+  });
+
+  it('builds its approval steps again only when their members change, not on a keystroke', async () => {
+    await open(TitledForm);
+    const steps = () => screen.UNSAFE_getByType(VerticalTimeline).props.data as unknown[];
+    const before = steps();
+    fireEvent.changeText(screen.getByTestId('general-title'), '维修申请');
+    expect(steps()).toBe(before);
+    fireEvent.press(screen.getByTestId('approval-remove-1001'));
+    expect(steps()).not.toBe(before);
+    expect(screen.queryByTestId('approval-member-1001')).toBeNull();
   });
 
   it('sends what its items hold', async () => {

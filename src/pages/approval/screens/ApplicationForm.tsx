@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DatetimePicker } from '@/components/DatetimePicker';
@@ -124,12 +124,19 @@ function ApplicationPage<D extends StepsData>({
   const guard = useApplicationGuard();
   const form = useFormContext() as unknown as FormObject<StepsData>;
   const data = useWatch({ control: form.control }) as D;
+  // Watched apart from the rest, so they change only when the members do.
+  const approverUsers = useWatch({ control: form.control, name: 'approverUsers' });
+  const copyUsers = useWatch({ control: form.control, name: 'copyUsers' });
   const { submit, done } = useApplicationSubmit(() => resolve(true));
   const changed = !done && JSON.stringify(data) !== JSON.stringify(opening);
-  const patch = (p: Partial<StepsData>) => {
-    if (p.approverUsers !== undefined) form.setValue('approverUsers', p.approverUsers);
-    if (p.copyUsers !== undefined) form.setValue('copyUsers', p.copyUsers);
-  };
+  // Kept across keystrokes, so the steps are built again only when their members change.
+  const patch = useCallback(
+    (p: Partial<StepsData>) => {
+      if (p.approverUsers !== undefined) form.setValue('approverUsers', p.approverUsers);
+      if (p.copyUsers !== undefined) form.setValue('copyUsers', p.copyUsers);
+    },
+    [form],
+  );
   const values = () => form.getValues() as D;
   return (
     <FormPage
@@ -146,8 +153,8 @@ function ApplicationPage<D extends StepsData>({
       {children}
       <ApprovalSteps
         look={look}
-        approverUsers={data.approverUsers}
-        copyUsers={data.copyUsers}
+        approverUsers={approverUsers}
+        copyUsers={copyUsers}
         onChange={patch}
       />
     </FormPage>

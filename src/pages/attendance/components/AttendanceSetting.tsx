@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Empty } from '@/components/Empty';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 
@@ -42,6 +43,7 @@ export function AttendanceSetting() {
           style={styles.add}
           onPress={() => void create()}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="add" size={14} color={theme.primary_color} />
           <Text style={styles.addText}>新建</Text>
         </Pressable>

@@ -6,6 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { useLocation, useServerTimeStore, type LocationServiceApi } from '@/location';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -31,6 +32,7 @@ export function AttendanceHeader() {
           hitSlop={HIT_SLOP}
           onPress={() => navigation.navigate('Attendance/Records')}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="report" size={16} color={theme.primary_color} />
           <Text style={styles.linkText}>打卡记录</Text>
         </Pressable>
@@ -42,6 +44,7 @@ export function AttendanceHeader() {
           hitSlop={HIT_SLOP}
           onPress={() => navigation.navigate('Attendance/Rule')}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Text style={styles.linkText}>查看考勤规则</Text>
         </Pressable>
       ) : null}
@@ -160,6 +163,7 @@ export function CurrentPosition({ service }: { service: LocationServiceApi }) {
           accessibilityRole="button"
           onPress={() => void getCurrentPosition(service)}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="refresh" size={18} color={theme.primary_color} />
         </Pressable>
       </View>

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
 import { TabViews } from '@/components/TabViews';
 import { theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 
 export interface TabsPageProps {
@@ -46,6 +47,7 @@ export function TabsPage({
       style={styles.back}
       onPress={() => navigation.goBack()}
     >
+      <TouchMargin slop={HIT_SLOP} />
       <Icon name="arrow-left" size={20} color={theme.text_color} />
     </Pressable>
   );
@@ -79,7 +81,8 @@ const styles = StyleSheet.create({
   page: { backgroundColor: theme.fill_body },
   frame: { flex: 1 },
   row: { height: 44, paddingHorizontal: 12, backgroundColor: 'transparent' },
-  back: { width: 18 },
+  // above the labels' stretched row, so the touch beside the arrow reaches it
+  back: { width: 18, zIndex: 1 },
   // the labels' own row is as wide as they are; it is stretched so they stand in the middle
   labels: { minWidth: '100%', justifyContent: 'center', gap: 28 },
   label: { fontSize: 16, fontWeight: '600' },

@@ -19,6 +19,7 @@ import { Icon } from '@/components/Icon';
 import { Picker } from '@/components/Picker';
 import { Popup } from '@/components/Popup';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
 
@@ -107,6 +108,7 @@ export function AttendancePointInput({
       )}
       {value ? (
         <Pressable hitSlop={HIT_SLOP} onPress={() => onChange('')} testID="group-point-clear">
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="clear" size={16} color={theme.description_color} />
         </Pressable>
       ) : (
@@ -139,6 +141,7 @@ export function MoveMembersDialog({
         <View style={styles.dialogHead}>
           <Text style={styles.dialogTitle}>未添加成功的人员</Text>
           <Pressable hitSlop={HIT_SLOP} onPress={onClose} testID="move-dialog-close">
+            <TouchMargin slop={HIT_SLOP} />
             <Icon name="close" size={18} color={theme.text_color} />
           </Pressable>
         </View>

@@ -10,6 +10,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { HIT_SLOP } from '@/services/constants';
 
@@ -51,6 +52,7 @@ function Field({
         )}
         {value && onClear ? (
           <Pressable hitSlop={HIT_SLOP} onPress={onClear} testID={`${testID}-clear`}>
+            <TouchMargin slop={HIT_SLOP} />
             <Icon name="clear" size={16} color={theme.description_color} />
           </Pressable>
         ) : (

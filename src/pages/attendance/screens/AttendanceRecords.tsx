@@ -9,6 +9,7 @@ import { PagedList } from '@/components/PagedList';
 import { SwitchTypes } from '@/components/SwitchTypes';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -90,6 +91,7 @@ export function AttendanceRecords() {
               testID="records-search"
               onPress={() => navigation.navigate('Attendance/SearchRecords')}
             >
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="search" size={20} color={theme.text_color} />
             </Pressable>
           }

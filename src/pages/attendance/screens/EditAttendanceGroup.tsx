@@ -11,6 +11,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
 import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
@@ -308,6 +309,7 @@ function MemberValue({ form, onClear }: { form: GroupForm; onClear: () => void }
           </Text>
           <Text style={styles.count}>{`${form.executors.length}人`}</Text>
           <Pressable hitSlop={HIT_SLOP} testID="group-members-clear" onPress={onClear}>
+            <TouchMargin slop={HIT_SLOP} />
             <Icon name="clear" size={16} color={theme.description_color} />
           </Pressable>
         </>

@@ -7,11 +7,13 @@ import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { useResult } from '@/services/useResult';
 import type { ScreenProps } from '@/services/routeTypes';
 
 import { DEFAULT_TIME_SETTING, toggleWeek, WEEK_NAMES, workTimeError } from '../rules';
+import type { TimeSetting } from '../types';
 
 const DAYS = ['1', '2', '3', '4', '5', '6', '7'];
 
@@ -44,6 +46,7 @@ function TimeRow({
           )}
           {value ? (
             <Pressable hitSlop={HIT_SLOP} onPress={() => onChange('')} testID={`${testID}-clear`}>
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="clear" size={16} color={theme.description_color} />
             </Pressable>
           ) : (
@@ -59,21 +62,16 @@ function TimeRow({
 export function EditWorkTime({ route: { params } }: ScreenProps<'EditAttendanceGroup/Time'>) {
   const navigation = useNavigation();
   const resolve = useResult<'EditAttendanceGroup/Time'>();
-  const given = params?.value || null;
-  const [weeks, setWeeks] = useState<string[]>(() =>
-    given ? [...(given.weekList ?? [])] : [...DEFAULT_TIME_SETTING.weekList],
-  );
+  // The editor's setting replaces the defaults; an empty one leaves no day and no time.
+  const given: TimeSetting = params ? params.value || {} : DEFAULT_TIME_SETTING;
+  const [weeks, setWeeks] = useState<string[]>(() => [...(given.weekList ?? [])]);
   // A time the group never had stays absent (shown as "请选择") until one is picked.
-  const [startTime, setStart] = useState<string | undefined>(
-    given ? given.timeRangeStart : DEFAULT_TIME_SETTING.timeRangeStart,
-  );
-  const [endTime, setEnd] = useState<string | undefined>(
-    given ? given.timeRangeEnd : DEFAULT_TIME_SETTING.timeRangeEnd,
-  );
+  const [startTime, setStart] = useState<string | undefined>(given.timeRangeStart);
+  const [endTime, setEnd] = useState<string | undefined>(given.timeRangeEnd);
   const fixed = params?.attendanceType === '1';
 
   const save = async () => {
-    const error = workTimeError(weeks, startTime, endTime, params?.attendanceType);
+    const error = workTimeError(weeks, startTime, endTime);
     if (error) {
       Toast.info(error);
       return;

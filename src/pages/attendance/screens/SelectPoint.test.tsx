@@ -97,6 +97,28 @@ describe('the radius sheet and the map rests', () => {
   });
 });
 
+describe('the radius circle', () => {
+  const circle = () => [...mapViewDouble.circles.values()].map((c) => [c.center, c.radius]);
+
+  it('stands round the spot the pin marks: a chosen place at once, the phone after the button', async () => {
+    searchPlacesForCustomer.mockResolvedValue(
+      ok([{ id: 'p1', name: '玉泉便利店', address: '玉泉', location: AWAY }]),
+    );
+    await openPicker();
+    await rest(PHONE);
+    expect(circle()).toEqual([[PHONE, 200]]);
+    fireEvent.press(await screen.findByText('玉泉便利店'));
+    await flush();
+    expect(circle()).toEqual([[AWAY, 200]]);
+    // the rest the move ends in changes nothing
+    await rest(AWAY);
+    expect(circle()).toEqual([[AWAY, 200]]);
+    fireEvent.press(screen.getByTestId('point-recenter'));
+    await flush();
+    expect(circle()).toEqual([[PHONE, 200]]);
+  });
+});
+
 describe('the keyboard', () => {
   it('lifts the lower part by its height, and leaves it while the radius sheet is open', async () => {
     keyboardDouble.height = 280;

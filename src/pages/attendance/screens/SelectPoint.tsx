@@ -31,10 +31,11 @@ export function SelectPoint() {
       confirmTestID="point-confirm-place"
       rowHeight={64}
       listHeight={200}
+      // The radius stands round the spot the pin marks, a chosen place's as soon as it is chosen.
       mapChildren={(st) => {
-        const centre = usablePoint(st.centre);
-        return centre ? (
-          <MapCircle center={centre} radius={radius} fillColor="rgba(22, 119, 255, 0.2)" />
+        const spot = usablePoint(st.spot);
+        return spot ? (
+          <MapCircle center={spot} radius={radius} fillColor="rgba(22, 119, 255, 0.2)" />
         ) : null;
       }}
       belowMap={

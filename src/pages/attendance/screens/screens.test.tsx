@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { axiosInstance } from '@/services/http';
 import { useUserStore } from '@/services/user';
-import { clearPortal, ScreenTree } from '@/testing/ScreenTree';
+import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { createScriptedServer } from '@/testing/server';
 import { toastDouble } from '@/testing/toastDouble';
 
@@ -14,6 +14,7 @@ import { scriptResultPages } from '@/testing/results';
 import { recordPages, useAttendanceRecordsStore } from '../stores/recordsStore';
 import { AttendanceRecords } from './AttendanceRecords';
 import { EditAttendanceGroup } from './EditAttendanceGroup';
+import { EditWorkTime } from './EditWorkTime';
 import { PointList } from './PointList';
 import { RecordDetail } from './RecordDetail';
 
@@ -177,6 +178,55 @@ describe('the records', () => {
     expect(server.requests('/derevedaduz/attendance/punch/list')[1].data).toMatchObject({
       searchType: '2',
     });
+  });
+});
+
+describe('the work-time editor', () => {
+  function open(params: object) {
+    render(
+      <ScreenTree
+        screens={{ 'EditAttendanceGroup/Time': EditWorkTime }}
+        stack={[{ name: 'Home' }, { name: 'EditAttendanceGroup/Time', params }]}
+      />,
+    );
+  }
+  const chosen = () =>
+    ['1', '2', '3', '4', '5', '6', '7'].filter(
+      (d) => screen.getByTestId(`work-day-${d}`).props.accessibilityState?.selected,
+    );
+
+  it.each([
+    [
+      'refuses the hidden times of a flexible group whose end is not after its start',
+      { weekList: ['1'], timeRangeStart: '18:00', timeRangeEnd: '09:00' },
+      '2',
+      '请提交正确的上下班时间',
+    ],
+    ['opens an empty setting with no day chosen', '', '1', '请至少选择一天作为工作时间'],
+  ])('%s', async (_case, value, attendanceType, refusal) => {
+    open({ value, attendanceType });
+    await screen.findByText('考勤时间');
+    expect(!!screen.queryByText('上班时间')).toBe(attendanceType === '1');
+    if (!value) {
+      expect(chosen()).toEqual([]);
+      expect(screen.getAllByText('请选择')).toHaveLength(2);
+    }
+    fireEvent.press(screen.getByTestId('work-time-save'));
+    await waitFor(() => expect(toastDouble.texts('info')).toEqual([refusal]));
+    expect(stackNames()).toEqual(['Home', 'EditAttendanceGroup/Time']);
+  });
+
+  it('hands back the days of a flexible group whose times hold', async () => {
+    open({
+      value: { weekList: ['7'], timeRangeStart: '09:00:00', timeRangeEnd: '18:00:00' },
+      attendanceType: '2',
+    });
+    await screen.findByText('考勤时间');
+    fireEvent.press(screen.getByTestId('work-day-1'));
+    expect(chosen()).toEqual(['1', '7']);
+    fireEvent.press(screen.getByTestId('work-time-save'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect(toastDouble.shown).toEqual([]);
   });
 });
 

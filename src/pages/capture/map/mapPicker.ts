@@ -21,6 +21,8 @@ import {
 export interface MapPickerState {
   bizType: string;
   rest: LatLng | null;
+  /** Where the map stands or is moving to: the spot its pin marks, a chosen place's too. */
+  spot: LatLng | null;
   centre: CentrePlace;
   /** "" while the centre row is selected. */
   selectedId: string;
@@ -66,6 +68,7 @@ const bare = (p: LatLng): LatLng => ({ latitude: p.latitude, longitude: p.longit
 const initialPickerState = (): MapPickerState => ({
   bizType: '',
   rest: null,
+  spot: null,
   centre: null,
   selectedId: '',
   keyword: '',
@@ -90,7 +93,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     const target = usablePoint(params.location) ?? phonePoint();
     if (!target) return;
     deps.moveCamera(target, SETTLE_ZOOM);
-    store.setState({ centre: bare(target) });
+    store.setState({ centre: bare(target), spot: bare(target) });
   }
 
   async function getAddress(position: LatLng): Promise<void> {
@@ -132,7 +135,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     }
     const rest = { latitude: target.latitude, longitude: target.longitude };
     // Until this rest's address arrives the centre is the bare point, never the last address.
-    store.setState({ rest, centre: bare(rest) });
+    store.setState({ rest, centre: bare(rest), spot: rest });
     void getAddress(rest);
     void getNearbyPoi(rest);
   }
@@ -144,6 +147,7 @@ export function createMapPicker(deps: MapPickerDeps) {
     // Marked only when the map moves: a mark with no move would swallow the next drag.
     if (!target || !usablePoint(target)) return;
     ignoreNextRest = true;
+    store.setState({ spot: bare(target) });
     deps.moveCamera(bare(target), OPENING_ZOOM, MOVE_MS);
   }
 
@@ -160,7 +164,7 @@ export function createMapPicker(deps: MapPickerDeps) {
   function reCamera(): void {
     const phone = phonePoint();
     if (!phone) return;
-    store.setState({ selectedId: '' });
+    store.setState({ selectedId: '', spot: phone });
     deps.moveCamera(phone, OPENING_ZOOM, MOVE_MS);
   }
 

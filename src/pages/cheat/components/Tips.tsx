@@ -3,11 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
-import { colors } from '@/components/theme';
+import { colors, hitArea } from '@/components/theme';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 const TIP_PICTURE = require('@/assets/images/cheatTip.png') as number;
-const TRIGGER_SLOP = { top: 15, left: 15, bottom: 15, right: 15 };
+// Both take a touch beyond what they draw, in the browser as on a phone.
+const TRIGGER_AREA = hitArea(15);
+const CLOSE_AREA = hitArea(HIT_SLOP);
 
 export interface TipsProps {
   children?: ReactNode;
@@ -26,12 +28,7 @@ function TipsSheet({ title, content, onClose }: TipsProps & { onClose?: () => vo
         </View>
       </ScrollView>
       {onClose ? (
-        <Pressable
-          style={styles.close}
-          hitSlop={HIT_SLOP}
-          onPress={onClose}
-          testID="cheat-tips-close"
-        >
+        <Pressable style={[styles.close, CLOSE_AREA]} onPress={onClose} testID="cheat-tips-close">
           <Icon name="delete-filling" size={24} color={colors.gray400} />
         </Pressable>
       ) : null}
@@ -48,7 +45,7 @@ export function Tips({ children, title, content }: TipsProps) {
   const only = Children.count(children) === 1 && isValidElement(children);
   return (
     <>
-      <Pressable hitSlop={TRIGGER_SLOP} onPress={() => setOpen(true)} testID="cheat-tips-trigger">
+      <Pressable style={TRIGGER_AREA} onPress={() => setOpen(true)} testID="cheat-tips-trigger">
         {only ? (children as ReactElement) : <View>{children}</View>}
       </Pressable>
       <Popup visible={open} position="bottom" round onClose={() => setOpen(false)}>

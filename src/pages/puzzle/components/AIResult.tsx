@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors, theme } from '@/components/theme';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
@@ -135,6 +136,7 @@ export function AIResult({ visible, result, onClose, onApply, onRegenerate }: AI
       <View style={{ height: SCREEN_HEIGHT * 0.6 }}>
         <View style={styles.head}>
           <Pressable style={styles.close} onPress={onClose} hitSlop={16} testID="ai-result-close">
+            <TouchMargin slop={16} />
             <Icon name="close" size={20} color={colors.textSecondary} />
           </Pressable>
           <Text style={styles.headTitle}>AI生成结果</Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors } from '@/components/theme';
 
 const HIT = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -23,6 +24,8 @@ export function PanelHead({
     <View style={styles.head}>
       {children ?? <Text style={styles.title}>{title}</Text>}
       <Pressable onPress={onClose} hitSlop={hitSlop} style={styles.close} testID="panel-close">
+        {/* the browser ignores hitSlop: this layer takes the finger that lands beside the icon */}
+        <TouchMargin slop={hitSlop} />
         <Icon name="close" size={20} color={colors.textSecondary} />
       </Pressable>
     </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors } from '@/components/theme';
 import type { ScreenProps } from '@/services/routeTypes';
 import { shareImageMessage, type ShareScene } from '@/services/share';
@@ -10,6 +11,8 @@ import { ResultPage } from '../components/ResultPage';
 import type { PuzzleParamList } from '../routes';
 import { useTeamUpload } from '../successUpload';
 
+/** How far a share choice takes a finger beyond what it draws. */
+const SHARE_SLOP = 20;
 const WECHAT_GREEN = '#07C160';
 const SHARES: { text: string; icon: string; scene: ShareScene; color: string }[] = [
   { text: '微信', icon: 'share-weixin', scene: 0, color: WECHAT_GREEN },
@@ -32,13 +35,14 @@ export function Success({ route }: ScreenProps<'Home/Puzzle/Success'>) {
         {SHARES.map((s) => (
           <Pressable
             key={s.text}
-            hitSlop={20}
+            hitSlop={SHARE_SLOP}
             style={styles.choice}
             onPress={() =>
               void shareImageMessage({ imageUrl: asFileUri(uri), scene: s.scene, compress: true })
             }
             testID={`share-${s.scene}`}
           >
+            <TouchMargin slop={SHARE_SLOP} />
             <Icon name={s.icon} size={48} color={s.color} />
             <Text style={styles.text}>{s.text}</Text>
           </Pressable>

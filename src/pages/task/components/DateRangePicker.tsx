@@ -6,6 +6,7 @@ import { CalendarList, type DateRange } from '@/components/Calendar';
 import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
 import { colors, fontSize, px, space } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
 export interface DateRangePickerProps {
@@ -46,6 +47,7 @@ export function DateRangePicker({
       >
         <View style={styles.header}>
           <Pressable hitSlop={10} onPress={() => setOpen(false)} testID="date-range-back">
+            <TouchMargin slop={10} />
             <Icon name="arrow-left-bold" size={18} />
           </Pressable>
           <Pressable
@@ -56,6 +58,7 @@ export function DateRangePicker({
             }}
             testID="date-range-confirm"
           >
+            <TouchMargin slop={10} />
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>

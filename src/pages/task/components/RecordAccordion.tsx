@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ReactElement } from 'react';
+import { useId, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Avatar } from '@/components/Avatar';
 import { Button } from '@/components/Button';
@@ -35,17 +36,35 @@ interface EntryProps {
   wordColor: string;
   describe?: string;
   pictures?: string;
-  last: boolean;
 }
 
-function Entry({ time, name, face, word, wordColor, describe, pictures, last }: EntryProps) {
+/** An entry's line down its rail: the primary colour fading from 40 % to 10 %. */
+function RailLine() {
+  // Gradient ids are global in a web page: every line needs its own.
+  const id = `rail${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View style={styles.line} testID="task-record-rail">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset={0} stopColor={colors.primary} stopOpacity={0.4} />
+            <Stop offset={1} stopColor={colors.primary} stopOpacity={0.1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function Entry({ time, name, face, word, wordColor, describe, pictures }: EntryProps) {
   const shown = minuteOf(time) || dayjs().format('YYYY-MM-DD HH:mm');
   const pics = pictureList(pictures);
   return (
     <View style={styles.entry}>
       <View style={styles.rail}>
         <View style={styles.dot} />
-        {last ? null : <View style={styles.line} />}
+        <RailLine />
       </View>
       <View style={styles.entryBody}>
         <Text style={styles.time}>{shown}</Text>
@@ -116,7 +135,6 @@ function Section({
             wordColor={colors.success}
             describe={row.describe}
             pictures={row.pictures}
-            last={edits.length === 0}
           />
           {edits.map((e, i) => (
             <Entry
@@ -127,7 +145,6 @@ function Section({
               wordColor={colors.warning}
               describe={e.editDescribe}
               pictures={e.editPictures}
-              last={i === edits.length - 1}
             />
           ))}
           {onReplenish ? (
@@ -226,7 +243,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.primary,
   },
-  line: { flex: 1, width: 1, backgroundColor: 'rgba(22, 119, 255, 0.25)' },
+  line: { flex: 1, width: 1, marginTop: 4 },
   entryBody: { flex: 1, paddingLeft: space.md, paddingBottom: space.lg },
   time: { fontSize: px(fontSize.sm), color: colors.textTertiary },
   who: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginTop: space.md },

@@ -7,6 +7,7 @@ import { Input } from '@/components/Input';
 import { askToOpenSettings, LOCATION_OFF_TITLE } from '@/components/permission';
 import { Uploader, type UploaderValueItem } from '@/components/Uploader';
 import { colors, fontSize, px, space } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { isLocationServiceOn, openLocationSourceSettings, useLocation } from '@/location';
 import type { MapPickChoice } from '@/pages/capture';
 import { keyboard } from '@/platform/keyboard';
@@ -114,6 +115,7 @@ export function TaskPlaceInput({
           onPress={() => onChange('')}
           testID="task-edit-place-clear"
         >
+          <TouchMargin slop={8} />
           <Icon name="close-circle" size={16} color={colors.textPlaceholder} />
         </Pressable>
       ) : (

@@ -10,7 +10,7 @@ import { storage } from '@/services/storage';
 
 import { useUserStore } from '@/services/user';
 
-import { TaskDetail } from './TaskDetail';
+import { NAMES_ROOM, TaskDetail } from './TaskDetail';
 
 const server = createScriptedServer();
 const PATH = '/derevedaduz/task/detail';
@@ -185,5 +185,32 @@ describe('TaskDetail records', () => {
     expect(screen.getByText('去补充')).toBeTruthy();
     // The executors line can break after any character.
     expect(screen.getByTestId('task-detail-executors').props.children).toBe('任务人员：张\u200B伟');
+    // Every entry, the last one too, has its line down the rail.
+    expect(screen.getAllByTestId('task-record-rail')).toHaveLength(2);
+  });
+
+  it.each([
+    ['wider than the room', NAMES_ROOM + 1, true],
+    ['exactly as wide as the room', NAMES_ROOM, false],
+  ])('offers the executors toggle only for a line %s', async (_, width, offered) => {
+    render(<Tree taskId="12" />);
+    await screen.findByText('我自己');
+    fireEvent(
+      screen.getByTestId('task-detail-executors-measure', { includeHiddenElements: true }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      },
+    );
+    const line = () => screen.getByTestId('task-detail-executors');
+    expect(line().props.numberOfLines).toBe(1);
+    if (!offered) {
+      expect(screen.queryByTestId('task-detail-expand')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('task-detail-expand'));
+    expect(line().props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByTestId('task-detail-expand'));
+    expect(line().props.numberOfLines).toBe(1);
   });
 });

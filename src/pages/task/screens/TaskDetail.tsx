@@ -10,7 +10,7 @@ import { Page } from '@/components/Page';
 import { usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader } from '@/components/Uploader';
-import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { colors, fontSize, hitArea, px, radius, space, theme } from '@/components/theme';
 import { SegmentedSwitch } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { SCREEN_WIDTH } from '@/services/constants';
@@ -45,16 +45,8 @@ const TABS = [
 ];
 const EMPTY_TASK = { id: '', taskName: '' } as TaskRecord;
 const NAME_FONT = 14;
-
-/** Roughly how wide a line of text is drawn: Han characters a full em, others about half. */
-export function lineWidth(text: string, font = NAME_FONT): number {
-  let w = 0;
-  for (const ch of text) {
-    if (ch === '\u200B') continue;
-    w += /[\u0000-\u00ff]/.test(ch) ? font * 0.55 : font;
-  }
-  return w;
-}
+/** Wider than this the executors' line cannot show on one line: its toggle shows. */
+export const NAMES_ROOM = SCREEN_WIDTH - 90;
 
 /** The task shown, its two record lists, and what the user may do with them. */
 function useTaskDetail(taskId: string) {
@@ -139,7 +131,9 @@ function useTaskDetail(taskId: string) {
 function TaskInfo({ task, ended }: { task: TaskRecord; ended: boolean }) {
   const [expanded, setExpanded] = useState(false);
   const names = useMemo(() => executorsLine(task.taskUsers), [task.taskUsers]);
-  const overflow = lineWidth(names) > SCREEN_WIDTH - 90;
+  // The line's own width, laid out unwrapped out of sight.
+  const [namesWidth, setNamesWidth] = useState(0);
+  const overflow = namesWidth > NAMES_ROOM;
   const pictures = useMemo(() => taskPictureUris(task).map((uri) => ({ uri })), [task]);
   const describe = (task.describe ?? '').trim();
   return (
@@ -162,6 +156,16 @@ function TaskInfo({ task, ended }: { task: TaskRecord; ended: boolean }) {
       <Text style={styles.line}>{`有效期：${validityText(task)}`}</Text>
       <Text style={styles.line}>{`完成情况：${completionText(task)}`}</Text>
       {task.address ? <Text style={styles.line}>{`任务地点/门店：${task.address}`}</Text> : null}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text
+          style={[styles.line, styles.unwrapped]}
+          numberOfLines={1}
+          onLayout={(e) => setNamesWidth(e.nativeEvent.layout.width)}
+          testID="task-detail-executors-measure"
+        >
+          {`任务人员：${names}`}
+        </Text>
+      </View>
       <View style={styles.namesRow}>
         <Text
           style={[styles.line, styles.names]}
@@ -172,12 +176,13 @@ function TaskInfo({ task, ended }: { task: TaskRecord; ended: boolean }) {
         </Text>
         {overflow ? (
           <Pressable
-            hitSlop={{ left: 280, top: 8, bottom: 8, right: 8 }}
             onPress={() => setExpanded((v) => !v)}
-            style={expanded ? styles.turned : null}
+            style={styles.expand}
             testID="task-detail-expand"
           >
-            <Icon name="icon-zhankai" size={16} color={colors.textTertiary} />
+            <View style={expanded ? styles.turned : null}>
+              <Icon name="icon-zhankai" size={16} color={colors.textTertiary} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -287,8 +292,21 @@ const styles = StyleSheet.create({
   pictures: { marginTop: space.md },
   line: { marginTop: space.sm, fontSize: px(NAME_FONT), color: colors.textSecondary },
   namesRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // As wide as no line of names needs to be, and seen by nobody.
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+  unwrapped: { flexShrink: 0 },
   names: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
+  // The toggle takes a touch over the line it stands beside, 280 to its left.
+  expand: hitArea({ left: 280, top: 8, bottom: 8, right: 8 }),
   tabs: { width: 150, marginBottom: space.md },
   tab: { flex: 1, alignItems: 'center' },
   footer: { padding: space.lg, backgroundColor: theme.fill_base },

@@ -7,6 +7,7 @@ import { FormPage } from '@/components/FormPage';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { colors, fontSize, px, space, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { Employee, type TeamMember } from '@/pages/team';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -60,6 +61,7 @@ function ExecutorsField({ editor }: { editor: TaskEditor }) {
               onPress={() => patch({ executors: [], dept: [] })}
               testID="task-edit-executors-clear"
             >
+              <TouchMargin slop={8} />
               <Icon name="close-circle" size={16} color={colors.textPlaceholder} />
             </Pressable>
           ) : (

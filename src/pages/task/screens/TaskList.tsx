@@ -10,7 +10,7 @@ import { Notice } from '@/components/Notice';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
-import { colors, space, theme } from '@/components/theme';
+import { colors, hitArea, space, theme } from '@/components/theme';
 import { SwitchTypes } from '@/components/SwitchTypes';
 import { useLocation } from '@/location';
 import { openForResult } from '@/services/resultChannel';
@@ -38,7 +38,8 @@ const SCOPES = [
   { text: '全部任务', value: '-1' },
 ];
 const PORTAL = 'task-list-dropdown';
-const HIT = { top: 10, bottom: 10, left: 10, right: 8 };
+// Each icon takes a touch 10 beyond it (8 to the right), in the browser as on a phone.
+const HIT = hitArea({ top: 10, bottom: 10, left: 10, right: 8 });
 
 const textOf = (list: { text: string; value: string }[], v: string) =>
   list.find((o) => o.value === v)?.text ?? list[0].text;
@@ -49,14 +50,14 @@ function TaskListActions({ taskType }: { taskType?: string }) {
   return (
     <View style={styles.actions}>
       <Pressable
-        hitSlop={HIT}
+        style={HIT}
         onPress={() => navigation.navigate('TaskSearch')}
         testID="task-search-open"
       >
         <Icon name="search2" size={20} />
       </Pressable>
       <Pressable
-        hitSlop={HIT}
+        style={HIT}
         onPress={() => navigation.navigate('TaskEdit', { taskType: taskType ?? '' })}
         testID="task-add"
       >

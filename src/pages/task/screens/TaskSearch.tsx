@@ -11,6 +11,7 @@ import { Input } from '@/components/Input';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { Employee, type EmployeePickerHandle, type TeamMember } from '@/pages/team';
 import { onBackPress } from '@/platform/app';
 import { keyboard } from '@/platform/keyboard';
@@ -41,6 +42,7 @@ function Value({ text, onClear, testID }: { text: string; onClear: () => void; t
             {text}
           </Text>
           <Pressable hitSlop={8} onPress={onClear} testID={`${testID}-clear`}>
+            <TouchMargin slop={8} />
             <Icon name="close-circle" size={16} color={colors.textPlaceholder} />
           </Pressable>
         </>
@@ -97,6 +99,7 @@ function KeywordField({
             ))}
           </View>
           <Pressable hitSlop={8} onPress={onClearHistory} testID="task-search-history-clear">
+            <TouchMargin slop={8} />
             <Icon name="delete-filling" size={16} color={colors.textTertiary} />
           </Pressable>
         </View>

@@ -200,6 +200,17 @@ const styles = StyleSheet.create({
   textRight: { color: colors.white, fontSize: 16, lineHeight: 24 },
   link: { color: '#FF7D00' },
   spinner: { margin: 10 },
-  system: { marginHorizontal: 24, alignItems: 'center' },
+  // A plain centred line, not a bubble: the kit draws its notice boxed and at 70 % of the row
+  // otherwise. Its row already stands 10 in from each side; this makes the inset 24.
+  system: {
+    marginHorizontal: 24 - 10,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    maxWidth: '100%',
+    borderWidth: 0,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 0,
+  },
   systemText: { color: colors.textTertiary, textAlign: 'center', fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
+import { TouchMargin } from '@/components/TouchMargin';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
 import { isWeb } from '@/platform/os';
 
@@ -20,6 +21,7 @@ export function ShareAction({ onSelect }: { onSelect: (option: ShareOption) => v
   return (
     <>
       <Pressable onPress={() => setOpen(true)} hitSlop={12} testID="result-share">
+        <TouchMargin slop={12} />
         <Icon name="share" size={px(20)} color={colors.text} />
       </Pressable>
       <ShareSheet

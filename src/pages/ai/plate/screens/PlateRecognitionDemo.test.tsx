@@ -87,6 +87,25 @@ describe('PlateRecognitionDemo', () => {
     expect(screen.getByText('沪B67890')).toBeTruthy();
   });
 
+  it('turns the spinners of both working buttons while the recogniser starts', async () => {
+    let started!: () => void;
+    const start = jest
+      .spyOn(plateRecognition, 'initialize')
+      .mockImplementation(() => new Promise<void>((resolve) => (started = resolve)));
+    await open();
+    const busy = (id: string) => screen.getByTestId(id).props.accessibilityState?.busy;
+    fireEvent.press(screen.getByText('初始化车牌识别'));
+    await flush();
+    expect([busy('plate-init'), busy('plate-recognise'), busy('plate-info')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await act(async () => started());
+    expect([busy('plate-init'), busy('plate-recognise')]).toEqual([false, false]);
+    start.mockRestore();
+  });
+
   it('succeeds at once when the camera has initialised the recogniser already', async () => {
     await plateRecognition.initialize();
     await open();

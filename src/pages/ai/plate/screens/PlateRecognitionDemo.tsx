@@ -211,7 +211,7 @@ export function PlateRecognitionDemo() {
           <Button
             type="success"
             disabled={!initialised || busy}
-            loading={busy && initialised}
+            loading={busy}
             onPress={() => void recognise()}
             testID="plate-recognise"
           >

@@ -21,7 +21,9 @@ import { ProfilePhotoItem } from '../components/ProfilePhotoItem';
 import { thumbnail } from '../templates';
 
 const FRAME = SCREEN_WIDTH - 48;
-const CARD = (SCREEN_WIDTH - 44) / 2;
+const CARD_GAP = 12;
+// two to a row inside the page's inset, which is wider here than on the catalogue
+const CARD = (FRAME - CARD_GAP) / 2;
 const allowed = (r: string) => r === 'granted' || r === 'limited';
 
 /** Whether the kind is given, asking the system when it is not; else the settings are offered. */
@@ -172,5 +174,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP },
 });
