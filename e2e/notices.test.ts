@@ -57,6 +57,25 @@ async function swipeLeft(page: Page, target: Locator, shown: string) {
   await uncovered(action);
 }
 
+/**
+ * A finger on a row's action until the app has taken it (`taken`). Right after the swipe, on a
+ * crowded machine, the tap now and then goes unanswered while the row's own gesture ends: as
+ * a person does, the finger taps again when nothing came of it (each tap is given a while to
+ * show its answer first, and a taken tap is never repeated).
+ */
+async function tapAction(page: Page, action: Locator, taken: () => boolean | Promise<boolean>) {
+  for (let n = 1; n <= 3; n += 1) {
+    if (n > 1) console.log(`the row's action took no tap: tap ${n}`);
+    await tap(page, action);
+    const answered = await waitUntil(page, async () => await taken(), 'the tap taken', 6000).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return;
+  }
+  throw new Error(`the row's action ${String(action)} took no tap`);
+}
+
 /** A second signed-in phone on the same stand-in, in its own browser context. */
 async function secondPhone(browser: Browser, url: string, userId: '1002'): Promise<Page> {
   extra = await browser.newContext({
@@ -172,7 +191,11 @@ describe('team notices', () => {
     // pin from the swipe row, then the list shows the tag
     const id = notices(standIn)[0].id;
     await swipeLeft(page, top(page, `notice-${id}`), `notice-settop-${id}`);
-    await tap(page, top(page, `notice-settop-${id}`));
+    await tapAction(
+      page,
+      top(page, `notice-settop-${id}`),
+      () => standIn.requests('/derevedaduz/notice/top').length > 0,
+    );
     await top(page, `notice-top-${id}`).waitFor({ timeout: 10000 });
     await framesIdle(page);
     await screenshot(page, 'notices-list');
@@ -224,8 +247,8 @@ describe('team notices', () => {
     assert.equal(await page.getByTestId('notice-settop-9100').count(), 0);
     // someone else's notice cannot be deleted by a member either
     notices(standIn)[0].creatorId = '1001';
-    await tap(page, top(page, 'notice-delete-9100'));
-    await text(page, '您确定要删除该公告吗？').waitFor();
+    const asked = text(page, '您确定要删除该公告吗？');
+    await tapAction(page, top(page, 'notice-delete-9100'), () => asked.isVisible());
     await tap(page, text(page, '确定'));
     await text(page, '无管理权限').waitFor({ timeout: 10000 });
     await top(page, 'notice-9100').waitFor();
