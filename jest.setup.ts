@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Every `@/platform/<interface>` import resolves to its in-memory double (see jest.config.js);
 // each double joins the registry as it loads, and all of them start each test afresh.
 import { resetDoubles } from '@/platform/testing/registry';
@@ -12,6 +14,11 @@ import '@/testing/dialogDouble';
 beforeEach(() => {
   resetDoubles();
 });
+
+// `waitFor` and `findBy…` wait for what the screen does, not for a time: their bound only stops a
+// test whose screen never gets there. One second (the library's own) is too short for a first
+// drawing on a machine busy with other work; a test on jest's clock reads it as the test's time.
+configure({ asyncUtilTimeout: 10000 });
 
 // Parts the app loads after its first screen are there at once in tests, read when first drawn.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

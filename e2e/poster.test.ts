@@ -212,6 +212,16 @@ describe('posters in the browser', () => {
     await page.getByTestId('crop-confirm').click();
     await page.getByTestId('crop-sheet').waitFor({ state: 'detached', timeout: 15000 });
 
+    // the second picture's delete mark takes a finger just below it, over the picture itself
+    const mark = await top(page, 'poster-image-delete-template22_7-1').evaluate((el) => {
+      const r = (el.firstElementChild ?? el).getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height };
+    });
+    await page.touchscreen.tap(mark.x, mark.y + 8);
+    await top(page, 'poster-image-template22_7-1').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByText('替换图片', { exact: true }).count(), 0, 'no action sheet');
+    await page.getByText('1/9', { exact: true }).last().waitFor({ timeout: 15000 });
+
     await top(page, 'poster-logo-template22_1').scrollIntoViewIfNeeded();
     await tap(page, top(page, 'poster-logo-template22_1'));
     await page.getByTestId('album-picker').waitFor({ timeout: 15000 });

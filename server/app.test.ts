@@ -13,13 +13,15 @@ const SLOW = '/derevedaduz/testing/slowSave';
 const SAVE = '/derevedaduz/testing/save';
 let answers: { status: number; json: unknown }[] = [];
 let saved: unknown[] = [];
+/** Holds the slow save's work until the test lets it finish (open unless a test closes it). */
+let gate: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   standIn = await createStandIn({ webDir: null });
   standIn.router.post(SLOW, PUBLIC, async () => {
     made += 1;
     const n = made;
-    await new Promise((r) => setTimeout(r, 80));
+    await gate;
     return { json: { code: 20000, flag: true, data: { n }, message: '' } };
   });
   standIn.router.post(SAVE, SESSION, (ctx) => {
@@ -35,6 +37,7 @@ beforeEach(() => {
   made = 0;
   answers = [];
   saved = [];
+  gate = Promise.resolve();
 });
 
 function post(
@@ -128,10 +131,25 @@ describe('what is kept under a key', () => {
   });
 });
 
+/** Holds the slow save's work from now on; the function returned lets it finish. */
+function holdSlowSaves(): () => void {
+  let finish: () => void = () => undefined;
+  gate = new Promise<void>((r) => (finish = r));
+  return finish;
+}
+/** One turn of the event loop, in which the server reads what has come. */
+const nextTurn = () => new Promise((r) => setImmediate(r));
+
 describe('keyed repeats', () => {
   it('a repeat that comes while the first is still being handled waits for its answer', async () => {
     const key = { 'Idempotency-Key': 'k-1' };
-    const replies = await Promise.all([post(SLOW, key), post(SLOW, key), post(SLOW, key)]);
+    const finish = holdSlowSaves();
+    const sending = Promise.all([post(SLOW, key), post(SLOW, key), post(SLOW, key)]);
+    // the first is held until all three have reached the server, however busy the machine is
+    while (standIn.requests(SLOW).length < 3) await nextTurn();
+    expect(standIn.repeats).toBe(0);
+    finish();
+    const replies = await sending;
     expect(made).toBe(1);
     expect(replies).toEqual([replies[0], replies[0], replies[0]]);
     expect(standIn.repeats).toBe(2);
@@ -141,11 +159,20 @@ describe('keyed repeats', () => {
   });
 
   it('two keys, or no key, are two posts', async () => {
-    await Promise.all([
+    // each pair is held until both of it have reached the server, so they are handled together
+    const together = async (send: () => Promise<unknown>[]) => {
+      const finish = holdSlowSaves();
+      const seen = standIn.requests(SLOW).length;
+      const posts = send();
+      while (standIn.requests(SLOW).length < seen + posts.length) await nextTurn();
+      finish();
+      await Promise.all(posts);
+    };
+    await together(() => [
       post(SLOW, { 'Idempotency-Key': 'a' }),
       post(SLOW, { 'Idempotency-Key': 'b' }),
     ]);
-    await Promise.all([post(SLOW), post(SLOW)]);
+    await together(() => [post(SLOW), post(SLOW)]);
     expect(made).toBe(4);
   });
 

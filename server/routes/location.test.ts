@@ -70,8 +70,14 @@ describe('the stand-in map service', () => {
     expect(call('GET', '/derevedaduz/map/timezone?location=19.07%2C72.87').data).toMatchObject({
       raw_offset: 19800,
     });
-    call('POST', '/__standin/clock', { skewMs: -120000 });
-    const t = call('GET', '/derevedaduz/cheating/getCurrentTime').data as number;
-    expect(Math.abs(t - (Date.now() - 120000))).toBeLessThan(1000);
+    // the present is the test's, so the skew is read exactly however busy the machine is
+    const now = Date.parse('2026-03-01T08:00:00Z');
+    jest.useFakeTimers({ now });
+    try {
+      call('POST', '/__standin/clock', { skewMs: -120000 });
+      expect(call('GET', '/derevedaduz/cheating/getCurrentTime').data).toBe(now - 120000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

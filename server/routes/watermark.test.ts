@@ -5,6 +5,7 @@ import { request } from 'node:http';
 
 import { createStandIn, type StandIn } from '../app';
 
+import { HEARTBEAT_CHANNEL } from './heartbeat';
 import { seedCatalogue } from './watermarkCatalogue';
 
 let standIn: StandIn;
@@ -51,10 +52,27 @@ describe('the catalogue covers', () => {
   );
 });
 
+interface Heartbeat {
+  data: unknown[];
+  /** Resolves once a message passing `match` has come. */
+  received(match: (message: unknown) => boolean): Promise<void>;
+  close(): void;
+}
+
 /** A heartbeat stream opened as `userId`, with every message's data as it comes. */
-function openHeartbeat(userId: string): Promise<{ data: unknown[]; close(): void }> {
+function openHeartbeat(userId: string): Promise<Heartbeat> {
   return new Promise((resolve, reject) => {
     const data: unknown[] = [];
+    let waiting: (() => boolean)[] = [];
+    const received = (match: (message: unknown) => boolean) =>
+      new Promise<void>((done) => {
+        const check = () => {
+          if (!data.some(match)) return false;
+          done();
+          return true;
+        };
+        if (!check()) waiting.push(check);
+      });
     const req = request(
       `${standIn.url}/derevedaduz/heartbeat/monitor?accessToken=at-${userId}&refreshToken=rt-${userId}`,
       (res) => {
@@ -72,8 +90,9 @@ function openHeartbeat(userId: string): Promise<{ data: unknown[]; close(): void
               .join('\n');
             if (body) data.push(JSON.parse(body));
           }
+          waiting = waiting.filter((check) => !check());
         });
-        resolve({ data, close: () => req.destroy() });
+        resolve({ data, received, close: () => req.destroy() });
       },
     );
     req.on('error', (e) => (data.length ? undefined : reject(e)));
@@ -107,7 +126,16 @@ async function post(userId: string, path: string, body: unknown) {
   return JSON.parse(text) as { flag: boolean; data: { configId?: string } | null };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
+/**
+ * Sends a last message on every heartbeat stream and waits for it on each: a stream keeps its
+ * order, so whatever was sent on it before has come by then, however busy the machine is.
+ */
+const MARK = { mark: 'end' };
+const isMark = (m: unknown) => (m as { mark?: string }).mark === MARK.mark;
+async function allDelivered(streams: Heartbeat[]) {
+  standIn.streams.send(HEARTBEAT_CHANNEL, MARK);
+  await Promise.all(streams.map((s) => s.received(isMark)));
+}
 
 describe('a change of the team templates', () => {
   beforeEach(() => standIn.reset());
@@ -138,17 +166,20 @@ describe('a change of the team templates', () => {
       await post('1001', `/derevedaduz/marker/deleteTeamWaterConfig?configId=${configId}`, {});
       // a refused change tells nobody
       await post('1002', '/derevedaduz/marker/addTeamWaterConfig', { ...template, teamId: '2001' });
-      await settle();
+      await allDelivered([admin, member, outsider]);
 
       const popups = (d: unknown[]) =>
-        d.flatMap((m) => (m as { popup?: { id: string; popupType: string }[] }).popup ?? []);
+        d
+          .filter((m) => !isMark(m))
+          .flatMap((m) => (m as { popup?: { id: string; popupType: string }[] }).popup ?? []);
       const got = popups(member.data);
       expect(got.map((p) => p.popupType)).toEqual(['10', '10', '10', '10']);
       expect(new Set(got.map((p) => p.id)).size).toBe(4);
       // the member's counts come with it, so the badges stay as they were
-      expect((member.data.at(-1) as { messageAggregation?: unknown }).messageAggregation).toEqual(
-        expect.objectContaining({ memberExpress: expect.any(Number) }),
-      );
+      expect(
+        (member.data.filter((m) => !isMark(m)).at(-1) as { messageAggregation?: unknown })
+          .messageAggregation,
+      ).toEqual(expect.objectContaining({ memberExpress: expect.any(Number) }));
       expect(popups(admin.data)).toEqual([]);
       expect(popups(outsider.data)).toEqual([]);
     } finally {

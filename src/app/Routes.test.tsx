@@ -166,7 +166,9 @@ describe('the first screen of the stack', () => {
     r.name === 'Home' ? { ...r, component: CountedHome } : r,
   );
   const refreshPath = '/derevedaduz/user/refreshToken';
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const REFRESH_MS = 1500;
+  /** Lets `ms` pass on the test's clock, so a busy machine cannot answer the refresh early. */
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   beforeAll(() => {
     axiosInstance.defaults.adapter = server.adapter;
@@ -178,11 +180,13 @@ describe('the first screen of the stack', () => {
     server.reset();
     homeMounts.length = 0;
     useUserStore.setState(initialUserState);
+    jest.useFakeTimers();
   });
+  afterEach(() => jest.useRealTimers());
 
   it('is the start-up screen while consent is not stored', async () => {
     render(<Routes routes={routes} />);
-    await act(() => wait(50));
+    await pass(50);
     expect(screen.getByText('Splash {}')).toBeTruthy();
     expect(homeMounts).toEqual([]);
     expect(server.requests(refreshPath)).toHaveLength(0);
@@ -201,21 +205,28 @@ describe('the first screen of the stack', () => {
         storage.setItem('refreshToken', 'rt-1');
       }
       server.on(refreshPath, [
-        { status: 200, delayMs: 1500, body: { code: 50000, flag: false, data: null, message: '' } },
+        {
+          status: 200,
+          delayMs: REFRESH_MS,
+          body: { code: 50000, flag: false, data: null, message: '' },
+        },
       ]);
       render(<Routes routes={routes} />);
-      expect(await screen.findByText('shell', {}, { timeout: 10000 })).toBeTruthy();
+      await pass(0);
+      expect(screen.getByText('shell')).toBeTruthy();
       expect(homeMounts).toEqual([drawnFor]);
       // The start sequence runs behind it and finds the shell alone on the stack.
-      await act(() => wait(100));
+      await pass(100);
       expect(server.requests(refreshPath)).toHaveLength(session ? 1 : 0);
       expect(homeMounts).toEqual([drawnFor]);
+      // and the stored user stands until the refresh answers
+      const user = useUserStore.getState().userInfo;
+      expect(user ? user.userId : null).toBe(session ? '1001' : null);
       // A refused refresh signs out in place.
-      await act(() => wait(1600));
+      await pass(REFRESH_MS);
       expect(homeMounts).toEqual([drawnFor]);
       expect(String(useUserStore.getState().userInfo)).toBe(afterRefusal);
       expect(screen.queryByText('Splash {}')).toBeNull();
     },
-    20000,
   );
 });

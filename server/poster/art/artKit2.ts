@@ -103,6 +103,39 @@ export class Canvas {
     return this;
   }
 
+  /**
+   * A box of `w` × `h` around the centre (cx, cy), turned `degrees` clockwise about it, filled
+   * with `fill` and framed `t` pixels wide in `line`: the ground of a slot the poster turns.
+   */
+  turnedBox(
+    cx: number,
+    cy: number,
+    w: number,
+    h: number,
+    degrees: number,
+    t: number,
+    fill: Rgba,
+    line: Rgba,
+  ) {
+    const a = (degrees * Math.PI) / 180;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    const reach = Math.ceil(Math.abs(w * cos) / 2 + Math.abs(h * sin) / 2) + 1;
+    const high = Math.ceil(Math.abs(w * sin) / 2 + Math.abs(h * cos) / 2) + 1;
+    this.each(cx - reach, cy - high, 2 * reach + 1, 2 * high + 1, (xx, yy) => {
+      // the pixel's place in the box's own, unturned frame
+      const dx = xx + 0.5 - cx;
+      const dy = yy + 0.5 - cy;
+      const u = dx * cos + dy * sin;
+      const v = -dx * sin + dy * cos;
+      const inX = w / 2 - Math.abs(u);
+      const inY = h / 2 - Math.abs(v);
+      if (inX < 0 || inY < 0) return;
+      this.over(xx, yy, Math.min(inX, inY) < t ? line : fill);
+    });
+    return this;
+  }
+
   /** Makes the box see-through, so what lies beneath the picture shows. */
   clear(x: number, y: number, w: number, h: number): this {
     this.each(x, y, w, h, (xx, yy) =>

@@ -6,7 +6,8 @@ export default function art() {
   c.gradient(0, u(380), u(361), u(260), rgba('#23375F'), rgba('#0E1830'));
   c.clearRounded(0, 0, u(361), u(400), u(24));
   c.clear(0, 0, u(361), u(360));
-  c.rect(u(12), u(560), u(120), u(2), rgba('#F2C14E'));
+  // under the team name's slot (bottom 74, 30 high: it ends at 566), clear of its line
+  c.rect(u(12), u(567), u(120), u(2), rgba('#F2C14E'));
   return [
     picture('posterbg/template23_bg.png', c),
     picture('posterbg/template23_placeholder.png', scene(u(361), u(448), '#9CC3E6', '#3F6E3F', 2)),

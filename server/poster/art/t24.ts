@@ -12,6 +12,7 @@ export default function art() {
     u(5),
     rgba('#C8901E'),
   );
-  c.rect(u(40), u(520), u(281), u(1.5), rgba('#E40000', 160));
+  // a rule just above the content's heading (bottom 106, 30 high: 504 to 534), clear of its line
+  c.rect(u(40), u(497), u(281), u(1.5), rgba('#E40000', 160));
   return [picture('posterbg/template24_bg.png', c)];
 }

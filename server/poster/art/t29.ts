@@ -2,7 +2,7 @@ import { Canvas, picture, rgba, scene, u } from './artKit2';
 
 /**
  * A bright green ground; the material is a cream card with a window through which the product
- * picture and the logo beneath show, a white patch under the tilted label and a green box for the short text.
+ * picture and the logo beneath show, a white patch turned with the tilted label and a green box for the short text.
  */
 export default function art() {
   const bg = new Canvas(u(361), u(680), rgba('#8BC34A'));
@@ -15,8 +15,9 @@ export default function art() {
   card.clearRounded(u(25), u(257), u(271), u(278), u(18));
   // the logo (centred, top 16 on the frame) lies beneath the card and shows through here
   card.clearRounded(u(80), u(6), u(160), u(46), u(8));
-  card.rect(u(190), u(268), u(126), u(44), rgba('#FFFFFF'));
-  card.border(u(190), u(268), u(126), u(44), u(1.5), rgba('#189551'));
+  // the product label's slot (top 279, right 22 on the frame, 142 × 36) turns 8° clockwise about
+  // its centre, and its white ground with it, kept inside the card's border
+  card.turnedBox(u(250), u(292), u(130), u(34), 8, u(1.5), rgba('#FFFFFF'), rgba('#189551'));
   card.rect(u(165), u(518), u(156), u(34), rgba('#04862D'));
   return [
     picture('posterbg/template29_bg.png', bg),

@@ -126,12 +126,19 @@ describe('start sequence', () => {
       storage.setItem('refreshToken', 'rt-1');
       storage.setItem('userInfo', USER);
     };
+    const REFRESH_MS = 300;
     const reply = (code: number, data: unknown = null) => ({
       status: 200,
-      delayMs: 300,
+      delayMs: REFRESH_MS,
       body: { code, flag: code === responseCode.success, data, message: '' },
     });
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    // The refresh answers on the test's clock: a busy machine cannot bring it in early.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(async () => {
+      // a refresh still out answers here, not in a later test
+      await jest.runOnlyPendingTimersAsync();
+      jest.useRealTimers();
+    });
 
     it('Home is reset to with the stored user while the refresh is still out', async () => {
       signedIn();
@@ -177,8 +184,7 @@ describe('start sequence', () => {
       ]);
       await runStartSequence();
       expect(useUserStore.getState().userInfo).not.toBeNull();
-      await wait(400);
-      await flush();
+      await jest.advanceTimersByTimeAsync(REFRESH_MS);
       expect(reset).toHaveBeenCalledTimes(1);
       if (after === 'signed out') {
         expect(useUserStore.getState().userInfo).toBeNull();

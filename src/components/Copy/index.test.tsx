@@ -10,9 +10,6 @@ import { Copy } from '.';
 // This test presses the real toast as a person would.
 jest.mock('@/components/Toast', () => jest.requireActual('@/components/Toast/index'));
 
-// The first toast loads the toast view's modules lazily, which takes seconds on a cold cache.
-jest.setTimeout(20000);
-
 describe('Copy', () => {
   beforeEach(() => act(() => Toast.clear()));
 

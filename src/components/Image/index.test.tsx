@@ -18,9 +18,6 @@ jest.mock('@/services/share', () => ({
   }),
 }));
 
-// The first modal and toast load their modules lazily, which takes seconds on a cold cache.
-jest.setTimeout(20000);
-
 describe('source rewriting', () => {
   it.each([
     [

@@ -12,9 +12,6 @@ import { NoticeBar, NoticeTip, shouldScroll, shouldShowNoticeTip } from '.';
 const at = (y: number, m: number, d: number, h = 0, min = 0) =>
   new Date(y, m - 1, d, h, min).getTime();
 
-// The first modal and toast load their modules lazily, which takes seconds on a cold cache.
-jest.setTimeout(20000);
-
 describe('notice tip rules', () => {
   it.each([
     ['never closed', null, at(2026, 3, 5), true],

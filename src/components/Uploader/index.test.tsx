@@ -45,9 +45,6 @@ const item = (n: number): UploaderValueItem => ({
   url: '',
 });
 
-// The first modal and toast load their modules lazily, which takes seconds on a cold cache.
-jest.setTimeout(20000);
-
 describe('object paths', () => {
   it('is team, directory, month of queueing and the md5 of the local path, always .jpg', () => {
     const local = 'file:///data/user/0/cache/IMG_1.png';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TouchMargin } from '@/components/TouchMargin';
 import { appEvents } from '@/services/events';
 import { HIT_SLOP } from '@/services/constants';
 import { useIsForeground } from '@/services/useIsForeground';
@@ -12,6 +13,8 @@ import { useLocation } from '../useLocation';
 import { createWatchActions } from './addressWatch';
 import { AddressSheet } from './AddressSheet';
 import { NoLoopAddress } from './NoLoopAddress';
+
+const TRIGGER_MARGIN = { ...HIT_SLOP, bottom: 8 };
 
 export interface AddressProps {
   /** The watch may run only while this is true. */
@@ -101,6 +104,8 @@ function AddressBase(props: AddressProps) {
         onPress={() => void actions.press()}
         style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
       >
+        {/* in the browser it stops short of the camera's mode labels just under the button */}
+        <TouchMargin slop={TRIGGER_MARGIN} />
         {children}
       </Pressable>
       <AddressSheet

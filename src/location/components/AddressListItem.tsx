@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 
 import { distanceBetween, distanceText } from '../distance';
@@ -67,6 +68,7 @@ export function AddressListItem({ location, item, active = false, onPress }: Add
         hitSlop={HIT_SLOP}
         onPress={toggle}
       >
+        <TouchMargin slop={HIT_SLOP} />
         <Icon
           name={favorite ? 'favorites-fill' : 'favorites'}
           size={18}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 
 export interface AddressPickerHeaderProps {
   onClose?: () => void;
@@ -18,6 +19,7 @@ export function AddressPickerHeader({ onClose, onRefresh }: AddressPickerHeaderP
         hitSlop={20}
         onPress={() => onClose?.()}
       >
+        <TouchMargin slop={20} />
         <Icon name="close" size={24} color={colors.text} />
       </Pressable>
       <Pressable
@@ -27,6 +29,7 @@ export function AddressPickerHeader({ onClose, onRefresh }: AddressPickerHeaderP
         hitSlop={20}
         onPress={() => onRefresh?.()}
       >
+        <TouchMargin slop={20} />
         <Icon name="refresh" size={24} color={colors.text} />
       </Pressable>
     </View>

@@ -6,6 +6,7 @@ import { ActionSheet } from '@/components/ActionSheet';
 import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { createLatestGuard } from '@/services/store';
 
 import {
@@ -147,6 +148,7 @@ export function AddressSearch({ onChange }: AddressSearchProps) {
               onPress={cancel}
               hitSlop={12}
             >
+              <TouchMargin slop={12} />
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
           </View>

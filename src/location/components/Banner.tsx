@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 
 export interface BannerProps {
@@ -25,6 +26,7 @@ export function Banner({ top, text, onClose, onOpen, testID }: BannerProps) {
           hitSlop={HIT_SLOP}
           onPress={onClose}
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Icon name="close" size={16} color={colors.gray600} />
         </Pressable>
         <Text style={styles.text}>{text}</Text>

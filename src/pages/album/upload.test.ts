@@ -34,7 +34,13 @@ describe('the upload of an album photo', () => {
   });
 
   it('a record without a picture time is named with the present time', () => {
-    expect(Math.abs(pictureTimeOf({}).valueOf() - Date.now())).toBeLessThan(1000);
+    const now = Date.parse('2026-03-01T08:30:00Z');
+    jest.useFakeTimers({ now });
+    try {
+      expect(pictureTimeOf({}).valueOf()).toBe(now);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an edited copy keeps every tag but the authenticity record', () => {

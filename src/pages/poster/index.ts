@@ -18,4 +18,4 @@ export { posterRoutes, type PosterParamList } from './routes';
 export { usePosterListStore } from './store';
 export { usePosterEditStore } from './edit/store';
 export { bucketUrl, posterbgUrl } from './bucket';
-export type { PosterTemplateListItem } from './types';
+export type { PosterListState, PosterTemplateListItem } from './types';

@@ -1,3 +1,5 @@
+import type { PagedState } from '@/services/store';
+
 export type {
   PosterDateRange,
   PosterEditField,
@@ -28,3 +30,6 @@ export interface PosterTemplateRow {
   templateId: string;
   templateName: string;
 }
+
+/** The paging of one list of templates (a category's, or the search result), as the kit keeps it. */
+export type PosterListState = PagedState<PosterTemplateListItem>;

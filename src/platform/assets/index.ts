@@ -15,4 +15,18 @@ export const assets: AssetsApi = {
       return '';
     }
   },
+  sizeOf: (module) => {
+    try {
+      // the browser's bundle gives a record of the picture, a phone's a number for its asset
+      const a: { width?: number | null; height?: number | null } | null =
+        typeof module === 'number'
+          ? Asset.fromModule(module)
+          : typeof module === 'object' && module
+            ? (module as { width?: number; height?: number })
+            : null;
+      return a?.width && a.height ? { width: a.width, height: a.height } : null;
+    } catch {
+      return null;
+    }
+  },
 };

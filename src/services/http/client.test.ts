@@ -155,9 +155,18 @@ describe('token refresh and repeat', () => {
       server.on(REFRESH, [
         { ...ok({ accessToken: 'at-new', refreshToken: 'rt-2' }), delayMs: refreshDelay },
       ]);
-      const refreshed = refreshAccessToken();
-      const res = await httpClient.get(PATH);
-      await refreshed;
+      // the two answers come on the test's clock, in the order the case names
+      jest.useFakeTimers();
+      let res;
+      try {
+        const refreshed = refreshAccessToken();
+        const sent = httpClient.get(PATH);
+        await jest.advanceTimersByTimeAsync(30);
+        res = await sent;
+        await refreshed;
+      } finally {
+        jest.useRealTimers();
+      }
       expect(res?.flag).toBe(true);
       expect(relogin).not.toHaveBeenCalled();
       expect(server.requests(REFRESH)).toHaveLength(1);

@@ -14,7 +14,8 @@ import { useEditStore } from '../store';
 import type { GalleryPhoto } from '../types';
 import { BatchWatermark } from './BatchWatermark';
 
-// The runs wait as the screen does (120 and 100 ms a photo, 1500 ms on the result).
+// The runs wait as the screen does (120 and 100 ms a photo, 1500 ms on the result), on the
+// test's clock: the bounds below are the test's time, not the machine's.
 jest.setTimeout(60000);
 
 const server = createScriptedServer();
@@ -47,6 +48,7 @@ beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
   clearPortal();
   storage.setItem('accessToken', 'at');
@@ -56,6 +58,8 @@ beforeEach(() => {
   ]);
   useEditStore.setState({ currentWatermark: '', projectWatermarkList: [] });
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('names the photos and starts with the first project watermark', async () => {
   open([photo(1), photo(2), photo(3)]);

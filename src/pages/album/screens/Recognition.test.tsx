@@ -110,15 +110,22 @@ describe('the meter page', () => {
     ['a server error', { status: 500, body: {} }],
     ['a time-out', { fail: 'timeout' as const }],
   ])('%s says "未识别到相关仪表，请重新拍照" and closes after 2 s', async (_, answer) => {
-    server.on(METER, [answer]);
-    const { result } = await openPage(PARAMS);
-    await waitFor(() =>
-      expect(toastDouble.texts('fail')).toEqual(['未识别到相关仪表，请重新拍照']),
-    );
-    expect(stackNames()).toEqual(['Home', 'Home/Recognition']);
-    await waitFor(() => expect(stackNames()).toEqual(['Home']), { timeout: 4000 });
-    await expect(result).resolves.toBeUndefined();
-    expect(mockExif).toEqual([]);
+    // the 2 s run on the test's clock, so a busy machine cannot stretch them past a bound
+    jest.useFakeTimers();
+    try {
+      server.on(METER, [answer]);
+      const { result } = await openPage(PARAMS);
+      await waitFor(() =>
+        expect(toastDouble.texts('fail')).toEqual(['未识别到相关仪表，请重新拍照']),
+      );
+      expect(stackNames()).toEqual(['Home', 'Home/Recognition']);
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(stackNames()).toEqual(['Home']);
+      await expect(result).resolves.toBeUndefined();
+      expect(mockExif).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an edited reading is stamped; ✓ hands back a record that matches its brand mark, time and place', async () => {

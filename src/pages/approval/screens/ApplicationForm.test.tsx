@@ -129,13 +129,24 @@ describe('an application', () => {
   });
 
   it('is filed once for presses while it is sent and while its success shows', async () => {
-    server.on(CREATE, [filed]);
-    await open();
-    await submit();
-    expect(await screen.findByText('提交成功')).toBeTruthy();
-    await submit();
-    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 5000 });
-    expect(server.requests(CREATE)).toHaveLength(1);
+    // the success toast's time runs on the test's clock, so a busy machine cannot end it early
+    jest.useFakeTimers();
+    try {
+      server.on(CREATE, [filed]);
+      await open();
+      await submit();
+      expect(await screen.findByText('提交成功')).toBeTruthy();
+      await submit();
+      expect(stackNames()).toEqual(['Below', 'Form']);
+      // its 2 s, then its fade
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(stackNames()).toEqual(['Below', 'Form']);
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(stackNames()).toEqual(['Below']);
+      expect(server.requests(CREATE)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, ScriptedReply, boolean]>([

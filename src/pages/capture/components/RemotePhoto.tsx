@@ -38,10 +38,9 @@ export function RemotePhoto({
   const known = loaded.width > 0 && loaded.height > 0;
   const ratio = known ? loaded.height / loaded.width : 4 / 3;
   const height = Math.min(TILE_WIDTH * ratio, TILE_WIDTH * 3);
-  // Before its thumbnail is sized a tile hands on the record's own size, never a zero one.
-  const size = known
-    ? loaded
-    : { width: Number(data.width) || 0, height: Number(data.height) || 0 };
+  // The tick reads the size the thumbnail loaded at: before it loads that is 0 by 0, which no
+  // too-tall test stops (the pick's readers take a missing size as unknown).
+  const size = loaded;
 
   const toggle = () => {
     const item: AlbumPickItem = { ...teamKind.toItem(data), ...size };

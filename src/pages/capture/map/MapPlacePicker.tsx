@@ -10,6 +10,7 @@ import { MapView, type MapViewHandle } from '@/components/Map';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { KeyboardSpacer } from '@/platform/keyboard';
 import { HIT_SLOP, SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { useCameraStore } from '@/watermark';
@@ -35,6 +36,7 @@ import {
 } from './rules';
 
 const CENTRE_ROW = { id: '', centre: true } as const;
+const CANCEL_MARGIN = { ...HIT_SLOP, left: 0 };
 type Row = CustomerPoi | typeof CENTRE_ROW;
 
 const phoneOfStore = (): PhonePlace | null => {
@@ -218,6 +220,8 @@ function SearchRow({
             picker.cancelSearch();
           }}
         >
+          {/* in the browser the field beside it keeps its clear button's taps */}
+          <TouchMargin slop={CANCEL_MARGIN} />
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       ) : null}

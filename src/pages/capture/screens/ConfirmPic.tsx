@@ -15,6 +15,7 @@ import { Icon } from '@/components/Icon';
 import { PortalHost } from '@/components/portal';
 import { colors, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { getHostModule } from '@/platform/host';
 import { ImageCombinerStage } from '@/platform/imageCombiner';
 import { PlainImage } from '@/platform/imageView';
@@ -316,6 +317,7 @@ function ConfirmHeader({ editor, onEdit }: { editor: boolean; onEdit(): void }) 
         accessibilityLabel="关闭"
         testID="confirm-close"
       >
+        <TouchMargin slop={HIT_SLOP} />
         <Icon name="close" size={22} color={colors.white} />
       </Pressable>
       {editor ? (
@@ -325,6 +327,7 @@ function ConfirmHeader({ editor, onEdit }: { editor: boolean; onEdit(): void }) 
           style={styles.editButton}
           testID="confirm-edit"
         >
+          <TouchMargin slop={HIT_SLOP} />
           <Text style={styles.editText}>编辑</Text>
         </Pressable>
       ) : null}

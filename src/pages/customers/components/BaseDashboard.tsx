@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { CountingNumber } from '@/platform/motion';
 
 import type { CustomerStatisticsData } from '../types';
@@ -57,6 +58,7 @@ export function BaseDashboard({ statistics, navigation, hideNavigation }: BaseDa
             testID="dashboard-more"
             onPress={() => navigation?.navigate('CustomerStatistic')}
           >
+            <TouchMargin slop={8} />
             <Text style={styles.moreText}>查看详情</Text>
             <Icon name="arrow-right-filling" size={10} color={theme.primary_color} />
           </Pressable>

@@ -19,6 +19,7 @@ import {
 
 import { Portal, PORTAL_HOSTS } from '@/components/portal';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_HEIGHT } from '@/services/constants';
 
 import { clearSearch } from '../stores/customerList';
@@ -34,6 +35,7 @@ export interface CustomerSheetProps extends Omit<CustomerViewProps, 'hideTitle' 
 const SHEET_HEIGHT = Math.round(SCREEN_HEIGHT * 0.7);
 /** Stacking level in its host: above the camera's own sheets. */
 const SHEET_LEVEL = 8;
+const TRIGGER_MARGIN = { top: 0, bottom: 10, right: 10, left: 10 };
 
 /**
  * The picker as a bottom sheet, 70 % of the screen high, drawn into a named host. Its content
@@ -131,6 +133,8 @@ const Trigger = forwardRef<CustomerTriggerHandle, CustomerTriggerProps>(
           style={({ pressed }) => [style, pressed && !disabled ? styles.pressed : null]}
           testID="customer-trigger"
         >
+          {/* in the browser the row above keeps its own taps */}
+          <TouchMargin slop={TRIGGER_MARGIN} />
           {children}
         </Pressable>
         <CustomerSheetBase

@@ -12,6 +12,7 @@ import { Page } from '@/components/Page';
 import { PagedSectionList, type PagedView } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { usePagedList } from '@/services/store';
@@ -78,6 +79,7 @@ export function CustomerEntry() {
               testID="customer-entry-add"
               onPress={() => navigation.navigate('EditCustomer', undefined)}
             >
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="add" size={22} color={colors.white} />
             </Pressable>
           }
@@ -155,6 +157,7 @@ function FilterTabs({
             testID={`customer-filter-${t.id}`}
             onPress={() => onChoose(t.id)}
           >
+            <TouchMargin slop={8} />
             <Text style={[styles.tab, t.id === filterType && styles.tabOn]}>{t.name}</Text>
           </Pressable>
         ))}

@@ -19,6 +19,7 @@ import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { colors, px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
 import { Temporal } from '@/components/SwitchTypes';
+import { TouchMargin } from '@/components/TouchMargin';
 import { asFileUri, fileSystem } from '@/platform/fileSystem';
 import { saveToGallery } from '@/platform/gallery';
 import { isIOS } from '@/platform/os';
@@ -160,6 +161,7 @@ export function VisitStatistics() {
           title="拜访统计"
           rightText={
             <Pressable hitSlop={HIT_SLOP} onPress={() => void share.start()} testID="visit-share">
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="fenxiangicon-xianxing" size={20} color={colors.white} />
             </Pressable>
           }

@@ -30,16 +30,15 @@ const refused = (delayMs?: number) => ({
 });
 const customer = { customerId: 'c1', customerName: '西湖便利店', address: '杭州市西湖区' };
 
-const settle = (ms = 20) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Lets `ms` pass on the test's clock: a busy machine cannot bring a held answer in early. */
+const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   server.reset();
   storage.setItem('accessToken', 'at');
   useCustomerStore.getState().initCustomer();
@@ -54,7 +53,10 @@ beforeEach(async () => {
   server.on(FIGURES, [ok({ totalCustomer: 1 })]);
 });
 
-afterEach(() => act(() => clearPortal()));
+afterEach(() => {
+  act(() => clearPortal());
+  jest.useRealTimers();
+});
 
 describe('the customer list before its first answer', () => {
   const open = () =>

@@ -57,16 +57,17 @@ async function open(bizKey = 'inv2001zw') {
   await act(async () => undefined);
 }
 
-/** Lets the next animation frames and pending replies run. */
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
+/**
+ * Lets the next animation frames and pending replies run, on the test's clock: a busy machine
+ * cannot leave a frame behind.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(30));
 
 beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 beforeEach(async () => {
+  jest.useFakeTimers();
   server.reset();
   onClose.mockClear();
   (autoLogin as jest.Mock).mockClear();
@@ -78,6 +79,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => clearPortal());
+  jest.useRealTimers();
 });
 
 describe('the invite sheet', () => {

@@ -24,7 +24,8 @@ const server = createScriptedServer();
 const ADD = '/derevedaduz/feedback/addFeedback';
 const HISTORY = '/derevedaduz/feedback/listHistory';
 const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+/** Lets `ms` pass on the test's clock: a busy machine cannot bring a held reply in early. */
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const form = { ...EMPTY_FEEDBACK, feedbackType: '2', feedbackContent: '拍照后没有水印' };
 const record = (id: string, extra: object = {}) => ({
@@ -157,6 +158,9 @@ describe('submitting feedback', () => {
 });
 
 describe('FeedbackRecords', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function open() {
     await useUserStore.getState().updateUserInfo(sessionUser());
     renderScreen('Home/Feedback/Records', FeedbackRecords);

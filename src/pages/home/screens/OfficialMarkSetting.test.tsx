@@ -110,17 +110,23 @@ describe('OfficialMarkSetting', () => {
   });
 
   it('shows the refusal and keeps the old mark; nothing twice on a double tap', async () => {
-    server.on(EDIT, [
-      { status: 200, body: { code: 50000, flag: false, message: '' }, delayMs: 20 },
-    ]);
-    await open('2');
-    fireEvent.press(screen.getByTestId('official-tile-none'));
-    fireEvent.press(screen.getByTestId('official-tile-none'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(server.requests(EDIT)).toHaveLength(1);
-    expect(fail).toHaveBeenCalledWith('服务器忙，请稍后重试');
-    expect(team().officialMark).toBeUndefined();
-    expect(success).not.toHaveBeenCalled();
+    // the refusal is held on the test's clock, so it comes only after both taps
+    jest.useFakeTimers();
+    try {
+      server.on(EDIT, [
+        { status: 200, body: { code: 50000, flag: false, message: '' }, delayMs: 20 },
+      ]);
+      await open('2');
+      fireEvent.press(screen.getByTestId('official-tile-none'));
+      fireEvent.press(screen.getByTestId('official-tile-none'));
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(server.requests(EDIT)).toHaveLength(1);
+      expect(fail).toHaveBeenCalledWith('服务器忙，请稍后重试');
+      expect(team().officialMark).toBeUndefined();
+      expect(success).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('covers every tile for a member and sends nothing', async () => {

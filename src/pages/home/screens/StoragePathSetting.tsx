@@ -9,6 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { atoms, colors, fontSize, px, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { mediaFolders, type FolderEntry } from '@/platform/mediaFolders';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { createLatestGuard } from '@/services/store';
@@ -22,6 +23,8 @@ import {
   savedFolder,
   visibleFolders,
 } from '../storagePath';
+
+const MARK_MARGIN = { top: 12, bottom: 12, right: 12, left: 0 };
 
 /** Makes a folder in `folder`; the toast says how it went. True when the listing should renew. */
 export async function makeFolder(folder: string, name: string): Promise<boolean> {
@@ -153,6 +156,8 @@ export function StoragePathSetting() {
                   onPress={() => pick(item.name)}
                   style={[styles.mark, on ? styles.markOn : null]}
                 >
+                  {/* in the browser the folder's own row keeps the taps on its left */}
+                  <TouchMargin slop={MARK_MARGIN} />
                   {on ? <Icon name="check" size={px(12)} color={colors.white} /> : null}
                 </Pressable>
               </View>

@@ -7,6 +7,7 @@ import { Page } from '@/components/Page';
 import { Share, SHARE_OPTIONS } from '@/components/ShareSheet';
 import { atoms, colors, px, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { VideoPlayer } from '@/platform/video';
 import { WebPageView } from '@/platform/webview';
 import { RESOURCE_HOST, SAFE_TOP, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
@@ -69,6 +70,7 @@ function VideoLayer({ video, onClose }: { video: TutorialVideo; onClose: () => v
         transparent
         rightText={
           <Pressable testID="tutorial-video-close" hitSlop={12} onPress={onClose}>
+            <TouchMargin slop={12} />
             <Icon name="close" size={px(20)} color={colors.white} />
           </Pressable>
         }
@@ -118,6 +120,7 @@ export function Tutorial() {
                   })
                 }
               >
+                <TouchMargin slop={8} />
                 <Icon name="weixin-service" size={px(20)} color={theme.paragraph_color} />
               </Pressable>
               <Share

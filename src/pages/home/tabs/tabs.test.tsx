@@ -59,10 +59,8 @@ async function open(tab: 'bench' | 'team') {
   await settle();
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+/** Lets 20 ms pass on the test's clock: a busy machine cannot bring a held answer in early. */
+const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
@@ -76,7 +74,11 @@ beforeEach(() => {
   useHeartbeatStore.setState({ messageAggregation: '', allNum: 0 });
   useRootStore.setState({ index: ROOT_TAB.workbench });
 });
-afterEach(() => act(() => clearPortal()));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => clearPortal());
+  jest.useRealTimers();
+});
 
 describe('the work bench', () => {
   it('puts the notice and task dots on their three tiles, and no dot on another flag', async () => {
@@ -266,9 +268,7 @@ describe('the team tab', () => {
     await signIn(team());
     await open('team');
     expect(screen.getByTestId('team-skeleton')).toBeTruthy();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 200));
-    });
+    await settle(200);
     expect(screen.queryByTestId('team-skeleton')).toBeNull();
     act(() => useRootStore.setState({ index: ROOT_TAB.camera }));
     act(() => useRootStore.setState({ index: ROOT_TAB.team }));

@@ -134,11 +134,20 @@ describe('the feed', () => {
   });
 
   it('drops a further page that answers after a newer first page began', async () => {
-    server.on(QUERY, [ok(page(0, 20)), ok(page(20, 20), 40), ok([moment('fresh')], 5)]);
-    await state().getMoments('2001');
-    const more = state().getMoments('2001', true);
-    await state().getMoments('2001');
-    await more;
+    // the answers come on the test's clock: the newer first page is in before the further one
+    jest.useFakeTimers();
+    try {
+      server.on(QUERY, [ok(page(0, 20)), ok(page(20, 20), 40), ok([moment('fresh')], 5)]);
+      await state().getMoments('2001');
+      const more = state().getMoments('2001', true);
+      const newer = state().getMoments('2001');
+      await jest.advanceTimersByTimeAsync(5);
+      await newer;
+      await jest.advanceTimersByTimeAsync(35);
+      await more;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(feed().list.map((m) => m.momentsId)).toEqual(['fresh']);
     expect(feed()).toMatchObject({ page: 1, hasMore: false });
   });

@@ -38,9 +38,8 @@ describe('the notice list', () => {
   it('appends a further page, asks for none while one loads, and stops after a short page', async () => {
     server.on(LIST, [ok(rows(1, 10)), ok(rows(11, 3), 20)]);
     await store().reload();
-    void noticePages.loadMore();
-    void noticePages.loadMore();
-    await new Promise((r) => setTimeout(r, 40));
+    // the second call comes while the held page is on its way; both are waited for, not a time
+    await Promise.all([noticePages.loadMore(), noticePages.loadMore()]);
     expect(pages()).toEqual(['rows=10&page=1', 'rows=10&page=2']);
     expect(ids()).toHaveLength(13);
     expect(noticePages.getList()).toMatchObject({ page: 2, hasMore: false, loading: false });

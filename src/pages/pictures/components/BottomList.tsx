@@ -9,6 +9,7 @@ import { Image, ImagePreview } from '@/components/Image';
 import { MapLink } from '@/components/MapLink';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { handleDeleteMomentsPicture } from '@/pages/user';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 import { isSuccess } from '@/services/http';
@@ -144,6 +145,7 @@ export function BottomList({
   return (
     <View style={styles.box} testID="map-bottom-list">
       <Pressable style={styles.close} hitSlop={12} onPress={onClose} testID="map-list-close">
+        <TouchMargin slop={12} />
         <Icon name="cross" size={20} color={colors.text} />
       </Pressable>
       <SectionList<MapPicturePoint, PointSection>

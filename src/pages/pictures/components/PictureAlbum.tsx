@@ -14,6 +14,7 @@ import { Popover, type PopoverHandle } from '@/components/Popover';
 import { ShareSheet, type ShareOption } from '@/components/ShareSheet';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { handleDeleteMomentsPicture } from '@/pages/user';
 import { onBackPress } from '@/platform/app';
 import { clipboard } from '@/platform/clipboard';
@@ -435,10 +436,12 @@ function AlbumActions({
   return (
     <View style={styles.right}>
       <Pressable onPress={openSearch} hitSlop={12} testID="album-search">
+        <TouchMargin slop={12} />
         <Icon name="search" size={20} color={colors.text} />
       </Pressable>
       {handling ? (
         <Pressable onPress={onCancel} hitSlop={12} testID="album-cancel">
+          <TouchMargin slop={12} />
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
       ) : (

@@ -13,6 +13,7 @@ import { Page } from '@/components/Page';
 import { PortalHost, PORTAL_HOSTS } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { CustomerSheet, type CustomerRecord, type CustomerTriggerHandle } from '@/pages/customers';
 import { Employee, type EmployeePickerHandle } from '@/pages/team';
 import { onBackPress } from '@/platform/app';
@@ -24,6 +25,8 @@ import { dateOrderFails, joinNames, pickerBounds } from '../search';
 import { nextHistory } from '../query';
 import type { CustomerChoice, PictureQuery } from '../types';
 import { TeamWatermarkFilter } from './TeamWatermarkFilter';
+
+const BIN_MARGIN = { top: 10, bottom: 10, right: 10, left: 8 };
 
 /** What the search form needs of its store. */
 export interface SearchStoreView {
@@ -264,6 +267,8 @@ function SearchHistory({ history, onPick, onClear, testID }: SearchHistoryProps)
         ))}
       </View>
       <Pressable hitSlop={10} onPress={onClear} testID={`${testID}-clear-history`}>
+        {/* in the browser it stops short of the keywords, 8 to its left */}
+        <TouchMargin slop={BIN_MARGIN} />
         <Icon name="ashbin" size={18} color={colors.textTertiary} />
       </Pressable>
     </View>
@@ -296,6 +301,7 @@ function Row({
         </Text>
         {value ? (
           <Pressable hitSlop={12} onPress={onClear} testID={testID ? `${testID}-clear` : undefined}>
+            <TouchMargin slop={12} />
             <Icon name="close-circle" size={16} color={colors.gray300} />
           </Pressable>
         ) : (

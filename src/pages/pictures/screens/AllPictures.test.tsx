@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { POPOVER_READY_MS } from '@/components/Popover';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { galleryDouble } from '@/platform/gallery/testing';
 import { osDouble } from '@/platform/os/testing';
@@ -38,9 +39,11 @@ const pic = (id: number, over: Partial<TeamPicture> = {}): TeamPicture => ({
 const flush = () => act(async () => {});
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const release = (id: string) => fireEvent(screen.getByTestId(id), 'pressOut');
+/** Lets `ms` pass on the test's clock, which the menu's wait and the toasts run on. */
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Opens the menu, which takes presses once it has shown for a moment. */
 async function menu(item: string) {
-  await act(() => new Promise((r) => setTimeout(r, 450)));
+  await pass(POPOVER_READY_MS);
   press('album-menu-trigger');
   fireEvent.press(screen.getByText(item));
 }
@@ -66,12 +69,15 @@ beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSessionScope('user');
   server.seen.length = 0;
   toastDouble.reset();
   osDouble.name = 'android';
   signIn('1001', '2');
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('AllPictures', () => {
   it('shows the days in the order they first come, and the one tile for no scene', async () => {
@@ -154,10 +160,10 @@ describe('AllPictures', () => {
     server.on('/derevedaduz/share/shareData', [ok({})]);
     await open([pic(1)]);
     await menu('分享相册');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await pass(30);
     fireEvent.press(screen.getByText('复制链接'));
     await flush();
-    // a clear may come from the 2 s timer of an earlier save; nothing is shown
+    // nothing is shown
     expect(toastDouble.texts('info', 'success', 'fail', 'loading')).toEqual([]);
   });
 });

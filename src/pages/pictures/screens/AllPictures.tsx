@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { NavigationService } from '@/services/navigationService';
 import { usePagedList } from '@/services/store';
 import { useUserStore } from '@/services/user';
@@ -12,6 +13,8 @@ import { LazyScenesList } from '../components/LazyScenesList';
 import { PictureAlbum } from '../components/PictureAlbum';
 import { allPicturesPages, useAllPicturesStore } from '../stores/allPictures';
 import type { SceneCategory } from '../types';
+
+const EDIT_MARGIN = { top: 8, bottom: 10, left: 10, right: 10 };
 
 /** Every picture and video of the current team, by day, under the strip of scene categories. */
 export function AllPictures() {
@@ -50,6 +53,8 @@ export function AllPictures() {
             onPress={() => NavigationService.navigate('TypesSortable', { scenes: store.scenes })}
             testID="album-edit-scenes"
           >
+            {/* in the browser it stops short of the bar's menu button just above */}
+            <TouchMargin slop={EDIT_MARGIN} />
             <Text style={styles.editText}>修改</Text>
             <Icon name="arrow-right" size={12} color={colors.textTertiary} />
           </Pressable>

@@ -37,6 +37,8 @@ const record = (n: number, location: string, over: Record<string, unknown> = {})
   ...over,
 });
 const flush = () => act(async () => {});
+/** Lets `ms` pass on the test's clock, which the screen's cover and first move run on. */
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 // three pictures close together by the lake, one far off in Shanghai, one without a place
@@ -59,6 +61,7 @@ beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSessionScope('user');
   useCameraStore.setState(initialCameraState);
   server.seen.length = 0;
@@ -71,6 +74,8 @@ beforeEach(() => {
     currentTeam: team,
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('MapPictures', () => {
   it('groups the located pictures with their counts and leaves a bad place out', async () => {
@@ -208,7 +213,7 @@ describe('MapPictures', () => {
       render(<ScreenTree screens={{ MapPictures }} stack={[{ name: 'MapPictures' }]} />);
       await flush();
       expect(mapViewDouble.maps[0].tilesHeld).toBe(true);
-      await act(() => new Promise((done) => setTimeout(done, wait)));
+      await pass(wait);
       expect(mapViewDouble.maps[0].tilesHeld).toBe(false);
     },
   );
@@ -219,7 +224,7 @@ describe('MapPictures', () => {
   ])('once drawn, the map %s', async (_, location) => {
     useCameraStore.setState({ locationData: location ? ({ location } as never) : undefined });
     await open();
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await pass(50);
     expect(mapViewDouble.moves).toEqual(
       location ? [{ target: location, zoom: 5, durationMs: 10 }] : [],
     );

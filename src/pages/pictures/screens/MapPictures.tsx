@@ -18,6 +18,7 @@ import { offerLocationSettings } from '@/components/permission';
 import { PortalHost } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { useLocation, wgs84PointToGcj02 } from '@/location';
 import { isAndroid } from '@/platform/os';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -390,6 +391,7 @@ function MapTopBar({ onLocate }: { onLocate: () => void }) {
         hitSlop={10}
         testID="map-pictures-back"
       >
+        <TouchMargin slop={10} />
         <Icon name="arrow-left" size={16} color={colors.text} />
       </Pressable>
       <View style={styles.actions}>

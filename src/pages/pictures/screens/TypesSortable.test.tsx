@@ -68,14 +68,20 @@ describe('TypesSortable', () => {
   });
 
   it('without any held, loads them itself and keeps "保存" idle until they are there', async () => {
-    server.on(LIST, [{ ...ok(SCENES), delayMs: 50 }]);
-    server.on(SAVE, [ok()]);
-    await open();
-    fireEvent.press(screen.getByText('保存'));
-    await flush();
-    expect(server.requests(SAVE)).toHaveLength(0);
-    await act(() => new Promise((r) => setTimeout(r, 80)));
-    expect(screen.getByTestId('other-添加分类')).toBeTruthy();
+    // the list answers on the test's clock, so it is still out when "保存" is pressed
+    jest.useFakeTimers();
+    try {
+      server.on(LIST, [{ ...ok(SCENES), delayMs: 50 }]);
+      server.on(SAVE, [ok()]);
+      await open();
+      fireEvent.press(screen.getByText('保存'));
+      await flush();
+      expect(server.requests(SAVE)).toHaveLength(0);
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByTestId('other-添加分类')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('toggles, deletes a custom category on confirm, and saves the lists as the server reads them', async () => {

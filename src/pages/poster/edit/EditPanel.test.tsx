@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { assetSizes } from '@/platform/assets/testing';
 import { cropperDouble } from '@/platform/cropper/testing';
 import { fileSystemDouble } from '@/platform/fileSystem/testing';
 import { imageToolsDouble } from '@/platform/imageTools/testing';
@@ -7,6 +8,7 @@ import { scriptResultPages, type OpenedPage } from '@/testing/results';
 import { toastDouble } from '@/testing/toastDouble';
 
 import type { PosterEditField } from '../types';
+import { DEFAULT_LOGOS } from '../templates';
 import { defaultDateRange, EditPanel, imageLimitOf } from './EditPanel';
 
 let opened: OpenedPage[];
@@ -193,5 +195,23 @@ describe('EditPanel', () => {
     await settle();
     expect(toastDouble.lines('fail')).toEqual(['fail:裁剪失败']);
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wide default logo of 870 × 200', { width: 870, height: 200 }, 184],
+    ['a default logo of no known size', undefined, 800],
+  ])('crops a logo to the shape of %s', async (_, size, height) => {
+    if (size) assetSizes.set(DEFAULT_LOGOS.default_logo, size);
+    try {
+      const field: PosterEditField = { fieldId: 'logo', fieldType: 'logo' };
+      render(<EditPanel editFields={[field]} onFieldChange={jest.fn()} />);
+      fireEvent.press(screen.getByTestId('poster-logo-logo'));
+      await act(async () => opened[0].resolve([{ uri: 'file:///logo.png' }]));
+      await settle();
+      // 800 wide, 800 ÷ the ratio high, to the nearest whole number
+      expect(cropperDouble.opened[0]).toMatchObject({ width: 800, height, freeStyle: false });
+    } finally {
+      assetSizes.clear();
+    }
   });
 });

@@ -9,6 +9,13 @@ import { toastDouble } from '@/testing/toastDouble';
 
 import { EditPoster, SAVE_FAILED, SAVE_NOTICE_DELAY_MS } from './EditPoster';
 
+const shared: unknown[] = [];
+jest.mock('@/services/share', () => ({
+  shareImageMessage: jest.fn(async (r: unknown) => {
+    shared.push(r);
+  }),
+}));
+
 const TEMPLATE = {
   posterId: '12',
   title: '新年寄语',
@@ -97,5 +104,25 @@ describe('saving a poster', () => {
     await save();
     await flush();
     expect(screen.getByText('海报已保存到相册')).toBeTruthy();
+  });
+
+  it('shares the saved poster from the panel, which stays up, and closes on a tap beside its buttons', async () => {
+    shared.length = 0;
+    await open();
+    await save();
+    await flush();
+    await act(async () => fireEvent.press(screen.getByText('朋友圈')));
+    await act(async () => fireEvent.press(screen.getByText('更多')));
+    expect(shared).toEqual([
+      expect.objectContaining({ imageUrl: 'file:///tmp/capture-1.jpg', scene: 1 }),
+      expect.objectContaining({ imageUrl: 'file:///tmp/capture-1.jpg', scene: -1 }),
+    ]);
+    expect(
+      hostDouble.calls.filter((c) => c.method === 'sendEventData' && c.args[0] === 'POSTER_SHARE'),
+    ).toHaveLength(2);
+    expect(screen.getByText('海报已保存到相册')).toBeTruthy();
+    // the white sheet's blank parts are the panel's too: a tap there closes it
+    await act(async () => fireEvent.press(screen.getByText('-- 您可以分享到 --')));
+    expect(screen.queryByText('海报已保存到相册')).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { checkStoragePermission } from '@/components/permission';
 import { Toast } from '@/components/Toast';
-import { theme } from '@/components/theme';
+import { hitArea, theme } from '@/components/theme';
 import { onBackPress } from '@/platform/app';
 import { saveToGallery } from '@/platform/gallery';
 import { androidApiLevel, isAndroid, isIOS } from '@/platform/os';
@@ -114,13 +114,14 @@ function SavedSheet({
   onShare: (scene: ShareScene) => void;
 }) {
   return (
+    // a tap anywhere on the panel but its buttons closes it, the white sheet's blank parts too
     <Pressable style={styles.mask} onPress={onClose} testID="poster-success">
-      <Pressable style={styles.sheet} onPress={() => undefined}>
+      <View style={styles.sheet} testID="poster-success-sheet">
         <View style={styles.sheetHead}>
           <Icon name="success" size={22} color={theme.brand_success} />
           <Text style={styles.sheetTitle}>海报已保存到相册</Text>
           <View style={styles.fill} />
-          <Pressable hitSlop={HIT_SLOP} onPress={onClose} testID="poster-success-close">
+          <Pressable style={hitArea(HIT_SLOP)} onPress={onClose} testID="poster-success-close">
             <Icon name="cross" size={18} color="#999" />
           </Pressable>
         </View>
@@ -140,7 +141,7 @@ function SavedSheet({
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

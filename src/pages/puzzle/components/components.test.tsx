@@ -44,18 +44,25 @@ describe('AIHelper', () => {
   });
 
   it('a failed request shows the toast and offers no "应用内容"', async () => {
-    server.on(QA, [{ fail: 'network' }]);
-    render(<AIHelper onGenerate={() => undefined} />);
-    fireEvent.changeText(screen.getByTestId('ai-prompt'), '巡检');
-    await act(async () => fireEvent.press(screen.getByTestId('ai-generate')));
-    await waitFor(() =>
-      expect(toastDouble.texts('fail')).toEqual(['网络异常，请检查网络连接后重试']),
-    );
-    await waitFor(() => expect(screen.getByTestId('ai-regenerate')).toBeTruthy(), {
-      timeout: 5000,
-    });
-    expect(screen.queryByTestId('ai-apply')).toBeNull();
-    expect((server.requests(QA)[0].data as { prompt: string }).prompt).toContain('工作描述：巡检');
+    // the typing of the result runs on the test's clock, however busy the machine is
+    jest.useFakeTimers();
+    try {
+      server.on(QA, [{ fail: 'network' }]);
+      render(<AIHelper onGenerate={() => undefined} />);
+      fireEvent.changeText(screen.getByTestId('ai-prompt'), '巡检');
+      await act(async () => fireEvent.press(screen.getByTestId('ai-generate')));
+      await waitFor(() =>
+        expect(toastDouble.texts('fail')).toEqual(['网络异常，请检查网络连接后重试']),
+      );
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(screen.getByTestId('ai-regenerate')).toBeTruthy();
+      expect(screen.queryByTestId('ai-apply')).toBeNull();
+      expect((server.requests(QA)[0].data as { prompt: string }).prompt).toContain(
+        '工作描述：巡检',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('signed out, shows the sign-in placeholder only', () => {

@@ -6,6 +6,7 @@ import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { toastDouble } from '@/testing/toastDouble';
 import { createScriptedServer, type ScriptedReply } from '@/testing/server';
 
+import { CLOSE_DELAY_MS } from '../today';
 import { ExecuteTask } from './ExecuteTask';
 
 const server = createScriptedServer();
@@ -30,11 +31,16 @@ beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 
+// The held reply and the wait before the form closes run on the test's clock: a busy machine
+// can neither bring the reply in before the second press nor close the form early.
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
   clearPortal();
   storage.setItem('accessToken', 'at');
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('ExecuteTask', () => {
   it('posts once for presses during the request and while the saved form waits to close', async () => {
@@ -42,9 +48,13 @@ describe('ExecuteTask', () => {
     await open();
     await tapSave();
     await tapSave();
-    await waitFor(() => expect(toastDouble.texts('info')).toContain('保存成功'));
+    expect(server.requests(PATH)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(toastDouble.texts('info')).toContain('保存成功');
     await tapSave();
-    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+    expect(stackNames()).toEqual(['Below', 'ExecuteTask']);
+    await act(() => jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
+    expect(stackNames()).toEqual(['Below']);
     expect(server.requests(PATH)).toHaveLength(1);
     expect(server.requests(PATH)[0].data).toMatchObject({ taskId: '12', describe: '门头已清洁' });
   });
@@ -59,7 +69,8 @@ describe('ExecuteTask', () => {
     await waitFor(() => expect(server.requests(PATH)).toHaveLength(1));
     expect(stackNames()).toEqual(['Below', 'ExecuteTask']);
     await tapSave();
-    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+    await act(() => jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
+    expect(stackNames()).toEqual(['Below']);
     const [before, after] = keys();
     expect(after === before).toBe(same);
   });

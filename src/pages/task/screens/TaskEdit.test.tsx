@@ -6,6 +6,7 @@ import { clearPortal, ScreenTree, stackNames } from '@/testing/ScreenTree';
 import { toastDouble } from '@/testing/toastDouble';
 import { createScriptedServer } from '@/testing/server';
 
+import { CLOSE_DELAY_MS } from '../today';
 import { TaskEdit } from './TaskEdit';
 
 const server = createScriptedServer();
@@ -37,7 +38,10 @@ beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 
+// The wait before the editor closes runs on the test's clock: a busy machine cannot close it
+// before the later presses.
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
   clearPortal();
   storage.setItem('accessToken', 'at');
@@ -45,6 +49,8 @@ beforeEach(() => {
   server.on(DELETE, [ok]);
   server.on('/derevedaduz/task/list', [ok]);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('TaskEdit', () => {
   it('posts nothing more, save or delete, while a saved change waits to close', async () => {
@@ -54,7 +60,9 @@ describe('TaskEdit', () => {
     await waitFor(() => expect(toastDouble.texts('info')).toContain('修改成功'));
     await press('task-edit-save');
     await press('task-edit-delete');
-    await waitFor(() => expect(stackNames()).toEqual(['Below']), { timeout: 3000 });
+    expect(stackNames()).toEqual(['Below', 'TaskEdit']);
+    await act(() => jest.advanceTimersByTimeAsync(CLOSE_DELAY_MS));
+    expect(stackNames()).toEqual(['Below']);
     expect(server.requests(SAVE)).toHaveLength(1);
     expect(server.requests(SAVE)[0].data).toMatchObject({ id: '12', name: '外墙巡检' });
     expect(server.requests(DELETE)).toHaveLength(0);

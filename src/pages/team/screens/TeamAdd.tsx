@@ -7,11 +7,14 @@ import { Icon } from '@/components/Icon';
 import { Input } from '@/components/Input';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { NavigationService } from '@/services/navigationService';
 
 import { JoinBackdrop, JoinIntro } from '../components/JoinHeader';
 import { createTeam } from '../teamActions';
 import { generateTeamName, TEAM_NAME_MAX } from '../teamName';
+
+const GENERATE_MARGIN = { top: 8, bottom: 8, right: 8, left: 6 };
 
 /** Creating a team under a typed or generated name; inviting members comes next. */
 export function TeamAdd() {
@@ -65,6 +68,8 @@ export function TeamAdd() {
             onPress={() => setName(generateTeamName())}
             style={({ pressed }) => [styles.generate, pressed && styles.pressed]}
           >
+            {/* in the browser it stops short of the name field, whose clear button is 6 away */}
+            <TouchMargin slop={GENERATE_MARGIN} />
             <Icon name="generate" size={14} color={theme.primary_color} />
             <Text style={styles.generateText}>生成</Text>
           </Pressable>

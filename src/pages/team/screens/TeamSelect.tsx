@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Input } from '@/components/Input';
 import { atoms, colors, fontSize, px, radius, space, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { NavigationService } from '@/services/navigationService';
 import type { ScreenProps } from '@/services/routeTypes';
 import { storage } from '@/services/storage';
@@ -20,6 +21,7 @@ import { joinTeam, searchTeamByCode, TEAM_CODE_LENGTH } from '../teamActions';
 import type { TeamSearchResult } from '../types';
 
 const SEARCH_EMPTY = require('@/assets/images/searchEmpty.png') as number;
+const SEARCH_MARGIN = { top: 8, bottom: 8, right: 8, left: 6 };
 
 /** Leaves the screen: back inside the app; the first-run form opens the home screen. */
 function leave(inApp: boolean, markSkipped: boolean, goBack: () => void, canGoBack: boolean) {
@@ -102,6 +104,8 @@ export function TeamSelect({ route }: ScreenProps<'TeamSelect'>) {
             hitSlop={8}
             onPress={() => void search()}
           >
+            {/* in the browser it stops short of the code field, whose clear button is 6 away */}
+            <TouchMargin slop={SEARCH_MARGIN} />
             <Text style={styles.searchText}>搜索</Text>
           </Pressable>
         </View>

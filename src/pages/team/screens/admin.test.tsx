@@ -349,6 +349,10 @@ describe('the group robots', () => {
 });
 
 describe('webhook addresses', () => {
+  // The list is read again on the screen's own follow-up timer, run here on the test's clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const CONFIGS = '/derevedaduz/team/message/configs';
   const SAVE = '/derevedaduz/team/message/saveMessageConfig';
   const good = `https://qyapi.weixin.qq.com/cgi-bin/webhook/send?key=${'a1b2c3d4-'.repeat(4)}`;
@@ -382,9 +386,9 @@ describe('webhook addresses', () => {
     // Another toast over the success toast does not stop what follows it.
     act(() => Toast.info('别的提示'));
     expect(screen.getByTestId('webhook-input').props.value).toBe(good);
-    await waitFor(() => expect(server.requests(CONFIGS)).toHaveLength(2), {
-      timeout: FOLLOW_UP_MS + 2000,
-    });
+    expect(server.requests(CONFIGS)).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(FOLLOW_UP_MS));
+    expect(server.requests(CONFIGS)).toHaveLength(2);
     await waitFor(() => expect(screen.getByTestId('webhook-input').props.value).toBe(''));
     await waitFor(() => expect(screen.getByTestId('webhook-w1')).toBeTruthy());
     expect(server.requests(PLATFORMS)).toHaveLength(1);
@@ -393,7 +397,7 @@ describe('webhook addresses', () => {
     await waitFor(() => expect(server.requests(PLATFORMS)).toHaveLength(2));
     expect(current()).toBe('Forward');
     expect(await screen.findByText('已启用')).toBeTruthy();
-  }, 15000);
+  });
 
   it('saves an address once, however often "保存配置" is pressed before the list is read again', async () => {
     server.on(PLATFORMS, [envelope([{ platformCode: 'wecom', enabled: '0' }])]);

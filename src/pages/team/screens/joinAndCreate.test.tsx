@@ -132,17 +132,23 @@ describe('TeamSelect', () => {
   });
 
   it('stays on the screen when joining is refused, and sends one request for two presses', async () => {
-    server.on(SEARCH, [envelope(found('0'))]);
-    server.on(APPLY, [{ ...envelope(null, '您已在该团队中', false), delayMs: 20 }]);
-    await openSelect({ type: 'hideJump' });
-    type('12345678');
-    await search();
-    fireEvent.press(screen.getByTestId('team-join'));
-    fireEvent.press(screen.getByTestId('team-join'));
-    await act(() => new Promise((r) => setTimeout(r, 40)));
-    expect(server.requests(APPLY)).toHaveLength(1);
-    expect(info).toHaveBeenCalledWith('您已在该团队中');
-    expect(current()).toBe('TeamSelect');
+    // the refusal is held on the test's clock, so it comes only after both presses
+    jest.useFakeTimers();
+    try {
+      server.on(SEARCH, [envelope(found('0'))]);
+      server.on(APPLY, [{ ...envelope(null, '您已在该团队中', false), delayMs: 20 }]);
+      await openSelect({ type: 'hideJump' });
+      type('12345678');
+      await search();
+      fireEvent.press(screen.getByTestId('team-join'));
+      fireEvent.press(screen.getByTestId('team-join'));
+      await act(() => jest.advanceTimersByTimeAsync(20));
+      expect(server.requests(APPLY)).toHaveLength(1);
+      expect(info).toHaveBeenCalledWith('您已在该团队中');
+      expect(current()).toBe('TeamSelect');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('tells a refusal by the reason the server gives, and nothing when it gives none', async () => {

@@ -5,11 +5,13 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { PagedList, type PagedView } from '@/components/PagedList';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 
 import { thumbnailOf } from '../logos';
 import type { LogoRecord } from '../types';
 
 const MASK_BLUR = require('@/assets/images/maskBlur.jpg');
+const DELETE_MARGIN = { top: 6, bottom: 8, right: 8, left: 8 };
 
 function Tile({
   record,
@@ -54,6 +56,8 @@ function Tile({
           onPress={() => onDeleteLogo?.(record)}
           testID="logo-tile-delete"
         >
+          {/* in the browser it stops short of the tile above */}
+          <TouchMargin slop={DELETE_MARGIN} />
           <Icon name="close-corner" size={20} color={colors.textSecondary} />
         </Pressable>
       ) : null}

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
 import { ReleasePressable } from '@/components/ReleasePressable';
 import { colors, px } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
 
@@ -29,6 +30,7 @@ export function LogoHelpDialog({ visible, onClose }: { visible: boolean; onClose
             hitSlop={10}
             testID="logo-help-close"
           >
+            <TouchMargin slop={10} />
             <Icon name="close" size={18} color={colors.textSecondary} />
           </ReleasePressable>
         </View>

@@ -12,6 +12,7 @@ import { SearchBar } from '@/components/SearchBar';
 import { TabViews } from '@/components/TabViews';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { imagePicker } from '@/platform/imagePicker';
 import { HIT_SLOP } from '@/services/constants';
 import { openForResult } from '@/services/resultChannel';
@@ -199,6 +200,7 @@ export function LogoSearch({ route }: ScreenProps<'LogoSearch'>) {
           title="搜索品牌"
           rightText={
             <Pressable hitSlop={HIT_SLOP} onPress={() => setHelp(true)} testID="logo-tips">
+              <TouchMargin slop={HIT_SLOP} />
               <Icon name="tips" size={18} color={colors.text} />
             </Pressable>
           }

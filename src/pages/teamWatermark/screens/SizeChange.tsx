@@ -16,6 +16,7 @@ import { Icon } from '@/components/Icon';
 import { Modal } from '@/components/Modal';
 import { MSlider } from '@/components/MSlider';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { useResult } from '@/services/useResult';
 import type { ScreenProps } from '@/services/routeTypes';
 
@@ -128,6 +129,7 @@ export function SizeChange({ route }: ScreenProps<'SizeChange'>) {
                 {kind === 'font' ? '选择字体颜色' : '选择主题色'}
               </Text>
               <Pressable onPress={closePicker} hitSlop={10} testID="color-close">
+                <TouchMargin slop={10} />
                 <Icon name="close" size={18} color={colors.textSecondary} />
               </Pressable>
             </View>

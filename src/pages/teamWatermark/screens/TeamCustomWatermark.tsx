@@ -11,6 +11,7 @@ import { cutToLength, Input, TextArea, type InputRef } from '@/components/Input'
 import { ModalInput } from '@/components/ModalInput';
 import { Toast } from '@/components/Toast';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
 import { security } from '@/services/cryptoUtils';
 import { useResult } from '@/services/useResult';
@@ -83,6 +84,7 @@ function OptionsGroup({
         onPress={() => onRemove(removeOption(options, o.name))}
         testID={`custom-option-remove-${o.name}`}
       >
+        <TouchMargin slop={8} />
         <Icon name="minus-circle" size={18} color={colors.danger} />
       </Pressable>
       <Text style={styles.optionName}>{o.name}</Text>

@@ -11,6 +11,7 @@ import { Image } from '@/components/Image';
 import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SortableHandle, SortableList, SortableScroll } from '@/platform/sortable';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 import { NavigationService } from '@/services/navigationService';
@@ -108,6 +109,7 @@ function Row({
         hitSlop={8}
         testID={`team-template-delete-${template.configId}`}
       >
+        <TouchMargin slop={8} />
         <Icon name="ashbin" size={20} color={admin ? colors.textSecondary : colors.textDisabled} />
       </Pressable>
       {admin ? (

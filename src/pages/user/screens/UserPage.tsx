@@ -13,6 +13,7 @@ import { PagedList, usePagedList } from '@/components/PagedList';
 import { Toast } from '@/components/Toast';
 import { Uploader, type UploaderPreviewHandle } from '@/components/Uploader';
 import { colors, fontSize, px, radius, space } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SAFE_PADDING_BOTTOM, SCREEN_WIDTH } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
@@ -92,6 +93,7 @@ function FaceViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
       footer={false}
       titleRight={
         <Pressable onPress={onClose} hitSlop={12} testID="user-page-face-close">
+          <TouchMargin slop={12} />
           <Text style={styles.close}>✕</Text>
         </Pressable>
       }

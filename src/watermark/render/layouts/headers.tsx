@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 
+import { TouchMargin } from '@/components/TouchMargin';
 import { HIT_SLOP } from '@/services/constants';
 
 import { textOf } from '../parse';
@@ -50,6 +51,7 @@ function LogoBox({ ctx }: { ctx: LayoutContext }) {
           accessibilityRole="button"
           testID="logo-placeholder"
         >
+          <TouchMargin slop={HIT_SLOP} />
           <LogoInvitation ctx={ctx} />
         </Pressable>
       ) : (

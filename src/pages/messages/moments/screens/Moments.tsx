@@ -27,6 +27,7 @@ import { PagedList, usePagedList } from '@/components/PagedList';
 import { PortalHost } from '@/components/portal';
 import { Toast } from '@/components/Toast';
 import { colors, fontSize, px, space } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { useServerTimeStore } from '@/location';
 import { Guard } from '@/pages/login';
 import { Employee, type TeamDept, type TeamMember } from '@/pages/team';
@@ -173,6 +174,7 @@ function FeedEmpty({ loading, onHistory }: { loading: boolean; onHistory: () => 
     <View style={styles.empty}>
       <Empty iconSize={110} description="暂无照片">
         <Pressable style={styles.history} hitSlop={8} onPress={onHistory} testID="moments-history">
+          <TouchMargin slop={8} />
           <Text style={styles.historyText}>查看历史照片</Text>
         </Pressable>
       </Empty>

@@ -127,20 +127,26 @@ describe("a member's day", () => {
     ['answered without moments', reply(true, [], 60), '未查询到数据'],
     ['refused', reply(false, null, 60), '重新加载'],
   ])('shows the loading row, not "未查询到数据", until it is %s', async (_c, answer, after) => {
-    server.on(DAY_LIST, [answer, reply(true, [moment('m2', '李娜')])]);
-    openDay();
-    expect(await screen.findByTestId('paged-list-loading')).toBeTruthy();
-    expect(screen.queryByText('未查询到数据')).toBeNull();
-    expect(await screen.findByText(after)).toBeTruthy();
-    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
-    expect(server.requests(DAY_LIST)[0]?.data).toEqual({
-      userIds: ['1002'],
-      momentsStartDate: '2026-03-05',
-      momentsEndDate: '2026-03-05',
-      teamId: '2001',
-      page: 1,
-      rows: 20,
-    });
+    // the first page is held on the test's clock, so a busy machine cannot bring it in early
+    jest.useFakeTimers();
+    try {
+      server.on(DAY_LIST, [answer, reply(true, [moment('m2', '李娜')])]);
+      openDay();
+      expect(await screen.findByTestId('paged-list-loading')).toBeTruthy();
+      expect(screen.queryByText('未查询到数据')).toBeNull();
+      expect(await screen.findByText(after)).toBeTruthy();
+      expect(screen.queryByTestId('paged-list-loading')).toBeNull();
+      expect(server.requests(DAY_LIST)[0]?.data).toEqual({
+        userIds: ['1002'],
+        momentsStartDate: '2026-03-05',
+        momentsEndDate: '2026-03-05',
+        teamId: '2001',
+        page: 1,
+        rows: 20,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks again for the same member and day from the retry block', async () => {

@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Popup } from '@/components/Popup';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/services/constants';
 import { isSuccess } from '@/services/http';
 import { NavigationService } from '@/services/navigationService';
@@ -54,6 +55,7 @@ export function NoticeDialog({ id, visible, onClose, ...rest }: NoticeDialogProp
         <View style={styles.head}>
           <Text style={styles.headTitle}>团队公告</Text>
           <Pressable onPress={onClose} hitSlop={12} testID="notice-dialog-close">
+            <TouchMargin slop={12} />
             <Icon name="close" size={20} color={theme.color_text_secondary} />
           </Pressable>
         </View>

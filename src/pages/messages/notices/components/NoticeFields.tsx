@@ -5,6 +5,7 @@ import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Input } from '@/components/Input';
 import { colors, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_WIDTH } from '@/services/constants';
 import { Employee } from '@/pages/team';
 
@@ -44,6 +45,7 @@ export function NoticeTextCells({
             正文<Text style={styles.star}> *</Text>
           </Text>
           <Pressable onPress={onAddImage} hitSlop={12} testID="notice-edit-add-image">
+            <TouchMargin slop={12} />
             <Icon name="add-image" size={22} color={theme.primary_color} />
           </Pressable>
         </View>
@@ -89,6 +91,7 @@ export function NoticePictureGrid({
             onPress={() => onChange({ pictures: form.pictures.filter((_, j) => j !== i) })}
             testID={`notice-edit-remove-${i}`}
           >
+            <TouchMargin slop={8} />
             <Icon name="close" size={10} color={colors.white} />
           </Pressable>
         </Pressable>

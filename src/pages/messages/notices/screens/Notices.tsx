@@ -20,6 +20,7 @@ import { Page } from '@/components/Page';
 import { PagedList, usePagedList } from '@/components/PagedList';
 import { px, theme } from '@/components/theme';
 import { Toast } from '@/components/Toast';
+import { TouchMargin } from '@/components/TouchMargin';
 import { createFormKey, isSuccess } from '@/services/http';
 import { openForResult } from '@/services/resultChannel';
 import { useUserStore } from '@/services/user';
@@ -189,6 +190,7 @@ export function Notices() {
           rightText={
             manager ? (
               <Pressable onPress={() => void openEditor()} hitSlop={12} testID="notices-add">
+                <TouchMargin slop={12} />
                 <Icon name="add" size={22} color={theme.color_text_base} />
               </Pressable>
             ) : null

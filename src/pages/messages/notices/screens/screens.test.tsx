@@ -54,16 +54,15 @@ async function signIn(userId: string, team: Partial<TeamInfo>) {
   } as Partial<SessionUser>);
 }
 
-const settle = (ms = 20) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/** Lets `ms` pass on the test's clock: a busy machine cannot bring a held answer in early. */
+const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => {
   axiosInstance.defaults.adapter = server.adapter;
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   server.reset();
   toastDouble.reset();
   dialogDouble.reset();
@@ -73,7 +72,10 @@ beforeEach(() => {
   jest.mocked(uploader.uploadFile).mockClear();
 });
 
-afterEach(() => clearPortal());
+afterEach(() => {
+  clearPortal();
+  jest.useRealTimers();
+});
 
 describe('the notice list', () => {
   const open = async () => {
@@ -196,7 +198,7 @@ describe('the notice editor', () => {
     server.on(SAVE, [{ ...refused('保存失败'), delayMs: 30 }, ok(null, '保存成功')]);
     fireEvent.press(screen.getByTestId('notice-edit-publish'));
     fireEvent.press(screen.getByTestId('notice-edit-publish'));
-    await settle(60);
+    await settle(30);
     expect(server.requests(SAVE)).toHaveLength(1);
     expect(toastDouble.lines('fail')).toEqual(['fail:保存失败']);
     fireEvent.press(screen.getByTestId('notice-edit-publish'));

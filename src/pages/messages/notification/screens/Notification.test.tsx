@@ -44,10 +44,11 @@ const MESSAGES = [
   message('a5', '4', { bizType: '30', photoCount: 86, memberActiveRate: 0.5 }),
 ];
 
-const settle = (ms = 20) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
+/**
+ * Lets `ms` pass on the test's clock, which the screen's timers and the held answers run on: a
+ * crowded machine can neither run them early nor hold them back.
+ */
+const settle = (ms = 20) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(params?: object) {
   render(
@@ -65,6 +66,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   server.reset();
   storage.setItem('accessToken', 'at');
   storage.setItem('preShowNoticeTip', '2999-01-01');
@@ -86,7 +88,10 @@ beforeEach(async () => {
   useCameraStore.getState().changeState({ openWatermark: false });
 });
 
-afterEach(() => clearPortal());
+afterEach(() => {
+  clearPortal();
+  jest.useRealTimers();
+});
 
 const listsAsked = () => server.requests(LIST).map((r) => /messageType=(-?\d)/.exec(r.url)?.[1]);
 
@@ -114,22 +119,16 @@ describe('the notification centre', () => {
     ['the number 4', { type: 4 }, 0],
     ['no type', undefined, 0],
   ])('with %s it lands on the weekly tab 500 ms later, or stays', async (_case, params, tab) => {
-    // the screen's own clock, so a crowded machine cannot run the switch early
-    jest.useFakeTimers();
-    try {
-      render(
-        <ScreenTree
-          screens={{ Notification }}
-          stack={[{ name: 'Root' }, { name: 'Notification', params }]}
-        />,
-      );
-      await act(() => jest.advanceTimersByTimeAsync(WEEKLY_SWITCH_DELAY_MS - 1));
-      expect(useNotificationStore.getState().index).toBe(0);
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(useNotificationStore.getState().index).toBe(tab);
-    } finally {
-      jest.useRealTimers();
-    }
+    render(
+      <ScreenTree
+        screens={{ Notification }}
+        stack={[{ name: 'Root' }, { name: 'Notification', params }]}
+      />,
+    );
+    await settle(WEEKLY_SWITCH_DELAY_MS - 1);
+    expect(useNotificationStore.getState().index).toBe(0);
+    await settle(1);
+    expect(useNotificationStore.getState().index).toBe(tab);
   });
 
   it('marks an unread card read on a tap in "全部", and a read one not', async () => {

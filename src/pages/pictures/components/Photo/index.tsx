@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SCREEN_WIDTH } from '@/services/constants';
 
 import { isVideoUrl, tileAddress, toggleSelection } from '../../thumbnails';
@@ -107,6 +108,7 @@ function PhotoBase<P extends TeamPicture>({
             full && { borderColor: theme.disabled_color },
           ]}
         >
+          <TouchMargin slop={8} />
           {selected ? <Icon name="check" size={12} color={colors.white} /> : null}
         </Pressable>
       ) : null}

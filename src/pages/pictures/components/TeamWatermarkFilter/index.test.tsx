@@ -82,24 +82,30 @@ describe('TeamWatermarkFilter', () => {
   });
 
   it('never loads two pages at once, so no page is appended twice', async () => {
-    const full = Array.from({ length: 20 }, (_, i) => mark(i));
-    server.on(PATH, (req) =>
-      req.url.includes('page=1') ? page(full) : { ...page([mark(99)]), delayMs: 30 },
-    );
-    server.seen.length = 0;
-    render(field([]));
-    await flush();
-    press('watermark-filter');
-    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
-    act(() => {
-      list.props.onEndReached();
-      list.props.onEndReached();
-    });
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(sent()).toEqual(['page=1&rows=20', 'page=2&rows=20']);
-    // the short second page ended the paging
-    act(() => list.props.onEndReached());
-    await flush();
-    expect(server.requests(PATH)).toHaveLength(2);
+    // the second page is held on the test's clock, so both calls come while it is on its way
+    jest.useFakeTimers();
+    try {
+      const full = Array.from({ length: 20 }, (_, i) => mark(i));
+      server.on(PATH, (req) =>
+        req.url.includes('page=1') ? page(full) : { ...page([mark(99)]), delayMs: 30 },
+      );
+      server.seen.length = 0;
+      render(field([]));
+      await flush();
+      press('watermark-filter');
+      const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
+      act(() => {
+        list.props.onEndReached();
+        list.props.onEndReached();
+      });
+      await act(() => jest.advanceTimersByTimeAsync(30));
+      expect(sent()).toEqual(['page=1&rows=20', 'page=2&rows=20']);
+      // the short second page ended the paging
+      act(() => list.props.onEndReached());
+      await flush();
+      expect(server.requests(PATH)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/Icon';
 import { Popup } from '@/components/Popup';
 import { colors } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { SAFE_PADDING_BOTTOM } from '@/services/constants';
 
 import type { TeamWatermarkRecord } from '../../types';
@@ -81,6 +82,7 @@ export function TeamWatermarkFilter({
           <View style={styles.panel}>
             <View style={styles.header}>
               <Pressable onPress={() => setOpen(false)} hitSlop={12} testID={`${testID}-back`}>
+                <TouchMargin slop={12} />
                 <Icon name="arrow-left" size={18} color={colors.text} />
               </Pressable>
               <Text style={styles.title}>选择水印</Text>
@@ -89,6 +91,7 @@ export function TeamWatermarkFilter({
                 hitSlop={12}
                 testID={`${testID}-all`}
               >
+                <TouchMargin slop={12} />
                 <Text style={styles.all}>全选</Text>
               </Pressable>
             </View>

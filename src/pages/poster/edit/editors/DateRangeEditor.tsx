@@ -32,26 +32,29 @@ export const DateRangeEditor = memo(function DateRangeEditor({
 }: DateRangeEditorProps) {
   const box = (member: 'startDate' | 'endDate', hint: string) => {
     const day = dayOf(value?.[member]);
+    // the picker lays its style on the picker it opens, not on the box: the box takes its share
+    // of the row from the cell around it
     return (
-      <DatetimePicker
-        type="date"
-        value={day}
-        onConfirm={(picked) =>
-          onChange?.(field.fieldId, {
-            ...(value ?? {}),
-            [member]: dayjs(picked).format('YYYY-MM-DD'),
-          })
-        }
-        style={styles.cell}
-        testID={`poster-date-${member}-${field.fieldId}`}
-      >
-        <View style={styles.box}>
-          <Text numberOfLines={1} style={day ? styles.date : styles.hint}>
-            {day ? dayjs(day).format('YYYY年MM月DD日') : hint}
-          </Text>
-          <Icon name="arrow-down" size={12} color={theme.description_color} />
-        </View>
-      </DatetimePicker>
+      <View style={styles.cell}>
+        <DatetimePicker
+          type="date"
+          value={day}
+          onConfirm={(picked) =>
+            onChange?.(field.fieldId, {
+              ...(value ?? {}),
+              [member]: dayjs(picked).format('YYYY-MM-DD'),
+            })
+          }
+          testID={`poster-date-${member}-${field.fieldId}`}
+        >
+          <View style={styles.box}>
+            <Text numberOfLines={1} style={day ? styles.date : styles.hint}>
+              {day ? dayjs(day).format('YYYY年MM月DD日') : hint}
+            </Text>
+            <Icon name="arrow-down" size={12} color={theme.description_color} />
+          </View>
+        </DatetimePicker>
+      </View>
     );
   };
   return (

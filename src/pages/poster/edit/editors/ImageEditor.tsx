@@ -5,7 +5,7 @@ import { Actions } from '@/components/ActionSheet';
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Toast } from '@/components/Toast';
-import { theme } from '@/components/theme';
+import { hitArea, theme } from '@/components/theme';
 import { HIT_SLOP } from '@/services/constants';
 
 import type { PosterEditField, PosterPictureItem } from '../../types';
@@ -92,8 +92,7 @@ export const ImageEditor = memo(function ImageEditor({
               />
             </Pressable>
             <Pressable
-              style={styles.delete}
-              hitSlop={HIT_SLOP}
+              style={[styles.delete, hitArea(HIT_SLOP)]}
               onPress={() => onImageDelete?.(fieldId, index)}
               testID={`poster-image-delete-${fieldId}-${index}`}
             >

@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { Image } from '@/components/Image';
 import { Toast } from '@/components/Toast';
-import { theme } from '@/components/theme';
+import { hitArea, theme } from '@/components/theme';
+import { assets } from '@/platform/assets';
 import { HIT_SLOP } from '@/services/constants';
 
 import type { PosterEditField } from '../../types';
@@ -22,9 +23,10 @@ export interface LogoEditorProps {
 
 /** The default logo's width ÷ height, read from the picture itself; 1 while it is not known. */
 export function useLogoRatio(defaultLogo: number): number {
+  // the bundler's record of the picture holds its size on phones and in the browser alike
   return useMemo(() => {
-    const source = RNImage.resolveAssetSource?.(defaultLogo);
-    return source?.width && source?.height ? source.width / source.height : 1;
+    const size = assets.sizeOf(defaultLogo);
+    return size ? size.width / size.height : 1;
   }, [defaultLogo]);
 }
 
@@ -64,8 +66,7 @@ export const LogoEditor = memo(function LogoEditor({
       <View style={styles.header}>
         <Text style={[editorStyles.label, styles.noMargin]}>{field.fieldLabel || '团队Logo'}</Text>
         <Pressable
-          style={styles.switch}
-          hitSlop={HIT_SLOP}
+          style={[hitArea(HIT_SLOP), styles.switch]}
           onPress={() => onChangeVisible?.(fieldId, !field.hidden)}
           testID={`poster-logo-visible-${fieldId}`}
         >
@@ -78,8 +79,8 @@ export const LogoEditor = memo(function LogoEditor({
         <View style={styles.fill} />
         {uri ? (
           <Pressable
+            style={hitArea(HIT_SLOP)}
             onPress={() => onChange?.(fieldId, '')}
-            hitSlop={HIT_SLOP}
             testID={`poster-logo-reset-${fieldId}`}
           >
             <Text style={styles.reset}>恢复默认</Text>
@@ -109,7 +110,8 @@ export const LogoEditor = memo(function LogoEditor({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   noMargin: { marginBottom: 0 },
-  switch: { marginLeft: 24 },
+  // 24 from the label to the glyph, the widened touch area's margin taken off
+  switch: { marginLeft: 24 - HIT_SLOP.left },
   fill: { flex: 1 },
   reset: { color: theme.primary_color, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -28,9 +28,9 @@ export function LogoRegion({
       <SafeImage
         testID={`${testID}-image`}
         source={uri ? { uri } : defaultLogo}
-        // the user's logo was cropped to the slot in the editor; the default badge is of one
-        // shape for slots of every shape, so it is shown whole rather than cut to fill
-        resizeMode={uri ? 'cover' : 'contain'}
+        // the default pictures have the shapes of the slots that show them, and the editor
+        // crops a user's logo to the same shape: filling the slot cuts nothing off
+        resizeMode="cover"
         style={styleObj.logoImage}
       />
     </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { colors, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -45,6 +46,7 @@ export function CheckBox({
       hitSlop={HIT}
       onPress={() => onChange?.(!checked)}
     >
+      <TouchMargin slop={HIT} />
       <View
         style={[
           styles.box,
