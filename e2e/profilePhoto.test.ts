@@ -7,7 +7,7 @@ import { afterEach, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Locator } from 'playwright-core';
 
-import { openApp, screenshot, signedIn, tapOn, type Session } from './harness';
+import { openApp, picturesLoaded, screenshot, signedIn, tapOn, type Session } from './harness';
 import { galleryFiles, until } from './shots';
 
 const dir = mkdtempSync(path.join(process.env.E2E_TMP ?? tmpdir(), 'profile-photo-'));
@@ -29,6 +29,15 @@ function portraitPng(): string {
   return file;
 }
 
+const ENTRY_LINK = `/?bizType=deepLink&targetPage=${encodeURIComponent('ProfilePhoto/Entry')}&params=${encodeURIComponent('{}')}`;
+
+/** A finished generation's picture: a plain 3:4 field of one colour. */
+function resultPng(rgb: [number, number, number]): Buffer {
+  const png = new PNG({ width: 300, height: 400 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([...rgb, 255], i);
+  return PNG.sync.write(png);
+}
+
 describe('AI profile photos in the browser', () => {
   let s: Session | undefined;
   afterEach(async () => {
@@ -39,7 +48,7 @@ describe('AI profile photos in the browser', () => {
   it('generates after a template from an album portrait, compares, saves, and lists it in the history', async () => {
     s = await openApp({
       storage: signedIn('1001'),
-      path: `/?bizType=deepLink&targetPage=${encodeURIComponent('ProfilePhoto/Entry')}&params=${encodeURIComponent('{}')}`,
+      path: ENTRY_LINK,
       touch: true,
     });
     const { page, standIn } = s;
@@ -122,5 +131,74 @@ describe('AI profile photos in the browser', () => {
     const tasks = standIn.state.tables.profileTasks as { taskId: string }[];
     await page.getByTestId(`profile-history-${tasks[0].taskId}`).waitFor({ timeout: 15000 });
     await screenshot(page, 'profile-history');
+  });
+
+  it('removes a picture from the history viewer, and it stays away after the app restarts', async () => {
+    const colours: [string, [number, number, number]][] = [
+      ['pt_red', [200, 60, 60]],
+      ['pt_green', [60, 170, 90]],
+      ['pt_blue', [60, 90, 200]],
+    ];
+    s = await openApp({
+      storage: signedIn('1001'),
+      path: ENTRY_LINK,
+      touch: true,
+      prepare: (standIn) => {
+        // three generations finished a while ago, the newest first in the history
+        standIn.state.tables.profileTasks = colours.map(([taskId, rgb], i) => ({
+          taskId,
+          userId: '1001',
+          templateId: 't101',
+          originalPhotoUrl: '',
+          createdAt: Date.now() - 60000 * (i + 1),
+          png: resultPng(rgb),
+        }));
+      },
+    });
+    const { page } = s;
+    const cell = (id: string) => page.getByTestId(`profile-history-${id}`);
+    const openHistory = async () => {
+      await tapOn(page, page.getByTestId('profile-history-link'));
+      await page
+        .getByText('生成记录仅保存30天，到期会自动清除，请尽快保存')
+        .waitFor({ timeout: 15000 });
+      await cell('pt_red').waitFor({ timeout: 15000 });
+      await picturesLoaded(page.getByTestId('profile-history'));
+    };
+    const listed = async () => {
+      const ids: string[] = [];
+      for (const [id] of colours) if ((await cell(id).count()) > 0) ids.push(id);
+      return ids;
+    };
+
+    await page.getByTestId('profile-history-link').waitFor({ timeout: 30000 });
+    await openHistory();
+    assert.deepEqual(await listed(), ['pt_red', 'pt_green', 'pt_blue']);
+
+    await tapOn(page, cell('pt_green'));
+    const viewer = page.getByTestId('image-preview');
+    await viewer.getByText('2/3', { exact: true }).waitFor({ timeout: 15000 });
+    await tapOn(page, page.getByTestId('image-preview-delete'));
+    await page.getByText('删除成功').waitFor({ timeout: 15000 });
+    // the viewer stays on the second page, which is now the third picture
+    await viewer.getByText('2/2', { exact: true }).waitFor({ timeout: 15000 });
+    await screenshot(page, 'profile-history-removed');
+    await page.getByText('删除成功').waitFor({ state: 'detached', timeout: 10000 });
+    await tapOn(page, viewer.getByTestId('navbar-left'));
+    await viewer.waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(await listed(), ['pt_red', 'pt_blue']);
+    await screenshot(page, 'profile-history-after-removal');
+
+    // the server still lists it: the next load of the screen leaves it out
+    await tapOn(page, page.getByTestId('navbar-left').last());
+    await openHistory();
+    assert.deepEqual(await listed(), ['pt_red', 'pt_blue']);
+
+    // the app starts afresh from the same link, with what it stored on the phone
+    await page.goto(s.standIn.url + ENTRY_LINK);
+    await page.getByTestId('profile-history-link').waitFor({ timeout: 30000 });
+    await openHistory();
+    assert.deepEqual(await listed(), ['pt_red', 'pt_blue']);
+    await screenshot(page, 'profile-history-restarted');
   });
 });

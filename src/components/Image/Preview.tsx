@@ -127,6 +127,14 @@ export function ImagePreview({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
+  // The page shown went from the end of a list that shrank: the new last page takes its place.
+  const last = images.length - 1;
+  useEffect(() => {
+    if (last < 0 || currentRef.current <= last) return;
+    setCurrent(last);
+    setPagerKey((k) => k + 1);
+  }, [last]);
+
   const toggleBars = () => {
     if (barsShown) {
       Animated.timing(bars, { toValue: 0, duration: BAR_FADE_MS, useNativeDriver: false }).start(

@@ -198,6 +198,20 @@ describe('Image.Preview', () => {
     expect(screen.getByText('3/3')).toBeTruthy();
   });
 
+  it('shows the new last page when the list shrinks from under the page shown', () => {
+    const pictures = [images[0], images[2], { uri: 'https://a.com/4.jpg' }];
+    const { rerender } = render(<Image.Preview visible images={pictures} index={0} />, {
+      wrapper: MediaTestHost,
+    });
+    drag(-250);
+    drag(-250);
+    expect(screen.getByText('3/3')).toBeTruthy();
+    rerender(<Image.Preview visible images={pictures.slice(0, 2)} index={0} />);
+    expect(screen.getByText('2/2')).toBeTruthy();
+    const page = screen.getByTestId('viewer-page-1');
+    expect(within(page).getByTestId('cached-image').props.source.uri).toBe('https://a.com/3.jpg');
+  });
+
   it('turns one page a swipe when the browser hands a swipe a late copy of the last one', () => {
     // A browser that took a finger's swipe for a scroll of its own can deliver, inside the next
     // swipe, the previous swipe's final move again: its old position and its old time stamp.

@@ -6,7 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { usePagedList } from '@/services/store';
 
-import { gridRows, historyPages } from './history';
+import { gridRows, historyPages, rememberRemoved, REMOVED_KEPT } from './history';
 import { useGenerateStore } from './stores/generateStore';
 import { useProfilePhotoListStore } from './stores/listStore';
 import { checkHistoryTaskStatus } from './screens/ProfilePhotoEntry';
@@ -189,6 +189,56 @@ describe('the history pages', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(server.requests(PATH)[1].url).toContain('rows=60&page=2&generateStatus=completed');
     expect(history.current.list).toHaveLength(63);
+  });
+
+  describe('with records removed on this phone', () => {
+    beforeEach(() => storage.removeItem('artisticPhotoRemovedIds'));
+    const removeIds = (...ids: number[]) => ids.forEach((id) => rememberRemoved(String(id)));
+
+    it.each([
+      ['two of a full first page', [3, 40], [60, 5], ['1', '2'], 63],
+      ['two of a short first page', [3, 40], [59], ['1'], 57],
+      ['one of the second page', [70], [60, 60, 2], ['1', '2', '3'], 121],
+    ])(
+      'leaves out %s, and pages by the records the server sent',
+      async (_, removed, sizes, asked, held) => {
+        removeIds(...removed);
+        server.on(
+          PATH,
+          sizes.map((n, i) => page(n, i * 60)),
+        );
+        const history = open();
+        await act(() => history.current.refresh());
+        for (let i = 1; i < sizes.length + 1; i++) await act(() => history.current.loadMore());
+        expect(pagesAsked()).toEqual(asked);
+        expect(history.current.list).toHaveLength(held);
+        const ids = history.current.list.map((r) => Number(r.id));
+        expect(ids.filter((id) => removed.includes(id))).toEqual([]);
+      },
+    );
+
+    it('reads on past a full page that was all removed, in the same load', async () => {
+      removeIds(...Array(60).keys());
+      server.on(PATH, [page(60), page(60, 60), page(1, 120)]);
+      const history = open();
+      await act(() => history.current.refresh());
+      expect(pagesAsked()).toEqual(['1', '2']);
+      expect(history.current.list[0].id).toBe('60');
+      await act(() => history.current.loadMore());
+      expect(pagesAsked()).toEqual(['1', '2', '3']);
+      expect(history.current.list).toHaveLength(61);
+    });
+
+    it(`remembers the last ${REMOVED_KEPT} removals, each once`, () => {
+      removeIds(...Array(REMOVED_KEPT + 1).keys());
+      rememberRemoved('7');
+      rememberRemoved('');
+      const kept = storage.getItem('artisticPhotoRemovedIds')!;
+      expect(kept).toHaveLength(REMOVED_KEPT);
+      expect(kept.slice(0, 2)).toEqual(['1', '2']);
+      expect(kept.slice(-2)).toEqual([String(REMOVED_KEPT), '7']);
+      expect(new Set(kept).size).toBe(REMOVED_KEPT);
+    });
   });
 
   it('loads a first page once when the opening and a pull ask for it together', async () => {

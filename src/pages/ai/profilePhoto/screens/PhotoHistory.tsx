@@ -6,21 +6,22 @@ import { NavBar } from '@/components/NavBar';
 import { Page } from '@/components/Page';
 import { PagedList, usePagedList } from '@/components/PagedList';
 import { colors, theme } from '@/components/theme';
-import { saveFromViewer, VIEWER_PORTAL } from '@/pages/ai/aiPoster';
+import { Toast } from '@/components/Toast';
+import { indexAfterRemoval, saveFromViewer, VIEWER_PORTAL } from '@/pages/ai/aiPoster';
 import { SCREEN_WIDTH } from '@/services/constants';
 
-import { gridRows, historyPages } from '../history';
+import { gridRows, historyPages, rememberRemoved } from '../history';
 import { thumbnail } from '../templates';
 import type { ArtisticPhotoRecord } from '../types';
 
 const CELL = (SCREEN_WIDTH - 48) / 3;
 
-/** The user's finished generations, with a viewer to save and share them. */
+/** The user's finished generations, with a viewer to save, share and remove them. */
 export function PhotoHistory() {
   const history = usePagedList(historyPages);
   const records = history.list;
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const { refresh } = history;
+  const { refresh, remove } = history;
   // the first page is still to come until it has answered
   const loading = history.loading || (history.page === 0 && !history.failed);
 
@@ -31,6 +32,23 @@ export function PhotoHistory() {
   const open = (record: ArtisticPhotoRecord) => {
     const at = records.findIndex((r) => r.taskId === record.taskId);
     setViewerIndex(at < 0 ? 0 : at);
+  };
+
+  const removeShown = (shown: number) => {
+    const record = records[shown];
+    // a record without an id could not be kept away from the next load
+    if (!record?.id || viewerIndex === null) return;
+    rememberRemoved(record.id);
+    remove(record.id);
+    const next = indexAfterRemoval(
+      viewerIndex,
+      shown,
+      records.filter((r) => r.id !== record.id).length,
+    );
+    setViewerIndex(next);
+    // The viewer's portal closes with the viewer: drawn there, the toast would wait unseen and
+    // show the next time a picture is opened.
+    Toast.success({ message: '删除成功', portal: next === null ? undefined : VIEWER_PORTAL });
   };
 
   return (
@@ -87,6 +105,7 @@ export function PhotoHistory() {
           const record = records[i];
           if (record) void saveFromViewer(record.imageUrl, 'image_');
         }}
+        onDelete={removeShown}
       />
     </Page>
   );
