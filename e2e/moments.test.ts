@@ -33,11 +33,10 @@ const LEAVER_ID = '1009';
 const tap = tapOn;
 
 /**
- * A finger held on the target until the long press has answered (`shown` stands on screen),
- * then slid off a little, downwards (sideways would turn the tabs), before it lifts. The
- * browser here counts a press as long only much later than the app does (a phone's browser
- * counts it with the app): lifted where it was held, it would take the touch for a tap on the
- * layer the press has opened under the finger.
+ * A finger held on the target until the long press has answered (`shown` stands on screen), then
+ * lifted where it was held. The browser here counts a press as long only much later than the
+ * app does, so the lift comes with a click on what the press has opened under the finger: the
+ * menu's layer must not take it for a tap.
  */
 async function hold(page: Page, target: Locator, shown: Locator) {
   await target.scrollIntoViewIfNeeded();
@@ -45,18 +44,15 @@ async function hold(page: Page, target: Locator, shown: Locator) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at, id: 1 }] });
+  const touch = (type: 'touchStart' | 'touchMove') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y, id: 1 }] });
   try {
-    await touch('touchStart', y);
+    await touch('touchStart');
     await framesDrawn(page, 1);
-    await touch('touchMove', y);
+    await touch('touchMove');
     await settled(shown);
-    for (let i = 1; i <= 8; i += 1) {
-      await touch('touchMove', y + i * 6);
-      await framesDrawn(page, 1);
-    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await framesDrawn(page, 2);
   } finally {
     await cdp.detach().catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { Modal } from '@/components/Modal';
 import { ReleasePressable } from '@/components/ReleasePressable';
 import { TouchMargin } from '@/components/TouchMargin';
 import { atoms, colors, px, theme } from '@/components/theme';
+import { isWeb } from '@/platform/os';
 import { SAFE_PADDING_BOTTOM, SCREEN_HEIGHT } from '@/services/constants';
 
 import {
@@ -184,6 +185,27 @@ export function ActionSheet(props: ActionSheetProps) {
   );
 }
 
+/**
+ * The press of a layer that may open under a finger. In the browser the click that follows a
+ * lift lands on whatever lies under the finger then, so a menu that a long press opened would
+ * take the lift for a tap on its layer and close at once: there the layer counts a press only
+ * when the touch began on it.
+ */
+function useOwnPress(onPress: () => void) {
+  const began = useRef(false);
+  if (!isWeb()) return { onPress };
+  return {
+    onPressIn: () => {
+      began.current = true;
+    },
+    onPress: () => {
+      if (!began.current) return;
+      began.current = false;
+      onPress();
+    },
+  };
+}
+
 /** A plain menu of centred actions with a separate "取消" row. */
 export function Actions(props: ActionsProps) {
   const {
@@ -197,11 +219,12 @@ export function Actions(props: ActionsProps) {
     textStyle,
   } = props;
   const choose = useChoose(props);
+  const closeByLayer = useOwnPress(() => onClose?.());
   if (!visible) return null;
 
   return (
     <SheetModal onClose={onClose}>
-      <TouchableWithoutFeedback testID="actions-layer" onPress={() => onClose?.()}>
+      <TouchableWithoutFeedback testID="actions-layer" {...closeByLayer}>
         <View style={styles.layer}>
           <View style={[styles.menu, style]} testID="actions-box" pointerEvents="box-none">
             {/* Under the menu's blank areas (the band, the bottom padding): a tap there closes,
@@ -210,7 +233,7 @@ export function Actions(props: ActionsProps) {
               testID="actions-surface"
               accessible={false}
               style={StyleSheet.absoluteFill}
-              onPress={() => onClose?.()}
+              {...closeByLayer}
             />
             {actions.map((action, i) => {
               const key = actionKey(action, fieldKey);
