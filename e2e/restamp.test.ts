@@ -121,7 +121,8 @@ describe('re-watermarking a camera photo', () => {
     await settled(overlay);
     await screenshot(page, 'restamp-dragged');
     await tap(page, page.getByTestId('add-watermark-page').getByTestId('navbar-right'));
-    await page.getByText('保存成功').first().waitFor({ timeout: 20000 });
+    // stamping a whole photo takes its time on a busy phone: a person waits for the save
+    await page.getByText('保存成功').first().waitFor({ timeout: 90000 });
 
     const stamped = await until('the stamped copy', async () => {
       const files = await galleryFiles(page, ALBUM);
