@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { Page } from '@/components/Page';
 import { PagedList } from '@/components/PagedList';
 import { colors, hitArea, px, theme } from '@/components/theme';
+import { TouchMargin } from '@/components/TouchMargin';
 import { isAndroid } from '@/platform/os';
 import { usePagedList } from '@/services/store';
 
@@ -72,6 +73,8 @@ export function CustomerSearch() {
               testID="customer-search-input"
             />
             <Pressable hitSlop={8} onPress={() => search()} testID="customer-search-go">
+              {/* not over the field on its left */}
+              <TouchMargin slop={{ top: 8, bottom: 8, left: 0, right: 8 }} />
               <Text style={styles.go}>搜索</Text>
             </Pressable>
           </View>
@@ -97,6 +100,7 @@ export function CustomerSearch() {
                       )
                     }
                   >
+                    <TouchMargin slop={10} />
                     <Icon name="ashbin" size={16} color={theme.secondary_color} />
                   </Pressable>
                 </View>
