@@ -1,4 +1,6 @@
-import { configure } from '@testing-library/react-native';
+// The library's pure entry: importing the main one here would add its clean-up after every test
+// of every file, also those that draw nothing and run on jest's clock (which it would wait on).
+import { configure } from '@testing-library/react-native/pure';
 
 // Every `@/platform/<interface>` import resolves to its in-memory double (see jest.config.js);
 // each double joins the registry as it loads, and all of them start each test afresh.
