@@ -54,8 +54,19 @@ async function settled(page: Page, screen: string) {
 async function openTile(page: Page, tile: string, screen: string) {
   await id(page, 'root-menu').waitFor({ timeout: 30000 });
   await tap(page, byText(page, '工作台'));
-  await tap(page, id(page, `tile-${tile}`));
-  await top(page, screen).waitFor({ timeout: 20000 });
+  // a tap that opened nothing (the bench still under the finger on a busy phone) is given again
+  for (let attempt = 1; ; attempt += 1) {
+    if (await top(page, screen).isVisible()) return;
+    await tap(page, id(page, `tile-${tile}`));
+    const shown = await top(page, screen)
+      .waitFor({ timeout: 20000 })
+      .then(() => true)
+      .catch((error: unknown) => {
+        if (attempt >= 3) throw error;
+        return false;
+      });
+    if (shown) return;
+  }
 }
 
 const open = (prepare?: Session['standIn'] extends infer S ? (s: S) => void : never) =>

@@ -114,8 +114,20 @@ describe('pictures, viewer and dropdown on the kit screen', () => {
   it('pages from a picture to a video page, which plays by itself, and back', async () => {
     const { page } = s;
     await page.getByTestId('kit-viewer-video').scrollIntoViewIfNeeded();
-    await tapOn(page, page.getByTestId('kit-viewer-video'));
-    await page.getByText('1/2', { exact: true }).waitFor({ timeout: 20000 });
+    // a tap that opened nothing is given again, as a person does
+    for (let attempt = 1; ; attempt += 1) {
+      if (await page.getByText('1/2', { exact: true }).isVisible()) break;
+      await tapOn(page, page.getByTestId('kit-viewer-video'));
+      const opened = await page
+        .getByText('1/2', { exact: true })
+        .waitFor({ timeout: 20000 })
+        .then(() => true)
+        .catch((error: unknown) => {
+          if (attempt >= 3) throw error;
+          return false;
+        });
+      if (opened) break;
+    }
     // the pager has come to rest on the page before the next finger
     await framesIdle(page);
     const vp = page.viewportSize();

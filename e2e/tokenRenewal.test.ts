@@ -146,6 +146,9 @@ describe('a refresh whose answer never reached the app', () => {
     for (const start of [2, 3]) {
       const before = standIn.requests(REFRESH).length;
       await page.reload();
+      // this start's own refresh first: a late answer to a try of the lost one may already have
+      // brought the server's pair before the reload
+      await until(`the refresh of start ${start}`, () => standIn.requests(REFRESH).length > before);
       await until(
         `the pair the server gave at start ${start}`,
         async () => (await stored(page, 'accessToken')) === session1002(s!).accessToken,
